@@ -1,0 +1,106 @@
+// End-to-end run: demo platform on a free port, a production build pointed at it,
+// served by `vite preview`, then the *.e2e.ts journeys under Vitest.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+
+async function waitFor(url, timeoutMs = 60000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`timed out waiting for ${url}`);
+}
+
+const demoPort = await freePort();
+const appPort = await freePort();
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+const buildEnv = {
+  ...process.env,
+  VITE_WEB_ORIGIN: demoUrl,
+  VITE_GATEWAY_ORIGIN: demoUrl,
+  VITE_STAGING_WEB_ORIGIN: demoUrl,
+  VITE_STAGING_GATEWAY_ORIGIN: demoUrl,
+  VITE_CHAT_GRAPHQL_URL: `${demoUrl}/graphql`,
+  VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
+};
+
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: buildEnv,
+  },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [];
+const stopAll = () => {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
+process.on('exit', stopAll);
+
+children.push(
+  spawn(process.execPath, ['--import', 'tsx', 'demo-platform/server.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env: { ...process.env, DEMO_PORT: String(demoPort) },
+  }),
+);
+children.push(
+  spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      'dist-e2e',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(appPort),
+      '--strictPort',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'], detached: true, env: buildEnv },
+  ),
+);
+
+let status = 1;
+try {
+  await waitFor(`${demoUrl}/health`);
+  await waitFor(appUrl);
+  const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)];
+  const run = spawnSync('npx', args, {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: appUrl, E2E_DEMO_URL: demoUrl },
+  });
+  status = run.status ?? 1;
+} catch (error) {
+  console.error(error);
+} finally {
+  stopAll();
+}
+process.exit(status);
