@@ -38,6 +38,7 @@ const buildEnv = {
   VITE_STAGING_WEB_ORIGIN: demoUrl,
   VITE_STAGING_GATEWAY_ORIGIN: demoUrl,
   VITE_CHAT_GRAPHQL_URL: `${demoUrl}/graphql`,
+  VITE_ENABLE_GALLERY: 'true',
   VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
 };
 
