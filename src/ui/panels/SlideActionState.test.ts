@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Animator } from './animation';
+import { instantAnimator } from './animation';
+import { SlideActionState } from './SlideActionState';
+
+// Track 300 wide, thumb 106 wide (90 + 8 + 8), thumbLeft 7: maxDrag = 300 - 53 - 40 - 7 = 200.
+function measured(animator: Animator = instantAnimator) {
+  const s = new SlideActionState(animator);
+  s.measure(300, 106, 7);
+  return s;
+}
+
+describe('SlideActionState', () => {
+  it('takes the track length from the measured widths, once', () => {
+    const s = measured();
+    expect(s.maxDrag).toBe(200);
+    s.measure(500, 106, 7);
+    expect(s.maxDrag).toBe(200);
+    expect(s.trackWidth).toBe(300);
+  });
+
+  it('clamps the drag to [0, maxDrag - endMargin]', () => {
+    const s = measured();
+    s.drag(-50, false, 9);
+    expect(s.dragOffset).toBe(0);
+    s.drag(1000, false, 9);
+    expect(s.dragOffset).toBe(191);
+    expect(s.progress).toBeLessThan(1);
+  });
+
+  it('ignores drags when disabled', () => {
+    const s = measured();
+    s.drag(100, true, 0);
+    expect(s.dragOffset).toBe(0);
+  });
+
+  // Exactly 80 % of 200 slides back; just past it submits.
+  it.each([
+    [160, false],
+    [160.5, true],
+    [100, false],
+  ])('released at %s submits: %s', async (offset, submits) => {
+    const s = measured();
+    s.drag(offset, false, 0);
+    const onSubmit = vi.fn();
+    await s.release(onSubmit);
+    expect(onSubmit).toHaveBeenCalledTimes(submits ? 1 : 0);
+    expect(s.submitted).toBe(submits);
+    if (submits) {
+      expect(s.thumbScale).toBe(0);
+      expect(s.trackWidth).toBe(55);
+    } else {
+      expect(s.dragOffset).toBe(0);
+    }
+  });
+
+  it('slides back without onSubmit even at the far end', async () => {
+    const s = measured();
+    s.drag(1000, false, 0);
+    await s.release(undefined);
+    expect(s.submitted).toBe(false);
+    expect(s.dragOffset).toBe(0);
+  });
+
+  it('does not submit when disposed during the completion animation', async () => {
+    let finish: () => void = () => {};
+    const held: Animator = (_ms, curve, onTick) => ({
+      done: new Promise<void>((r) => {
+        finish = () => {
+          onTick(curve(1));
+          r();
+        };
+      }),
+      stop: () => {},
+    });
+    const s = measured(held);
+    s.drag(1000, false, 0);
+    const onSubmit = vi.fn();
+    const pending = s.release(onSubmit);
+    s.dispose();
+    finish();
+    await pending;
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(s.thumbScale).toBe(1);
+  });
+});

@@ -1,0 +1,90 @@
+import { makeAutoObservable } from 'mobx';
+import { type AnimationRun, type Animator, Curves, frameAnimator } from './animation';
+
+export const SLIDE_TRACK_HEIGHT = 55;
+export const SLIDE_ANIMATION_MS = 300;
+/** Progress that must be exceeded (not merely reached) for a release to submit. */
+export const SLIDE_SUBMIT_THRESHOLD = 0.8;
+
+/** The slide-to-act control's state, kept apart from the view so its rules are testable. */
+export class SlideActionState {
+  dragOffset = 0;
+  maxDrag = 0;
+  releaseOffset = 0;
+  thumbScale = 1;
+  initialWidth: number | undefined = undefined;
+  trackWidth: number | undefined = undefined;
+  submitted = false;
+  disposed = false;
+
+  private cancelRun: AnimationRun | undefined;
+
+  constructor(private readonly animator: Animator = frameAnimator) {
+    makeAutoObservable<SlideActionState, 'cancelRun' | 'animator'>(this, {
+      cancelRun: false,
+      animator: false,
+    });
+  }
+
+  get progress(): number {
+    return this.dragOffset === 0 || this.maxDrag === 0 ? 0 : this.dragOffset / this.maxDrag;
+  }
+
+  /** Measured once after the first frame; later width changes are ignored. */
+  measure(trackWidth: number, thumbWidth: number, thumbLeft: number): void {
+    if (this.initialWidth !== undefined) return;
+    this.initialWidth = trackWidth;
+    this.trackWidth = trackWidth;
+    this.maxDrag = trackWidth - thumbWidth / 2 - 40 - thumbLeft;
+  }
+
+  drag(delta: number, disabled: boolean, endMargin: number): void {
+    if (disabled || this.submitted) return;
+    this.cancelRun?.stop();
+    this.cancelRun = undefined;
+    const limit = Math.max(0, this.maxDrag - endMargin);
+    this.dragOffset = Math.min(limit, Math.max(0, this.dragOffset + delta));
+  }
+
+  /** Ends a drag: completes past the threshold when there is an `onSubmit`, else slides back. */
+  async release(onSubmit: (() => void) | undefined): Promise<void> {
+    this.releaseOffset = this.dragOffset;
+    if (this.progress > SLIDE_SUBMIT_THRESHOLD && onSubmit) {
+      await this.run(Curves.easeInBack, (t) => {
+        this.thumbScale = 1 - t;
+      }).done;
+      if (this.disposed) return;
+      this.setSubmitted();
+      const from = this.initialWidth ?? SLIDE_TRACK_HEIGHT;
+      await this.run(Curves.easeOutCirc, (t) => {
+        this.trackWidth = from - (from - SLIDE_TRACK_HEIGHT) * t;
+      }).done;
+      if (this.disposed) return;
+      onSubmit();
+      return;
+    }
+    const from = this.releaseOffset;
+    this.cancelRun = this.run(Curves.fastOutSlowIn, (t) => {
+      this.dragOffset = from - from * t;
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelRun?.stop();
+  }
+
+  private setSubmitted(): void {
+    this.submitted = true;
+  }
+
+  private run(curve: (t: number) => number, tick: (t: number) => void): AnimationRun {
+    return this.animator(SLIDE_ANIMATION_MS, curve, (t) => {
+      if (!this.disposed) this.applyTick(tick, t);
+    });
+  }
+
+  private applyTick(tick: (t: number) => void, t: number): void {
+    tick(t);
+  }
+}
