@@ -1,15 +1,21 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { apiAuth } from './auth';
 import { type DemoConfig, demoConfig } from './config';
+import { type DemoApp, type DemoEnv, DemoError, fail } from './http';
+import { routes } from './routes';
+import { createState, type DemoState } from './state';
 
 export interface DemoPlatform {
-  app: Hono;
+  app: DemoApp;
   config: DemoConfig;
+  state: DemoState;
 }
 
 /** Builds a fresh demo platform with its in-memory data seeded anew. */
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
-  const app = new Hono();
+  const state = createState();
+  const app = new Hono<DemoEnv>();
   app.use(
     '*',
     cors({
@@ -22,14 +28,19 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
         'Accept',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposeHeaders: ['ETag'],
     }),
   );
   app.get('/health', (c) => c.json({ ok: true }));
-  app.use('/api/*', async (c, next) => {
-    const key = c.req.header('Authorization-Key') ?? '';
-    if (!config.appKeys.includes(key)) return c.json({ meta: { message: 'Invalid application key.' } }, 401);
-    await next();
-  });
+  app.use('/api/*', apiAuth(state, config));
   app.get('/api/v2/ping', (c) => c.json({ response: { pong: true } }));
-  return { app, config };
+  for (const mount of routes) mount(app, { state, config });
+
+  app.notFound((c) => fail(c, 404, 'Not found.'));
+  app.onError((error, c) => {
+    if (error instanceof DemoError) return fail(c, error.status, error.message);
+    console.error('demo platform:', c.req.method, c.req.path, error);
+    return fail(c, 500, 'Server error.');
+  });
+  return { app, config, state };
 }

@@ -1,0 +1,66 @@
+import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from 'node:crypto';
+import type { MiddlewareHandler } from 'hono';
+import type { DemoConfig } from './config';
+import { type DemoEnv, fail } from './http';
+import type { DemoUser } from './seed/types';
+import { type DemoState, findUser } from './state';
+
+const scryptAsync = (password: string, salt: string, keylen: number, options: ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+/** Stored form: scrypt$N$r$p$salt$hash (salt and hash base64url). */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('base64url');
+  const key = await scryptAsync(password, salt, 32, { N: 16384, r: 8, p: 1 });
+  return `scrypt$16384$8$1$${salt}$${key.toString('base64url')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64url');
+  const key = await scryptAsync(password, salt, expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(key, expected);
+}
+
+/** A random opaque bearer token, bound to one user record (and so to one company). */
+export function issueToken(state: DemoState, user: DemoUser): string {
+  const token = randomBytes(32).toString('base64url');
+  state.sessions.set(token, { userId: user.id, issuedAt: state.now() });
+  return token;
+}
+
+export function userForToken(state: DemoState, token: string): DemoUser | undefined {
+  const session = state.sessions.get(token);
+  return session ? findUser(state, session.userId) : undefined;
+}
+
+/** Requests that carry the application key but no bearer token yet. */
+const publicRoutes = new Set([
+  'POST /api/v2/account/login',
+  'POST /api/v2/account/forgot',
+  'GET /api/v2/ping',
+]);
+
+/** Checks the application key on every API request and the bearer token on all but the public ones. */
+export function apiAuth(state: DemoState, config: DemoConfig): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const key = c.req.header('Authorization-Key') ?? '';
+    if (!config.appKeys.includes(key)) return fail(c, 401, 'Invalid application key.');
+    if (!publicRoutes.has(`${c.req.method} ${c.req.path}`)) {
+      const header = c.req.header('Authorization') ?? '';
+      const match = /^Bearer\s+(\S+)$/.exec(header);
+      const user = match ? userForToken(state, match[1]) : undefined;
+      if (!user) return fail(c, 401, 'Unauthenticated.');
+      c.set('user', user);
+    }
+    await next();
+  };
+}

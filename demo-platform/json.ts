@@ -1,0 +1,79 @@
+import type { Json } from './http';
+import type { DemoDepartment, DemoUser } from './seed/types';
+import { type DemoRemark, type DemoState, findCompany, findDepartment } from './state';
+
+const avatarColours = 6;
+
+/** Address of the user's generated avatar on this platform. */
+export function avatarUrl(origin: string, user: DemoUser): string {
+  const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.toUpperCase();
+  return `${origin}/images/avatars/${initials}-${user.id % avatarColours}.svg`;
+}
+
+export const displayName = (user: DemoUser): string => `${user.firstName} ${user.lastName}`;
+
+/** The person record as the app reads it: texts as texts, numbers as numbers, never coerced. */
+export function userJson(state: DemoState, user: DemoUser, origin: string): { [key: string]: Json } {
+  const company = findCompany(state, user.companyId);
+  const department = findDepartment(state, user.departmentId);
+  const picture = avatarUrl(origin, user);
+  return {
+    id: user.id,
+    name: displayName(user),
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email,
+    gender: user.gender,
+    phoneNumber: user.phoneNumber,
+    website: '',
+    birthday: user.birthday,
+    roleTitle: user.roleTitle,
+    profilePictures: [{ id: user.id, url: picture, width: 256, height: 256, position: 0 }],
+    profileCovers: [],
+    profileImg: picture,
+    profileCoverImg: '',
+    department: department?.name ?? '',
+    departmentId: user.departmentId,
+    departmentName: department?.name ?? '',
+    hiredDate: user.hiredDate,
+    position: user.position,
+    company: company?.name ?? '',
+    aeu: user.aeu,
+    aet: company?.aet ?? '',
+    expLevel: user.expLevel,
+    allowStaffUpdateName: user.allowStaffUpdateName,
+    isStoryRead: false,
+    unreadStoryIndex: 0,
+    analytics: user.analytics,
+  };
+}
+
+export function departmentJson(department: DemoDepartment): { [key: string]: Json } {
+  return {
+    id: department.id,
+    name: department.name,
+    company_id: department.companyId,
+    personal_commision: 0,
+    holiday_id: department.holidayId,
+    workday_id: department.workdayId,
+  };
+}
+
+export function remarkJson(remark: DemoRemark): { [key: string]: Json } {
+  return {
+    id: remark.id,
+    userId: remark.userId,
+    type: remark.type,
+    description: remark.description,
+    metadata: {
+      entityId: remark.entityId,
+      entityType: remark.entityType,
+      attachments: remark.attachments.map((a) => ({ ...a })),
+    },
+    parentId: null,
+    createdAt: remark.createdAt,
+    updatedAt: remark.updatedAt,
+    deletedAt: remark.deletedAt,
+    subRemarks: [],
+  };
+}

@@ -1,0 +1,111 @@
+import { timingSafeEqual } from 'node:crypto';
+import { issueToken, verifyPassword } from '../auth';
+import { fail, ok, type RouteMounter, readBody, requireUser, textField } from '../http';
+import { userJson } from '../json';
+import type { DemoUser } from '../seed/types';
+import { findCompany } from '../state';
+
+export const CLIENT_ID = '9';
+export const WRONG_CREDENTIALS = 'The user credentials were incorrect.';
+
+// Compared against when the e-mail is unknown, so both refusals cost the same.
+const decoyHash = 'scrypt$16384$8$1$YPchvDI8eAMNsUYUKdr6hw$HQXheqoBJKmCZJv8uyJQ4uxqL-SDg6Ln-ZDBa0kqSAc';
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Sign-in, module flags and the small account endpoints of the shell. */
+export const accountRoutes: RouteMounter = (app, { state, config }) => {
+  app.post('/api/v2/account/login', async (c) => {
+    const body = await readBody(c);
+    const clientId = typeof body.client_id === 'string' ? body.client_id : '';
+    const secret = typeof body.client_secret === 'string' ? body.client_secret : '';
+    if (clientId !== CLIENT_ID || config.clientSecret === '' || !sameText(secret, config.clientSecret)) {
+      return fail(c, 401, 'Client authentication failed.');
+    }
+    if (body.grant_type !== 'password') return fail(c, 400, 'The authorization grant type is not supported.');
+    const email = textField(body, 'email', { required: true, max: 254 }).trim().toLowerCase();
+    const password = textField(body, 'password', { required: true, max: 256 });
+
+    // One e-mail may hold accounts in several companies; the password picks the account.
+    const candidates = state.users.filter((u) => u.email === email);
+    let user: DemoUser | undefined;
+    for (const candidate of candidates) {
+      if (await verifyPassword(password, candidate.passwordHash)) {
+        user = candidate;
+        break;
+      }
+    }
+    if (candidates.length === 0) await verifyPassword(password, decoyHash);
+    if (!user) return fail(c, 400, WRONG_CREDENTIALS);
+
+    const token = issueToken(state, user);
+    return ok(c, {
+      token,
+      tokenType: 'Bearer',
+      user: userJson(state, user, new URL(c.req.url).origin),
+    });
+  });
+
+  app.get('/api/v2/account/modules', (c) => {
+    const user = requireUser(c);
+    const company = findCompany(state, user.companyId);
+    return ok(c, { ...(company?.modules ?? {}) });
+  });
+
+  app.post('/api/v2/account/forgot', async (c) => {
+    const email = textField(await readBody(c), 'email', { required: true, max: 254 }).trim();
+    if (!emailPattern.test(email)) return fail(c, 422, 'The email must be a valid email address.');
+    // Same answer whether or not the address is known.
+    return ok(c, { message: 'We have emailed your password reset link!' });
+  });
+
+  app.post('/api/v2/account/deviceToken', async (c) => {
+    const user = requireUser(c);
+    const body = await readBody(c);
+    const deviceToken = textField(body, 'deviceToken', { required: true, max: 4096 });
+    const deviceType = textField(body, 'deviceType', { required: true, max: 20 });
+    if (!['android', 'ios', 'web'].includes(deviceType)) {
+      return fail(c, 422, 'The selected device type is invalid.');
+    }
+    state.deviceTokens.set(deviceToken, { userId: user.id, deviceType });
+    return ok(c, { deviceToken, deviceType });
+  });
+
+  app.delete('/api/v2/account/deviceToken/:token', (c) => {
+    const user = requireUser(c);
+    const token = c.req.param('token');
+    const held = state.deviceTokens.get(token);
+    if (!held || held.userId !== user.id) return fail(c, 404, 'Device token not found.');
+    state.deviceTokens.delete(token);
+    return ok(c, null);
+  });
+
+  app.get('/api/v2/policy/is-agreed', (c) => ok(c, { isAgreed: requireUser(c).policyAgreed }));
+
+  app.post('/api/v2/policy/agree', (c) => {
+    const user = requireUser(c);
+    user.policyAgreed = true;
+    return ok(c, { isAgreed: true });
+  });
+
+  app.get('/api/v2/mobile-configurations', (c) => {
+    requireUser(c);
+    return ok(c, {
+      androidVersion: '0.1.0',
+      iosVersion: '0.1.0',
+      recommendUpdateAndroid: false,
+      recommendUpdateIos: false,
+    });
+  });
+
+  app.get('/api/v3/company/settings', (c) => {
+    const company = findCompany(state, requireUser(c).companyId);
+    return ok(c, { mobileAppBasicView: company?.mobileAppBasicView ? '1' : '0' });
+  });
+};

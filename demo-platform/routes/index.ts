@@ -1,0 +1,9 @@
+import type { RouteMounter } from '../http';
+import { accountRoutes } from './account';
+import { entityRoutes } from './entities';
+import { fileRoutes } from './files';
+import { imageRoutes } from './images';
+import { remarkRoutes } from './remarks';
+
+/** Every area's endpoints; a new area adds its route file here. */
+export const routes: RouteMounter[] = [accountRoutes, fileRoutes, remarkRoutes, entityRoutes, imageRoutes];

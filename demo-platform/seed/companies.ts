@@ -1,0 +1,86 @@
+import type { DemoCompany, DemoDepartment } from './types';
+
+/** The 29 module flags the app knows, in the order it writes them. */
+export const moduleKeys = [
+  'moduleWish',
+  'moduleGoalTask',
+  'moduleChat',
+  'moduleGoalAdvance',
+  'moduleGoal40',
+  'modulePersonalAdvance',
+  'moduleTeamAdvance',
+  'moduleAnnouncements',
+  'moduleAdvance',
+  'moduleAttendance',
+  'moduleChallenges',
+  'moduleChallenge40',
+  'moduleVad',
+  'moduleGoalBank',
+  'moduleBank40',
+  'moduleKnowledgebases',
+  'moduleLeaderboard',
+  'moduleLeaderboard40',
+  'moduleLeaves',
+  'moduleReviews',
+  'moduleReviewsVisitors',
+  'moduleRoadmaps',
+  'moduleUserClasses',
+  'moduleRewards',
+  'moduleGeneral',
+  'moduleSe',
+  'moduleSe2',
+  'moduleVideoMeeting',
+  'moduleDataCollector',
+] as const;
+
+export type ModuleKey = (typeof moduleKeys)[number];
+
+/** Flags that switch the whole app to another variant rather than add a module. */
+const variantKeys: readonly ModuleKey[] = ['moduleSe', 'moduleSe2'];
+
+function flags(on: (key: ModuleKey) => boolean): Record<string, boolean> {
+  return Object.fromEntries(moduleKeys.map((key) => [key, on(key)]));
+}
+
+const harbourOff: readonly ModuleKey[] = [
+  'moduleChat',
+  'moduleGoalAdvance',
+  'moduleTeamAdvance',
+  'moduleVad',
+  'moduleGoalBank',
+  'moduleLeaderboard',
+  'moduleReviewsVisitors',
+  'moduleUserClasses',
+  'moduleVideoMeeting',
+  'moduleDataCollector',
+];
+
+export const DEMO_COMPANY_ID = 1;
+export const HARBOUR_COMPANY_ID = 2;
+
+export const companies: DemoCompany[] = [
+  {
+    id: DEMO_COMPANY_ID,
+    name: 'Demo Company',
+    aet: 'c1d3m0a7',
+    modules: flags((key) => !variantKeys.includes(key)),
+    mobileAppBasicView: false,
+  },
+  {
+    id: HARBOUR_COMPANY_ID,
+    name: 'Harbour Trading',
+    aet: 'h4rb0u2t',
+    modules: flags((key) => !variantKeys.includes(key) && !harbourOff.includes(key)),
+    mobileAppBasicView: false,
+  },
+];
+
+export const departments: DemoDepartment[] = [
+  { id: 11, companyId: DEMO_COMPANY_ID, name: 'Sales', holidayId: 1, workdayId: 1 },
+  { id: 12, companyId: DEMO_COMPANY_ID, name: 'Operations', holidayId: 1, workdayId: 1 },
+  { id: 13, companyId: DEMO_COMPANY_ID, name: 'Marketing', holidayId: 1, workdayId: 2 },
+  { id: 14, companyId: DEMO_COMPANY_ID, name: 'Finance', holidayId: 1, workdayId: 1 },
+  { id: 15, companyId: DEMO_COMPANY_ID, name: 'Human Resources', holidayId: 1, workdayId: 1 },
+  { id: 21, companyId: HARBOUR_COMPANY_ID, name: 'Logistics', holidayId: 2, workdayId: 3 },
+  { id: 22, companyId: HARBOUR_COMPANY_ID, name: 'Trading Desk', holidayId: 2, workdayId: 3 },
+];

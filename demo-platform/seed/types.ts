@@ -1,0 +1,66 @@
+export type DemoRole = 'employee' | 'manager' | 'admin';
+
+export interface DemoCompany {
+  id: number;
+  name: string;
+  /** Opaque tenant identifier the app uses to tell company accounts apart. */
+  aet: string;
+  modules: Record<string, boolean>;
+  mobileAppBasicView: boolean;
+}
+
+export interface DemoDepartment {
+  id: number;
+  companyId: number;
+  name: string;
+  holidayId: number;
+  workdayId: number;
+}
+
+export interface DemoUser {
+  id: number;
+  companyId: number;
+  departmentId: number;
+  email: string;
+  /** scrypt$N$r$p$salt$hash, all base64url. */
+  passwordHash: string;
+  firstName: string;
+  lastName: string;
+  gender: 'Male' | 'Female';
+  phoneNumber: string;
+  birthday: string;
+  roleTitle: string;
+  position: string;
+  hiredDate: string;
+  role: DemoRole;
+  managerId: number | null;
+  aeu: string;
+  expLevel: number;
+  allowStaffUpdateName: boolean;
+  analytics: boolean;
+  policyAgreed: boolean;
+}
+
+export interface DemoFileMetadata {
+  presignedUrl: string | null;
+  name: string | null;
+  originalFileName: string | null;
+  mimeType: string | null;
+  filePath: string | null;
+  size: number | null;
+  additionalKey: string | null;
+}
+
+export interface DemoRemark {
+  id: number;
+  companyId: number;
+  userId: number;
+  type: string;
+  description: string;
+  entityType: string;
+  entityId: number;
+  attachments: DemoFileMetadata[];
+  createdAt: string;
+  updatedAt: string;
+  deletedAt: string | null;
+}

@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import { type DemoSeed, seedData } from './seed';
+import type { DemoCompany, DemoDepartment, DemoUser } from './seed/types';
+
+export type { DemoFileMetadata, DemoRemark } from './seed/types';
+
+export interface DemoSession {
+  userId: number;
+  issuedAt: number;
+}
+
+export interface DemoUpload {
+  key: string;
+  name: string;
+  mimeType: string;
+  module: string;
+  companyId: number;
+  userId: number;
+  expiresAt: number;
+  bytes: Uint8Array | null;
+  contentType: string | null;
+}
+
+export interface DemoDeviceToken {
+  userId: number;
+  deviceType: string;
+}
+
+/** Everything the platform knows, in memory; routes read and change it directly. */
+export interface DemoState extends DemoSeed {
+  sessions: Map<string, DemoSession>;
+  uploads: Map<string, DemoUpload>;
+  deviceTokens: Map<string, DemoDeviceToken>;
+  /** Signs presigned upload addresses; new at every start. */
+  uploadSecret: Buffer;
+  /** Clock of the platform, replaceable in tests. */
+  now: () => number;
+  nextId: (kind: string) => number;
+}
+
+export function createState(seed: DemoSeed = seedData()): DemoState {
+  const counters = new Map<string, number>();
+  return {
+    ...seed,
+    sessions: new Map(),
+    uploads: new Map(),
+    deviceTokens: new Map(),
+    uploadSecret: randomBytes(32),
+    now: () => Date.now(),
+    nextId: (kind) => {
+      const next = (counters.get(kind) ?? 1000) + 1;
+      counters.set(kind, next);
+      return next;
+    },
+  };
+}
+
+export const findUser = (state: DemoState, id: number): DemoUser | undefined =>
+  state.users.find((u) => u.id === id);
+
+export const findCompany = (state: DemoState, id: number): DemoCompany | undefined =>
+  state.companies.find((c) => c.id === id);
+
+export const findDepartment = (state: DemoState, id: number): DemoDepartment | undefined =>
+  state.departments.find((d) => d.id === id);
+
+export const companyUsers = (state: DemoState, companyId: number): DemoUser[] =>
+  state.users.filter((u) => u.companyId === companyId);
