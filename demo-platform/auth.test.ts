@@ -1,0 +1,139 @@
+import { createDemoPlatform } from './app';
+import { hashPassword, issueToken, verifyPassword } from './auth';
+import { testPlatform } from './testClient';
+
+const credentials = (over: Record<string, string> = {}) => ({
+  email: 'amira@demo.test',
+  password: 'demo1234',
+  client_id: '9',
+  client_secret: 'test-secret',
+  grant_type: 'password',
+  ...over,
+});
+
+describe('request authentication', () => {
+  const p = testPlatform();
+  const stranger = createDemoPlatform({ appKeys: ['test-key'], clientSecret: 'x' });
+  const foreignToken = issueToken(stranger.state, stranger.state.users[0]);
+
+  it.each([
+    ['no application key', { 'Authorization-Key': '' }, 'valid'],
+    ['a wrong application key', { 'Authorization-Key': 'nope' }, 'valid'],
+    ['no bearer token', {}, 'none'],
+    ['an unknown bearer token', {}, 'bogus'],
+    ['a token of another platform', {}, 'foreign'],
+    ['a malformed authorization header', { Authorization: 'Token abc' }, 'none'],
+  ])('refuses %s with 401 and a message', async (_, headers, kind) => {
+    const token = {
+      valid: p.tokenFor('amira@demo.test'),
+      none: undefined,
+      bogus: 'abc',
+      foreign: foreignToken,
+    }[kind];
+    const res = await p.call('GET', '/api/v2/account/modules', { token, headers });
+    expect(res.status).toBe(401);
+    expect(typeof res.body.meta.message).toBe('string');
+  });
+
+  it('accepts the staging application key', async () => {
+    const res = await p.call('GET', '/api/v2/account/modules', {
+      token: p.tokenFor('amira@demo.test'),
+      headers: { 'Authorization-Key': 'stg' },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('answers unknown paths with a 404 message', async () => {
+    const res = await p.call('GET', '/api/v2/nothing-here', { token: p.tokenFor('amira@demo.test') });
+    expect(res).toMatchObject({ status: 404, body: { meta: { message: 'Not found.' } } });
+  });
+});
+
+describe('password sign-in', () => {
+  const p = testPlatform();
+
+  it('answers a token and the user record, and the token then works', async () => {
+    const res = await p.call('POST', '/api/v2/account/login', { body: credentials() });
+    expect(res.status).toBe(200);
+    const { token, user } = res.body.response;
+    expect(token).toEqual(expect.stringMatching(/^[\w-]{40,}$/));
+    expect(user).toMatchObject({
+      id: 101,
+      name: 'Amira Hassan',
+      email: 'amira@demo.test',
+      company: 'Demo Company',
+      department: 'Sales',
+      gender: 'Female',
+      aet: expect.any(String),
+      aeu: expect.any(String),
+      expLevel: expect.any(Number),
+      analytics: true,
+      profileImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/images\/avatars\/.+\.svg$/),
+    });
+    const modules = await p.call('GET', '/api/v2/account/modules', { token: String(token) });
+    expect(modules.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { password: 'demo12345' }, 400, 'The user credentials were incorrect.'],
+    ['an unknown e-mail', { email: 'nobody@demo.test' }, 400, 'The user credentials were incorrect.'],
+    ['a wrong client secret', { client_secret: 'guess' }, 401, 'Client authentication failed.'],
+    ['a wrong client id', { client_id: '8' }, 401, 'Client authentication failed.'],
+    ['another grant type', { grant_type: 'client_credentials' }, 400, expect.any(String)],
+    ['no e-mail', { email: '' }, 422, 'The email field is required.'],
+    ['no password', { password: '' }, 422, 'The password field is required.'],
+  ])('refuses %s', async (_, over, status, message) => {
+    const before = p.state.sessions.size;
+    const res = await p.call('POST', '/api/v2/account/login', { body: credentials(over) });
+    expect(res).toMatchObject({ status, body: { meta: { message } } });
+    expect(p.state.sessions.size).toBe(before);
+  });
+
+  it('lets the password pick between the accounts of one e-mail, each scoped to its company', async () => {
+    const demo = await p.call('POST', '/api/v2/account/login', { body: credentials() });
+    const harbour = await p.call('POST', '/api/v2/account/login', {
+      body: credentials({ password: 'harbour1234' }),
+    });
+    expect(demo.body.response.user).toMatchObject({ id: 101, company: 'Demo Company' });
+    expect(harbour.body.response.user).toMatchObject({ id: 201, company: 'Harbour Trading' });
+    expect(harbour.body.response.user.aet).not.toEqual(demo.body.response.user.aet);
+
+    const modules = await p.call('GET', '/api/v2/account/modules', {
+      token: String(harbour.body.response.token),
+    });
+    expect(modules.body.response).toMatchObject({ moduleChat: false, moduleWish: true, moduleSe: false });
+    const people = await p.call('GET', '/api/entity-service/v1/users', {
+      token: String(harbour.body.response.token),
+    });
+    expect(people.body.response).toHaveLength(3);
+  });
+
+  it('keeps passwords only as scrypt hashes', async () => {
+    for (const user of p.state.users)
+      expect(user.passwordHash).toMatch(/^scrypt\$16384\$8\$1\$[\w-]+\$[\w-]+$/);
+    const hash = await hashPassword('s3cret');
+    expect([await verifyPassword('s3cret', hash), await verifyPassword('s3cret!', hash)]).toEqual([
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('account flags and seed', () => {
+  it('turns every module of Demo Company on, leaving the app-variant switches off', async () => {
+    const p = testPlatform();
+    const res = await p.call('GET', '/api/v2/account/modules', { token: p.tokenFor('farid@demo.test') });
+    const flags = Object.entries(res.body.response as unknown as Record<string, boolean>);
+    expect(flags).toHaveLength(29);
+    expect(flags.filter(([, on]) => on !== true).map(([key]) => key)).toEqual(['moduleSe', 'moduleSe2']);
+  });
+
+  it('seeds Demo Company with at least 12 people, Amira reporting to Farid', () => {
+    const { state } = testPlatform();
+    const demo = state.users.filter((u) => u.companyId === 1);
+    expect(demo.length).toBeGreaterThanOrEqual(12);
+    const amira = demo.find((u) => u.email === 'amira@demo.test');
+    const farid = demo.find((u) => u.email === 'farid@demo.test');
+    expect([amira?.role, farid?.role, amira?.managerId]).toEqual(['employee', 'manager', farid?.id]);
+  });
+});
