@@ -12,6 +12,15 @@ export interface DemoPlatform {
   state: DemoState;
 }
 
+// The app is served from loopback (dev server, preview, end-to-end runs on any port) or from the
+// Capacitor shells; other web pages get no CORS grant.
+const appOriginPattern =
+  /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?|(capacitor|ionic):\/\/localhost)$/;
+
+export function isAppOrigin(origin: string, config: DemoConfig): boolean {
+  return appOriginPattern.test(origin) || (config.allowedOrigins ?? []).includes(origin);
+}
+
 /** Builds a fresh demo platform with its in-memory data seeded anew. */
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
   const state = createState();
@@ -19,7 +28,7 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (isAppOrigin(origin, config) ? origin : null),
       allowHeaders: [
         'Authorization-Key',
         'Authorization',

@@ -137,3 +137,28 @@ describe('account flags and seed', () => {
     expect([amira?.role, farid?.role, amira?.managerId]).toEqual(['employee', 'manager', farid?.id]);
   });
 });
+
+describe('CORS', () => {
+  const p = testPlatform();
+
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:41234', true],
+    ['capacitor://localhost', true],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+  ])('grants %s: %s', async (origin, granted) => {
+    const res = await p.app.fetch(
+      new Request('http://127.0.0.1:8787/api/attachments', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization-key,authorization,content-type',
+        },
+      }),
+    );
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe(granted ? origin : null);
+    expect(res.headers.get('Access-Control-Allow-Headers')).toContain('Authorization-Key');
+  });
+});

@@ -22,11 +22,17 @@ const setting = (name: string): string => process.env[name] ?? fileEnv[name] ?? 
 export interface DemoConfig {
   appKeys: string[];
   clientSecret: string;
+  /** Browser origins allowed beside loopback and the Capacitor shells (DEMO_ALLOWED_ORIGINS, comma-separated). */
+  allowedOrigins?: string[];
 }
 
 export function demoConfig(): DemoConfig {
   return {
     appKeys: [setting('VITE_APP_KEY'), setting('VITE_STAGING_APP_KEY')].filter((k) => k !== ''),
     clientSecret: setting('VITE_CLIENT_SECRET'),
+    allowedOrigins: setting('DEMO_ALLOWED_ORIGINS')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
   };
 }
