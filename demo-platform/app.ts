@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { apiAuth } from './auth';
 import { type DemoConfig, demoConfig } from './config';
@@ -42,6 +43,10 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
   );
   app.get('/health', (c) => c.json({ ok: true }));
   app.use('/api/*', apiAuth(state, config));
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: 2 * 1024 * 1024, onError: (c) => fail(c, 413, 'The request is too large.') }),
+  );
   app.get('/api/v2/ping', (c) => c.json({ response: { pong: true } }));
   for (const mount of routes) mount(app, { state, config });
 

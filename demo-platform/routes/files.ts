@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { bodyLimit } from 'hono/body-limit';
 import { fail, invalid, type Json, ok, originOf, type RouteMounter, readBody, requireUser } from '../http';
 import type { DemoState } from '../state';
 
@@ -101,7 +102,12 @@ export const fileRoutes: RouteMounter = (app, { state }) => {
     return ok(c, descriptors);
   });
 
-  app.put('/uploads/:key/:name', async (c) => {
+  const tooLarge = bodyLimit({
+    maxSize: MAX_UPLOAD_BYTES,
+    onError: (c) => c.json({ meta: { message: 'The file is larger than 30 MiB.' } }, 413),
+  });
+
+  app.put('/uploads/:key/:name', tooLarge, async (c) => {
     const upload = state.uploads.get(c.req.param('key'));
     const expires = Number(c.req.query('expires') ?? '');
     const given = c.req.query('signature') ?? '';
@@ -111,10 +117,7 @@ export const fileRoutes: RouteMounter = (app, { state }) => {
       return fail(c, 403, 'The request signature does not match.');
     }
     if (expires < state.now()) return fail(c, 403, 'The upload address has expired.');
-    const declared = Number(c.req.header('Content-Length') ?? '0');
-    if (declared > MAX_UPLOAD_BYTES) return fail(c, 413, 'The file is larger than 30 MiB.');
     const bytes = new Uint8Array(await c.req.arrayBuffer());
-    if (bytes.byteLength > MAX_UPLOAD_BYTES) return fail(c, 413, 'The file is larger than 30 MiB.');
     const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
     upload.bytes = bytes;
     upload.contentType =

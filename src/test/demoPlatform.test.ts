@@ -1,6 +1,6 @@
 import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from './demoPlatform';
 
-function xhr(method: string, url: string, headers: Record<string, string>, body?: string) {
+function xhr(method: string, url: string, headers: Record<string, string>, body?: XMLHttpRequestBodyInit) {
   return new Promise<{ status: number; body: string }>((resolve, reject) => {
     const request = new XMLHttpRequest();
     request.open(method, url);
@@ -39,5 +39,19 @@ describe('in-process demo platform', () => {
     const { token } = (await res.json()).response;
     expect(demoPlatform().state.sessions.has(token)).toBe(true);
     expect(resetDemoPlatform().state.sessions.has(token)).toBe(false);
+  });
+
+  it('takes an upload PUT through XMLHttpRequest and serves the bytes back', async () => {
+    const token = signInDemo('amira@demo.test');
+    const presign = await fetch(`${DEMO_ORIGIN}/api/attachments?module=chat&service_mode=true`, {
+      method: 'POST',
+      headers: { ...demoHeaders(token), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ files: ['note.txt'] }),
+    });
+    const [target] = (await presign.json()).response;
+    const put = await xhr('PUT', target.presignedUrl, {}, new Blob(['hello'], { type: 'text/plain' }));
+    expect(put.status).toBe(200);
+    const back = await fetch(target.filePath);
+    expect([back.headers.get('Content-Type'), await back.text()]).toEqual(['text/plain', 'hello']);
   });
 });
