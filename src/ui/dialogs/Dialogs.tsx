@@ -1,0 +1,70 @@
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { openDialog } from './overlayHost';
+
+/** The caller's handle on a loading dialog; closing belongs to the caller. */
+export class LoadingDialogKey {
+  private closer: (() => void) | null = null;
+
+  /** @internal bound when the dialog is shown */
+  bind(closer: () => void): void {
+    this.closer = closer;
+  }
+
+  /** Closes the dialog; safe to call more than once. */
+  close(): void {
+    this.closer?.();
+    this.closer = null;
+  }
+}
+
+export function Spinner({ size = 36, color = ZqPalette.actionActive }: { size?: number; color?: number }) {
+  return (
+    <>
+      <style>{'@keyframes zq-spin{to{transform:rotate(360deg)}}'}</style>
+      <div
+        role="progressbar"
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          border: `${Math.max(2, Math.round(size / 9))}px solid rgba(158,158,158,0.3)`,
+          borderTopColor: zqColor(color),
+          animation: 'zq-spin 0.9s linear infinite',
+          boxSizing: 'border-box',
+        }}
+      />
+    </>
+  );
+}
+
+export const Dialogs = {
+  /**
+   * A blocking spinner with a caption. Neither the barrier nor the back action closes it: the caller
+   * closes it through `key` on every way out of its work, errors included.
+   */
+  showLoadingDialog(key: LoadingDialogKey, text: string): Promise<void> {
+    const handle = openDialog<void>(
+      () => (
+        <div
+          data-testid="loading-dialog"
+          style={{
+            background: zqColor(ZqPalette.dialogBgColor),
+            borderRadius: 4,
+            padding: 24,
+            minWidth: 200,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          <Spinner />
+          <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>
+        </div>
+      ),
+      { barrierDismissible: false, barrierColor: 'transparent', backDismissible: false },
+    );
+    key.bind(() => handle.close());
+    return handle.result.then(() => undefined);
+  },
+};

@@ -1,0 +1,226 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
+
+/** How an entry sits on the screen. */
+export type OverlayKind = 'dialog' | 'sheet' | 'plain';
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the entry (no result). Default true. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; undefined takes the default dialog barrier, null none at all. */
+  barrierColor?: string | null;
+  /** Backdrop blur of the barrier in CSS px. */
+  blurSigma?: number;
+  /**
+   * 'dialog' centres the content, 'sheet' puts it at the bottom, 'plain' lays it over the whole screen
+   * (its boxes take taps only where they set `pointer-events: auto`; elsewhere the barrier gets them).
+   */
+  kind?: OverlayKind;
+  /** Back action (Escape, system back) closes the entry. Default true. */
+  backDismissible?: boolean;
+  /** Accessible label of the dialog. */
+  label?: string;
+}
+
+type Closer = (result?: unknown) => void;
+
+interface Entry {
+  id: number;
+  render: (close: Closer) => ReactNode;
+  options: DialogOptions;
+  resolve: (value: unknown) => void;
+}
+
+/** Default barrier of a dialog route: black at 54 %. */
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function remove(id: number, result: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  entries = entries.filter((e) => e.id !== id);
+  emit();
+  entry.resolve(result);
+}
+
+export interface DialogHandle<R> {
+  /** Resolves with what the entry was closed with (undefined when dismissed). */
+  result: Promise<R | undefined>;
+  /** Closes this entry (no-op once closed). */
+  close(result?: R): void;
+}
+
+/** Opens an entry and hands back both its result and a way to close it from outside. */
+export function openDialog<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: DialogOptions = {},
+): DialogHandle<R> {
+  const id = nextId++;
+  let resolveResult: (value: R | undefined) => void = () => {};
+  const result = new Promise<R | undefined>((resolve) => {
+    resolveResult = resolve;
+  });
+  entries = [
+    ...entries,
+    {
+      id,
+      render: (close) => render(close as (result?: R) => void),
+      options,
+      resolve: resolveResult as (value: unknown) => void,
+    },
+  ];
+  emit();
+  return { result, close: (value?: R) => remove(id, value) };
+}
+
+/**
+ * Shows an entry over the current screen and resolves with what it was closed with
+ * (undefined when dismissed by the barrier or the back action).
+ */
+export function showDialog<R = unknown>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<R | undefined> {
+  return openDialog(render, options).result;
+}
+
+/** Closes the top-most entry with the given result. */
+export function closeDialog(result?: unknown): void {
+  const top = entries[entries.length - 1];
+  if (top) remove(top.id, result);
+}
+
+/** Number of open entries. */
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+/**
+ * The back action: closes the top-most entry when it allows it. Answers true when an entry was
+ * open (the back request is consumed either way), false when none is open.
+ */
+export function handleBack(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.options.backDismissible !== false) remove(top.id, undefined);
+  return true;
+}
+
+/** Drops every entry without resolving anything further (tests, sign-out). */
+export function resetOverlays(): void {
+  const open = entries;
+  entries = [];
+  emit();
+  for (const e of open) e.resolve(undefined);
+}
+
+const CloseContext = createContext<Closer>(closeDialog);
+
+/** The close function of the entry that holds the calling view (the top-most outside one). */
+export function useDialogClose(): Closer {
+  return useContext(CloseContext);
+}
+
+const layerStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+};
+
+function placement(kind: OverlayKind): CSSProperties {
+  if (kind === 'sheet') return { alignItems: 'flex-end', justifyContent: 'center' };
+  if (kind === 'plain') return {};
+  return { alignItems: 'center', justifyContent: 'center' };
+}
+
+function EntryView({ entry, index }: { entry: Entry; index: number }) {
+  const { options } = entry;
+  const kind = options.kind ?? 'dialog';
+  const close: Closer = (result) => remove(entry.id, result);
+  const barrier = options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor;
+  const blur = options.blurSigma ?? 0;
+  return (
+    <CloseContext.Provider value={close}>
+      <div
+        data-testid="overlay-entry"
+        style={{ ...layerStyle, zIndex: 1000 + index, ...placement(kind) }}
+        {...(kind === 'plain' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': options.label })}
+      >
+        <div
+          data-testid="overlay-barrier"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: barrier ?? 'transparent',
+            backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+            WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+            animation: 'zq-fade-in 150ms linear',
+          }}
+          onClick={() => {
+            if (options.barrierDismissible !== false) close(undefined);
+          }}
+        />
+        <div
+          style={{
+            position: kind === 'plain' ? 'absolute' : 'relative',
+            inset: kind === 'plain' ? 0 : undefined,
+            pointerEvents: kind === 'plain' ? 'none' : undefined,
+            maxWidth: '100%',
+            maxHeight: '100%',
+            width: kind === 'sheet' ? '100%' : undefined,
+            display: 'flex',
+            justifyContent: 'center',
+            animation: kind === 'sheet' ? 'zq-slide-up 250ms ease-out' : 'zq-fade-in 150ms linear',
+          }}
+        >
+          {/* plain content takes taps only where it draws itself (pointer-events: auto) */}
+          {entry.render(close)}
+        </div>
+      </div>
+    </CloseContext.Provider>
+  );
+}
+
+const keyframes = `@keyframes zq-fade-in{from{opacity:0}to{opacity:1}}@keyframes zq-slide-up{from{transform:translateY(100%)}to{transform:none}}`;
+
+/** Mounted once by the app (and by tests): draws every open entry above the page. */
+export function OverlayHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && handleBack()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <>
+      <style>{keyframes}</style>
+      {current.map((entry, index) => (
+        <EntryView key={entry.id} entry={entry} index={index} />
+      ))}
+    </>
+  );
+}

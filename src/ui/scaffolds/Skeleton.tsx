@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+// Shimmer: base colorPageIndicator at 0.6, highlight colorBorder at 0.6, sweeping left to right.
+const css = `@keyframes zq-shimmer{from{background-position:150% 0}to{background-position:-50% 0}}
+.zq-skeleton *{color:transparent!important;}
+.zq-skeleton [data-skeleton-block],.zq-skeleton-block{background:linear-gradient(90deg,#D5D5D599 0%,#D5D5D599 40%,#EBEBEB99 50%,#D5D5D599 60%,#D5D5D599 100%);background-size:200% 100%;animation:zq-shimmer 1.5s linear infinite;}`;
+
+/** Wraps a loading placeholder in the kit's shimmer; blocks inside mark themselves with `data-skeleton-block`. */
+export function Skeleton({ children }: { children?: ReactNode }) {
+  return (
+    <div className="zq-skeleton" data-testid="skeleton" aria-busy="true">
+      <style>{css}</style>
+      {children}
+    </div>
+  );
+}
+
+/** A plain shimmering block for placeholders. */
+export function SkeletonBlock({
+  width,
+  height,
+  radius = 8,
+}: {
+  width: number | string;
+  height: number;
+  radius?: number;
+}) {
+  return <div className="zq-skeleton-block" style={{ width, height, borderRadius: radius }} />;
+}

@@ -1,0 +1,43 @@
+/** What the kit needs of the app's navigator; the shell installs it at start-up. */
+export interface KitNavigator {
+  pushNamed(route: string, args?: unknown): Promise<unknown>;
+  /** Pushes a page built by the caller (pages that are not in the route table). */
+  pushPage?(page: () => unknown, name?: string): Promise<unknown>;
+  /** True while the user's edge-swipe back gesture is in progress. */
+  isUserGestureInProgress?(): boolean;
+}
+
+type WillPop = () => Promise<boolean> | boolean;
+
+let navigator: KitNavigator | null = null;
+const guards: WillPop[] = [];
+
+export const kitNavigation = {
+  setNavigator(value: KitNavigator | null): void {
+    navigator = value;
+  },
+  /** Opens a named route; resolves with its result (undefined when no navigator is installed). */
+  pushNamed(route: string, args?: unknown): Promise<unknown> {
+    if (!navigator) {
+      console.warn(`kitNavigation: no navigator for ${route}`);
+      return Promise.resolve(undefined);
+    }
+    return navigator.pushNamed(route, args);
+  },
+  isUserGestureInProgress(): boolean {
+    return navigator?.isUserGestureInProgress?.() ?? false;
+  },
+  /** A mounted scaffold's back guard; the last registered one decides. */
+  registerWillPop(guard: WillPop): () => void {
+    guards.push(guard);
+    return () => {
+      const at = guards.lastIndexOf(guard);
+      if (at !== -1) guards.splice(at, 1);
+    };
+  },
+  /** Asked by the navigator before a back action leaves the current page. */
+  async maySystemPop(): Promise<boolean> {
+    const guard = guards[guards.length - 1];
+    return guard ? await guard() : true;
+  },
+};
