@@ -1,0 +1,328 @@
+import { box, isBoxOpen } from '@/platform/box';
+import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { FormatError } from '../models/json';
+import { ensureAuthenticationController } from './authHook';
+import { Double, formatDouble } from './double';
+import { APIResponse, Method } from './enums';
+import { authorizationKey } from './flavor';
+import { addSecret, redactText, redactUrl, redactValue } from './redact';
+import { showFailureToast, showTooManyRequestOnce, tooManyRequestShown } from './reporting';
+
+/** An answer as the REST layer sees it: the HTTP client's response or one served from the cache. */
+export interface ApiHttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** Body text, decoded by the charset the answer names (ISO-8859-1 when none). */
+  body: string;
+  url: string;
+  /** Verb of the request, for the exchange log. */
+  method?: string;
+}
+
+/** The classified result of one call. */
+export interface APIResult {
+  status: APIResponse;
+  result?: unknown;
+  pagination?: unknown;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export { FormatError };
+
+export interface CallAPIOptions {
+  queryParams?: JsonMap;
+  body?: JsonMap;
+  acceptJson?: boolean;
+  enableLog?: boolean;
+  removeEmptyParams?: boolean;
+}
+
+export interface GetAPIStatusOptions {
+  failureCallback?: (result: APIResult) => void;
+  showToastMessage?: boolean;
+  /** Called for throttled and connection-error results, so a waiting screen can stop waiting. */
+  onError?: (result: Partial<APIResult>) => void;
+}
+
+const verbs: Record<Method, HttpMethod> = {
+  [Method.get]: 'GET',
+  [Method.post]: 'POST',
+  [Method.put]: 'PUT',
+  [Method.delete]: 'DELETE',
+  [Method.patch]: 'PATCH',
+};
+
+function isPlainMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Double);
+}
+
+function isEmptyParam(value: unknown): boolean {
+  return value === null || value === undefined || value === '' || value === 'null';
+}
+
+/** Form component encoding: everything but letters, digits and "-._~" is escaped, a space is "+". */
+export function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function textOfFormValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+let debugLog: (text: string) => void = (text) => {
+  if (import.meta.env.DEV) console.debug(text);
+};
+
+/** Where the exchange log goes (tests capture it); release builds write nothing by default. */
+export function setAPILogSink(sink: ((text: string) => void) | undefined): void {
+  debugLog =
+    sink ??
+    ((text) => {
+      if (import.meta.env.DEV) console.debug(text);
+    });
+}
+
+/** Base of every REST client. */
+export class BaseAPI {
+  constructor() {
+    ensureAuthenticationController();
+  }
+
+  get token(): string {
+    if (!isBoxOpen('Auth')) return '';
+    const value = box('Auth').get<unknown>('userToken');
+    if (value === undefined || value === null) return '';
+    if (typeof value !== 'string') throw new FormatError('Stored "userToken" is not text');
+    addSecret(value);
+    return value;
+  }
+
+  get headers(): Record<string, string> {
+    return {
+      'Authorization-Key': authorizationKey,
+      Authorization: `Bearer ${this.token}`,
+      'Access-Control-Allow-Origin': '*',
+    };
+  }
+
+  get jsonHeaders(): Record<string, string> {
+    return {
+      'Authorization-Key': authorizationKey,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${this.token}`,
+      'Access-Control-Allow-Origin': '*',
+    };
+  }
+
+  toStr(value: unknown): string {
+    if (typeof value === 'string') return value;
+    if (value instanceof Double) return formatDouble(value.value);
+    if (typeof value === 'number') return Number.isInteger(value) ? String(value) : formatDouble(value);
+    if (typeof value === 'bigint') return value.toString();
+    if (typeof value === 'boolean') return value ? 'true' : 'false';
+    return '';
+  }
+
+  /** Encodes the query; the caller's map is changed in place. */
+  transformParams(params: JsonMap, removeEmptyParams: boolean): string {
+    for (const key of Object.keys(params)) {
+      if (removeEmptyParams && isEmptyParam(params[key])) delete params[key];
+      else params[key] = this.toStr(params[key]);
+    }
+    return Object.entries(params)
+      .map(([key, value]) => {
+        const text = value as string;
+        return text === ''
+          ? encodeFormComponent(key)
+          : `${encodeFormComponent(key)}=${encodeFormComponent(text)}`;
+      })
+      .join('&');
+  }
+
+  async callAPI(name: string, method: Method, url: string, options: CallAPIOptions = {}): Promise<APIResult> {
+    const { queryParams, body, acceptJson = false, enableLog = false, removeEmptyParams = true } = options;
+    if (body) {
+      for (const key of Object.keys(body)) {
+        const value = body[key];
+        if (removeEmptyParams && (isEmptyParam(value) || value === '[]')) {
+          delete body[key];
+          continue;
+        }
+        if (typeof value === 'boolean' || typeof value === 'number' || value instanceof Double) {
+          body[key] = this.toStr(value);
+        }
+      }
+    }
+    const query = this.transformParams(queryParams ?? {}, removeEmptyParams);
+    const address = query === '' ? url : `${url}?${query}`;
+
+    const form = (): { headers: Record<string, string>; body?: string } => {
+      if (!body) return { headers: this.headers };
+      const fields: Record<string, string> = {};
+      for (const [key, value] of Object.entries(body)) fields[key] = textOfFormValue(value);
+      return {
+        headers: { ...this.headers, 'Content-Type': FORM_CONTENT_TYPE },
+        body: encodeFormBody(fields),
+      };
+    };
+
+    let request: { headers: Record<string, string>; body?: string };
+    switch (method) {
+      case Method.get:
+        request = { headers: this.jsonHeaders };
+        break;
+      case Method.post:
+      case Method.put:
+        request = acceptJson
+          ? { headers: this.jsonHeaders, body: body ? JSON.stringify(body) : undefined }
+          : form();
+        break;
+      case Method.delete:
+        request = form();
+        if (acceptJson)
+          request.headers = { ...this.jsonHeaders, ...(body ? { 'Content-Type': FORM_CONTENT_TYPE } : {}) };
+        break;
+      case Method.patch:
+        request = form();
+        break;
+    }
+    const verb = verbs[method];
+    const raw = await httpRequest({
+      method: verb,
+      url: address,
+      headers: request.headers,
+      body: request.body,
+    });
+    const response: ApiHttpResponse = { ...raw, method: verb };
+    if (enableLog) this.logAPIResponse(response, name, { queryParams, body });
+    return this.processResult(response, false);
+  }
+
+  async processResult(response: ApiHttpResponse | null | undefined, authAware: boolean): Promise<APIResult> {
+    const text = response?.body ?? '';
+    if (!response || text === '') {
+      return { status: authAware ? APIResponse.authenticationFailure : APIResponse.failure, result: {} };
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      throw new FormatError(`Answer is not JSON: ${(error as Error).message}`);
+    }
+    const part = (key: string): unknown => (isPlainMap(decoded) ? decoded[key] : undefined);
+    switch (response.status) {
+      case 200:
+      case 201: {
+        const result = part('response');
+        if (result === null || result === undefined)
+          return { status: APIResponse.success, result: undefined };
+        const pagination = part('pagination');
+        return { status: APIResponse.success, result, pagination: pagination ?? undefined };
+      }
+      case 400:
+      case 404:
+      case 422:
+        return { status: APIResponse.failure, result: part('meta') };
+      case 401:
+        return {
+          status: authAware ? APIResponse.authenticationFailure : APIResponse.failure,
+          result: part('meta'),
+        };
+      case 429:
+        return { status: APIResponse.tooManyRequest, result: decoded };
+      default:
+        return { status: APIResponse.connectionError, result: decoded };
+    }
+  }
+
+  /** Writes the exchange to the debug log, with credentials redacted. */
+  logAPIResponse(
+    response: ApiHttpResponse | null | undefined,
+    name: string,
+    options: { body?: JsonMap; queryParams?: JsonMap } = {},
+  ): void {
+    debugLog(composeAPIResponseLog(response, name, options));
+  }
+
+  getAPIStatus(
+    onSuccess: (result: APIResult) => void,
+    result: Partial<APIResult> | null | undefined,
+    options: GetAPIStatusOptions = {},
+  ): void {
+    const { failureCallback, showToastMessage = true, onError } = options;
+    switch (result?.status) {
+      case APIResponse.success:
+        onSuccess(result as APIResult);
+        return;
+      case APIResponse.failure:
+        if (showToastMessage) showFailureToast(failureMessage(result.result));
+        failureCallback?.(result as APIResult);
+        return;
+      case APIResponse.authenticationFailure:
+        failureCallback?.(result as APIResult);
+        return;
+      case APIResponse.tooManyRequest:
+        if (showToastMessage && !tooManyRequestShown()) showTooManyRequestOnce();
+        onError?.(result);
+        return;
+      default:
+        if (result?.status === APIResponse.connectionError) onError?.(result);
+    }
+  }
+}
+
+/** The server's message of a refused request, or "" when it holds none usable. */
+export function failureMessage(result: unknown): string {
+  if (!isPlainMap(result)) return '';
+  const message = result.message;
+  if (typeof message === 'string') return message;
+  if (isPlainMap(message)) {
+    const first = Object.values(message)[0];
+    if (typeof first === 'string') return first;
+    if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
+  }
+  return '';
+}
+
+function printMap(map: JsonMap): string {
+  return `{${Object.entries(map)
+    .map(
+      ([key, value]) =>
+        `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`,
+    )
+    .join(', ')}}`;
+}
+
+/** The text block of one exchange, credentials redacted. */
+export function composeAPIResponseLog(
+  response: ApiHttpResponse | null | undefined,
+  name: string,
+  options: { body?: JsonMap; queryParams?: JsonMap } = {},
+): string {
+  const request = response ? `${response.method ?? 'GET'} ${redactUrl(response.url)}` : 'null';
+  const query = options.queryParams ? printMap(redactValue(options.queryParams) as JsonMap) : '{}';
+  const body = options.body ? JSON.stringify(redactValue(options.body)) : '{}';
+  const result = response ? redactText(response.body) : 'null';
+  return [
+    `\n=============== logAPIResponse: ${name} ================\n`,
+    `"url": ${request}`,
+    `\n"statusCode": ${response ? response.status : 'null'}`,
+    `\n"queryParams": ${query}`,
+    `\n"body": ${body}`,
+    `\n"result": ${result}`,
+    `\n============= End logAPIResponse: ${name} ================\n`,
+  ].join('');
+}
+
+/** A newly constructed client each time it is read. */
+export function baseAPI(): BaseAPI {
+  return new BaseAPI();
+}

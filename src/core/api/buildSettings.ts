@@ -1,0 +1,58 @@
+/** Build settings of the app, read once from the environment; tests may override them. */
+export interface BuildSettings {
+  flavor: 'production' | 'staging';
+  webOrigin: string;
+  gatewayOrigin: string;
+  appKey: string;
+  clientSecret: string;
+  stagingWebOrigin: string;
+  stagingGatewayOrigin: string;
+  stagingAppKey: string;
+  chatGraphqlUrl: string;
+  chatRealtimeUrl: string;
+  /** Build number of the installed package; absent in builds that do not set it. */
+  buildNumber: string | undefined;
+  appVersion: string;
+}
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+function trimSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+function fromEnvironment(): BuildSettings {
+  const env = import.meta.env as Record<string, unknown>;
+  return {
+    flavor: text(env.VITE_FLAVOR) === 'staging' ? 'staging' : 'production',
+    webOrigin: trimSlash(text(env.VITE_WEB_ORIGIN)),
+    gatewayOrigin: trimSlash(text(env.VITE_GATEWAY_ORIGIN)),
+    appKey: text(env.VITE_APP_KEY),
+    clientSecret: text(env.VITE_CLIENT_SECRET),
+    stagingWebOrigin: trimSlash(text(env.VITE_STAGING_WEB_ORIGIN)),
+    stagingGatewayOrigin: trimSlash(text(env.VITE_STAGING_GATEWAY_ORIGIN)),
+    stagingAppKey: text(env.VITE_STAGING_APP_KEY),
+    chatGraphqlUrl: text(env.VITE_CHAT_GRAPHQL_URL),
+    chatRealtimeUrl: text(env.VITE_CHAT_REALTIME_URL),
+    buildNumber: typeof env.VITE_BUILD_NUMBER === 'string' ? env.VITE_BUILD_NUMBER : undefined,
+    appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  };
+}
+
+const environmentSettings = fromEnvironment();
+let current: BuildSettings = environmentSettings;
+
+export function buildSettings(): BuildSettings {
+  return current;
+}
+
+/** Replaces some settings (tests and the benchmark); `resetBuildSettings` restores the environment's. */
+export function overrideBuildSettings(changes: Partial<BuildSettings>): void {
+  current = { ...current, ...changes };
+}
+
+export function resetBuildSettings(): void {
+  current = environmentSettings;
+}

@@ -1,0 +1,86 @@
+import { type BuildSettings, buildSettings } from './buildSettings';
+
+export enum Flavor {
+  PRODUCTION = 'PRODUCTION',
+  STAGING = 'STAGING',
+}
+
+/** The flavor the build was made for: what the start-up passes to `setFlavor`. */
+export function buildFlavor(): Flavor {
+  return buildSettings().flavor === 'staging' ? Flavor.STAGING : Flavor.PRODUCTION;
+}
+
+let flavor: Flavor = buildFlavor();
+
+export function getFlavor(): Flavor {
+  return flavor;
+}
+
+/** Environment name stored beside the token: "production" or "staging". */
+export function environmentName(value: Flavor = flavor): 'production' | 'staging' {
+  return value === Flavor.STAGING ? 'staging' : 'production';
+}
+
+export interface BaseValues {
+  apiUrlV2: string;
+  apiUrlV3: string;
+  dashboardURL: string;
+  apiGatewayBaseURL: string;
+  apiUrl: string;
+  apiUrlV31: string;
+  apiUrlV32: string;
+  apiUrlGoalService: string;
+  authorizationKey: string;
+}
+
+/** The base addresses and the application key of one flavor. */
+export function computeBaseValues(value: Flavor, settings: BuildSettings): BaseValues {
+  const staging = value === Flavor.STAGING;
+  const web = staging ? settings.stagingWebOrigin : settings.webOrigin;
+  const gateway = staging ? settings.stagingGatewayOrigin : settings.gatewayOrigin;
+  return {
+    apiUrlV2: `${web}/api/v2`,
+    // The one asymmetry: v3 lives on the web origin in production, on the gateway in staging.
+    apiUrlV3: `${staging ? gateway : web}/api/v3`,
+    dashboardURL: web,
+    apiGatewayBaseURL: gateway,
+    apiUrl: `${gateway}/api`,
+    apiUrlV31: `${gateway}/api/v31`,
+    apiUrlV32: `${gateway}/api/v32`,
+    apiUrlGoalService: `${gateway}/api/goal-service`,
+    authorizationKey: staging ? settings.stagingAppKey : settings.appKey,
+  };
+}
+
+// Live bindings: importers always see the values of the current flavor.
+export let apiUrlV2 = '';
+export let apiUrlV3 = '';
+export let dashboardURL = '';
+export let apiGatewayBaseURL = '';
+export let apiUrl = '';
+export let apiUrlV31 = '';
+export let apiUrlV32 = '';
+export let apiUrlGoalService = '';
+export let authorizationKey = '';
+
+/** Recomputes the base values from the flavor and the build settings. */
+export function refreshBaseValues(): void {
+  const values = computeBaseValues(flavor, buildSettings());
+  apiUrlV2 = values.apiUrlV2;
+  apiUrlV3 = values.apiUrlV3;
+  dashboardURL = values.dashboardURL;
+  apiGatewayBaseURL = values.apiGatewayBaseURL;
+  apiUrl = values.apiUrl;
+  apiUrlV31 = values.apiUrlV31;
+  apiUrlV32 = values.apiUrlV32;
+  apiUrlGoalService = values.apiUrlGoalService;
+  authorizationKey = values.authorizationKey;
+}
+
+/** Set once by the start-up, before any request. */
+export function setFlavor(value: Flavor): void {
+  flavor = value;
+  refreshBaseValues();
+}
+
+refreshBaseValues();

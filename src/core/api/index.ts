@@ -1,0 +1,35 @@
+export { registerAuthenticationControllerFactory } from './authHook';
+export {
+  type APIResult,
+  type ApiHttpResponse,
+  BaseAPI,
+  baseAPI,
+  type CallAPIOptions,
+  composeAPIResponseLog,
+  FormatError,
+  type GetAPIStatusOptions,
+  type JsonMap,
+  setAPILogSink,
+} from './BaseAPI';
+export { BaseTransformer } from './BaseTransformer';
+export { type BuildSettings, buildSettings } from './buildSettings';
+export { ConnectivityService } from './ConnectivityService';
+export { Double, double } from './double';
+export { APIResponse, allModules, Method, Modules, ZuvoraVersion } from './enums';
+export {
+  apiGatewayBaseURL,
+  apiUrl,
+  apiUrlGoalService,
+  apiUrlV2,
+  apiUrlV3,
+  apiUrlV31,
+  apiUrlV32,
+  authorizationKey,
+  buildFlavor,
+  dashboardURL,
+  environmentName,
+  Flavor,
+  getFlavor,
+  setFlavor,
+} from './flavor';
+export { setFailureToastPresenter, setTooManyRequestsPresenter, tooManyRequestShown } from './reporting';

@@ -1,0 +1,154 @@
+import { httpRequest } from '@/platform/http';
+import { registry } from '@/platform/registry';
+import type { ApiHttpResponse } from '../api/BaseAPI';
+import { ConnectivityService } from '../api/ConnectivityService';
+import { Modules } from '../api/enums';
+import { authorizationKey, Flavor, getFlavor } from '../api/flavor';
+import { redactUrl } from '../api/redact';
+import { SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
+
+export const DEFAULT_CACHE_SECONDS = 30;
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
+/** Modules cleared when an account's local data is cleared. */
+export const modulesClearedWithLocalData: readonly Modules[] = [
+  Modules.DEFAULT,
+  Modules.USER,
+  Modules.DEPARTMENT,
+  Modules.COMPANY,
+  Modules.ZUVOCHECK,
+  Modules.ZUVOWISH,
+  Modules.ZUVOTASK,
+  Modules.ANNOUNCEMENT,
+  Modules.NOTIFICATIONS,
+  Modules.ZUVOROADMAP,
+  Modules.ZUVOGOAL,
+  Modules.ZUVOTEAM,
+  Modules.ZUVOSALES,
+  Modules.DIVUDARUV,
+  Modules.ROROZEVURIRAD,
+  Modules.ZUVOKNOWLEDGE,
+  Modules.ZUVOREVIEW,
+  Modules.ZUVOBADGE,
+  Modules.ZUVOBANK,
+  Modules.VAD,
+  Modules.ZUVOCLASS,
+  Modules.ZUVOSTORY,
+  Modules.DIAMOND,
+  Modules.ZUVOREWARD,
+];
+
+function trace(text: string): void {
+  if (getFlavor() !== Flavor.PRODUCTION) console.debug(text);
+}
+
+/** Keeps the bodies of successful GET answers and serves them while fresh or offline. */
+export class CacheManagerService {
+  /** Set at construction; every request brings its own lifetime. */
+  readonly cacheSeconds: number;
+  private readonly store = new SqlCacheManager();
+  private readonly connectivity = new ConnectivityService();
+  private static pending = new Set<Promise<unknown>>();
+
+  constructor(cacheSeconds = DEFAULT_CACHE_SECONDS) {
+    this.cacheSeconds = cacheSeconds;
+  }
+
+  onInit(): void {}
+
+  static cacheKey(url: string, module?: Modules): string {
+    return `${url} + ${authorizationKey} + _api_cache_key_ + ${module ?? Modules.DEFAULT}`;
+  }
+
+  async getResponse(
+    url: string,
+    headers: Record<string, string>,
+    cacheSeconds: number,
+    forceRefresh: boolean,
+    { module }: { module?: Modules } = {},
+  ): Promise<ApiHttpResponse | undefined> {
+    if (forceRefresh) await this.forcedDelete(url);
+    const key = CacheManagerService.cacheKey(url, module);
+    const exists = await this.store.isCacheKeyExist(key);
+    const entry = exists ? await this.store.getCacheData(key) : undefined;
+    const online = await this.connectivity.check();
+    const lifetime = cacheSeconds === 0 ? DEFAULT_CACHE_SECONDS : cacheSeconds;
+    if (online && (forceRefresh || !entry || CacheManagerService.isExpired(entry.syncTime, lifetime))) {
+      const response: ApiHttpResponse = {
+        ...(await httpRequest({ method: 'GET', url, headers })),
+        method: 'GET',
+      };
+      if (response.status === 200 || response.status === 201) {
+        this.track(this.store.addCacheData(new SqlCacheDBModel({ key, syncData: response.body })));
+        trace(`[CACHE] (URL) ${redactUrl(url)}`);
+      }
+      return response;
+    }
+    trace(`[CACHE] (CACHED) ${redactUrl(url)}`);
+    if (!entry) return undefined;
+    return { status: 200, headers: {}, body: entry.syncData ?? '', url, method: 'GET' };
+  }
+
+  /** Whole seconds elapsed since the stored time exceed the lifetime; no time counts as a year old. */
+  static isExpired(syncTime: number | undefined, lifetimeSeconds: number, now = Date.now()): boolean {
+    const stored = syncTime ?? now - YEAR_MS;
+    const elapsed = Math.trunc((now - stored) / 1000);
+    return elapsed > lifetimeSeconds;
+  }
+
+  async isCacheDataSaved(url: string, module?: Modules): Promise<boolean> {
+    return this.store.isCacheKeyExist(CacheManagerService.cacheKey(url, module));
+  }
+
+  async clearAPICacheByModule(module: Modules): Promise<boolean> {
+    await CacheManagerService.whenStored();
+    const keys = await this.store.getAllKeysContains(module);
+    for (const key of keys) await this.store.deleteCache(key);
+    return true;
+  }
+
+  /** Deletes every stored answer, whatever its module; resolves when the store is empty. */
+  async clearAll(): Promise<boolean> {
+    await CacheManagerService.whenStored();
+    await this.store.deleteAll();
+    return true;
+  }
+
+  private async forcedDelete(url: string): Promise<void> {
+    const key = CacheManagerService.cacheKey(url, Modules.DEFAULT);
+    if (key.includes('page=')) {
+      for (let n = 1; ; n++) {
+        const variant = key.replace(/page=\d+/g, `page=${n}`);
+        if (!(await this.store.isCacheKeyExist(variant))) break;
+        await this.store.deleteCache(variant);
+      }
+    }
+    if (await this.store.isCacheKeyExist(key)) await this.store.deleteCache(key);
+  }
+
+  private track(write: Promise<unknown>): void {
+    const tracked = write.catch((error) => console.error('Caching an answer failed', error));
+    CacheManagerService.pending.add(tracked);
+    void tracked.finally(() => CacheManagerService.pending.delete(tracked));
+  }
+
+  /** Resolves when the answers being stored have been written. */
+  static async whenStored(): Promise<void> {
+    while (CacheManagerService.pending.size > 0) await Promise.all([...CacheManagerService.pending]);
+  }
+}
+
+/** The registered response cache, taken from the registry at use. */
+export function getCacheManagerService(): CacheManagerService {
+  return (
+    registry.tryFind(CacheManagerService) ?? registry.put(new CacheManagerService(DEFAULT_CACHE_SECONDS))
+  );
+}
+
+export const cacheManagerService = {
+  getResponse: (...args: Parameters<CacheManagerService['getResponse']>) =>
+    getCacheManagerService().getResponse(...args),
+  isCacheDataSaved: (url: string, module?: Modules) => getCacheManagerService().isCacheDataSaved(url, module),
+  clearAPICacheByModule: (module: Modules) => getCacheManagerService().clearAPICacheByModule(module),
+  clearAll: () => getCacheManagerService().clearAll(),
+};

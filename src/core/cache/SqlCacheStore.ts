@@ -1,0 +1,207 @@
+import { openSqlDatabase, type SqlDatabase, type SqlValue } from '@/platform/sql';
+
+export const SQL_CACHE_DB_FILE = 'sql_cache_db.db';
+export const SQL_CACHE_TABLE = 'sql_cache_data';
+const SCHEMA_VERSION = 1;
+
+export class SqlCacheDBBaseModel {
+  /** Set only by the database. */
+  id?: number;
+}
+
+export class SqlCacheDBModel extends SqlCacheDBBaseModel {
+  key: string;
+  syncData?: string;
+  syncTime?: number;
+  isInvalidated: boolean;
+
+  constructor(fields: { key: string; syncData?: string; syncTime?: number; isInvalidated?: boolean }) {
+    super();
+    this.key = fields.key;
+    this.syncData = fields.syncData;
+    this.syncTime = fields.syncTime;
+    this.isInvalidated = fields.isInvalidated ?? false;
+  }
+
+  toMap(): { key: string; syncData: string | null; syncTime: number | null; isInvalidated: number } {
+    return {
+      key: this.key,
+      syncData: this.syncData ?? null,
+      syncTime: this.syncTime ?? null,
+      isInvalidated: this.isInvalidated ? 1 : 0,
+    };
+  }
+
+  static fromMap(row: Record<string, unknown>): SqlCacheDBModel {
+    const key = row.key;
+    if (typeof key !== 'string') throw new TypeError('Cache row key is not text');
+    const time = row.syncTime;
+    return new SqlCacheDBModel({
+      key,
+      syncData: row.syncData === null || row.syncData === undefined ? 'null' : String(row.syncData),
+      syncTime: typeof time === 'number' ? time : undefined,
+      isInvalidated: row.isInvalidated === 1,
+    });
+  }
+}
+
+let handle: SqlDatabase | undefined;
+let opening: Promise<void> | undefined;
+
+/** Static layer over the one process-wide cache database. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the key-value front derives from it
+export class SqlCacheDBHelper {
+  static get database(): SqlDatabase | undefined {
+    return handle;
+  }
+
+  static async init(): Promise<void> {
+    if (handle) return;
+    opening ??= (async () => {
+      try {
+        const db = await openSqlDatabase(SQL_CACHE_DB_FILE);
+        const [{ user_version: version } = { user_version: 0 }] = await db.query<{ user_version: number }>(
+          'PRAGMA user_version',
+        );
+        if (version === 0) await SqlCacheDBHelper.onCreate(db, SCHEMA_VERSION);
+        else if (version < SCHEMA_VERSION) await SqlCacheDBHelper.onUpgrade(db, version, SCHEMA_VERSION);
+        handle = db;
+      } catch (error) {
+        console.error('SqlCacheDBHelper init failed', error);
+      } finally {
+        opening = undefined;
+      }
+    })();
+    await opening;
+  }
+
+  static async onCreate(db: SqlDatabase, version: number): Promise<void> {
+    await db.transaction([
+      {
+        sql: `CREATE TABLE IF NOT EXISTS ${SQL_CACHE_TABLE} (id INTEGER PRIMARY KEY AUTOINCREMENT, key TEXT, syncData TEXT, syncTime INTEGER, isInvalidated INTEGER)`,
+      },
+      // Lookups are all by key.
+      { sql: `CREATE INDEX IF NOT EXISTS ${SQL_CACHE_TABLE}_key ON ${SQL_CACHE_TABLE} (key)` },
+      { sql: `PRAGMA user_version = ${Math.trunc(version)}` },
+    ]);
+  }
+
+  static async onUpgrade(_db: SqlDatabase, _oldVersion: number, _newVersion: number): Promise<void> {}
+
+  protected static db(): SqlDatabase {
+    if (!handle) throw new Error('The cache database is not open');
+    return handle;
+  }
+
+  static async insert(record: SqlCacheDBModel): Promise<number> {
+    const map = record.toMap();
+    const db = SqlCacheDBHelper.db();
+    const rows = await db.query<{ id: number }>(
+      `INSERT INTO ${SQL_CACHE_TABLE} (key, syncData, syncTime, isInvalidated) VALUES (?, ?, ?, ?) RETURNING id`,
+      [map.key, map.syncData, map.syncTime, map.isInvalidated],
+    );
+    return rows[0]?.id ?? 0;
+  }
+
+  static async customUpdate(record: SqlCacheDBModel, key: string): Promise<number> {
+    const map = record.toMap();
+    const rows = await SqlCacheDBHelper.db().query<{ id: number }>(
+      `UPDATE ${SQL_CACHE_TABLE} SET key = ?, syncData = ?, syncTime = ?, isInvalidated = ? WHERE key = ? RETURNING id`,
+      [map.key, map.syncData, map.syncTime, map.isInvalidated, key],
+    );
+    return rows.length;
+  }
+
+  static async delete(key: string): Promise<number> {
+    const rows = await SqlCacheDBHelper.db().query<{ id: number }>(
+      `DELETE FROM ${SQL_CACHE_TABLE} WHERE key = ? RETURNING id`,
+      [key],
+    );
+    return rows.length;
+  }
+
+  static async conditionalQuery(where: string, argument: SqlValue): Promise<Record<string, SqlValue>[]> {
+    return SqlCacheDBHelper.db().query<Record<string, SqlValue>>(
+      `SELECT * FROM ${SQL_CACHE_TABLE} WHERE ${where}`,
+      [argument],
+    );
+  }
+
+  /** Deletes every row (clearing local data). */
+  static async deleteAll(): Promise<number> {
+    const rows = await SqlCacheDBHelper.db().query<{ id: number }>(
+      `DELETE FROM ${SQL_CACHE_TABLE} RETURNING id`,
+    );
+    return rows.length;
+  }
+
+  /** Closes the database (tests). */
+  static async close(): Promise<void> {
+    const db = handle;
+    handle = undefined;
+    await db?.close();
+  }
+}
+
+let instance: SqlCacheManager | undefined;
+
+// Serialises writes so that the existence check and the write of one store form one step.
+let writeQueue: Promise<unknown> = Promise.resolve();
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = writeQueue.then(work, work);
+  writeQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** Key-value front of the cache database; one process-wide instance. */
+export class SqlCacheManager extends SqlCacheDBHelper {
+  constructor() {
+    super();
+    // biome-ignore lint/correctness/noConstructorReturn: one process-wide store
+    if (instance) return instance;
+    instance = this;
+  }
+
+  async addCacheData(record: SqlCacheDBModel): Promise<boolean> {
+    await SqlCacheDBHelper.init();
+    return serial(async () => {
+      record.syncTime = Date.now();
+      const count = (await this.isCacheKeyExist(record.key))
+        ? await SqlCacheDBHelper.customUpdate(record, record.key)
+        : await SqlCacheDBHelper.insert(record);
+      return count >= 1;
+    });
+  }
+
+  async getCacheData(key: string): Promise<SqlCacheDBModel> {
+    await SqlCacheDBHelper.init();
+    const rows = await SqlCacheDBHelper.conditionalQuery('key = ? ORDER BY id LIMIT 1', key);
+    if (rows.length === 0) throw new Error('No cache entry for the key');
+    return SqlCacheDBModel.fromMap(rows[0]);
+  }
+
+  async isCacheKeyExist(key: string): Promise<boolean> {
+    await SqlCacheDBHelper.init();
+    const rows = await SqlCacheDBHelper.db().query<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM ${SQL_CACHE_TABLE} WHERE key = ?`,
+      [key],
+    );
+    return rows[0]?.n === 1;
+  }
+
+  async deleteCache(key: string): Promise<boolean> {
+    await SqlCacheDBHelper.init();
+    return serial(async () => (await SqlCacheDBHelper.delete(key)) === 1);
+  }
+
+  async getAllKeysContains(text: string): Promise<string[]> {
+    await SqlCacheDBHelper.init();
+    const rows = await SqlCacheDBHelper.conditionalQuery('key LIKE ?', `%${text}%`);
+    return rows.map((row) => row.key as string);
+  }
+
+  async deleteAll(): Promise<number> {
+    await SqlCacheDBHelper.init();
+    return serial(() => SqlCacheDBHelper.deleteAll());
+  }
+}

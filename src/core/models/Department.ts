@@ -1,0 +1,76 @@
+import { asMap, FormatError, type JsonMap, readInt, readList, readString, requireList } from './json';
+
+/** A department of the signed-in user's company. */
+export class Department {
+  id?: number;
+  name?: string;
+  companyId?: number;
+  personalCommission?: number;
+  holidayId?: number;
+  workdayId?: number;
+
+  constructor(fields: Partial<Omit<Department, 'toJson' | 'listFromJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap | null | undefined): Department {
+    const map = asMap(json, 'department');
+    return new Department({
+      id: readInt(map, 'id', 0),
+      name: readString(map, 'name', ''),
+      companyId: readInt(map, 'company_id', 0),
+      personalCommission: readInt(map, 'personal_commision', 0),
+      holidayId: readInt(map, 'holiday_id', 0),
+      workdayId: readInt(map, 'workday_id', 0),
+    });
+  }
+
+  /** Elements may be maps or null. */
+  listFromJson(list: unknown): Department[] {
+    return requireList(list, 'departments').map((item) => Department.fromJson(item as JsonMap | null));
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      company_id: this.companyId ?? null,
+      personal_commision: this.personalCommission ?? null,
+      holiday_id: this.holidayId ?? null,
+      workday_id: this.workdayId ?? null,
+    };
+  }
+}
+
+/** A department with the ids of its members. */
+export class DepartmentUserIds {
+  id?: number;
+  name?: string;
+  userIds?: number[];
+
+  static fromJson(json: JsonMap): DepartmentUserIds {
+    const map = asMap(json, 'department user ids');
+    const record = new DepartmentUserIds();
+    record.id = readInt(map, 'id');
+    record.name = readString(map, 'name');
+    record.userIds = readList(map, 'userIds')?.map((id) => {
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        throw new FormatError('"userIds" should hold integers');
+      return id;
+    });
+    return record;
+  }
+
+  listFromJson(list: unknown): DepartmentUserIds[] {
+    return requireList(list, 'department user ids').map((item) => {
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+        throw new FormatError('A department entry should be a map');
+      }
+      return DepartmentUserIds.fromJson(item as JsonMap);
+    });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id ?? null, name: this.name ?? null, userIds: this.userIds ?? null };
+  }
+}

@@ -1,0 +1,12 @@
+export { Attachment, AttachmentList, AttachmentsList } from './Attachment';
+export {
+  type CompanyModuleKey,
+  CompanyModules,
+  companyModuleKeys,
+  readStoredModuleFlag,
+} from './CompanyModules';
+export { Department, DepartmentUserIds } from './Department';
+export { FormatError, type JsonMap } from './json';
+export { ModuleSetting, ModuleSettingList } from './ModuleSetting';
+export { LoadStatus, Pagination } from './Pagination';
+export { ProfilePicture, ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';

@@ -1,0 +1,2 @@
+export { MetadataModel, RemarkCount, RemarkCountList, RemarkModel } from './RemarkModel';
+export { RemarkServicesAPI } from './RemarkServicesAPI';

@@ -1,0 +1,21 @@
+import { httpRequest } from '@/platform/http';
+import { type APIResult, BaseAPI } from '../api/BaseAPI';
+import { Method } from '../api/enums';
+import { apiGatewayBaseURL } from '../api/flavor';
+
+/** Client of the file service: upload descriptors and presigned PUTs. */
+export class AttachmentAPI extends BaseAPI {
+  getUploadUrl(names: string[], module: string): Promise<APIResult> {
+    return this.callAPI('[AttachmentAPI] getUploadUrl', Method.post, `${apiGatewayBaseURL}/api/attachments`, {
+      queryParams: { module, service_mode: 'true' },
+      body: { files: names },
+      acceptJson: true,
+    });
+  }
+
+  /** PUTs the bytes as the whole body, with no headers of the app; true only for 200. */
+  async uploadAttachment(bytes: Uint8Array, presignedUrl: string): Promise<boolean> {
+    const response = await httpRequest({ method: 'PUT', url: presignedUrl, body: bytes });
+    return response.status === 200;
+  }
+}

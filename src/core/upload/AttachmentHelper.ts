@@ -1,0 +1,98 @@
+import i18next from 'i18next';
+import { toast } from 'sonner';
+import { APIResponse } from '../api/enums';
+import { isJsonMap } from '../models/json';
+import { AttachmentAPI } from './AttachmentAPI';
+import { FileMetadataModel } from './FileMetadataModel';
+
+/** Largest picked file held in memory that may be uploaded: 30 MiB. */
+export const ATTACHMENT_SIZE_LIMIT = 31_457_280;
+/** The limit as the size-limit message shows it. */
+export const ATTACHMENT_SIZE_LIMIT_TEXT = '30.00 MB';
+const TOAST_MS = 3500;
+
+/** A file on the device: its path, and its contents when the platform hands them over. */
+export interface LocalFile {
+  path: string;
+  /** Base name; taken from the path when absent. */
+  name?: string;
+  blob?: Blob;
+}
+
+/** A picked file: name, path, and its bytes when they are loaded in memory. */
+export interface PickedUpload {
+  name: string;
+  path?: string;
+  bytes?: Uint8Array;
+  blob?: Blob;
+}
+
+/** A name from outside becomes at most a base name: no folders, no "..". */
+function baseName(text: string): string {
+  const last = text.split(/[/\\]/).pop() ?? '';
+  return last === '.' || last === '..' ? '' : last;
+}
+
+async function readFile(file: { path: string; blob?: Blob }): Promise<Uint8Array> {
+  if (file.blob) return new Uint8Array(await file.blob.arrayBuffer());
+  const response = await fetch(file.path);
+  if (!response.ok) throw new Error('The file could not be read');
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+async function uploadOne(
+  api: AttachmentAPI,
+  name: string,
+  file: { path: string; blob?: Blob },
+  module: string,
+): Promise<{ ok: boolean; record?: FileMetadataModel }> {
+  const answer = await api.getUploadUrl([name], module);
+  if (answer.status !== APIResponse.success || !Array.isArray(answer.result)) return { ok: false };
+  const record = answer.result
+    .filter(isJsonMap)
+    .map((item) => FileMetadataModel.fromJson(item))
+    .find((item) => item.originalFileName === name);
+  if (!record?.presignedUrl) return { ok: false };
+  const bytes = await readFile(file);
+  const ok = await api.uploadAttachment(bytes, record.presignedUrl);
+  if (!ok) return { ok };
+  record.size = bytes.length;
+  return { ok, record };
+}
+
+/** Uploads through the file service, one file after the other. */
+export const AttachmentHelper = {
+  async uploadPhotos(files: LocalFile[], module: string): Promise<FileMetadataModel[]> {
+    const api = new AttachmentAPI();
+    const uploaded: FileMetadataModel[] = [];
+    let outcome = true;
+    for (const file of files) {
+      const result = await uploadOne(api, baseName(file.name ?? file.path), file, module);
+      outcome = result.ok;
+      if (result.record) uploaded.push(result.record);
+    }
+    if (files.length > 0 && !outcome) toast(i18next.t('couldNotUploadFile'), { duration: TOAST_MS });
+    return uploaded;
+  },
+
+  async uploadAttachments(files: PickedUpload[], module: string): Promise<FileMetadataModel[]> {
+    if (files.some((file) => file.bytes !== undefined && file.bytes.length > ATTACHMENT_SIZE_LIMIT)) {
+      toast(i18next.t('attachmentSizeLimit', { size: ATTACHMENT_SIZE_LIMIT_TEXT }), { duration: TOAST_MS });
+      return [];
+    }
+    const api = new AttachmentAPI();
+    const uploaded: FileMetadataModel[] = [];
+    let outcome = true;
+    for (const file of files) {
+      if (!file.path) {
+        outcome = false;
+        continue;
+      }
+      const result = await uploadOne(api, baseName(file.name), { path: file.path, blob: file.blob }, module);
+      outcome = result.ok;
+      if (result.record) uploaded.push(result.record);
+    }
+    if (files.length > 0 && !outcome) toast(i18next.t('couldNotUploadFile'), { duration: TOAST_MS });
+    return uploaded;
+  },
+};
