@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { ZqPalette, zqColor } from '@/ui/theme';
+import { BackButton, BarAvatar, BarTitle, barShadow, fontSizeResponsiveness, Toolbar } from './parts';
+
+export interface ZQCommonNavProps {
+  title: string;
+  onPressed: () => void;
+  showProfile?: boolean;
+  customAction?: ReactNode;
+  backgroundColor?: number;
+  titleColor?: number;
+  noShadow?: boolean;
+  whiteBackButton?: boolean;
+}
+
+/** The page header of the full app: back button, centred title and the user's avatar. */
+export function ZQCommonNav({
+  title,
+  onPressed,
+  showProfile = true,
+  customAction,
+  backgroundColor = ZqPalette.white,
+  titleColor = ZqPalette.colorBody,
+  noShadow = false,
+  whiteBackButton = false,
+}: ZQCommonNavProps) {
+  const action = customAction ?? (showProfile ? <BarAvatar /> : <div data-testid="bar-empty-action" />);
+  return (
+    <header
+      data-testid="zq-common-nav"
+      style={{ maxHeight: 105, boxShadow: noShadow ? undefined : barShadow() }}
+    >
+      <Toolbar
+        background={zqColor(backgroundColor)}
+        leading={<BackButton kit onPressed={onPressed} white={whiteBackButton} />}
+        title={
+          <BarTitle
+            title={title}
+            style={{ color: zqColor(titleColor), fontSize: fontSizeResponsiveness() }}
+          />
+        }
+        actions={action}
+      />
+    </header>
+  );
+}
+ZQCommonNav.preferredHeight = 85;
+ZQCommonNav.fontSizeResponsiveness = fontSizeResponsiveness;
+
+export interface ZQCommonTabNavProps {
+  title: string;
+  tabBar: ReactNode;
+  onPressed: () => void;
+  showProfile?: boolean;
+  noShadow?: boolean;
+  flatBottom?: boolean;
+  height?: number;
+  customAction?: ReactNode;
+}
+
+/** A title bar over a tab area that holds a tab bar at its bottom. */
+export function ZQCommonTabNav({
+  title,
+  tabBar,
+  onPressed,
+  showProfile = true,
+  noShadow = true,
+  flatBottom = true,
+  height = 149,
+  customAction,
+}: ZQCommonTabNavProps) {
+  const action =
+    customAction ??
+    (showProfile ? (
+      <BarAvatar enabled={showProfile} />
+    ) : (
+      <div data-testid="bar-empty-action" style={{ width: 0, height: 0 }} />
+    ));
+  return (
+    <header data-testid="zq-common-tab-nav" style={{ position: 'relative', height }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#ffffff',
+          boxShadow: barShadow(),
+          borderRadius: flatBottom ? 0 : '0 0 15px 15px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {tabBar}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 105,
+          background: '#ffffff',
+          boxShadow: noShadow ? undefined : barShadow(),
+        }}
+      >
+        <Toolbar
+          background="#ffffff"
+          leading={<BackButton onPressed={onPressed} />}
+          title={<BarTitle title={title} />}
+          actions={action}
+        />
+      </div>
+    </header>
+  );
+}
+ZQCommonTabNav.preferredHeight = 138;
+
+/** Tab header whose title area always shows the avatar and casts no shadow. */
+export function ZQTabNav({
+  title,
+  tabBar,
+  onPressed,
+}: {
+  title: string;
+  tabBar: ReactNode;
+  onPressed: () => void;
+  showProfile?: boolean;
+  noShadow?: boolean;
+}) {
+  return (
+    <header data-testid="zq-tab-nav" style={{ position: 'relative', height: 138 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#ffffff',
+          boxShadow: barShadow(),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {tabBar}
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 105, background: '#ffffff' }}>
+        <Toolbar
+          background="#ffffff"
+          leading={<BackButton onPressed={onPressed} />}
+          title={<BarTitle title={title} />}
+          actions={<BarAvatar />}
+        />
+      </div>
+    </header>
+  );
+}
+ZQTabNav.preferredHeight = 118;
+
+/** Header of the lite screens: back button, title, actions and an optional menu at the right edge. */
+export function ZQLiteCommonNav({
+  title,
+  onPressed,
+  actions,
+  menu,
+}: {
+  title: string;
+  onPressed: () => void;
+  actions?: ReactNode[];
+  menu?: ReactNode;
+}) {
+  return (
+    <header
+      data-testid="zq-lite-common-nav"
+      style={{ maxHeight: 105, boxShadow: barShadow(), position: 'relative' }}
+    >
+      <Toolbar
+        background="#ffffff"
+        leading={<BackButton onPressed={onPressed} />}
+        title={
+          <BarTitle
+            title={title}
+            style={{ color: zqColor(0xff4a4a4a), fontSize: fontSizeResponsiveness() }}
+          />
+        }
+        actions={
+          actions && actions.length > 0 ? (
+            <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>
+          ) : null
+        }
+      />
+      {menu ? <div style={{ position: 'absolute', right: 0, bottom: 20 }}>{menu}</div> : null}
+    </header>
+  );
+}
+ZQLiteCommonNav.preferredHeight = 85;
+
+/** Title of a collapsing profile header: the page title only while the header is collapsed. */
+export function SimpleLinkBar({ showTitle, title }: { showTitle: boolean; title: string }) {
+  if (showTitle) return <BarTitle title={title} style={{ color: zqColor(0xff4a4a4a) }} />;
+  // The refresh spinner is never advanced, so nothing shows here.
+  return (
+    <span data-testid="simple-link-bar-empty" style={{ display: 'inline-block', transform: 'scale(0)' }} />
+  );
+}

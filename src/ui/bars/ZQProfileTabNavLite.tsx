@@ -1,0 +1,265 @@
+import { useTranslation } from 'react-i18next';
+import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
+import mainAvatar from '@/assets/images/main_avatar@2x.svg';
+import bankCoin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
+import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
+import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { lineClamp } from '@/ui/text/clamp';
+import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { CountUp } from './CountUp';
+import { profileBarHooks } from './profileBarHooks';
+import { authText } from './session';
+import { ZqProfileAvatar } from './ZqProfileAvatar';
+
+/** Translation key of a stored role title. */
+export function roleLabelKey(roleTitle: string): 'empl' | 'hr' | 'mgr' | 'staff' {
+  switch (roleTitle) {
+    case 'Employer':
+      return 'empl';
+    case 'Human Resource / Administrator':
+      return 'hr';
+    case 'Manager':
+      return 'mgr';
+    default:
+      return 'staff';
+  }
+}
+
+export const profileMenuKeys = [
+  'myTimeline',
+  'editMyProfile',
+  'switchAccount',
+  'settings',
+  'news',
+  'logout',
+] as const;
+
+/** Experience summary shown in the header. */
+export interface ProfileExp {
+  levelCompletion: number;
+  points: number;
+  level: number;
+}
+
+export interface ZQProfileTabNavLiteProps {
+  userExp: ProfileExp;
+  coinBalance: string;
+  diamondBalance: string;
+  wishCoinBalance: string;
+  onRefresh?: (refresh: boolean) => void;
+  onTapDiamond?: () => void;
+  onTapBank?: () => void;
+}
+
+function runMenu(key: (typeof profileMenuKeys)[number]): void {
+  const user = profileBarHooks.currentUser();
+  switch (key) {
+    case 'myTimeline':
+      if (user) profileBarHooks.openTimeline(user.id);
+      break;
+    case 'editMyProfile':
+      profileBarHooks.openEditProfile();
+      break;
+    case 'switchAccount':
+      void kitNavigation.pushNamed('/accounts', 'Internal');
+      break;
+    case 'settings':
+      void kitNavigation.pushNamed('/settings');
+      break;
+    case 'news':
+      profileBarHooks.showNews();
+      break;
+    case 'logout':
+      profileBarHooks.logout();
+      break;
+  }
+}
+
+const cellStyle = {
+  flex: 1,
+  height: 53,
+  background: '#ffffff',
+  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+  padding: '0 3px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  cursor: 'pointer',
+  minWidth: 0,
+} as const;
+
+/** Dashboard header of the signed-in user: identity, experience, balances and the own-pages menu. */
+export function ZQProfileTabNavLite({
+  userExp,
+  coinBalance,
+  diamondBalance,
+  wishCoinBalance,
+  onRefresh,
+  onTapDiamond,
+  onTapBank,
+}: ZQProfileTabNavLiteProps) {
+  const { t } = useTranslation();
+  const name = authText('username') ?? '';
+  const role = authText('userRoleTitle');
+  const user = profileBarHooks.currentUser();
+  const position = user?.position;
+  const labels = profileMenuKeys.map((k) => t(k));
+
+  const openOwnProfile = async () => {
+    const result = await kitNavigation.pushNamed('/dashboard/user/profile');
+    if (result === true) onRefresh?.(true);
+  };
+  const tapWish = () => {
+    if (profileBarHooks.userBasicView()) return;
+    if (profileBarHooks.moduleWish()) profileBarHooks.openWishLanding();
+    else profileBarHooks.futureFeatures();
+  };
+
+  return (
+    <header
+      data-testid="profile-tab-nav-lite"
+      style={{ boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15), background: '#ffffff' }}
+    >
+      <div
+        style={{ position: 'relative', height: 90, padding: '0 16px', display: 'flex', alignItems: 'center' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+          <div
+            style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}
+            onClick={() => void openOwnProfile()}
+          >
+            <ZqProfileAvatar size={50} shadow={ZqStyleBoxShadow.customBoxShadowPrimary(8)} />
+            <img
+              src={mainAvatar}
+              alt=""
+              style={{ position: 'absolute', right: -6, bottom: -6, width: 30, height: 30 }}
+            />
+          </div>
+          <div style={{ width: 10, flexShrink: 0 }} />
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', maxWidth: 'calc(100vw - 140px)' }}>
+              <span
+                data-testid="profile-name"
+                style={{ ...ZqStyleText.highlightTertiary, ...lineClamp(1), textAlign: 'left' }}
+              >
+                {name}
+              </span>
+              <div style={{ width: 5, flexShrink: 0 }} />
+              {role !== undefined ? (
+                <span
+                  data-testid="role-chip"
+                  style={{
+                    padding: '1px 8px',
+                    borderRadius: 15,
+                    background: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF)',
+                    ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 10, color: '#ffffff' }),
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {t(roleLabelKey(role))}
+                </span>
+              ) : null}
+            </div>
+            <div style={{ maxWidth: 'calc(100vw - 150px)', display: 'flex', flexDirection: 'column' }}>
+              <span
+                style={{
+                  ...(position
+                    ? ZqStyleText.buttonDescriptionPrimary
+                    : ZqStyleText.buttonDescriptionDisabled),
+                  ...lineClamp(1),
+                }}
+              >
+                {position ? position : t('noPosition')}
+              </span>
+              <div style={{ height: 5 }} />
+              <div
+                role="progressbar"
+                aria-valuenow={userExp.levelCompletion}
+                aria-valuemax={100}
+                style={{
+                  height: 6,
+                  borderRadius: 3,
+                  background: zqColor(ZqPalette.bgProgressbar),
+                  overflow: 'hidden',
+                }}
+              >
+                <div
+                  style={{
+                    height: '100%',
+                    width: `${Math.min(100, Math.max(0, userExp.levelCompletion))}%`,
+                    background: zqColor(ZqPalette.actionActive),
+                    borderRadius: 3,
+                    transition: 'width 300ms',
+                  }}
+                />
+              </div>
+              <div style={{ display: 'flex', ...ZqStyleText.buttonDescriptionPrimary }}>
+                <CountUp value={userExp.points} />
+                <span>{` ${t('exp')}`}</span>
+                <span style={{ flex: 1 }} />
+                <span>{`${t('level')} `}</span>
+                <CountUp value={userExp.level} />
+              </div>
+            </div>
+          </div>
+          <div style={{ width: 10, flexShrink: 0 }} />
+        </div>
+        <div style={{ position: 'absolute', right: 8, top: 4 }}>
+          <ZqMenuButton<string>
+            items={labels}
+            transparent
+            iconColor={0xff004cff}
+            iconSize={28}
+            onSelected={(label) => {
+              const at = labels.indexOf(label);
+              if (at !== -1) runMenu(profileMenuKeys[at]);
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ height: 53, display: 'flex' }}>
+        <button
+          type="button"
+          data-testid="cell-bank"
+          style={cellStyle}
+          onClick={() => (onTapBank ? onTapBank() : void kitNavigation.pushNamed('/banks'))}
+        >
+          <img src={bankCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
+          <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
+            {coinBalance}
+          </span>
+        </button>
+        <button
+          type="button"
+          data-testid="cell-diamond"
+          style={cellStyle}
+          onClick={() => (onTapDiamond ? onTapDiamond() : void kitNavigation.pushNamed('/diamond'))}
+        >
+          <img
+            src={diamondIcon}
+            alt=""
+            style={{ width: 30, height: 30, margin: '0 5px', objectFit: 'contain' }}
+          />
+          <CountUp value={Number(diamondBalance) || 0} style={ZqStyleText.highlightTertiary} />
+        </button>
+        <button type="button" data-testid="cell-wish" style={cellStyle} onClick={tapWish}>
+          <img src={wishCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
+          <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
+            {wishCoinBalance}
+          </span>
+        </button>
+      </div>
+    </header>
+  );
+}
+ZQProfileTabNavLite.preferredHeight = 138;

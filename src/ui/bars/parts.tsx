@@ -1,0 +1,128 @@
+import type { CSSProperties, ReactNode } from 'react';
+import backButton from '@/assets/images/Back_Button@2x.svg';
+import { ZqIconButton } from '@/ui/buttons/flatButtons';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { lineClamp } from '@/ui/text/clamp';
+import { withStyle, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqProfileAvatar } from './ZqProfileAvatar';
+
+/** Title size of the bars: 18 on screens wider than 320, else 13. */
+export function fontSizeResponsiveness(
+  screenWidth: number = typeof window === 'undefined' ? 390 : window.innerWidth,
+): number {
+  return screenWidth > 320 ? 18 : 13;
+}
+
+export const barShadow = () => ZqStyleBoxShadow.customBoxShadowPrimary(15);
+
+export function BackButton({
+  onPressed,
+  white = false,
+  kit = false,
+}: {
+  onPressed: () => void;
+  white?: boolean;
+  kit?: boolean;
+}) {
+  const image = (
+    <img
+      src={backButton}
+      alt=""
+      style={{ width: 40, height: 40, filter: white ? 'brightness(0) invert(1)' : undefined }}
+    />
+  );
+  if (kit) return <ZqIconButton label="back" onPressed={onPressed} icon={image} />;
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      onClick={onPressed}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: 8,
+        cursor: 'pointer',
+        lineHeight: 0,
+        borderRadius: '50%',
+      }}
+    >
+      {image}
+    </button>
+  );
+}
+
+export function BarTitle({ title, style }: { title: string; style?: CSSProperties }) {
+  return (
+    <h1
+      style={withStyle(ZqStyleText.sectionTitle, {
+        margin: 0,
+        textAlign: 'center',
+        ...lineClamp(1),
+        ...style,
+      })}
+    >
+      {title}
+    </h1>
+  );
+}
+
+/** The signed-in user's avatar; a tap it does not handle itself opens the own profile page. */
+export function BarAvatar({ enabled = true }: { enabled?: boolean }) {
+  return (
+    <div
+      data-testid="bar-avatar"
+      onClick={() => {
+        if (enabled) void kitNavigation.pushNamed('/dashboard/user/profile');
+      }}
+      style={{ padding: '0 20px', borderRadius: 20, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          height: 46,
+          width: 36,
+          padding: '5px 0',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <ZqProfileAvatar size={36} shadow={ZqStyleBoxShadow.customBoxShadowBlack(6)} />
+      </div>
+    </div>
+  );
+}
+
+/** Toolbar: leading back button, centred title, actions at the right; 85 high. */
+export function Toolbar({
+  leading,
+  title,
+  actions,
+  background,
+  height = 85,
+}: {
+  leading?: ReactNode;
+  title?: ReactNode;
+  actions?: ReactNode;
+  background: string;
+  height?: number;
+}) {
+  return (
+    <div style={{ height, background, display: 'flex', alignItems: 'center', position: 'relative' }}>
+      <div style={{ width: 72, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{leading}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>{title}</div>
+      <div
+        style={{
+          minWidth: 72,
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+          alignSelf: 'stretch',
+        }}
+      >
+        {actions}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import backIcon from '@material-symbols/svg-400/rounded/arrow_back_ios.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { SlideAction } from '@/ui/panels/SlideAction';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
+
+export interface ZqSliderButtonProps {
+  reversed: boolean;
+  onSubmit?: () => void;
+  disabled: boolean;
+  text: string;
+  endMargin: number;
+  knobOffset: number;
+  centerLabel?: boolean;
+}
+
+/** Knob of the slider: three arrows, the fullest one leading once the knob is turned half a turn. */
+function Knob({ reversed, disabled }: { reversed: boolean; disabled: boolean }) {
+  const fromRight = reversed ? [20, 30, 40] : [25, 35, 45];
+  const opacities = [0.5, 0.8, 1.0];
+  return (
+    <div
+      data-testid="slider-knob"
+      style={{ position: 'relative', width: 90, height: 45, borderRadius: 25, background: '#ffffff' }}
+    >
+      {fromRight.map((right, i) => (
+        <span
+          key={right}
+          style={{ position: 'absolute', top: 10, right, opacity: opacities[i], lineHeight: 0 }}
+        >
+          <ZqIcon
+            src={backIcon}
+            size={25}
+            color={disabled ? ZqPalette.colorDisabled : ZqPalette.actionActive}
+          />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** Slide-to-confirm bar for actions that must not fire on a stray tap. */
+export function ZqSliderButton({
+  reversed,
+  onSubmit,
+  disabled,
+  text,
+  endMargin,
+  knobOffset,
+  centerLabel = false,
+}: ZqSliderButtonProps) {
+  return (
+    <SlideAction
+      reversed={reversed}
+      disabled={disabled}
+      onSubmit={onSubmit}
+      endMargin={endMargin}
+      thumbLeft={knobOffset}
+      centreLabel={centerLabel}
+      label={
+        <span
+          style={disabled ? ZqStyleText.paragraphPrimaryWhite : ZqStyleText.buttonDescriptionPrimaryWhite}
+        >
+          {text}
+        </span>
+      }
+      thumbIcon={<Knob reversed={reversed} disabled={disabled} />}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import blueUnread from '@/assets/images/blue_unread@2x.svg';
+import greyRead from '@/assets/images/grey_read@2x.svg';
+import { lineClamp } from '@/ui/text/clamp';
+import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+
+/** Every run of line breaks (with spaces or tabs before each break) becomes one line break. */
+export function collapseLineBreaks(title: string): string {
+  return title.replace(/(?:[\t ]*(?:\r?\n|\r))+/g, '\n');
+}
+
+export interface ZqAlertItemProps {
+  listMode: boolean;
+  content: ReactNode;
+  byline?: ReactNode;
+  onTap: () => void;
+  title: string;
+  time?: string;
+  read?: boolean;
+  onTapMark?: () => void;
+  type?: string;
+}
+
+/** One entry of the notification and announcement lists, or the head of an announcement's page. */
+export function ZqAlertItem({
+  listMode,
+  content,
+  byline,
+  onTap,
+  title,
+  time,
+  read,
+  onTapMark,
+}: ZqAlertItemProps) {
+  return (
+    <div
+      data-testid="alert-item"
+      style={{ display: 'flex', flexDirection: 'column', padding: listMode ? 20 : '20px 20px 0 0' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          data-testid="alert-mark"
+          onClick={() => onTapMark?.()}
+          style={{
+            width: 10,
+            height: 10,
+            marginRight: 13,
+            marginTop: 6,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {listMode ? (
+            <img
+              src={read === true ? greyRead : blueUnread}
+              alt=""
+              style={{ width: read === true ? 6 : 12 }}
+            />
+          ) : null}
+        </div>
+        <div
+          onClick={onTap}
+          style={{
+            ...ZqStyleText.appHeader,
+            ...lineClamp(2),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'pre-line',
+            cursor: 'pointer',
+          }}
+        >
+          {collapseLineBreaks(title)}
+        </div>
+        {time ? (
+          <div
+            onClick={onTap}
+            style={{ ...ZqStyleText.paragraphDisabled, flexShrink: 0, marginLeft: 8, cursor: 'pointer' }}
+          >
+            {time}
+          </div>
+        ) : null}
+      </div>
+      {byline ?? null}
+      <div
+        onClick={onTap}
+        style={{
+          marginLeft: 24,
+          marginTop: 8,
+          background: '#ffffff',
+          borderRadius: 15,
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+          padding: 8,
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
+import { type ReactNode, useId, useState } from 'react';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
+import { lineClamp } from '@/ui/text/clamp';
+import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+
+/** CSS corner radii: one number or "tl tr br bl". */
+export type Radius = number | string;
+
+const cssRadius = (r: Radius | undefined) => (typeof r === 'number' ? `${r}px` : r);
+
+export interface ZqExpandableProps {
+  title?: string | null;
+  subtitle?: string | null;
+  header?: ReactNode;
+  child: ReactNode;
+  color?: number;
+  radius?: Radius;
+  bodyRadius?: Radius;
+  bodyPadding?: Insets;
+  hasShadow?: boolean;
+  hasIcon?: boolean;
+  iconVerticalPadding?: number;
+  headerSafeArea?: boolean;
+  headerHeight?: number;
+  /** Open at first (uncontrolled). */
+  initialExpanded?: boolean;
+  /** Controlled open state. */
+  expanded?: boolean;
+  onExpandedChange?: (expanded: boolean) => void;
+}
+
+/** A card that opens and closes to show its body; a tap on the header toggles it. */
+export function ZqExpandable({
+  title,
+  subtitle,
+  header,
+  child,
+  color = ZqPalette.white,
+  radius = 15,
+  bodyRadius = 15,
+  bodyPadding,
+  hasShadow = true,
+  hasIcon = true,
+  iconVerticalPadding = 15,
+  headerHeight,
+  initialExpanded = false,
+  expanded,
+  onExpandedChange,
+}: ZqExpandableProps) {
+  const [own, setOwn] = useState(initialExpanded);
+  const open = expanded ?? own;
+  const bodyId = useId();
+  const toggle = () => {
+    const next = !open;
+    if (expanded === undefined) setOwn(next);
+    onExpandedChange?.(next);
+  };
+  const fill = zqColor(color);
+  return (
+    <div
+      data-testid="zq-expandable"
+      style={{
+        background: fill,
+        borderRadius: cssRadius(radius),
+        boxShadow: hasShadow ? ZqStyleBoxShadow.customBoxShadowList(15) : undefined,
+        overflow: 'hidden',
+      }}
+    >
+      {/* biome-ignore lint/a11y/useSemanticElements: a caller's header may hold controls of its own */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        aria-controls={bodyId}
+        data-testid="expandable-header"
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            toggle();
+          }
+        }}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {header ?? (
+            <div
+              style={{
+                padding: '5px 20px',
+                minHeight: headerHeight ?? 56,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+              }}
+            >
+              <div style={{ ...ZqStyleText.sectionTitle, ...lineClamp(1) }}>{title ?? ''}</div>
+              <div style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>{subtitle ?? ''}</div>
+            </div>
+          )}
+        </div>
+        {hasIcon ? (
+          <span
+            style={{
+              padding: `${iconVerticalPadding}px 10px`,
+              display: 'inline-flex',
+              transform: open ? 'rotate(180deg)' : 'none',
+              transition: 'transform 200ms',
+            }}
+          >
+            <ZqIcon src={expandIcon} size={30} color={ZqPalette.actionActive} />
+          </span>
+        ) : null}
+      </div>
+      {open ? (
+        <div
+          id={bodyId}
+          data-testid="expandable-body"
+          style={{
+            background: fill,
+            borderRadius: cssRadius(bodyRadius),
+            padding: insetsPadding(bodyPadding),
+          }}
+        >
+          {child}
+        </div>
+      ) : null}
+    </div>
+  );
+}

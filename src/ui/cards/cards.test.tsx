@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { collapseLineBreaks, ZqAlertItem } from './ZqAlertItem';
+import { ZqExpandable } from './ZqExpandable';
+import { moduleCardMetrics } from './ZqTwoLayerModuleCardNoHeader';
+
+describe('ZqExpandable', () => {
+  it('opens and closes from an empty default header', async () => {
+    render(<ZqExpandable child={<p>details</p>} />);
+    const header = screen.getByTestId('expandable-header');
+    expect(screen.queryByText('details')).toBeNull();
+    await userEvent.click(header);
+    expect(screen.getByText('details')).toBeInTheDocument();
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(header);
+    expect(screen.queryByText('details')).toBeNull();
+  });
+
+  it('follows a controlled open state and reports toggles', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <ZqExpandable title="Leave" expanded={false} onExpandedChange={onChange} child={<p>body</p>} />,
+    );
+    await userEvent.click(screen.getByText('Leave'));
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(screen.queryByText('body')).toBeNull();
+    rerender(<ZqExpandable title="Leave" expanded onExpandedChange={onChange} child={<p>body</p>} />);
+    expect(screen.getByText('body')).toBeInTheDocument();
+  });
+});
+
+describe('ZqAlertItem', () => {
+  it.each([
+    ['One\n\n\nTwo', 'One\nTwo'],
+    ['One  \t\r\n \nTwo', 'One\nTwo'],
+    ['Single', 'Single'],
+  ])('collapses the line breaks of %j', (title, expected) => {
+    expect(collapseLineBreaks(title)).toBe(expected);
+  });
+
+  it('ignores taps on the mark without onTapMark; calls onTap from the bubble', async () => {
+    const onTap = vi.fn();
+    render(<ZqAlertItem listMode content="Message" onTap={onTap} title="Title" />);
+    await userEvent.click(screen.getByTestId('alert-mark'));
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('Message'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no read mark on a page head but keeps its box', () => {
+    render(<ZqAlertItem listMode={false} content="x" onTap={() => {}} title="T" read />);
+    expect(screen.getByTestId('alert-mark').querySelector('img')).toBeNull();
+  });
+});
+
+describe('module card metrics', () => {
+  it.each([
+    [360, 24, 310, 268],
+    [359, 20, 317, 267],
+  ])('on a %i wide screen', (w, inset, cardWidth, topWidth) => {
+    expect(moduleCardMetrics(w)).toEqual({ inset, cardWidth, topWidth });
+  });
+});

@@ -1,0 +1,146 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
+import { lineClamp } from '@/ui/text/clamp';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { CloseControl } from './CloseControl';
+import { useDialogClose } from './overlayHost';
+
+export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
+
+export interface ZqDialogProps {
+  hideHeader?: boolean;
+  child: ReactNode;
+  buttons?: ReactNode;
+  /** Padding of the buttons area; null means none. */
+  paddingButtonChild?: Insets | null;
+  header?: string;
+  /** Line limit of the title; null means no limit. */
+  headerMaxLines?: number | null;
+  enableSingleChildScrollView?: boolean;
+  centeredTitle?: boolean;
+  /** 0xAARRGGBB; fully transparent selects the bare layout. */
+  color?: number;
+  onClose?: () => void;
+  crossAxisAlignment?: CrossAxisAlignment;
+}
+
+const alignMap: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  stretch: 'stretch',
+};
+
+/** Surface of a dialog route with the toolkit's default insets (40 by 24) and elevation. */
+export const dialogSurfaceStyle: CSSProperties = {
+  margin: '24px 40px',
+  minWidth: 280,
+  maxWidth: 'calc(100vw - 80px)',
+  maxHeight: 'calc(100vh - 48px)',
+  borderRadius: 15,
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+};
+
+/** The kit's general dialog: header with close control, body and buttons area. */
+export function ZqDialog({
+  hideHeader = false,
+  child,
+  buttons,
+  paddingButtonChild = EdgeInsets.all(20),
+  header = '',
+  headerMaxLines = 1,
+  enableSingleChildScrollView = false,
+  centeredTitle = false,
+  color = ZqPalette.white,
+  onClose,
+  crossAxisAlignment,
+}: ZqDialogProps) {
+  const close = useDialogClose();
+  const onPress = onClose ?? (() => close(undefined));
+  const bare = color === 0x00000000;
+
+  let content: ReactNode;
+  if (bare) {
+    content = (
+      <div style={{ position: 'relative' }}>
+        <div style={{ marginTop: 12 }}>{child}</div>
+        <CloseControl round onPress={onPress} style={{ position: 'absolute', top: 0, right: 0 }} />
+      </div>
+    );
+  } else {
+    let head: ReactNode = null;
+    if (!hideHeader && centeredTitle) {
+      head = (
+        <div data-testid="dialog-header" style={{ position: 'relative', alignSelf: 'stretch' }}>
+          <div
+            style={withStyle(ZqStyleText.textArea, {
+              color: zqColor(ZqPalette.colorBody),
+              paddingTop: 22,
+              textAlign: 'center',
+              ...lineClamp(headerMaxLines),
+            })}
+          >
+            {header}
+          </div>
+          <CloseControl onPress={onPress} style={{ position: 'absolute', top: 20, right: 20 }} />
+        </div>
+      );
+    } else if (!hideHeader) {
+      head = (
+        <div data-testid="dialog-header" style={{ display: 'flex', alignSelf: 'stretch' }}>
+          <div
+            style={withStyle(ZqStyleText.sectionTitle, {
+              flex: 1,
+              minWidth: 0,
+              paddingLeft: 20,
+              paddingTop: 20,
+              ...lineClamp(headerMaxLines),
+            })}
+          >
+            {header}
+          </div>
+          <CloseControl
+            onPress={onPress}
+            style={{ padding: '20px 20px 10px 20px', alignSelf: 'flex-start' }}
+          />
+        </div>
+      );
+    }
+    content = (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: alignMap[crossAxisAlignment ?? 'center'],
+        }}
+      >
+        {head}
+        {child}
+        <div
+          data-testid="dialog-buttons"
+          style={{ padding: insetsPadding(paddingButtonChild ?? undefined), alignSelf: 'stretch' }}
+        >
+          {buttons}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="zq-dialog"
+      style={{
+        ...dialogSurfaceStyle,
+        background: zqColor(color),
+        boxShadow: bare ? 'none' : dialogSurfaceStyle.boxShadow,
+        overflowY: enableSingleChildScrollView ? 'auto' : 'hidden',
+      }}
+    >
+      {content}
+    </div>
+  );
+}

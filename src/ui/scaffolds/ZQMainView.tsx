@@ -1,0 +1,170 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ZqPalette, zqColor } from '@/ui/theme';
+import { kitNavigation } from './kitNavigation';
+
+export type FloatingActionButtonLocation =
+  'endDocked' | 'centerFloat' | 'centerDocked' | 'miniCenterDocked' | 'endFloat';
+
+function fabPosition(location: FloatingActionButtonLocation): React.CSSProperties {
+  switch (location) {
+    case 'centerFloat':
+      return { left: '50%', transform: 'translateX(-50%)', bottom: 16 };
+    case 'centerDocked':
+    case 'miniCenterDocked':
+      return { left: '50%', transform: 'translateX(-50%)', bottom: 0 };
+    case 'endFloat':
+      return { right: 16, bottom: 16 };
+    default:
+      return { right: 16, bottom: 0 };
+  }
+}
+
+/** Closes the keyboard on a tap outside a field, and registers the page's back guard. */
+function usePageFrame(useCustomWillPop: boolean, onWillPop: (() => Promise<boolean>) | undefined) {
+  const customRef = useRef(onWillPop);
+  customRef.current = onWillPop;
+  useEffect(
+    () =>
+      kitNavigation.registerWillPop(async () => {
+        if (useCustomWillPop && customRef.current) return customRef.current();
+        return !kitNavigation.isUserGestureInProgress();
+      }),
+    [useCustomWillPop],
+  );
+  return (event: React.MouseEvent) => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return;
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea, select, [contenteditable="true"], button, a, [role="button"]'))
+      return;
+    active.blur();
+  };
+}
+
+export interface ZQMainViewProps {
+  appBar?: ReactNode;
+  body: ReactNode;
+  floatingActionButton?: ReactNode;
+  floatingActionButtonLocation?: FloatingActionButtonLocation;
+  resizeToAvoidBottomInset?: boolean;
+  useCustomWillPop?: boolean;
+  onWillPop?: () => Promise<boolean>;
+  extendBodyBehindAppBar?: boolean;
+  testId?: string;
+}
+
+/** The page frame of the full app: page background, app bar, body and floating button. */
+export function ZQMainView({
+  appBar,
+  body,
+  floatingActionButton,
+  floatingActionButtonLocation = 'endDocked',
+  resizeToAvoidBottomInset = false,
+  useCustomWillPop = false,
+  onWillPop,
+  extendBodyBehindAppBar = false,
+  testId,
+}: ZQMainViewProps) {
+  const onTap = usePageFrame(useCustomWillPop, onWillPop);
+  return (
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        minHeight: resizeToAvoidBottomInset ? '100dvh' : '100vh',
+        background: zqColor(ZqPalette.bgPage),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {appBar ? (
+        <div
+          style={
+            extendBodyBehindAppBar
+              ? { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }
+              : { position: 'relative', zIndex: 2 }
+          }
+        >
+          {appBar}
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      {floatingActionButton ? (
+        <div style={{ position: 'fixed', zIndex: 3, ...fabPosition(floatingActionButtonLocation) }}>
+          {floatingActionButton}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface ZQLiteMainViewProps {
+  appBar?: ReactNode;
+  body: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  resizeToAvoidBottomInset?: boolean;
+  backgroundColor?: number;
+  testId?: string;
+}
+
+/** The page frame of the lite screens (gesture-based back guard only). */
+export function ZQLiteMainView({
+  appBar,
+  body,
+  bottomNavigationBar,
+  resizeToAvoidBottomInset = false,
+  backgroundColor = ZqPalette.bgPage,
+  testId,
+}: ZQLiteMainViewProps) {
+  const onTap = usePageFrame(false, undefined);
+  return (
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        minHeight: resizeToAvoidBottomInset ? '100dvh' : '100vh',
+        background: zqColor(backgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {appBar ? <div style={{ position: 'relative', zIndex: 2 }}>{appBar}</div> : null}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      {bottomNavigationBar ? (
+        <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>{bottomNavigationBar}</div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The scrolling body of form-like pages: at least 70 % of the screen tall. */
+export function ZQScrollView({
+  child,
+  horizontalPadding,
+  reverse = false,
+}: {
+  child: ReactNode;
+  horizontalPadding: boolean;
+  reverse?: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (reverse && ref.current) ref.current.scrollTop = ref.current.scrollHeight;
+  }, [reverse]);
+  return (
+    <div
+      ref={ref}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: reverse ? 'column-reverse' : 'column',
+      }}
+    >
+      <div style={{ width: '100%', minHeight: '70vh', flexShrink: 0 }}>
+        <div style={{ padding: horizontalPadding ? '0 20px' : 0 }}>{child}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { kitNavigation } from './kitNavigation';
+import { ZQContainer } from './ZQContainer';
+import { ZQMainView } from './ZQMainView';
+
+const net = vi.hoisted(() => {
+  let online = false;
+  const listeners = new Set<(v: boolean) => void>();
+  return {
+    set(value: boolean) {
+      online = value;
+      for (const l of listeners) l(value);
+    },
+    connectivity: {
+      isOnline: () => online,
+      onChange(listener: (v: boolean) => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+});
+vi.mock('@/platform/connectivity', () => ({ connectivity: net.connectivity }));
+
+describe('ZQContainer', () => {
+  it('shows only the placeholder offline, even with a settled future, and builds once online', async () => {
+    net.set(false);
+    const future = Promise.resolve('data');
+    render(
+      <ZQContainer
+        future={future}
+        placeholder={<p>offline</p>}
+        builder={(s) => <p>{s.state === 'done' ? s.data : 'waiting'}</p>}
+      />,
+    );
+    await act(async () => {
+      await future;
+    });
+    expect(screen.getByText('offline')).toBeInTheDocument();
+    act(() => net.set(true));
+    expect(screen.getByText('data')).toBeInTheDocument();
+    act(() => net.set(false));
+    expect(screen.getByText('offline')).toBeInTheDocument();
+  });
+});
+
+describe('ZQMainView', () => {
+  it('closes the keyboard on a tap on empty page space', async () => {
+    render(<ZQMainView testId="page" body={<input aria-label="field" />} />);
+    const field = screen.getByLabelText('field');
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByTestId('page'));
+    expect(field).not.toHaveFocus();
+  });
+
+  it.each([
+    { custom: true, gesture: true, guard: false, expected: false },
+    { custom: false, gesture: true, guard: true, expected: false },
+    { custom: false, gesture: false, guard: false, expected: true },
+  ])('back guard custom=$custom gesture=$gesture', async ({ custom, gesture, guard, expected }) => {
+    kitNavigation.setNavigator({ pushNamed: async () => undefined, isUserGestureInProgress: () => gesture });
+    const { unmount } = render(
+      <ZQMainView body={<p />} useCustomWillPop={custom} onWillPop={async () => guard} />,
+    );
+    await expect(kitNavigation.maySystemPop()).resolves.toBe(expected);
+    unmount();
+    kitNavigation.setNavigator(null);
+  });
+});

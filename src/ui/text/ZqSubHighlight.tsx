@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { lineClamp } from './clamp';
+
+export interface HighlightPart {
+  text: string;
+  match: boolean;
+}
+
+/** Splits `text` into plain and matching parts, ignoring letter case and keeping the text's own case. */
+export function highlightParts(text: string, term: string): HighlightPart[] {
+  if (term === '') return [{ text, match: false }];
+  const lower = text.toLowerCase();
+  const lowerTerm = term.toLowerCase();
+  // Lower-casing can change lengths (e.g. "İ"); then match on the original text instead.
+  const sameLength = lower.length === text.length && lowerTerm.length === term.length;
+  const haystack = sameLength ? lower : text;
+  const needle = sameLength ? lowerTerm : term;
+  const pieces = haystack.split(needle);
+  const parts: HighlightPart[] = [];
+  let index = 0;
+  pieces.forEach((piece, i) => {
+    if (piece.length > 0) {
+      parts.push({ text: text.slice(index, index + piece.length), match: false });
+      index += piece.length;
+    }
+    if (i < pieces.length - 1 && index < text.length) {
+      parts.push({ text: text.slice(index, index + needle.length), match: true });
+      index += needle.length;
+    }
+  });
+  return parts;
+}
+
+export interface ZqSubHighlightProps {
+  text: string;
+  term: string;
+  style?: CSSProperties;
+  highlightStyle?: CSSProperties;
+  maxLines?: number;
+}
+
+/** A text with every occurrence of a search term drawn in the highlight style. */
+export function ZqSubHighlight({ text, term, style, highlightStyle, maxLines }: ZqSubHighlightProps) {
+  if (term === '') return <span style={style}>{text}</span>;
+  const nodes: ReactNode[] = highlightParts(text, term).map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: parts are positional
+    <span key={i} data-match={part.match || undefined} style={part.match ? highlightStyle : style}>
+      {part.text}
+    </span>
+  ));
+  return (
+    <span style={{ ...lineClamp(maxLines), display: maxLines && maxLines > 1 ? '-webkit-box' : 'block' }}>
+      {nodes}
+    </span>
+  );
+}
