@@ -1,7 +1,115 @@
-import { describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
 
-describe('placeholder', () => {
-  it('runs', () => {
-    expect(1 + 1).toBe(2);
+class Service {
+  static made = 0;
+  readonly calls: string[] = [];
+  constructor(readonly label = 'a') {
+    Service.made++;
+  }
+  onInit() {
+    this.calls.push('init');
+  }
+  onClose() {
+    this.calls.push('close');
+  }
+}
+
+class Other {}
+
+afterEach(async () => {
+  await registry.reset();
+  Service.made = 0;
+});
+
+describe('registry', () => {
+  it('keeps the first registration of a class and tag and starts only that one', () => {
+    const first = registry.put(new Service('first'));
+    const second = registry.put(new Service('second'));
+    expect(second).toBe(first);
+    expect(registry.find(Service).label).toBe('first');
+    expect(first.calls).toEqual(['init']);
+  });
+
+  it('keeps tagged registrations apart', () => {
+    const chat = registry.put(new Service('chat'), { tag: 'chat' });
+    const wish = registry.put(new Service('wish'), { tag: 'wish' });
+    expect(registry.find(Service, { tag: 'chat' })).toBe(chat);
+    expect(registry.find(Service, { tag: 'wish' })).toBe(wish);
+    expect(registry.isRegistered(Service)).toBe(false);
+    expect(registry.tryFind(Service)).toBeUndefined();
+  });
+
+  it('throws when finding what is not registered', () => {
+    expect(() => registry.find(Other)).toThrow(/Other is not registered/);
+  });
+
+  it('builds a lazy registration once, at the first find', () => {
+    registry.lazyPut(Service, () => new Service('lazy'));
+    expect(Service.made).toBe(0);
+    expect(registry.isRegistered(Service)).toBe(true);
+    const found = registry.find(Service);
+    expect(registry.find(Service)).toBe(found);
+    expect(Service.made).toBe(1);
+    expect(found.calls).toEqual(['init']);
+  });
+
+  it('lets a put instance take the place of a lazy one not yet built', () => {
+    registry.lazyPut(Service, () => new Service('lazy'));
+    const put = registry.put(new Service('put'));
+    expect(registry.find(Service)).toBe(put);
+  });
+
+  it('replace closes the old instance and starts the new one', () => {
+    const old = registry.put(new Service('old'));
+    const fresh = registry.replace(new Service('new'));
+    expect(registry.find(Service)).toBe(fresh);
+    expect(old.calls).toEqual(['init', 'close']);
+    expect(fresh.calls).toEqual(['init']);
+  });
+
+  it('registers a stand-in under another class', () => {
+    const stand = registry.put(new Other(), { as: Service });
+    expect(registry.find(Service)).toBe(stand);
+  });
+
+  it('delete closes, and keeps permanent ones unless forced', async () => {
+    const kept = registry.put(new Service('kept'), { permanent: true });
+    expect(await registry.delete(Service)).toBe(false);
+    expect(registry.find(Service)).toBe(kept);
+    expect(await registry.delete(Service, { force: true })).toBe(true);
+    expect(kept.calls).toEqual(['init', 'close']);
+    expect(registry.isRegistered(Service)).toBe(false);
+    expect(await registry.delete(Service)).toBe(false);
+  });
+
+  it('reset closes everything, newest first', async () => {
+    const order: string[] = [];
+    class A {
+      onClose() {
+        order.push('A');
+      }
+    }
+    class B {
+      async onClose() {
+        order.push('B');
+      }
+    }
+    registry.put(new A(), { permanent: true });
+    registry.put(new B());
+    await registry.reset();
+    expect(order).toEqual(['B', 'A']);
+    expect(registry.isRegistered(A)).toBe(false);
+  });
+
+  it('a failing hook is logged, not thrown into the caller', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Faulty {
+      async onInit() {
+        throw new Error('boom');
+      }
+    }
+    expect(() => registry.put(new Faulty())).not.toThrow();
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    spy.mockRestore();
   });
 });

@@ -1,0 +1,63 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { connectivity } from '@/platform/connectivity';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url === '/hang') return;
+    res.statusCode = 503;
+    res.end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const setOnline = (online: boolean) => {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+};
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  connectivity.setReachabilityOverride(null);
+});
+
+describe('connectivity', () => {
+  it('reports each change of the online state once', () => {
+    const seen: boolean[] = [];
+    const stop = connectivity.onChange((online) => seen.push(online));
+    setOnline(false);
+    setOnline(false);
+    expect(connectivity.isOnline()).toBe(false);
+    setOnline(true);
+    stop();
+    setOnline(false);
+    expect(seen).toEqual([false, true]);
+  });
+
+  it.each([
+    ['any HTTP answer counts as reachable', '/', true],
+    ['a refused connection is unreachable', 'refused', false],
+    ['no answer within the time-out is unreachable', '/hang', false],
+  ])('%s', async (_label, path, expected) => {
+    const url = path === 'refused' ? 'http://127.0.0.1:1/' : `${base}${path}`;
+    connectivity.configureReachability({ probeUrl: url, timeoutMs: 150 });
+    expect(await connectivity.checkReachable()).toBe(expected);
+  });
+
+  it('is unreachable while offline without probing, and can be overridden', async () => {
+    connectivity.configureReachability({ probeUrl: `${base}/`, timeoutMs: 150 });
+    setOnline(false);
+    expect(await connectivity.checkReachable()).toBe(false);
+    connectivity.setReachabilityOverride(async () => true);
+    expect(await connectivity.checkReachable()).toBe(true);
+  });
+});

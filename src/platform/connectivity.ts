@@ -1,0 +1,88 @@
+// Connectivity: the browser's online/offline state plus a reachability probe of the server.
+
+type Listener = (online: boolean) => void;
+
+const listeners = new Set<Listener>();
+let probeUrl: string | undefined;
+let probeTimeoutMs = 5_000;
+let override: (() => Promise<boolean>) | null = null;
+let lastOnline: boolean | undefined;
+let attached = false;
+
+function browserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+function notify(): void {
+  const online = browserOnline();
+  if (online === lastOnline) return;
+  lastOnline = online;
+  for (const listener of [...listeners]) {
+    try {
+      listener(online);
+    } catch (error) {
+      console.error('[connectivity] listener failed:', error);
+    }
+  }
+}
+
+function attach(): void {
+  if (attached || typeof window === 'undefined') return;
+  attached = true;
+  lastOnline = browserOnline();
+  window.addEventListener('online', notify);
+  window.addEventListener('offline', notify);
+}
+
+function defaultProbeUrl(): string | undefined {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? `${location.origin}/` : undefined;
+}
+
+async function probe(url: string, timeoutMs: number): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    // Any answer at all, even an error status or an opaque one, means the host is reachable.
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const connectivity = {
+  /** The device's own view of the network (no probe). */
+  isOnline(): boolean {
+    return browserOnline();
+  },
+
+  /** Calls the listener with each change of the online state; returns the unsubscribe function. */
+  onChange(listener: Listener): () => void {
+    attach();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  configureReachability(options: { probeUrl?: string; timeoutMs?: number }): void {
+    if (options.probeUrl !== undefined) probeUrl = options.probeUrl;
+    if (options.timeoutMs !== undefined) probeTimeoutMs = options.timeoutMs;
+  },
+
+  /** False when offline; otherwise whether the probe address answers within the time-out. */
+  async checkReachable(): Promise<boolean> {
+    if (override) return override();
+    if (!browserOnline()) return false;
+    const url = probeUrl ?? defaultProbeUrl();
+    if (!url) return true;
+    return probe(url, probeTimeoutMs);
+  },
+
+  /** Replaces the reachability check (tests, bench); null restores the real one. */
+  setReachabilityOverride(check: (() => Promise<boolean>) | null): void {
+    override = check;
+  },
+};

@@ -1,0 +1,168 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  charsetOf,
+  decodeBody,
+  encodeFormBody,
+  HttpError,
+  httpRequest,
+  uploadWithProgress,
+} from '@/platform/http';
+
+type Handler = (req: IncomingMessage, body: Buffer, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let handler: Handler;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', '*');
+    if (req.method === 'OPTIONS') {
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => handler(req, Buffer.concat(chunks), res));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const answer =
+  (bytes: Buffer, contentType?: string, status = 200): Handler =>
+  (_req, _body, res) => {
+    if (contentType) res.setHeader('Content-Type', contentType);
+    res.statusCode = status;
+    res.end(bytes);
+  };
+
+describe('http', () => {
+  it.each([
+    [
+      'utf-8 named',
+      'application/json; charset=utf-8',
+      Buffer.from('{"n":"Zürich 你好"}', 'utf8'),
+      '{"n":"Zürich 你好"}',
+    ],
+    ['quoted upper-case charset', 'text/plain; charset="UTF-8"', Buffer.from('é', 'utf8'), 'é'],
+    ['none named: ISO-8859-1', 'application/json', Buffer.from([0x7b, 0xe9, 0x7d]), '{é}'],
+    ['no Content-Type: ISO-8859-1', undefined, Buffer.from([0xfc]), 'ü'],
+    [
+      'latin-1 keeps bytes 0x80-0x9f as they are',
+      'text/plain; charset=iso-8859-1',
+      Buffer.from([0x80]),
+      '\u0080',
+    ],
+    ['utf-8 read as ISO-8859-1 when not named', 'text/plain', Buffer.from('é', 'utf8'), 'Ã©'],
+    ['unknown charset falls back to ISO-8859-1', 'text/plain; charset=x-made-up', Buffer.from([0xe9]), 'é'],
+    ['utf-16le', 'text/plain; charset=utf-16le', Buffer.from('hi', 'utf16le'), 'hi'],
+  ])('decodes the body: %s', async (_label, contentType, bytes, expected) => {
+    handler = answer(bytes, contentType);
+    const res = await httpRequest({ method: 'GET', url: `${base}/x` });
+    expect(res.status).toBe(200);
+    expect(res.body).toBe(expected);
+    expect([...res.bodyBytes]).toEqual([...bytes]);
+  });
+
+  it('sends method, headers and body, and answers error statuses without throwing', async () => {
+    let seen: { method?: string; auth?: string; type?: string; body?: string } = {};
+    handler = (req, body, res) => {
+      seen = {
+        method: req.method,
+        auth: req.headers.authorization,
+        type: req.headers['content-type'],
+        body: body.toString(),
+      };
+      res.statusCode = 422;
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.setHeader('X-Trace', 'abc');
+      res.end('{"meta":{"message":"bad"}}');
+    };
+    const res = await httpRequest({
+      method: 'PATCH',
+      url: `${base}/items/1`,
+      headers: { Authorization: 'Bearer t', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: encodeFormBody({ email: 'a+b@c.d', password: 'p w&=' }),
+    });
+    expect(seen).toEqual({
+      method: 'PATCH',
+      auth: 'Bearer t',
+      type: 'application/x-www-form-urlencoded',
+      body: 'email=a%2Bb%40c.d&password=p+w%26%3D',
+    });
+    expect(res.status).toBe(422);
+    expect(res.headers['x-trace']).toBe('abc');
+    expect(JSON.parse(res.body)).toEqual({ meta: { message: 'bad' } });
+  });
+
+  it('rejects with a time-out error when the server does not answer in time', async () => {
+    handler = () => {};
+    const error = await httpRequest({ method: 'GET', url: `${base}/slow`, timeoutMs: 100 }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('timeout');
+  });
+
+  it('tells network failures and aborts apart', async () => {
+    const refused = await httpRequest({ method: 'GET', url: 'http://127.0.0.1:1/' }).catch((e: unknown) => e);
+    expect((refused as HttpError).kind).toBe('network');
+    handler = () => {};
+    const controller = new AbortController();
+    const pending = httpRequest({ method: 'GET', url: `${base}/hang`, signal: controller.signal });
+    controller.abort();
+    expect(((await pending.catch((e: unknown) => e)) as HttpError).kind).toBe('aborted');
+  });
+
+  it('uploads with XMLHttpRequest, reporting progress and decoding the answer', async () => {
+    let received = 0;
+    handler = (_req, body, res) => {
+      received = body.length;
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end('{"ok":"✓"}');
+    };
+    const progress: [number, number][] = [];
+    const res = await uploadWithProgress({
+      url: `${base}/upload`,
+      method: 'PUT',
+      body: new Uint8Array(64 * 1024),
+      onProgress: (sent, total) => progress.push([sent, total]),
+    });
+    expect(received).toBe(64 * 1024);
+    expect(res.status).toBe(200);
+    expect(res.body).toBe('{"ok":"✓"}');
+    expect(progress.at(-1)?.[0]).toBe(64 * 1024);
+  });
+
+  it('times out an upload', async () => {
+    handler = () => {};
+    const error = await uploadWithProgress({
+      url: `${base}/up`,
+      body: new Blob(['x']),
+      timeoutMs: 100,
+    }).catch((e: unknown) => e);
+    expect((error as HttpError).kind).toBe('timeout');
+  });
+
+  it.each([
+    ['text/html; charset=UTF-8', 'utf-8'],
+    ['text/html;charset=Shift_JIS', 'shift_jis'],
+    ['text/html', undefined],
+    [undefined, undefined],
+  ])('reads the charset of %j', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+
+  it('replaces malformed UTF-8 instead of failing', () => {
+    expect(decodeBody(new Uint8Array([0x61, 0xff]), 'text/plain; charset=utf-8')).toBe('a\ufffd');
+  });
+});

@@ -1,0 +1,256 @@
+// The one HTTP client: fetch for requests, XMLHttpRequest for uploads that report progress.
+// Bodies are decoded by the charset the answer names, ISO-8859-1 when it names none.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export type HttpBody = string | Uint8Array | Blob | FormData | URLSearchParams;
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  body?: HttpBody;
+  /** Defaults to 60 seconds; covers the whole exchange, body included. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The body decoded by the answer's charset. */
+  body: string;
+  bodyBytes: Uint8Array;
+  url: string;
+}
+
+export type HttpErrorKind = 'timeout' | 'network' | 'aborted';
+
+export class HttpError extends Error {
+  readonly kind: HttpErrorKind;
+
+  constructor(kind: HttpErrorKind, message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HttpError';
+    this.kind = kind;
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+/** The charset parameter of a Content-Type value, lower case, or undefined. */
+export function charsetOf(contentType: string | null | undefined): string | undefined {
+  if (!contentType) return undefined;
+  for (const part of contentType.split(';').slice(1)) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    const value = part
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+    return value || undefined;
+  }
+  return undefined;
+}
+
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'iso_8859-1',
+  'us-ascii',
+  'ascii',
+]);
+
+// TextDecoder treats "iso-8859-1" as windows-1252; true Latin-1 maps each byte to its code point.
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    out += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return out;
+}
+
+/** Decodes a body by the charset its Content-Type names; unknown or absent charsets give Latin-1. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const charset = charsetOf(contentType);
+  if (!charset || LATIN1.has(charset)) return decodeLatin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return decodeLatin1(bytes);
+  }
+}
+
+/** application/x-www-form-urlencoded text of the fields. */
+export function encodeFormBody(fields: Record<string, string>): string {
+  return new URLSearchParams(fields).toString();
+}
+
+function headersToRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+function toFetchBody(body: HttpBody | undefined): BodyInit | undefined {
+  if (body instanceof Uint8Array) return new Blob([body as Uint8Array<ArrayBuffer>]);
+  return body;
+}
+
+/** Ties a time-out and an outer signal to one controller, remembering which fired. */
+function watchdog(timeoutMs: number, outer: AbortSignal | undefined) {
+  const controller = new AbortController();
+  let cause: HttpErrorKind | undefined;
+  const timer = setTimeout(() => {
+    cause = 'timeout';
+    controller.abort();
+  }, timeoutMs);
+  const onOuterAbort = () => {
+    cause ??= 'aborted';
+    controller.abort();
+  };
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  return {
+    signal: controller.signal,
+    cause: () => cause,
+    stop: () => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onOuterAbort);
+    },
+  };
+}
+
+/** Performs one request; rejects with `HttpError` on transport failure, abort or time-out. */
+export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const guard = watchdog(timeoutMs, request.signal);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: toFetchBody(request.body),
+      signal: guard.signal,
+    });
+    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      headers: headersToRecord(response.headers),
+      body: decodeBody(bodyBytes, response.headers.get('content-type')),
+      bodyBytes,
+      url: response.url || request.url,
+    };
+  } catch (error) {
+    const cause = guard.cause();
+    if (cause === 'timeout') {
+      throw new HttpError('timeout', `Request timed out after ${timeoutMs} ms`, { cause: error });
+    }
+    if (cause === 'aborted') throw new HttpError('aborted', 'Request aborted', { cause: error });
+    throw new HttpError('network', error instanceof Error ? error.message : 'Network error', {
+      cause: error,
+    });
+  } finally {
+    guard.stop();
+  }
+}
+
+function parseRawHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    out[name] = name in out ? `${out[name]}, ${value}` : value;
+  }
+  return out;
+}
+
+export interface UploadRequest {
+  url: string;
+  method?: 'POST' | 'PUT';
+  headers?: Record<string, string>;
+  body: FormData | Blob | Uint8Array;
+  /** Bytes sent so far and the total, as the upload goes. */
+  onProgress?: (sent: number, total: number) => void;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/** Sends a body with XMLHttpRequest so the caller can follow the upload's progress. */
+export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse> {
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const onAbortSignal = () => xhr.abort();
+    const cleanup = () => request.signal?.removeEventListener('abort', onAbortSignal);
+
+    xhr.open(request.method ?? 'POST', request.url);
+    xhr.responseType = 'arraybuffer';
+    xhr.timeout = timeoutMs;
+    for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+
+    const knownSize =
+      request.body instanceof Blob
+        ? request.body.size
+        : request.body instanceof Uint8Array
+          ? request.body.byteLength
+          : 0;
+    let lastSent = 0;
+    let lastTotal = 0;
+    const report = (sent: number, total: number) => {
+      lastSent = sent;
+      lastTotal = total;
+      request.onProgress?.(sent, total);
+    };
+    if (request.onProgress) {
+      xhr.upload.addEventListener('progress', (event) => {
+        report(event.loaded, event.lengthComputable ? event.total : knownSize);
+      });
+    }
+    xhr.addEventListener('load', () => {
+      cleanup();
+      // Some engines skip the last progress event; an answer means every byte went out.
+      const total = lastTotal || knownSize;
+      if (request.onProgress && total > 0 && lastSent < total) report(total, total);
+      const bodyBytes = xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array();
+      resolve({
+        status: xhr.status,
+        headers: parseRawHeaders(xhr.getAllResponseHeaders()),
+        body: decodeBody(bodyBytes, xhr.getResponseHeader('content-type')),
+        bodyBytes,
+        url: xhr.responseURL || request.url,
+      });
+    });
+    xhr.addEventListener('error', () => {
+      cleanup();
+      reject(new HttpError('network', 'Upload failed'));
+    });
+    xhr.addEventListener('timeout', () => {
+      cleanup();
+      reject(new HttpError('timeout', `Upload timed out after ${timeoutMs} ms`));
+    });
+    xhr.addEventListener('abort', () => {
+      cleanup();
+      reject(new HttpError('aborted', 'Upload aborted'));
+    });
+
+    if (request.signal?.aborted) {
+      reject(new HttpError('aborted', 'Upload aborted'));
+      return;
+    }
+    request.signal?.addEventListener('abort', onAbortSignal, { once: true });
+    const body =
+      request.body instanceof Uint8Array ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : request.body;
+    xhr.send(body);
+  });
+}
