@@ -4,13 +4,14 @@ import mainAvatar from '@/assets/images/main_avatar@2x.svg';
 import bankCoin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { FAProgressBar } from '@/ui/loading/progress';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { CountUp } from './CountUp';
 import { profileBarHooks } from './profileBarHooks';
 import { authText } from './session';
-import { ZqProfileAvatar } from './ZqProfileAvatar';
+import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Translation key of a stored role title. */
 export function roleLabelKey(roleTitle: string): 'empl' | 'hr' | 'mgr' | 'staff' {
@@ -128,7 +129,9 @@ export function ZQProfileTabNavLite({
         <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
           <div
             style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}
-            onClick={() => void openOwnProfile()}
+            onClick={() => {
+              if (signedInUserId() < 1) void openOwnProfile();
+            }}
           >
             <ZqProfileAvatar size={50} shadow={ZqStyleBoxShadow.customBoxShadowPrimary(8)} />
             <img
@@ -182,27 +185,13 @@ export function ZQProfileTabNavLite({
                 {position ? position : t('noPosition')}
               </span>
               <div style={{ height: 5 }} />
-              <div
-                role="progressbar"
-                aria-valuenow={userExp.levelCompletion}
-                aria-valuemax={100}
-                style={{
-                  height: 6,
-                  borderRadius: 3,
-                  background: zqColor(ZqPalette.bgProgressbar),
-                  overflow: 'hidden',
-                }}
-              >
-                <div
-                  style={{
-                    height: '100%',
-                    width: `${Math.min(100, Math.max(0, userExp.levelCompletion))}%`,
-                    background: zqColor(ZqPalette.actionActive),
-                    borderRadius: 3,
-                    transition: 'width 300ms',
-                  }}
-                />
-              </div>
+              <FAProgressBar
+                currentValue={userExp.levelCompletion}
+                size={6}
+                borderRadius={3}
+                backgroundColor={ZqPalette.bgProgressbar}
+                progressColor={ZqPalette.actionActive}
+              />
               <div style={{ display: 'flex', ...ZqStyleText.buttonDescriptionPrimary }}>
                 <CountUp value={userExp.points} />
                 <span>{` ${t('exp')}`}</span>

@@ -1,26 +1,33 @@
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { profileBarHooks } from './profileBarHooks';
 import { authText } from './session';
 
-/** Round picture of the signed-in user, or a neutral placeholder when none is stored. */
-export function ZqProfileAvatar({ size, shadow }: { size: number; shadow?: string }) {
-  const picture = authText('userProfilePicture');
-  const valid = !!picture && /^(https?:|data:image\/|blob:|\/)/.test(picture);
-  return valid ? (
-    <img
-      src={picture}
-      alt=""
-      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', boxShadow: shadow }}
-    />
-  ) : (
-    <span
-      data-testid="avatar-placeholder"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: '#C2D4FF',
-        boxShadow: shadow,
-        display: 'inline-block',
-      }}
+/** Id of the signed-in user, 0 when unknown. */
+export function signedInUserId(): number {
+  return profileBarHooks.currentUser()?.id ?? 0;
+}
+
+/** The signed-in user's own avatar from the picture stored in box "Auth". */
+export function ZqProfileAvatar({
+  size,
+  frame,
+  shadow,
+}: {
+  size: number;
+  frame?: { width: number; height: number; padding?: string };
+  shadow?: string;
+}) {
+  return (
+    <ZqProfileImage
+      imageUrl={authText('userProfilePicture')}
+      height={frame?.height ?? size}
+      width={frame?.width ?? size}
+      padding={frame?.padding}
+      imageSize={size}
+      fit="cover"
+      boxShadow={shadow}
+      userId={signedInUserId()}
+      isOwnProfile
     />
   );
 }

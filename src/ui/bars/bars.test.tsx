@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing';
 import { fontSizeResponsiveness } from './parts';
+import { setProfileBarHooks } from './profileBarHooks';
 import { PageController, TabController } from './TabController';
 import {
   ButtonsTabBar,
@@ -11,7 +13,7 @@ import {
   ZqTabbar,
 } from './tabbars';
 import { ZQCommonNav } from './ZQCommonNav';
-import { roleLabelKey } from './ZQProfileTabNavLite';
+import { roleLabelKey, ZQProfileTabNavLite } from './ZQProfileTabNavLite';
 
 describe('tab bars follow their controller', () => {
   it('ButtonsTabBar moves the selection on a tap; a tap on the selected button changes nothing', async () => {
@@ -119,5 +121,56 @@ describe('app bars', () => {
     ['Intern', 'staff'],
   ])('role %s is shown as %s', (title, key) => {
     expect(roleLabelKey(title)).toBe(key);
+  });
+});
+
+describe('ZQProfileTabNavLite cells', () => {
+  const exp = { levelCompletion: 0, points: 0, level: 0 };
+
+  it.each([
+    { basic: true, wish: true, opened: 0, future: 0 },
+    { basic: false, wish: true, opened: 1, future: 0 },
+    { basic: false, wish: false, opened: 0, future: 1 },
+  ])('wishing-coin cell basic=$basic moduleWish=$wish', async ({ basic, wish, opened, future }) => {
+    const openWishLanding = vi.fn();
+    const futureFeatures = vi.fn();
+    setProfileBarHooks({
+      userBasicView: () => basic,
+      moduleWish: () => wish,
+      openWishLanding,
+      futureFeatures,
+    });
+    renderWithKit(
+      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
+    );
+    await userEvent.click(screen.getByTestId('cell-wish'));
+    expect(openWishLanding).toHaveBeenCalledTimes(opened);
+    expect(futureFeatures).toHaveBeenCalledTimes(future);
+  });
+
+  it('opens "/banks" and "/diamond" unless the screen gives its own taps', async () => {
+    const pushNamed = vi.fn(async () => undefined);
+    kitNavigation.setNavigator({ pushNamed });
+    const onTapBank = vi.fn();
+    const { unmount } = renderWithKit(
+      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
+    );
+    await userEvent.click(screen.getByTestId('cell-bank'));
+    await userEvent.click(screen.getByTestId('cell-diamond'));
+    expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(['/banks', '/diamond']);
+    unmount();
+    renderWithKit(
+      <ZQProfileTabNavLite
+        userExp={exp}
+        coinBalance="1"
+        diamondBalance="0"
+        wishCoinBalance="2"
+        onTapBank={onTapBank}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('cell-bank'));
+    expect(onTapBank).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledTimes(2);
+    kitNavigation.setNavigator(null);
   });
 });

@@ -4,7 +4,7 @@ import { ZqIconButton } from '@/ui/buttons/flatButtons';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
-import { ZqProfileAvatar } from './ZqProfileAvatar';
+import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Title size of the bars: 18 on screens wider than 320, else 13. */
 export function fontSizeResponsiveness(
@@ -72,22 +72,16 @@ export function BarAvatar({ enabled = true }: { enabled?: boolean }) {
     <div
       data-testid="bar-avatar"
       onClick={() => {
-        if (enabled) void kitNavigation.pushNamed('/dashboard/user/profile');
+        // A known user's avatar opens the profile itself.
+        if (enabled && signedInUserId() < 1) void kitNavigation.pushNamed('/dashboard/user/profile');
       }}
       style={{ padding: '0 20px', borderRadius: 20, cursor: 'pointer' }}
     >
-      <div
-        style={{
-          height: 46,
-          width: 36,
-          padding: '5px 0',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <ZqProfileAvatar size={36} shadow={ZqStyleBoxShadow.customBoxShadowBlack(6)} />
-      </div>
+      <ZqProfileAvatar
+        size={36}
+        frame={{ width: 36, height: 36, padding: '5px 0' }}
+        shadow={ZqStyleBoxShadow.customBoxShadowBlack(6)}
+      />
     </div>
   );
 }

@@ -81,6 +81,7 @@ function DropdownMenu<T>({
               style={{
                 padding: '0 16px',
                 borderBottom: '1px solid #EEEEEE',
+                boxSizing: 'border-box',
                 minHeight: itemHeight,
                 display: 'flex',
                 alignItems: 'center',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { withStyle, ZqStyleText, zqColor } from '@/ui/theme';
 import { Marquee } from './Marquee';
@@ -73,9 +74,7 @@ export function ZqSection({
           </button>
         ) : null}
       </div>
-      {isLoading
-        ? (loadingPlaceholder ?? <div data-testid="section-loading" style={{ height: 120 }} />)
-        : child}
+      {isLoading ? (loadingPlaceholder ?? SkeletonWidget.horizontalCards({ width: 200 })) : child}
       {showBottomSeeAll ? (
         <button
           type="button"

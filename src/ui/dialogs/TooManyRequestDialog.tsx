@@ -1,3 +1,4 @@
+import { setTooManyRequestsPresenter } from '@/core/api';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -27,4 +28,9 @@ function TooManyRequestContent() {
 /** The throttling notice: a blurred card with the message and an "ok" button. */
 export function showTooManyRequestDialog(): void {
   new ZqModal().showZQDialog(DialogBackground.Blur, <TooManyRequestContent />);
+}
+
+/** Hands the throttling notice to the request layer (called once at start-up and by tests). */
+export function installTooManyRequestDialog(): void {
+  setTooManyRequestsPresenter(showTooManyRequestDialog);
 }

@@ -4,7 +4,9 @@ import { renderWithKit } from '@/ui/testing';
 import { Dialogs, LoadingDialogKey } from './Dialogs';
 import { handleBack, openDialogCount, showDialog } from './overlayHost';
 import { showOverlay } from './showOverlay';
-import { showTooManyRequestDialog } from './TooManyRequestDialog';
+import { APIResponse, BaseAPI } from '@/core/api';
+import { resetTooManyRequestShownForTests } from '@/core/api/reporting';
+import { installTooManyRequestDialog, showTooManyRequestDialog } from './TooManyRequestDialog';
 import { ZqDialog } from './ZqDialog';
 import { DialogBackground, ZqModal } from './ZqModal';
 
@@ -166,5 +168,19 @@ describe('loading dialog and overlay', () => {
     fireEvent.click(barrier());
     await userEvent.click(screen.getByText('OK'));
     expect(screen.queryByTestId('too-many-request')).toBeNull();
+  });
+
+  it('is shown once per run however many throttled answers arrive', async () => {
+    renderWithKit(<div />);
+    resetTooManyRequestShownForTests();
+    installTooManyRequestDialog();
+    const api = new BaseAPI();
+    const throttled = { status: APIResponse.tooManyRequest, result: {} };
+    act(() => api.getAPIStatus(() => {}, throttled));
+    await userEvent.click(screen.getByText('OK'));
+    act(() => api.getAPIStatus(() => {}, throttled));
+    act(() => api.getAPIStatus(() => {}, throttled));
+    expect(screen.queryByTestId('too-many-request')).toBeNull();
+    expect(openDialogCount()).toBe(0);
   });
 });
