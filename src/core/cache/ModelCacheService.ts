@@ -101,8 +101,11 @@ export class ModelCacheService {
   async getModelCacheRecord(
     model: string,
     key?: string | null,
-    { returnNewRecord = true, total = 0 }: { returnNewRecord?: boolean; total?: number | null } = {},
+    options: { returnNewRecord?: boolean; total?: number | null } = {},
   ): Promise<CacheRecord | undefined> {
+    const returnNewRecord = options.returnNewRecord ?? true;
+    // An explicitly absent total stays absent; only a missing option means 0.
+    const total = 'total' in options ? options.total : 0;
     if (!this.isCacheSupport) return undefined;
     const referenceId = this.getReferenceId(key);
     let found: StoredObject | undefined;

@@ -33,8 +33,20 @@ function baseName(text: string): string {
   return last === '.' || last === '..' ? '' : last;
 }
 
+function readBlob(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function')
+    return blob.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  // Older web views have no Blob.arrayBuffer.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 async function readFile(file: { path: string; blob?: Blob }): Promise<Uint8Array> {
-  if (file.blob) return new Uint8Array(await file.blob.arrayBuffer());
+  if (file.blob) return readBlob(file.blob);
   const response = await fetch(file.path);
   if (!response.ok) throw new Error('The file could not be read');
   return new Uint8Array(await response.arrayBuffer());

@@ -1,0 +1,128 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '@/platform/connectivity';
+import type { HttpRequest } from '@/platform/http';
+import { Modules } from '../api/enums';
+import { CacheManagerService } from './CacheManagerService';
+import { SqlCacheManager } from './SqlCacheStore';
+
+const requests: string[] = [];
+let nextStatus = 200;
+
+vi.mock('@/platform/http', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/http')>();
+  return {
+    ...actual,
+    httpRequest: vi.fn(async (request: HttpRequest) => {
+      requests.push(request.url);
+      return {
+        status: nextStatus,
+        headers: {},
+        body: `{"response":"${nextStatus}@${requests.length}"}`,
+        bodyBytes: new Uint8Array(),
+        url: request.url,
+      };
+    }),
+  };
+});
+
+let online = true;
+connectivity.setReachabilityOverride(async () => online);
+afterAll(() => connectivity.setReachabilityOverride(null));
+
+const service = new CacheManagerService();
+const store = new SqlCacheManager();
+const T0 = Date.UTC(2026, 0, 5, 8, 0, 0);
+
+async function get(url: string, seconds: number, force = false, module?: Modules) {
+  const response = await service.getResponse(url, {}, seconds, force, { module });
+  await CacheManagerService.whenStored();
+  return response?.body;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T0);
+  await store.deleteAll();
+  requests.length = 0;
+  nextStatus = 200;
+  online = true;
+  return () => vi.useRealTimers();
+});
+
+describe('getResponse', () => {
+  it.each([
+    ['lifetime 0 means 30 s: fresh at 30 s', 0, 30_000, false],
+    ['lifetime 0 means 30 s: expired at 31 s', 0, 31_000, true],
+    ['3599 s lifetime, 3599.9 s old', 3599, 3_599_900, false],
+    ['3599 s lifetime, 3600 s old', 3599, 3_600_000, true],
+    ['an entry stored in the future is fresh', 30, -60_000, false],
+  ])('%s', async (_name, seconds, age, refetched) => {
+    await get('http://x.test/a', seconds);
+    vi.setSystemTime(T0 + age);
+    const body = await get('http://x.test/a', seconds);
+    expect(requests).toHaveLength(refetched ? 2 : 1);
+    expect(body).toBe(refetched ? '{"response":"200@2"}' : '{"response":"200@1"}');
+  });
+
+  it('serves a week-old entry offline and answers absent offline without one', async () => {
+    await get('http://x.test/old', 30);
+    vi.setSystemTime(T0 + 7 * 24 * 3600_000);
+    online = false;
+    expect(await get('http://x.test/old', 30)).toBe('{"response":"200@1"}');
+    expect(await get('http://x.test/none', 30)).toBeUndefined();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('returns a 500 without storing it and keeps the previous entry', async () => {
+    await get('http://x.test/a', 30);
+    vi.setSystemTime(T0 + 60_000);
+    nextStatus = 500;
+    expect(await get('http://x.test/a', 30)).toBe('{"response":"500@2"}');
+    online = false;
+    expect(await get('http://x.test/a', 30)).toBe('{"response":"200@1"}');
+  });
+
+  it('keys entries by module', async () => {
+    await get('http://x.test/m', 30, false, Modules.USER);
+    expect(await service.isCacheDataSaved('http://x.test/m', Modules.USER)).toBe(true);
+    expect(await service.isCacheDataSaved('http://x.test/m')).toBe(false);
+  });
+
+  it('forced refresh deletes the page variants up to the first missing page', async () => {
+    const page = (n: number) => `http://x.test/list?page=${n}&q=a`;
+    for (const n of [1, 2, 3, 5]) await get(page(n), 30);
+    online = false;
+    expect(await get(page(3), 30, true)).toBeUndefined();
+    const saved = await Promise.all([1, 2, 3, 5].map((n) => service.isCacheDataSaved(page(n))));
+    expect(saved).toEqual([false, false, false, true]);
+  });
+
+  it('forced refresh offline keeps a module entry, since only the default-module key is deleted', async () => {
+    await get('http://x.test/u', 30, false, Modules.USER);
+    online = false;
+    expect(await get('http://x.test/u', 30, true, Modules.USER)).toBe('{"response":"200@1"}');
+  });
+});
+
+describe('clearing', () => {
+  it('clears one module and leaves the others, awaiting pending stores', async () => {
+    await get('http://x.test/a', 30, false, Modules.USER);
+    await get('http://x.test/b', 30, false, Modules.COMPANY);
+    // a store still in flight must be cleared as well
+    void service.getResponse('http://x.test/c', {}, 30, false, { module: Modules.USER });
+    await vi.waitFor(() => expect(requests).toHaveLength(3));
+    expect(await service.clearAPICacheByModule(Modules.USER)).toBe(true);
+    expect(await service.isCacheDataSaved('http://x.test/a', Modules.USER)).toBe(false);
+    expect(await service.isCacheDataSaved('http://x.test/c', Modules.USER)).toBe(false);
+    expect(await service.isCacheDataSaved('http://x.test/b', Modules.COMPANY)).toBe(true);
+  });
+
+  it('clearAll empties the store, whatever the module', async () => {
+    await get('http://x.test/a', 30, false, Modules.VISIONMISSION);
+    await get('http://x.test/b', 30);
+    await service.clearAll();
+    online = false;
+    expect(await get('http://x.test/a', 30, false, Modules.VISIONMISSION)).toBeUndefined();
+    expect(await get('http://x.test/b', 30)).toBeUndefined();
+  });
+});
