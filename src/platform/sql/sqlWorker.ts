@@ -18,7 +18,9 @@ function start(): Promise<Engine> {
   engine ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({});
+      // Without preserveOnInitFailure a failed start (e.g. the pool held by another tab)
+      // may delete the pool's directory, and with it every stored database.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
       return { sqlite3, pool };
     } catch (error) {
       // No OPFS (or another tab holds the pool): keep working in memory for this run.
