@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+/** Taps the dial at the given clock position (0 = 12 o'clock, 3 = 3 o'clock) of twelve. */
+async function tapDial(page: Page, position: number) {
+  const box = await page.getByTestId('time-picker-dial').boundingBox();
+  if (!box) throw new Error('dial not shown');
+  const radius = box.width / 2 - 28;
+  const angle = Math.PI / 2 - (position / 12) * Math.PI * 2;
+  const x = box.x + box.width / 2 + radius * Math.cos(angle);
+  const y = box.y + box.height / 2 - radius * Math.sin(angle);
+  await page.touchscreen.tap(x, y);
+}
+
+describe('time picker on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('picks a time on the dial and by typing, and shows it in the field', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await page.clock.setFixedTime(new Date('2026-03-02T09:30:00+08:00'));
+    await page.goto(`${appUrl}/gallery?section=pickers`);
+    const field = page.getByTestId('zq-time-input');
+    await field.waitFor();
+
+    // Dial: the picker opens at the current time in hour mode.
+    await field.click();
+    const dialog = page.getByTestId('time-picker-dialog');
+    await dialog.waitFor();
+    await expect(page.getByTestId('time-picker-hour').textContent()).resolves.toBe('9');
+    await expect(page.getByTestId('time-picker-minute').textContent()).resolves.toBe('30');
+    await tapDial(page, 3);
+    await page.locator('[data-testid="time-picker-dial"][data-mode="minute"]').waitFor();
+    await expect(page.getByTestId('time-picker-hour').textContent()).resolves.toBe('3');
+    await tapDial(page, 9); // the 45-minute mark
+    await expect(page.getByTestId('time-picker-minute').textContent()).resolves.toBe('45');
+    await page.getByTestId('time-picker-pm').click();
+    await page.waitForTimeout(250);
+    await screenshot(page, 'pickers-time-dial');
+    await page.getByTestId('time-picker-apply').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zq-time-input-text').textContent()).resolves.toBe('3:45 PM');
+
+    // Text entry: an empty minute keeps the dialog open with the error line, then a fix applies.
+    await field.click();
+    await page.getByTestId('time-picker-mode-toggle').click();
+    await page.getByTestId('time-picker-hour-field').fill('7');
+    await page.getByTestId('time-picker-minute-field').fill('');
+    await page.getByTestId('time-picker-apply').click();
+    await page.getByTestId('time-picker-error').waitFor();
+    await expect(page.getByTestId('time-picker-error').textContent()).resolves.toBe('Enter a valid time');
+    await screenshot(page, 'pickers-time-text-entry');
+    await page.getByTestId('time-picker-minute-field').fill('5');
+    await page.getByTestId('time-picker-apply').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zq-time-input-text').textContent()).resolves.toBe('7:05 AM');
+
+    // Closing leaves the field as it was.
+    await field.click();
+    await page.getByTestId('time-picker-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zq-time-input-text').textContent()).resolves.toBe('7:05 AM');
+    await screenshot(page, 'pickers-gallery');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
