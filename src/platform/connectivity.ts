@@ -34,7 +34,11 @@ function attach(): void {
   window.addEventListener('offline', notify);
 }
 
+// The server's web origin from the build settings; the page's own origin when none is set.
 function defaultProbeUrl(): string | undefined {
+  const env = (import.meta as { env?: Record<string, unknown> }).env;
+  const origin = typeof env?.VITE_WEB_ORIGIN === 'string' ? env.VITE_WEB_ORIGIN.replace(/\/+$/, '') : '';
+  if (origin) return `${origin}/`;
   return typeof location !== 'undefined' && location.origin !== 'null' ? `${location.origin}/` : undefined;
 }
 
