@@ -4,6 +4,7 @@ import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { imageRoutes } from './images';
 import { remarkRoutes } from './remarks';
+import { reviewRoutes } from './review';
 
 /** Every area's endpoints; a new area adds its route file here. */
-export const routes: RouteMounter[] = [accountRoutes, fileRoutes, remarkRoutes, entityRoutes, imageRoutes];
+export const routes: RouteMounter[] = [accountRoutes, fileRoutes, remarkRoutes, entityRoutes, imageRoutes, reviewRoutes];

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CircularProgress } from './placeholders';
+import { type LoadStatus, RefreshController } from './RefreshController';
+
+export interface ZqPullToRefreshLayoutProps {
+  controller: RefreshController;
+  child: ReactNode;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  /** The scrolling element; the layout makes its own when absent. */
+  scrollController?: RefObject<HTMLDivElement | null>;
+}
+
+const FOOTER_KEYS: Record<Exclude<LoadStatus, 'loading'>, string> = {
+  idle: 'pullToLoad',
+  failed: 'loadFail',
+  canLoading: 'releaseToLoad',
+  noMore: 'noData',
+};
+
+function IosActivityIndicator() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label="loading">
+      <style>{'@keyframes zq-ios-spin{to{transform:rotate(360deg)}}'}</style>
+      <g style={{ transformOrigin: '10px 10px', animation: 'zq-ios-spin 1s steps(8) infinite' }}>
+        {Array.from({ length: 8 }, (_, i) => (
+          <rect
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed spokes
+            key={i}
+            x="9"
+            y="1"
+            width="2"
+            height="5"
+            rx="1"
+            fill="#8E8E93"
+            opacity={0.25 + (i / 8) * 0.75}
+            transform={`rotate(${i * 45} 10 10)`}
+          />
+        ))}
+      </g>
+    </svg>
+  );
+}
+
+/** The load-more footer: one 55-high box per load state. */
+export const RefreshFooter = observer(function RefreshFooter({
+  controller,
+}: {
+  controller: RefreshController;
+}) {
+  const { t } = useTranslation();
+  const status = controller.footerStatus;
+  return (
+    <div
+      data-testid="refresh-footer"
+      data-status={status}
+      onClick={() => controller.retryLoading()}
+      style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {status === 'loading' ? <IosActivityIndicator /> : <span>{t(FOOTER_KEYS[status])}</span>}
+    </div>
+  );
+});
+
+/** Pull down to refresh and pull up (or reach the end) to load more, around a scrolling child. */
+export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
+  controller,
+  child,
+  onRefresh,
+  onLoading,
+  enablePullDown,
+  enablePullUp,
+  scrollController,
+}: ZqPullToRefreshLayoutProps) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = scrollController ?? ownRef;
+  const start = useRef<{ y: number; top: boolean; end: boolean } | null>(null);
+  controller.handlers = { onRefresh, onLoading, enablePullDown, enablePullUp };
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const atEnd = (el: HTMLDivElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= 15;
+  const onScroll = () => {
+    const el = ref.current;
+    if (el && atEnd(el) && el.scrollHeight > el.clientHeight) controller.reachedEnd();
+  };
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    const el = ref.current;
+    const y = e.touches[0]?.clientY ?? 0;
+    start.current = el ? { y, top: el.scrollTop <= 0, end: atEnd(el) } : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const s = start.current;
+    if (!s) return;
+    const dy = (e.touches[0]?.clientY ?? 0) - s.y;
+    if (s.top && dy > 0) controller.pullDown(dy / 2);
+    if (s.end && dy < 0) controller.pullUp(-dy / 2);
+  };
+  const onTouchEnd = () => {
+    start.current = null;
+    controller.releasePullDown();
+    controller.releasePullUp();
+  };
+
+  const header = controller.headerStatus;
+  const showHeader = enablePullDown && (header !== 'idle' || controller.pullDistance > 0);
+  const showFooter = enablePullUp && controller.footerStatus !== 'idle';
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid="pull-to-refresh">
+      {showHeader && (
+        <div
+          data-testid="refresh-header"
+          data-status={header}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: 80,
+            zIndex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            transform:
+              header === 'idle' || header === 'canRefresh'
+                ? `translateY(${Math.min(controller.pullDistance, 80) - 80}px)`
+                : undefined,
+          }}
+        >
+          <div
+            style={{
+              background: '#FFFFFF',
+              borderRadius: '50%',
+              padding: 6,
+              boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+            }}
+          >
+            <CircularProgress size={24} />
+          </div>
+        </div>
+      )}
+      <div
+        ref={ref}
+        onScroll={onScroll}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {child}
+        {showFooter && <RefreshFooter controller={controller} />}
+      </div>
+    </div>
+  );
+});
+
+export { RefreshController };

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { renderWithKit } from '@/ui/testing';
+import { ZqEmptyNoActivityState, ZqEmptyState, ZqErrorScreen } from './emptyStates';
+import { fillWeights } from './progress';
+import { RefreshController } from './RefreshController';
+import { ShimmerEffect } from './ShimmerEffect';
+import { ZqPullToRefreshLayout } from './ZqPullToRefreshLayout';
+
+describe('empty and error states', () => {
+  it.each([
+    ['', false],
+    [undefined, false],
+    ['/img/empty.svg', true],
+  ])('ZqEmptyState with image %j shows an image: %s', (imageUrl, shown) => {
+    render(<ZqEmptyState message="Nothing here" imageUrl={imageUrl} />);
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    expect(screen.queryByTestId('empty-state-image') !== null).toBe(shown);
+  });
+
+  it('no-activity state: the button only when asked, defaulting to raising a challenge', () => {
+    const push = vi.spyOn(kitNavigation, 'pushNamed').mockResolvedValue(undefined);
+    const { rerender } = render(
+      <ZqEmptyNoActivityState title="T" message="" showButton={false} onPressed={() => {}} />,
+    );
+    expect(screen.queryByText('Raise Challenge')).toBeNull();
+    rerender(<ZqEmptyNoActivityState title="T" message="" showButton />);
+    const button = screen.getByTestId('raise-challenge');
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(push).toHaveBeenCalledWith('/challenge/raise/challenge');
+    push.mockRestore();
+  });
+
+  it('error screen shows its message and one OK button', () => {
+    renderWithKit(<ZqErrorScreen />);
+    expect(screen.getByText('Oops!')).toBeInTheDocument();
+    expect(screen.getByText('Something went wrong, please try again later!')).toBeInTheDocument();
+    expect(screen.getByTestId('error-ok')).toBeInTheDocument();
+  });
+});
+
+describe('ZqPullToRefreshLayout footer', () => {
+  it.each([
+    ['loadFailed', 'Loading failed. Pull up to try again'],
+    ['loadNoData', 'No more data'],
+  ] as const)('after %s shows %s', (end, text) => {
+    const c = new RefreshController();
+    render(
+      <ZqPullToRefreshLayout
+        controller={c}
+        child={<div>rows</div>}
+        enablePullDown
+        enablePullUp
+        onLoading={() => {}}
+      />,
+    );
+    act(() => {
+      c.requestLoading();
+    });
+    expect(screen.getByTestId('refresh-footer')).toHaveAttribute('data-status', 'loading');
+    act(() => {
+      c[end]();
+    });
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('shows no footer when pull-up is off', () => {
+    const c = new RefreshController();
+    render(
+      <ZqPullToRefreshLayout controller={c} child={<div>rows</div>} enablePullDown enablePullUp={false} />,
+    );
+    act(() => c.requestLoading());
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+});
+
+describe('placeholders and progress', () => {
+  it.each([
+    ['listView', 3, 3],
+    ['listView', 0, 0],
+    ['desc', 2, 2],
+    ['boxDescListView', 0, 0],
+  ])('ShimmerEffect %s with %i items draws %i', (type, itemCount, shapes) => {
+    render(<ShimmerEffect type={type} height={20} itemCount={itemCount} />);
+    expect(screen.getByTestId(`shimmer-${type}`).children).toHaveLength(shapes);
+  });
+
+  it('an unknown kind (case matters) is the plain box', () => {
+    render(<ShimmerEffect type="homebox" height={20} width={50} />);
+    expect(screen.getByTestId('shimmer-box')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 0],
+    [1, 100],
+    [0.379, 37],
+    [-0.5, 0],
+    [1.7, 100],
+  ])('FAProgressBar at %s fills %i of 100', (value, fill) => {
+    expect(fillWeights(value)).toEqual({ fill, rest: 100 - fill });
+  });
+});

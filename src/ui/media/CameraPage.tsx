@@ -1,0 +1,209 @@
+import switchIcon from '@material-symbols/svg-400/rounded/cameraswitch.svg';
+import switchFilledIcon from '@material-symbols/svg-400/rounded/cameraswitch-fill.svg';
+import unknownIcon from '@material-symbols/svg-400/rounded/help.svg';
+import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isNativeCamera, type LensDirection, takeNativePhoto } from '@/platform/camera';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette } from '@/ui/theme';
+import { CameraCaptureController, type CameraFacility } from './CameraCaptureController';
+
+const lensIcons: Record<LensDirection, string> = {
+  back: switchIcon,
+  front: switchFilledIcon,
+  external: cameraIcon,
+  unknown: unknownIcon,
+};
+
+const closeText: CSSProperties = {
+  color: '#FFFFFF',
+  fontSize: 16,
+  fontWeight: 500,
+  textShadow: '0.5px 0.8px 0.6px rgba(13, 71, 161, 0.8)',
+};
+
+const roundButton: CSSProperties = {
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: '50%',
+};
+
+export interface CameraPageProps {
+  onClose: (path?: string) => void;
+  facility?: CameraFacility;
+}
+
+/** Full-screen camera for one still picture; closes with the picture's path or nothing. */
+export const CameraPage = observer(function CameraPage({ onClose, facility }: CameraPageProps) {
+  const { t } = useTranslation();
+  const [controller] = useState(() => new CameraCaptureController(facility));
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const startDistance = useRef(0);
+  const capturing = useRef(false);
+
+  useEffect(() => {
+    void controller.onInit();
+    return () => controller.onClose();
+  }, [controller]);
+
+  const camera = controller.cameraController;
+  const ready = controller.isReady;
+  const stream = ready ? camera?.stream : null;
+  useEffect(() => {
+    const video = videoRef.current;
+    controller.video = video;
+    if (video && stream && video.srcObject !== stream) {
+      video.srcObject = stream;
+      void video.play().catch(() => {});
+    }
+  }, [controller, stream]);
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    controller.pointerDown();
+    if (pointers.current.size === 2) {
+      startDistance.current = distance();
+      controller.handleScaleStart();
+    }
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!pointers.current.has(e.pointerId)) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2 && startDistance.current > 0) {
+      void controller.handleScaleUpdate(distance() / startDistance.current);
+    }
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (!pointers.current.delete(e.pointerId)) return;
+    controller.pointerUp();
+  };
+
+  const capture = async () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    const path = await controller.onTakePictureButtonPressed();
+    capturing.current = false;
+    onClose(path);
+  };
+
+  const selected = controller.cameras[controller.selectedCameraIndex];
+  return (
+    <div
+      data-testid="camera-page"
+      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <video
+          ref={videoRef}
+          data-testid="camera-preview"
+          muted
+          playsInline
+          autoPlay
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: ready ? 'block' : 'none' }}
+        />
+        {ready ? (
+          <div
+            style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerUp}
+          />
+        ) : (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FFFFFF',
+              fontSize: 20,
+              fontWeight: 700,
+            }}
+          >
+            {t('loading')}
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '0 25px',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="camera-close"
+          onClick={() => onClose(undefined)}
+          style={{ ...roundButton, background: 'transparent', width: 56, height: 56 }}
+        >
+          <span style={closeText}>Close</span>
+        </button>
+        <button
+          type="button"
+          data-testid="camera-capture"
+          aria-label="Capture"
+          onClick={() => void capture()}
+          style={{ ...roundButton, background: '#FFFFFF', width: 60, height: 60 }}
+        >
+          <span
+            style={{
+              width: 60,
+              height: 60,
+              borderRadius: '50%',
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ width: 46, height: 46, borderRadius: '50%', border: '2px solid #000000' }} />
+          </span>
+        </button>
+        {ready && controller.cameras.length > 0 && selected ? (
+          <button
+            type="button"
+            data-testid="camera-switch"
+            aria-label="Switch camera"
+            onClick={() => void controller.switchCamera()}
+            style={{ ...roundButton, background: 'transparent', width: 48, height: 48 }}
+          >
+            <ZqIcon src={lensIcons[selected.lensDirection]} size={30} color={ZqPalette.white} />
+          </button>
+        ) : (
+          <div style={{ width: 48 }} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the camera as a full page; resolves with the picture's path, or undefined when closed. */
+export async function openCameraPage(facility?: CameraFacility): Promise<string | undefined> {
+  if (isNativeCamera()) return (await takeNativePhoto())?.path;
+  return showDialog<string>((close) => <CameraPage onClose={close} facility={facility} />, {
+    kind: 'plain',
+    barrierColor: null,
+    barrierDismissible: false,
+    label: 'Camera',
+  });
+}

@@ -1,0 +1,140 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface ZqCachedNetworkImageProps {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  useOldImageOnUrlChange?: boolean;
+  placeholder?: () => ReactNode;
+  errorWidget?: () => ReactNode;
+  imageBuilder?: (src: string) => ReactNode;
+  /** ms; 500 when absent. */
+  fadeInDuration?: number;
+  /** Only its presence counts: a device file is then clipped with radius 25. */
+  borderRadius?: unknown;
+  isGrey?: boolean;
+}
+
+export function ErrorIcon({ height }: { height?: number }) {
+  return (
+    <div
+      data-testid="image-error"
+      style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-label="error">
+        <path
+          fill="#B00020"
+          d="M12 17q.43 0 .71-.29T13 16t-.29-.71T12 15t-.71.29T11 16t.29.71.71.29m-1-4h2V7h-2zm1 9q-2.07 0-3.9-.79t-3.18-2.13-2.14-3.18T2 12t.79-3.9 2.13-3.18 3.18-2.14T12 2t3.9.79 3.18 2.13 2.14 3.18T22 12t-.79 3.9-2.13 3.18-3.18 2.14T12 22"
+        />
+      </svg>
+    </div>
+  );
+}
+
+type LoadState = { src: string; status: 'loading' | 'loaded' | 'error' };
+
+/** Loads `src` off-screen so the view can keep the old picture until the new one is ready. */
+function useImage(src: string): LoadState {
+  const [state, setState] = useState<LoadState>({ src, status: 'loading' });
+  useEffect(() => {
+    let live = true;
+    setState({ src, status: 'loading' });
+    const img = new Image();
+    img.onload = () => live && setState({ src, status: 'loaded' });
+    img.onerror = () => live && setState({ src, status: 'error' });
+    img.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  return state.src === src ? state : { src, status: 'loading' };
+}
+
+function FadeIn({ duration, children }: { duration: number; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const f = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(f);
+  }, []);
+  return <div style={{ opacity: shown ? 1 : 0, transition: `opacity ${duration}ms` }}>{children}</div>;
+}
+
+/** A picture from an address through the browser's cache; an address without "http" is a device file. */
+export function ZqCachedNetworkImage(props: ZqCachedNetworkImageProps) {
+  const url = props.imageUrl ?? '';
+  if (url.includes('http')) return <NetworkImage {...props} imageUrl={url} />;
+  return <FileImage {...props} imageUrl={url} />;
+}
+
+function NetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  useOldImageOnUrlChange = false,
+  placeholder,
+  errorWidget,
+  imageBuilder,
+  fadeInDuration = 500,
+  isGrey = false,
+}: ZqCachedNetworkImageProps) {
+  const state = useImage(imageUrl);
+  const [lastLoaded, setLastLoaded] = useState<string | undefined>();
+  useEffect(() => {
+    if (state.status === 'loaded') setLastLoaded(state.src);
+  }, [state]);
+
+  const picture = (src: string) =>
+    imageBuilder ? (
+      imageBuilder(src)
+    ) : (
+      <div
+        data-testid="network-image"
+        role="img"
+        style={{
+          width,
+          height,
+          backgroundImage: `url("${src}")`,
+          backgroundSize: fit === 'cover' ? 'cover' : 'contain',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          filter: isGrey ? 'grayscale(1) brightness(0.62)' : undefined,
+        }}
+      />
+    );
+
+  if (state.status === 'loaded') return <FadeIn duration={fadeInDuration}>{picture(state.src)}</FadeIn>;
+  if (state.status === 'error') return <>{errorWidget ? errorWidget() : <ErrorIcon height={height} />}</>;
+  if (useOldImageOnUrlChange && lastLoaded) return <>{picture(lastLoaded)}</>;
+  if (placeholder) return <>{placeholder()}</>;
+  return (
+    <Shimmer base="#E0E0E0" highlight="#FFFFFF" period={1000}>
+      <ShimmerShape testId="image-placeholder" style={{ height: width, borderRadius: 100 }} />
+    </Shimmer>
+  );
+}
+
+function FileImage({ imageUrl, width, height, fit, borderRadius, errorWidget }: ZqCachedNetworkImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (failedUrl === imageUrl) return <>{errorWidget ? errorWidget() : <ErrorIcon height={height} />}</>;
+  const style: CSSProperties = {
+    width,
+    height,
+    objectFit: fit,
+    borderRadius: borderRadius !== undefined ? 25 : 0,
+    display: 'block',
+  };
+  return (
+    <img
+      data-testid="file-image"
+      src={imageUrl}
+      alt=""
+      style={style}
+      onError={() => setFailedUrl(imageUrl)}
+    />
+  );
+}

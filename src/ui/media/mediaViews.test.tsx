@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerProfileOpener } from './profileNavigation';
+import { qrWindow } from './QrScannerOverlayShape';
+import { ZqCachedNetworkImage } from './ZqCachedNetworkImage';
+import { ZqCachedNetworkImageWithBackground, ZqProfileImage } from './ZqProfileImage';
+
+afterEach(() => registerProfileOpener(undefined));
+
+describe('ZqProfileImage', () => {
+  it.each([
+    ['https://cdn.test/a/photo.jpg?sig=1', false],
+    ['https://cdn.test/a/photo.webp', false],
+    ['https://cdn.test/a/anim.gif', true],
+    ['https://cdn.test/a/cv.pdf', true],
+    ['https://cdn.test/a/noext', true],
+    [null, true],
+  ])('%s shows the placeholder: %s', (url, placeholder) => {
+    render(<ZqProfileImage imageUrl={url} imageSize={37} />);
+    expect(screen.queryByTestId('profile-placeholder') !== null).toBe(placeholder);
+  });
+
+  it.each([
+    [0, false, null],
+    [7, false, [7, false]],
+    [7, true, [7, true]],
+  ])('user %i (own %s) tap opens %j', (userId, own, expected) => {
+    const opener = vi.fn();
+    registerProfileOpener(opener);
+    render(<ZqProfileImage userId={userId} isOwnProfile={own} imageSize={37} />);
+    fireEvent.click(screen.getByTestId('profile-image'));
+    if (expected) expect(opener).toHaveBeenCalledWith(...expected);
+    else expect(opener).not.toHaveBeenCalled();
+  });
+});
+
+describe('ZqCachedNetworkImage', () => {
+  it.each([
+    [{}, '0'],
+    [{ borderRadius: 15 }, '25px'],
+  ])('a device file with %j is clipped with %s', (extra, radius) => {
+    render(<ZqCachedNetworkImage imageUrl="blob:local/pic" {...extra} />);
+    expect(screen.getByTestId('file-image').style.borderRadius).toBe(radius);
+  });
+
+  it('the badge draws no picture for a pdf', () => {
+    render(<ZqCachedNetworkImageWithBackground imageUrl="https://x.test/a.pdf" showBackground />);
+    expect(screen.getByTestId('image-badge').children).toHaveLength(0);
+  });
+});
+
+describe('QR window', () => {
+  it.each([
+    // box, cut-out, window width (before the stroke inset), bracket length
+    [300, 310, 295, 40],
+    [300, 250, 250, 40],
+    [300, 30, 30, 75],
+  ])('in %i box with cut-out %i the window is %i wide, brackets %i', (box, cut, win, bracket) => {
+    const w = qrWindow(box, box, cut);
+    expect(w.width + 10).toBe(win);
+    expect(w.bracketLength).toBe(bracket);
+    expect(w.left).toBeCloseTo(box / 2 - win / 2 + 5);
+  });
+});

@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import {
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { ZqPalette, zqColor } from '@/ui/theme';
+import type { Animator } from './animation';
+import { SLIDE_TRACK_HEIGHT, SlideActionState } from './SlideActionState';
+
+export interface SlideActionProps {
+  label: ReactNode;
+  thumbIcon: ReactNode;
+  reversed?: boolean;
+  disabled?: boolean;
+  onSubmit?: () => void;
+  thumbLeft?: number;
+  endMargin?: number;
+  centreLabel?: boolean;
+  /** Replaces the frame animator (tests). */
+  animator?: Animator;
+}
+
+const LIGHT_BLUE = '#467DFF';
+const RADIUS = 30;
+const mirror: CSSProperties = { transform: 'scaleX(-1)' };
+
+function TickMark() {
+  return (
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9.55 17.3 4.8 12.55l1.4-1.4 3.35 3.35 8.25-8.25 1.4 1.4Z" fill={zqColor(ZqPalette.white)} />
+    </svg>
+  );
+}
+
+/** Pill track with a thumb dragged to the far end to confirm; mirrored when `reversed`. */
+export const SlideAction = observer(function SlideAction({
+  label,
+  thumbIcon,
+  reversed = false,
+  disabled = false,
+  onSubmit,
+  thumbLeft = 0,
+  endMargin = 0,
+  centreLabel = false,
+  animator,
+}: SlideActionProps) {
+  const [state] = useState(() => new SlideActionState(animator));
+  const trackRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLDivElement>(null);
+  const lastX = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const track = trackRef.current;
+      const thumb = thumbRef.current;
+      if (track && thumb) state.measure(track.offsetWidth, thumb.offsetWidth, thumbLeft);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, thumbLeft]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const background = disabled
+    ? `linear-gradient(to right, ${zqColor(ZqPalette.colorDisabled)} 0%, ${zqColor(ZqPalette.colorDisabled)} 95%)`
+    : reversed
+      ? `linear-gradient(to right, ${zqColor(ZqPalette.actionActive)} 0%, ${LIGHT_BLUE} 95%)`
+      : `linear-gradient(to right, ${LIGHT_BLUE} 0%, ${zqColor(ZqPalette.actionActive)} 95%)`;
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    lastX.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (lastX.current === null) return;
+    const dx = e.clientX - lastX.current;
+    lastX.current = e.clientX;
+    // The control is mirrored when reversed, so a leftward drag moves the thumb forward.
+    state.drag(reversed ? -dx : dx, disabled, endMargin);
+  };
+  const onPointerEnd = () => {
+    if (lastX.current === null) return;
+    lastX.current = null;
+    void state.release(onSubmit);
+  };
+
+  const labelLeft =
+    state.trackWidth !== undefined
+      ? state.trackWidth * (reversed ? 0.48 : 0.5)
+      : window.innerWidth * (reversed ? 0.34 : 0.42);
+
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'center', ...(reversed ? mirror : null) }}
+      data-testid="slide-action"
+    >
+      <div
+        ref={trackRef}
+        data-testid="slide-track"
+        style={{
+          position: 'relative',
+          height: SLIDE_TRACK_HEIGHT,
+          width: state.trackWidth ?? '100%',
+          maxWidth: state.trackWidth === undefined ? 500 : undefined,
+          borderRadius: RADIUS,
+          background,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'visible',
+          flexShrink: 0,
+        }}
+      >
+        {state.submitted ? (
+          <div style={reversed ? mirror : undefined} data-testid="slide-done">
+            <TickMark />
+          </div>
+        ) : (
+          <>
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                display: 'flex',
+                alignItems: 'center',
+                opacity: 1 - state.progress,
+                pointerEvents: 'none',
+                ...(centreLabel ? { left: 90, right: 0, justifyContent: 'center' } : { left: labelLeft }),
+              }}
+            >
+              <div style={reversed ? mirror : undefined}>{label}</div>
+            </div>
+            <div
+              ref={thumbRef}
+              data-testid="slide-thumb"
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerEnd}
+              onPointerCancel={onPointerEnd}
+              style={{
+                position: 'absolute',
+                left: thumbLeft,
+                top: 0,
+                bottom: 0,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 8px',
+                transform: `translateX(${state.dragOffset}px) scale(${state.thumbScale})`,
+                touchAction: 'pan-y',
+                cursor: disabled ? 'default' : 'grab',
+                userSelect: 'none',
+              }}
+            >
+              <div
+                style={{
+                  background: zqColor(ZqPalette.white),
+                  borderRadius: RADIUS,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  transform: 'rotate(-180deg)',
+                }}
+              >
+                {thumbIcon}
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});

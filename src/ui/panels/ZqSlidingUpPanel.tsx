@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { zqColor } from '@/ui/theme';
+import type { Animator } from './animation';
+import { type PanelController, SlidingPanelState } from './SlidingPanelState';
+import { useVerticalDrag } from './useVerticalDrag';
+
+export interface ZqSlidingUpPanelProps {
+  panel: ReactNode;
+  body: ReactNode;
+  header: ReactNode;
+  minHeight: number;
+  maxHeight?: number;
+  controller?: PanelController;
+  onPanelOpened: () => void;
+  onPanelClosed?: () => void;
+  onPanelSlide?: (position: number) => void;
+  panelSnapping: boolean;
+  isDraggable?: boolean;
+  /** CSS border-radius of the sheet. */
+  borderRadius?: string;
+  /** CSS box-shadow of the sheet. */
+  boxShadow?: string;
+  /** 0xAARRGGBB colour of the sheet. */
+  color?: number;
+  animator?: Animator;
+}
+
+const DEFAULT_SHADOW = '0 0 8px 0 rgba(0, 0, 0, 0.247)';
+
+/** A sheet rising from the bottom over a full-size body, dragged, flung or driven by a controller. */
+export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
+  panel,
+  body,
+  header,
+  minHeight,
+  maxHeight = 500,
+  controller,
+  onPanelOpened,
+  onPanelClosed,
+  onPanelSlide,
+  panelSnapping,
+  isDraggable = true,
+  borderRadius,
+  boxShadow = DEFAULT_SHADOW,
+  color = 0xffffffff,
+  animator,
+}: ZqSlidingUpPanelProps) {
+  const [state] = useState(() => {
+    const s = new SlidingPanelState(minHeight, maxHeight, panelSnapping, animator);
+    controller?.attach(s);
+    return s;
+  });
+  state.callbacks = { onPanelSlide, onPanelOpened, onPanelClosed };
+  state.minHeight = minHeight;
+  state.maxHeight = maxHeight;
+  state.panelSnapping = panelSnapping;
+  useEffect(() => () => state.stop(), [state]);
+
+  const sheetDrag = useVerticalDrag(
+    (dy) => {
+      if (isDraggable) state.dragBy(dy);
+    },
+    (vy) => {
+      if (isDraggable) void state.release(vy);
+    },
+  );
+  const backdropDrag = useVerticalDrag(
+    () => {},
+    (vy) => {
+      if (vy > 0) void state.close();
+    },
+    () => void state.close(),
+  );
+
+  const fill: CSSProperties = { position: 'absolute', inset: 0 };
+  return (
+    <div
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      data-testid="sliding-panel"
+    >
+      <div style={fill}>{body}</div>
+      {state.position > 0 && (
+        <div
+          style={{ ...fill, background: 'transparent', touchAction: 'none' }}
+          data-testid="panel-backdrop"
+          {...backdropDrag}
+        />
+      )}
+      {state.visible && (
+        <div
+          data-testid="panel-sheet"
+          {...sheetDrag}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: state.height,
+            background: zqColor(color),
+            borderRadius,
+            boxShadow,
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: maxHeight }}>{panel}</div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              touchAction: isDraggable ? 'none' : undefined,
+            }}
+          >
+            {header}
+          </div>
+          <div style={{ height: minHeight }} />
+        </div>
+      )}
+    </div>
+  );
+});

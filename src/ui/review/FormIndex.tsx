@@ -1,0 +1,176 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { APIResponse, dashboardURL } from '@/core/api';
+import { secureStore } from '@/platform/secureStore';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, zqColor } from '@/ui/theme';
+import { isWhatsAppAddress, REVIEW_PAGE_PATH, ReviewFormAPI, reviewPageAddress } from './ReviewFormAPI';
+
+/** The phones' native web view, loading the page with the "Authorization" header. */
+interface ReviewWebViewPlugin {
+  loadUrl(options: { url: string; user_token: string }): Promise<{ value: string }>;
+  canGoBack(): Promise<{ value: number }>;
+  goBack(): Promise<{ value: string }>;
+}
+
+const ReviewWebView = registerPlugin<ReviewWebViewPlugin>('ReviewWebView');
+
+export interface FormIndexProps {
+  /** Closes the screen (the route's pop). */
+  onClose: () => void;
+}
+
+function readToken(): string {
+  return secureStore.get('Auth', 'userToken') ?? '';
+}
+
+/** Native phones: the platform web view does the loading and the history. */
+function NativeReviewBody() {
+  useEffect(() => {
+    console.info('_onPlatformViewCreated');
+    console.info('_callLoadURLChannelInvokeMethod');
+    ReviewWebView.loadUrl({ url: `${dashboardURL}${REVIEW_PAGE_PATH}`, user_token: readToken() })
+      .then((r) => console.info(`_callLoadURLChannelInvokeMethod result ${r.value}`))
+      .catch(() => console.warn('_callLoadURLChannelInvokeMethod failed'));
+  }, []);
+  return <div data-testid="review-native" style={{ width: '100%', height: '100%', overflow: 'hidden' }} />;
+}
+
+async function nativeBack(onClose: () => void): Promise<void> {
+  console.info('_callCanGoBackChannelInvokeMethod');
+  let answer: number;
+  try {
+    answer = (await ReviewWebView.canGoBack()).value;
+    console.info(`_callCanGoBackChannelInvokeMethod result ${answer}`);
+  } catch {
+    console.warn('_callCanGoBackChannelInvokeMethod failed');
+    onClose();
+    return;
+  }
+  if (answer !== 1) {
+    onClose();
+    return;
+  }
+  console.info('_callGoBackChannelInvokeMethod');
+  try {
+    const r = await ReviewWebView.goBack();
+    console.info(`_callGoBackChannelInvokeMethod result ${r.value}`);
+  } catch {
+    console.warn('_callGoBackChannelInvokeMethod failed');
+  }
+}
+
+/**
+ * The company's visitor-review page inside the app, signed in as the current user. In the browser an
+ * iframe cannot send the "Authorization" header, so the app trades the token (as a header) for a
+ * one-time code bound to the review page, and the iframe opens the page with that code.
+ */
+export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps) {
+  const { t } = useTranslation();
+  const native = Capacitor.isNativePlatform();
+  const [address, setAddress] = useState<string | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const loads = useRef(0);
+
+  useEffect(() => {
+    if (native) return;
+    let mounted = true;
+    const api = new ReviewFormAPI();
+    void api.createWebSession().then((result) => {
+      if (!mounted) return;
+      const code = (result.result as { code?: unknown } | undefined)?.code;
+      if (result.status === APIResponse.success && typeof code === 'string') {
+        setProgress(0.1);
+        setAddress(reviewPageAddress(dashboardURL, code));
+      } else {
+        api.getAPIStatus(() => {}, result);
+        setFailed(true);
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [native]);
+
+  const back = () => {
+    if (native) {
+      void nativeBack(onClose);
+      return;
+    }
+    // Frame navigations share the page's session history, so one step back returns inside the frame.
+    if (loads.current > 1) {
+      loads.current -= 2;
+      window.history.back();
+      return;
+    }
+    onClose();
+  };
+
+  const onFrameLoad = (frame: HTMLIFrameElement) => {
+    loads.current += 1;
+    setProgress(1);
+    try {
+      const href = frame.contentWindow?.location.href ?? '';
+      if (href && isWhatsAppAddress(href)) window.history.back();
+    } catch {
+      // Cross-origin pages keep their address to themselves.
+    }
+  };
+
+  return (
+    <ZQMainView
+      testId="review-form"
+      appBar={
+        <ZQCommonNav
+          title={t('zuvoForm').toUpperCase()}
+          onPressed={back}
+          showProfile
+          backgroundColor={ZqPalette.white}
+          titleColor={0xff4a4a4a}
+        />
+      }
+      body={
+        native ? (
+          <NativeReviewBody />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            {progress < 1 && !failed && (
+              <div style={{ padding: 10 }}>
+                <div
+                  role="progressbar"
+                  aria-valuenow={Math.round(progress * 100)}
+                  data-testid="review-progress"
+                  style={{ height: 4, background: zqColor(0x33004cff) }}
+                >
+                  <div
+                    style={{
+                      width: `${progress * 100}%`,
+                      height: '100%',
+                      background: zqColor(ZqPalette.actionActive),
+                      transition: 'width 200ms',
+                    }}
+                  />
+                </div>
+              </div>
+            )}
+            {address && (
+              <iframe
+                title="review"
+                data-testid="review-frame"
+                src={address}
+                referrerPolicy="no-referrer"
+                sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+                onLoad={(e) => onFrameLoad(e.currentTarget)}
+                style={{ flex: 1, width: '100%', border: 'none' }}
+              />
+            )}
+          </div>
+        )
+      }
+    />
+  );
+});
