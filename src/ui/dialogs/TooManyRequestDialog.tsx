@@ -1,5 +1,5 @@
-import { setTooManyRequestsPresenter } from '@/core/api';
 import { useTranslation } from 'react-i18next';
+import { setTooManyRequestsPresenter } from '@/core/api';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { withStyle, ZqStyleText } from '@/ui/theme';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithKit } from '@/ui/testing';
-import { Dialogs, LoadingDialogKey } from './Dialogs';
-import { handleBack, openDialogCount, showDialog } from './overlayHost';
-import { showOverlay } from './showOverlay';
 import { APIResponse, BaseAPI } from '@/core/api';
 import { resetTooManyRequestShownForTests } from '@/core/api/reporting';
+import { renderWithKit } from '@/ui/testing';
+import { Dialogs, LoadingDialogKey } from './Dialogs';
+import { handleBack, OverlayHost, openDialogCount, showDialog } from './overlayHost';
+import { showOverlay } from './showOverlay';
 import { installTooManyRequestDialog, showTooManyRequestDialog } from './TooManyRequestDialog';
 import { ZqDialog } from './ZqDialog';
 import { DialogBackground, ZqModal } from './ZqModal';
@@ -31,6 +31,14 @@ describe('overlay host', () => {
     fireEvent.click(barrier());
     await expect(done).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+  });
+
+  it('draws an entry once when a second host is mounted', () => {
+    renderWithKit(<OverlayHost />);
+    act(() => {
+      void showDialog(() => <span>only once</span>);
+    });
+    expect(screen.getAllByText('only once')).toHaveLength(1);
   });
 });
 

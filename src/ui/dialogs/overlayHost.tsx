@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -201,13 +202,31 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
 
 const keyframes = `@keyframes zq-fade-in{from{opacity:0}to{opacity:1}}@keyframes zq-slide-up{from{transform:translateY(100%)}to{transform:none}}`;
 
-/** Mounted once by the app (and by tests): draws every open entry above the page. */
+// Several hosts may be mounted (the app, a gallery section); only the first one alive draws.
+let hosts: number[] = [];
+let nextHostId = 1;
+
+/** Mounted by the app (and by tests): draws every open entry above the page. */
 export function OverlayHost() {
+  const [hostId] = useState(() => nextHostId++);
   const current = useSyncExternalStore(
     subscribe,
     () => entries,
     () => entries,
   );
+  const live = useSyncExternalStore(
+    subscribe,
+    () => hosts,
+    () => hosts,
+  );
+  useEffect(() => {
+    hosts = [...hosts, hostId];
+    emit();
+    return () => {
+      hosts = hosts.filter((h) => h !== hostId);
+      emit();
+    };
+  }, [hostId]);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && handleBack()) event.preventDefault();
@@ -215,6 +234,7 @@ export function OverlayHost() {
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, []);
+  if (live[0] !== hostId) return null;
   return (
     <>
       <style>{keyframes}</style>

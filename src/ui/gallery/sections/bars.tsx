@@ -5,6 +5,7 @@ import { ZQCommonNavWishLanding } from '@/ui/bars/wishBars';
 import { ZQCommonNav, ZQCommonTabNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { ZqPalette } from '@/ui/theme';
 
 export default function BarsSection() {
@@ -14,6 +15,7 @@ export default function BarsSection() {
   const [pages] = useState(() => new PageController(1));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: '0 -16px' }}>
+      <OverlayHost />
       <ZQCommonNav title="Leave" onPressed={() => {}} />
       <ZQCommonTabNav
         title="Goals"

@@ -2,7 +2,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
-import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { closeDialog, OverlayHost } from '@/ui/dialogs/overlayHost';
 import { showOverlay } from '@/ui/dialogs/showOverlay';
 import { showTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
@@ -26,6 +26,7 @@ export default function DialogsSection() {
   const modal = new ZqModal();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <OverlayHost />
       <div style={{ position: 'relative', background: '#00000022', padding: 8, borderRadius: 8 }}>
         <ZqDialog
           header="Apply leave"
