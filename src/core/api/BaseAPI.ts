@@ -76,17 +76,17 @@ function textOfFormValue(value: unknown): string {
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
-let debugLog: (text: string) => void = (text) => {
-  if (import.meta.env.DEV) console.debug(text);
+const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
+const debugSink = (text: string): void => {
+  if (isDebugBuild) console.debug(text);
 };
+
+let debugLog: (text: string) => void = debugSink;
 
 /** Where the exchange log goes (tests capture it); release builds write nothing by default. */
 export function setAPILogSink(sink: ((text: string) => void) | undefined): void {
-  debugLog =
-    sink ??
-    ((text) => {
-      if (import.meta.env.DEV) console.debug(text);
-    });
+  debugLog = sink ?? debugSink;
 }
 
 /** Base of every REST client. */

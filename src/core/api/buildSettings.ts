@@ -24,7 +24,10 @@ function trimSlash(origin: string): string {
 }
 
 function fromEnvironment(): BuildSettings {
-  const env = import.meta.env as Record<string, unknown>;
+  // Outside Vite (the benchmark under tsx) there is no import.meta.env; the process environment serves.
+  const env: Record<string, unknown> =
+    (import.meta as { env?: Record<string, unknown> }).env ??
+    (typeof process !== 'undefined' ? (process.env as Record<string, unknown>) : {});
   return {
     flavor: text(env.VITE_FLAVOR) === 'staging' ? 'staging' : 'production',
     webOrigin: trimSlash(text(env.VITE_WEB_ORIGIN)),
