@@ -79,6 +79,7 @@ async function openInMemory(): Promise<SqlDatabase> {
 class WorkerClient {
   private readonly worker: Worker;
   private nextId = 1;
+  private failure: Error | undefined;
   private readonly pending = new Map<
     number,
     { resolve: (r: WorkerResponse) => void; reject: (e: Error) => void }
@@ -99,6 +100,7 @@ class WorkerClient {
   }
 
   private failAll(error: Error): void {
+    this.failure = error;
     for (const waiter of this.pending.values()) waiter.reject(error);
     this.pending.clear();
     workerClient = undefined;
@@ -106,6 +108,7 @@ class WorkerClient {
   }
 
   async request(message: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerResponse & { ok: true }> {
+    if (this.failure) throw this.failure;
     const id = this.nextId++;
     const response = await new Promise<WorkerResponse>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
