@@ -1,26 +1,34 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { startApp } from './app/startup/main';
 import { initI18n } from './i18n';
-
-initI18n();
+import './ui/theme/fonts';
 
 // The widget gallery exists only in development and in the end-to-end build.
 const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true';
 const GalleryPage = galleryEnabled ? lazy(() => import('./ui/gallery/GalleryPage')) : null;
+if (galleryEnabled) void import('./platform/devProbe').then((m) => m.installPlatformProbe());
 
 const root = document.getElementById('root');
 if (root) {
   const showGallery = GalleryPage !== null && window.location.pathname === '/gallery';
-  createRoot(root).render(
-    <StrictMode>
-      {showGallery && GalleryPage ? (
+  if (showGallery && GalleryPage) {
+    initI18n();
+    createRoot(root).render(
+      <StrictMode>
         <Suspense fallback={null}>
           <GalleryPage />
         </Suspense>
-      ) : (
-        <App />
-      )}
-    </StrictMode>,
-  );
+      </StrictMode>,
+    );
+  } else {
+    void startApp().then(() => {
+      createRoot(root).render(
+        <StrictMode>
+          <App />
+        </StrictMode>,
+      );
+    });
+  }
 }

@@ -1,0 +1,133 @@
+import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
+import { buildSettings } from '@/core/api/buildSettings';
+import { Method } from '@/core/api/enums';
+import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
+import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/** One request with the given headers, logged under `name` (credentials redacted) and classified. */
+async function send(
+  api: BaseAPI,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  options: {
+    headers?: Record<string, string>;
+    form?: Record<string, string>;
+    authAware?: boolean;
+    logBody?: boolean;
+  } = {},
+): Promise<APIResult> {
+  const headers = { ...(options.headers ?? api.headers) };
+  let body: string | undefined;
+  if (options.form) {
+    headers['Content-Type'] = FORM;
+    body = encodeFormBody(options.form);
+  }
+  const raw = await httpRequest({ method, url, headers, body });
+  const response = { ...raw, method };
+  api.logAPIResponse(
+    response,
+    name,
+    options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
+  );
+  return api.processResult(response, options.authAware ?? true);
+}
+
+/** Sign-in, password reset and terms. */
+export class AuthenticationAPI extends BaseAPI {
+  /** The only header of the signed-out requests. */
+  private get keyHeader(): Record<string, string> {
+    return { 'Authorization-Key': authorizationKey };
+  }
+
+  loginUser(email: string, password: string): Promise<APIResult> {
+    return send(this, 'loginUser', 'POST', `${apiUrlV2}/account/login`, {
+      headers: this.keyHeader,
+      form: {
+        email,
+        password,
+        client_id: '9',
+        client_secret: buildSettings().clientSecret,
+        grant_type: 'password',
+      },
+      authAware: false,
+    });
+  }
+
+  resetPassword(email: string): Promise<APIResult> {
+    return send(this, 'resetPassword', 'POST', `${apiUrlV2}/account/forgot`, {
+      headers: this.keyHeader,
+      form: { email },
+      authAware: false,
+    });
+  }
+
+  termConditionAgreement(): Promise<APIResult> {
+    return send(this, 'checkAgreement', 'GET', `${apiUrlV2}/policy/is-agreed`, { authAware: false });
+  }
+
+  agreeAgreement(): Promise<APIResult> {
+    return send(this, 'agreeAgreement', 'POST', `${apiUrlV2}/policy/agree`, { authAware: false, form: {} });
+  }
+}
+
+export class ModuleAPI extends BaseAPI {
+  modules(): Promise<APIResult> {
+    return send(this, 'getCompanyAvailableModule', 'GET', `${apiUrlV2}/account/modules`);
+  }
+}
+
+export class VersionApi extends BaseAPI {
+  versionCheck(): Promise<APIResult> {
+    return send(this, 'versionCheck', 'GET', `${apiUrlV2}/mobile-configurations`);
+  }
+}
+
+export class CompanyPreferenceAPI extends BaseAPI {
+  getCompanySetting(): Promise<APIResult> {
+    return send(this, 'getCompanySetting', 'GET', `${apiUrlV3}/company/settings?action=index`);
+  }
+}
+
+export class ContentManageAPI extends BaseAPI {
+  getLatestContent(): Promise<APIResult> {
+    return this.callAPI('getCMSContent', Method.get, `${apiUrlV3}/marketing-banners`, {
+      queryParams: { action: 'current-published' },
+      enableLog: true,
+    });
+  }
+}
+
+export class DeviceTokenAPI extends BaseAPI {
+  registerDeviceToken(deviceToken: string, deviceType: string): Promise<APIResult> {
+    return send(this, 'registerDeviceToken', 'POST', `${apiUrlV2}/account/deviceToken`, {
+      form: { deviceToken, deviceType },
+    });
+  }
+
+  deleteDeviceToken(deviceToken: string): Promise<APIResult> {
+    // Encoded: a token is outside input and must not add path segments.
+    return send(
+      this,
+      'deleteDeviceToken',
+      'DELETE',
+      `${apiUrlV2}/account/deviceToken/${encodeURIComponent(deviceToken)}`,
+    );
+  }
+}
+
+/** The user's app preferences (the shell's own calls: basic view and its onboarding). */
+export class UserPreferenceAPI extends BaseAPI {
+  getUserPreference(scope: string, key: string): Promise<APIResult> {
+    const query = new URLSearchParams({ scope, key }).toString();
+    return send(this, 'getUserPreferences', 'GET', `${apiUrlV2}/preferences?${query}`);
+  }
+
+  updateUserPreference(scope: string, key: string, value: string): Promise<APIResult> {
+    return send(this, 'updateUserPreferences', 'PUT', `${apiUrlV2}/preferences`, {
+      form: { scope, [`preferences[${key}]`]: value },
+    });
+  }
+}

@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { registry } from '@/platform/registry';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqModal } from '@/ui/dialogs/ZqModal';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import logo from '../assets/zuvora_logo_horizontal.svg';
+import { SwitchAcc } from '../enums';
+import { AuthenticationController } from './AuthenticationController';
+import {
+  EmailInput,
+  ForgetPasswordLink,
+  LoginInputHeader,
+  LoginMethodDivider,
+  PasswordInput,
+  passwordHiddenIcon,
+  passwordShownIcon,
+} from './LoginInputs';
+import { defaultReachability, LoginPageState } from './LoginPageState';
+import { SocialLoginButtons } from './SocialLoginButtons';
+
+/** The product's public web site. */
+export const PRODUCT_SITE = 'https://zuvora.example/';
+
+export function showNoInternetAlert(t: (key: string) => string): void {
+  new ZqModal().dialog(
+    <p style={ZqStyleText.paragraphPrimary}>{t('Please check our connection and try again.')}</p>,
+    {
+      header: t('No Internet Connection'),
+    },
+  );
+}
+
+/** The sign-in screen of a signed-out app. */
+export const LoginPage = observer(function LoginPage() {
+  const { t } = useTranslation();
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const [state] = useState(
+    () =>
+      new LoginPageState({
+        login: (email, password) => registry.find(AuthenticationController).login(email, password),
+        isReachable: defaultReachability,
+        showNoInternet: () => showNoInternetAlert(t),
+      }),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+
+  const submit = () => void state.login();
+  const hasSaved = state.savedAccounts.length > 0;
+
+  return (
+    <main
+      data-testid="login-page"
+      style={{
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        padding: '40px 20px 48px',
+        background: zqColor(ZqPalette.white),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        position: 'relative',
+      }}
+    >
+      <img
+        src={logo}
+        alt="zuvora"
+        width={180}
+        height={48}
+        style={{ alignSelf: 'center', margin: '24px 0' }}
+      />
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
+        <div>
+          <LoginInputHeader text={t('Email Address')} />
+          <EmailInput
+            testId="login-email"
+            value={state.email}
+            onChange={(v) => state.setEmail(v)}
+            onSubmit={() => passwordRef.current?.focus()}
+          />
+        </div>
+        <div>
+          <LoginInputHeader text={t('Password')} />
+          <PasswordInput
+            testId="login-password"
+            inputRef={passwordRef}
+            value={state.password}
+            onChange={(v) => state.setPassword(v)}
+            onSubmit={submit}
+            isVisible={state.isPasswordVisible}
+            visibilityIcon={state.isPasswordVisible ? passwordShownIcon : passwordHiddenIcon}
+            onToggleVisibility={() => state.togglePasswordVisible()}
+            isConfirmation={false}
+          />
+        </div>
+        {state.isInvalidCredentials ? (
+          <p
+            data-testid="login-invalid"
+            role="alert"
+            style={{
+              ...ZqStyleText.actionCancel,
+              margin: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {t('The email or password is invalid. Please try again.')}
+          </p>
+        ) : null}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ZqPrimaryButton
+            testId="login-submit"
+            buttonStyle={Button3dStyle.blue}
+            width={350}
+            height={50}
+            onPressed={state.isLoading ? undefined : submit}
+            child={
+              <span style={ZqStyleText.buttonPrimary}>
+                {state.isLoading ? t('Logging in...') : t('Login')}
+              </span>
+            }
+          />
+        </div>
+      </form>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: hasSaved ? 'space-between' : 'center',
+          alignItems: 'center',
+        }}
+      >
+        {hasSaved ? (
+          <ZqTertiaryButton
+            transparent
+            testId="recent-login"
+            text={t('Recent Login')}
+            onPressed={() => void kitNavigation.pushNamed('/accounts/history', SwitchAcc.External)}
+          />
+        ) : null}
+        <ForgetPasswordLink switchAcc={SwitchAcc.External} />
+      </div>
+      <LoginMethodDivider text={t('or login with social account')} />
+      <SocialLoginButtons />
+      <div
+        style={{
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 4,
+        }}
+      >
+        <span style={ZqStyleText.paragraphPrimary}>{t('Have a company code?')}</span>
+        <ZqTertiaryButton
+          transparent
+          testId="register-link"
+          text={t('Click here to register')}
+          onPressed={() => void kitNavigation.pushNamed('/login/qr')}
+        />
+        <ZqTertiaryButton
+          transparent
+          text={t('Click here to know more about zuvora.')}
+          onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
+        />
+      </div>
+      <span
+        style={{ ...ZqStyleText.paragraphDisabled, fontSize: 10, position: 'absolute', right: 12, bottom: 8 }}
+      >
+        {state.appVersionText}
+      </span>
+    </main>
+  );
+});

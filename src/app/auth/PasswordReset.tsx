@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { APIResponse } from '@/core/api/enums';
+import { registry } from '@/platform/registry';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import logo from '../assets/zuvora_logo_horizontal.svg';
+import { isSwitchAcc, SwitchAcc } from '../enums';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { AuthenticationController } from './AuthenticationController';
+import { EmailInput, LoginInputHeader } from './LoginInputs';
+
+const page = {
+  minHeight: '100dvh',
+  boxSizing: 'border-box' as const,
+  padding: '40px 20px',
+  background: zqColor(ZqPalette.white),
+  display: 'flex',
+  flexDirection: 'column' as const,
+  gap: 16,
+  alignItems: 'stretch' as const,
+};
+
+/** Asks the server to send a password-recovery e-mail. */
+export function ForgetPassword({ routeArguments }: { routeArguments?: unknown }) {
+  const { t } = useTranslation();
+  const origin = isSwitchAcc(routeArguments) ? routeArguments : SwitchAcc.External;
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+
+  useEffect(() => {
+    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'password_reset' });
+  }, []);
+
+  const confirm = async () => {
+    if (sending) return;
+    if (email.trim() === '') {
+      setInvalid(true);
+      return;
+    }
+    setSending(true);
+    const result = await registry.find(AuthenticationController).resetPassword(email);
+    if (result.status === APIResponse.success) {
+      void currentNavigator()?.pushNamed('/login/forgot/success', origin);
+    } else if (result.status === APIResponse.connectionError) {
+      setInvalid(true);
+    }
+    setSending(false);
+  };
+
+  return (
+    <main data-testid="forgot-password-page" style={page}>
+      <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Forgot Your Password?')}</h1>
+      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
+        {t('Enter your email address here')}
+        <br />
+        {t('to receive further instrucions')}
+      </p>
+      <div>
+        <LoginInputHeader text={t('Email Address')} />
+        <EmailInput testId="forgot-email" value={email} onChange={setEmail} onSubmit={() => void confirm()} />
+      </div>
+      {invalid ? (
+        <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
+          {t('Provided email is invalid. Please try again.')}
+        </p>
+      ) : null}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ZqPrimaryButton
+          testId="forgot-confirm"
+          buttonStyle={email.trim() === '' ? Button3dStyle.disabled : Button3dStyle.blue}
+          width={350}
+          height={50}
+          onPressed={sending ? undefined : () => void confirm()}
+          child={<span style={ZqStyleText.buttonPrimary}>{sending ? t('Confirming...') : t('Confirm')}</span>}
+        />
+      </div>
+      <ZqTertiaryButton transparent text={t('cancel')} onPressed={() => currentNavigator()?.pop()} />
+    </main>
+  );
+}
+
+/** Confirms that the recovery e-mail was sent. */
+export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unknown }) {
+  const { t } = useTranslation();
+  const origin = isSwitchAcc(routeArguments) ? routeArguments : null;
+  useEffect(() => {
+    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'password_reset_done' });
+  }, []);
+  const ok = () => {
+    const navigator = currentNavigator();
+    if (!navigator) return;
+    if (origin === SwitchAcc.External) void navigator.resetToNamed('login');
+    else navigator.popUntil((route) => route.name === '/accounts/add');
+  };
+  return (
+    <main data-testid="password-reset-success" style={page}>
+      <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Password Recovery Email Sent')}</h1>
+      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
+        {t('Please check your email to')}
+        <br />
+        {t('reset your password.')}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ZqPrimaryButton
+          buttonStyle={Button3dStyle.blue}
+          width={350}
+          height={50}
+          onPressed={ok}
+          child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
+        />
+      </div>
+    </main>
+  );
+}

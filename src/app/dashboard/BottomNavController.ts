@@ -1,0 +1,296 @@
+import { makeAutoObservable } from 'mobx';
+import type { APIResult } from '@/core/api/BaseAPI';
+import { ConnectivityService } from '@/core/api/ConnectivityService';
+import { CompanyModules } from '@/core/models/CompanyModules';
+import { isJsonMap } from '@/core/models/json';
+import { box, isBoxOpen } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { DeviceTokenAPI, ModuleAPI, VersionApi } from '../api/shellApis';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { PackageSubscriptionType } from '../enums';
+import { dashboardServices } from './dashboardServices';
+
+/** What tab 0 shows. */
+export type OverviewKind = 'loading' | 'home' | 'lite';
+
+const HOUR_MS = 60 * 60 * 1000;
+export const REFRESH_MS = 60_000;
+
+function log(prefix: string, error: unknown): void {
+  console.log(prefix, (error as Error)?.message ?? error);
+}
+
+/** The stored company modules, or an empty record when none (or unreadable) are stored. */
+export function storedCompanyModules(): CompanyModules {
+  const text = isBoxOpen('Module') ? box('Module').get<unknown>('companyModules') : undefined;
+  if (typeof text !== 'string') return CompanyModules.fromJson({});
+  try {
+    const json: unknown = JSON.parse(text);
+    return CompanyModules.fromJson(isJsonMap(json) ? json : {});
+  } catch {
+    return CompanyModules.fromJson({});
+  }
+}
+
+/** Drives the signed-in dashboard: tabs, module flags, refreshes, push token, account switch. */
+export class BottomNavController {
+  currentIndex = 0;
+  overviewPage: OverviewKind = 'loading';
+  /** Bumped each time tab 0 gets a new page object. */
+  overviewVersion = 0;
+  locationProvider = '';
+  companyModules: CompanyModules;
+  isFirstLoad = true;
+  isSwitchingAccount = false;
+  marketingBanners: unknown[] = [];
+  deviceInfo: Record<string, unknown> = {};
+
+  private modulesRefreshTimer: ReturnType<typeof setInterval> | undefined;
+  private optionsRefreshTimer: ReturnType<typeof setInterval> | undefined;
+  private connectivitySubscription: (() => void) | undefined;
+
+  constructor() {
+    // The last known flags, so an offline start keeps the company's variant (lite stays lite).
+    this.companyModules = storedCompanyModules();
+    makeAutoObservable<
+      BottomNavController,
+      'modulesRefreshTimer' | 'optionsRefreshTimer' | 'connectivitySubscription'
+    >(this, {
+      modulesRefreshTimer: false,
+      optionsRefreshTimer: false,
+      connectivitySubscription: false,
+    });
+  }
+
+  static getInstance(): BottomNavController {
+    return registry.tryFind(BottomNavController) ?? registry.put(new BottomNavController());
+  }
+
+  get getCurrentUserId(): number {
+    const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
+    return typeof id === 'number' ? id : -1;
+  }
+
+  get getSubscriptionType(): PackageSubscriptionType {
+    return this.companyModules.moduleSe === true
+      ? PackageSubscriptionType.lite
+      : PackageSubscriptionType.full;
+  }
+
+  /** The start sequence, run after the dashboard's first frame. */
+  async initMain(): Promise<void> {
+    this.isFirstLoad = true;
+    this.setIsCompanyModuleLoading(true);
+    void dashboardServices.retrieveDynamicLink();
+    void (async () => {
+      await this.getDeviceInfo();
+      await this.connectivityListener();
+      await this.getData();
+      await dashboardServices.requestNotificationPermission().catch(() => {});
+    })();
+    if (!(await dashboardServices.launchedByLocalNotification().catch(() => false))) {
+      void dashboardServices.resyncReminders().catch((e) => log('Caught error: ', e));
+    }
+    dashboardServices.recalculateBadge();
+    dashboardServices.startSignedInServices();
+  }
+
+  async getData(): Promise<void> {
+    const auth = registry.tryFind(AuthenticationController);
+    await auth?.checkingAgreement();
+    await this.getModules();
+    void this.getDashboardOptions().then(() => this.registerDeviceTokenForFCM());
+    const reminder = isBoxOpen('Auth') ? box('Auth').get<unknown>('versionCheckingReminder') : undefined;
+    const last = typeof reminder === 'string' ? Date.parse(reminder) : Number.NaN;
+    if (Number.isNaN(last) || Date.now() - last > 24 * HOUR_MS) void this.versionCheckApiCall();
+    dashboardServices.afterModulesLoaded();
+    this.startTimers();
+  }
+
+  private startTimers(): void {
+    this.stopTimers();
+    this.modulesRefreshTimer = setInterval(() => void this.getModules(), REFRESH_MS);
+    this.optionsRefreshTimer = setInterval(() => void this.getDashboardOptions(), REFRESH_MS);
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.modulesRefreshTimer);
+    clearInterval(this.optionsRefreshTimer);
+    this.modulesRefreshTimer = undefined;
+    this.optionsRefreshTimer = undefined;
+  }
+
+  get timersRunning(): boolean {
+    return this.modulesRefreshTimer !== undefined;
+  }
+
+  async getModules(): Promise<void> {
+    this.setIsCompanyModuleLoading(true);
+    if (!(await new ConnectivityService().check())) {
+      this.setIsCompanyModuleLoading(false);
+      return;
+    }
+    try {
+      const api = new ModuleAPI();
+      const result = await api.modules();
+      let stored: Promise<void> | undefined;
+      api.getAPIStatus((answer) => {
+        stored = this.storeModule(answer);
+      }, result);
+      await stored;
+    } catch (error) {
+      log('Caught error modules: ', error);
+    }
+  }
+
+  /** Success step of the module fetch. */
+  async storeModule(answer: APIResult): Promise<void> {
+    const modules = CompanyModules.fromJson(isJsonMap(answer.result) ? answer.result : null);
+    this.setCompanyModules(modules);
+    const auth = registry.tryFind(AuthenticationController);
+    if (auth) {
+      if (modules.moduleSe2 !== true) auth.clearBasicView();
+      else await auth.getCompanyViewPreference();
+    }
+    if (isBoxOpen('Module')) await box('Module').put('companyModules', JSON.stringify(modules.toJson()));
+    await this.updateDashboard({ isLoading: false });
+  }
+
+  private setCompanyModules(modules: CompanyModules): void {
+    this.companyModules = modules;
+  }
+
+  /** Sets the loading mark of the held record; true also puts the placeholder back on tab 0. */
+  setIsCompanyModuleLoading(value: boolean): void {
+    this.companyModules.isLoading = value;
+    if (value) void this.updateDashboard({ isLoading: true });
+  }
+
+  async updateDashboard(options: { isLoading?: boolean } = {}): Promise<void> {
+    const isLoading = options.isLoading ?? false;
+    if (isLoading && this.isFirstLoad) {
+      this.setOverview('loading');
+      this.isFirstLoad = false;
+      return;
+    }
+    if (this.companyModules.moduleSe === true) {
+      this.setOverview('lite');
+      return;
+    }
+    if (isLoading) await dashboardServices.initHomeCustomisation().catch(() => {});
+    this.setOverview('home');
+  }
+
+  private setOverview(kind: OverviewKind): void {
+    this.overviewPage = kind;
+    this.overviewVersion += 1;
+  }
+
+  async getDashboardOptions(): Promise<void> {
+    try {
+      await dashboardServices.dashboardOptions();
+    } catch (error) {
+      log('Caught error: ', error);
+    }
+  }
+
+  /** Registers the push token with the server; it is remembered only once the server took it. */
+  async registerDeviceTokenForFCM(): Promise<void> {
+    const token = dashboardServices.pushToken();
+    if (!token || !isBoxOpen('FCM')) return;
+    if (box('FCM').get<unknown>('deviceToken') === token) return;
+    try {
+      const api = new DeviceTokenAPI();
+      const result = await api.registerDeviceToken(token, dashboardServices.platform());
+      let stored: Promise<void> | undefined;
+      api.getAPIStatus(() => {
+        stored = box('FCM').put('deviceToken', token);
+      }, result);
+      await stored;
+    } catch (error) {
+      log('Caught error registerDeviceToken: ', error);
+    }
+  }
+
+  async versionCheckApiCall(): Promise<void> {
+    try {
+      const api = new VersionApi();
+      const result = await api.versionCheck();
+      api.getAPIStatus((answer) => dashboardServices.versionCheck(answer), result);
+    } catch (error) {
+      log('Caught error versionCheck: ', error);
+    }
+  }
+
+  async connectivityListener(): Promise<void> {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = connectivity.onChange((online) => {
+      if (online) void dashboardServices.syncOfflineTimelogs(this.locationProvider);
+    });
+    await this.getLocationProviderPreferenceSettings();
+  }
+
+  async getLocationProviderPreferenceSettings(): Promise<void> {
+    let provider = '';
+    try {
+      if (await new ConnectivityService().check())
+        provider = (await dashboardServices.locationProviderPreference()) ?? '';
+    } catch (error) {
+      log('Caught error: ', error);
+    }
+    this.setLocationProvider(provider);
+  }
+
+  private setLocationProvider(value: string): void {
+    this.locationProvider = value;
+  }
+
+  async getDeviceInfo(): Promise<void> {
+    const info = await dashboardServices.deviceInfo().catch(() => ({}));
+    this.setDeviceInfo(info);
+  }
+
+  private setDeviceInfo(info: Record<string, unknown>): void {
+    this.deviceInfo = info;
+  }
+
+  onTabTapped(index: number): void {
+    this.currentIndex = index;
+    dashboardServices.recalculateBadge();
+  }
+
+  toMainTab(): void {
+    this.onTabTapped(0);
+  }
+
+  beforeSwitchAccount(): void {
+    this.isSwitchingAccount = true;
+    this.toMainTab();
+  }
+
+  /** Restarts the signed-in services for the account just stored. */
+  async initSwitchAccount(): Promise<void> {
+    this.isFirstLoad = true;
+    this.setIsCompanyModuleLoading(true);
+    await this.getModules();
+    dashboardServices.restartSignedInServices();
+  }
+
+  /** Ends a switch, whether it succeeded or not: no loading mark or switching state is left. */
+  afterSwitchAccount(): void {
+    this.isSwitchingAccount = false;
+    if (this.companyModules.isLoading) this.companyModules.isLoading = false;
+  }
+
+  /** Stops the refreshes and the connectivity listener (dashboard removed). */
+  stop(): void {
+    this.stopTimers();
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+  }
+
+  onClose(): void {
+    this.stop();
+  }
+}

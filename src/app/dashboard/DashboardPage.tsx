@@ -1,0 +1,180 @@
+import chatIcon from '@material-symbols/svg-400/rounded/chat.svg';
+import menuIcon from '@material-symbols/svg-400/rounded/grid_view.svg';
+import peopleIcon from '@material-symbols/svg-400/rounded/group.svg';
+import homeIcon from '@material-symbols/svg-400/rounded/home.svg';
+import alertIcon from '@material-symbols/svg-400/rounded/notifications.svg';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { registry } from '@/platform/registry';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { OverviewLoading } from '@/ui/loading/placeholders';
+import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
+import { BottomNavController } from './BottomNavController';
+import { dashboardServices } from './dashboardServices';
+import { TabPlaceholder } from './TabPlaceholder';
+import { badgeText, resolveTabTap } from './tabRules';
+
+const tabs = [
+  { key: 'overview', icon: homeIcon },
+  { key: 'people', icon: peopleIcon },
+  { key: 'home', icon: menuIcon },
+  { key: 'inbox', icon: chatIcon },
+  { key: 'alert', icon: alertIcon },
+] as const;
+
+const placeholder = TabPlaceholder as RoutedScreen;
+const HomePage = lazyScreen('overview', 'HomePage', placeholder);
+const OverviewPage = lazyScreen('overview', 'OverviewPage', placeholder);
+const PeopleList = lazyScreen('people', 'PeopleList', placeholder);
+const Menu = lazyScreen('menu', 'Menu', placeholder);
+const ZuvoChat = lazyScreen('chat', 'ZuvoChat', placeholder);
+const AlertPage = lazyScreen('notifications', 'AlertPage', placeholder);
+
+/** The signed-in home: five tabs and the bottom bar. */
+export function DashboardPage({ index = 0 }: { index?: number }) {
+  // Kept when already registered, so a rebuilt page keeps the running dashboard.
+  const [controller] = useState(() => registry.put(new BottomNavController()));
+  return <BottomNav controller={controller} index={index} />;
+}
+
+function TabPage({ controller, index }: { controller: BottomNavController; index: number }) {
+  switch (index) {
+    case 0:
+      if (controller.overviewPage === 'loading') return <OverviewLoading />;
+      return controller.overviewPage === 'lite' ? (
+        <OverviewPage key={controller.overviewVersion} />
+      ) : (
+        <HomePage key={controller.overviewVersion} />
+      );
+    case 1:
+      return <PeopleList />;
+    case 2:
+      return <Menu />;
+    case 3:
+      return <ZuvoChat />;
+    default:
+      return <AlertPage />;
+  }
+}
+
+const badgeStyle: CSSProperties = {
+  position: 'absolute',
+  padding: 3,
+  borderRadius: 15,
+  background: zqColor(ZqPalette.coral),
+  minWidth: 25,
+  height: 15,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'content-box',
+};
+
+export const BottomNav = observer(function BottomNav({
+  controller,
+  index,
+}: {
+  controller: BottomNavController;
+  index: number;
+}) {
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void controller.initMain();
+      controller.onTabTapped(index);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.stop();
+    };
+  }, [controller, index]);
+
+  const tap = (i: number) => {
+    const next = resolveTabTap(i, controller.isFirstLoad, controller.companyModules);
+    if (next !== i) dashboardServices.futureFeatures();
+    controller.onTabTapped(next);
+  };
+
+  const chatBadge =
+    controller.companyModules.moduleChat === true ? badgeText(dashboardServices.unreadChatCount()) : null;
+  const alertBadge = badgeText(dashboardServices.unreadNotificationCount());
+
+  return (
+    <div
+      data-testid="dashboard-page"
+      style={{ minHeight: '100dvh', background: zqColor(ZqPalette.bgPage), paddingBottom: 80 }}
+    >
+      <Suspense fallback={null}>
+        <TabPage controller={controller} index={controller.currentIndex} />
+      </Suspense>
+      <nav
+        aria-label="dashboard"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          minHeight: 76,
+          background: zqColor(ZqPalette.white),
+          borderRadius: '15px 15px 0 0',
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+          display: 'flex',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          zIndex: 10,
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === controller.currentIndex;
+          const color = selected ? ZqPalette.blueRoyal : ZqPalette.colorDisabled;
+          const badge = i === 3 ? chatBadge : i === 4 ? alertBadge : null;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              data-testid={`tab-${tab.key}`}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => tap(i)}
+              style={{
+                flex: 1,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                cursor: 'pointer',
+                padding: '8px 0',
+              }}
+            >
+              <span style={{ position: 'relative', display: 'inline-flex' }}>
+                <ZqIcon src={tab.icon} size={28} color={color} />
+                {badge ? (
+                  <span
+                    data-testid={`badge-${tab.key}`}
+                    style={{ ...badgeStyle, top: i === 3 ? -5 : -4.5, left: i === 3 ? 20 : 13 }}
+                  >
+                    <span style={ZqStyleText.badgeCounterPrimary}>{badge}</span>
+                  </span>
+                ) : null}
+              </span>
+              <span
+                style={{
+                  fontFamily: 'Poppins-SB, Poppins, sans-serif',
+                  fontWeight: 600,
+                  fontSize: 12,
+                  color: zqColor(color),
+                }}
+              >
+                {t(tab.key)}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+// Values print as "<Type>.<value>", the form stored and compared across the app.
+
+export enum TabItem {
+  overview = 'TabItem.overview',
+  people = 'TabItem.people',
+  home = 'TabItem.home',
+  inbox = 'TabItem.inbox',
+  alert = 'TabItem.alert',
+}
+
+export const tabItems: readonly TabItem[] = [
+  TabItem.overview,
+  TabItem.people,
+  TabItem.home,
+  TabItem.inbox,
+  TabItem.alert,
+];
+
+export enum PackageSubscriptionType {
+  lite = 'PackageSubscriptionType.lite',
+  full = 'PackageSubscriptionType.full',
+}
+
+/** Where the account and password pages were opened from. */
+export enum SwitchAcc {
+  Internal = 'SwitchAcc.Internal',
+  External = 'SwitchAcc.External',
+}
+
+export function isSwitchAcc(value: unknown): value is SwitchAcc {
+  return value === SwitchAcc.Internal || value === SwitchAcc.External;
+}

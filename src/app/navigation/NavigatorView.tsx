@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext } from 'react';
+import type { NavEntry, ZqNavigator } from './ZqNavigator';
+
+const EntryContext = createContext<NavEntry | null>(null);
+
+/** The stack entry holding the calling view. */
+export function useNavEntry(): NavEntry | null {
+  return useContext(EntryContext);
+}
+
+/** Draws the page stack: covered pages stay mounted (their state kept) but hidden. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: ZqNavigator }) {
+  const entries = navigator.entries;
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const top = index === entries.length - 1;
+        return (
+          <div
+            key={entry.key}
+            data-route={entry.route.name ?? entry.route.screenId}
+            data-screen={entry.route.screenId}
+            aria-hidden={top ? undefined : true}
+            style={{
+              display: top ? 'block' : 'none',
+              minHeight: '100dvh',
+              animation: top && entry.route.fade ? 'zq-fade-in 500ms ease-out' : undefined,
+            }}
+          >
+            <EntryContext.Provider value={entry}>{entry.route.build()}</EntryContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

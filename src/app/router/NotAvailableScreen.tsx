@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { currentNavigator } from '../navigation/navigatorRef';
+
+/** Stands in for a screen whose feature has not shipped yet. */
+export function NotAvailableScreen() {
+  const { t } = useTranslation();
+  return (
+    <main
+      data-testid="not-available-screen"
+      style={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        background: zqColor(ZqPalette.bgPage),
+        textAlign: 'center',
+      }}
+    >
+      <p style={ZqStyleText.appHeader}>{t('notAvailableYet')}</p>
+      <ZqTertiaryButton text={t('back')} onPressed={() => currentNavigator()?.pop()} />
+    </main>
+  );
+}

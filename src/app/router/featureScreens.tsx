@@ -1,0 +1,64 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { NotAvailableScreen } from './NotAvailableScreen';
+
+/** Props every routed screen may receive: the builder's fixed values, and the route's settings when kept. */
+export type RoutedScreenProps = Record<string, unknown>;
+export type RoutedScreen = ComponentType<RoutedScreenProps>;
+
+/** What a feature's `screens.ts` exports: its routed screens by component name. */
+export interface FeatureScreensModule {
+  screens?: Record<string, ComponentType<never>>;
+}
+
+type Loader = () => Promise<FeatureScreensModule>;
+
+// Each feature ships its routed screens in `src/features/<feature>/screens.ts`; a feature (or a
+// screen) that has not landed yet opens the plain "not available yet" screen.
+const featureModules = import.meta.glob<FeatureScreensModule>('/src/features/*/screens.ts');
+
+let shellLoader: Loader = () => import('./shellScreens');
+
+/** Tests swap the loaders of the shell's and the features' screens. */
+export const screenLoaders = {
+  features: featureModules as Record<string, Loader>,
+  setShell(loader: Loader): void {
+    shellLoader = loader;
+    cache.clear();
+  },
+  setFeatures(modules: Record<string, Loader>): void {
+    screenLoaders.features = modules;
+    cache.clear();
+  },
+};
+
+const cache = new Map<string, LazyExoticComponent<RoutedScreen>>();
+
+function loaderOf(feature: string): Loader | undefined {
+  return feature === 'app' ? shellLoader : screenLoaders.features[`/src/features/${feature}/screens.ts`];
+}
+
+/** The screen component of a route, loaded with its feature on first use. */
+export function lazyScreen(
+  feature: string,
+  screen: string,
+  fallback: RoutedScreen = NotAvailableScreen as RoutedScreen,
+): LazyExoticComponent<RoutedScreen> {
+  const id = `${feature}:${screen}:${fallback === (NotAvailableScreen as RoutedScreen) ? '' : 'tab'}`;
+  let component = cache.get(id);
+  if (!component) {
+    component = lazy(async () => {
+      const load = loaderOf(feature);
+      const shellOwn = async () => (feature === 'app' ? undefined : (await shellLoader()).screens?.[screen]);
+      try {
+        // A feature's own screen first; the shell's interim one until that feature ships it.
+        const found = (load ? (await load()).screens?.[screen] : undefined) ?? (await shellOwn());
+        return { default: (found ?? fallback) as RoutedScreen };
+      } catch (error) {
+        console.error(`Caught error loading ${id}: `, error);
+        return { default: fallback };
+      }
+    });
+    cache.set(id, component);
+  }
+  return component;
+}

@@ -1,0 +1,63 @@
+import { useEffect, useMemo } from 'react';
+import { Toaster } from 'sonner';
+import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { handleBack, OverlayHost } from '@/ui/dialogs/overlayHost';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { bindBrowserHistory } from '../navigation/browserHistory';
+import { NavigationService } from '../navigation/NavigationService';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { ZqNavigator } from '../navigation/ZqNavigator';
+import { appRouteFactory } from './appRoutes';
+import { ErrorBoundary } from './ErrorBoundary';
+import { wireShell } from './wiring';
+
+/** One back action: a dialog closes first, then the page may refuse, then the page is popped. */
+export async function systemBack(navigator: ZqNavigator): Promise<void> {
+  if (handleBack()) return;
+  if (!(await kitNavigation.maySystemPop())) return;
+  navigator.pop();
+}
+
+/** The root app: one navigator, its history binding, the overlays, and the resume handling. */
+export function RootApp() {
+  const navigator = useMemo(() => new ZqNavigator(appRouteFactory), []);
+
+  useEffect(() => {
+    wireShell(navigator);
+    if (navigator.depth === 0) {
+      const first = appRouteFactory('/');
+      if (first) void navigator.push(first);
+    }
+    const unbind = bindBrowserHistory(navigator, window, () => systemBack(navigator));
+    let linkTimer: ReturnType<typeof setTimeout> | undefined;
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible') return;
+      clearTimeout(linkTimer);
+      linkTimer = setTimeout(() => void registry.find(NavigationService).retrieveDynamicLink(), 1000);
+      const token = isBoxOpen('Auth') ? box('Auth').get<unknown>('userToken') : undefined;
+      if (typeof token === 'string' && token !== '') onResumeWithToken();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      unbind();
+      clearTimeout(linkTimer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [navigator]);
+
+  return (
+    <ErrorBoundary>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost />
+      <Toaster position="bottom-center" />
+    </ErrorBoundary>
+  );
+}
+
+/** Profile refresh on a return to the foreground; set by the people feature when it lands. */
+export let onResumeWithToken: () => void = () => {};
+
+export function setResumeProfileRefresh(refresh: () => void): void {
+  onResumeWithToken = refresh;
+}

@@ -1,0 +1,19 @@
+import { buildFlavor, setFlavor } from '@/core/api/flavor';
+import { initI18n } from '@/i18n';
+import { installGlobalErrorHandlers } from './crashReporting';
+import { resolveLocale } from './locale';
+import { setupLocator } from './setupLocator';
+
+/** The start-up sequence before the root app runs. */
+export async function startApp(): Promise<void> {
+  installGlobalErrorHandlers(window);
+  initI18n(resolveLocale(typeof navigator === 'undefined' ? undefined : navigator.language));
+  setFlavor(buildFlavor());
+  await setupLocator();
+  try {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Browsers lock orientation only in full screen; phones lock it in their shells.
+  }
+}

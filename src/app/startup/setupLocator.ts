@@ -1,0 +1,46 @@
+import { CacheManagerService, DEFAULT_CACHE_SECONDS } from '@/core/cache/CacheManagerService';
+import { ModelCacheService } from '@/core/cache/ModelCacheService';
+import { DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { secureStore } from '@/platform/secureStore';
+import { AuthenticationController, registerAuthenticationController } from '../auth/AuthenticationController';
+import { restoreTokenMirror } from '../auth/secrets';
+import { NavigationService } from '../navigation/NavigationService';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { navigationDeps } from './wiring';
+
+/** Boxes opened at start, in this order, after the default box. */
+export const startupBoxes = [
+  'Auth',
+  'Module',
+  'QuickAction',
+  'ModuleWidget',
+  'MarketingBanner',
+  'Onboard',
+  'RecentSearch',
+  'FCM',
+  'Currency',
+  'MultiTenant',
+  'Users',
+  'Story',
+  'Options',
+] as const;
+
+/** Opens the boxes and fills the registry. */
+export async function setupLocator(): Promise<void> {
+  await openBox(DEFAULT_BOX);
+  for (const name of startupBoxes) await openBox(name);
+  // Also read at once by the sign-in controller and the sign-out.
+  await openBox('Policy');
+  await openBox('Attendance');
+  await secureStore.load();
+  restoreTokenMirror();
+
+  registry.lazyPut(AnalyticsService, () => new AnalyticsService());
+  registry.lazyPut(NavigationService, () => new NavigationService(navigationDeps()));
+
+  registerAuthenticationController();
+  registry.put(new AuthenticationController(), { permanent: true });
+  registry.put(new ModelCacheService());
+  registry.put(new CacheManagerService(DEFAULT_CACHE_SECONDS));
+}

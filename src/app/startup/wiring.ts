@@ -1,0 +1,63 @@
+import { ModelCacheService } from '@/core/cache/ModelCacheService';
+import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { ZqModal } from '@/ui/dialogs/ZqModal';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { BottomNavController } from '../dashboard/BottomNavController';
+import type { NavigationDeps } from '../navigation/NavigationService';
+import { currentNavigator, setCurrentNavigator } from '../navigation/navigatorRef';
+import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { shellHooks } from '../services/shellHooks';
+import { appRouteFactory } from './appRoutes';
+import { TermAgreementRoute } from './termsRoute';
+
+export function navigationDeps(): NavigationDeps {
+  return {
+    getCompanyModule: async () => {
+      const modules = await AuthenticationController.getInstance().getCompanyModule();
+      return modules ? (modules.toJson() as Record<string, unknown>) : null;
+    },
+    selectTab: (index) => {
+      const dashboard = registry.tryFind(BottomNavController);
+      if (!dashboard) return false;
+      dashboard.onTabTapped(index);
+      return true;
+    },
+    signedInUserId: () => {
+      const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
+      return typeof id === 'number' ? id : undefined;
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** Connects the sign-in flows and the kit to the running app's navigator and services. */
+export function wireShell(navigator: ZqNavigator): void {
+  setCurrentNavigator(navigator);
+  kitNavigation.setNavigator({
+    pushNamed: (route, args) => navigator.pushNamed(route, args),
+    pushPage: (page, name) => navigator.push(directRoute(name ?? 'Page', () => page() as never)),
+  });
+  shellHooks.resetStackTo = (route, args) => {
+    const page = appRouteFactory(route, args);
+    if (page) void navigator.resetTo(page);
+  };
+  shellHooks.currentScreen = () => currentNavigator()?.currentRoute?.screenId;
+  shellHooks.dashboard = () => {
+    const dashboard = registry.tryFind(BottomNavController);
+    return dashboard
+      ? {
+          beforeSwitchAccount: () => dashboard.beforeSwitchAccount(),
+          initSwitchAccount: () => dashboard.initSwitchAccount(),
+          afterSwitchAccount: () => dashboard.afterSwitchAccount(),
+        }
+      : undefined;
+  };
+  shellHooks.clearModelDb = async () => {
+    const cache = registry.tryFind(ModelCacheService);
+    if (cache) await cache.clearDB();
+  };
+  shellHooks.showAlert = (message) => new ZqModal().dialog(null, { header: message });
+  shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
+}
