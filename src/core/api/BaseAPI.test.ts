@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
+import { registry } from '@/platform/registry';
+import { registerAuthenticationControllerFactory } from './authHook';
 import { type APIResult, BaseAPI, composeAPIResponseLog, FormatError, setAPILogSink } from './BaseAPI';
 import { BaseTransformer } from './BaseTransformer';
 import { buildSettings } from './buildSettings';
@@ -370,5 +372,23 @@ describe('base values', () => {
       key,
     ]);
     expect(values.apiUrlGoalService).toBe(`${api}/goal-service`);
+  });
+});
+
+describe('client construction', () => {
+  it('offers an authentication controller; the registry keeps the first', async () => {
+    class SignIn {}
+    let built = 0;
+    registerAuthenticationControllerFactory(() => {
+      built++;
+      registry.put(new SignIn());
+    });
+    await registry.reset();
+    new BaseAPI();
+    const first = registry.find(SignIn);
+    new BaseAPI();
+    registerAuthenticationControllerFactory(undefined);
+    expect(built).toBe(2);
+    expect(registry.find(SignIn)).toBe(first);
   });
 });

@@ -2,6 +2,7 @@ import { box, isBoxOpen } from '@/platform/box';
 import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
 import { FormatError } from '../models/json';
 import { ensureAuthenticationController } from './authHook';
+import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method } from './enums';
 import { authorizationKey } from './flavor';
@@ -75,6 +76,9 @@ function textOfFormValue(value: unknown): string {
 }
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+// The client secret never reaches the log, whatever key it travels under.
+addSecret(buildSettings().clientSecret);
 
 const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 

@@ -1,8 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/platform/connectivity';
 import type { HttpRequest } from '@/platform/http';
+import { registry } from '@/platform/registry';
 import { Modules } from '../api/enums';
-import { CacheManagerService } from './CacheManagerService';
+import { Flavor, setFlavor } from '../api/flavor';
+import { CacheManagerService, cacheManagerService } from './CacheManagerService';
 import { SqlCacheManager } from './SqlCacheStore';
 
 const requests: string[] = [];
@@ -124,5 +126,31 @@ describe('clearing', () => {
     online = false;
     expect(await get('http://x.test/a', 30, false, Modules.VISIONMISSION)).toBeUndefined();
     expect(await get('http://x.test/b', 30)).toBeUndefined();
+  });
+});
+
+describe('service wiring', () => {
+  it.each([
+    [Flavor.PRODUCTION, 0],
+    [Flavor.STAGING, 2],
+  ])('traces in %s builds: %i lines', async (flavor, lines) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    setFlavor(flavor);
+    await get('http://x.test/t?token=abc', 30);
+    await get('http://x.test/t?token=abc', 30);
+    setFlavor(Flavor.PRODUCTION);
+    const traces = debug.mock.calls.map(([text]) => String(text));
+    debug.mockRestore();
+    expect(traces.filter((t) => t.startsWith('[CACHE]'))).toHaveLength(lines);
+    expect(traces.join()).not.toContain('abc');
+  });
+
+  it('the top-level service is the registered one', async () => {
+    await registry.reset();
+    const registered = registry.put(new CacheManagerService(30));
+    await cacheManagerService.getResponse('http://x.test/r', {}, 30, false);
+    await CacheManagerService.whenStored();
+    expect(await registered.isCacheDataSaved('http://x.test/r')).toBe(true);
+    expect(registry.find(CacheManagerService)).toBe(registered);
   });
 });
