@@ -6,7 +6,7 @@ export {
   readStoredModuleFlag,
 } from './CompanyModules';
 export { Department, DepartmentUserIds } from './Department';
-export { FormatError, type JsonMap } from './json';
+export * from './json';
 export { ModuleSetting, ModuleSettingList } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';
 export { ProfilePicture, ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';
