@@ -119,6 +119,31 @@ describe('clearing', () => {
     expect(await service.isCacheDataSaved('http://x.test/b', Modules.COMPANY)).toBe(true);
   });
 
+  it('an answer still on its way during a clear is not stored afterwards', async () => {
+    let release: (() => void) | undefined;
+    const { httpRequest } = await import('@/platform/http');
+    vi.mocked(httpRequest).mockImplementationOnce(
+      (request) =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              status: 200,
+              headers: {},
+              body: '{"response":"old"}',
+              bodyBytes: new Uint8Array(),
+              url: request.url,
+            });
+        }),
+    );
+    const pending = service.getResponse('http://x.test/slow', {}, 30, false, { module: Modules.USER });
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await service.clearAll();
+    release!();
+    expect((await pending)?.body).toBe('{"response":"old"}');
+    await CacheManagerService.whenStored();
+    expect(await service.isCacheDataSaved('http://x.test/slow', Modules.USER)).toBe(false);
+  });
+
   it('clearAll empties the store, whatever the module', async () => {
     await get('http://x.test/a', 30, false, Modules.VISIONMISSION);
     await get('http://x.test/b', 30);

@@ -49,6 +49,8 @@ export class CacheManagerService {
   private readonly store = new SqlCacheManager();
   private readonly connectivity = new ConnectivityService();
   private static pending = new Set<Promise<unknown>>();
+  /** Bumped by every clear: an answer fetched before a clear is not stored after it. */
+  private static generation = 0;
 
   constructor(cacheSeconds = DEFAULT_CACHE_SECONDS) {
     this.cacheSeconds = cacheSeconds;
@@ -67,6 +69,7 @@ export class CacheManagerService {
     forceRefresh: boolean,
     { module }: { module?: Modules } = {},
   ): Promise<ApiHttpResponse | undefined> {
+    const generation = CacheManagerService.generation;
     if (forceRefresh) await this.forcedDelete(url);
     const key = CacheManagerService.cacheKey(url, module);
     const exists = await this.store.isCacheKeyExist(key);
@@ -78,7 +81,10 @@ export class CacheManagerService {
         ...(await httpRequest({ method: 'GET', url, headers })),
         method: 'GET',
       };
-      if (response.status === 200 || response.status === 201) {
+      if (
+        (response.status === 200 || response.status === 201) &&
+        generation === CacheManagerService.generation
+      ) {
         this.track(this.store.addCacheData(new SqlCacheDBModel({ key, syncData: response.body })));
         trace(`[CACHE] (URL) ${redactUrl(url)}`);
       }
@@ -101,6 +107,7 @@ export class CacheManagerService {
   }
 
   async clearAPICacheByModule(module: Modules): Promise<boolean> {
+    CacheManagerService.generation++;
     await CacheManagerService.whenStored();
     const keys = await this.store.getAllKeysContains(module);
     for (const key of keys) await this.store.deleteCache(key);
@@ -109,6 +116,7 @@ export class CacheManagerService {
 
   /** Deletes every stored answer, whatever its module; resolves when the store is empty. */
   async clearAll(): Promise<boolean> {
+    CacheManagerService.generation++;
     await CacheManagerService.whenStored();
     await this.store.deleteAll();
     return true;
