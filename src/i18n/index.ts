@@ -31,4 +31,38 @@ export function initI18n(locale: AppLocale = fallbackLocale): typeof i18next {
   return i18next;
 }
 
+/** The app's languages, printed as written ("en_US"). */
+export enum Languages {
+  en_US = 'en_US',
+  ms_MY = 'ms_MY',
+  zh_CN = 'zh_CN',
+}
+
+const localeByLanguage: Record<Languages, AppLocale> = {
+  [Languages.en_US]: 'en-US',
+  [Languages.ms_MY]: 'ms-MY',
+  [Languages.zh_CN]: 'zh-CN',
+};
+
+export function localeOfLanguage(language: Languages): AppLocale {
+  return localeByLanguage[language];
+}
+
+/** The language of a locale written "en_US", "en-US" or "en"; English (US) for anything else. */
+export function languageOfLocale(locale: string | undefined): Languages {
+  switch ((locale ?? '').replace('-', '_')) {
+    case 'ms_MY':
+      return Languages.ms_MY;
+    case 'zh_CN':
+      return Languages.zh_CN;
+    default:
+      return Languages.en_US;
+  }
+}
+
+/** Switches every translated text to the language. */
+export async function changeLanguage(language: Languages): Promise<void> {
+  await initI18n().changeLanguage(localeOfLanguage(language));
+}
+
 export { i18next };

@@ -1,0 +1,43 @@
+// Analytics events. Nothing leaves the device unless a real service is plugged in with `setAnalyticsSink`.
+
+export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
+
+export interface AnalyticsSink {
+  logEvent(name: string, params: AnalyticsParams): Promise<void> | void;
+}
+
+export interface RecordedEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** A sink that keeps what it is given, for tests and the development build. */
+export interface RecordingSink extends AnalyticsSink {
+  readonly events: RecordedEvent[];
+}
+
+export const noopAnalyticsSink: AnalyticsSink = { logEvent: () => {} };
+
+let sink: AnalyticsSink = noopAnalyticsSink;
+
+export function setAnalyticsSink(next: AnalyticsSink | undefined): void {
+  sink = next ?? noopAnalyticsSink;
+}
+
+export function createRecordingSink(): RecordingSink {
+  const events: RecordedEvent[] = [];
+  return {
+    events,
+    logEvent(name, params) {
+      events.push({ name, params: { ...params } });
+    },
+  };
+}
+
+/** The app's analytics service: screen views only. */
+export const AnalyticsService = {
+  /** Logs "screen_view" with the given parameters; completes when the sink has taken it. */
+  async logEvent(params: AnalyticsParams): Promise<void> {
+    await sink.logEvent('screen_view', params);
+  },
+};

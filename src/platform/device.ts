@@ -1,0 +1,53 @@
+// Device and installed-package information.
+
+export type DevicePlatform = 'ios' | 'android' | 'web';
+
+interface CapacitorGlobal {
+  getPlatform?: () => string;
+}
+
+/** The platform the app runs on: the Capacitor shell's, or "web" in a browser. */
+export function currentPlatform(): DevicePlatform {
+  const cap = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
+  const name = cap?.getPlatform?.();
+  return name === 'ios' || name === 'android' ? name : 'web';
+}
+
+export const isIOS = (): boolean => currentPlatform() === 'ios';
+export const isAndroid = (): boolean => currentPlatform() === 'android';
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export interface PackageInfo {
+  /** Version text, with a "+build" part when the build sets one (2.3.1+45). */
+  version: string;
+  buildNumber: string;
+}
+
+export function packageInfo(): PackageInfo {
+  const version = env('VITE_APP_VERSION') ?? '1.0.0';
+  const buildNumber = env('VITE_BUILD_NUMBER') ?? '';
+  return {
+    version: buildNumber && !version.includes('+') ? `${version}+${buildNumber}` : version,
+    buildNumber,
+  };
+}
+
+/** Google's mobile services; only Android phones without them (Huawei) answer false. */
+export function hasGoogleMobileServices(): boolean {
+  const flag = env('VITE_HMS_DEVICE');
+  return !(isAndroid() && flag === 'true');
+}
+
+/** Whether the phone is set to always use the 24-hour clock; browsers do not say, so false. */
+export function alwaysUse24HourFormat(): boolean {
+  return false;
+}
+
+/** The app's page in the platform's store (build settings). */
+export function storePageUrl(): string | undefined {
+  return isIOS() ? env('VITE_APP_STORE_URL') : env('VITE_PLAY_STORE_URL');
+}

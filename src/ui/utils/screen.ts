@@ -1,0 +1,35 @@
+// Screen-size classes and the page width of the reward slider, in CSS px.
+function viewport(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 390, height: 844 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+export const isSmallScreen = (): boolean => viewport().width <= 320;
+export const isLargeTabletScreen = (): boolean => viewport().height >= 1024 && viewport().height < 1280;
+export const isLargeX2TabletScreen = (): boolean => viewport().height >= 1280 && viewport().height < 1366;
+export const isLargeX3TabletScreen = (): boolean => viewport().height >= 1366;
+
+/** Settings of a paged slider. */
+export interface PageControllerSettings {
+  initialPage: number;
+  keepPage: boolean;
+  /** Share of the width each page takes. */
+  viewportFraction: number;
+}
+
+const SLIDER_WIDTHS: ReadonlyArray<[from: number, fraction: number]> = [
+  [1024, 0.34],
+  [800, 0.44],
+  [768, 0.46],
+  [600, 0.58],
+  [480, 0.72],
+  [414, 0.84],
+];
+
+/** A slider setting for wider screens; below 414 the caller's own. */
+export function sliderResponsiveness<T>(width: number, controller: T): T | PageControllerSettings {
+  for (const [from, viewportFraction] of SLIDER_WIDTHS) {
+    if (width >= from) return { initialPage: 0, keepPage: true, viewportFraction };
+  }
+  return controller;
+}
