@@ -86,6 +86,7 @@ export class CameraCaptureController {
   }
 
   async onInit(): Promise<void> {
+    this.closed = false;
     document.addEventListener('visibilitychange', this.lifecycleListener);
     let cameras: CameraDescription[];
     try {

@@ -62,7 +62,10 @@ export const SlideAction = observer(function SlideAction({
     });
     return () => cancelAnimationFrame(frame);
   }, [state, thumbLeft]);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
 
   const background = disabled
     ? `linear-gradient(to right, ${zqColor(ZqPalette.colorDisabled)} 0%, ${zqColor(ZqPalette.colorDisabled)} 95%)`

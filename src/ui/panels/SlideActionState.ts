@@ -69,6 +69,11 @@ export class SlideActionState {
     });
   }
 
+  /** Marks the view mounted (again, under React's strict double mount). */
+  mount(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.cancelRun?.stop();

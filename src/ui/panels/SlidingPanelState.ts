@@ -32,6 +32,12 @@ export class SlidingPanelState {
     });
   }
 
+  setGeometry(minHeight: number, maxHeight: number, panelSnapping: boolean): void {
+    this.minHeight = minHeight;
+    this.maxHeight = maxHeight;
+    this.panelSnapping = panelSnapping;
+  }
+
   get isAnimating(): boolean {
     return this.running !== undefined;
   }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDefaultCard } from './ZqDefaultCard';
 
 /** Vertical density adjustment in px (the theme's is 0). */
@@ -121,10 +121,20 @@ export function ZqListTile({
           transition: 'color 200ms',
         }}
       >
-        <div style={{ fontSize: dense ? 13 : 14, fontWeight: 500, color: textColour }}>{title}</div>
+        <div
+          style={{
+            fontFamily: ZqStyleText.paragraphPrimary.fontFamily,
+            fontSize: dense ? 13 : 14,
+            fontWeight: 500,
+            color: textColour,
+          }}
+        >
+          {title}
+        </div>
         {subtitle !== undefined && subtitle !== null && (
           <div
             style={{
+              fontFamily: ZqStyleText.paragraphPrimary.fontFamily,
               fontSize: dense ? 12 : 14,
               color: textColour ?? 'rgba(0, 0, 0, 0.6)',
               ...(isThreeLine

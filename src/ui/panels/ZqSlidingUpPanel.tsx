@@ -52,9 +52,10 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
     return s;
   });
   state.callbacks = { onPanelSlide, onPanelOpened, onPanelClosed };
-  state.minHeight = minHeight;
-  state.maxHeight = maxHeight;
-  state.panelSnapping = panelSnapping;
+  useEffect(
+    () => state.setGeometry(minHeight, maxHeight, panelSnapping),
+    [state, minHeight, maxHeight, panelSnapping],
+  );
   useEffect(() => () => state.stop(), [state]);
 
   const sheetDrag = useVerticalDrag(

@@ -1,0 +1,233 @@
+import type { ReactNode, RefObject } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import type { TextController } from '@/ui/forms/TextController';
+import { ZqFormInput } from '@/ui/forms/TextInputs';
+import { EdgeInsets } from '@/ui/scaffolds/insets';
+import { TrimMode, ZQReadMoreText } from '@/ui/text/ZQReadMoreText';
+import { withStyle, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+
+type FieldElement = HTMLInputElement & HTMLTextAreaElement;
+
+export interface SendMetricDialogProps {
+  title: string;
+  name?: string | null;
+  description?: string | null;
+  metricType?: number | null;
+  achieved: number;
+  target: number;
+  metricName: string;
+  controller: TextController;
+  focusNode?: RefObject<FieldElement | null>;
+  button: ReactNode;
+  extraContent?: ReactNode;
+  onClose: () => void;
+  scrollable: boolean;
+}
+
+/** Keeps only digits and one decimal point: the keyboard of an unsigned decimal number. */
+export function unsignedDecimal(next: string, previous: string): string {
+  return /^\d*\.?\d*$/.test(next) ? next : previous;
+}
+
+/** The target line of an item measured by a number. */
+export function targetLine(achieved: number, target: number, metricName: string): string {
+  return `Target: ${Utils.showNumFlexible(achieved)}/${Utils.showNumFlexible(target)} ${metricName}`;
+}
+
+/** Content of the dialog that completes a goal or a challenge; the owner's button submits. */
+export function SendMetricDialog({
+  title,
+  name,
+  description,
+  metricType,
+  achieved,
+  target,
+  metricName,
+  controller,
+  focusNode,
+  button,
+  extraContent,
+  onClose,
+  scrollable,
+}: SendMetricDialogProps) {
+  const { t } = useTranslation();
+  const ownFocus = useRef<FieldElement | null>(null);
+  const field = focusNode ?? ownFocus;
+  const [focused, setFocused] = useState(false);
+  const measured = metricType !== undefined && metricType !== null && metricType !== 0;
+  return (
+    <div
+      data-testid="send-metric-dialog"
+      onFocus={(e) => setFocused(e.target === field.current)}
+      onBlur={() => setFocused(false)}
+    >
+      <ZqDialog
+        header={title}
+        headerMaxLines={1}
+        onClose={onClose}
+        color={0xffffffff}
+        enableSingleChildScrollView={scrollable}
+        crossAxisAlignment="start"
+        paddingButtonChild={EdgeInsets.all(20)}
+        buttons={button}
+        child={
+          <div style={{ padding: 20 }}>
+            <div style={ZqStyleText.sectionTitle}>{name ?? 'No name'}</div>
+            <div style={{ height: 10 }} />
+            <div style={{ marginBottom: 5, overflowY: 'auto' }}>
+              <ZQReadMoreText
+                data={description ?? t('noDescription')}
+                trimMode={TrimMode.Length}
+                trimLength={350}
+                style={ZqStyleText.textDescription}
+                moreStyle={ZqStyleText.actionActive}
+                lessStyle={ZqStyleText.actionActive}
+              />
+            </div>
+            {measured && (
+              <>
+                <div
+                  data-testid="target-line"
+                  style={{ ...ZqStyleText.textDescription, margin: '20px 0 10px' }}
+                >
+                  {targetLine(achieved, target, metricName)}
+                </div>
+                <ZqFormInput
+                  testId="metric-value"
+                  controller={controller}
+                  focusNode={field}
+                  textAlign="center"
+                  enableShadow={false}
+                  enableBorder
+                  hintText="Enter a number"
+                  borderRadiusNumber={4}
+                  borderColor={0xffeeeeee}
+                  inputType="number"
+                  inputAction="send"
+                  listFormatters={[unsignedDecimal]}
+                  enabled
+                />
+              </>
+            )}
+            {extraContent}
+          </div>
+        }
+      />
+      {focused && (
+        <div
+          data-testid="keyboard-toolbar"
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: '6px 16px',
+            background: zqColor(0xfff4f4f4),
+            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(6),
+          }}
+        >
+          <button
+            type="button"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => field.current?.blur()}
+            style={{
+              ...withStyle(ZqStyleText.actionActive, { fontWeight: 700 }),
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            Done
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface TagWidgetProps {
+  text?: string | null;
+  /** Icon address (a Material Symbols import). */
+  icon?: string;
+  image?: string;
+  padding?: string;
+  margin?: string;
+  /** 0xAARRGGBB. */
+  color?: number;
+  backgroundColor?: number;
+  borderRadius?: number;
+  hasShadow?: boolean;
+}
+
+/** A small rounded label with an optional icon or picture. */
+export function TagWidget({
+  text,
+  icon,
+  image,
+  padding = '5px 10px',
+  margin,
+  color,
+  backgroundColor = 0xffe9f1ff,
+  borderRadius = 5,
+  hasShadow = false,
+}: TagWidgetProps) {
+  const colour = zqColor(color ?? 0xff1f75ff);
+  const tinted = (src: string, tint: string | null) =>
+    tint ? (
+      <span
+        data-testid="tag-image"
+        data-tinted="true"
+        style={{
+          width: 15,
+          height: 15,
+          backgroundColor: tint,
+          mask: `url("${src}") center / contain no-repeat`,
+          WebkitMask: `url("${src}") center / contain no-repeat`,
+        }}
+      />
+    ) : (
+      <img data-testid="tag-image" data-tinted="false" src={src} alt="" style={{ height: 15 }} />
+    );
+  const lead = icon
+    ? tinted(icon, colour)
+    : image
+      ? tinted(image, color === undefined ? null : colour)
+      : null;
+  return (
+    <div
+      data-testid="tag"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding,
+        margin,
+        background: zqColor(backgroundColor),
+        borderRadius,
+        boxShadow: hasShadow ? ZqStyleBoxShadow.customBoxShadowPrimary(15) : undefined,
+      }}
+    >
+      {lead}
+      {lead && <span style={{ width: 5, flexShrink: 0 }} />}
+      {text ? (
+        <span
+          style={{
+            ...withStyle(ZqStyleText.actionDisabledSmall, { color: colour }),
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {text}
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useTranslation } from 'react-i18next';
+import { useDialogClose } from '@/ui/dialogs/overlayHost';
+import { ZqModal } from '@/ui/dialogs/ZqModal';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+
+/** The two picking sources offered on iOS. */
+export enum FileTypeOptionIOS {
+  file = 'file',
+  galley = 'galley',
+}
+
+export function fileTypeOptionIOSName(value: FileTypeOptionIOS): string {
+  return `FileTypeOptionIOS.${value}`;
+}
+
+export interface SourceSheetProps {
+  onPick: (option: FileTypeOptionIOS) => Promise<void> | void;
+  /** Close the sheet only after the pick returns (the paper-clip button); else before. */
+  closeAfterPick?: boolean;
+  /** Extra space above the handle. */
+  topPadding?: number;
+}
+
+function Divider() {
+  return <div style={{ height: 1, background: zqColor(ZqPalette.bgProgressbar) }} />;
+}
+
+function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0 }: SourceSheetProps) {
+  const { t } = useTranslation();
+  const close = useDialogClose();
+  const option = { ...ZqStyleText.actionTabUnselected, fontSize: 18 };
+  const choose = async (value: FileTypeOptionIOS) => {
+    if (!closeAfterPick) close(undefined);
+    await onPick(value);
+    if (closeAfterPick) close(undefined);
+  };
+  const row = {
+    ...option,
+    width: '100%',
+    background: 'transparent',
+    border: 'none',
+    padding: '14px 0',
+    textAlign: 'center' as const,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-testid="source-sheet"
+      style={{
+        height: 295,
+        boxSizing: 'border-box',
+        paddingTop: topPadding,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          alignSelf: 'center',
+          margin: '10px 0',
+          width: '26.6vw',
+          height: 5,
+          borderRadius: 5,
+          background: zqColor(ZqPalette.colorTable),
+        }}
+      />
+      <div style={{ ...ZqStyleText.paragraphPrimary, fontSize: 18, textAlign: 'center', padding: '10px 0' }}>
+        {t('uploadAtt')}
+      </div>
+      <Divider />
+      <button type="button" style={row} onClick={() => void choose(FileTypeOptionIOS.file)}>
+        {t('fromFile')}
+      </button>
+      <Divider />
+      <button type="button" style={row} onClick={() => void choose(FileTypeOptionIOS.galley)}>
+        {t('fromPhoto')}
+      </button>
+      <Divider />
+      <button type="button" style={row} onClick={() => close(undefined)}>
+        {t('cancel')}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the iOS source sheet in a bottom sheet without inner padding. */
+export function showSourceSheet(props: SourceSheetProps): void {
+  new ZqModal().modalBottom(<SourceSheet {...props} />, false);
+}

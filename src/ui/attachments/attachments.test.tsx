@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
+import {
+  type FilePicker,
+  type PickedFile,
+  setDevicePlatformForTesting,
+  setFilePickerForTesting,
+} from '@/platform/files';
+import { Utils } from '@/ui/utils/Utils';
+import { AttachmentPreview } from './AttachmentPreview';
+import { ZQAddAttachmentWidget } from './AttachmentTools';
+import { previewKindOf } from './mime';
+import { RemarkEditorWidget, RemarkEditorWidgetState } from './RemarkEditorWidget';
+import { ZqAttachments } from './ZqAttachments';
+
+const MiB30 = 31457280;
+
+function file(name: string, size = 10): PickedFile {
+  return { name, path: `blob:${name}`, size, type: 'application/pdf', blob: new Blob() };
+}
+
+let toast: MockInstance<typeof Utils.showToast>;
+let picker: Mock<FilePicker>;
+
+beforeEach(() => {
+  toast = vi.spyOn(Utils, 'showToast').mockReturnValue({ cancel: () => {} });
+  picker = vi.fn<FilePicker>();
+  setFilePickerForTesting(picker);
+  setDevicePlatformForTesting('android');
+});
+
+afterEach(() => {
+  toast.mockRestore();
+  setFilePickerForTesting(undefined);
+  setDevicePlatformForTesting(undefined);
+});
+
+const toasts = () => toast.mock.calls.map((c) => c[0]);
+
+function field(extra: Partial<Parameters<typeof ZqAttachments>[0]> = {}) {
+  const onFileListChanged = vi.fn();
+  render(
+    <ZqAttachments
+      onFileListChanged={onFileListChanged}
+      limitFileSize={MiB30}
+      onRemoveFile={() => {}}
+      allowUpload
+      hasAttachments={false}
+      {...extra}
+    />,
+  );
+  return onFileListChanged;
+}
+
+async function pick(files: PickedFile[] | null) {
+  picker.mockResolvedValueOnce(files);
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('upload-link'));
+  });
+}
+
+describe('ZqAttachments limits', () => {
+  it.each([
+    ['exactly 30 MiB', MiB30, true],
+    ['one byte more', MiB30 + 1, false],
+  ])('a file of %s is accepted: %s', async (_label, size, accepted) => {
+    const changed = field();
+    await pick([file('a.pdf', size)]);
+    expect(changed).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    expect(toasts()).toEqual(accepted ? [] : ['Each attachment must be no larger than 30.00 MB.']);
+  });
+
+  it.each([
+    [100, true],
+    [101, false],
+  ])('a name of %i characters is accepted: %s', async (length, accepted) => {
+    const changed = field();
+    await pick([file(`${'n'.repeat(length - 4)}.pdf`), file('ok.pdf')]);
+    const list = (changed.mock.lastCall?.[0] ?? []) as PickedFile[];
+    expect(list.map((f) => f.name.length)).toEqual(accepted ? [length, 6] : [6]);
+    expect(toasts()).toEqual(accepted ? [] : ['File names can be at most 100 characters long.']);
+  });
+
+  it('at the count limit the link is grey and a tap opens no picker', async () => {
+    field({ limitFileUpload: 2 });
+    expect(screen.getByText('Upload attachment')).toBeInTheDocument();
+    await pick([file('1.pdf')]);
+    expect(screen.getByText('Upload another attachment')).toBeInTheDocument();
+    await pick([file('2.pdf')]);
+    expect(screen.getByTestId('upload-link')).toHaveAttribute('data-active', 'false');
+    picker.mockClear();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('upload-link'));
+    });
+    expect(picker).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['A maximum of 2 attachments is allowed']);
+  });
+
+  it('drops the last file when the owner lowers the count limit', async () => {
+    const onFileListChanged = vi.fn();
+    const props = {
+      onFileListChanged,
+      limitFileSize: MiB30,
+      onRemoveFile: () => {},
+      allowUpload: true,
+      hasAttachments: false,
+    };
+    const { rerender } = render(<ZqAttachments {...props} />);
+    await pick([file('1.pdf')]);
+    await pick([file('2.pdf')]);
+    rerender(<ZqAttachments {...props} limitFileUpload={1} />);
+    await waitFor(() => expect(toasts()).toEqual(['Maximum 1 file attachments']));
+    const shared = onFileListChanged.mock.lastCall?.[0] as PickedFile[];
+    expect(shared.map((f) => f.name)).toEqual(['1.pdf']);
+  });
+
+  it('offers any file type unless a custom type is asked', async () => {
+    field();
+    await pick(null);
+    expect(picker).toHaveBeenLastCalledWith({ extensions: undefined });
+  });
+
+  it('read-only without files shows only the no-attachment text', () => {
+    field({ readOnly: true, attachmentsList: [] });
+    expect(screen.getByText('No attachment')).toBeInTheDocument();
+    expect(screen.queryByTestId('upload-link')).toBeNull();
+  });
+});
+
+describe('ZQAddAttachmentWidget', () => {
+  it('refuses a whole pick with an over-long name; the next pick carries only its own files', async () => {
+    // The widget hands over its own list each time; record what each call carried.
+    const onFilesPicked = vi.fn((files: PickedFile[]) => files.map((f) => f.name));
+    render(<ZQAddAttachmentWidget onFilesPicked={onFilesPicked} allowedExtensions={['pdf']} />);
+    const tap = async (files: PickedFile[]) => {
+      picker.mockResolvedValueOnce(files);
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('add-attachment'));
+      });
+    };
+    await tap([file('a.pdf'), file(`${'x'.repeat(101)}`), file('b.pdf')]);
+    expect(onFilesPicked).not.toHaveBeenCalled();
+    expect(toasts()).toHaveLength(1);
+    await tap([file('a.pdf'), file('b.pdf')]);
+    await tap([file('c.pdf')]);
+    expect(onFilesPicked.mock.results.map((r) => r.value)).toEqual([['a.pdf', 'b.pdf'], ['c.pdf']]);
+  });
+});
+
+describe('AttachmentPreview', () => {
+  it.each([
+    [undefined, 'empty'],
+    ['', 'empty'],
+    ['https://files.test/a/report.pdf?X-Amz-Signature=abc', 'pdf'],
+    ['https://files.test/a/data.csv', 'csv'],
+    ['https://files.test/a/pack.zip', 'zip'],
+    ['https://files.test/a/notes.docx', 'file'],
+    ['https://files.test/a/noext', 'file'],
+    ['https://files.test/a/photo.JPG?sig=1', 'image'],
+    ['https://files.test/a/photo.webp', 'image'],
+    ['https://files.test/a/anim.gif', 'file'],
+  ])('%s previews as %s', (url, kind) => {
+    expect(previewKindOf(url)).toBe(kind);
+    render(<AttachmentPreview url={url} />);
+    const tile = screen.getByTestId('attachment-preview');
+    expect(tile).toHaveAttribute('data-kind', kind);
+    if (kind === 'empty') expect(tile).toBeEmptyDOMElement();
+  });
+});
+
+describe('RemarkEditorWidget', () => {
+  const photo = file('photo.jpg');
+
+  it('sends blank text with a photo, and refuses a blank remark', () => {
+    const state = new RemarkEditorWidgetState();
+    const onSend = vi.fn();
+    render(<RemarkEditorWidget state={state} onSend={onSend} />);
+    fireEvent.change(screen.getByTestId('remark-text'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('remark-send'));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(['Remark is empty']);
+    act(() => state.addPhoto(photo));
+    expect(screen.getByTestId('remark-send')).toHaveAttribute('data-active', 'true');
+    fireEvent.click(screen.getByTestId('remark-send'));
+    expect(onSend).toHaveBeenCalledWith('   ', [], [photo]);
+  });
+
+  it.each([
+    ['nothing', () => {}, false],
+    ['blank text only', (s: RemarkEditorWidgetState) => s.textController.setText('  '), false],
+    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), true],
+    [
+      'a kept stored file',
+      (s: RemarkEditorWidgetState) => s.startEditing('', [{ originalFileName: 'a.pdf' }]),
+      true,
+    ],
+  ])(
+    'in edit mode with %s, update is enabled: %s',
+    (_label, setUp: (s: RemarkEditorWidgetState) => void, enabled) => {
+      const state = new RemarkEditorWidgetState();
+      act(() => setUp(state));
+      expect(state.hasContent).toBe(enabled);
+    },
+  );
+
+  it('removing a stored file in edit mode reaches the next update, and reset keeps earlier lists', () => {
+    const state = new RemarkEditorWidgetState();
+    const onUpdate = vi.fn();
+    const onFilesChanged = vi.fn();
+    const stored = [{ originalFileName: 'a.pdf' }, { originalFileName: 'b.pdf' }];
+    render(
+      <RemarkEditorWidget state={state} isEditing onUpdate={onUpdate} onFilesChanged={onFilesChanged} />,
+    );
+    act(() => state.startEditing('Hello', stored));
+    fireEvent.click(screen.getAllByLabelText('Remove')[0]);
+    const update = screen.getByText('Update');
+    fireEvent.pointerDown(update);
+    fireEvent.pointerUp(update);
+    fireEvent.click(update);
+    expect(onUpdate).toHaveBeenCalledWith('Hello', [], [stored[1]], []);
+    const given = state.pickedFiles;
+    act(() => state.addFiles([file('c.pdf')]));
+    act(() => state.reset());
+    expect(given).toHaveLength(1);
+    expect(state.pickedFiles).toHaveLength(0);
+    expect(state.text).toBe('');
+  });
+});

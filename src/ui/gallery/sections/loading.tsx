@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import emptyImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { ZqEmptyNoActivityState, ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZQLoadingV4, ZqLoading, ZqShimmerEffect, ZqShimmerTab } from '@/ui/loading/placeholders';
+import { FAProgressBar, ZQCircularPercentIndicator, ZqProgressCard } from '@/ui/loading/progress';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
+import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+
+export default function LoadingSection() {
+  const [value, setValue] = useState(37.9);
+  const [controller] = useState(() => new RefreshController());
+  const [rows, setRows] = useState(8);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <ShimmerEffect type="listView" height={40} itemCount={2} margin="5px 0" />
+      <ShimmerEffect type="boxDescListView" height={80} itemCount={1} margin={5} />
+      <ZqShimmerEffect height={150} />
+      <ZqShimmerTab text="This month" />
+      {SkeletonWidget.horizontalCards({})}
+      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+        <ZQLoadingV4 isCenter={false} />
+        <ZQCircularPercentIndicator backgroundColor={0xffe8e8e8} lineWidth={3} isCurrent center={<b>21</b>} />
+        <ZqProfileImage imageUrl="https://cdn.example.test/none.pdf" imageSize={37} height={37} width={37} />
+      </div>
+      <button type="button" onClick={() => setValue((v) => (v > 50 ? 20 : 80))}>
+        Change progress
+      </button>
+      <FAProgressBar currentValue={value} size={10} borderRadius={5} backgroundColor={0xffe8e8e8} />
+      <ZqProgressCard
+        title="Annual leave"
+        valueText="8/14"
+        percentage={57}
+        onTap={() => {}}
+        progressColor={0xff004cff}
+      />
+      <div style={{ height: 160 }}>
+        <ZqLoading showQuote={false} />
+      </div>
+      <ZqEmptyState message="No result found" imageUrl={emptyImage} imageWidth={120} />
+      <ZqEmptyNoActivityState
+        title="No activity yet"
+        message="Raise a challenge to get started."
+        showButton
+      />
+      <div style={{ height: 220, border: '1px solid #EBEBEB', borderRadius: 12 }}>
+        <ZqPullToRefreshLayout
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => setTimeout(() => controller.refreshCompleted(), 600)}
+          onLoading={() =>
+            setTimeout(() => {
+              if (rows >= 16) controller.loadNoData();
+              else {
+                setRows((n) => n + 4);
+                controller.loadComplete();
+              }
+            }, 600)
+          }
+          child={
+            <div>
+              {Array.from({ length: rows }, (_, i) => `Row ${i + 1}`).map((r) => (
+                <div key={r} style={{ padding: 12, borderBottom: '1px solid #EBEBEB' }}>
+                  {r}
+                </div>
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
