@@ -1,0 +1,223 @@
+import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
+import arrowUp from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import dropdownArrow from '@/assets/images/dropdown_arrow_show@2x.svg';
+import lockImage from '@/assets/images/zuvowish/wish_lock.svg';
+import { MenuButton } from '@/ui/buttons/MenuButton';
+import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from '@/ui/buttons/ZqDropdownButton';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { optionPopupHeight } from './choices';
+
+const arrow = <img src={dropdownArrow} width={12} height={12} alt="" />;
+
+export interface ZqDropdownInputProps {
+  items: string[];
+  onChanged: (value: string) => void;
+  value: string | null | undefined;
+  hintText?: string;
+  enableBorder?: boolean;
+  itemHeight?: number;
+  color?: number;
+  label?: string;
+}
+
+/** The form dropdown of text choices: shows the current choice, or the hint while there is none. */
+export function ZqDropdownInput({
+  items,
+  onChanged,
+  value,
+  hintText = '',
+  enableBorder = true,
+  itemHeight,
+  color = 0xff004cff,
+  label,
+}: ZqDropdownInputProps) {
+  return (
+    <div
+      data-testid="zq-dropdown-input"
+      data-bordered={enableBorder}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 17px 0 15px',
+        borderRadius: 10,
+        border: enableBorder ? `1.5px solid ${zqColor(ZqPalette.commonBorder)}` : undefined,
+        boxShadow: enableBorder ? '0 0 0 0 #ffffff' : undefined,
+      }}
+    >
+      <ZqDropdownButtonHideUnderline>
+        <ZqDropdownButton<string>
+          label={label}
+          hint={<span style={ZqStyleText.paragraphDisabled}>{hintText}</span>}
+          icon={arrow}
+          value={value ?? undefined}
+          elevation={5}
+          itemHeight={itemHeight}
+          onChanged={onChanged}
+          items={items.map((item) => ({
+            value: item,
+            child: (
+              <span style={withStyle(ZqStyleText.paragraphPrimary, { color: zqColor(color) })}>{item}</span>
+            ),
+          }))}
+        />
+      </ZqDropdownButtonHideUnderline>
+    </div>
+  );
+}
+
+/** The lite dropdown: grey outline; every row but the reward one carries a lock mark. */
+export function ZqLiteDropdownInput({
+  items,
+  onChanged,
+  value,
+  hint,
+}: {
+  items: string[];
+  onChanged: (value: string) => void;
+  value: string | null | undefined;
+  hint: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div
+      data-testid="zq-lite-dropdown-input"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 17px 0 15px',
+        borderRadius: 10,
+        border: `1.5px solid ${zqColor(0xffc7c7c7)}`,
+      }}
+    >
+      <ZqDropdownButtonHideUnderline>
+        <ZqDropdownButton<string>
+          hint={<span style={ZqStyleText.paragraphDisabled}>{hint}</span>}
+          icon={arrow}
+          value={value ?? undefined}
+          elevation={5}
+          onChanged={onChanged}
+          items={items.map((item) => ({
+            value: item,
+            child: (
+              <span
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  width: '100%',
+                }}
+              >
+                <span style={ZqStyleText.paragraphPrimary}>{item}</span>
+                {item !== t('textReward') ? (
+                  <img data-testid="dropdown-lock" src={lockImage} width={20} height={20} alt="" />
+                ) : null}
+              </span>
+            ),
+          }))}
+        />
+      </ZqDropdownButtonHideUnderline>
+    </div>
+  );
+}
+
+/** One choosable set: a whole-number id and a name. */
+export interface DropdownOptionsLike {
+  id: number;
+  name: string;
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The white bar that shows the chosen set; its arrow points up while the list is open. */
+export function DefaultDropdownOption({ option, open }: { option: DropdownOptionsLike; open: boolean }) {
+  return (
+    <div
+      data-testid="default-dropdown-option"
+      data-open={open}
+      style={{
+        width: 'calc(100vw - 40px)',
+        maxWidth: '100%',
+        height: 47,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: open ? '5px 10px 5px 20px' : '10px 10px 10px 20px',
+        borderRadius: open ? '15px 15px 0 0' : 15,
+      }}
+    >
+      <span
+        style={{
+          ...withStyle(ZqStyleText.buttonDescriptionPrimary, { fontSize: 15 }),
+          ...oneLine,
+          flex: 1,
+          textAlign: 'start',
+        }}
+      >
+        {option.name}
+      </span>
+      <ZqIcon src={open ? arrowUp : arrowDown} size={25} color={ZqPalette.actionActive} />
+    </div>
+  );
+}
+
+/** The set chooser at the top of the commission screens. */
+export function CommissionOptionDropdown({
+  options,
+  selected,
+  onSelected,
+  onToggle,
+  open,
+}: {
+  options: DropdownOptionsLike[];
+  selected: DropdownOptionsLike;
+  onSelected: (id: number) => void;
+  onToggle: (open: boolean) => void;
+  open: boolean;
+}) {
+  // The ids are taken once, when the chooser is first shown.
+  const [ids] = useState(() => options.map((o) => o.id));
+  const shown = options.find((o) => o.id === selected.id) ?? options[0];
+  const nameOf = (id: number) => options.find((o) => o.id === id)?.name ?? '';
+  const width = typeof window === 'undefined' ? 350 : window.innerWidth * 0.905;
+  return (
+    <div style={{ padding: '10px 20px 0' }}>
+      <MenuButton<number>
+        label={shown.name}
+        face={<DefaultDropdownOption option={shown} open={false} />}
+        openFace={<DefaultDropdownOption option={shown} open={open} />}
+        items={ids}
+        selectedItem={shown.id}
+        keepSelectionOutOfList
+        menuScrollable
+        menuHeight={optionPopupHeight(options.length)}
+        menuWidth={width}
+        menuDecoration={{ background: '#ffffff', borderRadius: 15 }}
+        separator={<div style={{ height: 1, marginRight: 10, background: zqColor(ZqPalette.colorBorder) }} />}
+        buildItem={(id) => (
+          <div
+            style={{
+              height: 45,
+              boxSizing: 'border-box',
+              background: '#ffffff',
+              padding: '10px 20px',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <span
+              style={{ ...withStyle(ZqStyleText.buttonDescriptionPrimary, { fontSize: 15 }), ...oneLine }}
+            >
+              {nameOf(id)}
+            </span>
+          </div>
+        )}
+        onSelected={onSelected}
+        onToggle={onToggle}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { withStyle, ZqStyleText } from '@/ui/theme';
+import { InnerRim } from './InnerRim';
+import { NumberStepperLogic } from './numberStepper';
+import type { TextController } from './TextController';
+
+export interface NumberInputWithIncrementDecrementProps {
+  controller: TextController;
+  enabled: boolean;
+  maxValue: number;
+  onChanged?: (text: string) => void;
+  onIncrement?: (value: number) => void;
+  onDecrement?: (value: number) => void;
+  onSubmitted?: (value: number) => void;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** A whole-number field between "-" and "+", kept within 0 and the owner's maximum. */
+export const NumberInputWithIncrementDecrement = observer(function NumberInputWithIncrementDecrement(
+  props: NumberInputWithIncrementDecrementProps,
+) {
+  const {
+    controller,
+    enabled,
+    style = withStyle(ZqStyleText.appHeader, { fontSize: 36 }),
+    testId = 'number-stepper',
+  } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const [logic] = useState(
+    () =>
+      new NumberStepperLogic(
+        controller,
+        () => latest.current.maxValue,
+        () => latest.current,
+      ),
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the field starts at 0 once, when shown
+  useEffect(() => logic.start(), []);
+  const button = (text: '-' | '+', onTap: () => void) => (
+    <button
+      type="button"
+      data-testid={`${testId}-${text === '+' ? 'increment' : 'decrement'}`}
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        ...withStyle(ZqStyleText.actionActive, { fontSize: 38 }),
+        padding: '0 20px',
+        border: 'none',
+        background: 'transparent',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div style={{ width: '70vw', display: 'flex', alignItems: 'center' }}>
+      {button('-', () => logic.decrement())}
+      <InnerRim radius={10} style={{ flex: 1, minWidth: 0, height: 71.52173913043478 }}>
+        <input
+          data-testid={testId}
+          inputMode="numeric"
+          disabled={!enabled}
+          value={controller.text}
+          onChange={(e) => logic.edit(e.target.value)}
+          onFocus={() => logic.focusChanged()}
+          onBlur={() => logic.focusChanged()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              logic.submit();
+            }
+          }}
+          style={{
+            ...style,
+            width: '100%',
+            height: 71.52173913043478,
+            boxSizing: 'border-box',
+            padding: '11px 15px',
+            textAlign: 'center',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+          }}
+        />
+      </InnerRim>
+      {button('+', () => logic.increment())}
+    </div>
+  );
+});

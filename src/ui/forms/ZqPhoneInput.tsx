@@ -1,0 +1,222 @@
+import arrowDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { type Country, countryByIso, countryDialogRows, fullPhoneNumber, parseInitialPhone } from './phone';
+import { useFormField } from './ZqForm';
+
+export interface PhoneDecoration {
+  hintText?: string;
+  hintStyle?: CSSProperties;
+  /** Outline of the field, CSS border. */
+  border?: string;
+}
+
+export interface ZqPhoneInputProps {
+  decoration?: PhoneDecoration;
+  /** International number starting with "+". */
+  initialValue?: string | null;
+  onChanged: (value: string) => void;
+  /** Two-letter codes listed first in the chooser. */
+  countries?: readonly string[];
+  validator?: (value: string) => string | null | undefined;
+  enabled?: boolean;
+  testId?: string;
+}
+
+function CountryDialog({
+  favourites,
+  onPick,
+}: {
+  favourites: readonly string[];
+  onPick: (c: Country) => void;
+}) {
+  const [query, setQuery] = useState('');
+  const rows = countryDialogRows(favourites, query);
+  return (
+    <div
+      data-testid="phone-country-dialog"
+      style={{
+        width: 'min(340px, calc(100vw - 48px))',
+        maxHeight: '80dvh',
+        background: '#ffffff',
+        borderRadius: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ ...ZqStyleText.sectionTitle, padding: 8, marginTop: 8 }}>Select Your Phone Code</div>
+      <input
+        data-testid="phone-country-search"
+        placeholder="Search..."
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        style={{
+          ...ZqStyleText.paragraphPrimary,
+          border: 'none',
+          borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+          outline: 'none',
+          padding: '8px 4px',
+          caretColor: zqColor(ZqPalette.actionActive),
+        }}
+      />
+      <div style={{ overflowY: 'auto', margin: '12px 0 16px' }}>
+        {rows.map((c) => (
+          <button
+            key={c.iso2}
+            type="button"
+            data-testid={`phone-country-${c.iso2}`}
+            onClick={() => onPick(c)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              width: '100%',
+              border: 'none',
+              background: 'transparent',
+              padding: '8px 0',
+              cursor: 'pointer',
+              textAlign: 'start',
+              ...ZqStyleText.paragraphPrimary,
+            }}
+          >
+            <span aria-hidden="true" style={{ fontSize: 20 }}>
+              {c.flag}
+            </span>
+            <span style={{ flex: 1 }}>{c.name}</span>
+            <span>+{c.dialCode}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const malaysia = countryByIso('MY') as Country;
+
+/** Phone field: a dialling-code chooser and the national number, reported as one international number. */
+export function ZqPhoneInput({
+  decoration = {},
+  initialValue,
+  onChanged,
+  countries = [],
+  validator,
+  enabled = true,
+  testId = 'zq-phone-input',
+}: ZqPhoneInputProps) {
+  const [country, setCountry] = useState<Country>(malaysia);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const value = useRef(initialValue ?? '');
+  const input = useRef<HTMLInputElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the initial value is read once
+  useEffect(() => {
+    if (!initialValue) return;
+    const parsed = parseInitialPhone(initialValue, malaysia);
+    setCountry(parsed.country);
+    setText(parsed.national);
+  }, []);
+
+  useFormField('phone_number', {
+    validate: () => {
+      const message = validator?.(value.current) ?? null;
+      setError(message);
+      return message === null;
+    },
+    value: () => value.current,
+  });
+
+  const invokeChange = (next: string) => {
+    value.current = next;
+    onChanged(next);
+  };
+
+  const choose = async () => {
+    if (!enabled) return;
+    input.current?.focus();
+    const picked = await showDialog<Country>(
+      (close) => <CountryDialog favourites={countries} onPick={close} />,
+      {
+        label: 'Select Your Phone Code',
+      },
+    );
+    if (!picked) return;
+    setCountry(picked);
+    invokeChange(fullPhoneNumber(picked, text));
+  };
+
+  return (
+    <div>
+      <div
+        data-testid={`${testId}-box`}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: decoration.border,
+          borderRadius: 10,
+          background: '#ffffff',
+        }}
+      >
+        <button
+          type="button"
+          data-testid={`${testId}-country`}
+          onClick={() => void choose()}
+          disabled={!enabled}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            marginRight: 10,
+            cursor: enabled ? 'pointer' : 'default',
+          }}
+        >
+          <ZqIcon src={arrowDown} size={24} color={ZqPalette.colorBody} />
+          <span aria-hidden="true" style={{ marginLeft: 10, fontSize: 20 }}>
+            {country.flag}
+          </span>
+          <span
+            style={{ marginLeft: 10, fontSize: 16, fontWeight: 500, color: zqColor(ZqPalette.colorBody) }}
+          >
+            +{country.dialCode}{' '}
+          </span>
+          <span style={{ marginLeft: 5, width: 1, height: 60, background: zqColor(ZqPalette.colorBorder) }} />
+        </button>
+        <input
+          ref={input}
+          data-testid={testId}
+          type="tel"
+          inputMode="tel"
+          disabled={!enabled}
+          value={text}
+          placeholder={decoration.hintText}
+          onChange={(e) => {
+            setText(e.target.value);
+            invokeChange(fullPhoneNumber(country, e.target.value));
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            ...ZqStyleText.paragraphPrimary,
+          }}
+        />
+      </div>
+      {error ? (
+        <div
+          data-testid={`${testId}-error`}
+          style={{ color: zqColor(0xfff44336), fontSize: 12, padding: '6px 12px 0' }}
+        >
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { ZqStyleBoxShadow } from '@/ui/theme';
+import type { CheckValue } from './choices';
+import { ZqCheckbox } from './ZqCheckbox';
+
+/** Small white square checkbox; greyed when asked. */
+export function ZqPrimaryCheckbox({
+  value,
+  isGreyed = false,
+  onChanged,
+  tristate = false,
+  testId,
+}: {
+  value: CheckValue;
+  isGreyed?: boolean;
+  onChanged?: (value: CheckValue) => void;
+  tristate?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div
+      style={{
+        width: 20,
+        height: 20,
+        background: '#ffffff',
+        boxShadow: value === true ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'visible',
+      }}
+    >
+      <div style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ZqCheckbox
+          value={value}
+          onChanged={onChanged}
+          activeColor={isGreyed ? 0xff9e9e9e : 0xff004cff}
+          side={{ color: 0xff9e9e9e, width: 1 }}
+          tristate={tristate}
+          testId={testId}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Turquoise-edged checkbox on a small inset plate. */
+export function ZqDefaultFormCheckbox({
+  value,
+  onChanged,
+  testId,
+}: {
+  value: boolean;
+  onChanged?: (value: CheckValue) => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      style={{
+        width: 35,
+        height: 35,
+        borderRadius: 5,
+        transform: 'scale(0.57)',
+        boxShadow: 'inset 1px 1px 5px -2.5px rgba(0, 0, 0, 0.05)',
+        background: 'rgba(0, 0, 0, 0.05)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ZqCheckbox
+        value={value}
+        onChanged={onChanged}
+        activeColor={0x00000000}
+        checkColor={0xff004cff}
+        side={{ color: 0xff66e2ff, width: 1 }}
+        testId={testId}
+      />
+    </div>
+  );
+}
+
+/** Turquoise checkbox on a white rounded square. */
+export function ZqDefaultCheckbox({
+  value,
+  onChanged,
+  testId,
+}: {
+  value: CheckValue;
+  onChanged?: (value: CheckValue) => void;
+  testId?: string;
+}) {
+  return (
+    <div
+      style={{
+        width: 35,
+        height: 35,
+        borderRadius: 10,
+        background: '#ffffff',
+        boxShadow: value === true ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ZqCheckbox
+        value={value}
+        onChanged={onChanged}
+        activeColor={0xff66e2ff}
+        side={{ color: 0xff66e2ff, width: 1 }}
+        testId={testId}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithKit } from '@/ui/testing';
+import { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
+import { ZqRadioListTile, ZqToggleSwitch } from './Switches';
+import { TextController } from './TextController';
+import { ZqFormInput } from './TextInputs';
+import { ZqCheckbox } from './ZqCheckbox';
+import { ZqFilter } from './ZqFilter';
+import { FormState, ZqForm } from './ZqForm';
+import { ZqPhoneInput } from './ZqPhoneInput';
+
+function TristateOwner() {
+  const [value, setValue] = useState<boolean | null>(false);
+  return <ZqCheckbox value={value} tristate onChanged={setValue} />;
+}
+
+describe('text field', () => {
+  it('refuses the character past the limit and shows the validator message when the form checks', () => {
+    const form = new FormState();
+    const controller = new TextController('a'.repeat(99));
+    const onChanged = vi.fn();
+    renderWithKit(
+      <ZqForm form={form}>
+        <ZqFormInput
+          controller={controller}
+          maxLength={100}
+          onChanged={onChanged}
+          validator={(t) => (t.length > 99 ? 'Too long' : null)}
+        />
+      </ZqForm>,
+    );
+    const input = screen.getByTestId('zq-form-input');
+    fireEvent.change(input, { target: { value: 'a'.repeat(100) } });
+    fireEvent.change(input, { target: { value: 'a'.repeat(101) } });
+    expect(controller.text).toHaveLength(100);
+    expect(onChanged).toHaveBeenLastCalledWith('a'.repeat(100));
+    expect(form.validate()).toBe(false);
+    return waitFor(() => {
+      expect(screen.getByTestId('zq-form-input-error')).toHaveTextContent('Too long');
+      expect(screen.getByTestId('zq-form-input-field')).toHaveAttribute('data-outline', 'red');
+    });
+  });
+
+  it('shows the clear button only with text and leaves clearing to the owner', () => {
+    const controller = new TextController('tea');
+    const onClear = vi.fn();
+    const { rerender } = renderWithKit(
+      <ZqFormInput controller={controller} search onClearSearch={onClear} />,
+    );
+    fireEvent.click(screen.getByTestId('zq-form-input-clear'));
+    expect(onClear).toHaveBeenCalledOnce();
+    expect(controller.text).toBe('tea');
+    controller.clear();
+    rerender(<ZqFormInput controller={controller} search onClearSearch={onClear} />);
+    expect(screen.queryByTestId('zq-form-input-clear')).toBeNull();
+  });
+});
+
+describe('phone field', () => {
+  it('reports the international number without the trunk zero, and the new code on a country change', async () => {
+    const onChanged = vi.fn();
+    renderWithKit(<ZqPhoneInput onChanged={onChanged} countries={['SG']} />);
+    fireEvent.change(screen.getByTestId('zq-phone-input'), { target: { value: '0123' } });
+    expect(onChanged).toHaveBeenLastCalledWith('+60123');
+    fireEvent.click(screen.getByTestId('zq-phone-input-country'));
+    fireEvent.click(await screen.findByTestId('phone-country-SG'));
+    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith('+65123'));
+    fireEvent.change(screen.getByTestId('zq-phone-input'), { target: { value: '' } });
+    expect(onChanged).toHaveBeenLastCalledWith('');
+  });
+
+  it('splits the initial number into country and national part', async () => {
+    renderWithKit(<ZqPhoneInput onChanged={() => {}} initialValue="+6591234567" />);
+    await waitFor(() => expect(screen.getByTestId('zq-phone-input')).toHaveValue('91234567'));
+    expect(screen.getByTestId('zq-phone-input-country')).toHaveTextContent('+65');
+  });
+});
+
+describe('stepper', () => {
+  it('keeps the owner and the field on the same number after leaving an oversized entry', () => {
+    const controller = new TextController();
+    const onChanged = vi.fn();
+    renderWithKit(
+      <NumberInputWithIncrementDecrement
+        controller={controller}
+        enabled
+        maxValue={5}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByTestId('number-stepper');
+    expect(input).toHaveValue('0');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '999' } });
+    fireEvent.blur(input);
+    expect(input).toHaveValue('5');
+    expect(onChanged).toHaveBeenLastCalledWith('5');
+  });
+
+  it('does nothing while disabled', () => {
+    const controller = new TextController();
+    const onIncrement = vi.fn();
+    renderWithKit(
+      <NumberInputWithIncrementDecrement
+        controller={controller}
+        enabled={false}
+        maxValue={0}
+        onIncrement={onIncrement}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('number-stepper-increment'));
+    expect(onIncrement).not.toHaveBeenCalled();
+    expect(controller.text).toBe('0');
+  });
+});
+
+describe('choices', () => {
+  it('a switch asks for the other value and moves only when the owner passes it', () => {
+    const onToggle = vi.fn();
+    renderWithKit(
+      <ZqToggleSwitch value={false} onToggle={onToggle} width={46} height={26} toggleSize={22} padding={2} />,
+    );
+    fireEvent.click(screen.getByTestId('zq-switch'));
+    expect(onToggle).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('zq-switch')).toHaveAttribute('data-knob', 'left');
+  });
+
+  it('a radio row of the current value calls nothing', () => {
+    const onChanged = vi.fn();
+    renderWithKit(<ZqRadioListTile value={1} groupValue={1} onChanged={onChanged} title="one" />);
+    fireEvent.click(screen.getByTestId('zq-radio-row'));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a tristate checkbox goes ticked, mixed, unticked', () => {
+    renderWithKit(<TristateOwner />);
+    const box = screen.getByTestId('zq-checkbox');
+    const states = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(box);
+      states.push(box.getAttribute('aria-checked'));
+    }
+    expect(states).toEqual(['true', 'mixed', 'false']);
+  });
+
+  it('filter chips keep one choice and tell the parent about "all"', () => {
+    const options = new Map<string | number, string>([
+      ['all', 'All'],
+      [2025, '2025'],
+    ]);
+    const selection = new Map<string | number, boolean>();
+    const notify = vi.fn();
+    const filterCallback = vi.fn();
+    renderWithKit(
+      <ZqFilter
+        options={options}
+        selection={selection}
+        notifyParent={notify}
+        callback
+        filterCallback={filterCallback}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('zq-filter-chip-2025'));
+    fireEvent.click(screen.getByTestId('zq-filter-chip-all'));
+    fireEvent.click(screen.getByTestId('zq-filter-chip-all'));
+    expect(notify.mock.calls.map((c) => c[0])).toEqual([false, true, true]);
+    expect(filterCallback).toHaveBeenCalledTimes(3);
+    expect([...selection.entries()]).toEqual([
+      ['all', true],
+      [2025, false],
+    ]);
+  });
+
+  it('a disabled month group ignores taps', () => {
+    const selection = new Map<number, boolean>([[1, true]]);
+    renderWithKit(
+      <ZqFilter
+        options={
+          new Map([
+            [1, 'Jan'],
+            [2, 'Feb'],
+          ])
+        }
+        selection={selection}
+        monthFilter
+        allDisabled
+        callback
+        filterCallback={vi.fn()}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('zq-filter-chip-2'));
+    expect(selection.get(2)).toBe(false);
+  });
+});
