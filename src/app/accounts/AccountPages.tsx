@@ -220,3 +220,5 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
     </main>
   );
 });
+
+export const AccountPages = { SwitchAccount, SwitchAccountHistory, LoginToAnotherAcc };

@@ -3,12 +3,13 @@ import { registerAuthenticationControllerFactory } from '@/core/api/authHook';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { APIResponse } from '@/core/api/enums';
-import { environmentName, getFlavor } from '@/core/api/flavor';
+import { apiUrlV2, authorizationKey, environmentName, getFlavor } from '@/core/api/flavor';
 import { cacheManagerService, modulesClearedWithLocalData } from '@/core/cache/CacheManagerService';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { httpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { MultiTenant } from '../accounts/MultiTenant';
 import { MultiTenantController } from '../accounts/MultiTenantController';
@@ -177,9 +178,30 @@ export class AuthenticationController {
     void this.getLandingPage();
   }
 
-  /** Makes a saved account the signed-in one. */
-  async switchAccount(user: User, token: string, companyName: string): Promise<void> {
+  /**
+   * Makes a saved account the signed-in one. The saved token is checked with the server first, so a
+   * refused or unreachable switch leaves the current account as it was. Answers whether it switched.
+   */
+  async switchAccount(user: User, token: string, companyName: string): Promise<boolean> {
+    if (!(await this.tokenAccepted(token))) {
+      shellHooks.showAlert(UNABLE_TO_LOGIN);
+      return false;
+    }
     await this.changeAccount(token, user, companyName);
+    return true;
+  }
+
+  private async tokenAccepted(token: string): Promise<boolean> {
+    try {
+      const answer = await httpRequest({
+        method: 'GET',
+        url: `${apiUrlV2}/account/modules`,
+        headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
+      });
+      return answer.status === 200;
+    } catch {
+      return false;
+    }
   }
 
   private async changeAccount(token: string, user: User, companyName: string): Promise<void> {

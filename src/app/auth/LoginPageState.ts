@@ -35,7 +35,9 @@ export class LoginPageState {
   constructor(private readonly deps: LoginDeps) {
     makeAutoObservable<LoginPageState, 'deps'>(this, { deps: false });
     const settings = buildSettings();
-    this.appVersionText = `v ${settings.appVersion} build ${settings.buildNumber ?? ''}`.trimEnd();
+    this.appVersionText = settings.buildNumber
+      ? `v ${settings.appVersion} build ${settings.buildNumber}`
+      : `v ${settings.appVersion}`;
     this.savedAccounts = readSavedAccounts();
   }
 

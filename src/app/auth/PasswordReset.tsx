@@ -119,3 +119,5 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
     </main>
   );
 }
+
+export const PasswordResetScreens = { ForgetPassword, PasswordResetSuccess };

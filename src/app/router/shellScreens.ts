@@ -1,25 +1,16 @@
 import type { ComponentType } from 'react';
-import { lazy } from 'react';
+import { AccountPages } from '../accounts/AccountPages';
+import { PasswordResetScreens } from '../auth/PasswordReset';
+import { TermAgreementIndex } from '../auth/TermAgreementIndex';
+import { DashboardPage } from '../dashboard/DashboardPage';
+import { FirstOnboarding } from '../onboarding/Onboarding';
 
-// The shell's own routed screens, each loaded on first use.
+// The shell's own routed screens (this module is itself loaded on first use).
 export const screens: Record<string, ComponentType<never>> = {
-  DashboardPage: lazy(() => import('../dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage }))),
-  TermAgreementIndex: lazy(() =>
-    import('../auth/TermAgreementIndex').then((m) => ({ default: m.TermAgreementIndex })),
-  ),
-  ForgetPassword: lazy(() => import('../auth/PasswordReset').then((m) => ({ default: m.ForgetPassword }))),
-  PasswordResetSuccess: lazy(() =>
-    import('../auth/PasswordReset').then((m) => ({ default: m.PasswordResetSuccess })),
-  ),
-  FirstOnboarding: lazy(() =>
-    import('../onboarding/Onboarding').then((m) => ({ default: m.FirstOnboarding })),
-  ),
+  DashboardPage,
+  TermAgreementIndex,
+  ...PasswordResetScreens,
+  FirstOnboarding,
   // Interim account pages until the people feature ships its own.
-  SwitchAccountHistory: lazy(() =>
-    import('../accounts/AccountPages').then((m) => ({ default: m.SwitchAccountHistory })),
-  ),
-  SwitchAccount: lazy(() => import('../accounts/AccountPages').then((m) => ({ default: m.SwitchAccount }))),
-  LoginToAnotherAcc: lazy(() =>
-    import('../accounts/AccountPages').then((m) => ({ default: m.LoginToAnotherAcc })),
-  ),
+  ...AccountPages,
 };

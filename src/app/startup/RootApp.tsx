@@ -11,6 +11,7 @@ import { ZqNavigator } from '../navigation/ZqNavigator';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
 import { wireShell } from './wiring';
+import './app.css';
 
 /** One back action: a dialog closes first, then the page may refuse, then the page is popped. */
 export async function systemBack(navigator: ZqNavigator): Promise<void> {
@@ -48,7 +49,9 @@ export function RootApp() {
 
   return (
     <ErrorBoundary>
-      <NavigatorView navigator={navigator} />
+      <div data-testid="start-screen">
+        <NavigatorView navigator={navigator} />
+      </div>
       <OverlayHost />
       <Toaster position="bottom-center" />
     </ErrorBoundary>

@@ -1,5 +1,6 @@
-import { buildFlavor, setFlavor } from '@/core/api/flavor';
+import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { initI18n } from '@/i18n';
+import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
@@ -9,6 +10,8 @@ export async function startApp(): Promise<void> {
   installGlobalErrorHandlers(window);
   initI18n(resolveLocale(typeof navigator === 'undefined' ? undefined : navigator.language));
   setFlavor(buildFlavor());
+  // A light address of the web origin that always answers.
+  connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
   await setupLocator();
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

@@ -1,0 +1,146 @@
+import { APIResponse } from '@/core/api/enums';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { secureStore } from '@/platform/secureStore';
+import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { readSavedAccounts } from '../accounts/MultiTenantController';
+import { shellHooks } from '../services/shellHooks';
+import { startupBoxes } from '../startup/setupLocator';
+import { AuthenticationController } from './AuthenticationController';
+import { readUserToken } from './secrets';
+
+const requests: string[] = [];
+demoServer.events.on('request:start', ({ request }) => {
+  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+});
+
+let auth: AuthenticationController;
+const landing = vi.fn();
+const alert = vi.fn();
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  secureStore.resetMemoryForTests();
+  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await secureStore.clear('Auth');
+  await secureStore.clear('MultiTenant');
+  connectivity.setReachabilityOverride(async () => true);
+  landing.mockReset();
+  alert.mockReset();
+  shellHooks.resetStackTo = landing;
+  shellHooks.showAlert = alert;
+  shellHooks.wait = async () => {};
+  auth = registry.put(new AuthenticationController(), { permanent: true });
+  requests.length = 0;
+});
+
+const signIn = (email: string, password: string, fromAddAccountPage = false) =>
+  auth.login(email, password, { fromAddAccountPage });
+
+describe('sign-in', () => {
+  it('stores the account, saves it for switching and opens the dashboard', async () => {
+    const result = await signIn('amira@demo.test', 'demo1234');
+    expect(result.status).toBe(APIResponse.success);
+    const stored = box('Auth');
+    expect(stored.get('env')).toBe('production');
+    expect(stored.get('companyName')).toBe('Demo Company');
+    expect(readUserToken()).toMatch(/.{20,}/);
+    expect(readSavedAccounts().map((a) => a.companyName)).toEqual(['Demo Company']);
+    expect(box('Module').containsKey('companyModules')).toBe(true);
+    expect(landing).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('sends one request for a wrong password and stores nothing', async () => {
+    const result = await signIn('amira@demo.test', 'wrong-password');
+    expect(result.status).toBe(APIResponse.failure);
+    expect(requests).toEqual(['POST /api/v2/account/login']);
+    expect(box('Auth').keys()).toEqual([]);
+    expect(readUserToken()).toBeUndefined();
+    expect(landing).not.toHaveBeenCalled();
+  });
+
+  it('signing in again to a saved account refreshes its entry in place', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    await signIn('farid@demo.test', 'demo1234');
+    await signIn('amira@demo.test', 'demo1234');
+    const saved = readSavedAccounts();
+    expect(saved.map((a) => a.email)).toEqual(['amira@demo.test', 'farid@demo.test']);
+    expect(saved[0].userToken).toBe(readUserToken());
+  });
+});
+
+describe('clearing local data', () => {
+  it('erases the account boxes but keeps offline check-ins not yet uploaded', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    const attendance = box('Attendance');
+    await attendance.put('1532', { id: 1532 });
+    await attendance.put('u_1', { id: 0, unsyncedId: 1, offline: '1' });
+    await box(DEFAULT_BOX).put('lastSynced', 'x');
+    await auth.clearLocalStorageData();
+    expect(attendance.keys()).toEqual(['u_1']);
+    expect(box('Auth').keys()).toEqual([]);
+    expect(box(DEFAULT_BOX).keys()).toEqual([]);
+    expect(readUserToken()).toBeUndefined();
+    expect(readSavedAccounts()).toHaveLength(1); // saved accounts outlive sign-out
+  });
+
+  it('sign-out ends on the login page, or on the recent accounts when asked', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    await auth.logout();
+    expect(landing).toHaveBeenLastCalledWith('login', undefined);
+    await auth.logout({ noSocialLinked: false });
+    expect(landing).toHaveBeenLastCalledWith('/accounts/history', 'SwitchAcc.Internal');
+  });
+});
+
+describe('account switching', () => {
+  it('switches to the Harbour Trading account and back', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    await signIn('amira@demo.test', 'harbour1234', true);
+    expect(box('Auth').get('companyName')).toBe('Harbour Trading');
+    const demo = readSavedAccounts().find((a) => a.companyName === 'Demo Company');
+    expect(demo).toBeDefined();
+    if (!demo?.userToken) return;
+    await expect(auth.switchAccount(demo.user, demo.userToken, 'Demo Company')).resolves.toBe(true);
+    expect(box('Auth').get('companyName')).toBe('Demo Company');
+    expect(readUserToken()).toBe(demo.userToken);
+  });
+
+  it.each([
+    ['a refused saved token', 'expired-token'],
+    ['an empty saved token', ''],
+  ])('%s leaves the current account untouched', async (_case, token) => {
+    await signIn('amira@demo.test', 'demo1234');
+    const before = { ...box('Auth').toMap() };
+    const tokenBefore = readUserToken();
+    const other = readSavedAccounts()[0];
+    await expect(auth.switchAccount(other.user, token, 'Harbour Trading')).resolves.toBe(false);
+    expect(box('Auth').toMap()).toEqual(before);
+    expect(readUserToken()).toBe(tokenBefore);
+    expect(alert).toHaveBeenCalledWith('Unable to login. Please try again.');
+  });
+
+  it('a failed add-account sign-in leaves the current account untouched', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    const before = { ...box('Auth').toMap() };
+    await signIn('amira@demo.test', 'not-the-password', true);
+    expect(box('Auth').toMap()).toEqual(before);
+  });
+});
+
+describe('environment check', () => {
+  it.each([
+    [undefined, true],
+    ['staging', true],
+    ['production', false],
+  ])('stored env %j -> changed %s', async (env, changed) => {
+    if (env !== undefined) await box('Auth').put('env', env);
+    expect(auth.checkEnvironmentChanges()).toBe(changed);
+  });
+});
