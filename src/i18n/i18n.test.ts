@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import enUS from './en-US.json';
+import { changeLanguage, i18next, Languages, languageOfLocale } from './index';
+import msMY from './ms-MY.json';
+import zhCN from './zh-CN.json';
+
+const src = resolve(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Literal keys only: t('key'), i18next.t("key"), t(`key`) without placeholders, <Trans i18nKey="key">.
+const CALL =
+  /(?<![\w$])(?:i18next\.)?t\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\$])*)`)\s*[,)]/g;
+const TRANS = /<Trans\b[^>]*\bi18nKey=(?:"([^"]*)"|'([^']*)'|\{\s*['"]([^'"]*)['"]\s*\})/g;
+
+function unquote(text: string): string {
+  return text.replace(/\\(.)/g, '$1');
+}
+
+function literalKeys(text: string): string[] {
+  const keys: string[] = [];
+  for (const m of text.matchAll(CALL)) keys.push(unquote(m[1] ?? m[2] ?? m[3] ?? ''));
+  for (const m of text.matchAll(TRANS)) keys.push(m[1] ?? m[2] ?? m[3] ?? '');
+  return keys;
+}
+
+describe('translation tables', () => {
+  it('hold the same keys in all three languages', () => {
+    const en = Object.keys(enUS).sort();
+    expect(Object.keys(msMY).sort()).toEqual(en);
+    expect(Object.keys(zhCN).sort()).toEqual(en);
+  });
+
+  it('hold every literal key the code looks up', () => {
+    const table = enUS as Record<string, string>;
+    const missing: string[] = [];
+    let seen = 0;
+    for (const file of sourceFiles(src)) {
+      for (const key of literalKeys(readFileSync(file, 'utf8'))) {
+        seen++;
+        if (!(key in table)) missing.push(`${relative(src, file)}: ${key}`);
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    [`t('saveChanges')`, ['saveChanges']],
+    [`i18next.t("Coming Soon", { lng })`, ['Coming Soon']],
+    ['t(`plain`)', ['plain']],
+    [`t(\`with $\{x}\`)`, []],
+    [`t('it\\'s')`, ["it's"]],
+    [`<Trans i18nKey="termsLine" />`, ['termsLine']],
+    [`split('a') format('b') at('c') t(key)`, []],
+  ])('finds the literal keys of %s', (code, keys) => {
+    expect(literalKeys(code)).toEqual(keys);
+  });
+});
+
+describe('languages', () => {
+  afterAll(async () => {
+    await i18next.changeLanguage('en-US');
+  });
+
+  it.each([
+    ['en-US', Languages.en_US],
+    ['ms_MY', Languages.ms_MY],
+    ['zh-CN', Languages.zh_CN],
+    ['fr-FR', Languages.en_US],
+    [undefined, Languages.en_US],
+  ])('%s is %s', (locale, language) => {
+    expect(languageOfLocale(locale)).toBe(language);
+  });
+
+  it('switches the texts', async () => {
+    await changeLanguage(Languages.zh_CN);
+    expect(i18next.t('justNow')).toBe((zhCN as Record<string, string>).justNow);
+    await changeLanguage(Languages.ms_MY);
+    expect(i18next.t('justNow')).toBe((msMY as Record<string, string>).justNow);
+  });
+});
