@@ -7,7 +7,7 @@ import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
-import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { CountUp } from './CountUp';
 import { profileBarHooks } from './profileBarHooks';
 import { authText } from './session';

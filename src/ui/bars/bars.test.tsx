@@ -149,7 +149,7 @@ describe('ZQProfileTabNavLite cells', () => {
   });
 
   it('opens "/banks" and "/diamond" unless the screen gives its own taps', async () => {
-    const pushNamed = vi.fn(async () => undefined);
+    const pushNamed = vi.fn(async (_route: string) => undefined);
     kitNavigation.setNavigator({ pushNamed });
     const onTapBank = vi.fn();
     const { unmount } = renderWithKit(

@@ -1,3 +1,5 @@
+import { Utils } from '@/ui/utils/Utils';
+
 /** The signed-in user as the profile header needs it. */
 export interface ProfileBarUser {
   id: number;
@@ -25,7 +27,10 @@ export interface ProfileBarHooks {
 const warn = (what: string) => () => console.warn(`profile bar: ${what} is not wired`);
 
 export const profileBarHooks: ProfileBarHooks = {
-  currentUser: () => null,
+  currentUser: () => {
+    const user = new Utils().getAuthUser();
+    return user.id === undefined ? null : { id: user.id, position: user.position ?? null };
+  },
   userBasicView: () => false,
   moduleWish: () => false,
   openWishLanding: warn('wish landing'),

@@ -1,0 +1,63 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+// The kit areas drawn in the gallery; each gets its own screenshot.
+const areas = ['buttons', 'dialogs', 'bars', 'scaffolds', 'text', 'cards', 'animation'];
+
+describe('widget gallery', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(areas)('draws the %s section on a phone without console errors', async (area) => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=${area}`);
+    const section = page.getByTestId(`gallery-${area}`);
+    await section.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `gallery-${area}`);
+    expect(await section.evaluate((el) => el.scrollHeight)).toBeGreaterThan(40);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens and closes a blurred kit dialog', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=dialogs`);
+    await page.getByTestId('open-blur').click();
+    await page.getByTestId('zq-card-dialog').waitFor();
+    await screenshot(page, 'gallery-dialogs-open');
+    // A tap on the barrier keeps it; the close control closes it.
+    await page.mouse.click(10, 10);
+    expect(await page.getByTestId('zq-card-dialog').count()).toBe(1);
+    await page.getByTestId('zq-card-dialog').getByTestId('dialog-close').click();
+    expect(await page.getByTestId('zq-card-dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the dropdown with the chosen item over the button', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=buttons`);
+    const button = page.getByTestId('dropdown-button');
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    const menu = page.getByTestId('dropdown-menu');
+    await menu.waitFor();
+    await screenshot(page, 'gallery-dropdown-open');
+    const chosen = await page.getByRole('option', { selected: true }).boundingBox();
+    const closed = await button.boundingBox();
+    expect(
+      chosen && closed ? Math.abs(chosen.y + chosen.height / 2 - (closed.y + closed.height / 2)) : 99,
+    ).toBeLessThan(12);
+    await page.getByRole('option').first().click();
+    expect(await menu.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

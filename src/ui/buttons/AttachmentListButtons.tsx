@@ -1,0 +1,71 @@
+import { lineClamp } from '@/ui/text/clamp';
+import { openLink } from '@/ui/text/openLink';
+import { ZqPalette, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
+
+/** The fields of an attachment that the tiles read. */
+export interface AttachmentTileData {
+  type?: string | null;
+  name?: string | null;
+  url?: string | null;
+}
+
+/** File-kind label: the part of the MIME type after its last "/", in upper case. */
+export function fileKindLabel(type: string | null | undefined): string {
+  const value = type ?? '';
+  return value.slice(value.lastIndexOf('/') + 1).toUpperCase();
+}
+
+/** Files attached to a record as a wrapping row of tiles; a tap opens the file outside the app. */
+export function AttachmentListButtons({ attachments }: { attachments: AttachmentTileData[] }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: 20,
+        rowGap: 10,
+        padding: '0 20px',
+        justifyContent: 'flex-start',
+      }}
+    >
+      {attachments.map((attachment, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: list order is the identity
+          key={i}
+          data-testid="attachment-tile"
+          style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <button
+            type="button"
+            onClick={() => void openLink(attachment.url ?? '')}
+            style={{
+              minWidth: 55,
+              minHeight: 55,
+              maxWidth: 90,
+              marginBottom: 5,
+              borderRadius: 12,
+              border: 'none',
+              background: zqColor(ZqPalette.bgProgressbar),
+              color: zqColor(ZqPalette.colorDisabled),
+              fontFamily: zqFontStack('Poppins-M'),
+              fontWeight: zqFontWeight['Poppins-M'],
+              fontSize: 14,
+              cursor: 'pointer',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              padding: '0 8px',
+            }}
+          >
+            {fileKindLabel(attachment.type)}
+          </button>
+          <span
+            style={{ width: 90, fontSize: 14, textAlign: 'left', overflowWrap: 'anywhere', ...lineClamp(2) }}
+          >
+            {attachment.name ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
