@@ -18,7 +18,8 @@ describe('widget gallery', () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(`${appUrl}/gallery?section=${area}`);
     const section = page.getByTestId(`gallery-${area}`);
-    await section.waitFor();
+    // The section's view loads lazily after its heading.
+    await section.locator(':scope > :nth-child(2)').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `gallery-${area}`);
     expect(await section.evaluate((el) => el.scrollHeight)).toBeGreaterThan(40);

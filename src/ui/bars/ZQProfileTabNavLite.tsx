@@ -194,9 +194,9 @@ export function ZQProfileTabNavLite({
               />
               <div style={{ display: 'flex', ...ZqStyleText.buttonDescriptionPrimary }}>
                 <CountUp value={userExp.points} />
-                <span>{` ${t('exp')}`}</span>
+                <span style={{ whiteSpace: 'pre' }}>{` ${t('exp')}`}</span>
                 <span style={{ flex: 1 }} />
-                <span>{`${t('level')} `}</span>
+                <span style={{ whiteSpace: 'pre' }}>{`${t('level')} `}</span>
                 <CountUp value={userExp.level} />
               </div>
             </div>

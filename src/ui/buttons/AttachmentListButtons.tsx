@@ -60,7 +60,14 @@ export function AttachmentListButtons({ attachments }: { attachments: Attachment
             {fileKindLabel(attachment.type)}
           </button>
           <span
-            style={{ width: 90, fontSize: 14, textAlign: 'left', overflowWrap: 'anywhere', ...lineClamp(2) }}
+            style={{
+              width: 90,
+              fontFamily: zqFontStack('Poppins'),
+              fontSize: 14,
+              textAlign: 'left',
+              overflowWrap: 'anywhere',
+              ...lineClamp(2),
+            }}
           >
             {attachment.name ?? ''}
           </span>

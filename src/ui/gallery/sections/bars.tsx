@@ -6,7 +6,7 @@ import { ZQCommonNav, ZQCommonTabNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommon
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
-import { ZqPalette } from '@/ui/theme';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
 
 export default function BarsSection() {
   const [tabs] = useState(() => new TabController(2));
@@ -53,6 +53,8 @@ export default function BarsSection() {
           controller={buttons}
           tabs={['All', 'Pending', 'Approved', 'Rejected', 'Cancelled'].map((text) => ({ text }))}
           backgroundColor={ZqPalette.actionActive}
+          labelStyle={ZqStyleText.paragraphPrimaryWhite}
+          unselectedLabelStyle={ZqStyleText.actionTabInActive}
           contentPadding={{ left: 15, right: 15, top: 7, bottom: 7 }}
         />
         <div style={{ background: '#fff' }}>
