@@ -33,8 +33,8 @@ export function subsetsOf(css: string): Subset[] {
  * One family per weight, each declared for every weight so that a semibold style takes the medium
  * face instead of a synthesised or bold one.
  */
-export function chineseFontFaces(): string {
-  const subsets = subsetsOf(regularCss);
+export function chineseFontFaces(table: string = regularCss): string {
+  const subsets = subsetsOf(table);
   const rules: string[] = [];
   for (const [family, weight] of FAMILIES) {
     for (const { id, range } of subsets) {

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { createElement } from 'react';
 import { toast } from 'sonner';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
+import { setFailureToastPresenter } from '@/core/api/reporting';
 import type { Attachment } from '@/core/models';
 import { CompanyModules, readStoredModuleFlag, User, userFromStored } from '@/core/models';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
@@ -595,6 +596,11 @@ export const Layouts = {
     new Utils().showToast(text);
   },
 };
+
+/** Routes the REST layer's refused-request messages to the kit's toast; the app calls it once at start. */
+export function installGenericAlert(): void {
+  setFailureToastPresenter((message) => Layouts.showGenericAlertWithTitle(message));
+}
 
 /** A developer log line, written only when forced. */
 export function printLog(

@@ -1,5 +1,6 @@
 // Named date patterns and the date helpers. Month names and AM/PM are English whatever the language.
 import { DateTime, type DateTimeOptions, Duration } from 'luxon';
+import { alwaysUse24HourFormat } from '@/platform/device';
 
 /** Date texts travel without a zone; reading and writing them keeps their wall clock as written. */
 const WALL_CLOCK = 'utc';
@@ -144,7 +145,7 @@ function twelveHour(time: string, afternoon: boolean): TimeOfDay {
   return { hour: (readInt(h) % 12) + (afternoon ? 12 : 0), minute: readInt(m) };
 }
 
-let deviceUses24Hour: () => boolean = () => false;
+let deviceUses24Hour: () => boolean = alwaysUse24HourFormat;
 
 /** Lets the device adapter say whether the phone is set to the 24-hour clock. */
 export function setAlwaysUse24HourFormat(reader: () => boolean): void {
