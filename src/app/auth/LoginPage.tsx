@@ -47,7 +47,10 @@ export const LoginPage = observer(function LoginPage() {
         showNoInternet: () => showNoInternetAlert(t),
       }),
   );
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
 
   const submit = () => void state.login();
   const hasSaved = state.savedAccounts.length > 0;

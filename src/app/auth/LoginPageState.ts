@@ -79,6 +79,11 @@ export class LoginPageState {
     this.isLoading = value;
   }
 
+  /** Mounted (again): updates after an await apply. */
+  mount(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -5,7 +5,9 @@ import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
+import { dashboardServices } from '../dashboard/dashboardServices';
 import type { NavigationDeps } from '../navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { currentNavigator, setCurrentNavigator } from '../navigation/navigatorRef';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { shellHooks } from '../services/shellHooks';
@@ -59,5 +61,6 @@ export function wireShell(navigator: ZqNavigator): void {
     if (cache) await cache.clearDB();
   };
   shellHooks.showAlert = (message) => new ZqModal().dialog(null, { header: message });
+  dashboardServices.retrieveDynamicLink = () => registry.find(NavigationService).retrieveDynamicLink();
   shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
 }

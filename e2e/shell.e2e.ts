@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
+async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+async function currentCompany(page: Page): Promise<string> {
+  await openLink(page, '/accounts');
+  const current = page.getByTestId('saved-account').filter({ hasText: 'current' });
+  await current.waitFor();
+  return (await current.textContent()) ?? '';
+}
+
+describe('sign-in and accounts', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('signs in and reaches the dashboard', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'amira@demo.test', 'demo1234');
+    await page.getByTestId('dashboard-page').waitFor();
+    await page.getByTestId('tab-alert').click();
+    await expect.poll(() => page.getByTestId('tab-alert').getAttribute('aria-current')).toBe('page');
+    await screenshot(page, 'shell-dashboard');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a wrong password shows the invalid line after one request', async () => {
+    const { page, context } = await openPhone(browser);
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/account/login') && r.method() === 'POST') logins.push(r.url());
+    });
+    await page.goto(appUrl);
+    await signIn(page, 'amira@demo.test', 'not-my-password');
+    await page.getByTestId('login-invalid').waitFor();
+    expect(await page.getByTestId('login-invalid').textContent()).toBe(
+      'The email or password is invalid. Please try again.',
+    );
+    expect(logins).toHaveLength(1);
+    await screenshot(page, 'shell-login-invalid');
+    await context.close();
+  });
+
+  it('adds and switches to the Harbour Trading account and back, then signs out through the confirmation', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'amira@demo.test', 'demo1234');
+    await page.getByTestId('dashboard-page').waitFor();
+
+    await openLink(page, '/accounts');
+    await page.getByTestId('add-account').click();
+    await page.getByTestId('add-email').fill('amira@demo.test');
+    await page.getByTestId('add-password').fill('harbour1234');
+    await page.getByTestId('add-submit').click();
+    await page.getByTestId('dashboard-page').waitFor();
+    expect(await currentCompany(page)).toContain('Harbour Trading');
+
+    await page.getByTestId('saved-account').filter({ hasText: 'Demo Company' }).click();
+    await page.getByTestId('dashboard-page').waitFor();
+    expect(await currentCompany(page)).toContain('Demo Company');
+    await screenshot(page, 'shell-accounts');
+
+    await page.getByTestId('logout').click();
+    await page.getByTestId('logout-confirmation').waitFor();
+    await screenshot(page, 'shell-logout-confirmation');
+    await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
+    // Saved accounts remain, so the sign-out ends on the recent accounts.
+    await page.getByTestId('recent-accounts-page').waitFor();
+    expect(await page.getByTestId('saved-account').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks "farid@demo.test" to agree to the terms first', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'farid@demo.test', 'demo1234');
+    await page.getByTestId('terms-page').waitFor();
+    await page.getByText('Agree', { exact: true }).waitFor();
+    await screenshot(page, 'shell-terms');
+    await page.getByText('Agree', { exact: true }).click();
+    await page.getByTestId('terms-page').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard-page').waitFor();
+    await context.close();
+  });
+});
