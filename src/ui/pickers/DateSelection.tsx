@@ -150,6 +150,8 @@ export function DateSelection({ title, initialDate, onClose, onOpened }: DateSel
               components={{ DayButton: SelectionDayButton, Chevron }}
               styles={{
                 root: { width: '100%', maxWidth: 420 },
+                months: { maxWidth: 'none', width: '100%' },
+                month: { width: '100%' },
                 month_caption: {
                   ...withStyle(ZqStyleText.sectionTitleWhite, { color: zqColor(ZqPalette.blueRoyal) }),
                   justifyContent: 'center',
@@ -160,7 +162,13 @@ export function DateSelection({ title, initialDate, onClose, onOpened }: DateSel
                 button_previous: { padding: 12 },
                 button_next: { padding: 12 },
                 month_grid: { width: '100%' },
-                weekday: { height: 16, fontSize: 13, fontWeight: 400, color: zqColor(0xff4f4f4f) },
+                weekday: {
+                  height: 16,
+                  fontFamily: "'Poppins', 'Noto Sans', sans-serif",
+                  fontSize: 13,
+                  fontWeight: 400,
+                  color: zqColor(0xff4f4f4f),
+                },
                 day: { height: 52, padding: 0 },
               }}
             />
@@ -191,7 +199,15 @@ export function DateSelection({ title, initialDate, onClose, onOpened }: DateSel
 export async function showDateSelection(args: Omit<DateSelectionProps, 'onClose'>): Promise<Date | null> {
   const result = await showDialog<Date>(
     (close) => (
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#ffffff' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'auto',
+          overflowY: 'auto',
+          background: '#ffffff',
+        }}
+      >
         <DateSelection {...args} onClose={(date) => close(date ?? undefined)} />
       </div>
     ),

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { ZqPrimaryCheckbox as FramedCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqDefaultCheckboxListTile, ZqDefaultFormCheckboxListTile } from '@/ui/forms/checkboxRows';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxSmall';
@@ -174,6 +175,7 @@ const FormsSection = observer(function FormsSection() {
         selected="All"
         onSelected={() => {}}
       />
+      <OverlayHost />
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { TextController } from '@/ui/forms/TextController';
 import { showDateSelection } from '@/ui/pickers/DateSelection';
 import { ZqDateInput, ZqLiteDateInput, ZqTimeInput } from '@/ui/pickers/DateTimeInputs';

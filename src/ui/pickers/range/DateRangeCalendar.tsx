@@ -59,11 +59,13 @@ function DayCell({
         ? todayText
         : zqColor(ZqPalette.colorBody);
   const band =
-    look.band === 'start'
-      ? { left: '10%', right: 0, borderRadius: '50px 0 0 50px' }
-      : look.band === 'end'
-        ? { left: 0, right: '10%', borderRadius: '0 50px 50px 0' }
-        : null;
+    look.kind === 'inRange'
+      ? { left: 0, right: 0, borderRadius: 0 }
+      : look.band === 'start'
+        ? { left: '10%', right: 0, borderRadius: '50px 0 0 50px' }
+        : look.band === 'end'
+          ? { left: 0, right: '10%', borderRadius: '0 50px 50px 0' }
+          : null;
   return (
     <button
       type="button"
@@ -78,7 +80,7 @@ function DayCell({
         height: 42,
         border: 'none',
         padding: 0,
-        background: look.kind === 'inRange' ? rangeFill : 'transparent',
+        background: 'transparent',
         cursor: onTap ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',
       }}
@@ -119,15 +121,21 @@ const DayPicker = observer(function DayPicker({
   state,
   month,
   locale,
+  current,
 }: {
   state: DateRangePickerState;
   month: Date;
   locale: string;
+  current: boolean;
 }) {
   const first = localeFirstDayOfWeek(locale);
   const cells = monthCells(month.getFullYear(), month.getMonth() + 1, first);
   return (
-    <div style={{ padding: '0 8px', boxSizing: 'border-box', width: '100%', flexShrink: 0 }}>
+    <div
+      data-testid={current ? 'range-month-current' : undefined}
+      aria-hidden={current ? undefined : true}
+      style={{ padding: '0 8px', boxSizing: 'border-box', width: '100%', flexShrink: 0 }}
+    >
       <div
         aria-hidden="true"
         style={{
@@ -285,7 +293,13 @@ export const MonthPicker = observer(function MonthPicker({ state }: { state: Dat
       >
         {pages.map((page) =>
           page >= 0 && page < state.pageCount ? (
-            <DayPicker key={page} state={state} month={state.monthAt(page)} locale={locale} />
+            <DayPicker
+              key={page}
+              state={state}
+              month={state.monthAt(page)}
+              locale={locale}
+              current={page === state.page}
+            />
           ) : (
             <div key={page} style={{ width: '100%', flexShrink: 0 }} />
           ),
@@ -368,7 +382,13 @@ export async function showDateRangeCalendar(bounds: DateRangeBounds): Promise<[D
   const result = await showDialog<[Date, Date]>(
     (close) => (
       <div
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: zqColor(ZqPalette.bgPage) }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'auto',
+          overflowY: 'auto',
+          background: zqColor(ZqPalette.bgPage),
+        }}
       >
         <DateRangeCalendar {...bounds} onClose={(range) => close(range ?? undefined)} />
       </div>

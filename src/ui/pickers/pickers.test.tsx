@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { handleBack } from '@/ui/dialogs/overlayHost';
+import { TextController } from '@/ui/forms/TextController';
+import { renderWithKit } from '@/ui/testing';
+import { ZqTimeInput } from './DateTimeInputs';
+import { showDateRangeCalendar } from './range/DateRangeCalendar';
+import { zqShowTimePicker } from './time/TimePickerDialog';
+
+const noHaptics = { supported: false, vibrate: () => {} };
+
+describe('time picker dialog', () => {
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByTestId('time-picker-close'))],
+    ['the barrier', () => fireEvent.click(screen.getByTestId('overlay-barrier'))],
+    ['the back action', () => act(() => void handleBack())],
+  ])('closed by %s gives no time', async (_name, close) => {
+    renderWithKit(<div />);
+    const result = zqShowTimePicker(
+      (d) => d,
+      { hour: 9, minute: 30 },
+      { use24HourDevice: false, haptics: noHaptics },
+    );
+    await screen.findByTestId('time-picker-dialog');
+    close();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('shows no AM/PM on a 24-hour device and applies a typed time', async () => {
+    renderWithKit(<div />);
+    const result = zqShowTimePicker(
+      (d) => d,
+      { hour: 9, minute: 30 },
+      { use24HourDevice: true, haptics: noHaptics },
+    );
+    await screen.findByTestId('time-picker-dialog');
+    expect(screen.queryByTestId('time-picker-day-period')).toBeNull();
+    expect(screen.getByTestId('time-picker-hour')).toHaveTextContent('09');
+    fireEvent.click(screen.getByTestId('time-picker-mode-toggle'));
+    fireEvent.change(screen.getByTestId('time-picker-hour-field'), { target: { value: '23' } });
+    fireEvent.click(screen.getByTestId('time-picker-apply'));
+    await expect(result).resolves.toEqual({ hour: 23, minute: 30 });
+  });
+
+  it('leaves the time field as it was when the picker is closed', async () => {
+    const controller = new TextController('3:00 PM');
+    renderWithKit(<ZqTimeInput hint="Select time" controller={controller} use24HourDevice={false} />);
+    fireEvent.click(screen.getByTestId('zq-time-input'));
+    fireEvent.click(await screen.findByTestId('time-picker-close'));
+    await waitFor(() => expect(screen.queryByTestId('time-picker-dialog')).toBeNull());
+    expect(controller.text).toBe('3:00 PM');
+  });
+
+  it('writes the picked time in the 24-hour form on a 24-hour device', async () => {
+    const controller = new TextController();
+    renderWithKit(<ZqTimeInput hint="Select time" controller={controller} use24HourDevice />);
+    fireEvent.click(screen.getByTestId('zq-time-input'));
+    await screen.findByTestId('time-picker-dialog');
+    fireEvent.click(screen.getByTestId('time-picker-mode-toggle'));
+    fireEvent.change(screen.getByTestId('time-picker-hour-field'), { target: { value: '15' } });
+    fireEvent.change(screen.getByTestId('time-picker-minute-field'), { target: { value: '00' } });
+    fireEvent.click(screen.getByTestId('time-picker-apply'));
+    await waitFor(() => expect(controller.text).toBe('15:00'));
+  });
+});
+
+describe('date range page', () => {
+  const bounds = {
+    initialStartDate: new Date(2025, 4, 10),
+    minDate: new Date(2018, 0, 1),
+    maxDate: new Date(2027, 11, 31),
+  };
+
+  it('returns the start twice when no end is chosen, and the ordered pair after a tap', async () => {
+    renderWithKit(<div />);
+    let result = showDateRangeCalendar(bounds);
+    fireEvent.click(await screen.findByTestId('vertical-primary'));
+    await expect(result).resolves.toEqual([bounds.initialStartDate, bounds.initialStartDate]);
+
+    result = showDateRangeCalendar(bounds);
+    fireEvent.click(await screen.findByTestId('range-day-2025-5-3'));
+    fireEvent.click(screen.getByTestId('vertical-primary'));
+    await expect(result).resolves.toEqual([new Date(2025, 4, 3), bounds.initialStartDate]);
+  });
+
+  it('gives nothing on cancel even after a change', async () => {
+    renderWithKit(<div />);
+    const result = showDateRangeCalendar(bounds);
+    fireEvent.click(await screen.findByTestId('range-day-2025-5-20'));
+    fireEvent.click(screen.getByText('Cancel'));
+    await expect(result).resolves.toBeNull();
+  });
+});
