@@ -64,6 +64,7 @@ export default function PickersSection() {
           onTap={() => setCurrent(9)}
         />
       </div>
+      <OverlayHost />
     </div>
   );
 }
