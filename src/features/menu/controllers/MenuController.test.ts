@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { companyModuleKeys } from '@/core/models';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { CompanyClassSetting, MenuController } from './MenuController';
+
+const store = async (flags: Record<string, boolean> | string) => {
+  const box = await openBox('Module');
+  await box.put('companyModules', typeof flags === 'string' ? flags : JSON.stringify(flags));
+};
+const allOff = Object.fromEntries(companyModuleKeys.map((k) => [k, false]));
+const titles = (c: MenuController) =>
+  c
+    .getEnabledModule()
+    .map((m) => `${m.title}${m.route?.startsWith('/v4') || m.route === '/banks40' ? ' V4' : ''}`);
+
+beforeEach(async () => {
+  await closeAllBoxes();
+  await openBox('Module');
+});
+
+describe('enabled menu tiles', () => {
+  it.each<[string, Record<string, boolean>, string[]]>([
+    ['all off', {}, ['Daily Goal', 'zuvoAchievement']],
+    [
+      'wish and leave',
+      { moduleWish: true, moduleLeaves: true },
+      ['Daily Goal', 'zuvoAchievement', 'zuvoWish', 'divuDaruv'],
+    ],
+    [
+      'both banks, V3 first',
+      { moduleGoalBank: true, moduleBank40: true },
+      ['Daily Goal', 'zuvoAchievement', 'zuvoBank', 'zuvoBank V4'],
+    ],
+    ['class before the setting loads', { moduleUserClasses: true }, ['Daily Goal', 'zuvoAchievement']],
+  ])('%s', async (_, on, expected) => {
+    await store({ ...allOff, ...on });
+    expect(titles(new MenuController())).toEqual(expected);
+  });
+
+  it('follows the flag order once the class setting loaded', async () => {
+    await store(Object.fromEntries(companyModuleKeys.map((k) => [k, true])));
+    const c = new MenuController();
+    c.companyClassSetting = CompanyClassSetting.fromJson({});
+    expect(titles(c)).toEqual([
+      'Daily Goal',
+      'zuvoAchievement',
+      'zuvoWish',
+      'zuvoTask',
+      'zuvoGoal',
+      'zuvoGoal V4',
+      'zuvoSales',
+      'zuvoTeam',
+      'zuvoCheck-In',
+      'roroZevurirad',
+      'roroZevurirad V4',
+      'VAD',
+      'zuvoBank',
+      'zuvoBank V4',
+      'zuvoKnowledge',
+      'Leaderboard',
+      'Leaderboard V4',
+      'divuDaruv',
+      'zuvoReview',
+      'zuvoForm',
+      'zuvoRoadmap',
+      'zuvoClass',
+      'zuvoRewards',
+      'Vision & Mission',
+      'Data Collector',
+    ]);
+  });
+
+  it('fails on stored flags that are not JSON', async () => {
+    await store('{not json');
+    expect(() => new MenuController().getEnabledModule()).toThrow();
+  });
+});

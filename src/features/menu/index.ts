@@ -1,0 +1,2 @@
+export { CompanyClassSetting, MenuController } from './controllers/MenuController';
+export { DefaultModules } from './models/DefaultModules';

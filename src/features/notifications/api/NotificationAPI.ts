@@ -1,0 +1,69 @@
+import { type APIResult, apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+
+/** The notification list, its counter, read marks and the notification preferences. */
+export class NotificationAPI extends BaseAPI {
+  readonly cacheSeconds = 3600;
+  readonly module = Modules.NOTIFICATIONS;
+
+  private async cachedGet(name: string, url: string, refresh: boolean): Promise<APIResult> {
+    const response = await getCacheManagerService().getResponse(
+      url,
+      this.headers,
+      this.cacheSeconds,
+      refresh,
+      {
+        module: this.module,
+      },
+    );
+    this.logAPIResponse(response, name);
+    return this.processResult(response, false);
+  }
+
+  getNotifications({ page = 1, pagination = true, refreshCache = false } = {}): Promise<APIResult> {
+    const query = `${pagination ? 'format=zuvora30&' : ''}limit=15&page=${page}`;
+    return this.cachedGet('getNotifications', `${apiUrlV2}/notifications?${query}`, refreshCache);
+  }
+
+  getNotificationCounter(): Promise<APIResult> {
+    return this.cachedGet('getNotificationCounter', `${apiUrlV2}/notifications/count`, true);
+  }
+
+  /** Reading a notification marks it read; always asked of the server, never of the cache. */
+  markAsRead(id: string): Promise<APIResult> {
+    return this.callAPI('markAsRead', Method.get, `${apiUrlV2}/notifications/${encodeURIComponent(id)}`, {
+      enableLog: true,
+    });
+  }
+
+  markAllRead({ refreshCache = false, type = '' } = {}): Promise<APIResult> {
+    return this.cachedGet(
+      'getNotification',
+      `${apiUrlV2}/notifications/all?type=${encodeURIComponent(type)}`,
+      refreshCache,
+    );
+  }
+
+  getNotificationPreferences(forceRefresh: boolean): Promise<APIResult> {
+    return this.cachedGet('getNotificationPreferences', `${apiUrlV2}/notification_preferences`, forceRefresh);
+  }
+
+  updateNotificationPreferences(disable: number[], enable: number[]): Promise<APIResult> {
+    const body: Record<string, unknown> = {};
+    enable.forEach((id, i) => {
+      body[`enable[${i}]`] = String(id);
+    });
+    disable.forEach((id, i) => {
+      body[`disable[${i}]`] = String(id);
+    });
+    return this.callAPI(
+      'updateNotificationPreferences',
+      Method.post,
+      `${apiUrlV2}/notification_preferences`,
+      {
+        body,
+        enableLog: true,
+      },
+    );
+  }
+}

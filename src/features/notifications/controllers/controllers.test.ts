@@ -1,0 +1,259 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import {
+  BrowserLocalNotifications,
+  type Clock,
+  setLocalNotificationsBackend,
+} from '@/platform/localNotifications';
+import { registry } from '@/platform/registry';
+import { demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { NotificationAPI } from '../api/NotificationAPI';
+import { appHooks } from '../appHooks';
+import { NotificationModel } from '../models/NotificationModel';
+import { BIRTHDAY_CLIENT, DAILY_QUOTES_CLIENT } from '../models/NotificationPreference';
+import { LocalNotificationManagerService } from './LocalNotificationManagerService';
+import { badgeOffsets, NotificationController, unreadCountText } from './NotificationController';
+
+const sent: string[] = [];
+const onStart = ({ request }: { request: Request }) => {
+  sent.push(`${request.method} ${new URL(request.url).pathname}`);
+};
+beforeAll(() => demoServer.events.on('request:start', onStart));
+afterAll(() => demoServer.events.removeListener('request:start', onStart));
+
+beforeEach(async () => {
+  sent.length = 0;
+  await registry.reset();
+  await closeAllBoxes();
+  resetDemoPlatform();
+  await openBox(DEFAULT_BOX);
+  const auth = await openBox('Auth');
+  const token = signInDemo('amira@demo.test');
+  await auth.put('userToken', token);
+  await auth.put('userId', demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')?.id);
+});
+
+describe('unread badge', () => {
+  it.each<[number, string, { top: number; end: number }]>([
+    [0, '0', { top: -8, end: -10 }],
+    [1, '1', { top: -8, end: -10 }],
+    [2, '2', { top: -10, end: -17 }],
+    [3, '3', { top: -8, end: -25 }],
+    [99, '99', { top: -8, end: -25 }],
+    [100, '99+', { top: -8, end: -25 }],
+  ])('%i unread reads "%s"', (count, text, offsets) => {
+    expect(unreadCountText(count)).toBe(text);
+    expect(badgeOffsets(count)).toEqual(offsets);
+  });
+});
+
+describe('NotificationController against the demo platform', () => {
+  it('loads the counter and the first page, marks day groups once and drops announcements', async () => {
+    const c = new NotificationController();
+    await c.onInitNotificationPage();
+    await vi.waitFor(() =>
+      expect(box(DEFAULT_BOX).get('notificationUnreadCount')).toBe(String(c.notificationUnreadCount)),
+    );
+    expect(c.notificationList).toHaveLength(15);
+    expect(c.notificationUnreadCount).toBeGreaterThan(0);
+    const labelled = c.notificationList.filter((n) => n.showDayLabel);
+    expect(labelled.map((n) => (n.isToday ? 'today' : n.isYesterday ? 'yesterday' : 'older'))).toEqual([
+      'today',
+      'yesterday',
+      'older',
+    ]);
+  });
+
+  it('pages until the server reports no more', async () => {
+    const c = new NotificationController();
+    await c.onNotificationPageRefresh();
+    expect(await c.onNotificationPageLoad()).toBe('idle');
+    expect(c.notificationList).toHaveLength(30);
+    expect(await c.onNotificationPageLoad()).toBe('noMore');
+  });
+
+  it('mark-all clears the count locally and on the server', async () => {
+    const c = new NotificationController();
+    await c.onInitNotificationPage();
+    await vi.waitFor(() => expect(c.notificationUnreadCount).toBeGreaterThan(0));
+    await c.markAllAsRead();
+    expect(c.notificationUnreadCount).toBe(0);
+    expect(box(DEFAULT_BOX).get('notificationUnreadCount')).toBe('0');
+    expect(c.notificationList.every((n) => n.readAt !== '')).toBe(true);
+    await c.getNotificationCounter();
+    expect(c.notificationUnreadCount).toBe(0);
+  });
+
+  it('reaches the server for every mark-read, not the response cache', async () => {
+    const c = new NotificationController();
+    await c.markAsRead('x-1');
+    await c.markAsRead('x-1');
+    expect(sent.filter((s) => s === 'GET /api/v2/notifications/x-1')).toHaveLength(2);
+  });
+
+  it('keeps the rows it shows when a replacing load fails', async () => {
+    const c = new NotificationController();
+    await c.onNotificationPageRefresh();
+    const before = c.notificationList.length;
+    c.api = () =>
+      new (class extends NotificationAPI {
+        override async getNotifications(): Promise<APIResult> {
+          return { status: APIResponse.connectionError, result: {} };
+        }
+      })();
+    await c.onNotificationPageRefresh();
+    expect(c.notificationList).toHaveLength(before);
+  });
+
+  it('a tap opens the target and marks only unread records', async () => {
+    const navigate = vi.spyOn(appHooks, 'navigateTo').mockResolvedValue();
+    const c = new NotificationController();
+    const read = NotificationModel.fromJson({
+      id: 'r',
+      type: 'Leave\\BalanceRequestNotification',
+      readAt: '2026-01-01 00:00:00',
+    });
+    c.navigateToNotificationItem(read);
+    const unread = NotificationModel.fromJson({ id: 'u', type: 'BadgeAssignedNotification' });
+    c.navigateToNotificationItem(unread);
+    await vi.waitFor(() => expect(sent).toContain('GET /api/v2/notifications/u'));
+    expect(sent).not.toContain('GET /api/v2/notifications/r');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]?.[1]).toBe('/badges/history');
+    navigate.mockRestore();
+  });
+
+  it('filters hidden, lead-channel and retired preferences', async () => {
+    const list = await new NotificationController().getNotificationPreferences(true);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.some((p) => p.description === 'Quote of The Day')).toBe(false);
+  });
+});
+
+function fakeClock(start: number): Clock & { advance(ms: number): void } {
+  let now = start;
+  const timers: { at: number; run: () => void; id: number }[] = [];
+  let seq = 0;
+  return {
+    now: () => now,
+    setTimeout: (run, ms) => {
+      seq++;
+      timers.push({ at: now + ms, run, id: seq });
+      return seq;
+    },
+    clearTimeout: (id) => {
+      const i = timers.findIndex((t) => t.id === id);
+      if (i !== -1) timers.splice(i, 1);
+    },
+    advance(ms) {
+      now += ms;
+      for (const t of timers.filter((x) => x.at <= now)) {
+        timers.splice(timers.indexOf(t), 1);
+        t.run();
+      }
+    },
+  };
+}
+
+describe('browser scheduler', () => {
+  it('keeps its queue, refuses past times and fires what is due on the clock', async () => {
+    const clock = fakeClock(Date.UTC(2026, 0, 1, 8));
+    const s = new BrowserLocalNotifications(clock);
+    const tapped: string[] = [];
+    await s.initialize((p) => tapped.push(p));
+    const base = { title: 'T', body: 'B', payload: '{"route":"/dashboard"}', channelId: 'c' };
+    await expect(s.schedule({ ...base, id: 1, at: clock.now() })).rejects.toThrow();
+    await s.schedule({ ...base, id: 2, at: clock.now() + 60_000 });
+    await s.schedule({ ...base, id: 3, at: clock.now() + 120_000 });
+    expect((await new BrowserLocalNotifications(clock).pendingRequests()).map((r) => r.id)).toEqual([2, 3]);
+    clock.advance(60_000);
+    await vi.waitFor(() => expect(s.fired.map((f) => f.id)).toEqual([2]));
+    expect((await s.pendingRequests()).map((r) => r.id)).toEqual([3]);
+    s.select(s.fired[0]?.payload ?? '');
+    expect(tapped).toEqual(['{"route":"/dashboard"}']);
+  });
+});
+
+describe('reminder re-sync', () => {
+  const clientPreference = (name: string) => ({
+    id: 1,
+    name,
+    sideText: 'client',
+    enabled: 1,
+    visible: 1,
+    description: name,
+  });
+
+  class FakeAPI extends NotificationAPI {
+    constructor(private readonly answer: APIResult) {
+      super();
+    }
+    override async getNotificationPreferences(): Promise<APIResult> {
+      return this.answer;
+    }
+  }
+
+  function service(list: Record<string, unknown>[], ok = true) {
+    const s = new LocalNotificationManagerService();
+    const answer: APIResult = ok
+      ? { status: APIResponse.success, result: list }
+      : { status: APIResponse.connectionError, result: {} };
+    NotificationController.getInstance().api = () => new FakeAPI(answer);
+    return s;
+  }
+
+  beforeEach(() => {
+    setLocalNotificationsBackend(new BrowserLocalNotifications());
+  });
+
+  it('schedules exactly the generated reminders, sorted, with reminder payloads', async () => {
+    const s = service([
+      clientPreference(DAILY_QUOTES_CLIENT),
+      clientPreference('holiday_notification_client'),
+      clientPreference('unknown'),
+    ]);
+    await s.reSyncLocalNotificationScheduler();
+    expect(s.isSyncing).toBe(false);
+    expect(s.generatedNotifications.length).toBeGreaterThanOrEqual(6);
+    expect(s.pendingNotifications).toHaveLength(s.generatedNotifications.length);
+    const ids = s.pendingNotifications.map((p) => String(p.id));
+    expect(ids).toEqual([...ids].sort());
+    expect(JSON.parse(s.pendingNotifications[0]?.payload ?? '')).toEqual({
+      route: '/dashboard',
+      object_type: '',
+      object_id: '',
+    });
+  });
+
+  it('clears the running mark when a generator fails, and the next re-sync runs', async () => {
+    const s = service([clientPreference(BIRTHDAY_CLIENT)]);
+    s.birthdayGenerator.getGeneratedBirthdayNotification = async () => {
+      throw new Error('bad birthday');
+    };
+    await s.reSyncLocalNotificationScheduler();
+    expect(s.isSyncing).toBe(false);
+    s.birthdayGenerator.getGeneratedBirthdayNotification = async () => [];
+    const second = s.reSyncLocalNotificationScheduler();
+    expect(s.isSyncing).toBe(true);
+    await second;
+  });
+
+  it('a second re-sync started meanwhile returns at once', async () => {
+    const s = service([clientPreference(DAILY_QUOTES_CLIENT)]);
+    const first = s.reSyncLocalNotificationScheduler();
+    await s.reSyncLocalNotificationScheduler();
+    expect(s.isSyncing).toBe(true);
+    await first;
+    expect(s.isSyncing).toBe(false);
+  });
+
+  it('keeps the schedule when the preferences cannot be read', async () => {
+    const ok = service([clientPreference(DAILY_QUOTES_CLIENT)]);
+    await ok.reSyncLocalNotificationScheduler();
+    const scheduled = ok.pendingNotifications.length;
+    const failing = service([], false);
+    await failing.reSyncLocalNotificationScheduler();
+    expect(failing.pendingNotifications).toHaveLength(scheduled);
+  });
+});

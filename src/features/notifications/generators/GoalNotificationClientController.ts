@@ -1,0 +1,60 @@
+import { DateTime } from 'luxon';
+import { appHooks, authUserId, type GoalSource } from '../appHooks';
+import { NotificationPreference } from '../models/NotificationPreference';
+import { formatDecimal, wallClock } from './time';
+
+function rate(text: string | undefined, what: string): number {
+  const value = Number(text);
+  if (text === undefined || text.trim() === '' || !Number.isFinite(value))
+    throw new Error(`${what} is not a number: ${text}`);
+  return value;
+}
+
+export class GoalNotificationClientController {
+  constructor(private readonly source: () => GoalSource | undefined = () => appHooks.goals) {}
+
+  async getGeneratedGoalUpdateNotification(
+    preference: NotificationPreference,
+    now: Date = new Date(),
+  ): Promise<NotificationPreference[]> {
+    const goals = this.source();
+    if (!goals) return [];
+    const today = DateTime.fromJSDate(now).toFormat('yyyy-MM-dd');
+    const sets = await goals.getUserCurrentPeriodGoalList(today, today);
+    if (sets.length === 0) return [];
+    const records = [];
+    for (const set of sets) {
+      const record = await goals.getUserGoalData(set.id, authUserId(), today);
+      if (record) records.push(record);
+    }
+    const out: NotificationPreference[] = [];
+    for (const goal of records) {
+      const completed = rate(goal.grandCompletedRate, 'Completion rate');
+      if (completed >= 100) continue;
+      const end = DateTime.fromFormat(goal.intervalEndDate, 'yyyy-MM-dd');
+      if (!end.isValid) throw new Error(`End date is not a date: ${goal.intervalEndDate}`);
+      const interval = goal.interval.toLowerCase();
+      let day: DateTime = end;
+      if (interval !== 'daily' && interval !== 'weekly') {
+        day = end.minus({ hours: 72 });
+        if (day.toMillis() < now.getTime()) day = DateTime.fromJSDate(now);
+      }
+      const at = day.set({ hour: 16, minute: 0, second: 0, millisecond: 0 });
+      if (!(at.toMillis() > now.getTime())) continue;
+      let body = `${goal.goalName} will end on ${end.toFormat('dd MMM yyyy', { locale: 'en' })}. `;
+      const next = goal.rewards.find((r) => rate(r.completionRate ?? '0.00', 'Reward rate') > completed);
+      if (next?.name)
+        body += `${formatDecimal(rate(next.completionRate ?? '0.00', 'Reward rate') - completed)}% more to get ${next.name}`;
+      const copy = NotificationPreference.fromAnother(preference);
+      if (copy.localNotificationSetting)
+        Object.assign(copy.localNotificationSetting, {
+          title: 'zuvoGoal Reminder',
+          body,
+          scheduledAt: wallClock(at.toJSDate()),
+          route: '/goal/index',
+        });
+      out.push(copy);
+    }
+    return out;
+  }
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { GoalRecord } from '../appHooks';
+import { BirthdayUser } from '../models/BirthdayUser';
+import {
+  BIRTHDAY_CLIENT,
+  DAILY_QUOTES_CLIENT,
+  GOAL_UPDATE_CLIENT,
+  NotificationPreference,
+} from '../models/NotificationPreference';
+import { BirthdayNotificationClientController } from './BirthdayNotificationClientController';
+import {
+  DailyQuotesNotificationClientController,
+  dailyQuotePlans,
+} from './DailyQuotesNotificationClientController';
+import { GoalNotificationClientController } from './GoalNotificationClientController';
+import { dailyQuotes } from './quotes';
+
+const pref = (name: string) =>
+  NotificationPreference.fromJson({ id: 1, name, sideText: 'client', enabled: 1 });
+const settings = (list: NotificationPreference[]) => list.map((p) => p.localNotificationSetting);
+
+describe('birthday reminders', () => {
+  const generate = (users: BirthdayUser[], now: Date) =>
+    new BirthdayNotificationClientController(async () => users).getGeneratedBirthdayNotification(
+      pref(BIRTHDAY_CLIENT),
+      now,
+    );
+
+  it.each<[string, Date, string[]]>([
+    [
+      '08:00 on the day: next year',
+      new Date(2026, 4, 20, 8, 0),
+      ['2027-05-20 07:30:00', '2027-05-13 07:30:00'],
+    ],
+    ['07:00 on the day: today', new Date(2026, 4, 20, 7, 0), ['2026-05-20 07:30:00', '2027-05-13 07:30:00']],
+    [
+      'more than a week ahead: both this year',
+      new Date(2026, 4, 1, 9, 0),
+      ['2026-05-20 07:30:00', '2026-05-13 07:30:00'],
+    ],
+  ])('%s', async (_, now, times) => {
+    const out = settings(await generate([new BirthdayUser(5, 'Lina', '20-05-1990')], now));
+    expect(out.map((s) => s?.scheduledAt)).toEqual(times);
+    expect(out[0]).toMatchObject({
+      title: 'Happy Birthday to Lina!',
+      route: '/dashboard/colleague/profile',
+      objectType: 'UserBirthday',
+      objectId: '5',
+    });
+  });
+
+  it('stops at 30 or 31 and skips empty names', async () => {
+    const users = Array.from(
+      { length: 40 },
+      (_, i) =>
+        new BirthdayUser(i + 10, i === 0 ? '' : `P${i}`, `${String((i % 28) + 1).padStart(2, '0')}-06-1990`),
+    );
+    const out = await generate(users, new Date(2026, 0, 2));
+    expect(out.length).toBeGreaterThanOrEqual(30);
+    expect(out.length).toBeLessThanOrEqual(31);
+  });
+
+  it('fails on a birthday that is not day-month-year', async () => {
+    await expect(generate([new BirthdayUser(5, 'X', '1990/05/20')], new Date())).rejects.toThrow();
+  });
+});
+
+describe('daily quotes', () => {
+  it('has a quote for every day of a leap year', () => {
+    expect(dailyQuotes).toHaveLength(366);
+    expect(new Set(dailyQuotes).size).toBe(366);
+  });
+
+  it.each<[string, Date, number, number[]]>([
+    ['before 10:00 includes today', new Date(2026, 0, 1, 9, 0), 7, [0, 1, 2, 3, 4, 5, 6]],
+    ['after 10:00 starts tomorrow', new Date(2026, 0, 1, 11, 0), 6, [1, 2, 3, 4, 5, 6]],
+    ['31 December of a common year wraps', new Date(2025, 11, 31, 9, 0), 7, [364, 0, 1, 2, 3, 4, 5]],
+  ])('%s', async (_, now, count, indexes) => {
+    const out = await new DailyQuotesNotificationClientController().getGeneratedDailyQuotesNotification(
+      pref(DAILY_QUOTES_CLIENT),
+      now,
+    );
+    expect(out).toHaveLength(count);
+    const plans = dailyQuotePlans(now).filter((p) => p.date >= now);
+    expect(plans.map((p) => p.quoteIndex)).toEqual(indexes);
+    expect(out[0]?.localNotificationSetting).toMatchObject({
+      title: 'Daily Quotes',
+      route: '/dashboard',
+      body: dailyQuotes[indexes[0] ?? 0],
+    });
+  });
+});
+
+describe('goal update reminders', () => {
+  const goal = (fields: Partial<GoalRecord>): GoalRecord => ({
+    grandCompletedRate: '40.00',
+    interval: 'Monthly',
+    intervalEndDate: '2026-03-31',
+    goalName: 'Q1 Sales',
+    rewards: [
+      { name: 'Bronze', completionRate: '30.00' },
+      { name: 'Silver', completionRate: '62.5' },
+    ],
+    ...fields,
+  });
+  const generate = (records: GoalRecord[], now: Date) =>
+    new GoalNotificationClientController(() => ({
+      getUserCurrentPeriodGoalList: async () => records.map((_, i) => ({ id: i + 1 })),
+      getUserGoalData: async (id) => records[id - 1] ?? null,
+    })).getGeneratedGoalUpdateNotification(pref(GOAL_UPDATE_CLIENT), now);
+
+  it.each<[string, Partial<GoalRecord>, Date, string | null]>([
+    ['monthly: three days before the end', {}, new Date(2026, 2, 10, 9), '2026-03-28 16:00:00'],
+    ['monthly inside the last three days: today', {}, new Date(2026, 2, 29, 9), '2026-03-29 16:00:00'],
+    [
+      'weekly: the end date',
+      { interval: 'Weekly', intervalEndDate: '2026-03-12' },
+      new Date(2026, 2, 10, 9),
+      '2026-03-12 16:00:00',
+    ],
+    ['complete goals get none', { grandCompletedRate: '100' }, new Date(2026, 2, 10, 9), null],
+    [
+      'after 16:00 on the last day',
+      { interval: 'daily', intervalEndDate: '2026-03-10' },
+      new Date(2026, 2, 10, 17),
+      null,
+    ],
+  ])('%s', async (_, fields, now, at) => {
+    const out = await generate([goal(fields)], now);
+    expect(out.map((p) => p.localNotificationSetting?.scheduledAt)).toEqual(at ? [at] : []);
+  });
+
+  it('names the next reward and the missing percentage', async () => {
+    const [first] = await generate([goal({})], new Date(2026, 2, 10, 9));
+    expect(first?.localNotificationSetting).toMatchObject({
+      title: 'zuvoGoal Reminder',
+      route: '/goal/index',
+      body: 'Q1 Sales will end on 31 Mar 2026. 22.50% more to get Silver',
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, Method, Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import type { ModuleSetting } from '@/core/models';
+
+/** One layout row as the server stores it. */
+export class ModuleOrderBody {
+  constructor(
+    readonly key: string,
+    readonly order: number,
+    readonly enabled: boolean,
+  ) {}
+
+  toMap(): { key: string; order: number; enabled: boolean } {
+    return { key: this.key, order: this.order, enabled: this.enabled };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return `Statistic(key: ${this.key}, order: ${this.order}, enabled: ${this.enabled})`;
+  }
+}
+
+/** The rows text of a list: "[" + row JSON texts joined by ", " + "]". */
+export function rowsText(rows: readonly ModuleSetting[]): string {
+  return `[${rows.map((r) => new ModuleOrderBody(r.key ?? '', r.order, r.enabled ?? false).toJson()).join(', ')}]`;
+}
+
+export class UserPreferenceAPI extends BaseAPI {
+  getOverviewPreference(): Promise<APIResult> {
+    return this.callAPI('getOverviewPreference', Method.get, `${apiUrlV2}/preferences/page`);
+  }
+
+  updateOverviewPreference(
+    statistic: readonly ModuleSetting[],
+    quickAction: readonly ModuleSetting[],
+    userId: number,
+  ): Promise<APIResult> {
+    return this.callAPI('updateOverviewPreference', Method.put, `${apiUrlV2}/preferences/page/${userId}`, {
+      body: { statistic: rowsText(statistic), quickAction: rowsText(quickAction) },
+    });
+  }
+
+  storeOverviewPreference(
+    statistic: readonly ModuleSetting[],
+    quickAction: readonly ModuleSetting[],
+  ): Promise<APIResult> {
+    return this.callAPI('storeOverviewPreference', Method.post, `${apiUrlV2}/preferences/page`, {
+      body: { statistic: rowsText(statistic), quickAction: rowsText(quickAction) },
+    });
+  }
+}
+
+export class UserOverviewAPI extends BaseAPI {
+  async getUserExp(userId: number, forceRefresh: boolean): Promise<APIResult> {
+    const response = await getCacheManagerService().getResponse(
+      `${apiUrlV2}/users/${userId}/xp`,
+      this.headers,
+      3600,
+      forceRefresh,
+      {
+        module: Modules.USER,
+      },
+    );
+    this.logAPIResponse(response, 'getUserExp');
+    return this.processResult(response, true);
+  }
+}
+
+export class ContentManageAPI extends BaseAPI {
+  getLatestContent(): Promise<APIResult> {
+    return this.callAPI('getCMSContent', Method.get, `${apiUrlV3}/marketing-banners`, {
+      queryParams: { action: 'current-published' },
+    });
+  }
+}

@@ -1,0 +1,423 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ModuleSetting, ModuleSettingList } from '@/core/models';
+import { MenuController } from '@/features/menu';
+import { authUserId, showToast } from '@/features/notifications';
+import { i18next } from '@/i18n';
+import { type Box, box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
+
+export enum ModuleOrders {
+  QuickAction = 'ModuleOrders.QuickAction',
+  GeneralModule = 'ModuleOrders.GeneralModule',
+}
+
+export type SettingKind = 'quickAction' | 'statistic';
+
+const iconDir = 'assets/images/overview/new_module_icons/';
+
+// Quick actions per company flag: key, title, description key, icon, route.
+const quickActionRows: [
+  flag: string,
+  key: string,
+  title: string,
+  descKey: string,
+  icon: string,
+  route: string,
+][] = [
+  ['moduleWish', 'Make_a_Wish', 'Make a Wish', 'makeAWishDesc', 'new_module_icon_zuvowish@2x.png', '/wish'],
+  [
+    'moduleGoalTask',
+    'Create_goal_task',
+    'Create goal task',
+    'createTaskDesc',
+    'new_module_icon_zuvotask@2x.png',
+    '/createGoalTask',
+  ],
+  [
+    'moduleGoalAdvance',
+    'Update_Goals',
+    'Update Goals',
+    'goalsDesc',
+    'new_module_icon_zuvogoal@2x.png',
+    '/goal/index',
+  ],
+  [
+    'modulePersonalAdvance',
+    'Update_Sales',
+    'Update Sales',
+    'salesDesc',
+    'new_module_icon_zuvosales@2x.png',
+    '/sales',
+  ],
+  [
+    'moduleAttendance',
+    'Check_in_Now',
+    'Check-in Now',
+    'checkInNow',
+    'new_module_icon_checkin@2x.png',
+    '/dashboard/checkin',
+  ],
+  [
+    'moduleChallenges',
+    'Join_Challenge',
+    'Join Challenge',
+    'joinChallengeDesc',
+    'new_module_icon_rorozevurirad@2x.png',
+    '/challenge',
+  ],
+  [
+    'moduleChallenges',
+    'Create_Request',
+    'Create Request',
+    'createVADDesc',
+    'new_module_icon_vad@2x.png',
+    '/dashboard/vad/request/create',
+  ],
+  [
+    'moduleKnowledgebases',
+    'Read_posts',
+    'Read posts',
+    'readPostDesc',
+    'new_module_icon_zuvoknowledge@2x.png',
+    '/knowledgebase/search',
+  ],
+  [
+    'moduleLeaves',
+    'Apply_Leave',
+    'Apply Leave',
+    'applyLeaveDesc',
+    'new_module_icon_divudaruv@2x.png',
+    '/dashboard/leaves/apply_leave',
+  ],
+  [
+    'moduleLeaves',
+    'Leave_Approvals',
+    'Leave Approvals',
+    'leaveApprovalDesc',
+    'new_module_icon_divudaruv@2x.png',
+    '/dashboard/leaves/leave_approval',
+  ],
+  [
+    'moduleReviews',
+    'Send_review',
+    'Send review',
+    'sendReviewDesc',
+    'new_module_icon_zuvoreview@2x.png',
+    '/dashboard/review/landing',
+  ],
+  [
+    'moduleRoadmaps',
+    'Redeem_roadmap',
+    'Redeem roadmap',
+    'redeemRoadmapDesc',
+    'new_module_icon_zuvoroadmap@2x.png',
+    '/roadmap/self',
+  ],
+  [
+    'moduleRewards',
+    'Redeem_Reward',
+    'Redeem Reward',
+    'redeemRewardDesc',
+    'new_module_icon_zuvoreward@2x.png',
+    '/reward/reward/active',
+  ],
+];
+
+// Overview widgets per company flag: key, title (the home layout key), description key.
+const overviewRows: [flag: string, key: string, title: string, descKey: string][] = [
+  ['moduleWish', 'zuvoWish', 'zuvoWish', 'moduleWishDesc'],
+  ['moduleGoalTask', 'zuvoTask', 'zuvoTask', 'moduleGoalTaskDesc'],
+  ['moduleGoalAdvance', 'zuvoGoal', 'zuvoGoal', 'moduleGoalDesc'],
+  ['moduleGoalAdvance', 'zuvoGoal_action', 'zuvoGoal action', 'goalAction'],
+  ['modulePersonalAdvance', 'zuvoSales', 'zuvoSales', 'moduleSalesDesc'],
+  ['modulePersonalAdvance', 'zuvoSales_action', 'zuvoSales action', 'salesAction'],
+  ['moduleTeamAdvance', 'zuvoTeam', 'zuvoTeam', 'moduleTeamDesc'],
+  ['moduleAttendance', 'zuvoCheck-In', 'zuvoCheck-In', 'moduleCheckIn'],
+  ['moduleGoalBank', 'zuvoBank', 'zuvoBank', 'moduleBank'],
+  ['moduleKnowledgebases', 'zuvoKnowledge', 'zuvoKnowledge', 'moduleKBDesc'],
+  ['moduleLeaves', 'divuDaruv', 'divuDaruv', 'moduleLeaveDesc'],
+  ['moduleReviews', 'zuvoReview', 'zuvoReview', 'moduleReviewDesc'],
+  ['moduleGeneral', 'vissionMission', 'Vision & Mission', 'moduleVisionMission'],
+];
+
+const defaultWidgetKeys = ['zuvoGoal_action', 'zuvoSales_action', 'zuvoTeam', 'zuvoCheck-In', 'divuDaruv'];
+
+export const GetDefaultOrders = {
+  getEnabledByKey(saved: readonly ModuleSetting[], key: string): boolean {
+    const row = saved.find((r) => r.key === key);
+    return row?.enabled ?? true;
+  },
+  getOrderByKey(saved: readonly ModuleSetting[], key: string): number {
+    return saved.find((r) => r.key === key)?.order ?? 0;
+  },
+  defaultQuickActions(tiles: readonly ModuleSetting[], saved: readonly ModuleSetting[]): ModuleSetting[] {
+    const out: ModuleSetting[] = [];
+    for (const tile of tiles) {
+      if (!tile.enabled) continue;
+      for (const [flag, key, title, descKey, icon, route] of quickActionRows) {
+        if (flag !== tile.key) continue;
+        out.push(
+          new ModuleSetting({
+            title,
+            description: i18next.t(descKey),
+            icon: `${iconDir}${icon}`,
+            route,
+            key,
+            enabled: GetDefaultOrders.getEnabledByKey(saved, key),
+            order: GetDefaultOrders.getOrderByKey(saved, key),
+          }),
+        );
+      }
+    }
+    return out;
+  },
+  defaulOverviewModules(tiles: readonly ModuleSetting[], saved: readonly ModuleSetting[]): ModuleSetting[] {
+    const out: ModuleSetting[] = [];
+    for (const tile of tiles) {
+      if (!tile.enabled) continue;
+      for (const [flag, key, title, descKey] of overviewRows) {
+        if (flag !== tile.key) continue;
+        out.push(
+          new ModuleSetting({
+            title,
+            description: i18next.t(descKey),
+            icon: '',
+            route: '',
+            key,
+            enabled: GetDefaultOrders.getEnabledByKey(saved, key),
+            order: GetDefaultOrders.getOrderByKey(saved, key),
+          }),
+        );
+      }
+    }
+    return out;
+  },
+  async getDefaultOrSavedOrders(): Promise<Map<ModuleOrders, ModuleSetting[]>> {
+    const tiles = MenuController.getInstance().getEnabledModule();
+    const saved = await HomePageCustomizeController.instance.getOverviewPreference();
+    return new Map([
+      [
+        ModuleOrders.QuickAction,
+        GetDefaultOrders.defaultQuickActions(tiles, saved.get(ModuleOrders.QuickAction) ?? []),
+      ],
+      [
+        ModuleOrders.GeneralModule,
+        GetDefaultOrders.defaulOverviewModules(tiles, saved.get(ModuleOrders.GeneralModule) ?? []),
+      ],
+    ]);
+  },
+};
+
+function readRows(store: Box | undefined, key: string): ModuleSetting[] | undefined {
+  const text = store?.get<unknown>(key);
+  if (typeof text !== 'string') return undefined;
+  try {
+    return ModuleSettingList.fromJson(JSON.parse(text)).settings;
+  } catch {
+    return undefined;
+  }
+}
+
+const rowsJson = (rows: readonly ModuleSetting[]): string => JSON.stringify(rows.map((r) => r.toJson()));
+
+/** The one holder of the home tab's quick actions and overview cards. */
+export class HomePageCustomizeController {
+  quickActions: ModuleSetting[] = [];
+  moduleOverviews: ModuleSetting[] = [];
+  readonly maxWidgets = 5;
+  hasSavedPreference = false;
+  preferenceFailed = false;
+  /** Made per call; tests swap it. */
+  api: () => UserPreferenceAPI = () => new UserPreferenceAPI();
+
+  constructor() {
+    makeAutoObservable(this, { api: false }, { autoBind: true });
+  }
+
+  static get instance(): HomePageCustomizeController {
+    const registered = registry.tryFind(HomePageCustomizeController);
+    return registered ?? registry.put(new HomePageCustomizeController());
+  }
+
+  get quickActionBox(): Box | undefined {
+    return isBoxOpen('QuickAction') ? box('QuickAction') : undefined;
+  }
+
+  get moduleWidgetBox(): Box | undefined {
+    return isBoxOpen('ModuleWidget') ? box('ModuleWidget') : undefined;
+  }
+
+  async getOverviewPreference(): Promise<Map<ModuleOrders, ModuleSetting[]>> {
+    const out = new Map<ModuleOrders, ModuleSetting[]>();
+    try {
+      const api = this.api();
+      const result = await api.getOverviewPreference();
+      api.getAPIStatus(
+        (r) => {
+          runInAction(() => {
+            this.preferenceFailed = false;
+            const saved = r.result as { statistic?: unknown; quickAction?: unknown } | undefined;
+            if (!saved) this.hasSavedPreference = false;
+            else {
+              this.hasSavedPreference = true;
+              this.moduleOverviews = ModuleSettingList.fromJson(saved.statistic ?? []).settings;
+              this.quickActions = ModuleSettingList.fromJson(saved.quickAction ?? []).settings;
+              this.validateAndUpdateGeneralModulesCount();
+            }
+          });
+          out.set(ModuleOrders.QuickAction, this.quickActions);
+          out.set(ModuleOrders.GeneralModule, this.moduleOverviews);
+        },
+        result,
+        {
+          failureCallback: () => {
+            runInAction(() => {
+              this.preferenceFailed = true;
+            });
+          },
+        },
+      );
+    } catch (error) {
+      runInAction(() => {
+        this.preferenceFailed = true;
+      });
+      console.debug('Caught error getOverviewPreference: ', error);
+      out.clear();
+    }
+    return out;
+  }
+
+  async initData(): Promise<void> {
+    const defaults = await GetDefaultOrders.getDefaultOrSavedOrders();
+    runInAction(() => {
+      if (this.preferenceFailed) {
+        this.quickActions = readRows(this.quickActionBox, 'quickActions') ?? [];
+        this.moduleOverviews = readRows(this.moduleWidgetBox, 'moduleOverviews') ?? [];
+      } else {
+        this.quickActions = defaults.get(ModuleOrders.QuickAction) ?? this.quickActions;
+        this.moduleOverviews = defaults.get(ModuleOrders.GeneralModule) ?? this.moduleOverviews;
+      }
+      this.quickActions = this.sortByOrder(this.quickActions, 'quickAction');
+      this.moduleOverviews = this.sortByOrder(this.moduleOverviews, 'statistic');
+      if (!this.hasSavedPreference && !this.preferenceFailed) this.enableDefaultWidgets();
+    });
+    await this.updateStorage();
+  }
+
+  sortByOrder(list: ModuleSetting[], kind: SettingKind): ModuleSetting[] {
+    if (kind === 'quickAction' || this.hasSavedPreference || this.preferenceFailed) {
+      const rank = (r: ModuleSetting) => (r.order > 0 ? r.order : Number.POSITIVE_INFINITY);
+      return [...list].sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) - rank(b)));
+    }
+    const task = list.filter((r) => r.title === 'zuvoTask');
+    const wish = list.filter((r) => r.title === 'zuvoWish');
+    return [...list.filter((r) => r.title !== 'zuvoTask' && r.title !== 'zuvoWish'), ...task, ...wish];
+  }
+
+  enableDefaultWidgets(): void {
+    for (const row of this.moduleOverviews)
+      row.enabled = row.enabled === true && defaultWidgetKeys.includes(row.key ?? '');
+    this.moduleOverviews = [...this.moduleOverviews];
+  }
+
+  validateAndUpdateGeneralModulesCount(): void {
+    if (this.moduleOverviews.filter((r) => r.enabled).length <= this.maxWidgets) return;
+    let seen = 0;
+    for (const row of this.moduleOverviews) {
+      if (!row.enabled) continue;
+      seen++;
+      if (seen > this.maxWidgets) row.enabled = false;
+    }
+    this.moduleOverviews = [...this.moduleOverviews];
+    void this.updateOverviewPreference();
+  }
+
+  async updateStorage(): Promise<void> {
+    if (this.quickActions.length === 0 || this.moduleOverviews.length === 0) return;
+    await this.quickActionBox?.put('quickActions', rowsJson(this.quickActions));
+    await this.moduleWidgetBox?.put('moduleOverviews', rowsJson(this.moduleOverviews));
+  }
+
+  private applyServerRows(result: unknown): void {
+    const saved = result as { statistic?: unknown; quickAction?: unknown } | undefined;
+    if (!saved) return;
+    this.moduleOverviews = ModuleSettingList.fromJson(saved.statistic ?? []).settings;
+    this.quickActions = ModuleSettingList.fromJson(saved.quickAction ?? []).settings;
+  }
+
+  async updateOverviewPreference(): Promise<void> {
+    try {
+      const api = this.api();
+      const result = await api.updateOverviewPreference(
+        this.moduleOverviews,
+        this.quickActions,
+        authUserId(),
+      );
+      api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
+    } catch (error) {
+      console.error('Caught error updateOverviewPreference: ', error);
+    }
+  }
+
+  async storeOverviewPreference(): Promise<void> {
+    try {
+      const api = this.api();
+      const result = await api.storeOverviewPreference(this.moduleOverviews, this.quickActions);
+      api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
+    } catch (error) {
+      console.error('Caught error storeOverviewPreference: ', error);
+    }
+  }
+
+  /** Applies the limits of the settings page; true when the row changed. */
+  selectSettingContext(
+    value: boolean,
+    index: number,
+    list: ModuleSetting[],
+    enabledRows: number,
+    kind: SettingKind,
+  ): boolean {
+    if (value && kind === 'statistic' && enabledRows >= this.maxWidgets) {
+      showToast(`Only a maximum of ${this.maxWidgets} widgets are allowed to be displayed`);
+      return false;
+    }
+    if (!value && enabledRows <= 3) {
+      showToast(
+        `Minimum of 3 ${kind === 'quickAction' ? 'quick actions' : 'widgets'} are required to display`,
+      );
+      return false;
+    }
+    this.changeCheckboxState(value, index, list, kind);
+    return true;
+  }
+
+  changeCheckboxState(value: boolean, index: number, list: ModuleSetting[], kind: SettingKind): void {
+    const row = list[index];
+    if (row) row.enabled = value;
+    list.forEach((r, i) => {
+      r.order = i + 1;
+    });
+    this.updateLocalVariable(kind, list);
+  }
+
+  onReorder(newIndex: number, oldIndex: number, list: ModuleSetting[], kind: SettingKind): void {
+    const [row] = list.splice(oldIndex, 1);
+    if (!row) return;
+    list.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, row);
+    list.forEach((r, i) => {
+      r.order = i + 1;
+    });
+    this.updateLocalVariable(kind, list);
+  }
+
+  updateLocalVariable(kind: SettingKind, list: ModuleSetting[]): void {
+    if (kind === 'quickAction') this.quickActions = [...list];
+    else this.moduleOverviews = [...list];
+    void this.updateStorage();
+  }
+
+  getBorderRadius(index: number, list: readonly ModuleSetting[]): { top: number; bottom: number } {
+    return { top: index === 0 ? 15 : 0, bottom: index === list.length - 1 && index !== 0 ? 15 : 0 };
+  }
+}

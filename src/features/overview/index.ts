@@ -1,0 +1,1 @@
+export { HomePageCustomizeController, ModuleOrders } from './controllers/HomePageCustomizeController';
