@@ -61,4 +61,23 @@ describe('widget gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('fires the confetti cannons on demand', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=animation`);
+    await page.getByText('Celebrate').click();
+    await page.waitForTimeout(250);
+    const painted = await page.evaluate(() => {
+      const canvas = document.querySelector('canvas');
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx || canvas.width === 0) return false;
+      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+      return false;
+    });
+    await screenshot(page, 'gallery-animation-confetti');
+    expect(painted).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
