@@ -102,7 +102,14 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
   return (
     <div
       data-testid="camera-page"
-      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000000',
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+      }}
     >
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         <video

@@ -43,7 +43,14 @@ export function ImageCropPage({ src, onClose }: ImageCropPageProps) {
   return (
     <div
       data-testid="crop-page"
-      style={{ position: 'fixed', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000000',
+        display: 'flex',
+        flexDirection: 'column',
+        pointerEvents: 'auto',
+      }}
     >
       <div style={{ ...ZqStyleText.sectionTitleWhite, padding: '16px 20px' }}>{t('cropPhoto')}</div>
       <div style={{ position: 'relative', flex: 1 }}>

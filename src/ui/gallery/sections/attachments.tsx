@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Attachment } from '@/core/models';
+import type { PickedFile } from '@/platform/files';
+import { AttachmentPreview } from '@/ui/attachments/AttachmentPreview';
+import { AttachmentTools } from '@/ui/attachments/AttachmentTools';
+import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
+import { RemarkTile } from '@/ui/attachments/RemarkTile';
+import { TagWidget } from '@/ui/attachments/SendMetricDialog';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
+import { ZqStyleText } from '@/ui/theme';
+
+const stored = [
+  new Attachment({ name: 'uploads/leave-letter.pdf', url: 'https://files.example.test/leave-letter.pdf' }),
+];
+
+export default function AttachmentsSection() {
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [photo, setPhoto] = useState<PickedFile | undefined>();
+  const [, redraw] = useState(0);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <ZqAttachments
+        onFileListChanged={(list) => {
+          setFiles(list);
+          redraw((n) => n + 1);
+        }}
+        limitFileSize={31457280}
+        onRemoveFile={(f) => {
+          files.splice(files.indexOf(f), 1);
+          redraw((n) => n + 1);
+        }}
+        allowUpload
+        hasAttachments
+        attachmentsList={stored}
+        onRemoveAttachmentList={() => {}}
+      />
+      <ZqAttachments
+        onFileListChanged={() => {}}
+        limitFileSize={31457280}
+        onRemoveFile={() => {}}
+        allowUpload={false}
+        hasAttachments={false}
+        readOnly
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <AttachmentTools onFilesPicked={() => {}} onPhotoTaken={setPhoto} />
+        <span style={ZqStyleText.paragraphPrimary}>Camera and files</span>
+      </div>
+      {photo && (
+        <div data-testid="gallery-photo" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <img
+            data-testid="gallery-photo-image"
+            src={photo.path}
+            alt=""
+            style={{ width: 120, height: 160, objectFit: 'cover', borderRadius: 10 }}
+          />
+          <span
+            style={{
+              ...ZqStyleText.paragraphPrimary,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {photo.name}
+          </span>
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 8 }}>
+        <AttachmentPreview url="https://files.example.test/report.pdf?X-Amz-Signature=1" />
+        <AttachmentPreview url="https://files.example.test/data.csv" />
+        <AttachmentPreview url="https://files.example.test/pack.zip" />
+        <AttachmentPreview url="https://files.example.test/notes.docx" />
+        <AttachmentPreview url="" />
+      </div>
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        <TagWidget text="12 Dec - 31 Dec" />
+        <TagWidget text="Target: 20 Sales" hasShadow />
+      </div>
+      <ZqUploadThumbnailImage hasImage={false} onTap={() => {}} />
+      <RemarkEditorWidget onSend={() => {}} />
+      <RemarkTile
+        dateText="21 Dec 2026, 09:30"
+        description="Report is at www.example.test/report, questions to hr@example.test"
+        isEdited
+        userId={0}
+        profileImg=""
+        name="Aisyah Rahman"
+        attachments={[
+          { originalFileName: 'receipt.jpg', presignedUrl: 'https://files.example.test/receipt.jpg?sig=1' },
+        ]}
+      />
+      <OverlayHost />
+    </div>
+  );
+}
