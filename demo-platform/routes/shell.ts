@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { hashPassword, issueToken, verifyPassword } from '../auth';
+import { hashPassword, issueToken, userForToken, verifyPassword } from '../auth';
 import {
   type DemoContext,
   fail,
@@ -264,6 +264,19 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
       });
     }
     return signIn(c, user);
+  });
+
+  // The data collector web page; the app posts the token in the body, never in the address.
+  app.post('/data-collector', async (c) => {
+    const body = await readBody(c);
+    const user = userForToken(state, typeof body.t === 'string' ? body.t : '');
+    if (!user) return c.html('<!doctype html><title>Data collector</title><p>Please sign in again.</p>', 401);
+    const company = findCompany(state, user.companyId)?.name ?? '';
+    const safe = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+    return c.html(
+      `<!doctype html><meta name="viewport" content="width=device-width"><title>Data collector</title>` +
+        `<h2>Data collector</h2><p>${safe(company)}: ${safe(user.firstName)} ${safe(user.lastName)}</p>`,
+    );
   });
 
   app.get('/api/v2/account/social', (c) => {

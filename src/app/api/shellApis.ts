@@ -131,3 +131,10 @@ export class UserPreferenceAPI extends BaseAPI {
     });
   }
 }
+
+/** The company's dashboard options (number and payout formats). */
+export class CompanyUserAPI extends BaseAPI {
+  getDashboardOptions(): Promise<APIResult> {
+    return send(this, 'getDashboardOptions', 'GET', `${apiUrlV2}/dashboard-options`);
+  }
+}

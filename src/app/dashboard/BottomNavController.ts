@@ -10,6 +10,7 @@ import { DeviceTokenAPI, ModuleAPI, VersionApi } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { PackageSubscriptionType } from '../enums';
 import { dashboardServices } from './dashboardServices';
+import { FormattingController } from './FormattingController';
 
 /** What tab 0 shows. */
 export type OverviewKind = 'loading' | 'home' | 'lite';
@@ -189,7 +190,7 @@ export class BottomNavController {
 
   async getDashboardOptions(): Promise<void> {
     try {
-      await dashboardServices.dashboardOptions();
+      await registry.put(new FormattingController()).dashboardOptions();
     } catch (error) {
       log('Caught error: ', error);
     }

@@ -3,6 +3,8 @@ import { AccountPages } from '../accounts/AccountPages';
 import { PasswordResetScreens } from '../auth/PasswordReset';
 import { TermAgreementIndex } from '../auth/TermAgreementIndex';
 import { DashboardPage } from '../dashboard/DashboardPage';
+import { DataCollectorLandingPage } from '../dataCollector/DataCollectorLandingPage';
+import { OnboardingPage } from '../onboarding/LiteOnboarding';
 import { FirstOnboarding } from '../onboarding/Onboarding';
 
 // The shell's own routed screens (this module is itself loaded on first use).
@@ -11,6 +13,8 @@ export const screens: Record<string, ComponentType<never>> = {
   TermAgreementIndex,
   ...PasswordResetScreens,
   FirstOnboarding,
+  OnboardingPage,
+  DataCollectorLandingPage,
   // Interim account pages until the people feature ships its own.
   ...AccountPages,
 };

@@ -1,0 +1,97 @@
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { BottomNavController } from './BottomNavController';
+import { dashboardServices } from './dashboardServices';
+import { badgeText, resolveTabTap } from './tabRules';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  for (const name of ['Auth', 'Module', 'FCM']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  connectivity.setReachabilityOverride(async () => true);
+});
+
+describe('tab rules', () => {
+  it.each([
+    [2, false, { moduleSe: true }, 0],
+    [2, true, { moduleSe: true }, 2],
+    [2, false, { moduleSe: false }, 2],
+    [3, false, { moduleChat: false }, 0],
+    [3, false, { moduleChat: undefined }, 3],
+    [4, false, { moduleSe: true, moduleChat: false }, 4],
+  ])('tap %i (first load %s, %j) selects %i', (tap, firstLoad, modules, selected) => {
+    expect(resolveTabTap(tap, firstLoad, modules)).toBe(selected);
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge of %i is %j', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('BottomNavController', () => {
+  it('remembers the push token only once the server has taken it', async () => {
+    dashboardServices.pushToken = () => 'device-token-1';
+    dashboardServices.platform = () => 'android';
+    const controller = new BottomNavController();
+    await controller.registerDeviceTokenForFCM();
+    expect(box('FCM').get('deviceToken')).toBe('device-token-1');
+
+    // Refused (unknown device type): nothing is remembered, so the next start tries again.
+    dashboardServices.pushToken = () => 'device-token-2';
+    dashboardServices.platform = () => 'symbian';
+    await controller.registerDeviceTokenForFCM();
+    expect(box('FCM').get('deviceToken')).toBe('device-token-1');
+  });
+
+  it('keeps a lite company lite when it starts offline', async () => {
+    await box('Module').put('companyModules', JSON.stringify({ moduleSe: true }));
+    connectivity.setReachabilityOverride(async () => false);
+    const controller = new BottomNavController();
+    await controller.getModules();
+    await controller.updateDashboard();
+    expect(controller.overviewPage).toBe('lite');
+    expect(controller.companyModules.isLoading).toBe(false);
+  });
+
+  it('stores the fetched modules and shows the full overview', async () => {
+    const controller = new BottomNavController();
+    await controller.getModules();
+    expect(controller.overviewPage).toBe('home');
+    expect(JSON.parse(box('Module').get('companyModules') as string).moduleChat).toBe(true);
+  });
+
+  it('leaves no switching or loading mark after a switch, even a failed one', async () => {
+    const controller = new BottomNavController();
+    controller.onTabTapped(3);
+    controller.beforeSwitchAccount();
+    expect(controller.currentIndex).toBe(0);
+    expect(controller.isSwitchingAccount).toBe(true);
+    connectivity.setReachabilityOverride(async () => {
+      throw new Error('offline');
+    });
+    await controller.initSwitchAccount().catch(() => {});
+    controller.afterSwitchAccount();
+    expect(controller.isSwitchingAccount).toBe(false);
+    expect(controller.companyModules.isLoading).toBe(false);
+  });
+
+  it('stops both refreshes when closed', async () => {
+    const controller = new BottomNavController();
+    await controller.getData();
+    expect(controller.timersRunning).toBe(true);
+    controller.onClose();
+    expect(controller.timersRunning).toBe(false);
+  });
+});

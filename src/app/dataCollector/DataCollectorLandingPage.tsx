@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiGatewayBaseURL } from '@/core/api/flavor';
+import { box, isBoxOpen } from '@/platform/box';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqPalette } from '@/ui/theme';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { AnalyticsService } from '../services/AnalyticsService';
+
+/** The signed-in token without stray double quotes ("" when none). */
+export function dataCollectorToken(): string {
+  const token = isBoxOpen('Auth') ? box('Auth').get<unknown>('userToken') : undefined;
+  return typeof token === 'string' ? token.replaceAll('"', '') : '';
+}
+
+// The token is posted to the embedded page in the request body, never put in its address, so it
+// stays out of the history, server logs and Referer headers.
+export const dataCollectorUrl = (): string => `${apiGatewayBaseURL}/data-collector`;
+
+/** The company platform's data collector, embedded for the signed-in user. */
+export function DataCollectorLandingPage() {
+  const { t } = useTranslation();
+  const formRef = useRef<HTMLFormElement>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    void AnalyticsService.instance().logEvent({ module: 'data-collector', screen_name: '/data-collector' });
+    formRef.current?.submit();
+  }, []);
+
+  return (
+    <main
+      data-testid="data-collector-page"
+      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <ZQCommonNav
+        title={t('dataCollector')}
+        onPressed={() => currentNavigator()?.pop()}
+        backgroundColor={ZqPalette.white}
+        titleColor={0xff4a4a4a}
+        showProfile={false}
+      />
+      <form
+        ref={formRef}
+        method="post"
+        action={dataCollectorUrl()}
+        target="data-collector"
+        style={{ display: 'none' }}
+      >
+        <input type="hidden" name="t" value={dataCollectorToken()} />
+      </form>
+      <div style={{ position: 'relative', flex: 1 }}>
+        <iframe
+          name="data-collector"
+          title={t('dataCollector')}
+          referrerPolicy="no-referrer"
+          allow="geolocation"
+          onLoad={() => setLoading(false)}
+          onError={() => {
+            setFailed(true);
+            setLoading(false);
+          }}
+          style={{
+            border: 'none',
+            width: '100%',
+            height: '100%',
+            position: 'absolute',
+            inset: 0,
+            opacity: loading || failed ? 0 : 1,
+          }}
+        />
+        {loading ? <ZqLoading /> : null}
+        {failed ? <ZqEmptyState message={t('somethingWentWrong')} /> : null}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,95 @@
+import { setHomeRoute } from '../router/ZqRouter';
+import { linkParameters, targetFromParameters } from './links';
+import { guardOf, type ModuleFlags, NavigationService } from './NavigationService';
+import { setCurrentNavigator } from './navigatorRef';
+import { type PageRoute, ZqNavigator } from './ZqNavigator';
+
+const root: PageRoute = { name: '/', screenId: 'Home', build: () => null };
+
+function setUp(modules: ModuleFlags | null) {
+  setHomeRoute(() => ({ name: null, screenId: 'Home', build: () => null }));
+  const navigator = new ZqNavigator(() => null);
+  void navigator.push(root);
+  setCurrentNavigator(navigator);
+  const selectTab = vi.fn(() => true);
+  const service = new NavigationService({
+    getCompanyModule: async () => modules,
+    selectTab,
+    signedInUserId: () => 7,
+    wait: async () => {},
+  });
+  const top = () => navigator.currentRoute?.screenId;
+  return { navigator, service, selectTab, top };
+}
+
+describe('link parsing', () => {
+  it.each([
+    ['https://app.test/?route=_dashboard_leaves&object_id=12', { route: '/dashboard/leaves', objectId: 12 }],
+    ['?route=_accounts', { route: '/accounts', objectId: 0 }],
+    ['?route=_goal&object_id=12abc', { route: '/goal', objectId: 0 }],
+    ['?object_id=-3', { route: '', objectId: 0 }],
+    ['https://app.test/path', { route: '', objectId: 0 }],
+  ])('%s', (address, target) => {
+    expect(targetFromParameters(linkParameters(address))).toEqual(target);
+  });
+});
+
+describe('NavigationService.navigateTo', () => {
+  it.each([
+    ['/dashboard/leaves', { moduleLeaves: true }, 'HistoryLeavePage'],
+    ['/dashboard/leaves', { moduleLeaves: false }, 'Home'],
+    ['/dashboard/leaves', null, 'Home'],
+    ['/banks40', { moduleBank40: true }, 'BankSecurityProtected'],
+    ['/banks40', { moduleBank40: false }, 'Home'],
+    // The bank's own pages open only through its password step.
+    ['/v4/bank/send', { moduleBank40: true }, 'BankSecurityProtected'],
+    ['/v4/bank/send', { moduleBank40: false }, 'Home'],
+    ['/dashboard/leaves/leave_approval', { moduleLeaves: false }, 'Home'],
+    ['/dashboard/leaves/leave_approval', { moduleLeaves: true }, 'LeaveApprovalPage'],
+    ['/accounts', null, 'SwitchAccount'],
+    ['/not/a/route', { moduleLeaves: true }, 'Home'],
+    ['   ', { moduleLeaves: true }, 'Home'],
+    ['/', { moduleLeaves: true }, 'Home'],
+  ])('%j with %j opens %s', async (route, modules, screen) => {
+    const { service, top } = setUp(modules);
+    await service.navigateTo(12, route);
+    expect(top()).toBe(screen);
+  });
+
+  it('a target that needs arguments and lacks them opens nothing', async () => {
+    const { service, top } = setUp({ moduleLeaves: true });
+    await service.navigateTo(0, 'dashboard/leaves/details_view');
+    expect(top()).toBe('Home');
+  });
+
+  it('"/dashboard/alerts" without an id switches the dashboard tab; with one opens the announcement', async () => {
+    const { service, selectTab, top } = setUp({});
+    await service.navigateTo(0, '/dashboard/alerts');
+    expect(selectTab).toHaveBeenCalledWith(4);
+    expect(top()).toBe('Home');
+    await service.navigateTo(9, '/dashboard/alerts');
+    expect(top()).toBe('ViewAnnouncementPage');
+  });
+
+  it('goes back first when the target is the current route', async () => {
+    const { service, navigator } = setUp({ moduleRoadmaps: true });
+    await service.navigateTo(0, '/accounts');
+    await service.navigateTo(0, '/accounts');
+    expect(navigator.entries.map((e) => e.route.screenId)).toEqual(['Home', 'SwitchAccount']);
+  });
+
+  it('"/goal" with an id but no interval start opens nothing', async () => {
+    const { service, top } = setUp({ moduleGoalAdvance: true });
+    await service.navigateTo(5, '/goal');
+    expect(top()).toBe('Home');
+    await service.navigateTo(5, '/goal', { intervalStartDate: '2024-05-01' });
+    expect(top()).toBe('GoalCommissionIndex');
+  });
+
+  it('guards by prefix only on whole path segments', () => {
+    expect(guardOf('/dashboard/leaves/history')).toBe('moduleLeaves');
+    expect(guardOf('/banks/history')).toBe('moduleGoalBank');
+    expect(guardOf('/banks40')).toBe('moduleBank40');
+    expect(guardOf('/accounts')).toBeUndefined();
+  });
+});

@@ -1,0 +1,90 @@
+import circleIcon from '@material-symbols/svg-400/rounded/circle-fill.svg';
+import { useTranslation } from 'react-i18next';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { directRoute } from '../navigation/ZqNavigator';
+
+const steps = [
+  { title: 'getWhateverYourHeartDesires', text: 'checkInContinuouslyToEarnCoin', button: 'next' },
+  { title: 'getRewarded', text: 'taskAssignedToYou', button: 'next' },
+  { title: 'makeWorkEasier', text: 'inAppChatNowEquipped', button: 'getStarted' },
+] as const;
+
+function Step({ index }: { index: number }) {
+  const { t } = useTranslation();
+  const step = steps[index];
+  const next = () => {
+    const navigator = currentNavigator();
+    if (!navigator) return;
+    if (index < steps.length - 1)
+      void navigator.push(directRoute('OnboardingPage', () => <Step index={index + 1} />));
+    else void navigator.resetToNamed('/dashboard');
+  };
+  return (
+    <main
+      data-testid={`lite-onboarding-${index + 1}`}
+      style={{
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', marginTop: 30 }}>
+        {steps.map((s, i) => (
+          <span key={s.title} style={{ width: 20, display: 'flex', justifyContent: 'center' }}>
+            <ZqIcon
+              src={circleIcon}
+              size={10}
+              color={i <= index ? ZqPalette.actionActive : ZqPalette.colorDisabled}
+            />
+          </span>
+        ))}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 10,
+        }}
+      >
+        <h1 style={{ ...ZqStyleText.onboarding, textAlign: 'center', margin: 0 }}>{t(step.title)}</h1>
+        <p
+          style={{
+            ...ZqStyleText.onboarding,
+            fontFamily: 'Poppins-M, Poppins, sans-serif',
+            fontSize: 14,
+            textAlign: 'center',
+            maxWidth: 'calc(100vw - 80px)',
+            margin: 0,
+          }}
+        >
+          {t(step.text)}
+        </p>
+      </div>
+      <div style={{ marginBottom: 10, width: 'min(500px, max(300px, calc(100vw - 80px)))' }}>
+        <ZqPrimaryButton
+          testId="lite-onboarding-next"
+          buttonStyle={Button3dStyle.blue}
+          width={500}
+          height={44}
+          onPressed={next}
+          child={<span style={ZqStyleText.onboardingButton}>{t(step.button)}</span>}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** The three-step introduction of a lite company. */
+export function OnboardingPage() {
+  return <Step index={0} />;
+}
