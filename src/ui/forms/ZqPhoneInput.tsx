@@ -187,8 +187,12 @@ export function ZqPhoneInput({
           </span>
           <span style={{ marginLeft: 5, width: 1, height: 60, background: zqColor(ZqPalette.colorBorder) }} />
         </button>
+        {decoration.hintStyle?.color ? (
+          <style>{`.zq-phone-hint::placeholder{color:${decoration.hintStyle.color};opacity:1}`}</style>
+        ) : null}
         <input
           ref={input}
+          className="zq-phone-hint"
           data-testid={testId}
           type="tel"
           inputMode="tel"

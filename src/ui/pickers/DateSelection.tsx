@@ -1,6 +1,6 @@
 import chevronLeft from '@material-symbols/svg-400/rounded/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
@@ -25,7 +25,11 @@ export interface DateSelectionProps {
 
 const selectedFade = '@keyframes zq-ds-fade{from{opacity:0}to{opacity:1}}';
 
+// The selected-day mark fades in only when the page opens, not on later taps.
+const FadeIn = createContext(true);
+
 function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
+  const fadeIn = useContext(FadeIn);
   const date = day.date;
   const weekend = date.getDay() === 0 || date.getDay() === 6;
   const base = { fontFamily: "'Poppins', 'Noto Sans', sans-serif", fontSize: 14 };
@@ -48,7 +52,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
           fontFamily: "'Poppins', 'Noto Sans SC', sans-serif",
           fontWeight: 600,
           fontSize: 16,
-          animation: 'zq-ds-fade 400ms linear',
+          animation: fadeIn ? 'zq-ds-fade 400ms linear' : undefined,
         }}
       >
         {date.getDate()}
@@ -126,52 +130,54 @@ export function DateSelection({ title, initialDate, onClose, onOpened }: DateSel
         >
           <style>{selectedFade}</style>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: '0 8px' }}>
-            <DayPicker
-              month={focused}
-              onMonthChange={setFocused}
-              startMonth={first}
-              endMonth={last}
-              weekStartsOn={1}
-              showOutsideDays={false}
-              disabled={[{ before: first }, { after: last }]}
-              modifiers={{ selected: (d: Date) => sameDay(d, selected) }}
-              onDayClick={(day, modifiers) => {
-                if (modifiers.disabled || sameDay(day, selected)) return;
-                setSelected(day);
-                setFocused(day);
-                setPicked(true);
-              }}
-              formatters={{
-                formatCaption: (month: Date) =>
-                  new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(month),
-                formatWeekdayName: (weekday: Date) =>
-                  new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(weekday),
-              }}
-              components={{ DayButton: SelectionDayButton, Chevron }}
-              styles={{
-                root: { width: '100%', maxWidth: 420 },
-                months: { maxWidth: 'none', width: '100%' },
-                month: { width: '100%' },
-                month_caption: {
-                  ...withStyle(ZqStyleText.sectionTitleWhite, { color: zqColor(ZqPalette.blueRoyal) }),
-                  justifyContent: 'center',
-                  padding: '8px 0',
-                  height: 'auto',
-                },
-                nav: { width: '100%', justifyContent: 'space-between', height: 46 },
-                button_previous: { padding: 12 },
-                button_next: { padding: 12 },
-                month_grid: { width: '100%' },
-                weekday: {
-                  height: 16,
-                  fontFamily: "'Poppins', 'Noto Sans', sans-serif",
-                  fontSize: 13,
-                  fontWeight: 400,
-                  color: zqColor(0xff4f4f4f),
-                },
-                day: { height: 52, padding: 0 },
-              }}
-            />
+            <FadeIn.Provider value={!picked}>
+              <DayPicker
+                month={focused}
+                onMonthChange={setFocused}
+                startMonth={first}
+                endMonth={last}
+                weekStartsOn={1}
+                showOutsideDays={false}
+                disabled={[{ before: first }, { after: last }]}
+                modifiers={{ selected: (d: Date) => sameDay(d, selected) }}
+                onDayClick={(day, modifiers) => {
+                  if (modifiers.disabled || sameDay(day, selected)) return;
+                  setSelected(day);
+                  setFocused(day);
+                  setPicked(true);
+                }}
+                formatters={{
+                  formatCaption: (month: Date) =>
+                    new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(month),
+                  formatWeekdayName: (weekday: Date) =>
+                    new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(weekday),
+                }}
+                components={{ DayButton: SelectionDayButton, Chevron }}
+                styles={{
+                  root: { width: '100%', maxWidth: 420 },
+                  months: { maxWidth: 'none', width: '100%' },
+                  month: { width: '100%' },
+                  month_caption: {
+                    ...withStyle(ZqStyleText.sectionTitleWhite, { color: zqColor(ZqPalette.blueRoyal) }),
+                    justifyContent: 'center',
+                    padding: '8px 0',
+                    height: 'auto',
+                  },
+                  nav: { width: '100%', justifyContent: 'space-between', height: 46 },
+                  button_previous: { padding: 12 },
+                  button_next: { padding: 12 },
+                  month_grid: { width: '100%' },
+                  weekday: {
+                    height: 16,
+                    fontFamily: "'Poppins', 'Noto Sans', sans-serif",
+                    fontSize: 13,
+                    fontWeight: 400,
+                    color: zqColor(0xff4f4f4f),
+                  },
+                  day: { height: 52, padding: 0 },
+                }}
+              />
+            </FadeIn.Provider>
           </div>
           <div style={{ padding: '18px 24px' }}>
             <ZqPrimaryButton
