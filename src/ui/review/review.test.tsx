@@ -1,0 +1,87 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { dashboardURL } from '@/core/api';
+import { box, openBox } from '@/platform/box';
+import { demoHeaders, demoPlatform, signInDemo } from '@/test/demoPlatform';
+import { FormIndex } from './FormIndex';
+import { isWhatsAppAddress } from './ReviewFormAPI';
+
+const PAGE = '/dashboard/reviews/visitors?client=zuvora';
+
+async function newCode(token: string): Promise<string> {
+  const res = await demoPlatform().app.request('/api/v2/review/web-session', {
+    method: 'POST',
+    headers: { ...demoHeaders(token), 'Content-Type': 'application/json' },
+    body: JSON.stringify({ page: '/dashboard/reviews/visitors' }),
+  });
+  expect(res.status).toBe(201);
+  return (await res.json()).response.code;
+}
+
+describe('review page sign-in by one-time code', () => {
+  it('refuses a session without a bearer token', async () => {
+    const res = await demoPlatform().app.request('/api/v2/review/web-session', {
+      method: 'POST',
+      headers: demoHeaders(),
+    });
+    expect(res.status).toBe(401);
+  });
+
+  it('opens the page once per code, then keeps the frame signed in by its cookie', async () => {
+    const code = await newCode(signInDemo('amira@demo.test', 'Harbour Trading'));
+    const first = await demoPlatform().app.request(`${PAGE}&code=${code}`);
+    expect(first.status).toBe(200);
+    expect(await first.text()).toContain('Signed in as');
+    const cookie = (first.headers.get('Set-Cookie') ?? '').split(';')[0];
+    expect(first.headers.get('Set-Cookie')).toMatch(/HttpOnly/i);
+
+    const again = await demoPlatform().app.request(`${PAGE}&code=${code}`);
+    expect(again.status).toBe(401);
+    const next = await demoPlatform().app.request(PAGE, { headers: { Cookie: cookie } });
+    expect(next.status).toBe(200);
+    const saved = await demoPlatform().app.request(PAGE, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'visitor=%3Cb%3ELee%3C%2Fb%3E&rating=5',
+    });
+    expect(await saved.text()).toContain('&lt;b&gt;Lee&lt;/b&gt;');
+  });
+
+  it('refuses an expired code', async () => {
+    const state = demoPlatform().state;
+    const code = await newCode(signInDemo('amira@demo.test', 'Harbour Trading'));
+    const realNow = state.now;
+    state.now = () => realNow() + 61_000;
+    const res = await demoPlatform().app.request(`${PAGE}&code=${code}`);
+    state.now = realNow;
+    expect(res.status).toBe(401);
+  });
+
+  it.each([
+    ['whatsapp://send?text=hi', true],
+    ['https://api.whatsapp.com/send?phone=60123', true],
+    ['https://wa.me/60123', true],
+    ['https://whatsapp.com.evil.test/', false],
+    ['https://example.test/whatsapp', false],
+  ])('%s leaves the web view: %s', (address, leaves) => {
+    expect(isWhatsAppAddress(address)).toBe(leaves);
+  });
+});
+
+describe('FormIndex in the browser', () => {
+  beforeAll(async () => {
+    await openBox('Auth');
+  });
+
+  it('frames the review page with a code and never puts the token in the address', async () => {
+    const token = signInDemo('amira@demo.test', 'Harbour Trading');
+    await box('Auth').put('userToken', token);
+    render(<FormIndex onClose={() => {}} />);
+    expect(screen.getByTestId('review-progress')).toBeInTheDocument();
+    const frame = await screen.findByTestId('review-frame');
+    const src = frame.getAttribute('src') ?? '';
+    expect(src.startsWith(`${dashboardURL}${PAGE}&code=`)).toBe(true);
+    expect(src).not.toContain(token);
+    await waitFor(() => expect(frame).toBeInTheDocument());
+  });
+});
