@@ -14,9 +14,27 @@ import { isWebAddress, linkifyText } from './webAddress';
 
 const pngPrefix = 'data:image/png;base64';
 
-/** Removes scripts, event handlers, javascript: links and form controls from server or user HTML. */
+// Inline styles may colour and align text, never lift content out of its box over the app.
+const placementProperty = /^\s*(position|z-index|inset|top|left|right|bottom|transform)\s*:/i;
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function htmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = data.attrValue
+      .split(';')
+      .filter((declaration) => declaration.trim() !== '' && !placementProperty.test(declaration))
+      .join(';');
+  });
+  return purifier;
+}
+
+/** Removes scripts, event handlers, javascript: links, form controls and overlaying styles. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return htmlPurifier().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['target', 'formaction'],
   });

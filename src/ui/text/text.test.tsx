@@ -110,10 +110,15 @@ describe('ZqHtmlText', () => {
     ['<a href="javascript:alert(1)">x</a>', 'javascript:'],
     ['<div onclick="steal()">x</div>', 'onclick'],
     ['<form action="/x"><input name="a"></form>', '<input'],
+    ['<div style="position:fixed;inset:0;color:red">x</div>', 'position'],
   ])('sanitises %s', (html, banned) => {
     expect(sanitizeHtml(html).toLowerCase()).not.toContain(banned);
     const { container } = render(<ZqHtmlText data={html} />);
     expect(container.innerHTML.toLowerCase()).not.toContain(banned);
+  });
+
+  it('keeps harmless inline styles', () => {
+    expect(sanitizeHtml('<p style="color: red; text-align: center">x</p>')).toContain('color: red');
   });
 
   it('opens anchors only through launchURL, never by navigating the page', async () => {
