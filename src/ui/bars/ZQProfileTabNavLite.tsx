@@ -63,7 +63,8 @@ function runMenu(key: (typeof profileMenuKeys)[number]): void {
       profileBarHooks.openEditProfile();
       break;
     case 'switchAccount':
-      void kitNavigation.pushNamed('/accounts', 'Internal');
+      // The shell's SwitchAcc.Internal.
+      void kitNavigation.pushNamed('/accounts', 'SwitchAcc.Internal');
       break;
     case 'settings':
       void kitNavigation.pushNamed('/settings');

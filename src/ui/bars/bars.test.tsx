@@ -173,4 +173,19 @@ describe('ZQProfileTabNavLite cells', () => {
     expect(pushNamed).toHaveBeenCalledTimes(2);
     kitNavigation.setNavigator(null);
   });
+
+  it.each([
+    ['Switch Account', ['/accounts', 'SwitchAcc.Internal']],
+    ['Settings', ['/settings', undefined]],
+  ])('menu entry %s opens its route', async (label, call) => {
+    const pushNamed = vi.fn(async (_route: string, _args?: unknown) => undefined);
+    kitNavigation.setNavigator({ pushNamed });
+    renderWithKit(
+      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    await userEvent.click(screen.getByText(label));
+    expect(pushNamed).toHaveBeenCalledWith(...call);
+    kitNavigation.setNavigator(null);
+  });
 });
