@@ -11,6 +11,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
 import { dateSelectionBounds, sameDay } from './range/rangeMath';
 
 export interface DateSelectionProps {
@@ -19,8 +20,6 @@ export interface DateSelectionProps {
   initialDate: Date;
   /** Closes the page: the picked day, or null for back. */
   onClose: (date: Date | null) => void;
-  /** Logs the page view; the owner passes the app's analytics call. */
-  onOpened?: () => void;
 }
 
 const selectedFade = '@keyframes zq-ds-fade{from{opacity:0}to{opacity:1}}';
@@ -106,14 +105,13 @@ function Chevron({ orientation }: { orientation?: 'up' | 'down' | 'left' | 'righ
 }
 
 /** Lite page on which the user picks one day of a month calendar and confirms it. */
-export function DateSelection({ title, initialDate, onClose, onOpened }: DateSelectionProps) {
+export function DateSelection({ title, initialDate, onClose }: DateSelectionProps) {
   const { t, i18n } = useTranslation();
   const [selected, setSelected] = useState(initialDate);
   const [focused, setFocused] = useState(initialDate);
   const [picked, setPicked] = useState(false);
   const { first, last } = dateSelectionBounds(new Date());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: logged once when the page opens
-  useEffect(() => onOpened?.(), []);
+  useEffect(() => new Utils().gAlogEvent('leaves', 'leave_view_calendar'), []);
   const locale = i18n.language;
   return (
     <ZQLiteMainView
