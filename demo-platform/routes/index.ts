@@ -1,5 +1,6 @@
 import type { RouteMounter } from '../http';
 import { accountRoutes } from './account';
+import { attendanceRoutes } from './attendance';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { imageRoutes } from './images';
@@ -20,4 +21,5 @@ export const routes: RouteMounter[] = [
   shellRoutes,
   notificationRoutes,
   overviewRoutes,
+  attendanceRoutes,
 ];

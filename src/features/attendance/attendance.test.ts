@@ -1,0 +1,327 @@
+import { DateTime, Settings } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { setLocationSourceForTesting } from '@/platform/location';
+import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { AttendanceController, LAST_SYNCED, pendingSync } from './controllers/AttendanceController';
+import { setAttendanceHooks } from './controllers/attendanceHooks';
+import { StandardLatLngArguments } from './models/location';
+import { readTimeLogNotes, TimeLog, writeTimeLogNotes } from './models/TimeLog';
+import { Timezones } from './models/Timezones';
+import { LocationService } from './services/LocationService';
+import { offlineChecksum, secondsText } from './services/offlineStamp';
+
+let online = true;
+const hooks = {
+  showSyncing: vi.fn(),
+  showSyncingFinished: vi.fn(),
+  reportKeptRecord: vi.fn(),
+  reSyncReminders: vi.fn(async () => {}),
+};
+const KL = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
+const here = new StandardLatLngArguments(3.1528, 101.7119);
+
+async function signIn(email = 'amira@demo.test') {
+  const auth = await openBox('Auth');
+  const token = signInDemo(email);
+  const user = demoPlatform().state.users.find((u) => u.email === email)!;
+  await auth.putAll({ userToken: token, env: 'production', companyName: 'Demo', userId: user.id });
+  return { token, user };
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  online = true;
+  connectivity.setReachabilityOverride(async () => online);
+  setLocationSourceForTesting({
+    serviceEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    currentPosition: async () => ({ lat: here.lat, lng: here.lng }),
+    lastKnownPosition: async () => ({ lat: here.lat, lng: here.lng }),
+  });
+  setAttendanceHooks(hooks);
+  for (const fn of Object.values(hooks)) fn.mockClear();
+  await signIn();
+});
+
+afterEach(() => {
+  Settings.now = () => Date.now();
+  Settings.defaultZone = 'system';
+  vi.useRealTimers();
+});
+
+describe('TimeLog forms', () => {
+  it('reads the server form and writes the device form', () => {
+    const log = TimeLog.fromJson({ id: 7, startDate: '2024-01-05', startTime: '08:30:00', endDate: null });
+    expect([log.startDate, log.startTime, log.endDate, log.endTime]).toEqual([
+      '05 Jan 2024',
+      '08:30 am',
+      '-',
+      '-',
+    ]);
+    const stored = log.toJson();
+    expect([stored.startDate, stored.startTime, stored.endDate, stored.endTime]).toEqual([
+      '2024-01-05',
+      '08:30 am',
+      '-',
+      '-',
+    ]);
+    expect(stored.attachmentList).toEqual({});
+    expect(TimeLog.fromJson(stored).toJson()).toEqual(stored);
+  });
+
+  it.each([
+    ['a time already in am/pm', '01:05 pm', '01:05 pm'],
+    ['an empty time', '', ''],
+    ['a server time', '13:05:00', '01:05 pm'],
+  ])('keeps %s readable', (_name, input, held) => {
+    expect(TimeLog.fromJson({ startTime: input }).startTime).toBe(held);
+  });
+
+  it('takes attachments from the server object with their keys as hash ids', () => {
+    const log = TimeLog.fromJson({
+      attachments: { abc: { name: 'a.pdf', hashId: 'other' } },
+      attachmentList: { 0: { name: 'ignored' } },
+    });
+    expect(log.attachmentList?.map((a) => [a.name, a.hashId])).toEqual([['a.pdf', 'abc']]);
+  });
+
+  it.each([
+    ['an integer id as text', { id: '7' }],
+    ['attachments that are not an object', { attachments: [] }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => TimeLog.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['both headers', writeTimeLogNotes('A', 'B'), 'A', 'B'],
+    ['no header', '  just text ', 'just text', ''],
+    ['only the check-out header', 'x\n[Check-Out Notes]\ny', 'x\n[Check-Out Notes]\ny', 'y'],
+  ])('splits notes with %s', (_name, text, checkIn, checkOut) => {
+    expect(readTimeLogNotes(text)).toEqual({ checkInNotes: checkIn, checkOutNotes: checkOut });
+  });
+
+  it('writes time zones with the default company zone', () => {
+    expect(new Timezones().toJson()).toEqual({ company: 'Asia/Kuala_Lumpur', server: null });
+  });
+});
+
+describe('position texts', () => {
+  it.each([
+    [{ latLng: new StandardLatLngArguments(0, 101.6) }, 'Cannot get the address. Please try again later.'],
+    [{ latLngString: '3.1,101.65' }, '3.100000°N, 101.650000°E'],
+    [{ latLngString: 'abc,1' }, 'Cannot get the address. Please try again later.'],
+    [{ latLngString: '3.1' }, 'Cannot get the address. Please try again later.'],
+  ])('formats %o', (args, text) => {
+    expect(LocationService.getFormatLatLngToString(args)).toBe(text);
+  });
+
+  it('round-trips six decimals', () => {
+    expect(LocationService.convertLatLngToString(new StandardLatLngArguments(3.1, 101.65))).toBe(
+      '3.100000,101.650000',
+    );
+    expect(LocationService.convertLatLngString('3.1234567,101.5')).toEqual(
+      new StandardLatLngArguments(3.123457, 101.5),
+    );
+  });
+});
+
+describe('offline check-in and check-out', () => {
+  it('numbers records after every stored one, however old', async () => {
+    const box = await openBox('Attendance');
+    await box.put('u_3', TimeLog.fromJson({ unsyncedId: 3, startDate: '2020-01-01', offline: '1' }).toJson());
+    online = false;
+    const c = new AttendanceController();
+    const record = await c.checkIn(here, '', { timezones: KL });
+    expect(record?.unsyncedId).toBe(4);
+    expect(box.containsKey('u_4')).toBe(true);
+    expect((await c.getAllUnsyncedTimeLogs()).list.map((t) => t.unsyncedId)).toEqual([4, 3]);
+  });
+
+  it('stamps the real instant in the company zone, whatever the device zone', async () => {
+    Settings.defaultZone = 'America/New_York';
+    const instant = DateTime.fromISO('2024-01-05T08:59:59.000+08:00').toMillis();
+    Settings.now = () => instant;
+    online = false;
+    const record = await new AttendanceController().checkIn(here, '', { timezones: KL });
+    expect(record?.timestamp).toBe('2024-01-05 08:59:59.000+0800');
+    expect([record?.startDate, record?.startTime]).toEqual(['05 Jan 2024', '08:59 am']);
+    expect(secondsText(record!.timestamp)).toBe(`${instant / 1000}.0`);
+  });
+
+  it('reads the current check-in from the newest offline record', async () => {
+    online = false;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { timezones: KL });
+    expect((await c.getLocalCurrentCheckIn())?.unsyncedId).toBe(1);
+    await c.checkOut(here, 0, { timezones: KL });
+    expect(await c.getLocalCurrentCheckIn()).toBeUndefined();
+  });
+
+  it('collects notes and files of an offline record', async () => {
+    online = false;
+    const c = new AttendanceController();
+    const record = await c.checkIn(here, '', { timezones: KL });
+    const file = (name: string) => ({
+      path: `blob:${name}`,
+      name,
+      blob: new Blob([name], { type: 'text/plain' }),
+    });
+    await c.updateTimeLog('in', '', false, 0, {
+      unsyncedId: record!.unsyncedId,
+      newAttachments: [file('a.txt')],
+    });
+    const saved = await c.updateTimeLog('in', '', false, 0, {
+      unsyncedId: record!.unsyncedId,
+      newAttachments: [file('b.txt'), file('c.txt')],
+    });
+    expect(saved.unsyncedAttachments.map((f) => f.path.split('/').pop())).toEqual([
+      'a.txt',
+      'b.txt',
+      'c.txt',
+    ]);
+    expect(saved.attachmentList?.filter((a) => a.synced === false)).toHaveLength(3);
+    const removed = await c.removeAttachment(0, record!.unsyncedId, '', saved.unsyncedAttachments[0].path);
+    expect(removed?.unsyncedAttachments).toHaveLength(2);
+    expect(removed?.unsyncedRemovedAttachments).toEqual([]);
+  });
+});
+
+describe('upload of offline records', () => {
+  async function statusOf(token: string) {
+    const res = await fetch(`${DEMO_ORIGIN}/api/v2/attendance/statuses`, { headers: demoHeaders(token) });
+    return (await res.json()).response;
+  }
+
+  async function timeSheet(token: string) {
+    const day = (n: number) => DateTime.now().plus({ days: n }).toFormat('yyyy-MM-dd');
+    const res = await fetch(
+      `${DEMO_ORIGIN}/api/v2/attendance/timeSheet?from_date=${day(-2)}&to_date=${day(2)}`,
+      {
+        headers: demoHeaders(token),
+      },
+    );
+    const logs = (await res.json()).response as {
+      startLocation: string;
+      endTime: string | null;
+      notes: string;
+    }[];
+    // Only what this test recorded: seeded logs carry the office address.
+    return logs.filter((l) => !l.startLocation.startsWith('Level 12'));
+  }
+
+  it('uploads a check-in and its check-out once, oldest first, and removes both', async () => {
+    const token = (await openBox('Auth')).get<string>('userToken')!;
+    online = false;
+    const c = new AttendanceController();
+    const record = await c.checkIn(here, '', { timezones: KL });
+    await c.updateTimeLog('started early', '', false, 0, { unsyncedId: record!.unsyncedId });
+    await c.checkOut(here, 0, { timezones: KL });
+    online = true;
+    // Two connectivity events at once start a single run.
+    await Promise.all([
+      c.syncOfflineTimelogs('here-maps'),
+      new AttendanceController().syncOfflineTimelogs('here-maps'),
+    ]);
+    const logs = await timeSheet(token);
+    expect(logs).toHaveLength(1);
+    expect(logs[0].endTime).not.toBeNull();
+    expect(readTimeLogNotes(logs[0].notes).checkInNotes).toBe('started early');
+    expect((await openBox('Attendance')).keys().filter((k) => k.startsWith('u_'))).toEqual([]);
+    expect(hooks.showSyncingFinished).toHaveBeenCalledTimes(1);
+    expect((await openBox(DEFAULT_BOX)).get(LAST_SYNCED)).toBeTypeOf('string');
+  });
+
+  it('does nothing without records and within seven seconds of the last run', async () => {
+    const c = new AttendanceController();
+    await c.syncOfflineTimelogs('');
+    expect((await openBox(DEFAULT_BOX)).containsKey(LAST_SYNCED)).toBe(false);
+    online = false;
+    await c.checkIn(here, '', { timezones: KL });
+    online = true;
+    await (await openBox(DEFAULT_BOX)).put(LAST_SYNCED, DateTime.now().toFormat('yyyy-MM-dd HH:mm:ss.SSS'));
+    await c.syncOfflineTimelogs('');
+    expect(hooks.showSyncing).not.toHaveBeenCalled();
+  });
+
+  it('keeps a check-out with nothing open on the server and reports it', async () => {
+    online = false;
+    const c = new AttendanceController();
+    await c.checkOut(here, 0, { timezones: KL });
+    online = true;
+    await c.syncOfflineTimelogs('');
+    expect((await openBox('Attendance')).containsKey('u_1')).toBe(true);
+    expect(hooks.reportKeptRecord).toHaveBeenCalled();
+  });
+
+  it("leaves another account's records for that account", async () => {
+    online = false;
+    await new AttendanceController().checkIn(here, '', { timezones: KL });
+    const { token } = await signIn('farid@demo.test');
+    online = true;
+    await new AttendanceController().syncOfflineTimelogs('');
+    expect((await openBox('Attendance')).containsKey('u_1')).toBe(true);
+    expect((await statusOf(token)).timelog).toBeNull();
+  });
+
+  it('stops at a refused check-in and keeps it and the later records', async () => {
+    online = false;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { timezones: KL });
+    await c.checkOut(here, 0, { timezones: KL });
+    const box = await openBox('Attendance');
+    const first = TimeLog.fromJson(box.get('u_1'));
+    await box.put('u_1', first.copyWith({ timestamp: 'not a time' }).toJson());
+    online = true;
+    await c.syncOfflineTimelogs('');
+    await pendingSync();
+    expect(
+      box
+        .keys()
+        .filter((k) => k.startsWith('u_'))
+        .sort(),
+    ).toEqual(['u_1', 'u_2']);
+    expect(hooks.showSyncingFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('demo attendance endpoints', () => {
+  const post = (token: string, path: string, fields: Record<string, string>) =>
+    fetch(`${DEMO_ORIGIN}/api/v2/attendance/${path}`, {
+      method: 'POST',
+      headers: { ...demoHeaders(token), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    });
+
+  it("refuses a check-out of another user's time log", async () => {
+    const amira = signInDemo('amira@demo.test');
+    const res = await post(amira, 'clockin', {
+      start_location: 'Office',
+      start_latlng: '3.100000,101.600000',
+    });
+    const { id } = (await res.json()).response;
+    const farid = signInDemo('farid@demo.test');
+    const out = await post(farid, `clockout/${id}`, { end_location: 'Office', end_latlng: '' });
+    expect(out.status).toBe(403);
+  });
+
+  it('refuses an offline check-in with a bad checksum and takes a good one once', async () => {
+    const token = signInDemo('amira@demo.test');
+    const seconds = `${Math.floor(Date.now() / 1000) - 60}.0`;
+    const fields = {
+      start_location: 'Office',
+      start_latlng: '3.100000,101.600000',
+      offline: '1',
+      timestamp: seconds,
+    };
+    expect((await post(token, 'clockin', { ...fields, checksum: 'f'.repeat(32) })).status).toBe(422);
+    const checksum = offlineChecksum('checkIn', seconds, 'Office', '3.100000,101.600000');
+    const a = await (await post(token, 'clockin', { ...fields, checksum })).json();
+    const b = await (await post(token, 'clockin', { ...fields, checksum })).json();
+    expect(b.response.id).toBe(a.response.id);
+  });
+});

@@ -1,0 +1,6 @@
+// The attendance feature's public surface.
+export { AttendanceController, pendingSync } from './controllers/AttendanceController';
+export { type AttendanceHooks, setAttendanceHooks } from './controllers/attendanceHooks';
+export { StandardLatLngArguments } from './models/location';
+export { TimeLog, TimeLogList } from './models/TimeLog';
+export { Timezones } from './models/Timezones';

@@ -1,0 +1,11 @@
+/** A file on the device, named by its path (in the browser, a key of the attendance file store). */
+export interface DeviceFile {
+  readonly path: string;
+}
+
+export const deviceFile = (path: string): DeviceFile => ({ path });
+
+/** The last path segment. */
+export function baseName(path: string): string {
+  return path.split('/').pop() ?? path;
+}

@@ -1,0 +1,7 @@
+/** Which photo of a time log is meant. */
+export enum Photo {
+  CheckIn = 'CheckIn',
+  CheckOut = 'CheckOut',
+}
+
+export const photoText = (photo: Photo): string => `Photo.${photo}`;
