@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } fr
 import { useTranslation } from 'react-i18next';
 import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
+import { ScrollElementContext } from './ZqVirtualList';
 
 export interface ZqPullToRefreshLayoutProps {
   controller: RefreshController;
@@ -152,7 +153,7 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
         onTouchCancel={onTouchEnd}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {child}
+        <ScrollElementContext.Provider value={ref}>{child}</ScrollElementContext.Provider>
         {showFooter && <RefreshFooter controller={controller} />}
       </div>
     </div>

@@ -105,3 +105,16 @@ describe('CameraCaptureController', () => {
     c.onClose();
   });
 });
+
+describe('CameraCaptureController remount', () => {
+  it('a start overtaken by close and a new start opens one camera only', async () => {
+    const fake = fakeFacility([back]);
+    const c = new CameraCaptureController(fake.facility);
+    const first = c.onInit();
+    c.onClose();
+    const second = c.onInit();
+    await Promise.all([first, second]);
+    expect(fake.opened).toEqual(['b']);
+    c.onClose();
+  });
+});

@@ -72,9 +72,10 @@ export class CameraCaptureController {
   private lifecycleListener = () => this.didChangeAppLifecycleState(document.hidden ? 'inactive' : 'resumed');
 
   constructor(private readonly facility: CameraFacility = browserCamera) {
-    makeAutoObservable<CameraCaptureController, 'facility' | 'lifecycleListener'>(this, {
+    makeAutoObservable<CameraCaptureController, 'facility' | 'lifecycleListener' | 'initRun'>(this, {
       facility: false,
       lifecycleListener: false,
+      initRun: false,
       cameraController: observableRef,
       video: false,
       cameras: observableRef,
@@ -87,6 +88,9 @@ export class CameraCaptureController {
 
   async onInit(): Promise<void> {
     this.closed = false;
+    // A start that an earlier close overtook (a quick remount) must not open a second camera.
+    const run = ++this.initRun;
+    const stale = () => this.closed || run !== this.initRun;
     document.addEventListener('visibilitychange', this.lifecycleListener);
     let cameras: CameraDescription[];
     try {
@@ -94,13 +98,13 @@ export class CameraCaptureController {
     } catch {
       cameras = [];
     }
-    if (this.closed) return;
+    if (stale()) return;
     this.setCameras(cameras);
     const first = cameras[0];
     if (!first) return;
     try {
       const camera = await this.facility.open(first);
-      if (this.closed) {
+      if (stale()) {
         camera.dispose();
         return;
       }
@@ -206,6 +210,7 @@ export class CameraCaptureController {
   }
 
   private pausedCamera: CameraDescription | undefined = undefined;
+  private initRun = 0;
 
   private setCameras(cameras: CameraDescription[]): void {
     this.cameras = cameras;

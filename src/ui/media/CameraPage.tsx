@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isNativeCamera, type LensDirection, takeNativePhoto } from '@/platform/camera';
+import { registry } from '@/platform/registry';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette } from '@/ui/theme';
@@ -43,6 +44,7 @@ export interface CameraPageProps {
 /** Full-screen camera for one still picture; closes with the picture's path or nothing. */
 export const CameraPage = observer(function CameraPage({ onClose, facility }: CameraPageProps) {
   const { t } = useTranslation();
+  // One controller per open camera page, kept in the registry while the page is up.
   const [controller] = useState(() => new CameraCaptureController(facility));
   const videoRef = useRef<HTMLVideoElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -50,8 +52,11 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
   const capturing = useRef(false);
 
   useEffect(() => {
-    void controller.onInit();
-    return () => controller.onClose();
+    registry.replace(controller);
+    return () => {
+      if (registry.tryFind(CameraCaptureController) === controller)
+        void registry.delete(CameraCaptureController);
+    };
   }, [controller]);
 
   const camera = controller.cameraController;

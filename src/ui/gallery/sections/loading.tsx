@@ -6,12 +6,13 @@ import { FAProgressBar, ZQCircularPercentIndicator, ZqProgressCard } from '@/ui/
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 
 export default function LoadingSection() {
   const [value, setValue] = useState(37.9);
   const [controller] = useState(() => new RefreshController());
-  const [rows, setRows] = useState(8);
+  const [rows, setRows] = useState(40);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <ShimmerEffect type="listView" height={40} itemCount={2} margin="5px 0" />
@@ -52,21 +53,21 @@ export default function LoadingSection() {
           onRefresh={() => setTimeout(() => controller.refreshCompleted(), 600)}
           onLoading={() =>
             setTimeout(() => {
-              if (rows >= 16) controller.loadNoData();
+              if (rows >= 400) controller.loadNoData();
               else {
-                setRows((n) => n + 4);
+                setRows((n) => n + 40);
                 controller.loadComplete();
               }
             }, 600)
           }
           child={
-            <div>
-              {Array.from({ length: rows }, (_, i) => `Row ${i + 1}`).map((r) => (
-                <div key={r} style={{ padding: 12, borderBottom: '1px solid #EBEBEB' }}>
-                  {r}
-                </div>
-              ))}
-            </div>
+            <ZqVirtualList
+              count={rows}
+              estimateSize={45}
+              renderItem={(i) => (
+                <div style={{ padding: 12, borderBottom: '1px solid #EBEBEB' }}>Row {i + 1}</div>
+              )}
+            />
           }
         />
       </div>

@@ -1,0 +1,83 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+
+/** The scrolling element of the enclosing `ZqPullToRefreshLayout`, for lists laid inside it. */
+export const ScrollElementContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+export interface ZqVirtualListProps {
+  count: number;
+  /** Expected row height in px; rows are measured once drawn. */
+  estimateSize: number;
+  renderItem: (index: number) => ReactNode;
+  /** Stable key of a row (defaults to its index). */
+  getItemKey?: (index: number) => string | number;
+  overscan?: number;
+  /** Height of its own scroll box when not inside a pull-to-refresh layout. */
+  height?: number | string;
+}
+
+/** A long list that draws only the rows near the viewport. */
+export function ZqVirtualList({
+  count,
+  estimateSize,
+  renderItem,
+  getItemKey,
+  overscan = 6,
+  height = '100%',
+}: ZqVirtualListProps) {
+  const outer = useContext(ScrollElementContext);
+  const own = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const scrollRef = outer ?? own;
+  // An enclosing scroll box gets its ref after this list's first layout pass: draw once more.
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (outer) redraw(1);
+  }, [outer]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    overscan,
+    scrollMargin: outer ? (list.current?.offsetTop ?? 0) : 0,
+  });
+  const body = (
+    <div
+      ref={list}
+      data-testid="virtual-list"
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+          }}
+        >
+          {renderItem(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+  if (outer) return body;
+  return (
+    <div ref={own} style={{ height, overflowY: 'auto' }}>
+      {body}
+    </div>
+  );
+}
