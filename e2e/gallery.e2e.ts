@@ -80,4 +80,21 @@ describe('widget gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('keeps button tabs and their swiped pages in step', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=scaffolds`);
+    await page.getByRole('tab', { name: 'Yearly' }).click();
+    await expect
+      .poll(() => page.getByText('Yearly figures').evaluate((el) => el.getBoundingClientRect().left))
+      .toBeLessThan(60);
+    // A swipe back to the second page selects its button.
+    await page.getByText('Yearly figures').evaluate((el) => {
+      const pager = el.closest('[role="tabpanel"]')?.parentElement;
+      pager?.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect.poll(() => page.getByRole('tab', { selected: true }).textContent()).toBe('Quarterly');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { TabController } from '@/ui/bars/TabController';
 import { ButtonsTabBar, type TabItem } from '@/ui/bars/tabbars';
 import { ZqStyleText } from '@/ui/theme';
@@ -37,9 +37,74 @@ export const ZqTabButtonView = observer(function ZqTabButtonView({
           backgroundColor={backgroundColor}
         />
       </div>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0 }}>
-        {views[controller.index] ?? null}
-      </div>
+      <TabPageView controller={controller} views={views} />
+    </div>
+  );
+});
+
+/** Pages side by side that swipe with snapping and follow (and move) the shared controller. */
+export const TabPageView = observer(function TabPageView({
+  controller,
+  views,
+}: {
+  controller: TabController;
+  views: ReactNode[];
+}) {
+  const pager = useRef<HTMLDivElement>(null);
+  const index = controller.index;
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0 || typeof el.scrollTo !== 'function') return;
+    const target = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - target) > 1) el.scrollTo({ left: target, behavior: 'smooth' });
+  }, [index]);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // Settles on the page the swipe ended on.
+    const settle = () => {
+      if (el.clientWidth === 0) return;
+      const page = Math.round(el.scrollLeft / el.clientWidth);
+      if (page !== controller.index) controller.animateTo(page);
+    };
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (timer) clearTimeout(timer);
+    };
+  }, [controller]);
+
+  return (
+    <div
+      ref={pager}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {views.map((view, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+          key={i}
+          role="tabpanel"
+          aria-hidden={i !== index}
+          style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
+          {view}
+        </div>
+      ))}
     </div>
   );
 });
