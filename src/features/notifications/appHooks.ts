@@ -1,8 +1,7 @@
-import { toast } from 'sonner';
 import { CompanyModules } from '@/core/models';
-import { AnalyticsService } from '@/platform/analytics';
 import { box, isBoxOpen } from '@/platform/box';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { Utils } from '@/ui/utils/Utils';
 
 export interface NavigateOptions {
   objectType?: string;
@@ -25,6 +24,8 @@ export interface AppHooks {
     options?: NavigateOptions,
   ): Promise<void>;
   pushNamed(route: string, args?: unknown): Promise<unknown>;
+  /** Opens one announcement from the list. */
+  openAnnouncement(id: number): void;
   pop(result?: unknown): void;
   /** Replaces the whole stack with a named route. */
   resetTo(route: string): void;
@@ -89,6 +90,7 @@ export const appHooks: AppHooks = {
     console.warn(`No navigator for ${route ?? ''}`);
   },
   pushNamed: (route, args) => kitNavigation.pushNamed(route, args),
+  openAnnouncement: (id) => void appHooks.navigateTo(id, '/dashboard/alerts'),
   pop: () => window.history.back(),
   resetTo: (route) => void kitNavigation.pushNamed(route),
   currentRouteName: () => undefined,
@@ -112,13 +114,11 @@ export function setAppHooks(hooks: Partial<AppHooks>): void {
 }
 
 export function showToast(text: string, milliseconds = 3500): void {
-  toast(text, { duration: milliseconds });
+  Utils.showToast(text, { milliseconds });
 }
 
 export function gAlogEvent(module: string, screenName: string): void {
-  const analytics = isBoxOpen('Auth') ? box('Auth').get<unknown>('analytics') : undefined;
-  if (analytics === false) return;
-  void AnalyticsService.logEvent({ module, screen_name: screenName });
+  new Utils().gAlogEvent(module, screenName);
 }
 
 export function authUserId(): number {

@@ -1,0 +1,3 @@
+import { Menu } from './screens/Menu';
+
+export const screens = { Menu };

@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
+import { ZuvoraVersion } from '@/core/api';
+import { type ModuleSetting, UserExp } from '@/core/models';
+import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
+import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleText } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { MenuController } from '../controllers/MenuController';
+import { cardCount, isLocked, menuGrid, tileTarget } from '../controllers/menuGrid';
+import { moduleAssetUrl } from '../models/assets';
+
+const placeholderKeys = Array.from({ length: 16 }, (_, i) => `placeholder-${i}`);
+
+function storedExp(): UserExp {
+  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
+  try {
+    return stored ? UserExp.fromJson(stored) : new UserExp();
+  } catch {
+    return new UserExp();
+  }
+}
+
+function useWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) {
+  const width = useWidth();
+  const icon = moduleAssetUrl(tile.icon);
+  const open = () => {
+    if (locked) {
+      void new Utils().futureFeatures();
+      return;
+    }
+    const onboard = isBoxOpen('Onboard') ? box('Onboard') : undefined;
+    const target = tileTarget(
+      tile,
+      (key) => onboard?.get(key) === true,
+      authUserId(),
+      appHooks.isBasicView(),
+    );
+    if (target !== '') void appHooks.pushNamed(target);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="menu-tile"
+      data-title={tile.title}
+      onClick={open}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        borderRadius: 20,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        aspectRatio: '1',
+        padding: 4,
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
+        {icon ? (
+          <img
+            src={icon}
+            alt=""
+            style={
+              locked
+                ? { width: 48, height: 48, filter: 'grayscale(1)', opacity: 0.6 }
+                : { width: 56, height: 56 }
+            }
+          />
+        ) : null}
+        {!locked && tile.version === ZuvoraVersion.V4 ? (
+          <img src={versionTag} alt="V4" style={{ position: 'absolute', right: -6, bottom: 4, width: 22 }} />
+        ) : null}
+      </div>
+      <div style={{ height: 5 }} />
+      <div
+        style={{
+          ...ZqStyleText.badgeTitle,
+          textAlign: 'center',
+          fontSize: width < 360 ? '0.8em' : undefined,
+        }}
+      >
+        {tile.title}
+      </div>
+    </button>
+  );
+}
+
+/** The menu tab: the profile header and one tile per enabled module. */
+export const Menu = observer(function Menu() {
+  const controller = MenuController.getInstance();
+  const width = useWidth();
+  const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
+  useEffect(() => {
+    gAlogEvent('general', 'menu');
+    const modules = appHooks.companyModules();
+    setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
+    void controller.getCompanyClassSettingAPICall();
+  }, [controller]);
+
+  const modules = appHooks.companyModules();
+  let grid: ModuleSetting[] | null;
+  try {
+    grid = menuGrid({
+      tiles: controller.getEnabledModule(),
+      lite: modules.moduleSe === true,
+      basicView: appHooks.isBasicView(),
+      classPeriodEnd: controller.companyClassSetting.periodEnd,
+    });
+  } catch (error) {
+    console.error(error);
+    grid = null;
+  }
+  const columns = cardCount(width);
+  const exp = storedExp();
+  const totalBank = isBoxOpen(DEFAULT_BOX) ? String(box(DEFAULT_BOX).get<unknown>('totalBank') ?? '0') : '0';
+  return (
+    <ZQMainView
+      testId="menu-page"
+      appBar={
+        <ZQProfileTabNavLite
+          userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
+          coinBalance={totalBank}
+          diamondBalance={String(exp.diamonds)}
+          wishCoinBalance="0"
+        />
+      }
+      body={
+        <div style={{ overflowY: 'auto', height: '100%' }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, 1fr)`,
+              rowGap: 10,
+              padding: 10,
+            }}
+          >
+            {grid
+              ? grid.map((tile) => (
+                  <ModuleTile
+                    key={`${tile.title}-${tile.route}`}
+                    tile={tile}
+                    locked={isLocked(tile, flags.goalTask, flags.wish)}
+                  />
+                ))
+              : placeholderKeys.map((key) => (
+                  <div
+                    key={key}
+                    style={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      gap: 8,
+                      aspectRatio: '1',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <ShimmerEffect type="circle" height={60} width={60} />
+                    <ShimmerEffect type="homeBox" height={5} width={30} />
+                  </div>
+                ))}
+          </div>
+        </div>
+      }
+    />
+  );
+});

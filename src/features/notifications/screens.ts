@@ -1,0 +1,4 @@
+import { AlertPage } from './screens/AlertPage';
+import { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
+
+export const screens = { AlertPage, ViewAnnouncementPage };

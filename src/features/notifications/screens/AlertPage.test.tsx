@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { renderWithKit } from '@/ui/testing';
+import { NotificationController } from '../controllers/NotificationController';
+import { AlertPage, UnreadBadge } from './AlertPage';
+
+beforeEach(async () => {
+  await registry.reset();
+  await closeAllBoxes();
+  resetDemoPlatform();
+  await openBox(DEFAULT_BOX);
+  const auth = await openBox('Auth');
+  await auth.put('userToken', signInDemo('amira@demo.test'));
+  await auth.put('userId', demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')?.id);
+});
+
+describe('unread badge', () => {
+  it.each<[number, string | null, string | null]>([
+    [0, null, null],
+    [2, '2', 'circle'],
+    [3, '3', 'rect'],
+    [150, '99+', 'rect'],
+  ])('%i unread', (count, text, shape) => {
+    NotificationController.getInstance().notificationUnreadCount = count;
+    renderWithKit(<UnreadBadge />);
+    const badge = screen.queryByTestId('unread-badge');
+    expect(badge?.textContent ?? null).toBe(text);
+    expect(badge?.getAttribute('data-shape') ?? null).toBe(shape);
+  });
+});
+
+describe('alerts tab', () => {
+  it('shows the notifications with day headings and mark-all-read clears the badge', async () => {
+    renderWithKit(<AlertPage />);
+    fireEvent.click(screen.getByRole('tab', { name: /Notifications/ }));
+    await waitFor(() => expect(screen.getAllByTestId('notification-row')).toHaveLength(15));
+    expect(screen.getAllByTestId('day-label').map((d) => d.textContent)).toEqual([
+      'TODAY',
+      'YESTERDAY',
+      'OLDER',
+    ]);
+    await waitFor(() => expect(screen.getByTestId('unread-badge')).toBeInTheDocument());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('mark-all-read'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull());
+  });
+
+  it('lists announcements with their headings first', async () => {
+    renderWithKit(<AlertPage />);
+    await waitFor(() => expect(screen.getAllByTestId('announcement-row')).toHaveLength(3));
+    expect(screen.getByText('TODAY')).toBeInTheDocument();
+    expect(screen.getAllByText('Announcement').length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TabController } from '@/ui/bars/TabController';
+import { ZqTabbar } from '@/ui/bars/tabbars';
+import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { appHooks } from '../appHooks';
+import { NotificationController } from '../controllers/NotificationController';
+import { AnnouncementPage } from './AnnouncementPage';
+import { NotificationPage } from './NotificationPage';
+
+/** Unread count over the notifications tab label. */
+export const UnreadBadge = observer(function UnreadBadge() {
+  const c = NotificationController.getInstance();
+  const count = c.notificationUnreadCount;
+  if (count < 1) return null;
+  return (
+    <span
+      data-testid="unread-badge"
+      data-shape={count <= 2 ? 'circle' : 'rect'}
+      style={{
+        position: 'absolute',
+        top: c.badgeTopPosition,
+        right: c.badgeEndPosition,
+        minWidth: 14,
+        padding: 3,
+        borderRadius: count <= 2 ? '50%' : 15,
+        background: zqColor(ZqPalette.coral),
+        ...ZqStyleText.badgeCounterPrimary,
+        lineHeight: 1,
+        textAlign: 'center',
+      }}
+    >
+      {c.notificationUnreadCountText}
+    </span>
+  );
+});
+
+/** The alerts tab: announcements and the user's notifications. */
+export const AlertPage = observer(function AlertPage() {
+  const { t } = useTranslation();
+  const [tabs] = useState(() => new TabController(2));
+  return (
+    <ZQMainView
+      testId="alert-page"
+      appBar={
+        <ZQCommonTabNav
+          title={t('alert')}
+          onPressed={() => appHooks.toMainTab()}
+          tabBar={
+            <ZqTabbar
+              controller={tabs}
+              tabs={[
+                <span key="a">{t('Announcements')}</span>,
+                <span key="n" style={{ position: 'relative', display: 'inline-block' }}>
+                  {t('noti')}
+                  <UnreadBadge />
+                </span>,
+              ]}
+            />
+          }
+        />
+      }
+      body={
+        <div style={{ height: '100%' }}>{tabs.index === 0 ? <AnnouncementPage /> : <NotificationPage />}</div>
+      }
+    />
+  );
+});

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import emptyImage from '@/assets/images/empty_states/empty_state_no_annoucement@2x.svg';
+import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { appHooks, gAlogEvent } from '../appHooks';
+import { timeAgo } from '../widgets/timeAgo';
+import { AnnouncementListState, announcementHeaders } from './announcementState';
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+function AnnouncementSkeleton() {
+  return (
+    <div data-testid="announcement-skeleton" style={{ padding: 20 }}>
+      <ShimmerEffect type="box" height={12} width={100} />
+      <div style={{ height: 10 }} />
+      <ShimmerEffect type="box" height={4} />
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} style={{ marginTop: 20 }}>
+          <ShimmerEffect type="box" height={12} width={200} />
+          <div style={{ height: 8 }} />
+          <ShimmerEffect type="box" height={80} radius={15} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The company's announcements, newest first as the server sends them. */
+export const AnnouncementPage = observer(function AnnouncementPage() {
+  const { t } = useTranslation();
+  const [state] = useState(() => new AnnouncementListState());
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    gAlogEvent('announcements', 'announcements_view_all');
+    void state.load(false);
+    return () => state.dispose();
+  }, [state]);
+
+  const headers = announcementHeaders(state.announcements);
+  let body: React.ReactNode;
+  if (state.isLoading) body = <AnnouncementSkeleton />;
+  else if (state.announcements.length > 0)
+    body = (
+      <div style={{ paddingTop: 10 }}>
+        {state.announcements.map((a, i) => (
+          <div key={a.id ?? i} data-testid="announcement-row">
+            {headers[i] ? (
+              <div style={{ padding: '20px 20px 0' }}>
+                <div
+                  style={withStyle(ZqStyleText.sectionTitle, {
+                    fontSize: 14,
+                    color: zqColor(ZqPalette.colorFont),
+                  })}
+                >
+                  {t(headers[i]).toUpperCase()}
+                </div>
+                <div style={{ height: 1, background: zqColor(ZqPalette.divider), marginTop: 8 }} />
+              </div>
+            ) : null}
+            <ZqAlertItem
+              listMode
+              read={false}
+              type="announcement"
+              title={a.title === '' ? t('announcement') : (a.title ?? '')}
+              time={timeAgo(a.createdAt ?? '')}
+              byline={
+                <div style={{ ...ZqStyleText.paragraphPrimary, ...clamp(1) }}>
+                  {t('from')}
+                  <span style={ZqStyleText.actionActive}>{a.creator}</span>
+                </div>
+              }
+              content={<div style={{ ...ZqStyleText.paragraphPrimary, ...clamp(3) }}>{a.message}</div>}
+              onTap={() => {
+                if (a.id) appHooks.openAnnouncement(a.id);
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  else
+    body = (
+      <div style={{ paddingTop: 150 }}>
+        <ZqEmptyState message={t('noAnnouncement')} imageUrl={emptyImage} />
+      </div>
+    );
+
+  return (
+    <ZqPullToRefreshLayout
+      controller={refresh}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={() => void state.load(true, false).finally(() => refresh.refreshCompleted())}
+      child={body}
+    />
+  );
+});

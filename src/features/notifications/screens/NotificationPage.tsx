@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import emptyImage from '@/assets/images/empty_states/empty_state_no_notification@2x.svg';
+import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { gAlogEvent } from '../appHooks';
+import { NotificationController } from '../controllers/NotificationController';
+import type { NotificationModel } from '../models/NotificationModel';
+import { timeAgo } from '../widgets/timeAgo';
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+export function dayLabelKey(record: NotificationModel): string {
+  if (record.isToday) return 'today';
+  if (record.isYesterday) return 'yesterday';
+  if (record.isOlder) return 'older';
+  return '';
+}
+
+/** One notification row, opening its day group when asked. */
+export const NotificationRowWidget = observer(function NotificationRowWidget({
+  record,
+  showDayLabel,
+}: {
+  record: NotificationModel;
+  showDayLabel: boolean;
+}) {
+  const { t } = useTranslation();
+  const controller = NotificationController.getInstance();
+  const key = dayLabelKey(record);
+  const open = () => controller.navigateToNotificationItem(record);
+  const byline =
+    record.messageFor !== undefined || record.messageFrom !== undefined ? (
+      <div onClick={open} style={{ ...ZqStyleText.paragraphPrimary, paddingLeft: 24, ...clamp(1) }}>
+        {record.messageFor !== undefined ? t('for') : t('from')}
+        <span style={ZqStyleText.actionActive}>{record.messageFor ?? record.messageFrom}</span>
+      </div>
+    ) : undefined;
+  return (
+    <div data-testid="notification-row">
+      {showDayLabel && key !== '' ? (
+        <div data-testid="day-label" style={{ padding: '20px 20px 0' }}>
+          <div
+            style={withStyle(ZqStyleText.sectionTitle, {
+              fontSize: 14,
+              fontWeight: 600,
+              color: zqColor(ZqPalette.colorFont),
+            })}
+          >
+            {t(key).toUpperCase()}
+          </div>
+          <div style={{ height: 4, background: zqColor(ZqPalette.divider), marginTop: 8 }} />
+        </div>
+      ) : null}
+      <ZqAlertItem
+        listMode
+        read={record.readAt !== ''}
+        title={record.title ?? record.message}
+        time={timeAgo(record.createdAt)}
+        byline={byline}
+        onTap={open}
+        type="notification"
+        content={
+          <div
+            style={{
+              ...withStyle(ZqStyleText.paragraphPrimary, {
+                fontSize: 14,
+                color: zqColor(ZqPalette.colorFont),
+              }),
+              ...clamp(3),
+            }}
+          >
+            {record.message}
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+function NotificationSkeleton() {
+  return (
+    <div data-testid="notification-skeleton" style={{ padding: 20, overflow: 'hidden' }}>
+      <ShimmerEffect type="box" height={12} width={100} />
+      <div style={{ height: 10 }} />
+      <ShimmerEffect type="box" height={4} />
+      {[0, 1, 2, 3].map((i) => (
+        <div key={i} style={{ marginTop: 20 }}>
+          <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+            <ShimmerEffect type="circle" height={12} width={12} />
+            <ShimmerEffect type="box" height={12} width={200} />
+          </div>
+          <div style={{ height: 8 }} />
+          <ShimmerEffect type="box" height={10} width={100} />
+          <div style={{ height: 8 }} />
+          <ShimmerEffect type="box" height={80} radius={15} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The user's notifications, paged, with mark-all-read. */
+export const NotificationPage = observer(function NotificationPage() {
+  const { t } = useTranslation();
+  const controller = NotificationController.getInstance();
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    gAlogEvent('general', 'notification_view_all');
+    void controller.onInitNotificationPage();
+  }, [controller]);
+
+  const onRefresh = async () => {
+    refresh.resetNoData();
+    await controller.onNotificationPageRefresh();
+    refresh.refreshCompleted();
+  };
+  const onLoading = async () => {
+    refresh.resetNoData();
+    const status = await controller.onNotificationPageLoad();
+    if (status === 'noMore') refresh.loadNoData();
+    else refresh.loadComplete();
+  };
+
+  let body: React.ReactNode;
+  if (controller.isNotificationPageLoad) body = <NotificationSkeleton />;
+  else if (controller.notificationList.length > 0)
+    body = (
+      <div style={{ position: 'relative', paddingTop: 20 }}>
+        <button
+          type="button"
+          data-testid="mark-all-read"
+          onClick={() => {
+            if (controller.notificationUnreadCount > 0) void controller.markAllAsRead();
+          }}
+          style={{
+            position: 'absolute',
+            top: 12,
+            right: 20,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            ...ZqStyleText.actionActive,
+            zIndex: 1,
+          }}
+        >
+          {t('markAllAsRead')}
+        </button>
+        {controller.notificationList.map((n) => (
+          <NotificationRowWidget key={n.id} record={n} showDayLabel={n.showDayLabel} />
+        ))}
+      </div>
+    );
+  else
+    body = (
+      <div style={{ paddingTop: 150 }}>
+        <ZqEmptyState message={t('noNoti')} imageUrl={emptyImage} />
+      </div>
+    );
+
+  return (
+    <ZqPullToRefreshLayout
+      controller={refresh}
+      enablePullDown
+      enablePullUp={!controller.isNotificationPageLoad}
+      onRefresh={() => void onRefresh()}
+      onLoading={() => void onLoading()}
+      child={body}
+    />
+  );
+});
