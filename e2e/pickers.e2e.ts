@@ -2,15 +2,34 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
 
-/** Taps the dial at the given clock position (0 = 12 o'clock, 3 = 3 o'clock) of twelve. */
-async function tapDial(page: Page, position: number) {
+/** Screen point of a clock position on the dial (0 = 12 o'clock, 3 = 3 o'clock, of twelve). */
+async function dialPoint(page: Page, position: number) {
   const box = await page.getByTestId('time-picker-dial').boundingBox();
   if (!box) throw new Error('dial not shown');
   const radius = box.width / 2 - 28;
   const angle = Math.PI / 2 - (position / 12) * Math.PI * 2;
-  const x = box.x + box.width / 2 + radius * Math.cos(angle);
-  const y = box.y + box.height / 2 - radius * Math.sin(angle);
+  return {
+    x: box.x + box.width / 2 + radius * Math.cos(angle),
+    y: box.y + box.height / 2 - radius * Math.sin(angle),
+  };
+}
+
+async function tapDial(page: Page, position: number) {
+  const { x, y } = await dialPoint(page, position);
   await page.touchscreen.tap(x, y);
+}
+
+/** Drags round the dial from one clock position to another, through the positions between. */
+async function dragDial(page: Page, from: number, to: number) {
+  const start = await dialPoint(page, from);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const p = await dialPoint(page, from + ((to - from) * i) / steps);
+    await page.mouse.move(p.x, p.y);
+  }
+  await page.mouse.up();
 }
 
 describe('time picker on a phone', () => {
@@ -67,6 +86,23 @@ describe('time picker on a phone', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(page.getByTestId('zq-time-input-text').textContent()).resolves.toBe('7:05 AM');
     await screenshot(page, 'pickers-gallery');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('drags the hand to any minute and keeps the period on the hour dial', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await page.clock.setFixedTime(new Date('2026-03-02T14:10:00+08:00'));
+    await page.goto(`${appUrl}/gallery?section=pickers`);
+    await page.getByTestId('zq-time-input').click();
+    await page.getByTestId('time-picker-dialog').waitFor();
+    await dragDial(page, 2, 4);
+    await page.locator('[data-testid="time-picker-dial"][data-mode="minute"]').waitFor();
+    await expect(page.getByTestId('time-picker-hour').textContent()).resolves.toBe('4');
+    await dragDial(page, 2, 22 / 5);
+    await expect(page.getByTestId('time-picker-minute').textContent()).resolves.toBe('22');
+    await page.getByTestId('time-picker-apply').click();
+    await expect(page.getByTestId('zq-time-input-text').textContent()).resolves.toBe('4:22 PM');
     expect(errors).toEqual([]);
     await context.close();
   });

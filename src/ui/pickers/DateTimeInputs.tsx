@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarImage from '@/assets/images/divudaruv/icon-calendar-active@2x.svg';
 import timeImage from '@/assets/images/divudaruv/icon-time-active@2x.svg';
+import { dateFieldRim, InnerRim } from '@/ui/forms/InnerRim';
 import type { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -28,9 +29,6 @@ export const zqTimePickerTheme: PickerTheme = {
   dayPeriodBorderSide: { color: 0x00000000, width: 1 },
   dialogRadius: 20,
 };
-
-// A faint grey plate under a blurred white one: a thin rim along the edges.
-const rimShadow = `0 0 0 0 rgba(0, 0, 0, 0.05), 0 0 10px -0.5px #ffffff`;
 
 interface ReadOnlyFieldProps {
   controller: TextController;
@@ -107,14 +105,16 @@ export function ZqDateInput({
   isValidate = true,
   testId = 'zq-date-input',
 }: ZqDateInputProps) {
+  // With the shadows, the blurred white plate is the fill and leaves a faint grey rim.
   return (
-    <div
-      data-testid={`${testId}-box`}
+    <InnerRim
+      testId={`${testId}-box`}
+      radius={10}
+      rim={dateFieldRim}
+      enabled={!forceDisableShadow}
       style={{
-        background: zqColor(ZqPalette.white),
-        borderRadius: 10,
+        background: forceDisableShadow ? zqColor(ZqPalette.white) : undefined,
         border: enableBorder ? `1px solid ${zqColor(ZqPalette.commonBorder)}` : undefined,
-        boxShadow: forceDisableShadow ? undefined : rimShadow,
       }}
     >
       <ReadOnlyField
@@ -126,7 +126,7 @@ export function ZqDateInput({
         onTap={onTap}
         trailing={<img src={calendarImage} width={20} height={17} alt="" />}
       />
-    </div>
+    </InnerRim>
   );
 }
 
@@ -161,7 +161,7 @@ export function ZqTimeInput({
     );
   };
   return (
-    <div style={{ borderRadius: 10, boxShadow: rimShadow }}>
+    <InnerRim radius={10} rim={dateFieldRim}>
       <ReadOnlyField
         testId={testId}
         controller={controller}
@@ -171,7 +171,7 @@ export function ZqTimeInput({
         onTap={() => void pickTime()}
         trailing={<img src={timeImage} width={20} height={17} alt="" />}
       />
-    </div>
+    </InnerRim>
   );
 }
 
