@@ -1,6 +1,7 @@
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
+import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import {
   ZqLinearPalette,
@@ -125,6 +126,7 @@ export default function ThemeSection() {
       <button type="button" style={ZqStyleText.actionActive} onClick={() => void utils.futureFeatures()}>
         More features
       </button>
+      <OverlayHost />
     </div>
   );
 }
