@@ -1,5 +1,9 @@
 // The attendance feature's public surface.
 export { AttendanceController, pendingSync } from './controllers/AttendanceController';
+export {
+  AttendanceNotificationClientController,
+  type ReminderPreference,
+} from './controllers/AttendanceNotificationClientController';
 export { type AttendanceHooks, setAttendanceHooks } from './controllers/attendanceHooks';
 export { StandardLatLngArguments } from './models/location';
 export { TimeLog, TimeLogList } from './models/TimeLog';
