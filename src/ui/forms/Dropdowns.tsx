@@ -12,6 +12,9 @@ import { optionPopupHeight } from './choices';
 
 const arrow = <img src={dropdownArrow} width={12} height={12} alt="" />;
 
+// The fields give their button the whole width, so the arrow sits at the right end.
+const fullWidth = <style>{'.zq-dd-full > button{width:100%}'}</style>;
+
 export interface ZqDropdownInputProps {
   items: string[];
   onChanged: (value: string) => void;
@@ -38,6 +41,7 @@ export function ZqDropdownInput({
     <div
       data-testid="zq-dropdown-input"
       data-bordered={enableBorder}
+      className="zq-dd-full"
       style={{
         width: '100%',
         boxSizing: 'border-box',
@@ -47,6 +51,7 @@ export function ZqDropdownInput({
         boxShadow: enableBorder ? '0 0 0 0 #ffffff' : undefined,
       }}
     >
+      {fullWidth}
       <ZqDropdownButtonHideUnderline>
         <ZqDropdownButton<string>
           label={label}
@@ -84,6 +89,7 @@ export function ZqLiteDropdownInput({
   return (
     <div
       data-testid="zq-lite-dropdown-input"
+      className="zq-dd-full"
       style={{
         width: '100%',
         boxSizing: 'border-box',
@@ -92,6 +98,7 @@ export function ZqLiteDropdownInput({
         border: `1.5px solid ${zqColor(0xffc7c7c7)}`,
       }}
     >
+      {fullWidth}
       <ZqDropdownButtonHideUnderline>
         <ZqDropdownButton<string>
           hint={<span style={ZqStyleText.paragraphDisabled}>{hint}</span>}
