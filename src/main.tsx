@@ -1,8 +1,10 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Toaster } from 'sonner';
 import { App } from './App';
 import { startApp } from './app/startup/main';
 import { initI18n } from './i18n';
+import { OverlayHost } from './ui/dialogs/overlayHost';
 import './ui/theme/fonts';
 
 // The widget gallery exists only in development and in the end-to-end build.
@@ -20,6 +22,8 @@ if (root) {
         <Suspense fallback={null}>
           <GalleryPage />
         </Suspense>
+        <OverlayHost />
+        <Toaster position="bottom-center" />
       </StrictMode>,
     );
   } else {

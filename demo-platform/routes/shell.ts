@@ -215,9 +215,13 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
     const body = await readBody(c);
     const provider = textField(body, 'provider', { required: true, max: 20 });
     if (!PROVIDERS.includes(provider)) throw invalid('The selected provider is invalid.');
-    const sub = textField(body, 'provider_id', { required: true, max: 200 });
-    const email = textField(body, 'provider_email', { max: 254 });
-    return ok(c, { token: providerToken({ provider, sub, email }) });
+    const email = textField(body, 'provider_email', { required: true, max: 254 }).trim().toLowerCase();
+    // The provider owns its user ids: a known identity keeps its id, a new one gets a stable one.
+    const known = links.find((l) => l.provider === provider && l.email === email);
+    const sub =
+      known?.providerId ??
+      `${provider}-${createHmac('sha256', 'demo-provider').update(email).digest('hex').slice(0, 12)}`;
+    return ok(c, { token: providerToken({ provider, sub, email }), providerId: sub, email });
   });
 
   app.post('/social-login/login', async (c) => {

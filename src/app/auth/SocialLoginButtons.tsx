@@ -1,9 +1,96 @@
-/** Social sign-in buttons; the providers come with the social sign-in flow. */
-export function SocialLoginButtons() {
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import facebookLogo from '../assets/facebook_logo.svg';
+import googleLogo from '../assets/google_logo.svg';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { directRoute } from '../navigation/ZqNavigator';
+import { EmailInput, LoginInputHeader } from './LoginInputs';
+import { SocialLinking } from './SocialLinking';
+import { SocialLoginController } from './SocialLoginController';
+import { type SocialProviderName, setDemoAccountPrompt } from './socialProviders';
+
+function DemoProviderSignIn({
+  provider,
+  close,
+}: {
+  provider: SocialProviderName;
+  close: (email?: string) => void;
+}) {
+  const { t } = useTranslation();
+  const [email, setEmail] = useState('');
   return (
     <div
-      data-testid="social-login-buttons"
-      style={{ display: 'flex', justifyContent: 'center', gap: 20, minHeight: 8 }}
-    />
+      data-testid="demo-provider"
+      style={{
+        background: zqColor(ZqPalette.white),
+        borderRadius: 15,
+        padding: 20,
+        width: 320,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <p style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('demoProviderTitle', { provider })}</p>
+      <div>
+        <LoginInputHeader text={t('Email Address')} />
+        <EmailInput
+          testId="demo-provider-email"
+          value={email}
+          onChange={setEmail}
+          onSubmit={() => email.trim() && close(email.trim())}
+        />
+      </div>
+      <ZqPrimaryButton
+        testId="demo-provider-continue"
+        buttonStyle={Button3dStyle.blue}
+        width={280}
+        height={44}
+        onPressed={() => email.trim() && close(email.trim())}
+        child={<span style={ZqStyleText.buttonPrimary}>{t('next')}</span>}
+      />
+    </div>
+  );
+}
+
+/** Installs the browser's stand-in provider sign-in and the way to the linking page. */
+function useSocialWiring(): SocialLoginController {
+  const [controller] = useState(() => SocialLoginController.instance());
+  useEffect(() => {
+    setDemoAccountPrompt(async (provider) => {
+      const email = await showDialog<string>((close) => (
+        <DemoProviderSignIn provider={provider} close={close} />
+      ));
+      return email ?? null;
+    });
+    controller.openLinking = (link) =>
+      void currentNavigator()?.push(directRoute('SocialLinking', () => <SocialLinking link={link} />));
+  }, [controller]);
+  return controller;
+}
+
+/** Facebook and Google sign-in buttons (Apple's appears only on Apple devices). */
+export function SocialLoginButtons() {
+  const controller = useSocialWiring();
+  const button = (provider: SocialProviderName, logo: string, label: string) => (
+    <button
+      type="button"
+      data-testid={`social-${provider}`}
+      aria-label={label}
+      onClick={() => void controller.signInWith(provider)}
+      style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+    >
+      <img src={logo} alt="" width={45} height={45} />
+    </button>
+  );
+  return (
+    <div data-testid="social-login-buttons" style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
+      {button('facebook', facebookLogo, 'Facebook')}
+      {button('google', googleLogo, 'Google')}
+    </div>
   );
 }

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import logo from '../assets/zuvora_logo_horizontal.svg';
+import { currentNavigator } from '../navigation/navigatorRef';
+import {
+  EmailInput,
+  LoginInputHeader,
+  PasswordInput,
+  passwordHiddenIcon,
+  passwordShownIcon,
+} from './LoginInputs';
+import { isInvalidCredentials } from './LoginPageState';
+import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
+
+/** Links a new social identity to an existing account with that account's e-mail and password. */
+export function SocialLinking({ link }: { link: SocialAuthLogin }) {
+  const { t } = useTranslation();
+  const [email, setEmail] = useState(link.email);
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    const result = await SocialLoginController.instance().verifyLinking(link, email, password);
+    if (!mounted.current) return;
+    if (isInvalidCredentials(result)) setInvalid(true);
+    setBusy(false);
+  };
+
+  return (
+    <main
+      data-testid="social-linking-page"
+      style={{
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        padding: '40px 20px',
+        background: zqColor(ZqPalette.white),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
+        {t('linkSocialAccountHint')}
+      </p>
+      <div>
+        <LoginInputHeader text={t('Email Address')} />
+        <EmailInput testId="link-email" value={email} onChange={setEmail} />
+      </div>
+      <div>
+        <LoginInputHeader text={t('Password')} />
+        <PasswordInput
+          testId="link-password"
+          value={password}
+          onChange={setPassword}
+          onSubmit={() => void submit()}
+          isVisible={visible}
+          visibilityIcon={visible ? passwordShownIcon : passwordHiddenIcon}
+          onToggleVisibility={() => setVisible((v) => !v)}
+          isConfirmation={false}
+        />
+      </div>
+      {invalid ? (
+        <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
+          {t('The email or password is invalid. Please try again.')}
+        </p>
+      ) : null}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ZqPrimaryButton
+          testId="link-submit"
+          buttonStyle={Button3dStyle.blue}
+          width={350}
+          height={50}
+          onPressed={busy ? undefined : () => void submit()}
+          child={
+            <span style={ZqStyleText.buttonPrimary}>{busy ? t('Logging in...') : t('linkAndLogin')}</span>
+          }
+        />
+      </div>
+      <ZqTertiaryButton transparent text={t('cancel')} onPressed={() => currentNavigator()?.pop()} />
+    </main>
+  );
+}

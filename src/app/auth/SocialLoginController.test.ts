@@ -1,0 +1,75 @@
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { secureStore } from '@/platform/secureStore';
+import { resetDemoPlatform } from '@/test/demoPlatform';
+import { shellHooks } from '../services/shellHooks';
+import { startupBoxes } from '../startup/setupLocator';
+import { AuthenticationController } from './AuthenticationController';
+import { SocialLoginController } from './SocialLoginController';
+import { demoProvider, setDemoAccountPrompt, socialAuth } from './socialProviders';
+
+let controller: SocialLoginController;
+const landing = vi.fn();
+const linking = vi.fn();
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await secureStore.clear('Auth');
+  connectivity.setReachabilityOverride(async () => true);
+  shellHooks.resetStackTo = landing;
+  shellHooks.wait = async () => {};
+  landing.mockReset();
+  linking.mockReset();
+  registry.put(new AuthenticationController(), { permanent: true });
+  socialAuth.setProvider(demoProvider);
+  controller = new SocialLoginController();
+  controller.openLinking = linking;
+});
+
+describe('social sign-in', () => {
+  it('signs a linked identity in and opens the dashboard', async () => {
+    setDemoAccountPrompt(async () => 'amira.g@gmail.test');
+    await expect(controller.signInWith('google')).resolves.toBe(true);
+    expect(box('Auth').get('username')).toContain('Amira');
+    expect(landing).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('opens the linking page for an unknown identity, which then links by password', async () => {
+    setDemoAccountPrompt(async () => 'farid.private@mail.test');
+    await expect(controller.signInWith('google')).resolves.toBe(true);
+    expect(linking).toHaveBeenCalledTimes(1);
+    const link = linking.mock.calls[0][0];
+    await controller.verifyLinking(link, 'farid@demo.test', 'demo1234');
+    expect(box('Auth').get('username')).toContain('Farid');
+    // Linked now: the same identity signs straight in.
+    linking.mockReset();
+    await controller.signInWith('google');
+    expect(linking).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a forged token', 'google', (t: string) => `${t.split('.')[0]}.forged`],
+    ['a token of another provider', 'facebook', (t: string) => t],
+  ] as const)('refuses %s', async (_case, provider, tamper) => {
+    setDemoAccountPrompt(async () => 'amira.g@gmail.test');
+    const identity = await demoProvider('google');
+    if (!identity) throw new Error('no identity');
+    await expect(
+      controller.linkSocial({ ...identity, token: tamper(identity.token) }, provider),
+    ).resolves.toBe(true);
+    expect(box('Auth').containsKey('userToken')).toBe(false);
+    expect(linking).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers null when the user cancels at the provider', async () => {
+    setDemoAccountPrompt(async () => null);
+    await expect(controller.signInWith('facebook')).resolves.toBeNull();
+  });
+});

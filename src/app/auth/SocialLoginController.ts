@@ -1,0 +1,138 @@
+import { makeAutoObservable } from 'mobx';
+import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
+import { dashboardURL } from '@/core/api/flavor';
+import { isJsonMap } from '@/core/models/json';
+import { httpRequest } from '@/platform/http';
+import { registry } from '@/platform/registry';
+import { shellHooks } from '../services/shellHooks';
+import { AuthenticationController } from './AuthenticationController';
+import { type SocialIdentity, type SocialProviderName, socialAuth } from './socialProviders';
+
+/** The identity handed to the linking page. */
+export interface SocialAuthLogin {
+  provider: SocialProviderName;
+  providerId: string;
+  email: string;
+  token: string;
+}
+
+/** Social sign-in and linking requests; the provider's token goes along for the server to verify. */
+export class SocialLoginAPI extends BaseAPI {
+  private async postJson(name: string, url: string, body: Record<string, string>): Promise<APIResult> {
+    const fields = Object.fromEntries(
+      Object.entries(body).filter(([, v]) => v !== '' && v !== 'null' && v !== '[]'),
+    );
+    const raw = await httpRequest({
+      method: 'POST',
+      url,
+      headers: this.jsonHeaders,
+      body: JSON.stringify(fields),
+    });
+    this.logAPIResponse({ ...raw, method: 'POST' }, name);
+    return this.processResult({ ...raw, method: 'POST' }, false);
+  }
+
+  linkSocialPlatform(provider: string, identity: SocialIdentity): Promise<APIResult> {
+    return this.postJson('linkSocialPlatform', `${dashboardURL}/social-login/login`, {
+      provider,
+      provider_id: identity.providerId,
+      provider_email: identity.email,
+      provider_token: identity.token,
+    });
+  }
+
+  verifyLinking(link: SocialAuthLogin, email: string, password: string): Promise<APIResult> {
+    return this.postJson('Verify linking account', `${dashboardURL}/social-login/verify`, {
+      provider: link.provider,
+      provider_id: link.providerId,
+      provider_email: link.email,
+      provider_token: link.token,
+      email,
+      password,
+    });
+  }
+}
+
+/** Social sign-in: asks the provider, then the server whether the identity is linked. */
+export class SocialLoginController {
+  /** Opens the linking page for an identity the server does not know yet. */
+  openLinking: (link: SocialAuthLogin) => void = () => {};
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  static instance(): SocialLoginController {
+    return registry.tryFind(SocialLoginController) ?? registry.put(new SocialLoginController());
+  }
+
+  /** Provider step then server check; null when the user cancelled, false when it failed. */
+  async signInWith(provider: SocialProviderName): Promise<boolean | null> {
+    let identity: SocialIdentity | null;
+    try {
+      identity = await socialAuth.signIn(provider);
+    } catch {
+      return false;
+    }
+    if (!identity) return null;
+    return this.linkSocial(identity, provider);
+  }
+
+  /** True after a sign-in or when the linking page was opened; false otherwise. */
+  async linkSocial(identity: SocialIdentity, provider: SocialProviderName): Promise<boolean> {
+    let flag = false;
+    let done: Promise<void> | undefined;
+    try {
+      const api = new SocialLoginAPI();
+      const result = await api.linkSocialPlatform(provider, identity);
+      api.getAPIStatus(
+        (answer) => {
+          flag = true;
+          done = signInWithAnswer(answer);
+        },
+        result,
+        {
+          showToastMessage: false,
+          failureCallback: () => {
+            if (provider === 'apple' && identity.email === '') return;
+            flag = true;
+            this.openLinking({ provider, ...identity });
+          },
+        },
+      );
+      await done;
+    } catch (error) {
+      console.log('Caught error linkSocialPlatform: ', (error as Error)?.name ?? 'error');
+    }
+    return flag;
+  }
+
+  /** Links the identity to an existing account by its e-mail and password, then signs in. */
+  async verifyLinking(link: SocialAuthLogin, email: string, password: string): Promise<APIResult> {
+    try {
+      const api = new SocialLoginAPI();
+      const result = await api.verifyLinking(link, email, password);
+      let done: Promise<void> | undefined;
+      api.getAPIStatus((answer) => {
+        done = signInWithAnswer(answer);
+      }, result);
+      await done;
+      return result;
+    } catch {
+      return { status: APIResponse.connectionError };
+    }
+  }
+}
+
+/** Stores the signed-in account of a social answer and opens the first screen. */
+async function signInWithAnswer(answer: APIResult): Promise<void> {
+  const data = isJsonMap(answer.result) ? answer.result : {};
+  if (typeof data.token !== 'string' || data.token === '') return;
+  const auth = registry.find(AuthenticationController);
+  await auth.clearLocalStorageData();
+  await auth.updateLocStorageUserAndGA(data.token, data);
+  const modules = await auth.getCompanyModule();
+  await shellHooks.wait(500);
+  shellHooks.resetStackTo(modules?.moduleSe === true ? '/seOnboarding' : '/dashboard');
+}

@@ -1,0 +1,52 @@
+import { dashboardURL } from '@/core/api/flavor';
+import { encodeFormBody, httpRequest } from '@/platform/http';
+
+export type SocialProviderName = 'google' | 'facebook' | 'apple';
+
+/** What a provider's sign-in yields: its user id, the e-mail it gave, and a token the server verifies. */
+export interface SocialIdentity {
+  providerId: string;
+  email: string;
+  token: string;
+}
+
+/** One provider's sign-in; null when the user cancelled. */
+export type SocialSignIn = (provider: SocialProviderName) => Promise<SocialIdentity | null>;
+
+/** Asks how the user signs in at the demo provider (the browser build has no real provider). */
+export type DemoAccountPrompt = (provider: SocialProviderName) => Promise<string | null>;
+
+let prompt: DemoAccountPrompt = async () => null;
+
+export function setDemoAccountPrompt(next: DemoAccountPrompt): void {
+  prompt = next;
+}
+
+/** The demo provider served by the demo platform: it issues a signed, short-lived identity token. */
+export const demoProvider: SocialSignIn = async (provider) => {
+  const email = await prompt(provider);
+  if (!email) return null;
+  const answer = await httpRequest({
+    method: 'POST',
+    url: `${dashboardURL}/demo-social/token`,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: encodeFormBody({ provider, provider_email: email }),
+  });
+  if (answer.status !== 200) return null;
+  const json = JSON.parse(answer.body) as {
+    response?: { token?: unknown; providerId?: unknown; email?: unknown };
+  };
+  const r = json.response;
+  if (typeof r?.token !== 'string' || typeof r.providerId !== 'string') return null;
+  return { token: r.token, providerId: r.providerId, email: typeof r.email === 'string' ? r.email : '' };
+};
+
+// Phones plug their native Google, Facebook and Apple sign-in in here.
+let signIn: SocialSignIn = demoProvider;
+
+export const socialAuth = {
+  signIn: (provider: SocialProviderName): Promise<SocialIdentity | null> => signIn(provider),
+  setProvider(next: SocialSignIn): void {
+    signIn = next;
+  },
+};
