@@ -56,3 +56,31 @@ describe('camera capture from the attachment tools', () => {
     await context.close();
   });
 });
+
+describe('QR scanner overlay', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('frames the live scanner and takes a fed code', async () => {
+    const { page, context, errors } = await openPhone(browser, { permissions: ['camera'] });
+    await page.goto(`${appUrl}/gallery?section=attachments`);
+    await page.getByTestId('qr-toggle').tap();
+    await page.getByTestId('qr-overlay').waitFor();
+    await page.waitForFunction(
+      () => typeof (window as { __feedBarcode?: unknown }).__feedBarcode === 'function',
+    );
+    await screenshot(page, 'qr-scanner');
+    await page.evaluate(() =>
+      (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode('diamond:201'),
+    );
+    await expect.poll(() => page.getByTestId('qr-result').textContent()).toBe('diamond:201');
+    expect(await page.getByTestId('qr-scan').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -9,6 +9,7 @@ import { TagWidget } from '@/ui/attachments/SendMetricDialog';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
+import { QrScanView } from '@/ui/media/QrScanView';
 import { ZqStyleText } from '@/ui/theme';
 
 const stored = [
@@ -19,6 +20,8 @@ export default function AttachmentsSection() {
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [photo, setPhoto] = useState<PickedFile | undefined>();
   const [, redraw] = useState(0);
+  const [scanning, setScanning] = useState(false);
+  const [code, setCode] = useState('');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <ZqAttachments
@@ -92,6 +95,24 @@ export default function AttachmentsSection() {
           { originalFileName: 'receipt.jpg', presignedUrl: 'https://files.example.test/receipt.jpg?sig=1' },
         ]}
       />
+      <button type="button" data-testid="qr-toggle" onClick={() => setScanning((v) => !v)}>
+        {scanning ? 'Stop scanning' : 'Scan QR code'}
+      </button>
+      {scanning && (
+        <QrScanView
+          size={300}
+          cutOutSize={window.innerWidth - 80}
+          onCode={(text) => {
+            setCode(text);
+            setScanning(false);
+          }}
+        />
+      )}
+      {code && (
+        <div data-testid="qr-result" style={ZqStyleText.paragraphPrimary}>
+          {code}
+        </div>
+      )}
       <OverlayHost />
     </div>
   );
