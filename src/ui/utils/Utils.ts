@@ -12,7 +12,7 @@ import { AnalyticsService } from '@/platform/analytics';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
 import { type Box, box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { DateTime, formatDateForDisplay, printDuration, ZqDate } from './date';
+import { DateTime, type Duration, formatDateForDisplay, printDuration, ZqDate } from './date';
 import {
   clearStagedFolder,
   downloadFile,
@@ -421,8 +421,8 @@ export class Utils {
     return `${ZqDate.dFDateAbbrMonthYear.format(shown)} ${time}`;
   }
 
-  printDuration(milliseconds: number): string {
-    return printDuration(milliseconds);
+  printDuration(duration: Duration | number): string {
+    return printDuration(duration);
   }
 
   getPreferredTimezone(): Timezones {

@@ -114,6 +114,28 @@ describe('money formats from box "Currency"', () => {
   });
 });
 
+describe('leaderboard times', () => {
+  beforeEach(async () => {
+    await openBox('Auth');
+  });
+  afterEach(async () => {
+    await box('Auth').clear();
+    await closeAllBoxes();
+  });
+
+  it.each([
+    [undefined, '09:30:00', '09:30 am'],
+    ['{"company": "Asia/Jakarta"}', '09:30:00', '08:30 am'],
+    ['{"company": "Asia/Tokyo"}', '23:15:00', '12:15 am'],
+    ['{"company": "Mars/Base"}', '09:30:00', '-'],
+  ])('a server time with zones %s: %s shows as %s', async (zones, value, expected) => {
+    if (zones) await box('Auth').put('preferredTimezone', zones);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(new Utils().scoreFormat({ value, label: 'Time' }, false)).toBe(expected);
+    log.mockRestore();
+  });
+});
+
 describe('grouping, flexible numbers and sizes', () => {
   it('groups a whole text, fraction included, without rounding', () => {
     expect(new Utils().formateCurrencyNumber('1234567.5678')).toBe('1,234,567.5,678');

@@ -87,6 +87,17 @@ describe('kit dialogs of Utils', () => {
     expect(screen.queryByText(title)).toBeNull();
   });
 
+  it('shows the no-internet alert and the celebration toast', async () => {
+    renderWithKit(<div />);
+    const alert = new Utils().showAlertDialog();
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await alert;
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    new Utils().confettiToast();
+    expect(await screen.findByText('Way to go! you completed a task')).toBeInTheDocument();
+  });
+
   it('offers the sales contact as a phone link', async () => {
     vi.stubEnv('VITE_SALES_CONTACT_NUMBER', '+60312345678');
     const opened: string[] = [];
