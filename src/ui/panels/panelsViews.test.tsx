@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { instantAnimator } from './animation';
+import { PanelController } from './SlidingPanelState';
+import { ZqSlideUpDrawer } from './ZqSlideUpDrawer';
+import { ZqSlidingUpPanel } from './ZqSlidingUpPanel';
+
+describe('ZqSlidingUpPanel', () => {
+  it('a tap reaches the body while collapsed, and closes the sheet while it is open', async () => {
+    const controller = new PanelController();
+    const onBody = vi.fn();
+    render(
+      <ZqSlidingUpPanel
+        controller={controller}
+        minHeight={100}
+        maxHeight={400}
+        panelSnapping
+        animator={instantAnimator}
+        onPanelOpened={() => {}}
+        header={<div>header</div>}
+        panel={<div>content</div>}
+        body={
+          <button type="button" onClick={onBody}>
+            body
+          </button>
+        }
+      />,
+    );
+    expect(screen.queryByTestId('panel-backdrop')).toBeNull();
+    fireEvent.click(screen.getByText('body'));
+    expect(onBody).toHaveBeenCalledTimes(1);
+    await act(() => controller.open());
+    expect(screen.getByTestId('panel-sheet').style.height).toBe('400px');
+    const backdrop = screen.getByTestId('panel-backdrop');
+    fireEvent.pointerDown(backdrop, { clientY: 10, pointerId: 1 });
+    fireEvent.pointerUp(backdrop, { clientY: 10, pointerId: 1 });
+    await waitFor(() => expect(controller.isPanelClosed).toBe(true));
+    expect(onBody).toHaveBeenCalledTimes(1);
+  });
+
+  it('after hide the sheet is gone and the body stays', async () => {
+    const controller = new PanelController();
+    render(
+      <ZqSlidingUpPanel
+        controller={controller}
+        minHeight={100}
+        panelSnapping={false}
+        animator={instantAnimator}
+        onPanelOpened={() => {}}
+        header={null}
+        panel={null}
+        body={<p>behind</p>}
+      />,
+    );
+    await act(() => controller.hide());
+    expect(screen.queryByTestId('panel-sheet')).toBeNull();
+    expect(screen.getByText('behind')).toBeInTheDocument();
+  });
+});
+
+describe('ZqSlideUpDrawer', () => {
+  it('turns its arrows down only when fully open', async () => {
+    const controller = new PanelController();
+    render(
+      <ZqSlideUpDrawer
+        controller={controller}
+        minHeight={100}
+        maxHeight={400}
+        showTitleRow
+        linkText=""
+        intervalText="Dec 2026"
+        body={<p>body</p>}
+        content={<p>content</p>}
+      />,
+    );
+    expect(screen.queryByText('See team')).toBeNull();
+    expect(screen.getByText('Dec 2026')).toBeInTheDocument();
+    const arrows = screen.getByTestId('drawer-arrows');
+    await act(() => controller.animatePanelToPosition(1, 0));
+    expect(arrows).toHaveAttribute('data-open', 'true');
+    await act(() => controller.animatePanelToPosition(0.99, 0));
+    expect(arrows).toHaveAttribute('data-open', 'false');
+  });
+});
