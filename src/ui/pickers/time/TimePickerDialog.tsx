@@ -245,7 +245,10 @@ export const TimePickerDialog = observer(function TimePickerDialog({
 
   const dialMode = state.entryMode === 'dial';
   const targetWidth = !dialMode || !landscape ? 328 : 528;
-  const dialSize = landscape ? 240 : targetWidth - 90;
+  // In landscape the square dial takes what is left of the height after the insets, its padding and the action row.
+  const dialSize = landscape
+    ? Math.max(120, Math.min(240, window.innerHeight - 48 - 48 - 92))
+    : targetWidth - 90;
 
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center' }}>
