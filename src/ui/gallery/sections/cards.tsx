@@ -24,6 +24,7 @@ export default function CardsSection() {
         showBottomSeeAll={false}
         child={<p style={{ ...ZqStyleText.paragraphPrimary, padding: '0 25px' }}>Rankings</p>}
       />
+      <ZqSection title="Loading section" isLoading showSeeAll={false} showBottomSeeAll={false} child={null} />
       <ZqSectionHeader title="Knowledge" hasAction actionText="View all" largePadding onAction={() => {}} />
       <div style={{ padding: '0 20px' }}>
         <ZqExpandable
