@@ -163,7 +163,14 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
     const companyId = companyCodes[c.req.param('code').toUpperCase()];
     const company = companyId ? findCompany(state, companyId) : undefined;
     if (!company) return fail(c, 404, 'The company code is invalid.');
-    return ok(c, { id: company.id, name: company.name });
+    const department = state.departments.find((d) => d.companyId === company.id);
+    const expiredAt = new Date(state.now() + 30 * 24 * 60 * 60 * 1000).toISOString();
+    return ok(c, {
+      companyName: company.name,
+      departmentName: department?.name ?? '',
+      roleName: 'Staff',
+      expiredAt,
+    });
   });
 
   app.post('/api/v2/account/register', async (c) => {

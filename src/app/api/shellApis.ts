@@ -138,3 +138,28 @@ export class CompanyUserAPI extends BaseAPI {
     return send(this, 'getDashboardOptions', 'GET', `${apiUrlV2}/dashboard-options`);
   }
 }
+
+/** Company codes and registration with a code. */
+export class RegistrationAPI extends BaseAPI {
+  authCompany(code: string): Promise<APIResult> {
+    return send(
+      this,
+      'Get company through code',
+      'GET',
+      `${apiUrlV2}/account/register/${encodeURIComponent(code)}`,
+    );
+  }
+
+  registerAcc(
+    code: string,
+    passwordConfirmation: string,
+    name: string,
+    email: string,
+    password: string,
+  ): Promise<APIResult> {
+    return send(this, 'Registering account', 'POST', `${apiUrlV2}/account/register`, {
+      form: { name, email, password, password_confirmation: passwordConfirmation, code },
+      authAware: false,
+    });
+  }
+}

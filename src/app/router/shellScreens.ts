@@ -6,6 +6,8 @@ import { DashboardPage } from '../dashboard/DashboardPage';
 import { DataCollectorLandingPage } from '../dataCollector/DataCollectorLandingPage';
 import { OnboardingPage } from '../onboarding/LiteOnboarding';
 import { FirstOnboarding } from '../onboarding/Onboarding';
+import { FirstTimeUserRegister } from '../register/FirstTimeUserRegister';
+import { LoginQR } from '../register/LoginQR';
 
 // The shell's own routed screens (this module is itself loaded on first use).
 export const screens: Record<string, ComponentType<never>> = {
@@ -14,6 +16,8 @@ export const screens: Record<string, ComponentType<never>> = {
   ...PasswordResetScreens,
   FirstOnboarding,
   OnboardingPage,
+  LoginQR,
+  FirstTimeUserRegister,
   DataCollectorLandingPage,
   // Interim account pages until the people feature ships its own.
   ...AccountPages,

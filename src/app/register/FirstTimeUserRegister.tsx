@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toast } from 'sonner';
+import type { APIResult } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
+import { isJsonMap } from '@/core/models/json';
+import { registry } from '@/platform/registry';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { RegistrationAPI } from '../api/shellApis';
+import logo from '../assets/zuvora_logo_horizontal.svg';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import {
+  EmailInput,
+  LoginInputHeader,
+  NameInput,
+  PasswordInput,
+  passwordHiddenIcon,
+  passwordShownIcon,
+} from '../auth/LoginInputs';
+import { SwitchAcc } from '../enums';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { type CompanyCodeArguments, isExpired } from './LoginQRState';
+
+type FieldErrors = { name?: string; email?: string; password?: string };
+
+/** Field errors of a refused registration: a map of field to texts, or one plain message. */
+export function registrationErrors(result: APIResult): { fields: FieldErrors; message: string | null } {
+  const message = isJsonMap(result.result) ? result.result.message : undefined;
+  if (isJsonMap(message)) {
+    const first = (key: string) => {
+      const value = message[key];
+      return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
+    };
+    return {
+      fields: { name: first('name'), email: first('email'), password: first('password') },
+      message: null,
+    };
+  }
+  return { fields: {}, message: typeof message === 'string' ? message : null };
+}
+
+function pendingApproval(navigation: SwitchAcc, t: (key: string) => string): void {
+  const done = () => {
+    closeDialog();
+    const navigator = currentNavigator();
+    if (navigation === SwitchAcc.Internal) navigator?.popUntil((route) => route.name === '/accounts');
+    else void navigator?.resetToNamed('login');
+  };
+  new ZqModal().showZQDialog(
+    DialogBackground.Blur,
+    <div
+      data-testid="pending-approval"
+      style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      <p style={{ ...ZqStyleText.appHeader, margin: 0 }}>
+        {t('Your request')}
+        <br />
+        {t('is pending approval')}
+      </p>
+      <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>
+        {t('Contact your HR or admin')}
+        <br />
+        {t('if the process take too long')}
+      </p>
+      <ZqPrimaryButton
+        buttonStyle={Button3dStyle.blue}
+        width={300}
+        height={44}
+        onPressed={done}
+        child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
+      />
+    </div>,
+    { onPressed: done },
+  );
+}
+
+/** Registration with a verified company code. */
+export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unknown }) {
+  const { t } = useTranslation();
+  const args = (isJsonMap(routeArguments) ? routeArguments : {}) as Partial<CompanyCodeArguments>;
+  const navigation = args.navigation ?? SwitchAcc.External;
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [visible, setVisible] = useState([false, false]);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [mismatch, setMismatch] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const registerUser = async () => {
+    if (busy) return;
+    setMismatch(confirmation !== password);
+    setBusy(true);
+    if (isExpired(args.expiredAt ?? '', Date.now())) {
+      toast(t('registerCodeExpired'));
+      currentNavigator()?.pop();
+      setBusy(false);
+      return;
+    }
+    let result: APIResult;
+    try {
+      result = await new RegistrationAPI().registerAcc(args.code ?? '', confirmation, name, email, password);
+    } catch {
+      result = { status: APIResponse.connectionError };
+    }
+    if (result.status === APIResponse.success) {
+      const data = isJsonMap(result.result) ? result.result : {};
+      if (typeof data.token === 'string' && data.token !== '') {
+        await registry.find(AuthenticationController).updateLocStorageUserAndGA(data.token, data);
+        void currentNavigator()?.resetToNamed('/dashboard');
+      } else pendingApproval(navigation, t);
+    } else if (result.status === APIResponse.failure && mounted.current) {
+      const { fields, message } = registrationErrors(result);
+      setErrors((previous) => ({
+        ...previous,
+        ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
+      }));
+      if (message) toast(message);
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const error = (text?: string) =>
+    text ? <p style={{ ...ZqStyleText.actionCancel, margin: '4px 0 0' }}>{text}</p> : null;
+  const blankEmail = email.trim() === '';
+
+  return (
+    <main
+      data-testid="register-page"
+      style={{ minHeight: '100dvh', background: zqColor(ZqPalette.bgPage), paddingBottom: 24 }}
+    >
+      {navigation === SwitchAcc.Internal ? (
+        <ZQCommonNav
+          title={t('Acc Registration').toUpperCase()}
+          onPressed={() => currentNavigator()?.pop()}
+        />
+      ) : null}
+      <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <img src={logo} alt="zuvora" width={206} height={48} style={{ alignSelf: 'center' }} />
+        <div style={{ textAlign: 'center' }}>
+          <div style={ZqStyleText.paragraphPrimary}>{t('Welcome to')}</div>
+          <div style={ZqStyleText.sectionTitle}>{args.companyName ?? ''}</div>
+          <div style={ZqStyleText.paragraphPrimary}>
+            {t('You are now registering as ')}
+            <b>{args.roleName ?? ''}</b>
+            {t(' in ')}
+            <b>{args.departmentName ?? ''}</b>
+          </div>
+        </div>
+        <div>
+          <LoginInputHeader text={t('Display Name')} />
+          <NameInput testId="register-name" value={name} onChange={setName} />
+          {error(errors.name)}
+        </div>
+        <div>
+          <LoginInputHeader text={t('Email Address')} />
+          <EmailInput testId="register-email" value={email} onChange={setEmail} />
+          {error(errors.email)}
+        </div>
+        <div>
+          <LoginInputHeader text={t('Password')} />
+          <PasswordInput
+            testId="register-password"
+            value={password}
+            onChange={setPassword}
+            isVisible={visible[0]}
+            visibilityIcon={visible[0] ? passwordShownIcon : passwordHiddenIcon}
+            onToggleVisibility={() => setVisible(([a, b]) => [!a, b])}
+            isConfirmation={false}
+          />
+          {error(errors.password)}
+        </div>
+        <div>
+          <LoginInputHeader text={t('Confirm Password')} />
+          <PasswordInput
+            testId="register-confirmation"
+            value={confirmation}
+            onChange={setConfirmation}
+            isVisible={visible[1]}
+            visibilityIcon={visible[1] ? passwordShownIcon : passwordHiddenIcon}
+            onToggleVisibility={() => setVisible(([a, b]) => [a, !b])}
+            isConfirmation
+          />
+          {mismatch ? error(t('The password confirmation and password does not match')) : null}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ZqPrimaryButton
+            testId="register-submit"
+            buttonStyle={blankEmail ? Button3dStyle.disabled : Button3dStyle.blue}
+            width={350}
+            height={44}
+            onPressed={busy ? undefined : () => void registerUser()}
+            child={
+              <span style={blankEmail ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonPrimary}>
+                {busy ? t('Register In Progress') : t('Register')}
+              </span>
+            }
+          />
+        </div>
+        <ZqTertiaryButton transparent text={t('back')} onPressed={() => currentNavigator()?.pop()} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,187 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toast } from 'sonner';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { QrScanView } from '@/ui/media/QrScanView';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { RegistrationAPI } from '../api/shellApis';
+import logo from '../assets/zuvora_logo_horizontal.svg';
+import { LoginMethodDivider } from '../auth/LoginInputs';
+import { SwitchAcc } from '../enums';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { CODE_LENGTH, LoginQRState } from './LoginQRState';
+
+function Scanner({ close }: { close: (text?: string) => void }) {
+  const { t } = useTranslation();
+  const done = useRef(false);
+  return (
+    <div
+      data-testid="qr-scanner"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={t('back')}
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 8px)',
+          left: 8,
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
+      </button>
+      <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
+      <QrScanView
+        size={Math.min(window.innerWidth, 420)}
+        onCode={(text) => {
+          if (done.current) return;
+          done.current = true;
+          close(text);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The company-code page: eight cells or a QR scan, then registration. */
+export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArguments?: unknown }) {
+  const { t } = useTranslation();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [state] = useState(
+    () =>
+      new LoginQRState(routeArguments, {
+        authCompany: (code) => {
+          void AnalyticsService.instance().logEvent({
+            module: 'general',
+            screen_name: 'new_user_registration_verify',
+          });
+          return new RegistrationAPI().authCompany(code);
+        },
+        openRegistration: (args) => void currentNavigator()?.pushNamed('/register/firstTime', args),
+        showExpired: () => toast(t('registerCodeExpired')),
+        now: () => Date.now(),
+      }),
+  );
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
+
+  const scan = async () => {
+    try {
+      const stream = await navigator.mediaDevices?.getUserMedia?.({ video: true });
+      for (const track of stream?.getTracks() ?? []) track.stop();
+    } catch {
+      toast(t('Permission is needed to use the camera.'));
+    }
+    const text = await showDialog<string>((close) => <Scanner close={close} />, {
+      kind: 'plain',
+      barrierColor: 'rgba(66, 66, 66, 0.8)',
+      backDismissible: false,
+      barrierDismissible: false,
+    });
+    if (text) void state.onScan(text);
+  };
+
+  const cells = Array.from({ length: CODE_LENGTH }, (_, i) => state.code[i] ?? '');
+  const wide = typeof window === 'undefined' || window.innerWidth >= 360;
+
+  return (
+    <main
+      data-testid="login-qr-page"
+      style={{ minHeight: '100dvh', background: zqColor(ZqPalette.bgPage), paddingBottom: 24 }}
+    >
+      {state.navigation === SwitchAcc.Internal ? (
+        <ZQCommonNav
+          title={t('Acc Registration').toUpperCase()}
+          onPressed={() => currentNavigator()?.pop()}
+        />
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: '32px 20px 0',
+        }}
+      >
+        <img src={logo} alt="zuvora" width={206} height={48} />
+        <h1 style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('Enter Company Code')}</h1>
+        <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
+          {t('If you have a 8 digit pin from your')}
+          <br />
+          {t('company. enter it below to register a new account')}
+        </p>
+        {/* One real input under eight drawn cells: paste, autofill and the keyboard all work. */}
+        <label style={{ position: 'relative', display: 'flex', gap: 6 }}>
+          <input
+            ref={inputRef}
+            data-testid="company-code"
+            aria-label={t('Enter Company Code')}
+            value={state.code}
+            onChange={(event) => state.setCode(event.target.value)}
+            autoCapitalize="characters"
+            autoComplete="one-time-code"
+            enterKeyHint="done"
+            maxLength={CODE_LENGTH}
+            style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%' }}
+          />
+          {cells.map((ch, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
+              key={i}
+              style={{
+                width: wide ? 38 : 30,
+                height: wide ? 49 : 41,
+                borderRadius: 8,
+                background: zqColor(ZqPalette.white),
+                border: `1px solid ${zqColor(state.isInvalid ? ZqPalette.colorError : ZqPalette.colorBorder)}`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...ZqStyleText.sectionTitle,
+              }}
+            >
+              {ch}
+            </span>
+          ))}
+        </label>
+        {state.isInvalid ? (
+          <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>{t('Company code is not valid.')}</p>
+        ) : null}
+        <div style={{ width: '100%' }}>
+          <LoginMethodDivider text={t('or')} />
+        </div>
+        <ZqPrimaryButton
+          testId="scan-qr"
+          buttonStyle={Button3dStyle.blue}
+          width={350}
+          height={44}
+          onPressed={() => void scan()}
+          child={<span style={ZqStyleText.buttonPrimary}>{t('Scan QR Code')}</span>}
+        />
+        <ZqTertiaryButton transparent text={t('back')} onPressed={() => currentNavigator()?.pop()} />
+      </div>
+    </main>
+  );
+});
