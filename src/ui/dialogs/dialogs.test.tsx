@@ -9,6 +9,7 @@ import { showOverlay } from './showOverlay';
 import { installTooManyRequestDialog, showTooManyRequestDialog } from './TooManyRequestDialog';
 import { ZqDialog } from './ZqDialog';
 import { DialogBackground, ZqModal } from './ZqModal';
+import { ZqScrollDialog } from './ZqScrollDialog';
 
 const barrier = () => screen.getAllByTestId('overlay-barrier').at(-1)!;
 
@@ -31,6 +32,27 @@ describe('overlay host', () => {
     fireEvent.click(barrier());
     await expect(done).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+  });
+
+  it('takes the focus while open and gives it back to the opener', async () => {
+    renderWithKit(
+      <button
+        type="button"
+        onClick={() =>
+          void showDialog((close) => (
+            <button type="button" onClick={() => close()}>
+              shut
+            </button>
+          ))
+        }
+      >
+        opener
+      </button>,
+    );
+    await userEvent.click(screen.getByText('opener'));
+    expect(screen.getByTestId('overlay-entry')).toHaveFocus();
+    await userEvent.click(screen.getByText('shut'));
+    expect(screen.getByText('opener')).toHaveFocus();
   });
 
   it('draws an entry once when a second host is mounted', () => {
@@ -127,6 +149,35 @@ describe('ZqDialog', () => {
     renderWithKit(<ZqDialog hideHeader centeredTitle header="T" child={<p>x</p>} />);
     expect(screen.queryByTestId('dialog-header')).toBeNull();
     expect(screen.getByTestId('dialog-buttons').style.padding).toBe('20px');
+  });
+});
+
+describe('ZqScrollDialog', () => {
+  it.each([
+    [true, 'title', true],
+    [false, 'header', false],
+  ])('useTitle=%s shows the %s slot; divider %s', (useTitle, shown, divider) => {
+    renderWithKit(
+      <ZqScrollDialog
+        useTitle={useTitle}
+        showDivider={divider}
+        title={<b>title</b>}
+        header={<b>header</b>}
+        content={<p>body</p>}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(shown === 'title' ? 'header' : 'title')).toBeNull();
+    expect(screen.getByTestId('zq-scroll-dialog').style.minHeight).toBe('25vh');
+  });
+
+  it('keeps the close icon without any header', async () => {
+    renderWithKit(<div />);
+    act(() => {
+      void showDialog(() => <ZqScrollDialog useTitle={false} showDivider content={<p>members</p>} />);
+    });
+    await userEvent.click(screen.getByTestId('dialog-close'));
+    expect(openDialogCount()).toBe(0);
   });
 });
 

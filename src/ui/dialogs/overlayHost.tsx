@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -158,11 +159,23 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
   const close: Closer = (result) => remove(entry.id, result);
   const barrier = options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor;
   const blur = options.blurSigma ?? 0;
+  const layer = useRef<HTMLDivElement>(null);
+  // Focus moves into the entry while it is open and back to where it was afterwards.
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    if (layer.current && !layer.current.contains(document.activeElement))
+      layer.current.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
+    };
+  }, []);
   return (
     <CloseContext.Provider value={close}>
       <div
+        ref={layer}
+        tabIndex={-1}
         data-testid="overlay-entry"
-        style={{ ...layerStyle, zIndex: 1000 + index, ...placement(kind) }}
+        style={{ ...layerStyle, zIndex: 1000 + index, outline: 'none', ...placement(kind) }}
         {...(kind === 'plain' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': options.label })}
       >
         <div
