@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { ensureSelectionKeys, selectOnly } from './choices';
@@ -86,6 +86,8 @@ export function ZqFilterChoiceChip({
   onSelected: (index: number, label: string) => void;
 }) {
   const [current, setCurrent] = useReducer((_: string, next: string) => next, selected);
+  // A new label from the owner replaces the one picked here.
+  useEffect(() => setCurrent(selected), [selected]);
   const indices = [...options.keys()].sort((a, b) => a - b);
   return (
     <div style={{ height: 90, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
