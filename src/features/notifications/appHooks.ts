@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { CompanyModules } from '@/core/models';
 import { box, isBoxOpen } from '@/platform/box';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -24,6 +25,8 @@ export interface AppHooks {
     options?: NavigateOptions,
   ): Promise<void>;
   pushNamed(route: string, args?: unknown): Promise<unknown>;
+  /** Pushes a page that has no route name (the guide and the reminder list). */
+  pushPage(render: () => ReactElement, name: string): Promise<unknown>;
   /** Opens one announcement from the list. */
   openAnnouncement(id: number): void;
   pop(result?: unknown): void;
@@ -90,6 +93,9 @@ export const appHooks: AppHooks = {
     console.warn(`No navigator for ${route ?? ''}`);
   },
   pushNamed: (route, args) => kitNavigation.pushNamed(route, args),
+  pushPage: async (_render, name) => {
+    console.warn(`No page navigator for ${name}`);
+  },
   openAnnouncement: (id) => void appHooks.navigateTo(id, '/dashboard/alerts'),
   pop: () => window.history.back(),
   resetTo: (route) => void kitNavigation.pushNamed(route),

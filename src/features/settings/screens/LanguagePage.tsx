@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appHooks, gAlogEvent, showToast } from '@/features/notifications';
+import { changeLanguage, i18next, Languages, languageOfLocale, localeOfLanguage } from '@/i18n';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqRadioListTile } from '@/ui/forms';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+
+export const LOCALE_STORAGE_KEY = 'zq.locale';
+
+/** The locale the user chose on this device, if any; the start-up reads it before the device's. */
+export function savedLocale(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(LOCALE_STORAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const rows: [name: string, value: Languages, toast: string][] = [
+  ['English', Languages.en_US, 'Successfully Changed Language to English'],
+  ['中文 (简体)', Languages.zh_CN, 'Successfully Changed Language to Chinese'],
+  ['Bahasa Melayu', Languages.ms_MY, 'Successfully Changed Language to Bahasa Melayu'],
+];
+
+/** Switches the app's language; the choice is kept on the device. */
+export async function chooseLanguage(value: Languages): Promise<void> {
+  await changeLanguage(value);
+  try {
+    globalThis.localStorage?.setItem(LOCALE_STORAGE_KEY, localeOfLanguage(value));
+  } catch {
+    // Private browsing: the choice lasts for this run only.
+  }
+}
+
+export function LanguagePage() {
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState<Languages | undefined>(undefined);
+  useEffect(() => {
+    gAlogEvent('general', 'settings_view_language');
+    setSelected(languageOfLocale(i18next.language));
+  }, []);
+  const choose = async (value: Languages, toast: string) => {
+    if (value === selected) return;
+    await chooseLanguage(value);
+    setSelected(value);
+    showToast(toast);
+  };
+  return (
+    <ZQMainView
+      testId="language-page"
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      body={
+        <div style={{ padding: 20 }}>
+          <div style={ZqStyleText.sectionTitle}>{t('lang')}</div>
+          <div style={ZqStyleText.actionDisabled}>{t('langChange')}</div>
+          {rows.map(([name, value, toast]) => (
+            <div
+              key={value}
+              style={{
+                background: '#ffffff',
+                borderRadius: 15,
+                boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+                marginTop: 10,
+              }}
+            >
+              <ZqRadioListTile
+                testId={`language-${value}`}
+                value={value}
+                groupValue={selected}
+                controlAffinity="trailing"
+                onChanged={(v) => void choose(v, toast)}
+                title={<span style={ZqStyleText.actionTabInActive}>{name}</span>}
+              />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}

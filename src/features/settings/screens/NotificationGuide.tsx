@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appHooks, gAlogEvent, LocalNotificationManagerService } from '@/features/notifications';
+import type { ScheduledRequest } from '@/platform/localNotifications';
+import { TabController } from '@/ui/bars/TabController';
+import { ZqLiteTabbar } from '@/ui/bars/tabbars';
+import { ZQCommonNav, ZQTabNav } from '@/ui/bars/ZQCommonNav';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { FaqExpandable, generateFAQList } from '../widgets/FaqExpandable';
+
+const guides: [title: string, detail: string][] = [
+  ['wifiGuide', 'wifiGuideDetail'],
+  ['backgroundGuide', 'backgroundGuideDetail'],
+  ['batteryGuide', 'batteryGuideDetail'],
+  ['enableNotiGuide', 'enableNotiGuideDetail'],
+];
+
+/** Counts quick taps; the third of a series runs the action. */
+export function serialTap(onThird: () => void, windowMs = 500): () => void {
+  let count = 0;
+  let last = 0;
+  return () => {
+    const now = Date.now();
+    count = now - last <= windowMs ? count + 1 : 1;
+    last = now;
+    if (count === 3) onThird();
+  };
+}
+
+/** Help on getting notifications delivered. */
+export function NotificationGuide() {
+  const { t } = useTranslation();
+  useEffect(() => gAlogEvent('general', 'notification_guides'), []);
+  const tap = useRef(
+    serialTap(() => void appHooks.pushPage(() => <ClientNotificationScreen />, 'ClientNotificationScreen')),
+  );
+  return (
+    <ZQMainView
+      testId="notification-guide"
+      appBar={<ZQCommonNav title={t('notificationGuide')} onPressed={() => appHooks.pop()} />}
+      body={
+        <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+          <div
+            data-testid="guide-line"
+            onClick={tap.current}
+            style={{ ...ZqStyleText.actionDisabled, marginBottom: 16 }}
+          >
+            {t('notificationGuideDiff')}
+          </div>
+          {guides.map(([title, detail]) => (
+            <FaqExpandable key={title} title={t(title)} body={generateFAQList(t(detail))} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+const card = {
+  background: '#ffffff',
+  borderRadius: 15,
+  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+  padding: 16,
+  marginTop: 10,
+  ...ZqStyleText.paragraphPrimary,
+  wordBreak: 'break-all' as const,
+};
+
+export const ClientScheduledNotificationTab = observer(function ClientScheduledNotificationTab() {
+  const s = LocalNotificationManagerService.getInstance();
+  return (
+    <div style={{ padding: 20 }}>
+      <div style={ZqStyleText.sectionTitle}>
+        No. of client side notifications: {s.pendingNotifications.length}
+      </div>
+      {s.pendingNotifications.map((n: ScheduledRequest, i) => (
+        <div key={n.id} style={card} data-testid="scheduled-card">
+          <div>{`${i + 1}  ${n.id}`}</div>
+          <div>{n.title}</div>
+          <div>{n.body}</div>
+          <div>{n.payload}</div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const ClientGenNotificationTab = observer(function ClientGenNotificationTab() {
+  const s = LocalNotificationManagerService.getInstance();
+  return (
+    <div style={{ padding: 20 }}>
+      <div style={ZqStyleText.sectionTitle}>
+        No. of client side notifications: {s.generatedNotifications.length}
+      </div>
+      {s.generatedNotifications.map((p, i) => {
+        const setting = p.localNotificationSetting;
+        if (!setting)
+          return (
+            <div
+              key={`none-${p.id}-${p.name}`}
+              style={card}
+            >{`Notification Preference ${i} does not have a setting`}</div>
+          );
+        return (
+          <div key={setting.identity} style={card} data-testid="generated-card">
+            <div>{`${i + 1}  ${setting.identity}`}</div>
+            <div>{setting.title}</div>
+            <div>{setting.body}</div>
+            <div style={{ textAlign: 'end' }}>
+              {formatDateForDisplay(setting.scheduledAt ?? '', ZqDate.dF, {
+                dFTo: ZqDate.dfDateAbbrMonthYearTime,
+              })}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The on-device reminders: what the scheduler holds and what the last re-sync generated. */
+export const ClientNotificationScreen = observer(function ClientNotificationScreen() {
+  const [tabs] = useState(() => new TabController(2));
+  const s = LocalNotificationManagerService.getInstance();
+  return (
+    <ZQMainView
+      testId="client-notifications"
+      appBar={
+        <ZQTabNav
+          title="Client Side Notifications"
+          onPressed={() => appHooks.pop()}
+          tabBar={<ZqLiteTabbar controller={tabs} tabs={['Scheduled', 'Generated']} />}
+        />
+      }
+      body={
+        s.isSyncing ? (
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+            <CircularProgress />
+          </div>
+        ) : tabs.index === 0 ? (
+          <ClientScheduledNotificationTab />
+        ) : (
+          <ClientGenNotificationTab />
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
+import { appHooks, gAlogEvent } from '@/features/notifications';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { Marquee } from '@/ui/cards/Marquee';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqPrimaryCheckbox } from '@/ui/forms';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { generateFAQList } from '../widgets/FaqExpandable';
+import { NotificationGuide } from './NotificationGuide';
+import { NotificationSettingsState } from './NotificationSettingsState';
+
+export async function showNotificationGuidePopup(
+  state: NotificationSettingsState,
+  t: (k: string) => string,
+): Promise<void> {
+  const toGuide = () => {
+    void appHooks.pushPage(() => <NotificationGuide />, 'NotificationGuide');
+  };
+  await showDialog<void>(
+    (close) => (
+      <ZqDialog
+        header={t('notificationGuide')}
+        onClose={() => close()}
+        enableSingleChildScrollView
+        child={
+          <div style={ZqStyleText.actionDisabled}>
+            <div>{t('notificationPopUpStart')}</div>
+            {generateFAQList(t('notificationPopUpList'))}
+            <div style={{ marginTop: 10 }}>{t('notificationPopUpEnd')}</div>
+          </div>
+        }
+        buttons={
+          state.isPopupOnLoad ? (
+            <ZqTwoSideButtonBottomVertical
+              primaryText={t('notificationGuideBtn')}
+              secondaryText={t('doNotShowAgain')}
+              onPressedPrimary={() => {
+                close();
+                toGuide();
+              }}
+              onPressedSecondary={() => {
+                state.doNotShowAgain();
+                close();
+              }}
+            />
+          ) : (
+            <ZqPrimaryButton
+              buttonStyle={Button3dStyle.blue}
+              width={300}
+              height={44}
+              onPressed={() => {
+                close();
+                toGuide();
+              }}
+              child={<span style={ZqStyleText.buttonPrimary}>{t('notificationGuideBtn')}</span>}
+            />
+          )
+        }
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+function Row({
+  text,
+  enabled,
+  onToggle,
+  testId,
+}: {
+  text: string;
+  enabled: boolean;
+  onToggle: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#ffffff',
+        borderRadius: 15,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+        marginTop: 10,
+        padding: '0 0 0 16px',
+        minHeight: 50,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, ...ZqStyleText.actionTabInActive }}>
+        <Marquee>{text}</Marquee>
+      </div>
+      <button
+        type="button"
+        aria-pressed={enabled}
+        aria-label={text}
+        onClick={onToggle}
+        style={{ border: 'none', background: 'transparent', padding: '12px 16px', cursor: 'pointer' }}
+      >
+        <span style={{ pointerEvents: 'none' }}>
+          <ZqPrimaryCheckbox value={enabled} />
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** Switches for every kind of notification. */
+export const NotificationSettingsPage = observer(function NotificationSettingsPage() {
+  const { t } = useTranslation();
+  const [state] = useState(() => new NotificationSettingsState());
+  useEffect(() => {
+    gAlogEvent('notification', 'notification_settings');
+    void state.load();
+    const frame = requestAnimationFrame(() => {
+      if (state.readPopUpMark()) void showNotificationGuidePopup(state, t);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state, t]);
+
+  const leave = () => {
+    appHooks.pop();
+    void state.save();
+  };
+
+  const heading = withStyle(ZqStyleText.sectionTitle, { fontSize: 20 });
+  let lastModule = '';
+  return (
+    <ZQMainView
+      testId="notification-settings-page"
+      useCustomWillPop
+      onWillPop={async () => {
+        leave();
+        return false;
+      }}
+      appBar={<ZQCommonNav title={t('notificationSetting')} onPressed={leave} />}
+      body={
+        state.isLoading ? (
+          <div style={{ padding: 20 }}>
+            <ShimmerEffect type="listView" height={50} itemCount={6} />
+          </div>
+        ) : (
+          <div
+            style={{ padding: '10px 20px 40px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <div style={{ ...ZqStyleText.actionDisabled, flex: 1 }}>
+                {t('manageNotificationPreferences')}
+              </div>
+              <button
+                type="button"
+                data-testid="guide-help"
+                onClick={() => void showNotificationGuidePopup(state, t)}
+                style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+              >
+                <img src={helpIcon} alt={t('notificationGuide')} style={{ height: 25 }} />
+              </button>
+            </div>
+            {state.preferenceList.map((p, i) => {
+              const head =
+                p.module !== lastModule ? <div style={{ ...heading, marginTop: 20 }}>{p.module}</div> : null;
+              lastModule = p.module;
+              return (
+                <div key={p.id}>
+                  {head}
+                  <Row
+                    testId="preference-row"
+                    text={p.description}
+                    enabled={p.enabled}
+                    onToggle={() => state.toggle(i)}
+                  />
+                </div>
+              );
+            })}
+            {state.chatRows.length > 0 ? (
+              <>
+                <div style={{ ...heading, marginTop: 20 }}>zuvoChat</div>
+                {state.chatRows.map((r) => (
+                  <Row
+                    key={r.id}
+                    testId="chat-preference-row"
+                    text={r.description}
+                    enabled={r.enabled}
+                    onToggle={() => state.toggleChat(r.id)}
+                  />
+                ))}
+              </>
+            ) : null}
+          </div>
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,110 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  appHooks,
+  type ChatHooks,
+  LocalNotificationManagerService,
+  NotificationController,
+  type NotificationPreference,
+  showToast,
+} from '@/features/notifications';
+import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+
+/** General rows first, then by module name in text order. */
+export function orderPreferences(list: NotificationPreference[]): NotificationPreference[] {
+  const sorted = [...list].sort((a, b) => (a.module < b.module ? -1 : a.module > b.module ? 1 : 0));
+  return [...sorted.filter((p) => p.module === 'General'), ...sorted.filter((p) => p.module !== 'General')];
+}
+
+export class NotificationSettingsState {
+  preferenceList: NotificationPreference[] = [];
+  enableList: number[] = [];
+  disableList: number[] = [];
+  chatRows: { id: number; description: string; enabled: boolean }[] = [];
+  isChanged = false;
+  isLoading = true;
+  isPopupOnLoad = false;
+  disposed = false;
+  private readonly chat: ChatHooks | undefined = appHooks.chat('chat');
+
+  constructor(
+    readonly notificationController: NotificationController = NotificationController.getInstance(),
+    readonly localNotificationService: LocalNotificationManagerService = LocalNotificationManagerService.getInstance(),
+  ) {
+    makeAutoObservable<NotificationSettingsState, 'chat'>(
+      this,
+      { notificationController: false, localNotificationService: false, chat: false },
+      { autoBind: true },
+    );
+    this.chatRows = this.chat?.preferenceRows() ?? [];
+  }
+
+  async load(): Promise<void> {
+    this.isLoading = true;
+    const list = await this.notificationController.getNotificationPreferences(false);
+    if (this.disposed) return;
+    runInAction(() => {
+      this.preferenceList = orderPreferences(list);
+      this.rebuildLists();
+      this.isLoading = false;
+    });
+  }
+
+  /** True when the guide should open by itself on this visit. */
+  readPopUpMark(): boolean {
+    const store = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX) : undefined;
+    let show = store?.get<unknown>('notificationPopUp');
+    if (show === undefined) {
+      void store?.put('notificationPopUp', true);
+      show = true;
+    }
+    this.isPopupOnLoad = show === true;
+    return this.isPopupOnLoad;
+  }
+
+  doNotShowAgain(): void {
+    if (isBoxOpen(DEFAULT_BOX)) void box(DEFAULT_BOX).put('notificationPopUp', false);
+    this.isPopupOnLoad = false;
+  }
+
+  rebuildLists(): void {
+    this.enableList = this.preferenceList.filter((p) => p.enabled).map((p) => p.id);
+    this.disableList = this.preferenceList.filter((p) => !p.enabled).map((p) => p.id);
+  }
+
+  toggle(index: number): void {
+    const p = this.preferenceList[index];
+    if (!p) return;
+    p.enabled = !p.enabled;
+    this.preferenceList = [...this.preferenceList];
+    this.rebuildLists();
+    this.isChanged = true;
+  }
+
+  toggleChat(id: number): void {
+    this.chatRows = this.chatRows.map((r) => (r.id === id ? { ...r, enabled: !r.enabled } : r));
+    const row = this.chatRows.find((r) => r.id === id);
+    if (row) this.chat?.setPreferenceFlag(id, row.enabled);
+    this.isChanged = true;
+  }
+
+  /** Runs after the page has closed; reports success only when the server took the change. */
+  async save(): Promise<void> {
+    if (!this.isChanged) return;
+    showToast('Updating the settings...');
+    const { ok } = await this.notificationController.updateNotificationPreferences(
+      this.disableList,
+      this.enableList,
+    );
+    try {
+      await this.chat?.updateChatNotificationPreference();
+    } catch (error) {
+      console.error('Caught error updateChatNotificationPreference: ', error);
+    }
+    if (ok) showToast('The settings have been updated.');
+    void this.localNotificationService.reSyncLocalNotificationScheduler();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiUrlV2, BaseAPI, Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import { User } from '@/core/models';
+import { appHooks, authUserId, gAlogEvent, showToast } from '@/features/notifications';
+import { box, isBoxOpen } from '@/platform/box';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { TextController, ZqFormInput } from '@/ui/forms';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { deviceInfo, reportMailto, reportRecipient } from '../models/reportMail';
+
+class ProfileAPI extends BaseAPI {
+  async getUserProfile(id: number) {
+    const response = await getCacheManagerService().getResponse(
+      `${apiUrlV2}/company/users-2/${id}`,
+      this.headers,
+      3599,
+      false,
+      { module: Modules.USER },
+    );
+    this.logAPIResponse(response, 'getProfile');
+    return this.processResult(response, true);
+  }
+}
+
+const auth = (key: string): string => {
+  const v = isBoxOpen('Auth') ? box('Auth').get<unknown>(key) : undefined;
+  return typeof v === 'string' ? v : '';
+};
+
+/** Reports a problem to support by e-mail, with the account and device details filled in. */
+export const ReportPage = observer(function ReportPage() {
+  const { t } = useTranslation();
+  const [fields] = useState(() => ({
+    message: new TextController(),
+    company: new TextController(),
+    name: new TextController(),
+    phone: new TextController(),
+  }));
+  const [loading, setLoading] = useState(true);
+  const [appVersion, setAppVersion] = useState('');
+  const [phone, setPhone] = useState<string | undefined>(() => {
+    try {
+      return new Utils().getAuthUser().phoneNumber ?? undefined;
+    } catch {
+      return undefined;
+    }
+  });
+
+  useEffect(() => {
+    gAlogEvent('general', 'settings_view_report_issue');
+    let live = true;
+    void (async () => {
+      try {
+        const api = new ProfileAPI();
+        const result = await api.getUserProfile(authUserId());
+        if (!live) return;
+        api.getAPIStatus((r) => {
+          if (r.result && typeof r.result === 'object') {
+            const user = User.fromJson(r.result);
+            if (isBoxOpen('Auth')) void box('Auth').put('user', user.toJson());
+            setPhone((p) => p ?? user.phoneNumber ?? undefined);
+            setLoading(false);
+          }
+        }, result);
+      } catch (error) {
+        console.error('Caught error: ', error);
+      }
+    })();
+    void appHooks.appVersion().then((v) => live && setAppVersion(`${v.version} build ${v.build}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Empty fields are filled again from their sources at every redraw.
+  if (fields.company.text === '' && auth('companyName') !== '') fields.company.setText(auth('companyName'));
+  if (fields.name.text === '' && auth('username') !== '') fields.name.setText(auth('username'));
+  if (fields.phone.text === '' && phone) fields.phone.setText(phone);
+
+  const send = async () => {
+    const device = deviceInfo();
+    const link = reportMailto(reportRecipient(), {
+      description: fields.message.text,
+      company: fields.company.text,
+      name: fields.name.text,
+      phone: fields.phone.text,
+      ...device,
+      appVersion,
+    });
+    try {
+      await new Utils().launchURL(link);
+    } catch (error) {
+      console.error(error);
+      showToast('Failed to send. Please try again');
+    }
+  };
+
+  const labelled = (label: string, controller: TextController, testId: string) => (
+    <div style={{ marginTop: 16 }}>
+      <div style={{ ...ZqStyleText.actionTabInActive, marginBottom: 6 }}>{label}</div>
+      {loading ? (
+        <div
+          style={{
+            height: 44,
+            borderRadius: 10,
+            background: zqColor(ZqPalette.colorTable),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress size={20} />
+        </div>
+      ) : (
+        <div data-testid={testId}>
+          <ZqFormInput controller={controller} maxLines={1} />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <ZQMainView
+      testId="report-page"
+      appBar={<ZQCommonNav title="SETTINGS" onPressed={() => appHooks.pop()} />}
+      body={
+        <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+          <div style={ZqStyleText.sectionTitle}>{t('reportIssue')}</div>
+          <div style={{ ...ZqStyleText.actionDisabled, marginBottom: 16 }}>{t('reportIssueDesc')}</div>
+          <div data-testid="report-message">
+            <ZqFormInput
+              controller={fields.message}
+              maxLines={5}
+              minLines={5}
+              hintText="Please describe the problem in more detail"
+            />
+          </div>
+          {labelled('Company', fields.company, 'report-company')}
+          {labelled('Name', fields.name, 'report-name')}
+          {labelled('Phone Number', fields.phone, 'report-phone')}
+          <div style={{ marginTop: 30 }}>
+            <ZqPrimaryButton
+              testId="report-send"
+              buttonStyle={Button3dStyle.blue}
+              width={350}
+              height={44}
+              onPressed={() => void send()}
+              child={<span style={ZqStyleText.buttonPrimary}>{t('report')}</span>}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
+import { appHooks, gAlogEvent } from '@/features/notifications';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+
+export function SettingBox({
+  title,
+  onTap,
+  showArrow,
+  disabled = false,
+}: {
+  title: string;
+  onTap?: () => void;
+  showArrow: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="setting-box"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        border: 'none',
+        background: '#ffffff',
+        borderRadius: 15,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        padding: '18px 20px',
+        marginTop: 10,
+        cursor: onTap ? 'pointer' : 'default',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ flex: 1, ...(disabled ? ZqStyleText.actionDisabled : ZqStyleText.actionTabInActive) }}>
+        {title}
+      </span>
+      {showArrow ? <img src={chevron} alt="" style={{ width: 12, transform: 'rotate(-90deg)' }} /> : null}
+    </button>
+  );
+}
+
+function Group({ heading, sub }: { heading: string; sub: string }) {
+  return (
+    <div style={{ marginTop: 24 }}>
+      <div style={ZqStyleText.sectionTitle}>{heading}</div>
+      <div style={ZqStyleText.actionDisabled}>{sub}</div>
+    </div>
+  );
+}
+
+/** The hub of the user's settings. */
+export function SettingPage() {
+  const { t } = useTranslation();
+  const [version, setVersion] = useState('');
+  useEffect(() => {
+    gAlogEvent('general', 'settings_view_all');
+    let live = true;
+    void appHooks.appVersion().then((v) => {
+      if (live) setVersion(`${v.version} build ${v.build}`);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const open = (route: string) => () => void appHooks.pushNamed(route);
+  return (
+    <ZQMainView
+      testId="setting-page"
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      body={
+        <div style={{ padding: '0 20px 40px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+          <Group heading={t('general')} sub={t('generalSettings')} />
+          <SettingBox title={t('lang')} showArrow onTap={open('/settings/language')} />
+          <SettingBox title={t('noti')} showArrow onTap={open('/settings/notificationSettings')} />
+          <SettingBox title={t('socialAcc')} showArrow onTap={open('/account/social')} />
+          <Group heading={t('help')} sub={t('somethingWrong')} />
+          <SettingBox title="FAQ" showArrow onTap={open('/settings/faq')} />
+          <SettingBox title={t('reportIssue')} showArrow onTap={open('/settings/report')} />
+          <Group heading={t('about')} sub={t('generalInfo')} />
+          <SettingBox title={t('tnc')} showArrow onTap={open('/termsCondtions')} />
+          <SettingBox title={t('privacy')} showArrow onTap={open('/settings/policy')} />
+          <SettingBox title={`Version: ${version}`} showArrow={false} disabled />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appHooks, showToast } from '@/features/notifications';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqToggleSwitch } from '@/ui/forms';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+
+/** Switches the signed-in user between the basic and the advanced view. */
+export async function switchView(value: boolean): Promise<void> {
+  appHooks.setBasicView(value);
+  void appHooks.updateUserViewPreference(value);
+  appHooks.setIsCompanyModuleLoading(true);
+  showToast(value ? 'Successfully Changed to Basic View' : 'Successfully Changed to Advanced View');
+  await appHooks.updateDashboard();
+  appHooks.setIsCompanyModuleLoading(false);
+}
+
+export function SwitchViewPage() {
+  const { t } = useTranslation();
+  const [basic, setBasic] = useState(() => appHooks.isBasicView());
+  return (
+    <ZQMainView
+      testId="switch-view-page"
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      body={
+        <div style={{ padding: 20 }}>
+          <div style={ZqStyleText.sectionTitle}>{t('switchView')}</div>
+          <div style={ZqStyleText.actionDisabled}>{t('viewChange')}</div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              background: '#ffffff',
+              borderRadius: 15,
+              boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+              padding: '14px 20px',
+              marginTop: 16,
+            }}
+          >
+            <span style={{ ...ZqStyleText.actionTabInActive, flex: 1 }}>Basic View</span>
+            <ZqToggleSwitch
+              testId="basic-view-switch"
+              value={basic}
+              width={50}
+              height={28}
+              toggleSize={22}
+              padding={3}
+              onToggle={(value) => {
+                setBasic(value);
+                void switchView(value);
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
