@@ -5,9 +5,9 @@ import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
@@ -26,15 +26,6 @@ import { SocialLoginButtons } from './SocialLoginButtons';
 /** The product's public web site. */
 export const PRODUCT_SITE = 'https://zuvora.example/';
 
-export function showNoInternetAlert(t: (key: string) => string): void {
-  new ZqModal().dialog(
-    <p style={ZqStyleText.paragraphPrimary}>{t('Please check our connection and try again.')}</p>,
-    {
-      header: t('No Internet Connection'),
-    },
-  );
-}
-
 /** The sign-in screen of a signed-out app. */
 export const LoginPage = observer(function LoginPage() {
   const { t } = useTranslation();
@@ -44,7 +35,7 @@ export const LoginPage = observer(function LoginPage() {
       new LoginPageState({
         login: (email, password) => registry.find(AuthenticationController).login(email, password),
         isReachable: defaultReachability,
-        showNoInternet: () => showNoInternetAlert(t),
+        showNoInternet: () => void new Utils().showAlertDialog(),
       }),
   );
   useEffect(() => {

@@ -1,26 +1,24 @@
+import { AnalyticsService as PlatformAnalytics } from '@/platform/analytics';
 import { registry } from '@/platform/registry';
 
-/** Where analytics go; none is configured in the browser build, so events stay on the device. */
-export interface AnalyticsSink {
-  logEvent(name: string, params: Record<string, unknown>): Promise<void>;
+/** Where user properties go; none is configured in the browser build, so they stay on the device. */
+export interface UserPropertySink {
   setUserProperty(name: string, value: string): Promise<void>;
 }
 
-const noSink: AnalyticsSink = {
-  logEvent: async () => {},
-  setUserProperty: async () => {},
-};
+const noSink: UserPropertySink = { setUserProperty: async () => {} };
 
 /** Screens and user properties reported to the analytics service. */
 export class AnalyticsService {
-  constructor(private readonly sink: AnalyticsSink = noSink) {}
+  constructor(private readonly sink: UserPropertySink = noSink) {}
 
   static instance(): AnalyticsService {
     return registry.tryFind(AnalyticsService) ?? registry.put(new AnalyticsService());
   }
 
-  logEvent(params: Record<string, unknown>): Promise<void> {
-    return this.sink.logEvent('screen_view', params).catch(() => {});
+  /** One "screen_view" event, through the platform's analytics sink. */
+  logEvent(params: Record<string, string | number | boolean>): Promise<void> {
+    return PlatformAnalytics.logEvent(params).catch(() => {});
   }
 
   setUserProperty(name: string, value: string): Promise<void> {

@@ -1,8 +1,14 @@
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
+import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
+import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
-import { ZqModal } from '@/ui/dialogs/ZqModal';
+import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
+import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { System } from '@/ui/utils/System';
+import { installGenericAlert, Layouts, Utils } from '@/ui/utils/Utils';
+import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -60,7 +66,31 @@ export function wireShell(navigator: ZqNavigator): void {
     const cache = registry.tryFind(ModelCacheService);
     if (cache) await cache.clearDB();
   };
-  shellHooks.showAlert = (message) => new ZqModal().dialog(null, { header: message });
+  shellHooks.showAlert = (message) => Layouts.showGenericAlertWithTitle(message);
+  shellHooks.platform = currentPlatform;
+  installGenericAlert();
+  installTooManyRequestDialog();
+  const utils = new Utils();
+  dashboardServices.platform = currentPlatform;
+  dashboardServices.futureFeatures = () => void utils.futureFeatures();
+  dashboardServices.recalculateBadge = () => void utils.recalculateUnreadBadge();
+  dashboardServices.versionCheck = (answer) => {
+    const data = isJsonMap(answer.result) ? answer.result : {};
+    const platform = currentPlatform();
+    if (platform === 'web' || !isBoxOpen('Auth')) return;
+    const version = platform === 'ios' ? data.iosVersion : data.androidVersion;
+    const recommend = platform === 'ios' ? data.recommendUpdateIos : data.recommendUpdateAndroid;
+    if (typeof recommend !== 'boolean') return;
+    void new System(box('Auth')).checkVersionAgainstAPI(
+      typeof version === 'string' ? version : null,
+      recommend,
+    );
+  };
+  setProfileBarHooks({
+    userBasicView: () => AuthenticationController.getInstance().userBasicView,
+    logout: () => void registry.put(new MultiTenantController()).logout(false, readSavedAccounts()),
+    futureFeatures: () => void utils.futureFeatures(),
+  });
   dashboardServices.retrieveDynamicLink = () => registry.find(NavigationService).retrieveDynamicLink();
   shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
 }
