@@ -13,6 +13,14 @@ export {
 } from './appHooks';
 export { LocalNotificationManagerService } from './controllers/LocalNotificationManagerService';
 export { NotificationController } from './controllers/NotificationController';
+export {
+  decodeObjectData,
+  firebaseMessagingBackgroundHandler,
+  PushNotificationService,
+  remoteTarget,
+  shouldShowMessage,
+  toRemoteMessageJson,
+} from './controllers/PushNotificationService';
 export { NotificationModel } from './models/NotificationModel';
 export {
   LocalNotificationSetting,
@@ -20,3 +28,6 @@ export {
   NotificationPreference,
   NotificationPreferencesList,
 } from './models/NotificationPreference';
+export { AlertPage } from './screens/AlertPage';
+export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
+export { bannerStore, PushBannerHost } from './widgets/PushBanner';

@@ -1,0 +1,285 @@
+import { apiUrlV2, BaseAPI, Method } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import { setAppBadge } from '@/platform/badge';
+import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
+import { type PushMessage, type PushTransport, pushTransport } from '@/platform/push';
+import { registry } from '@/platform/registry';
+import { appHooks, authUserId } from '../appHooks';
+import { parseIdText } from '../models/NotificationModel';
+import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
+
+export const PUSH_CHANNEL = {
+  id: '01',
+  name: 'Notifications',
+  description: 'App Notifications',
+  importance: 4 as const,
+};
+
+const priorities = ['min', 'low', 'default', 'high', 'max'] as const;
+
+/** The message's Android priority as a system priority (-2 to 2) and importance (1 to 5). */
+export function fromAndroidPriority(priority: string | undefined): number {
+  const at = priorities.findIndex((p) => priority?.toLowerCase().startsWith(p));
+  return at === -1 ? 0 : at - 2;
+}
+export function fromAndroidPriorityToImportance(priority: string | undefined): number {
+  return fromAndroidPriority(priority) + 3;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** "object_data" when it decodes to a JSON object. */
+export function decodeObjectData(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value !== 'string') return isJsonMap(value) ? value : undefined;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return isJsonMap(decoded) ? decoded : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored form of a message (the payload of its system notification); no title, body or top-level route. */
+export function toRemoteMessageJson(message: PushMessage): Record<string, unknown> {
+  const n = message.notification;
+  return {
+    senderId: message.senderId ?? null,
+    category: message.category ?? null,
+    collapseKey: message.collapseKey ?? null,
+    contentAvailable: message.contentAvailable ?? false,
+    data: message.data,
+    from: message.from ?? null,
+    messageId: message.messageId ?? null,
+    messageType: message.messageType ?? null,
+    mutableContent: message.mutableContent ?? false,
+    notification: n
+      ? {
+          android: n.android ? { ...n.android, priority: fromAndroidPriority(n.android.priority) + 2 } : null,
+          apple: n.apple ?? null,
+        }
+      : null,
+    sentTime: message.sentTime ?? null,
+    threadId: message.threadId ?? null,
+    ttl: message.ttl ?? null,
+  };
+}
+
+export interface RemoteTarget {
+  route: string;
+  objectId: number | undefined;
+  objectType: string;
+  interval: string;
+  intervalStartDate: string;
+  name: string;
+  rewardTitle: string;
+  reviewResponseId: number | null;
+  objectData: Record<string, unknown> | null;
+}
+
+/** What a message opens; null when it has no route. */
+export function remoteTarget(data: Record<string, unknown>): RemoteTarget | null {
+  const route = text(data.route) ?? '';
+  if (route.trim() === '') return null;
+  const rawId = data.object_id;
+  const id = typeof data.id === 'string' && /^\d+$/.test(data.id) ? Number(data.id) : null;
+  return {
+    route,
+    objectId: typeof rawId === 'string' ? parseIdText(rawId) : typeof rawId === 'number' ? rawId : undefined,
+    objectType: text(data.object_type) ?? '',
+    interval: text(data.interval) ?? '',
+    intervalStartDate: text(data.interval_start_date) ?? '',
+    name: text(data.name) ?? '',
+    rewardTitle: text(data.reward_title) ?? '',
+    reviewResponseId: id,
+    objectData: decodeObjectData(data.object_data) ?? null,
+  };
+}
+
+/** Chat messages the user already sees (own, or of the open conversation) are not shown. */
+export function shouldShowMessage(data: Record<string, unknown>): boolean {
+  try {
+    const objectData = decodeObjectData(data.object_data);
+    if (!objectData || data.object_type !== 'Chat') return true;
+    const module = objectData.module;
+    if (module !== 'chat' && module !== 'wish') return true;
+    if (String(objectData.sent_by) === String(authUserId())) return false;
+    const chat = appHooks.chat(module);
+    if (
+      chat?.isInMessagePage() &&
+      chat.selectedChannelId() !== undefined &&
+      String(objectData.channel_id) === String(chat.selectedChannelId())
+    )
+      return false;
+    return true;
+  } catch (error) {
+    console.error(error);
+    return true;
+  }
+}
+
+class DeviceTokenAPI extends BaseAPI {
+  deleteDeviceToken(token: string) {
+    return this.callAPI(
+      'deleteDeviceToken',
+      Method.delete,
+      `${apiUrlV2}/account/deviceToken/${encodeURIComponent(token)}`,
+    );
+  }
+}
+
+let notificationIds = 1;
+
+/** Connects the app to push messages and to taps on its local notifications. */
+export class PushNotificationService {
+  token = '';
+  private transport: PushTransport | undefined;
+  private started = false;
+
+  static getInstance(): PushNotificationService {
+    return registry.tryFind(PushNotificationService) ?? registry.put(new PushNotificationService());
+  }
+
+  async initialise(transport?: PushTransport): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const scheduler = localNotifications();
+    await scheduler.initialize((payload) => void this.onSelectNotification(payload));
+    await scheduler.createChannel(PUSH_CHANNEL);
+    if (scheduler instanceof BrowserLocalNotifications) {
+      // The browser has no tray while the app is open: a due reminder also shows the banner.
+      scheduler.onFire((fired) => {
+        if (!fired.payload.includes('"route"')) return;
+        ensureBannerHost();
+        bannerStore.show({
+          title: fired.title,
+          body: fired.body,
+          isChat: false,
+          onTap: () => void this.onSelectNotification(fired.payload),
+        });
+      });
+      if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+        (globalThis as { __zqLocalNotifications?: BrowserLocalNotifications }).__zqLocalNotifications =
+          scheduler;
+      }
+    }
+    const launch = await scheduler.launchPayload();
+    if (launch) await this.onSelectNotification(launch);
+    this.transport =
+      transport ??
+      pushTransport({ url: `${apiUrlV2}/demo/push/stream`, headers: () => new BaseAPI().headers });
+    await this.transport.start({
+      onToken: (token) => {
+        this.token = token;
+      },
+      onMessage: (m) => void this.onForegroundMessage(m),
+      onOpened: (m) => {
+        console.debug('A new onMessageOpenedApp event was published!');
+        this.navigateViaRemoteNotification(m);
+      },
+    });
+    void this.transport.initialMessage().then((m) => m && this.navigateViaRemoteNotification(m));
+  }
+
+  async onForegroundMessage(message: PushMessage): Promise<void> {
+    console.debug(`receiving onMessage - ${message.messageId ?? ''}`);
+    this.triggerActionviaNotification(message.data);
+    if (!shouldShowMessage(message.data) || !message.notification) return;
+    const n = message.notification;
+    const id = notificationIds++;
+    await localNotifications()
+      .show({
+        id,
+        title: n.title ?? '',
+        body: n.body ?? '',
+        payload: JSON.stringify(toRemoteMessageJson(message)),
+        channelId: PUSH_CHANNEL.id,
+      })
+      .catch((error: unknown) => console.warn(error));
+    this.showForegroundNotification(message);
+  }
+
+  triggerActionviaNotification(data: Record<string, unknown>): void {
+    const route = text(data.route);
+    if (data.trigger_action !== 'redeem_success' || appHooks.currentRouteName() !== '/ShowRewardQR' || !route)
+      return;
+    const objectId =
+      data.object_id === undefined || typeof data.object_id !== 'string'
+        ? 0
+        : /^\d+$/.test(data.object_id)
+          ? Number(data.object_id)
+          : null;
+    void appHooks.pushNamed(route, {
+      objectId,
+      rewardTitle: text(data.reward_title) ?? '',
+      businessName: text(data.business_name) ?? '',
+    });
+  }
+
+  showForegroundNotification(message: PushMessage): void {
+    if (!message.notification) return;
+    const target = remoteTarget(message.data);
+    ensureBannerHost();
+    bannerStore.show({
+      title: message.notification.title ?? '',
+      body: message.notification.body ?? '',
+      isChat: message.data.object_type === 'Chat',
+      onTap: () => this.navigateToPage(target),
+    });
+  }
+
+  navigateToPage(target: RemoteTarget | null): void {
+    if (!target) return;
+    void appHooks.navigateTo(target.objectId, target.route, {
+      objectType: target.objectType,
+      interval: target.interval,
+      intervalStartDate: target.intervalStartDate,
+      name: target.name,
+      objectData: target.objectData,
+      rewardTitle: target.rewardTitle,
+      reviewResponseId: target.reviewResponseId,
+    });
+  }
+
+  navigateViaRemoteNotification(message: PushMessage): void {
+    this.navigateToPage(remoteTarget(message.data));
+  }
+
+  navigateViaLocalNotification(map: Record<string, unknown>): void {
+    const route = text(map.route) ?? '';
+    if (route.trim() === '' || typeof map.object_id !== 'string') return;
+    const id = /^\d+$/.test(map.object_id) ? Number(map.object_id) : null;
+    void appHooks.navigateTo(id, route, { objectType: text(map.object_type) ?? '' });
+  }
+
+  async onSelectNotification(payload: string | null | undefined): Promise<void> {
+    if (!payload) return;
+    try {
+      const decoded: unknown = JSON.parse(payload);
+      if (!isJsonMap(decoded)) return;
+      if (!('route' in decoded)) {
+        const data = isJsonMap(decoded.data) ? decoded.data : {};
+        this.navigateViaRemoteNotification({ data, messageId: text(decoded.messageId) });
+      } else this.navigateViaLocalNotification(decoded);
+    } catch {
+      // A payload that does not decode opens nothing.
+    }
+  }
+
+  async clearFCMAPI(token: string): Promise<void> {
+    const api = new DeviceTokenAPI();
+    api.getAPIStatus(() => {}, await api.deleteDeviceToken(token), { showToastMessage: false });
+  }
+
+  stop(): void {
+    this.transport?.stop();
+    this.started = false;
+  }
+}
+
+/** Runs apart from the app when a message arrives in the background: only the launcher badge. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  console.debug(`Handling a background message ${message.messageId ?? ''}`);
+  await setAppBadge(1);
+}

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { BrowserLocalNotifications, setLocalNotificationsBackend } from '@/platform/localNotifications';
+import type { PushHandlers, PushMessage, PushTransport } from '@/platform/push';
+import { appHooks, type ChatHooks } from '../appHooks';
+import { bannerStore } from '../widgets/PushBanner';
+import {
+  fromAndroidPriority,
+  PushNotificationService,
+  remoteTarget,
+  shouldShowMessage,
+} from './PushNotificationService';
+
+const chat = (channel: string, open: boolean): ChatHooks => ({
+  selectedChannelId: () => channel,
+  isInMessagePage: () => open,
+  preferenceRows: () => [],
+  setPreferenceFlag: () => {},
+  updateChatNotificationPreference: async () => {},
+});
+
+beforeEach(async () => {
+  await closeAllBoxes();
+  const auth = await openBox('Auth');
+  await auth.put('userId', 7);
+  bannerStore.entries = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('which foreground messages are shown', () => {
+  const data = (objectData: unknown, type = 'Chat') => ({
+    object_type: type,
+    object_data: typeof objectData === 'string' ? objectData : JSON.stringify(objectData),
+  });
+  it.each<[string, Record<string, unknown>, ChatHooks | undefined, boolean]>([
+    [
+      'own group message',
+      data({ module: 'chat', type: 'group', sent_by: 7, channel_id: 'c1' }),
+      undefined,
+      false,
+    ],
+    ['own wish message', data({ module: 'wish', sent_by: '7', channel_id: 'c1' }), undefined, false],
+    ['open conversation', data({ module: 'chat', sent_by: 9, channel_id: 'c1' }), chat('c1', true), false],
+    [
+      'same channel, page closed',
+      data({ module: 'chat', sent_by: 9, channel_id: 'c1' }),
+      chat('c1', false),
+      true,
+    ],
+    ['other channel', data({ module: 'chat', sent_by: 9, channel_id: 'c2' }), chat('c1', true), true],
+    ['object data not an object', data('[1,2]'), undefined, true],
+    ['not a chat', data({ module: 'chat', sent_by: 7 }, 'Goal'), undefined, true],
+  ])('%s', (_, message, hooks, shown) => {
+    vi.spyOn(appHooks, 'chat').mockReturnValue(hooks);
+    expect(shouldShowMessage(message)).toBe(shown);
+  });
+});
+
+describe('message targets', () => {
+  it.each<[Record<string, unknown>, Partial<ReturnType<typeof remoteTarget>> | null]>([
+    [
+      { route: '/goal/index', object_id: '12', id: '5' },
+      { route: '/goal/index', objectId: 12, reviewResponseId: 5 },
+    ],
+    [
+      { route: '/goal/index', object_id: 'abc', id: 'x' },
+      { objectId: 0, reviewResponseId: null },
+    ],
+    [{ route: '/x', object_data: '{"task_id":3}' }, { objectData: { task_id: 3 } }],
+    [{ route: '' }, null],
+    [{}, null],
+  ])('%j', (data, expected) => {
+    const target = remoteTarget(data);
+    if (expected === null) expect(target).toBeNull();
+    else expect(target).toMatchObject(expected);
+  });
+
+  it.each<[string | undefined, number]>([
+    ['min', -2],
+    ['low', -1],
+    ['default', 0],
+    ['high', 1],
+    ['max', 2],
+    [undefined, 0],
+  ])('priority %s', (p, expected) => expect(fromAndroidPriority(p)).toBe(expected));
+});
+
+describe('push service', () => {
+  class FakeTransport implements PushTransport {
+    handlers: PushHandlers | undefined;
+    async start(h: PushHandlers) {
+      this.handlers = h;
+      h.onToken('tok');
+    }
+    async initialMessage() {
+      return undefined;
+    }
+    stop() {}
+  }
+
+  async function started() {
+    const scheduler = new BrowserLocalNotifications();
+    setLocalNotificationsBackend(scheduler);
+    const navigate = vi.spyOn(appHooks, 'navigateTo').mockResolvedValue();
+    const transport = new FakeTransport();
+    const service = new PushNotificationService();
+    await service.initialise(transport);
+    return { service, transport, navigate, scheduler };
+  }
+
+  it('shows a foreground message as a system notification and a banner whose tap opens the target', async () => {
+    const { service, transport, navigate, scheduler } = await started();
+    expect(service.token).toBe('tok');
+    const message: PushMessage = {
+      messageId: 'm1',
+      data: { route: '/badges/history', object_id: '4' },
+      notification: { title: 'Badge', body: 'You got one' },
+    };
+    transport.handlers?.onMessage(message);
+    await vi.waitFor(() => expect(bannerStore.entries).toHaveLength(1));
+    const payload = JSON.parse(scheduler.fired[0]?.payload ?? '{}');
+    expect(payload.route).toBeUndefined();
+    expect(payload.data).toEqual(message.data);
+    bannerStore.entries[0]?.onTap();
+    expect(navigate).toHaveBeenCalledWith(4, '/badges/history', expect.objectContaining({ objectType: '' }));
+  });
+
+  it('a message without a notification part shows nothing but still runs its trigger action', async () => {
+    const { transport } = await started();
+    vi.spyOn(appHooks, 'currentRouteName').mockReturnValue('/ShowRewardQR');
+    const push = vi.spyOn(appHooks, 'pushNamed').mockResolvedValue(undefined);
+    transport.handlers?.onMessage({
+      data: {
+        trigger_action: 'redeem_success',
+        route: '/reward/redeemed',
+        object_id: '3',
+        reward_title: 'Mug',
+      },
+    });
+    await Promise.resolve();
+    expect(bannerStore.entries).toHaveLength(0);
+    expect(push).toHaveBeenCalledWith('/reward/redeemed', {
+      objectId: 3,
+      rewardTitle: 'Mug',
+      businessName: '',
+    });
+  });
+
+  it.each<[string, string, [number | null, string] | null]>([
+    ['reminder form', '{"route":"/dashboard","object_type":"","object_id":""}', [null, '/dashboard']],
+    [
+      'reminder with a numeric id',
+      '{"route":"/dashboard/colleague/profile","object_type":"UserBirthday","object_id":"9"}',
+      [9, '/dashboard/colleague/profile'],
+    ],
+    ['reminder id not text', '{"route":"/dashboard","object_id":9}', null],
+    ['message form', '{"data":{"route":"/goal/index","object_id":"2"},"messageId":"x"}', [2, '/goal/index']],
+    ['not JSON', '{oops', null],
+  ])('a tapped local notification: %s', async (_, payload, expected) => {
+    const { service, navigate } = await started();
+    await service.onSelectNotification(payload);
+    if (expected === null) expect(navigate).not.toHaveBeenCalled();
+    else expect(navigate.mock.calls[0]?.slice(0, 2)).toEqual(expected);
+  });
+});
