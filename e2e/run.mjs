@@ -1,6 +1,7 @@
 // End-to-end run: demo platform on a free port, a production build pointed at it,
 // served by `vite preview`, then the *.e2e.ts journeys under Vitest.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const freePort = () =>
@@ -31,6 +32,8 @@ const demoPort = await freePort();
 const appPort = await freePort();
 const demoUrl = `http://127.0.0.1:${demoPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
+// Each run builds into its own folder, so runs side by side never share files.
+const outDir = `dist-e2e/run-${appPort}`;
 const buildEnv = {
   ...process.env,
   VITE_WEB_ORIGIN: demoUrl,
@@ -42,14 +45,10 @@ const buildEnv = {
   VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
 };
 
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: buildEnv,
-  },
-);
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: buildEnv,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];
@@ -62,7 +61,10 @@ const stopAll = () => {
     }
   }
 };
-process.on('exit', stopAll);
+process.on('exit', () => {
+  stopAll();
+  rmSync(outDir, { recursive: true, force: true });
+});
 
 children.push(
   spawn(process.execPath, ['--import', 'tsx', 'demo-platform/server.ts'], {
@@ -77,8 +79,9 @@ children.push(
     [
       'node_modules/vite/bin/vite.js',
       'preview',
+      '--bypass-lock',
       '--outDir',
-      'dist-e2e',
+      outDir,
       '--host',
       '127.0.0.1',
       '--port',

@@ -4,6 +4,7 @@ import { Toaster } from 'sonner';
 import { App } from './App';
 import { startApp } from './app/startup/main';
 import { initI18n } from './i18n';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { OverlayHost } from './ui/dialogs/overlayHost';
 import './ui/theme/fonts';
 
@@ -11,6 +12,8 @@ import './ui/theme/fonts';
 const galleryEnabled = import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true';
 const GalleryPage = galleryEnabled ? lazy(() => import('./ui/gallery/GalleryPage')) : null;
 if (galleryEnabled) void import('./platform/devProbe').then((m) => m.installPlatformProbe());
+
+registerServiceWorker();
 
 const root = document.getElementById('root');
 if (root) {
