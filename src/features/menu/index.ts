@@ -1,2 +1,3 @@
 export { CompanyClassSetting, MenuController } from './controllers/MenuController';
+export { moduleAssetUrl } from './models/assets';
 export { DefaultModules } from './models/DefaultModules';

@@ -1,1 +1,10 @@
-export { HomePageCustomizeController, ModuleOrders } from './controllers/HomePageCustomizeController';
+export {
+  GetDefaultOrders,
+  HomePageCustomizeController,
+  ModuleOrders,
+} from './controllers/HomePageCustomizeController';
+export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from './controllers/marketing';
+export { MarketingBanner } from './models/MarketingBanner';
+export { HomePage } from './screens/HomePage';
+export { OverviewSettings } from './screens/OverviewSettings';
+export { MarketingBannerView, showMarketingDialog } from './widgets/MarketingBannerView';

@@ -1,0 +1,4 @@
+import { HomePage } from './screens/HomePage';
+import { OverviewSettings } from './screens/OverviewSettings';
+
+export const screens = { HomePage, OverviewSettings };

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UserExp } from '@/core/models';
+import { moduleAssetUrl } from '@/features/menu';
+import { appHooks } from '@/features/notifications';
+import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleText } from '@/ui/theme';
+import { basicViewCards, HomePageState } from './HomePageState';
+
+function useWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return width;
+}
+
+/** A card's place on the page; the card itself comes with its module. */
+function CardPlace({ module, card }: { module: string; card: string }) {
+  return <div data-testid="card-place" data-module={module} data-card={card} />;
+}
+
+const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
+  const width = useWidth();
+  const rows = state.quickActions;
+  if (rows.length === 0) return null;
+  const wide = width > 480;
+  const itemWidth = wide ? 90 : (width - 40) / 4.5;
+  return (
+    <div
+      data-testid="quick-actions"
+      style={{
+        width: '100%',
+        height: wide ? 140 : 147,
+        margin: wide ? '5px 0 22px' : '5px 0 15px',
+        overflowX: rows.length > 3 ? 'auto' : 'hidden',
+        display: 'flex',
+        padding: '0 20px',
+        boxSizing: 'border-box',
+      }}
+    >
+      {rows.map((row) => (
+        <button
+          key={row.key ?? row.title}
+          type="button"
+          data-testid="quick-action"
+          onClick={() => void appHooks.pushNamed(row.route ?? '')}
+          style={{
+            flex: `0 0 ${itemWidth}px`,
+            width: itemWidth,
+            marginRight: 5,
+            border: 'none',
+            background: 'transparent',
+            borderRadius: 20,
+            cursor: 'pointer',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingTop: 10,
+          }}
+        >
+          {moduleAssetUrl(row.icon) ? (
+            <img src={moduleAssetUrl(row.icon)} alt="" style={{ width: 48, height: 48 }} />
+          ) : (
+            <div style={{ width: 48, height: 48 }} />
+          )}
+          <div style={{ height: 10 }} />
+          <div style={{ ...ZqStyleText.buttonDescriptionPrimary, textAlign: 'center' }}>{row.title}</div>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** The home tab of the full app: header, customise button, quick actions and one place per card. */
+export const HomePage = observer(function HomePage() {
+  const { t } = useTranslation();
+  const [state] = useState(() => new HomePageState());
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+  void state.version;
+  const basic = appHooks.isBasicView();
+  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
+  let exp: UserExp;
+  try {
+    exp = stored ? UserExp.fromJson(stored) : new UserExp();
+  } catch {
+    exp = new UserExp();
+  }
+  return (
+    <ZQMainView
+      testId="home-page"
+      appBar={
+        <ZQProfileTabNavLite
+          userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
+          coinBalance="0"
+          diamondBalance={String(exp.diamonds)}
+          wishCoinBalance="0"
+          onRefresh={(changed) => changed && void state.getUserExp()}
+        />
+      }
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
+          child={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+              {!basic ? (
+                <div style={{ margin: '20px 20px 0' }}>
+                  <ZqTertiaryButton
+                    onPressed={() => void appHooks.pushNamed('/dashboard/settings')}
+                    text={t('customize')}
+                  />
+                </div>
+              ) : null}
+              {!basic ? <QuickActions state={state} /> : null}
+              <div data-testid="home-cards" style={{ width: '100%' }}>
+                {basic
+                  ? basicViewCards.map((card) => <CardPlace key={card} module="basic" card={card} />)
+                  : state.cards.map((c) => (
+                      <CardPlace key={`${c.module}:${c.card}`} module={c.module} card={c.card} />
+                    ))}
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,140 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type ModuleSetting, ModuleSettingList } from '@/core/models';
+import { MenuController } from '@/features/menu';
+import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
+import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { Utils } from '@/ui/utils/Utils';
+import { UserOverviewAPI } from '../api/UserPreferenceAPI';
+import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
+
+/** The home page's cards by layout key, in table order (two for check-in). */
+export const homeCardTable: readonly [module: string, card: string][] = [
+  ['zuvoSales', 'salesSlider'],
+  ['zuvoGoal', 'goalSlider'],
+  ['zuvoSales action', 'salesAction'],
+  ['zuvoGoal action', 'goalAction'],
+  ['zuvoTeam', 'teamSlider'],
+  ['zuvoBank', 'bank'],
+  ['zuvoKnowledge', 'knowledge'],
+  ['divuDaruv', 'leave'],
+  ['zuvoCheck-In', 'checkInStatus'],
+  ['zuvoCheck-In', 'checkInOut'],
+  ['zuvoWish', 'wish'],
+  ['zuvoTask', 'goalTask'],
+  ['zuvoReview', 'review'],
+  ['Vision & Mission', 'visionMission'],
+];
+
+export const basicViewCards = ['achievement', 'dailyGoals', 'featuredReward', 'leaderboard'] as const;
+
+const read = (name: string, key: string): unknown =>
+  isBoxOpen(name) ? box(name).get<unknown>(key) : undefined;
+
+function storedRows(name: string, key: string): ModuleSetting[] | undefined {
+  const text = read(name, key);
+  if (typeof text !== 'string') return undefined;
+  try {
+    return ModuleSettingList.fromJson(JSON.parse(text)).settings;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The card places of the stored layout: one per table entry of each enabled row, in stored order. */
+export function userModuleCards(
+  stored: readonly ModuleSetting[],
+  bank40: boolean,
+): { module: string; card: string }[] {
+  const rows = stored.filter((r) => !(bank40 && r.title === 'zuvoBank')).filter((r) => r.enabled);
+  return rows.flatMap((r) =>
+    homeCardTable.filter(([module]) => module === r.title).map(([module, card]) => ({ module, card })),
+  );
+}
+
+export class HomePageState {
+  disposed = false;
+  /** Bumped when stored data the page shows changed. */
+  version = 0;
+  private readonly customize = HomePageCustomizeController.instance;
+  private unwatch: (() => void) | undefined;
+
+  constructor() {
+    makeAutoObservable<HomePageState, 'customize' | 'unwatch'>(
+      this,
+      { customize: false, unwatch: false },
+      { autoBind: true },
+    );
+  }
+
+  init(): void {
+    gAlogEvent('general', 'home_view');
+    void this.getUserExp();
+    void this.getModules();
+    if (isBoxOpen(DEFAULT_BOX)) this.unwatch = box(DEFAULT_BOX).watch('lastSynced', () => this.bump());
+  }
+
+  bump(): void {
+    if (!this.disposed) this.version++;
+  }
+
+  get quickActions(): ModuleSetting[] {
+    return this.customize.quickActions.filter((r) => r.enabled);
+  }
+
+  get cards(): { module: string; card: string }[] {
+    void this.version;
+    return userModuleCards(
+      storedRows('ModuleWidget', 'moduleOverviews') ?? [],
+      appHooks.companyModules().moduleBank40 === true,
+    );
+  }
+
+  async getUserExp(): Promise<void> {
+    try {
+      const api = new UserOverviewAPI();
+      const result = await api.getUserExp(authUserId(), true);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (isBoxOpen(DEFAULT_BOX) && r.result)
+          void box(DEFAULT_BOX)
+            .put('userExp', r.result)
+            .then(() => this.bump());
+      }, result);
+    } catch (error) {
+      console.error('Caught error getUserExp: ', error);
+    }
+  }
+
+  /** Aligns the layout boxes with the customisation controller. */
+  async getModules(): Promise<void> {
+    if (read('Module', 'companyModules') === undefined) await MenuController.getInstance().apiCall();
+    if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0)
+      await this.customize.initData();
+    const quickActions = this.customize.quickActions;
+    const overviews = this.customize.moduleOverviews;
+    const cached = new Utils().getCache();
+    let cachedCount = -1;
+    try {
+      cachedCount = cached ? (JSON.parse(cached) as unknown[]).length : -1;
+    } catch {
+      cachedCount = -1;
+    }
+    if (cachedCount !== quickActions.length && isBoxOpen('QuickAction'))
+      await box('QuickAction').put('quickActions', JSON.stringify(quickActions.map((r) => r.toJson())));
+    const stored = storedRows('ModuleWidget', 'moduleOverviews');
+    if ((!stored || stored.length !== overviews.length) && isBoxOpen('ModuleWidget'))
+      await box('ModuleWidget').put('moduleOverviews', JSON.stringify(overviews.map((r) => r.toJson())));
+    runInAction(() => this.bump());
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.customize.initData();
+    void this.getUserExp();
+    this.bump();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unwatch?.();
+  }
+}

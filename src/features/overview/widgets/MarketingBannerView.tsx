@@ -1,0 +1,245 @@
+import brokenImage from '@material-symbols/svg-400/rounded/broken_image.svg';
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models/MarketingBanner';
+
+const half = '50vh';
+
+/** The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. */
+export function MarketingVideo({ videoLink }: { videoLink: string }) {
+  const id = videoIdOf(videoLink);
+  if (id === '') return null;
+  return (
+    <div style={{ width: '100%', aspectRatio: '4 / 3' }}>
+      <iframe
+        title="video"
+        data-testid="marketing-video"
+        src={`https://www.youtube-nocookie.com/embed/${id}`}
+        sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
+        allow="encrypted-media; picture-in-picture; fullscreen"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ border: 'none', width: '100%', height: '100%' }}
+      />
+    </div>
+  );
+}
+
+export function CarouselCard({ banner }: { banner: MarketingBanner }) {
+  const { t } = useTranslation();
+  const [failed, setFailed] = useState(false);
+  const box = { borderRadius: 15, maxHeight: half, overflow: 'hidden' as const };
+  let view: React.ReactNode = null;
+  switch (banner.displayCategory) {
+    case 'Video':
+      view = (
+        <div style={{ ...box, background: '#ffffff', height: half, display: 'flex', alignItems: 'center' }}>
+          <MarketingVideo videoLink={banner.videoLink ?? ''} />
+        </div>
+      );
+      break;
+    case 'Image':
+      view = (
+        <div
+          style={{
+            ...box,
+            height: half,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: '#ffffff',
+          }}
+        >
+          {failed || !banner.image ? (
+            <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
+          ) : (
+            <img
+              src={banner.image}
+              alt=""
+              onError={() => setFailed(true)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+        </div>
+      );
+      break;
+    case 'Content':
+      view = (
+        <div
+          style={{
+            ...box,
+            background: '#ffffff',
+            border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+            height: half,
+            padding: '20px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div
+            data-testid="marketing-content"
+            style={{ height: '100%', overflowY: 'scroll', padding: '0 20px' }}
+          >
+            <ZqHtmlText data={banner.content ?? ''} />
+          </div>
+        </div>
+      );
+      break;
+  }
+  const link = banner.link ?? '';
+  return (
+    <div data-testid="carousel-card">
+      {view}
+      <div style={{ height: 50, display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+        {link !== '' ? (
+          <ZqPrimaryButton
+            testId="banner-link"
+            buttonStyle={Button3dStyle.blue}
+            width={150}
+            height={44}
+            onPressed={() => {
+              if (isWebLink(link)) void new Utils().launchURL(link).catch(() => {});
+            }}
+            child={
+              <span style={ZqStyleText.buttonPrimary}>
+                {banner.buttonLabel ? banner.buttonLabel : t('learn_more')}
+              </span>
+            }
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function MarketingBannerView({ banners }: { banners: MarketingBanner[] }) {
+  const [ref, embla] = useEmblaCarousel({ startIndex: 0 });
+  const [currentPage, setCurrentPage] = useState(0);
+  const onScroll = useCallback(() => {
+    if (!embla) return;
+    const progress = embla.scrollProgress();
+    setCurrentPage(Math.max(0, progress * Math.max(0, banners.length - 1)));
+  }, [embla, banners.length]);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrentPage(embla.selectedScrollSnap());
+    embla.on('scroll', onScroll);
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('scroll', onScroll);
+      embla.off('select', onSelect);
+    };
+  }, [embla, onScroll]);
+
+  if (banners.length === 0)
+    return (
+      <div
+        data-testid="no-news"
+        style={{
+          background: '#ffffff',
+          borderRadius: 15,
+          padding: 20,
+          textAlign: 'center',
+          ...ZqStyleText.appHeader,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {
+          "Thank you for checking in! \nThere's no news to report for today. Please check back again tomorrow."
+        }
+      </div>
+    );
+  const dot = activeDot(currentPage, banners.length);
+  return (
+    <div>
+      <div ref={ref} style={{ overflow: 'hidden' }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          {banners.map((b, i) => (
+            <div key={b.id ?? `banner-${i}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
+              <CarouselCard banner={b} />
+            </div>
+          ))}
+        </div>
+      </div>
+      {banners.length >= 2 ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {banners.slice(0, 5).map((b, i) => (
+            <button
+              key={b.id ?? `dot-${i}`}
+              type="button"
+              data-testid="banner-dot"
+              data-active={dot === i}
+              aria-label={`Banner ${i + 1}`}
+              onClick={() => {
+                embla?.scrollTo(i);
+                setCurrentPage(i);
+              }}
+              style={{
+                width: 12,
+                height: 12,
+                borderRadius: '50%',
+                margin: '8px 4px',
+                border: 'none',
+                padding: 0,
+                background: dot === i ? zqColor(ZqPalette.activeColor) : '#ffffff',
+                cursor: 'pointer',
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The pop-up holding the banner carousel. */
+export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <div
+        data-testid="marketing-dialog"
+        style={{
+          margin: 20,
+          borderRadius: 15,
+          maxHeight: 'calc(100vh - 40px)',
+          overflowY: 'auto',
+          width: 'calc(100vw - 40px)',
+          maxWidth: 600,
+        }}
+      >
+        <div style={{ height: 12 }} />
+        <MarketingBannerView banners={banners} />
+        <div style={{ height: 20 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label="Close"
+            data-testid="marketing-close"
+            onClick={() => close()}
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: '50%',
+              border: 'none',
+              background: '#ffffff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <ZqIcon src={closeIcon} size={25} color={ZqPalette.actionActive} />
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
