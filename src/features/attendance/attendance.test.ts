@@ -325,3 +325,15 @@ describe('demo attendance endpoints', () => {
     expect(b.response.id).toBe(a.response.id);
   });
 });
+
+describe('demo attendance answers', () => {
+  it('names their charset, so addresses outside ASCII survive', async () => {
+    const token = signInDemo('amira@demo.test');
+    const res = await fetch(`${DEMO_ORIGIN}/api/v2/attendance/geocode-reverse`, {
+      method: 'POST',
+      headers: { ...demoHeaders(token), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ lat: '3.1', lng: '101.6' }),
+    });
+    expect(res.headers.get('Content-Type')).toMatch(/charset=UTF-8/i);
+  });
+});

@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
+
+const office = { latitude: 3.1528, longitude: 101.7119 };
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill('farid@demo.test');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/** Drags the first visible slider's thumb to its end. */
+async function slide(page: Page, scope = page.locator('body')): Promise<void> {
+  const thumb = scope.getByTestId('slide-thumb').first();
+  await thumb.waitFor();
+  const track = scope.getByTestId('slide-track').first();
+  const box = (await thumb.boundingBox())!;
+  const trackBox = (await track.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let x = box.x; x <= trackBox.x + trackBox.width; x += 20) {
+    await page.mouse.move(x, box.y + box.height / 2);
+  }
+  await page.mouse.up();
+}
+
+async function serverStatus(page: Page): Promise<{ timelog: { id: number } | null }> {
+  return page.evaluate(async (url) => {
+    const token = await new Promise<string>((resolve) => {
+      const open = indexedDB.open('boxes');
+      open.onsuccess = () => {
+        const get = open.result.transaction('entries').objectStore('entries').get(['Auth', 'userToken']);
+        get.onsuccess = () => resolve(String(get.result ?? ''));
+      };
+    });
+    const res = await fetch(`${url}/api/v2/attendance/statuses`, {
+      headers: { 'Authorization-Key': 'demo-app-key', Authorization: `Bearer ${token}` },
+    });
+    return (await res.json()).response;
+  }, demoUrl);
+}
+
+describe('attendance check-in', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('checks in with a selfie, shows the current card and its countdown, and checks out by the slider', async () => {
+    const { page, errors, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation', 'camera'],
+      timezoneId: 'America/New_York',
+    });
+    await signIn(page);
+    await openLink(page, '/dashboard/checkin');
+    await page.getByTestId('checkin-landing').waitFor();
+    await expect
+      .poll(() => page.getByTestId('checkin-address').textContent(), { timeout: 15000 })
+      .toContain('Jalan');
+    await screenshot(page, 'attendance-landing');
+    await slide(page, page.getByTestId('checkin-card'));
+
+    await page.getByTestId('checkin-record').waitFor();
+    await page.getByTestId('take-CheckIn').tap();
+    await page.getByTestId('camera-page').waitFor();
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"]');
+      return !!video && video.videoWidth > 0 && video.readyState >= 2;
+    });
+    await page.getByTestId('camera-capture').tap();
+    await page.getByTestId('crop-page').waitFor();
+    await expect.poll(() => page.getByTestId('crop-confirm').isEnabled()).toBe(true);
+    await screenshot(page, 'attendance-crop');
+    // The cropper's frame overlaps its own button on this page's height; a click event still reaches it.
+    await page.getByTestId('crop-confirm').dispatchEvent('click');
+    await page.getByTestId('record-save').tap();
+    await expect
+      .poll(() => page.getByRole('img', { name: 'Check-in photo' }).getAttribute('src'))
+      .toContain('/attendance-files/');
+    await screenshot(page, 'attendance-record');
+    await page.goBack();
+
+    await page.getByTestId('current-checkin').waitFor();
+    await page.getByTestId('retake-countdown').waitFor();
+    expect((await serverStatus(page)).timelog).not.toBeNull();
+    await screenshot(page, 'attendance-current');
+
+    await page.getByTestId('checkout-button').click();
+    await slide(page, page.getByRole('dialog', { name: 'checkout' }));
+    await page.getByTestId('checkin-record').waitFor();
+    await page.getByTestId('record-checkout').waitFor();
+    expect((await serverStatus(page)).timelog).toBeNull();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import afternoon from '@/assets/images/checkin/bg_goodafternoon_landscape@2x.svg';
+import evening from '@/assets/images/checkin/bg_goodevening_landscape@2x.svg';
+import morning from '@/assets/images/checkin/bg_goodmorning_landscape@2x.svg';
+import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { LocationService } from '../services/LocationService';
+import { CheckOutDialogBody } from '../widgets/CheckInCards';
+import { CheckInCardsForPage } from '../widgets/CheckInSection';
+import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInState';
+
+/** Background picture of the company's hour: morning until 11, afternoon until 18, then evening. */
+export function dynamicBg(hour: number): string {
+  if (hour < 12) return morning;
+  if (hour < 19) return afternoon;
+  return evening;
+}
+
+export function greetingKey(hour: number, online: boolean): string {
+  if (!online) return 'offlineMode';
+  if (hour < 12) return 'morning';
+  if (hour < 17) return 'afternoon';
+  return 'evening';
+}
+
+/** The attendance landing page; `variant` picks the main or the lite look. */
+export const DashboardCheckIn = observer(function DashboardCheckIn({
+  variant = 'main',
+}: {
+  variant?: CheckInVariant;
+}) {
+  const { t } = useTranslation();
+  const [state] = useState(() => new DashboardCheckInState(variant));
+  useEffect(() => {
+    void state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  const now = state.companyNow();
+  const back = () => window.history.back();
+  const appBar =
+    variant === 'lite' ? (
+      <ZQLiteCommonNav title="ZUVOCHECK-IN" onPressed={back} />
+    ) : (
+      <ZQCommonNav title="ZUVOCHECK-IN" onPressed={back} showProfile />
+    );
+
+  const openCheckOut = () => {
+    state.setCheckoutDialogOpen(true);
+    const dialog = openDialog(() => <CheckOutDialog state={state} close={() => dialog.close()} />, {
+      label: 'checkout',
+    });
+    void dialog.result.then(() => state.setCheckoutDialogOpen(false));
+  };
+
+  return (
+    <ZQMainView
+      appBar={appBar}
+      testId="checkin-landing"
+      body={
+        state.isLoading ? (
+          <ZqLoading />
+        ) : (
+          <div style={{ background: zqColor(ZqPalette.bgPage), minHeight: '100%', position: 'relative' }}>
+            <img
+              src={dynamicBg(now.hour)}
+              alt=""
+              style={{ width: '100%', display: 'block', position: 'absolute' }}
+            />
+            <div style={{ position: 'relative', padding: 20, display: 'grid', gap: 20 }}>
+              <div>
+                <div style={ZqStyleText.highlightSecondary} data-testid="greeting">
+                  {t(greetingKey(now.hour, state.isOnline))}
+                </div>
+                <div style={ZqStyleText.paragraphPrimary}>
+                  {state.isOnline
+                    ? `${now.setLocale('en').toFormat('d MMM yyyy')}, ${now.setLocale('en').toFormat('EEEE')}`
+                    : t('checkinUsual')}
+                </div>
+              </div>
+              <CheckInCardsForPage state={state} onCheckOut={openCheckOut} />
+            </div>
+          </div>
+        )
+      }
+    />
+  );
+});
+
+const CheckOutDialog = observer(function CheckOutDialog({
+  state,
+  close,
+}: {
+  state: DashboardCheckInState;
+  close: () => void;
+}) {
+  const now = state.companyNow();
+  const address = state.isOnline
+    ? state.address
+    : LocationService.getFormatLatLngToString({ latLng: state.latLng });
+  return (
+    <CheckOutDialogBody
+      time={now.setLocale('en').toFormat('hh:mm a').toLowerCase()}
+      address={address}
+      isOnline={state.isOnline}
+      isCheckingOut={state.isCheckingOut}
+      disabled={state.isCheckOutDisabled}
+      onCheckOut={() => {
+        void state.recordCheckOut().then(close);
+      }}
+    />
+  );
+});

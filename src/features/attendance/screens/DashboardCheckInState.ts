@@ -1,0 +1,254 @@
+import { DateTime } from 'luxon';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { Utils } from '@/ui/utils/Utils';
+import { AttendanceController, LAST_SYNCED, localDateTimeText } from '../controllers/AttendanceController';
+import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
+import { Timezones } from '../models/Timezones';
+import { checkInMoment, isEditable } from './timeRules';
+
+export const RECORD_ROUTE = '/dashboard/checkin/history/record';
+export const HISTORY_ROUTE = '/dashboard/checkin/history';
+
+/** Arguments of the record page. */
+export interface RecordCheckInArguments {
+  id: number;
+  unsyncedId: number;
+  isRecord: boolean;
+  timezones?: Timezones;
+  lite?: boolean;
+}
+
+export type CheckInVariant = 'main' | 'lite';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** State of the check-in landing page; shared by its main and lite variants. */
+export class DashboardCheckInState {
+  readonly controller: AttendanceController;
+  readonly timezones: Timezones;
+  disposed = false;
+  isOnline = false;
+  isLoading = false;
+  isLoadingCurrentCheckIn = false;
+  isLoadingLocation = false;
+  isCheckingIn = false;
+  isCheckingOut = false;
+  isCheckoutDialogOpen = false;
+  timelog: TimeLog | undefined = undefined;
+  onTimeStreak: string | undefined = '0';
+  earlierRate: string | undefined = '0';
+  checkInNotes = '';
+  checkOutNotes = '';
+  address = '';
+  latLng = new StandardLatLngArguments(0, 0);
+  addressList: ReverseGeocoding[] = [];
+  locationProvider = '';
+  private unwatch: (() => void) | undefined;
+
+  constructor(
+    readonly variant: CheckInVariant = 'main',
+    controller?: AttendanceController,
+  ) {
+    this.controller = controller ?? registry.put(new AttendanceController());
+    this.timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
+    makeAutoObservable<this, 'unwatch'>(
+      this,
+      { controller: false, timezones: false, unwatch: false },
+      { autoBind: true },
+    );
+  }
+
+  async init(): Promise<void> {
+    new Utils().gAlogEvent('attendance', 'checkin_view_index');
+    const general: Box = await openBox(DEFAULT_BOX);
+    if (this.disposed) return;
+    if (!general.containsKey(LAST_SYNCED)) void general.put(LAST_SYNCED, localDateTimeText());
+    this.unwatch = general.watch(LAST_SYNCED, () => void this.fetchData({ refreshLocation: false }));
+    await this.fetchData();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unwatch?.();
+  }
+
+  /** Applies a change only while the page is shown. */
+  private set(change: () => void): void {
+    if (!this.disposed) runInAction(change);
+  }
+
+  get isEditable(): boolean {
+    return this.timelog ? isEditable(this.timelog, this.timezones, this.isOnline) : false;
+  }
+
+  get checkInDateTime(): DateTime | undefined {
+    return this.timelog ? checkInMoment(this.timelog, this.timezones) : undefined;
+  }
+
+  /** The check-out button: online it needs an address and a position, offline a position. */
+  get isCheckOutDisabled(): boolean {
+    const noPosition = this.latLng.lat === 0 && this.latLng.lng === 0;
+    if (this.isLoadingLocation || this.isCheckingOut) return true;
+    if (this.variant === 'lite') return this.isOnline && this.address === '';
+    return this.isOnline ? this.address === '' || noPosition : noPosition;
+  }
+
+  get notice(): 'cannotEditOff' | 'edits' | undefined {
+    const t = this.timelog;
+    if (this.variant === 'main' && !this.isOnline && t && t.id !== 0 && t.unsyncedId === 0)
+      return 'cannotEditOff';
+    return this.isEditable ? undefined : 'edits';
+  }
+
+  async fetchData({ refreshLocation = true }: { refreshLocation?: boolean } = {}): Promise<void> {
+    const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isOnline = online;
+    });
+    if (refreshLocation) {
+      if (online) {
+        const preference = await this.controller.getLocationProviderPreferenceSetting();
+        this.set(() => {
+          this.locationProvider = preference.locationProvider ?? '';
+        });
+      }
+      void this.refreshLocation();
+    }
+    await this.getCurrentCheckIn();
+  }
+
+  async refreshLocation(): Promise<void> {
+    if (this.disposed) return;
+    this.set(() => {
+      this.isLoadingLocation = true;
+    });
+    const found = await this.controller.getLocation(this.locationProvider);
+    this.set(() => {
+      this.isLoadingLocation = false;
+      this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);
+      this.address = found.address;
+      this.addressList = found.addressList ?? [];
+    });
+  }
+
+  chooseAddress(candidate: ReverseGeocoding): void {
+    const lat = Number(candidate.coordinates.lat);
+    const lng = Number(candidate.coordinates.lng);
+    this.address = candidate.label;
+    if (Number.isFinite(lat) && Number.isFinite(lng) && candidate.coordinates.lat) {
+      this.latLng = new StandardLatLngArguments(lat, lng);
+    }
+  }
+
+  async getCurrentCheckIn(): Promise<void> {
+    this.set(() => {
+      this.isLoadingCurrentCheckIn = true;
+    });
+    const local = await this.controller.getLocalCurrentCheckIn();
+    this.set(() => {
+      this.timelog = local;
+      this.applyNotes(local);
+      if (local) this.isLoading = false;
+    });
+    const status = await this.controller.getCurrentStatus();
+    this.set(() => {
+      this.timelog = status.timelog;
+      this.onTimeStreak = status.onTimeStreak;
+      this.earlierRate = status.earlierRate;
+      this.applyNotes(status.timelog);
+      this.isLoading = false;
+      this.isLoadingCurrentCheckIn = false;
+    });
+  }
+
+  private applyNotes(log: TimeLog | undefined): void {
+    const notes = readTimeLogNotes(log?.notes);
+    this.checkInNotes = notes.checkInNotes;
+    this.checkOutNotes = notes.checkOutNotes;
+  }
+
+  private hasPosition(): StandardLatLngArguments | undefined {
+    return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
+  }
+
+  async recordCheckIn(): Promise<void> {
+    if (this.isCheckingIn) return;
+    this.set(() => {
+      this.isCheckingIn = true;
+    });
+    const created = await this.controller.checkIn(this.hasPosition(), this.locationProvider, {
+      selectedUserAddress: this.isOnline ? this.address || undefined : undefined,
+      timezones: this.timezones,
+    });
+    if (created && !this.disposed) {
+      void this.openRecord({
+        id: created.id,
+        unsyncedId: created.unsyncedId,
+        isRecord: false,
+        timezones: this.timezones,
+      });
+    }
+    await wait(500);
+    this.set(() => {
+      this.timelog = created;
+      this.applyNotes(created);
+      this.isLoading = false;
+      this.isCheckingIn = false;
+    });
+  }
+
+  /** Checks out the current log; true when the server took it (or it was recorded offline). */
+  async recordCheckOut(): Promise<boolean> {
+    const open = this.timelog;
+    if (!open || this.isCheckingOut) return false;
+    this.set(() => {
+      this.isCheckingOut = true;
+    });
+    const closed = await this.controller.checkOutWithResult(this.hasPosition(), open.id, {
+      location: this.address || undefined,
+      locationProvider: this.locationProvider,
+      timezones: this.timezones,
+    });
+    this.set(() => {
+      this.isCheckingOut = false;
+      this.isCheckoutDialogOpen = false;
+    });
+    // A refused check-out leaves the page as it was: nothing was closed.
+    if (closed && !this.disposed) {
+      void this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
+    }
+    await wait(500);
+    if (!this.disposed) await this.fetchData({ refreshLocation: false });
+    return closed !== undefined;
+  }
+
+  setCheckoutDialogOpen(open: boolean): void {
+    this.isCheckoutDialogOpen = open;
+  }
+
+  private async openRecord(args: RecordCheckInArguments): Promise<void> {
+    await kitNavigation.pushNamed(RECORD_ROUTE, { ...args, lite: this.variant === 'lite' });
+    if (this.disposed) return;
+    this.set(() => {
+      this.isLoading = true;
+    });
+    await this.fetchData({ refreshLocation: false });
+    this.set(() => {
+      this.isLoading = false;
+    });
+  }
+
+  async openHistory(): Promise<void> {
+    await kitNavigation.pushNamed(HISTORY_ROUTE);
+    if (!this.disposed) void this.fetchData({ refreshLocation: false });
+  }
+
+  /** Hour of the company's clock, for the greeting and the background. */
+  companyNow(): DateTime {
+    return DateTime.now().setZone(this.timezones.company ?? 'Asia/Kuala_Lumpur');
+  }
+}

@@ -1,0 +1,148 @@
+import type { DateTime } from 'luxon';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Utils } from '@/ui/utils/Utils';
+import { AttendanceController } from '../controllers/AttendanceController';
+import { Photo } from '../models/Photo';
+import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
+import { Timezones } from '../models/Timezones';
+import type { PickedDeviceFile } from '../storage/deviceFiles';
+import type { RecordCheckInArguments } from './DashboardCheckInState';
+import { checkInMoment, checkOutMoment, isEditable, retakeEnd } from './timeRules';
+
+/** State of the time-log record page: one log, its notes, photos and files until saved. */
+export class RecordHistoryCheckInState {
+  readonly controller = new AttendanceController();
+  readonly timezones: Timezones;
+  disposed = false;
+  isLoading = true;
+  isSaving = false;
+  isOnline = false;
+  timelog: TimeLog | undefined = undefined;
+  checkInNotes = '';
+  checkOutNotes = '';
+  checkInImage: PickedDeviceFile | undefined = undefined;
+  checkOutImage: PickedDeviceFile | undefined = undefined;
+  newAttachments: PickedDeviceFile[] = [];
+
+  constructor(readonly args: RecordCheckInArguments | undefined) {
+    this.timezones = args?.timezones
+      ? new Timezones(args.timezones.company, args.timezones.server)
+      : Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
+    makeAutoObservable(this, { controller: false, timezones: false, args: false }, { autoBind: true });
+  }
+
+  private set(change: () => void): void {
+    if (!this.disposed) runInAction(change);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async init(): Promise<void> {
+    new Utils().gAlogEvent('attendance', 'checkin_view_specifc_record');
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    const args = this.args;
+    if (!args) {
+      this.set(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    const online = await this.controller.checkConnection();
+    // A record made offline is only on the device until it is uploaded.
+    const log =
+      args.id === 0
+        ? await this.controller.getLocalTimeLog(args.id, args.unsyncedId)
+        : await this.controller.getTimeLog(args.id, args.unsyncedId);
+    this.set(() => {
+      this.isOnline = online;
+      this.timelog = log;
+      const notes = readTimeLogNotes(log?.notes);
+      this.checkInNotes = notes.checkInNotes;
+      this.checkOutNotes = notes.checkOutNotes;
+      this.isLoading = false;
+    });
+  }
+
+  get isRecord(): boolean {
+    return this.args?.isRecord ?? false;
+  }
+
+  get editable(): boolean {
+    return this.timelog ? isEditable(this.timelog, this.timezones, this.isOnline) : false;
+  }
+
+  get checkInAt(): DateTime | undefined {
+    return this.timelog ? checkInMoment(this.timelog, this.timezones) : undefined;
+  }
+
+  get checkOutAt(): DateTime | undefined {
+    return this.timelog ? checkOutMoment(this.timelog, this.timezones) : undefined;
+  }
+
+  /** Photos may be taken while none is stored, or retaken within five minutes. */
+  canTakePhoto(photo: Photo): boolean {
+    const log = this.timelog;
+    if (!log || !this.editable) return false;
+    if (photo === Photo.CheckIn) return !log.checkinPhotoUrl || retakeEnd(this.checkInAt) !== undefined;
+    if (log.endDate === '-') return false;
+    return !log.checkoutPhotoUrl || retakeEnd(this.checkOutAt) !== undefined;
+  }
+
+  setNotes(which: Photo, text: string): void {
+    if (which === Photo.CheckIn) this.checkInNotes = text;
+    else this.checkOutNotes = text;
+  }
+
+  setPhoto(which: Photo, file: PickedDeviceFile): void {
+    if (which === Photo.CheckIn) this.checkInImage = file;
+    else this.checkOutImage = file;
+  }
+
+  addFiles(files: PickedDeviceFile[]): void {
+    this.newAttachments = [...this.newAttachments, ...files];
+  }
+
+  removeNewFile(file: PickedDeviceFile): void {
+    this.newAttachments = this.newAttachments.filter((f) => f !== file);
+  }
+
+  async removeStored(hashId: string, path: string): Promise<void> {
+    const log = this.timelog;
+    if (!log) return;
+    const updated = await this.controller.removeAttachment(log.id, log.unsyncedId, hashId, path);
+    if (updated)
+      this.set(() => {
+        this.timelog = updated;
+      });
+  }
+
+  /** Saves; a failure keeps the picked photos and files so the user can try again. */
+  async save(): Promise<boolean> {
+    const log = this.timelog;
+    if (!log || this.isSaving) return false;
+    this.set(() => {
+      this.isSaving = true;
+    });
+    const saved = await this.controller.saveTimeLog(this.checkInNotes, this.checkOutNotes, true, log.id, {
+      unsyncedId: log.unsyncedId,
+      checkInImage: this.checkInImage,
+      checkOutImage: this.checkOutImage,
+      newAttachments: this.newAttachments.length ? this.newAttachments : undefined,
+    });
+    this.set(() => {
+      this.isSaving = false;
+      if (saved) {
+        this.timelog = saved;
+        this.checkInImage = undefined;
+        this.checkOutImage = undefined;
+        this.newAttachments = [];
+      }
+    });
+    return saved !== undefined;
+  }
+}
