@@ -16,6 +16,7 @@ async function openLink(page: Page, route: string): Promise<void> {
 
 async function currentCompany(page: Page): Promise<string> {
   await openLink(page, '/accounts');
+  await page.getByTestId('switch-account-page').waitFor();
   const current = page.getByTestId('saved-account').filter({ hasText: 'current' });
   await current.waitFor();
   return (await current.textContent()) ?? '';

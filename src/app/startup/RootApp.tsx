@@ -2,14 +2,16 @@ import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { handleBack, OverlayHost } from '@/ui/dialogs/overlayHost';
+import { handleBack, OverlayHost, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { bindBrowserHistory } from '../navigation/browserHistory';
+import { linkParameters } from '../navigation/links';
 import { NavigationService } from '../navigation/NavigationService';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
+import { bindNativeShell } from './nativeShell';
 import { wireShell } from './wiring';
 import './app.css';
 
@@ -31,6 +33,19 @@ export function RootApp() {
       if (first) void navigator.push(first);
     }
     const unbind = bindBrowserHistory(navigator, window, () => systemBack(navigator));
+    let unbindNative: (() => void) | undefined;
+    let unmounted = false;
+    void bindNativeShell({
+      back: async () => {
+        if (!navigator.canPop && openDialogCount() === 0) return false;
+        await systemBack(navigator);
+        return true;
+      },
+      link: (url) => void registry.find(NavigationService).navigateFromDynamicLink(linkParameters(url)),
+    }).then((stop) => {
+      if (unmounted) stop();
+      else unbindNative = stop;
+    });
     let linkTimer: ReturnType<typeof setTimeout> | undefined;
     const onVisible = () => {
       if (document.visibilityState !== 'visible') return;
@@ -41,6 +56,8 @@ export function RootApp() {
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => {
+      unmounted = true;
+      unbindNative?.();
       unbind();
       clearTimeout(linkTimer);
       document.removeEventListener('visibilitychange', onVisible);
