@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 // Every face is bundled with the app; nothing is fetched from a font service.
 import '@fontsource/poppins/300.css';
 import '@fontsource/poppins/400.css';
@@ -26,4 +27,18 @@ export async function loadChineseFonts(doc: Document = document): Promise<void> 
   doc.head.appendChild(style);
 }
 
-if (typeof document !== 'undefined') void loadChineseFonts();
+const isChinese = (language: string | undefined) => (language ?? '').toLowerCase().startsWith('zh');
+
+// The Chinese faces are large: load them up front only for a Chinese interface, otherwise
+// once the app has settled (names and posts may still be written in Chinese).
+if (typeof document !== 'undefined') {
+  if (isChinese(i18next.language)) void loadChineseFonts();
+  i18next.on('languageChanged', (language) => {
+    if (isChinese(language)) void loadChineseFonts();
+  });
+  const whenIdle = (run: () => void) =>
+    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run) : setTimeout(run, 0);
+  window.addEventListener('load', () => setTimeout(() => whenIdle(() => void loadChineseFonts()), 5000), {
+    once: true,
+  });
+}
