@@ -22,7 +22,9 @@ export default function GalleryPage() {
     <div data-testid="gallery" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
       {shown.map(({ name, View }) => (
         <section key={name} data-testid={`gallery-${name}`}>
-          <h2 style={{ fontSize: 14, opacity: 0.6, margin: '0 0 8px' }}>{name}</h2>
+          <h2 style={{ fontSize: 14, fontFamily: 'Poppins, sans-serif', opacity: 0.6, margin: '0 0 8px' }}>
+            {name}
+          </h2>
           <Suspense fallback={null}>
             <View />
           </Suspense>
