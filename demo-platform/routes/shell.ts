@@ -296,7 +296,14 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
       c,
       links
         .filter((l) => l.userId === user.id)
-        .map((l) => ({ id: l.id, provider: l.provider, providerEmail: l.email })),
+        .map((l) => ({
+          id: l.id,
+          providerId: l.providerId,
+          providerName: l.provider,
+          userId: l.userId,
+          providerEmail: l.email,
+          tenantId: user.companyId,
+        })),
     );
   });
 

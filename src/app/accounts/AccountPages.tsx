@@ -24,6 +24,13 @@ import { MultiTenantController, readSavedAccounts } from './MultiTenantControlle
 
 const page = { minHeight: '100dvh', background: zqColor(ZqPalette.bgPage) };
 
+/** The sign-out confirmation, told whether the user has linked social accounts. */
+async function confirmSignOut(accounts: MultiTenant[]): Promise<void> {
+  const { loadLinkedAccounts } = await import('../auth/SocialLinkAccount');
+  const linked = await loadLinkedAccounts().catch(() => []);
+  await registry.put(new MultiTenantController()).logout(linked.length > 0, accounts);
+}
+
 function isCurrent(tenant: MultiTenant): boolean {
   if (!isBoxOpen('Auth')) return false;
   const id = box('Auth').get<unknown>('userId');
@@ -119,7 +126,7 @@ export const SwitchAccount = observer(function SwitchAccount() {
           testId="logout"
           transparent
           text={t('logOut')}
-          onPressed={() => void registry.put(new MultiTenantController()).logout(false, accounts)}
+          onPressed={() => void confirmSignOut(accounts)}
         />
       </div>
     </main>

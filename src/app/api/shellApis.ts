@@ -163,3 +163,34 @@ export class RegistrationAPI extends BaseAPI {
     });
   }
 }
+
+/** The signed-in user's linked social identities. */
+export class SocialAccountsAPI extends BaseAPI {
+  getLinkedSocialAccounts(): Promise<APIResult> {
+    return send(this, 'Get Link accounts', 'GET', `${apiUrlV2}/account/social`);
+  }
+
+  linkSocialAccount(
+    provider: string,
+    providerId: string,
+    email: string,
+    providerToken: string,
+  ): Promise<APIResult> {
+    const form: Record<string, string> = { provider, provider_id: providerId, provider_token: providerToken };
+    if (email !== '') form.provider_email = email;
+    return send(this, 'Link social accounts', 'POST', `${apiUrlV2}/account/social`, {
+      form,
+      authAware: false,
+    });
+  }
+
+  unlinkSocialAccount(id: number): Promise<APIResult> {
+    return send(
+      this,
+      'Unlink accounts',
+      'DELETE',
+      `${apiUrlV2}/account/social/${encodeURIComponent(String(id))}`,
+      { authAware: false },
+    );
+  }
+}

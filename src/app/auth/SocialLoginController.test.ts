@@ -73,3 +73,21 @@ describe('social sign-in', () => {
     await expect(controller.signInWith('facebook')).resolves.toBeNull();
   });
 });
+
+describe('linked social accounts', () => {
+  it('links, lists and unlinks an identity of the signed-in user', async () => {
+    const { signInDemo } = await import('@/test/demoPlatform');
+    const { SocialAccountsAPI } = await import('../api/shellApis');
+    const { loadLinkedAccounts } = await import('./SocialLinkAccount');
+    await box('Auth').put('userToken', signInDemo('farid@demo.test'));
+    setDemoAccountPrompt(async () => 'farid.fb@mail.test');
+    const identity = await demoProvider('facebook');
+    if (!identity) throw new Error('no identity');
+    const api = new SocialAccountsAPI();
+    expect((await api.linkSocialAccount('facebook', identity.providerId, identity.email, identity.token)).status).toBe('APIResponse.success');
+    const linked = await loadLinkedAccounts();
+    expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([['facebook', 'farid.fb@mail.test']]);
+    await api.unlinkSocialAccount(linked[0].id ?? 0);
+    expect(await loadLinkedAccounts()).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AccountPages } from '../accounts/AccountPages';
 import { PasswordResetScreens } from '../auth/PasswordReset';
+import { SocialLinkAccount } from '../auth/SocialLinkAccount';
 import { TermAgreementIndex } from '../auth/TermAgreementIndex';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { DataCollectorLandingPage } from '../dataCollector/DataCollectorLandingPage';
@@ -17,6 +18,7 @@ export const screens: Record<string, ComponentType<never>> = {
   FirstOnboarding,
   OnboardingPage,
   LoginQR,
+  SocialLinkAccount,
   FirstTimeUserRegister,
   DataCollectorLandingPage,
   // Interim account pages until the people feature ships its own.
