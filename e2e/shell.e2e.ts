@@ -90,6 +90,29 @@ describe('sign-in and accounts', () => {
     await context.close();
   });
 
+  it('signs in with the demo Google provider, and links a new identity by password', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('social-google').click();
+    await page.getByTestId('demo-provider-email').fill('amira.g@gmail.test');
+    await page.getByTestId('demo-provider-continue').click();
+    await page.getByTestId('dashboard-page').waitFor();
+
+    const second = await openPhone(browser);
+    await second.page.goto(appUrl);
+    await second.page.getByTestId('social-facebook').click();
+    await second.page.getByTestId('demo-provider-email').fill('someone.new@mail.test');
+    await second.page.getByTestId('demo-provider-continue').click();
+    await second.page.getByTestId('social-linking-page').waitFor();
+    await second.page.getByTestId('link-email').fill('amira@demo.test');
+    await second.page.getByTestId('link-password').fill('demo1234');
+    await second.page.getByTestId('link-submit').click();
+    await second.page.getByTestId('dashboard-page').waitFor();
+    await second.context.close();
+    await context.close();
+  });
+
   it('asks "farid@demo.test" to agree to the terms first', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(appUrl);
