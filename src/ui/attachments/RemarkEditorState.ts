@@ -42,6 +42,11 @@ export class RemarkEditorWidgetState<M extends FileMetadataLike = FileMetadataLi
     );
   }
 
+  /** An edit can be saved once it has text (not only blanks) or a newly picked file. */
+  get canUpdate(): boolean {
+    return this.text.trim() !== '' || this.pickedFiles.length > 0;
+  }
+
   get hasAttachments(): boolean {
     return this.pickedFiles.length > 0 || this.oldAttachments.length > 0 || this.photos.length > 0;
   }

@@ -195,7 +195,7 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
             onPressedSecondary={() => onCancel?.()}
             primaryText={t('update')}
             secondaryText={t('cancel')}
-            isPrimaryButtonDisabled={!state.hasContent}
+            isPrimaryButtonDisabled={!state.canUpdate}
             primaryButtonFlex={1}
           />
         </div>

@@ -188,18 +188,27 @@ describe('RemarkEditorWidget', () => {
   it.each([
     ['nothing', () => {}, false],
     ['blank text only', (s: RemarkEditorWidgetState) => s.textController.setText('  '), false],
-    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), true],
+    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), false],
     [
-      'a kept stored file',
+      'a kept stored file and no text',
       (s: RemarkEditorWidgetState) => s.startEditing('', [{ originalFileName: 'a.pdf' }]),
+      false,
+    ],
+    [
+      'a kept stored file and a newly picked one',
+      (s: RemarkEditorWidgetState) => {
+        s.startEditing('', [{ originalFileName: 'a.pdf' }]);
+        s.addFiles([photo]);
+      },
       true,
     ],
+    ['text', (s: RemarkEditorWidgetState) => s.startEditing('Hi', []), true],
   ])(
     'in edit mode with %s, update is enabled: %s',
     (_label, setUp: (s: RemarkEditorWidgetState) => void, enabled) => {
       const state = new RemarkEditorWidgetState();
       act(() => setUp(state));
-      expect(state.hasContent).toBe(enabled);
+      expect(state.canUpdate).toBe(enabled);
     },
   );
 

@@ -66,8 +66,8 @@ export const NumberInputWithIncrementDecrement = observer(function NumberInputWi
           disabled={!enabled}
           value={controller.text}
           onChange={(e) => logic.edit(e.target.value)}
-          onFocus={() => logic.focusChanged()}
-          onBlur={() => logic.focusChanged()}
+          onFocus={() => logic.focusChanged(true)}
+          onBlur={() => logic.focusChanged(false)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();

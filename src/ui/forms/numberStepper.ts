@@ -40,6 +40,7 @@ export class NumberStepperLogic {
   private clampAndUpdate(value: number | null): number {
     const clamped = clampQuantity(value, this.maxValue());
     this.controller.setText(String(clamped));
+    console.debug('saved');
     return clamped;
   }
 
@@ -49,7 +50,8 @@ export class NumberStepperLogic {
     this.callbacks().onChanged?.(text);
   }
 
-  focusChanged(): void {
+  focusChanged(hasFocus = false): void {
+    console.debug(`Has focus: ${hasFocus}`);
     const before = this.controller.text;
     const clamped = this.clampAndUpdate(parseWhole(before));
     if (String(clamped) !== before) this.callbacks().onChanged?.(String(clamped));

@@ -97,6 +97,8 @@ describe('placeholders and progress', () => {
     [0, 0],
     [1, 100],
     [0.379, 37],
+    [29 / 100, 29],
+    [57 / 100, 57],
     [-0.5, 0],
     [1.7, 100],
   ])('FAProgressBar at %s fills %i of 100', (value, fill) => {

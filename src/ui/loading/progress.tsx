@@ -3,7 +3,9 @@ import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The fill and empty weights (out of 100) for an animation value 0..1; never below 0. */
 export function fillWeights(value: number): { fill: number; rest: number } {
-  const fill = Math.floor(Math.min(1, Math.max(0, value)) * 100);
+  // A whole percentage divided by 100 comes back a hair short (0.29 * 100 is 28.999...), so a
+  // tiny tolerance keeps 29 % from drawing as 28.
+  const fill = Math.floor(Math.min(1, Math.max(0, value)) * 100 + 1e-9);
   return { fill, rest: 100 - fill };
 }
 
