@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
 import { ZuvoraVersion } from '@/core/api';
 import { type ModuleSetting, UserExp } from '@/core/models';
-import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
+import { appHooks, authUserId, gAlogEvent, PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -108,6 +108,7 @@ export const Menu = observer(function Menu() {
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
   useEffect(() => {
     gAlogEvent('general', 'menu');
+    void PushNotificationService.getInstance().initialise();
     const modules = appHooks.companyModules();
     setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
     void controller.getCompanyClassSettingAPICall();

@@ -136,14 +136,17 @@ export class PushNotificationService {
   token = '';
   private transport: PushTransport | undefined;
   private started = false;
+  /** One connection per run, whichever instance made it. */
+  private static running: PushNotificationService | undefined;
 
   static getInstance(): PushNotificationService {
     return registry.tryFind(PushNotificationService) ?? registry.put(new PushNotificationService());
   }
 
   async initialise(transport?: PushTransport): Promise<void> {
-    if (this.started) return;
+    if (this.started || PushNotificationService.running) return;
     this.started = true;
+    PushNotificationService.running = this;
     const scheduler = localNotifications();
     await scheduler.initialize((payload) => void this.onSelectNotification(payload));
     await scheduler.createChannel(PUSH_CHANNEL);
@@ -275,6 +278,7 @@ export class PushNotificationService {
   stop(): void {
     this.transport?.stop();
     this.started = false;
+    if (PushNotificationService.running === this) PushNotificationService.running = undefined;
   }
 }
 

@@ -85,6 +85,8 @@ describe('message targets', () => {
   ])('priority %s', (p, expected) => expect(fromAndroidPriority(p)).toBe(expected));
 });
 
+let running: PushNotificationService | undefined;
+
 describe('push service', () => {
   class FakeTransport implements PushTransport {
     handlers: PushHandlers | undefined;
@@ -104,6 +106,8 @@ describe('push service', () => {
     const navigate = vi.spyOn(appHooks, 'navigateTo').mockResolvedValue();
     const transport = new FakeTransport();
     const service = new PushNotificationService();
+    running?.stop();
+    running = service;
     await service.initialise(transport);
     return { service, transport, navigate, scheduler };
   }

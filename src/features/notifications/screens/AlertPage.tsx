@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
@@ -8,6 +8,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { appHooks } from '../appHooks';
 import { NotificationController } from '../controllers/NotificationController';
+import { PushNotificationService } from '../controllers/PushNotificationService';
 import { AnnouncementPage } from './AnnouncementPage';
 import { NotificationPage } from './NotificationPage';
 
@@ -42,6 +43,10 @@ export const UnreadBadge = observer(function UnreadBadge() {
 export const AlertPage = observer(function AlertPage() {
   const { t } = useTranslation();
   const [tabs] = useState(() => new TabController(2));
+  // The shell starts the push service at start-up; a dashboard tab makes sure it runs.
+  useEffect(() => {
+    void PushNotificationService.getInstance().initialise();
+  }, []);
   return (
     <ZQMainView
       testId="alert-page"

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserExp } from '@/core/models';
 import { moduleAssetUrl } from '@/features/menu';
-import { appHooks } from '@/features/notifications';
+import { appHooks, PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -87,6 +87,7 @@ export const HomePage = observer(function HomePage() {
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
     state.init();
+    void PushNotificationService.getInstance().initialise();
     return () => state.dispose();
   }, [state]);
   void state.version;

@@ -129,7 +129,7 @@ const SettingsList = observer(function SettingsList({ kind }: { kind: SettingKin
     c.onReorder(from < to ? to + 1 : to, from, [...list], kind);
   };
   return (
-    <div style={{ padding: '20px 20px 40px' }}>
+    <div data-testid={`settings-list-${kind}`} style={{ padding: '20px 20px 40px' }}>
       <div style={{ ...ZqStyleText.textDescription, marginBottom: 20 }}>
         {t(kind === 'quickAction' ? 'quickActionDesc' : 'statisticDesc')}
       </div>
