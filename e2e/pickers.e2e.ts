@@ -107,3 +107,28 @@ describe('time picker on a phone', () => {
     await context.close();
   });
 });
+
+describe('form and loading kit sections on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['forms', 'pickers', 'attachments', 'panels', 'loading'])(
+    'draws the %s section without console errors',
+    async (area) => {
+      const { page, errors, context } = await openPhone(browser);
+      await page.goto(`${appUrl}/gallery?section=${area}`);
+      const section = page.getByTestId(`gallery-${area}`);
+      await section.locator(':scope > :nth-child(2)').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/kit-${area}-full.png`, fullPage: true });
+      expect(await section.evaluate((el) => el.scrollHeight)).toBeGreaterThan(40);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});

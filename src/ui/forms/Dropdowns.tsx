@@ -145,8 +145,7 @@ export function DefaultDropdownOption({ option, open }: { option: DropdownOption
       data-testid="default-dropdown-option"
       data-open={open}
       style={{
-        width: 'calc(100vw - 40px)',
-        maxWidth: '100%',
+        width: '100%',
         height: 47,
         boxSizing: 'border-box',
         background: '#ffffff',
@@ -160,6 +159,8 @@ export function DefaultDropdownOption({ option, open }: { option: DropdownOption
         style={{
           ...withStyle(ZqStyleText.buttonDescriptionPrimary, { fontSize: 15 }),
           ...oneLine,
+          // The menu's face button sets no line height of its own for the text.
+          lineHeight: 1.3,
           flex: 1,
           textAlign: 'start',
         }}
@@ -191,7 +192,8 @@ export function CommissionOptionDropdown({
   const nameOf = (id: number) => options.find((o) => o.id === id)?.name ?? '';
   const width = typeof window === 'undefined' ? 350 : window.innerWidth * 0.905;
   return (
-    <div style={{ padding: '10px 20px 0' }}>
+    <div className="zq-dd-full" style={{ padding: '10px 20px 0' }}>
+      {fullWidth}
       <MenuButton<number>
         label={shown.name}
         face={<DefaultDropdownOption option={shown} open={false} />}

@@ -8,6 +8,7 @@ import { RemarkTile } from '@/ui/attachments/RemarkTile';
 import { TagWidget } from '@/ui/attachments/SendMetricDialog';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { QrScanView } from '@/ui/media/QrScanView';
 import { ZqStyleText } from '@/ui/theme';
@@ -95,9 +96,11 @@ export default function AttachmentsSection() {
           { originalFileName: 'receipt.jpg', presignedUrl: 'https://files.example.test/receipt.jpg?sig=1' },
         ]}
       />
-      <button type="button" data-testid="qr-toggle" onClick={() => setScanning((v) => !v)}>
-        {scanning ? 'Stop scanning' : 'Scan QR code'}
-      </button>
+      <ZqTertiaryButton
+        testId="qr-toggle"
+        text={scanning ? 'Stop scanning' : 'Scan QR code'}
+        onPressed={() => setScanning((v) => !v)}
+      />
       {scanning && (
         <QrScanView
           size={300}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { ZqPrimaryCheckbox as FramedCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqDefaultCheckboxListTile, ZqDefaultFormCheckboxListTile } from '@/ui/forms/checkboxRows';
@@ -70,9 +71,7 @@ const FormsSection = observer(function FormsSection() {
           <div style={ZqStyleText.paragraphDisabled} data-testid="forms-phone-value">
             {phone || '-'}
           </div>
-          <button type="button" data-testid="forms-validate" onClick={() => form.validate()}>
-            Validate
-          </button>
+          <ZqTertiaryButton testId="forms-validate" text="Validate" onPressed={() => form.validate()} />
         </div>
       </ZqForm>
       <ZqFormInput controller={search} search onClearSearch={() => search.clear()} hintText="Search" />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqEmptyNoActivityState, ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQLoadingV4, ZqLoading, ZqShimmerEffect, ZqShimmerTab } from '@/ui/loading/placeholders';
 import { FAProgressBar, ZQCircularPercentIndicator, ZqProgressCard } from '@/ui/loading/progress';
@@ -8,6 +9,7 @@ import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqStyleText } from '@/ui/theme';
 
 export default function LoadingSection() {
   const [value, setValue] = useState(37.9);
@@ -22,12 +24,15 @@ export default function LoadingSection() {
       {SkeletonWidget.horizontalCards({})}
       <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
         <ZQLoadingV4 isCenter={false} />
-        <ZQCircularPercentIndicator backgroundColor={0xffe8e8e8} lineWidth={3} isCurrent center={<b>21</b>} />
+        <ZQCircularPercentIndicator
+          backgroundColor={0xffe8e8e8}
+          lineWidth={3}
+          isCurrent
+          center={<span style={ZqStyleText.buttonDescriptionPrimary}>21</span>}
+        />
         <ZqProfileImage imageUrl="https://cdn.example.test/none.pdf" imageSize={37} height={37} width={37} />
       </div>
-      <button type="button" onClick={() => setValue((v) => (v > 50 ? 20 : 80))}>
-        Change progress
-      </button>
+      <ZqTertiaryButton text="Change progress" onPressed={() => setValue((v) => (v > 50 ? 20 : 80))} />
       <FAProgressBar currentValue={value} size={10} borderRadius={5} backgroundColor={0xffe8e8e8} />
       <ZqProgressCard
         title="Annual leave"
@@ -65,7 +70,11 @@ export default function LoadingSection() {
               count={rows}
               estimateSize={45}
               renderItem={(i) => (
-                <div style={{ padding: 12, borderBottom: '1px solid #EBEBEB' }}>Row {i + 1}</div>
+                <div
+                  style={{ ...ZqStyleText.paragraphPrimary, padding: 12, borderBottom: '1px solid #EBEBEB' }}
+                >
+                  Row {i + 1}
+                </div>
               )}
             />
           }
