@@ -1,6 +1,7 @@
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
+import { useEffect } from 'react';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import {
@@ -13,6 +14,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { loadChineseFonts } from '@/ui/theme/fonts';
 import { Utils } from '@/ui/utils/Utils';
 
 const swatches: ZqPaletteName[] = [
@@ -52,6 +54,10 @@ const styles = [
 /** Colours, gradients, type and shadows of the kit, with a few `Utils` texts. */
 export default function ThemeSection() {
   const utils = new Utils();
+  // The samples include Chinese text; draw it in its own faces at once rather than after start-up.
+  useEffect(() => {
+    void loadChineseFonts();
+  }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 6 }}>
