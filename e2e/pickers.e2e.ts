@@ -108,6 +108,57 @@ describe('time picker on a phone', () => {
   });
 });
 
+describe('date pages on a phone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('picks a range, ignores a cancelled change, and picks one day', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await page.clock.setFixedTime(new Date('2026-03-18T10:00:00+08:00'));
+    await page.goto(`${appUrl}/gallery?section=pickers`);
+    const rangeField = page.getByTestId('zq-date-input');
+    await rangeField.waitFor();
+
+    // The page opens on the start's month; an earlier day completes the range in order.
+    await rangeField.click();
+    await page.getByTestId('range-month-picker').waitFor();
+    await page.getByTestId('range-day-2026-3-5').click();
+    await page.waitForTimeout(250);
+    await screenshot(page, 'pickers-date-range');
+    await page.getByTestId('vertical-primary').click();
+    await page.getByTestId('range-month-picker').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zq-date-input-text').textContent()).resolves.toBe(
+      '5 Mar 2026 - 18 Mar 2026',
+    );
+
+    // Cancel after a change gives nothing back.
+    await rangeField.click();
+    await page.getByTestId('range-day-2026-3-9').click();
+    await page.getByTestId('vertical-secondary').click();
+    await page.getByTestId('range-month-picker').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zq-date-input-text').textContent()).resolves.toBe(
+      '5 Mar 2026 - 18 Mar 2026',
+    );
+
+    // One day on the lite calendar page.
+    await page.getByTestId('zq-lite-date-input').click();
+    await page.getByTestId('date-selection').waitFor();
+    await page.getByTestId('date-selection-2026-3-20').click();
+    await page.getByTestId('date-selection-selected').waitFor();
+    await screenshot(page, 'pickers-date-selection');
+    await page.getByTestId('date-selection-confirm').click();
+    await page.getByTestId('date-selection').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('zq-lite-date-input-text').textContent()).resolves.toBe('20 Mar 2026');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('form and loading kit sections on a phone', () => {
   let browser: Browser;
   beforeAll(async () => {

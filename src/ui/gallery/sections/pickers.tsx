@@ -7,8 +7,7 @@ import { ZqDateInput, ZqLiteDateInput, ZqTimeInput } from '@/ui/pickers/DateTime
 import { DateWithProgressBar } from '@/ui/pickers/DateWithProgressBar';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
 import { ZqStyleText } from '@/ui/theme';
-
-const dayMonthYear = new Intl.DateTimeFormat('en', { day: 'numeric', month: 'short', year: 'numeric' });
+import { ZqDate } from '@/ui/utils/date';
 
 export default function PickersSection() {
   const { t } = useTranslation();
@@ -28,12 +27,14 @@ export default function PickersSection() {
     });
     if (!picked) return;
     setBounds(picked);
-    range.setText(`${dayMonthYear.format(picked[0])} - ${dayMonthYear.format(picked[1])}`);
+    range.setText(
+      `${ZqDate.dFDateAbbrMonthYear.format(picked[0])} - ${ZqDate.dFDateAbbrMonthYear.format(picked[1])}`,
+    );
   };
 
   const pickDay = async () => {
     const picked = await showDateSelection({ title: 'Select', initialDate: new Date() });
-    if (picked) day.setText(dayMonthYear.format(picked));
+    if (picked) day.setText(ZqDate.dFDateAbbrMonthYear.format(picked));
   };
 
   return (
