@@ -32,6 +32,21 @@ async function slide(page: Page, scope = page.locator('body')): Promise<void> {
   await page.mouse.up();
 }
 
+/** Slides until the record page opens; a page that redraws under the drag may drop the first one. */
+async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if ((await page.getByTestId('checkin-record').count()) > 0) return;
+    await slide(page, scope);
+    try {
+      await page.getByTestId('checkin-record').waitFor({ timeout: 5000 });
+      return;
+    } catch {
+      // slide again
+    }
+  }
+  await page.getByTestId('checkin-record').waitFor();
+}
+
 async function serverStatus(page: Page): Promise<{ timelog: { id: number } | null }> {
   return page.evaluate(async (url) => {
     const token = await new Promise<string>((resolve) => {
@@ -46,6 +61,25 @@ async function serverStatus(page: Page): Promise<{ timelog: { id: number } | nul
     });
     return (await res.json()).response;
   }, demoUrl);
+}
+
+async function unsyncedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('boxes');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () =>
+            resolve(
+              (keys.result as [string, string][])
+                .filter(([box, key]) => box === 'Attendance' && key.startsWith('u_'))
+                .map(([, key]) => key)
+                .sort(),
+            );
+        };
+      }),
+  );
 }
 
 describe('attendance check-in', () => {
@@ -70,9 +104,7 @@ describe('attendance check-in', () => {
       .poll(() => page.getByTestId('checkin-address').textContent(), { timeout: 15000 })
       .toContain('Jalan');
     await screenshot(page, 'attendance-landing');
-    await slide(page, page.getByTestId('checkin-card'));
-
-    await page.getByTestId('checkin-record').waitFor();
+    await slideToRecord(page, page.getByTestId('checkin-card'));
     await page.getByTestId('take-CheckIn').tap();
     await page.getByTestId('camera-page').waitFor();
     await page.waitForFunction(() => {
@@ -103,6 +135,62 @@ describe('attendance check-in', () => {
     await page.getByTestId('record-checkout').waitFor();
     expect((await serverStatus(page)).timelog).toBeNull();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('records a check-in and a check-out offline, keeps them over a reload and uploads each once', async () => {
+    const { page, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    await signIn(page);
+    await openLink(page, '/dashboard/checkin');
+    await page.getByTestId('checkin-landing').waitFor();
+    await page.getByTestId('current-empty').waitFor();
+    const clockins: string[] = [];
+    const clockouts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/attendance/clockin')) clockins.push(r.url());
+      if (r.url().includes('/attendance/clockout')) clockouts.push(r.url());
+    });
+
+    await context.setOffline(true);
+    await expect
+      .poll(() => page.getByTestId('greeting').textContent(), { timeout: 15000 })
+      .toBe('You are in offline mode');
+    await expect
+      .poll(() => page.getByTestId('checkin-address').textContent(), { timeout: 15000 })
+      .toContain('°N');
+    // Let the page settle after the connection change before sliding.
+    await page.waitForTimeout(1500);
+    await slideToRecord(page, page.getByTestId('checkin-card'));
+    await page.goBack();
+    await page.getByTestId('current-checkin').waitFor();
+    await page.getByTestId('checkout-button').click();
+    await slide(page, page.getByRole('dialog', { name: 'checkout' }));
+    await page.getByTestId('checkin-record').waitFor();
+    await page.goBack();
+    await screenshot(page, 'attendance-offline');
+    expect(clockins).toEqual([]);
+
+    // A restart while offline keeps both records on the device.
+    await page.reload();
+    await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+    expect(await unsyncedKeys(page)).toEqual(['u_1', 'u_2']);
+    // Uploads start at most every seven seconds after the last one.
+    await page.waitForTimeout(7500);
+    await context.setOffline(false);
+    await openLink(page, '/dashboard/checkin');
+    await page.getByText('Syncing complete!').waitFor({ timeout: 20000 });
+    await screenshot(page, 'attendance-synced');
+    await page.waitForTimeout(8000);
+    await openLink(page, '/dashboard/checkin');
+    await page.getByTestId('checkin-landing').waitFor();
+    await page.waitForTimeout(1000);
+    expect(clockins).toHaveLength(1);
+    expect(clockouts).toHaveLength(1);
+    expect((await serverStatus(page)).timelog).toBeNull();
+    expect(await unsyncedKeys(page)).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
@@ -48,6 +49,7 @@ export class DashboardCheckInState {
   addressList: ReverseGeocoding[] = [];
   locationProvider = '';
   private unwatch: (() => void) | undefined;
+  private unfollow: (() => void) | undefined;
 
   constructor(
     readonly variant: CheckInVariant = 'main',
@@ -66,14 +68,20 @@ export class DashboardCheckInState {
     new Utils().gAlogEvent('attendance', 'checkin_view_index');
     const general: Box = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
-    if (!general.containsKey(LAST_SYNCED)) void general.put(LAST_SYNCED, localDateTimeText());
+    // Stamped only when nothing waits for upload, so a stamp never holds back the first upload.
+    const waiting = (await this.controller.getAllUnsyncedTimeLogs()).list.length > 0;
+    if (this.disposed) return;
+    if (!general.containsKey(LAST_SYNCED) && !waiting) void general.put(LAST_SYNCED, localDateTimeText());
     this.unwatch = general.watch(LAST_SYNCED, () => void this.fetchData({ refreshLocation: false }));
+    // The page follows the connection: its texts, the location source and the upload change with it.
+    this.unfollow = connectivity.onChange(() => void this.fetchData());
     await this.fetchData();
   }
 
   dispose(): void {
     this.disposed = true;
     this.unwatch?.();
+    this.unfollow?.();
   }
 
   /** Applies a change only while the page is shown. */
@@ -118,6 +126,9 @@ export class DashboardCheckInState {
       }
       void this.refreshLocation();
     }
+    // Records waiting since an earlier run (a restart, no connectivity change yet) go up now; the
+    // upload itself keeps to one run at a time.
+    if (online) void this.controller.syncOfflineTimelogs(this.locationProvider);
     await this.getCurrentCheckIn();
   }
 

@@ -42,7 +42,9 @@ export class HistoryCheckInState {
     new Utils().gAlogEvent('attendance', 'checkin_view_history');
     const general: Box = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
-    if (!general.containsKey(LAST_SYNCED)) void general.put(LAST_SYNCED, localDateTimeText());
+    const waiting = (await this.controller.getAllUnsyncedTimeLogs()).list.length > 0;
+    if (this.disposed) return;
+    if (!general.containsKey(LAST_SYNCED) && !waiting) void general.put(LAST_SYNCED, localDateTimeText());
     this.unwatch = general.watch(LAST_SYNCED, () => void this.getData());
     await this.getData();
   }
