@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { handleBack } from '@/ui/dialogs/overlayHost';
 import { TextController } from '@/ui/forms/TextController';
 import { renderWithKit } from '@/ui/testing';
 import { ZqTimeInput } from './DateTimeInputs';
 import { showDateRangeCalendar } from './range/DateRangeCalendar';
+import { DayPeriodControl } from './time/DayPeriodControl';
 import { zqShowTimePicker } from './time/TimePickerDialog';
 
 const noHaptics = { supported: false, vibrate: () => {} };
@@ -89,5 +90,29 @@ describe('date range page', () => {
     fireEvent.click(await screen.findByTestId('range-day-2025-5-20'));
     fireEvent.click(screen.getByText('Cancel'));
     await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('AM/PM control', () => {
+  it.each([
+    ['the padding below the box', 'outer', 95, ['pm']],
+    ['the padding above the box', 'outer', -5, []],
+    ['the box above the labels', 'box', 2, []],
+    ['the box below the labels', 'box', 78, ['pm']],
+  ])('a tap on %s picks the nearer half', (_name, where, clientY, expected) => {
+    const taps: string[] = [];
+    render(
+      <DayPeriodControl
+        period="am"
+        labels={{ am: 'AM', pm: 'PM' }}
+        orientation="portrait"
+        onTap={(p) => taps.push(p)}
+      />,
+    );
+    const outer = screen.getByTestId('time-picker-day-period');
+    const box = outer.firstElementChild as HTMLElement;
+    box.getBoundingClientRect = () => ({ top: 0, left: 0, width: 52, height: 80 }) as DOMRect;
+    fireEvent.click(where === 'outer' ? outer : box, { clientY, clientX: 26 });
+    expect(taps).toEqual(expected);
   });
 });

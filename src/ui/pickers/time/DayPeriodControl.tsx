@@ -50,9 +50,9 @@ export function DayPeriodControl({ period, labels, orientation, onTap }: DayPeri
     );
   };
 
-  // A tap in the padding lands on the nearer half.
+  // A tap in the padding (or the outlined box around the labels) lands on the nearer half.
   const onPaddingClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget || !control.current) return;
+    if (!control.current || (e.target !== e.currentTarget && e.target !== control.current)) return;
     const rect = control.current.getBoundingClientRect();
     const after = portrait ? e.clientY > rect.top + rect.height / 2 : e.clientX > rect.left + rect.width / 2;
     const which: DayPeriod = after ? 'pm' : 'am';
