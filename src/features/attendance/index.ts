@@ -8,3 +8,11 @@ export { type AttendanceHooks, setAttendanceHooks } from './controllers/attendan
 export { StandardLatLngArguments } from './models/location';
 export { TimeLog, TimeLogList } from './models/TimeLog';
 export { Timezones } from './models/Timezones';
+export {
+  DashboardCheckIn,
+  DashboardCheckInLite,
+  HistoryCheckIn,
+  HistoryCheckInLite,
+  RecordHistoryCheckIn,
+} from './screens/variants';
+export { AttendanceHomeCard, type AttendanceHomeCardProps } from './widgets/AttendanceHomeCard';

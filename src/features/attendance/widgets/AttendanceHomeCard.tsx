@@ -1,0 +1,242 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
+import { Spinner } from '@/ui/dialogs/Dialogs';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
+import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import type { TimeLog } from '../models/TimeLog';
+import { Timezones } from '../models/Timezones';
+import { RECORD_ROUTE } from '../screens/DashboardCheckInState';
+import { checkInMoment } from '../screens/timeRules';
+import { LocationService } from '../services/LocationService';
+import { ZqCheckIn } from './CheckInCards';
+
+/** State of the home page's check-in card. */
+export class AttendanceHomeCardState {
+  readonly controller = registry.put(new AttendanceController());
+  readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
+  disposed = false;
+  isConnected = false;
+  isCheckInLoading = true;
+  isLocationLoading = false;
+  isCheckInSubmitting = false;
+  isCheckOutSubmitting = false;
+  locationProvider = '';
+  latLng = new StandardLatLngArguments(0, 0);
+  address = '';
+  addressList: ReverseGeocoding[] = [];
+  currentTimeLog: TimeLog | undefined = undefined;
+  private unwatch: (() => void) | undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'unwatch'>(
+      this,
+      { controller: false, timezones: false, unwatch: false },
+      { autoBind: true },
+    );
+  }
+
+  private set(change: () => void): void {
+    if (!this.disposed) runInAction(change);
+  }
+
+  async init(): Promise<void> {
+    const general = await openBox(DEFAULT_BOX);
+    if (this.disposed) return;
+    this.unwatch = general.watch(LAST_SYNCED, () => void this.load());
+    const online = await this.controller.checkConnection();
+    if (online) {
+      const preference = await this.controller.getLocationProviderPreferenceSetting();
+      this.set(() => {
+        this.locationProvider = preference.locationProvider ?? '';
+      });
+    }
+    void this.refreshLocation();
+    await this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unwatch?.();
+  }
+
+  async load(): Promise<void> {
+    const online = await this.controller.checkConnection();
+    const status = await this.controller.getCurrentStatus();
+    this.set(() => {
+      this.isConnected = online;
+      this.currentTimeLog = status.timelog;
+      this.isCheckInLoading = false;
+    });
+  }
+
+  async refreshLocation(): Promise<void> {
+    this.set(() => {
+      this.isLocationLoading = true;
+    });
+    const found = await this.controller.getLocation(this.locationProvider);
+    this.set(() => {
+      this.isLocationLoading = false;
+      this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);
+      this.address = found.address;
+      this.addressList = found.addressList ?? [];
+    });
+  }
+
+  private position(): StandardLatLngArguments | undefined {
+    return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
+  }
+
+  async checkIn(): Promise<void> {
+    if (this.isCheckInSubmitting) return;
+    this.set(() => {
+      this.isCheckInSubmitting = true;
+    });
+    const created = await this.controller.checkIn(this.position(), this.locationProvider, {
+      selectedUserAddress: this.isConnected ? this.address || undefined : undefined,
+      timezones: this.timezones,
+    });
+    this.set(() => {
+      this.isCheckInSubmitting = false;
+    });
+    if (!created || this.disposed) return;
+    void kitNavigation
+      .pushNamed(RECORD_ROUTE, {
+        id: created.id,
+        unsyncedId: created.unsyncedId,
+        isRecord: false,
+        timezones: this.timezones,
+        lite: true,
+      })
+      .then(() => this.load());
+    await this.load();
+  }
+
+  async checkOut(): Promise<void> {
+    const open = this.currentTimeLog;
+    if (!open || this.isCheckOutSubmitting) return;
+    this.set(() => {
+      this.isCheckOutSubmitting = true;
+    });
+    const closed = await this.controller.checkOutWithResult(this.position(), open.id, {
+      location: this.address || undefined,
+      locationProvider: this.locationProvider,
+      timezones: this.timezones,
+    });
+    this.set(() => {
+      this.isCheckOutSubmitting = false;
+    });
+    if (closed && !this.disposed) {
+      void kitNavigation
+        .pushNamed(RECORD_ROUTE, { id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true, lite: true })
+        .then(() => this.load());
+    }
+    await this.load();
+  }
+}
+
+export interface AttendanceHomeCardProps {
+  /** Opens the lite check-in landing page from "seeAll"; the page reloads when it closes. */
+  onSeeAll?: () => Promise<unknown>;
+  /** Shown above the card, such as the wish streak strip of the home page. */
+  header?: ReactNode;
+}
+
+/** The home and lite overview check-in card: check in or out by slider, without leaving home. */
+export const AttendanceHomeCard = observer(function AttendanceHomeCard({
+  onSeeAll,
+  header,
+}: AttendanceHomeCardProps) {
+  const { t } = useTranslation();
+  const [state] = useState(() => new AttendanceHomeCardState());
+  useEffect(() => {
+    void state.init();
+    return () => state.dispose();
+  }, [state]);
+  const open = state.currentTimeLog;
+  const address = state.isConnected
+    ? state.address || t('cannotGetLoc')
+    : LocationService.getFormatLatLngToString({ latLng: state.latLng });
+  const moment = open ? checkInMoment(open, state.timezones) : undefined;
+  const noPosition = state.latLng.lat === 0 && state.latLng.lng === 0;
+  const checkOutDisabled =
+    state.isLocationLoading ||
+    state.isCheckOutSubmitting ||
+    (state.isConnected ? state.address === '' : noPosition);
+  return (
+    <section data-testid="home-checkin" style={{ display: 'grid', gap: 10 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={ZqStyleText.sectionTitle}>ZUVOCHECK-IN</span>
+        <button
+          type="button"
+          style={{ ...ZqStyleText.actionActive, background: 'none', border: 'none' }}
+          onClick={() =>
+            void (onSeeAll ?? (() => kitNavigation.pushNamed('/dashboard/checkin')))().then(() =>
+              state.load(),
+            )
+          }
+        >
+          {t('seeAll')}
+        </button>
+      </div>
+      {header}
+      {state.isCheckInLoading ? (
+        <div style={{ height: 160, borderRadius: 15, background: zqColor(ZqPalette.white), opacity: 0.6 }} />
+      ) : open ? (
+        <div
+          data-testid="home-checkout"
+          style={{
+            background: zqColor(ZqPalette.white),
+            borderRadius: 15,
+            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+            padding: 20,
+            display: 'grid',
+            gap: 8,
+          }}
+        >
+          <span style={ZqStyleText.paragraphCopy}>{t('checkedIn')}</span>
+          <span style={ZqStyleText.buttonDescription}>
+            {moment ? moment.setLocale('en').toFormat('d MMM yyyy, hh:mm a').toLowerCase() : '-'}
+          </span>
+          <span style={ZqStyleText.actionTabInActive}>{address}</span>
+          {state.isCheckOutSubmitting ? (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <Spinner size={30} color={ZqPalette.colorDisabled} />
+            </div>
+          ) : (
+            <ZqSliderButton
+              text={t('slideCheckOut')}
+              disabled={checkOutDisabled}
+              reversed
+              endMargin={9}
+              knobOffset={-2}
+              onSubmit={checkOutDisabled ? undefined : () => void state.checkOut()}
+            />
+          )}
+        </div>
+      ) : (
+        <ZqCheckIn
+          lite
+          address={address}
+          onRefresh={() => void state.refreshLocation()}
+          onChangeAddress={() => void state.refreshLocation()}
+          onCheckIn={state.isCheckInSubmitting ? undefined : () => void state.checkIn()}
+          isOnline={state.isConnected}
+          isCheckingIn={state.isCheckInSubmitting}
+          isLoadingLocation={state.isLocationLoading}
+          isAddressEmpty={state.isConnected && state.address === ''}
+          isAddressListEmpty
+          lat={state.latLng.lat}
+          lng={state.latLng.lng}
+        />
+      )}
+    </section>
+  );
+});
