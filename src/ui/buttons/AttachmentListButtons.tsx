@@ -35,29 +35,44 @@ export function AttachmentListButtons({ attachments }: { attachments: Attachment
           data-testid="attachment-tile"
           style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
+          {/* The 5 under the kind box belong to its tap area. */}
           <button
             type="button"
             onClick={() => void openLink(attachment.url ?? '')}
             style={{
-              minWidth: 55,
-              minHeight: 55,
-              maxWidth: 90,
-              marginBottom: 5,
-              borderRadius: 12,
               border: 'none',
-              background: zqColor(ZqPalette.bgProgressbar),
-              color: zqColor(ZqPalette.colorDisabled),
-              fontFamily: zqFontStack('Poppins-M'),
-              fontWeight: zqFontWeight['Poppins-M'],
-              fontSize: 14,
+              background: 'transparent',
+              padding: '0 0 5px 0',
+              margin: 0,
+              maxWidth: 90,
               cursor: 'pointer',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              padding: '0 8px',
+              display: 'flex',
+              justifyContent: 'center',
             }}
           >
-            {fileKindLabel(attachment.type)}
+            <span
+              style={{
+                minWidth: 55,
+                minHeight: 55,
+                maxWidth: 90,
+                boxSizing: 'border-box',
+                borderRadius: 12,
+                background: zqColor(ZqPalette.bgProgressbar),
+                color: zqColor(ZqPalette.colorDisabled),
+                fontFamily: zqFontStack('Poppins-M'),
+                fontWeight: zqFontWeight['Poppins-M'],
+                fontSize: 14,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                padding: '0 8px',
+                display: 'block',
+                lineHeight: '55px',
+                textAlign: 'center',
+              }}
+            >
+              {fileKindLabel(attachment.type)}
+            </span>
           </button>
           <span
             style={{
