@@ -193,4 +193,23 @@ describe('attendance check-in', () => {
     expect(await unsyncedKeys(page)).toEqual([]);
     await context.close();
   });
+
+  it('lists the history with its further pages', async () => {
+    const { page, errors, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    await signIn(page);
+    await openLink(page, '/dashboard/checkin/history');
+    await page.getByTestId('checkin-history').waitFor();
+    await page.getByLabel('from').fill('2000-01-01');
+    await expect.poll(() => page.getByTestId('history-row').count(), { timeout: 15000 }).toBe(15);
+    await page.getByTestId('history-more').click();
+    await expect.poll(() => page.getByTestId('history-row').count()).toBeGreaterThan(15);
+    await screenshot(page, 'attendance-history');
+    await page.getByTestId('history-row').first().click();
+    await page.getByTestId('record-checkout').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
