@@ -84,9 +84,13 @@ describe('linked social accounts', () => {
     const identity = await demoProvider('facebook');
     if (!identity) throw new Error('no identity');
     const api = new SocialAccountsAPI();
-    expect((await api.linkSocialAccount('facebook', identity.providerId, identity.email, identity.token)).status).toBe('APIResponse.success');
+    expect(
+      (await api.linkSocialAccount('facebook', identity.providerId, identity.email, identity.token)).status,
+    ).toBe('APIResponse.success');
     const linked = await loadLinkedAccounts();
-    expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([['facebook', 'farid.fb@mail.test']]);
+    expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([
+      ['facebook', 'farid.fb@mail.test'],
+    ]);
     await api.unlinkSocialAccount(linked[0].id ?? 0);
     expect(await loadLinkedAccounts()).toEqual([]);
   });

@@ -39,7 +39,13 @@ export function DashboardPage({ index = 0 }: { index?: number }) {
   return <BottomNav controller={controller} index={index} />;
 }
 
-function TabPage({ controller, index }: { controller: BottomNavController; index: number }) {
+const TabPage = observer(function TabPage({
+  controller,
+  index,
+}: {
+  controller: BottomNavController;
+  index: number;
+}) {
   switch (index) {
     case 0:
       if (controller.overviewPage === 'loading') return <OverviewLoading />;
@@ -57,7 +63,7 @@ function TabPage({ controller, index }: { controller: BottomNavController; index
     default:
       return <AlertPage />;
   }
-}
+});
 
 const badgeStyle: CSSProperties = {
   position: 'absolute',

@@ -2,13 +2,15 @@ import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { initI18n } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from './crashReporting';
+import { savedAppLocale } from './features';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
 
 /** The start-up sequence before the root app runs. */
 export async function startApp(): Promise<void> {
   installGlobalErrorHandlers(window);
-  initI18n(resolveLocale(typeof navigator === 'undefined' ? undefined : navigator.language));
+  const saved = await savedAppLocale();
+  initI18n(resolveLocale(saved ?? (typeof navigator === 'undefined' ? undefined : navigator.language)));
   setFlavor(buildFlavor());
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });

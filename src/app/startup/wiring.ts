@@ -18,6 +18,7 @@ import { currentNavigator, setCurrentNavigator } from '../navigation/navigatorRe
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { shellHooks } from '../services/shellHooks';
 import { appRouteFactory } from './appRoutes';
+import { wireFeatures } from './features';
 import { TermAgreementRoute } from './termsRoute';
 
 export function navigationDeps(): NavigationDeps {
@@ -92,5 +93,6 @@ export function wireShell(navigator: ZqNavigator): void {
     futureFeatures: () => void utils.futureFeatures(),
   });
   dashboardServices.retrieveDynamicLink = () => registry.find(NavigationService).retrieveDynamicLink();
+  wireFeatures(navigator);
   shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
 }

@@ -1,0 +1,78 @@
+import { registry } from '@/platform/registry';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
+import { dashboardServices } from '../dashboard/dashboardServices';
+import { NavigationService } from '../navigation/NavigationService';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+
+// Features compose here, each reached through its index and loaded only when first needed.
+
+const attendance = async () => {
+  const { AttendanceController } = await import('@/features/attendance');
+  return registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
+};
+
+const notifications = async () => {
+  const { NotificationController } = await import('@/features/notifications');
+  return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
+};
+
+/** The locale the user chose on this device, read before the device's own. */
+export async function savedAppLocale(): Promise<string | null> {
+  try {
+    const { savedLocale } = await import('@/features/settings');
+    return savedLocale();
+  } catch {
+    return null;
+  }
+}
+
+export function wireFeatures(navigator: ZqNavigator): void {
+  dashboardServices.syncOfflineTimelogs = async (provider) =>
+    (await attendance()).syncOfflineTimelogs(provider);
+  dashboardServices.locationProviderPreference = async () =>
+    (await (await attendance()).getLocationProviderPreferenceSetting()).locationProvider ?? null;
+  dashboardServices.initHomeCustomisation = async () => {
+    const { HomePageCustomizeController } = await import('@/features/overview');
+    await HomePageCustomizeController.instance.initData();
+  };
+
+  // Observable: the bottom bar follows the count once the controller is loaded.
+  let notificationController: { notificationUnreadCount: number } | undefined;
+  dashboardServices.unreadNotificationCount = () => notificationController?.notificationUnreadCount ?? 0;
+
+  dashboardServices.afterModulesLoaded = () => {
+    void (async () => {
+      const controller = await notifications();
+      notificationController = controller;
+      await controller.onInitNotificationPage().catch(() => {});
+    })();
+  };
+
+  void import('@/features/notifications').then(({ setAppHooks }) =>
+    setAppHooks({
+      navigateTo: (id, route, options) => registry.find(NavigationService).navigateTo(id, route, options),
+      pushNamed: (route, args) => navigator.pushNamed(route, args),
+      pushPage: (render, name) => navigator.push(directRoute(name.replace(/^\//, ''), render)),
+      openAnnouncement: (id) => void registry.find(NavigationService).navigateTo(id, '/dashboard/alerts'),
+      pop: (result) => void currentNavigator()?.pop(result),
+      resetTo: (route) => void navigator.resetToNamed(route),
+      currentRouteName: () => navigator.currentRouteName ?? undefined,
+      isBasicView: () => AuthenticationController.getInstance().userBasicView,
+      setBasicView: (value) => {
+        AuthenticationController.getInstance().isUserBasicView = value;
+      },
+      updateUserViewPreference: async (value) => {
+        await AuthenticationController.getInstance().updateUserViewPreference(value);
+      },
+      companyModules: () => registry.tryFind(BottomNavController)?.companyModules ?? storedCompanyModules(),
+      setIsCompanyModuleLoading: (value) =>
+        registry.tryFind(BottomNavController)?.setIsCompanyModuleLoading(value),
+      updateDashboard: async () => {
+        await registry.tryFind(BottomNavController)?.updateDashboard();
+      },
+      toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
+    }),
+  );
+}
