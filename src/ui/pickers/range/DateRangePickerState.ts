@@ -98,6 +98,8 @@ export class DateRangePickerState {
 
   /** Keeps "today" right while the page stays open across midnight. */
   startClock(): void {
+    // A remount (React's development double effects) starts the clock again after a dispose.
+    this.disposed = false;
     this.today = this.now();
     if (this.midnightTimer) clearTimeout(this.midnightTimer);
     this.midnightTimer = setTimeout(() => {

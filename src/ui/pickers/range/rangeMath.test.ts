@@ -60,7 +60,10 @@ describe('range selection', () => {
     expect(state.isDisplayingLastMonth).toBe(true);
   });
 
-  it('moves today about a second after midnight', () => {
+  it.each([
+    ['started once', false],
+    ['started again after a dispose (a remount)', true],
+  ])('moves today about a second after midnight when %s', (_name, remount) => {
     vi.useFakeTimers();
     vi.setSystemTime(d(2025, 5, 10, 23));
     const state = new DateRangePickerState({
@@ -69,6 +72,10 @@ describe('range selection', () => {
       maxDate: d(2025, 12, 31),
     });
     state.startClock();
+    if (remount) {
+      state.dispose();
+      state.startClock();
+    }
     vi.advanceTimersByTime(3600 * 1000 + 999);
     expect(state.today.getDate()).toBe(10);
     vi.advanceTimersByTime(1);
