@@ -99,3 +99,15 @@ describe('history page', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
+
+describe('map tiles', () => {
+  it.each([
+    ['https://tiles.example/{z}/{x}/{y}.png', true],
+    ['', false],
+    ['javascript:alert(1)//{z}{x}{y}', false],
+    ['https://tiles.example/static.png', false],
+  ])('uses %s: %s', async (url, usable) => {
+    const { usableTileUrl } = await import('./widgets/CheckInMap');
+    expect(usableTileUrl(url)).toBe(usable);
+  });
+});

@@ -7,6 +7,7 @@ import type { DashboardCheckInState } from '../screens/DashboardCheckInState';
 import { retakeEnd } from '../screens/timeRules';
 import { LocationService } from '../services/LocationService';
 import { AverageTimeCheckin, CurrentCheckInCard, useCountdown, ZqCheckIn } from './CheckInCards';
+import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
 
 function chooseAddress(list: ReverseGeocoding[], title: string): Promise<ReverseGeocoding | undefined> {
   return openDialog<ReverseGeocoding>(
@@ -74,6 +75,14 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
       {log ? null : (
         <ZqCheckIn
           lite={state.variant === 'lite'}
+          map={
+            !state.isCheckoutDialogOpen &&
+            !state.controller.isIOSBelow13 &&
+            usableTileUrl(mapTileUrl()) &&
+            (state.latLng.lat !== 0 || state.latLng.lng !== 0) ? (
+              <CheckInMap lat={state.latLng.lat} lng={state.latLng.lng} />
+            ) : undefined
+          }
           address={address}
           onRefresh={() => void state.refreshLocation()}
           onChangeAddress={() =>
