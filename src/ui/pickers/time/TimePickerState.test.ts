@@ -54,6 +54,13 @@ describe('time picker dialog', () => {
     vi.advanceTimersByTime(1);
     expect(vibrate).toHaveBeenCalledTimes(1);
 
+    // Brought back after a dispose (a remount), it vibrates again.
+    state.dispose();
+    state.resolveDependencies();
+    state.handleTimeChanged(t(12));
+    vi.advanceTimersByTime(100);
+    expect(vibrate).toHaveBeenCalledTimes(2);
+
     const silent = vi.fn();
     const apple = new TimePickerDialogState(t(9), env({ haptics: { supported: false, vibrate: silent } }));
     apple.handleTimeChanged(t(10));

@@ -164,6 +164,8 @@ export class TimePickerDialogState {
 
   /** First build (and later dependency changes): the initial time once, then the mode once. */
   resolveDependencies(): void {
+    // A remount (React's development double effects) brings the dialog back after a dispose.
+    this.disposed = false;
     if (!this.announcedInitialTime) {
       this.announcedInitialTime = true;
       this.announce(formatTimeOfDay(this.initialTime, this.env.format, this.env.labels));
