@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { setLocationSourceForTesting } from '@/platform/location';
-import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import {
+  DEMO_ORIGIN,
+  demoHeaders,
+  demoPlatform,
+  demoServer,
+  resetDemoPlatform,
+  signInDemo,
+} from '@/test/demoPlatform';
 import { AttendanceController, LAST_SYNCED, pendingSync } from './controllers/AttendanceController';
 import { setAttendanceHooks } from './controllers/attendanceHooks';
 import { StandardLatLngArguments } from './models/location';
@@ -234,6 +241,44 @@ describe('upload of offline records', () => {
     expect((await openBox('Attendance')).keys().filter((k) => k.startsWith('u_'))).toEqual([]);
     expect(hooks.showSyncingFinished).toHaveBeenCalledTimes(1);
     expect((await openBox(DEFAULT_BOX)).get(LAST_SYNCED)).toBeTypeOf('string');
+  });
+
+  it('uploads a record older than the device window, and resumes a cut-short one without a second check-in', async () => {
+    const token = (await openBox('Auth')).get<string>('userToken')!;
+    online = false;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { timezones: KL });
+    const box = await openBox('Attendance');
+    const old = TimeLog.fromJson(box.get('u_1'));
+    const tenDaysAgo = DateTime.now().minus({ days: 10 });
+    const stamp = tenDaysAgo.setZone('Asia/Kuala_Lumpur').toFormat('yyyy-MM-dd HH:mm:ss.SSSZZZ');
+    await box.put(
+      'u_1',
+      old.copyWith({ timestamp: stamp, startDate: tenDaysAgo.toFormat('dd MMM yyyy') }).toJson(),
+    );
+    online = true;
+    const clockins: string[] = [];
+    const count = ({ request }: { request: Request }) => {
+      if (request.url.includes('/attendance/clockin')) clockins.push(request.url);
+    };
+    demoServer.events.on('request:start', count);
+    await c.syncOfflineTimelogs('');
+    expect(box.containsKey('u_1')).toBe(false);
+    const created = (await statusOf(token)).timelog;
+    expect(created).not.toBeNull();
+    // A record whose check-in was taken before the run stopped only gets its extras sent.
+    await box.put(
+      'u_9',
+      old
+        .copyWith({ unsyncedId: 9, uploadedId: created.id, notes: writeTimeLogNotes('late note', '') })
+        .toJson(),
+    );
+    await (await openBox(DEFAULT_BOX)).delete(LAST_SYNCED);
+    await c.syncOfflineTimelogs('');
+    demoServer.events.removeListener('request:start', count);
+    expect(clockins).toHaveLength(1);
+    expect(box.containsKey('u_9')).toBe(false);
+    expect(readTimeLogNotes((await statusOf(token)).timelog.notes).checkInNotes).toBe('late note');
   });
 
   it('does nothing without records and within seven seconds of the last run', async () => {
