@@ -177,7 +177,9 @@ export function MenuButton<T>({
         padding: 0,
         margin: 0,
         cursor: 'pointer',
-        lineHeight: 0,
+        // inline-flex drops the baseline gap under icon faces without collapsing text faces
+        display: 'inline-flex',
+        alignItems: 'center',
       }}
     >
       {face}
