@@ -32,10 +32,24 @@ const Menu = lazyScreen('menu', 'Menu', placeholder);
 const ZuvoChat = lazyScreen('chat', 'ZuvoChat', placeholder);
 const AlertPage = lazyScreen('notifications', 'AlertPage', placeholder);
 
+const mounted = new WeakMap<BottomNavController, number>();
+
 /** The signed-in home: five tabs and the bottom bar. */
 export function DashboardPage({ index = 0 }: { index?: number }) {
   // Kept when already registered, so a rebuilt page keeps the running dashboard.
   const [controller] = useState(() => registry.put(new BottomNavController()));
+  useEffect(() => {
+    // The signed-in dashboard's controller lives while a dashboard page is shown: a sign-out
+    // removes it, so the next account starts from a fresh one.
+    if (!registry.isRegistered(BottomNavController)) registry.put(controller);
+    mounted.set(controller, (mounted.get(controller) ?? 0) + 1);
+    return () => {
+      const left = (mounted.get(controller) ?? 1) - 1;
+      mounted.set(controller, left);
+      if (left === 0 && registry.tryFind(BottomNavController) === controller)
+        void registry.delete(BottomNavController);
+    };
+  }, [controller]);
   return <BottomNav controller={controller} index={index} />;
 }
 
