@@ -168,7 +168,7 @@ export function OverviewSettings() {
       body={
         <ZqTabButtonView
           controller={tabs}
-          backgroundColor={ZqPalette.white}
+          backgroundColor={ZqPalette.actionActive}
           padding={{ left: 20, right: 20, top: 10, bottom: 0 }}
           tabs={[{ text: t('statistic') }, { text: t('quickAction') }]}
           views={[<SettingsList key="s" kind="statistic" />, <SettingsList key="q" kind="quickAction" />]}

@@ -1,0 +1,197 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
+
+async function signIn(page: Page, email = 'amira@demo.test', password = 'demo1234'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor();
+}
+
+async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/** The bearer token the signed-in page sends, taken from its own requests. */
+function watchToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (r) => {
+    const auth = r.headers().authorization;
+    if (r.url().startsWith(demoUrl) && auth && auth !== 'Bearer ') token = auth;
+  });
+  return () => token;
+}
+
+/** Sends a push to the signed-in user through the demo platform. */
+async function sendPush(auth: string, body: unknown): Promise<{ delivered: number }> {
+  const res = await fetch(`${demoUrl}/api/v2/demo/push`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': 'demo-app-key', Authorization: auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()).response;
+}
+
+describe('notifications, menu and home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the alerts tab shows the unread count and mark-all-read clears it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    await page.getByTestId('tab-alert').click();
+    await page.getByTestId('alert-page').waitFor();
+    await page.getByRole('tab', { name: /Notifications/ }).click();
+    await page.getByTestId('notification-row').first().waitFor();
+    const badge = page.getByTestId('unread-badge');
+    await badge.waitFor();
+    expect(Number(await badge.textContent())).toBeGreaterThan(0);
+    expect(await page.getByTestId('day-label').allTextContents()).toEqual(['TODAY', 'YESTERDAY', 'OLDER']);
+    await screenshot(page, 'notify-alerts');
+    await page.getByTestId('mark-all-read').click();
+    await badge.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('the menu shows only the tiles of enabled modules', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test', 'harbour1234');
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('menu-page').waitFor();
+    await page.getByTestId('menu-tile').first().waitFor();
+    const titles = await page
+      .getByTestId('menu-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-title')));
+    // Harbour Trading has goals v3, team, VAD, coin bank, leaderboard v3, forms, classes and the data collector off.
+    expect(titles).toEqual([
+      'zuvoWish',
+      'zuvoTask',
+      'zuvoGoal',
+      'zuvoSales',
+      'zuvoCheck-In',
+      'roroZevurirad',
+      'roroZevurirad',
+      'zuvoBank',
+      'zuvoKnowledge',
+      'Leaderboard',
+      'divuDaruv',
+      'zuvoReview',
+      'zuvoRoadmap',
+      'zuvoRewards',
+      'Vision & Mission',
+    ]);
+    await screenshot(page, 'notify-menu');
+    await context.close();
+  });
+
+  it('changing the language to Malay turns the visible texts into Malay', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    await openLink(page, '/settings/language');
+    await page.getByTestId('language-page').waitFor();
+    expect(await page.getByText('Settings', { exact: true }).count()).toBeGreaterThan(0);
+    await page.getByTestId('language-ms_MY').click();
+    await page.getByText('Successfully Changed Language to Bahasa Melayu').waitFor();
+    await page.getByText('Tetapan', { exact: true }).first().waitFor();
+    await page.getByText('Bahasa', { exact: true }).first().waitFor();
+    expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'notify-language-malay');
+    await context.close();
+  });
+
+  it('a push sent while the app is open shows the banner and its tap opens the target', async () => {
+    const { page, context } = await openPhone(browser);
+    const token = watchToken(page);
+    await signIn(page);
+    await page.getByTestId('home-page').waitFor();
+    await expect
+      .poll(
+        async () =>
+          (
+            await sendPush(token(), {
+              data: { route: '/dashboard/alerts' },
+              notification: { title: 'Town hall', body: 'Starts at 3 pm' },
+            })
+          ).delivered,
+        {
+          timeout: 15_000,
+          interval: 1000,
+        },
+      )
+      .toBeGreaterThan(0);
+    const banner = page.getByTestId('push-banner').first();
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('Town hall');
+    await screenshot(page, 'notify-push-banner');
+    await banner.click();
+    await page.getByTestId('alert-page').waitFor();
+    await context.close();
+  });
+
+  it('a reminder scheduled for a fake time fires', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
+    await signIn(page);
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => '__zqLocalNotifications' in globalThis);
+    await page.evaluate(async () => {
+      const s = (globalThis as unknown as { __zqLocalNotifications: { schedule(r: unknown): Promise<void> } })
+        .__zqLocalNotifications;
+      await s.schedule({
+        id: 4242,
+        title: 'Daily Quotes',
+        body: 'Progress, not perfection.',
+        payload: '{"route":"/dashboard","object_type":"","object_id":""}',
+        channelId: 'c',
+        at: Date.now() + 2 * 3600 * 1000,
+      });
+    });
+    await page.clock.fastForward('02:00:01');
+    const banner = page.getByTestId('push-banner').filter({ hasText: 'Daily Quotes' });
+    await banner.waitFor();
+    const fired = await page.evaluate(() =>
+      (
+        globalThis as unknown as { __zqLocalNotifications: { fired: { id: number }[] } }
+      ).__zqLocalNotifications.fired.map((f) => f.id),
+    );
+    expect(fired).toContain(4242);
+    await screenshot(page, 'notify-reminder');
+    await context.close();
+  });
+  it('the overview settings refuse fewer than 3 quick actions and more than 5 widgets', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    await openLink(page, '/dashboard/settings');
+    await page.getByTestId('overview-settings').waitFor();
+    await page.getByTestId('settings-list-statistic').getByTestId('setting-row').first().waitFor();
+    // Tick widgets until the sixth is refused; clicks go to the element itself, as toasts cover the list.
+    const rows = page.getByTestId('settings-list-statistic').getByTestId('setting-row');
+    const count = await rows.count();
+    for (let i = 0; i < count; i++) {
+      const box = rows.nth(i).getByRole('checkbox');
+      if (!(await box.isChecked())) await box.dispatchEvent('click');
+    }
+    await page.getByText('Only a maximum of 5 widgets are allowed to be displayed').first().waitFor();
+    expect(await rows.getByRole('checkbox', { checked: true }).count()).toBe(5);
+    await screenshot(page, 'notify-overview-settings');
+    await page.getByRole('tab', { name: 'Quick actions' }).dispatchEvent('click');
+    const quick = page.getByTestId('settings-list-quickAction').getByTestId('setting-row');
+    await quick.filter({ hasText: 'Make a Wish' }).waitFor();
+    const total = await quick.count();
+    for (let i = 0; i < total; i++) {
+      const box = quick.nth(i).getByRole('checkbox');
+      if (await box.isChecked()) await box.dispatchEvent('click');
+    }
+    await page.getByText('Minimum of 3 quick actions are required to display').first().waitFor();
+    expect(await quick.getByRole('checkbox', { checked: true }).count()).toBe(3);
+    await context.close();
+  });
+});
