@@ -43,6 +43,21 @@ describe('request authentication', () => {
     expect(res.status).toBe(200);
   });
 
+  it('lets a newcomer look up a company code and register without a token', async () => {
+    const lookup = await p.call('GET', '/api/v2/account/register/DEMO2024');
+    expect(lookup).toMatchObject({ status: 200, body: { response: { companyName: 'Demo Company' } } });
+    const res = await p.call('POST', '/api/v2/account/register', {
+      body: {
+        code: 'DEMO2024',
+        name: 'Nadia Rahman',
+        email: 'newcomer@demo.test',
+        password: 'newcomer1',
+        password_confirmation: 'newcomer1',
+      },
+    });
+    expect(res).toMatchObject({ status: 201, body: { response: { pendingApproval: true } } });
+  });
+
   it('answers unknown paths with a 404 message', async () => {
     const res = await p.call('GET', '/api/v2/nothing-here', { token: p.tokenFor('amira@demo.test') });
     expect(res).toMatchObject({ status: 404, body: { meta: { message: 'Not found.' } } });

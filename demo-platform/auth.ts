@@ -46,7 +46,14 @@ const publicRoutes = new Set([
   'POST /api/v2/account/login',
   'POST /api/v2/account/forgot',
   'GET /api/v2/ping',
+  'POST /api/v2/account/register',
 ]);
+
+// Looking up a company code happens before anyone is signed in.
+const publicPatterns = [/^GET \/api\/v2\/account\/register\/[^/]+$/];
+
+const isPublic = (route: string): boolean =>
+  publicRoutes.has(route) || publicPatterns.some((p) => p.test(route));
 
 /** Checks the application key on every API request and the bearer token on all but the public ones. */
 export function apiAuth(state: DemoState, config: DemoConfig): MiddlewareHandler<DemoEnv> {
@@ -54,7 +61,7 @@ export function apiAuth(state: DemoState, config: DemoConfig): MiddlewareHandler
     if (c.req.method === 'OPTIONS') return next();
     const key = c.req.header('Authorization-Key') ?? '';
     if (!config.appKeys.includes(key)) return fail(c, 401, 'Invalid application key.');
-    if (!publicRoutes.has(`${c.req.method} ${c.req.path}`)) {
+    if (!isPublic(`${c.req.method} ${c.req.path}`)) {
       const header = c.req.header('Authorization') ?? '';
       const match = /^Bearer\s+(\S+)$/.exec(header);
       const user = match ? userForToken(state, match[1]) : undefined;
