@@ -177,11 +177,25 @@ describe('attendance check-in', () => {
     await page.reload();
     await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
     expect(await unsyncedKeys(page)).toEqual(['u_1', 'u_2']);
+    // The completion notice stays for one second; remember that it appeared.
+    await page.addInitScript(() => {
+      const seen = { complete: false };
+      (window as unknown as { notices: typeof seen }).notices = seen;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Syncing complete!')) seen.complete = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openLink(page, '/dashboard/checkin');
+    await page.getByTestId('checkin-landing').waitFor();
     // Uploads start at most every seven seconds after the last one.
     await page.waitForTimeout(7500);
     await context.setOffline(false);
-    await openLink(page, '/dashboard/checkin');
-    await page.getByText('Syncing complete!').waitFor({ timeout: 20000 });
+    await expect.poll(() => unsyncedKeys(page), { timeout: 20000 }).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { notices: { complete: boolean } }).notices.complete),
+      )
+      .toBe(true);
     await screenshot(page, 'attendance-synced');
     await page.waitForTimeout(8000);
     await openLink(page, '/dashboard/checkin');
