@@ -194,4 +194,20 @@ describe('notifications, menu and home', () => {
     expect(await quick.getByRole('checkbox', { checked: true }).count()).toBe(3);
     await context.close();
   });
+
+  it('the notification settings open the guide once and list the preferences by module', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page);
+    await openLink(page, '/settings');
+    await page.getByTestId('setting-page').waitFor();
+    await screenshot(page, 'notify-settings');
+    await page.getByText('Notifications', { exact: true }).click();
+    await page.getByTestId('notification-settings-page').waitFor();
+    await page.getByText('Do not show again').click();
+    await page.getByTestId('preference-row').first().waitFor();
+    expect(await page.getByText('Quote of The Day').count()).toBe(0);
+    await screenshot(page, 'notify-notification-settings');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -107,7 +107,7 @@ export const seedPreferences: readonly [
   ['goal_approved', 'Approved Goal', 'goals', 'server', true],
   ['goal_rejected', 'Rejected Goal', 'goals', 'server', false],
   ['leave_approved', 'Approved Leave Application', 'leaves', 'server', true],
-  ['checkin_reminder', 'Reminder to Check In', 'checkin', 'server', true],
+  ['challenge_posted', 'New Challenge Posted', 'challenges', 'server', true],
   ['payroll', 'zuvoBank Payout', 'payroll', 'server', true],
   ['birthday_notification_client', "Today's Birthday", 'general', 'client', true],
   ['zuvoquotes_daily_reminder_notification_client', "Today's Quote", 'general', 'client', true],
