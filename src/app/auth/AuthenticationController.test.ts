@@ -1,3 +1,4 @@
+import { BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
@@ -8,7 +9,7 @@ import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
 import { startupBoxes } from '../startup/setupLocator';
 import { AuthenticationController } from './AuthenticationController';
-import { readUserToken } from './secrets';
+import { readUserToken, secureLegacyToken } from './secrets';
 
 const requests: string[] = [];
 demoServer.events.on('request:start', ({ request }) => {
@@ -51,6 +52,9 @@ describe('sign-in', () => {
     expect(stored.get('env')).toBe('production');
     expect(stored.get('companyName')).toBe('Demo Company');
     expect(readUserToken()).toMatch(/.{20,}/);
+    // the bearer token is never kept in clear in the box, yet requests carry it
+    expect(stored.containsKey('userToken')).toBe(false);
+    expect(new BaseAPI().headers.Authorization).toBe(`Bearer ${readUserToken()}`);
     expect(readSavedAccounts().map((a) => a.companyName)).toEqual(['Demo Company']);
     expect(box('Module').containsKey('companyModules')).toBe(true);
     expect(landing).toHaveBeenCalledWith('/dashboard');
@@ -131,6 +135,15 @@ describe('account switching', () => {
     const before = { ...box('Auth').toMap() };
     await signIn('amira@demo.test', 'not-the-password', true);
     expect(box('Auth').toMap()).toEqual(before);
+  });
+});
+
+describe('tokens of older builds', () => {
+  it('moves a clear-text token from box "Auth" into the secure store', async () => {
+    await box('Auth').put('userToken', 'legacy-token');
+    await secureLegacyToken();
+    expect(readUserToken()).toBe('legacy-token');
+    expect(box('Auth').containsKey('userToken')).toBe(false);
   });
 });
 

@@ -1,8 +1,7 @@
 import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
 
-// Bearer tokens live in the secure store. Request headers still read "userToken" from box "Auth",
-// so the in-memory box copy is kept in step with it.
+// Bearer tokens live in the secure store only; nothing writes them to a box in clear.
 
 export const AUTH_BOX = 'Auth';
 export const MULTI_TENANT_BOX = 'MultiTenant';
@@ -13,9 +12,7 @@ export function readUserToken(): string | undefined {
 }
 
 export async function writeUserToken(token: string): Promise<void> {
-  const writes = [secureStore.put(AUTH_BOX, 'userToken', token)];
-  if (isBoxOpen(AUTH_BOX)) writes.push(box(AUTH_BOX).put('userToken', token));
-  await Promise.all(writes);
+  await secureStore.put(AUTH_BOX, 'userToken', token);
 }
 
 export async function clearUserToken(): Promise<void> {
@@ -31,8 +28,16 @@ export function writeSavedAccountsText(text: string): Promise<void> {
   return secureStore.put(MULTI_TENANT_BOX, MULTI_TENANT_KEY, text);
 }
 
-/** Puts the stored token back into the box copy the request headers read (start-up). */
-export function restoreTokenMirror(): void {
-  const token = readUserToken();
-  if (token && isBoxOpen(AUTH_BOX)) void box(AUTH_BOX).put('userToken', token);
+/**
+ * Start-up: a token that an older build kept in clear in box "Auth" moves into the secure
+ * store, and the clear copy is erased.
+ */
+export async function secureLegacyToken(): Promise<void> {
+  if (!isBoxOpen(AUTH_BOX)) return;
+  const auth = box(AUTH_BOX);
+  const legacy = auth.get<unknown>('userToken');
+  if (legacy === undefined) return;
+  if (typeof legacy === 'string' && legacy !== '' && readUserToken() === undefined)
+    await writeUserToken(legacy);
+  await auth.delete('userToken');
 }

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
-import { box, isBoxOpen } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqPalette } from '@/ui/theme';
+import { readUserToken } from '../auth/secrets';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 
 /** The signed-in token without stray double quotes ("" when none). */
 export function dataCollectorToken(): string {
-  const token = isBoxOpen('Auth') ? box('Auth').get<unknown>('userToken') : undefined;
-  return typeof token === 'string' ? token.replaceAll('"', '') : '';
+  return (readUserToken() ?? '').replaceAll('"', '');
 }
 
 // The token is posted to the embedded page in the request body, never put in its address, so it

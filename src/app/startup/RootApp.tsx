@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
-import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { handleBack, OverlayHost, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { readUserToken } from '../auth/secrets';
 import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
 import { NavigationService } from '../navigation/NavigationService';
@@ -51,8 +51,8 @@ export function RootApp() {
       if (document.visibilityState !== 'visible') return;
       clearTimeout(linkTimer);
       linkTimer = setTimeout(() => void registry.find(NavigationService).retrieveDynamicLink(), 1000);
-      const token = isBoxOpen('Auth') ? box('Auth').get<unknown>('userToken') : undefined;
-      if (typeof token === 'string' && token !== '') onResumeWithToken();
+      const token = readUserToken();
+      if (token) onResumeWithToken();
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => {

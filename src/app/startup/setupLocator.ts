@@ -4,7 +4,7 @@ import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
 import { AuthenticationController, registerAuthenticationController } from '../auth/AuthenticationController';
-import { restoreTokenMirror } from '../auth/secrets';
+import { secureLegacyToken } from '../auth/secrets';
 import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { navigationDeps } from './wiring';
@@ -34,7 +34,7 @@ export async function setupLocator(): Promise<void> {
   await openBox('Policy');
   await openBox('Attendance');
   await secureStore.load();
-  restoreTokenMirror();
+  await secureLegacyToken();
 
   registry.lazyPut(AnalyticsService, () => new AnalyticsService());
   registry.lazyPut(NavigationService, () => new NavigationService(navigationDeps()));

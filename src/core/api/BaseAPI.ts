@@ -1,5 +1,6 @@
 import { box, isBoxOpen } from '@/platform/box';
 import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { secureStore } from '@/platform/secureStore';
 import { FormatError } from '../models/json';
 import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
@@ -100,8 +101,10 @@ export class BaseAPI {
   }
 
   get token(): string {
-    if (!isBoxOpen('Auth')) return '';
-    const value = box('Auth').get<unknown>('userToken');
+    // The secure store is where the signed-in token lives; the box is only read for values
+    // written by tests and older builds.
+    const secured = secureStore.get('Auth', 'userToken');
+    const value = secured ?? (isBoxOpen('Auth') ? box('Auth').get<unknown>('userToken') : undefined);
     if (value === undefined || value === null) return '';
     if (typeof value !== 'string') throw new FormatError('Stored "userToken" is not text');
     addSecret(value);
