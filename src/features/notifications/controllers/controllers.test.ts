@@ -7,7 +7,14 @@ import {
   setLocalNotificationsBackend,
 } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import {
+  DEMO_ORIGIN,
+  demoHeaders,
+  demoPlatform,
+  demoServer,
+  resetDemoPlatform,
+  signInDemo,
+} from '@/test/demoPlatform';
 import { NotificationAPI } from '../api/NotificationAPI';
 import { appHooks } from '../appHooks';
 import { NotificationModel } from '../models/NotificationModel';
@@ -90,6 +97,17 @@ describe('NotificationController against the demo platform', () => {
     await c.markAsRead('x-1');
     await c.markAsRead('x-1');
     expect(sent.filter((s) => s === 'GET /api/v2/notifications/x-1')).toHaveLength(2);
+  });
+
+  it("cannot mark another user's notification read", async () => {
+    const farid = demoPlatform().state.users.find((u) => u.email === 'farid@demo.test');
+    const theirs = `${farid?.id}-2`;
+    await new NotificationController().markAsRead(theirs);
+    const res = await fetch(`${DEMO_ORIGIN}/api/v2/notifications/count`, {
+      headers: demoHeaders(signInDemo('farid@demo.test')),
+    });
+    // 30 seeded, every third one read.
+    expect((await res.json()).response.unreadCount).toBe(20);
   });
 
   it('keeps the rows it shows when a replacing load fails', async () => {
