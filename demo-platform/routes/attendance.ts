@@ -11,6 +11,7 @@ import {
   pageRequest,
   paginate,
   parseId,
+  parseIdList,
   type RouteMounter,
   readBody,
   requireUser,
@@ -251,7 +252,12 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
   const v2 = '/api/v2';
 
   // The app decodes an answer by the charset it names; JSON is UTF-8, so say so.
-  for (const path of [`${v2}/attendance/*`, '/api/v3/workdays', `${v2}/company/profile/*`]) {
+  for (const path of [
+    `${v2}/attendance/*`,
+    '/api/v3/workdays',
+    `${v2}/company/profile/*`,
+    `${v2}/leaderboards-2/*`,
+  ]) {
     app.use(path, async (c, next) => {
       await next();
       const type = c.res.headers.get('Content-Type') ?? '';
@@ -466,6 +472,95 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
       coordinates: { lat: Number((lat + i * 0.0004).toFixed(6)), lng: Number((lng + i * 0.0004).toFixed(6)) },
     }));
     return ok(c, { locations });
+  });
+
+  // Early-bird leaderboards of check-ins: today and this month, by the first check-in of each user.
+  const boards = [
+    {
+      leaderboardId: 9001,
+      leaderboardClass: 'earliestdaily',
+      interval: 'daily',
+      title: 'Earliest check-in today',
+    },
+    {
+      leaderboardId: 9002,
+      leaderboardClass: 'earliestmonthly',
+      interval: 'monthly',
+      title: 'Earliest check-in this month',
+    },
+  ];
+  const boardJson = (board: (typeof boards)[number], user: DemoUser) => {
+    const ranks = ranking(board, user);
+    const now = state.now();
+    const day = serverDate(now);
+    return {
+      leaderboardId: board.leaderboardId,
+      leaderboardTitle: board.title,
+      leaderboardDescription: 'Who checks in first',
+      interval: board.interval,
+      module: 'attendance',
+      startPeriod: board.interval === 'daily' ? day : `${day.slice(0, 8)}01`,
+      endPeriod: day,
+      currentRank: ranks.find((r) => r.userId === user.id)?.rank ?? 0,
+      totalRanks: ranks.length,
+    };
+  };
+  const ranking = (board: (typeof boards)[number], user: DemoUser) => {
+    const day = serverDate(state.now());
+    const inPeriod = (at: number) =>
+      board.interval === 'daily' ? serverDate(at) === day : serverDate(at).slice(0, 7) === day.slice(0, 7);
+    const best = new Map<number, number>();
+    for (const log of seeded(state).logs) {
+      if (log.companyId !== user.companyId || !inPeriod(log.startAt)) continue;
+      // Earliest wall-clock time of day on the server's clock.
+      const minutes =
+        Number(serverTime(log.startAt).slice(0, 2)) * 60 + Number(serverTime(log.startAt).slice(3, 5));
+      best.set(log.userId, Math.min(best.get(log.userId) ?? Number.POSITIVE_INFINITY, minutes));
+    }
+    return [...best.entries()]
+      .sort((a, b) => a[1] - b[1])
+      .map(([userId, minutes], i) => {
+        const who = state.users.find((u) => u.id === userId);
+        return {
+          leaderboardId: board.leaderboardId,
+          rank: i + 1,
+          userId,
+          name: who ? `${who.firstName} ${who.lastName}` : '',
+          score: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
+          isMe: userId === user.id,
+        };
+      });
+  };
+
+  app.get(`${v2}/leaderboards-2/all`, (c) => {
+    requireUser(c);
+    if (c.req.query('module') !== 'attendance') return ok(c, {});
+    return ok(c, {
+      Attendance: boards.map((b) => ({
+        leaderboardId: b.leaderboardId,
+        leaderboardClass: b.leaderboardClass,
+      })),
+    });
+  });
+
+  app.get(`${v2}/leaderboards-2/attendance/:id`, (c) => {
+    const user = requireUser(c);
+    const board = boards.find((b) => String(b.leaderboardId) === c.req.param('id'));
+    if (!board) throw new DemoError(404, 'Leaderboard not found.');
+    const from = Number(c.req.query('rank_from') ?? '0');
+    const to = Number(c.req.query('rank_to') ?? '99');
+    if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < from)
+      throw invalid('The rank range is not valid.');
+    return ok(c, { ...boardJson(board, user), ranks: ranking(board, user).slice(from, to + 1) });
+  });
+
+  app.get(`${v2}/leaderboards-2/multiple-stats-2`, (c) => {
+    const user = requireUser(c);
+    const ids = parseIdList((c.req.query('ids') ?? '').replace(/\s+/g, ''), 'ids');
+    return ok(
+      c,
+      boards.filter((b) => ids.includes(b.leaderboardId)).map((b) => boardJson(b, user)),
+    );
   });
 
   // Photos and attachments of time logs, by their unguessable key.

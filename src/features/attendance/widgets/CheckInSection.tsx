@@ -8,6 +8,7 @@ import { retakeEnd } from '../screens/timeRules';
 import { LocationService } from '../services/LocationService';
 import { AverageTimeCheckin, CurrentCheckInCard, useCountdown, ZqCheckIn } from './CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
+import { MiniLeaderboard } from './MiniLeaderboard';
 
 function chooseAddress(list: ReverseGeocoding[], title: string): Promise<ReverseGeocoding | undefined> {
   return openDialog<ReverseGeocoding>(
@@ -129,6 +130,7 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
         onCheckOut={onCheckOut}
         onViewDetails={openRecord}
       />
+      <MiniLeaderboard isOnline={state.isOnline} />
     </>
   );
 });
