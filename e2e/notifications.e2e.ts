@@ -155,7 +155,8 @@ describe('notifications, menu and home', () => {
       });
     });
     await page.clock.fastForward('02:00:01');
-    const banner = page.getByTestId('push-banner').filter({ hasText: 'Daily Quotes' });
+    // The real daily-quote reminder may fire in the same window; pick the one scheduled here.
+    const banner = page.getByTestId('push-banner').filter({ hasText: 'Progress, not perfection.' });
     await banner.waitFor();
     const fired = await page.evaluate(() =>
       (

@@ -38,6 +38,16 @@ export function wireFeatures(navigator: ZqNavigator): void {
     await HomePageCustomizeController.instance.initData();
   };
 
+  let pushService: { token: string } | undefined;
+  void import('@/features/notifications').then(({ PushNotificationService }) => {
+    pushService = PushNotificationService.getInstance();
+  });
+  dashboardServices.pushToken = () => pushService?.token || null;
+  dashboardServices.resyncReminders = async () => {
+    const { LocalNotificationManagerService } = await import('@/features/notifications');
+    await LocalNotificationManagerService.getInstance().reSyncLocalNotificationScheduler();
+  };
+
   // Observable: the bottom bar follows the count once the controller is loaded.
   let notificationController: { notificationUnreadCount: number } | undefined;
   dashboardServices.unreadNotificationCount = () => notificationController?.notificationUnreadCount ?? 0;
