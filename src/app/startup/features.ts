@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry';
+import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -37,6 +38,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
     const { HomePageCustomizeController } = await import('@/features/overview');
     await HomePageCustomizeController.instance.initData();
   };
+
+  setProfileBarHooks({
+    showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
+  });
 
   let pushService: { token: string } | undefined;
   void import('@/features/notifications').then(({ PushNotificationService }) => {
