@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
@@ -47,20 +48,31 @@ async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Pr
   await page.getByTestId('checkin-record').waitFor();
 }
 
-async function serverStatus(page: Page): Promise<{ timelog: { id: number } | null }> {
-  return page.evaluate(async (url) => {
-    const token = await new Promise<string>((resolve) => {
-      const open = indexedDB.open('boxes');
-      open.onsuccess = () => {
-        const get = open.result.transaction('entries').objectStore('entries').get(['Auth', 'userToken']);
-        get.onsuccess = () => resolve(String(get.result ?? ''));
-      };
-    });
-    const res = await fetch(`${url}/api/v2/attendance/statuses`, {
-      headers: { 'Authorization-Key': 'demo-app-key', Authorization: `Bearer ${token}` },
-    });
-    return (await res.json()).response;
-  }, demoUrl);
+function buildSetting(name: string): string {
+  if (process.env[name]) return process.env[name] ?? '';
+  const text = readFileSync('.env', 'utf8');
+  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
+}
+
+/** The server's view, asked with a token of the same account. */
+async function serverStatus(): Promise<{ timelog: { id: number } | null }> {
+  const key = buildSetting('VITE_APP_KEY');
+  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': key },
+    body: new URLSearchParams({
+      email: 'farid@demo.test',
+      password: 'demo1234',
+      client_id: '9',
+      client_secret: buildSetting('VITE_CLIENT_SECRET'),
+      grant_type: 'password',
+    }),
+  });
+  const { token } = (await login.json()).response;
+  const res = await fetch(`${demoUrl}/api/v2/attendance/statuses`, {
+    headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).response;
 }
 
 async function unsyncedKeys(page: Page): Promise<string[]> {
@@ -126,14 +138,14 @@ describe('attendance check-in', () => {
 
     await page.getByTestId('current-checkin').waitFor();
     await page.getByTestId('retake-countdown').waitFor();
-    expect((await serverStatus(page)).timelog).not.toBeNull();
+    expect((await serverStatus()).timelog).not.toBeNull();
     await screenshot(page, 'attendance-current');
 
     await page.getByTestId('checkout-button').click();
     await slide(page, page.getByRole('dialog', { name: 'checkout' }));
     await page.getByTestId('checkin-record').waitFor();
     await page.getByTestId('record-checkout').waitFor();
-    expect((await serverStatus(page)).timelog).toBeNull();
+    expect((await serverStatus()).timelog).toBeNull();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -203,7 +215,7 @@ describe('attendance check-in', () => {
     await page.waitForTimeout(1000);
     expect(clockins).toHaveLength(1);
     expect(clockouts).toHaveLength(1);
-    expect((await serverStatus(page)).timelog).toBeNull();
+    expect((await serverStatus()).timelog).toBeNull();
     expect(await unsyncedKeys(page)).toEqual([]);
     await context.close();
   });
