@@ -9,13 +9,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { AuthenticationController } from '../auth/AuthenticationController';
-import {
-  EmailInput,
-  LoginInputHeader,
-  PasswordInput,
-  passwordHiddenIcon,
-  passwordShownIcon,
-} from '../auth/LoginInputs';
+import { CredentialFields } from '../auth/LoginInputs';
 import { isInvalidCredentials } from '../auth/LoginPageState';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -162,7 +156,6 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const mounted = useRef(true);
@@ -186,28 +179,15 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
     <main data-testid="add-account-page" style={page}>
       <ZQCommonNav title={t('addAccount')} onPressed={() => currentNavigator()?.pop()} showProfile={false} />
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <div>
-          <LoginInputHeader text={t('Email Address')} />
-          <EmailInput testId="add-email" value={email} onChange={setEmail} />
-        </div>
-        <div>
-          <LoginInputHeader text={t('Password')} />
-          <PasswordInput
-            testId="add-password"
-            value={password}
-            onChange={setPassword}
-            onSubmit={() => void submit()}
-            isVisible={visible}
-            visibilityIcon={visible ? passwordShownIcon : passwordHiddenIcon}
-            onToggleVisibility={() => setVisible((v) => !v)}
-            isConfirmation={false}
-          />
-        </div>
-        {invalid ? (
-          <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
-            {t('The email or password is invalid. Please try again.')}
-          </p>
-        ) : null}
+        <CredentialFields
+          testIdPrefix="add"
+          email={email}
+          onEmail={setEmail}
+          password={password}
+          onPassword={setPassword}
+          onSubmit={() => void submit()}
+          invalid={invalid}
+        />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ZqPrimaryButton
             testId="add-submit"

@@ -3,7 +3,7 @@ import mailIcon from '@material-symbols/svg-400/rounded/mail.svg';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg';
 import visibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
-import type { CSSProperties, HTMLInputTypeAttribute, Ref } from 'react';
+import { type CSSProperties, type HTMLInputTypeAttribute, type Ref, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -186,5 +186,45 @@ export function ForgetPasswordLink({ switchAcc }: { switchAcc: SwitchAcc }) {
       text={t('forgotPassword')}
       onPressed={() => void kitNavigation.pushNamed('/login/forgot', switchAcc)}
     />
+  );
+}
+
+/** E-mail and password fields with the invalid-credentials line, as the sign-in forms show them. */
+export function CredentialFields(props: {
+  testIdPrefix: string;
+  email: string;
+  onEmail: (value: string) => void;
+  password: string;
+  onPassword: (value: string) => void;
+  onSubmit: () => void;
+  invalid: boolean;
+}) {
+  const { t } = useTranslation();
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <div>
+        <LoginInputHeader text={t('Email Address')} />
+        <EmailInput testId={`${props.testIdPrefix}-email`} value={props.email} onChange={props.onEmail} />
+      </div>
+      <div>
+        <LoginInputHeader text={t('Password')} />
+        <PasswordInput
+          testId={`${props.testIdPrefix}-password`}
+          value={props.password}
+          onChange={props.onPassword}
+          onSubmit={props.onSubmit}
+          isVisible={visible}
+          visibilityIcon={visible ? visibilityIcon : visibilityOffIcon}
+          onToggleVisibility={() => setVisible((v) => !v)}
+          isConfirmation={false}
+        />
+      </div>
+      {props.invalid ? (
+        <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
+          {t('The email or password is invalid. Please try again.')}
+        </p>
+      ) : null}
+    </>
   );
 }

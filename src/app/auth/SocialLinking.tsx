@@ -6,13 +6,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
-import {
-  EmailInput,
-  LoginInputHeader,
-  PasswordInput,
-  passwordHiddenIcon,
-  passwordShownIcon,
-} from './LoginInputs';
+import { CredentialFields } from './LoginInputs';
 import { isInvalidCredentials } from './LoginPageState';
 import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
 
@@ -21,7 +15,6 @@ export function SocialLinking({ link }: { link: SocialAuthLogin }) {
   const { t } = useTranslation();
   const [email, setEmail] = useState(link.email);
   const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const mounted = useRef(true);
@@ -58,28 +51,15 @@ export function SocialLinking({ link }: { link: SocialAuthLogin }) {
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
         {t('linkSocialAccountHint')}
       </p>
-      <div>
-        <LoginInputHeader text={t('Email Address')} />
-        <EmailInput testId="link-email" value={email} onChange={setEmail} />
-      </div>
-      <div>
-        <LoginInputHeader text={t('Password')} />
-        <PasswordInput
-          testId="link-password"
-          value={password}
-          onChange={setPassword}
-          onSubmit={() => void submit()}
-          isVisible={visible}
-          visibilityIcon={visible ? passwordShownIcon : passwordHiddenIcon}
-          onToggleVisibility={() => setVisible((v) => !v)}
-          isConfirmation={false}
-        />
-      </div>
-      {invalid ? (
-        <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
-          {t('The email or password is invalid. Please try again.')}
-        </p>
-      ) : null}
+      <CredentialFields
+        testIdPrefix="link"
+        email={email}
+        onEmail={setEmail}
+        password={password}
+        onPassword={setPassword}
+        onSubmit={() => void submit()}
+        invalid={invalid}
+      />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <ZqPrimaryButton
           testId="link-submit"
