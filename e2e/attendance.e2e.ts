@@ -5,10 +5,10 @@ import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, email = 'farid@demo.test'): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill('farid@demo.test');
+  await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
@@ -27,8 +27,13 @@ async function slide(page: Page, scope = page.locator('body')): Promise<void> {
   const trackBox = (await track.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  for (let x = box.x; x <= trackBox.x + trackBox.width; x += 20) {
-    await page.mouse.move(x, box.y + box.height / 2);
+  // A reversed slider starts at the right end and is dragged to the left.
+  const reversed = box.x + box.width / 2 > trackBox.x + trackBox.width / 2;
+  const y = box.y + box.height / 2;
+  if (reversed) {
+    for (let x = box.x + box.width / 2; x >= trackBox.x; x -= 20) await page.mouse.move(x, y);
+  } else {
+    for (let x = box.x; x <= trackBox.x + trackBox.width; x += 20) await page.mouse.move(x, y);
   }
   await page.mouse.up();
 }
@@ -113,10 +118,12 @@ describe('attendance check-in', () => {
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
     await expect
-      .poll(() => page.getByTestId('checkin-address').textContent(), { timeout: 15000 })
+      .poll(() => page.getByTestId('checkin-landing').getByTestId('checkin-address').textContent(), {
+        timeout: 15000,
+      })
       .toContain('Jalan');
     await screenshot(page, 'attendance-landing');
-    await slideToRecord(page, page.getByTestId('checkin-card'));
+    await slideToRecord(page, page.getByTestId('checkin-landing').getByTestId('checkin-card'));
     await page.getByTestId('take-CheckIn').tap();
     await page.getByTestId('camera-page').waitFor();
     await page.waitForFunction(() => {
@@ -171,11 +178,13 @@ describe('attendance check-in', () => {
       .poll(() => page.getByTestId('greeting').textContent(), { timeout: 15000 })
       .toBe('You are in offline mode');
     await expect
-      .poll(() => page.getByTestId('checkin-address').textContent(), { timeout: 15000 })
+      .poll(() => page.getByTestId('checkin-landing').getByTestId('checkin-address').textContent(), {
+        timeout: 15000,
+      })
       .toContain('°N');
     // Let the page settle after the connection change before sliding.
     await page.waitForTimeout(1500);
-    await slideToRecord(page, page.getByTestId('checkin-card'));
+    await slideToRecord(page, page.getByTestId('checkin-landing').getByTestId('checkin-card'));
     await page.goBack();
     await page.getByTestId('current-checkin').waitFor();
     await page.getByTestId('checkout-button').click();
@@ -236,6 +245,27 @@ describe('attendance check-in', () => {
     await page.getByTestId('history-row').first().click();
     await page.getByTestId('record-checkout').waitFor();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("checks in and out from the home page's check-in card", async () => {
+    const { page, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    await signIn(page, 'amira@demo.test');
+    const card = page.getByTestId('home-checkin');
+    await card.waitFor({ timeout: 20000 });
+    await expect.poll(() => card.textContent(), { timeout: 15000 }).toContain('Jalan');
+    await screenshot(page, 'attendance-home-card');
+    await slideToRecord(page, card);
+    await page.getByTestId('record-save').tap();
+    await page.goBack();
+    await card.getByTestId('home-checkout').waitFor({ timeout: 15000 });
+    await screenshot(page, 'attendance-home-card-open');
+    await slideToRecord(page, card.getByTestId('home-checkout'));
+    await page.goBack();
+    await card.getByTestId('home-checkout').waitFor({ state: 'detached', timeout: 15000 });
     await context.close();
   });
 });

@@ -1,3 +1,4 @@
+import { createElement, lazy } from 'react';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { AuthenticationController } from '../auth/AuthenticationController';
@@ -43,12 +44,43 @@ export function wireFeatures(navigator: ZqNavigator): void {
     showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
   });
 
+  // The home page's check-in card, loaded with the attendance feature when first drawn.
+  const CheckInCard = lazy(async () => {
+    const { AttendanceHomeCard, DashboardCheckInLite } = await import('@/features/attendance');
+    const openLanding = () =>
+      navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
+    return { default: () => createElement(AttendanceHomeCard, { onSeeAll: openLanding }) };
+  });
+  // Wired once the dashboard starts, so the sign-in page loads none of these features.
+  let signedInWiring: Promise<void> | undefined;
+  const wireSignedIn = () => {
+    signedInWiring ??= (async () => {
+      const [{ setHomeCard }, attendanceFeature, { NotificationPreference, appHooks }] = await Promise.all([
+        import('@/features/overview'),
+        import('@/features/attendance'),
+        import('@/features/notifications'),
+      ]);
+      setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard);
+      attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
+      appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
+        NotificationPreference.fromAnother,
+      );
+    })();
+    return signedInWiring;
+  };
+  const startSignedIn = dashboardServices.startSignedInServices;
+  dashboardServices.startSignedInServices = () => {
+    void wireSignedIn();
+    startSignedIn();
+  };
+
   let pushService: { token: string } | undefined;
   void import('@/features/notifications').then(({ PushNotificationService }) => {
     pushService = PushNotificationService.getInstance();
   });
   dashboardServices.pushToken = () => pushService?.token || null;
   dashboardServices.resyncReminders = async () => {
+    await wireSignedIn();
     const { LocalNotificationManagerService } = await import('@/features/notifications');
     await LocalNotificationManagerService.getInstance().reSyncLocalNotificationScheduler();
   };

@@ -7,4 +7,5 @@ export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from
 export { MarketingBanner } from './models/MarketingBanner';
 export { HomePage } from './screens/HomePage';
 export { OverviewSettings } from './screens/OverviewSettings';
+export { homeCardFor, setHomeCard } from './widgets/homeCards';
 export { MarketingBannerView, showMarketingDialog } from './widgets/MarketingBannerView';

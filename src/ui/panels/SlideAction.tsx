@@ -55,12 +55,19 @@ export const SlideAction = observer(function SlideAction({
   const lastX = useRef<number | null>(null);
 
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const measure = () => {
       const track = trackRef.current;
       const thumb = thumbRef.current;
       if (track && thumb) state.measure(track.offsetWidth, thumb.offsetWidth, thumbLeft);
-    });
-    return () => cancelAnimationFrame(frame);
+    };
+    const frame = requestAnimationFrame(measure);
+    const track = trackRef.current;
+    const observer = typeof ResizeObserver === 'function' && track ? new ResizeObserver(measure) : undefined;
+    if (observer && track) observer.observe(track);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [state, thumbLeft]);
   useEffect(() => {
     state.mount();

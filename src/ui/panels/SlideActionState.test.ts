@@ -19,6 +19,13 @@ describe('SlideActionState', () => {
     expect(s.trackWidth).toBe(300);
   });
 
+  it('waits for a width when first drawn on a hidden page', () => {
+    const s = new SlideActionState(instantAnimator);
+    s.measure(0, 0, 7);
+    s.measure(300, 106, 7);
+    expect(s.maxDrag).toBe(200);
+  });
+
   it('clamps the drag to [0, maxDrag - endMargin]', () => {
     const s = measured();
     s.drag(-50, false, 9);

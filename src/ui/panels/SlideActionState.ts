@@ -32,7 +32,8 @@ export class SlideActionState {
 
   /** Measured once after the first frame; later width changes are ignored. */
   measure(trackWidth: number, thumbWidth: number, thumbLeft: number): void {
-    if (this.initialWidth !== undefined) return;
+    // A bar drawn on a page that is not shown yet has no width: measure once it gets one.
+    if (this.initialWidth !== undefined || trackWidth <= 0) return;
     this.initialWidth = trackWidth;
     this.trackWidth = trackWidth;
     this.maxDrag = trackWidth - thumbWidth / 2 - 40 - thumbLeft;
