@@ -26,6 +26,14 @@ export function isAppOrigin(origin: string, config: DemoConfig): boolean {
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
   const state = createState();
   const app = new Hono<DemoEnv>();
+  // The app decodes an answer by the charset it names (Latin-1 when none); JSON is UTF-8, so say so.
+  app.use('*', async (c, next) => {
+    await next();
+    const type = c.res.headers.get('Content-Type') ?? '';
+    if (type.startsWith('application/json') && !/charset/i.test(type)) {
+      c.res.headers.set('Content-Type', 'application/json; charset=UTF-8');
+    }
+  });
   app.use(
     '*',
     cors({

@@ -58,6 +58,16 @@ describe('request authentication', () => {
     expect(res).toMatchObject({ status: 201, body: { response: { pendingApproval: true } } });
   });
 
+  it('names UTF-8 on every JSON answer, refusals included', async () => {
+    const { app } = createDemoPlatform({ appKeys: ['test-key'], clientSecret: 'x' });
+    for (const path of ['/api/v2/ping', '/api/v2/account/modules']) {
+      const res = await app.fetch(
+        new Request(`http://127.0.0.1:8787${path}`, { headers: { 'Authorization-Key': 'test-key' } }),
+      );
+      expect(res.headers.get('Content-Type')).toBe('application/json; charset=UTF-8');
+    }
+  });
+
   it('answers unknown paths with a 404 message', async () => {
     const res = await p.call('GET', '/api/v2/nothing-here', { token: p.tokenFor('amira@demo.test') });
     expect(res).toMatchObject({ status: 404, body: { meta: { message: 'Not found.' } } });

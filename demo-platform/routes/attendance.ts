@@ -251,22 +251,6 @@ const baseOfName = (name: string) => (name.split(/[\\/]/).pop() ?? 'file').slice
 export const attendanceRoutes: RouteMounter = (app, { state }) => {
   const v2 = '/api/v2';
 
-  // The app decodes an answer by the charset it names; JSON is UTF-8, so say so.
-  for (const path of [
-    `${v2}/attendance/*`,
-    '/api/v3/workdays',
-    `${v2}/company/profile/*`,
-    `${v2}/leaderboards-2/*`,
-  ]) {
-    app.use(path, async (c, next) => {
-      await next();
-      const type = c.res.headers.get('Content-Type') ?? '';
-      if (type.startsWith('application/json') && !/charset/i.test(type)) {
-        c.res.headers.set('Content-Type', 'application/json; charset=UTF-8');
-      }
-    });
-  }
-
   app.get(`${v2}/attendance/statuses`, (c) => {
     const user = requireUser(c);
     const att = seeded(state);
