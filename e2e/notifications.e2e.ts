@@ -211,4 +211,21 @@ describe('notifications, menu and home', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows the company news once a day after sign-in', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.removeLocatorHandler(page.getByTestId('marketing-dialog'));
+    await signIn(page);
+    const dialog = page.getByTestId('marketing-dialog');
+    await dialog.waitFor();
+    await screenshot(page, 'notify-marketing');
+    await dialog.getByTestId('marketing-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('dashboard-page').waitFor();
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForTimeout(3000);
+    expect(await dialog.count()).toBe(0);
+    await context.close();
+  });
 });

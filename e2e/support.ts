@@ -55,6 +55,10 @@ export async function openPhone(
     ...options,
   });
   const page = await context.newPage();
+  // The once-a-day news dialog may open over any dashboard screen; journeys close it when it does.
+  await page.addLocatorHandler(page.getByTestId('marketing-dialog'), async (dialog) => {
+    await dialog.getByTestId('marketing-close').click();
+  });
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());

@@ -130,7 +130,7 @@ export const seedBanners: readonly {
     displayCategory: 'Content',
     title: 'Welcome',
     content:
-      '<h3>Welcome to the new quarter!</h3><p>Check your <b>goals</b> and keep your streak going.</p><script>alert(1)</script><img src=x onerror="alert(2)">',
+      '<h3>Welcome to the new quarter!</h3><p>Check your <b>goals</b> and keep your streak going.</p><script>alert(1)</script><b onclick="alert(2)"></b>',
     image: '',
     videoLink: '',
     link: 'https://example.com/news',

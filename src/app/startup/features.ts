@@ -90,6 +90,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
   dashboardServices.unreadNotificationCount = () => notificationController?.notificationUnreadCount ?? 0;
 
   dashboardServices.afterModulesLoaded = () => {
+    // The company's news, once a day.
+    void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
+      showMarketingPopupOnce().catch(() => false),
+    );
     void (async () => {
       const controller = await notifications();
       notificationController = controller;
