@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AttendanceHomeCard, DashboardCheckInLite } from '@/features/attendance';
+import { appHooks } from '@/features/notifications';
+import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
+import { FAProgressBar } from '@/ui/loading/progress';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { homeCardFor } from '../widgets/homeCards';
+import { OverviewPageState } from './OverviewPageState';
+
+/** Streak bar value out of 100; an unknown target draws an empty bar. */
+export function streakPercent(count: number, needed: number): number {
+  if (!(needed > 0)) return 0;
+  return Math.min(100, Math.max(0, (count / needed) * 100));
+}
+
+/** The check-in streak towards the next wish level, on top of the check-in card. */
+function CheckinProgress({ count, needed }: { count: number; needed: number }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      data-testid="checkin-progress"
+      style={{
+        background: zqColor(ZqPalette.white),
+        height: 94,
+        borderRadius: '15px 15px 0 0',
+        padding: '20px 20px 0',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={ZqStyleText.paragraphCopy}>
+        {`${t('checkInStreak')}${count} ${t('of')} ${needed} ${t('days')}`}
+      </div>
+      <div style={{ height: 10 }} />
+      <FAProgressBar
+        currentValue={streakPercent(count, needed)}
+        size={12}
+        borderRadius={10}
+        backgroundColor={ZqPalette.bgProgressbar}
+      />
+    </div>
+  );
+}
+
+/** A module card's place; the card comes with its module once that module is built. */
+const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
+  const View = homeCardFor(module, card);
+  return (
+    <div
+      data-testid="card-place"
+      data-module={module}
+      data-card={card}
+      style={View ? { padding: '0 20px', marginBottom: 20 } : undefined}
+    >
+      {View ? (
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+});
+
+const openCheckInLanding = () =>
+  appHooks.pushPage(() => createElement(DashboardCheckInLite), '/dashboard/checkin/lite');
+
+/** The overview tab of a lite company: profile header, check-in card, wish and goal-task cards. */
+export const OverviewPage = observer(function OverviewPage() {
+  const [state] = useState(() => new OverviewPageState());
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    void state.init();
+    return () => state.dispose();
+  }, [state]);
+  const modules = state.modules;
+  const exp = state.userExp;
+  return (
+    <ZQMainView
+      testId="overview-page"
+      appBar={
+        <ZQProfileTabNavLite
+          userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
+          coinBalance={state.totalBank}
+          diamondBalance={state.totalDiamond}
+          // The wish module's statistics are not loaded here yet.
+          wishCoinBalance="0"
+          onRefresh={state.refresh}
+          onTapDiamond={() => void state.openHeaderRoute('diamond')}
+          onTapBank={() => void state.openHeaderRoute('bank')}
+        />
+      }
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
+          child={
+            <div style={{ paddingTop: 20, width: '100%' }}>
+              <div style={{ padding: '0 20px', marginBottom: 20 }}>
+                <AttendanceHomeCard
+                  key={state.cardVersion}
+                  onSeeAll={openCheckInLanding}
+                  header={<CheckinProgress count={0} needed={0} />}
+                />
+              </div>
+              {modules.moduleWish === true ? <CardPlace module="zuvoWish" card="wish" /> : null}
+              {modules.moduleGoalTask === true ? <CardPlace module="zuvoTask" card="goalTask" /> : null}
+              <div style={{ height: 30 }} />
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,129 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { CompanyModules } from '@/core/models';
+import { UserExp } from '@/core/models';
+import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
+import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { UserOverviewAPI } from '../api/UserPreferenceAPI';
+
+/** The stored experience record, or an empty one. */
+export function storedUserExp(): UserExp {
+  const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
+  try {
+    return stored ? UserExp.fromJson(stored) : new UserExp();
+  } catch {
+    return new UserExp();
+  }
+}
+
+const storedTotalBank = (): string => {
+  const value = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('totalBank') : undefined;
+  return value === undefined || value === null ? '0' : String(value);
+};
+
+/** True when the second-generation bank holds the figures (its wallet lists). */
+const walletBank = (m: CompanyModules): boolean => m.moduleBank40 === true && m.moduleGoalBank !== true;
+
+/** Coin-bank figure of the header. The wallet categories are not loaded here yet, so that bank shows "0". */
+export function checkValueTotalBank(m: CompanyModules): string {
+  return walletBank(m) ? '0' : storedTotalBank();
+}
+
+/** Diamond figure of the header; the wallet bank's diamond wallets are not loaded here yet ("0"). */
+export function checkValueTotalDiamond(m: CompanyModules, exp: UserExp): string {
+  return walletBank(m) ? '0' : String(exp.diamonds);
+}
+
+/** Route and arguments opened by a tap on the coin-bank or diamond figure. */
+export function headerRoute(kind: 'bank' | 'diamond', m: CompanyModules): [string, unknown?] {
+  const classic = m.moduleBank40 !== true || m.moduleGoalBank === true;
+  if (classic) return [kind === 'bank' ? '/banks' : '/diamond'];
+  return kind === 'bank' ? ['/banks40'] : ['/banks40', { checkBankModule40: m.moduleBank40 === true }];
+}
+
+/** State of the lite overview page: header figures and the reload signals of its cards. */
+export class OverviewPageState {
+  disposed = false;
+  /** Bumped when stored data the header shows changed. */
+  version = 0;
+  /** Bumped to reload the check-in card. */
+  cardVersion = 0;
+  private unwatch: (() => void) | undefined;
+
+  constructor() {
+    makeAutoObservable<OverviewPageState, 'unwatch'>(this, { unwatch: false }, { autoBind: true });
+  }
+
+  get modules(): CompanyModules {
+    return appHooks.companyModules();
+  }
+
+  get userExp(): UserExp {
+    void this.version;
+    return storedUserExp();
+  }
+
+  get totalBank(): string {
+    void this.version;
+    return checkValueTotalBank(this.modules);
+  }
+
+  get totalDiamond(): string {
+    return checkValueTotalDiamond(this.modules, this.userExp);
+  }
+
+  async init(): Promise<void> {
+    gAlogEvent('general', 'home_view');
+    void this.getUserExp();
+    const general = await openBox(DEFAULT_BOX);
+    if (this.disposed) return;
+    // Offline records were uploaded: reload what the page shows.
+    this.unwatch = general.watch('lastSynced', () => this.reload());
+  }
+
+  bump(): void {
+    if (!this.disposed) this.version++;
+  }
+
+  /** Reloads the check-in card and redraws the header. */
+  reload(): void {
+    if (this.disposed) return;
+    this.cardVersion++;
+    this.version++;
+  }
+
+  async onRefresh(): Promise<void> {
+    this.reload();
+  }
+
+  /** Header callback: the own profile page closed with a change. */
+  refresh(changed: boolean): void {
+    if (changed) void this.getUserExp();
+  }
+
+  async getUserExp(): Promise<void> {
+    try {
+      const api = new UserOverviewAPI();
+      const result = await api.getUserExp(authUserId(), true);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (isBoxOpen(DEFAULT_BOX) && r.result)
+          void box(DEFAULT_BOX)
+            .put('userExp', r.result)
+            .then(() => this.bump());
+      }, result);
+    } catch (error) {
+      console.error('Caught error getUserExp: ', error);
+    }
+  }
+
+  async openHeaderRoute(kind: 'bank' | 'diamond'): Promise<void> {
+    const [route, args] = headerRoute(kind, this.modules);
+    await appHooks.pushNamed(route, args);
+    runInAction(() => this.bump());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unwatch?.();
+  }
+}

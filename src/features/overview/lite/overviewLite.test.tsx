@@ -1,0 +1,99 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompanyModules, UserExp } from '@/core/models';
+import { AttendanceController } from '@/features/attendance';
+import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { setLocationSourceForTesting } from '@/platform/location';
+import { registry } from '@/platform/registry';
+import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { renderWithKit } from '@/ui/testing';
+import { OverviewPage, streakPercent } from './OverviewPage';
+import { checkValueTotalBank, checkValueTotalDiamond, headerRoute } from './OverviewPageState';
+
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+Object.assign(globalThis, { IntersectionObserver: NoopObserver, ResizeObserver: NoopObserver });
+
+const modules = (json: Record<string, boolean>) => CompanyModules.fromJson(json);
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await registry.delete(AttendanceController);
+  connectivity.setReachabilityOverride(async () => true);
+  setLocationSourceForTesting({
+    serviceEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    currentPosition: async () => ({ lat: 3.15, lng: 101.7 }),
+    lastKnownPosition: async () => ({ lat: 3.15, lng: 101.7 }),
+  });
+  kitNavigation.setNavigator({ pushNamed: vi.fn(async () => undefined) });
+  const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')!;
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo('amira@demo.test'),
+    env: 'production',
+    companyName: 'Demo',
+    userId: user.id,
+  });
+  await openBox(DEFAULT_BOX);
+});
+
+describe('lite overview page', () => {
+  it.each<[Record<string, boolean>, string[]]>([
+    [{ moduleWish: true, moduleGoalTask: true }, ['wish', 'goalTask']],
+    [{ moduleWish: true, moduleGoalTask: false }, ['wish']],
+    [{ moduleWish: false, moduleGoalTask: true }, ['goalTask']],
+    [{ moduleWish: false, moduleGoalTask: false }, []],
+  ])('company %o shows the check-in card and places %o', async (flags, places) => {
+    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleSe: true, ...flags }));
+    renderWithKit(<OverviewPage />);
+    expect(await screen.findByTestId('home-checkin')).toBeInTheDocument();
+    expect(screen.getByTestId('checkin-progress')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('card-place').map((e) => e.dataset.card)).toEqual(places);
+  });
+});
+
+describe('header figures', () => {
+  const exp = UserExp.fromJson({ diamonds: 7 });
+  it.each<[string, Record<string, boolean>, string, string, [string, unknown?], [string, unknown?]]>([
+    ['classic bank', {}, '42', '7', ['/banks'], ['/diamond']],
+    [
+      'wallet bank',
+      { moduleBank40: true, moduleGoalBank: false },
+      '0',
+      '0',
+      ['/banks40'],
+      ['/banks40', { checkBankModule40: true }],
+    ],
+    [
+      'wallet with goal bank',
+      { moduleBank40: true, moduleGoalBank: true },
+      '42',
+      '7',
+      ['/banks'],
+      ['/diamond'],
+    ],
+  ])('%s', async (_, flags, bank, diamond, bankRoute, diamondRoute) => {
+    await (await openBox(DEFAULT_BOX)).put('totalBank', '42');
+    const m = modules(flags);
+    expect(checkValueTotalBank(m)).toBe(bank);
+    expect(checkValueTotalDiamond(m, exp)).toBe(diamond);
+    expect(headerRoute('bank', m)).toEqual(bankRoute);
+    expect(headerRoute('diamond', m)).toEqual(diamondRoute);
+  });
+
+  it.each([
+    [3, 6, 50],
+    [0, 0, 0],
+    [9, 6, 100],
+  ])('streak %d of %d fills %d%%', (count, needed, percent) => {
+    expect(streakPercent(count, needed)).toBe(percent);
+  });
+});
