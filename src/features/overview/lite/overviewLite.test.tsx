@@ -10,7 +10,12 @@ import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing';
 import { OverviewPage, streakPercent } from './OverviewPage';
-import { checkValueTotalBank, checkValueTotalDiamond, headerRoute } from './OverviewPageState';
+import {
+  checkValueTotalBank,
+  checkValueTotalDiamond,
+  headerRoute,
+  OverviewPageState,
+} from './OverviewPageState';
 
 class NoopObserver {
   observe() {}
@@ -57,6 +62,18 @@ describe('lite overview page', () => {
     expect(await screen.findByTestId('home-checkin')).toBeInTheDocument();
     expect(screen.getByTestId('checkin-progress')).toBeInTheDocument();
     expect(screen.queryAllByTestId('card-place').map((e) => e.dataset.card)).toEqual(places);
+  });
+
+  it('reloads the check-in card after an upload of offline records and on pull-down, not after dispose', async () => {
+    const state = new OverviewPageState();
+    await state.init();
+    await (await openBox(DEFAULT_BOX)).put('lastSynced', '2026-12-21 10:00');
+    await vi.waitFor(() => expect(state.cardVersion).toBe(1));
+    await state.onRefresh();
+    expect(state.cardVersion).toBe(2);
+    state.dispose();
+    await (await openBox(DEFAULT_BOX)).put('lastSynced', '2026-12-21 11:00');
+    expect(state.cardVersion).toBe(2);
   });
 });
 
