@@ -1,5 +1,8 @@
 import circleIcon from '@material-symbols/svg-400/rounded/circle-fill.svg';
 import { useTranslation } from 'react-i18next';
+import picture1 from '@/assets/images/onboarding/onboarding_1_hd.svg';
+import picture2 from '@/assets/images/onboarding/onboarding_2_hd.svg';
+import picture3 from '@/assets/images/onboarding/onboarding_3_hd.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -8,9 +11,14 @@ import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 
 const steps = [
-  { title: 'getWhateverYourHeartDesires', text: 'checkInContinuouslyToEarnCoin', button: 'next' },
-  { title: 'getRewarded', text: 'taskAssignedToYou', button: 'next' },
-  { title: 'makeWorkEasier', text: 'inAppChatNowEquipped', button: 'getStarted' },
+  {
+    picture: picture1,
+    title: 'getWhateverYourHeartDesires',
+    text: 'checkInContinuouslyToEarnCoin',
+    button: 'next',
+  },
+  { picture: picture2, title: 'getRewarded', text: 'taskAssignedToYou', button: 'next' },
+  { picture: picture3, title: 'makeWorkEasier', text: 'inAppChatNowEquipped', button: 'getStarted' },
 ] as const;
 
 function Step({ index }: { index: number }) {
@@ -56,6 +64,11 @@ function Step({ index }: { index: number }) {
           gap: 10,
         }}
       >
+        <img
+          src={step.picture}
+          alt=""
+          style={{ width: '80vw', height: '50dvh', objectFit: 'contain', maxWidth: 500 }}
+        />
         <h1 style={{ ...ZqStyleText.onboarding, textAlign: 'center', margin: 0 }}>{t(step.title)}</h1>
         <p
           style={{
@@ -74,7 +87,7 @@ function Step({ index }: { index: number }) {
         <ZqPrimaryButton
           testId="lite-onboarding-next"
           buttonStyle={Button3dStyle.blue}
-          width={500}
+          width={Number.POSITIVE_INFINITY}
           height={44}
           onPressed={next}
           child={<span style={ZqStyleText.onboardingButton}>{t(step.button)}</span>}
