@@ -238,9 +238,11 @@ describe('attendance check-in', () => {
     await openLink(page, '/dashboard/checkin/history');
     await page.getByTestId('checkin-history').waitFor();
     await page.getByLabel('from').fill('2000-01-01');
-    await expect.poll(() => page.getByTestId('history-row').count(), { timeout: 15000 }).toBe(15);
+    // The list draws only the rows in view; it tells how many it holds.
+    const list = page.getByTestId('checkin-history').getByTestId('virtual-list');
+    await expect.poll(() => list.getAttribute('data-count'), { timeout: 15000 }).toBe('15');
     await page.getByTestId('history-more').click();
-    await expect.poll(() => page.getByTestId('history-row').count()).toBeGreaterThan(15);
+    await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(15);
     await screenshot(page, 'attendance-history');
     await page.getByTestId('history-row').first().click();
     await page.getByTestId('record-checkout').waitFor();

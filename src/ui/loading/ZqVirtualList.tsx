@@ -54,6 +54,7 @@ export function ZqVirtualList({
     <div
       ref={list}
       data-testid="virtual-list"
+      data-count={count}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
     >
       {virtualizer.getVirtualItems().map((row) => (

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -133,9 +134,20 @@ export const HistoryCheckIn = observer(function HistoryCheckIn({
                   {t(state.isOnline ? 'noCheckRec' : 'noCheckRecOff')}
                 </div>
               ) : null}
-              {state.logs.map((log) => (
-                <LogRow key={log.id} log={log} state={state} lite={lite} />
-              ))}
+              {state.logs.length > 0 ? (
+                // Long ranges hold hundreds of logs: only the rows near the viewport are drawn.
+                <ZqVirtualList
+                  count={state.logs.length}
+                  estimateSize={96}
+                  height="calc(100dvh - 260px)"
+                  getItemKey={(i) => state.logs[i].id}
+                  renderItem={(i) => (
+                    <div style={{ paddingBottom: 12 }}>
+                      <LogRow log={state.logs[i]} state={state} lite={lite} />
+                    </div>
+                  )}
+                />
+              ) : null}
               {state.hasMore ? (
                 <ZqTertiaryButton
                   testId="history-more"
