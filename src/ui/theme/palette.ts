@@ -34,7 +34,7 @@ export const ZqPalette = Object.freeze({
   colorActive: 0xff1fbb5f,
   /** body text */
   colorBody: 0xff4a4a4a,
-  /** borders and dialog dividers; shimmer highlight (Part 2.114) */
+  /** borders and dialog dividers; shimmer highlight */
   colorBorder: 0xffebebeb,
   /** disabled text and controls */
   colorDisabled: 0xff9e9e9e,
@@ -52,7 +52,7 @@ export const ZqPalette = Object.freeze({
   colorM4v2: 0xff0f3dbe,
   /** commission milestone colour M5; leave markers */
   colorM5v2: 0xff6716bd,
-  /** page indicator dots; shimmer base (Part 2.114) */
+  /** page indicator dots; shimmer base */
   colorPageIndicator: 0xffd5d5d5,
   /** success statuses */
   colorSuccess: 0xff23b923,
@@ -68,7 +68,7 @@ export const ZqPalette = Object.freeze({
   darkBlue: 0xff051948,
   /** approval button, chat text */
   darkPurple: 0xff524b9e,
-  /** background of the loading dialog (Part 2.113) */
+  /** background of the loading dialog */
   dialogBgColor: 0xff4e4e4e,
   /** disabled backgrounds */
   disableBg: 0xffdbdbdb,
