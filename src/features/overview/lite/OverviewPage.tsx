@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, Suspense, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AttendanceHomeCard, DashboardCheckInLite } from '@/features/attendance';
 import { appHooks } from '@/features/notifications';
@@ -9,7 +9,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { homeCardFor } from '../widgets/homeCards';
+import { CardPlace } from '../widgets/CardPlace';
 import { OverviewPageState } from './OverviewPageState';
 
 /** Streak bar value out of 100; an unknown target draws an empty bar. */
@@ -45,25 +45,6 @@ function CheckinProgress({ count, needed }: { count: number; needed: number }) {
     </div>
   );
 }
-
-/** A module card's place; the card comes with its module once that module is built. */
-const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
-  const View = homeCardFor(module, card);
-  return (
-    <div
-      data-testid="card-place"
-      data-module={module}
-      data-card={card}
-      style={View ? { padding: '0 20px', marginBottom: 20 } : undefined}
-    >
-      {View ? (
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
-      ) : null}
-    </div>
-  );
-});
 
 const openCheckInLanding = () =>
   appHooks.pushPage(() => createElement(DashboardCheckInLite), '/dashboard/checkin/lite');

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CompanyModules } from '@/core/models';
 import { UserExp } from '@/core/models';
-import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
+import { appHooks, gAlogEvent } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
-import { UserOverviewAPI } from '../api/UserPreferenceAPI';
+import { fetchUserExp } from '../screens/HomePageState';
 
 /** The stored experience record, or an empty one. */
 export function storedUserExp(): UserExp {
@@ -100,20 +100,8 @@ export class OverviewPageState {
     if (changed) void this.getUserExp();
   }
 
-  async getUserExp(): Promise<void> {
-    try {
-      const api = new UserOverviewAPI();
-      const result = await api.getUserExp(authUserId(), true);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (isBoxOpen(DEFAULT_BOX) && r.result)
-          void box(DEFAULT_BOX)
-            .put('userExp', r.result)
-            .then(() => this.bump());
-      }, result);
-    } catch (error) {
-      console.error('Caught error getUserExp: ', error);
-    }
+  getUserExp(): Promise<void> {
+    return fetchUserExp(this);
   }
 
   async openHeaderRoute(kind: 'bank' | 'diamond'): Promise<void> {

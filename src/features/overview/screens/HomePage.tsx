@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserExp } from '@/core/models';
 import { moduleAssetUrl } from '@/features/menu';
@@ -11,7 +11,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
-import { homeCardFor } from '../widgets/homeCards';
+import { CardPlace } from '../widgets/CardPlace';
 import { basicViewCards, HomePageState } from './HomePageState';
 
 function useWidth(): number {
@@ -23,25 +23,6 @@ function useWidth(): number {
   }, []);
   return width;
 }
-
-/** A card's place on the page; the card itself comes with its module. */
-const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
-  const View = homeCardFor(module, card);
-  return (
-    <div
-      data-testid="card-place"
-      data-module={module}
-      data-card={card}
-      style={View ? { padding: '0 20px', marginBottom: 20 } : undefined}
-    >
-      {View ? (
-        <Suspense fallback={null}>
-          <View />
-        </Suspense>
-      ) : null}
-    </div>
-  );
-});
 
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
   const width = useWidth();

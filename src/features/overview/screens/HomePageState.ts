@@ -89,20 +89,8 @@ export class HomePageState {
     );
   }
 
-  async getUserExp(): Promise<void> {
-    try {
-      const api = new UserOverviewAPI();
-      const result = await api.getUserExp(authUserId(), true);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (isBoxOpen(DEFAULT_BOX) && r.result)
-          void box(DEFAULT_BOX)
-            .put('userExp', r.result)
-            .then(() => this.bump());
-      }, result);
-    } catch (error) {
-      console.error('Caught error getUserExp: ', error);
-    }
+  getUserExp(): Promise<void> {
+    return fetchUserExp(this);
   }
 
   /** Aligns the layout boxes with the customisation controller. */
@@ -136,5 +124,22 @@ export class HomePageState {
   dispose(): void {
     this.disposed = true;
     this.unwatch?.();
+  }
+}
+
+/** Fetches the signed-in user's experience record into "userExp" of the default box, then redraws. */
+export async function fetchUserExp(owner: { readonly disposed: boolean; bump(): void }): Promise<void> {
+  try {
+    const api = new UserOverviewAPI();
+    const result = await api.getUserExp(authUserId(), true);
+    if (owner.disposed) return;
+    api.getAPIStatus((r) => {
+      if (isBoxOpen(DEFAULT_BOX) && r.result)
+        void box(DEFAULT_BOX)
+          .put('userExp', r.result)
+          .then(() => owner.bump());
+    }, result);
+  } catch (error) {
+    console.error('Caught error getUserExp: ', error);
   }
 }

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
+import { homeCardFor } from './homeCards';
+
+/** A module card's place on the page; the card itself comes with its module once it is built. */
+export const CardPlace = observer(function CardPlace({ module, card }: { module: string; card: string }) {
+  const View = homeCardFor(module, card);
+  return (
+    <div
+      data-testid="card-place"
+      data-module={module}
+      data-card={card}
+      style={View ? { padding: '0 20px', marginBottom: 20 } : undefined}
+    >
+      {View ? (
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+});
