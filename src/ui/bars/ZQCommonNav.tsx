@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { ZqPalette, zqColor } from '@/ui/theme';
-import { BackButton, BarAvatar, BarTitle, barShadow, fontSizeResponsiveness, Toolbar } from './parts';
+import {
+  BackButton,
+  BarAvatar,
+  BarTitle,
+  barShadow,
+  fontSizeResponsiveness,
+  TabNavFrame,
+  Toolbar,
+} from './parts';
 
 export interface ZQCommonNavProps {
   title: string;
@@ -128,29 +136,13 @@ export function ZQTabNav({
   noShadow?: boolean;
 }) {
   return (
-    <header data-testid="zq-tab-nav" style={{ position: 'relative', height: 138 }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#ffffff',
-          boxShadow: barShadow(),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
-      >
-        {tabBar}
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 105, background: '#ffffff' }}>
-        <Toolbar
-          background="#ffffff"
-          leading={<BackButton onPressed={onPressed} />}
-          title={<BarTitle title={title} />}
-          actions={<BarAvatar />}
-        />
-      </div>
-    </header>
+    <TabNavFrame
+      testId="zq-tab-nav"
+      title={title}
+      tabBar={tabBar}
+      onPressed={onPressed}
+      actions={<BarAvatar />}
+    />
   );
 }
 ZQTabNav.preferredHeight = 118;

@@ -3,7 +3,7 @@ import backButton from '@/assets/images/Back_Button@2x.svg';
 import { ZqIconButton } from '@/ui/buttons/flatButtons';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
-import { withStyle, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Title size of the bars: 18 on screens wider than 320, else 13. */
@@ -118,5 +118,47 @@ export function Toolbar({
         {actions}
       </div>
     </div>
+  );
+}
+
+/** The tab headers' frame: a 105-high title area over a white, shadowed tab area 138 high in all. */
+export function TabNavFrame({
+  testId,
+  title,
+  tabBar,
+  onPressed,
+  actions,
+}: {
+  testId: string;
+  title: string;
+  tabBar: ReactNode;
+  onPressed: () => void;
+  actions?: ReactNode;
+}) {
+  const white = zqColor(ZqPalette.white);
+  return (
+    <header data-testid={testId} style={{ position: 'relative', height: 138 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: white,
+          boxShadow: barShadow(),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {tabBar}
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 105, background: white }}>
+        <Toolbar
+          background={white}
+          leading={<BackButton onPressed={onPressed} />}
+          title={<BarTitle title={title} />}
+          actions={actions}
+        />
+      </div>
+    </header>
   );
 }
