@@ -66,3 +66,14 @@ export async function changeLanguage(language: Languages): Promise<void> {
 }
 
 export { i18next };
+
+export const LOCALE_STORAGE_KEY = 'zq.locale';
+
+/** The locale the user chose on this device, if any; the start-up reads it before the device's. */
+export function savedLocale(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(LOCALE_STORAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}

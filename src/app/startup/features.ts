@@ -1,7 +1,9 @@
 import { createElement, lazy } from 'react';
+import { savedLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { AuthenticationController } from '../auth/AuthenticationController';
+import { readUserToken } from '../auth/secrets';
 import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { NavigationService } from '../navigation/NavigationService';
@@ -22,12 +24,7 @@ const notifications = async () => {
 
 /** The locale the user chose on this device, read before the device's own. */
 export async function savedAppLocale(): Promise<string | null> {
-  try {
-    const { savedLocale } = await import('@/features/settings');
-    return savedLocale();
-  } catch {
-    return null;
-  }
+  return savedLocale();
 }
 
 export function wireFeatures(navigator: ZqNavigator): void {
@@ -51,15 +48,54 @@ export function wireFeatures(navigator: ZqNavigator): void {
       navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
     return { default: () => createElement(AttendanceHomeCard, { onSeeAll: openLanding }) };
   });
+  const CheckInSummary = lazy(async () => {
+    const { CheckInSummaryCard } = await import('@/features/attendance');
+    return { default: CheckInSummaryCard };
+  });
+  const wireNotifications = () =>
+    import('@/features/notifications').then(({ setAppHooks }) =>
+      setAppHooks({
+        navigateTo: (id, route, options) => registry.find(NavigationService).navigateTo(id, route, options),
+        pushNamed: (route, args) => navigator.pushNamed(route, args),
+        pushPage: (render, name) => navigator.push(directRoute(name.replace(/^\//, ''), render)),
+        openAnnouncement: (id) => void registry.find(NavigationService).navigateTo(id, '/dashboard/alerts'),
+        pop: (result) => void currentNavigator()?.pop(result),
+        resetTo: (route) => void navigator.resetToNamed(route),
+        currentRouteName: () => navigator.currentRouteName ?? undefined,
+        isBasicView: () => AuthenticationController.getInstance().userBasicView,
+        setBasicView: (value) => {
+          AuthenticationController.getInstance().isUserBasicView = value;
+        },
+        updateUserViewPreference: async (value) => {
+          await AuthenticationController.getInstance().updateUserViewPreference(value);
+        },
+        companyModules: () => registry.tryFind(BottomNavController)?.companyModules ?? storedCompanyModules(),
+        setIsCompanyModuleLoading: (value) =>
+          registry.tryFind(BottomNavController)?.setIsCompanyModuleLoading(value),
+        updateDashboard: async () => {
+          await registry.tryFind(BottomNavController)?.updateDashboard();
+        },
+        toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
+      }),
+    );
+
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
+  let pushService: { token: string } | undefined;
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
-      const [{ setHomeCard }, attendanceFeature, { NotificationPreference, appHooks }] = await Promise.all([
+      const [
+        { setHomeCard },
+        attendanceFeature,
+        { NotificationPreference, PushNotificationService, appHooks },
+      ] = await Promise.all([
         import('@/features/overview'),
         import('@/features/attendance'),
         import('@/features/notifications'),
       ]);
+      pushService = PushNotificationService.getInstance();
+      await wireNotifications();
+      setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
@@ -74,10 +110,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     startSignedIn();
   };
 
-  let pushService: { token: string } | undefined;
-  void import('@/features/notifications').then(({ PushNotificationService }) => {
-    pushService = PushNotificationService.getInstance();
-  });
   dashboardServices.pushToken = () => pushService?.token || null;
   dashboardServices.resyncReminders = async () => {
     await wireSignedIn();
@@ -101,29 +133,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     })();
   };
 
-  void import('@/features/notifications').then(({ setAppHooks }) =>
-    setAppHooks({
-      navigateTo: (id, route, options) => registry.find(NavigationService).navigateTo(id, route, options),
-      pushNamed: (route, args) => navigator.pushNamed(route, args),
-      pushPage: (render, name) => navigator.push(directRoute(name.replace(/^\//, ''), render)),
-      openAnnouncement: (id) => void registry.find(NavigationService).navigateTo(id, '/dashboard/alerts'),
-      pop: (result) => void currentNavigator()?.pop(result),
-      resetTo: (route) => void navigator.resetToNamed(route),
-      currentRouteName: () => navigator.currentRouteName ?? undefined,
-      isBasicView: () => AuthenticationController.getInstance().userBasicView,
-      setBasicView: (value) => {
-        AuthenticationController.getInstance().isUserBasicView = value;
-      },
-      updateUserViewPreference: async (value) => {
-        await AuthenticationController.getInstance().updateUserViewPreference(value);
-      },
-      companyModules: () => registry.tryFind(BottomNavController)?.companyModules ?? storedCompanyModules(),
-      setIsCompanyModuleLoading: (value) =>
-        registry.tryFind(BottomNavController)?.setIsCompanyModuleLoading(value),
-      updateDashboard: async () => {
-        await registry.tryFind(BottomNavController)?.updateDashboard();
-      },
-      toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
-    }),
-  );
+  // Already signed in: the dashboard opens at once, so wire its features now.
+  if (readUserToken()) void wireSignedIn();
 }

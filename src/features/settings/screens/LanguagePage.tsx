@@ -1,22 +1,21 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appHooks, gAlogEvent, showToast } from '@/features/notifications';
-import { changeLanguage, i18next, Languages, languageOfLocale, localeOfLanguage } from '@/i18n';
+import {
+  changeLanguage,
+  i18next,
+  Languages,
+  LOCALE_STORAGE_KEY,
+  languageOfLocale,
+  localeOfLanguage,
+} from '@/i18n';
+
+export { LOCALE_STORAGE_KEY, savedLocale } from '@/i18n';
+
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqRadioListTile } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
-
-export const LOCALE_STORAGE_KEY = 'zq.locale';
-
-/** The locale the user chose on this device, if any; the start-up reads it before the device's. */
-export function savedLocale(): string | null {
-  try {
-    return globalThis.localStorage?.getItem(LOCALE_STORAGE_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 const rows: [name: string, value: Languages, toast: string][] = [
   ['English', Languages.en_US, 'Successfully Changed Language to English'],
