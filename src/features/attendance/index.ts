@@ -17,3 +17,4 @@ export {
   RecordHistoryCheckIn,
 } from './screens/variants';
 export { AttendanceHomeCard, type AttendanceHomeCardProps } from './widgets/AttendanceHomeCard';
+export { CheckInSummaryCard } from './widgets/CheckInSummaryCard';

@@ -1,0 +1,118 @@
+import checkInIcon from '@material-symbols/svg-400/rounded/where_to_vote.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { CheckInSummaryCardState, printDuration } from './CheckInSummaryCardState';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+const openLanding = () => void kitNavigation.pushNamed('/dashboard/checkin');
+
+/** The home page's summary of the open check-in: where, how long ago, and the early streak. */
+export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
+  const { t } = useTranslation();
+  const [state] = useState(() => new CheckInSummaryCardState());
+  useEffect(() => {
+    void state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  if (state.isLoading)
+    return (
+      <div data-testid="checkin-summary-loading">
+        <ShimmerEffect type="box" height={20} width={150} margin={20} />
+        <ShimmerEffect type="box" height={300} margin="0 20px 20px 20px" />
+      </div>
+    );
+  const open = state.currentTimeLog;
+  if (!open) return null;
+  const earliest = state.earlierRate === '100';
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a link of its own, so it cannot be a button
+    <div
+      data-testid="checkin-summary"
+      role="button"
+      tabIndex={0}
+      style={{ cursor: 'pointer', paddingBottom: 40 }}
+      onClick={openLanding}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') openLanding();
+      }}
+    >
+      <div style={{ ...ZqStyleText.sectionTitle, marginLeft: 20, marginBottom: 10 }}>zuvoCheck</div>
+      <ZqTwoLayerModuleCardNoHeader
+        topLayerBoxShadow
+        customHeight={earliest ? 210 : 170}
+        topContent={
+          <div style={{ padding: '14px 20px', display: 'grid', gap: 2 }}>
+            <span style={ZqStyleText.buttonDescription}>{t('currentCheck')}</span>
+            <span data-testid="checkin-summary-place" style={{ ...ZqStyleText.paragraphCopy, ...oneLine }}>
+              {open.startLocation}
+            </span>
+            <span data-testid="checkin-summary-elapsed" style={ZqStyleText.highlightPrimary}>
+              {printDuration(state.elapsed)}
+            </span>
+          </div>
+        }
+        content={
+          <div style={{ display: 'grid', gap: 4 }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+              <div style={{ flex: 3, display: 'grid', gap: 2 }}>
+                {earliest ? (
+                  <span style={{ ...ZqStyleText.highlightPrimary, ...twoLines }}>{t('earliestCheckIn')}</span>
+                ) : null}
+                <span style={ZqStyleText.paragraphCopy}>{t('youBeenEarlyFor')}</span>
+                <span data-testid="checkin-summary-streak" style={ZqStyleText.highlightPrimary}>
+                  {`${state.onTimeStreak} ${t('daysCaps').toLowerCase()}`}
+                </span>
+                <span style={ZqStyleText.paragraphCopy}>{t('inARow')}</span>
+              </div>
+              <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    width: 60,
+                    height: 73,
+                    transform: 'translateX(7px)',
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  <ZqIcon src={checkInIcon} size={60} color={ZqPalette.seafoodGreen} />
+                </div>
+              </div>
+            </div>
+            <div style={{ textAlign: 'right' }}>
+              <button
+                type="button"
+                style={{
+                  ...ZqStyleText.actionActive,
+                  ...twoLines,
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openLanding();
+                }}
+              >
+                {t('showMeMore')}
+              </button>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,120 @@
+import { DateTime } from 'luxon';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { Utils } from '@/ui/utils/Utils';
+import { ATTENDANCE_BOX, AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
+import type { TimeLog } from '../models/TimeLog';
+import { Timezones } from '../models/Timezones';
+import { checkInMoment } from '../screens/timeRules';
+
+const UNITS = [
+  ['w', 7 * 86400],
+  ['d', 86400],
+  ['h', 3600],
+  ['min', 60],
+  ['s', 1],
+] as const;
+
+/** "1h, 2min, 5s": each non-zero part with its unit; "0s" when there is none. */
+export function printDuration(totalSeconds: number): string {
+  let rest = Math.max(0, Math.floor(totalSeconds));
+  const parts: string[] = [];
+  for (const [unit, size] of UNITS) {
+    const n = Math.floor(rest / size);
+    rest -= n * size;
+    if (n > 0) parts.push(`${n}${unit}`);
+  }
+  return parts.length ? parts.join(', ') : '0s';
+}
+
+/** Whole seconds since the check-in; 0 when its time is unknown or lies ahead. */
+export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime = DateTime.now()): number {
+  const from = checkInMoment(log, timezones);
+  if (!from) return 0;
+  return Math.max(0, Math.floor(now.diff(from).as('seconds')));
+}
+
+/** State of the home page's summary of the open check-in. */
+export class CheckInSummaryCardState {
+  readonly controller = registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
+  readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
+  disposed = false;
+  isLoading = true;
+  currentTimeLog: TimeLog | undefined = undefined;
+  onTimeStreak = '0';
+  earlierRate = '0';
+  now = DateTime.now();
+  private stops: (() => void)[] = [];
+  private localRead: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'stops' | 'localRead'>(
+      this,
+      { controller: false, timezones: false, stops: false, localRead: false },
+      { autoBind: true },
+    );
+  }
+
+  get elapsed(): number {
+    return this.currentTimeLog ? elapsedSeconds(this.currentTimeLog, this.timezones, this.now) : 0;
+  }
+
+  private set(change: () => void): void {
+    if (!this.disposed) runInAction(change);
+  }
+
+  async init(): Promise<void> {
+    const [general, attendance] = await Promise.all([openBox(DEFAULT_BOX), openBox(ATTENDANCE_BOX)]);
+    if (this.disposed) return;
+    const ticker = setInterval(
+      () =>
+        this.set(() => {
+          this.now = DateTime.now();
+        }),
+      1000,
+    );
+    this.stops.push(
+      () => clearInterval(ticker),
+      general.watch(LAST_SYNCED, () => void this.load()),
+      // Check-ins made elsewhere on the page land in the device store first; a read of it follows them.
+      attendance.watch(undefined, () => this.scheduleLocalRead()),
+    );
+    await this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.localRead) clearTimeout(this.localRead);
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  async load(): Promise<void> {
+    const status = await this.controller.getCurrentStatus();
+    this.set(() => {
+      this.currentTimeLog = status.timelog;
+      this.onTimeStreak = status.onTimeStreak ?? '0';
+      this.earlierRate = status.earlierRate ?? '0';
+      this.isLoading = false;
+    });
+  }
+
+  private scheduleLocalRead(): void {
+    if (this.localRead) clearTimeout(this.localRead);
+    this.localRead = setTimeout(() => void this.readLocal(), 200);
+  }
+
+  /** The open check-in as the device holds it; only reads, so it never triggers itself. */
+  async readLocal(): Promise<void> {
+    this.localRead = undefined;
+    try {
+      const open = await this.controller.getLocalCurrentCheckIn();
+      this.set(() => {
+        this.currentTimeLog = open;
+      });
+    } catch (error) {
+      console.debug('Caught error getLocalCurrentCheckIn: ', error);
+    }
+  }
+}
