@@ -28,12 +28,11 @@ export const startupBoxes = [
 
 /** Opens the boxes and fills the registry. */
 export async function setupLocator(): Promise<void> {
-  await openBox(DEFAULT_BOX);
-  for (const name of startupBoxes) await openBox(name);
-  // Also read at once by the sign-in controller and the sign-out.
-  await openBox('Policy');
-  await openBox('Attendance');
-  await secureStore.load();
+  // One read each, side by side; "Policy" and "Attendance" are read at once by sign-in and sign-out.
+  await Promise.all([
+    ...[DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance'].map((name) => openBox(name)),
+    secureStore.load(),
+  ]);
   await secureLegacyToken();
 
   registry.lazyPut(AnalyticsService, () => new AnalyticsService());
