@@ -130,9 +130,9 @@ describe('PhotoTile', () => {
     const onUpload = vi.fn();
     const onRetake = vi.fn();
     renderWithKit(<PhotoTile which="CheckIn" {...{ url, unsynced, retakeExceed, onUpload, onRetake }} />);
+    // The topmost layer present carries the photo action's id.
     const top =
-      screen.queryByTestId('upload-CheckIn') ??
-      screen.queryByTestId('retake-CheckIn') ??
+      screen.queryByTestId('take-CheckIn') ??
       screen.queryByTestId('tile-synced') ??
       screen.getByTestId('tile-CheckIn');
     fireEvent.click(top);
@@ -148,20 +148,21 @@ describe('PhotoTile', () => {
     if (want === 'viewer') expect(viewer.mock.calls[0]?.[0]).toHaveLength(1);
   });
 
-  it('a device file wins over an address and hides the upload tile', () => {
+  it('a device file wins over an address and hides the upload tile', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:tile');
+    URL.revokeObjectURL = vi.fn();
     renderWithKit(
       <PhotoTile
         which="CheckOut"
         url="https://files.test/a.jpg"
-        unsynced={file}
+        unsynced={{ path: 'unsynced_images/b.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) }}
         retakeExceed={false}
         onUpload={vi.fn()}
         onRetake={undefined}
       />,
     );
-    expect(shown('tile-unsynced')).toBe(true);
+    expect((await screen.findByTestId('tile-unsynced')).getAttribute('src')).toBe('blob:tile');
     expect(shown('tile-synced')).toBe(false);
-    expect(shown('upload-CheckOut')).toBe(false);
-    fireEvent.click(screen.getByTestId('retake-CheckOut'));
+    expect(screen.getByTestId('take-CheckOut').textContent).toBe('Retake');
   });
 });

@@ -14,7 +14,7 @@ import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqPaddingH20 } from '@/ui/scaffolds/paddings';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
-import type { PickedDeviceFile } from '../storage/deviceFiles';
+import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
 
 export interface ShowCheckInProps {
   checkInDate: string;
@@ -61,32 +61,38 @@ const TILE = 70;
 const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 const hasDate = (date: string) => date !== '-' && date !== '';
 
-/** A device picture: a blob is shown through an object address released when it changes. */
+/** A device picture read from its file; undefined while reading or when it cannot be read. */
 function useDeviceSrc(file: PickedDeviceFile | undefined): string | undefined {
   const [src, setSrc] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!file) {
-      setSrc(undefined);
-      return;
-    }
-    if (file.blob && typeof URL.createObjectURL === 'function') {
-      const url = URL.createObjectURL(file.blob);
-      setSrc(url);
-      return () => URL.revokeObjectURL(url);
-    }
-    setSrc(file.path);
+    setSrc(undefined);
+    if (!file) return;
+    let live = true;
+    let url: string | undefined;
+    deviceFiles
+      .read(file)
+      .then((blob) => {
+        if (!live) return;
+        url = URL.createObjectURL(blob);
+        setSrc(url);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
   }, [file]);
   return src;
 }
 
-function UnsyncedImage({ file }: { file: PickedDeviceFile }) {
+function UnsyncedImage({ file, alt }: { file: PickedDeviceFile; alt: string }) {
   const src = useDeviceSrc(file);
   const [brokenSrc, setBrokenSrc] = useState<string | undefined>(undefined);
   if (!src || brokenSrc === src) return null;
   return (
     <img
       src={src}
-      alt=""
+      alt={alt}
       data-testid="tile-unsynced"
       onError={() => setBrokenSrc(src)}
       style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
@@ -94,7 +100,7 @@ function UnsyncedImage({ file }: { file: PickedDeviceFile }) {
   );
 }
 
-function SyncedImage({ url }: { url: string }) {
+function SyncedImage({ url, alt }: { url: string; alt: string }) {
   // The viewer gets a fresh one-item list at every build and owns it from then on.
   const attachments = [new Attachment({ url, type: 'image' })];
   return (
@@ -104,7 +110,20 @@ function SyncedImage({ url }: { url: string }) {
       style={{ ...plainButton, width: '100%', height: '100%' }}
       onClick={() => void new Utils().displayAttachmentPage(attachments, { index: 0 })}
     >
-      <ZqCachedNetworkImage imageUrl={url} width={TILE} height={TILE} fit="contain" useOldImageOnUrlChange />
+      <ZqCachedNetworkImage
+        imageUrl={url}
+        width={TILE}
+        height={TILE}
+        fit="contain"
+        useOldImageOnUrlChange
+        imageBuilder={(src) => (
+          <img
+            src={src}
+            alt={alt}
+            style={{ width: TILE, height: TILE, objectFit: 'contain', display: 'block' }}
+          />
+        )}
+      />
     </button>
   );
 }
@@ -121,7 +140,13 @@ interface PhotoTileProps {
 /** The photo at the head of a summary row, with its retake and upload layers; the topmost takes the tap. */
 export function PhotoTile({ which, url, unsynced, retakeExceed, onUpload, onRetake }: PhotoTileProps) {
   const { t } = useTranslation();
-  const image = unsynced ? <UnsyncedImage file={unsynced} /> : url ? <SyncedImage url={url} /> : null;
+  const alt = t(which === 'CheckIn' ? 'checkInPhoto' : 'checkOutPhoto');
+  const image = unsynced ? (
+    <UnsyncedImage file={unsynced} alt={alt} />
+  ) : url ? (
+    <SyncedImage url={url} alt={alt} />
+  ) : null;
+  const uploadShown = url === '' && !unsynced;
   const layer: CSSProperties = { position: 'absolute', inset: 0, width: TILE, height: TILE };
   const enabled = !retakeExceed;
   return (
@@ -142,7 +167,7 @@ export function PhotoTile({ which, url, unsynced, retakeExceed, onUpload, onReta
       {retakeExceed ? null : (
         <button
           type="button"
-          data-testid={`retake-${which}`}
+          data-testid={uploadShown ? `retake-${which}` : `take-${which}`}
           style={{
             ...plainButton,
             ...layer,
@@ -156,10 +181,10 @@ export function PhotoTile({ which, url, unsynced, retakeExceed, onUpload, onReta
           <span style={{ ...ZqStyleText.paragraphPrimaryWhite, textAlign: 'center' }}>{t('retakes')}</span>
         </button>
       )}
-      {url === '' && !unsynced ? (
+      {uploadShown ? (
         <button
           type="button"
-          data-testid={`upload-${which}`}
+          data-testid={`take-${which}`}
           aria-disabled={!enabled}
           style={{
             ...plainButton,
