@@ -44,7 +44,7 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
       data-testid="checkin-summary"
       role="button"
       tabIndex={0}
-      style={{ cursor: 'pointer', paddingBottom: 40 }}
+      style={{ cursor: 'pointer', paddingBottom: 20 }}
       onClick={openLanding}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openLanding();
@@ -55,25 +55,27 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
         topLayerBoxShadow
         customHeight={earliest ? 210 : 170}
         topContent={
-          <div style={{ padding: '14px 20px', display: 'grid', gap: 2 }}>
+          <div style={{ padding: '10px 20px', display: 'grid' }}>
             <span style={ZqStyleText.buttonDescription}>{t('currentCheck')}</span>
             <span data-testid="checkin-summary-place" style={{ ...ZqStyleText.paragraphCopy, ...oneLine }}>
               {open.startLocation}
             </span>
-            <span data-testid="checkin-summary-elapsed" style={ZqStyleText.highlightPrimary}>
+            <span data-testid="checkin-summary-elapsed" style={ZqStyleText.highlightTertiary}>
               {printDuration(state.elapsed)}
             </span>
           </div>
         }
         content={
-          <div style={{ display: 'grid', gap: 4 }}>
+          <div style={{ display: 'grid' }}>
             <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-              <div style={{ flex: 3, display: 'grid', gap: 2 }}>
+              <div style={{ flex: 3, display: 'grid' }}>
                 {earliest ? (
-                  <span style={{ ...ZqStyleText.highlightPrimary, ...twoLines }}>{t('earliestCheckIn')}</span>
+                  <span style={{ ...ZqStyleText.paragraphHighlight, ...twoLines }}>
+                    {t('earliestCheckIn')}
+                  </span>
                 ) : null}
                 <span style={ZqStyleText.paragraphCopy}>{t('youBeenEarlyFor')}</span>
-                <span data-testid="checkin-summary-streak" style={ZqStyleText.highlightPrimary}>
+                <span data-testid="checkin-summary-streak" style={ZqStyleText.highlightTertiary}>
                   {`${state.onTimeStreak} ${t('daysCaps').toLowerCase()}`}
                 </span>
                 <span style={ZqStyleText.paragraphCopy}>{t('inARow')}</span>
@@ -92,7 +94,7 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
                 </div>
               </div>
             </div>
-            <div style={{ textAlign: 'right' }}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <button
                 type="button"
                 style={{
