@@ -22,6 +22,7 @@ async function openLink(page: Page, route: string): Promise<void> {
 async function slide(page: Page, scope = page.locator('body')): Promise<void> {
   const thumb = scope.getByTestId('slide-thumb').first();
   await thumb.waitFor();
+  await thumb.scrollIntoViewIfNeeded();
   const track = scope.getByTestId('slide-track').first();
   const box = (await thumb.boundingBox())!;
   const trackBox = (await track.boundingBox())!;

@@ -48,6 +48,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
       navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
     return { default: () => createElement(AttendanceHomeCard, { onSeeAll: openLanding }) };
   });
+  const CheckInSummary = lazy(async () => {
+    const { CheckInSummaryCard } = await import('@/features/attendance');
+    return { default: CheckInSummaryCard };
+  });
   const wireNotifications = () =>
     import('@/features/notifications').then(({ setAppHooks }) =>
       setAppHooks({
@@ -91,6 +95,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       ]);
       pushService = PushNotificationService.getInstance();
       await wireNotifications();
+      setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
