@@ -6,7 +6,7 @@ import { StandardLatLngArguments } from '@/features/attendance/models/location';
 import { Timezones } from '@/features/attendance/models/Timezones';
 import { openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
-import { setLocationSourceForTesting } from '@/platform/location';
+import { setFixedLocationForTesting } from '@/platform/location';
 import { demoPlatform, signInDemo } from '@/test/demoPlatform';
 
 it('uploads 200 queued offline records', async () => {
@@ -23,13 +23,7 @@ it('uploads 200 queued offline records', async () => {
   let online = false;
   connectivity.setReachabilityOverride(async () => online);
   const here = new StandardLatLngArguments(3.1528, 101.7119);
-  setLocationSourceForTesting({
-    serviceEnabled: async () => true,
-    checkPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    currentPosition: async () => ({ lat: here.lat, lng: here.lng }),
-    lastKnownPosition: async () => ({ lat: here.lat, lng: here.lng }),
-  });
+  setFixedLocationForTesting(here.lat, here.lng);
   setAttendanceHooks({
     showSyncing: () => {},
     showSyncingFinished: () => {},

@@ -87,3 +87,15 @@ export const location = {
 export function setLocationSourceForTesting(next: LocationSource | undefined): void {
   source = next ?? capacitorSource;
 }
+
+/** Tests and benchmarks: a device that always grants access and stands at one place. */
+export function setFixedLocationForTesting(lat: number, lng: number): void {
+  const here = async () => ({ lat, lng });
+  setLocationSourceForTesting({
+    serviceEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    currentPosition: here,
+    lastKnownPosition: here,
+  });
+}

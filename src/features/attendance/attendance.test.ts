@@ -2,7 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
-import { setLocationSourceForTesting } from '@/platform/location';
+import { setFixedLocationForTesting } from '@/platform/location';
 import {
   DEMO_ORIGIN,
   demoHeaders,
@@ -43,13 +43,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   online = true;
   connectivity.setReachabilityOverride(async () => online);
-  setLocationSourceForTesting({
-    serviceEnabled: async () => true,
-    checkPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    currentPosition: async () => ({ lat: here.lat, lng: here.lng }),
-    lastKnownPosition: async () => ({ lat: here.lat, lng: here.lng }),
-  });
+  setFixedLocationForTesting(here.lat, here.lng);
   setAttendanceHooks(hooks);
   for (const fn of Object.values(hooks)) fn.mockClear();
   await signIn();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
-import { setLocationSourceForTesting } from '@/platform/location';
+import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -21,13 +21,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   await registry.delete(AttendanceController);
   connectivity.setReachabilityOverride(async () => true);
-  setLocationSourceForTesting({
-    serviceEnabled: async () => true,
-    checkPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    currentPosition: async () => ({ lat: 3.15, lng: 101.7 }),
-    lastKnownPosition: async () => ({ lat: 3.15, lng: 101.7 }),
-  });
+  setFixedLocationForTesting(3.15, 101.7);
   setAttendanceHooks({
     showSyncing: () => {},
     showSyncingFinished: () => {},

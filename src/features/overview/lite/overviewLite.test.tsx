@@ -4,7 +4,7 @@ import { CompanyModules, UserExp } from '@/core/models';
 import { AttendanceController } from '@/features/attendance';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
-import { setLocationSourceForTesting } from '@/platform/location';
+import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -32,13 +32,7 @@ beforeEach(async () => {
   indexedDB.deleteDatabase('boxes');
   await registry.delete(AttendanceController);
   connectivity.setReachabilityOverride(async () => true);
-  setLocationSourceForTesting({
-    serviceEnabled: async () => true,
-    checkPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    currentPosition: async () => ({ lat: 3.15, lng: 101.7 }),
-    lastKnownPosition: async () => ({ lat: 3.15, lng: 101.7 }),
-  });
+  setFixedLocationForTesting(3.15, 101.7);
   kitNavigation.setNavigator({ pushNamed: vi.fn(async () => undefined) });
   const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')!;
   await (await openBox('Auth')).putAll({
