@@ -3,7 +3,7 @@ import avatarImage from '@/assets/images/main_avatar@2x.svg';
 import coinImage from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZQMainView, ZQScrollView } from '@/ui/scaffolds/ZQMainView';
 import { Quote } from '@/ui/text/Quote';
-import { ZqStyleBoxShadow } from '@/ui/theme';
+import { ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape, ShimmerText } from './Shimmer';
 import { ShimmerEffect } from './ShimmerEffect';
 
@@ -236,5 +236,36 @@ export function OverviewLoading() {
         />
       }
     />
+  );
+}
+
+/** Three dots bouncing in turn, one cycle per 1.4 s; the "still looking" mark beside a text. */
+export function BouncingDots({
+  size = 7,
+  color = ZqPalette.colorDisabled,
+}: {
+  size?: number;
+  color?: number;
+}) {
+  return (
+    <span
+      role="progressbar"
+      aria-label="loading"
+      style={{ display: 'inline-flex', gap: size / 2, marginLeft: 6 }}
+    >
+      <style>{'@keyframes zq-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'}</style>
+      {[0, 1, 2].map((i) => (
+        <span
+          key={i}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            background: zqColor(color),
+            animation: `zq-bounce 1.4s ease-in-out ${i * 0.16 - 0.32}s infinite both`,
+          }}
+        />
+      ))}
+    </span>
   );
 }

@@ -5,13 +5,11 @@ import afternoon from '@/assets/images/checkin/bg_goodafternoon_landscape@2x.svg
 import evening from '@/assets/images/checkin/bg_goodevening_landscape@2x.svg';
 import morning from '@/assets/images/checkin/bg_goodmorning_landscape@2x.svg';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
-import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { LocationService } from '../services/LocationService';
-import { CheckOutDialogBody } from '../widgets/CheckInCards';
 import { CheckInCardsForPage } from '../widgets/CheckInSection';
+import { openCheckOutDialog } from '../widgets/CheckOutDialog';
 import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInState';
 
 /** Background picture of the company's hour: morning until 11, afternoon until 18, then evening. */
@@ -52,10 +50,7 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
 
   const openCheckOut = () => {
     state.setCheckoutDialogOpen(true);
-    const dialog = openDialog(() => <CheckOutDialog state={state} close={() => dialog.close()} />, {
-      label: 'checkout',
-    });
-    void dialog.result.then(() => state.setCheckoutDialogOpen(false));
+    void openCheckOutDialog(state, 'landing').then(() => state.setCheckoutDialogOpen(false));
   };
 
   return (
@@ -88,31 +83,6 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
           </div>
         )
       }
-    />
-  );
-});
-
-const CheckOutDialog = observer(function CheckOutDialog({
-  state,
-  close,
-}: {
-  state: DashboardCheckInState;
-  close: () => void;
-}) {
-  const now = state.companyNow();
-  const address = state.isOnline
-    ? state.address
-    : LocationService.getFormatLatLngToString({ latLng: state.latLng });
-  return (
-    <CheckOutDialogBody
-      time={now.setLocale('en').toFormat('hh:mm a').toLowerCase()}
-      address={address}
-      isOnline={state.isOnline}
-      isCheckingOut={state.isCheckingOut}
-      disabled={state.isCheckOutDisabled}
-      onCheckOut={() => {
-        void state.recordCheckOut().then(close);
-      }}
     />
   );
 });

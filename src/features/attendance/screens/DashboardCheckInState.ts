@@ -1,14 +1,17 @@
-import { DateTime } from 'luxon';
-import { makeAutoObservable, runInAction } from 'mobx';
+import type { DateTime } from 'luxon';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
-import { registry } from '@/platform/registry';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
-import { AttendanceController, LAST_SYNCED, localDateTimeText } from '../controllers/AttendanceController';
-import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import {
+  type AttendanceController,
+  LAST_SYNCED,
+  localDateTimeText,
+} from '../controllers/AttendanceController';
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
-import { Timezones } from '../models/Timezones';
+import type { Timezones } from '../models/Timezones';
+import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
 import { checkInMoment, isEditable } from './timeRules';
 
 export const RECORD_ROUTE = '/dashboard/checkin/history/record';
@@ -23,45 +26,38 @@ export interface RecordCheckInArguments {
   lite?: boolean;
 }
 
-export type CheckInVariant = 'main' | 'lite';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export type { CheckInVariant } from './CheckInPageState';
 
 /** State of the check-in landing page; shared by its main and lite variants. */
-export class DashboardCheckInState {
-  readonly controller: AttendanceController;
-  readonly timezones: Timezones;
-  disposed = false;
-  isOnline = false;
+export class DashboardCheckInState extends CheckInPageState {
   isLoading = false;
   isLoadingCurrentCheckIn = false;
-  isLoadingLocation = false;
-  isCheckingIn = false;
-  isCheckingOut = false;
   isCheckoutDialogOpen = false;
   timelog: TimeLog | undefined = undefined;
   onTimeStreak: string | undefined = '0';
   earlierRate: string | undefined = '0';
   checkInNotes = '';
   checkOutNotes = '';
-  address = '';
-  latLng = new StandardLatLngArguments(0, 0);
-  addressList: ReverseGeocoding[] = [];
-  locationProvider = '';
   private unwatch: (() => void) | undefined;
   private unfollow: (() => void) | undefined;
 
-  constructor(
-    readonly variant: CheckInVariant = 'main',
-    controller?: AttendanceController,
-  ) {
-    this.controller = controller ?? registry.put(new AttendanceController());
-    this.timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-    makeAutoObservable<this, 'unwatch'>(
-      this,
-      { controller: false, timezones: false, unwatch: false },
-      { autoBind: true },
-    );
+  constructor(variant: CheckInVariant = 'main', controller?: AttendanceController) {
+    super(variant, controller, false);
+    makeObservable(this, {
+      isLoading: observable,
+      isLoadingCurrentCheckIn: observable,
+      isCheckoutDialogOpen: observable,
+      timelog: observableRef,
+      onTimeStreak: observable,
+      earlierRate: observable,
+      checkInNotes: observable,
+      checkOutNotes: observable,
+      isEditable: computed,
+      checkInDateTime: computed,
+      isCheckOutDisabled: computed,
+      notice: computed,
+      setCheckoutDialogOpen: action,
+    });
   }
 
   async init(): Promise<void> {
@@ -82,11 +78,6 @@ export class DashboardCheckInState {
     this.disposed = true;
     this.unwatch?.();
     this.unfollow?.();
-  }
-
-  /** Applies a change only while the page is shown. */
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
   }
 
   get isEditable(): boolean {
@@ -132,29 +123,6 @@ export class DashboardCheckInState {
     await this.getCurrentCheckIn();
   }
 
-  async refreshLocation(): Promise<void> {
-    if (this.disposed) return;
-    this.set(() => {
-      this.isLoadingLocation = true;
-    });
-    const found = await this.controller.getLocation(this.locationProvider);
-    this.set(() => {
-      this.isLoadingLocation = false;
-      this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);
-      this.address = found.address;
-      this.addressList = found.addressList ?? [];
-    });
-  }
-
-  chooseAddress(candidate: ReverseGeocoding): void {
-    const lat = Number(candidate.coordinates.lat);
-    const lng = Number(candidate.coordinates.lng);
-    this.address = candidate.label;
-    if (Number.isFinite(lat) && Number.isFinite(lng) && candidate.coordinates.lat) {
-      this.latLng = new StandardLatLngArguments(lat, lng);
-    }
-  }
-
   async getCurrentCheckIn(): Promise<void> {
     this.set(() => {
       this.isLoadingCurrentCheckIn = true;
@@ -180,10 +148,6 @@ export class DashboardCheckInState {
     const notes = readTimeLogNotes(log?.notes);
     this.checkInNotes = notes.checkInNotes;
     this.checkOutNotes = notes.checkOutNotes;
-  }
-
-  private hasPosition(): StandardLatLngArguments | undefined {
-    return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
   }
 
   async recordCheckIn(): Promise<void> {
@@ -213,9 +177,12 @@ export class DashboardCheckInState {
   }
 
   /** Checks out the current log; true when the server took it (or it was recorded offline). */
-  async recordCheckOut(): Promise<boolean> {
+  async recordCheckOut(closeDialog?: () => void): Promise<boolean> {
     const open = this.timelog;
-    if (!open || this.isCheckingOut) return false;
+    if (!open || this.isCheckingOut) {
+      closeDialog?.();
+      return false;
+    }
     this.set(() => {
       this.isCheckingOut = true;
     });
@@ -224,6 +191,7 @@ export class DashboardCheckInState {
       locationProvider: this.locationProvider,
       timezones: this.timezones,
     });
+    closeDialog?.();
     this.set(() => {
       this.isCheckingOut = false;
       this.isCheckoutDialogOpen = false;
@@ -256,10 +224,5 @@ export class DashboardCheckInState {
   async openHistory(): Promise<void> {
     await kitNavigation.pushNamed(HISTORY_ROUTE);
     if (!this.disposed) void this.fetchData({ refreshLocation: false });
-  }
-
-  /** Hour of the company's clock, for the greeting and the background. */
-  companyNow(): DateTime {
-    return DateTime.now().setZone(this.timezones.company ?? 'Asia/Kuala_Lumpur');
   }
 }

@@ -252,54 +252,6 @@ export function CurrentCheckInCard(p: CurrentCheckInCardProps) {
   );
 }
 
-/** The check-out dialog body: time, address and the slider. */
-export function CheckOutDialogBody({
-  time,
-  address,
-  isOnline,
-  isCheckingOut,
-  disabled,
-  onCheckOut,
-}: {
-  time: string;
-  address: string;
-  isOnline: boolean;
-  isCheckingOut: boolean;
-  disabled: boolean;
-  onCheckOut: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <div
-      style={{
-        display: 'grid',
-        gap: 12,
-        padding: 20,
-        background: zqColor(ZqPalette.white),
-        borderRadius: 15,
-      }}
-    >
-      <div style={ZqStyleText.sectionTitle}>{isOnline ? t('checkOut') : t('checkOutOff')}</div>
-      <div style={ZqStyleText.highlightSecondary}>{time}</div>
-      <div style={ZqStyleText.paragraphCopy}>{address}</div>
-      {isCheckingOut ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Spinner size={30} color={ZqPalette.colorDisabled} />
-        </div>
-      ) : (
-        <ZqSliderButton
-          text={t('slideCheckOut')}
-          disabled={disabled}
-          reversed={false}
-          endMargin={9}
-          knobOffset={-2}
-          onSubmit={disabled ? undefined : onCheckOut}
-        />
-      )}
-    </div>
-  );
-}
-
 /** The empty state's check-in button, used where no slider fits. */
 export function CheckInNowButton({ busy, onPressed }: { busy: boolean; onPressed?: () => void }) {
   const { t } = useTranslation();

@@ -1,43 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { openDialog } from '@/ui/dialogs/overlayHost';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import type { ReverseGeocoding } from '../models/location';
+import { ZqStyleText } from '@/ui/theme';
 import type { DashboardCheckInState } from '../screens/DashboardCheckInState';
 import { retakeEnd } from '../screens/timeRules';
 import { LocationService } from '../services/LocationService';
+import { addressModalBottomSheet } from './AddressChoice';
 import { AverageTimeCheckin, CurrentCheckInCard, useCountdown, ZqCheckIn } from './CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
 import { MiniLeaderboard } from './MiniLeaderboard';
-
-function chooseAddress(list: ReverseGeocoding[], title: string): Promise<ReverseGeocoding | undefined> {
-  return openDialog<ReverseGeocoding>(
-    (close) => (
-      <div
-        style={{
-          background: zqColor(ZqPalette.white),
-          borderRadius: 15,
-          padding: 20,
-          display: 'grid',
-          gap: 10,
-        }}
-      >
-        <div style={ZqStyleText.sectionTitle}>{title}</div>
-        {list.map((candidate) => (
-          <button
-            key={`${candidate.label}${candidate.coordinates.lat}`}
-            type="button"
-            style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'left', background: 'none', border: 'none' }}
-            onClick={() => close(candidate)}
-          >
-            {candidate.label}
-          </button>
-        ))}
-      </div>
-    ),
-    { label: 'address choice' },
-  ).result;
-}
 
 /** The landing page's cards, drawn from its state. */
 export const CheckInCardsForPage = observer(function CheckInCardsForPage({
@@ -86,9 +56,7 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
           }
           address={address}
           onRefresh={() => void state.refreshLocation()}
-          onChangeAddress={() =>
-            void chooseAddress(state.addressList, t('chooseOne')).then((c) => c && state.chooseAddress(c))
-          }
+          onChangeAddress={() => addressModalBottomSheet(state)}
           onCheckIn={state.isCheckingIn ? undefined : () => void state.recordCheckIn()}
           isOnline={state.isOnline}
           isCheckingIn={state.isCheckingIn}

@@ -1,0 +1,101 @@
+import { DateTime } from 'luxon';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registry } from '@/platform/registry';
+import { Utils } from '@/ui/utils/Utils';
+import { AttendanceController } from '../controllers/AttendanceController';
+import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import { Timezones } from '../models/Timezones';
+
+export type CheckInVariant = 'main' | 'lite';
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * What the landing and history pages share: connectivity, the chosen place and the progress of a
+ * check-in or check-out. The check-out dialog and the address sheet read and write these fields.
+ */
+export abstract class CheckInPageState {
+  readonly controller: AttendanceController;
+  readonly timezones: Timezones;
+  disposed = false;
+  isOnline = false;
+  isLoadingLocation = false;
+  isCheckingIn = false;
+  isCheckingOut = false;
+  address = '';
+  latLng = new StandardLatLngArguments(0, 0);
+  addressList: ReverseGeocoding[] = [];
+  locationProvider = '';
+
+  constructor(
+    readonly variant: CheckInVariant,
+    controller: AttendanceController | undefined,
+    ownController: boolean,
+  ) {
+    // The landing page works with the registered controller, the history page with one of its own.
+    this.controller =
+      controller ?? (ownController ? new AttendanceController() : registry.put(new AttendanceController()));
+    this.timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
+    makeObservable(this, {
+      isOnline: observable,
+      isLoadingLocation: observable,
+      isCheckingIn: observable,
+      isCheckingOut: observable,
+      address: observable,
+      latLng: observableRef,
+      addressList: observableRef,
+      locationProvider: observable,
+      chooseAddress: action,
+    });
+  }
+
+  /** Applies a change only while the page is shown. */
+  protected set(change: () => void): void {
+    if (!this.disposed) runInAction(change);
+  }
+
+  /** The chosen position, or undefined while none is known. */
+  protected hasPosition(): StandardLatLngArguments | undefined {
+    return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
+  }
+
+  async refreshLocation(): Promise<void> {
+    if (this.disposed) return;
+    this.set(() => {
+      this.isLoadingLocation = true;
+    });
+    const found = await this.controller.getLocation(this.locationProvider);
+    this.set(() => {
+      this.isLoadingLocation = false;
+      this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);
+      this.address = found.address;
+      this.addressList = found.addressList ?? [];
+    });
+  }
+
+  /**
+   * Takes a candidate address with its coordinates. A candidate whose coordinates are not numbers
+   * is not applied at all, so the address never names another place than the coordinates sent.
+   */
+  chooseAddress(candidate: ReverseGeocoding): boolean {
+    const lat = Number.parseFloat(candidate.coordinates.lat ?? '');
+    const lng = Number.parseFloat(candidate.coordinates.lng ?? '');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+    this.set(() => {
+      this.address = candidate.label;
+      this.latLng = new StandardLatLngArguments(lat, lng);
+    });
+    return true;
+  }
+
+  /**
+   * Checks out the open log; true when it was closed (on the server or recorded offline). The
+   * dialog that started it is closed once the controller has answered, before the page reloads.
+   */
+  abstract recordCheckOut(closeDialog?: () => void): Promise<boolean>;
+
+  /** The company's clock ("Asia/Kuala_Lumpur" when the company zone is unknown). */
+  companyNow(): DateTime {
+    return DateTime.now().setZone(this.timezones.company ?? 'Asia/Kuala_Lumpur');
+  }
+}

@@ -1,0 +1,179 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
+import offlineMap2 from '@/assets/images/checkin/offline_map2@2x.svg';
+import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
+import { Spinner } from '@/ui/dialogs/Dialogs';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { dialogSurfaceStyle } from '@/ui/dialogs/ZqDialog';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { BouncingDots } from '@/ui/loading/placeholders';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import type { CheckInPageState } from '../screens/CheckInPageState';
+import { LocationService, NO_ADDRESS_TEXT } from '../services/LocationService';
+import { AddressOptions } from './AddressChoice';
+import { CheckInMap, mapTileUrl, usableTileUrl } from './CheckInMap';
+
+/** Which page opened the dialog: the history page may know no position yet. */
+export type CheckOutDialogSource = 'landing' | 'history';
+
+const plain = { background: 'none', border: 'none', cursor: 'pointer', padding: 0 } as const;
+
+/** The check-out moment shown in the dialog: the company's clock when it opened. */
+export function checkOutTimeText(page: CheckInPageState): string {
+  return page.companyNow().setLocale('en').toFormat('dd MMM yyyy hh:mma');
+}
+
+function hasPosition(page: CheckInPageState): boolean {
+  return page.latLng.lat !== 0 || page.latLng.lng !== 0;
+}
+
+/** The strip over the dialog: the live map, or the picture that stands in for it. */
+function MapStrip({ page, source }: { page: CheckInPageState; source: CheckOutDialogSource }) {
+  const old = page.controller.isIOSBelow13;
+  const live = usableTileUrl(mapTileUrl());
+  const lite = page.variant === 'lite';
+  const picture = (src: string) => (
+    <img src={src} alt="" data-testid="checkout-offline-map" style={{ width: '100%', display: 'block' }} />
+  );
+  const map = (
+    <div style={{ height: 148 }}>
+      <CheckInMap lat={page.latLng.lat} lng={page.latLng.lng} />
+    </div>
+  );
+  if (source === 'history' && lite) {
+    // The lite history copy does not look at the connection, only at the position.
+    return hasPosition(page) && !old && live ? map : picture(offlineMap);
+  }
+  if (!page.isOnline || old) return picture(offlineMap2);
+  if (source === 'history' && !hasPosition(page)) return picture(offlineMap);
+  return live && hasPosition(page) ? map : picture(offlineMap2);
+}
+
+const CheckOutDialogView = observer(function CheckOutDialogView({
+  page,
+  source,
+  time,
+  close,
+}: {
+  page: CheckInPageState;
+  source: CheckOutDialogSource;
+  time: string;
+  close: () => void;
+}) {
+  const { t } = useTranslation();
+  const noPosition = !hasPosition(page);
+  const disabled =
+    page.isLoadingLocation ||
+    page.isCheckingOut ||
+    (page.isOnline && page.address === '') ||
+    (source === 'history' && noPosition);
+  const location = page.isLoadingLocation ? (
+    <>
+      {t('getLocation')}
+      {page.controller.isIOSBelow13 ? null : <BouncingDots />}
+    </>
+  ) : page.isOnline ? (
+    page.address || NO_ADDRESS_TEXT
+  ) : (
+    LocationService.getFormatLatLngToString({ latLng: page.latLng })
+  );
+  return (
+    <div
+      data-testid="checkout-dialog"
+      style={{ ...dialogSurfaceStyle, background: zqColor(ZqPalette.white), paddingBottom: 17 }}
+    >
+      <div style={{ position: 'relative', borderRadius: '15px 15px 0 0', overflow: 'hidden' }}>
+        <MapStrip page={page} source={source} />
+        <button
+          type="button"
+          aria-label={t('close')}
+          data-testid="checkout-close"
+          style={{
+            ...plain,
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            background: zqColor(ZqPalette.white),
+            display: 'grid',
+            placeItems: 'center',
+            zIndex: 500,
+          }}
+          // A refresh under way keeps the dialog open until its answer is in.
+          onClick={() => {
+            if (!page.isLoadingLocation) close();
+          }}
+        >
+          <ZqIcon src={closeIcon} size={22} color={ZqPalette.actionActive} />
+        </button>
+      </div>
+      <div style={{ padding: '15px 20px 0', display: 'grid', gap: 6 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={ZqStyleText.sectionTitle}>{t('checkoutAt')}</span>
+          <button
+            type="button"
+            data-testid="checkout-refresh"
+            style={{ ...plain, ...ZqStyleText.actionActive }}
+            onClick={() => void page.refreshLocation()}
+          >
+            {t('refresh')}
+          </button>
+        </div>
+        <div
+          data-testid="checkout-address"
+          style={{
+            ...ZqStyleText.paragraphCopy,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {location}
+        </div>
+        <div style={{ ...ZqStyleText.paragraphCopy, fontSize: 13 }} data-testid="checkout-time">
+          {time}
+        </div>
+        <AddressOptions page={page} />
+        {page.isCheckingOut ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+            <Spinner size={30} color={ZqPalette.colorDisabled} />
+          </div>
+        ) : (
+          <ZqSliderButton
+            text={t('checkOut')}
+            disabled={disabled}
+            reversed
+            endMargin={9}
+            knobOffset={-2}
+            onSubmit={
+              disabled
+                ? undefined
+                : () => {
+                    if (page.isCheckingOut) return;
+                    void page.recordCheckOut(close);
+                  }
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * Opens the check-out dialog over the page and resolves when it closes, by whatever means. The
+ * time shown is fixed when it opens; everything else follows the page's state.
+ */
+export function openCheckOutDialog(page: CheckInPageState, source: CheckOutDialogSource): Promise<unknown> {
+  const time = checkOutTimeText(page);
+  const dialog = openDialog(
+    (close) => <CheckOutDialogView page={page} source={source} time={time} close={() => close(undefined)} />,
+    { barrierDismissible: false, label: 'checkout' },
+  );
+  return dialog.result;
+}
