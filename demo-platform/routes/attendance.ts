@@ -17,8 +17,8 @@ import {
   requireUser,
   textField,
 } from '../http';
-import { userJson } from '../json';
-import { attendanceSettings, geocodingStreets, timeLogSeeds } from '../seed/attendance';
+import { avatarUrl, userJson } from '../json';
+import { attendanceSettings, earlyBirdSeeds, geocodingStreets, timeLogSeeds } from '../seed/attendance';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
 
@@ -489,17 +489,28 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
       totalRanks: ranks.length,
     };
   };
-  const ranking = (board: (typeof boards)[number], user: DemoUser) => {
-    const day = serverDate(state.now());
+  const ranking = (board: (typeof boards)[number], user: DemoUser, origin = '') => {
+    const now = state.now();
+    const day = serverDate(now);
     const inPeriod = (at: number) =>
       board.interval === 'daily' ? serverDate(at) === day : serverDate(at).slice(0, 7) === day.slice(0, 7);
     const best = new Map<number, number>();
+    const count = (userId: number, at: number) => {
+      // Earliest wall-clock time of day on the server's clock.
+      const minutes = Number(serverTime(at).slice(0, 2)) * 60 + Number(serverTime(at).slice(3, 5));
+      best.set(userId, Math.min(best.get(userId) ?? Number.POSITIVE_INFINITY, minutes));
+    };
     for (const log of seeded(state).logs) {
       if (log.companyId !== user.companyId || !inPeriod(log.startAt)) continue;
-      // Earliest wall-clock time of day on the server's clock.
-      const minutes =
-        Number(serverTime(log.startAt).slice(0, 2)) * 60 + Number(serverTime(log.startAt).slice(3, 5));
-      best.set(log.userId, Math.min(best.get(log.userId) ?? Number.POSITIVE_INFINITY, minutes));
+      count(log.userId, log.startAt);
+    }
+    const today = dayStart(day, 'date');
+    for (const seed of earlyBirdSeeds) {
+      const at = Date.parse(`${serverDate(today - seed.daysAgo * DAY)}T${seed.start}+08:00`);
+      if (at > now || !inPeriod(at)) continue;
+      for (const u of state.users) {
+        if (u.email === seed.userEmail && u.companyId === user.companyId) count(u.id, at);
+      }
     }
     return [...best.entries()]
       .sort((a, b) => a[1] - b[1])
@@ -510,6 +521,7 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
           rank: i + 1,
           userId,
           name: who ? `${who.firstName} ${who.lastName}` : '',
+          profileImgUrl: who && origin ? avatarUrl(origin, who) : '',
           score: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
           isMe: userId === user.id,
         };
@@ -535,7 +547,7 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
     const to = Number(c.req.query('rank_to') ?? '99');
     if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < from)
       throw invalid('The rank range is not valid.');
-    return ok(c, { ...boardJson(board, user), ranks: ranking(board, user).slice(from, to + 1) });
+    return ok(c, { ...boardJson(board, user), ranks: ranking(board, user, originOf(c)).slice(from, to + 1) });
   });
 
   app.get(`${v2}/leaderboards-2/multiple-stats-2`, (c) => {

@@ -42,3 +42,27 @@ export const attendanceSettings = {
 
 /** Street names the reverse geocoder offers around any position. */
 export const geocodingStreets = ['Jalan Sultan Ismail', 'Jalan Ampang', 'Jalan Raja Chulan'];
+
+/**
+ * Colleagues' first check-ins that only the early-bird rankings count (they hold no time logs),
+ * so the rankings have a field to place the demo accounts in. Times before the demo accounts'
+ * earliest (08:40) rank ahead of them; those after, behind.
+ */
+export const earlyBirdSeeds: { userEmail: string; daysAgo: number; start: string }[] = [
+  ['mei.ling@demo.test', '07:32:00'],
+  ['ravi@demo.test', '07:48:00'],
+  ['siti@demo.test', '08:02:00'],
+  ['daniel@demo.test', '08:11:00'],
+  ['nurul@demo.test', '08:19:00'],
+  ['jason@demo.test', '08:27:00'],
+  ['priya@demo.test', '08:58:00'],
+  ['hafiz@demo.test', '09:06:00'],
+  ['chloe@demo.test', '09:14:00'],
+  ['aisyah@demo.test', '09:25:00'],
+].flatMap(([userEmail, start], i) =>
+  [0, 1, 2, 3].map((daysAgo) => ({
+    userEmail,
+    daysAgo,
+    start: daysAgo === 0 && i % 3 === 2 ? '10:05:00' : start,
+  })),
+);

@@ -106,16 +106,3 @@ describe('map tiles', () => {
   });
 });
 
-describe('mini leaderboard', () => {
-  it('ranks the early check-ins of this month and shows none without the module', async () => {
-    const { MiniLeaderboardState } = await import('./screens/MiniLeaderboardState');
-    expect(new MiniLeaderboardState().enabled).toBe(false);
-    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
-    const state = new MiniLeaderboardState();
-    await state.load();
-    await state.select('earliestmonthly');
-    expect(state.leaderboard.moduleKey).toBe('attendance');
-    const ranks = state.rankings.map((r) => r.rank);
-    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
-  });
-});

@@ -1,14 +1,5 @@
 import { type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
-import {
-  asMap,
-  FormatError,
-  isJsonMap,
-  type JsonMap,
-  readInt,
-  readList,
-  readString,
-  requireList,
-} from '@/core/models';
+import { asMap, FormatError, type JsonMap, readBool, readInt, readString, requireList } from '@/core/models';
 import { httpRequest } from '@/platform/http';
 
 /** A leaderboard reference inside a group. */
@@ -22,8 +13,13 @@ export class LeaderboardItem {
     const map = asMap(json, 'leaderboard item');
     return new LeaderboardItem(readInt(map, 'leaderboardId', 0), readString(map, 'leaderboardClass', ''));
   }
+
+  toJson(): JsonMap {
+    return { leaderboardId: this.leaderboardId, leaderboardClass: this.leaderboardClass };
+  }
 }
 
+/** The company's leaderboards by group name, in answer order. */
 export class LeaderboardGroupList {
   constructor(readonly groups: { name: string; items: LeaderboardItem[] | undefined }[]) {}
 
@@ -41,26 +37,49 @@ export class LeaderboardGroupList {
   }
 }
 
+/** Scores come as texts; a number is taken as its decimal text. */
+function readScore(map: JsonMap): string {
+  const score = map.score;
+  if (score === null || score === undefined) return '';
+  if (typeof score === 'number' && Number.isFinite(score)) return String(score);
+  return readString(map, 'score', '');
+}
+
 /** One ranking row. */
 export class LeaderboardRanking {
   constructor(
     readonly leaderboardId: number,
     readonly score: string,
-    readonly rank: number,
-    readonly name: string,
-    readonly isMe: boolean,
+    readonly rank: number = 0,
+    readonly name: string = '',
+    readonly isMe: boolean = false,
+    readonly userId: number = 0,
+    readonly profileImgUrl: string = '',
   ) {}
 
   static fromJson(json: unknown): LeaderboardRanking {
     const map = asMap(json, 'ranking');
-    const score = map.score;
     return new LeaderboardRanking(
       readInt(map, 'leaderboardId', 0),
-      score === null || score === undefined ? '' : typeof score === 'string' ? score : String(score),
+      readScore(map),
       readInt(map, 'rank', 0),
       readString(map, 'name', ''),
-      map.isMe === true,
+      readBool(map, 'isMe', false),
+      readInt(map, 'userId', 0),
+      readString(map, 'profileImgUrl', ''),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      leaderboardId: this.leaderboardId,
+      rank: this.rank,
+      userId: this.userId,
+      name: this.name,
+      profileImgUrl: this.profileImgUrl,
+      score: this.score,
+      isMe: this.isMe,
+    };
   }
 }
 
@@ -104,6 +123,20 @@ export class Leaderboard {
       readInt(m, 'totalRanks', 0),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      leaderboardId: this.leaderboardId,
+      leaderboardTitle: this.leaderboardTitle,
+      leaderboardDescription: this.leaderboardDescription,
+      interval: this.interval,
+      module: this.module,
+      startPeriod: this.startPeriod,
+      endPeriod: this.endPeriod,
+      currentRank: this.currentRank,
+      totalRanks: this.totalRanks,
+    };
+  }
 }
 
 export class LeaderboardList {
@@ -111,6 +144,37 @@ export class LeaderboardList {
 
   static fromJson(json: unknown): LeaderboardList {
     return new LeaderboardList(requireList(json, 'leaderboards').map((l) => Leaderboard.fromJson(l)));
+  }
+}
+
+/** What the full ranking page opens with. */
+export class LeaderboardArguments {
+  constructor(
+    readonly leaderboardId: number,
+    readonly moduleKey: string,
+    readonly module: string,
+    readonly interval: string,
+    readonly rankings: readonly LeaderboardRanking[],
+  ) {}
+
+  static fromLeaderboard(board: Leaderboard, rankings: readonly LeaderboardRanking[]): LeaderboardArguments {
+    return new LeaderboardArguments(
+      board.leaderboardId,
+      board.moduleKey,
+      board.module,
+      board.interval,
+      rankings,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      leaderboardId: this.leaderboardId,
+      moduleKey: this.moduleKey,
+      module: this.module,
+      interval: this.interval,
+      rankings: this.rankings.map((r) => r.toJson()),
+    };
   }
 }
 
@@ -176,6 +240,3 @@ export class LeaderboardAPI extends BaseAPI {
     });
   }
 }
-
-export const readRanks = (result: unknown): LeaderboardRanking[] =>
-  isJsonMap(result) ? LeaderboardRankingList.fromJson(readList(result, 'ranks') ?? []).list : [];

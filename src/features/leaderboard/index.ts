@@ -1,11 +1,13 @@
-// The v3 leaderboard client that other features embed (mini leaderboards).
+// The v3 leaderboard client and the mini leaderboard card that other features embed.
 export {
   Leaderboard,
   LeaderboardAPI,
+  LeaderboardArguments,
   LeaderboardGroupList,
   LeaderboardItem,
   LeaderboardList,
   LeaderboardRanking,
   LeaderboardRankingList,
-  readRanks,
 } from './LeaderboardAPI';
+export { MLeaderboard, type MLeaderboardProps, SHOW_MORE_ROUTE } from './widgets/MLeaderboard';
+export { ShimmerMiniLB } from './widgets/ShimmerMiniLB';

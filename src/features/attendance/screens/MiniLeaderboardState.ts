@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CompanyModules } from '@/core/models';
+import type { APIResult } from '@/core/api';
+import { CompanyModules, isJsonMap, readList } from '@/core/models';
 import {
   Leaderboard,
   LeaderboardAPI,
@@ -7,11 +8,14 @@ import {
   type LeaderboardItem,
   LeaderboardList,
   type LeaderboardRanking,
-  readRanks,
+  LeaderboardRankingList,
 } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { ConfettiController } from '@/ui/animation/ConfettiController';
 
 const MODULE = 'attendance';
+/** The class of each tab: "today", then "thisMonth". */
 export const LEADERBOARD_CLASSES = ['earliestdaily', 'earliestmonthly'] as const;
 
 const log = (error: unknown) => console.debug('Caught error: ', error);
@@ -29,90 +33,227 @@ export function leaderboardModuleOn(): boolean {
   }
 }
 
-/** The landing page's early check-in leaderboards of today and this month. */
+/** The check-in landing page's early-bird rankings of today and this month. */
 export class MiniLeaderboardState {
-  disposed = false;
-  enabled = leaderboardModuleOn();
-  isLoading = true;
-  items: LeaderboardItem[] = [];
-  selectedClass: (typeof LEADERBOARD_CLASSES)[number] = 'earliestdaily';
+  moduleLeaderboard = leaderboardModuleOn();
+  isLeaderboardLoading = true;
   leaderboard = new Leaderboard();
   rankings: LeaderboardRanking[] = [];
+  leaderboardItems: LeaderboardItem[] = [];
+  selectedLeaderboardClass = '';
+  selectedLeaderboardId = 0;
+  isTodaySelected = true;
+  isMonthSelected = false;
+  isWhereAmIClicked = false;
+  hasReachedBottom = false;
+  confettiPlayCount = 0;
+  readonly confettiController = new ConfettiController(500);
+  private disposed = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly api = new LeaderboardAPI();
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  /** `isOnline` is the page's own view of the connection; the device's when not given. */
+  constructor(
+    readonly variant: 'main' | 'lite' = 'main',
+    private readonly isOnline: () => boolean = () => connectivity.isOnline(),
+  ) {
+    makeAutoObservable<this, 'api' | 'disposed' | 'scrollTimer' | 'isOnline'>(
+      this,
+      {
+        confettiController: false,
+        api: false,
+        disposed: false,
+        scrollTimer: false,
+        isOnline: false,
+        variant: false,
+      },
+      { autoBind: true },
+    );
   }
 
+  /** Applies a change only while the page is shown. */
   private set(change: () => void): void {
     if (!this.disposed) runInAction(change);
   }
 
   dispose(): void {
     this.disposed = true;
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.confettiController.dispose();
   }
 
-  get selectedId(): number {
-    return this.items.find((i) => i.leaderboardClass === this.selectedClass)?.leaderboardId ?? 0;
+  setLeaderboardLoading(value: boolean): void {
+    this.set(() => {
+      this.isLeaderboardLoading = value;
+    });
   }
 
-  async load(): Promise<void> {
-    if (!this.enabled) return;
+  /** The card's own-place view on and off. */
+  onPressedView(): void {
+    this.set(() => {
+      this.isWhereAmIClicked = true;
+    });
+  }
+
+  onPressedView2(): void {
+    this.set(() => {
+      this.isWhereAmIClicked = false;
+    });
+  }
+
+  async loadLeaderboard(): Promise<void> {
+    this.set(() => {
+      this.leaderboardItems = [];
+    });
+    await this.leaderboardGroupApi();
+  }
+
+  private idOfClass(leaderboardClass: string): number {
+    return (
+      this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === leaderboardClass)
+        ?.leaderboardId ?? 0
+    );
+  }
+
+  private async leaderboardGroupApi(): Promise<void> {
+    this.set(() => {
+      this.selectedLeaderboardClass = LEADERBOARD_CLASSES[0];
+      this.isLeaderboardLoading = false;
+    });
     try {
-      const api = new LeaderboardAPI();
-      const answer = await api.getLeaderboardGroup({ module: MODULE });
-      api.getAPIStatus((a) => {
-        const groups = LeaderboardGroupList.fromJson(a.result).groups;
-        this.set(() => {
-          this.items = groups.flatMap((g) => g.items ?? []);
-        });
+      const answer = await this.api.getLeaderboardGroup({ module: MODULE });
+      if (this.disposed) return;
+      let handled: Promise<void> | undefined;
+      this.api.getAPIStatus((a) => {
+        handled = this.getLeaderboardGroupSuccess(a);
       }, answer);
+      await handled;
     } catch (error) {
       log(error);
     }
-    await this.loadRanking();
+    // The lite copy clears the flag too: its ranking request raises it again while it runs.
+    this.setLeaderboardLoading(false);
   }
 
-  async select(leaderboardClass: (typeof LEADERBOARD_CLASSES)[number]): Promise<void> {
-    this.selectedClass = leaderboardClass;
-    await this.loadRanking();
-  }
-
-  async loadRanking(): Promise<void> {
-    const id = this.selectedId;
-    if (id === 0) {
+  async getLeaderboardGroupSuccess(answer: APIResult): Promise<void> {
+    const result = answer.result;
+    if (result !== null && result !== undefined) {
+      const groups = LeaderboardGroupList.fromJson(result).groups;
+      if (groups.length === 0) return;
       this.set(() => {
-        this.isLoading = false;
+        this.leaderboardItems = groups[0].items ?? [];
+        this.selectedLeaderboardId = this.idOfClass(this.selectedLeaderboardClass);
+      });
+    }
+    await this.getLeaderboardRankingApi({ isShowLoading: false });
+  }
+
+  async getLeaderboardRankingApi({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
+    if (isShowLoading || this.variant === 'lite') {
+      this.set(() => {
         this.rankings = [];
+        this.isLeaderboardLoading = true;
+      });
+    }
+    const id = this.selectedLeaderboardId;
+    if (this.isOnline() && id !== 0 && this.moduleLeaderboard) {
+      try {
+        const answer = await this.api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 });
+        // A ranking of a tab left in the meantime is not shown under the new tab.
+        if (this.disposed || id !== this.selectedLeaderboardId) return;
+        this.api.getAPIStatus((a) => this.getLeaderboardRanking(a), answer);
+      } catch (error) {
+        log(error);
+      }
+    }
+    this.setLeaderboardLoading(false);
+  }
+
+  private getLeaderboardRanking(answer: APIResult): void {
+    const result = isJsonMap(answer.result) ? answer.result : {};
+    const ranks = readList(result, 'ranks');
+    if (ranks !== undefined) {
+      const list = LeaderboardRankingList.fromJson(ranks).list;
+      this.set(() => {
+        this.rankings = list;
+      });
+    }
+    const first = this.rankings[0];
+    if (first) void this.leaderboardApiCall(first.leaderboardId);
+    this.setLeaderboardLoading(false);
+  }
+
+  async leaderboardApiCall(id?: number): Promise<void> {
+    if (id === undefined) return;
+    const selected = this.selectedLeaderboardId;
+    try {
+      const answer = await this.api.getMultiLeaderboard([id]);
+      if (this.disposed || selected !== this.selectedLeaderboardId) return;
+      let taken = true;
+      this.api.getAPIStatus((a) => {
+        taken = this.getLeaderboardSuccess(a);
+      }, answer);
+      if (!taken) return;
+    } catch (error) {
+      log(error);
+    }
+    this.setLeaderboardLoading(false);
+    if (this.hasReachedBottom && this.confettiPlayCount === 0 && this.rankings.length > 0) this.tryConfetti();
+  }
+
+  /** False when the answer holds no record. */
+  private getLeaderboardSuccess(answer: APIResult): boolean {
+    const result = answer.result;
+    if (result === null || result === undefined) return true;
+    const first = LeaderboardList.fromJson(result).list[0];
+    if (!first) return false;
+    first.moduleKey = MODULE;
+    this.set(() => {
+      this.leaderboard = first;
+    });
+    return true;
+  }
+
+  /** Plays the confetti unless the leader scored "0"; either way it is not tried again this visit. */
+  private tryConfetti(): void {
+    if (this.disposed) return;
+    if (this.rankings[0]?.score !== '0') this.confettiController.play();
+    this.confettiPlayCount += 1;
+  }
+
+  /** The page's scroll came to rest near its end. */
+  onScrollEnd(): void {
+    if (this.isLeaderboardLoading || this.hasReachedBottom) {
+      this.set(() => {
+        this.hasReachedBottom = true;
       });
       return;
     }
-    try {
-      const api = new LeaderboardAPI();
-      const [ranks, boards] = await Promise.all([
-        api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 }),
-        api.getMultiLeaderboard([id]),
-      ]);
-      api.getAPIStatus(
-        (a) =>
-          this.set(() => {
-            this.rankings = readRanks(a.result);
-          }),
-        ranks,
-      );
-      api.getAPIStatus((a) => {
-        const first = LeaderboardList.fromJson(a.result ?? []).list[0];
-        if (first) {
-          first.moduleKey = MODULE;
-          this.set(() => {
-            this.leaderboard = first;
-          });
-        }
-      }, boards);
-    } catch (error) {
-      log(error);
-    }
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = undefined;
+      if (this.confettiPlayCount === 0 && this.rankings.length > 0) this.tryConfetti();
+    }, 50);
+  }
+
+  onPressedTodayAttendance(): Promise<void> {
+    return this.selectTab(0);
+  }
+
+  onPressedMonthAttendance(): Promise<void> {
+    return this.selectTab(1);
+  }
+
+  private async selectTab(index: 0 | 1): Promise<void> {
     this.set(() => {
-      this.isLoading = false;
+      this.isTodaySelected = index === 0;
+      this.isMonthSelected = index === 1;
+      this.selectedLeaderboardClass = LEADERBOARD_CLASSES[index];
+      this.isWhereAmIClicked = false;
+      this.selectedLeaderboardId = this.idOfClass(this.selectedLeaderboardClass);
     });
+    await this.getLeaderboardRankingApi();
+    const first = this.rankings[0];
+    if (first && !this.disposed) void this.leaderboardApiCall(first.leaderboardId);
   }
 }
