@@ -1,162 +1,189 @@
-import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import banner from '@/assets/images/checkin/bg_currentcheckin@2x.svg';
+import calendarFilter from '@/assets/images/checkin/icon_calendar_filter@2x.svg';
+import calendarFiltering from '@/assets/images/checkin/icon_calendar_filtering@2x.svg';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqLoading } from '@/ui/loading/placeholders';
-import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import { NO_LOCATION, type TimeLog } from '../models/TimeLog';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import type { AttendanceController } from '../controllers/AttendanceController';
 import { LocationService } from '../services/LocationService';
-import { RECORD_ROUTE } from './DashboardCheckInState';
-import { HistoryCheckInState } from './HistoryCheckInState';
-import { checkInMoment, checkOutMoment } from './timeRules';
+import { openCheckOutDialog } from '../widgets/CheckOutDialog';
+import { HistoryListAreaView } from '../widgets/history/HistoryList';
+import { historyListArea } from '../widgets/history/historyListArea';
+import { ZqCurrentCheckIn, ZqDivider } from '../widgets/ZqCurrentCheckIn';
+import type { CheckInVariant } from './CheckInPageState';
+import { HistoryCheckInState, type RangePicker } from './HistoryCheckInState';
 
-const row = {
-  background: zqColor(ZqPalette.white),
-  borderRadius: 10,
-  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
-  padding: 15,
-  display: 'grid',
-  gap: 4,
-  textAlign: 'left',
-  border: 'none',
-  width: '100%',
-} as const;
+const back = () => window.history.back();
 
-const LogRow = observer(function LogRow({
-  log,
-  state,
-  lite,
-}: {
-  log: TimeLog;
-  state: HistoryCheckInState;
-  lite: boolean;
-}) {
-  const { t } = useTranslation();
-  const inAt = checkInMoment(log, state.timezones);
-  const outAt = checkOutMoment(log, state.timezones);
-  const offline = log.unsyncedId !== 0;
-  const time = (d: DateTime | undefined) => (d ? d.setLocale('en').toFormat('hh:mm a').toLowerCase() : '-');
-  const where =
-    log.startDate !== '-' ? [log.startLocation, log.startLatlng] : [log.endLocation, log.endLatlng];
+/** Three card placeholders under a gap, while the list loads. */
+function ListShimmer() {
   return (
-    <button
-      type="button"
-      style={row}
-      data-testid="history-row"
-      onClick={() =>
-        void kitNavigation
-          .pushNamed(RECORD_ROUTE, { id: log.id, unsyncedId: log.unsyncedId, isRecord: true, lite })
-          .then(() => state.getData({ isShowLoading: false }))
-      }
-    >
-      <span style={ZqStyleText.buttonDescription}>
-        {(inAt ?? outAt)?.setLocale('en').toFormat('d MMM yyyy, EEEE') ?? '-'}
-      </span>
-      <span
-        style={ZqStyleText.paragraphCopy}
-      >{`${t('timeIn')}: ${time(inAt)}   ${t('timeOut')}: ${time(outAt)}`}</span>
-      <span style={ZqStyleText.actionTabInActive}>
-        {where[0] && where[0] !== NO_LOCATION
-          ? where[0]
-          : LocationService.getFormatLatLngToString({ latLngString: where[1] })}
-      </span>
-      {offline ? <span style={ZqStyleText.actionCancel}>{t('offlineRecord')}</span> : null}
-    </button>
+    <div style={{ paddingTop: 30 }} data-testid="history-shimmer">
+      {[0, 1, 2].map((i) => (
+        <ShimmerEffect key={i} type="box" height={80} margin={20} />
+      ))}
+    </div>
+  );
+}
+
+const CurrentCard = observer(function CurrentCard({ state }: { state: HistoryCheckInState }) {
+  const { t } = useTranslation();
+  const log = state.timelog;
+  const online = state.isOnline;
+  const shown = state.cardDateTime;
+  const offlinePlace = log?.startLatlng
+    ? LocationService.getFormatLatLngToString({ latLngString: log.startLatlng })
+    : t('noRec');
+  return (
+    <div style={{ padding: '52px 20px 0' }}>
+      <ZqCurrentCheckIn
+        isOnline={online}
+        isEmpty={!log}
+        isBusy={state.isCheckingIn || state.isCheckingOut}
+        isLoadingLocation={state.isLoadingLocation}
+        isAddressEmpty={online && state.address === ''}
+        address={online ? (log?.startLocation ?? '') : offlinePlace}
+        date={!log ? '-' : online ? (shown?.date ?? log.startDate) : log.startDate}
+        timeIn={!log ? '-' : online ? (shown?.time ?? log.startTime) : log.startTime}
+        lat={state.latLng.lat}
+        lng={state.latLng.lng}
+        onViewDetails={() => {
+          if (log) void state.openRecord({ id: log.id, unsyncedId: log.unsyncedId, isRecord: false });
+        }}
+        onCheckOut={() => void openCheckOutDialog(state, 'history')}
+        onCheckIn={() => void state.recordCheckIn()}
+      />
+    </div>
   );
 });
 
-/** Past time logs by date range, with the records still waiting for upload on top. */
+const RangeRow = observer(function RangeRow({ state }: { state: HistoryCheckInState }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 10px', minHeight: 30 }}>
+      <span style={{ ...ZqStyleText.paragraphCopy, flex: 1 }} data-testid="history-past-seven">
+        {state.isFiltered ? '' : 'Past 7 days records'}
+      </span>
+      <button
+        type="button"
+        aria-label="date range"
+        data-testid="history-range"
+        data-filtered={state.isFiltered}
+        onClick={() => void state.dateRangePicker()}
+        style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+      >
+        <img src={state.isFiltered ? calendarFiltering : calendarFilter} width={24} alt="" />
+      </button>
+    </div>
+  );
+});
+
+const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryCheckInState }) {
+  const { t } = useTranslation();
+  const hasCheckIn = state.timelog !== undefined;
+  let content: React.ReactNode;
+  if (state.isRefreshing) {
+    content = (
+      <>
+        <CurrentCard state={state} />
+        <ListShimmer />
+      </>
+    );
+  } else if (state.isLoading) {
+    content = (
+      <>
+        <div style={{ padding: '52px 20px 0' }}>
+          <ShimmerEffect type="homeBox" height={160} />
+        </div>
+        <ListShimmer />
+      </>
+    );
+  } else {
+    const area = historyListArea({
+      isOnline: state.isOnline,
+      isFiltered: state.isFiltered,
+      timelog: state.timelog,
+      list: state.timelogList.list,
+      timezones: state.timezones,
+    });
+    content = (
+      <>
+        <CurrentCard state={state} />
+        <div style={{ margin: `${hasCheckIn ? 20 : 40}px 20px 15px` }}>
+          <ZqDivider label={t('recentLabel')} />
+        </div>
+        {state.isOnline ? <RangeRow state={state} /> : null}
+        <HistoryListAreaView
+          area={area}
+          isOnline={state.isOnline}
+          refreshController={state.refreshController}
+          onViewDetails={(card) => void state.openListedRecord(card.id, card.unsyncedId)}
+          onBack={back}
+        />
+      </>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', minHeight: '100%', paddingBottom: 20 }}>
+      <img
+        src={banner}
+        alt=""
+        data-testid="history-banner"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          display: 'block',
+          ...(hasCheckIn ? {} : { height: 160, objectFit: 'cover', objectPosition: 'top' }),
+        }}
+      />
+      <div style={{ position: 'relative' }}>{content}</div>
+    </div>
+  );
+});
+
+/** The check-in history: the open check-in, and the records of the last week or a picked range. */
 export const HistoryCheckIn = observer(function HistoryCheckIn({
   variant = 'main',
+  controller,
+  pickRange,
 }: {
-  variant?: 'main' | 'lite';
+  variant?: CheckInVariant;
+  /** Stand-ins for tests and measurements. */
+  controller?: AttendanceController;
+  pickRange?: RangePicker;
 }) {
   const { t } = useTranslation();
-  const [state] = useState(() => new HistoryCheckInState());
+  const [state] = useState(() => new HistoryCheckInState(variant, controller, pickRange));
   useEffect(() => {
     void state.init();
     return () => state.dispose();
   }, [state]);
-  const lite = variant === 'lite';
-  const back = () => window.history.back();
-  const dateInput = (value: DateTime, onChange: (d: DateTime) => void, label: string) => (
-    <input
-      aria-label={label}
-      type="date"
-      value={value.toFormat('yyyy-MM-dd')}
-      onChange={(e) => {
-        // The picked calendar day, read as a local day: its text is what the server gets.
-        const picked = DateTime.fromFormat(e.target.value, 'yyyy-MM-dd');
-        if (picked.isValid) onChange(picked);
-      }}
-      style={{ ...ZqStyleText.paragraphPrimary, border: 'none', borderRadius: 8, padding: 8 }}
-    />
-  );
   return (
     <ZQMainView
       testId="checkin-history"
       appBar={
-        lite ? (
-          <ZQLiteCommonNav title={t('history')} onPressed={back} />
+        variant === 'lite' ? (
+          <ZQLiteCommonNav title={t('historyTitle')} onPressed={back} />
         ) : (
-          <ZQCommonNav title={t('history')} onPressed={back} showProfile />
+          <ZQCommonNav title={t('historyTitle')} onPressed={back} showProfile />
         )
       }
       body={
-        <div
-          style={{
-            padding: 20,
-            display: 'grid',
-            gap: 12,
-            background: zqColor(ZqPalette.bgPage),
-            minHeight: '100%',
-          }}
-        >
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
-            <span style={ZqStyleText.paragraphCopy}>{t('dateRange')}</span>
-            {dateInput(state.from, (d) => state.setRange(d, state.to), 'from')}
-            {dateInput(state.to, (d) => state.setRange(state.from, d), 'to')}
-          </div>
-          {state.isLoading ? (
-            <ZqLoading showQuote={false} />
-          ) : (
-            <>
-              {state.unsynced.map((log) => (
-                <LogRow key={`u${log.unsyncedId}`} log={log} state={state} lite={lite} />
-              ))}
-              {state.logs.length === 0 && state.unsynced.length === 0 ? (
-                <div style={ZqStyleText.paragraphCopy} data-testid="history-empty">
-                  {t(state.isOnline ? 'noCheckRec' : 'noCheckRecOff')}
-                </div>
-              ) : null}
-              {state.logs.length > 0 ? (
-                // Long ranges hold hundreds of logs: only the rows near the viewport are drawn.
-                <ZqVirtualList
-                  count={state.logs.length}
-                  estimateSize={96}
-                  height="calc(100dvh - 260px)"
-                  getItemKey={(i) => state.logs[i].id}
-                  renderItem={(i) => (
-                    <div style={{ paddingBottom: 12 }}>
-                      <LogRow log={state.logs[i]} state={state} lite={lite} />
-                    </div>
-                  )}
-                />
-              ) : null}
-              {state.hasMore ? (
-                <ZqTertiaryButton
-                  testId="history-more"
-                  text={state.isLoadingMore ? '...' : t('loadMore')}
-                  onPressed={() => void state.loadMore()}
-                />
-              ) : null}
-            </>
-          )}
+        <div style={{ position: 'absolute', inset: 0, background: zqColor(ZqPalette.bgPage) }}>
+          <ZqPullToRefreshLayout
+            controller={state.refreshController}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => void state.onRefresh()}
+            onLoading={() => void state.onLoading()}
+            child={<HistoryBody state={state} />}
+          />
         </div>
       }
     />

@@ -1,52 +1,96 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap } from '@/core/models';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
-import { AttendanceController, LAST_SYNCED, localDateTimeText } from '../controllers/AttendanceController';
-import type { TimeLog } from '../models/TimeLog';
-import { Timezones } from '../models/Timezones';
+import {
+  type AttendanceController,
+  LAST_SYNCED,
+  localDateTimeText,
+} from '../controllers/AttendanceController';
+import { type TimeLog, TimeLogList } from '../models/TimeLog';
+import { companyDateTime } from '../widgets/history/historyListArea';
+import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
+import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
 
-/** A calendar day as the server's date text; the day the user picked, whatever the device zone. */
-export const dayText = (day: DateTime): string => day.toFormat('yyyy-MM-dd');
+/** A calendar day as the server's date text: the day the user picked, whatever the device zone. */
+export function dayText(day: DateTime | Date): string {
+  if (!(day instanceof Date)) return day.toFormat('yyyy-MM-dd');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
 
-/** State of the history page: time logs of a date range, page by page. */
-export class HistoryCheckInState {
-  readonly controller = new AttendanceController();
-  readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-  disposed = false;
+/** Picks a date range; the range page of the kit unless a test stands in for it. */
+export type RangePicker = typeof showDateRangeCalendar;
+
+const byIdDesc = (a: TimeLog, b: TimeLog) => b.id - a.id || b.unsyncedId - a.unsyncedId;
+
+function lastPageOf(pagination: unknown): number {
+  const map = isJsonMap(pagination) ? pagination : {};
+  return typeof map.lastPage === 'number' && map.lastPage >= 1 ? map.lastPage : 1;
+}
+
+/** State of the history page: the open check-in and the records of a range; main and lite. */
+export class HistoryCheckInState extends CheckInPageState {
+  readonly refreshController = new RefreshController();
   isLoading = true;
-  isLoadingMore = false;
-  isOnline = false;
-  from: DateTime = DateTime.now().startOf('day').minus({ days: 7 });
-  to: DateTime = DateTime.now().startOf('day');
-  logs: TimeLog[] = [];
-  unsynced: TimeLog[] = [];
+  isFiltered = false;
+  isRefreshing = false;
+  timelog: TimeLog | undefined = undefined;
+  timelogList = new TimeLogList();
+  readonly now = DateTime.now();
+  rangeStart: Date;
+  rangeEnd: Date;
+  fromDate: string | undefined = undefined;
+  toDate: string | undefined = undefined;
   page = 1;
+  /** Last page of the server's time sheet for the range, as it last answered. */
   lastPage = 1;
+  // Loads overlap (opening, uploads, pull-down, a picked range): only the newest one may write.
+  private checkInLoad = 0;
+  private listLoad = 0;
   private unwatch: (() => void) | undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'unwatch'>(
-      this,
-      { controller: false, timezones: false, unwatch: false },
-      { autoBind: true },
-    );
-  }
-
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
+  constructor(
+    variant: CheckInVariant = 'main',
+    controller?: AttendanceController,
+    private readonly pickRange: RangePicker = showDateRangeCalendar,
+  ) {
+    super(variant, controller, true);
+    const today = new Date();
+    this.rangeStart = new Date(today.getFullYear(), today.getMonth(), 1);
+    this.rangeEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+    makeObservable<this, 'applyRange'>(this, {
+      isLoading: observable,
+      isFiltered: observable,
+      isRefreshing: observable,
+      timelog: observableRef,
+      timelogList: observableRef,
+      rangeStart: observableRef,
+      rangeEnd: observableRef,
+      fromDate: observable,
+      toDate: observable,
+      page: observable,
+      lastPage: observable,
+      cardDateTime: computed,
+      applyRange: action,
+    });
   }
 
   async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_history');
+    void this.getData();
     const general: Box = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
+    // Stamped only when nothing waits for upload, so a stamp never holds back the first upload.
     const waiting = (await this.controller.getAllUnsyncedTimeLogs()).list.length > 0;
     if (this.disposed) return;
-    if (!general.containsKey(LAST_SYNCED) && !waiting) void general.put(LAST_SYNCED, localDateTimeText());
-    this.unwatch = general.watch(LAST_SYNCED, () => void this.getData());
-    await this.getData();
+    if (!general.containsKey(LAST_SYNCED) && !waiting) await general.put(LAST_SYNCED, localDateTimeText());
+    if (this.disposed) return;
+    this.unwatch = general.watch(LAST_SYNCED, () => void this.getData({ isShowLoading: false }));
   }
 
   dispose(): void {
@@ -54,62 +98,246 @@ export class HistoryCheckInState {
     this.unwatch?.();
   }
 
-  get hasMore(): boolean {
-    return this.isOnline && this.page < this.lastPage;
+  /** Date and time of the open check-in as the card shows them online. */
+  get cardDateTime(): { date: string; time: string } | undefined {
+    const log = this.timelog;
+    return log ? companyDateTime(log.startDate, log.startTime, this.timezones) : undefined;
   }
 
-  setRange(from: DateTime, to: DateTime): void {
-    this.from = from.startOf('day');
-    this.to = to < from ? from.startOf('day') : to.startOf('day');
-    void this.getData();
-  }
-
+  /** Full load: connection, place, then the device's data and, online, the server's. */
   async getData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
-    if (isShowLoading)
-      this.set(() => {
-        this.isLoading = true;
-      });
-    const unsynced = (await this.controller.getAllUnsyncedTimeLogs()).list;
+    const checkInLoad = ++this.checkInLoad;
+    const listLoad = ++this.listLoad;
+    this.set(() => {
+      this.isLoading = isShowLoading;
+    });
     const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isOnline = online;
+    });
     if (online) {
-      const answer = await this.controller.getTimelogPage(dayText(this.from), 1, dayText(this.to));
-      const pagination = isJsonMap(answer?.pagination) ? answer.pagination : {};
+      const preference = await this.controller.getLocationProviderPreferenceSetting();
       this.set(() => {
-        this.isOnline = true;
-        this.unsynced = unsynced;
-        this.logs = answer?.list.list ?? [];
+        this.locationProvider = preference.locationProvider ?? '';
+      });
+    }
+    this.set(() => {
+      this.isLoadingLocation = false;
+    });
+    void this.refreshLocation();
+    await this.getCurrentCheckIn(false, online, { localOnly: true, load: checkInLoad });
+    await this.getAllTimelogs({ isShowLoading: false, localOnly: true, load: listLoad });
+    await this.getCurrentCheckIn(isShowLoading, online, { load: checkInLoad });
+    await this.getAllTimelogs({ isShowLoading, load: listLoad });
+  }
+
+  /** The open check-in: the device's, then, online, the server's. */
+  async getCurrentCheckIn(
+    isShowLoading: boolean,
+    online: boolean,
+    { localOnly = false, load = ++this.checkInLoad }: { localOnly?: boolean; load?: number } = {},
+  ): Promise<void> {
+    const current = () => !this.disposed && load === this.checkInLoad;
+    if (!localOnly && current())
+      this.set(() => {
+        this.isLoading = isShowLoading;
+      });
+    const local = await this.controller.getLocalCurrentCheckIn();
+    if (!current()) return;
+    this.set(() => {
+      this.timelog = local;
+    });
+    if (localOnly || !online) return;
+    const status = await this.controller.getCurrentStatus();
+    if (!current()) return;
+    this.set(() => {
+      this.timelog = status.timelog;
+      if (status.timelog) this.isLoading = false;
+    });
+  }
+
+  /** The range as the server gets it: the picked calendar days, by default the last seven days. */
+  private bounds(): { from: string; to: string } {
+    const today = DateTime.now();
+    return { from: this.fromDate ?? dayText(today.minus({ days: 7 })), to: this.toDate ?? dayText(today) };
+  }
+
+  /** The list: online the device's copies and then the server's first page; offline what waits for upload. */
+  async getAllTimelogs({
+    isShowLoading = true,
+    localOnly = false,
+    load = ++this.listLoad,
+  }: {
+    isShowLoading?: boolean;
+    localOnly?: boolean;
+    load?: number;
+  } = {}): Promise<void> {
+    const current = () => !this.disposed && load === this.listLoad;
+    const { from, to } = this.bounds();
+    if (!localOnly && current())
+      this.set(() => {
+        this.isLoading = isShowLoading;
+      });
+    if (!this.isOnline) {
+      const unsynced = await this.controller.getAllUnsyncedTimeLogs();
+      if (!current()) return;
+      this.set(() => {
+        this.timelogList = unsynced;
         this.page = 1;
-        this.lastPage = typeof pagination.lastPage === 'number' ? pagination.lastPage : 1;
+        this.lastPage = 1;
         this.isLoading = false;
+        this.isRefreshing = false;
       });
       return;
     }
-    const local = (await this.controller.getAllLocalTimelogs()).list.filter((t) => t.unsyncedId === 0);
+    const local = await this.controller.getAllLocalTimelogs();
+    if (!current()) return;
     this.set(() => {
-      this.isOnline = false;
-      this.unsynced = unsynced;
-      this.logs = local;
+      this.timelogList = local;
+      if (local.list.length > 0) this.isLoading = false;
+    });
+    if (localOnly) return;
+    const answer = await this.controller.getTimelogPage(from, 1, to);
+    if (!current()) return;
+    // A failed request shows as an empty list; the controller has told the user why.
+    const list = [...(answer?.list.list ?? [])].sort(byIdDesc);
+    this.set(() => {
+      this.timelogList = new TimeLogList(list);
       this.page = 1;
-      this.lastPage = 1;
+      this.lastPage = answer ? lastPageOf(answer.pagination) : 1;
+      this.isLoading = false;
+      this.isRefreshing = false;
+    });
+  }
+
+  /** Pull down: everything again, without the page placeholder. */
+  async onRefresh(): Promise<void> {
+    this.set(() => {
+      this.isLoading = true;
+      this.isRefreshing = true;
+      if (this.addressList.length > 0) this.addressList = [];
+    });
+    await this.getData({ isShowLoading: false });
+    await wait(1000);
+    if (this.disposed) return;
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+    this.set(() => {
+      this.isLoading = false;
+      this.isRefreshing = false;
+    });
+  }
+
+  /** Pull up: the server's next page while it has one. */
+  async onLoading(): Promise<void> {
+    if (!this.isOnline || this.page >= this.lastPage) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    const load = this.listLoad;
+    const next = this.page + 1;
+    const { from, to } = this.bounds();
+    const answer = await this.controller.getTimelogPage(from, next, to);
+    // A newer load replaced the list meanwhile: this page belongs to the old one.
+    if (this.disposed || load !== this.listLoad) return;
+    if (!answer) {
+      this.refreshController.loadFailed();
+      return;
+    }
+    const known = new Set(this.timelogList.list.map((t) => `${t.id}-${t.unsyncedId}`));
+    const added = answer.list.list.filter((t) => !known.has(`${t.id}-${t.unsyncedId}`));
+    const lastPage = lastPageOf(answer.pagination);
+    this.set(() => {
+      this.timelogList = new TimeLogList([...this.timelogList.list, ...added].sort(byIdDesc));
+      this.page = next;
+      this.lastPage = lastPage;
+    });
+    if (next >= lastPage) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+  }
+
+  private applyRange(start: Date, end: Date): void {
+    this.isRefreshing = true;
+    this.isFiltered = true;
+    this.page = 1;
+    this.rangeStart = start;
+    this.rangeEnd = end;
+    this.fromDate = dayText(start);
+    this.toDate = dayText(end);
+    this.refreshController.loadComplete();
+  }
+
+  /** Lets the user pick a range and lists it; a closed picker changes nothing. */
+  async dateRangePicker(): Promise<void> {
+    const picked = await this.pickRange({
+      initialStartDate: this.rangeStart,
+      initialEndDate: this.rangeEnd,
+      minDate: new Date(2018, 0, 1),
+      maxDate: new Date(this.now.year + 3, 0, 0),
+    });
+    if (picked?.length !== 2 || this.disposed) return;
+    this.applyRange(picked[0], picked[1]);
+    void this.getAllTimelogs({ isShowLoading: true });
+  }
+
+  async recordCheckIn(): Promise<void> {
+    if (this.isCheckingIn) return;
+    this.set(() => {
+      this.isCheckingIn = true;
+    });
+    const created = await this.controller.checkIn(this.hasPosition(), this.locationProvider, {
+      selectedUserAddress: this.isOnline ? this.address || undefined : undefined,
+      timezones: this.timezones,
+    });
+    this.set(() => {
+      this.isCheckingIn = false;
+    });
+    if (created && !this.disposed)
+      await this.openRecord({ id: created.id, unsyncedId: created.unsyncedId, isRecord: false });
+    await wait(500);
+    if (this.disposed) return;
+    await this.getData({ isShowLoading: false });
+    this.set(() => {
       this.isLoading = false;
     });
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
+  /**
+   * Checks out the open log and closes the dialog once the controller answered. The record page
+   * opens for the log that was closed; a refused check-out opens none.
+   */
+  async recordCheckOut(closeDialog?: () => void): Promise<boolean> {
+    const open = this.timelog;
+    if (!open || this.isCheckingOut) {
+      closeDialog?.();
+      return false;
+    }
     this.set(() => {
-      this.isLoadingMore = true;
+      this.isCheckingOut = true;
     });
-    const next = this.page + 1;
-    const answer = await this.controller.getTimelogPage(dayText(this.from), next, dayText(this.to));
+    const closed = await this.controller.checkOutWithResult(this.hasPosition(), open.id, {
+      location: this.address || undefined,
+      locationProvider: this.locationProvider,
+      timezones: this.timezones,
+    });
     this.set(() => {
-      this.isLoadingMore = false;
-      if (!answer) return;
-      const known = new Set(this.logs.map((t) => t.id));
-      this.logs = [...this.logs, ...answer.list.list.filter((t) => !known.has(t.id))];
-      this.page = next;
-      const pagination = isJsonMap(answer.pagination) ? answer.pagination : {};
-      if (typeof pagination.lastPage === 'number') this.lastPage = pagination.lastPage;
+      this.isCheckingOut = false;
     });
+    closeDialog?.();
+    if (closed && !this.disposed)
+      await this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
+    await wait(500);
+    if (!this.disposed) await this.getData({ isShowLoading: false });
+    return closed !== undefined;
+  }
+
+  /** Opens the record page and resolves when it closes. */
+  openRecord(args: RecordCheckInArguments): Promise<unknown> {
+    return kitNavigation.pushNamed(RECORD_ROUTE, { ...args, lite: this.variant === 'lite' });
+  }
+
+  /** The record page of a listed record. */
+  openListedRecord(id: number, unsyncedId: number): Promise<unknown> {
+    return this.openRecord({ id, unsyncedId, isRecord: true, timezones: this.timezones });
   }
 }

@@ -1,0 +1,262 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { Settings } from 'luxon';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { renderWithKit } from '@/ui/testing';
+import type { AttendanceController } from '../controllers/AttendanceController';
+import { TimeLog, TimeLogList } from '../models/TimeLog';
+import { Timezones } from '../models/Timezones';
+import { HistoryListAreaView } from '../widgets/history/HistoryList';
+import { historyListArea } from '../widgets/history/historyListArea';
+import { HistoryCheckIn } from './HistoryCheckIn';
+import { HistoryCheckInState } from './HistoryCheckInState';
+
+const zones = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
+const log = (fields: Partial<TimeLog>) => new TimeLog(fields);
+const done = (id: number, day: string) =>
+  log({
+    id,
+    startDate: day,
+    startTime: '08:45 am',
+    endDate: day,
+    endTime: '06:00 pm',
+    startLocation: `Office ${id}`,
+  });
+const open = log({ id: 30, startDate: '10 Mar 2026', startTime: '09:00 am', startLocation: 'Office 30' });
+
+type Page = { list: TimeLogList; pagination: unknown } | undefined;
+
+/** A controller that answers from fixed data; the page's loads are what is under test. */
+function fakeController(o: {
+  online?: boolean;
+  current?: TimeLog;
+  pages?: (from: string, page: number, to: string) => Promise<Page>;
+  unsynced?: TimeLog[];
+  checkOut?: TimeLog;
+}) {
+  const calls: [string, number, string][] = [];
+  const fake = {
+    isIOSBelow13: false,
+    checkConnection: async () => o.online ?? true,
+    getLocationProviderPreferenceSetting: async () => ({ locationProvider: '' }),
+    getLocation: async () => ({ latLng: undefined, address: '', addressList: [] }),
+    getLocalCurrentCheckIn: async () => o.current,
+    getCurrentStatus: async () => ({ timelog: o.current, onTimeStreak: '0', earlierRate: '0' }),
+    getAllLocalTimelogs: async () => new TimeLogList(),
+    getAllUnsyncedTimeLogs: async () => new TimeLogList(o.unsynced ?? []),
+    getTimelogPage: (from: string, page: number, to: string) => {
+      calls.push([from, page, to]);
+      return o.pages ? o.pages(from, page, to) : Promise.resolve({ list: new TimeLogList(), pagination: {} });
+    },
+    checkIn: async () => undefined,
+    checkOutWithResult: async () => o.checkOut,
+  };
+  return { controller: fake as unknown as AttendanceController, calls };
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const pushes: unknown[][] = [];
+beforeEach(() => {
+  pushes.length = 0;
+  kitNavigation.setNavigator({
+    pushNamed: async (route, args) => {
+      pushes.push([route, args]);
+      return undefined;
+    },
+  });
+});
+afterEach(() => kitNavigation.setNavigator(null));
+
+describe('history list area', () => {
+  const records = [done(21, '09 Mar 2026'), done(20, '06 Mar 2026')];
+  const checkOutOnly = log({ unsyncedId: 4, endDate: '10 Mar 2026', endTime: '06:00 pm' });
+  it.each([
+    ['offline, no range, no records', false, false, [checkOutOnly], 'noHistory'],
+    ['offline, no range, records', false, false, records, 'offline'],
+    ['offline, range, no records', false, true, [], 'empty'],
+    ['offline, range, records', false, true, records, 'nothing'],
+    ['online, no range, no records', true, false, [], 'empty'],
+    ['online, no range, records', true, false, records, 'online'],
+    ['online, range, no records', true, true, [], 'noResult'],
+    ['online, range, records', true, true, records, 'online'],
+  ])('%s', (_name, isOnline, isFiltered, list, kind) => {
+    expect(historyListArea({ isOnline, isFiltered, timelog: undefined, list, timezones: zones }).kind).toBe(
+      kind,
+    );
+  });
+
+  it('leaves out the open check-in wherever it stands, and shows the empty state when it was the only one', () => {
+    const area = (list: TimeLog[], isFiltered: boolean) =>
+      historyListArea({ isOnline: true, isFiltered, timelog: open, list, timezones: zones });
+    for (const isFiltered of [false, true]) {
+      const shown = area([done(31, '11 Mar 2026'), open, done(21, '09 Mar 2026')], isFiltered);
+      expect(shown.kind === 'online' && shown.cards.map((c) => c.id)).toEqual([31, 21]);
+    }
+    expect(area([open], false).kind).toBe('empty');
+    // Records without a start time show nothing, and no empty state without an open check-in.
+    const noTimes = historyListArea({
+      isOnline: true,
+      isFiltered: false,
+      timelog: undefined,
+      list: [log({ id: 5, startDate: '09 Mar 2026' })],
+      timezones: zones,
+    });
+    expect(noTimes).toEqual({ kind: 'online', cards: [] });
+  });
+
+  it('shows online cards in the company zone and marks device records not yet uploaded', () => {
+    const area = historyListArea({
+      isOnline: true,
+      isFiltered: false,
+      timelog: undefined,
+      list: [log({ ...done(8, '09 Mar 2026'), offline: '1' }), done(7, '08 Mar 2026')],
+      timezones: new Timezones('Asia/Tokyo', 'Asia/Kuala_Lumpur'),
+    });
+    expect(area.kind === 'online' && area.cards.map((c) => [c.date, c.time, c.synced])).toEqual([
+      ['9 Mar 2026', '09:45 AM', false],
+      ['8 Mar 2026', '09:45 AM', true],
+    ]);
+  });
+
+  it('counts offline check-ins and check-outs under one header, each with its own date and place', () => {
+    const list = [
+      log({ unsyncedId: 3, endDate: '10 Mar 2026', endTime: '06:01 pm', endLatlng: '3.152800,101.711900' }),
+      log({ unsyncedId: 2, startDate: '10 Mar 2026', startTime: '08:59 am' }),
+      log({ unsyncedId: 1, startDate: '-', endDate: '-' }),
+    ];
+    const area = historyListArea({
+      isOnline: false,
+      isFiltered: false,
+      timelog: undefined,
+      list,
+      timezones: zones,
+    });
+    expect(area.kind).toBe('offline');
+    if (area.kind !== 'offline') return;
+    expect(area.cards.map((c) => [c.unsyncedId, c.date, c.time, c.location])).toEqual([
+      [3, '10 Mar 2026', '06:01 pm', '3.152800°N, 101.711900°E'],
+      [2, '10 Mar 2026', '08:59 am', 'No location recorded'],
+    ]);
+    renderWithKit(
+      <HistoryListAreaView
+        area={area}
+        isOnline={false}
+        refreshController={new RefreshController()}
+        onViewDetails={() => {}}
+        onBack={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('history-count').textContent).toBe('Total 2 offline records waiting to sync');
+  });
+});
+
+describe('history page state', () => {
+  it('opens no record page after a refused check-out, and the closed log after an accepted one', async () => {
+    for (const closed of [undefined, log({ id: 30, endDate: '10 Mar 2026' })]) {
+      pushes.length = 0;
+      const { controller } = fakeController({ current: open, checkOut: closed });
+      const state = new HistoryCheckInState('main', controller);
+      state.timelog = open;
+      const closeDialog = vi.fn();
+      const took = await state.recordCheckOut(closeDialog);
+      expect(took).toBe(closed !== undefined);
+      expect(closeDialog).toHaveBeenCalledOnce();
+      expect(state.isCheckingOut).toBe(false);
+      const records = pushes.filter(([route]) => route === '/dashboard/checkin/history/record');
+      expect(records).toEqual(
+        closed
+          ? [['/dashboard/checkin/history/record', { id: 30, unsyncedId: 0, isRecord: true, lite: false }]]
+          : [],
+      );
+      state.dispose();
+    }
+  });
+
+  it('keeps the newest load when an older one answers last', async () => {
+    const answers = [deferred<Page>(), deferred<Page>()];
+    let n = 0;
+    const { controller } = fakeController({ pages: () => answers[n++].promise });
+    const state = new HistoryCheckInState('main', controller);
+    state.isOnline = true;
+    const older = state.getAllTimelogs();
+    await waitFor(() => expect(n).toBe(1));
+    const newer = state.getAllTimelogs();
+    await waitFor(() => expect(n).toBe(2));
+    answers[1].resolve({ list: new TimeLogList([done(2, '09 Mar 2026')]), pagination: { lastPage: 1 } });
+    await newer;
+    answers[0].resolve({ list: new TimeLogList([done(1, '01 Mar 2026')]), pagination: { lastPage: 1 } });
+    await older;
+    expect(state.timelogList.list.map((t) => t.id)).toEqual([2]);
+    expect(state.isLoading).toBe(false);
+    state.dispose();
+  });
+
+  it('sends the picked days east of the server zone, and pulls up the next pages until the last', async () => {
+    const zone = Settings.defaultZone;
+    Settings.defaultZone = 'Asia/Tokyo';
+    try {
+      const { controller, calls } = fakeController({
+        pages: async (_from, page) => ({
+          list: new TimeLogList([done(100 - page, '05 Mar 2026')]),
+          pagination: { lastPage: 2 },
+        }),
+      });
+      const picked: [Date, Date] = [new Date(2026, 2, 5), new Date(2026, 2, 7)];
+      const state = new HistoryCheckInState('main', controller, async () => picked);
+      state.isOnline = true;
+      await state.dateRangePicker();
+      await waitFor(() => expect(state.isRefreshing).toBe(false));
+      expect(state.isFiltered).toBe(true);
+      expect(calls).toEqual([['2026-03-05', 1, '2026-03-07']]);
+      state.refreshController.handlers = { enablePullDown: true, enablePullUp: true };
+      await state.onLoading();
+      expect(calls[1]).toEqual(['2026-03-05', 2, '2026-03-07']);
+      expect(state.timelogList.list.map((t) => t.id)).toEqual([99, 98]);
+      expect(state.refreshController.footerStatus).toBe('noMore');
+      await state.onLoading();
+      expect(calls).toHaveLength(2);
+      state.dispose();
+    } finally {
+      Settings.defaultZone = zone;
+    }
+  });
+});
+
+describe('history page', () => {
+  // jsdom lays nothing out: give the scroll box a phone's height so the list draws its rows.
+  const client = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
+  beforeAll(() =>
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 }),
+  );
+  afterAll(() => client && Object.defineProperty(HTMLElement.prototype, 'clientHeight', client));
+
+  it('shows the open check-in over the other records, and the offline empty page', async () => {
+    const { controller } = fakeController({
+      current: open,
+      pages: async () => ({
+        list: new TimeLogList([open, done(21, '09 Mar 2026')]),
+        pagination: { lastPage: 1 },
+      }),
+    });
+    const view = renderWithKit(<HistoryCheckIn controller={controller} />);
+    await screen.findByTestId('current-checkin');
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(1));
+    expect(screen.getByTestId('history-location').textContent).toBe('Office 21');
+    expect(screen.getByTestId('history-past-seven').textContent).toBe('Past 7 days records');
+    view.unmount();
+
+    const offline = fakeController({ online: false });
+    renderWithKit(<HistoryCheckIn controller={offline.controller} />);
+    await screen.findByTestId('no-history-record');
+    expect(screen.getByTestId('current-offline')).toBeInTheDocument();
+    expect(screen.queryByTestId('history-range')).toBeNull();
+    await act(async () => {});
+  });
+});
