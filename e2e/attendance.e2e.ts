@@ -145,11 +145,16 @@ describe('attendance check-in', () => {
     await page.goBack();
 
     await page.getByTestId('current-checkin').waitFor();
-    await page.getByTestId('retake-countdown').waitFor();
+    // The card opens to the check-in's edits, where the retake countdown runs.
+    await page.getByTestId('current-header').click();
+    await page.getByTestId('current-body').getByTestId('retake-countdown').waitFor();
     expect((await serverStatus()).timelog).not.toBeNull();
     await screenshot(page, 'attendance-current');
 
     await page.getByTestId('checkout-button').click();
+    await page.getByTestId('checkout-dialog').waitFor();
+    await expect.poll(() => page.getByTestId('checkout-address').textContent()).toContain('Jalan');
+    await screenshot(page, 'attendance-checkout-dialog');
     await slide(page, page.getByRole('dialog', { name: 'checkout' }));
     await page.getByTestId('checkin-record').waitFor();
     await page.getByTestId('record-checkout').waitFor();

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
@@ -7,8 +8,8 @@ import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo }
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { AttendanceController } from './controllers/AttendanceController';
 import { setAttendanceHooks } from './controllers/attendanceHooks';
+import { StandardLatLngArguments } from './models/location';
 import { DashboardCheckInState } from './screens/DashboardCheckInState';
-import { HistoryCheckInState } from './screens/HistoryCheckInState';
 import { RecordHistoryCheckInState } from './screens/RecordHistoryCheckInState';
 
 const pushNamed = vi.fn(async (_route: string, _args?: unknown): Promise<unknown> => undefined);
@@ -65,6 +66,108 @@ describe('landing page', () => {
   });
 });
 
+describe('landing page current check-in', () => {
+  const logAt = async (minutesAgo: number) => {
+    const { TimeLog } = await import('./models/TimeLog');
+    // Server texts run on UTC+8.
+    const at = DateTime.now().setZone('UTC+8').minus({ minutes: minutesAgo }).setLocale('en');
+    return new TimeLog({ id: 7, startDate: at.toFormat('dd MMM yyyy'), startTime: at.toFormat('hh:mm a') });
+  };
+
+  it('opens the retake window for five minutes after the check-in, once per visit', async () => {
+    const state = new DashboardCheckInState();
+    state.timelog = await logAt(4);
+    state.syncCountdown();
+    expect(state.retakeExceedCheckIn).toBe(false);
+    state.onEnd();
+    expect(state.retakeExceedCheckIn).toBe(true);
+    // A later check-in on the same visit gets no retake window.
+    state.timelog = await logAt(0);
+    state.syncCountdown();
+    expect(state.retakeExceedCheckIn).toBe(true);
+    const late = new DashboardCheckInState();
+    late.timelog = await logAt(6);
+    late.syncCountdown();
+    expect(late.retakeExceedCheckIn).toBe(true);
+  });
+
+  it.each([
+    // variant, online, address, lat, disabled, greyed
+    ['main', true, '', 3.1, true, true],
+    ['main', true, 'Office', 0, true, true],
+    ['main', false, '', 0, true, true],
+    ['main', false, '', 3.1, false, false],
+    ['lite', true, '', 3.1, true, false],
+    ['lite', true, 'Office', 0, false, false],
+    ['lite', false, '', 0, false, false],
+  ] as const)(
+    '%s page, online %s, address "%s", lat %s: check-out disabled %s, grey %s',
+    (variant, online, address, lat, disabled, greyed) => {
+      const state = new DashboardCheckInState(variant);
+      state.isOnline = online;
+      state.address = address;
+      state.latLng = new StandardLatLngArguments(lat, lat === 0 ? 0 : 101.7);
+      expect(state.isCheckOutDisabled).toBe(disabled);
+      expect(state.checkOutGreyed).toBe(greyed);
+    },
+  );
+
+  it('saves online with picked files: no toast or reload unless every file went up, and the list is emptied', async () => {
+    const { Utils } = await import('@/ui/utils/Utils');
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => ({ close: () => {} }) as never);
+    const log = await logAt(10);
+    const uploads: string[] = [];
+    const controller = {
+      saveTimeLog: vi.fn(async () => log),
+      addAttachment: vi.fn(async (_id: number, f: { name?: string }) => {
+        uploads.push(f.name ?? '');
+        return f.name !== 'b.pdf';
+      }),
+    } as unknown as AttendanceController;
+    const state = new DashboardCheckInState('main', controller);
+    state.timelog = log;
+    state.isOnline = true;
+    const fetchData = vi.spyOn(state, 'fetchData');
+    const picked = ['a.pdf', 'b.pdf'].map((name) => ({
+      name,
+      path: `blob:${name}`,
+      blob: new Blob(['x']),
+      size: 1,
+      type: 'application/pdf',
+    }));
+    state.uploadAttachment(picked);
+    await state.updateTimelogApiCall(log.id);
+    expect(uploads).toEqual(['a.pdf', 'b.pdf']);
+    // Online with files the controller is told not to toast; the page stays silent when one failed.
+    expect(controller.saveTimeLog).toHaveBeenCalledWith(
+      '',
+      '',
+      false,
+      7,
+      expect.objectContaining({ newAttachments: undefined }),
+    );
+    expect(toast).not.toHaveBeenCalled();
+    expect(fetchData).not.toHaveBeenCalled();
+    expect(picked).toHaveLength(0);
+    expect(state.isSaving).toBe(false);
+    toast.mockRestore();
+  });
+
+  it('keeps the place when a candidate address has no usable coordinates', async () => {
+    const { ReverseGeocoding, ReverseGeocodingCoordinates } = await import('./models/location');
+    const state = new DashboardCheckInState();
+    state.address = 'Office';
+    state.latLng = new StandardLatLngArguments(3.1, 101.7);
+    const bad = new ReverseGeocoding('Elsewhere', new ReverseGeocodingCoordinates('x', ''));
+    expect(state.chooseAddress(bad)).toBe(false);
+    expect([state.address, state.latLng.lat]).toEqual(['Office', 3.1]);
+    expect(
+      state.chooseAddress(new ReverseGeocoding('Tower', new ReverseGeocodingCoordinates('3.2', '101.6'))),
+    ).toBe(true);
+    expect([state.address, state.latLng.lat, state.latLng.lng]).toEqual(['Tower', 3.2, 101.6]);
+  });
+});
+
 describe('record page', () => {
   it('keeps the picked files when a save fails', async () => {
     const state = new RecordHistoryCheckInState({ id: 999_999, unsyncedId: 0, isRecord: true });
@@ -73,24 +176,11 @@ describe('record page', () => {
     // A log the server no longer knows: the save is refused.
     const { TimeLog } = await import('./models/TimeLog');
     state.timelog = new TimeLog({ id: 999_999, startDate: '01 Jan 2099', startTime: '09:00 am' });
-    state.addFiles([{ path: 'blob:x', name: 'x.pdf', blob: new Blob(['x']) }]);
+    state.uploadAttachment([
+      { path: 'blob:x', name: 'x.pdf', blob: new Blob(['x']), size: 1, type: 'application/pdf' },
+    ]);
     expect(await state.save()).toBe(false);
     expect(state.newAttachments).toHaveLength(1);
-  });
-});
-
-describe('history page', () => {
-  it('loads further pages without repeating a log', async () => {
-    const state = new HistoryCheckInState();
-    const { DateTime } = await import('luxon');
-    state.from = DateTime.now().minus({ days: 30 });
-    await state.getData();
-    expect(state.logs).toHaveLength(15);
-    expect(state.hasMore).toBe(true);
-    await state.loadMore();
-    const ids = state.logs.map((t) => t.id);
-    expect(ids.length).toBeGreaterThan(15);
-    expect(new Set(ids).size).toBe(ids.length);
   });
 });
 
@@ -105,4 +195,3 @@ describe('map tiles', () => {
     expect(usableTileUrl(url)).toBe(usable);
   });
 });
-

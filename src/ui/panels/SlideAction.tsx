@@ -110,6 +110,7 @@ export const SlideAction = observer(function SlideAction({
       <div
         ref={trackRef}
         data-testid="slide-track"
+        aria-disabled={disabled}
         style={{
           position: 'relative',
           height: SLIDE_TRACK_HEIGHT,

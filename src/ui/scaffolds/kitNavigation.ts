@@ -24,6 +24,14 @@ export const kitNavigation = {
     }
     return navigator.pushNamed(route, args);
   },
+  /** Pushes a page that is not in the route table; resolves with its result when it closes. */
+  pushPage(page: () => unknown, name?: string): Promise<unknown> {
+    if (!navigator?.pushPage) {
+      console.warn(`kitNavigation: no navigator for ${name ?? 'a page'}`);
+      return Promise.resolve(undefined);
+    }
+    return navigator.pushPage(page, name);
+  },
   isUserGestureInProgress(): boolean {
     return navigator?.isUserGestureInProgress?.() ?? false;
   },

@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import afternoon from '@/assets/images/checkin/bg_goodafternoon_landscape@2x.svg';
 import evening from '@/assets/images/checkin/bg_goodevening_landscape@2x.svg';
 import morning from '@/assets/images/checkin/bg_goodmorning_landscape@2x.svg';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { CheckInCardsForPage } from '../widgets/CheckInSection';
 import { openCheckOutDialog } from '../widgets/CheckOutDialog';
 import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInState';
+import { HistoryCheckIn } from './HistoryCheckIn';
 
 /** Background picture of the company's hour: morning until 11, afternoon until 18, then evening. */
 export function dynamicBg(hour: number): string {
@@ -26,6 +30,30 @@ export function greetingKey(hour: number, online: boolean): string {
   return 'evening';
 }
 
+/** Calls `onEnd` when a scroll of `ref` comes to rest less than `margin` px from its end. */
+function useScrollEnd(ref: RefObject<HTMLDivElement | null>, margin: number, onEnd: () => void): void {
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (el.scrollTop > el.scrollHeight - el.clientHeight - margin) latest.current();
+    };
+    // Scroll-end events are not everywhere yet; a short pause after the last scroll stands in.
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 150);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [ref, margin]);
+}
+
 /** The attendance landing page; `variant` picks the main or the lite look. */
 export const DashboardCheckIn = observer(function DashboardCheckIn({
   variant = 'main',
@@ -34,10 +62,13 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
 }) {
   const { t } = useTranslation();
   const [state] = useState(() => new DashboardCheckInState(variant));
+  const [refresh] = useState(() => new RefreshController());
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     void state.init();
     return () => state.dispose();
   }, [state]);
+  useScrollEnd(scroller, 90, () => state.onScrollEnd());
 
   const now = state.companyNow();
   const back = () => window.history.back();
@@ -52,36 +83,52 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
     state.setCheckoutDialogOpen(true);
     void openCheckOutDialog(state, 'landing').then(() => state.setCheckoutDialogOpen(false));
   };
+  const openHistory = () =>
+    void state.openHistory(() =>
+      kitNavigation.pushPage(
+        () => createElement(HistoryCheckIn, { variant: 'lite' }),
+        '/dashboard/checkin/history/lite',
+      ),
+    );
 
   return (
     <ZQMainView
       appBar={appBar}
       testId="checkin-landing"
       body={
-        state.isLoading ? (
-          <ZqLoading />
-        ) : (
-          <div style={{ background: zqColor(ZqPalette.bgPage), minHeight: '100%', position: 'relative' }}>
-            <img
-              src={dynamicBg(now.hour)}
-              alt=""
-              style={{ width: '100%', display: 'block', position: 'absolute' }}
-            />
-            <div style={{ position: 'relative', padding: 20, display: 'grid', gap: 20 }}>
-              <div>
-                <div style={ZqStyleText.highlightSecondary} data-testid="greeting">
-                  {t(greetingKey(now.hour, state.isOnline))}
-                </div>
-                <div style={ZqStyleText.paragraphPrimary}>
-                  {state.isOnline
-                    ? `${now.setLocale('en').toFormat('d MMM yyyy')}, ${now.setLocale('en').toFormat('EEEE')}`
-                    : t('checkinUsual')}
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          scrollController={scroller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
+          child={
+            state.isLoading ? (
+              <ZqLoading />
+            ) : (
+              <div style={{ background: zqColor(ZqPalette.bgPage), minHeight: '100%', position: 'relative' }}>
+                <img
+                  src={dynamicBg(now.hour)}
+                  alt=""
+                  style={{ width: '100%', display: 'block', position: 'absolute' }}
+                />
+                <div style={{ position: 'relative', padding: '20px 20px 30px', display: 'grid', gap: 20 }}>
+                  <div>
+                    <div style={ZqStyleText.highlightSecondary} data-testid="greeting">
+                      {t(greetingKey(now.hour, state.isOnline))}
+                    </div>
+                    <div style={ZqStyleText.paragraphPrimary}>
+                      {state.isOnline
+                        ? `${now.setLocale('en').toFormat('d MMM yyyy')}, ${now.setLocale('en').toFormat('EEEE')}`
+                        : t('checkinUsual')}
+                    </div>
+                  </div>
+                  <CheckInCardsForPage state={state} onCheckOut={openCheckOut} onOpenHistory={openHistory} />
                 </div>
               </div>
-              <CheckInCardsForPage state={state} onCheckOut={openCheckOut} />
-            </div>
-          </div>
-        )
+            )
+          }
+        />
       }
     />
   );

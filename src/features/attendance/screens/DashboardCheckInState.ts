@@ -1,7 +1,9 @@
-import type { DateTime } from 'luxon';
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { DateTime } from 'luxon';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
+import type { PickedFile } from '@/platform/files';
+import { TextController } from '@/ui/forms/TextController';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
 import {
@@ -11,8 +13,10 @@ import {
 } from '../controllers/AttendanceController';
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
+import type { PickedDeviceFile } from '../storage/deviceFiles';
 import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
-import { checkInMoment, isEditable } from './timeRules';
+import { MiniLeaderboardState } from './MiniLeaderboardState';
+import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
 
 export const RECORD_ROUTE = '/dashboard/checkin/history/record';
 export const HISTORY_ROUTE = '/dashboard/checkin/history';
@@ -38,11 +42,25 @@ export class DashboardCheckInState extends CheckInPageState {
   earlierRate: string | undefined = '0';
   checkInNotes = '';
   checkOutNotes = '';
+  readonly checkInNotesController = new TextController();
+  readonly checkOutNotesController = new TextController();
+  /** Files picked for the current log and not saved yet: the very list the attachments view keeps. */
+  newAttachments: PickedFile[] = [];
+  /** Bumped whenever `newAttachments` changes in place, so views draw it again. */
+  pickedVersion = 0;
+  isSaving = false;
+  isExpanded = false;
+  hasExpanded = false;
+  isRetakeWindowOpen = true;
+  isCountdownRunning = false;
+  /** The early check-in rankings at the foot of the page. */
+  readonly leaderboard: MiniLeaderboardState;
   private unwatch: (() => void) | undefined;
   private unfollow: (() => void) | undefined;
 
   constructor(variant: CheckInVariant = 'main', controller?: AttendanceController) {
     super(variant, controller, false);
+    this.leaderboard = new MiniLeaderboardState(variant, () => this.isOnline);
     makeObservable(this, {
       isLoading: observable,
       isLoadingCurrentCheckIn: observable,
@@ -52,6 +70,21 @@ export class DashboardCheckInState extends CheckInPageState {
       earlierRate: observable,
       checkInNotes: observable,
       checkOutNotes: observable,
+      newAttachments: observableRef,
+      pickedVersion: observable,
+      isSaving: observable,
+      isExpanded: observable,
+      hasExpanded: observable,
+      isRetakeWindowOpen: observable,
+      isCountdownRunning: observable,
+      retakeExceedCheckIn: computed,
+      checkOutGreyed: computed,
+      uploadAttachment: actionBound,
+      removePickedFile: actionBound,
+      setExpanded: action,
+      setNote: action,
+      onEnd: actionBound,
+      syncCountdown: action,
       isEditable: computed,
       checkInDateTime: computed,
       isCheckOutDisabled: computed,
@@ -71,6 +104,7 @@ export class DashboardCheckInState extends CheckInPageState {
     this.unwatch = general.watch(LAST_SYNCED, () => void this.fetchData({ refreshLocation: false }));
     // The page follows the connection: its texts, the location source and the upload change with it.
     this.unfollow = connectivity.onChange(() => void this.fetchData());
+    if (this.leaderboard.moduleLeaderboard) void this.leaderboard.loadLeaderboard();
     await this.fetchData();
   }
 
@@ -78,10 +112,13 @@ export class DashboardCheckInState extends CheckInPageState {
     this.disposed = true;
     this.unwatch?.();
     this.unfollow?.();
+    this.leaderboard.dispose();
   }
 
+  /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
   get isEditable(): boolean {
-    return this.timelog ? isEditable(this.timelog, this.timezones, this.isOnline) : false;
+    const online = this.variant === 'lite' || this.isOnline;
+    return this.timelog ? isEditable(this.timelog, this.timezones, online) : false;
   }
 
   get checkInDateTime(): DateTime | undefined {
@@ -94,6 +131,66 @@ export class DashboardCheckInState extends CheckInPageState {
     if (this.isLoadingLocation || this.isCheckingOut) return true;
     if (this.variant === 'lite') return this.isOnline && this.address === '';
     return this.isOnline ? this.address === '' || noPosition : noPosition;
+  }
+
+  /**
+   * The check-out button's grey look. The lite page greys it only while the location loads, even
+   * when it is disabled for another reason.
+   */
+  get checkOutGreyed(): boolean {
+    if (this.variant === 'lite' && this.isOnline) return this.isLoadingLocation;
+    return this.isCheckOutDisabled;
+  }
+
+  /** The retake tiles show only while the five minutes after the check-in run. */
+  get retakeExceedCheckIn(): boolean {
+    return !(this.isRetakeWindowOpen && this.isCountdownRunning);
+  }
+
+  /** The end of the retake countdown: five minutes after the check-in moment. */
+  get countdownEnd(): DateTime | undefined {
+    return this.checkInDateTime?.plus({ minutes: RETAKE_WINDOW_MINUTES });
+  }
+
+  /** Starts the countdown of a check-in made less than five minutes ago. */
+  syncCountdown(now = DateTime.now()): void {
+    const end = this.countdownEnd;
+    if (end && now < end && !this.isCountdownRunning) this.isCountdownRunning = true;
+  }
+
+  /** The countdown ended: the retake window stays closed for the rest of the visit. */
+  onEnd(): void {
+    this.isRetakeWindowOpen = false;
+    this.isCountdownRunning = false;
+  }
+
+  /** What the user types in a note field; saved by the next save. */
+  setNote(which: 'checkIn' | 'checkOut', text: string): void {
+    if (which === 'checkIn') this.checkInNotes = text;
+    else this.checkOutNotes = text;
+  }
+
+  setExpanded(expanded: boolean): void {
+    this.isExpanded = expanded;
+    if (expanded) this.hasExpanded = true;
+  }
+
+  uploadAttachment(list: PickedFile[]): void {
+    this.newAttachments = list;
+    this.pickedVersion++;
+  }
+
+  removePickedFile(file: PickedFile): void {
+    const at = this.newAttachments.indexOf(file);
+    if (at === -1) return;
+    this.newAttachments.splice(at, 1);
+    this.pickedVersion++;
+  }
+
+  private clearPicked(): void {
+    // Emptied in place: the attachments view lists the same array.
+    this.newAttachments.length = 0;
+    this.pickedVersion++;
   }
 
   get notice(): 'cannotEditOff' | 'edits' | undefined {
@@ -121,33 +218,116 @@ export class DashboardCheckInState extends CheckInPageState {
     // upload itself keeps to one run at a time.
     if (online) void this.controller.syncOfflineTimelogs(this.locationProvider);
     await this.getCurrentCheckIn();
+    this.leaderboard.setLeaderboardLoading(false);
   }
 
-  async getCurrentCheckIn(): Promise<void> {
+  async getCurrentCheckIn({
+    resetInputFormField = true,
+  }: {
+    resetInputFormField?: boolean;
+  } = {}): Promise<void> {
     this.set(() => {
       this.isLoadingCurrentCheckIn = true;
     });
     const local = await this.controller.getLocalCurrentCheckIn();
     this.set(() => {
       this.timelog = local;
-      this.applyNotes(local);
-      if (local) this.isLoading = false;
+      this.checkInNotes = '';
+      this.checkOutNotes = '';
+      if (local) {
+        this.applyNotes(local, resetInputFormField);
+        this.isLoading = false;
+        this.isLoadingCurrentCheckIn = false;
+      }
+      this.syncCountdown();
     });
     const status = await this.controller.getCurrentStatus();
     this.set(() => {
       this.timelog = status.timelog;
       this.onTimeStreak = status.onTimeStreak;
       this.earlierRate = status.earlierRate;
-      this.applyNotes(status.timelog);
+      if (status.timelog) {
+        this.applyNotes(status.timelog, resetInputFormField);
+        this.clearPicked();
+      }
       this.isLoading = false;
       this.isLoadingCurrentCheckIn = false;
+      this.syncCountdown();
     });
   }
 
-  private applyNotes(log: TimeLog | undefined): void {
+  private applyNotes(log: TimeLog | undefined, resetInputFormField = true): void {
     const notes = readTimeLogNotes(log?.notes);
     this.checkInNotes = notes.checkInNotes;
     this.checkOutNotes = notes.checkOutNotes;
+    if (resetInputFormField) {
+      this.checkInNotesController.setText(notes.checkInNotes);
+      this.checkOutNotesController.setText(notes.checkOutNotes);
+    }
+  }
+
+  /**
+   * Saves the notes (and a new check-in photo) of the current log. Online, picked files go up one
+   * after another once the notes are saved; offline they join the device record.
+   */
+  async updateTimelogApiCall(id: number, checkInImage?: PickedDeviceFile): Promise<void> {
+    const log = this.timelog;
+    if (!log || this.isSaving) return;
+    this.set(() => {
+      this.isSaving = true;
+    });
+    const online = this.isOnline;
+    const files = [...this.newAttachments];
+    const saved = await this.controller.saveTimeLog(
+      this.checkInNotesController.text,
+      this.checkOutNotesController.text,
+      !(online && files.length > 0),
+      id,
+      { unsyncedId: log.unsyncedId, newAttachments: online ? undefined : files, checkInImage },
+    );
+    this.set(() => {
+      if (saved) this.timelog = saved;
+    });
+    if (!saved) {
+      Utils.showToast('Ops, something wrong.');
+    } else if (online && files.length > 0) {
+      let uploaded = 0;
+      for (const file of files) if (await this.controller.addAttachment(saved.id, file)) uploaded++;
+      if (uploaded === files.length) {
+        await this.fetchData({ refreshLocation: false });
+        await this.leaderboard.getLeaderboardRankingApi();
+        Utils.showToast('Edits saved.');
+      }
+    }
+    this.set(() => {
+      this.clearPicked();
+      this.isLoading = false;
+      this.isSaving = false;
+    });
+  }
+
+  /** Removes a stored file of the current log; the note fields keep what is being typed. */
+  async deleteAttachmentApiCall(hashId: string, path: string): Promise<void> {
+    const log = this.timelog;
+    if (!log) return;
+    this.set(() => {
+      this.isSaving = true;
+    });
+    await this.controller.removeAttachment(log.id, log.unsyncedId, hashId, path);
+    await this.getCurrentCheckIn({ resetInputFormField: false });
+    this.set(() => {
+      this.isLoading = false;
+      this.isSaving = false;
+    });
+  }
+
+  /** Pull-to-refresh: new candidates come with the new location. */
+  async onRefresh(): Promise<void> {
+    this.set(() => {
+      this.addressList = [];
+    });
+    await this.fetchData();
+    await this.leaderboard.getLeaderboardRankingApi();
   }
 
   async recordCheckIn(): Promise<void> {
@@ -201,7 +381,10 @@ export class DashboardCheckInState extends CheckInPageState {
       void this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
     }
     await wait(500);
-    if (!this.disposed) await this.fetchData({ refreshLocation: false });
+    if (!this.disposed) {
+      await this.fetchData({ refreshLocation: false });
+      await this.leaderboard.getLeaderboardRankingApi();
+    }
     return closed !== undefined;
   }
 
@@ -216,13 +399,20 @@ export class DashboardCheckInState extends CheckInPageState {
       this.isLoading = true;
     });
     await this.fetchData({ refreshLocation: false });
+    await this.leaderboard.getLeaderboardRankingApi();
     this.set(() => {
       this.isLoading = false;
     });
   }
 
-  async openHistory(): Promise<void> {
-    await kitNavigation.pushNamed(HISTORY_ROUTE);
+  /** A scroll came to rest near the end of the page: the leaderboard may celebrate. */
+  onScrollEnd(): void {
+    this.leaderboard.onScrollEnd();
+  }
+
+  /** Opens the history (the lite page pushes its own copy) and reloads when it closes. */
+  async openHistory(pushLite?: () => Promise<unknown>): Promise<void> {
+    await (this.variant === 'lite' && pushLite ? pushLite() : kitNavigation.pushNamed(HISTORY_ROUTE));
     if (!this.disposed) void this.fetchData({ refreshLocation: false });
   }
 }

@@ -2,21 +2,17 @@ import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pickFiles } from '@/platform/files';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqLoading } from '@/ui/loading/placeholders';
-import { openCameraPage } from '@/ui/media/CameraPage';
-import { openImageCropper } from '@/ui/media/ImageCropPage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
 import { NO_LOCATION } from '../models/TimeLog';
 import { LocationService } from '../services/LocationService';
-import type { PickedDeviceFile } from '../storage/deviceFiles';
 import { useCountdown } from '../widgets/CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from '../widgets/CheckInMap';
+import { imageAttachmentPicker, TimeLogAttachments } from '../widgets/TimeLogAttachments';
 import { ShowCheckIn } from '../widgets/TimeLogDetailPanel';
 import type { RecordCheckInArguments } from './DashboardCheckInState';
 import { RecordHistoryCheckInState } from './RecordHistoryCheckInState';
@@ -26,14 +22,6 @@ function place(location: string, latLng: string): string {
   return location && location !== NO_LOCATION
     ? location
     : LocationService.getFormatLatLngToString({ latLngString: latLng });
-}
-
-/** Selfie through the kit's camera page, then cropped; undefined when the user gave up. */
-async function takeSelfie(): Promise<PickedDeviceFile | undefined> {
-  const path = await openCameraPage();
-  if (!path) return undefined;
-  const cropped = await openImageCropper(path);
-  return cropped ? { path: cropped.path, blob: cropped.blob, name: cropped.name } : undefined;
 }
 
 function RetakeCountdown({ end }: { end: DateTime | undefined }) {
@@ -71,7 +59,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   const checkOutDate = log?.endDate === '-' ? '-' : fmt(state.checkOutAt, 'dd MMM yyyy');
   const checkOutTime = log?.endDate === '-' ? '-' : fmt(state.checkOutAt, 'hh:mm a').toLowerCase();
   const takePhoto = (photo: Photo) => {
-    void takeSelfie().then((file) => file && state.setPhoto(photo, file));
+    void imageAttachmentPicker().then((file) => file && state.setPhoto(photo, file));
   };
   const start = log ? LocationService.convertLatLngString(log.startLatlng) : undefined;
   const map =
@@ -79,43 +67,15 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
       <CheckInMap lat={start.lat} lng={start.lng} />
     ) : undefined;
   const attachments = log ? (
-    <div style={{ display: 'grid', gap: 6 }}>
-      {(log.attachmentList ?? []).map((a) => (
-        <div key={`${a.hashId}${a.path}`} style={{ display: 'flex', justifyContent: 'space-between' }}>
-          {a.url ? (
-            <a href={a.url} target="_blank" rel="noreferrer" style={ZqStyleText.actionActive}>
-              {a.name}
-            </a>
-          ) : (
-            <span style={ZqStyleText.paragraphPrimary}>{a.name}</span>
-          )}
-          {editable ? (
-            <ZqTertiaryButton
-              text="×"
-              onPressed={() =>
-                void state.removeStored(a.hashId ?? '', a.synced === false ? (a.path ?? '') : '')
-              }
-            />
-          ) : null}
-        </div>
-      ))}
-      {state.newAttachments.map((f) => (
-        <div key={f.path} style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span style={ZqStyleText.paragraphPrimary}>{f.name ?? f.path}</span>
-          <ZqTertiaryButton text="×" onPressed={() => state.removeNewFile(f)} />
-        </div>
-      ))}
-      {editable ? (
-        <ZqTertiaryButton
-          text={t('uploadAtt')}
-          onPressed={() => {
-            void pickFiles({ multiple: true, extensions: ['pdf', 'png', 'jpeg', 'jpg'] }).then((files) => {
-              if (files) state.addFiles(files.map((f) => ({ path: f.path, blob: f.blob, name: f.name })));
-            });
-          }}
-        />
-      ) : null}
-    </div>
+    <TimeLogAttachments
+      timelog={log}
+      picked={state.newAttachments}
+      pickedVersion={state.pickedVersion}
+      editable={editable}
+      onPicked={state.uploadAttachment}
+      onRemovePicked={state.removeNewFile}
+      onRemoveStored={(a) => state.removeStored(a.hashId ?? '', a.path ?? '')}
+    />
   ) : null;
 
   const body = state.isLoading ? (

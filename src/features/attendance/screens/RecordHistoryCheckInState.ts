@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { PickedFile } from '@/platform/files';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { Photo } from '../models/Photo';
@@ -22,13 +23,19 @@ export class RecordHistoryCheckInState {
   checkOutNotes = '';
   checkInImage: PickedDeviceFile | undefined = undefined;
   checkOutImage: PickedDeviceFile | undefined = undefined;
-  newAttachments: PickedDeviceFile[] = [];
+  /** Files picked since the last save: the very list the attachments view keeps. */
+  newAttachments: PickedFile[] = [];
+  pickedVersion = 0;
 
   constructor(readonly args: RecordCheckInArguments | undefined) {
     this.timezones = args?.timezones
       ? new Timezones(args.timezones.company, args.timezones.server)
       : Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-    makeAutoObservable(this, { controller: false, timezones: false, args: false }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { controller: false, timezones: false, args: false, newAttachments: observableRef },
+      { autoBind: true },
+    );
   }
 
   private set(change: () => void): void {
@@ -103,22 +110,31 @@ export class RecordHistoryCheckInState {
     else this.checkOutImage = file;
   }
 
-  addFiles(files: PickedDeviceFile[]): void {
-    this.newAttachments = [...this.newAttachments, ...files];
+  uploadAttachment(list: PickedFile[]): void {
+    this.newAttachments = list;
+    this.pickedVersion++;
   }
 
-  removeNewFile(file: PickedDeviceFile): void {
-    this.newAttachments = this.newAttachments.filter((f) => f !== file);
+  removeNewFile(file: PickedFile): void {
+    const at = this.newAttachments.indexOf(file);
+    if (at === -1) return;
+    this.newAttachments.splice(at, 1);
+    this.pickedVersion++;
   }
 
+  /** Removes a stored file, then reloads the log; Save waits meanwhile. */
   async removeStored(hashId: string, path: string): Promise<void> {
     const log = this.timelog;
     if (!log) return;
+    this.set(() => {
+      this.isLoading = true;
+    });
     const updated = await this.controller.removeAttachment(log.id, log.unsyncedId, hashId, path);
-    if (updated)
-      this.set(() => {
-        this.timelog = updated;
-      });
+    this.set(() => {
+      if (updated) this.timelog = updated;
+      this.isLoading = false;
+    });
+    void this.load();
   }
 
   /** Saves; a failure keeps the picked photos and files so the user can try again. */
@@ -140,7 +156,9 @@ export class RecordHistoryCheckInState {
         this.timelog = saved;
         this.checkInImage = undefined;
         this.checkOutImage = undefined;
-        this.newAttachments = [];
+        // Emptied in place: the attachments view lists the same array.
+        this.newAttachments.length = 0;
+        this.pickedVersion++;
       }
     });
     return saved !== undefined;

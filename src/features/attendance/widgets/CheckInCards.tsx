@@ -1,26 +1,15 @@
 import type { DateTime } from 'luxon';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import emptyState from '@/assets/images/checkin/currentcheckin_emptystate@2x.svg';
-import graphic from '@/assets/images/checkin/currentcheckin_graphic@2x.svg';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMapLite from '@/assets/images/checkin/offline_map2@2x.svg';
-import noConnection from '@/assets/images/checkin/offline_noconnection@2x.svg';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
-import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { BouncingDots } from '@/ui/loading/placeholders';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
 import { countdownText } from '../screens/timeRules';
-
-const card: CSSProperties = {
-  background: zqColor(ZqPalette.white),
-  borderRadius: 10,
-  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-  padding: 20,
-  position: 'relative',
-};
 
 const linkButton: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 
@@ -51,20 +40,30 @@ export function AverageTimeCheckin({
   onTimeStreak?: string;
 }) {
   const { t } = useTranslation();
+  const box: CSSProperties = {
+    background: 'rgba(255, 255, 255, 0.4)',
+    borderRadius: 10,
+    boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+    padding: '10px 20px',
+  };
   if (!isOnline) {
     return (
-      <div data-testid="average-offline">
+      <div data-testid="average-offline" style={box}>
         <div style={ZqStyleText.paragraphPrimary}>{t('noConnection')}</div>
         <div style={ZqStyleText.paragraphCopy}>{t('cannotRefresh')}</div>
         <div style={ZqStyleText.paragraphCopy}>{t('checkConnection')}</div>
       </div>
     );
   }
+  const number =
+    window.innerWidth <= 320
+      ? { ...ZqStyleText.highlightSecondary, fontSize: 20 }
+      : ZqStyleText.highlightSecondary;
   return (
-    <p style={{ ...ZqStyleText.actionTabInActive, margin: 0 }} data-testid="average">
-      <span style={ZqStyleText.highlightSecondary}>{onTimeStreak ?? '0'}</span>
+    <p style={{ ...ZqStyleText.actionTabInActive, ...box, margin: 0 }} data-testid="average">
+      <span style={number}>{onTimeStreak ?? '0'}</span>
       {t('avgCheckin1')}
-      <span style={ZqStyleText.highlightSecondary}>{`${earlierRate ?? '0'}%`}</span>
+      <span style={number}>{`${earlierRate ?? '0'}%`}</span>
       {t('avgCheckin2')}
     </p>
   );
@@ -84,20 +83,33 @@ export interface ZqCheckInProps {
   isAddressListEmpty: boolean;
   lat: number;
   lng: number;
+  /** Old devices get no loader beside "getting location". */
+  hideLoader?: boolean;
 }
 
 /** The check-in card: map or offline picture, the current location and slide-to-check-in. */
 export function ZqCheckIn(props: ZqCheckInProps) {
   const { t } = useTranslation();
   const noPosition = props.lat === 0 && props.lng === 0;
+  // The lite card does not look at the coordinates: its pages pass an empty address only online.
   const disabled =
     !props.onCheckIn ||
     props.isLoadingLocation ||
-    (props.isOnline ? props.isAddressEmpty || noPosition : noPosition);
+    (props.lite ? props.isAddressEmpty : (props.isOnline && props.isAddressEmpty) || noPosition);
+  const onSubmit = props.isLoadingLocation
+    ? () => Utils.showToast(t('getLocation'))
+    : disabled
+      ? undefined
+      : props.onCheckIn;
+  const addressStyle = props.lite
+    ? { ...ZqStyleText.paragraphCopy, fontSize: 14 }
+    : ZqStyleText.paragraphCopy;
   return (
-    <div style={{ ...card, padding: 0, overflow: 'hidden' }} data-testid="checkin-card">
+    <div data-testid="checkin-card" style={{ background: props.lite ? zqColor(ZqPalette.white) : undefined }}>
       {props.isOnline && props.map ? (
-        <div style={{ height: '17vh' }}>{props.map}</div>
+        <div style={{ height: '17vh', borderRadius: props.lite ? 0 : '20px 20px 0 0', overflow: 'hidden' }}>
+          {props.map}
+        </div>
       ) : (
         <img
           src={props.lite ? offlineMapLite : offlineMap}
@@ -105,7 +117,16 @@ export function ZqCheckIn(props: ZqCheckInProps) {
           style={{ width: '100%', display: 'block' }}
         />
       )}
-      <div style={{ padding: 20, display: 'grid', gap: 8 }}>
+      <div
+        style={{
+          background: zqColor(ZqPalette.white),
+          borderRadius: '0 0 15px 15px',
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+          padding: '15px 15px 20px',
+          display: 'grid',
+          gap: 8,
+        }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <span style={props.lite ? ZqStyleText.checkInButton : ZqStyleText.sectionTitle}>
             {t('currentLoc')}
@@ -118,12 +139,40 @@ export function ZqCheckIn(props: ZqCheckInProps) {
             {t('refresh')}
           </button>
         </div>
-        <div style={{ ...ZqStyleText.paragraphCopy, minHeight: 34 }} data-testid="checkin-address">
-          {props.isLoadingLocation ? `${t('getLocation')}...` : props.address}
+        <div
+          style={{
+            ...addressStyle,
+            minHeight: 34,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+          data-testid="checkin-address"
+        >
+          {props.isLoadingLocation ? (
+            <>
+              {t('getLocation')}
+              {props.hideLoader ? null : <BouncingDots />}
+            </>
+          ) : (
+            props.address
+          )}
         </div>
         {props.isOnline && !props.isAddressListEmpty ? (
-          <div>
-            <ZqTertiaryButton text={t('changeAdd')} onPressed={props.onChangeAddress} />
+          <div style={props.lite ? { height: 35, display: 'flex', alignItems: 'center' } : undefined}>
+            <button
+              type="button"
+              data-testid="change-address"
+              style={{
+                ...linkButton,
+                ...ZqStyleText.actionTabUnselected,
+                ...(props.lite ? {} : { fontSize: 14 }),
+              }}
+              onClick={props.onChangeAddress}
+            >
+              {t('changeAdd')}
+            </button>
           </div>
         ) : (
           <div style={{ height: 10 }} />
@@ -139,114 +188,9 @@ export function ZqCheckIn(props: ZqCheckInProps) {
             reversed={false}
             endMargin={9}
             knobOffset={-2}
-            onSubmit={disabled ? undefined : props.onCheckIn}
+            onSubmit={onSubmit}
           />
         )}
-      </div>
-    </div>
-  );
-}
-
-export interface CurrentCheckInCardProps {
-  isOnline: boolean;
-  isLoading: boolean;
-  isBusy: boolean;
-  hasCheckIn: boolean;
-  date?: string;
-  timeIn?: string;
-  address?: string;
-  notes?: string;
-  photoUrl?: string;
-  retakeLeft?: string;
-  notice?: string;
-  checkOutDisabled: boolean;
-  onCheckOut: () => void;
-  onCheckIn?: () => void;
-  onViewDetails: () => void;
-}
-
-/** The landing page's current check-in: its details and the check-out button, or an empty state. */
-export function CurrentCheckInCard(p: CurrentCheckInCardProps) {
-  const { t } = useTranslation();
-  if (p.isLoading)
-    return <div style={{ ...card, height: 120, opacity: 0.6 }} data-testid="current-loading" />;
-  if (!p.hasCheckIn) {
-    if (!p.isOnline) {
-      return (
-        <ZqDefaultCard color={ZqPalette.white} height={80} padding="0 20px">
-          <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: 10 }}>
-            <span style={{ ...ZqStyleText.paragraphCopy, flex: 1 }}>{t('noCheckRecOff')}</span>
-            <img src={noConnection} width={51} height={43} alt="" />
-          </div>
-        </ZqDefaultCard>
-      );
-    }
-    return (
-      <ZqDefaultCard color={ZqPalette.white} padding={20}>
-        <div style={{ display: 'grid', justifyItems: 'center', gap: 10 }} data-testid="current-empty">
-          <img src={emptyState} alt="" style={{ width: '50%' }} />
-          <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 14 }}>{t('noCheckRecAvb')}</span>
-        </div>
-      </ZqDefaultCard>
-    );
-  }
-  return (
-    <div style={{ ...card, marginTop: 20 }} data-testid="current-checkin">
-      <img
-        src={graphic}
-        width={65}
-        height={77}
-        alt=""
-        style={{ position: 'absolute', top: -25, right: 25 }}
-      />
-      <div style={ZqStyleText.sectionTitle}>{t('currentCheck')}</div>
-      <div style={{ display: 'flex', gap: 20, marginTop: 10 }}>
-        <div>
-          <div style={ZqStyleText.paragraphCopy}>{t('dateIn')}</div>
-          <div style={ZqStyleText.buttonDescription} data-testid="current-date">
-            {p.date ?? '-'}
-          </div>
-        </div>
-        <div>
-          <div style={ZqStyleText.paragraphCopy}>{t('timeIn')}</div>
-          <div style={ZqStyleText.buttonDescription} data-testid="current-time">
-            {p.timeIn ?? '-'}
-          </div>
-        </div>
-      </div>
-      <div style={{ ...ZqStyleText.paragraphCopy, marginTop: 10 }}>{t('location')}</div>
-      <div style={{ ...ZqStyleText.actionTabInActive, marginBottom: 16 }}>{p.address ?? t('noAdd')}</div>
-      {p.photoUrl ? (
-        <img
-          src={p.photoUrl}
-          alt={t('checkInPhoto')}
-          style={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 10 }}
-        />
-      ) : null}
-      {p.retakeLeft ? (
-        <div style={ZqStyleText.paragraphCopy} data-testid="retake-countdown">
-          {`${t('retakeTime')} ${p.retakeLeft}`}
-        </div>
-      ) : null}
-      {p.notice ? (
-        <div style={{ ...ZqStyleText.actionCancel, margin: '0 0 10px 12px' }} data-testid="edit-notice">
-          {t(p.notice)}
-        </div>
-      ) : null}
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 }}>
-        <button
-          type="button"
-          style={{ ...linkButton, ...ZqStyleText.actionActive }}
-          onClick={p.onViewDetails}
-        >
-          {t('viewDetails')}
-        </button>
-        <ZqTertiaryButton
-          selected
-          testId="checkout-button"
-          text={p.isBusy ? t('checkinOut') : t(p.isOnline ? 'checkOut' : 'checkOutOff')}
-          onPressed={p.checkOutDisabled ? undefined : p.onCheckOut}
-        />
       </div>
     </div>
   );

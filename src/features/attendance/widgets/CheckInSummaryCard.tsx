@@ -1,12 +1,11 @@
-import checkInIcon from '@material-symbols/svg-400/rounded/where_to_vote.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import checkInPicture from '@/assets/images/overview/new_module_icons/new_module_icon_checkin@2x.svg';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqStyleText } from '@/ui/theme';
 import { CheckInSummaryCardState, printDuration } from './CheckInSummaryCardState';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -90,7 +89,7 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
                     placeItems: 'center',
                   }}
                 >
-                  <ZqIcon src={checkInIcon} size={60} color={ZqPalette.seafoodGreen} />
+                  <img src={checkInPicture} alt="" width={60} height={73} style={{ objectFit: 'contain' }} />
                 </div>
               </div>
             </div>

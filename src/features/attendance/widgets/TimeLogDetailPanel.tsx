@@ -374,7 +374,7 @@ function InputSection({ p }: { p: ShowCheckInProps }) {
           <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
             <ZqPrimaryButton
               testId="record-save"
-              width={backButton ? window.innerWidth * 0.56 : window.innerWidth}
+              width={backButton ? window.innerWidth * 0.56 : Number.POSITIVE_INFINITY}
               height={44}
               buttonStyle={p.isSaveEnabled ? Button3dStyle.blue : Button3dStyle.disabled}
               onPressed={p.isSaveEnabled ? p.onTapSave : undefined}

@@ -1,0 +1,101 @@
+import { useTranslation } from 'react-i18next';
+import type { Attachment } from '@/core/models/Attachment';
+import type { PickedFile } from '@/platform/files';
+import { takeAndCropPhoto } from '@/ui/attachments/AttachmentTools';
+import { baseName } from '@/ui/attachments/mime';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqStyleText } from '@/ui/theme';
+import type { TimeLog } from '../models/TimeLog';
+import type { PickedDeviceFile } from '../storage/deviceFiles';
+
+/** What a time log may carry, in the order the picker offers them ("MOV" as the camera names it). */
+export const TIMELOG_EXTENSIONS = [
+  'pdf',
+  'png',
+  'jpeg',
+  'jpg',
+  'MOV',
+  'mp4',
+  'pptx',
+  'docx',
+  'xls',
+  'txt',
+  'csv',
+  'zip',
+] as const;
+
+/** 30 MiB. */
+export const TIMELOG_FILE_LIMIT = 31_457_280;
+
+/** A new check-in or check-out photo: camera, then the cropper; undefined when the user gave up. */
+export async function imageAttachmentPicker(): Promise<PickedDeviceFile | undefined> {
+  const photo = await takeAndCropPhoto();
+  return photo ? { path: photo.path, blob: photo.blob, name: photo.name } : undefined;
+}
+
+function RemoveBody({ name, onConfirm }: { name: string; onConfirm: () => Promise<void> | void }) {
+  const { t } = useTranslation();
+  const close = useDialogClose();
+  return (
+    <div style={{ display: 'grid', justifyItems: 'center', textAlign: 'center' }} data-testid="remove-dialog">
+      <div style={ZqStyleText.sectionTitle}>{t('sureRemove')}</div>
+      <div style={{ height: 14 }} />
+      <div style={{ ...ZqStyleText.actionDisabled, margin: '0 64px' }}>{t('attachment')}</div>
+      <div style={{ ...ZqStyleText.paragraphPrimary, margin: '0 64px', wordBreak: 'break-word' }}>{name}</div>
+      <div style={{ height: 31 }} />
+      <ZqTwoSideButtonBottom
+        secondaryText={t('back')}
+        primaryText={t('confirm')}
+        onPressedSecondary={() => close(undefined)}
+        onPressedPrimary={() => void Promise.resolve(onConfirm()).then(() => close(undefined))}
+      />
+    </div>
+  );
+}
+
+/** Asks before a file leaves the log; a tap outside keeps it. */
+export function removeAttachmentDialog(name: string, onConfirm: () => Promise<void> | void): void {
+  void showDialog(() => <ZqDialog hideHeader child={<RemoveBody name={name} onConfirm={onConfirm} />} />, {
+    label: 'remove attachment',
+  });
+}
+
+export interface TimeLogAttachmentsProps {
+  timelog: TimeLog;
+  picked: PickedFile[];
+  /** Changes whenever `picked` changes in place; draws the view again. */
+  pickedVersion: number;
+  editable: boolean;
+  onPicked: (list: PickedFile[]) => void;
+  onRemovePicked: (file: PickedFile) => void;
+  /** Removes a stored file; the dialog closes when this settles. */
+  onRemoveStored: (attachment: Attachment) => Promise<void> | void;
+}
+
+/** The attachments of a time log: stored files, files picked since the last save, and the picker. */
+export function TimeLogAttachments(p: TimeLogAttachmentsProps) {
+  const stored = p.timelog.attachmentList ?? [];
+  return (
+    <ZqAttachments<Attachment>
+      onFileListChanged={p.onPicked}
+      limitFileSize={TIMELOG_FILE_LIMIT}
+      onRemoveFile={(file) => {
+        if (!p.picked.includes(file)) return;
+        removeAttachmentDialog(baseName(file.name), () => p.onRemovePicked(file));
+      }}
+      allowUpload
+      hasAttachments={stored.length > 0 || p.picked.length > 0}
+      readOnly={!p.editable}
+      attachmentsList={stored}
+      onRemoveAttachmentList={(a) => {
+        if (!stored.includes(a)) return;
+        removeAttachmentDialog(a.name ?? '', () => p.onRemoveStored(a));
+      }}
+      allowedExtensions={TIMELOG_EXTENSIONS}
+      allowVideoIOS
+    />
+  );
+}
