@@ -163,6 +163,20 @@ function Tabs({
   );
 }
 
+function Crown() {
+  return (
+    <svg width="26" height="18" viewBox="0 0 26 18" aria-hidden focusable="false" style={{ marginBottom: 2 }}>
+      <path
+        d="M2 5l5.5 5L13 2l5.5 8L24 5l-2.5 11h-17z"
+        fill={zqColor(GOLD)}
+        stroke={zqColor(ZqPalette.warningOrange)}
+        strokeWidth="1.2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 function PodiumPlace({
@@ -180,7 +194,9 @@ function PodiumPlace({
 }) {
   const medal = medalOf(place) ?? GOLD;
   const avatar = place === 1 ? 60 : 50;
-  const pedestal = Math.max(24, Math.round(height * (place === 1 ? 0.36 : place === 2 ? 0.26 : 0.18)));
+  // The first place's block takes what the area leaves under its picture and name; the others step down.
+  const first = Math.max(40, height - 126);
+  const pedestal = Math.round(first * (place === 1 ? 1 : place === 2 ? 0.7 : 0.52));
   return (
     <div
       data-testid={`podium-${place}`}
@@ -188,27 +204,8 @@ function PodiumPlace({
     >
       {row ? (
         <>
-          <div style={{ position: 'relative' }}>
-            <RankAvatar row={row} size={avatar} ring={medal} />
-            <span
-              style={{
-                position: 'absolute',
-                right: -4,
-                bottom: -2,
-                width: 22,
-                height: 22,
-                borderRadius: '50%',
-                background: zqColor(medal),
-                border: `2px solid ${zqColor(ZqPalette.white)}`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...withStyle(ZqStyleText.badgeCounterPrimary, { color: zqColor(ZqPalette.colorFont) }),
-              }}
-            >
-              {place}
-            </span>
-          </div>
+          {place === 1 && <Crown />}
+          <RankAvatar row={row} size={avatar} ring={medal} />
           <div
             style={{
               ...withStyle(
@@ -246,12 +243,13 @@ function PodiumPlace({
           margin: '8px 4px 0',
           height: pedestal,
           borderRadius: '10px 10px 0 0',
-          background: `linear-gradient(180deg, ${zqColor(withOpacity(medal, 0.55))}, ${zqColor(
-            withOpacity(medal, 0.15),
+          background: `linear-gradient(180deg, ${zqColor(withOpacity(medal, 0.95))}, ${zqColor(
+            withOpacity(medal, 0.3),
           )})`,
+          textShadow: `0 1px 2px ${zqColor(withOpacity(ZqPalette.colorFont, 0.25))}`,
           display: 'flex',
           justifyContent: 'center',
-          paddingTop: 4,
+          paddingTop: 8,
           boxSizing: 'border-box',
           ...withStyle(ZqStyleText.highlightBoldSecondary, {
             color: zqColor(ZqPalette.white),
@@ -468,7 +466,10 @@ export function MLeaderboard({
         />
       )}
 
-      <div data-testid="m-leaderboard-body" style={{ minHeight: Math.min(totalHeight, 250) }}>
+      <div
+        data-testid="m-leaderboard-body"
+        style={{ minHeight: rankings.length === 0 ? height : totalHeight - 10 }}
+      >
         {rankings.length === 0 ? (
           <div
             data-testid="m-leaderboard-empty"
@@ -501,14 +502,14 @@ export function MLeaderboard({
         ) : (
           <div
             data-testid="podium"
-            style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height, paddingTop: 4 }}
+            style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: totalHeight - 10 }}
           >
             {[2, 1, 3].map((place) => (
               <PodiumPlace
                 key={place}
                 place={place}
                 row={top[place - 1]}
-                height={height}
+                height={totalHeight - 10}
                 head={head}
                 isOwn={top[place - 1] !== undefined && top[place - 1] === ownRow}
               />
