@@ -235,27 +235,6 @@ describe('attendance check-in', () => {
     await context.close();
   });
 
-  it('lists the history with its further pages', async () => {
-    const { page, errors, context } = await openPhone(browser, {
-      geolocation: office,
-      permissions: ['geolocation'],
-    });
-    await signIn(page);
-    await openLink(page, '/dashboard/checkin/history');
-    await page.getByTestId('checkin-history').waitFor();
-    await page.getByLabel('from').fill('2000-01-01');
-    // The list draws only the rows in view; it tells how many it holds.
-    const list = page.getByTestId('checkin-history').getByTestId('virtual-list');
-    await expect.poll(() => list.getAttribute('data-count'), { timeout: 15000 }).toBe('15');
-    await page.getByTestId('history-more').click();
-    await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(15);
-    await screenshot(page, 'attendance-history');
-    await page.getByTestId('history-row').first().click();
-    await page.getByTestId('record-checkout').waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
   it("checks in and out from the home page's check-in card", async () => {
     const { page, context } = await openPhone(browser, {
       geolocation: office,

@@ -1,8 +1,8 @@
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
-import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import clockIcon from '@/assets/images/checkin/icon_timestamp_grey@2x.svg';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import { Attachment } from '@/core/models/Attachment';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -436,7 +436,7 @@ export const ShowCheckIn = observer(function ShowCheckIn(p: ShowCheckInProps) {
             style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '10px 0' }}
             data-testid="sub-date"
           >
-            <ZqIcon src={scheduleIcon} size={13} color={ZqPalette.colorDisabled} />
+            <img src={clockIcon} alt="" width={13} height={13} />
             <span style={ZqStyleText.paragraphCopy}>{p.subDate}</span>
           </div>
         ) : null}
