@@ -5,6 +5,7 @@ import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { DEFAULT_TIMEZONE } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import {
   type AttendanceController,
@@ -12,9 +13,11 @@ import {
   localDateTimeText,
 } from '../controllers/AttendanceController';
 import { type TimeLog, TimeLogList } from '../models/TimeLog';
+import { Timezones } from '../models/Timezones';
 import { companyDateTime } from '../widgets/history/historyListArea';
 import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
 import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
+import { checkInMoment } from './timeRules';
 
 /** A calendar day as the server's date text: the day the user picked, whatever the device zone. */
 export function dayText(day: DateTime | Date): string {
@@ -26,7 +29,11 @@ export function dayText(day: DateTime | Date): string {
 /** Picks a date range; the range page of the kit unless a test stands in for it. */
 export type RangePicker = typeof showDateRangeCalendar;
 
-const byIdDesc = (a: TimeLog, b: TimeLog) => b.id - a.id || b.unsyncedId - a.unsyncedId;
+const startOf = (log: TimeLog) => checkInMoment(log, new Timezones())?.toMillis() ?? 0;
+
+/** Newest first: by check-in moment, then by id (ids grow with time on the server, not always). */
+const newestFirst = (a: TimeLog, b: TimeLog) =>
+  startOf(b) - startOf(a) || b.id - a.id || b.unsyncedId - a.unsyncedId;
 
 function lastPageOf(pagination: unknown): number {
   const map = isJsonMap(pagination) ? pagination : {};
@@ -156,9 +163,12 @@ export class HistoryCheckInState extends CheckInPageState {
     });
   }
 
-  /** The range as the server gets it: the picked calendar days, by default the last seven days. */
+  /**
+   * The range as the server gets it: the picked calendar days; by default the last seven days of
+   * the server's calendar, so a log made today counts on any device clock.
+   */
   private bounds(): { from: string; to: string } {
-    const today = DateTime.now();
+    const today = DateTime.now().setZone(this.timezones.server ?? DEFAULT_TIMEZONE);
     return { from: this.fromDate ?? dayText(today.minus({ days: 7 })), to: this.toDate ?? dayText(today) };
   }
 
@@ -200,7 +210,7 @@ export class HistoryCheckInState extends CheckInPageState {
     const answer = await this.controller.getTimelogPage(from, 1, to);
     if (!current()) return;
     // A failed request shows as an empty list; the controller has told the user why.
-    const list = [...(answer?.list.list ?? [])].sort(byIdDesc);
+    const list = [...(answer?.list.list ?? [])].sort(newestFirst);
     this.set(() => {
       this.timelogList = new TimeLogList(list);
       this.page = 1;
@@ -248,7 +258,7 @@ export class HistoryCheckInState extends CheckInPageState {
     const added = answer.list.list.filter((t) => !known.has(`${t.id}-${t.unsyncedId}`));
     const lastPage = lastPageOf(answer.pagination);
     this.set(() => {
-      this.timelogList = new TimeLogList([...this.timelogList.list, ...added].sort(byIdDesc));
+      this.timelogList = new TimeLogList([...this.timelogList.list, ...added].sort(newestFirst));
       this.page = next;
       this.lastPage = lastPage;
     });

@@ -1,0 +1,198 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+const office = { latitude: 3.1528, longitude: 101.7119 };
+const zone = 'Asia/Tokyo';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/?route=${'/dashboard/checkin/history'.replaceAll('/', '_')}`);
+  await page.getByTestId('checkin-history').waitFor();
+}
+
+/** A finger pulling the page down from its top. */
+async function pullDown(page: Page): Promise<void> {
+  await page
+    .getByTestId('checkin-history')
+    .getByTestId('pull-to-refresh')
+    .evaluate((layout) => {
+      const el = layout.lastElementChild as HTMLElement;
+      el.scrollTop = 0;
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        );
+      fire('touchstart', 150);
+      fire('touchmove', 250);
+      fire('touchmove', 400);
+      fire('touchend', 400);
+    });
+}
+
+/** Drags a slider's thumb to its far end (a reversed one from the right to the left). */
+async function slide(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
+  const thumb = scope.getByTestId('slide-thumb').first();
+  await thumb.waitFor();
+  await thumb.scrollIntoViewIfNeeded();
+  const box = (await thumb.boundingBox())!;
+  const track = (await scope.getByTestId('slide-track').first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  const reversed = box.x + box.width / 2 > track.x + track.width / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  if (reversed) for (let x = box.x + box.width / 2; x >= track.x; x -= 20) await page.mouse.move(x, y);
+  else for (let x = box.x; x <= track.x + track.width; x += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** Today on the phone's calendar, as the range page's day ids write it. */
+function phoneDay(offsetMonths = 0, day?: number): string {
+  const [year, month, today] = new Intl.DateTimeFormat('en-CA', { timeZone: zone })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const d = new Date(Date.UTC(year, month - 1 + offsetMonths, day ?? today));
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
+}
+
+describe('check-in history', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('lists a picked range page by page, and checks in and out from its card', async () => {
+    // The records: a long range of the seeded account, read only, on a phone east of the server.
+    const reader = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+      timezoneId: zone,
+    });
+    const { page } = reader;
+    await signIn(page, 'farid@demo.test');
+    await openHistory(page);
+    const rows = page.getByTestId('history-row');
+    await rows.first().waitFor();
+    await expect.poll(() => page.getByTestId('history-past-seven').textContent()).toBe('Past 7 days records');
+    await screenshot(page, 'history-online');
+
+    await page.getByTestId('history-range').click();
+    await page.getByTestId(`range-day-${phoneDay()}`).click();
+    await page.getByTestId('range-previous-month').click();
+    const [y, m] = phoneDay(-1, 1).split('-');
+    const sent = page.waitForRequest(
+      (r) => r.url().includes('/attendance/timeSheet') && r.url().includes('page=1'),
+    );
+    await page.getByTestId(`range-day-${phoneDay(-1, 1)}`).click();
+    await page.getByTestId('vertical-primary').click();
+    // The first picked day is what the server gets, though the phone is east of the server zone.
+    expect(new URL((await sent).url()).searchParams.get('from_date')).toBe(`${y}-${m.padStart(2, '0')}-01`);
+    await expect.poll(() => page.getByTestId('history-range').getAttribute('data-filtered')).toBe('true');
+    await expect.poll(() => page.getByTestId('history-past-seven').textContent()).toBe('');
+    const list = page.getByTestId('checkin-history').getByTestId('virtual-list');
+    await expect.poll(() => list.getAttribute('data-count'), { timeout: 15000 }).toBe('15');
+
+    // Pulling up past the end loads the next page, until the server has no more.
+    const scroller = page
+      .getByTestId('checkin-history')
+      .getByTestId('pull-to-refresh')
+      .locator('> div')
+      .last();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(15);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => page.getByTestId('refresh-footer').getAttribute('data-status')).toBe('noMore');
+    await screenshot(page, 'history-range-more');
+    expect(reader.errors).toEqual([]);
+    await reader.context.close();
+
+    // Check in and out: an account of its own, so nothing else changes its open check-in.
+    const actor = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
+    const p = actor.page;
+    await signIn(p, 'daniel@demo.test');
+    await openHistory(p);
+    const checkIn = p.getByTestId('current-checkin-now');
+    await checkIn.waitFor();
+    await expect.poll(() => p.getByTestId('history-empty').count()).toBe(1);
+    await screenshot(p, 'history-empty');
+    await expect
+      .poll(() => checkIn.evaluate((b) => b.closest('[data-testid="current-empty"]') !== null))
+      .toBe(true);
+    // The button waits for the place before it acts.
+    await expect
+      .poll(async () => {
+        if ((await p.getByTestId('checkin-record').count()) === 0) await checkIn.click();
+        return p.getByTestId('checkin-record').count();
+      })
+      .toBe(1);
+    await p.goBack();
+    await p.getByTestId('current-checkin').waitFor();
+    await p.getByTestId('history-empty').waitFor();
+    await screenshot(p, 'history-current');
+    await p.getByTestId('checkout-button').click();
+    await slide(p, p.getByTestId('checkout-dialog'));
+    await p.getByTestId('checkin-record').waitFor();
+    await p.goBack();
+    await checkIn.waitFor();
+    await expect.poll(() => p.getByTestId('history-row').count()).toBe(1);
+
+    // Offline: a pull down finds no connection and nothing waiting to upload.
+    await actor.context.setOffline(true);
+    await pullDown(p);
+    await p.getByTestId('no-history-record').waitFor();
+    await p.getByTestId('current-offline').waitFor();
+    await p.getByTestId('refresh-header').waitFor({ state: 'detached' });
+    await screenshot(p, 'history-offline');
+    await actor.context.setOffline(false);
+    await actor.context.close();
+  });
+
+  it('lists what waits for upload offline, counting check-ins and check-outs', async () => {
+    const { page, context } = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
+    await signIn(page, 'siti@demo.test');
+    await page.goto(`${appUrl}/?route=${'/dashboard/checkin'.replaceAll('/', '_')}`);
+    await page.getByTestId('checkin-landing').waitFor();
+    await context.setOffline(true);
+    const landing = page.getByTestId('checkin-landing');
+    await expect
+      .poll(() => landing.getByText('Check In Offline').count(), { timeout: 15000 })
+      .toBeGreaterThan(0);
+    await slide(page, landing);
+    await page.getByTestId('checkin-record').waitFor();
+    await page.goBack();
+    await landing.getByTestId('history-link').click();
+    const history = page.getByTestId('checkin-history');
+    await history.waitFor();
+    await expect
+      .poll(() => history.getByTestId('history-count').textContent())
+      .toBe('Total 1 offline records waiting to sync');
+    await history.getByTestId('checkout-button').click();
+    await slide(page, page.getByTestId('checkout-dialog'));
+    await page.getByTestId('checkin-record').waitFor();
+    await page.goBack();
+    await expect
+      .poll(() => history.getByTestId('history-count').textContent())
+      .toBe('Total 2 offline records waiting to sync');
+    await history.getByTestId('current-offline').waitFor();
+    await screenshot(page, 'history-offline-records');
+    await context.close();
+  });
+});
