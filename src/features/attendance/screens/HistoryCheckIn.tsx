@@ -13,7 +13,6 @@ import type { AttendanceController } from '../controllers/AttendanceController';
 import { LocationService } from '../services/LocationService';
 import { openCheckOutDialog } from '../widgets/CheckOutDialog';
 import { HistoryListAreaView } from '../widgets/history/HistoryList';
-import { historyListArea } from '../widgets/history/historyListArea';
 import { ZqCurrentCheckIn, ZqDivider } from '../widgets/ZqCurrentCheckIn';
 import type { CheckInVariant } from './CheckInPageState';
 import { HistoryCheckInState, type RangePicker } from './HistoryCheckInState';
@@ -103,13 +102,6 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
       </>
     );
   } else {
-    const area = historyListArea({
-      isOnline: state.isOnline,
-      isFiltered: state.isFiltered,
-      timelog: state.timelog,
-      list: state.timelogList.list,
-      timezones: state.timezones,
-    });
     content = (
       <>
         <CurrentCard state={state} />
@@ -118,7 +110,7 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
         </div>
         {state.isOnline ? <RangeRow state={state} /> : null}
         <HistoryListAreaView
-          area={area}
+          area={state.listArea}
           isOnline={state.isOnline}
           refreshController={state.refreshController}
           onViewDetails={(card) => void state.openListedRecord(card.id, card.unsyncedId)}

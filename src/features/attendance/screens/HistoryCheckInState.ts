@@ -13,11 +13,14 @@ import {
   localDateTimeText,
 } from '../controllers/AttendanceController';
 import { type TimeLog, TimeLogList } from '../models/TimeLog';
-import { Timezones } from '../models/Timezones';
-import { companyDateTime } from '../widgets/history/historyListArea';
+import {
+  companyDateTime,
+  type HistoryListArea,
+  heldStartMillis,
+  historyListArea,
+} from '../widgets/history/historyListArea';
 import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
 import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
-import { checkInMoment } from './timeRules';
 
 /** A calendar day as the server's date text: the day the user picked, whatever the device zone. */
 export function dayText(day: DateTime | Date): string {
@@ -29,11 +32,12 @@ export function dayText(day: DateTime | Date): string {
 /** Picks a date range; the range page of the kit unless a test stands in for it. */
 export type RangePicker = typeof showDateRangeCalendar;
 
-const startOf = (log: TimeLog) => checkInMoment(log, new Timezones())?.toMillis() ?? 0;
-
 /** Newest first: by check-in moment, then by id (ids grow with time on the server, not always). */
-const newestFirst = (a: TimeLog, b: TimeLog) =>
-  startOf(b) - startOf(a) || b.id - a.id || b.unsyncedId - a.unsyncedId;
+function newestFirst(logs: readonly TimeLog[]): TimeLog[] {
+  const keyed = logs.map((log) => ({ log, at: heldStartMillis(log.startDate, log.startTime) }));
+  keyed.sort((a, b) => b.at - a.at || b.log.id - a.log.id || b.log.unsyncedId - a.log.unsyncedId);
+  return keyed.map((k) => k.log);
+}
 
 function lastPageOf(pagination: unknown): number {
   const map = isJsonMap(pagination) ? pagination : {};
@@ -83,6 +87,7 @@ export class HistoryCheckInState extends CheckInPageState {
       page: observable,
       lastPage: observable,
       cardDateTime: computed,
+      listArea: computed,
       applyRange: action,
     });
   }
@@ -109,6 +114,17 @@ export class HistoryCheckInState extends CheckInPageState {
   get cardDateTime(): { date: string; time: string } | undefined {
     const log = this.timelog;
     return log ? companyDateTime(log.startDate, log.startTime, this.timezones) : undefined;
+  }
+
+  /** What the list under the range row shows; kept until the records or flags change. */
+  get listArea(): HistoryListArea {
+    return historyListArea({
+      isOnline: this.isOnline,
+      isFiltered: this.isFiltered,
+      timelog: this.timelog,
+      list: this.timelogList.list,
+      timezones: this.timezones,
+    });
   }
 
   /** Full load: connection, place, then the device's data and, online, the server's. */
@@ -210,7 +226,7 @@ export class HistoryCheckInState extends CheckInPageState {
     const answer = await this.controller.getTimelogPage(from, 1, to);
     if (!current()) return;
     // A failed request shows as an empty list; the controller has told the user why.
-    const list = [...(answer?.list.list ?? [])].sort(newestFirst);
+    const list = newestFirst(answer?.list.list ?? []);
     this.set(() => {
       this.timelogList = new TimeLogList(list);
       this.page = 1;
@@ -258,7 +274,7 @@ export class HistoryCheckInState extends CheckInPageState {
     const added = answer.list.list.filter((t) => !known.has(`${t.id}-${t.unsyncedId}`));
     const lastPage = lastPageOf(answer.pagination);
     this.set(() => {
-      this.timelogList = new TimeLogList([...this.timelogList.list, ...added].sort(newestFirst));
+      this.timelogList = new TimeLogList(newestFirst([...this.timelogList.list, ...added]));
       this.page = next;
       this.lastPage = lastPage;
     });

@@ -111,18 +111,32 @@ describe('history list area', () => {
     expect(noTimes).toEqual({ kind: 'online', cards: [] });
   });
 
-  it('shows online cards in the company zone and marks device records not yet uploaded', () => {
+  it.each([
+    ['08:45 am', '9 Mar 2026', '09:45 AM'],
+    ['12:05 am', '9 Mar 2026', '01:05 AM'],
+    ['12:30 pm', '9 Mar 2026', '01:30 PM'],
+    ['23:30:00', '10 Mar 2026', '12:30 AM'],
+    ['25:00:00', '09 Mar 2026', '25:00:00'],
+  ])('shows a start at %s in the company zone as %s %s', (startTime, date, time) => {
+    const area = historyListArea({
+      isOnline: true,
+      isFiltered: false,
+      timelog: undefined,
+      list: [log({ id: 8, startDate: '09 Mar 2026', startTime })],
+      timezones: new Timezones('Asia/Tokyo', 'Asia/Kuala_Lumpur'),
+    });
+    expect(area.kind === 'online' && [area.cards[0].date, area.cards[0].time]).toEqual([date, time]);
+  });
+
+  it('marks device records not yet uploaded', () => {
     const area = historyListArea({
       isOnline: true,
       isFiltered: false,
       timelog: undefined,
       list: [log({ ...done(8, '09 Mar 2026'), offline: '1' }), done(7, '08 Mar 2026')],
-      timezones: new Timezones('Asia/Tokyo', 'Asia/Kuala_Lumpur'),
+      timezones: zones,
     });
-    expect(area.kind === 'online' && area.cards.map((c) => [c.date, c.time, c.synced])).toEqual([
-      ['9 Mar 2026', '09:45 AM', false],
-      ['8 Mar 2026', '09:45 AM', true],
-    ]);
+    expect(area.kind === 'online' && area.cards.map((c) => c.synced)).toEqual([false, true]);
   });
 
   it('counts offline check-ins and check-outs under one header, each with its own date and place', () => {

@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
-import { parseDateTime, toCompanyTimezone } from '@/ui/utils/timezone';
+import { DateTime, FixedOffsetZone, IANAZone } from 'luxon';
+import { DEFAULT_TIMEZONE } from '@/ui/utils/timezone';
 import { NO_LOCATION, type TimeLog } from '../../models/TimeLog';
 import type { Timezones } from '../../models/Timezones';
 import { LocationService } from '../../services/LocationService';
@@ -32,26 +32,68 @@ export interface HistoryListInput {
   timezones: Timezones;
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const HELD_DATE = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/;
+const TIME_12 = /^(\d{1,2}):(\d{2}) ?(AM|PM)$/;
+const TIME_24 = /^(\d{1,2}):(\d{2}):(\d{2})$/;
+const serverZone = FixedOffsetZone.instance(8 * 60);
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "hh:mm am" or "HH:mm:ss" as hour, minute and second; undefined when unreadable. */
+function readTime(text: string): [number, number, number] | undefined {
+  const upper = text.trim().toUpperCase();
+  const twelve = TIME_12.exec(upper);
+  if (twelve) {
+    const hour = Number(twelve[1]);
+    if (hour < 1 || hour > 12) return undefined;
+    return [(hour % 12) + (twelve[3] === 'PM' ? 12 : 0), Number(twelve[2]), 0];
+  }
+  const full = TIME_24.exec(upper);
+  return full ? [Number(full[1]), Number(full[2]), Number(full[3])] : undefined;
+}
+
+/** Hour, minute and second of a held date and time on the server's clock; undefined when unreadable. */
+function readHeld(startDate: string, startTime: string) {
+  const date = HELD_DATE.exec(startDate.trim());
+  const time = readTime(startTime);
+  const month = date ? MONTHS.findIndex((m) => m.toLowerCase() === date[2].toLowerCase()) : -1;
+  if (!date || !time || month < 0) return undefined;
+  const [hour, minute, second] = time;
+  return { year: Number(date[3]), month: month + 1, day: Number(date[1]), hour, minute, second };
+}
+
+/** The held start as epoch milliseconds (the server's clock is UTC+8); 0 when unreadable. */
+export function heldStartMillis(startDate: string, startTime: string): number {
+  const f = readHeld(startDate, startTime);
+  return f ? Date.UTC(f.year, f.month - 1, f.day, f.hour - 8, f.minute, f.second) : 0;
+}
+
 /**
  * A held start date and time ("dd MMM yyyy", "hh:mm am" or "HH:mm:ss") on the server's clock,
- * shown in the company's zone; undefined when either cannot be read.
+ * shown in the company's zone; undefined when either cannot be read. Read by hand: long ranges
+ * format hundreds of these at a time.
  */
 export function companyDateTime(
   startDate: string,
   startTime: string,
   timezones: Timezones,
 ): { date: string; time: string } | undefined {
-  const upper = startTime.toUpperCase();
-  const timeFormat = /AM|PM/.test(upper) ? 'hh:mm a' : 'HH:mm:ss';
-  const time = DateTime.fromFormat(upper, timeFormat, { locale: 'en' });
-  const date = DateTime.fromFormat(startDate, 'd MMM yyyy', { locale: 'en' });
-  if (!time.isValid || !date.isValid) return undefined;
-  const converted = parseDateTime(
-    toCompanyTimezone(timezones, `${date.toFormat('yyyy-MM-dd')} ${time.toFormat('HH:mm:ss')}`),
-  );
-  if (!converted) return undefined;
-  const en = converted.setLocale('en');
-  return { date: en.toFormat('d MMM yyyy'), time: en.toFormat('hh:mm a') };
+  const date = HELD_DATE.exec(startDate.trim());
+  const time = readTime(startTime);
+  const month = date ? MONTHS.findIndex((m) => m.toLowerCase() === date[2].toLowerCase()) : -1;
+  const zone = IANAZone.create(timezones.company ?? DEFAULT_TIMEZONE);
+  if (!date || !time || month < 0 || !zone.isValid) return undefined;
+  const [hour, minute, second] = time;
+  const fields = { year: Number(date[3]), month: month + 1, day: Number(date[1]), hour, minute, second };
+  const read = DateTime.fromObject(fields, { zone: serverZone });
+  if (!read.isValid || read.day !== fields.day || read.hour !== hour || read.minute !== minute)
+    return undefined;
+  const shown = read.setZone(zone);
+  const h12 = shown.hour % 12 === 0 ? 12 : shown.hour % 12;
+  return {
+    date: `${shown.day} ${MONTHS[shown.month - 1]} ${shown.year}`,
+    time: `${two(h12)}:${two(shown.minute)} ${shown.hour < 12 ? 'AM' : 'PM'}`,
+  };
 }
 
 /** The same time log: by server id once it has one, else by its device number. */
