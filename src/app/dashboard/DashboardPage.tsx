@@ -125,7 +125,16 @@ export const BottomNav = observer(function BottomNav({
   return (
     <div
       data-testid="dashboard-page"
-      style={{ minHeight: '100dvh', background: zqColor(ZqPalette.bgPage), paddingBottom: 80 }}
+      style={
+        {
+          minHeight: '100dvh',
+          boxSizing: 'border-box',
+          background: zqColor(ZqPalette.bgPage),
+          paddingBottom: 80,
+          // Tab pages size their frames above the fixed tab bar.
+          '--zq-bottom-bar': '80px',
+        } as CSSProperties
+      }
     >
       <Suspense fallback={null}>
         <TabPage controller={controller} index={controller.currentIndex} />

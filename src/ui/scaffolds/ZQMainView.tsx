@@ -53,6 +53,11 @@ export interface ZQMainViewProps {
   testId?: string;
 }
 
+/** The screen less what a fixed bottom bar of an enclosing page takes (`--zq-bottom-bar`). */
+function frameHeight(resizeToAvoidBottomInset: boolean): string {
+  return `calc(${resizeToAvoidBottomInset ? '100dvh' : '100vh'} - var(--zq-bottom-bar, 0px))`;
+}
+
 /** The page frame of the full app: page background, app bar, body and floating button. */
 export function ZQMainView({
   appBar,
@@ -72,7 +77,8 @@ export function ZQMainView({
       onClick={onTap}
       style={{
         position: 'relative',
-        minHeight: resizeToAvoidBottomInset ? '100dvh' : '100vh',
+        // A fixed frame: the bar stays put and the body scrolls (pull-to-refresh needs its own scroller).
+        height: frameHeight(resizeToAvoidBottomInset),
         background: zqColor(ZqPalette.bgPage),
         display: 'flex',
         flexDirection: 'column',
@@ -89,7 +95,7 @@ export function ZQMainView({
           {appBar}
         </div>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>{body}</div>
       {floatingActionButton ? (
         <div style={{ position: 'fixed', zIndex: 3, ...fabPosition(floatingActionButtonLocation) }}>
           {floatingActionButton}
@@ -123,14 +129,14 @@ export function ZQLiteMainView({
       data-testid={testId}
       onClick={onTap}
       style={{
-        minHeight: resizeToAvoidBottomInset ? '100dvh' : '100vh',
+        height: frameHeight(resizeToAvoidBottomInset),
         background: zqColor(backgroundColor),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       {appBar ? <div style={{ position: 'relative', zIndex: 2 }}>{appBar}</div> : null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>{body}</div>
       {bottomNavigationBar ? (
         <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>{bottomNavigationBar}</div>
       ) : null}
