@@ -135,7 +135,7 @@ describe('landing page current check-in', () => {
       size: 1,
       type: 'application/pdf',
     }));
-    state.uploadAttachment(picked);
+    state.newAttachments.set(picked);
     await state.updateTimelogApiCall(log.id);
     expect(uploads).toEqual(['a.pdf', 'b.pdf']);
     // Online with files the controller is told not to toast; the page stays silent when one failed.
@@ -176,11 +176,11 @@ describe('record page', () => {
     // A log the server no longer knows: the save is refused.
     const { TimeLog } = await import('./models/TimeLog');
     state.timelog = new TimeLog({ id: 999_999, startDate: '01 Jan 2099', startTime: '09:00 am' });
-    state.uploadAttachment([
+    state.newAttachments.set([
       { path: 'blob:x', name: 'x.pdf', blob: new Blob(['x']), size: 1, type: 'application/pdf' },
     ]);
     expect(await state.save()).toBe(false);
-    expect(state.newAttachments).toHaveLength(1);
+    expect(state.newAttachments.list).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
-import type { PickedFile } from '@/platform/files';
 import { TextController } from '@/ui/forms/TextController';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { Utils } from '@/ui/utils/Utils';
@@ -16,6 +15,7 @@ import type { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
 import { MiniLeaderboardState } from './MiniLeaderboardState';
+import { PickedFiles } from './PickedFiles';
 import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
 
 export const RECORD_ROUTE = '/dashboard/checkin/history/record';
@@ -44,10 +44,8 @@ export class DashboardCheckInState extends CheckInPageState {
   checkOutNotes = '';
   readonly checkInNotesController = new TextController();
   readonly checkOutNotesController = new TextController();
-  /** Files picked for the current log and not saved yet: the very list the attachments view keeps. */
-  newAttachments: PickedFile[] = [];
-  /** Bumped whenever `newAttachments` changes in place, so views draw it again. */
-  pickedVersion = 0;
+  /** Files picked for the current log and not saved yet. */
+  readonly newAttachments = new PickedFiles();
   isSaving = false;
   isExpanded = false;
   hasExpanded = false;
@@ -70,8 +68,6 @@ export class DashboardCheckInState extends CheckInPageState {
       earlierRate: observable,
       checkInNotes: observable,
       checkOutNotes: observable,
-      newAttachments: observableRef,
-      pickedVersion: observable,
       isSaving: observable,
       isExpanded: observable,
       hasExpanded: observable,
@@ -79,8 +75,6 @@ export class DashboardCheckInState extends CheckInPageState {
       isCountdownRunning: observable,
       retakeExceedCheckIn: computed,
       checkOutGreyed: computed,
-      uploadAttachment: actionBound,
-      removePickedFile: actionBound,
       setExpanded: action,
       setNote: action,
       onEnd: actionBound,
@@ -175,24 +169,6 @@ export class DashboardCheckInState extends CheckInPageState {
     if (expanded) this.hasExpanded = true;
   }
 
-  uploadAttachment(list: PickedFile[]): void {
-    this.newAttachments = list;
-    this.pickedVersion++;
-  }
-
-  removePickedFile(file: PickedFile): void {
-    const at = this.newAttachments.indexOf(file);
-    if (at === -1) return;
-    this.newAttachments.splice(at, 1);
-    this.pickedVersion++;
-  }
-
-  private clearPicked(): void {
-    // Emptied in place: the attachments view lists the same array.
-    this.newAttachments.length = 0;
-    this.pickedVersion++;
-  }
-
   get notice(): 'cannotEditOff' | 'edits' | undefined {
     const t = this.timelog;
     if (this.variant === 'main' && !this.isOnline && t && t.id !== 0 && t.unsyncedId === 0)
@@ -248,7 +224,7 @@ export class DashboardCheckInState extends CheckInPageState {
       this.earlierRate = status.earlierRate;
       if (status.timelog) {
         this.applyNotes(status.timelog, resetInputFormField);
-        this.clearPicked();
+        this.newAttachments.clear();
       }
       this.isLoading = false;
       this.isLoadingCurrentCheckIn = false;
@@ -277,7 +253,7 @@ export class DashboardCheckInState extends CheckInPageState {
       this.isSaving = true;
     });
     const online = this.isOnline;
-    const files = [...this.newAttachments];
+    const files = [...this.newAttachments.list];
     const saved = await this.controller.saveTimeLog(
       this.checkInNotesController.text,
       this.checkOutNotesController.text,
@@ -300,7 +276,7 @@ export class DashboardCheckInState extends CheckInPageState {
       }
     }
     this.set(() => {
-      this.clearPicked();
+      this.newAttachments.clear();
       this.isLoading = false;
       this.isSaving = false;
     });

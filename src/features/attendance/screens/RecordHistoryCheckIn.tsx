@@ -70,10 +70,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
     <TimeLogAttachments
       timelog={log}
       picked={state.newAttachments}
-      pickedVersion={state.pickedVersion}
       editable={editable}
-      onPicked={state.uploadAttachment}
-      onRemovePicked={state.removeNewFile}
       onRemoveStored={(a) => state.removeStored(a.hashId ?? '', a.path ?? '')}
     />
   ) : null;

@@ -1,6 +1,5 @@
 import type { DateTime } from 'luxon';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { PickedFile } from '@/platform/files';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { Photo } from '../models/Photo';
@@ -8,6 +7,7 @@ import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 import type { RecordCheckInArguments } from './DashboardCheckInState';
+import { PickedFiles } from './PickedFiles';
 import { checkInMoment, checkOutMoment, isEditable, retakeEnd } from './timeRules';
 
 /** State of the time-log record page: one log, its notes, photos and files until saved. */
@@ -23,9 +23,8 @@ export class RecordHistoryCheckInState {
   checkOutNotes = '';
   checkInImage: PickedDeviceFile | undefined = undefined;
   checkOutImage: PickedDeviceFile | undefined = undefined;
-  /** Files picked since the last save: the very list the attachments view keeps. */
-  newAttachments: PickedFile[] = [];
-  pickedVersion = 0;
+  /** Files picked since the last save. */
+  readonly newAttachments = new PickedFiles();
 
   constructor(readonly args: RecordCheckInArguments | undefined) {
     this.timezones = args?.timezones
@@ -33,7 +32,7 @@ export class RecordHistoryCheckInState {
       : Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
     makeAutoObservable(
       this,
-      { controller: false, timezones: false, args: false, newAttachments: observableRef },
+      { controller: false, timezones: false, args: false, newAttachments: false },
       { autoBind: true },
     );
   }
@@ -110,18 +109,6 @@ export class RecordHistoryCheckInState {
     else this.checkOutImage = file;
   }
 
-  uploadAttachment(list: PickedFile[]): void {
-    this.newAttachments = list;
-    this.pickedVersion++;
-  }
-
-  removeNewFile(file: PickedFile): void {
-    const at = this.newAttachments.indexOf(file);
-    if (at === -1) return;
-    this.newAttachments.splice(at, 1);
-    this.pickedVersion++;
-  }
-
   /** Removes a stored file, then reloads the log; Save waits meanwhile. */
   async removeStored(hashId: string, path: string): Promise<void> {
     const log = this.timelog;
@@ -148,7 +135,7 @@ export class RecordHistoryCheckInState {
       unsyncedId: log.unsyncedId,
       checkInImage: this.checkInImage,
       checkOutImage: this.checkOutImage,
-      newAttachments: this.newAttachments.length ? this.newAttachments : undefined,
+      newAttachments: this.newAttachments.list.length ? [...this.newAttachments.list] : undefined,
     });
     this.set(() => {
       this.isSaving = false;
@@ -156,9 +143,7 @@ export class RecordHistoryCheckInState {
         this.timelog = saved;
         this.checkInImage = undefined;
         this.checkOutImage = undefined;
-        // Emptied in place: the attachments view lists the same array.
-        this.newAttachments.length = 0;
-        this.pickedVersion++;
+        this.newAttachments.clear();
       }
     });
     return saved !== undefined;

@@ -246,10 +246,7 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
               <TimeLogAttachments
                 timelog={log}
                 picked={state.newAttachments}
-                pickedVersion={state.pickedVersion}
                 editable={editable}
-                onPicked={state.uploadAttachment}
-                onRemovePicked={state.removePickedFile}
                 onRemoveStored={(a) => void state.deleteAttachmentApiCall(a.hashId ?? '', a.path ?? '')}
               />
             }

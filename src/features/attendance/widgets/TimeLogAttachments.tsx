@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Attachment } from '@/core/models/Attachment';
-import type { PickedFile } from '@/platform/files';
 import { takeAndCropPhoto } from '@/ui/attachments/AttachmentTools';
 import { baseName } from '@/ui/attachments/mime';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
@@ -9,6 +9,7 @@ import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqStyleText } from '@/ui/theme';
 import type { TimeLog } from '../models/TimeLog';
+import type { PickedFiles } from '../screens/PickedFiles';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 
 /** What a time log may carry, in the order the picker offers them ("MOV" as the camera names it). */
@@ -65,29 +66,28 @@ export function removeAttachmentDialog(name: string, onConfirm: () => Promise<vo
 
 export interface TimeLogAttachmentsProps {
   timelog: TimeLog;
-  picked: PickedFile[];
-  /** Changes whenever `picked` changes in place; draws the view again. */
-  pickedVersion: number;
+  picked: PickedFiles;
   editable: boolean;
-  onPicked: (list: PickedFile[]) => void;
-  onRemovePicked: (file: PickedFile) => void;
   /** Removes a stored file; the dialog closes when this settles. */
   onRemoveStored: (attachment: Attachment) => Promise<void> | void;
 }
 
 /** The attachments of a time log: stored files, files picked since the last save, and the picker. */
-export function TimeLogAttachments(p: TimeLogAttachmentsProps) {
+export const TimeLogAttachments = observer(function TimeLogAttachments(p: TimeLogAttachmentsProps) {
   const stored = p.timelog.attachmentList ?? [];
+  const picked = p.picked.list;
+  // Read so that in-place changes of the list draw the view again.
+  void p.picked.version;
   return (
     <ZqAttachments<Attachment>
-      onFileListChanged={p.onPicked}
+      onFileListChanged={p.picked.set}
       limitFileSize={TIMELOG_FILE_LIMIT}
       onRemoveFile={(file) => {
-        if (!p.picked.includes(file)) return;
-        removeAttachmentDialog(baseName(file.name), () => p.onRemovePicked(file));
+        if (!picked.includes(file)) return;
+        removeAttachmentDialog(baseName(file.name), () => p.picked.remove(file));
       }}
       allowUpload
-      hasAttachments={stored.length > 0 || p.picked.length > 0}
+      hasAttachments={stored.length > 0 || picked.length > 0}
       readOnly={!p.editable}
       attachmentsList={stored}
       onRemoveAttachmentList={(a) => {
@@ -98,4 +98,4 @@ export function TimeLogAttachments(p: TimeLogAttachmentsProps) {
       allowVideoIOS
     />
   );
-}
+});
