@@ -79,7 +79,7 @@ describe('check-in history', () => {
     await browser.close();
   });
 
-  it('lists a picked range page by page, and checks in and out from its card', async () => {
+  it('lists a picked range page by page, east of the server zone', async () => {
     // The records: a long range of the seeded account, read only, on a phone east of the server.
     const reader = await openPhone(browser, {
       geolocation: office,
@@ -123,8 +123,10 @@ describe('check-in history', () => {
     await screenshot(page, 'history-range-more');
     expect(reader.errors).toEqual([]);
     await reader.context.close();
+  });
 
-    // Check in and out: an account of its own, so nothing else changes its open check-in.
+  it('checks in from the empty card and out through the dialog, then finds nothing offline', async () => {
+    // An account of its own, so no other journey changes its open check-in.
     const actor = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
     const p = actor.page;
     await signIn(p, 'daniel@demo.test');
@@ -138,11 +140,10 @@ describe('check-in history', () => {
       .toBe(true);
     // The button waits for the place before it acts.
     await expect
-      .poll(async () => {
-        if ((await p.getByTestId('checkin-record').count()) === 0) await checkIn.click();
-        return p.getByTestId('checkin-record').count();
-      })
-      .toBe(1);
+      .poll(() => p.getByTestId('current-checkin-action').getAttribute('data-disabled'))
+      .toBe('false');
+    await checkIn.click();
+    await p.getByTestId('checkin-record').waitFor();
     await p.goBack();
     await p.getByTestId('current-checkin').waitFor();
     await p.getByTestId('history-empty').waitFor();

@@ -51,7 +51,7 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
         <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
           <img src={emptyState} alt="" style={{ width: '50vw', maxWidth: 240 }} />
           <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 14 }}>{t('noCheckRecAvb')}</span>
-          <div style={{ width: '100%' }}>
+          <div style={{ width: '100%' }} data-testid="current-checkin-action" data-disabled={disabled}>
             <ZqPrimaryButton
               testId="current-checkin-now"
               width={Number.POSITIVE_INFINITY}
