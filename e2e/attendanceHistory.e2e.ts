@@ -121,6 +121,15 @@ describe('check-in history', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => page.getByTestId('refresh-footer').getAttribute('data-status')).toBe('noMore');
     await screenshot(page, 'history-range-more');
+
+    // A day with nothing recorded yet: no result, and nothing more to load.
+    await page.getByTestId('history-range').click();
+    await page.getByTestId('range-next-month').click();
+    await page.getByTestId(`range-day-${phoneDay(1, 15)}`).click();
+    await page.getByTestId('vertical-primary').click();
+    await page.getByTestId('history-no-result').waitFor();
+    await expect.poll(() => page.getByTestId('refresh-footer').getAttribute('data-status')).toBe('noMore');
+    await screenshot(page, 'history-no-result');
     expect(reader.errors).toEqual([]);
     await reader.context.close();
   });

@@ -52,10 +52,7 @@ export function HistoryItem({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 3, minHeight: 24 }}>
           <span style={ZqStyleText.paragraphCopy}>{t('location')}</span>
           {card.synced ? null : (
-            <span
-              style={{ ...ZqStyleText.paragraphCopy, color: zqColor(ZqPalette.coral) }}
-              data-testid="history-unsynced"
-            >
+            <span style={ZqStyleText.paragraphCopy} data-testid="history-unsynced">
               {t('unsynced')}
             </span>
           )}
