@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ZqStyleText } from '@/ui/theme';
 import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
 import { ScrollElementContext } from './ZqVirtualList';
@@ -62,7 +63,11 @@ export const RefreshFooter = observer(function RefreshFooter({
       onClick={() => controller.retryLoading()}
       style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {status === 'loading' ? <IosActivityIndicator /> : <span>{t(FOOTER_KEYS[status])}</span>}
+      {status === 'loading' ? (
+        <IosActivityIndicator />
+      ) : (
+        <span style={ZqStyleText.paragraphCopy}>{t(FOOTER_KEYS[status])}</span>
+      )}
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
+import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 
 export type CheckInVariant = 'main' | 'lite';
@@ -86,6 +87,31 @@ export abstract class CheckInPageState {
       this.latLng = new StandardLatLngArguments(lat, lng);
     });
     return true;
+  }
+
+  /** The controller's check-in at the chosen place; the address is sent only online. */
+  protected sendCheckIn(): Promise<TimeLog | undefined> {
+    return this.controller.checkIn(this.hasPosition(), this.locationProvider, {
+      selectedUserAddress: this.isOnline ? this.address || undefined : undefined,
+      timezones: this.timezones,
+    });
+  }
+
+  /** The controller's check-out of `open` while the progress shows; the dialog closes after it. */
+  protected async sendCheckOut(open: TimeLog, closeDialog?: () => void): Promise<TimeLog | undefined> {
+    this.set(() => {
+      this.isCheckingOut = true;
+    });
+    const closed = await this.controller.checkOutWithResult(this.hasPosition(), open.id, {
+      location: this.address || undefined,
+      locationProvider: this.locationProvider,
+      timezones: this.timezones,
+    });
+    closeDialog?.();
+    this.set(() => {
+      this.isCheckingOut = false;
+    });
+    return closed;
   }
 
   /**

@@ -311,10 +311,7 @@ export class DashboardCheckInState extends CheckInPageState {
     this.set(() => {
       this.isCheckingIn = true;
     });
-    const created = await this.controller.checkIn(this.hasPosition(), this.locationProvider, {
-      selectedUserAddress: this.isOnline ? this.address || undefined : undefined,
-      timezones: this.timezones,
-    });
+    const created = await this.sendCheckIn();
     if (created && !this.disposed) {
       void this.openRecord({
         id: created.id,
@@ -339,17 +336,8 @@ export class DashboardCheckInState extends CheckInPageState {
       closeDialog?.();
       return false;
     }
+    const closed = await this.sendCheckOut(open, closeDialog);
     this.set(() => {
-      this.isCheckingOut = true;
-    });
-    const closed = await this.controller.checkOutWithResult(this.hasPosition(), open.id, {
-      location: this.address || undefined,
-      locationProvider: this.locationProvider,
-      timezones: this.timezones,
-    });
-    closeDialog?.();
-    this.set(() => {
-      this.isCheckingOut = false;
       this.isCheckoutDialogOpen = false;
     });
     // A refused check-out leaves the page as it was: nothing was closed.

@@ -311,10 +311,7 @@ export class HistoryCheckInState extends CheckInPageState {
     this.set(() => {
       this.isCheckingIn = true;
     });
-    const created = await this.controller.checkIn(this.hasPosition(), this.locationProvider, {
-      selectedUserAddress: this.isOnline ? this.address || undefined : undefined,
-      timezones: this.timezones,
-    });
+    const created = await this.sendCheckIn();
     this.set(() => {
       this.isCheckingIn = false;
     });
@@ -338,18 +335,7 @@ export class HistoryCheckInState extends CheckInPageState {
       closeDialog?.();
       return false;
     }
-    this.set(() => {
-      this.isCheckingOut = true;
-    });
-    const closed = await this.controller.checkOutWithResult(this.hasPosition(), open.id, {
-      location: this.address || undefined,
-      locationProvider: this.locationProvider,
-      timezones: this.timezones,
-    });
-    this.set(() => {
-      this.isCheckingOut = false;
-    });
-    closeDialog?.();
+    const closed = await this.sendCheckOut(open, closeDialog);
     if (closed && !this.disposed)
       await this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
     await wait(500);
