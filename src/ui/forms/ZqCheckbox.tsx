@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { zqColor } from '@/ui/theme';
 import { type CheckValue, nextCheckboxRowValue, nextCheckboxValue } from './choices';
 
@@ -296,6 +296,15 @@ export function ZqCheckboxListTile({
         {subtitle}
       </div>
       {leading ? secondary : controlBox}
+    </div>
+  );
+}
+
+/** The square a styled checkbox sits on, its box centred; each variant gives size and look. */
+export function CheckPlate({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+      {children}
     </div>
   );
 }

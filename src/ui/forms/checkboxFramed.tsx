@@ -1,6 +1,6 @@
 import { zqColor } from '@/ui/theme';
 import type { CheckValue } from './choices';
-import { ZqCheckbox } from './ZqCheckbox';
+import { CheckPlate, ZqCheckbox } from './ZqCheckbox';
 
 /** Framed checkbox of the settings and goal cards: a rounded plate with 5 of margin. */
 export function ZqPrimaryCheckbox({
@@ -17,16 +17,13 @@ export function ZqPrimaryCheckbox({
   testId?: string;
 }) {
   return (
-    <div
+    <CheckPlate
       style={{
         width: 25,
         height: 25,
         margin: 5,
         borderRadius: 10,
         background: zqColor(backgroundColor ?? 0xffffffff),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <ZqCheckbox
@@ -36,7 +33,7 @@ export function ZqPrimaryCheckbox({
         side={{ color: isGreyed ? 0xff9e9e9e : 0xff004cff, width: 1 }}
         testId={testId}
       />
-    </div>
+    </CheckPlate>
   );
 }
 
@@ -51,16 +48,13 @@ export function ZqDefaultFormCheckbox({
   testId?: string;
 }) {
   return (
-    <div
+    <CheckPlate
       style={{
         width: 35,
         height: 35,
         borderRadius: 5,
         transform: 'scale(0.57)',
         background: 'rgba(0, 0, 0, 0.05)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <ZqCheckbox
@@ -70,6 +64,6 @@ export function ZqDefaultFormCheckbox({
         side={{ color: 0xff004cff, width: 1 }}
         testId={testId}
       />
-    </div>
+    </CheckPlate>
   );
 }

@@ -1,6 +1,6 @@
 import { ZqStyleBoxShadow } from '@/ui/theme';
 import type { CheckValue } from './choices';
-import { ZqCheckbox } from './ZqCheckbox';
+import { CheckPlate, ZqCheckbox } from './ZqCheckbox';
 
 /** Small white square checkbox; greyed when asked. */
 export function ZqPrimaryCheckbox({
@@ -17,19 +17,16 @@ export function ZqPrimaryCheckbox({
   testId?: string;
 }) {
   return (
-    <div
+    <CheckPlate
       style={{
         width: 20,
         height: 20,
         background: '#ffffff',
         boxShadow: value === true ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         overflow: 'visible',
       }}
     >
-      <div style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CheckPlate style={{ width: 20, height: 20 }}>
         <ZqCheckbox
           value={value}
           onChanged={onChanged}
@@ -38,8 +35,8 @@ export function ZqPrimaryCheckbox({
           tristate={tristate}
           testId={testId}
         />
-      </div>
-    </div>
+      </CheckPlate>
+    </CheckPlate>
   );
 }
 
@@ -54,7 +51,7 @@ export function ZqDefaultFormCheckbox({
   testId?: string;
 }) {
   return (
-    <div
+    <CheckPlate
       style={{
         width: 35,
         height: 35,
@@ -62,9 +59,6 @@ export function ZqDefaultFormCheckbox({
         transform: 'scale(0.57)',
         boxShadow: 'inset 1px 1px 5px -2.5px rgba(0, 0, 0, 0.05)',
         background: 'rgba(0, 0, 0, 0.05)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <ZqCheckbox
@@ -75,7 +69,7 @@ export function ZqDefaultFormCheckbox({
         side={{ color: 0xff66e2ff, width: 1 }}
         testId={testId}
       />
-    </div>
+    </CheckPlate>
   );
 }
 
@@ -90,16 +84,13 @@ export function ZqDefaultCheckbox({
   testId?: string;
 }) {
   return (
-    <div
+    <CheckPlate
       style={{
         width: 35,
         height: 35,
         borderRadius: 10,
         background: '#ffffff',
         boxShadow: value === true ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <ZqCheckbox
@@ -109,6 +100,6 @@ export function ZqDefaultCheckbox({
         side={{ color: 0xff66e2ff, width: 1 }}
         testId={testId}
       />
-    </div>
+    </CheckPlate>
   );
 }
