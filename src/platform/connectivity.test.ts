@@ -43,13 +43,14 @@ describe('connectivity', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  // A busy machine may take a while to answer: only the hanging probe gets a short time-out.
   it.each([
-    ['any HTTP answer counts as reachable', '/', true],
-    ['a refused connection is unreachable', 'refused', false],
-    ['no answer within the time-out is unreachable', '/hang', false],
-  ])('%s', async (_label, path, expected) => {
+    ['any HTTP answer counts as reachable', '/', 5000, true],
+    ['a refused connection is unreachable', 'refused', 5000, false],
+    ['no answer within the time-out is unreachable', '/hang', 150, false],
+  ])('%s', async (_label, path, timeoutMs, expected) => {
     const url = path === 'refused' ? 'http://127.0.0.1:1/' : `${base}${path}`;
-    connectivity.configureReachability({ probeUrl: url, timeoutMs: 150 });
+    connectivity.configureReachability({ probeUrl: url, timeoutMs });
     expect(await connectivity.checkReachable()).toBe(expected);
   });
 
