@@ -3,7 +3,6 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMapLite from '@/assets/images/checkin/offline_map2@2x.svg';
-import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { BouncingDots } from '@/ui/loading/placeholders';
@@ -193,23 +192,5 @@ export function ZqCheckIn(props: ZqCheckInProps) {
         )}
       </div>
     </div>
-  );
-}
-
-/** The empty state's check-in button, used where no slider fits. */
-export function CheckInNowButton({ busy, onPressed }: { busy: boolean; onPressed?: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <ZqPrimaryButton
-      width={300}
-      height={44}
-      buttonStyle={busy ? Button3dStyle.disabled : Button3dStyle.blue}
-      onPressed={busy ? undefined : onPressed}
-      child={
-        <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
-          {busy ? t('checkinIn') : t('checkInNow')}
-        </span>
-      }
-    />
   );
 }

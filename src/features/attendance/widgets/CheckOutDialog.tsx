@@ -150,14 +150,7 @@ const CheckOutDialogView = observer(function CheckOutDialogView({
             reversed
             endMargin={9}
             knobOffset={-2}
-            onSubmit={
-              disabled
-                ? undefined
-                : () => {
-                    if (page.isCheckingOut) return;
-                    void page.recordCheckOut(close);
-                  }
-            }
+            onSubmit={disabled ? undefined : () => void page.recordCheckOut(close)}
           />
         )}
       </div>
