@@ -2,7 +2,7 @@ import { httpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import type { ApiHttpResponse } from '../api/BaseAPI';
 import { ConnectivityService } from '../api/ConnectivityService';
-import { Modules } from '../api/enums';
+import { allModules, Modules } from '../api/enums';
 import { authorizationKey, Flavor, getFlavor } from '../api/flavor';
 import { redactUrl } from '../api/redact';
 import { SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
@@ -10,8 +10,7 @@ import { SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
 export const DEFAULT_CACHE_SECONDS = 30;
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
-/** Modules cleared when an account's local data is cleared. */
-export const modulesClearedWithLocalData: readonly Modules[] = [
+const accountModulesInClearOrder: readonly Modules[] = [
   Modules.DEFAULT,
   Modules.USER,
   Modules.DEPARTMENT,
@@ -36,6 +35,15 @@ export const modulesClearedWithLocalData: readonly Modules[] = [
   Modules.ZUVOSTORY,
   Modules.DIAMOND,
   Modules.ZUVOREWARD,
+];
+
+/**
+ * Modules cleared when an account's local data is cleared: every module, since each cached answer
+ * belongs to the account that fetched it (the usual order first, then the rest, such as the vision).
+ */
+export const modulesClearedWithLocalData: readonly Modules[] = [
+  ...accountModulesInClearOrder,
+  ...allModules.filter((m) => !accountModulesInClearOrder.includes(m)),
 ];
 
 function trace(text: string): void {

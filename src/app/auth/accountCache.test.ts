@@ -1,0 +1,76 @@
+import { BaseAPI } from '@/core/api/BaseAPI';
+import { allModules, type Modules } from '@/core/api/enums';
+import { apiUrlV2 } from '@/core/api/flavor';
+import { CacheManagerService, getCacheManagerService } from '@/core/cache/CacheManagerService';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { secureStore } from '@/platform/secureStore';
+import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { readSavedAccounts } from '../accounts/MultiTenantController';
+import { shellHooks } from '../services/shellHooks';
+import { startupBoxes } from '../startup/setupLocator';
+import { AuthenticationController } from './AuthenticationController';
+
+// Every module the app caches under: the next account must never be served the last one's answers.
+
+const counts: string[] = [];
+demoServer.events.on('request:start', ({ request }) => {
+  if (request.method === 'GET') counts.push(new URL(request.url).pathname);
+});
+
+let auth: AuthenticationController;
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  secureStore.resetMemoryForTests();
+  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await secureStore.clear('Auth');
+  await secureStore.clear('MultiTenant');
+  connectivity.setReachabilityOverride(async () => true);
+  shellHooks.resetStackTo = () => {};
+  shellHooks.showAlert = () => {};
+  shellHooks.wait = async () => {};
+  auth = registry.put(new AuthenticationController(), { permanent: true });
+  await getCacheManagerService().clearAll();
+});
+
+const url = `${apiUrlV2}/notifications/count`;
+
+async function cachedGet(module: Modules): Promise<boolean> {
+  const before = counts.length;
+  await getCacheManagerService().getResponse(url, new BaseAPI().headers, 3600, false, { module });
+  await CacheManagerService.whenStored();
+  return counts.length > before;
+}
+
+async function fillEveryModule(): Promise<void> {
+  for (const module of allModules) await cachedGet(module);
+  // stored: the same GET again is served from the cache
+  for (const module of allModules) expect(await cachedGet(module), module).toBe(false);
+}
+
+describe('cached answers across accounts', () => {
+  it('B signing in after A signs out sends every first GET to the network', async () => {
+    await auth.login('amira@demo.test', 'demo1234');
+    await fillEveryModule();
+    await auth.logout();
+    await auth.login('farid@demo.test', 'demo1234');
+    for (const module of allModules) expect(await cachedGet(module), module).toBe(true);
+  });
+
+  it('an account switch sends every first GET of the new account to the network', async () => {
+    await auth.login('amira@demo.test', 'demo1234');
+    await auth.login('amira@demo.test', 'harbour1234', { fromAddAccountPage: true });
+    await fillEveryModule();
+    const demo = readSavedAccounts().find((a) => a.companyName === 'Demo Company');
+    if (!demo?.userToken) throw new Error('no saved Demo Company account');
+    await auth.switchAccount(demo.user, demo.userToken, 'Demo Company');
+    for (const module of allModules) expect(await cachedGet(module), module).toBe(true);
+  });
+});
