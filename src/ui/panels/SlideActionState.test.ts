@@ -91,3 +91,55 @@ describe('SlideActionState', () => {
     expect(s.thumbScale).toBe(1);
   });
 });
+
+describe('SlideActionState completion', () => {
+  /** Animator whose runs end only when `finishAll` is called. */
+  function heldAnimator() {
+    const pending: (() => void)[] = [];
+    const animator: Animator = (_ms, curve, onTick) => ({
+      done: new Promise<void>((r) => {
+        pending.push(() => {
+          onTick(curve(1));
+          r();
+        });
+      }),
+      stop: () => {},
+    });
+    const finishAll = async () => {
+      while (pending.length > 0) {
+        pending.shift()?.();
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+    };
+    return { animator, finishAll };
+  }
+
+  it('submits once when the thumb is released again while finishing', async () => {
+    const { animator, finishAll } = heldAnimator();
+    const s = measured(animator);
+    s.drag(1000, false, 0);
+    const onSubmit = vi.fn();
+    const first = s.release(onSubmit);
+    // Pressed and released again during the shrinking thumb.
+    s.drag(-5, false, 0);
+    const second = s.release(onSubmit);
+    await finishAll();
+    await Promise.all([first, second]);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(s.submitted).toBe(true);
+  });
+
+  it.each([
+    ['enabled', false, 1],
+    ['disabled', true, 0],
+  ])('completes from the keyboard as a full slide would when %s', async (_name, disabled, calls) => {
+    const s = measured();
+    const onSubmit = vi.fn();
+    await s.complete(onSubmit, disabled, 9);
+    await s.complete(onSubmit, disabled, 9);
+    expect(onSubmit).toHaveBeenCalledTimes(calls);
+    expect(s.submitted).toBe(calls === 1);
+    expect(s.dragOffset).toBe(calls === 1 ? 191 : 0);
+  });
+});

@@ -15,6 +15,8 @@ export class SlideActionState {
   initialWidth: number | undefined = undefined;
   trackWidth: number | undefined = undefined;
   submitted = false;
+  /** The finishing animation is running: further releases and drags are ignored. */
+  completing = false;
   disposed = false;
 
   private cancelRun: AnimationRun | undefined;
@@ -40,7 +42,7 @@ export class SlideActionState {
   }
 
   drag(delta: number, disabled: boolean, endMargin: number): void {
-    if (disabled || this.submitted) return;
+    if (disabled || this.submitted || this.completing) return;
     this.cancelRun?.stop();
     this.cancelRun = undefined;
     const limit = Math.max(0, this.maxDrag - endMargin);
@@ -49,25 +51,45 @@ export class SlideActionState {
 
   /** Ends a drag: completes past the threshold when there is an `onSubmit`, else slides back. */
   async release(onSubmit: (() => void) | undefined): Promise<void> {
+    // A second release while the thumb is already finishing must not submit again.
+    if (this.completing || this.submitted) return;
     this.releaseOffset = this.dragOffset;
     if (this.progress > SLIDE_SUBMIT_THRESHOLD && onSubmit) {
-      await this.run(Curves.easeInBack, (t) => {
-        this.thumbScale = 1 - t;
-      }).done;
-      if (this.disposed) return;
-      this.setSubmitted();
-      const from = this.initialWidth ?? SLIDE_TRACK_HEIGHT;
-      await this.run(Curves.easeOutCirc, (t) => {
-        this.trackWidth = from - (from - SLIDE_TRACK_HEIGHT) * t;
-      }).done;
-      if (this.disposed) return;
-      onSubmit();
+      await this.finish(onSubmit);
       return;
     }
     const from = this.releaseOffset;
     this.cancelRun = this.run(Curves.fastOutSlowIn, (t) => {
       this.dragOffset = from - from * t;
     });
+  }
+
+  /** Completes as a full slide would: the keyboard and assistive-technology path. */
+  async complete(onSubmit: (() => void) | undefined, disabled: boolean, endMargin: number): Promise<void> {
+    if (disabled || !onSubmit || this.completing || this.submitted) return;
+    this.cancelRun?.stop();
+    this.cancelRun = undefined;
+    this.dragOffset = Math.max(0, this.maxDrag - endMargin);
+    await this.finish(onSubmit);
+  }
+
+  private async finish(onSubmit: () => void): Promise<void> {
+    this.completing = true;
+    await this.run(Curves.easeInBack, (t) => {
+      this.thumbScale = 1 - t;
+    }).done;
+    if (this.disposed) {
+      this.setCompleting(false);
+      return;
+    }
+    this.setSubmitted();
+    const from = this.initialWidth ?? SLIDE_TRACK_HEIGHT;
+    await this.run(Curves.easeOutCirc, (t) => {
+      this.trackWidth = from - (from - SLIDE_TRACK_HEIGHT) * t;
+    }).done;
+    this.setCompleting(false);
+    if (this.disposed) return;
+    onSubmit();
   }
 
   /** Marks the view mounted (again, under React's strict double mount). */
@@ -82,6 +104,10 @@ export class SlideActionState {
 
   private setSubmitted(): void {
     this.submitted = true;
+  }
+
+  private setCompleting(value: boolean): void {
+    this.completing = value;
   }
 
   private run(curve: (t: number) => number, tick: (t: number) => void): AnimationRun {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { instantAnimator } from './animation';
+import { SlideAction } from './SlideAction';
 import { PanelController } from './SlidingPanelState';
 import { ZqSlideUpDrawer } from './ZqSlideUpDrawer';
 import { ZqSlidingUpPanel } from './ZqSlidingUpPanel';
@@ -80,5 +82,41 @@ describe('ZqSlideUpDrawer', () => {
     expect(arrows).toHaveAttribute('data-open', 'true');
     await act(() => controller.animatePanelToPosition(0.99, 0));
     expect(arrows).toHaveAttribute('data-open', 'false');
+  });
+});
+
+describe('SlideAction', () => {
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('is a button named by its label that %s completes, while a tap does not', async (_key, keys) => {
+    const onSubmit = vi.fn();
+    render(
+      <SlideAction
+        label="Slide to Check In"
+        thumbIcon={null}
+        onSubmit={onSubmit}
+        animator={instantAnimator}
+      />,
+    );
+    const thumb = screen.getByRole('button', { name: 'Slide to Check In' });
+    fireEvent.click(thumb, { detail: 1 });
+    expect(onSubmit).not.toHaveBeenCalled();
+    thumb.focus();
+    await userEvent.keyboard(keys);
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('slide-done')).toBeTruthy();
+  });
+
+  it('ignores the keyboard while disabled', async () => {
+    const onSubmit = vi.fn();
+    render(
+      <SlideAction label="Slide" thumbIcon={null} disabled onSubmit={onSubmit} animator={instantAnimator} />,
+    );
+    const thumb = screen.getByRole('button', { name: 'Slide' });
+    expect(thumb.getAttribute('aria-disabled')).toBe('true');
+    thumb.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });
