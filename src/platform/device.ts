@@ -51,3 +51,18 @@ export function alwaysUse24HourFormat(): boolean {
 export function storePageUrl(): string | undefined {
   return isIOS() ? env('VITE_APP_STORE_URL') : env('VITE_PLAY_STORE_URL');
 }
+
+/**
+ * Facts about the phone that push and chat registration send: "deviceId", "deviceType" and, on
+ * Android, "sdkInt". Browsers have none, so the map stays empty there.
+ */
+export async function deviceInformation(): Promise<Record<string, unknown>> {
+  const platform = currentPlatform();
+  if (platform === 'web') return {};
+  const { Device } = await import('@capacitor/device');
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId().catch(() => undefined)]);
+  const deviceId = id?.identifier || info.model;
+  return platform === 'android'
+    ? { deviceId, deviceType: 'Android', sdkInt: info.androidSDKVersion ?? null }
+    : { deviceId, deviceType: 'IOS' };
+}

@@ -1,5 +1,7 @@
+import { observable, runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
 import { savedLocale } from '@/i18n';
+import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { AuthenticationController } from '../auth/AuthenticationController';
@@ -9,6 +11,7 @@ import { dashboardServices } from '../dashboard/dashboardServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { shellHooks } from '../services/shellHooks';
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -80,7 +83,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
     );
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
-  let pushService: { token: string } | undefined;
+  let pushService: { token: string; clearFCMAPI(token: string): Promise<void> } | undefined;
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
@@ -111,26 +114,53 @@ export function wireFeatures(navigator: ZqNavigator): void {
   };
 
   dashboardServices.pushToken = () => pushService?.token || null;
+  // Sign-out and switch remove the device token of the account being left; the request takes its
+  // headers at once, before the account's token is erased.
+  shellHooks.pushToken = () => dashboardServices.pushToken();
+  shellHooks.clearFCMAPI = async (token) => {
+    await pushService?.clearFCMAPI(token);
+  };
+  dashboardServices.deviceInfo = deviceInformation;
+  dashboardServices.requestNotificationPermission = async () => {
+    const { localNotifications } = await import('@/platform/localNotifications');
+    await localNotifications().requestPermission();
+  };
+  dashboardServices.launchedByLocalNotification = async () => {
+    const { localNotifications } = await import('@/platform/localNotifications');
+    return (await localNotifications().launchPayload()) !== undefined;
+  };
   dashboardServices.resyncReminders = async () => {
     await wireSignedIn();
     const { LocalNotificationManagerService } = await import('@/features/notifications');
     await LocalNotificationManagerService.getInstance().reSyncLocalNotificationScheduler();
   };
 
-  // Observable: the bottom bar follows the count once the controller is loaded.
-  let notificationController: { notificationUnreadCount: number } | undefined;
-  dashboardServices.unreadNotificationCount = () => notificationController?.notificationUnreadCount ?? 0;
+  // Held in an observable box, so the bottom bar redraws when the controller arrives, not only when
+  // its count next changes.
+  const notificationController = observable.box<{ notificationUnreadCount: number } | undefined>(undefined, {
+    deep: false,
+  });
+  dashboardServices.unreadNotificationCount = () =>
+    notificationController.get()?.notificationUnreadCount ?? 0;
+  const loadNotifications = async () => {
+    const controller = await notifications();
+    runInAction(() => notificationController.set(controller));
+    await controller.onInitNotificationPage().catch(() => {});
+  };
 
   dashboardServices.afterModulesLoaded = () => {
     // The company's news, once a day.
     void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
       showMarketingPopupOnce().catch(() => false),
     );
-    void (async () => {
-      const controller = await notifications();
-      notificationController = controller;
-      await controller.onInitNotificationPage().catch(() => {});
-    })();
+    void loadNotifications();
+  };
+
+  // After an account switch: the new account's notifications and reminders (the home page reloads
+  // its layout through the dashboard's loading mark).
+  dashboardServices.restartSignedInServices = () => {
+    void wireSignedIn().then(loadNotifications);
+    void dashboardServices.resyncReminders().catch((error) => console.log('Caught error: ', error));
   };
 
   // Already signed in: the dashboard opens at once, so wire its features now.

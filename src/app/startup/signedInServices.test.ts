@@ -1,0 +1,159 @@
+import { autorun } from 'mobx';
+import { BaseAPI } from '@/core/api/BaseAPI';
+import { apiUrlV2 } from '@/core/api/flavor';
+import { PushNotificationService } from '@/features/notifications';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { httpRequest } from '@/platform/http';
+import {
+  BrowserLocalNotifications,
+  type LocalNotificationsBackend,
+  setLocalNotificationsBackend,
+} from '@/platform/localNotifications';
+import { registry } from '@/platform/registry';
+import { secureStore } from '@/platform/secureStore';
+import { demoPlatform, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { BottomNavController } from '../dashboard/BottomNavController';
+import { dashboardServices } from '../dashboard/dashboardServices';
+import type { ZqNavigator } from '../navigation/ZqNavigator';
+import { shellHooks } from '../services/shellHooks';
+import { wireFeatures } from './features';
+import { startupBoxes } from './setupLocator';
+
+// The signed-in services the dashboard starts, as the running app wires them.
+
+vi.mock('@capacitor/device', () => ({
+  Device: {
+    getInfo: async () => ({ model: 'Pixel 8', androidSDKVersion: 34 }),
+    getId: async () => ({ identifier: 'a1b2c3' }),
+  },
+}));
+
+const requests: string[] = [];
+let inFlight = 0;
+demoServer.events.on('request:start', ({ request }) => {
+  inFlight++;
+  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+});
+demoServer.events.on('response:mocked', () => {
+  inFlight--;
+});
+
+const navigator = {
+  push: vi.fn(async () => undefined),
+  pushNamed: vi.fn(async () => undefined),
+  resetToNamed: vi.fn(async () => undefined),
+  currentRouteName: undefined,
+} as unknown as ZqNavigator;
+
+let auth: AuthenticationController;
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  secureStore.resetMemoryForTests();
+  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance', 'FCM']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await secureStore.clear('Auth');
+  await secureStore.clear('MultiTenant');
+  connectivity.setReachabilityOverride(async () => true);
+  shellHooks.resetStackTo = () => {};
+  shellHooks.showAlert = () => {};
+  shellHooks.wait = async () => {};
+  auth = registry.put(new AuthenticationController(), { permanent: true });
+  await auth.login('amira@demo.test', 'demo1234');
+  wireFeatures(navigator);
+  requests.length = 0;
+  return async () => {
+    // Started work ends before the platform is torn down.
+    await vi.waitFor(() => expect(inFlight).toBe(0), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    setLocalNotificationsBackend(undefined);
+  };
+});
+
+/** The unread count the platform holds for the signed-in account. */
+async function serverUnreadCount(): Promise<number> {
+  const answer = await httpRequest({
+    method: 'GET',
+    url: `${apiUrlV2}/notifications/count`,
+    headers: new BaseAPI().headers,
+  });
+  return (JSON.parse(answer.body) as { response: { unreadCount: number } }).response.unreadCount;
+}
+
+describe('unread badge', () => {
+  it('follows the unread count as soon as it arrives', async () => {
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(dashboardServices.unreadNotificationCount()));
+    dashboardServices.afterModulesLoaded();
+    const expected = await serverUnreadCount();
+    expect(expected).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(expected));
+    stop();
+  });
+});
+
+describe('push device token', () => {
+  it('sign-out deletes the device token on the server with the account being left', async () => {
+    const push = PushNotificationService.getInstance();
+    push.token = 'web-demo-token-1';
+    dashboardServices.platform = () => 'web';
+    await dashboardServices.resyncReminders(); // the signed-in wiring is in place
+    await new BottomNavController().registerDeviceTokenForFCM();
+    expect(demoPlatform().state.deviceTokens.has('web-demo-token-1')).toBe(true);
+    await auth.logout();
+    await vi.waitFor(() => expect(demoPlatform().state.deviceTokens.has('web-demo-token-1')).toBe(false));
+    expect(requests).toContain('DELETE /api/v2/account/deviceToken/web-demo-token-1');
+  });
+});
+
+describe('device facts and local notifications', () => {
+  it('asks for the notification permission and reads the launch through the scheduler', async () => {
+    const scheduler = new BrowserLocalNotifications();
+    const requestPermission = vi.spyOn(scheduler, 'requestPermission').mockResolvedValue(true);
+    vi.spyOn(scheduler, 'launchPayload').mockResolvedValue('{"route":"/dashboard/alerts"}');
+    setLocalNotificationsBackend(scheduler as LocalNotificationsBackend);
+    await dashboardServices.requestNotificationPermission();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    await expect(dashboardServices.launchedByLocalNotification()).resolves.toBe(true);
+    vi.spyOn(scheduler, 'launchPayload').mockResolvedValue(undefined);
+    await expect(dashboardServices.launchedByLocalNotification()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['web', {}],
+    ['android', { deviceId: 'a1b2c3', deviceType: 'Android', sdkInt: 34 }],
+    ['ios', { deviceId: 'a1b2c3', deviceType: 'IOS' }],
+  ])('device facts on %s', async (platform, facts) => {
+    const global = globalThis as { Capacitor?: unknown };
+    const before = global.Capacitor;
+    global.Capacitor = { ...(before as object), getPlatform: () => platform };
+    try {
+      await expect(dashboardServices.deviceInfo()).resolves.toEqual(facts);
+    } finally {
+      global.Capacitor = before;
+    }
+  });
+});
+
+describe('account switch', () => {
+  it('reloads the notifications and reminders of the new account', async () => {
+    dashboardServices.afterModulesLoaded();
+    const first = await serverUnreadCount();
+    await vi.waitFor(() => expect(dashboardServices.unreadNotificationCount()).toBe(first));
+    await auth.login('amira@demo.test', 'harbour1234', { fromAddAccountPage: true });
+    requests.length = 0;
+    dashboardServices.restartSignedInServices();
+    const next = await serverUnreadCount();
+    await vi.waitFor(() => {
+      expect(requests).toContain('GET /api/v2/notifications/count');
+      expect(requests).toContain('GET /api/v2/notification_preferences');
+    });
+    await vi.waitFor(() => expect(dashboardServices.unreadNotificationCount()).toBe(next));
+  });
+});
