@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageState } from '@/core/shell/usePageState';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -30,7 +31,7 @@ export const PRODUCT_SITE = 'https://zuvora.example/';
 export const LoginPage = observer(function LoginPage() {
   const { t } = useTranslation();
   const passwordRef = useRef<HTMLInputElement>(null);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new LoginPageState({
         login: (email, password) => registry.find(AuthenticationController).login(email, password),
@@ -38,10 +39,6 @@ export const LoginPage = observer(function LoginPage() {
         showNoInternet: () => void new Utils().showAlertDialog(),
       }),
   );
-  useEffect(() => {
-    state.mount();
-    return () => state.dispose();
-  }, [state]);
 
   const submit = () => void state.login();
   const hasSaved = state.savedAccounts.length > 0;

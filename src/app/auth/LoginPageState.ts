@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
+import { PageState } from '@/core/shell/PageState';
 import type { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -22,7 +22,7 @@ export function isInvalidCredentials(result: APIResult): boolean {
 }
 
 /** State of the sign-in page. */
-export class LoginPageState {
+export class LoginPageState extends PageState {
   email = '';
   password = '';
   isPasswordVisible = false;
@@ -30,15 +30,15 @@ export class LoginPageState {
   isInvalidCredentials = false;
   appVersionText = '';
   savedAccounts: MultiTenant[] = [];
-  disposed = false;
 
   constructor(private readonly deps: LoginDeps) {
-    makeAutoObservable<LoginPageState, 'deps'>(this, { deps: false });
+    super();
     const settings = buildSettings();
     this.appVersionText = settings.buildNumber
       ? `v ${settings.appVersion} build ${settings.buildNumber}`
       : `v ${settings.appVersion}`;
     this.savedAccounts = readSavedAccounts();
+    this.observe<LoginPageState, 'deps'>({ deps: false });
   }
 
   setEmail(value: string): void {
@@ -62,30 +62,13 @@ export class LoginPageState {
       if (await this.deps.isReachable()) {
         // Sent exactly as typed.
         const result = await this.deps.login(this.email, this.password);
-        if (!this.disposed && isInvalidCredentials(result)) this.setInvalid();
+        if (isInvalidCredentials(result)) this.set(() => (this.isInvalidCredentials = true));
       } else {
         this.deps.showNoInternet();
       }
     } finally {
-      if (!this.disposed) this.setLoading(false);
+      this.set(() => (this.isLoading = false));
     }
-  }
-
-  private setInvalid(): void {
-    this.isInvalidCredentials = true;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
-  /** Mounted (again): updates after an await apply. */
-  mount(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 

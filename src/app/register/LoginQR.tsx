@@ -1,8 +1,9 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toast } from 'sonner';
+import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -11,6 +12,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { QrScanView } from '@/ui/media/QrScanView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { RegistrationAPI } from '../api/shellApis';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { LoginMethodDivider } from '../auth/LoginInputs';
@@ -22,6 +24,7 @@ import { CODE_LENGTH, LoginQRState } from './LoginQRState';
 function Scanner({ close }: { close: (text?: string) => void }) {
   const { t } = useTranslation();
   const done = useRef(false);
+  const screen = useScreenSize();
   return (
     <div
       data-testid="qr-scanner"
@@ -51,7 +54,7 @@ function Scanner({ close }: { close: (text?: string) => void }) {
       </button>
       <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
       <QrScanView
-        size={Math.min(window.innerWidth, 420)}
+        size={Math.min(screen.width, 420)}
         onCode={(text) => {
           if (done.current) return;
           done.current = true;
@@ -66,7 +69,7 @@ function Scanner({ close }: { close: (text?: string) => void }) {
 export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
   const inputRef = useRef<HTMLInputElement>(null);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new LoginQRState(routeArguments, {
         authCompany: (code) => {
@@ -81,10 +84,6 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
         now: () => Date.now(),
       }),
   );
-  useEffect(() => {
-    state.mount();
-    return () => state.dispose();
-  }, [state]);
 
   const scan = async () => {
     try {
@@ -103,7 +102,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
   };
 
   const cells = Array.from({ length: CODE_LENGTH }, (_, i) => state.code[i] ?? '');
-  const wide = typeof window === 'undefined' || window.innerWidth >= 360;
+  const wide = useScreenSize().width >= 360;
 
   return (
     <main

@@ -1,7 +1,7 @@
-import { makeAutoObservable } from 'mobx';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
+import { PageState } from '@/core/shell/PageState';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 
 export const CODE_LENGTH = 8;
@@ -41,19 +41,19 @@ export function isExpired(expiredAt: string, now: number): boolean {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** State of the company-code page. */
-export class LoginQRState {
+export class LoginQRState extends PageState {
   code = '';
   isInvalid = false;
   checking = false;
-  disposed = false;
   readonly navigation: SwitchAcc | null;
 
   constructor(
     routeArguments: unknown,
     private readonly deps: LoginQRDeps,
   ) {
+    super();
     this.navigation = isSwitchAcc(routeArguments) ? routeArguments : null;
-    makeAutoObservable<LoginQRState, 'deps'>(this, { deps: false });
+    this.observe<LoginQRState, 'deps'>({ deps: false });
   }
 
   /** Typing: letters and digits only, at most eight; the eighth one checks the code. */
@@ -76,8 +76,7 @@ export class LoginQRState {
     } catch {
       result = { status: APIResponse.connectionError };
     }
-    if (this.disposed) return;
-    this.finish(code, result);
+    this.set(() => this.finish(code, result));
   }
 
   private finish(code: string, result: APIResult): void {
@@ -101,13 +100,5 @@ export class LoginQRState {
     } else if (result.status === APIResponse.failure) {
       this.isInvalid = true;
     }
-  }
-
-  mount(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -4,12 +4,11 @@ import { ZqIconButton } from '@/ui/buttons/flatButtons';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Title size of the bars: 18 on screens wider than 320, else 13. */
-export function fontSizeResponsiveness(
-  screenWidth: number = typeof window === 'undefined' ? 390 : window.innerWidth,
-): number {
+export function fontSizeResponsiveness(screenWidth: number = screenSize().width): number {
   return screenWidth > 320 ? 18 : 13;
 }
 

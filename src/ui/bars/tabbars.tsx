@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { type PageController, TabController } from './TabController';
 
 export interface TabItem {
@@ -141,10 +142,6 @@ export const ButtonsTabBar = observer(function ButtonsTabBar({
   );
 });
 
-function useScreenWidth(): number {
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
-}
-
 export interface ZqTabbarProps {
   controller: TabController;
   tabs: ReactNode[];
@@ -165,7 +162,7 @@ export const ZqTabbar = observer(function ZqTabbar({
   useDefaultIndicator = false,
   indicatorWeight = 2,
 }: ZqTabbarProps) {
-  const fontSize = useScreenWidth() > 320 ? 15 : 14;
+  const fontSize = useScreenSize().width > 320 ? 15 : 14;
   const pad = indicatorPadding ?? { left: 0, right: 0, top: 0, bottom: 0 };
   return (
     <div role="tablist" style={{ display: 'flex', position: 'relative', width: '100%' }}>
@@ -238,7 +235,7 @@ export const ZqLiteTabbar = observer(function ZqLiteTabbar({
   indicatorPadding?: Insets;
   alignment?: 'bottomCenter' | 'bottomLeft';
 }) {
-  const fontSize = useScreenWidth() > 320 ? 13 : 12;
+  const fontSize = useScreenSize().width > 320 ? 13 : 12;
   const pad = indicatorPadding ?? { left: 0, right: 0, top: 0, bottom: 0 };
   return (
     <div

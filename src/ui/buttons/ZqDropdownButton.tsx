@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
+import { screenSize } from '@/ui/utils/screen';
 import { dropdownItemFade, dropdownMenuLayout } from './dropdownLayout';
 
 export interface ZqDropdownMenuItem<T> {
@@ -138,8 +139,8 @@ export function ZqDropdownButton<T>({
     const box = ref.current.getBoundingClientRect();
     const layout = dropdownMenuLayout({
       button: { left: box.left, top: box.top, width: box.width, height: box.height },
-      availableHeight: window.innerHeight,
-      screenWidth: window.innerWidth,
+      availableHeight: screenSize().height,
+      screenWidth: screenSize().width,
       itemHeights: items.map(() => itemHeight),
       selectedIndex: selected ?? 0,
       rtl: getComputedStyle(ref.current).direction === 'rtl',

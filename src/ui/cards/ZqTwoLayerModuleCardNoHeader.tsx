@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZqStyleBoxShadow } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 
 /** Side inset and card width for a screen width. */
 export function moduleCardMetrics(screenWidth: number): {
@@ -39,7 +40,7 @@ export function ZqTwoLayerModuleCardNoHeader({
   linearGradient,
   topLayerBoxShadow,
   backgroundFor,
-  screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth,
+  screenWidth = screenSize().width,
 }: ZqTwoLayerModuleCardNoHeaderProps) {
   const { inset, cardWidth, topWidth } = moduleCardMetrics(screenWidth);
   const picture =

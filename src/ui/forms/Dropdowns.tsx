@@ -8,6 +8,7 @@ import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from '@/ui/buttons/ZqDropdownButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { optionPopupHeight } from './choices';
 
 const arrow = <img src={dropdownArrow} width={12} height={12} alt="" />;
@@ -190,7 +191,7 @@ export function CommissionOptionDropdown({
   const [ids] = useState(() => options.map((o) => o.id));
   const shown = options.find((o) => o.id === selected.id) ?? options[0];
   const nameOf = (id: number) => options.find((o) => o.id === id)?.name ?? '';
-  const width = typeof window === 'undefined' ? 350 : window.innerWidth * 0.905;
+  const width = useScreenSize().width * 0.905;
   return (
     <div className="zq-dd-full" style={{ padding: '10px 20px 0' }}>
       {fullWidth}

@@ -1,6 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { ensureSelectionKeys, selectOnly } from './choices';
 
 export interface ZqFilterProps<K> {
@@ -31,8 +32,9 @@ export function ZqFilter<K>({
   filterCallback,
 }: ZqFilterProps<K>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const screen = useScreenSize();
   ensureSelectionKeys(options, selection);
-  const minWidth = largeBox ? (typeof window === 'undefined' ? 250 : window.innerWidth * 0.65) : 75;
+  const minWidth = largeBox ? screen.width * 0.65 : 75;
   const handler = (key: K): (() => void) | undefined => {
     if (monthFilter && allDisabled) return undefined;
     return () => {

@@ -5,6 +5,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { withStyle, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 
 export interface ZqEmptyStateProps {
   message: string;
@@ -60,6 +61,7 @@ export function ZqEmptyNoActivityState({
   showButton,
   onPressed,
 }: ZqEmptyNoActivityStateProps) {
+  const { width } = useScreenSize();
   return (
     <div
       data-testid="empty-no-activity"
@@ -82,7 +84,7 @@ export function ZqEmptyNoActivityState({
           testId="raise-challenge"
           buttonStyle={Button3dStyle.blue}
           height={44}
-          width={Math.round(window.innerWidth * 0.8)}
+          width={Math.round(width * 0.8)}
           onPressed={onPressed ?? (() => void kitNavigation.pushNamed(RAISE_CHALLENGE_ROUTE))}
           child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>Raise Challenge</span>}
         />

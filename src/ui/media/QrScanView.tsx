@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { startQrScan } from '@/platform/barcode';
+import { useScreenSize } from '@/ui/utils/screen';
 import { QrScannerOverlayShape } from './QrScannerOverlayShape';
 
 export interface QrScanViewProps {
@@ -13,6 +14,7 @@ export function QrScanView({ onCode, size = 300, cutOutSize }: QrScanViewProps) 
   const video = useRef<HTMLVideoElement>(null);
   const handler = useRef(onCode);
   handler.current = onCode;
+  const { width } = useScreenSize();
   useEffect(() => {
     const el = video.current;
     if (!el) return;
@@ -33,7 +35,7 @@ export function QrScanView({ onCode, size = 300, cutOutSize }: QrScanViewProps) 
       style={{ position: 'relative', width: size, height: size, background: '#000000', overflow: 'hidden' }}
     >
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? window.innerWidth - 80} />
+      <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? width - 80} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { ZqPalette, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { Animator } from './animation';
 import { SLIDE_TRACK_HEIGHT, SlideActionState } from './SlideActionState';
 
@@ -52,6 +53,7 @@ export const SlideAction = observer(function SlideAction({
   animator,
 }: SlideActionProps) {
   const [state] = useState(() => new SlideActionState(animator));
+  const screen = useScreenSize();
   const trackRef = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLButtonElement>(null);
   const labelId = useId();
@@ -108,7 +110,7 @@ export const SlideAction = observer(function SlideAction({
   const labelLeft =
     state.trackWidth !== undefined
       ? state.trackWidth * (reversed ? 0.48 : 0.5)
-      : window.innerWidth * (reversed ? 0.34 : 0.42);
+      : screen.width * (reversed ? 0.34 : 0.42);
 
   return (
     <div

@@ -1,8 +1,40 @@
+import { useSyncExternalStore } from 'react';
+
 // Screen-size classes and the page width of the reward slider, in CSS px.
-function viewport(): { width: number; height: number } {
-  if (typeof window === 'undefined') return { width: 390, height: 844 };
-  return { width: window.innerWidth, height: window.innerHeight };
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
 }
+
+/** The phone viewport assumed where there is no window (tests under Node, rendering ahead). */
+const DEFAULT_SIZE: ScreenSize = { width: 390, height: 844 };
+
+let lastSize: ScreenSize = DEFAULT_SIZE;
+
+/** The window's size now; the same object while the size is unchanged. */
+export function screenSize(): ScreenSize {
+  if (typeof window === 'undefined') return DEFAULT_SIZE;
+  const { innerWidth: width, innerHeight: height } = window;
+  if (width !== lastSize.width || height !== lastSize.height) lastSize = { width, height };
+  return lastSize;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+  };
+}
+
+/** The window's size, redrawing the caller when it changes. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, screenSize, () => DEFAULT_SIZE);
+}
+
+const viewport = screenSize;
 
 export const isSmallScreen = (): boolean => viewport().width <= 320;
 export const isLargeTabletScreen = (): boolean => viewport().height >= 1024 && viewport().height < 1280;

@@ -7,6 +7,7 @@ import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { BouncingDots } from '@/ui/loading/placeholders';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { countdownText } from '../screens/timeRules';
 
@@ -55,7 +56,7 @@ export function AverageTimeCheckin({
     );
   }
   const number =
-    window.innerWidth <= 320
+    screenSize().width <= 320
       ? { ...ZqStyleText.highlightSecondary, fontSize: 20 }
       : ZqStyleText.highlightSecondary;
   return (

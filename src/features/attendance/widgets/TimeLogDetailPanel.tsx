@@ -13,6 +13,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqPaddingH20 } from '@/ui/scaffolds/paddings';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
 
@@ -374,7 +375,7 @@ function InputSection({ p }: { p: ShowCheckInProps }) {
           <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
             <ZqPrimaryButton
               testId="record-save"
-              width={backButton ? window.innerWidth * 0.56 : Number.POSITIVE_INFINITY}
+              width={backButton ? screenSize().width * 0.56 : Number.POSITIVE_INFINITY}
               height={44}
               buttonStyle={p.isSaveEnabled ? Button3dStyle.blue : Button3dStyle.disabled}
               onPressed={p.isSaveEnabled ? p.onTapSave : undefined}

@@ -9,6 +9,7 @@ import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { MenuController } from '../controllers/MenuController';
 import { cardCount, isLocked, menuGrid, tileTarget } from '../controllers/menuGrid';
@@ -25,18 +26,8 @@ function storedExp(): UserExp {
   }
 }
 
-function useWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
-
 function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) {
-  const width = useWidth();
+  const { width } = useScreenSize();
   const icon = moduleAssetUrl(tile.icon);
   const open = () => {
     if (locked) {
@@ -104,7 +95,7 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
 /** The menu tab: the profile header and one tile per enabled module. */
 export const Menu = observer(function Menu() {
   const controller = MenuController.getInstance();
-  const width = useWidth();
+  const { width } = useScreenSize();
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
   useEffect(() => {
     gAlogEvent('general', 'menu');

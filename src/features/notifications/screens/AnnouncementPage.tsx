@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_annoucement@2x.svg';
+import { usePageState } from '@/core/shell/usePageState';
 import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -39,12 +40,11 @@ function AnnouncementSkeleton() {
 /** The company's announcements, newest first as the server sends them. */
 export const AnnouncementPage = observer(function AnnouncementPage() {
   const { t } = useTranslation();
-  const [state] = useState(() => new AnnouncementListState());
+  const state = usePageState(() => new AnnouncementListState());
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
     gAlogEvent('announcements', 'announcements_view_all');
     void state.load(false);
-    return () => state.dispose();
   }, [state]);
 
   const headers = announcementHeaders(state.announcements);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageState } from '@/core/shell/usePageState';
 import { addEventToCalendar } from '@/platform/calendar';
 import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -17,11 +18,10 @@ import { AnnouncementDetailState, announcementTime } from './announcementState';
 /** One announcement with its attachments and the calendar entry. */
 export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id }: { id?: number }) {
   const { t } = useTranslation();
-  const [state] = useState(() => new AnnouncementDetailState(typeof id === 'number' ? id : undefined));
+  const state = usePageState(() => new AnnouncementDetailState(typeof id === 'number' ? id : undefined));
   useEffect(() => {
     gAlogEvent('announcements', 'announcements_view_specific');
     void state.load();
-    return () => state.dispose();
   }, [state]);
 
   const back = () => {

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { Modules } from '@/core/api';
 import { CacheManagerService } from '@/core/cache';
+import { PageState } from '@/core/shell/PageState';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
 import { AnnouncementList, AnnouncementModel } from '../models/AnnouncementModel';
 
@@ -49,13 +50,13 @@ export function announcementTime(createdAt: string): string {
     .replace('AM', 'am');
 }
 
-export class AnnouncementListState {
+export class AnnouncementListState extends PageState {
   isLoading = false;
   announcements: AnnouncementModel[] = [];
-  disposed = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    this.observe();
   }
 
   async load(refresh: boolean, isShowLoading = true): Promise<void> {
@@ -83,25 +84,19 @@ export class AnnouncementListState {
     } catch (error) {
       console.error('Caught error getAnnouncements: ', error);
     } finally {
-      runInAction(() => {
-        if (!this.disposed) this.isLoading = false;
-      });
+      this.set(() => (this.isLoading = false));
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
 
-export class AnnouncementDetailState {
+export class AnnouncementDetailState extends PageState {
   isLoading = false;
   record: AnnouncementModel | undefined = undefined;
   failed = false;
-  disposed = false;
 
   constructor(readonly id: number | undefined) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super();
+    this.observe();
   }
 
   async load({ isShowLoading = true, refreshCache = false } = {}): Promise<void> {
@@ -140,13 +135,7 @@ export class AnnouncementDetailState {
         if (!this.record) this.failed = true;
       });
     } finally {
-      runInAction(() => {
-        if (!this.disposed) this.isLoading = false;
-      });
+      this.set(() => (this.isLoading = false));
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageState } from '@/core/shell/usePageState';
 import { AttendanceHomeCard, DashboardCheckInLite } from '@/features/attendance';
 import { appHooks } from '@/features/notifications';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
@@ -51,12 +52,8 @@ const openCheckInLanding = () =>
 
 /** The overview tab of a lite company: profile header, check-in card, wish and goal-task cards. */
 export const OverviewPage = observer(function OverviewPage() {
-  const [state] = useState(() => new OverviewPageState());
+  const state = usePageState(() => new OverviewPageState());
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
   const modules = state.modules;
   const exp = state.userExp;
   return (

@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import type { CompanyModules } from '@/core/models';
 import { UserExp } from '@/core/models';
+import { PageState } from '@/core/shell/PageState';
 import { appHooks, gAlogEvent } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { fetchUserExp } from '../screens/HomePageState';
@@ -41,16 +42,15 @@ export function headerRoute(kind: 'bank' | 'diamond', m: CompanyModules): [strin
 }
 
 /** State of the lite overview page: header figures and the reload signals of its cards. */
-export class OverviewPageState {
-  disposed = false;
+export class OverviewPageState extends PageState {
   /** Bumped when stored data the header shows changed. */
   version = 0;
   /** Bumped to reload the check-in card. */
   cardVersion = 0;
-  private unwatch: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<OverviewPageState, 'unwatch'>(this, { unwatch: false }, { autoBind: true });
+    super();
+    this.observe();
   }
 
   get modules(): CompanyModules {
@@ -71,13 +71,13 @@ export class OverviewPageState {
     return checkValueTotalDiamond(this.modules, this.userExp);
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     gAlogEvent('general', 'home_view');
     void this.getUserExp();
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
     // Offline records were uploaded: reload what the page shows.
-    this.unwatch = general.watch('lastSynced', () => this.reload());
+    this.onDispose(general.watch('lastSynced', () => this.reload()));
   }
 
   bump(): void {
@@ -108,10 +108,5 @@ export class OverviewPageState {
     const [route, args] = headerRoute(kind, this.modules);
     await appHooks.pushNamed(route, args);
     runInAction(() => this.bump());
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.unwatch?.();
   }
 }

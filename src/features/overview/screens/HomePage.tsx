@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserExp } from '@/core/models';
+import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
 import { appHooks, PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -11,21 +12,12 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { CardPlace } from '../widgets/CardPlace';
 import { basicViewCards, HomePageState } from './HomePageState';
 
-function useWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return width;
-}
-
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
-  const width = useWidth();
+  const { width } = useScreenSize();
   const rows = state.quickActions;
   if (rows.length === 0) return null;
   const wide = width > 480;
@@ -79,13 +71,11 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
 /** The home tab of the full app: header, customise button, quick actions and one place per card. */
 export const HomePage = observer(function HomePage() {
   const { t } = useTranslation();
-  const [state] = useState(() => new HomePageState());
+  const state = usePageState(() => new HomePageState());
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
-    state.init();
     void PushNotificationService.getInstance().initialise();
-    return () => state.dispose();
-  }, [state]);
+  }, []);
   void state.version;
   const basic = appHooks.isBasicView();
   const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
+import { PageState } from '@/core/shell/PageState';
 import { MenuController } from '@/features/menu';
 import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -51,26 +52,21 @@ export function userModuleCards(
   );
 }
 
-export class HomePageState {
-  disposed = false;
+export class HomePageState extends PageState {
   /** Bumped when stored data the page shows changed. */
   version = 0;
   private readonly customize = HomePageCustomizeController.instance;
-  private unwatch: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<HomePageState, 'customize' | 'unwatch'>(
-      this,
-      { customize: false, unwatch: false },
-      { autoBind: true },
-    );
+    super();
+    this.observe<HomePageState, 'customize'>({ customize: false });
   }
 
-  init(): void {
+  override init(): void {
     gAlogEvent('general', 'home_view');
     void this.getUserExp();
     void this.getModules();
-    if (isBoxOpen(DEFAULT_BOX)) this.unwatch = box(DEFAULT_BOX).watch('lastSynced', () => this.bump());
+    if (isBoxOpen(DEFAULT_BOX)) this.onDispose(box(DEFAULT_BOX).watch('lastSynced', () => this.bump()));
   }
 
   bump(): void {
@@ -119,11 +115,6 @@ export class HomePageState {
     await this.customize.initData();
     void this.getUserExp();
     this.bump();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.unwatch?.();
   }
 }
 

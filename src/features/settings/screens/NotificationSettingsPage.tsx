@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
+import { usePageState } from '@/core/shell/usePageState';
 import { appHooks, gAlogEvent } from '@/features/notifications';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -117,17 +118,14 @@ function Row({
 /** Switches for every kind of notification. */
 export const NotificationSettingsPage = observer(function NotificationSettingsPage() {
   const { t } = useTranslation();
-  const [state] = useState(() => new NotificationSettingsState());
+  const state = usePageState(() => new NotificationSettingsState());
   useEffect(() => {
     gAlogEvent('notification', 'notification_settings');
     void state.load();
     const frame = requestAnimationFrame(() => {
       if (state.readPopUpMark()) void showNotificationGuidePopup(state, t);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state, t]);
 
   const leave = () => {

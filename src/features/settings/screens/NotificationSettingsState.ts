@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { PageState } from '@/core/shell/PageState';
 import {
   appHooks,
   type ChatHooks,
@@ -15,7 +15,7 @@ export function orderPreferences(list: NotificationPreference[]): NotificationPr
   return [...sorted.filter((p) => p.module === 'General'), ...sorted.filter((p) => p.module !== 'General')];
 }
 
-export class NotificationSettingsState {
+export class NotificationSettingsState extends PageState {
   preferenceList: NotificationPreference[] = [];
   enableList: number[] = [];
   disableList: number[] = [];
@@ -23,26 +23,25 @@ export class NotificationSettingsState {
   isChanged = false;
   isLoading = true;
   isPopupOnLoad = false;
-  disposed = false;
   private readonly chat: ChatHooks | undefined = appHooks.chat('chat');
 
   constructor(
     readonly notificationController: NotificationController = NotificationController.getInstance(),
     readonly localNotificationService: LocalNotificationManagerService = LocalNotificationManagerService.getInstance(),
   ) {
-    makeAutoObservable<NotificationSettingsState, 'chat'>(
-      this,
-      { notificationController: false, localNotificationService: false, chat: false },
-      { autoBind: true },
-    );
+    super();
     this.chatRows = this.chat?.preferenceRows() ?? [];
+    this.observe<NotificationSettingsState, 'chat'>({
+      notificationController: false,
+      localNotificationService: false,
+      chat: false,
+    });
   }
 
   async load(): Promise<void> {
     this.isLoading = true;
     const list = await this.notificationController.getNotificationPreferences(false);
-    if (this.disposed) return;
-    runInAction(() => {
+    this.set(() => {
       this.preferenceList = orderPreferences(list);
       this.rebuildLists();
       this.isLoading = false;
@@ -102,9 +101,5 @@ export class NotificationSettingsState {
     }
     if (ok) showToast('The settings have been updated.');
     void this.localNotificationService.reSyncLocalNotificationScheduler();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

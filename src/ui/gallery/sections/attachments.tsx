@@ -12,6 +12,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
 import { QrScanView } from '@/ui/media/QrScanView';
 import { ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 
 const stored = [
   new Attachment({ name: 'uploads/leave-letter.pdf', url: 'https://files.example.test/leave-letter.pdf' }),
@@ -23,6 +24,7 @@ export default function AttachmentsSection() {
   const [, redraw] = useState(0);
   const [scanning, setScanning] = useState(false);
   const [code, setCode] = useState('');
+  const screen = useScreenSize();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <ZqAttachments
@@ -104,7 +106,7 @@ export default function AttachmentsSection() {
       {scanning && (
         <QrScanView
           size={300}
-          cutOutSize={window.innerWidth - 80}
+          cutOutSize={screen.width - 80}
           onCode={(text) => {
             setCode(text);
             setScanning(false);

@@ -9,6 +9,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { DayPeriodControl } from './DayPeriodControl';
 import { pickerType, usePickerTheme, withOpacity } from './pickerTheme';
 import { TimePickerDial } from './TimePickerDial';
@@ -36,19 +37,6 @@ export interface TimePickerOptions {
   /** Overrides the device's 24-hour setting (tests, gallery). */
   use24HourDevice?: boolean;
   haptics?: PickerHaptics;
-}
-
-const readLandscape = () => typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
-
-function useIsLandscape(): boolean {
-  const read = readLandscape;
-  const [landscape, setLandscape] = useState(read);
-  useEffect(() => {
-    const onResize = () => setLandscape(readLandscape());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return landscape;
 }
 
 /** Builds what the picker reads of the locale and the device. */
@@ -237,7 +225,8 @@ export const TimePickerDialog = observer(function TimePickerDialog({
   const theme = usePickerTheme();
   const env = useTimePickerEnv(options);
   const [state] = useState(() => new TimePickerDialogState(initialTime, env));
-  const landscape = useIsLandscape();
+  const screen = useScreenSize();
+  const landscape = screen.width > screen.height;
   useEffect(() => {
     state.resolveDependencies();
     return () => state.dispose();
@@ -246,9 +235,7 @@ export const TimePickerDialog = observer(function TimePickerDialog({
   const dialMode = state.entryMode === 'dial';
   const targetWidth = !dialMode || !landscape ? 328 : 528;
   // In landscape the square dial takes what is left of the height after the insets, its padding and the action row.
-  const dialSize = landscape
-    ? Math.max(120, Math.min(240, window.innerHeight - 48 - 48 - 92))
-    : targetWidth - 90;
+  const dialSize = landscape ? Math.max(120, Math.min(240, screen.height - 48 - 48 - 92)) : targetWidth - 90;
 
   const actions = (
     <div style={{ display: 'flex', alignItems: 'center' }}>
