@@ -113,16 +113,16 @@ describe('page state', () => {
   });
 });
 
-describe('screen size', () => {
-  const Size = () => {
-    const { width, height } = useScreenSize();
-    return (
-      <span>
-        {width}x{height}
-      </span>
-    );
-  };
+function Size() {
+  const { width, height } = useScreenSize();
+  return (
+    <span>
+      {width}x{height}
+    </span>
+  );
+}
 
+describe('screen size', () => {
   it('redraws on resize and keeps one object while the size holds', () => {
     render(<Size />);
     const before = screenSize();
