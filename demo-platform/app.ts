@@ -2,9 +2,10 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { apiAuth } from './auth';
-import { type DemoConfig, demoConfig } from './config';
+import { DEFAULT_TOKEN_LIFETIME_MS, type DemoConfig, demoConfig } from './config';
 import { type DemoApp, type DemoEnv, DemoError, fail } from './http';
 import { routes } from './routes';
+import { MAX_UPLOAD_BYTES } from './routes/files';
 import { createState, type DemoState } from './state';
 
 export interface DemoPlatform {
@@ -18,13 +19,21 @@ export interface DemoPlatform {
 const appOriginPattern =
   /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?|(capacitor|ionic):\/\/localhost)$/;
 
+/** Plain form and JSON bodies stay small. */
+export const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/**
+ * A multipart body carries files of up to 30 MiB each, as the app and the routes allow: a time log
+ * takes ten attachments and its two photos in one request, plus room for the text fields.
+ */
+export const MAX_MULTIPART_BYTES = 12 * MAX_UPLOAD_BYTES + MAX_BODY_BYTES;
+
 export function isAppOrigin(origin: string, config: DemoConfig): boolean {
   return appOriginPattern.test(origin) || (config.allowedOrigins ?? []).includes(origin);
 }
 
 /** Builds a fresh demo platform with its in-memory data seeded anew. */
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
-  const state = createState();
+  const state = createState(undefined, config.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
   const app = new Hono<DemoEnv>();
   // The app decodes an answer by the charset it names (Latin-1 when none); JSON is UTF-8, so say so.
   app.use('*', async (c, next) => {
@@ -51,9 +60,13 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
   );
   app.get('/health', (c) => c.json({ ok: true }));
   app.use('/api/*', apiAuth(state, config));
-  app.use(
-    '/api/*',
-    bodyLimit({ maxSize: 2 * 1024 * 1024, onError: (c) => fail(c, 413, 'The request is too large.') }),
+  const tooLarge = (c: Parameters<typeof fail>[0]) => fail(c, 413, 'The request is too large.');
+  const plainLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+  const multipartLimit = bodyLimit({ maxSize: MAX_MULTIPART_BYTES, onError: tooLarge });
+  app.use('/api/*', (c, next) =>
+    (c.req.header('Content-Type') ?? '').toLowerCase().includes('multipart/form-data')
+      ? multipartLimit(c, next)
+      : plainLimit(c, next),
   );
   app.get('/api/v2/ping', (c) => c.json({ response: { pong: true } }));
   for (const mount of routes) mount(app, { state, config });

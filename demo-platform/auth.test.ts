@@ -187,3 +187,108 @@ describe('CORS', () => {
     expect(res.headers.get('Access-Control-Allow-Headers')).toContain('Authorization-Key');
   });
 });
+
+describe('bearer token expiry', () => {
+  it('accepts a token for its lifetime and refuses it with 401 from then on', async () => {
+    let now = Date.parse('2026-12-01T08:00:00Z');
+    const p = testPlatform({ tokenLifetimeMs: 60_000 });
+    p.state.now = () => now;
+    const token = p.tokenFor('amira@demo.test');
+    now += 59_999;
+    expect((await p.call('GET', '/api/v2/account/modules', { token })).status).toBe(200);
+    now += 1;
+    const res = await p.call('GET', '/api/v2/account/modules', { token });
+    expect(res).toMatchObject({ status: 401, body: { meta: { message: 'Unauthenticated.' } } });
+    expect(p.state.sessions.has(token)).toBe(false);
+  });
+
+  it('gives tokens a long life by default', () => {
+    const p = createDemoPlatform({ appKeys: ['k'], clientSecret: 's' });
+    const token = issueToken(p.state, p.state.users[0]);
+    const session = p.state.sessions.get(token);
+    expect((session?.expiresAt ?? 0) - (session?.issuedAt ?? 0)).toBeGreaterThanOrEqual(7 * 86_400_000);
+  });
+});
+
+describe('sign-in throttling', () => {
+  const attempt = (p: ReturnType<typeof testPlatform>, password: string, email = 'amira@demo.test') =>
+    p.call('POST', '/api/v2/account/login', { body: credentials({ email, password }) });
+
+  it('answers 429 after repeated failures, even to the right password, until the window has passed', async () => {
+    let now = Date.parse('2026-12-01T08:00:00Z');
+    const p = testPlatform({ loginThrottle: { maxAttempts: 3, windowMs: 60_000 } });
+    p.state.now = () => now;
+    for (let i = 0; i < 3; i++) expect((await attempt(p, 'wrong')).status).toBe(400);
+    const refused = await attempt(p, 'demo1234');
+    expect(refused).toMatchObject({
+      status: 429,
+      body: { meta: { message: expect.stringMatching(/^Too many/) } },
+    });
+    expect(refused.headers.get('Retry-After')).toBe('60');
+    // another e-mail is not held back
+    expect((await attempt(p, 'demo1234', 'farid@demo.test')).status).toBe(200);
+    now += 60_000;
+    expect((await attempt(p, 'demo1234')).status).toBe(200);
+  });
+
+  it('starts counting again after a successful sign-in', async () => {
+    const p = testPlatform({ loginThrottle: { maxAttempts: 2, windowMs: 60_000 } });
+    expect((await attempt(p, 'wrong')).status).toBe(400);
+    expect((await attempt(p, 'demo1234')).status).toBe(200);
+    expect((await attempt(p, 'wrong')).status).toBe(400);
+    expect((await attempt(p, 'demo1234')).status).toBe(200);
+  });
+});
+
+describe('accounts waiting for approval', () => {
+  it('refuses a self-registered account until the company approves it', async () => {
+    const p = testPlatform();
+    const body = {
+      code: 'DEMO2024',
+      name: 'Nadia Rahman',
+      email: 'waiting@demo.test',
+      password: 'newcomer1',
+      password_confirmation: 'newcomer1',
+    };
+    expect((await p.call('POST', '/api/v2/account/register', { body })).status).toBe(201);
+    const login = () =>
+      p.call('POST', '/api/v2/account/login', {
+        body: credentials({ email: 'waiting@demo.test', password: 'newcomer1' }),
+      });
+    const sessions = p.state.sessions.size;
+    expect(await login()).toMatchObject({
+      status: 422,
+      body: { meta: { message: 'Your account is pending approval.', pendingApproval: true } },
+    });
+    expect(p.state.sessions.size).toBe(sessions);
+    const nadia = p.state.users.find((u) => u.email === 'waiting@demo.test');
+    if (nadia) nadia.pendingApproval = false;
+    expect((await login()).status).toBe(200);
+  });
+});
+
+describe('device tokens', () => {
+  const register = (p: ReturnType<typeof testPlatform>, token: string, deviceToken = 'fcm-device-1') =>
+    p.call('POST', '/api/v2/account/deviceToken', { token, body: { deviceToken, deviceType: 'web' } });
+
+  it('keeps a device token with the user who registered it until that user removes it', async () => {
+    const p = testPlatform();
+    const amira = p.tokenFor('amira@demo.test');
+    const farid = p.tokenFor('farid@demo.test');
+    const amiraId = p.state.users.find((u) => u.email === 'amira@demo.test')?.id;
+    expect((await register(p, amira)).status).toBe(200);
+    expect((await register(p, amira)).status).toBe(200);
+
+    const taken = await register(p, farid);
+    expect(taken).toMatchObject({ status: 422, body: { meta: { message: expect.any(String) } } });
+    expect(
+      (await p.call('DELETE', '/api/v2/account/deviceToken/fcm-device-1', { token: farid })).status,
+    ).toBe(404);
+    expect(p.state.deviceTokens.get('fcm-device-1')?.userId).toBe(amiraId);
+
+    expect(
+      (await p.call('DELETE', '/api/v2/account/deviceToken/fcm-device-1', { token: amira })).status,
+    ).toBe(200);
+    expect((await register(p, farid)).status).toBe(200);
+  });
+});

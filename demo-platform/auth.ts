@@ -32,13 +32,20 @@ export async function verifyPassword(password: string, stored: string): Promise<
 /** A random opaque bearer token, bound to one user record (and so to one company). */
 export function issueToken(state: DemoState, user: DemoUser): string {
   const token = randomBytes(32).toString('base64url');
-  state.sessions.set(token, { userId: user.id, issuedAt: state.now() });
+  const now = state.now();
+  state.sessions.set(token, { userId: user.id, issuedAt: now, expiresAt: now + state.tokenLifetimeMs });
   return token;
 }
 
+/** The user of a live token; an expired one is forgotten and answers nothing. */
 export function userForToken(state: DemoState, token: string): DemoUser | undefined {
   const session = state.sessions.get(token);
-  return session ? findUser(state, session.userId) : undefined;
+  if (!session) return undefined;
+  if (state.now() >= session.expiresAt) {
+    state.sessions.delete(token);
+    return undefined;
+  }
+  return findUser(state, session.userId);
 }
 
 /** Requests that carry the application key but no bearer token yet. */

@@ -24,7 +24,22 @@ export interface DemoConfig {
   clientSecret: string;
   /** Browser origins allowed beside loopback and the Capacitor shells (DEMO_ALLOWED_ORIGINS, comma-separated). */
   allowedOrigins?: string[];
+  /** How long a bearer token is accepted after sign-in (DEMO_TOKEN_TTL_SECONDS). */
+  tokenLifetimeMs?: number;
+  /** Signs the stand-in social provider's identity tokens (DEMO_SOCIAL_SECRET). */
+  socialSecret?: string;
+  /** Failed sign-ins of one e-mail before the next is refused with 429, and how long they count. */
+  loginThrottle?: { maxAttempts: number; windowMs: number };
 }
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+export const DEFAULT_SOCIAL_SECRET = 'demo-social-provider-secret';
+export const DEFAULT_LOGIN_THROTTLE = { maxAttempts: 5, windowMs: 60_000 };
+
+const positiveSeconds = (text: string): number | undefined => {
+  const n = Number(text);
+  return text !== '' && Number.isFinite(n) && n > 0 ? n * 1000 : undefined;
+};
 
 export function demoConfig(): DemoConfig {
   return {
@@ -34,5 +49,7 @@ export function demoConfig(): DemoConfig {
       .split(',')
       .map((o) => o.trim())
       .filter((o) => o !== ''),
+    tokenLifetimeMs: positiveSeconds(setting('DEMO_TOKEN_TTL_SECONDS')) ?? DEFAULT_TOKEN_LIFETIME_MS,
+    socialSecret: setting('DEMO_SOCIAL_SECRET') || DEFAULT_SOCIAL_SECRET,
   };
 }

@@ -81,7 +81,12 @@ export async function readBody(c: DemoContext): Promise<Record<string, unknown>>
     return body as Record<string, unknown>;
   }
   if (type.includes('application/x-www-form-urlencoded') || type.includes('multipart/form-data')) {
-    return (await c.req.parseBody()) as Record<string, unknown>;
+    try {
+      return (await c.req.parseBody()) as Record<string, unknown>;
+    } catch {
+      // A broken boundary or a cut-off part is the sender's fault, not the server's.
+      throw invalid('The request body is not valid form data.');
+    }
   }
   return {};
 }

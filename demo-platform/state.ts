@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { DEFAULT_TOKEN_LIFETIME_MS } from './config';
 import { type DemoSeed, seedData } from './seed';
 import type { DemoCompany, DemoDepartment, DemoUser } from './seed/types';
 
@@ -7,6 +8,7 @@ export type { DemoFileMetadata, DemoRemark } from './seed/types';
 export interface DemoSession {
   userId: number;
   issuedAt: number;
+  expiresAt: number;
 }
 
 export interface DemoUpload {
@@ -31,6 +33,8 @@ export interface DemoState extends DemoSeed {
   sessions: Map<string, DemoSession>;
   uploads: Map<string, DemoUpload>;
   deviceTokens: Map<string, DemoDeviceToken>;
+  /** How long a bearer token lives from its sign-in. */
+  tokenLifetimeMs: number;
   /** Signs presigned upload addresses; new at every start. */
   uploadSecret: Buffer;
   /** Clock of the platform, replaceable in tests. */
@@ -38,13 +42,17 @@ export interface DemoState extends DemoSeed {
   nextId: (kind: string) => number;
 }
 
-export function createState(seed: DemoSeed = seedData()): DemoState {
+export function createState(
+  seed: DemoSeed = seedData(),
+  tokenLifetimeMs = DEFAULT_TOKEN_LIFETIME_MS,
+): DemoState {
   const counters = new Map<string, number>();
   return {
     ...seed,
     sessions: new Map(),
     uploads: new Map(),
     deviceTokens: new Map(),
+    tokenLifetimeMs,
     uploadSecret: randomBytes(32),
     now: () => Date.now(),
     nextId: (kind) => {

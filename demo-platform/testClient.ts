@@ -1,5 +1,6 @@
 import { createDemoPlatform, type DemoPlatform } from './app';
 import { issueToken } from './auth';
+import type { DemoConfig } from './config';
 import { findCompany } from './state';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
@@ -27,11 +28,15 @@ export interface CallResult {
 }
 
 /** A platform plus a small client that signs requests the way the app does. */
-export function testPlatform(): DemoPlatform & {
+export function testPlatform(settings: Partial<DemoConfig> = {}): DemoPlatform & {
   call: (method: string, path: string, options?: CallOptions) => Promise<CallResult>;
   tokenFor: (email: string, company?: string) => string;
 } {
-  const platform = createDemoPlatform({ appKeys: ['test-key', 'stg'], clientSecret: 'test-secret' });
+  const platform = createDemoPlatform({
+    appKeys: ['test-key', 'stg'],
+    clientSecret: 'test-secret',
+    ...settings,
+  });
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<CallResult> => {
     const headers: Record<string, string> = { 'Authorization-Key': 'test-key', ...options.headers };
     if (options.token) headers.Authorization = `Bearer ${options.token}`;

@@ -1,12 +1,18 @@
 import { timingSafeEqual } from 'node:crypto';
 import { issueToken, verifyPassword } from '../auth';
-import { fail, ok, type RouteMounter, readBody, requireUser, textField } from '../http';
+import { DEFAULT_LOGIN_THROTTLE } from '../config';
+import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser, textField } from '../http';
 import { userJson } from '../json';
 import type { DemoUser } from '../seed/types';
 import { findCompany } from '../state';
 
 export const CLIENT_ID = '9';
 export const WRONG_CREDENTIALS = 'The user credentials were incorrect.';
+export const PENDING_APPROVAL = 'Your account is pending approval.';
+
+/** Refuses a sign-in of an account still waiting for the company's approval. */
+export const pendingApproval = (c: DemoContext) =>
+  c.json({ meta: { message: PENDING_APPROVAL, pendingApproval: true } }, 422);
 
 // Compared against when the e-mail is unknown, so both refusals cost the same.
 const decoyHash = 'scrypt$16384$8$1$YPchvDI8eAMNsUYUKdr6hw$HQXheqoBJKmCZJv8uyJQ4uxqL-SDg6Ln-ZDBa0kqSAc';
@@ -21,6 +27,18 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Sign-in, module flags and the small account endpoints of the shell. */
 export const accountRoutes: RouteMounter = (app, { state, config }) => {
+  const throttle = config.loginThrottle ?? DEFAULT_LOGIN_THROTTLE;
+  /** Recent failed sign-ins by e-mail: when the first of the window happened and how many. */
+  const failures = new Map<string, { since: number; count: number }>();
+  const failuresOf = (email: string) => {
+    const entry = failures.get(email);
+    if (entry && state.now() - entry.since >= throttle.windowMs) {
+      failures.delete(email);
+      return undefined;
+    }
+    return entry;
+  };
+
   app.post('/api/v2/account/login', async (c) => {
     const body = await readBody(c);
     const clientId = typeof body.client_id === 'string' ? body.client_id : '';
@@ -32,6 +50,13 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
     const email = textField(body, 'email', { required: true, max: 254 }).trim().toLowerCase();
     const password = textField(body, 'password', { required: true, max: 256 });
 
+    const recent = failuresOf(email);
+    if (recent && recent.count >= throttle.maxAttempts) {
+      const seconds = Math.max(1, Math.ceil((recent.since + throttle.windowMs - state.now()) / 1000));
+      c.header('Retry-After', String(seconds));
+      return fail(c, 429, `Too many login attempts. Please try again in ${seconds} seconds.`);
+    }
+
     // One e-mail may hold accounts in several companies; the password picks the account.
     const candidates = state.users.filter((u) => u.email === email);
     let user: DemoUser | undefined;
@@ -42,7 +67,13 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
       }
     }
     if (candidates.length === 0) await verifyPassword(password, decoyHash);
-    if (!user) return fail(c, 400, WRONG_CREDENTIALS);
+    if (!user) {
+      if (recent) recent.count += 1;
+      else failures.set(email, { since: state.now(), count: 1 });
+      return fail(c, 400, WRONG_CREDENTIALS);
+    }
+    failures.delete(email);
+    if (user.pendingApproval) return pendingApproval(c);
 
     const token = issueToken(state, user);
     return ok(c, {
@@ -72,6 +103,11 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
     const deviceType = textField(body, 'deviceType', { required: true, max: 20 });
     if (!['android', 'ios', 'web'].includes(deviceType)) {
       return fail(c, 422, 'The selected device type is invalid.');
+    }
+    // A device token stays with the user who registered it until that user removes it.
+    const held = state.deviceTokens.get(deviceToken);
+    if (held && held.userId !== user.id) {
+      return fail(c, 422, 'The device token is registered to another user.');
     }
     state.deviceTokens.set(deviceToken, { userId: user.id, deviceType });
     return ok(c, { deviceToken, deviceType });

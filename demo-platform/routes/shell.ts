@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { hashPassword, issueToken, userForToken, verifyPassword } from '../auth';
+import { DEFAULT_SOCIAL_SECRET } from '../config';
 import {
   type DemoContext,
   fail,
@@ -21,6 +22,7 @@ import {
 } from '../seed/shell';
 import type { DemoUser } from '../seed/types';
 import { findCompany, findDepartment, findUser } from '../state';
+import { pendingApproval } from './account';
 
 const PROVIDERS = ['google', 'facebook', 'apple'];
 const TOKEN_LIFETIME_MS = 10 * 60 * 1000;
@@ -46,7 +48,7 @@ const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 export const shellRoutes: RouteMounter = (app, { state, config }) => {
   for (const user of state.users) if (termsNotAgreed.includes(user.email)) user.policyAgreed = false;
 
-  const providerSecret = randomBytes(32);
+  const providerSecret = config.socialSecret ?? DEFAULT_SOCIAL_SECRET;
   const links: SocialLink[] = [];
   for (const seed of socialLinks) {
     const user = state.users.find((u) => u.email === seed.userEmail);
@@ -92,11 +94,13 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
   };
 
   const signIn = (c: DemoContext, user: DemoUser) =>
-    ok(c, {
-      token: issueToken(state, user),
-      tokenType: 'Bearer',
-      user: userJson(state, user, new URL(c.req.url).origin),
-    });
+    user.pendingApproval
+      ? pendingApproval(c)
+      : ok(c, {
+          token: issueToken(state, user),
+          tokenType: 'Bearer',
+          user: userJson(state, user, new URL(c.req.url).origin),
+        });
 
   app.get('/api/v2/policy', (c) => {
     requireUser(c);
@@ -211,6 +215,7 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
       allowStaffUpdateName: true,
       analytics: true,
       policyAgreed: false,
+      pendingApproval: true,
     };
     state.users.push(user);
     // New accounts wait for the company's approval before they can sign in.

@@ -39,6 +39,8 @@ export interface DemoUser {
   allowStaffUpdateName: boolean;
   analytics: boolean;
   policyAgreed: boolean;
+  /** A self-registered account the company has not approved yet: it cannot sign in. */
+  pendingApproval?: boolean;
 }
 
 export interface DemoFileMetadata {
