@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
 import type { HttpRequest, HttpResponse } from '@/platform/http';
 import { registry } from '@/platform/registry';
+import { CacheManagerService } from '../cache/CacheManagerService';
+import { SqlCacheManager } from '../cache/SqlCacheStore';
 import { registerAuthenticationControllerFactory } from './authHook';
 import { type APIResult, BaseAPI, composeAPIResponseLog, FormatError, setAPILogSink } from './BaseAPI';
 import { BaseTransformer } from './BaseTransformer';
 import { buildSettings } from './buildSettings';
 import { double } from './double';
-import { APIResponse, Method } from './enums';
+import { APIResponse, Method, Modules } from './enums';
 import { computeBaseValues, Flavor } from './flavor';
 import {
   resetTooManyRequestShownForTests,
@@ -227,6 +230,41 @@ describe('processResult', () => {
     answer = { status: 401, body: '{"meta":{"message":"Unauthenticated."}}' };
     const result = await api.callAPI('t', Method.get, 'http://x.test/g');
     expect(result.status).toBe(APIResponse.failure);
+  });
+});
+
+describe('cachedGet', () => {
+  const api = new BaseAPI();
+  const get = async (url: string, force: boolean, module = Modules.NOTIFICATIONS, authAware = false) => {
+    const result = await api.cachedGet('t', url, force, module, { authAware });
+    await CacheManagerService.whenStored();
+    return result;
+  };
+
+  beforeEach(async () => {
+    connectivity.setReachabilityOverride(async () => true);
+    await new SqlCacheManager().deleteAll();
+    return () => connectivity.setReachabilityOverride(null);
+  });
+
+  it('answers from the cache per module until a forced refresh asks the server again', async () => {
+    answer = { status: 200, body: '{"response":"first"}' };
+    expect(await get('http://x.test/c', false)).toEqual({ status: APIResponse.success, result: 'first' });
+    answer = { status: 200, body: '{"response":"second"}' };
+    expect((await get('http://x.test/c', false)).result).toBe('first');
+    expect((await get('http://x.test/c', false, Modules.ANNOUNCEMENT)).result).toBe('second');
+    expect(sent).toHaveLength(2);
+    expect(sent[0]?.headers?.Authorization).toMatch(/^Bearer /);
+    expect((await get('http://x.test/c', true)).result).toBe('second');
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    [false, APIResponse.failure],
+    [true, APIResponse.authenticationFailure],
+  ])('a 401 with authAware %s is %s', async (authAware, status) => {
+    answer = { status: 401, body: '{"meta":{"message":"Unauthenticated."}}' };
+    expect((await get('http://x.test/u', true, Modules.USER, authAware)).status).toBe(status);
   });
 });
 

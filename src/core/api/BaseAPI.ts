@@ -1,11 +1,12 @@
 import { box, isBoxOpen } from '@/platform/box';
 import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
+import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
 import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
-import { APIResponse, Method } from './enums';
+import { APIResponse, Method, type Modules } from './enums';
 import { authorizationKey } from './flavor';
 import { addSecret, redactText, redactUrl, redactValue } from './redact';
 import { showFailureToast, showTooManyRequestOnce, tooManyRequestShown } from './reporting';
@@ -39,6 +40,16 @@ export interface CallAPIOptions {
   enableLog?: boolean;
   removeEmptyParams?: boolean;
 }
+
+export interface CachedGetOptions {
+  /** How long a stored answer serves, in seconds. */
+  cacheSeconds?: number;
+  /** An empty answer or a 401 reads as an authentication failure instead of a failure. */
+  authAware?: boolean;
+}
+
+/** How long a cached GET serves unless the client says otherwise. */
+export const CACHED_GET_SECONDS = 3600;
 
 export interface GetAPIStatusOptions {
   failureCallback?: (result: APIResult) => void;
@@ -211,6 +222,30 @@ export class BaseAPI {
     const response: ApiHttpResponse = { ...raw, method: verb };
     if (enableLog) this.logAPIResponse(response, name, { queryParams, body });
     return this.processResult(response, false);
+  }
+
+  /**
+   * A GET answered from the response cache under `module` while the stored answer is fresh, else
+   * asked of the server and stored; `forceRefresh` always asks the server.
+   */
+  async cachedGet(
+    name: string,
+    url: string,
+    forceRefresh: boolean,
+    module: Modules,
+    { cacheSeconds = CACHED_GET_SECONDS, authAware = false }: CachedGetOptions = {},
+  ): Promise<APIResult> {
+    const response = await getCacheManagerService().getResponse(
+      url,
+      this.headers,
+      cacheSeconds,
+      forceRefresh,
+      {
+        module,
+      },
+    );
+    this.logAPIResponse(response, name);
+    return this.processResult(response, authAware);
   }
 
   async processResult(response: ApiHttpResponse | null | undefined, authAware: boolean): Promise<APIResult> {

@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, companyModuleKeys, ModuleSetting, type User, UserList } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { type Box, box, isBoxOpen } from '@/platform/box';
@@ -37,30 +36,12 @@ class MenuAPI extends BaseAPI {
     });
   }
 
-  async getStoryUsers() {
-    const response = await getCacheManagerService().getResponse(
-      `${apiUrlV2}/story/users`,
-      this.headers,
-      3600,
-      true,
-      { module: Modules.ZUVOSTORY },
-    );
-    this.logAPIResponse(response, 'getStoryUsers');
-    return this.processResult(response, false);
+  getStoryUsers() {
+    return this.cachedGet('getStoryUsers', `${apiUrlV2}/story/users`, true, Modules.ZUVOSTORY);
   }
 
-  async getStoryUser(userId: number) {
-    const response = await getCacheManagerService().getResponse(
-      `${apiUrlV2}/users/${userId}/story`,
-      this.headers,
-      3600,
-      true,
-      {
-        module: Modules.ZUVOSTORY,
-      },
-    );
-    this.logAPIResponse(response, 'getStoryUser');
-    return this.processResult(response, false);
+  getStoryUser(userId: number) {
+    return this.cachedGet('getStoryUser', `${apiUrlV2}/users/${userId}/story`, true, Modules.ZUVOSTORY);
   }
 }
 

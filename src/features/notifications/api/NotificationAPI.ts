@@ -1,32 +1,18 @@
 import { type APIResult, apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
 
 /** The notification list, its counter, read marks and the notification preferences. */
 export class NotificationAPI extends BaseAPI {
-  readonly cacheSeconds = 3600;
-  readonly module = Modules.NOTIFICATIONS;
-
-  private async cachedGet(name: string, url: string, refresh: boolean): Promise<APIResult> {
-    const response = await getCacheManagerService().getResponse(
-      url,
-      this.headers,
-      this.cacheSeconds,
-      refresh,
-      {
-        module: this.module,
-      },
-    );
-    this.logAPIResponse(response, name);
-    return this.processResult(response, false);
+  private get(name: string, url: string, refresh: boolean): Promise<APIResult> {
+    return this.cachedGet(name, url, refresh, Modules.NOTIFICATIONS);
   }
 
   getNotifications({ page = 1, pagination = true, refreshCache = false } = {}): Promise<APIResult> {
     const query = `${pagination ? 'format=zuvora30&' : ''}limit=15&page=${page}`;
-    return this.cachedGet('getNotifications', `${apiUrlV2}/notifications?${query}`, refreshCache);
+    return this.get('getNotifications', `${apiUrlV2}/notifications?${query}`, refreshCache);
   }
 
   getNotificationCounter(): Promise<APIResult> {
-    return this.cachedGet('getNotificationCounter', `${apiUrlV2}/notifications/count`, true);
+    return this.get('getNotificationCounter', `${apiUrlV2}/notifications/count`, true);
   }
 
   /** Reading a notification marks it read; always asked of the server, never of the cache. */
@@ -37,7 +23,7 @@ export class NotificationAPI extends BaseAPI {
   }
 
   markAllRead({ refreshCache = false, type = '' } = {}): Promise<APIResult> {
-    return this.cachedGet(
+    return this.get(
       'getNotification',
       `${apiUrlV2}/notifications/all?type=${encodeURIComponent(type)}`,
       refreshCache,
@@ -45,7 +31,7 @@ export class NotificationAPI extends BaseAPI {
   }
 
   getNotificationPreferences(forceRefresh: boolean): Promise<APIResult> {
-    return this.cachedGet('getNotificationPreferences', `${apiUrlV2}/notification_preferences`, forceRefresh);
+    return this.get('getNotificationPreferences', `${apiUrlV2}/notification_preferences`, forceRefresh);
   }
 
   updateNotificationPreferences(disable: number[], enable: number[]): Promise<APIResult> {

@@ -1,5 +1,4 @@
 import { type APIResult, apiUrlV3, BaseAPI, ConnectivityService, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
 import { authUserId } from '../appHooks';
 import { type BirthdayUser, BirthdayUserList } from '../models/BirthdayUser';
 import { NotificationPreference } from '../models/NotificationPreference';
@@ -11,17 +10,12 @@ const ROUTE = '/dashboard/colleague/profile';
 export class BirthdayAPI extends BaseAPI {
   async getBirthdayUserList(): Promise<APIResult> {
     const online = await new ConnectivityService().check();
-    const response = await getCacheManagerService().getResponse(
+    return this.cachedGet(
+      'getCompanyBirthdayUserList',
       `${apiUrlV3}/company/birthday-list`,
-      this.headers,
-      3600,
       online,
-      {
-        module: Modules.COMPANY,
-      },
+      Modules.COMPANY,
     );
-    this.logAPIResponse(response, 'getCompanyBirthdayUserList');
-    return this.processResult(response, false);
   }
 }
 

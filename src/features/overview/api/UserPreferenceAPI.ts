@@ -1,5 +1,4 @@
 import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, Method, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
 import type { ModuleSetting } from '@/core/models';
 
 /** One layout row as the server stores it. */
@@ -54,18 +53,10 @@ export class UserPreferenceAPI extends BaseAPI {
 }
 
 export class UserOverviewAPI extends BaseAPI {
-  async getUserExp(userId: number, forceRefresh: boolean): Promise<APIResult> {
-    const response = await getCacheManagerService().getResponse(
-      `${apiUrlV2}/users/${userId}/xp`,
-      this.headers,
-      3600,
-      forceRefresh,
-      {
-        module: Modules.USER,
-      },
-    );
-    this.logAPIResponse(response, 'getUserExp');
-    return this.processResult(response, true);
+  getUserExp(userId: number, forceRefresh: boolean): Promise<APIResult> {
+    return this.cachedGet('getUserExp', `${apiUrlV2}/users/${userId}/xp`, forceRefresh, Modules.USER, {
+      authAware: true,
+    });
   }
 }
 
