@@ -1,4 +1,5 @@
 import { fail, type RouteMounter } from '../http';
+import { seedImages } from '../seed/images';
 
 const palette = ['#004CFF', '#00A86B', '#FF7A00', '#8E44AD', '#E0245E', '#0097A7'];
 
@@ -15,6 +16,17 @@ export const imageRoutes: RouteMounter = (app) => {
       `font-weight="600" fill="#FFFFFF">${initials}</text></svg>`;
     return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+
+  // The banners' and announcements' files the seed names.
+  app.get('/images/:file', (c) => {
+    const file = seedImages.get(c.req.param('file'));
+    if (!file) return fail(c, 404, 'Image not found.');
+    return c.body(file.body, 200, {
+      'Content-Type': file.type,
       'Cache-Control': 'public, max-age=86400',
       'X-Content-Type-Options': 'nosniff',
     });

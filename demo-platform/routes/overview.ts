@@ -1,8 +1,18 @@
-import { type DemoContext, invalid, type Json, ok, type RouteMounter, readBody, requireUser } from '../http';
-import { displayName } from '../json';
+import {
+  type DemoContext,
+  fail,
+  invalid,
+  type Json,
+  ok,
+  originOf,
+  type RouteMounter,
+  readBody,
+  requireUser,
+} from '../http';
+import { displayName, userJson } from '../json';
 import { seedBanners } from '../seed/notifications';
 import type { DemoState } from '../state';
-import { findUser } from '../state';
+import { companyUsers, findCompany, findUser } from '../state';
 
 interface LayoutRow {
   key: string;
@@ -89,6 +99,27 @@ export const overviewRoutes: RouteMounter = (app, { state }) => {
       levelCompletion: 0.4,
       diamonds: 35,
       canTransferDiamond: true,
+    });
+  });
+
+  // A colleague's profile; people of another company do not exist for the caller.
+  app.get('/api/v2/company/users-2/:id', (c) => {
+    const user = requireUser(c);
+    const id = c.req.param('id');
+    const target = /^\d{1,9}$/.test(id) ? findUser(state, Number(id)) : undefined;
+    if (!target || target.companyId !== user.companyId) return fail(c, 404, 'The user does not exist.');
+    return ok(c, userJson(state, target, originOf(c)));
+  });
+
+  app.get('/api/v2/summary', (c) => {
+    const user = requireUser(c);
+    const company = findCompany(state, user.companyId);
+    const people = companyUsers(state, user.companyId);
+    return ok(c, {
+      companyId: user.companyId,
+      companyName: company?.name ?? '',
+      totalUsers: people.length,
+      totalDepartments: new Set(people.map((p) => p.departmentId)).size,
     });
   });
 

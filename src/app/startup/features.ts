@@ -88,7 +88,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
       const [
-        { setHomeCard },
+        { setHomeCard, setPreferredTimezoneSource },
         attendanceFeature,
         { NotificationPreference, PushNotificationService, appHooks },
       ] = await Promise.all([
@@ -98,6 +98,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       ]);
       pushService = PushNotificationService.getInstance();
       await wireNotifications();
+      setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });

@@ -4,6 +4,7 @@ export {
   ModuleOrders,
 } from './controllers/HomePageCustomizeController';
 export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from './controllers/marketing';
+export { assignUserValue, setPreferredTimezoneSource } from './controllers/profile';
 export { OverviewPage } from './lite/OverviewPage';
 export { MarketingBanner } from './models/MarketingBanner';
 export { HomePage } from './screens/HomePage';

@@ -4,6 +4,7 @@ import { UserExp } from '@/core/models';
 import { PageState } from '@/core/shell/PageState';
 import { appHooks, gAlogEvent } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
 
 /** The stored experience record, or an empty one. */
@@ -73,7 +74,10 @@ export class OverviewPageState extends PageState {
 
   override async init(): Promise<void> {
     gAlogEvent('general', 'home_view');
+    void apiCallUserProfile(this);
     void this.getUserExp();
+    void getCompanySummary(this, false);
+    void getPreferredTimezone();
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
     // Offline records were uploaded: reload what the page shows.
@@ -97,7 +101,7 @@ export class OverviewPageState extends PageState {
 
   /** Header callback: the own profile page closed with a change. */
   refresh(changed: boolean): void {
-    if (changed) void this.getUserExp();
+    if (changed) void apiCallUserProfile(this);
   }
 
   getUserExp(): Promise<void> {

@@ -94,7 +94,7 @@ export const HomePage = observer(function HomePage() {
           coinBalance="0"
           diamondBalance={String(exp.diamonds)}
           wishCoinBalance="0"
-          onRefresh={(changed) => changed && void state.getUserExp()}
+          onRefresh={state.refresh}
         />
       }
       body={

@@ -7,6 +7,7 @@ import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
+import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -64,8 +65,11 @@ export class HomePageState extends PageState {
 
   override init(): void {
     gAlogEvent('general', 'home_view');
+    void apiCallUserProfile(this);
     void this.getUserExp();
+    void getCompanySummary(this, false);
     void this.getModules();
+    void getPreferredTimezone();
     if (isBoxOpen(DEFAULT_BOX)) this.onDispose(box(DEFAULT_BOX).watch('lastSynced', () => this.bump()));
   }
 
@@ -114,7 +118,13 @@ export class HomePageState extends PageState {
   async onRefresh(): Promise<void> {
     await this.customize.initData();
     void this.getUserExp();
+    void getCompanySummary(this, true);
     this.bump();
+  }
+
+  /** Header callback: the own profile page closed, with `changed` when the profile changed. */
+  refresh(changed: boolean): void {
+    if (changed) void apiCallUserProfile(this);
   }
 }
 

@@ -1,0 +1,76 @@
+import type { APIResult } from '@/core/api';
+import { User } from '@/core/models';
+import { isJsonMap } from '@/core/models/json';
+import { authUserId } from '@/features/notifications';
+import { box, isBoxOpen } from '@/platform/box';
+import type { Timezones } from '@/ui/utils/timezone';
+import { CompanyUserAPI, ProfileAPI } from '../api/ProfileAPI';
+
+/** A page that drops answers arriving after it is gone and redraws on stored changes. */
+export interface MountedOwner {
+  readonly disposed: boolean;
+  bump(): void;
+}
+
+/** Writes the fresh profile into box "Auth", unless another account signed in meanwhile. */
+export async function assignUserValue(answer: APIResult): Promise<void> {
+  if (!isJsonMap(answer.result) || !isBoxOpen('Auth')) return;
+  const user = User.fromJson(answer.result);
+  const auth = box('Auth');
+  if (user.id === undefined || auth.get<unknown>('userId') !== user.id) return;
+  // Browsers give no storage permission for a local copy, so the picture stays its web address.
+  await Promise.all([
+    auth.put('user', user.toJson()),
+    auth.put('userProfilePicture', user.profileImg ?? ''),
+    auth.put('username', user.name ?? ''),
+    auth.put('userRoleTitle', user.roleTitle ?? ''),
+    auth.put('departmentName', user.department ?? ''),
+  ]);
+}
+
+/** Refreshes the signed-in user's profile and stores it. */
+export async function apiCallUserProfile(owner: MountedOwner, userId = authUserId()): Promise<void> {
+  try {
+    const api = new ProfileAPI();
+    const result = await api.getUserProfile(userId, false);
+    if (owner.disposed) return;
+    let stored: Promise<void> | undefined;
+    api.getAPIStatus((answer) => {
+      stored = assignUserValue(answer);
+    }, result);
+    await stored;
+    owner.bump();
+  } catch (error) {
+    console.error('Caught error getUserProfile: ', error);
+  }
+}
+
+/** Only fills the response cache with the company's summary. */
+export async function getCompanySummary(owner: MountedOwner, forceRefresh: boolean): Promise<void> {
+  try {
+    const api = new CompanyUserAPI();
+    const result = await api.getCompanySummary(forceRefresh);
+    if (owner.disposed) return;
+    api.getAPIStatus(() => {}, result);
+  } catch (error) {
+    console.error('Caught error: ', error);
+  }
+}
+
+// The company's zones come from the attendance settings; the app plugs that source in.
+let timezoneSource: () => Promise<Timezones | undefined> = async () => undefined;
+
+export function setPreferredTimezoneSource(source: () => Promise<Timezones | undefined>): void {
+  timezoneSource = source;
+}
+
+/** Stores the company's zones under "preferredTimezone", where every time display reads them. */
+export async function getPreferredTimezone(): Promise<void> {
+  try {
+    const zones = await timezoneSource();
+    if (!zones || !isBoxOpen('Auth') || !box('Auth').containsKey('userId')) return;
+    await box('Auth').put('preferredTimezone', JSON.stringify(zones.toJson()));
+  } catch (error) {
+    console.error('Caught error getTimezone: ', error);
+  }
+}

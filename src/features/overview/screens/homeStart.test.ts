@@ -1,0 +1,72 @@
+import { getCacheManagerService } from '@/core/cache';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { Timezones } from '@/ui/utils/timezone';
+import { Utils } from '@/ui/utils/Utils';
+import { assignUserValue, setPreferredTimezoneSource } from '../controllers/profile';
+import { HomePageState } from './HomePageState';
+
+// What the home page does when it starts and when the own profile page closes.
+
+const requests: string[] = [];
+demoServer.events.on('request:start', ({ request }) => {
+  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+});
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  for (const name of [DEFAULT_BOX, 'Auth', 'Module', 'QuickAction', 'ModuleWidget']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await getCacheManagerService().clearAll();
+  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  await box('Auth').put('userId', 101);
+  await box('Auth').put('username', 'stale name');
+  connectivity.setReachabilityOverride(async () => true);
+  setPreferredTimezoneSource(async () => new Timezones('Asia/Kuala_Lumpur', 'UTC+8'));
+  requests.length = 0;
+});
+
+describe('home page start', () => {
+  it('refreshes the profile, fills the company summary and stores the preferred time zone', async () => {
+    const state = new HomePageState();
+    state.init();
+    await vi.waitFor(() => expect(box('Auth').get('username')).toBe('Amira Hassan'));
+    expect(requests).toEqual(
+      expect.arrayContaining(['GET /api/v2/company/users-2/101', 'GET /api/v2/summary']),
+    );
+    expect(box('Auth').get('userProfilePicture')).toMatch(/\/images\/avatars\/.+\.svg$/);
+    await vi.waitFor(() => expect(box('Auth').get('preferredTimezone')).toBeDefined());
+    expect(new Utils().getPreferredTimezone().toJson()).toEqual({
+      company: 'Asia/Kuala_Lumpur',
+      server: 'UTC+8',
+    });
+    state.dispose();
+  });
+
+  it('after a profile change reloads the profile, not the experience', async () => {
+    const state = new HomePageState();
+    state.refresh(false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toEqual([]);
+    state.refresh(true);
+    await vi.waitFor(() => expect(box('Auth').get('username')).toBe('Amira Hassan'));
+    expect(requests).toEqual(['GET /api/v2/company/users-2/101']);
+    state.dispose();
+  });
+});
+
+describe('storing the profile', () => {
+  it('keeps a profile answer away from the account that signed in since', async () => {
+    await box('Auth').put('userId', 102);
+    await assignUserValue({ status: 'APIResponse.success' as never, result: { id: 101, name: 'Amira' } });
+    expect(box('Auth').get('username')).toBe('stale name');
+    await assignUserValue({ status: 'APIResponse.success' as never, result: { id: 102, name: 'Farid' } });
+    expect(box('Auth').get('username')).toBe('Farid');
+  });
+});
