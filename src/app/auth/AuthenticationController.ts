@@ -42,6 +42,15 @@ export const accountBoxes = [
 /** Offline check-ins waiting for upload live under these keys of box "Attendance". */
 export const UNSYNCED_ATTENDANCE_PREFIX = 'u_';
 
+/** A refused sign-in of an account the company has not approved yet. */
+export function isPendingApproval(result: APIResult): boolean {
+  return (
+    result.status === APIResponse.failure &&
+    isJsonMap(result.result) &&
+    result.result.pendingApproval === true
+  );
+}
+
 const INVALID_LOGIN = 'The email or password is invalid. Please try again.';
 const UNABLE_TO_LOGIN = 'Unable to login. Please try again.';
 
@@ -141,9 +150,16 @@ export class AuthenticationController {
       return { status: APIResponse.connectionError };
     }
     let success: Promise<void> | undefined;
-    api.getAPIStatus((answer) => {
-      success = this.afterLogin(answer, options.fromAddAccountPage === true);
-    }, result);
+    const pending = isPendingApproval(result);
+    api.getAPIStatus(
+      (answer) => {
+        success = this.afterLogin(answer, options.fromAddAccountPage === true);
+      },
+      result,
+      { showToastMessage: !pending },
+    );
+    if (pending)
+      shellHooks.showPendingApproval(options.fromAddAccountPage ? SwitchAcc.Internal : SwitchAcc.External);
     await success;
     return result;
   }

@@ -9,8 +9,6 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { closeDialog } from '@/ui/dialogs/overlayHost';
-import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import logo from '../assets/zuvora_logo_horizontal.svg';
@@ -23,6 +21,7 @@ import {
   passwordHiddenIcon,
   passwordShownIcon,
 } from '../auth/LoginInputs';
+import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { type CompanyCodeArguments, isExpired } from './LoginQRState';
@@ -43,41 +42,6 @@ export function registrationErrors(result: APIResult): { fields: FieldErrors; me
     };
   }
   return { fields: {}, message: typeof message === 'string' ? message : null };
-}
-
-function pendingApproval(navigation: SwitchAcc, t: (key: string) => string): void {
-  const done = () => {
-    closeDialog();
-    const navigator = currentNavigator();
-    if (navigation === SwitchAcc.Internal) navigator?.popUntil((route) => route.name === '/accounts');
-    else void navigator?.resetToNamed('login');
-  };
-  new ZqModal().showZQDialog(
-    DialogBackground.Blur,
-    <div
-      data-testid="pending-approval"
-      style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 10 }}
-    >
-      <p style={{ ...ZqStyleText.appHeader, margin: 0 }}>
-        {t('Your request')}
-        <br />
-        {t('is pending approval')}
-      </p>
-      <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>
-        {t('Contact your HR or admin')}
-        <br />
-        {t('if the process take too long')}
-      </p>
-      <ZqPrimaryButton
-        buttonStyle={Button3dStyle.blue}
-        width={300}
-        height={44}
-        onPressed={done}
-        child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
-      />
-    </div>,
-    { onPressed: done },
-  );
 }
 
 /** Registration with a verified company code. */
@@ -122,7 +86,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
       if (typeof data.token === 'string' && data.token !== '') {
         await registry.find(AuthenticationController).updateLocStorageUserAndGA(data.token, data);
         void currentNavigator()?.resetToNamed('/dashboard');
-      } else pendingApproval(navigation, t);
+      } else showPendingApprovalDialog(navigation);
     } else if (result.status === APIResponse.failure && mounted.current) {
       const { fields, message } = registrationErrors(result);
       setErrors((previous) => ({

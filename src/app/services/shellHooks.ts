@@ -2,6 +2,8 @@
 // navigator and the kit's alerts. The shell wires the real ones at start-up and when the dashboard
 // mounts; the defaults do nothing, so the flows also run headless (tests).
 
+import type { SwitchAcc } from '../enums';
+
 export interface DashboardHooks {
   beforeSwitchAccount(): void;
   initSwitchAccount(): Promise<void>;
@@ -19,6 +21,8 @@ export const shellHooks = {
     console.warn(message);
   },
   showTerms: (): void => {},
+  /** The account waits for the company's approval; `navigation` says where OK leads. */
+  showPendingApproval: (_navigation: SwitchAcc): void => {},
   triggerAchievementsCheck: (): void => {},
   /** Replaces the whole page stack by a named route. */
   resetStackTo: (_route: string, _args?: unknown): void => {},

@@ -10,6 +10,7 @@ import { System } from '@/ui/utils/System';
 import { installGenericAlert, Layouts, Utils } from '@/ui/utils/Utils';
 import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
+import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import type { NavigationDeps } from '../navigation/NavigationService';
@@ -68,6 +69,7 @@ export function wireShell(navigator: ZqNavigator): void {
     if (cache) await cache.clearDB();
   };
   shellHooks.showAlert = (message) => Layouts.showGenericAlertWithTitle(message);
+  shellHooks.showPendingApproval = showPendingApprovalDialog;
   shellHooks.platform = currentPlatform;
   installGenericAlert();
   installTooManyRequestDialog();

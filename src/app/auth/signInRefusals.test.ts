@@ -1,0 +1,95 @@
+import { APIResponse } from '@/core/api/enums';
+import {
+  resetTooManyRequestShownForTests,
+  setFailureToastPresenter,
+  setTooManyRequestsPresenter,
+} from '@/core/api/reporting';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
+import { secureStore } from '@/platform/secureStore';
+import { demoPlatform, resetDemoPlatform } from '@/test/demoPlatform';
+import { SwitchAcc } from '../enums';
+import { shellHooks } from '../services/shellHooks';
+import { startupBoxes } from '../startup/setupLocator';
+import { AuthenticationController } from './AuthenticationController';
+import { readUserToken } from './secrets';
+
+let auth: AuthenticationController;
+const landing = vi.fn();
+const pending = vi.fn();
+const toast = vi.fn();
+const tooMany = vi.fn();
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  secureStore.resetMemoryForTests();
+  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
+    await openBox(name);
+    await box(name).clear();
+  }
+  await secureStore.clear('Auth');
+  await secureStore.clear('MultiTenant');
+  connectivity.setReachabilityOverride(async () => true);
+  for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
+  shellHooks.resetStackTo = landing;
+  shellHooks.showPendingApproval = pending;
+  shellHooks.wait = async () => {};
+  setFailureToastPresenter(toast);
+  setTooManyRequestsPresenter(tooMany);
+  resetTooManyRequestShownForTests();
+  auth = registry.put(new AuthenticationController(), { permanent: true });
+});
+
+afterEach(() => setFailureToastPresenter(undefined));
+
+describe('sign-in refusals', () => {
+  it.each([
+    ['the sign-in page', false, SwitchAcc.External],
+    ['the add-account page', true, SwitchAcc.Internal],
+  ])(
+    'shows the pending-approval dialog, not a toast, for an account awaiting approval (%s)',
+    async (_, fromAddAccountPage, navigation) => {
+      const amira = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
+      if (amira) amira.pendingApproval = true;
+      const result = await auth.login('amira@demo.test', 'demo1234', { fromAddAccountPage });
+      expect(result.status).toBe(APIResponse.failure);
+      expect(pending).toHaveBeenCalledExactlyOnceWith(navigation);
+      expect(toast).not.toHaveBeenCalled();
+      expect(readUserToken()).toBeUndefined();
+      expect(landing).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the too-many-requests dialog once the server throttles repeated failures', async () => {
+    for (let i = 0; i < 5; i++) await auth.login('amira@demo.test', 'wrong-password');
+    expect(tooMany).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(5);
+    const result = await auth.login('amira@demo.test', 'demo1234');
+    expect(result.status).toBe(APIResponse.tooManyRequest);
+    expect(tooMany).toHaveBeenCalledOnce();
+    expect(readUserToken()).toBeUndefined();
+  });
+});
+
+describe('an expired session', () => {
+  it('signs the user out at the next check once the server stops accepting the token', async () => {
+    const platform = demoPlatform();
+    let now = Date.now();
+    platform.state.now = () => now;
+    await auth.login('amira@demo.test', 'demo1234');
+    landing.mockReset();
+
+    await auth.checkingAgreement();
+    await vi.waitFor(() => expect(box('Policy').get('isAgreementAgreed')).toBe(true));
+    expect(readUserToken()).toBeDefined();
+
+    now += platform.state.tokenLifetimeMs;
+    await auth.checkingAgreement();
+    await vi.waitFor(() => expect(landing).toHaveBeenCalledWith('login', undefined));
+    expect(readUserToken()).toBeUndefined();
+    expect(box('Auth').keys()).toEqual([]);
+  });
+});
