@@ -39,7 +39,7 @@ export function DataCollectorLandingPage() {
         title={t('dataCollector')}
         onPressed={() => currentNavigator()?.pop()}
         backgroundColor={ZqPalette.white}
-        titleColor={0xff4a4a4a}
+        titleColor={ZqPalette.colorBody}
         showProfile={false}
       />
       <form

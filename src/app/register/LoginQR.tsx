@@ -11,7 +11,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { QrScanView } from '@/ui/media/QrScanView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { RegistrationAPI } from '../api/shellApis';
 import logo from '../assets/zuvora_logo_horizontal.svg';
@@ -94,7 +94,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
     }
     const text = await showDialog<string>((close) => <Scanner close={close} />, {
       kind: 'plain',
-      barrierColor: 'rgba(66, 66, 66, 0.8)',
+      barrierColor: ZqSemantic.scrimGrey,
       backDismissible: false,
       barrierDismissible: false,
     });

@@ -1,8 +1,9 @@
 import confetti from 'canvas-confetti';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { ZqConfettiColors } from '@/ui/theme';
 import type { ConfettiController } from './ConfettiController';
 
-export const confettiColors = ['#64B7CE', '#1F6EAF', '#F7CC32', '#FC7F29', '#EC5446', '#A02F29'];
+export const confettiColors = ZqConfettiColors;
 
 /** One burst of an emitter; the settings of both views are fixed. */
 export interface EmitterSettings {
@@ -77,7 +78,7 @@ function useEmitter(controller: ConfettiController, settings: () => EmitterSetti
           gravity: s.gravity,
           startVelocity: s.startVelocity,
           decay: 0.95,
-          colors: confettiColors,
+          colors: [...confettiColors],
           shapes: ['square'],
           scalar: 1.2,
         });

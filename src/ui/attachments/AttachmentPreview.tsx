@@ -4,7 +4,7 @@ import pdfIcon from '@/assets/images/file_types/pdf-icon.svg';
 import zipIcon from '@/assets/images/file_types/zip-icon.svg';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ErrorIcon, ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { type PreviewKind, previewKindOf } from './mime';
 
 const icons: Record<Exclude<PreviewKind, 'empty' | 'image'>, string> = {
@@ -41,7 +41,7 @@ export function AttachmentPreview({ url }: { url?: string | null }) {
           isGrey={false}
           fadeInDuration={300}
           placeholder={() => (
-            <Shimmer base="#E0E0E0" highlight="#F5F5F5">
+            <Shimmer base={zqColor(ZqColors.placeholderGrey)} highlight={zqColor(ZqColors.shimmerHighlight)}>
               <ShimmerShape style={{ width: 30, height: 30 }} />
             </Shimmer>
           )}

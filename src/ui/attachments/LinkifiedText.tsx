@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 
 // Web addresses (with a scheme or "www.") and e-mail addresses in plain text.
@@ -40,7 +41,7 @@ export function LinkifiedText({ text }: { text: string }) {
               e.preventDefault();
               new Utils().launchURL(p.href).catch(() => {});
             }}
-            style={{ color: '#1F75FF' }}
+            style={{ color: zqColor(ZqPalette.activeColor) }}
           >
             {p.text}
           </a>

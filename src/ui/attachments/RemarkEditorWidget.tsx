@@ -7,7 +7,7 @@ import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import type { PickedFile } from '@/platform/files';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqElevation, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AttachmentTools } from './AttachmentTools';
 import { RemarkEditorWidgetState } from './RemarkEditorState';
@@ -143,7 +143,7 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
             style={{
               ...ZqStyleText.paragraphPrimary,
               fontSize: 14,
-              color: '#4A4A4A',
+              color: ZqSemantic.textBody,
               lineHeight: `${LINE_HEIGHT}px`,
               flex: 1,
               minWidth: 0,
@@ -205,11 +205,11 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
       <div
         data-testid="remark-attachments"
         style={{
-          background: '#FFFFFF',
+          background: ZqSemantic.card,
           maxHeight: 220,
           overflowY: 'auto',
           padding: attachmentPadding,
-          boxShadow: state.hasAttachments ? '0 25px 20px -20px rgba(158, 158, 158, 0.25)' : undefined,
+          boxShadow: state.hasAttachments ? ZqElevation.remarkEditor : undefined,
         }}
       >
         {state.oldAttachments.map((a, i) => (

@@ -3,7 +3,7 @@ import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import { Attachment } from '@/core/models';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { LinkifiedText } from './LinkifiedText';
 import type { FileMetadataLike } from './types';
@@ -69,7 +69,7 @@ export function RemarkTile({
         >
           {name}
         </div>
-        <div style={withStyle(ZqStyleText.zuvoChatTime, { color: '#4A4A4A' })}>
+        <div style={withStyle(ZqStyleText.zuvoChatTime, { color: ZqSemantic.textBody })}>
           {dateText}
           {isEdited ? ' (edited)' : ''}
         </div>
@@ -121,7 +121,7 @@ export function RemarkTile({
                   style={{
                     fontFamily: 'Poppins, sans-serif',
                     fontSize: 12,
-                    color: '#1F75FF',
+                    color: zqColor(ZqPalette.activeColor),
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',

@@ -6,7 +6,7 @@ import type { TextController } from '@/ui/forms/TextController';
 import { ZqFormInput } from '@/ui/forms/TextInputs';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
 import { TrimMode, ZQReadMoreText } from '@/ui/text/ZQReadMoreText';
-import { withStyle, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 
 type FieldElement = HTMLInputElement & HTMLTextAreaElement;
@@ -68,7 +68,7 @@ export function SendMetricDialog({
         header={title}
         headerMaxLines={1}
         onClose={onClose}
-        color={0xffffffff}
+        color={ZqPalette.white}
         enableSingleChildScrollView={scrollable}
         crossAxisAlignment="start"
         paddingButtonChild={EdgeInsets.all(20)}
@@ -104,7 +104,7 @@ export function SendMetricDialog({
                   enableBorder
                   hintText="Enter a number"
                   borderRadiusNumber={4}
-                  borderColor={0xffeeeeee}
+                  borderColor={ZqPalette.divider}
                   inputType="number"
                   inputAction="send"
                   listFormatters={[unsignedDecimal]}
@@ -127,7 +127,7 @@ export function SendMetricDialog({
             display: 'flex',
             justifyContent: 'flex-end',
             padding: '6px 16px',
-            background: zqColor(0xfff4f4f4),
+            background: zqColor(ZqPalette.colorTable),
             boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(6),
           }}
         >
@@ -172,11 +172,11 @@ export function TagWidget({
   padding = '5px 10px',
   margin,
   color,
-  backgroundColor = 0xffe9f1ff,
+  backgroundColor = ZqPalette.boardAchievement,
   borderRadius = 5,
   hasShadow = false,
 }: TagWidgetProps) {
-  const colour = zqColor(color ?? 0xff1f75ff);
+  const colour = zqColor(color ?? ZqPalette.activeColor);
   const tinted = (src: string, tint: string | null) =>
     tint ? (
       <span

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { devicePlatform, type PickedFile, pickFiles } from '@/platform/files';
+import { ZqSemantic } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AppendAttachmentList } from './AppendAttachmentList';
 import {
@@ -74,7 +75,7 @@ export function ZqAttachment<A extends AttachmentLike>({
             readOnly={false}
             showIcon={false}
           />
-          <div style={{ height: 1, background: '#EEEEEE', margin: '4px 0' }} />
+          <div style={{ height: 1, background: ZqSemantic.divider, margin: '4px 0' }} />
         </>
       )}
       <UploadLink

@@ -5,7 +5,7 @@ import attachmentInactive from '@/assets/images/divudaruv/icon-attachment-inacti
 import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import { devicePlatform, type PickedFile, pickFiles } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqElevation, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AppendAttachmentList } from './AppendAttachmentList';
 import {
@@ -43,9 +43,9 @@ const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', text
 export const fieldCard: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
-  background: '#FFFFFF',
+  background: ZqSemantic.card,
   borderRadius: 10,
-  boxShadow: '0 0 4px rgba(0, 0, 0, 0.05), 0 0 2px #FFFFFF',
+  boxShadow: ZqElevation.attachment,
   padding: '12px 12px',
 };
 
@@ -184,7 +184,9 @@ export function ZqAttachments<A extends AttachmentLike>({
           </button>
         </div>
       ))}
-      {hasAttachments && showLink && <div style={{ height: 1, background: '#EEEEEE', margin: '4px 0' }} />}
+      {hasAttachments && showLink && (
+        <div style={{ height: 1, background: ZqSemantic.divider, margin: '4px 0' }} />
+      )}
       {showLink && (
         <UploadLink
           active={picked.length < limitFileUpload}

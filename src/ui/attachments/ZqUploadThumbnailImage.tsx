@@ -2,7 +2,7 @@ import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
 import { useTranslation } from 'react-i18next';
 import type { PickedFile } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 export interface ZqUploadThumbnailImageProps {
   hasImage: boolean;
@@ -24,7 +24,7 @@ export function ZqUploadThumbnailImage({ hasImage, onTap, image }: ZqUploadThumb
         height: 100,
         border: 'none',
         padding: 0,
-        background: '#FFFFFF',
+        background: ZqSemantic.card,
         borderRadius: 15,
         overflow: 'hidden',
         display: 'flex',

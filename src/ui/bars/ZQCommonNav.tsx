@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
 import {
   BackButton,
   BarAvatar,
@@ -90,7 +90,7 @@ export function ZQCommonTabNav({
         style={{
           position: 'absolute',
           inset: 0,
-          background: '#ffffff',
+          background: ZqSemantic.card,
           boxShadow: barShadow(),
           borderRadius: flatBottom ? 0 : '0 0 15px 15px',
           display: 'flex',
@@ -107,12 +107,12 @@ export function ZQCommonTabNav({
           left: 0,
           right: 0,
           height: 105,
-          background: '#ffffff',
+          background: ZqSemantic.card,
           boxShadow: noShadow ? undefined : barShadow(),
         }}
       >
         <Toolbar
-          background="#ffffff"
+          background={ZqSemantic.card}
           leading={<BackButton onPressed={onPressed} />}
           title={<BarTitle title={title} />}
           actions={action}
@@ -165,12 +165,12 @@ export function ZQLiteCommonNav({
       style={{ maxHeight: 105, boxShadow: barShadow(), position: 'relative' }}
     >
       <Toolbar
-        background="#ffffff"
+        background={ZqSemantic.card}
         leading={<BackButton onPressed={onPressed} />}
         title={
           <BarTitle
             title={title}
-            style={{ color: zqColor(0xff4a4a4a), fontSize: fontSizeResponsiveness() }}
+            style={{ color: zqColor(ZqPalette.colorBody), fontSize: fontSizeResponsiveness() }}
           />
         }
         actions={
@@ -187,7 +187,7 @@ ZQLiteCommonNav.preferredHeight = 85;
 
 /** Title of a collapsing profile header: the page title only while the header is collapsed. */
 export function SimpleLinkBar({ showTitle, title }: { showTitle: boolean; title: string }) {
-  if (showTitle) return <BarTitle title={title} style={{ color: zqColor(0xff4a4a4a) }} />;
+  if (showTitle) return <BarTitle title={title} style={{ color: zqColor(ZqPalette.colorBody) }} />;
   // The refresh spinner is never advanced, so nothing shows here.
   return (
     <span data-testid="simple-link-bar-empty" style={{ display: 'inline-block', transform: 'scale(0)' }} />

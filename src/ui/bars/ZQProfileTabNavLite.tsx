@@ -7,7 +7,7 @@ import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
-import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { CountUp } from './CountUp';
 import { profileBarHooks } from './profileBarHooks';
 import { authText } from './session';
@@ -81,7 +81,7 @@ function runMenu(key: (typeof profileMenuKeys)[number]): void {
 const cellStyle = {
   flex: 1,
   height: 53,
-  background: '#ffffff',
+  background: ZqSemantic.card,
   boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
   padding: '0 3px',
   display: 'flex',
@@ -122,7 +122,7 @@ export function ZQProfileTabNavLite({
   return (
     <header
       data-testid="profile-tab-nav-lite"
-      style={{ boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15), background: '#ffffff' }}
+      style={{ boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15), background: ZqSemantic.card }}
     >
       <div
         style={{ position: 'relative', height: 90, padding: '0 16px', display: 'flex', alignItems: 'center' }}
@@ -165,8 +165,11 @@ export function ZQProfileTabNavLite({
                   style={{
                     padding: '1px 8px',
                     borderRadius: 15,
-                    background: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF)',
-                    ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 10, color: '#ffffff' }),
+                    background: ZqCssGradients.roleChip,
+                    ...withStyle(ZqStyleText.highlightTertiary, {
+                      fontSize: 10,
+                      color: ZqSemantic.textOnAccent,
+                    }),
                     whiteSpace: 'nowrap',
                   }}
                 >
@@ -208,7 +211,7 @@ export function ZQProfileTabNavLite({
           <ZqMenuButton<string>
             items={labels}
             transparent
-            iconColor={0xff004cff}
+            iconColor={ZqPalette.blueRoyal}
             iconSize={28}
             onSelected={(label) => {
               const at = labels.indexOf(label);

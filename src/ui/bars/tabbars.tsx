@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqLerpRgb } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { type PageController, TabController } from './TabController';
 
@@ -51,16 +51,16 @@ export function buttonsTabBarHeight(tabs: TabItem[]): number {
 export const ButtonsTabBar = observer(function ButtonsTabBar({
   tabs,
   controller,
-  labelStyle = { color: '#ffffff' },
-  unselectedLabelStyle = { color: '#000000' },
+  labelStyle = { color: ZqSemantic.textOnAccent },
+  unselectedLabelStyle = { color: ZqSemantic.black },
   contentPadding,
   backgroundColor,
 }: ButtonsTabBarProps) {
   const strip = useRef<HTMLDivElement>(null);
   const buttons = useRef<(HTMLDivElement | null)[]>([]);
   const current = controller.index;
-  const selectedFg = labelStyle.color ?? '#ffffff';
-  const unselectedFg = unselectedLabelStyle.color ?? '#000000';
+  const selectedFg = labelStyle.color ?? ZqSemantic.textOnAccent;
+  const unselectedFg = unselectedLabelStyle.color ?? ZqSemantic.black;
 
   useEffect(() => {
     const list = strip.current;
@@ -114,7 +114,7 @@ export const ButtonsTabBar = observer(function ButtonsTabBar({
                 border: 'none',
                 borderRadius: 20,
                 padding: insetsPadding(contentPadding) ?? '0 16px',
-                background: selected ? zqColor(backgroundColor) : '#ffffff',
+                background: selected ? zqColor(backgroundColor) : ZqSemantic.card,
                 color: fg,
                 cursor: 'pointer',
                 display: 'inline-flex',
@@ -275,7 +275,7 @@ export const ZqLiteTabbar = observer(function ZqLiteTabbar({
                 cursor: 'pointer',
                 whiteSpace: 'nowrap',
                 ...withStyle(ZqStyleText.zuvoChat, { fontSize }),
-                color: zqColor(selected ? 0xff004cff : 0xff4a4a4a),
+                color: zqColor(selected ? ZqPalette.blueRoyal : ZqPalette.colorBody),
               }}
             >
               {tab}
@@ -287,7 +287,7 @@ export const ZqLiteTabbar = observer(function ZqLiteTabbar({
                     right: pad.right,
                     bottom: 0,
                     height: 4,
-                    background: zqColor(0xff004cff),
+                    background: zqColor(ZqPalette.blueRoyal),
                   }}
                 />
               ) : null}
@@ -310,13 +310,8 @@ export const ZqPageIndicator = observer(function ZqPageIndicator({
   const page = controller.page;
   const base = Math.floor(page);
   const frac = page - base;
-  const mix = (t: number) => {
-    // t = 1 fully active, 0 inactive.
-    const a = [0x00, 0x4c, 0xff];
-    const b = [0xd5, 0xd5, 0xd5];
-    const c = a.map((v, k) => Math.round(b[k] + (v - b[k]) * t));
-    return `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
-  };
+  // t = 1 fully active, 0 inactive.
+  const mix = (t: number) => zqLerpRgb(ZqPalette.colorPageIndicator, ZqPalette.blueRoyal, t);
   return (
     <div
       data-testid="page-indicator"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
-import { withStyle, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { BackButton, BarTitle, barShadow, fontSizeResponsiveness, Toolbar } from './parts';
 
 export interface ZQCommonNavWishLandingProps {
@@ -41,7 +41,7 @@ export function ZQCommonNavWishLanding({
                 width: 70,
                 height: 38,
                 borderRadius: 30,
-                background: 'rgba(255,255,255,0.3)',
+                background: ZqSemantic.glass30,
               }}
             />
             <div style={{ gridArea: '1 / 1', display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -69,12 +69,12 @@ export function ZQCommonNavOwnWish({
   return (
     <header data-testid="own-wish-nav" style={{ maxHeight: 105, boxShadow: barShadow() }}>
       <Toolbar
-        background="#ffffff"
+        background={ZqSemantic.card}
         leading={<BackButton onPressed={onPressed} />}
         title={
           <BarTitle
             title={title}
-            style={{ color: zqColor(0xff4a4a4a), fontSize: fontSizeResponsiveness() }}
+            style={{ color: zqColor(ZqPalette.colorBody), fontSize: fontSizeResponsiveness() }}
           />
         }
         actions={<div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}

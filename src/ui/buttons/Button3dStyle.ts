@@ -1,3 +1,4 @@
+import { ZqButton3dColors, ZqColors, ZqPalette } from '@/ui/theme';
 /** Colour set of the 3D buttons (colours 0xAARRGGBB). */
 export class Button3dStyle {
   constructor(
@@ -9,14 +10,38 @@ export class Button3dStyle {
     readonly tappedZ = -3.0,
   ) {}
 
-  static readonly blue = new Button3dStyle(0xff467dff, 0xff004cff, 0xff0031a4);
-  static readonly disabled = new Button3dStyle(0xfff4f4f4, 0xfff4f4f4, 0xff9e9e9e);
+  static readonly blue = new Button3dStyle(
+    ZqColors.lightBlue,
+    ZqPalette.blueRoyal,
+    ZqButton3dColors.blueEdge,
+  );
+  static readonly disabled = new Button3dStyle(
+    ZqPalette.colorTable,
+    ZqPalette.colorTable,
+    ZqPalette.colorDisabled,
+  );
   // The second red is nearly transparent on purpose: the face is first filled with the coral.
-  static readonly red = new Button3dStyle(0xfff2695d, 0x0fff2755, 0xffba4b38);
-  static readonly transparent = new Button3dStyle(0x00000000, 0x00000000, 0x00000000);
-  static readonly white = new Button3dStyle(0xffffffff, 0xffffffff, 0xffdce8ff);
-  static readonly purple = new Button3dStyle(0xffd0cafb, 0xffd0cafb, 0xff7c7cf7);
-  static readonly orange = new Button3dStyle(0xfffdeee1, 0xfffdeee1, 0xfff9b341);
+  static readonly red = new Button3dStyle(
+    ZqPalette.coral,
+    ZqButton3dColors.redFace2,
+    ZqButton3dColors.redEdge,
+  );
+  static readonly transparent = new Button3dStyle(
+    ZqColors.transparent,
+    ZqColors.transparent,
+    ZqColors.transparent,
+  );
+  static readonly white = new Button3dStyle(ZqPalette.white, ZqPalette.white, ZqButton3dColors.whiteEdge);
+  static readonly purple = new Button3dStyle(
+    ZqButton3dColors.purpleFace,
+    ZqButton3dColors.purpleFace,
+    ZqButton3dColors.purpleEdge,
+  );
+  static readonly orange = new Button3dStyle(
+    ZqButton3dColors.orangeFace,
+    ZqButton3dColors.orangeFace,
+    ZqButton3dColors.orangeEdge,
+  );
 }
 
 /** Colour set of the white secondary 3D button. */
@@ -29,5 +54,5 @@ export class Button3dStyle2 {
     readonly tappedZ = -3.0,
   ) {}
 
-  static readonly white = new Button3dStyle2(0xffffffff, 0xffdce8ff);
+  static readonly white = new Button3dStyle2(ZqPalette.white, ZqButton3dColors.whiteEdge);
 }

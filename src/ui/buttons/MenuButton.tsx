@@ -3,7 +3,7 @@ import moreIconFilled from '@material-symbols/svg-400/rounded/more_horiz-fill.sv
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 export interface DontShowResult<T> {
   oldSelected?: T;
@@ -231,7 +231,7 @@ export function ZqMenuButton<T>({
             width: 28,
             display: 'inline-flex',
             justifyContent: 'center',
-            background: transparent ? 'transparent' : '#ffffff',
+            background: transparent ? 'transparent' : ZqSemantic.card,
             borderRadius: 6,
           }}
         >
@@ -270,7 +270,7 @@ export function ZqMenuButton<T>({
           <div
             style={{
               padding: 10,
-              background: '#ffffff',
+              background: ZqSemantic.card,
               borderRadius: menuItemRadius(index, count),
               ...(isDestructiveAction(text) ? ZqStyleText.actionCancel : ZqStyleText.actionActive),
             }}

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { dropdownItemFade, dropdownMenuLayout } from './dropdownLayout';
 
@@ -56,9 +57,9 @@ function DropdownMenu<T>({
         width: layout.width,
         maxHeight: layout.height,
         pointerEvents: 'auto',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 20,
-        boxShadow: '0 7px 0 0 #F5FAFF',
+        boxShadow: `0 7px 0 0 ${ZqSemantic.page}`,
         animation: 'zq-dd-fade 75ms linear',
         display: 'flex',
         flexDirection: 'column',
@@ -81,7 +82,7 @@ function DropdownMenu<T>({
               }}
               style={{
                 padding: '0 16px',
-                borderBottom: '1px solid #EEEEEE',
+                borderBottom: `1px solid ${ZqSemantic.divider}`,
                 boxSizing: 'border-box',
                 minHeight: itemHeight,
                 display: 'flex',
@@ -185,14 +186,14 @@ export function ZqDropdownButton<T>({
         justifyContent: 'space-between',
         position: 'relative',
         cursor: enabled ? 'pointer' : 'default',
-        borderBottom: hideUnderline ? 'none' : '0.5px solid #BDBDBD',
+        borderBottom: hideUnderline ? 'none' : `0.5px solid ${zqColor(ZqColors.dropdownArrowDisabled)}`,
         paddingBottom: hideUnderline ? 0 : 8,
         outline: 'none',
       }}
     >
       <div style={{ minHeight: itemHeight, display: 'flex', alignItems: 'center' }}>
         {shown ?? (
-          <span data-testid="dropdown-hint" style={{ color: '#9E9E9E' }}>
+          <span data-testid="dropdown-hint" style={{ color: zqColor(ZqColors.dropdownHint) }}>
             {hint}
           </span>
         )}
@@ -204,7 +205,7 @@ export function ZqDropdownButton<T>({
           height: 24,
           display: 'inline-flex',
           alignItems: 'center',
-          color: enabled ? '#616161' : '#BDBDBD',
+          color: enabled ? zqColor(ZqColors.dropdownArrow) : zqColor(ZqColors.dropdownArrowDisabled),
         }}
       >
         {icon}

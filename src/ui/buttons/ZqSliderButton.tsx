@@ -1,7 +1,7 @@
 import backIcon from '@material-symbols/svg-400/rounded/arrow_back_ios.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { SlideAction } from '@/ui/panels/SlideAction';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 export interface ZqSliderButtonProps {
   reversed: boolean;
@@ -20,7 +20,7 @@ function Knob({ reversed, disabled }: { reversed: boolean; disabled: boolean }) 
   return (
     <div
       data-testid="slider-knob"
-      style={{ position: 'relative', width: 90, height: 45, borderRadius: 25, background: '#ffffff' }}
+      style={{ position: 'relative', width: 90, height: 45, borderRadius: 25, background: ZqSemantic.card }}
     >
       {fromRight.map((right, i) => (
         <span

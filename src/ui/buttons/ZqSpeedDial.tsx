@@ -1,7 +1,7 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import { type ReactNode, useState } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 export interface ZqSpeedDialProps {
   icons: ReactNode[];
@@ -64,7 +64,7 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
                     borderRadius: '50%',
                     border: 'none',
                     background: zqColor(ZqPalette.actionActive),
-                    color: '#ffffff',
+                    color: ZqSemantic.textOnAccent,
                     cursor: 'pointer',
                     padding: 0,
                     overflow: 'hidden',

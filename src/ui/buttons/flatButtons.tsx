@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
-import { ZqPalette, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
 
 const flatLabel: CSSProperties = {
   fontFamily: zqFontStack('Poppins-M'),
@@ -44,7 +44,11 @@ export function tertiaryColors(opts: { enabled: boolean; transparent: boolean; s
   foreground: number;
 } {
   if (!opts.enabled) return { background: ZqPalette.colorTable, foreground: ZqPalette.colorDisabled };
-  const background = opts.transparent ? 0x00000000 : opts.selected ? ZqPalette.blueRoyal : ZqPalette.white;
+  const background = opts.transparent
+    ? ZqColors.transparent
+    : opts.selected
+      ? ZqPalette.blueRoyal
+      : ZqPalette.white;
   return { background, foreground: opts.selected ? ZqPalette.white : ZqPalette.blueRoyal };
 }
 
@@ -223,7 +227,7 @@ export function ZqFloatingActionButton({
           borderRadius: '50%',
           border: 'none',
           background: zqColor(ZqPalette.actionActive),
-          color: '#ffffff',
+          color: ZqSemantic.textOnAccent,
           cursor: 'pointer',
           display: 'inline-flex',
           alignItems: 'center',

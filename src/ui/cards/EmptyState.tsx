@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
-import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 function CardListEmpty() {
   const { t } = useTranslation();
@@ -12,7 +12,7 @@ function CardListEmpty() {
         margin: '15px 20px',
         padding: '20px 15px',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 15,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         display: 'flex',

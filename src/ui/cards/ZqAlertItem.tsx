@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import blueUnread from '@/assets/images/blue_unread@2x.svg';
 import greyRead from '@/assets/images/grey_read@2x.svg';
 import { lineClamp } from '@/ui/text/clamp';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** Every run of line breaks (with spaces or tabs before each break) becomes one line break. */
 export function collapseLineBreaks(title: string): string {
@@ -88,7 +88,7 @@ export function ZqAlertItem({
         style={{
           marginLeft: 24,
           marginTop: 8,
-          background: '#ffffff',
+          background: ZqSemantic.card,
           borderRadius: 15,
           boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
           padding: 8,

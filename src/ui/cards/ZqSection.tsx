@@ -5,10 +5,10 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
-import { withStyle, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { Marquee } from './Marquee';
 
-const seeAllStyle = () => withStyle(ZqStyleText.actionDisabled, { color: zqColor(0xff1f75ff) });
+const seeAllStyle = () => withStyle(ZqStyleText.actionDisabled, { color: zqColor(ZqPalette.activeColor) });
 
 export interface ZqSectionProps {
   title: string;
@@ -90,7 +90,7 @@ export function ZqSection({
           }}
         >
           <span style={seeAllStyle()}>{t('seeAll')}</span>
-          <ZqIcon src={forwardIcon} size={14} color={0xff1f75ff} />
+          <ZqIcon src={forwardIcon} size={14} color={ZqPalette.activeColor} />
         </button>
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZqStyleBoxShadow } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 
 /** Side inset and card width for a screen width. */
@@ -53,7 +53,7 @@ export function ZqTwoLayerModuleCardNoHeader({
           style={{
             width: cardWidth,
             height: customHeight,
-            background: '#ffffff',
+            background: ZqSemantic.card,
             borderRadius: 15,
             boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
             padding: `52px ${inset}px 10px ${inset}px`,
@@ -72,7 +72,7 @@ export function ZqTwoLayerModuleCardNoHeader({
           width: topWidth,
           height: 82,
           borderRadius: '15px 15px 15px 0',
-          background: [linearGradient, picture, '#ffffff'].filter(Boolean).join(', '),
+          background: [linearGradient, picture, ZqSemantic.card].filter(Boolean).join(', '),
           boxShadow: topLayerBoxShadow ? ZqStyleBoxShadow.customBoxShadowPrimary(15) : undefined,
           overflow: 'hidden',
         }}

@@ -1,7 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { CSSProperties } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette } from '@/ui/theme';
+import { ZqPalette, ZqSemantic } from '@/ui/theme';
 
 /** The close control every kit dialog carries: rounded close icon, 25, `actionActive`. */
 export function CloseControl({
@@ -22,7 +22,7 @@ export function CloseControl({
       onClick={onPress}
       style={{
         border: 'none',
-        background: round ? '#ffffff' : 'transparent',
+        background: round ? ZqSemantic.card : 'transparent',
         borderRadius: round ? '50%' : undefined,
         padding: round ? 5 : 0,
         margin: 0,

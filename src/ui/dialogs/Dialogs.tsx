@@ -1,4 +1,4 @@
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { openDialog } from './overlayHost';
 
 /** The caller's handle on a loading dialog; closing belongs to the caller. */
@@ -27,7 +27,7 @@ export function Spinner({ size = 36, color = ZqPalette.actionActive }: { size?: 
           width: size,
           height: size,
           borderRadius: '50%',
-          border: `${Math.max(2, Math.round(size / 9))}px solid rgba(158,158,158,0.3)`,
+          border: `${Math.max(2, Math.round(size / 9))}px solid ${ZqSemantic.spinnerTrack}`,
           borderTopColor: zqColor(color),
           animation: 'zq-spin 0.9s linear infinite',
           boxSizing: 'border-box',

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { lineClamp } from '@/ui/text/clamp';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqColors, ZqElevation, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { CloseControl } from './CloseControl';
 import { useDialogClose } from './overlayHost';
 
@@ -38,7 +38,7 @@ export const dialogSurfaceStyle: CSSProperties = {
   maxWidth: 'calc(100vw - 80px)',
   maxHeight: 'calc(100vh - 48px)',
   borderRadius: 15,
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  boxShadow: ZqElevation.dialog,
   display: 'flex',
   flexDirection: 'column',
   boxSizing: 'border-box',
@@ -61,7 +61,7 @@ export function ZqDialog({
 }: ZqDialogProps) {
   const close = useDialogClose();
   const onPress = onClose ?? (() => close(undefined));
-  const bare = color === 0x00000000;
+  const bare = color === ZqColors.transparent;
 
   let content: ReactNode;
   if (bare) {

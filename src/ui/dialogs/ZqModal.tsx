@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
-import { ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { CloseControl } from './CloseControl';
 import { showDialog, useDialogClose } from './overlayHost';
 import { ZqDialog } from './ZqDialog';
@@ -60,7 +60,7 @@ function ZqCardDialog({ child, onPressed }: { child: ReactNode; onPressed?: () =
 export class ZqModal {
   /** Barrier colour for a background choice, or null for the dialog route's default. */
   getDialogBackgroundColor(background: DialogBackground): number | null {
-    return background === DialogBackground.Blur ? 0xbff5faff : null;
+    return background === DialogBackground.Blur ? ZqColors.bgPageBlur : null;
   }
 
   /** A white card with its own close control; a tap outside never closes it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqElevation, ZqPalette, zqColor } from '@/ui/theme';
 import { CloseControl } from './CloseControl';
 import { useDialogClose } from './overlayHost';
 
@@ -21,7 +21,7 @@ export function ZqScrollDialog({ title, header, content, useTitle, showDivider }
         margin: '24px 40px',
         borderRadius: 15,
         background: zqColor(ZqPalette.white),
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: ZqElevation.dialog,
         width: 'calc(100vw - 80px)',
         minHeight: '25vh',
         maxHeight: 'calc(100vh - 48px)',

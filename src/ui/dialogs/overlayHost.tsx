@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ZqSemantic } from '@/ui/theme';
 
 /** How an entry sits on the screen. */
 export type OverlayKind = 'dialog' | 'sheet' | 'plain';
@@ -40,7 +41,7 @@ interface Entry {
 }
 
 /** Default barrier of a dialog route: black at 54 %. */
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = ZqSemantic.barrier;
 
 let entries: Entry[] = [];
 let nextId = 1;

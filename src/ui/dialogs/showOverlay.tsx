@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { ZqSemantic } from '@/ui/theme';
 import { openDialog } from './overlayHost';
 
 /** What the content of an overlay gets: its remove function and whether it is (still) shown. */
@@ -36,7 +37,7 @@ function OverlayBarrier({
           overflow: 'hidden',
           backdropFilter: `blur(${t}px)`,
           opacity: t,
-          background: t ? color : 'rgba(0,0,0,0)',
+          background: t ? color : ZqSemantic.transparent,
           transition: `opacity ${fadeMs}ms linear, background-color ${fadeMs}ms linear, backdrop-filter ${fadeMs}ms linear`,
         }}
       />

@@ -7,7 +7,7 @@ import lockImage from '@/assets/images/zuvowish/wish_lock.svg';
 import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from '@/ui/buttons/ZqDropdownButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { optionPopupHeight } from './choices';
 
@@ -35,7 +35,7 @@ export function ZqDropdownInput({
   hintText = '',
   enableBorder = true,
   itemHeight,
-  color = 0xff004cff,
+  color = ZqPalette.blueRoyal,
   label,
 }: ZqDropdownInputProps) {
   return (
@@ -49,7 +49,7 @@ export function ZqDropdownInput({
         padding: '0 17px 0 15px',
         borderRadius: 10,
         border: enableBorder ? `1.5px solid ${zqColor(ZqPalette.commonBorder)}` : undefined,
-        boxShadow: enableBorder ? '0 0 0 0 #ffffff' : undefined,
+        boxShadow: enableBorder ? `0 0 0 0 ${ZqSemantic.card}` : undefined,
       }}
     >
       {fullWidth}
@@ -96,7 +96,7 @@ export function ZqLiteDropdownInput({
         boxSizing: 'border-box',
         padding: '0 17px 0 15px',
         borderRadius: 10,
-        border: `1.5px solid ${zqColor(0xffc7c7c7)}`,
+        border: `1.5px solid ${zqColor(ZqPalette.taskBorder)}`,
       }}
     >
       {fullWidth}
@@ -149,7 +149,7 @@ export function DefaultDropdownOption({ option, open }: { option: DropdownOption
         width: '100%',
         height: 47,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         display: 'flex',
         alignItems: 'center',
         padding: open ? '5px 10px 5px 20px' : '10px 10px 10px 20px',
@@ -205,14 +205,14 @@ export function CommissionOptionDropdown({
         menuScrollable
         menuHeight={optionPopupHeight(options.length)}
         menuWidth={width}
-        menuDecoration={{ background: '#ffffff', borderRadius: 15 }}
+        menuDecoration={{ background: ZqSemantic.card, borderRadius: 15 }}
         separator={<div style={{ height: 1, marginRight: 10, background: zqColor(ZqPalette.colorBorder) }} />}
         buildItem={(id) => (
           <div
             style={{
               height: 45,
               boxSizing: 'border-box',
-              background: '#ffffff',
+              background: ZqSemantic.card,
               padding: '10px 20px',
               display: 'flex',
               alignItems: 'center',

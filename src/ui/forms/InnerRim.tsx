@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ZqSemantic } from '@/ui/theme';
 
 export interface RimShadow {
   /** Offset of the white plate. */
@@ -47,7 +48,7 @@ export function InnerRim({
               position: 'absolute',
               inset: 0,
               borderRadius: radius,
-              background: 'rgba(0, 0, 0, 0.05)',
+              background: ZqSemantic.rim,
             }}
           />
           <span
@@ -59,7 +60,7 @@ export function InnerRim({
               right: inset - rim.dx,
               bottom: inset - rim.dy,
               borderRadius: Math.max(radius - inset, 0),
-              background: '#ffffff',
+              background: ZqSemantic.card,
               filter: rim.blur > 0 ? `blur(${rim.blur / 2}px)` : undefined,
             }}
           />

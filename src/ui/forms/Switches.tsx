@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { radioTap } from './choices';
 import type { ControlAffinity } from './ZqCheckbox';
 
@@ -64,7 +64,7 @@ export function ZqAnimatedSwitch({
         boxSizing: 'border-box',
         border: 'none',
         borderRadius: 30,
-        background: '#ffffff',
+        background: ZqSemantic.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         position: 'relative',
         cursor: 'pointer',
@@ -152,7 +152,7 @@ export function ZqRadioListTile<T>({
     const next = radioTap(value, groupValue);
     if (next !== undefined) onChanged(next);
   };
-  const blue = zqColor(0xff004cff);
+  const blue = zqColor(ZqPalette.blueRoyal);
   const radio = (
     <span
       aria-hidden="true"
@@ -161,7 +161,7 @@ export function ZqRadioListTile<T>({
         height: 20,
         borderRadius: '50%',
         boxSizing: 'border-box',
-        border: `2px solid ${checked ? blue : 'rgba(0, 0, 0, 0.54)'}`,
+        border: `2px solid ${checked ? blue : ZqSemantic.radioRing}`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

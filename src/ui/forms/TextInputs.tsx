@@ -5,13 +5,13 @@ import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import dropdownArrow from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { dateFieldRim, InnerRim } from './InnerRim';
 import type { TextController } from './TextController';
 import { formInputFill, formInputOutline, limitLength, showsClearButton } from './textLimits';
 import { useFormField } from './ZqForm';
 
-const red = zqColor(0xfff44336);
+const red = zqColor(ZqColors.errorRed);
 
 export type KeyboardKind =
   'text' | 'number' | 'emailAddress' | 'phone' | 'url' | 'multiline' | 'visiblePassword';
@@ -223,7 +223,7 @@ export const ZqFormInput = observer(function ZqFormInput({
   search = false,
   suffix,
   textAlign,
-  textColor = 0xff4a4a4a,
+  textColor = ZqPalette.colorBody,
   textFormFieldStyle,
   validator,
   name,
@@ -265,7 +265,7 @@ export const ZqFormInput = observer(function ZqFormInput({
         radius={borderRadiusNumber}
         enabled={enableShadow}
         style={{
-          border: `1px solid ${enableBorder ? zqColor(borderColor ?? 0xffcbcbcb) : 'rgba(158, 158, 158, 0)'}`,
+          border: `1px solid ${enableBorder ? zqColor(borderColor ?? ZqColors.fieldBorder) : ZqSemantic.borderHidden}`,
         }}
       >
         <div
@@ -280,7 +280,7 @@ export const ZqFormInput = observer(function ZqFormInput({
               fill === 'disabled'
                 ? zqColor(ZqPalette.disableBg)
                 : fill === 'white'
-                  ? '#ffffff'
+                  ? ZqSemantic.card
                   : 'transparent',
           }}
         >
@@ -370,7 +370,7 @@ export const ZQFormInput = observer(function ZQFormInput({
   onFieldSubmitted,
   search = false,
   onClearSearch,
-  textColor = 0xff4a4a4a,
+  textColor = ZqPalette.colorBody,
   testId = 'zq-reward-input',
 }: ZQFormInputProps) {
   const { t } = useTranslation();
@@ -388,7 +388,7 @@ export const ZQFormInput = observer(function ZQFormInput({
           display: 'flex',
           alignItems: 'center',
           borderRadius,
-          border: `1px solid ${focused ? zqColor(ZqPalette.actionActive) : zqColor(0xffcbcbcb)}`,
+          border: `1px solid ${focused ? zqColor(ZqPalette.actionActive) : zqColor(ZqColors.fieldBorder)}`,
           background: filled ? zqColor(fillColor ?? ZqPalette.disableBg) : 'transparent',
         }}
       >
@@ -467,8 +467,8 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
   testId = 'zq-lite-form-input',
 }: ZqLiteFormInputProps & { contentPadding: Padding; controller: TextController; hintText?: string }) {
   const [focused, setFocused] = useState(false);
-  const idle = isValidate ? zqColor(borderColor ?? 0xff9e9e9e) : red;
-  const outline = focused ? zqColor(borderColor ?? 0xff9e9e9e) : idle;
+  const idle = isValidate ? zqColor(borderColor ?? ZqPalette.colorDisabled) : red;
+  const outline = focused ? zqColor(borderColor ?? ZqPalette.colorDisabled) : idle;
   const hint = showClearButton ? ZqStyleText.textDescription : ZqStyleText.paragraphDisabled;
   return (
     <div
@@ -476,7 +476,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: borderRadiusNumber,
         border: `1.5px solid ${outline}`,
       }}
@@ -496,7 +496,8 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
           hint={hintText}
           hintColor={String(hint.color)}
           style={
-            textFormFieldStyle ?? withStyle(ZqStyleText.paragraphPrimary, { color: zqColor(0xff4a4a4a) })
+            textFormFieldStyle ??
+            withStyle(ZqStyleText.paragraphPrimary, { color: zqColor(ZqPalette.colorBody) })
           }
           lines={{ max: maxLines }}
           action={inputAction}
@@ -515,7 +516,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
             marginRight: 10,
             borderRadius: '50%',
             display: 'flex',
-            background: zqColor(0x80dbdbdb),
+            background: zqColor(ZqColors.fieldDisabled),
             cursor: 'pointer',
           }}
         >

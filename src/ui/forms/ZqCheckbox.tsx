@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor, zqLerpRgba } from '@/ui/theme';
 import { type CheckValue, nextCheckboxRowValue, nextCheckboxValue } from './choices';
 
 export interface CheckboxSide {
@@ -8,8 +8,8 @@ export interface CheckboxSide {
 }
 
 // Theme colours the kit leaves to the app: unselected black 54 %, disabled black 38 %.
-const unselectedColor = 0x8a000000;
-const disabledColor = 0x61000000;
+const unselectedColor = ZqColors.black54;
+const disabledColor = ZqColors.black38;
 
 /** Runs the tick animation towards 1 (ticked or mixed) or 0 (unticked). */
 function useTick(value: CheckValue, tristate: boolean): { t: number; previous: CheckValue } {
@@ -40,12 +40,7 @@ function useTick(value: CheckValue, tristate: boolean): { t: number; previous: C
 }
 
 const lerp = (a: number, b: number, k: number) => a + (b - a) * k;
-
-function blend(from: number, to: number, k: number): string {
-  const ch = (c: number, s: number) => (c >>> s) & 0xff;
-  const mix = (s: number) => Math.round(lerp(ch(from, s), ch(to, s), k));
-  return `rgba(${mix(16)}, ${mix(8)}, ${mix(0)}, ${mix(24) / 255})`;
-}
+const blend = zqLerpRgba;
 
 function checkPath(e: number, s: number): string {
   const S = [0.15 * e, 0.45 * e];
@@ -87,7 +82,7 @@ export function ZqCheckbox({
   value,
   onChanged,
   activeColor,
-  checkColor = 0xffffffff,
+  checkColor = ZqPalette.white,
   tristate = false,
   side,
   autofocus = false,
@@ -98,7 +93,8 @@ export function ZqCheckbox({
 }: ZqCheckboxProps) {
   const enabled = !!onChanged;
   const { t: tick, previous } = useTick(value, tristate);
-  const active = enabled && activeColor !== undefined ? activeColor : enabled ? 0xff004cff : disabledColor;
+  const active =
+    enabled && activeColor !== undefined ? activeColor : enabled ? ZqPalette.blueRoyal : disabledColor;
   const inactive = enabled ? unselectedColor : disabledColor;
   const check = zqColor(checkColor);
   let body: ReactNode;
@@ -212,7 +208,7 @@ export function ZqFormCheckbox({
   value,
   onChanged,
   activeColor,
-  checkColor = 0xffffffff,
+  checkColor = ZqPalette.white,
   testId = 'zq-form-checkbox',
   label,
 }: ZqFormCheckboxProps) {
@@ -260,7 +256,7 @@ export function ZqCheckboxListTile({
   dense = false,
   contentPadding = '0 16px',
   selected = false,
-  activeColor = 0xff004cff,
+  activeColor = ZqPalette.blueRoyal,
   testId = 'zq-checkbox-list-tile',
 }: ZqCheckboxListTileProps) {
   const enabled = !!onChanged;

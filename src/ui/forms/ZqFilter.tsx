@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ensureSelectionKeys, selectOnly } from './choices';
 
@@ -60,7 +60,7 @@ export function ZqFilter<K>({
               borderRadius: 15,
               boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
               minWidth,
-              background: '#ffffff',
+              background: ZqSemantic.card,
             }}
           >
             <ZqTertiaryButton
@@ -114,8 +114,8 @@ export function ZqFilterChoiceChip({
                   borderRadius: 16,
                   border: 'none',
                   whiteSpace: 'nowrap',
-                  background: on ? '#004cff' : '#ffffff',
-                  color: on ? '#ffffff' : '#004cff',
+                  background: on ? ZqSemantic.action : ZqSemantic.card,
+                  color: on ? ZqSemantic.textOnAccent : ZqSemantic.action,
                   cursor: 'pointer',
                 }}
               >

@@ -2,7 +2,7 @@ import arrowDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { type Country, countryByIso, countryDialogRows, fullPhoneNumber, parseInitialPhone } from './phone';
 import { useFormField } from './ZqForm';
 
@@ -40,7 +40,7 @@ function CountryDialog({
       style={{
         width: 'min(340px, calc(100vw - 48px))',
         maxHeight: '80dvh',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 4,
         display: 'flex',
         flexDirection: 'column',
@@ -158,7 +158,7 @@ export function ZqPhoneInput({
           alignItems: 'center',
           border: decoration.border,
           borderRadius: 10,
-          background: '#ffffff',
+          background: ZqSemantic.card,
         }}
       >
         <button
@@ -216,7 +216,7 @@ export function ZqPhoneInput({
       {error ? (
         <div
           data-testid={`${testId}-error`}
-          style={{ color: zqColor(0xfff44336), fontSize: 12, padding: '6px 12px 0' }}
+          style={{ color: zqColor(ZqColors.errorRed), fontSize: 12, padding: '6px 12px 0' }}
         >
           {error}
         </div>

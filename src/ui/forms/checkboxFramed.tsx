@@ -1,4 +1,4 @@
-import { zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
 import type { CheckValue } from './choices';
 import { CheckPlate, ZqCheckbox } from './ZqCheckbox';
 
@@ -23,14 +23,14 @@ export function ZqPrimaryCheckbox({
         height: 25,
         margin: 5,
         borderRadius: 10,
-        background: zqColor(backgroundColor ?? 0xffffffff),
+        background: zqColor(backgroundColor ?? ZqPalette.white),
       }}
     >
       <ZqCheckbox
         value={value}
         onChanged={onChanged}
-        activeColor={0xff004cff}
-        side={{ color: isGreyed ? 0xff9e9e9e : 0xff004cff, width: 1 }}
+        activeColor={ZqPalette.blueRoyal}
+        side={{ color: isGreyed ? ZqPalette.colorDisabled : ZqPalette.blueRoyal, width: 1 }}
         testId={testId}
       />
     </CheckPlate>
@@ -54,14 +54,14 @@ export function ZqDefaultFormCheckbox({
         height: 35,
         borderRadius: 5,
         transform: 'scale(0.57)',
-        background: 'rgba(0, 0, 0, 0.05)',
+        background: ZqSemantic.rim,
       }}
     >
       <ZqCheckbox
         value={value}
         onChanged={onChanged}
-        activeColor={0xff004cff}
-        side={{ color: 0xff004cff, width: 1 }}
+        activeColor={ZqPalette.blueRoyal}
+        side={{ color: ZqPalette.blueRoyal, width: 1 }}
         testId={testId}
       />
     </CheckPlate>

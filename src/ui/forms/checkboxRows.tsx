@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { withStyle, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDefaultCheckbox, ZqDefaultFormCheckbox } from './checkboxSmall';
 import type { CheckValue } from './choices';
 import { type ControlAffinity, ZqCheckboxListTile } from './ZqCheckbox';
@@ -42,7 +42,7 @@ export function ZqDefaultCheckboxListTile({
       value={value}
       onChanged={onChanged}
       selected={value === true}
-      activeColor={0xff66e2ff}
+      activeColor={ZqPalette.blueTurqoise}
       controlAffinity={controlAffinity}
       contentPadding={contentPadding}
       dense
@@ -95,7 +95,7 @@ export function ZqDefaultFormCheckboxListTile({
       value={value}
       onChanged={onChanged}
       selected={value}
-      activeColor={0xff66e2ff}
+      activeColor={ZqPalette.blueTurqoise}
       controlAffinity="leading"
       contentPadding={contentPadding}
       secondary={secondary}
@@ -107,7 +107,10 @@ export function ZqDefaultFormCheckboxListTile({
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span
             style={{
-              ...withStyle(ZqStyleText.actionDisabledSmall, { color: zqColor(0xff4a4a4a), lineHeight: 1.2 }),
+              ...withStyle(ZqStyleText.actionDisabledSmall, {
+                color: zqColor(ZqPalette.colorBody),
+                lineHeight: 1.2,
+              }),
               ...oneLine,
             }}
           >

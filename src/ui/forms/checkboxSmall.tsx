@@ -1,4 +1,4 @@
-import { ZqStyleBoxShadow } from '@/ui/theme';
+import { ZqColors, ZqElevation, ZqPalette, ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
 import type { CheckValue } from './choices';
 import { CheckPlate, ZqCheckbox } from './ZqCheckbox';
 
@@ -21,7 +21,7 @@ export function ZqPrimaryCheckbox({
       style={{
         width: 20,
         height: 20,
-        background: '#ffffff',
+        background: ZqSemantic.card,
         boxShadow: value === true ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
         overflow: 'visible',
       }}
@@ -30,8 +30,8 @@ export function ZqPrimaryCheckbox({
         <ZqCheckbox
           value={value}
           onChanged={onChanged}
-          activeColor={isGreyed ? 0xff9e9e9e : 0xff004cff}
-          side={{ color: 0xff9e9e9e, width: 1 }}
+          activeColor={isGreyed ? ZqPalette.colorDisabled : ZqPalette.blueRoyal}
+          side={{ color: ZqPalette.colorDisabled, width: 1 }}
           tristate={tristate}
           testId={testId}
         />
@@ -57,16 +57,16 @@ export function ZqDefaultFormCheckbox({
         height: 35,
         borderRadius: 5,
         transform: 'scale(0.57)',
-        boxShadow: 'inset 1px 1px 5px -2.5px rgba(0, 0, 0, 0.05)',
-        background: 'rgba(0, 0, 0, 0.05)',
+        boxShadow: ZqElevation.checkboxInset,
+        background: ZqSemantic.rim,
       }}
     >
       <ZqCheckbox
         value={value}
         onChanged={onChanged}
-        activeColor={0x00000000}
-        checkColor={0xff004cff}
-        side={{ color: 0xff66e2ff, width: 1 }}
+        activeColor={ZqColors.transparent}
+        checkColor={ZqPalette.blueRoyal}
+        side={{ color: ZqPalette.blueTurqoise, width: 1 }}
         testId={testId}
       />
     </CheckPlate>
@@ -89,15 +89,15 @@ export function ZqDefaultCheckbox({
         width: 35,
         height: 35,
         borderRadius: 10,
-        background: '#ffffff',
+        background: ZqSemantic.card,
         boxShadow: value === true ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
       }}
     >
       <ZqCheckbox
         value={value}
         onChanged={onChanged}
-        activeColor={0xff66e2ff}
-        side={{ color: 0xff66e2ff, width: 1 }}
+        activeColor={ZqPalette.blueTurqoise}
+        side={{ color: ZqPalette.blueTurqoise, width: 1 }}
         testId={testId}
       />
     </CheckPlate>

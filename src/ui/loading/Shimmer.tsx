@@ -1,8 +1,9 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 
-/** 0xFFD6D6D6, the light grey of the placeholders. */
-export const SHIMMER_LIGHT_GREY = '#D6D6D6';
-export const SHIMMER_WHITE = '#FFFFFF';
+/** The light grey of the placeholders. */
+export const SHIMMER_LIGHT_GREY = zqColor(ZqColors.shimmerGrey);
+export const SHIMMER_WHITE = ZqSemantic.card;
 
 export interface ShimmerColours {
   base: string;

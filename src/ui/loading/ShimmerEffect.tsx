@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ZqStyleBoxShadow } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow } from '@/ui/theme';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape } from './Shimmer';
 
 export type ShimmerKind =
@@ -62,7 +62,7 @@ export function ShimmerEffect({
                   width: itemWidth ?? '100%',
                   height,
                   borderRadius: radius,
-                  background: '#FFFFFF',
+                  background: ZqSemantic.card,
                   boxShadow: primaryShadow(),
                 }}
               >

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Skeleton } from '@/ui/scaffolds/Skeleton';
+import { ZqSemantic } from '@/ui/theme';
 
 const card = (style: CSSProperties) => (
-  <div data-skeleton-block="" style={{ background: '#FFFFFF', ...style }} />
+  <div data-skeleton-block="" style={{ background: ZqSemantic.card, ...style }} />
 );
 
 /** Static builders of grey card placeholders, wrapped in the kit's `Skeleton` shimmer. */

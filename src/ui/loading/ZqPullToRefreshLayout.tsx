@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqColors, ZqElevation, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
 import { ScrollElementContext } from './ZqVirtualList';
@@ -38,7 +38,7 @@ function IosActivityIndicator() {
             width="2"
             height="5"
             rx="1"
-            fill="#8E8E93"
+            fill={zqColor(ZqColors.spinnerGrey)}
             opacity={0.25 + (i / 8) * 0.75}
             transform={`rotate(${i * 45} 10 10)`}
           />
@@ -139,10 +139,10 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
         >
           <div
             style={{
-              background: '#FFFFFF',
+              background: ZqSemantic.card,
               borderRadius: '50%',
               padding: 6,
-              boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+              boxShadow: ZqElevation.refresh,
             }}
           >
             <CircularProgress size={24} />

@@ -4,7 +4,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { withStyle, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 
 export interface ZqEmptyStateProps {
@@ -72,7 +72,7 @@ export function ZqEmptyNoActivityState({
       <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', marginTop: 16 }}>{title}</div>
       <div
         style={{
-          ...withStyle(ZqStyleText.actionTabInActive, { color: '#383838' }),
+          ...withStyle(ZqStyleText.actionTabInActive, { color: zqColor(ZqColors.emptyTitle) }),
           textAlign: 'center',
           margin: '10px 40px 20px',
         }}
@@ -115,7 +115,7 @@ export function ZqErrorScreen() {
         headerMaxLines={1}
         enableSingleChildScrollView={false}
         centeredTitle={false}
-        color={0xffffffff}
+        color={ZqPalette.white}
         paddingButtonChild={EdgeInsets.all(20)}
         buttons={
           <ZqPrimaryButton

@@ -3,7 +3,7 @@ import avatarImage from '@/assets/images/main_avatar@2x.svg';
 import coinImage from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZQMainView, ZQScrollView } from '@/ui/scaffolds/ZQMainView';
 import { Quote } from '@/ui/text/Quote';
-import { ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape, ShimmerText } from './Shimmer';
 import { ShimmerEffect } from './ShimmerEffect';
 
@@ -71,7 +71,7 @@ export function CircularProgress({ size = 35 }: { size?: number }) {
           cy="18"
           r="15"
           fill="none"
-          stroke="#004CFF"
+          stroke={ZqSemantic.action}
           strokeWidth="3.5"
           strokeLinecap="round"
           strokeDasharray="70 100"
@@ -132,7 +132,7 @@ export function ZQProfileTabLoadingNav() {
           position: 'absolute',
           inset: 0,
           height: 158,
-          background: '#F44336',
+          background: ZqSemantic.error,
           boxShadow: shadow(),
           display: 'flex',
           alignItems: 'flex-end',
@@ -144,7 +144,7 @@ export function ZQProfileTabLoadingNav() {
               <div
                 style={{
                   height: 53,
-                  background: '#FFFFFF',
+                  background: ZqSemantic.card,
                   boxShadow: shadow(),
                   display: 'flex',
                   alignItems: 'center',
@@ -177,7 +177,7 @@ export function ZQProfileTabLoadingNav() {
           left: 0,
           right: 0,
           height: 110,
-          background: '#FFFFFF',
+          background: ZqSemantic.card,
           boxShadow: shadow(),
           padding: '25px 20px 0',
           boxSizing: 'border-box',

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The fill and empty weights (out of 100) for an animation value 0..1; never below 0. */
 export function fillWeights(value: number): { fill: number; rest: number } {
@@ -52,7 +52,7 @@ export function FAProgressBar({
   size,
   borderRadius,
   backgroundColor,
-  progressColor = 0xfffa7268,
+  progressColor = ZqColors.salmon,
   progressColorGradient,
   border,
   boxShadow = false,
@@ -126,12 +126,12 @@ export function ZQCircularPercentIndicator({
   backgroundColor,
   center,
   lineWidth,
-  progressColor = 0xfff44336,
+  progressColor = ZqColors.errorRed,
   circularStrokeCap = 'butt',
   reverse = false,
-  fillColor = 0x00000000,
+  fillColor = ZqColors.transparent,
   circleDesign = true,
-  nonCircleFillColor = 0xffffffff,
+  nonCircleFillColor = ZqPalette.white,
   isCurrent = false,
 }: ZQCircularPercentIndicatorProps) {
   const surface: CSSProperties = {
@@ -233,7 +233,7 @@ export function ZqProgressCard({ title, valueText, percentage, onTap, progressCo
         border: 'none',
         padding: 0,
         textAlign: 'left',
-        background: '#FFFFFF',
+        background: ZqSemantic.card,
         borderRadius: 15,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         cursor: 'pointer',
@@ -268,7 +268,7 @@ export function ZqProgressCard({ title, valueText, percentage, onTap, progressCo
       </div>
       <div style={{ alignSelf: 'center', width: 'calc(100vw - 75px)', paddingBottom: 20 }}>
         <FAProgressBar
-          backgroundColor={0xffe8e8e8}
+          backgroundColor={ZqPalette.bgProgressbar}
           borderRadius={3}
           currentValue={percentage}
           size={8}

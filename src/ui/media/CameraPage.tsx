@@ -9,7 +9,7 @@ import { isNativeCamera, type LensDirection, takeNativePhoto } from '@/platform/
 import { registry } from '@/platform/registry';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette } from '@/ui/theme';
+import { ZqElevation, ZqPalette, ZqSemantic } from '@/ui/theme';
 import { CameraCaptureController, type CameraFacility } from './CameraCaptureController';
 
 const lensIcons: Record<LensDirection, string> = {
@@ -20,10 +20,10 @@ const lensIcons: Record<LensDirection, string> = {
 };
 
 const closeText: CSSProperties = {
-  color: '#FFFFFF',
+  color: ZqSemantic.textOnAccent,
   fontSize: 16,
   fontWeight: 500,
-  textShadow: '0.5px 0.8px 0.6px rgba(13, 71, 161, 0.8)',
+  textShadow: ZqElevation.cameraText,
 };
 
 const roundButton: CSSProperties = {
@@ -110,7 +110,7 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#000000',
+        background: ZqSemantic.black,
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'auto',
@@ -141,7 +141,7 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#FFFFFF',
+              color: ZqSemantic.textOnAccent,
               fontSize: 20,
               fontWeight: 700,
             }}
@@ -175,20 +175,22 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
           data-testid="camera-capture"
           aria-label="Capture"
           onClick={() => void capture()}
-          style={{ ...roundButton, background: '#FFFFFF', width: 60, height: 60 }}
+          style={{ ...roundButton, background: ZqSemantic.card, width: 60, height: 60 }}
         >
           <span
             style={{
               width: 60,
               height: 60,
               borderRadius: '50%',
-              background: '#FFFFFF',
+              background: ZqSemantic.card,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <span style={{ width: 46, height: 46, borderRadius: '50%', border: '2px solid #000000' }} />
+            <span
+              style={{ width: 46, height: 46, borderRadius: '50%', border: `2px solid ${ZqSemantic.black}` }}
+            />
           </span>
         </button>
         {ready && controller.cameras.length > 0 && selected ? (

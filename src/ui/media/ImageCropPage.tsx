@@ -3,7 +3,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import { type PickedFile, toPickedFile } from '@/platform/files';
 import { showDialog } from '@/ui/dialogs/overlayHost';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { cropToBlob } from './cropImage';
 
 export interface ImageCropPageProps {
@@ -46,7 +46,7 @@ export function ImageCropPage({ src, onClose }: ImageCropPageProps) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#000000',
+        background: ZqSemantic.black,
         display: 'flex',
         flexDirection: 'column',
         pointerEvents: 'auto',

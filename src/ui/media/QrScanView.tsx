@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { startQrScan } from '@/platform/barcode';
+import { ZqSemantic } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { QrScannerOverlayShape } from './QrScannerOverlayShape';
 
@@ -32,7 +33,13 @@ export function QrScanView({ onCode, size = 300, cutOutSize }: QrScanViewProps) 
   return (
     <div
       data-testid="qr-scan"
-      style={{ position: 'relative', width: size, height: size, background: '#000000', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        background: ZqSemantic.black,
+        overflow: 'hidden',
+      }}
     >
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       <QrScannerOverlayShape width={size} height={size} cutOutSize={cutOutSize ?? width - 80} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { ZqSemantic } from '@/ui/theme';
 
 export const QR_BRACKET_WIDTH = 10;
 export const QR_BRACKET_LENGTH = 40;
@@ -38,7 +39,7 @@ export function paintQrOverlay(
   const L = w.bracketLength;
   ctx.clearRect(0, 0, width, height);
   ctx.save();
-  ctx.strokeStyle = '#FFFFFF';
+  ctx.strokeStyle = ZqSemantic.textOnAccent;
   ctx.lineWidth = 2;
   ctx.strokeRect(0, 0, width, height);
   ctx.lineWidth = QR_BRACKET_WIDTH;

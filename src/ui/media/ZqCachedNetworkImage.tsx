@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -27,7 +28,7 @@ export function ErrorIcon({ height }: { height?: number }) {
     >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-label="error">
         <path
-          fill="#B00020"
+          fill={zqColor(ZqColors.brokenImage)}
           d="M12 17q.43 0 .71-.29T13 16t-.29-.71T12 15t-.71.29T11 16t.29.71.71.29m-1-4h2V7h-2zm1 9q-2.07 0-3.9-.79t-3.18-2.13-2.14-3.18T2 12t.79-3.9 2.13-3.18 3.18-2.14T12 2t3.9.79 3.18 2.13 2.14 3.18T22 12t-.79 3.9-2.13 3.18-3.18 2.14T12 22"
         />
       </svg>
@@ -112,7 +113,7 @@ function NetworkImage({
   if (useOldImageOnUrlChange && lastLoaded) return <>{picture(lastLoaded)}</>;
   if (placeholder) return <>{placeholder()}</>;
   return (
-    <Shimmer base="#E0E0E0" highlight="#FFFFFF" period={1000}>
+    <Shimmer base={zqColor(ZqColors.placeholderGrey)} highlight={ZqSemantic.card} period={1000}>
       <ShimmerShape testId="image-placeholder" style={{ height: width, borderRadius: 100 }} />
     </Shimmer>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import defaultPlaceholder from '@/assets/images/Account_Selected.svg';
 import { isImageAddress } from '@/ui/attachments/mime';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 import { openProfile } from './profileNavigation';
 import { type BoxFit, ErrorIcon, ZqCachedNetworkImage } from './ZqCachedNetworkImage';
 
@@ -73,9 +74,15 @@ function AvatarPicture({
       fit="cover"
       placeholder={() => (
         <div
-          style={{ width: 40, height: 40, borderRadius: '50%', background: '#E0E0E0', overflow: 'hidden' }}
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            background: zqColor(ZqColors.placeholderGrey),
+            overflow: 'hidden',
+          }}
         >
-          <Shimmer base="#E0E0E0" highlight="#F5F5F5">
+          <Shimmer base={zqColor(ZqColors.placeholderGrey)} highlight={zqColor(ZqColors.shimmerHighlight)}>
             <ShimmerShape style={{ height, width }} />
           </Shimmer>
         </div>
@@ -212,7 +219,7 @@ export function ZqCachedNetworkImageWithBackground({
         boxSizing: 'border-box',
         borderRadius: 100,
         padding: 10,
-        background: showBackground ? '#FFFFFF' : 'transparent',
+        background: showBackground ? ZqSemantic.card : 'transparent',
       }}
     >
       {imageUrl !== '' && isImageAddress(imageUrl) && (

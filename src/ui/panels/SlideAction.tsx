@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { Animator } from './animation';
 import { SLIDE_TRACK_HEIGHT, SlideActionState } from './SlideActionState';
@@ -28,7 +28,7 @@ export interface SlideActionProps {
   animator?: Animator;
 }
 
-const LIGHT_BLUE = '#467DFF';
+const LIGHT_BLUE = zqColor(ZqColors.lightBlue);
 const RADIUS = 30;
 const mirror: CSSProperties = { transform: 'scaleX(-1)' };
 

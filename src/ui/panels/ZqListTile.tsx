@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDefaultCard } from './ZqDefaultCard';
 
 /** Vertical density adjustment in px (the theme's is 0). */
@@ -80,8 +80,10 @@ export function ZqListTile({
     dy,
   );
   const textColour = selected ? zqColor(ZqPalette.actionActive) : undefined;
-  const iconColour = selected ? zqColor(ZqPalette.actionActive) : 'rgba(0, 0, 0, 0.45)';
-  const cardColour = selected ? (selectedTileColor ?? 0x00000000) : (tileColor ?? 0x00000000);
+  const iconColour = selected ? zqColor(ZqPalette.actionActive) : ZqSemantic.tileIcon;
+  const cardColour = selected
+    ? (selectedTileColor ?? ZqColors.transparent)
+    : (tileColor ?? ZqColors.transparent);
   const sideHeight = (dense ? 48 : 56) + dy;
   const tall = minHeight > 72;
 
@@ -136,7 +138,7 @@ export function ZqListTile({
             style={{
               fontFamily: ZqStyleText.paragraphPrimary.fontFamily,
               fontSize: dense ? 12 : 14,
-              color: textColour ?? 'rgba(0, 0, 0, 0.6)',
+              color: textColour ?? ZqSemantic.tileText,
               ...(isThreeLine
                 ? {
                     display: '-webkit-box',

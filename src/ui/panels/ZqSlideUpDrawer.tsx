@@ -5,7 +5,7 @@ import teamImage from '@/assets/images/goal/zuvoTeam@2x.svg';
 import { PageController } from '@/ui/bars/TabController';
 import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { PanelController } from './SlidingPanelState';
 import { ZqSlidingUpPanel } from './ZqSlidingUpPanel';
 
@@ -114,7 +114,7 @@ export function ZqSlideUpDrawer({
             margin: '0 auto 5px',
             width: '26.6vw',
             height: 6,
-            background: '#DBDBDB',
+            background: zqColor(ZqPalette.disableBg),
             borderRadius: 20,
           }}
         />
@@ -173,7 +173,7 @@ export function ZqSlideUpDrawer({
       panelSnapping={false}
       isDraggable
       borderRadius="15px 15px 0 0"
-      color={0x00000000}
+      color={ZqColors.transparent}
       boxShadow="0 0 0 transparent"
       onPanelSlide={onSlide}
       header={headerView}
@@ -185,7 +185,7 @@ export function ZqSlideUpDrawer({
             boxSizing: 'border-box',
             padding: contentPadding,
             borderRadius: '15px 15px 0 0',
-            background: open ? 'rgba(0, 0, 0, 0.5)' : 'transparent',
+            background: open ? ZqSemantic.scrim : 'transparent',
             transition: 'background 1ms',
           }}
         >

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { zqColor } from '@/ui/theme';
+import { ZqElevation, ZqPalette, zqColor } from '@/ui/theme';
 import type { Animator } from './animation';
 import { type PanelController, SlidingPanelState } from './SlidingPanelState';
 import { useVerticalDrag } from './useVerticalDrag';
@@ -26,7 +26,7 @@ export interface ZqSlidingUpPanelProps {
   animator?: Animator;
 }
 
-const DEFAULT_SHADOW = '0 0 8px 0 rgba(0, 0, 0, 0.247)';
+const DEFAULT_SHADOW = ZqElevation.panel;
 
 /** A sheet rising from the bottom over a full-size body, dragged, flung or driven by a controller. */
 export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
@@ -43,7 +43,7 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
   isDraggable = true,
   borderRadius,
   boxShadow = DEFAULT_SHADOW,
-  color = 0xffffffff,
+  color = ZqPalette.white,
   animator,
 }: ZqSlidingUpPanelProps) {
   const [state] = useState(() => {

@@ -10,7 +10,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { dateSelectionBounds, sameDay } from './range/rangeMath';
 
@@ -34,7 +34,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
   const base = { fontFamily: "'Poppins', 'Noto Sans', sans-serif", fontSize: 14 };
   let content: React.ReactNode;
   if (modifiers.disabled) {
-    content = <span style={{ ...base, color: zqColor(0xffbfbfbf) }}>{date.getDate()}</span>;
+    content = <span style={{ ...base, color: zqColor(ZqColors.outsideDay) }}>{date.getDate()}</span>;
   } else if (modifiers.selected) {
     content = (
       <span
@@ -44,7 +44,7 @@ function SelectionDayButton({ day, modifiers, ...button }: DayButtonProps) {
           height: 35,
           borderRadius: 100,
           background: zqColor(ZqPalette.blueRoyal),
-          color: '#ffffff',
+          color: ZqSemantic.textOnAccent,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -123,7 +123,7 @@ export function DateSelection({ title, initialDate, onClose }: DateSelectionProp
             display: 'flex',
             flexDirection: 'column',
             minHeight: 'calc(100dvh - 85px)',
-            background: '#ffffff',
+            background: ZqSemantic.card,
           }}
         >
           <style>{selectedFade}</style>
@@ -170,7 +170,7 @@ export function DateSelection({ title, initialDate, onClose }: DateSelectionProp
                     fontFamily: "'Poppins', 'Noto Sans', sans-serif",
                     fontSize: 13,
                     fontWeight: 400,
-                    color: zqColor(0xff4f4f4f),
+                    color: zqColor(ZqColors.weekdayText),
                   },
                   day: { height: 52, padding: 0 },
                 }}
@@ -209,7 +209,7 @@ export async function showDateSelection(args: Omit<DateSelectionProps, 'onClose'
           inset: 0,
           pointerEvents: 'auto',
           overflowY: 'auto',
-          background: '#ffffff',
+          background: ZqSemantic.card,
         }}
       >
         <DateSelection {...args} onClose={(date) => close(date ?? undefined)} />

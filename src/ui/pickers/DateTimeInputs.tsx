@@ -7,13 +7,13 @@ import timeImage from '@/assets/images/divudaruv/icon-time-active@2x.svg';
 import { dateFieldRim, InnerRim } from '@/ui/forms/InnerRim';
 import type { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { type PickerTheme, PickerThemeContext } from './time/pickerTheme';
 import { zqShowTimePicker } from './time/TimePickerDialog';
 import { deviceUses24Hour, formatTimeOfDay, timeOfDayFormatFor, timeOfDayFromDate } from './time/timeOfDay';
 
 /** Red of the invalid outlines and the picker's error colour. */
-export const fieldRed = 0xfff44336;
+export const fieldRed = ZqColors.errorRed;
 
 /** The picker theme of the app's time field: white card, blue selection, no fills. */
 export const zqTimePickerTheme: PickerTheme = {
@@ -24,9 +24,9 @@ export const zqTimePickerTheme: PickerTheme = {
   onSurface: ZqPalette.colorBody,
   onBackground: ZqPalette.white,
   error: fieldRed,
-  hourMinuteColor: 0x00000000,
-  dayPeriodColor: 0x00000000,
-  dayPeriodBorderSide: { color: 0x00000000, width: 1 },
+  hourMinuteColor: ZqColors.transparent,
+  dayPeriodColor: ZqColors.transparent,
+  dayPeriodBorderSide: { color: ZqColors.transparent, width: 1 },
   dialogRadius: 20,
 };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZQCircularPercentIndicator } from '@/ui/loading/progress';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
 export interface DateWithProgressBarProps {
   caption?: ReactNode;
@@ -18,9 +18,9 @@ export function DateWithProgressBar({
   isCurrent,
   onTap,
 }: DateWithProgressBarProps) {
-  const textColor = isCurrent ? '#ffffff' : zqColor(ZqPalette.colorBody);
-  const ring = isCurrent ? 0x00000000 : 0xffe9f1ff;
-  const progress = isCurrent ? 0x00000000 : 0xff4a4a4a;
+  const textColor = isCurrent ? ZqSemantic.textOnAccent : zqColor(ZqPalette.colorBody);
+  const ring = isCurrent ? ZqColors.transparent : ZqPalette.boardAchievement;
+  const progress = isCurrent ? ZqColors.transparent : ZqPalette.colorBody;
   const text = withStyle(ZqStyleText.paragraphPrimaryWhite, { color: textColor });
   return (
     <button

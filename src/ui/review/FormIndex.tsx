@@ -6,7 +6,7 @@ import { APIResponse, dashboardURL } from '@/core/api';
 import { secureStore } from '@/platform/secureStore';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { isWhatsAppAddress, REVIEW_PAGE_PATH, ReviewFormAPI, reviewPageAddress } from './ReviewFormAPI';
 
 /** The phones' native web view, loading the page with the "Authorization" header. */
@@ -130,7 +130,7 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
           onPressed={back}
           showProfile
           backgroundColor={ZqPalette.white}
-          titleColor={0xff4a4a4a}
+          titleColor={ZqPalette.colorBody}
         />
       }
       body={
@@ -144,7 +144,7 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
                   role="progressbar"
                   aria-valuenow={Math.round(progress * 100)}
                   data-testid="review-progress"
-                  style={{ height: 4, background: zqColor(0x33004cff) }}
+                  style={{ height: 4, background: zqColor(ZqColors.blueRoyal20) }}
                 >
                   <div
                     style={{

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { ZqCssGradients } from '@/ui/theme';
 
-// Shimmer: base colorPageIndicator at 0.6, highlight colorBorder at 0.6, sweeping left to right.
 const css = `@keyframes zq-shimmer{from{background-position:150% 0}to{background-position:-50% 0}}
 .zq-skeleton *{color:transparent!important;}
-.zq-skeleton [data-skeleton-block],.zq-skeleton-block{background:linear-gradient(90deg,#D5D5D599 0%,#D5D5D599 40%,#EBEBEB99 50%,#D5D5D599 60%,#D5D5D599 100%)!important;background-size:200% 100%!important;animation:zq-shimmer 1.5s linear infinite;}`;
+.zq-skeleton [data-skeleton-block],.zq-skeleton-block{background:${ZqCssGradients.skeleton}!important;background-size:200% 100%!important;animation:zq-shimmer 1.5s linear infinite;}`;
 
 /**
  * Wraps a loading placeholder in the kit's shimmer: the blocks inside (marked `data-skeleton-block`)

@@ -8,7 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import type { ReactElement } from 'react';
 import noContentPreview from '@/assets/images/knowledgebase/no_content_preview@2x.svg';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { openLink } from './openLink';
 import { isWebAddress, linkifyText } from './webAddress';
 
@@ -67,7 +67,7 @@ function decodePng(src: string): string | null {
 function NoContentPreview() {
   return (
     <div data-testid="html-no-content" style={{ padding: '10px 20px 20px 20px' }}>
-      <div style={{ height: 166, background: '#ffffff', display: 'flex', justifyContent: 'center' }}>
+      <div style={{ height: 166, background: ZqSemantic.card, display: 'flex', justifyContent: 'center' }}>
         <img src={noContentPreview} alt="" style={{ height: '100%' }} />
       </div>
     </div>

@@ -115,3 +115,13 @@ export const ZqGradients = Object.freeze({
   topToBottom: ZqLinearPaletteTopToBottom,
   rotation: ZqLinearPaletteRotation,
 });
+
+/** Fixed CSS gradients drawn as written. */
+export const ZqCssGradients = Object.freeze({
+  /** the role chip of the lite profile bar */
+  roleChip: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF)',
+  /** the skeleton shimmer: colorPageIndicator at 0.6, colorBorder at 0.6 in the middle */
+  skeleton: 'linear-gradient(90deg,#D5D5D599 0%,#D5D5D599 40%,#EBEBEB99 50%,#D5D5D599 60%,#D5D5D599 100%)',
+  galleryCard: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
+  galleryBar: 'linear-gradient(90deg,#9966FF,#3399FF)',
+});

@@ -1,6 +1,9 @@
+export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
+export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {
   ZqAlign,
   type ZqAlignment,
+  ZqCssGradients,
   type ZqGradient,
   ZqGradients,
   ZqLinearPalette,
@@ -8,7 +11,9 @@ export {
   ZqLinearPaletteTopToBottom,
   zqGradientCss,
 } from './gradients';
+export { ZqLayout, ZqRadius, ZqSpace, type ZqStyle } from './layout';
 export { withOpacity, ZqPalette, type ZqPaletteName, zqColor } from './palette';
+export { ZqElevation, ZqSemantic } from './semantic';
 export { type ZqOffset, ZqStyleBoxShadow } from './shadows';
 export {
   withStyle,

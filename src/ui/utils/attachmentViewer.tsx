@@ -11,7 +11,7 @@ import type { Attachment } from '@/core/models';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { launchURL } from './links';
 
 const LOCAL_IMAGE_TYPES = new Set(['.png', '.jpeg', '.jpg']);
@@ -274,6 +274,6 @@ export async function showAttachmentViewer(
 ): Promise<void> {
   await showDialog(
     () => <AttachmentPager attachments={attachments} initialIndex={initialIndex} onIndex={onIndex} />,
-    { kind: 'plain', barrierColor: 'rgba(255, 255, 255, 0.5)', blurSigma: 30, label: 'attachments' },
+    { kind: 'plain', barrierColor: ZqSemantic.veil, blurSigma: 30, label: 'attachments' },
   );
 }

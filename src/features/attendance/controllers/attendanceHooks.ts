@@ -1,4 +1,5 @@
 import type { DialogHandle } from '@/ui/dialogs/overlayHost';
+import { ZqSemantic } from '@/ui/theme';
 
 /** What attendance needs of the running app; the shell fills these in at start-up. */
 export interface AttendanceHooks {
@@ -19,7 +20,7 @@ async function notice(kind: 'progress' | 'complete'): Promise<DialogHandle<unkno
     import('@/ui/dialogs/overlayHost'),
     import('../widgets/SyncingNotice'),
   ]);
-  return openDialog(() => syncingNotice(kind), { barrierColor: 'rgba(0, 0, 0, 0.5)', label: kind });
+  return openDialog(() => syncingNotice(kind), { barrierColor: ZqSemantic.scrim, label: kind });
 }
 
 export const attendanceHooks: AttendanceHooks = {

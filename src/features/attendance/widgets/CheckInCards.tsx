@@ -6,7 +6,7 @@ import offlineMapLite from '@/assets/images/checkin/offline_map2@2x.svg';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { BouncingDots } from '@/ui/loading/placeholders';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { countdownText } from '../screens/timeRules';
@@ -41,7 +41,7 @@ export function AverageTimeCheckin({
 }) {
   const { t } = useTranslation();
   const box: CSSProperties = {
-    background: 'rgba(255, 255, 255, 0.4)',
+    background: ZqSemantic.glass40,
     borderRadius: 10,
     boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
     padding: '10px 20px',

@@ -208,7 +208,7 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
             padding: '0 20px 20px',
           }}
         >
-          <div style={{ height: 1, background: zqColor(0xffeeeeee), marginBottom: 20 }} />
+          <div style={{ height: 1, background: zqColor(ZqPalette.divider), marginBottom: 20 }} />
           <ShowCheckIn
             inputOnly
             backButton={false}

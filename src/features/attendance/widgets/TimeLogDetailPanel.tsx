@@ -12,7 +12,7 @@ import { ZqFormInput } from '@/ui/forms/TextInputs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqPaddingH20 } from '@/ui/scaffolds/paddings';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
@@ -158,7 +158,7 @@ export function PhotoTile({ which, url, unsynced, retakeExceed, onUpload, onReta
       <div
         style={{
           ...layer,
-          background: zqColor(0xff000000),
+          background: zqColor(ZqPalette.black),
           borderRadius: 8,
           overflow: 'hidden',
         }}
@@ -192,7 +192,7 @@ export function PhotoTile({ which, url, unsynced, retakeExceed, onUpload, onReta
             ...layer,
             boxSizing: 'border-box',
             background: zqColor(ZqPalette.white),
-            border: `1px solid ${zqColor(0xffe0e0e0)}`,
+            border: `1px solid ${zqColor(ZqColors.placeholderGrey)}`,
             borderRadius: 8,
             boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(8),
             display: 'grid',
@@ -484,7 +484,7 @@ export const ShowCheckIn = observer(function ShowCheckIn(p: ShowCheckInProps) {
           <hr
             style={{
               border: 'none',
-              borderTop: `1px solid ${zqColor(0xffe0e0e0)}`,
+              borderTop: `1px solid ${zqColor(ZqColors.placeholderGrey)}`,
               margin: 0,
               width: '100%',
             }}

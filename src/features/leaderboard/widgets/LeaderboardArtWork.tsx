@@ -1,4 +1,4 @@
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
 
 /** The card's corner picture: a trophy with a rising sun behind it. */
 export function LeaderboardArtWork({ size = 64 }: { size?: number }) {
@@ -26,7 +26,7 @@ export function LeaderboardArtWork({ size = 64 }: { size?: number }) {
       <path
         d="M26 22v5a6 6 0 0 0 3 5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={ZqSemantic.textOnAccent}
         strokeWidth="2"
         strokeLinecap="round"
         opacity="0.7"

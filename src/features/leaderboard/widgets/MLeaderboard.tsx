@@ -5,7 +5,15 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { withOpacity, withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withOpacity,
+  withStyle,
+  ZqColors,
+  ZqPalette,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { type Leaderboard, LeaderboardArguments, type LeaderboardRanking } from '../LeaderboardAPI';
 import { LeaderboardArtWork } from './LeaderboardArtWork';
@@ -49,8 +57,8 @@ export interface MLeaderboardProps {
 }
 
 const GOLD = ZqPalette.yellow;
-const SILVER = 0xffbcc6d6;
-const BRONZE = 0xffe0a071;
+const SILVER = ZqColors.silver;
+const BRONZE = ZqColors.bronze;
 const medalOf = (rank: number): number | undefined =>
   rank === 1 ? GOLD : rank === 2 ? SILVER : rank === 3 ? BRONZE : undefined;
 const avatarFills = [

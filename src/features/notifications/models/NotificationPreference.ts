@@ -46,7 +46,7 @@ export class LocalNotificationSetting {
   constructor(fields: Partial<Omit<LocalNotificationSetting, 'identity' | 'copy'>> = {}) {
     Object.assign(this, fields);
     this.identity = nextIdentity;
-    nextIdentity = nextIdentity >= 0x7fffffff ? 1 : nextIdentity + 1;
+    nextIdentity = nextIdentity >= 2 ** 31 - 1 ? 1 : nextIdentity + 1;
   }
 
   copy(): LocalNotificationSetting {

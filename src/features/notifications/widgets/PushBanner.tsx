@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import logo from '@/assets/images/app_logo.svg';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqColors, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 export const BANNER_MS = 30_000;
 
@@ -63,7 +63,7 @@ function Banner({ entry }: { entry: BannerEntry }) {
         pointerEvents: 'auto',
         height: 80,
         margin: '8px 10px 0',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 15,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         display: 'flex',
@@ -78,7 +78,7 @@ function Banner({ entry }: { entry: BannerEntry }) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          background: '#f4f6fb',
+          background: zqColor(ZqColors.pushIconBg),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -26,7 +26,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCheckboxListTile } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { HomePageCustomizeController, type SettingKind } from '../controllers/HomePageCustomizeController';
 
 /** Leaving the page writes the layout: PUT over a saved one, POST for a first one, nothing after a failed read. */
@@ -77,7 +77,7 @@ function SettingRow({
         minHeight: 105,
         width: 'calc(100vw - 40px)',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowList(15),
         borderRadius: `${radius.top}px ${radius.top}px ${radius.bottom}px ${radius.bottom}px`,
         display: 'flex',

@@ -8,7 +8,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models/MarketingBanner';
 
@@ -41,7 +41,9 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
   switch (banner.displayCategory) {
     case 'Video':
       view = (
-        <div style={{ ...box, background: '#ffffff', height: half, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{ ...box, background: ZqSemantic.card, height: half, display: 'flex', alignItems: 'center' }}
+        >
           <MarketingVideo videoLink={banner.videoLink ?? ''} />
         </div>
       );
@@ -55,7 +57,7 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: '#ffffff',
+            background: ZqSemantic.card,
           }}
         >
           {failed || !banner.image ? (
@@ -76,7 +78,7 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
         <div
           style={{
             ...box,
-            background: '#ffffff',
+            background: ZqSemantic.card,
             border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
             height: half,
             padding: '20px 0',
@@ -143,7 +145,7 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
       <div
         data-testid="no-news"
         style={{
-          background: '#ffffff',
+          background: ZqSemantic.card,
           borderRadius: 15,
           padding: 20,
           textAlign: 'center',
@@ -188,7 +190,7 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
                 margin: '8px 4px',
                 border: 'none',
                 padding: 0,
-                background: dot === i ? zqColor(ZqPalette.activeColor) : '#ffffff',
+                background: dot === i ? zqColor(ZqPalette.activeColor) : ZqSemantic.card,
                 cursor: 'pointer',
               }}
             />
@@ -228,7 +230,7 @@ export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown
               height: 44,
               borderRadius: '50%',
               border: 'none',
-              background: '#ffffff',
+              background: ZqSemantic.card,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

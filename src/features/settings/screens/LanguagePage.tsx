@@ -15,7 +15,7 @@ export { LOCALE_STORAGE_KEY, savedLocale } from '@/i18n';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqRadioListTile } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 const rows: [name: string, value: Languages, toast: string][] = [
   ['English', Languages.en_US, 'Successfully Changed Language to English'],
@@ -58,7 +58,7 @@ export function LanguagePage() {
             <div
               key={value}
               style={{
-                background: '#ffffff',
+                background: ZqSemantic.card,
                 borderRadius: 15,
                 boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
                 marginTop: 10,

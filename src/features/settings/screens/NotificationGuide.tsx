@@ -8,7 +8,7 @@ import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNav, ZQTabNav } from '@/ui/bars/ZQCommonNav';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { FaqExpandable, generateFAQList } from '../widgets/FaqExpandable';
 
@@ -61,7 +61,7 @@ export function NotificationGuide() {
 }
 
 const card = {
-  background: '#ffffff',
+  background: ZqSemantic.card,
   borderRadius: 15,
   boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
   padding: 16,

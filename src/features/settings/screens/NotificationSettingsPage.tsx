@@ -14,7 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqPrimaryCheckbox } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { generateFAQList } from '../widgets/FaqExpandable';
 import { NotificationGuide } from './NotificationGuide';
 import { NotificationSettingsState } from './NotificationSettingsState';
@@ -89,7 +89,7 @@ function Row({
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 15,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
         marginTop: 10,

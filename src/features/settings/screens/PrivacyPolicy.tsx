@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { appHooks, gAlogEvent } from '@/features/notifications';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 
 /** Address of the account-deletion authorisation form (a build setting). */
@@ -14,7 +14,7 @@ export const deletionFormUrl = (): string =>
   );
 
 const box = {
-  background: '#ffffff',
+  background: ZqSemantic.card,
   padding: 20,
   borderRadius: 15,
   textAlign: 'justify' as const,

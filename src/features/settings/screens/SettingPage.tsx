@@ -4,7 +4,7 @@ import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { appHooks, gAlogEvent } from '@/features/notifications';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 export function SettingBox({
   title,
@@ -27,7 +27,7 @@ export function SettingBox({
         alignItems: 'center',
         width: '100%',
         border: 'none',
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 15,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         padding: '18px 20px',

@@ -4,7 +4,7 @@ import { appHooks, showToast } from '@/features/notifications';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqToggleSwitch } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** Switches the signed-in user between the basic and the advanced view. */
 export async function switchView(value: boolean): Promise<void> {
@@ -31,7 +31,7 @@ export function SwitchViewPage() {
             style={{
               display: 'flex',
               alignItems: 'center',
-              background: '#ffffff',
+              background: ZqSemantic.card,
               borderRadius: 15,
               boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
               padding: '14px 20px',

@@ -1,7 +1,7 @@
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** A text split at its line breaks, as a numbered list. */
 export function generateFAQList(text: string, style?: CSSProperties): ReactNode {
@@ -37,7 +37,7 @@ export function FaqExpandable({ title, body }: { title: string; body: ReactNode 
       data-testid="faq-card"
       data-open={open}
       style={{
-        background: '#ffffff',
+        background: ZqSemantic.card,
         borderRadius: 15,
         boxShadow: ZqStyleBoxShadow.customBoxShadowList(15),
         marginBottom: 10,

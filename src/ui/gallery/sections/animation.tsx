@@ -4,7 +4,7 @@ import { ZqCoinAchieve, ZqCoinFlip } from '@/ui/animation/coins';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 export default function AnimationSection() {
   const [controller] = useState(() => new ConfettiController(500));
@@ -18,7 +18,7 @@ export default function AnimationSection() {
           <div
             style={{
               height: 120,
-              background: '#fff',
+              background: ZqSemantic.card,
               borderRadius: 15,
               display: 'flex',
               alignItems: 'center',

@@ -6,7 +6,7 @@ import { ZQCommonNav, ZQCommonTabNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommon
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqColors, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 export default function BarsSection() {
   const [tabs] = useState(() => new TabController(2));
@@ -31,11 +31,11 @@ export default function BarsSection() {
           </div>
         }
       />
-      <div style={{ background: 'linear-gradient(90deg,#9966FF,#3399FF)' }}>
+      <div style={{ background: ZqCssGradients.galleryBar }}>
         <ZQCommonNavWishLanding
           title="Wishes"
           onPressed={() => {}}
-          backgroundColor={0x00000000}
+          backgroundColor={ZqColors.transparent}
           titleColor={ZqPalette.white}
           noShadow
           whiteBackButton
@@ -57,7 +57,7 @@ export default function BarsSection() {
           unselectedLabelStyle={ZqStyleText.actionTabInActive}
           contentPadding={{ left: 15, right: 15, top: 7, bottom: 7 }}
         />
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: ZqSemantic.card }}>
           <ZqLiteTabbar controller={lite} tabs={['Chats', 'Groups', 'Tasks']} alignment="bottomLeft" />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>

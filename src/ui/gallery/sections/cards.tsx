@@ -3,7 +3,7 @@ import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqSection, ZqSectionHeader } from '@/ui/cards/ZqSection';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqCssGradients, ZqStyleText } from '@/ui/theme';
 
 export default function CardsSection() {
   return (
@@ -11,7 +11,7 @@ export default function CardsSection() {
       <div style={{ padding: '0 20px' }}>
         <ZqTwoLayerModuleCardNoHeader
           customHeight={150}
-          linearGradient="linear-gradient(90deg, #9966FF, #6666FF, #3399FF, #66E2FF)"
+          linearGradient={ZqCssGradients.galleryCard}
           topLayerBoxShadow
           topContent={<p style={{ ...ZqStyleText.sectionTitleWhite, margin: 20 }}>Check-in</p>}
           content={<p style={ZqStyleText.paragraphPrimary}>You checked in at 08:55 today.</p>}

@@ -7,7 +7,7 @@ import { showOverlay } from '@/ui/dialogs/showOverlay';
 import { showTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 function Open({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
@@ -27,7 +27,9 @@ export default function DialogsSection() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <OverlayHost />
-      <div style={{ position: 'relative', background: '#00000022', padding: 8, borderRadius: 8 }}>
+      <div
+        style={{ position: 'relative', background: ZqSemantic.galleryBackdrop, padding: 8, borderRadius: 8 }}
+      >
         <ZqDialog
           header="Apply leave"
           child={
@@ -85,7 +87,7 @@ export default function DialogsSection() {
         <Open
           label="overlay"
           onPressed={() =>
-            showOverlay('rgba(0,0,0,0.6)', ({ remove }) => (
+            showOverlay(ZqSemantic.scrimDark, ({ remove }) => (
               <button
                 type="button"
                 onClick={remove}

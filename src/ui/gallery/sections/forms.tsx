@@ -15,7 +15,7 @@ import { ZqCheckbox } from '@/ui/forms/ZqCheckbox';
 import { ZqFilter, ZqFilterChoiceChip } from '@/ui/forms/ZqFilter';
 import { FormState, ZqForm } from '@/ui/forms/ZqForm';
 import { ZqPhoneInput } from '@/ui/forms/ZqPhoneInput';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
 const sets = [
   { id: 1, name: 'Quarterly sales set' },
@@ -63,7 +63,7 @@ const FormsSection = observer(function FormsSection() {
             validator={(text) => (text.trim() === '' ? 'Required' : null)}
           />
           <ZqPhoneInput
-            decoration={{ hintText: 'Phone number', border: `1px solid #ccdfff` }}
+            decoration={{ hintText: 'Phone number', border: `1px solid ${zqColor(ZqPalette.commonBorder)}` }}
             onChanged={setPhone}
             countries={['MY', 'SG']}
             validator={(value) => (value === '' ? 'Required' : null)}
@@ -153,7 +153,7 @@ const FormsSection = observer(function FormsSection() {
         onChanged={setReward}
         hint="Reward type"
       />
-      <div style={{ background: '#f5faff', paddingBottom: 10 }}>
+      <div style={{ background: ZqSemantic.page, paddingBottom: 10 }}>
         <CommissionOptionDropdown
           options={sets}
           selected={sets.find((s) => s.id === set) ?? sets[0]}

@@ -9,7 +9,7 @@ import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 
 export default function LoadingSection() {
   const [value, setValue] = useState(37.9);
@@ -25,7 +25,7 @@ export default function LoadingSection() {
       <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
         <ZQLoadingV4 isCenter={false} />
         <ZQCircularPercentIndicator
-          backgroundColor={0xffe8e8e8}
+          backgroundColor={ZqPalette.bgProgressbar}
           lineWidth={3}
           isCurrent
           center={<span style={ZqStyleText.buttonDescriptionPrimary}>21</span>}
@@ -33,13 +33,18 @@ export default function LoadingSection() {
         <ZqProfileImage imageUrl="https://cdn.example.test/none.pdf" imageSize={37} height={37} width={37} />
       </div>
       <ZqTertiaryButton text="Change progress" onPressed={() => setValue((v) => (v > 50 ? 20 : 80))} />
-      <FAProgressBar currentValue={value} size={10} borderRadius={5} backgroundColor={0xffe8e8e8} />
+      <FAProgressBar
+        currentValue={value}
+        size={10}
+        borderRadius={5}
+        backgroundColor={ZqPalette.bgProgressbar}
+      />
       <ZqProgressCard
         title="Annual leave"
         valueText="8/14"
         percentage={57}
         onTap={() => {}}
-        progressColor={0xff004cff}
+        progressColor={ZqPalette.blueRoyal}
       />
       <div style={{ height: 160 }}>
         <ZqLoading showQuote={false} />
@@ -50,7 +55,7 @@ export default function LoadingSection() {
         message="Raise a challenge to get started."
         showButton
       />
-      <div style={{ height: 220, border: '1px solid #EBEBEB', borderRadius: 12 }}>
+      <div style={{ height: 220, border: `1px solid ${zqColor(ZqPalette.colorBorder)}`, borderRadius: 12 }}>
         <ZqPullToRefreshLayout
           controller={controller}
           enablePullDown
@@ -71,7 +76,11 @@ export default function LoadingSection() {
               estimateSize={45}
               renderItem={(i) => (
                 <div
-                  style={{ ...ZqStyleText.paragraphPrimary, padding: 12, borderBottom: '1px solid #EBEBEB' }}
+                  style={{
+                    ...ZqStyleText.paragraphPrimary,
+                    padding: 12,
+                    borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                  }}
                 >
                   Row {i + 1}
                 </div>

@@ -6,7 +6,7 @@ import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqListTile } from '@/ui/panels/ZqListTile';
 import { ZqSlider, ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
 function Thumb() {
   return (
@@ -18,7 +18,7 @@ function Thumb() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#004CFF',
+        color: ZqSemantic.action,
         fontSize: 22,
       }}
     >
@@ -79,7 +79,14 @@ export default function PanelsSection() {
         bottomGap={false}
         child={<ZqDefaultCard color={ZqPalette.white} height={80} margin="0 20px" />}
       />
-      <div style={{ height: 360, border: '1px solid #EBEBEB', borderRadius: 12, overflow: 'hidden' }}>
+      <div
+        style={{
+          height: 360,
+          border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+          borderRadius: 12,
+          overflow: 'hidden',
+        }}
+      >
         <ZqSlideUpDrawer
           controller={controller}
           minHeight={110}

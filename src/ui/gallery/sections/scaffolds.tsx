@@ -5,7 +5,7 @@ import { ZqPaddingH20 } from '@/ui/scaffolds/paddings';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQContainer } from '@/ui/scaffolds/ZQContainer';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqButton3dColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
 const ready = Promise.resolve('Content loaded while online');
 
@@ -18,8 +18,8 @@ export default function ScaffoldsSection() {
           height: 260,
           overflow: 'hidden',
           borderRadius: 12,
-          border: '1px solid #DCE8FF',
-          background: '#F5FAFF',
+          border: `1px solid ${zqColor(ZqButton3dColors.whiteEdge)}`,
+          background: ZqSemantic.page,
         }}
       >
         <ZQCommonNav title="Page frame" onPressed={() => {}} noShadow />

@@ -4,7 +4,7 @@ import { ZQReadMoreText } from '@/ui/text/ZQReadMoreText';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSubHighlight } from '@/ui/text/ZqSubHighlight';
 import { ZqText } from '@/ui/text/ZqText';
-import { withStyle, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqSemantic, ZqStyleText } from '@/ui/theme';
 
 const long =
   'Close the quarter with every customer visit logged and every quotation followed up within two days. ' +
@@ -25,7 +25,10 @@ export default function TextSection() {
         text="Team Player badge for teamwork"
         term="TEAM"
         style={ZqStyleText.paragraphPrimary}
-        highlightStyle={withStyle(ZqStyleText.paragraphPrimary, { color: '#004CFF', fontWeight: 700 })}
+        highlightStyle={withStyle(ZqStyleText.paragraphPrimary, {
+          color: ZqSemantic.action,
+          fontWeight: 700,
+        })}
         maxLines={2}
       />
       <ZQReadMoreText data={long} />

@@ -10,6 +10,7 @@ import {
   ZqLinearPaletteTopToBottom,
   ZqPalette,
   type ZqPaletteName,
+  ZqSemantic,
   ZqStyleBoxShadow,
   ZqStyleText,
   zqColor,
@@ -100,7 +101,13 @@ export default function ThemeSection() {
         ].map((shadow) => (
           <div
             key={shadow}
-            style={{ width: 80, height: 48, borderRadius: 15, background: '#fff', boxShadow: shadow }}
+            style={{
+              width: 80,
+              height: 48,
+              borderRadius: 15,
+              background: ZqSemantic.card,
+              boxShadow: shadow,
+            }}
           />
         ))}
       </div>

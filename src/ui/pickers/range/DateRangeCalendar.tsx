@@ -8,12 +8,12 @@ import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBotto
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSemantic, zqColor } from '@/ui/theme';
 import { type DateRangeBounds, DateRangePickerState } from './DateRangePickerState';
 import { type DayCellLook, dayCellLook, isDayDisabled, localeFirstDayOfWeek, monthCells } from './rangeMath';
 
-const rangeFill = zqColor(0x1a004cff);
-const disabledText = 'rgba(0, 0, 0, 0.38)';
+const rangeFill = zqColor(ZqColors.blueRoyal10);
+const disabledText = ZqSemantic.dayDisabled;
 const todayText = zqColor(ZqPalette.activeColor);
 const bodyFont = "'Poppins', 'Noto Sans', sans-serif";
 
@@ -52,7 +52,7 @@ function DayCell({
   const number = new Intl.NumberFormat(locale).format(day.getDate());
   const selected = look.kind === 'selected';
   const color = selected
-    ? '#ffffff'
+    ? ZqSemantic.card
     : look.kind === 'disabled'
       ? disabledText
       : look.kind === 'today'
@@ -268,7 +268,7 @@ export const MonthPicker = observer(function MonthPicker({ state }: { state: Dat
         <ZqIcon
           src={delta < 0 ? chevronLeft : chevronRight}
           size={24}
-          color={disabled ? 0x61000000 : ZqPalette.colorBody}
+          color={disabled ? ZqColors.black38 : ZqPalette.colorBody}
         />
       </button>
     );
@@ -342,7 +342,7 @@ export const DateRangeCalendar = observer(function DateRangeCalendar(props: Date
           title="CALENDAR"
           onPressed={() => props.onClose(null)}
           backgroundColor={ZqPalette.white}
-          titleColor={0xff4a4a4a}
+          titleColor={ZqPalette.colorBody}
         />
       }
       body={

@@ -8,7 +8,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqElevation, ZqPalette, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { DayPeriodControl } from './DayPeriodControl';
 import { pickerType, usePickerTheme, withOpacity } from './pickerTheme';
@@ -329,7 +329,7 @@ export const TimePickerDialog = observer(function TimePickerDialog({
         overflowY: 'auto',
         background: withOpacity(theme.surface, 1),
         borderRadius: theme.dialogRadius ?? 4,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: ZqElevation.dialog,
         width: targetWidth,
         maxWidth: 'calc(100vw - 32px)',
         transition: 'width 200ms cubic-bezier(0.42, 0, 1, 1)',

@@ -1,0 +1,79 @@
+/**
+ * Colours the kit and the screens draw beyond the named palette, as 0xAARRGGBB like `ZqPalette`.
+ * Screens take a colour from here, from `ZqPalette` or from `ZqSemantic`, never write one of their own.
+ */
+export const ZqColors = Object.freeze({
+  transparent: 0x00000000,
+  /** error red of form fields, pickers and the notification dot */
+  errorRed: 0xfff44336,
+  /** error red of a picker without a theme */
+  pickerError: 0xffd32f2f,
+  /** broken-image mark */
+  brokenImage: 0xffb00020,
+  /** default fill of the circular progress */
+  salmon: 0xfffa7268,
+  /** the pull-to-refresh spinner */
+  spinnerGrey: 0xff8e8e93,
+  /** base of the shimmer placeholders */
+  shimmerGrey: 0xffd6d6d6,
+  /** image placeholders; their shimmer base; light borders of the time-log panel */
+  placeholderGrey: 0xffe0e0e0,
+  /** shimmer highlight over image placeholders */
+  shimmerHighlight: 0xfff5f5f5,
+  /** title of an empty state */
+  emptyTitle: 0xff383838,
+  /** days outside the selectable range */
+  outsideDay: 0xffbfbfbf,
+  /** weekday labels of the date strip */
+  weekdayText: 0xff4f4f4f,
+  /** border of text fields */
+  fieldBorder: 0xffcbcbcb,
+  /** disabled fill of text fields */
+  fieldDisabled: 0x80dbdbdb,
+  /** hint of the dropdown button */
+  dropdownHint: 0xff9e9e9e,
+  /** arrow of an enabled dropdown button */
+  dropdownArrow: 0xff616161,
+  /** arrow of a disabled dropdown button */
+  dropdownArrowDisabled: 0xffbdbdbd,
+  /** background of the push banner's icon */
+  pushIconBg: 0xfff4f6fb,
+  /** brand blue at a fifth: the review form's progress */
+  blueRoyal20: 0x33004cff,
+  /** brand blue at a tenth: the selected range of the range calendar */
+  blueRoyal10: 0x1a004cff,
+  /** page background at three quarters: the blurred dialog barrier */
+  bgPageBlur: 0xbff5faff,
+  /** black at 54%: unchecked boxes */
+  black54: 0x8a000000,
+  /** black at 38%: disabled boxes and days */
+  black38: 0x61000000,
+  /** lighter brand blue: the slider's trail, the blue 3D button's upper face */
+  lightBlue: 0xff467dff,
+  /** the medals of the mini leaderboard */
+  silver: 0xffbcc6d6,
+  bronze: 0xffe0a071,
+});
+
+/** Faces and edges of the 3D buttons. */
+export const ZqButton3dColors = Object.freeze({
+  blueEdge: 0xff0031a4,
+  /** nearly transparent on purpose: the face is first filled with the coral */
+  redFace2: 0x0fff2755,
+  redEdge: 0xffba4b38,
+  whiteEdge: 0xffdce8ff,
+  purpleFace: 0xffd0cafb,
+  purpleEdge: 0xff7c7cf7,
+  orangeFace: 0xfffdeee1,
+  orangeEdge: 0xfff9b341,
+});
+
+/** The confetti's colours, as CSS. */
+export const ZqConfettiColors: readonly string[] = Object.freeze([
+  '#64B7CE',
+  '#1F6EAF',
+  '#F7CC32',
+  '#FC7F29',
+  '#EC5446',
+  '#A02F29',
+]);
