@@ -307,9 +307,9 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
       const again = known === undefined ? undefined : att.logs.find((l) => l.id === known);
       // The same offline record sent twice makes one time log.
       if (again) return ok(c, timeLogJson(state, again, originOf(c)));
-    } else if (openLog(att, user)) {
-      throw invalid('You are already checked in.');
     }
+    // One open time log at a time, however the check-in arrives.
+    if (openLog(att, user)) throw invalid('You are already checked in.');
     const log: DemoTimeLog = {
       id: ++att.nextId,
       userId: user.id,
@@ -340,8 +340,11 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
     const address = textField(body, 'end_location', { required: true, max: 500 });
     const latLng = latLngField(body, 'end_latlng');
     const { at, checksum } = offlineMoment(state, body, 'clockout', address, latLng);
-    if (checksum && att.offlineChecksums.get(`out:${log.userId}:${checksum}`) === log.id) {
-      return ok(c, timeLogJson(state, log, originOf(c)));
+    if (checksum) {
+      // A repeated offline check-out (its answer was lost) gets the time log it closed back.
+      const known = att.offlineChecksums.get(`out:${log.userId}:${checksum}`);
+      const closed = att.logs.find((l) => l.id === known && l.userId === log.userId);
+      if (closed) return ok(c, timeLogJson(state, closed, originOf(c)));
     }
     if (log.endAt !== null) throw invalid('This time log is already checked out.');
     if (at < log.startAt) throw invalid('The check-out cannot be before the check-in.');

@@ -83,4 +83,24 @@ describe('boxes', () => {
     ]);
     expect(all).toEqual(['lastSynced:false', 'other:false', 'lastSynced:true', 'lastSynced:false']);
   });
+
+  it('reloads what another tab wrote, keeping a write made during the read', async () => {
+    const name = fresh();
+    const mine = await openBox(name);
+    await mine.putAll({ kept: 1, gone: 2 });
+    // Another tab holds its own mirror over the same rows.
+    const { openDB } = await import('idb');
+    const other = await openDB('boxes');
+    await other.delete('entries', [name, 'gone']);
+    await other.put('entries', 'theirs', [name, 'added']);
+    await other.put('entries', 'theirs', [name, 'raced']);
+    other.close();
+    const heard: string[] = [];
+    mine.watch(undefined, (e) => heard.push(`${e.key}:${e.deleted}`));
+    const reading = mine.reload();
+    void mine.put('raced', 'mine');
+    await reading;
+    expect(mine.toMap()).toEqual({ kept: 1, added: 'theirs', raced: 'mine' });
+    expect(heard.sort()).toEqual(['added:false', 'gone:true', 'raced:false']);
+  });
 });

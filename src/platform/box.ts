@@ -41,6 +41,8 @@ export class Box {
   private readonly db: IDBPDatabase;
   private readonly listeners = new Map<string | undefined, Set<Listener>>();
   private tail: Promise<void> = Promise.resolve();
+  /** Keys written while `reload` reads: the mirror's newer value wins over the read one. */
+  private writtenDuringReload: Set<string> | undefined;
 
   /** Use `openBox`; boxes are made only once their stored data is loaded. */
   constructor(name: string, db: IDBPDatabase, entries: Map<string, unknown>) {
@@ -83,6 +85,7 @@ export class Box {
     }
     if (copies.length === 0) return this.flush();
     for (const [key, value] of copies) {
+      this.writtenDuringReload?.add(key);
       this.entries.set(key, value);
       this.emit({ key, value, deleted: false });
     }
@@ -93,6 +96,7 @@ export class Box {
   }
 
   delete(key: string): Promise<void> {
+    this.writtenDuringReload?.add(key);
     const existed = this.entries.delete(key);
     if (existed) this.emit({ key, value: undefined, deleted: true });
     return this.enqueue(async (tx) => {
@@ -102,11 +106,39 @@ export class Box {
 
   clear(): Promise<void> {
     const removed = [...this.entries.keys()];
+    for (const key of removed) this.writtenDuringReload?.add(key);
     this.entries.clear();
     for (const key of removed) this.emit({ key, value: undefined, deleted: true });
     return this.enqueue(async (tx) => {
       await tx.store.delete(rangeOf(this.name));
     });
+  }
+
+  /**
+   * Reads the stored rows again, for data another tab may have written; watchers hear of every key
+   * that changed. Writes made while it reads keep their value.
+   */
+  async reload(): Promise<void> {
+    await this.tail;
+    const written = new Set<string>();
+    this.writtenDuringReload = written;
+    let fresh: Map<string, unknown>;
+    try {
+      fresh = await readEntries(this.db, this.name);
+    } finally {
+      this.writtenDuringReload = undefined;
+    }
+    const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+    for (const key of [...this.entries.keys()]) {
+      if (fresh.has(key) || written.has(key)) continue;
+      this.entries.delete(key);
+      this.emit({ key, value: undefined, deleted: true });
+    }
+    for (const [key, value] of fresh) {
+      if (written.has(key) || (this.entries.has(key) && same(this.entries.get(key), value))) continue;
+      this.entries.set(key, value);
+      this.emit({ key, value, deleted: false });
+    }
   }
 
   /** Resolves once every earlier write has settled. */
@@ -156,6 +188,17 @@ export class Box {
   }
 }
 
+async function readEntries(db: IDBPDatabase, name: string): Promise<Map<string, unknown>> {
+  const tx = db.transaction(STORE, 'readonly');
+  const range = rangeOf(name);
+  const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done]);
+  const entries = new Map<string, unknown>();
+  keys.forEach((compound, i) => {
+    entries.set(String((compound as [string, string])[1]), values[i]);
+  });
+  return entries;
+}
+
 const opened = new Map<string, Box>();
 const opening = new Map<string, Promise<Box>>();
 
@@ -167,14 +210,7 @@ export function openBox(name: string): Promise<Box> {
   if (!pending) {
     pending = (async () => {
       const db = await database();
-      const tx = db.transaction(STORE, 'readonly');
-      const range = rangeOf(name);
-      const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done]);
-      const entries = new Map<string, unknown>();
-      keys.forEach((compound, i) => {
-        entries.set(String((compound as [string, string])[1]), values[i]);
-      });
-      const made = new Box(name, db, entries);
+      const made = new Box(name, db, await readEntries(db, name));
       opened.set(name, made);
       return made;
     })().finally(() => {

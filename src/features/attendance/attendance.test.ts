@@ -1,4 +1,5 @@
 import { DateTime, Settings } from 'luxon';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
@@ -11,7 +12,7 @@ import {
   resetDemoPlatform,
   signInDemo,
 } from '@/test/demoPlatform';
-import { AttendanceController, LAST_SYNCED, pendingSync } from './controllers/AttendanceController';
+import { AttendanceController, LAST_SYNCED } from './controllers/AttendanceController';
 import { setAttendanceHooks } from './controllers/attendanceHooks';
 import { StandardLatLngArguments } from './models/location';
 import { readTimeLogNotes, TimeLog, writeTimeLogNotes } from './models/TimeLog';
@@ -134,13 +135,33 @@ describe('position texts', () => {
 describe('offline check-in and check-out', () => {
   it('numbers records after every stored one, however old', async () => {
     const box = await openBox('Attendance');
-    await box.put('u_3', TimeLog.fromJson({ unsyncedId: 3, startDate: '2020-01-01', offline: '1' }).toJson());
+    await box.put(
+      'u_3',
+      TimeLog.fromJson({
+        unsyncedId: 3,
+        startDate: '2020-01-01',
+        endDate: '2020-01-01',
+        offline: '1',
+      }).toJson(),
+    );
     online = false;
     const c = new AttendanceController();
     const record = await c.checkIn(here, '', { timezones: KL });
     expect(record?.unsyncedId).toBe(4);
     expect(box.containsKey('u_4')).toBe(true);
     expect((await c.getAllUnsyncedTimeLogs()).list.map((t) => t.unsyncedId)).toEqual([4, 3]);
+  });
+
+  it('stores the position with six decimals', async () => {
+    online = false;
+    const record = await new AttendanceController().checkIn(
+      new StandardLatLngArguments(3.1, 101.64999999999998),
+      '',
+      {
+        timezones: KL,
+      },
+    );
+    expect(record?.startLatlng).toBe('3.100000,101.650000');
   });
 
   it('stamps the real instant in the company zone, whatever the device zone', async () => {
@@ -307,24 +328,148 @@ describe('upload of offline records', () => {
     expect((await statusOf(token)).timelog).toBeNull();
   });
 
-  it('stops at a refused check-in and keeps it and the later records', async () => {
+  const unsyncedKeys = async () =>
+    (await openBox('Attendance'))
+      .keys()
+      .filter((k) => k.startsWith('u_'))
+      .sort();
+  const anotherRun = async () => (await openBox(DEFAULT_BOX)).delete(LAST_SYNCED);
+
+  it.each([
+    [
+      'an unreadable time',
+      (r: TimeLog) => r.copyWith({ timestamp: 'not a time' }),
+      'Its time cannot be read.',
+    ],
+    [
+      'a time in the future, which the server refuses',
+      (r: TimeLog) =>
+        r.copyWith({
+          timestamp: DateTime.now()
+            .plus({ hours: 2 })
+            .setZone('Asia/Kuala_Lumpur')
+            .toFormat('yyyy-MM-dd HH:mm:ss.SSSZZZ'),
+        }),
+      'The offline record is in the future.',
+    ],
+  ])(
+    'keeps a check-in refused for good (%s) and uploads the records after it',
+    async (_name, spoil, reason) => {
+      const token = (await openBox('Auth')).get<string>('userToken')!;
+      online = false;
+      const c = new AttendanceController();
+      for (let i = 0; i < 2; i++) {
+        await c.checkIn(here, '', { timezones: KL });
+        await c.checkOut(here, 0, { timezones: KL });
+      }
+      const box = await openBox('Attendance');
+      await box.put('u_1', spoil(TimeLog.fromJson(box.get('u_1'))).toJson());
+      online = true;
+      await c.syncOfflineTimelogs('');
+      // The refused check-in and its check-out stay to be seen; the second pair went up.
+      expect(await unsyncedKeys()).toEqual(['u_1', 'u_2']);
+      expect(TimeLog.fromJson(box.get('u_1')).syncRefusal).toContain(reason);
+      expect(hooks.reportKeptRecord).toHaveBeenCalledWith(expect.stringContaining(reason));
+      expect((await timeSheet(token)).map((l) => l.endTime !== null)).toEqual([true]);
+      expect(hooks.showSyncingFinished).toHaveBeenCalledTimes(1);
+      // Later runs leave refused records alone, and the device offers check-ins again.
+      const sent: string[] = [];
+      const count = ({ request }: { request: Request }) => void sent.push(request.url);
+      demoServer.events.on('request:start', count);
+      await anotherRun();
+      await c.syncOfflineTimelogs('');
+      demoServer.events.removeListener('request:start', count);
+      expect(sent.filter((u) => /clock(in|out)/.test(u))).toEqual([]);
+      expect(await c.getLocalCurrentCheckIn()).toBeUndefined();
+    },
+  );
+
+  it('repeats a check-out whose answer was lost and removes it, whatever was opened since', async () => {
+    const token = (await openBox('Auth')).get<string>('userToken')!;
     online = false;
     const c = new AttendanceController();
     await c.checkIn(here, '', { timezones: KL });
     await c.checkOut(here, 0, { timezones: KL });
-    const box = await openBox('Attendance');
-    const first = TimeLog.fromJson(box.get('u_1'));
-    await box.put('u_1', first.copyWith({ timestamp: 'not a time' }).toJson());
     online = true;
+    // The server takes the first check-out, but its answer never reaches the device.
+    demoServer.use(
+      http.post(
+        `${DEMO_ORIGIN}/api/v2/attendance/clockout/:id`,
+        async ({ request }) => {
+          await demoPlatform().app.fetch(request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
     await c.syncOfflineTimelogs('');
-    await pendingSync();
-    expect(
-      box
-        .keys()
-        .filter((k) => k.startsWith('u_'))
-        .sort(),
-    ).toEqual(['u_1', 'u_2']);
-    expect(hooks.showSyncingFinished).not.toHaveBeenCalled();
+    expect(await unsyncedKeys()).toEqual(['u_2']);
+    const [closed] = await timeSheet(token);
+    expect(closed.endTime).not.toBeNull();
+    // Meanwhile the user checks in online: the repeat must not land on that log.
+    await c.checkIn(here, '', { selectedUserAddress: 'Office' });
+    const opened = (await statusOf(token)).timelog;
+    await anotherRun();
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual([]);
+    expect(hooks.reportKeptRecord).not.toHaveBeenCalled();
+    expect((await statusOf(token)).timelog?.id).toBe(opened.id);
+  });
+
+  it('offers no second offline check-in while one is open; the server keeps one open log', async () => {
+    online = false;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { timezones: KL });
+    expect(await c.checkIn(here, '', { timezones: KL })).toBeUndefined();
+    expect(await unsyncedKeys()).toEqual(['u_1']);
+    // A record made elsewhere while the server holds an open log is refused, kept and reported.
+    online = true;
+    await c.checkIn(here, '', { selectedUserAddress: 'Office' });
+    await anotherRun();
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual(['u_1']);
+    expect(hooks.reportKeptRecord).toHaveBeenCalledWith(
+      expect.stringContaining('You are already checked in.'),
+    );
+  });
+
+  it('stops at an unreachable server, leaving the record for the next run', async () => {
+    online = false;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { timezones: KL });
+    online = true;
+    demoServer.use(
+      http.post(`${DEMO_ORIGIN}/api/v2/attendance/clockin`, () => HttpResponse.error(), { once: true }),
+    );
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual(['u_1']);
+    expect(hooks.reportKeptRecord).not.toHaveBeenCalled();
+    await anotherRun();
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual([]);
+  });
+
+  it('uploads nothing that another tab uploaded, nor while another tab holds the lock', async () => {
+    online = false;
+    const c = new AttendanceController();
+    await c.checkIn(here, '', { timezones: KL });
+    online = true;
+    const sent: string[] = [];
+    const count = ({ request }: { request: Request }) => void sent.push(request.url);
+    demoServer.events.on('request:start', count);
+    // Another tab holds the upload: this one leaves the record alone.
+    const busy = new AttendanceController({ locks: { request: async (_n, _o, work) => work(null) } });
+    await busy.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual(['u_1']);
+    // The other tab uploads the record and removes it from the shared store.
+    const { openDB } = await import('idb');
+    const db = await openDB('boxes');
+    await db.delete('entries', ['Attendance', 'u_1']);
+    db.close();
+    await c.syncOfflineTimelogs('');
+    demoServer.events.removeListener('request:start', count);
+    expect(sent.filter((u) => u.includes('/clockin'))).toEqual([]);
+    expect(await unsyncedKeys()).toEqual([]);
   });
 });
 

@@ -1,38 +1,37 @@
+import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
 import { type APIResult, ConnectivityService } from '@/core/api';
-import { Attachment, isJsonMap } from '@/core/models';
-import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
+import { isJsonMap } from '@/core/models';
+import type { Box } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
-import { location } from '@/platform/location';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceAPI } from '../api/AttendanceAPI';
-import type { DeviceFile } from '../models/DeviceFile';
-import {
+import type {
   CompanySettingsLocationProviderPreference,
-  decimalText,
-  type ReverseGeocoding,
-  ReverseGeocodingList,
-  type StandardLatLngArguments,
+  ReverseGeocoding,
+  StandardLatLngArguments,
 } from '../models/location';
-import { NO_LOCATION, readTimeLogNotes, TimeLog, TimeLogList, writeTimeLogNotes } from '../models/TimeLog';
+import { readTimeLogNotes, TimeLog, TimeLogList, writeTimeLogNotes } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { WorkSheet } from '../models/WorkSheet';
-import { HwLocationService, LocationService, mapPosition } from '../services/LocationService';
-import { offlineChecksum, offlineStamp, secondsText, stampDateAndTime } from '../services/offlineStamp';
-import { deviceFiles, type PickedDeviceFile, UNSYNCED_IMAGES } from '../storage/deviceFiles';
+import type { PickedDeviceFile } from '../storage/deviceFiles';
 import { attendanceHooks } from './attendanceHooks';
+import { AttendanceLocation, type LocationResult } from './attendanceLocation';
+import { CheckRequests, type CheckOptions as RequestOptions } from './checkRequests';
+import { type LocalChanges, OfflineQueue } from './offlineQueue';
+import { OfflineUpload, type Sent, type UploadOptions, type UploadSteps } from './offlineUpload';
+import { TimeLogEditing } from './timeLogEditing';
 
-export const ATTENDANCE_BOX = 'Attendance';
-export const UNSYNCED_PREFIX = 'u_';
-export const LAST_SYNCED = 'lastSynced';
-
-export interface LocationResult {
-  latLng: StandardLatLngArguments | undefined;
-  address: string;
-  addressList: ReverseGeocoding[] | undefined;
-  permissionStatus?: string;
-}
+export type { LocationResult } from './attendanceLocation';
+export {
+  ATTENDANCE_BOX,
+  LAST_SYNCED,
+  localDateTimeText,
+  offlineOwner,
+  UNSYNCED_PREFIX,
+} from './offlineQueue';
+export { pendingSync } from './offlineUpload';
 
 export interface CurrentStatus {
   timelog: TimeLog | undefined;
@@ -40,50 +39,41 @@ export interface CurrentStatus {
   earlierRate: string | undefined;
 }
 
-interface CheckOptions {
-  showToast?: boolean;
-  sync?: boolean;
-  timestamp?: string;
+interface CheckOptions extends RequestOptions {
   timezones?: Timezones;
 }
 
 const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 const ymd = (d: DateTime) => d.toFormat('yyyy-MM-dd');
 
-/** "2024-01-05 09:00:00.123" in device time, as "lastSynced" keeps it. */
-export function localDateTimeText(now: Date = new Date()): string {
-  return DateTime.fromJSDate(now).toFormat('yyyy-MM-dd HH:mm:ss.SSS');
-}
-
 function resultOf(answer: APIResult): unknown {
   return answer.result;
 }
 
-/** The signed-in account that offline records belong to; records of other accounts wait for theirs. */
-export function offlineOwner(auth: Box | undefined): string {
-  if (!auth) return '';
-  const env = auth.get<unknown>('env');
-  const company = auth.get<unknown>('companyName');
-  const user = auth.get<unknown>('userId');
-  return [env, company, user].map((v) => (v === undefined || v === null ? '' : String(v))).join('|');
-}
-
-// Uploads share one queue across every controller instance: they all work on the same box.
-let runningSync: Promise<void> | undefined;
-
-/** Attendance data: status, check-in and check-out online and offline, the device store and its upload. */
+/**
+ * Attendance data: status, check-in and check-out online and offline, and editing of time logs.
+ * The device store and its upload live in `OfflineQueue` and `OfflineUpload`, positions and
+ * addresses in `AttendanceLocation`.
+ */
 export class AttendanceController {
   isBoxReady = false;
   isConnected = false;
-  attendanceBox: Box | undefined = undefined;
   isIOSBelow13 = false;
-  private generalBox: Box | undefined = undefined;
-  private authBox: Box | undefined = undefined;
+  private readonly queue = new OfflineQueue();
+  private readonly places = new AttendanceLocation(() => this.checkConnection());
+  private readonly upload: OfflineUpload;
+  private readonly requests = new CheckRequests((provider, options) => this.getLocation(provider, options));
+  private readonly editing = new TimeLogEditing(
+    this.queue,
+    () => this.checkConnection(),
+    () => this.initBox(),
+  );
 
-  constructor() {
-    makeAutoObservable<this, 'generalBox' | 'authBox'>(
+  constructor(uploadOptions: UploadOptions = {}) {
+    this.upload = new OfflineUpload(this.queue, this.uploadSteps(), uploadOptions);
+    makeAutoObservable<this, 'queue' | 'places' | 'upload' | 'editing' | 'requests'>(
       this,
-      { attendanceBox: false, generalBox: false, authBox: false },
+      { queue: false, places: false, upload: false, editing: false, requests: false },
       { autoBind: true },
     );
   }
@@ -92,19 +82,14 @@ export class AttendanceController {
     void this.checkIOSVersion();
   }
 
+  get attendanceBox(): Box | undefined {
+    return this.queue.attendance;
+  }
+
   async initBox(): Promise<Box> {
-    if (!this.isBoxReady || !this.attendanceBox) {
-      const [attendance, general, auth] = await Promise.all([
-        openBox(ATTENDANCE_BOX),
-        openBox(DEFAULT_BOX),
-        openBox('Auth'),
-      ]);
-      this.attendanceBox = attendance;
-      this.generalBox = general;
-      this.authBox = auth;
-      this.setBoxReady();
-    }
-    return this.attendanceBox as Box;
+    const box = await this.queue.open();
+    if (!this.isBoxReady) this.setBoxReady();
+    return box;
   }
 
   private setBoxReady(): void {
@@ -112,8 +97,7 @@ export class AttendanceController {
   }
 
   get lastSynced(): string | undefined {
-    const value = this.generalBox?.get<unknown>(LAST_SYNCED);
-    return typeof value === 'string' ? value : undefined;
+    return this.queue.lastSynced;
   }
 
   async checkConnection(): Promise<boolean> {
@@ -139,88 +123,32 @@ export class AttendanceController {
 
   // --- the device store ------------------------------------------------------------------------
 
-  private get owner(): string {
-    return offlineOwner(this.authBox);
-  }
-
-  /** Every readable time log of the box with its key; unreadable values are skipped. */
-  private storedLogs(): [string, TimeLog][] {
-    const box = this.attendanceBox;
-    if (!box) return [];
-    const out: [string, TimeLog][] = [];
-    for (const key of box.keys()) {
-      try {
-        out.push([key, TimeLog.fromJson(box.get(key))]);
-      } catch (error) {
-        log(`Caught error reading ${key}: `, error);
-      }
-    }
-    return out;
-  }
-
-  private isMine(log: TimeLog): boolean {
-    return log.unsyncedId === 0 || log.owner === '' || log.owner === this.owner;
-  }
-
   async getAllLocalTimelogs(): Promise<TimeLogList> {
     await this.initBox();
     await this.checkConnection();
-    const cutOff = DateTime.now().startOf('day').minus({ days: 7 });
-    const kept = this.storedLogs()
-      .map(([, t]) => t)
-      .filter((t) => this.isMine(t))
-      .filter((t) => {
-        if (t.startDate === '-') return true;
-        const date = DateTime.fromFormat(t.startDate, 'dd MMM yyyy', { locale: 'en' });
-        // A copy whose date cannot be read is left out of the window rather than breaking the list.
-        return date.isValid && date >= cutOff;
-      });
-    kept.sort((a, b) => b.id - a.id || b.unsyncedId - a.unsyncedId);
-    return new TimeLogList(kept);
+    return this.queue.localTimelogs();
   }
 
-  /**
-   * Offline records of the signed-in account, newest first. Unlike the window of device copies,
-   * every waiting record counts, however old, so none is forgotten or overwritten.
-   */
+  /** Offline records of the signed-in account, newest first, however old. */
   async getAllUnsyncedTimeLogs(): Promise<TimeLogList> {
     await this.initBox();
-    const records = this.storedLogs()
-      .filter(([key, t]) => key.startsWith(UNSYNCED_PREFIX) && t.unsyncedId !== 0 && this.isMine(t))
-      .map(([, t]) => t);
-    records.sort((a, b) => b.unsyncedId - a.unsyncedId);
-    return new TimeLogList(records);
-  }
-
-  /** The next device number: above every record in the box, whichever account made it. */
-  private nextUnsyncedId(): number {
-    let highest = 0;
-    for (const key of this.attendanceBox?.keys() ?? []) {
-      if (!key.startsWith(UNSYNCED_PREFIX)) continue;
-      const n = Number(key.slice(UNSYNCED_PREFIX.length));
-      if (Number.isInteger(n) && n > highest) highest = n;
-    }
-    return highest + 1;
+    return this.queue.unsynced();
   }
 
   async updateAllLocalTimelogs(list: TimeLogList): Promise<void> {
     await this.initBox();
-    for (const t of list.list) {
-      if (t.id !== 0) void this.attendanceBox?.put(String(t.id), t.toJson());
-      else if (t.unsyncedId !== 0)
-        void this.attendanceBox?.put(`${UNSYNCED_PREFIX}${t.unsyncedId}`, t.toJson());
-    }
+    for (const t of list.list) void this.queue.put(t);
   }
 
   async updateLocalCurrentCheckIn(timeLog: TimeLog): Promise<Record<string, unknown>> {
     await this.initBox();
-    const form = timeLog.toJson();
-    void this.attendanceBox?.put(String(timeLog.id), form);
-    return form;
+    void this.queue.put(timeLog);
+    return timeLog.toJson();
   }
 
   async getLocalCurrentCheckIn(): Promise<TimeLog | undefined> {
-    const unsynced = (await this.getAllUnsyncedTimeLogs()).list;
+    // A record the server refused for good is kept to be seen, not an open check-in.
+    const unsynced = (await this.getAllUnsyncedTimeLogs()).list.filter((r) => r.syncRefusal === '');
     const candidate = unsynced[0] ?? (await this.getAllLocalTimelogs()).list[0];
     if (!candidate) return undefined;
     const end = candidate.endDate.trim();
@@ -345,37 +273,13 @@ export class AttendanceController {
   async checkIn(
     position: StandardLatLngArguments | undefined,
     locationProvider: string,
-    {
-      selectedUserAddress,
-      showToast = true,
-      sync = false,
-      timestamp = '',
-      timezones,
-    }: CheckOptions & {
-      selectedUserAddress?: string;
-    } = {},
+    { timezones, ...request }: CheckOptions & { selectedUserAddress?: string } = {},
   ): Promise<TimeLog | undefined> {
     const online = await this.checkConnection();
     let result: TimeLog | undefined;
     try {
       if (online) {
-        const { latLng, address } = await this.positionAndAddress(
-          position,
-          selectedUserAddress,
-          locationProvider,
-          sync,
-        );
-        if (address !== undefined) {
-          const latLngText = latLng ? LocationService.convertLatLngToString(latLng) : '';
-          const seconds = sync ? secondsText(timestamp) : '';
-          const checksum = sync ? offlineChecksum('checkIn', seconds, address, latLngText) : '';
-          const api = new AttendanceAPI();
-          const answer = await api.checkIn(checksum, latLngText, address, sync ? '1' : '', seconds);
-          api.getAPIStatus((a) => {
-            if (a.result !== undefined) result = TimeLog.fromJson(a.result);
-            if (showToast) Utils.showToast('You were checked-in successfully.');
-          }, answer);
-        }
+        result = (await this.requests.sendCheckIn(position, locationProvider, request)).log;
       } else {
         result = await this.checkInOffline(position, locationProvider, timezones ?? new Timezones());
       }
@@ -387,63 +291,20 @@ export class AttendanceController {
   }
 
   /**
-   * The position and address to send. An upload of an offline record keeps the position recorded
-   * then; its address is found for that position, or written as the position itself.
+   * Records a check-in on the device. None while the device knows of an open check-in: a second
+   * one could never be uploaded.
    */
-  private async positionAndAddress(
-    position: StandardLatLngArguments | undefined,
-    address: string | undefined,
-    provider: string,
-    sync: boolean,
-  ): Promise<{ latLng: StandardLatLngArguments | undefined; address: string | undefined }> {
-    if (sync) {
-      if (!position) return { latLng: undefined, address: address ?? NO_LOCATION };
-      if (address) return { latLng: position, address };
-      const found = await this.getLocation(provider, { latLng: position });
-      return {
-        latLng: position,
-        address: found.address || LocationService.getFormatLatLngToString({ latLng: position }),
-      };
-    }
-    if (position && address !== undefined) return { latLng: position, address };
-    const found = await this.getLocation(provider, { latLng: position });
-    return { latLng: found.latLng, address: found.address };
-  }
-
-  private async offlineRecord(
-    kind: 'start' | 'end',
-    position: StandardLatLngArguments | undefined,
-    provider: string,
-    timezones: Timezones,
-  ): Promise<TimeLog> {
-    await this.initBox();
-    const latLng = position ?? (await this.getLocation(provider)).latLng;
-    const stamp = offlineStamp(timezones);
-    const { date, time } = stampDateAndTime(stamp);
-    const unsyncedId = this.nextUnsyncedId();
-    const record = TimeLog.fromJson({
-      id: 0,
-      unsyncedId,
-      timestamp: stamp,
-      [`${kind}Date`]:
-        date === '-'
-          ? null
-          : DateTime.fromFormat(date, 'dd MMM yyyy', { locale: 'en' }).toFormat('yyyy-MM-dd'),
-      [`${kind}Time`]: time,
-      [`${kind}Latlng`]: latLng ? `${decimalText(latLng.lat)},${decimalText(latLng.lng)}` : null,
-      offline: '1',
-      owner: this.owner,
-    });
-    await this.attendanceBox?.put(`${UNSYNCED_PREFIX}${unsyncedId}`, record.toJson());
-    return record;
-  }
-
   async checkInOffline(
     position: StandardLatLngArguments | undefined,
     locationProvider: string,
     timezones: Timezones,
-  ): Promise<TimeLog> {
-    const record = await this.offlineRecord('start', position, locationProvider, timezones);
+  ): Promise<TimeLog | undefined> {
+    if (await this.getLocalCurrentCheckIn()) {
+      Utils.showToast(i18next.t('alreadyCheckedIn'));
+      return undefined;
+    }
+    const latLng = position ?? (await this.getLocation(locationProvider)).latLng;
+    const record = await this.queue.record('start', latLng, timezones);
     Utils.showToast('Your offline check-in is recorded successfully.');
     return record;
   }
@@ -461,87 +322,31 @@ export class AttendanceController {
   async checkOutWithResult(
     position: StandardLatLngArguments | undefined,
     id: number,
-    {
-      location: address,
-      locationProvider = '',
-      showToast = true,
-      sync = false,
-      timestamp = '',
-      timezones,
-    }: CheckOptions & { location?: string; locationProvider?: string } = {},
+    options: CheckOptions & { location?: string; locationProvider?: string } = {},
   ): Promise<TimeLog | undefined> {
     const online = await this.checkConnection();
-    let result: TimeLog | undefined;
     try {
-      if (online) {
-        const place = await this.positionAndAddress(position, address, locationProvider, sync);
-        if (place.address !== undefined) {
-          const latLngText = place.latLng ? LocationService.convertLatLngToString(place.latLng) : '';
-          const seconds = sync ? secondsText(timestamp) : '';
-          const checksum = sync ? offlineChecksum('checkOut', seconds, place.address, latLngText) : '';
-          const api = new AttendanceAPI();
-          const answer = await api.checkOut(
-            checksum,
-            latLngText,
-            place.address,
-            sync ? '1' : '',
-            id,
-            seconds,
-          );
-          api.getAPIStatus((a) => {
-            result = a.result === undefined ? new TimeLog({ id }) : TimeLog.fromJson(a.result);
-            if (showToast) Utils.showToast('You were checked-out successfully.');
-          }, answer);
-        }
-      } else {
-        result = await this.checkOutOffline(position, timezones ?? new Timezones());
-      }
+      if (online) return (await this.requests.sendCheckOut(position, id, options)).log;
+      return await this.checkOutOffline(position, options.timezones ?? new Timezones(), id);
     } catch (error) {
       log('Caught error AttendanceAPI().checkOut: ', error);
+      return undefined;
     }
-    return result;
   }
 
+  /** Records a check-out on the device; `id` is the server's log it closes, 0 when unknown. */
   async checkOutOffline(
     position: StandardLatLngArguments | undefined,
     timezones: Timezones,
+    id = 0,
   ): Promise<TimeLog> {
-    const record = await this.offlineRecord('end', position, '', timezones);
+    const latLng = position ?? (await this.getLocation('')).latLng;
+    const record = await this.queue.record('end', latLng, timezones, id);
     Utils.showToast('Your offline check-out is recorded successfully.');
     return record;
   }
 
   // --- editing ---------------------------------------------------------------------------------
-
-  async getTimeLog(id: number, unsyncedId: number): Promise<TimeLog | undefined> {
-    await this.initBox();
-    if (!(await this.checkConnection())) return this.getLocalTimeLog(id, unsyncedId);
-    let found: TimeLog | undefined;
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.getATimelog(id);
-      api.getAPIStatus((a) => {
-        if (a.result !== undefined) found = TimeLog.fromJson(a.result);
-      }, answer);
-    } catch (error) {
-      log('Caught error AttendanceAPI().getATimelog: ', error);
-    }
-    if (found) void this.updateLocalTimeLog(found);
-    return found;
-  }
-
-  async getLocalTimeLog(id: number, unsyncedId: number): Promise<TimeLog | undefined> {
-    await this.initBox();
-    if (unsyncedId !== 0) {
-      // Offline records are found whatever their age.
-      const stored = this.attendanceBox?.get(`${UNSYNCED_PREFIX}${unsyncedId}`);
-      if (stored !== undefined) {
-        const record = TimeLog.fromJson(stored);
-        if (record.id === id && this.isMine(record)) return record;
-      }
-    }
-    return (await this.getAllLocalTimelogs()).list.find((t) => t.id === id && t.unsyncedId === unsyncedId);
-  }
 
   readTimeLogNotes(notes: string | null | undefined): { checkInNotes: string; checkOutNotes: string } {
     return readTimeLogNotes(notes);
@@ -551,401 +356,100 @@ export class AttendanceController {
     return writeTimeLogNotes(checkInNotes, checkOutNotes);
   }
 
-  async updateTimeLog(
-    checkInNotes: string | undefined,
-    checkOutNotes: string | undefined,
-    showToast: boolean,
-    id: number,
-    {
-      checkInImage,
-      checkOutImage,
-      newAttachments,
-      unsyncedId = 0,
-    }: {
-      checkInImage?: PickedDeviceFile;
-      checkOutImage?: PickedDeviceFile;
-      newAttachments?: PickedDeviceFile[];
-      unsyncedId?: number;
-    } = {},
-  ): Promise<TimeLog> {
-    return (
-      (await this.saveTimeLog(checkInNotes, checkOutNotes, showToast, id, {
-        checkInImage,
-        checkOutImage,
-        newAttachments,
-        unsyncedId,
-      })) ?? new TimeLog({ id: 0, unsyncedId: 0, startDate: '-', user: undefined })
-    );
+  getTimeLog(...args: Parameters<TimeLogEditing['getTimeLog']>): Promise<TimeLog | undefined> {
+    return this.editing.getTimeLog(...args);
+  }
+
+  getLocalTimeLog(...args: Parameters<TimeLogEditing['getLocalTimeLog']>): Promise<TimeLog | undefined> {
+    return this.editing.getLocalTimeLog(...args);
+  }
+
+  /** The save; an empty log when nothing was saved. */
+  updateTimeLog(...args: Parameters<TimeLogEditing['updateTimeLog']>): Promise<TimeLog> {
+    return this.editing.updateTimeLog(...args);
   }
 
   /** The save, with none when nothing was saved (so callers can tell a failure). */
-  async saveTimeLog(
-    checkInNotes: string | undefined,
-    checkOutNotes: string | undefined,
-    showToast: boolean,
-    id: number,
-    options: {
-      checkInImage?: PickedDeviceFile;
-      checkOutImage?: PickedDeviceFile;
-      newAttachments?: PickedDeviceFile[];
-      unsyncedId?: number;
-    } = {},
-  ): Promise<TimeLog | undefined> {
-    const { checkInImage, checkOutImage, newAttachments, unsyncedId = 0 } = options;
-    await this.initBox();
-    const online = await this.checkConnection();
-    const notes = writeTimeLogNotes(checkInNotes, checkOutNotes);
-    let result: TimeLog | undefined;
-    if (online && id !== 0) {
-      try {
-        const api = new AttendanceAPI();
-        const answer = await api.updateATimelog(newAttachments, checkOutImage, checkInImage, notes, id);
-        api.getAPIStatus((a) => {
-          if (a.result !== undefined) result = TimeLog.fromJson(a.result);
-          if (showToast) Utils.showToast('Edits saved.');
-        }, answer);
-      } catch (error) {
-        log('Caught error AttendanceAPI().updateATimelog: ', error);
-      }
-      if (result) void this.updateLocalTimeLog(result);
-    } else if (!online && unsyncedId !== 0) {
-      const record = await this.getLocalTimeLog(id, unsyncedId);
-      if (!record) return undefined;
-      // Picked files are kept on the device now: their addresses do not outlive the page.
-      const kept = await Promise.all((newAttachments ?? []).map((f) => this.keepFile(f)));
-      const files = kept.length > 0 ? [...record.unsyncedAttachments, ...kept] : undefined;
-      await this.updateLocalTimeLog(record, {
-        notes,
-        unsyncedAttachments: files,
-        unsyncedCheckInPhoto: checkInImage,
-        unsyncedCheckOutPhoto: checkOutImage ? await this.keepFile(checkOutImage) : undefined,
-      });
-      result = await this.getLocalTimeLog(id, unsyncedId);
-      if (showToast) Utils.showToast('Edits saved locally.');
-    }
-    return result;
+  saveTimeLog(...args: Parameters<TimeLogEditing['saveTimeLog']>): Promise<TimeLog | undefined> {
+    return this.editing.saveTimeLog(...args);
   }
 
-  private async keepFile(file: PickedDeviceFile): Promise<DeviceFile> {
-    if (await deviceFiles.exists(file.path)) return { path: file.path };
-    return deviceFiles.keep(await deviceFiles.read(file), file.name ?? file.path);
-  }
-
-  async updateLocalTimeLog(
+  updateLocalTimeLog(
     timeLog: TimeLog | undefined,
-    changes: {
-      attachmentList?: TimeLog['attachmentList'];
-      notes?: string;
-      unsyncedAttachments?: DeviceFile[];
-      unsyncedCheckInPhoto?: PickedDeviceFile;
-      unsyncedCheckOutPhoto?: DeviceFile;
-      unsyncedRemovedAttachments?: string[];
-    } = {},
+    changes: LocalChanges = {},
   ): Promise<Record<string, unknown> | undefined> {
-    await this.initBox();
-    const base = timeLog ?? new TimeLog();
-    const holder = (changes.attachmentList ?? base.attachmentList)?.filter((a) => a.synced !== false);
-    const files = changes.unsyncedAttachments ?? base.unsyncedAttachments;
-    const list = holder ? [...holder] : files.length > 0 ? [] : undefined;
-    for (const file of files) {
-      if (await deviceFiles.available(file)) list?.push(Attachment.toAttachment(file));
-      else Utils.showToast(`The file named ${file.path.split('/').pop()} is missing.`);
-    }
-    let checkInPhoto: DeviceFile | undefined = changes.unsyncedCheckInPhoto;
-    if (checkInPhoto) {
-      if (await deviceFiles.available(checkInPhoto)) {
-        checkInPhoto = await deviceFiles.copyInto(UNSYNCED_IMAGES, checkInPhoto);
-      } else {
-        Utils.showToast(`The check-in photo named ${checkInPhoto.path.split('/').pop()} is missing.`);
-        checkInPhoto = { path: checkInPhoto.path };
-      }
-    }
-    const next = base.copyWith({
-      notes: changes.notes ?? base.notes,
-      attachmentList: list,
-      unsyncedAttachments: files,
-      unsyncedRemovedAttachments: changes.unsyncedRemovedAttachments ?? base.unsyncedRemovedAttachments,
-      unsyncedCheckInPhoto: checkInPhoto ?? base.unsyncedCheckInPhoto,
-      unsyncedCheckOutPhoto: changes.unsyncedCheckOutPhoto ?? base.unsyncedCheckOutPhoto,
-    });
-    const key =
-      next.id !== 0
-        ? String(next.id)
-        : next.unsyncedId !== 0
-          ? `${UNSYNCED_PREFIX}${next.unsyncedId}`
-          : undefined;
-    if (!key) return undefined;
-    void this.attendanceBox?.put(key, next.toJson());
-    return this.attendanceBox?.get(key);
+    return this.queue.update(timeLog, changes);
   }
 
-  async addAttachment(id: number, file: PickedDeviceFile): Promise<boolean> {
-    await this.initBox();
-    if (!(await this.checkConnection())) return false;
-    let accepted = false;
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.addAttachment(file, id);
-      api.getAPIStatus(() => {
-        accepted = true;
-      }, answer);
-    } catch (error) {
-      log('Caught error AttendanceAPI().addAttachment: ', error);
-    }
-    return accepted;
+  addAttachment(id: number, file: PickedDeviceFile): Promise<boolean> {
+    return this.editing.addAttachment(id, file);
   }
 
-  async removeAttachment(
-    id: number,
-    unsyncedId: number,
-    hashId: string,
-    path: string,
+  removeAttachment(...args: Parameters<TimeLogEditing['removeAttachment']>): Promise<TimeLog | undefined> {
+    return this.editing.removeAttachment(...args);
+  }
+
+  removeLocalAttachment(
+    ...args: Parameters<TimeLogEditing['removeLocalAttachment']>
   ): Promise<TimeLog | undefined> {
-    await this.initBox();
-    if (await this.checkConnection()) {
-      let result: TimeLog | undefined;
-      try {
-        const api = new AttendanceAPI();
-        const answer = await api.deleteAttachment(hashId, id);
-        api.getAPIStatus((a) => {
-          if (a.result !== undefined) result = TimeLog.fromJson(a.result);
-          Utils.showToast('Attachment removed.');
-        }, answer);
-      } catch (error) {
-        log('Caught error AttendanceAPI().deleteAttachment: ', error);
-      }
-      return result;
-    }
-    const result = await this.removeLocalAttachment(id, unsyncedId, hashId, path);
-    Utils.showToast('Attachment removed locally.');
-    return result;
-  }
-
-  async removeLocalAttachment(
-    id: number,
-    unsyncedId: number,
-    hashId: string,
-    path: string,
-  ): Promise<TimeLog | undefined> {
-    await this.initBox();
-    if (!(await this.checkConnection())) {
-      const record = await this.getLocalTimeLog(id, unsyncedId);
-      let list = [...(record?.attachmentList ?? [])];
-      let files = [...(record?.unsyncedAttachments ?? [])];
-      const removed = [...(record?.unsyncedRemovedAttachments ?? [])];
-      if (hashId !== '') {
-        list = list.filter((a) => a.hashId !== hashId);
-        removed.push(hashId);
-      }
-      if (path !== '') {
-        list = list.filter((a) => a.path !== path);
-        files = files.filter((f) => f.path !== path);
-      }
-      await this.updateLocalTimeLog(record, {
-        attachmentList: list,
-        unsyncedAttachments: files,
-        unsyncedRemovedAttachments: removed,
-      });
-    }
-    return this.getTimeLog(id, unsyncedId);
+    return this.editing.removeLocalAttachment(...args);
   }
 
   // --- upload of offline records ---------------------------------------------------------------
 
-  /** Uploads the offline records, oldest first; runs once at a time across every instance. */
+  /** Uploads the offline records, oldest first; one run at a time across instances and tabs. */
   syncOfflineTimelogs(locationProvider: string): Promise<void> {
-    if (runningSync) return runningSync;
-    runningSync = this.runSync(locationProvider).finally(() => {
-      runningSync = undefined;
-    });
-    return runningSync;
+    return this.upload.sync(locationProvider);
   }
 
-  private async runSync(locationProvider: string): Promise<void> {
-    await this.initBox();
-    if (!(await this.checkConnection())) return;
-    const records = (await this.getAllUnsyncedTimeLogs()).list;
-    const last = this.lastSynced;
-    const lastAt = last ? DateTime.fromFormat(last.slice(0, 19), 'yyyy-MM-dd HH:mm:ss') : undefined;
-    const due = !lastAt?.isValid || DateTime.now().minus({ seconds: 7 }) > lastAt;
-    if (records.length === 0 || !due) return;
-    await this.generalBox?.put(LAST_SYNCED, localDateTimeText());
-    attendanceHooks.showSyncing();
-    let remembered = (await this.getCurrentStatus()).timelog;
-    for (const record of [...records].reverse()) {
-      const outcome = await this.uploadRecord(record, remembered, locationProvider);
-      if (outcome.stop) return;
-      remembered = outcome.remembered;
-    }
-    await this.generalBox?.put(LAST_SYNCED, localDateTimeText());
-    attendanceHooks.showSyncingFinished();
-  }
-
-  private key(record: TimeLog): string {
-    return `${UNSYNCED_PREFIX}${record.unsyncedId}`;
-  }
-
-  private async uploadRecord(
-    record: TimeLog,
-    remembered: TimeLog | undefined,
-    provider: string,
-  ): Promise<{ stop: boolean; remembered: TimeLog | undefined }> {
-    const box = this.attendanceBox as Box;
-    if (record.id !== 0) return { stop: false, remembered };
-    if (record.isCheckInRecord) {
-      let created: TimeLog | undefined =
-        record.uploadedId !== 0 ? new TimeLog({ id: record.uploadedId }) : undefined;
-      if (!created) {
-        created = await this.checkIn(LocationService.convertLatLngString(record.startLatlng), provider, {
-          sync: true,
-          timestamp: record.timestamp,
-          showToast: false,
-        });
-        if (!created || created.id === 0) return { stop: true, remembered };
-        // Marked at once: a run cut short from here on must not send this check-in again.
-        await box.put(this.key(record), record.copyWith({ uploadedId: created.id }).toJson());
+  private uploadSteps(): UploadSteps {
+    const reSync = () =>
+      void attendanceHooks.reSyncReminders().catch((error: unknown) => log('Caught error reSync: ', error));
+    const guarded = async (work: () => Promise<Sent>): Promise<Sent> => {
+      try {
+        return await work();
+      } catch (error) {
+        // Unreached: the record waits for the next run.
+        log('Caught error uploading an offline record: ', error);
+        return {};
       }
-      const notes = readTimeLogNotes(record.notes);
-      const saved = await this.saveTimeLog(notes.checkInNotes, notes.checkOutNotes, false, created.id, {
-        unsyncedId: created.unsyncedId,
-        checkInImage: record.unsyncedCheckInPhoto,
-      });
-      let current = saved ?? created;
-      if (record.unsyncedCheckInPhoto)
-        await deviceFiles.delete(record.unsyncedCheckInPhoto.path).catch(() => {});
-      for (const file of record.unsyncedAttachments) {
-        await this.saveTimeLog(notes.checkInNotes, notes.checkOutNotes, false, created.id, {
-          unsyncedId: created.unsyncedId,
-          newAttachments: [file],
-        });
-      }
-      for (const hashId of record.unsyncedRemovedAttachments ?? []) {
-        if (hashId !== '' && current.attachmentList?.some((a) => a.hashId === hashId)) {
-          void this.removeAttachment(current.id, current.unsyncedId, hashId, '');
-        }
-      }
-      await box.delete(this.key(record));
-      await Promise.all(record.unsyncedAttachments.map((f) => deviceFiles.delete(f.path).catch(() => {})));
-      current = current.id === 0 ? created : current;
-      return { stop: false, remembered: current };
-    }
-    if (record.isCheckOutRecord) {
-      if (!remembered) {
-        // Nothing open to close: the record stays for a later run rather than being dropped.
-        attendanceHooks.reportKeptRecord(
-          'An offline check-out has no open check-in on the server. It is kept on this device.',
-        );
-        return { stop: false, remembered };
-      }
-      const own = readTimeLogNotes(record.notes);
-      const theirs = readTimeLogNotes(remembered.notes);
-      const closed = await this.checkOutWithResult(
-        LocationService.convertLatLngString(record.endLatlng),
-        remembered.id,
-        {
-          locationProvider: provider,
-          sync: true,
-          timestamp: record.timestamp,
-          showToast: false,
-        },
-      );
-      if (!closed) return { stop: true, remembered };
-      await this.saveTimeLog(theirs.checkInNotes, own.checkOutNotes, false, remembered.id, {
-        checkOutImage: record.unsyncedCheckOutPhoto,
-      });
-      await box.delete(this.key(record));
-      if (record.unsyncedCheckOutPhoto)
-        await deviceFiles.delete(record.unsyncedCheckOutPhoto.path).catch(() => {});
-      return { stop: false, remembered: undefined };
-    }
-    await box.delete(this.key(record));
-    return { stop: false, remembered };
+    };
+    return {
+      checkConnection: () => this.checkConnection(),
+      openLog: async () => (await this.getCurrentStatus()).timelog,
+      sendCheckIn: (position, provider, timestamp) =>
+        guarded(() =>
+          this.requests.sendCheckIn(position, provider, { sync: true, timestamp, showToast: false }),
+        ).finally(reSync),
+      sendCheckOut: (position, id, provider, timestamp) =>
+        guarded(() =>
+          this.requests.sendCheckOut(position, id, {
+            locationProvider: provider,
+            sync: true,
+            timestamp,
+            showToast: false,
+          }),
+        ),
+      saveTimeLog: (checkInNotes, checkOutNotes, id, files) =>
+        this.saveTimeLog(checkInNotes, checkOutNotes, false, id, files),
+      removeAttachment: (id, unsyncedId, hashId) => this.removeAttachment(id, unsyncedId, hashId, ''),
+    };
   }
 
   // --- location ----------------------------------------------------------------------------------
 
-  async getLocation(
+  getLocation(
     locationProvider: string,
-    { latLng }: { latLng?: StandardLatLngArguments } = {},
+    options: { latLng?: StandardLatLngArguments } = {},
   ): Promise<LocationResult> {
-    await this.initBox();
-    const connected = await this.checkConnection();
-    return location.googleServicesAvailable()
-      ? this.getLocationFromGoogle(connected, latLng, locationProvider)
-      : this.getLocationFromHuawei(connected, latLng);
+    return this.places.getLocation(locationProvider, options);
   }
 
-  async getLocationFromGoogle(
-    connected: boolean,
-    given: StandardLatLngArguments | undefined,
-    provider: string | undefined,
-  ): Promise<LocationResult> {
-    let position: StandardLatLngArguments | undefined;
-    let status: string | undefined;
-    if (given) position = mapPosition(given.lat, given.lng);
-    else {
-      const reading = await new LocationService().getUserLocation();
-      position = reading?.latLng;
-      status = reading?.permissionStatus;
-    }
-    if (!connected || !position)
-      return { latLng: position, address: '', addressList: undefined, permissionStatus: status };
-    if (provider === '' || provider === 'google-maps') {
-      return {
-        latLng: position,
-        address: await new LocationService().getAddress(position),
-        addressList: undefined,
-        permissionStatus: status,
-      };
-    }
-    const list = await this.getReverseGeocoding(decimalText(position.lat), decimalText(position.lng));
-    return { latLng: position, address: list[0]?.label ?? '', addressList: list, permissionStatus: status };
+  getReverseGeocoding(lat: string, lng: string): Promise<ReverseGeocoding[]> {
+    return this.places.getReverseGeocoding(lat, lng);
   }
 
-  async getLocationFromHuawei(
-    connected: boolean,
-    given: StandardLatLngArguments | undefined,
-  ): Promise<LocationResult> {
-    const position = given
-      ? mapPosition(given.lat, given.lng, true)
-      : await new HwLocationService().getUserLocation();
-    if (!connected || !position) return { latLng: position, address: '', addressList: [] };
-    const list = await this.getReverseGeocoding(decimalText(position.lat), decimalText(position.lng));
-    return { latLng: position, address: list[0]?.label ?? '', addressList: list };
+  getLocationProviderPreferenceSetting(): Promise<CompanySettingsLocationProviderPreference> {
+    return this.places.getLocationProviderPreferenceSetting();
   }
-
-  async getReverseGeocoding(lat: string, lng: string): Promise<ReverseGeocoding[]> {
-    await this.initBox();
-    let list: ReverseGeocoding[] = [];
-    if (!(await this.checkConnection())) return list;
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.reverseGeocoding(lat, lng);
-      api.getAPIStatus((a) => {
-        if (a.result !== undefined) list = ReverseGeocodingList.fromJson(a.result).list;
-      }, answer);
-    } catch (error) {
-      log('Caught error reverseGeocoding: ', error);
-    }
-    return list;
-  }
-
-  async getLocationProviderPreferenceSetting(): Promise<CompanySettingsLocationProviderPreference> {
-    let preference = new CompanySettingsLocationProviderPreference();
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.getCompanySettingsLocationProvider();
-      api.getAPIStatus((a) => {
-        if (a.result !== undefined) preference = CompanySettingsLocationProviderPreference.fromJson(a.result);
-      }, answer);
-    } catch (error) {
-      log('Caught error getLocationProviderPreferenceSetting: ', error);
-    }
-    return preference;
-  }
-}
-
-/** Waits for a running upload (tests, sign-out). */
-export function pendingSync(): Promise<void> {
-  return runningSync ?? Promise.resolve();
 }

@@ -108,8 +108,13 @@ export class TimeLog {
   unsyncedCheckOutPhoto: DeviceFile | undefined = undefined;
   /** Device only: the account that recorded an offline record (see `offlineOwner`). */
   owner = '';
-  /** Device only: the server id once an offline check-in was accepted and its extras are pending. */
+  /**
+   * Device only: the server's time log of an offline record. For a check-in, set once the server
+   * took it and its extras are pending; for a check-out, the log it closes.
+   */
   uploadedId = 0;
+  /** Device only: why the server refused this offline record for good; later uploads leave it. */
+  syncRefusal = '';
 
   constructor(fields: TimeLogFields = {}) {
     Object.assign(this, fields);
@@ -152,6 +157,7 @@ export class TimeLog {
       unsyncedCheckOutPhoto: readFile(map, 'unsyncedCheckOutPhoto'),
       owner: readString(map, 'owner', ''),
       uploadedId: readInt(map, 'uploadedId', 0),
+      syncRefusal: readString(map, 'syncRefusal', ''),
     });
   }
 
@@ -192,6 +198,7 @@ export class TimeLog {
       unsyncedCheckOutPhoto: this.unsyncedCheckOutPhoto?.path ?? null,
       owner: this.owner,
       uploadedId: this.uploadedId,
+      syncRefusal: this.syncRefusal,
     };
   }
 

@@ -1,0 +1,218 @@
+import i18next from 'i18next';
+import { DateTime } from 'luxon';
+import type { StandardLatLngArguments } from '../models/location';
+import { readTimeLogNotes, TimeLog } from '../models/TimeLog';
+import { LocationService } from '../services/LocationService';
+import { secondsText } from '../services/offlineStamp';
+import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
+import { attendanceHooks } from './attendanceHooks';
+import { LAST_SYNCED, localDateTimeText, type OfflineQueue } from './offlineQueue';
+import { type UploadLockOptions, withUploadLock } from './uploadLock';
+
+/** The least time between the starts of two upload runs. */
+export const UPLOAD_GAP_MS = 7000;
+
+/** What the server made of one request: the log it answered with, its refusal, or neither (unreached). */
+export interface Sent {
+  log?: TimeLog;
+  refused?: string;
+}
+
+/** The online operations an upload replays the records through. */
+export interface UploadSteps {
+  checkConnection(): Promise<boolean>;
+  openLog(): Promise<TimeLog | undefined>;
+  sendCheckIn(
+    position: StandardLatLngArguments | undefined,
+    provider: string,
+    timestamp: string,
+  ): Promise<Sent>;
+  sendCheckOut(
+    position: StandardLatLngArguments | undefined,
+    id: number,
+    provider: string,
+    timestamp: string,
+  ): Promise<Sent>;
+  saveTimeLog(
+    checkInNotes: string,
+    checkOutNotes: string,
+    id: number,
+    files: {
+      checkInImage?: PickedDeviceFile;
+      checkOutImage?: PickedDeviceFile;
+      newAttachments?: PickedDeviceFile[];
+    },
+  ): Promise<TimeLog | undefined>;
+  removeAttachment(id: number, unsyncedId: number, hashId: string): Promise<unknown>;
+}
+
+export interface UploadOptions extends UploadLockOptions {
+  gapMs?: number;
+}
+
+type Outcome = { next: 'go' | 'stop'; remembered: TimeLog | undefined };
+
+// One run at a time in this tab, whichever controller starts it: they all work on the same box.
+let running: Promise<void> | undefined;
+
+/** Waits for a running upload (tests, sign-out). */
+export function pendingSync(): Promise<void> {
+  return running ?? Promise.resolve();
+}
+
+/**
+ * Replays the offline records against the server, oldest first, one run at a time across tabs.
+ * Each request is safe to repeat: a check-in is marked with its log as soon as the server takes it,
+ * and a check-out names the log it closes before it is sent. A record the server refuses for good
+ * stays on the device, is reported, and the run goes on with the next; an unreachable server stops
+ * the run, leaving the rest for the next one.
+ */
+export class OfflineUpload {
+  constructor(
+    private readonly queue: OfflineQueue,
+    private readonly steps: UploadSteps,
+    private readonly options: UploadOptions = {},
+  ) {}
+
+  sync(locationProvider: string): Promise<void> {
+    running ??= this.run(locationProvider).finally(() => {
+      running = undefined;
+    });
+    return running;
+  }
+
+  private async run(provider: string): Promise<void> {
+    await this.queue.open();
+    if (!(await this.steps.checkConnection())) return;
+    await withUploadLock(() => this.runLocked(provider), this.options);
+  }
+
+  private isDue(): boolean {
+    const last = this.queue.lastSynced;
+    const lastAt = last ? DateTime.fromFormat(last.slice(0, 19), 'yyyy-MM-dd HH:mm:ss') : undefined;
+    return (
+      !lastAt?.isValid || DateTime.now().minus({ milliseconds: this.options.gapMs ?? UPLOAD_GAP_MS }) > lastAt
+    );
+  }
+
+  private async runLocked(provider: string): Promise<void> {
+    // Another tab may have uploaded since this one read its box.
+    await this.queue.reload();
+    const records = this.queue.unsynced().list.filter((r) => r.syncRefusal === '');
+    if (records.length === 0 || !this.isDue()) return;
+    await this.queue.general?.put(LAST_SYNCED, localDateTimeText());
+    attendanceHooks.showSyncing();
+    let remembered = await this.steps.openLog();
+    for (const record of [...records].reverse()) {
+      const outcome = await this.upload(record, remembered, provider);
+      if (outcome.next === 'stop') return;
+      remembered = outcome.remembered;
+    }
+    await this.queue.general?.put(LAST_SYNCED, localDateTimeText());
+    attendanceHooks.showSyncingFinished();
+  }
+
+  /** Keeps a refused record out of later runs and tells the user. */
+  private async keep(record: TimeLog, reason: string): Promise<void> {
+    await this.queue.put(record.copyWith({ syncRefusal: reason }));
+    attendanceHooks.reportKeptRecord(reason);
+  }
+
+  private async upload(record: TimeLog, remembered: TimeLog | undefined, provider: string): Promise<Outcome> {
+    const kind = record.isCheckInRecord ? 'checkIn' : record.isCheckOutRecord ? 'checkOut' : undefined;
+    if (kind && !readableTime(record)) {
+      // Its time would never go up: kept, and the records after it go on.
+      await this.keep(record, refusalText(kind, i18next.t('offlineRecordUnreadable')));
+      return { next: 'go', remembered: kind === 'checkIn' ? undefined : remembered };
+    }
+    if (record.isCheckInRecord) return this.uploadCheckIn(record, provider);
+    if (record.isCheckOutRecord) return this.uploadCheckOut(record, remembered, provider);
+    return this.queue.remove(record).then(() => ({ next: 'go', remembered }));
+  }
+
+  private async uploadCheckIn(record: TimeLog, provider: string): Promise<Outcome> {
+    let created = record.uploadedId !== 0 ? new TimeLog({ id: record.uploadedId }) : undefined;
+    if (!created) {
+      const sent = await this.steps.sendCheckIn(
+        LocationService.convertLatLngString(record.startLatlng),
+        provider,
+        record.timestamp,
+      );
+      if (sent.refused !== undefined) {
+        await this.keep(record, refusalText('checkIn', sent.refused));
+        return { next: 'go', remembered: undefined };
+      }
+      if (!sent.log || sent.log.id === 0) return { next: 'stop', remembered: undefined };
+      created = sent.log;
+      // Marked at once: a run cut short from here on must not send this check-in again.
+      await this.queue.put(record.copyWith({ uploadedId: created.id }));
+    }
+    const notes = readTimeLogNotes(record.notes);
+    const saved = await this.steps.saveTimeLog(notes.checkInNotes, notes.checkOutNotes, created.id, {
+      checkInImage: record.unsyncedCheckInPhoto,
+    });
+    const current = saved && saved.id !== 0 ? saved : created;
+    if (record.unsyncedCheckInPhoto)
+      await deviceFiles.delete(record.unsyncedCheckInPhoto.path).catch(() => {});
+    for (const file of record.unsyncedAttachments) {
+      await this.steps.saveTimeLog(notes.checkInNotes, notes.checkOutNotes, created.id, {
+        newAttachments: [file],
+      });
+    }
+    for (const hashId of record.unsyncedRemovedAttachments ?? []) {
+      if (hashId !== '' && current.attachmentList?.some((a) => a.hashId === hashId)) {
+        void this.steps.removeAttachment(current.id, current.unsyncedId, hashId);
+      }
+    }
+    await this.queue.remove(record);
+    await Promise.all(record.unsyncedAttachments.map((f) => deviceFiles.delete(f.path).catch(() => {})));
+    return { next: 'go', remembered: current };
+  }
+
+  private async uploadCheckOut(
+    record: TimeLog,
+    remembered: TimeLog | undefined,
+    provider: string,
+  ): Promise<Outcome> {
+    const target = record.uploadedId !== 0 ? record.uploadedId : (remembered?.id ?? 0);
+    if (target === 0) {
+      await this.keep(record, refusalText('checkOut', i18next.t('noOpenCheckIn')));
+      return { next: 'go', remembered };
+    }
+    // Named before it is sent: if the answer is lost, the next run repeats this very check-out.
+    if (record.uploadedId !== target) await this.queue.put(record.copyWith({ uploadedId: target }));
+    const sent = await this.steps.sendCheckOut(
+      LocationService.convertLatLngString(record.endLatlng),
+      target,
+      provider,
+      record.timestamp,
+    );
+    if (sent.refused !== undefined) {
+      await this.keep(record, refusalText('checkOut', sent.refused));
+      return { next: 'go', remembered: undefined };
+    }
+    if (!sent.log) return { next: 'stop', remembered };
+    const own = readTimeLogNotes(record.notes);
+    const theirs = readTimeLogNotes((remembered?.id === target ? remembered : sent.log).notes);
+    await this.steps.saveTimeLog(theirs.checkInNotes, own.checkOutNotes, target, {
+      checkOutImage: record.unsyncedCheckOutPhoto,
+    });
+    await this.queue.remove(record);
+    if (record.unsyncedCheckOutPhoto)
+      await deviceFiles.delete(record.unsyncedCheckOutPhoto.path).catch(() => {});
+    return { next: 'go', remembered: undefined };
+  }
+}
+
+function readableTime(record: TimeLog): boolean {
+  try {
+    secondsText(record.timestamp);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function refusalText(kind: 'checkIn' | 'checkOut', reason: string): string {
+  return i18next.t(kind === 'checkIn' ? 'offlineCheckInKept' : 'offlineCheckOutKept', { reason });
+}
