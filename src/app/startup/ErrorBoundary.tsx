@@ -1,19 +1,38 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ZqErrorScreen } from '@/ui/loading/emptyStates';
+import { setErrorScreenExit, ZqErrorScreen } from '@/ui/loading/emptyStates';
 import { crashReporting } from './crashReporting';
 
-/** Shows the kit's error screen in place of a view that failed to build, and reports the error. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Leaves the failed view: the shell clears the page stack and opens the dashboard. */
+  exit: () => void;
+}
+
+/**
+ * Shows the kit's error screen in place of a view that failed to build, and reports the error.
+ * Its OK runs `exit` and then draws the children again, so the app is usable once more.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
+  override componentDidMount(): void {
+    setErrorScreenExit(this.leave);
+  }
+
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     console.error(error, info.componentStack);
     crashReporting.record(error, error.stack);
   }
+
+  private readonly leave = (): void => {
+    // The stack first, so the view that failed is gone before the children are drawn again.
+    this.props.exit();
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     return this.state.failed ? <ZqErrorScreen /> : this.props.children;

@@ -65,7 +65,7 @@ export function RootApp() {
   }, [navigator]);
 
   return (
-    <ErrorBoundary>
+    <ErrorBoundary exit={() => void navigator.resetToNamed('/dashboard')}>
       <div data-testid="start-screen">
         <NavigatorView navigator={navigator} />
       </div>
