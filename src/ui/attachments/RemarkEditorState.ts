@@ -42,9 +42,9 @@ export class RemarkEditorWidgetState<M extends FileMetadataLike = FileMetadataLi
     );
   }
 
-  /** An edit can be saved once it has text (not only blanks) or a newly picked file. */
+  /** An edit can be saved once it has text (not only blanks), a newly picked file or a new photo. */
   get canUpdate(): boolean {
-    return this.text.trim() !== '' || this.pickedFiles.length > 0;
+    return this.text.trim() !== '' || this.pickedFiles.length > 0 || this.photos.length > 0;
   }
 
   get hasAttachments(): boolean {

@@ -188,7 +188,15 @@ describe('RemarkEditorWidget', () => {
   it.each([
     ['nothing', () => {}, false],
     ['blank text only', (s: RemarkEditorWidgetState) => s.textController.setText('  '), false],
-    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), false],
+    ['a photo only', (s: RemarkEditorWidgetState) => s.addPhoto(photo), true],
+    [
+      'a kept stored file and a new photo, no text',
+      (s: RemarkEditorWidgetState) => {
+        s.startEditing('', [{ originalFileName: 'a.pdf' }]);
+        s.addPhoto(photo);
+      },
+      true,
+    ],
     [
       'a kept stored file and no text',
       (s: RemarkEditorWidgetState) => s.startEditing('', [{ originalFileName: 'a.pdf' }]),
