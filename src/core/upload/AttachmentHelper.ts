@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { toast } from 'sonner';
 import { APIResponse } from '../api/enums';
+import { showFailureToast } from '../api/reporting';
 import { isJsonMap } from '../models/json';
 import { AttachmentAPI } from './AttachmentAPI';
 import { FileMetadataModel } from './FileMetadataModel';
@@ -72,39 +73,70 @@ async function uploadOne(
   return { ok, record };
 }
 
+export interface UploadOptions {
+  /** Called once with the names of the files that did not upload, in order; not called when all did. */
+  onFailed?: (names: string[]) => void;
+}
+
+/**
+ * Uploads each file on its own, so one that fails (unreadable, refused, unreachable) does not
+ * stop the others; each failure is told to the user by name and handed to the caller.
+ */
+async function uploadEach(
+  files: { name: string; file?: { path: string; blob?: Blob } }[],
+  module: string,
+  options: UploadOptions,
+): Promise<FileMetadataModel[]> {
+  const api = new AttachmentAPI();
+  const uploaded: FileMetadataModel[] = [];
+  const failed: string[] = [];
+  for (const { name, file } of files) {
+    let result: { ok: boolean; record?: FileMetadataModel } = { ok: false };
+    if (file && name !== '') {
+      try {
+        result = await uploadOne(api, name, file, module);
+      } catch {
+        result = { ok: false };
+      }
+    }
+    if (result.record) uploaded.push(result.record);
+    else failed.push(name);
+  }
+  for (const name of failed) showFailureToast(i18next.t('couldNotUploadNamedFile', { name }));
+  if (failed.length > 0) options.onFailed?.(failed);
+  return uploaded;
+}
+
 /** Uploads through the file service, one file after the other. */
 export const AttachmentHelper = {
-  async uploadPhotos(files: LocalFile[], module: string): Promise<FileMetadataModel[]> {
-    const api = new AttachmentAPI();
-    const uploaded: FileMetadataModel[] = [];
-    let outcome = true;
-    for (const file of files) {
-      const result = await uploadOne(api, baseName(file.name ?? file.path), file, module);
-      outcome = result.ok;
-      if (result.record) uploaded.push(result.record);
-    }
-    if (files.length > 0 && !outcome) toast(i18next.t('couldNotUploadFile'), { duration: TOAST_MS });
-    return uploaded;
+  uploadPhotos(
+    files: LocalFile[],
+    module: string,
+    options: UploadOptions = {},
+  ): Promise<FileMetadataModel[]> {
+    return uploadEach(
+      files.map((file) => ({ name: baseName(file.name ?? file.path), file })),
+      module,
+      options,
+    );
   },
 
-  async uploadAttachments(files: PickedUpload[], module: string): Promise<FileMetadataModel[]> {
+  async uploadAttachments(
+    files: PickedUpload[],
+    module: string,
+    options: UploadOptions = {},
+  ): Promise<FileMetadataModel[]> {
     if (files.some((file) => file.bytes !== undefined && file.bytes.length > ATTACHMENT_SIZE_LIMIT)) {
       toast(i18next.t('attachmentSizeLimit', { size: ATTACHMENT_SIZE_LIMIT_TEXT }), { duration: TOAST_MS });
       return [];
     }
-    const api = new AttachmentAPI();
-    const uploaded: FileMetadataModel[] = [];
-    let outcome = true;
-    for (const file of files) {
-      if (!file.path) {
-        outcome = false;
-        continue;
-      }
-      const result = await uploadOne(api, baseName(file.name), { path: file.path, blob: file.blob }, module);
-      outcome = result.ok;
-      if (result.record) uploaded.push(result.record);
-    }
-    if (files.length > 0 && !outcome) toast(i18next.t('couldNotUploadFile'), { duration: TOAST_MS });
-    return uploaded;
+    return uploadEach(
+      files.map((file) => ({
+        name: baseName(file.name),
+        file: file.path ? { path: file.path, blob: file.blob } : undefined,
+      })),
+      module,
+      options,
+    );
   },
 };

@@ -5,6 +5,7 @@ export {
   AttachmentHelper,
   type LocalFile,
   type PickedUpload,
+  type UploadOptions,
 } from './AttachmentHelper';
 export { CustomMultipartRequest, MultipartFile, type UploadClient } from './CustomMultipartRequest';
 export { FileMetadataModel, type MessageFileMetadataFields, S3Attachment } from './FileMetadataModel';

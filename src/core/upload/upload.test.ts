@@ -168,13 +168,42 @@ describe('AttachmentHelper against the demo platform', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a file without a path', [{ name: 'x.txt' }], 0, true],
-    ['a failure followed by a success shows no toast', [{ name: 'x.txt' }, picked('ok.txt', 2)], 1, false],
-  ])('%s', async (_name, files, uploaded, toasted) => {
-    const result = await AttachmentHelper.uploadAttachments(files, 'goal40');
-    expect(result).toHaveLength(uploaded);
-    expect(vi.mocked(toast).mock.calls.length > 0).toBe(toasted);
+  it('reports each file that did not upload by name, keeps the others and tells the caller which failed', async () => {
+    // The file service refuses the PUT of the second file only.
+    demoServer.use(
+      http.put(`${DEMO_ORIGIN}/uploads/:key/b.txt`, () =>
+        MswResponse.json({ meta: { message: 'no' } }, { status: 403 }),
+      ),
+    );
+    const onFailed = vi.fn();
+    const unreadable = {
+      name: 'c.txt',
+      path: '/picked/c.txt',
+      blob: { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as Blob,
+    };
+    const result = await AttachmentHelper.uploadAttachments(
+      [picked('a.txt', 2), picked('b.txt', 2), unreadable, { name: 'no-path.txt' }, picked('e.txt', 2)],
+      'goal40',
+      { onFailed },
+    );
+    expect(result.map((f) => f.originalFileName)).toEqual(['a.txt', 'e.txt']);
+    expect(onFailed).toHaveBeenCalledExactlyOnceWith(['b.txt', 'c.txt', 'no-path.txt']);
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual([
+      'Could not upload b.txt. Please try again.',
+      'Could not upload c.txt. Please try again.',
+      'Could not upload no-path.txt. Please try again.',
+    ]);
+  });
+
+  it('does not call back when every file uploaded', async () => {
+    const onFailed = vi.fn();
+    await AttachmentHelper.uploadPhotos(
+      [{ path: '/dcim/IMG_2.jpg', blob: new Blob([new Uint8Array(3)]) }],
+      'goal40',
+      { onFailed },
+    );
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a descriptor list without the asked name fails that file', async () => {
