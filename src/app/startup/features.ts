@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
 import { savedLocale } from '@/i18n';
+import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
@@ -24,6 +25,11 @@ const notifications = async () => {
   const { NotificationController } = await import('@/features/notifications');
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
 };
+
+/** Screens that show the dashboard: its own route, and the start screen once signed in. */
+const dashboardScreens = new Set(['DashboardPage', 'Home']);
+
+const signedInUserId = (): unknown => (isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined);
 
 /** The locale the user chose on this device, read before the device's own. */
 export async function savedAppLocale(): Promise<string | null> {
@@ -150,9 +156,14 @@ export function wireFeatures(navigator: ZqNavigator): void {
   };
 
   dashboardServices.afterModulesLoaded = () => {
-    // The company's news, once a day.
+    // The company's news, once a day, over the dashboard of the user it was fetched for only.
+    const userId = signedInUserId();
+    const mayShow = () =>
+      Boolean(readUserToken()) &&
+      signedInUserId() === userId &&
+      dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
     void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
-      showMarketingPopupOnce().catch(() => false),
+      showMarketingPopupOnce(mayShow).catch(() => false),
     );
     void loadNotifications();
   };

@@ -13,6 +13,7 @@ import {
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
 import { demoPlatform, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { openDialogCount, resetOverlays } from '@/ui/dialogs/overlayHost';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -40,11 +41,15 @@ demoServer.events.on('response:mocked', () => {
   inFlight--;
 });
 
+let topScreen = 'DashboardPage';
 const navigator = {
   push: vi.fn(async () => undefined),
   pushNamed: vi.fn(async () => undefined),
   resetToNamed: vi.fn(async () => undefined),
   currentRouteName: undefined,
+  get currentRoute() {
+    return { name: null, screenId: topScreen, build: () => null };
+  },
 } as unknown as ZqNavigator;
 
 let auth: AuthenticationController;
@@ -54,7 +59,7 @@ beforeEach(async () => {
   await registry.reset();
   await closeAllBoxes();
   secureStore.resetMemoryForTests();
-  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance', 'FCM']) {
+  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance', 'FCM', 'MarketingBanner']) {
     await openBox(name);
     await box(name).clear();
   }
@@ -64,6 +69,7 @@ beforeEach(async () => {
   shellHooks.resetStackTo = () => {};
   shellHooks.showAlert = () => {};
   shellHooks.wait = async () => {};
+  topScreen = 'DashboardPage';
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await auth.login('amira@demo.test', 'demo1234');
   wireFeatures(navigator);
@@ -95,6 +101,38 @@ describe('unread badge', () => {
     expect(expected).toBeGreaterThan(0);
     await vi.waitFor(() => expect(seen.at(-1)).toBe(expected));
     stop();
+  });
+});
+
+describe('marketing pop-up', () => {
+  const shownToday = () => box('MarketingBanner').get('lastShownDateForCMS') !== undefined;
+  const bannersAnswered = () =>
+    vi.waitFor(() => expect(requests).toContain('GET /api/v3/marketing-banners'), { timeout: 10_000 });
+
+  it.each([
+    ['the dashboard', 'DashboardPage', true],
+    ['the signed-in start screen', 'Home', true],
+    ['the terms page', 'TermAgreementIndex', false],
+    ['the login page', 'LoginPage', false],
+  ])('over %s: shown %s', async (_case, screen, shown) => {
+    topScreen = screen;
+    dashboardServices.afterModulesLoaded();
+    await bannersAnswered();
+    await vi.waitFor(() => expect(inFlight).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shownToday()).toBe(shown);
+    expect(openDialogCount()).toBe(shown ? 1 : 0);
+    resetOverlays();
+  });
+
+  it('not for another user who signed in while the banners loaded', async () => {
+    dashboardServices.afterModulesLoaded();
+    await auth.logout();
+    await auth.login('farid@demo.test', 'demo1234');
+    await bannersAnswered();
+    await vi.waitFor(() => expect(inFlight).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(openDialogCount()).toBe(0);
   });
 });
 

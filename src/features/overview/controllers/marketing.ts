@@ -19,9 +19,14 @@ export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
   }
 }
 
-/** The dashboard's pop-up: at most once a day per user, and only with something to show. */
-export async function showMarketingPopupOnce(): Promise<boolean> {
+/**
+ * The dashboard's pop-up: at most once a day per user, and only with something to show.
+ * `mayShow` is asked once the banners are in: the user may have signed out, or another page
+ * (the terms, the login page) may have come on top meanwhile; then the day is not used up.
+ */
+export async function showMarketingPopupOnce(mayShow: () => boolean = () => true): Promise<boolean> {
   const banners = await fetchMarketingBanners();
+  if (!mayShow()) return false;
   if (!Utils.shouldShowPopup(banners.length > 0) || banners.length === 0) return false;
   void showMarketingDialog(banners);
   return true;
