@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { createElement, Suspense } from 'react';
 import { toast } from 'sonner';
+import type { NavigateOptions } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { lazyScreen } from '../router/featureScreens';
 import { findRoute } from '../router/routeTable';
@@ -12,17 +13,7 @@ import { directRoute, type PageRoute, type ZqNavigator } from './ZqNavigator';
 /** The module flags a target is checked against; null when none are stored. */
 export type ModuleFlags = Readonly<Record<string, unknown>>;
 
-export interface NavigateOptions {
-  objectType?: string;
-  interval?: string;
-  intervalStartDate?: string;
-  name?: string;
-  objectData?: Record<string, unknown> | null;
-  rewardTitle?: string;
-  reviewResponseId?: number | null;
-  goalTaskId?: string | null;
-  title?: string;
-}
+export type { NavigateOptions };
 
 /** What the service needs of the signed-in app, filled in by the shell. */
 export interface NavigationDeps {

@@ -1,17 +1,15 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
+import { AppShell } from '@/core/shell';
 import { savedLocale } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
-import { AuthenticationController } from '../auth/AuthenticationController';
 import { readUserToken } from '../auth/secrets';
-import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
-import { NavigationService } from '../navigation/NavigationService';
-import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 
 // Features compose here, each reached through its index and loaded only when first needed.
@@ -37,6 +35,7 @@ export async function savedAppLocale(): Promise<string | null> {
 }
 
 export function wireFeatures(navigator: ZqNavigator): void {
+  registry.replace(new RunningAppShell(navigator), { as: AppShell });
   dashboardServices.syncOfflineTimelogs = async (provider) =>
     (await attendance()).syncOfflineTimelogs(provider);
   dashboardServices.locationProviderPreference = async () =>
@@ -61,33 +60,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     const { CheckInSummaryCard } = await import('@/features/attendance');
     return { default: CheckInSummaryCard };
   });
-  const wireNotifications = () =>
-    import('@/features/notifications').then(({ setAppHooks }) =>
-      setAppHooks({
-        navigateTo: (id, route, options) => registry.find(NavigationService).navigateTo(id, route, options),
-        pushNamed: (route, args) => navigator.pushNamed(route, args),
-        pushPage: (render, name) => navigator.push(directRoute(name.replace(/^\//, ''), render)),
-        openAnnouncement: (id) => void registry.find(NavigationService).navigateTo(id, '/dashboard/alerts'),
-        pop: (result) => void currentNavigator()?.pop(result),
-        resetTo: (route) => void navigator.resetToNamed(route),
-        currentRouteName: () => navigator.currentRouteName ?? undefined,
-        isBasicView: () => AuthenticationController.getInstance().userBasicView,
-        setBasicView: (value) => {
-          AuthenticationController.getInstance().isUserBasicView = value;
-        },
-        updateUserViewPreference: async (value) => {
-          await AuthenticationController.getInstance().updateUserViewPreference(value);
-        },
-        companyModules: () => registry.tryFind(BottomNavController)?.companyModules ?? storedCompanyModules(),
-        setIsCompanyModuleLoading: (value) =>
-          registry.tryFind(BottomNavController)?.setIsCompanyModuleLoading(value),
-        updateDashboard: async () => {
-          await registry.tryFind(BottomNavController)?.updateDashboard();
-        },
-        toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
-      }),
-    );
-
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let pushService: { token: string; clearFCMAPI(token: string): Promise<void> } | undefined;
   let signedInWiring: Promise<void> | undefined;
@@ -103,7 +75,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
         import('@/features/notifications'),
       ]);
       pushService = PushNotificationService.getInstance();
-      await wireNotifications();
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
+import { appShell } from '@/core/shell';
 import * as notifications from '@/features/notifications';
 import { i18next, Languages } from '@/i18n';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
@@ -95,7 +96,7 @@ describe('notification settings', () => {
     ['a saved change reports success', { status: APIResponse.success, result: [] }, true],
     ['a refused save does not', { status: APIResponse.failure, result: { message: 'No.' } }, false],
   ])('%s', async (_, answer, reported) => {
-    const toast = vi.spyOn(notifications, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
     const controller = new notifications.NotificationController();
     const api = controller.api();
     api.updateNotificationPreferences = async () => answer;

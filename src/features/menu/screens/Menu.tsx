@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
 import { ZuvoraVersion } from '@/core/api';
 import { type ModuleSetting, UserExp } from '@/core/models';
-import { appHooks, authUserId, gAlogEvent, PushNotificationService } from '@/features/notifications';
+import { appShell, logScreenView, signedInUserId } from '@/core/shell';
+import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -38,10 +39,10 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
     const target = tileTarget(
       tile,
       (key) => onboard?.get(key) === true,
-      authUserId(),
-      appHooks.isBasicView(),
+      signedInUserId(),
+      appShell().isBasicView(),
     );
-    if (target !== '') void appHooks.pushNamed(target);
+    if (target !== '') void appShell().pushNamed(target);
   };
   return (
     <button
@@ -98,20 +99,20 @@ export const Menu = observer(function Menu() {
   const { width } = useScreenSize();
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
   useEffect(() => {
-    gAlogEvent('general', 'menu');
+    logScreenView('general', 'menu');
     void PushNotificationService.getInstance().initialise();
-    const modules = appHooks.companyModules();
+    const modules = appShell().companyModules();
     setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
     void controller.getCompanyClassSettingAPICall();
   }, [controller]);
 
-  const modules = appHooks.companyModules();
+  const modules = appShell().companyModules();
   let grid: ModuleSetting[] | null;
   try {
     grid = menuGrid({
       tiles: controller.getEnabledModule(),
       lite: modules.moduleSe === true,
-      basicView: appHooks.isBasicView(),
+      basicView: appShell().isBasicView(),
       classPeriodEnd: controller.companyClassSetting.periodEnd,
     });
   } catch (error) {

@@ -3,10 +3,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, type APIResult } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
+import { appShell, showToast } from '@/core/shell';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { NotificationAPI } from '../api/NotificationAPI';
-import { appHooks, showToast } from '../appHooks';
 import {
   ANNOUNCEMENT_NOTIFICATION,
   NotificationList,
@@ -205,7 +205,7 @@ export class NotificationController {
   async showNotification(record: NotificationModel): Promise<void> {
     const target = targetOfNotification(record);
     if (!target) return;
-    void appHooks.navigateTo(target.objectId, target.route, {
+    void appShell().navigateTo(target.objectId, target.route, {
       objectType: record.objectType,
       objectData: record.objectData ?? null,
       interval: record.interval,

@@ -1,10 +1,11 @@
 import { apiUrlV2, BaseAPI, Method } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
+import { appShell, signedInUserId } from '@/core/shell';
 import { setAppBadge } from '@/platform/badge';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
 import { type PushMessage, type PushTransport, pushTransport } from '@/platform/push';
 import { registry } from '@/platform/registry';
-import { appHooks, authUserId } from '../appHooks';
+import { appHooks } from '../appHooks';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
 
@@ -104,7 +105,7 @@ export function shouldShowMessage(data: Record<string, unknown>): boolean {
     if (!objectData || data.object_type !== 'Chat') return true;
     const module = objectData.module;
     if (module !== 'chat' && module !== 'wish') return true;
-    if (String(objectData.sent_by) === String(authUserId())) return false;
+    if (String(objectData.sent_by) === String(signedInUserId())) return false;
     const chat = appHooks.chat(module);
     if (
       chat?.isInMessagePage() &&
@@ -205,7 +206,11 @@ export class PushNotificationService {
 
   triggerActionviaNotification(data: Record<string, unknown>): void {
     const route = text(data.route);
-    if (data.trigger_action !== 'redeem_success' || appHooks.currentRouteName() !== '/ShowRewardQR' || !route)
+    if (
+      data.trigger_action !== 'redeem_success' ||
+      appShell().currentRouteName() !== '/ShowRewardQR' ||
+      !route
+    )
       return;
     const objectId =
       data.object_id === undefined || typeof data.object_id !== 'string'
@@ -213,7 +218,7 @@ export class PushNotificationService {
         : /^\d+$/.test(data.object_id)
           ? Number(data.object_id)
           : null;
-    void appHooks.pushNamed(route, {
+    void appShell().pushNamed(route, {
       objectId,
       rewardTitle: text(data.reward_title) ?? '',
       businessName: text(data.business_name) ?? '',
@@ -234,7 +239,7 @@ export class PushNotificationService {
 
   navigateToPage(target: RemoteTarget | null): void {
     if (!target) return;
-    void appHooks.navigateTo(target.objectId, target.route, {
+    void appShell().navigateTo(target.objectId, target.route, {
       objectType: target.objectType,
       interval: target.interval,
       intervalStartDate: target.intervalStartDate,
@@ -253,7 +258,7 @@ export class PushNotificationService {
     const route = text(map.route) ?? '';
     if (route.trim() === '' || typeof map.object_id !== 'string') return;
     const id = /^\d+$/.test(map.object_id) ? Number(map.object_id) : null;
-    void appHooks.navigateTo(id, route, { objectType: text(map.object_type) ?? '' });
+    void appShell().navigateTo(id, route, { objectType: text(map.object_type) ?? '' });
   }
 
   async onSelectNotification(payload: string | null | undefined): Promise<void> {

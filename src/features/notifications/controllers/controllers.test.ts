@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
+import { appShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import {
   BrowserLocalNotifications,
@@ -16,7 +17,6 @@ import {
   signInDemo,
 } from '@/test/demoPlatform';
 import { NotificationAPI } from '../api/NotificationAPI';
-import { appHooks } from '../appHooks';
 import { NotificationModel } from '../models/NotificationModel';
 import { BIRTHDAY_CLIENT, DAILY_QUOTES_CLIENT } from '../models/NotificationPreference';
 import { LocalNotificationManagerService } from './LocalNotificationManagerService';
@@ -125,7 +125,7 @@ describe('NotificationController against the demo platform', () => {
   });
 
   it('a tap opens the target and marks only unread records', async () => {
-    const navigate = vi.spyOn(appHooks, 'navigateTo').mockResolvedValue();
+    const navigate = vi.spyOn(appShell(), 'navigateTo').mockResolvedValue();
     const c = new NotificationController();
     const read = NotificationModel.fromJson({
       id: 'r',

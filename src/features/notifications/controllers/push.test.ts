@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appShell } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { BrowserLocalNotifications, setLocalNotificationsBackend } from '@/platform/localNotifications';
 import type { PushHandlers, PushMessage, PushTransport } from '@/platform/push';
@@ -103,7 +104,7 @@ describe('push service', () => {
   async function started() {
     const scheduler = new BrowserLocalNotifications();
     setLocalNotificationsBackend(scheduler);
-    const navigate = vi.spyOn(appHooks, 'navigateTo').mockResolvedValue();
+    const navigate = vi.spyOn(appShell(), 'navigateTo').mockResolvedValue();
     const transport = new FakeTransport();
     const service = new PushNotificationService();
     running?.stop();
@@ -131,8 +132,8 @@ describe('push service', () => {
 
   it('a message without a notification part shows nothing but still runs its trigger action', async () => {
     const { transport } = await started();
-    vi.spyOn(appHooks, 'currentRouteName').mockReturnValue('/ShowRewardQR');
-    const push = vi.spyOn(appHooks, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(appShell(), 'currentRouteName').mockReturnValue('/ShowRewardQR');
+    const push = vi.spyOn(appShell(), 'pushNamed').mockResolvedValue(undefined);
     transport.handlers?.onMessage({
       data: {
         trigger_action: 'redeem_success',

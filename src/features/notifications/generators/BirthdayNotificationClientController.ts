@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV3, BaseAPI, ConnectivityService, Modules } from '@/core/api';
-import { authUserId } from '../appHooks';
+import { signedInUserId } from '@/core/shell';
 import { type BirthdayUser, BirthdayUserList } from '../models/BirthdayUser';
 import { NotificationPreference } from '../models/NotificationPreference';
 import { wallClock } from './time';
@@ -54,7 +54,7 @@ export class BirthdayNotificationClientController {
     preference: NotificationPreference,
     now: Date = new Date(),
   ): Promise<NotificationPreference[]> {
-    const me = authUserId();
+    const me = signedInUserId();
     const list = (await this.fetchList()).filter((u) => u.id !== me && u.birthday !== '');
     this.lastBirthdayList = list;
     const dated = list.map((u) => ({ user: u, ...parseBirthday(u.birthday) }));

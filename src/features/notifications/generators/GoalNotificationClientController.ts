@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { appHooks, authUserId, type GoalSource } from '../appHooks';
+import { signedInUserId } from '@/core/shell';
+import { appHooks, type GoalSource } from '../appHooks';
 import { NotificationPreference } from '../models/NotificationPreference';
 import { formatDecimal, wallClock } from './time';
 
@@ -24,7 +25,7 @@ export class GoalNotificationClientController {
     if (sets.length === 0) return [];
     const records = [];
     for (const set of sets) {
-      const record = await goals.getUserGoalData(set.id, authUserId(), today);
+      const record = await goals.getUserGoalData(set.id, signedInUserId(), today);
       if (record) records.push(record);
     }
     const out: NotificationPreference[] = [];

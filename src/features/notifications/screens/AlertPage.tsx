@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { appHooks } from '../appHooks';
 import { NotificationController } from '../controllers/NotificationController';
 import { PushNotificationService } from '../controllers/PushNotificationService';
 import { AnnouncementPage } from './AnnouncementPage';
@@ -53,7 +53,7 @@ export const AlertPage = observer(function AlertPage() {
       appBar={
         <ZQCommonTabNav
           title={t('alert')}
-          onPressed={() => appHooks.toMainTab()}
+          onPressed={() => appShell().toMainTab()}
           tabBar={
             <ZqTabbar
               controller={tabs}

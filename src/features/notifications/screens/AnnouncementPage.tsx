@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_annoucement@2x.svg';
+import { appShell, logScreenView } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -9,7 +10,6 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { appHooks, gAlogEvent } from '../appHooks';
 import { timeAgo } from '../widgets/timeAgo';
 import { AnnouncementListState, announcementHeaders } from './announcementState';
 
@@ -43,7 +43,7 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
   const state = usePageState(() => new AnnouncementListState());
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
-    gAlogEvent('announcements', 'announcements_view_all');
+    logScreenView('announcements', 'announcements_view_all');
     void state.load(false);
   }, [state]);
 
@@ -82,7 +82,7 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
               }
               content={<div style={{ ...ZqStyleText.paragraphPrimary, ...clamp(3) }}>{a.message}</div>}
               onTap={() => {
-                if (a.id) appHooks.openAnnouncement(a.id);
+                if (a.id) void appShell().navigateTo(a.id, '/dashboard/alerts');
               }}
             />
           </div>

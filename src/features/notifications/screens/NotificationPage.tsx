@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_notification@2x.svg';
+import { logScreenView } from '@/core/shell';
 import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { gAlogEvent } from '../appHooks';
 import { NotificationController } from '../controllers/NotificationController';
 import type { NotificationModel } from '../models/NotificationModel';
 import { timeAgo } from '../widgets/timeAgo';
@@ -116,7 +116,7 @@ export const NotificationPage = observer(function NotificationPage() {
   const controller = NotificationController.getInstance();
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
-    gAlogEvent('general', 'notification_view_all');
+    logScreenView('general', 'notification_view_all');
     void controller.onInitNotificationPage();
   }, [controller]);
 

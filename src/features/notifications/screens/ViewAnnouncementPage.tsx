@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appShell, logScreenView, showToast } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { addEventToCalendar } from '@/platform/calendar';
 import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
@@ -12,7 +13,6 @@ import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
-import { appHooks, gAlogEvent, showToast } from '../appHooks';
 import { AnnouncementDetailState, announcementTime } from './announcementState';
 
 /** One announcement with its attachments and the calendar entry. */
@@ -20,14 +20,14 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
   const { t } = useTranslation();
   const state = usePageState(() => new AnnouncementDetailState(typeof id === 'number' ? id : undefined));
   useEffect(() => {
-    gAlogEvent('announcements', 'announcements_view_specific');
+    logScreenView('announcements', 'announcements_view_specific');
     void state.load();
   }, [state]);
 
   const back = () => {
-    const current = appHooks.currentRouteName() ?? '';
-    if (current === '/' || current === '') appHooks.resetTo('/menu');
-    else appHooks.pop();
+    const current = appShell().currentRouteName() ?? '';
+    if (current === '/' || current === '') appShell().resetTo('/menu');
+    else appShell().pop();
   };
 
   const record = state.record;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { companyModuleKeys, ModuleSetting } from '@/core/models';
-import * as notifications from '@/features/notifications';
+import { appShell, DEFAULT_TOAST_MS } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
@@ -112,12 +112,12 @@ describe('settings page limits', () => {
     ['fourth widget off', false, 4, 'statistic', null],
     ['sixth quick action', true, 5, 'quickAction', null],
   ])('%s', (_, value, enabled, kind, message) => {
-    const toast = vi.spyOn(notifications, 'showToast').mockImplementation(() => {});
+    const toast = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
     const c = new HomePageCustomizeController();
     const list = [row('a', !value), row('b', true)];
     expect(c.selectSettingContext(value, 0, list, enabled, kind)).toBe(message === null);
     expect(list[0]?.enabled).toBe(message === null ? value : !value);
-    if (message) expect(toast).toHaveBeenCalledWith(message);
+    if (message) expect(toast).toHaveBeenCalledWith(message, DEFAULT_TOAST_MS);
     toast.mockRestore();
   });
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ModuleSetting, ModuleSettingList } from '@/core/models';
+import { showToast, signedInUserId } from '@/core/shell';
 import { MenuController } from '@/features/menu';
-import { authUserId, showToast } from '@/features/notifications';
 import { i18next } from '@/i18n';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -352,7 +352,7 @@ export class HomePageCustomizeController {
       const result = await api.updateOverviewPreference(
         this.moduleOverviews,
         this.quickActions,
-        authUserId(),
+        signedInUserId(),
       );
       api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
     } catch (error) {

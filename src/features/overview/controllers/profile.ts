@@ -1,7 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { User } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { authUserId } from '@/features/notifications';
+import { signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import type { Timezones } from '@/ui/utils/timezone';
 import { CompanyUserAPI, ProfileAPI } from '../api/ProfileAPI';
@@ -29,7 +29,7 @@ export async function assignUserValue(answer: APIResult): Promise<void> {
 }
 
 /** Refreshes the signed-in user's profile and stores it. */
-export async function apiCallUserProfile(owner: MountedOwner, userId = authUserId()): Promise<void> {
+export async function apiCallUserProfile(owner: MountedOwner, userId = signedInUserId()): Promise<void> {
   try {
     const api = new ProfileAPI();
     const result = await api.getUserProfile(userId, false);

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { AttendanceHomeCard, DashboardCheckInLite } from '@/features/attendance';
-import { appHooks } from '@/features/notifications';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -48,7 +48,7 @@ function CheckinProgress({ count, needed }: { count: number; needed: number }) {
 }
 
 const openCheckInLanding = () =>
-  appHooks.pushPage(() => createElement(DashboardCheckInLite), '/dashboard/checkin/lite');
+  appShell().pushPage(() => createElement(DashboardCheckInLite), '/dashboard/checkin/lite');
 
 /** The overview tab of a lite company: profile header, check-in card, wish and goal-task cards. */
 export const OverviewPage = observer(function OverviewPage() {

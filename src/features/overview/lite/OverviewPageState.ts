@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import type { CompanyModules } from '@/core/models';
 import { UserExp } from '@/core/models';
+import { appShell, logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { appHooks, gAlogEvent } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
@@ -55,7 +55,7 @@ export class OverviewPageState extends PageState {
   }
 
   get modules(): CompanyModules {
-    return appHooks.companyModules();
+    return appShell().companyModules();
   }
 
   get userExp(): UserExp {
@@ -73,7 +73,7 @@ export class OverviewPageState extends PageState {
   }
 
   override async init(): Promise<void> {
-    gAlogEvent('general', 'home_view');
+    logScreenView('general', 'home_view');
     void apiCallUserProfile(this);
     void this.getUserExp();
     void getCompanySummary(this, false);
@@ -110,7 +110,7 @@ export class OverviewPageState extends PageState {
 
   async openHeaderRoute(kind: 'bank' | 'diamond'): Promise<void> {
     const [route, args] = headerRoute(kind, this.modules);
-    await appHooks.pushNamed(route, args);
+    await appShell().pushNamed(route, args);
     runInAction(() => this.bump());
   }
 }

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserExp } from '@/core/models';
+import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
-import { appHooks, PushNotificationService } from '@/features/notifications';
+import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -40,7 +41,7 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
           key={row.key ?? row.title}
           type="button"
           data-testid="quick-action"
-          onClick={() => void appHooks.pushNamed(row.route ?? '')}
+          onClick={() => void appShell().pushNamed(row.route ?? '')}
           style={{
             flex: `0 0 ${itemWidth}px`,
             width: itemWidth,
@@ -77,7 +78,7 @@ export const HomePage = observer(function HomePage() {
     void PushNotificationService.getInstance().initialise();
   }, []);
   void state.version;
-  const basic = appHooks.isBasicView();
+  const basic = appShell().isBasicView();
   const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
   let exp: UserExp;
   try {
@@ -108,7 +109,7 @@ export const HomePage = observer(function HomePage() {
               {!basic ? (
                 <div style={{ margin: '20px 20px 0' }}>
                   <ZqTertiaryButton
-                    onPressed={() => void appHooks.pushNamed('/dashboard/settings')}
+                    onPressed={() => void appShell().pushNamed('/dashboard/settings')}
                     text={t('customize')}
                   />
                 </div>

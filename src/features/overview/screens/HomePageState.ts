@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
+import { appShell, logScreenView, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { MenuController } from '@/features/menu';
-import { appHooks, authUserId, gAlogEvent } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { UserOverviewAPI } from '../api/UserPreferenceAPI';
@@ -64,7 +64,7 @@ export class HomePageState extends PageState {
   }
 
   override init(): void {
-    gAlogEvent('general', 'home_view');
+    logScreenView('general', 'home_view');
     void apiCallUserProfile(this);
     void this.getUserExp();
     void getCompanySummary(this, false);
@@ -85,7 +85,7 @@ export class HomePageState extends PageState {
     void this.version;
     return userModuleCards(
       storedRows('ModuleWidget', 'moduleOverviews') ?? [],
-      appHooks.companyModules().moduleBank40 === true,
+      appShell().companyModules().moduleBank40 === true,
     );
   }
 
@@ -132,7 +132,7 @@ export class HomePageState extends PageState {
 export async function fetchUserExp(owner: { readonly disposed: boolean; bump(): void }): Promise<void> {
   try {
     const api = new UserOverviewAPI();
-    const result = await api.getUserExp(authUserId(), true);
+    const result = await api.getUserExp(signedInUserId(), true);
     if (owner.disposed) return;
     api.getAPIStatus((r) => {
       if (isBoxOpen(DEFAULT_BOX) && r.result)

@@ -20,7 +20,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import dragIcon from '@/assets/images/overview/drag_icon@2x.svg';
 import type { ModuleSetting } from '@/core/models';
-import { appHooks, gAlogEvent } from '@/features/notifications';
+import { appShell, logScreenView } from '@/core/shell';
 import { TabController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCheckboxListTile } from '@/ui/forms';
@@ -149,12 +149,12 @@ export function OverviewSettings() {
   const { t } = useTranslation();
   const [tabs] = useState(() => new TabController(2));
   useEffect(() => {
-    gAlogEvent('general', 'home_customize');
+    logScreenView('general', 'home_customize');
     void HomePageCustomizeController.instance.initData();
   }, []);
   const leave = () => {
     void updatePreference();
-    appHooks.pop();
+    appShell().pop();
   };
   return (
     <ZQMainView

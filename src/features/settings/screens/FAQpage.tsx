@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appHooks, gAlogEvent } from '@/features/notifications';
+import { appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
@@ -68,11 +68,11 @@ const rows: Row[] = [
 /** Frequently asked questions by module. */
 export function FAQpage() {
   const { t } = useTranslation();
-  useEffect(() => gAlogEvent('general', 'settings_view_faq'), []);
+  useEffect(() => logScreenView('general', 'settings_view_faq'), []);
   return (
     <ZQMainView
       testId="faq-page"
-      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 10 }}>{t('FAQ')}</div>

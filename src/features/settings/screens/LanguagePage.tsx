@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appHooks, gAlogEvent, showToast } from '@/features/notifications';
+import { appShell, logScreenView, showToast } from '@/core/shell';
 import {
   changeLanguage,
   i18next,
@@ -37,7 +37,7 @@ export function LanguagePage() {
   const { t } = useTranslation();
   const [selected, setSelected] = useState<Languages | undefined>(undefined);
   useEffect(() => {
-    gAlogEvent('general', 'settings_view_language');
+    logScreenView('general', 'settings_view_language');
     setSelected(languageOfLocale(i18next.language));
   }, []);
   const choose = async (value: Languages, toast: string) => {
@@ -49,7 +49,7 @@ export function LanguagePage() {
   return (
     <ZQMainView
       testId="language-page"
-      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: 20 }}>
           <div style={ZqStyleText.sectionTitle}>{t('lang')}</div>

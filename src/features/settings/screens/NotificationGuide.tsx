@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appHooks, gAlogEvent, LocalNotificationManagerService } from '@/features/notifications';
+import { appShell, logScreenView } from '@/core/shell';
+import { LocalNotificationManagerService } from '@/features/notifications';
 import type { ScheduledRequest } from '@/platform/localNotifications';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
@@ -34,14 +35,14 @@ export function serialTap(onThird: () => void, windowMs = 500): () => void {
 /** Help on getting notifications delivered. */
 export function NotificationGuide() {
   const { t } = useTranslation();
-  useEffect(() => gAlogEvent('general', 'notification_guides'), []);
+  useEffect(() => logScreenView('general', 'notification_guides'), []);
   const tap = useRef(
-    serialTap(() => void appHooks.pushPage(() => <ClientNotificationScreen />, 'ClientNotificationScreen')),
+    serialTap(() => void appShell().pushPage(() => <ClientNotificationScreen />, 'ClientNotificationScreen')),
   );
   return (
     <ZQMainView
       testId="notification-guide"
-      appBar={<ZQCommonNav title={t('notificationGuide')} onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title={t('notificationGuide')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div
@@ -132,7 +133,7 @@ export const ClientNotificationScreen = observer(function ClientNotificationScre
       appBar={
         <ZQTabNav
           title="Client Side Notifications"
-          onPressed={() => appHooks.pop()}
+          onPressed={() => appShell().pop()}
           tabBar={<ZqLiteTabbar controller={tabs} tabs={['Scheduled', 'Generated']} />}
         />
       }

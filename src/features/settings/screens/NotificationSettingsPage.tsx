@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
+import { appShell, logScreenView } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { appHooks, gAlogEvent } from '@/features/notifications';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -24,7 +24,7 @@ export async function showNotificationGuidePopup(
   t: (k: string) => string,
 ): Promise<void> {
   const toGuide = () => {
-    void appHooks.pushPage(() => <NotificationGuide />, 'NotificationGuide');
+    void appShell().pushPage(() => <NotificationGuide />, 'NotificationGuide');
   };
   await showDialog<void>(
     (close) => (
@@ -120,7 +120,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
   const { t } = useTranslation();
   const state = usePageState(() => new NotificationSettingsState());
   useEffect(() => {
-    gAlogEvent('notification', 'notification_settings');
+    logScreenView('notification', 'notification_settings');
     void state.load();
     const frame = requestAnimationFrame(() => {
       if (state.readPopUpMark()) void showNotificationGuidePopup(state, t);
@@ -129,7 +129,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
   }, [state, t]);
 
   const leave = () => {
-    appHooks.pop();
+    appShell().pop();
     void state.save();
   };
 

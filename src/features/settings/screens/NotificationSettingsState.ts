@@ -1,3 +1,4 @@
+import { showToast } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   appHooks,
@@ -5,7 +6,6 @@ import {
   LocalNotificationManagerService,
   NotificationController,
   type NotificationPreference,
-  showToast,
 } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appHooks, gAlogEvent } from '@/features/notifications';
+import { appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -24,7 +24,7 @@ const box = {
 
 export function PrivacyPolicy() {
   const { t } = useTranslation();
-  useEffect(() => gAlogEvent('general', 'settings_view_privacy'), []);
+  useEffect(() => logScreenView('general', 'settings_view_privacy'), []);
   const openForm = () => {
     // A device that cannot open it shows nothing.
     new Utils().launchURL(deletionFormUrl()).catch(() => {});
@@ -32,7 +32,7 @@ export function PrivacyPolicy() {
   return (
     <ZQMainView
       testId="privacy-page"
-      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 10 }}>{t('SnP')}</div>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { apiUrlV2, BaseAPI, Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
 import { User } from '@/core/models';
-import { appHooks, authUserId, gAlogEvent, showToast } from '@/features/notifications';
+import { appShell, logScreenView, showToast, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -55,12 +55,12 @@ export const ReportPage = observer(function ReportPage() {
   });
 
   useEffect(() => {
-    gAlogEvent('general', 'settings_view_report_issue');
+    logScreenView('general', 'settings_view_report_issue');
     let live = true;
     void (async () => {
       try {
         const api = new ProfileAPI();
-        const result = await api.getUserProfile(authUserId());
+        const result = await api.getUserProfile(signedInUserId());
         if (!live) return;
         api.getAPIStatus((r) => {
           if (r.result && typeof r.result === 'object') {
@@ -74,7 +74,9 @@ export const ReportPage = observer(function ReportPage() {
         console.error('Caught error: ', error);
       }
     })();
-    void appHooks.appVersion().then((v) => live && setAppVersion(`${v.version} build ${v.build}`));
+    void appShell()
+      .appVersion()
+      .then((v) => live && setAppVersion(`${v.version} build ${v.build}`));
     return () => {
       live = false;
     };
@@ -130,7 +132,7 @@ export const ReportPage = observer(function ReportPage() {
   return (
     <ZQMainView
       testId="report-page"
-      appBar={<ZQCommonNav title="SETTINGS" onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title="SETTINGS" onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div style={ZqStyleText.sectionTitle}>{t('reportIssue')}</div>

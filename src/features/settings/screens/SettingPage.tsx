@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
-import { appHooks, gAlogEvent } from '@/features/notifications';
+import { appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -58,20 +58,22 @@ export function SettingPage() {
   const { t } = useTranslation();
   const [version, setVersion] = useState('');
   useEffect(() => {
-    gAlogEvent('general', 'settings_view_all');
+    logScreenView('general', 'settings_view_all');
     let live = true;
-    void appHooks.appVersion().then((v) => {
-      if (live) setVersion(`${v.version} build ${v.build}`);
-    });
+    void appShell()
+      .appVersion()
+      .then((v) => {
+        if (live) setVersion(`${v.version} build ${v.build}`);
+      });
     return () => {
       live = false;
     };
   }, []);
-  const open = (route: string) => () => void appHooks.pushNamed(route);
+  const open = (route: string) => () => void appShell().pushNamed(route);
   return (
     <ZQMainView
       testId="setting-page"
-      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: '0 20px 40px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <Group heading={t('general')} sub={t('generalSettings')} />

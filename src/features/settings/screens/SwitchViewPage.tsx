@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appHooks, showToast } from '@/features/notifications';
+import { appShell, showToast } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqToggleSwitch } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -8,21 +8,21 @@ import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** Switches the signed-in user between the basic and the advanced view. */
 export async function switchView(value: boolean): Promise<void> {
-  appHooks.setBasicView(value);
-  void appHooks.updateUserViewPreference(value);
-  appHooks.setIsCompanyModuleLoading(true);
+  appShell().setBasicView(value);
+  void appShell().updateUserViewPreference(value);
+  appShell().setIsCompanyModuleLoading(true);
   showToast(value ? 'Successfully Changed to Basic View' : 'Successfully Changed to Advanced View');
-  await appHooks.updateDashboard();
-  appHooks.setIsCompanyModuleLoading(false);
+  await appShell().updateDashboard();
+  appShell().setIsCompanyModuleLoading(false);
 }
 
 export function SwitchViewPage() {
   const { t } = useTranslation();
-  const [basic, setBasic] = useState(() => appHooks.isBasicView());
+  const [basic, setBasic] = useState(() => appShell().isBasicView());
   return (
     <ZQMainView
       testId="switch-view-page"
-      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appHooks.pop()} />}
+      appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: 20 }}>
           <div style={ZqStyleText.sectionTitle}>{t('switchView')}</div>

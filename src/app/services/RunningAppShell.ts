@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import type { CompanyModules } from '@/core/models';
+import { AppShell, type NavigateOptions } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { Utils } from '@/ui/utils/Utils';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
+import { NavigationService } from '../navigation/NavigationService';
+import { currentNavigator } from '../navigation/navigatorRef';
+import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+
+/** The shell as features see it, over the app's navigator, dashboard and sign-in controller. */
+export class RunningAppShell extends AppShell {
+  constructor(private readonly navigator: ZqNavigator) {
+    super();
+  }
+
+  override navigateTo(
+    objectId: number | null | undefined,
+    route: string | null | undefined,
+    options?: NavigateOptions,
+  ): Promise<void> {
+    return registry.find(NavigationService).navigateTo(objectId, route, options);
+  }
+
+  override pushNamed(route: string, args?: unknown): Promise<unknown> {
+    return this.navigator.pushNamed(route, args);
+  }
+
+  override pushPage(render: () => ReactElement, name: string): Promise<unknown> {
+    return this.navigator.push(directRoute(name.replace(/^\//, ''), render));
+  }
+
+  override pop(result?: unknown): void {
+    void currentNavigator()?.pop(result);
+  }
+
+  override resetTo(route: string): void {
+    void this.navigator.resetToNamed(route);
+  }
+
+  override currentRouteName(): string | undefined {
+    return this.navigator.currentRouteName ?? undefined;
+  }
+
+  override isBasicView(): boolean {
+    return AuthenticationController.getInstance().userBasicView;
+  }
+
+  override setBasicView(value: boolean): void {
+    AuthenticationController.getInstance().isUserBasicView = value;
+  }
+
+  override async updateUserViewPreference(value: boolean): Promise<void> {
+    await AuthenticationController.getInstance().updateUserViewPreference(value);
+  }
+
+  override companyModules(): CompanyModules {
+    return registry.tryFind(BottomNavController)?.companyModules ?? storedCompanyModules();
+  }
+
+  override setIsCompanyModuleLoading(value: boolean): void {
+    registry.tryFind(BottomNavController)?.setIsCompanyModuleLoading(value);
+  }
+
+  override async updateDashboard(): Promise<void> {
+    await registry.tryFind(BottomNavController)?.updateDashboard();
+  }
+
+  override toMainTab(): void {
+    registry.tryFind(BottomNavController)?.toMainTab();
+  }
+
+  override showToast(text: string, milliseconds: number): void {
+    Utils.showToast(text, { milliseconds });
+  }
+}

@@ -1,0 +1,130 @@
+import type { ReactElement } from 'react';
+import { toast } from 'sonner';
+import { CompanyModules } from '@/core/models';
+import { AnalyticsService } from '@/platform/analytics';
+import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+
+export interface NavigateOptions {
+  objectType?: string;
+  interval?: string;
+  intervalStartDate?: string;
+  name?: string;
+  objectData?: Record<string, unknown> | null;
+  rewardTitle?: string;
+  reviewResponseId?: number | null;
+  goalTaskId?: string | null;
+  title?: string;
+}
+
+export const DEFAULT_TOAST_MS = 3500;
+
+function storedModules(): CompanyModules {
+  if (!isBoxOpen('Module')) return new CompanyModules();
+  const text = box('Module').get<unknown>('companyModules');
+  if (typeof text !== 'string') return new CompanyModules();
+  try {
+    return CompanyModules.fromJson(JSON.parse(text) as Record<string, unknown>);
+  } catch {
+    return new CompanyModules();
+  }
+}
+
+/**
+ * What every feature needs of the running app: its navigator, the dashboard, the user's view
+ * preference and the kit's toast. The app registers its own at start-up
+ * (`registry.replace(shell, { as: AppShell })`); this base is the stand-in before that and in tests.
+ */
+export class AppShell {
+  /** Follows an outside target (push, reminder, alert) through the route allow-list and its guards. */
+  async navigateTo(
+    _objectId: number | null | undefined,
+    route: string | null | undefined,
+    _options?: NavigateOptions,
+  ): Promise<void> {
+    console.warn(`No navigator for ${route ?? ''}`);
+  }
+
+  async pushNamed(route: string, _args?: unknown): Promise<unknown> {
+    console.warn(`No navigator for ${route}`);
+    return undefined;
+  }
+
+  /** Pushes a page that has no route name (the guide and the reminder list). */
+  async pushPage(_render: () => ReactElement, name: string): Promise<unknown> {
+    console.warn(`No page navigator for ${name}`);
+    return undefined;
+  }
+
+  pop(_result?: unknown): void {
+    window.history.back();
+  }
+
+  /** Replaces the whole stack with a named route. */
+  resetTo(route: string): void {
+    void this.pushNamed(route);
+  }
+
+  currentRouteName(): string | undefined {
+    return undefined;
+  }
+
+  isBasicView(): boolean {
+    return false;
+  }
+
+  setBasicView(_value: boolean): void {}
+
+  async updateUserViewPreference(_value: boolean): Promise<void> {}
+
+  /** The company flags the dashboard holds. */
+  companyModules(): CompanyModules {
+    return storedModules();
+  }
+
+  setIsCompanyModuleLoading(_value: boolean): void {}
+
+  async updateDashboard(): Promise<void> {}
+
+  toMainTab(): void {}
+
+  /** Version name and build number of the installed app. */
+  async appVersion(): Promise<{ version: string; build: string }> {
+    return {
+      version: String(import.meta.env.VITE_APP_VERSION ?? '0.1.0'),
+      build: String(import.meta.env.VITE_APP_BUILD ?? '1'),
+    };
+  }
+
+  showToast(text: string, milliseconds: number): void {
+    toast(text, { duration: milliseconds });
+  }
+}
+
+/** The running app's shell, or the stand-in before start-up. */
+export function appShell(): AppShell {
+  return registry.tryFind(AppShell) ?? registry.put(new AppShell());
+}
+
+export function showToast(text: string, milliseconds = DEFAULT_TOAST_MS): void {
+  appShell().showToast(text, milliseconds);
+}
+
+/** Reports a screen view, unless the user turned analytics off on this device. */
+export function logScreenView(module: string, screenName: string): void {
+  if (isBoxOpen('Auth') && box('Auth').get<unknown>('analytics') === false) return;
+  AnalyticsService.logEvent({ module, screen_name: screenName }).catch((error: unknown) =>
+    console.log(String(error)),
+  );
+}
+
+/** The screen-view call under the name the app's analytics plan gives it. */
+export const gAlogEvent = logScreenView;
+
+/** The signed-in user's id, or -1 when nobody is signed in. */
+export function signedInUserId(): number {
+  const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
+  return typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : -1;
+}
+
+export const authUserId = signedInUserId;

@@ -1,0 +1,125 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+// Imports flow one way: features and app use core, ui and platform; ui uses core and platform;
+// core uses platform; platform uses nothing of ours. A feature reaches another only through that
+// feature's index.ts, and only for the pairs listed here.
+const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
+  ['attendance', 'leaderboard', 'the mini leaderboard card of the check-in landing'],
+  ['overview', 'attendance', 'the check-in card of the lite overview page'],
+  ['overview', 'menu', 'the module tiles and flags of the home layout'],
+  ['overview', 'notifications', 'push registration when the home page opens'],
+  ['menu', 'notifications', 'push registration when the menu opens'],
+  ['settings', 'notifications', 'the notification settings and guide pages'],
+];
+
+const SRC = dirname(fileURLToPath(import.meta.url));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const withoutComments = (text: string): string =>
+  text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+
+const IMPORT =
+  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?\sfrom\s*['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
+
+/** The specifiers a file imports, statically or dynamically. */
+function importsOf(text: string): string[] {
+  return [...withoutComments(text).matchAll(IMPORT)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
+}
+
+interface Edge {
+  file: string;
+  specifier: string;
+  /** Path of the target under src/, without extension. */
+  target: string;
+}
+
+function resolve(file: string, specifier: string): string | undefined {
+  if (specifier.startsWith('@/')) return normalize(specifier.slice(2));
+  if (specifier.startsWith('.')) return relative(SRC, normalize(join(dirname(file), specifier)));
+  return undefined;
+}
+
+const layer = (path: string): string => path.split('/')[0] ?? '';
+const featureOf = (path: string): string | undefined =>
+  path.startsWith('features/') ? path.split('/')[1] : undefined;
+
+/** Why an import breaks the layering, or undefined when it is allowed. */
+function violation(from: string, target: string): string | undefined {
+  const source = layer(from);
+  const goal = layer(target);
+  if (source === goal && source !== 'features') return undefined;
+  if (source === 'platform') return 'platform uses nothing of ours';
+  if (source === 'core' && ['ui', 'app', 'features'].includes(goal)) return `core may not use ${goal}`;
+  if (source === 'ui' && ['app', 'features'].includes(goal)) return `ui may not use ${goal}`;
+  const a = featureOf(from);
+  const b = featureOf(target);
+  if (a && b && a !== b) {
+    if (target !== `features/${b}` && target !== `features/${b}/index`)
+      return `features/${a} reaches into features/${b} past its index.ts`;
+    if (!FEATURE_PAIRS.some(([x, y]) => x === a && y === b)) return `features/${a} may not use features/${b}`;
+  }
+  return undefined;
+}
+
+const edges: Edge[] = sourceFiles(SRC).flatMap((path) => {
+  const file = relative(SRC, path);
+  return importsOf(readFileSync(path, 'utf8')).flatMap((specifier) => {
+    const target = resolve(path, specifier);
+    return target === undefined ? [] : [{ file, specifier, target }];
+  });
+});
+
+describe('import graph', () => {
+  it('finds the imports of a file', () => {
+    const text = [
+      "import { a } from '@/core/api';",
+      "import type { B } from '../b';",
+      "export { c } from './c';",
+      "import './side.css';",
+      "const d = () => import('@/features/leaderboard');",
+      "// import { e } from '@/features/e';",
+    ].join('\n');
+    expect(importsOf(text)).toEqual(['@/core/api', '../b', './c', './side.css', '@/features/leaderboard']);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['platform/box.ts', 'core/api/index', 'platform uses nothing of ours'],
+    ['core/api/BaseAPI.ts', 'ui/utils/Utils', 'core may not use ui'],
+    ['core/shell/AppShell.ts', 'features/menu', 'core may not use features'],
+    ['ui/bars/parts.tsx', 'app/navigation/navigatorRef', 'ui may not use app'],
+    ['features/attendance/widgets/MiniLeaderboard.tsx', 'features/leaderboard', undefined],
+    [
+      'features/attendance/widgets/MiniLeaderboard.tsx',
+      'features/leaderboard/widgets/MLeaderboard',
+      'features/attendance reaches into features/leaderboard past its index.ts',
+    ],
+    [
+      'features/leaderboard/index.ts',
+      'features/attendance',
+      'features/leaderboard may not use features/attendance',
+    ],
+    ['features/menu/screens/Menu.tsx', 'features/menu/controllers/MenuController', undefined],
+    ['app/startup/features.ts', 'features/attendance', undefined],
+  ])('%s -> %s', (from, target, expected) => {
+    expect(violation(from, target)).toBe(expected);
+  });
+
+  it('holds for every file under src/', () => {
+    expect(edges.length).toBeGreaterThan(1000);
+    const broken = edges.flatMap(({ file, specifier, target }) => {
+      const why = violation(file, target);
+      return why ? [`${file}: ${specifier} (${why})`] : [];
+    });
+    expect(broken).toEqual([]);
+  });
+});
