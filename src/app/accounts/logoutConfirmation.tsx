@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
-import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { closeDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqStyleText } from '@/ui/theme';
 import { AuthenticationController } from '../auth/AuthenticationController';
@@ -10,7 +10,9 @@ function LogoutConfirmation({ noSocialLinked }: { noSocialLinked: boolean }) {
   const { t } = useTranslation();
   return (
     <div data-testid="logout-confirmation" style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <p style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('logoutSure')}</p>
+      <p id={useDialogTitleId()} style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>
+        {t('logoutSure')}
+      </p>
       <ZqTwoSideButtonBottomVertical
         primaryText={t('logOut')}
         secondaryText={t('cancel')}

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import backButton from '@/assets/images/Back_Button@2x.svg';
 import { ZqIconButton } from '@/ui/buttons/flatButtons';
+import { useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -23,6 +25,7 @@ export function BackButton({
   white?: boolean;
   kit?: boolean;
 }) {
+  const { t } = useTranslation();
   const image = (
     <img
       src={backButton}
@@ -30,11 +33,11 @@ export function BackButton({
       style={{ width: 40, height: 40, filter: white ? 'brightness(0) invert(1)' : undefined }}
     />
   );
-  if (kit) return <ZqIconButton label="back" onPressed={onPressed} icon={image} />;
+  if (kit) return <ZqIconButton label={t('back')} onPressed={onPressed} icon={image} />;
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={t('back')}
       onClick={onPressed}
       style={{
         border: 'none',
@@ -51,8 +54,11 @@ export function BackButton({
 }
 
 export function BarTitle({ title, style }: { title: string; style?: CSSProperties }) {
+  // Inside a dialog the bar's title names it.
+  const titleId = useDialogTitleId();
   return (
     <h1
+      id={titleId}
       style={withStyle(ZqStyleText.sectionTitle, {
         margin: 0,
         textAlign: 'center',

@@ -151,7 +151,7 @@ export function MenuButton<T>({
           </div>
         </div>
       ),
-      { kind: 'plain', barrierColor: null, label },
+      { kind: 'plain', barrierColor: null },
     );
     const result = await handle.result;
     toggled.current = !toggled.current;

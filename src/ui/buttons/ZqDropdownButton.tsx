@@ -156,7 +156,7 @@ export function ZqDropdownButton<T>({
           onPick={(v) => close({ value: v })}
         />
       ),
-      { kind: 'plain', barrierColor: null, label: 'Dismiss' },
+      { kind: 'plain', barrierColor: null },
     );
     route.current = handle;
     const result = await handle.result;

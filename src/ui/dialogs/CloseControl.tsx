@@ -1,5 +1,6 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic } from '@/ui/theme';
 
@@ -14,10 +15,11 @@ export function CloseControl({
   /** A circular white button (bare dialogs) instead of a plain tap area. */
   round?: boolean;
 }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label={t('close')}
       data-testid="dialog-close"
       onClick={onPress}
       style={{

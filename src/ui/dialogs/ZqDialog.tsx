@@ -3,7 +3,7 @@ import { EdgeInsets, type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqColors, ZqElevation, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { CloseControl } from './CloseControl';
-import { useDialogClose } from './overlayHost';
+import { useDialogClose, useDialogTitleId } from './overlayHost';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 
@@ -60,6 +60,7 @@ export function ZqDialog({
   crossAxisAlignment,
 }: ZqDialogProps) {
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const onPress = onClose ?? (() => close(undefined));
   const bare = color === ZqColors.transparent;
 
@@ -77,6 +78,7 @@ export function ZqDialog({
       head = (
         <div data-testid="dialog-header" style={{ position: 'relative', alignSelf: 'stretch' }}>
           <div
+            id={header ? titleId : undefined}
             style={withStyle(ZqStyleText.textArea, {
               color: zqColor(ZqPalette.colorBody),
               paddingTop: 22,
@@ -93,6 +95,7 @@ export function ZqDialog({
       head = (
         <div data-testid="dialog-header" style={{ display: 'flex', alignSelf: 'stretch' }}>
           <div
+            id={header ? titleId : undefined}
             style={withStyle(ZqStyleText.sectionTitle, {
               flex: 1,
               minWidth: 0,

@@ -4,7 +4,7 @@ import { APIResponse, BaseAPI } from '@/core/api';
 import { resetTooManyRequestShownForTests } from '@/core/api/reporting';
 import { renderWithKit } from '@/ui/testing';
 import { Dialogs, LoadingDialogKey } from './Dialogs';
-import { handleBack, OverlayHost, openDialogCount, showDialog } from './overlayHost';
+import { handleBack, OverlayHost, openDialogCount, showDialog, useDialogTitleId } from './overlayHost';
 import { showOverlay } from './showOverlay';
 import { installTooManyRequestDialog, showTooManyRequestDialog } from './TooManyRequestDialog';
 import { ZqDialog } from './ZqDialog';
@@ -53,6 +53,47 @@ describe('overlay host', () => {
     expect(screen.getByTestId('overlay-entry')).toHaveFocus();
     await userEvent.click(screen.getByText('shut'));
     expect(screen.getByText('opener')).toHaveFocus();
+  });
+
+  it('keeps Tab inside the dialog, names it by its title and makes the page behind inert', async () => {
+    function Titled() {
+      return (
+        <div>
+          <h2 id={useDialogTitleId()}>Sign out?</h2>
+          <button type="button">first</button>
+          <button type="button">last</button>
+        </div>
+      );
+    }
+    renderWithKit(
+      <main data-testid="page">
+        <button type="button">behind</button>
+      </main>,
+    );
+    act(() => {
+      void showDialog(() => <Titled />);
+    });
+    expect(screen.getByRole('dialog', { name: 'Sign out?' })).toBeInTheDocument();
+    expect(screen.getByTestId('page').inert).toBe(true);
+    await userEvent.tab();
+    expect(screen.getByText('first')).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByText('first')).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByText('last')).toHaveFocus();
+    act(() => {
+      handleBack();
+    });
+    expect(screen.getByTestId('page').inert).toBe(false);
+  });
+
+  it('falls back to its label when it shows no title', () => {
+    renderWithKit(<div />);
+    act(() => {
+      void showDialog(() => <p>body</p>, { label: 'News' });
+    });
+    expect(screen.getByRole('dialog', { name: 'News' })).toBeInTheDocument();
   });
 
   it('draws an entry once when a second host is mounted', () => {

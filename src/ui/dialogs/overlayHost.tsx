@@ -1,9 +1,11 @@
 import {
   type CSSProperties,
   createContext,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,8 +29,10 @@ export interface DialogOptions {
   kind?: OverlayKind;
   /** Back action (Escape, system back) closes the entry. Default true. */
   backDismissible?: boolean;
-  /** Accessible label of the dialog. */
+  /** Translated name of the dialog when it shows no title of its own (see `useDialogTitleId`). */
   label?: string;
+  /** A plain entry that covers the page as a dialog (focus kept inside, the page inert). */
+  modal?: boolean;
 }
 
 type Closer = (result?: unknown) => void;
@@ -136,6 +140,70 @@ export function resetOverlays(): void {
 }
 
 const CloseContext = createContext<Closer>(closeDialog);
+const TitleContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog's visible title takes, so the dialog is named by it. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(TitleContext);
+}
+
+const tabbableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
+    (el) => !el.closest('[inert], [hidden]') && (el.checkVisibility?.() ?? true),
+  );
+}
+
+/** Tab and Shift+Tab go round the entry's own controls instead of leaving it. */
+function keepFocusInside(event: ReactKeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const items = tabbables(event.currentTarget);
+  if (items.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  const inside = items.includes(active as HTMLElement);
+  if (event.shiftKey && (active === first || !inside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !inside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/** Live regions (toasts) stay reachable while a dialog is open. */
+function staysLive(el: Element): boolean {
+  return (
+    el.tagName === 'SCRIPT' ||
+    el.tagName === 'STYLE' ||
+    el.hasAttribute('aria-live') ||
+    el.querySelector('[aria-live]') !== null
+  );
+}
+
+/** Makes everything outside `layer` inert; answers the undo. */
+function inertOutside(layer: HTMLElement): () => void {
+  const changed: HTMLElement[] = [];
+  for (let node: HTMLElement | null = layer; node && node !== document.body; node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of parent.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert || staysLive(sibling))
+        continue;
+      sibling.inert = true;
+      changed.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of changed) el.inert = false;
+  };
+}
 
 /** The close function of the entry that holds the calling view (the top-most outside one). */
 export function useDialogClose(): Closer {
@@ -161,55 +229,66 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
   const barrier = options.barrierColor === undefined ? defaultBarrierColor : options.barrierColor;
   const blur = options.blurSigma ?? 0;
   const layer = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // Plain entries are menus and decorations that leave the page usable, unless they say otherwise.
+  const modal = kind !== 'plain' || options.modal === true;
   // Focus moves into the entry while it is open and back to where it was afterwards.
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     if (layer.current && !layer.current.contains(document.activeElement))
       layer.current.focus({ preventScroll: true });
+    const undoInert = modal && layer.current ? inertOutside(layer.current) : undefined;
     return () => {
+      undoInert?.();
       if (before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [modal]);
   return (
     <CloseContext.Provider value={close}>
-      <div
-        ref={layer}
-        tabIndex={-1}
-        data-testid="overlay-entry"
-        style={{ ...layerStyle, zIndex: 1000 + index, outline: 'none', ...placement(kind) }}
-        {...(kind === 'plain' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': options.label })}
-      >
+      <TitleContext.Provider value={titleId}>
         <div
-          data-testid="overlay-barrier"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: barrier ?? 'transparent',
-            backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
-            WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
-            animation: 'zq-fade-in 150ms linear',
-          }}
-          onClick={() => {
-            if (options.barrierDismissible !== false) close(undefined);
-          }}
-        />
-        <div
-          style={{
-            position: kind === 'plain' ? 'absolute' : 'relative',
-            inset: kind === 'plain' ? 0 : undefined,
-            pointerEvents: kind === 'plain' ? 'none' : undefined,
-            maxWidth: '100%',
-            maxHeight: '100%',
-            width: kind === 'sheet' ? '100%' : undefined,
-            display: 'flex',
-            justifyContent: 'center',
-            animation: kind === 'sheet' ? 'zq-slide-up 250ms ease-out' : 'zq-fade-in 150ms linear',
-          }}
+          ref={layer}
+          tabIndex={-1}
+          data-testid="overlay-entry"
+          style={{ ...layerStyle, zIndex: 1000 + index, outline: 'none', ...placement(kind) }}
+          onKeyDown={modal ? keepFocusInside : undefined}
+          // A title shown with `useDialogTitleId` names the dialog; the label is the fallback.
+          {...(modal
+            ? { role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId, 'aria-label': options.label }
+            : {})}
         >
-          {/* plain content takes taps only where it draws itself (pointer-events: auto) */}
-          {entry.render(close)}
+          <div
+            data-testid="overlay-barrier"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: barrier ?? 'transparent',
+              backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+              WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
+              animation: 'zq-fade-in 150ms linear',
+            }}
+            onClick={() => {
+              if (options.barrierDismissible !== false) close(undefined);
+            }}
+          />
+          <div
+            style={{
+              position: kind === 'plain' ? 'absolute' : 'relative',
+              inset: kind === 'plain' ? 0 : undefined,
+              pointerEvents: kind === 'plain' ? 'none' : undefined,
+              maxWidth: '100%',
+              maxHeight: '100%',
+              width: kind === 'sheet' ? '100%' : undefined,
+              display: 'flex',
+              justifyContent: 'center',
+              animation: kind === 'sheet' ? 'zq-slide-up 250ms ease-out' : 'zq-fade-in 150ms linear',
+            }}
+          >
+            {/* plain content takes taps only where it draws itself (pointer-events: auto) */}
+            {entry.render(close)}
+          </div>
         </div>
-      </div>
+      </TitleContext.Provider>
     </CloseContext.Provider>
   );
 }

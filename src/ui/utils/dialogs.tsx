@@ -7,7 +7,7 @@ import lockedImage from '@/assets/images/zuvowish/access_locked@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { CloseControl } from '@/ui/dialogs/CloseControl';
-import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
+import { showDialog, useDialogClose, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { zqAddVerticalPadding } from '@/ui/scaffolds/paddings';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -198,7 +198,7 @@ function CallKitAlert() {
         alignItems: 'center',
       }}
     >
-      <div style={withStyle(ZqStyleText.viewTaskTitle, { textAlign: 'center' })}>
+      <div id={useDialogTitleId()} style={withStyle(ZqStyleText.viewTaskTitle, { textAlign: 'center' })}>
         {t('callKitNotSupported').toUpperCase()}
       </div>
       {zqAddVerticalPadding()}
@@ -226,7 +226,7 @@ function CallKitAlert() {
 }
 
 export async function showCallKitAlert(): Promise<void> {
-  await showDialog(() => <CallKitAlert />, { barrierDismissible: false, label: 'callKitNotSupported' });
+  await showDialog(() => <CallKitAlert />, { barrierDismissible: false });
 }
 
 function NoInternet() {

@@ -20,7 +20,7 @@ async function notice(kind: 'progress' | 'complete'): Promise<DialogHandle<unkno
     import('@/ui/dialogs/overlayHost'),
     import('../widgets/SyncingNotice'),
   ]);
-  return openDialog(() => syncingNotice(kind), { barrierColor: ZqSemantic.scrim, label: kind });
+  return openDialog(() => syncingNotice(kind), { barrierColor: ZqSemantic.scrim });
 }
 
 export const attendanceHooks: AttendanceHooks = {

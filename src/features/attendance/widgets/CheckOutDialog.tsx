@@ -5,7 +5,7 @@ import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMap2 from '@/assets/images/checkin/offline_map2@2x.svg';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
-import { openDialog } from '@/ui/dialogs/overlayHost';
+import { openDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { dialogSurfaceStyle } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { BouncingDots } from '@/ui/loading/placeholders';
@@ -113,7 +113,9 @@ const CheckOutDialogView = observer(function CheckOutDialogView({
       </div>
       <div style={{ padding: '15px 20px 0', display: 'grid', gap: 6 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={ZqStyleText.sectionTitle}>{t('checkoutAt')}</span>
+          <span id={useDialogTitleId()} style={ZqStyleText.sectionTitle}>
+            {t('checkoutAt')}
+          </span>
           <button
             type="button"
             data-testid="checkout-refresh"
@@ -166,7 +168,7 @@ export function openCheckOutDialog(page: CheckInPageState, source: CheckOutDialo
   const time = checkOutTimeText(page);
   const dialog = openDialog(
     (close) => <CheckOutDialogView page={page} source={source} time={time} close={() => close(undefined)} />,
-    { barrierDismissible: false, label: 'checkout' },
+    { barrierDismissible: false },
   );
   return dialog.result;
 }

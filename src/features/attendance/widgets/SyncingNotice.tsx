@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import syncing from '@/assets/images/checkin/popup_syncing@2x.svg';
+import { useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 
 const texts = {
@@ -9,7 +10,12 @@ const texts = {
 
 /** Body of the upload notices. */
 export function syncingNotice(kind: keyof typeof texts): ReactNode {
+  return <SyncingNotice kind={kind} />;
+}
+
+function SyncingNotice({ kind }: { kind: keyof typeof texts }) {
   const [title, text] = texts[kind];
+  const titleId = useDialogTitleId();
   return (
     <div
       role="status"
@@ -23,7 +29,9 @@ export function syncingNotice(kind: keyof typeof texts): ReactNode {
       }}
     >
       <img src={syncing} width={202} height={67} alt="" />
-      <div style={ZqStyleText.sectionTitle}>{title}</div>
+      <div id={titleId} style={ZqStyleText.sectionTitle}>
+        {title}
+      </div>
       <div style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}>{text}</div>
     </div>
   );

@@ -1,6 +1,7 @@
 import brokenImage from '@material-symbols/svg-400/rounded/broken_image.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import useEmblaCarousel from 'embla-carousel-react';
+import i18next from 'i18next';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -222,7 +223,7 @@ export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <button
             type="button"
-            aria-label="Close"
+            aria-label={i18next.t('close')}
             data-testid="marketing-close"
             onClick={() => close()}
             style={{
@@ -242,6 +243,6 @@ export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown
         </div>
       </div>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: i18next.t('news') },
   );
 }

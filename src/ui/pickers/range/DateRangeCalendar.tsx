@@ -393,7 +393,7 @@ export async function showDateRangeCalendar(bounds: DateRangeBounds): Promise<[D
         <DateRangeCalendar {...bounds} onClose={(range) => close(range ?? undefined)} />
       </div>
     ),
-    { kind: 'plain', barrierColor: null, label: 'CALENDAR' },
+    { kind: 'plain', barrierColor: null, modal: true },
   );
   return result ?? null;
 }
