@@ -11,6 +11,16 @@ import { ZqDialog } from './ZqDialog';
 import { DialogBackground, ZqModal } from './ZqModal';
 import { ZqScrollDialog } from './ZqScrollDialog';
 
+function Titled() {
+  return (
+    <div>
+      <h2 id={useDialogTitleId()}>Sign out?</h2>
+      <button type="button">first</button>
+      <button type="button">last</button>
+    </div>
+  );
+}
+
 const barrier = () => screen.getAllByTestId('overlay-barrier').at(-1)!;
 
 describe('overlay host', () => {
@@ -56,15 +66,6 @@ describe('overlay host', () => {
   });
 
   it('keeps Tab inside the dialog, names it by its title and makes the page behind inert', async () => {
-    function Titled() {
-      return (
-        <div>
-          <h2 id={useDialogTitleId()}>Sign out?</h2>
-          <button type="button">first</button>
-          <button type="button">last</button>
-        </div>
-      );
-    }
     renderWithKit(
       <main data-testid="page">
         <button type="button">behind</button>
