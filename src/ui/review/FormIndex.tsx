@@ -8,6 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { isWhatsAppAddress, REVIEW_PAGE_PATH, ReviewFormAPI, reviewPageAddress } from './ReviewFormAPI';
+import { defaultWhatsAppDeps, leaveForWhatsApp } from './whatsApp';
 
 /** The phones' native web view, loading the page with the "Authorization" header. */
 interface ReviewWebViewPlugin {
@@ -115,7 +116,12 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
     setProgress(1);
     try {
       const href = frame.contentWindow?.location.href ?? '';
-      if (href && isWhatsAppAddress(href)) window.history.back();
+      if (href && isWhatsAppAddress(href)) {
+        void leaveForWhatsApp(
+          href,
+          defaultWhatsAppDeps(() => window.history.back()),
+        );
+      }
     } catch {
       // Cross-origin pages keep their address to themselves.
     }

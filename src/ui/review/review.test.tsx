@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dashboardURL } from '@/core/api';
 import { box, openBox } from '@/platform/box';
 import { demoHeaders, demoPlatform, signInDemo } from '@/test/demoPlatform';
 import { FormIndex } from './FormIndex';
 import { isWhatsAppAddress } from './ReviewFormAPI';
+import { canOpenWhatsApp, leaveForWhatsApp } from './whatsApp';
 
 const PAGE = '/dashboard/reviews/visitors?client=zuvora';
 
@@ -83,5 +84,35 @@ describe('FormIndex in the browser', () => {
     expect(src.startsWith(`${dashboardURL}${PAGE}&code=`)).toBe(true);
     expect(src).not.toContain(token);
     await waitFor(() => expect(frame).toBeInTheDocument());
+  });
+});
+
+describe('WhatsApp addresses in the review page', () => {
+  const deps = (canOpen: boolean, open: () => Promise<void>) => ({
+    canOpen: vi.fn(() => canOpen),
+    open: vi.fn(open),
+    alert: vi.fn(),
+    goBack: vi.fn(),
+  });
+
+  it.each([
+    ['opens it when the device can', true, () => Promise.resolve(), false],
+    ['says it cannot when the device cannot', false, () => Promise.resolve(), true],
+    ['says it cannot when opening fails', true, () => Promise.reject(new Error('no')), true],
+  ])('%s, and steps back either way', async (_, canOpen, open, alerted) => {
+    const d = deps(canOpen, open);
+    await leaveForWhatsApp('whatsapp://send?text=hi', d);
+    expect(d.open).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    expect(d.alert.mock.calls).toEqual(alerted ? [['Cannot launch Whatsapp app.']] : []);
+    expect(d.goBack).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['whatsapp://send?text=hi', false, false],
+    ['whatsapp://send?text=hi', true, true],
+    ['https://wa.me/60123', false, true],
+    ['javascript:alert(1)', true, false],
+  ])('%s can be opened (phone: %s): %s', (address, native, expected) => {
+    expect(canOpenWhatsApp(address, native)).toBe(expected);
   });
 });
