@@ -11,7 +11,6 @@ import {
   pageRequest,
   paginate,
   parseId,
-  parseIdList,
   type RouteMounter,
   readBody,
   requireUser,
@@ -21,6 +20,7 @@ import { avatarUrl, userJson } from '../json';
 import { attendanceSettings, earlyBirdSeeds, geocodingStreets, timeLogSeeds } from '../seed/attendance';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
+import { addLiveBoards, type LiveBoard } from './leaderboardData';
 
 interface DemoAttachment {
   hashId: string;
@@ -461,106 +461,70 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
     return ok(c, { locations });
   });
 
-  // Early-bird leaderboards of check-ins: today and this month, by the first check-in of each user.
-  const boards = [
-    {
-      leaderboardId: 9001,
-      leaderboardClass: 'earliestdaily',
-      interval: 'daily',
-      title: 'Earliest check-in today',
+  // Early-bird leaderboards of check-ins: by the first check-in of each user in the period.
+  const earlyBird = (
+    id: number,
+    leaderboardClass: string,
+    title: string,
+    interval: 'Daily' | 'Monthly',
+  ): LiveBoard => ({
+    seed: {
+      id,
+      companyId: 0,
+      itemModule: 'attendance',
+      module: 'zuvoCheck-In',
+      group: 'Attendance',
+      leaderboardClass,
+      title,
+      description: 'Who checks in first',
+      interval,
+      reverse: true,
+      startDate: '2020-01-01',
+      endDate: '',
+      label: 'Points',
+      scale: 0,
     },
-    {
-      leaderboardId: 9002,
-      leaderboardClass: 'earliestmonthly',
-      interval: 'monthly',
-      title: 'Earliest check-in this month',
-    },
-  ];
-  const boardJson = (board: (typeof boards)[number], user: DemoUser) => {
-    const ranks = ranking(board, user);
-    const now = state.now();
-    const day = serverDate(now);
-    return {
-      leaderboardId: board.leaderboardId,
-      leaderboardTitle: board.title,
-      leaderboardDescription: 'Who checks in first',
-      interval: board.interval,
-      module: 'attendance',
-      startPeriod: board.interval === 'daily' ? day : `${day.slice(0, 8)}01`,
-      endPeriod: day,
-      currentRank: ranks.find((r) => r.userId === user.id)?.rank ?? 0,
-      totalRanks: ranks.length,
-    };
-  };
-  const ranking = (board: (typeof boards)[number], user: DemoUser, origin = '') => {
-    const now = state.now();
-    const day = serverDate(now);
-    const inPeriod = (at: number) =>
-      board.interval === 'daily' ? serverDate(at) === day : serverDate(at).slice(0, 7) === day.slice(0, 7);
-    const best = new Map<number, number>();
-    const count = (userId: number, at: number) => {
-      // Earliest wall-clock time of day on the server's clock.
-      const minutes = Number(serverTime(at).slice(0, 2)) * 60 + Number(serverTime(at).slice(3, 5));
-      best.set(userId, Math.min(best.get(userId) ?? Number.POSITIVE_INFINITY, minutes));
-    };
-    for (const log of seeded(state).logs) {
-      if (log.companyId !== user.companyId || !inPeriod(log.startAt)) continue;
-      count(log.userId, log.startAt);
-    }
-    const today = dayStart(day, 'date');
-    for (const seed of earlyBirdSeeds) {
-      const at = Date.parse(`${serverDate(today - seed.daysAgo * DAY)}T${seed.start}+08:00`);
-      if (at > now || !inPeriod(at)) continue;
-      for (const u of state.users) {
-        if (u.email === seed.userEmail && u.companyId === user.companyId) count(u.id, at);
+    entries: (st, viewer, from, to, origin) => {
+      const inPeriod = (at: number) => serverDate(at) >= from && serverDate(at) <= to;
+      const best = new Map<number, number>();
+      const count = (userId: number, at: number) => {
+        // Earliest wall-clock time of day on the server's clock.
+        const minutes = Number(serverTime(at).slice(0, 2)) * 60 + Number(serverTime(at).slice(3, 5));
+        best.set(userId, Math.min(best.get(userId) ?? Number.POSITIVE_INFINITY, minutes));
+      };
+      for (const log of seeded(st).logs) {
+        if (log.companyId !== viewer.companyId || !inPeriod(log.startAt)) continue;
+        count(log.userId, log.startAt);
       }
-    }
-    return [...best.entries()]
-      .sort((a, b) => a[1] - b[1])
-      .map(([userId, minutes], i) => {
-        const who = state.users.find((u) => u.id === userId);
-        return {
-          leaderboardId: board.leaderboardId,
-          rank: i + 1,
-          userId,
-          name: who ? `${who.firstName} ${who.lastName}` : '',
-          profileImgUrl: who && origin ? avatarUrl(origin, who) : '',
-          score: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`,
-          isMe: userId === user.id,
-        };
-      });
-  };
-
-  app.get(`${v2}/leaderboards-2/all`, (c) => {
-    requireUser(c);
-    if (c.req.query('module') !== 'attendance') return ok(c, {});
-    return ok(c, {
-      Attendance: boards.map((b) => ({
-        leaderboardId: b.leaderboardId,
-        leaderboardClass: b.leaderboardClass,
-      })),
-    });
+      const today = dayStart(serverDate(st.now()), 'date');
+      for (const seed of earlyBirdSeeds) {
+        const at = Date.parse(`${serverDate(today - seed.daysAgo * DAY)}T${seed.start}+08:00`);
+        if (at > st.now() || !inPeriod(at)) continue;
+        for (const u of st.users) {
+          if (u.email === seed.userEmail && u.companyId === viewer.companyId) count(u.id, at);
+        }
+      }
+      return [...best.entries()]
+        .sort((a, b) => a[1] - b[1])
+        .map(([userId, minutes]) => {
+          const who = st.users.find((u) => u.id === userId);
+          const time = `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+          return {
+            id: userId,
+            name: who ? `${who.firstName} ${who.lastName}` : '',
+            departmentId: who?.departmentId ?? 0,
+            score: minutes,
+            scoreText: time,
+            attributes: [{ key: 'checkin_time', value: `${time}:00`, label: 'Time', scoreWeightAge: 1 }],
+            picture: who && origin ? avatarUrl(origin, who) : '',
+          };
+        });
+    },
   });
-
-  app.get(`${v2}/leaderboards-2/attendance/:id`, (c) => {
-    const user = requireUser(c);
-    const board = boards.find((b) => String(b.leaderboardId) === c.req.param('id'));
-    if (!board) throw new DemoError(404, 'Leaderboard not found.');
-    const from = Number(c.req.query('rank_from') ?? '0');
-    const to = Number(c.req.query('rank_to') ?? '99');
-    if (!Number.isInteger(from) || !Number.isInteger(to) || from < 0 || to < from)
-      throw invalid('The rank range is not valid.');
-    return ok(c, { ...boardJson(board, user), ranks: ranking(board, user, originOf(c)).slice(from, to + 1) });
-  });
-
-  app.get(`${v2}/leaderboards-2/multiple-stats-2`, (c) => {
-    const user = requireUser(c);
-    const ids = parseIdList((c.req.query('ids') ?? '').replace(/\s+/g, ''), 'ids');
-    return ok(
-      c,
-      boards.filter((b) => ids.includes(b.leaderboardId)).map((b) => boardJson(b, user)),
-    );
-  });
+  addLiveBoards(state, [
+    earlyBird(9001, 'earliestdaily', 'Early Bird of the Day', 'Daily'),
+    earlyBird(9002, 'earliestmonthly', 'Early Bird of the Month', 'Monthly'),
+  ]);
 
   // Photos and attachments of time logs, by their unguessable key.
   app.get('/attendance-files/:key', (c) => {

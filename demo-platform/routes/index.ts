@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { imageRoutes } from './images';
+import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
 import { remarkRoutes } from './remarks';
@@ -18,6 +19,8 @@ export const routes: RouteMounter[] = [
   entityRoutes,
   imageRoutes,
   reviewRoutes,
+  // Before the shell's: it answers the pin preference and a colleague's work days.
+  leaderboardRoutes,
   shellRoutes,
   notificationRoutes,
   overviewRoutes,

@@ -50,7 +50,7 @@ export const geocodingStreets = ['Jalan Sultan Ismail', 'Jalan Ampang', 'Jalan R
  */
 export const earlyBirdSeeds: { userEmail: string; daysAgo: number; start: string }[] = [
   ['mei.ling@demo.test', '07:32:00'],
-  ['ravi@demo.test', '07:48:00'],
+  ['ravi@demo.test', '07:32:00'],
   ['siti@demo.test', '08:02:00'],
   ['daniel@demo.test', '08:11:00'],
   ['nurul@demo.test', '08:19:00'],

@@ -1,13 +1,28 @@
-// The v3 leaderboard client and the mini leaderboard card that other features embed.
+// The v3 leaderboards' public surface: records, the client and the mini leaderboard card.
 export {
-  Leaderboard,
+  CompanyDepartmentAPI,
+  isLeaderboardModule,
+  LEADERBOARD_MODULES,
   LeaderboardAPI,
-  LeaderboardArguments,
+  PinPreferenceAPI,
+} from './api/LeaderboardAPI';
+export {
+  intervalText,
+  Leaderboard,
+  LeaderboardGroup,
   LeaderboardGroupList,
   LeaderboardItem,
+  LeaderboardItemList,
   LeaderboardList,
+} from './models/Leaderboard';
+export { DepartmentFilterArguments, LeaderboardArguments } from './models/LeaderboardArguments';
+export {
+  Attribute,
+  AttributeList,
+  LeaderboardDetails,
   LeaderboardRanking,
   LeaderboardRankingList,
-} from './LeaderboardAPI';
+} from './models/LeaderboardRanking';
+export { UserPreferenceLeaderboard, UserPreferenceLeaderboardList } from './models/UserPreferenceLeaderboard';
 export { MLeaderboard, type MLeaderboardProps, SHOW_MORE_ROUTE } from './widgets/MLeaderboard';
 export { ShimmerMiniLB } from './widgets/ShimmerMiniLB';

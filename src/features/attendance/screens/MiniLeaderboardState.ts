@@ -173,7 +173,7 @@ export class MiniLeaderboardState {
     const result = isJsonMap(answer.result) ? answer.result : {};
     const ranks = readList(result, 'ranks');
     if (ranks !== undefined) {
-      const list = LeaderboardRankingList.fromJson(ranks).list;
+      const list = LeaderboardRankingList.fromJson(ranks).ranks;
       this.set(() => {
         this.rankings = list;
       });
@@ -207,7 +207,7 @@ export class MiniLeaderboardState {
     if (result === null || result === undefined) return true;
     const first = LeaderboardList.fromJson(result).list[0];
     if (!first) return false;
-    first.moduleKey = MODULE;
+    first.itemModule = MODULE;
     this.set(() => {
       this.leaderboard = first;
     });

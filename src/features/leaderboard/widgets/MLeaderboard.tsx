@@ -15,7 +15,9 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
-import { type Leaderboard, LeaderboardArguments, type LeaderboardRanking } from '../LeaderboardAPI';
+import type { Leaderboard } from '../models/Leaderboard';
+import { LeaderboardArguments } from '../models/LeaderboardArguments';
+import type { LeaderboardRanking } from '../models/LeaderboardRanking';
 import { LeaderboardArtWork } from './LeaderboardArtWork';
 import { initialsOf, offersOwnPlace, ownRowIndex, rowsAroundOwn, TOP_PLACES } from './ownPlace';
 
@@ -72,12 +74,12 @@ const avatarFills = [
 
 function scoreText(head: string, row: LeaderboardRanking): string {
   if (head === 'checkin') return '-';
-  return row.score === '' ? '-' : row.score;
+  return row.score === '' || row.score === 'null' ? '-' : row.score;
 }
 
 function RankAvatar({ row, size, ring }: { row: LeaderboardRanking; size: number; ring?: number }) {
   const [failedUrl, setFailedUrl] = useState('');
-  const fill = avatarFills[Math.abs(row.userId || row.rank) % avatarFills.length];
+  const fill = avatarFills[Math.abs(row.id ?? row.rank ?? 0) % avatarFills.length];
   const showImage = row.profileImgUrl !== '' && failedUrl !== row.profileImgUrl;
   return (
     <div
@@ -282,7 +284,7 @@ function RankRow({
   isOwn: boolean;
   you: string;
 }) {
-  const medal = medalOf(row.rank);
+  const medal = medalOf(row.rank ?? 0);
   return (
     <div
       data-testid={isOwn ? 'rank-row-own' : 'rank-row'}
@@ -428,7 +430,12 @@ export function MLeaderboard({
   const viewAll = () =>
     void kitNavigation.pushNamed(
       SHOW_MORE_ROUTE,
-      LeaderboardArguments.fromLeaderboard(leaderboard, rankings),
+      new LeaderboardArguments({
+        leaderboardId: leaderboard.leaderboardId,
+        moduleCode: leaderboard.itemModule,
+        module: leaderboard.module,
+        interval: leaderboard.interval,
+      }),
     );
 
   const top = rankings.slice(0, TOP_PLACES);
@@ -499,7 +506,7 @@ export function MLeaderboard({
           <div data-testid="own-place" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             {rowsAroundOwn(rankings, own).map((row) => (
               <RankRow
-                key={`${row.rank}-${row.userId}-${row.name}`}
+                key={`${row.rank}-${row.id}-${row.name}`}
                 row={row}
                 head={head}
                 isOwn={row === ownRow}

@@ -1,14 +1,12 @@
-import type { LeaderboardRanking } from '../LeaderboardAPI';
+import type { LeaderboardRanking } from '../models/LeaderboardRanking';
 
 /** Places shown in the top view and, at most, in the own-place view. */
 export const TOP_PLACES = 3;
 export const OWN_PLACE_ROWS = 5;
 
-/** Index of the signed-in user's row: the row the server marks, else the row with the user's id. */
+/** Index of the signed-in user's row. */
 export function ownRowIndex(rows: readonly LeaderboardRanking[], myId: number): number {
-  const marked = rows.findIndex((r) => r.isMe);
-  if (marked !== -1 || myId <= 0) return marked;
-  return rows.findIndex((r) => r.userId === myId);
+  return myId <= 0 ? -1 : rows.findIndex((r) => r.id === myId);
 }
 
 /**

@@ -1,0 +1,151 @@
+import { type APIResult, apiUrlV2, BaseAPI, FormatError, Method, Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import { httpRequest } from '@/platform/http';
+import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
+
+/** Module codes of the ranking paths the app knows; anything else never goes into a path. */
+export const LEADERBOARD_MODULES = [
+  'goal',
+  'personal',
+  'set',
+  'attendance',
+  'leave',
+  'knowledgebase',
+  'challenge',
+  'badge',
+  'roadmap',
+  'class',
+  'zuvoGoal',
+  'zuvoSales',
+  'zuvoTeam',
+  'zuvoCheck-In',
+] as const;
+
+export function isLeaderboardModule(module: unknown): module is string {
+  return typeof module === 'string' && (LEADERBOARD_MODULES as readonly string[]).includes(module);
+}
+
+type Query = [string, string | undefined][];
+
+/** The v2 leaderboards: groups, headlines, rankings and the user's own rank. Errors reach the caller. */
+export class LeaderboardAPI extends BaseAPI {
+  private async get(name: string, path: string, query: Query): Promise<APIResult> {
+    const kept = Object.fromEntries(query.filter(([, v]) => v !== undefined)) as Record<string, string>;
+    const text = this.transformParams({ ...kept }, false);
+    const raw = await httpRequest({
+      method: 'GET',
+      url: `${apiUrlV2}/leaderboards-2${path}${text === '' ? '' : `?${text}`}`,
+      headers: this.headers,
+    });
+    this.logAPIResponse({ ...raw, method: 'GET' }, name, { queryParams: kept });
+    return this.processResult({ ...raw, method: 'GET' }, true);
+  }
+
+  private static rankingPath(module: string, id: number): string {
+    if (!isLeaderboardModule(module)) throw new FormatError(`Unknown leaderboard module "${module}"`);
+    if (!Number.isSafeInteger(id)) throw new FormatError('A leaderboard id should be an integer');
+    return `/${module}/${id}`;
+  }
+
+  getLeaderboardGroup({
+    title,
+    module,
+    optionalParams,
+  }: {
+    title?: string;
+    module?: string;
+    optionalParams?: Record<string, string>;
+  } = {}): Promise<APIResult> {
+    const query = new Map<string, string | undefined>([
+      ['title', title],
+      ['module', module],
+      ['force_refresh', '1'],
+    ]);
+    for (const [key, value] of Object.entries(optionalParams ?? {})) query.set(key, value);
+    if (title === undefined) query.delete('title');
+    if (module === undefined) query.delete('module');
+    query.delete('leaderboard_class');
+    return this.get('getLeaderboardGroup', '/all', [...query]);
+  }
+
+  getMultiLeaderboard(
+    ids: readonly (number | undefined)[],
+    { department = 0 }: { department?: number } = {},
+  ): Promise<APIResult> {
+    return this.get('getMultiLeaderboard', '/multiple-stats-2', [
+      ['ids', `[${ids.map((id) => (id === undefined ? 'null' : String(id))).join(', ')}]`],
+      ['department', String(department)],
+    ]);
+  }
+
+  async getLeaderboardRanking(
+    id: number,
+    {
+      module,
+      leaderboardDate = '',
+      departmentID = '',
+      rankFrom = 0,
+      limit = 100,
+      forceRefresh = 1,
+    }: {
+      module: string;
+      leaderboardDate?: string;
+      departmentID?: string;
+      rankFrom?: number;
+      limit?: number;
+      forceRefresh?: number;
+    },
+  ): Promise<APIResult> {
+    return this.get('getLeaderboardRanking', LeaderboardAPI.rankingPath(module, id), [
+      ['leaderboard_date', leaderboardDate === '' ? undefined : leaderboardDate],
+      ['rank_from', String(rankFrom)],
+      ['rank_to', String(rankFrom + limit - 1)],
+      ['department', departmentID === '' || departmentID === 'all' ? undefined : departmentID],
+      ['force_refresh', String(forceRefresh)],
+    ]);
+  }
+
+  async getCurrentUserRanking(
+    departmentId: string,
+    leaderboardDate: string,
+    id: number,
+    module: string,
+  ): Promise<APIResult> {
+    return this.get('getCurrentUserRanking', `${LeaderboardAPI.rankingPath(module, id)}/current-rank`, [
+      ['leaderboard_date', leaderboardDate === '' ? undefined : leaderboardDate],
+      ['force_refresh', '1'],
+      ['department_id', departmentId === '' || departmentId === 'all' ? undefined : departmentId],
+    ]);
+  }
+}
+
+/** The pinned leaderboards, kept on the server as one user preference. */
+export class PinPreferenceAPI extends BaseAPI {
+  getPins(): Promise<APIResult> {
+    return this.callAPI('getUserPreferences', Method.get, `${apiUrlV2}/preferences`, {
+      queryParams: { scope: PIN_SCOPE, key: PIN_KEY },
+    });
+  }
+
+  savePins(json: string): Promise<APIResult> {
+    return this.callAPI('updateUserPreferences', Method.put, `${apiUrlV2}/preferences`, {
+      body: { scope: PIN_SCOPE, [`preferences[${PIN_KEY}]`]: json },
+      removeEmptyParams: false,
+    });
+  }
+}
+
+/** The company's departments, cached for an hour. */
+export class CompanyDepartmentAPI extends BaseAPI {
+  async getDepartment(forceRefresh: boolean): Promise<APIResult> {
+    const response = await getCacheManagerService().getResponse(
+      `${apiUrlV2}/company/departments`,
+      this.headers,
+      3600,
+      forceRefresh,
+      { module: Modules.COMPANY },
+    );
+    this.logAPIResponse(response, 'getDepartmentList');
+    return this.processResult(response, true);
+  }
+}
