@@ -10,6 +10,8 @@ import {
   withStyle,
   ZqColors,
   ZqPalette,
+  ZqRadius,
+  ZqSpace,
   ZqStyleBoxShadow,
   ZqStyleText,
   zqColor,
@@ -161,9 +163,9 @@ function Tabs({
       role="tablist"
       style={{
         display: 'flex',
-        gap: 4,
+        gap: ZqSpace.xs,
         padding: 3,
-        borderRadius: 20,
+        borderRadius: ZqRadius.xl,
         background: zqColor(ZqPalette.boardAchievement),
       }}
     >
@@ -175,7 +177,14 @@ function Tabs({
 
 function Crown() {
   return (
-    <svg width="26" height="18" viewBox="0 0 26 18" aria-hidden focusable="false" style={{ marginBottom: 2 }}>
+    <svg
+      width="26"
+      height="18"
+      viewBox="0 0 26 18"
+      aria-hidden
+      focusable="false"
+      style={{ marginBottom: ZqSpace.xxs }}
+    >
       <path
         d="M2 5l5.5 5L13 2l5.5 8L24 5l-2.5 11h-17z"
         fill={zqColor(GOLD)}
@@ -222,7 +231,7 @@ function PodiumPlace({
                 isOwn ? ZqStyleText.buttonDescriptionActive : ZqStyleText.buttonDescriptionPrimary,
                 {
                   maxWidth: '100%',
-                  marginTop: 8,
+                  marginTop: ZqSpace.md,
                   textAlign: 'center',
                 },
               ),
@@ -231,7 +240,10 @@ function PodiumPlace({
           >
             {row.name}
           </div>
-          <div data-testid="rank-score" style={withStyle(ZqStyleText.wishlistCount, { marginTop: 2 })}>
+          <div
+            data-testid="rank-score"
+            style={withStyle(ZqStyleText.wishlistCount, { marginTop: ZqSpace.xxs })}
+          >
             {scoreText(head, row)}
           </div>
         </>
@@ -259,7 +271,7 @@ function PodiumPlace({
           textShadow: `0 1px 2px ${zqColor(withOpacity(ZqPalette.colorFont, 0.25))}`,
           display: 'flex',
           justifyContent: 'center',
-          paddingTop: 8,
+          paddingTop: ZqSpace.md,
           boxSizing: 'border-box',
           ...withStyle(ZqStyleText.highlightBoldSecondary, {
             color: zqColor(ZqPalette.white),
@@ -291,10 +303,10 @@ function RankRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
+        gap: ZqSpace.base,
         height: 44,
         padding: '0 10px',
-        borderRadius: 12,
+        borderRadius: ZqRadius.lg,
         boxSizing: 'border-box',
         background: isOwn ? zqColor(ZqPalette.boardAchievement) : undefined,
         border: `1px solid ${zqColor(isOwn ? ZqPalette.commonBorder : ZqPalette.white)}`,
@@ -316,7 +328,7 @@ function RankRow({
         {row.rank}
       </span>
       <RankAvatar row={row} size={32} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
         <span
           style={{
             ...withStyle(isOwn ? ZqStyleText.buttonDescriptionActive : ZqStyleText.buttonDescriptionPrimary, {
@@ -331,7 +343,7 @@ function RankRow({
           <span
             style={{
               padding: '1px 8px',
-              borderRadius: 10,
+              borderRadius: ZqRadius.base,
               background: zqColor(ZqPalette.blueRoyal),
               ...withStyle(ZqStyleText.badgeCounterPrimary, {}),
             }}
@@ -376,7 +388,7 @@ function LinkButton({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 4,
+        gap: ZqSpace.xs,
         padding: '6px 0',
         border: 'none',
         background: 'none',
@@ -447,7 +459,7 @@ export function MLeaderboard({
       aria-busy={isLoading}
       style={{
         background: zqColor(ZqPalette.white),
-        borderRadius: 15,
+        borderRadius: ZqRadius.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         padding: '18px 16px 10px',
         display: 'flex',
@@ -456,12 +468,19 @@ export function MLeaderboard({
       }}
     >
       <header
-        style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: enableArtWork ? 56 : undefined }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: ZqSpace.lg,
+          minHeight: enableArtWork ? 56 : undefined,
+        }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{title}</h3>
           {leaderboard.leaderboardTitle !== '' && (
-            <div style={{ ...withStyle(ZqStyleText.sectionSubTitle, { marginTop: 2 }), ...ellipsis }}>
+            <div
+              style={{ ...withStyle(ZqStyleText.sectionSubTitle, { marginTop: ZqSpace.xxs }), ...ellipsis }}
+            >
               {leaderboard.leaderboardTitle}
             </div>
           )}
@@ -494,7 +513,7 @@ export function MLeaderboard({
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 10,
+              gap: ZqSpace.base,
               textAlign: 'center',
               padding: '0 24px',
             }}
@@ -503,7 +522,7 @@ export function MLeaderboard({
             <span style={ZqStyleText.paragraphCopy}>{t('lbNoRanking')}</span>
           </div>
         ) : showOwn ? (
-          <div data-testid="own-place" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div data-testid="own-place" style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.xs }}>
             {rowsAroundOwn(rankings, own).map((row) => (
               <RankRow
                 key={`${row.rank}-${row.id}-${row.name}`}
@@ -517,7 +536,7 @@ export function MLeaderboard({
         ) : (
           <div
             data-testid="podium"
-            style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: totalHeight - 10 }}
+            style={{ display: 'flex', alignItems: 'flex-end', gap: ZqSpace.sm, height: totalHeight - 10 }}
           >
             {[2, 1, 3].map((place) => (
               <PodiumPlace
@@ -545,7 +564,7 @@ export function MLeaderboard({
           alignItems: 'center',
           justifyContent: canToggle ? 'space-between' : 'flex-end',
           borderTop: `1px solid ${zqColor(ZqPalette.divider)}`,
-          paddingTop: 4,
+          paddingTop: ZqSpace.xs,
         }}
       >
         {canToggle && (

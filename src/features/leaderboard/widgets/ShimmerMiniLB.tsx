@@ -1,5 +1,5 @@
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 
 const circle = (size: number) => ({ width: size, height: size, borderRadius: '50%' });
 const line = (width: number | string, height = 10) => ({ width, height, borderRadius: 6 });
@@ -11,26 +11,32 @@ export function ShimmerMiniLB() {
       data-testid="shimmer-mini-lb"
       style={{
         background: zqColor(ZqPalette.white),
-        borderRadius: 15,
+        borderRadius: ZqRadius.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         padding: '18px 16px 14px',
       }}
     >
       <Shimmer period={900} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.lg }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
             <ShimmerShape style={line(130, 16)} />
             <ShimmerShape style={line(180)} />
           </div>
           <ShimmerShape style={circle(56)} />
         </div>
-        <ShimmerShape style={{ height: 40, borderRadius: 20 }} />
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: 170 }}>
+        <ShimmerShape style={{ height: 40, borderRadius: ZqRadius.xl }} />
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: ZqSpace.sm, height: 170 }}>
           {[50, 60, 50].map((size, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder slots
               key={i}
-              style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: ZqSpace.md,
+              }}
             >
               <ShimmerShape style={circle(size)} />
               <ShimmerShape style={line(64)} />

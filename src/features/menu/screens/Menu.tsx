@@ -9,7 +9,7 @@ import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { MenuController } from '../controllers/MenuController';
@@ -53,14 +53,14 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
       style={{
         border: 'none',
         background: 'transparent',
-        borderRadius: 20,
+        borderRadius: ZqRadius.xl,
         cursor: 'pointer',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         aspectRatio: '1',
-        padding: 4,
+        padding: ZqSpace.xs,
       }}
     >
       <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
@@ -139,8 +139,8 @@ export const Menu = observer(function Menu() {
             style={{
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, 1fr)`,
-              rowGap: 10,
-              padding: 10,
+              rowGap: ZqSpace.base,
+              padding: ZqSpace.base,
             }}
           >
             {grid
@@ -158,7 +158,7 @@ export const Menu = observer(function Menu() {
                       display: 'flex',
                       flexDirection: 'column',
                       alignItems: 'center',
-                      gap: 8,
+                      gap: ZqSpace.md,
                       aspectRatio: '1',
                       justifyContent: 'center',
                     }}

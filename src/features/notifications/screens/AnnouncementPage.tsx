@@ -9,7 +9,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { timeAgo } from '../widgets/timeAgo';
 import { AnnouncementListState, announcementHeaders } from './announcementState';
 
@@ -22,12 +22,12 @@ const clamp = (lines: number): CSSProperties => ({
 
 function AnnouncementSkeleton() {
   return (
-    <div data-testid="announcement-skeleton" style={{ padding: 20 }}>
+    <div data-testid="announcement-skeleton" style={{ padding: ZqSpace.gutter }}>
       <ShimmerEffect type="box" height={12} width={100} />
       <div style={{ height: 10 }} />
       <ShimmerEffect type="box" height={4} />
       {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ marginTop: 20 }}>
+        <div key={i} style={{ marginTop: ZqSpace.gutter }}>
           <ShimmerEffect type="box" height={12} width={200} />
           <div style={{ height: 8 }} />
           <ShimmerEffect type="box" height={80} radius={15} />
@@ -52,7 +52,7 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
   if (state.isLoading) body = <AnnouncementSkeleton />;
   else if (state.announcements.length > 0)
     body = (
-      <div style={{ paddingTop: 10 }}>
+      <div style={{ paddingTop: ZqSpace.base }}>
         {state.announcements.map((a, i) => (
           <div key={a.id ?? i} data-testid="announcement-row">
             {headers[i] ? (
@@ -65,7 +65,7 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
                 >
                   {t(headers[i]).toUpperCase()}
                 </div>
-                <div style={{ height: 1, background: zqColor(ZqPalette.divider), marginTop: 8 }} />
+                <div style={{ height: 1, background: zqColor(ZqPalette.divider), marginTop: ZqSpace.md }} />
               </div>
             ) : null}
             <ZqAlertItem

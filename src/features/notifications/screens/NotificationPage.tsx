@@ -8,7 +8,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { NotificationController } from '../controllers/NotificationController';
 import type { NotificationModel } from '../models/NotificationModel';
 import { timeAgo } from '../widgets/timeAgo';
@@ -41,7 +41,7 @@ export const NotificationRowWidget = observer(function NotificationRowWidget({
   const open = () => controller.navigateToNotificationItem(record);
   const byline =
     record.messageFor !== undefined || record.messageFrom !== undefined ? (
-      <div onClick={open} style={{ ...ZqStyleText.paragraphPrimary, paddingLeft: 24, ...clamp(1) }}>
+      <div onClick={open} style={{ ...ZqStyleText.paragraphPrimary, paddingLeft: ZqSpace.xxl, ...clamp(1) }}>
         {record.messageFor !== undefined ? t('for') : t('from')}
         <span style={ZqStyleText.actionActive}>{record.messageFor ?? record.messageFrom}</span>
       </div>
@@ -59,7 +59,7 @@ export const NotificationRowWidget = observer(function NotificationRowWidget({
           >
             {t(key).toUpperCase()}
           </div>
-          <div style={{ height: 4, background: zqColor(ZqPalette.divider), marginTop: 8 }} />
+          <div style={{ height: 4, background: zqColor(ZqPalette.divider), marginTop: ZqSpace.md }} />
         </div>
       ) : null}
       <ZqAlertItem
@@ -90,13 +90,13 @@ export const NotificationRowWidget = observer(function NotificationRowWidget({
 
 function NotificationSkeleton() {
   return (
-    <div data-testid="notification-skeleton" style={{ padding: 20, overflow: 'hidden' }}>
+    <div data-testid="notification-skeleton" style={{ padding: ZqSpace.gutter, overflow: 'hidden' }}>
       <ShimmerEffect type="box" height={12} width={100} />
       <div style={{ height: 10 }} />
       <ShimmerEffect type="box" height={4} />
       {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ marginTop: 20 }}>
-          <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <div key={i} style={{ marginTop: ZqSpace.gutter }}>
+          <div style={{ display: 'flex', gap: ZqSpace.base, alignItems: 'center' }}>
             <ShimmerEffect type="circle" height={12} width={12} />
             <ShimmerEffect type="box" height={12} width={200} />
           </div>
@@ -136,7 +136,7 @@ export const NotificationPage = observer(function NotificationPage() {
   if (controller.isNotificationPageLoad) body = <NotificationSkeleton />;
   else if (controller.notificationList.length > 0)
     body = (
-      <div style={{ position: 'relative', paddingTop: 20 }}>
+      <div style={{ position: 'relative', paddingTop: ZqSpace.gutter }}>
         <button
           type="button"
           data-testid="mark-all-read"

@@ -12,7 +12,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { AnnouncementDetailState, announcementTime } from './announcementState';
 
 /** One announcement with its attachments and the calendar entry. */
@@ -47,7 +47,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
   let body: React.ReactNode;
   if (state.isLoading)
     body = (
-      <div data-testid="announcement-loading" style={{ padding: 20 }}>
+      <div data-testid="announcement-loading" style={{ padding: ZqSpace.gutter }}>
         <ShimmerEffect type="box" height={14} width={160} />
         <div style={{ height: 10 }} />
         <ShimmerEffect type="box" height={14} width={100} />
@@ -57,7 +57,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
     );
   else if (!record)
     body = (
-      <div style={{ ...ZqStyleText.paragraphDisabled, padding: 40, textAlign: 'center' }}>
+      <div style={{ ...ZqStyleText.paragraphDisabled, padding: ZqSpace.xxxl, textAlign: 'center' }}>
         {state.failed ? t('noAnnouncement') : ''}
       </div>
     );
@@ -73,7 +73,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
               style={{
                 display: 'flex',
                 justifyContent: 'space-between',
-                gap: 10,
+                gap: ZqSpace.base,
                 ...ZqStyleText.paragraphPrimary,
               }}
             >
@@ -90,7 +90,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
             </div>
           }
         />
-        <div style={{ paddingRight: 20 }}>
+        <div style={{ paddingRight: ZqSpace.gutter }}>
           <div style={{ ...ZqStyleText.sectionTitle, margin: '20px 0 10px' }}>{t('attachments')}</div>
           {record.attachments && record.attachments.length > 0 ? (
             <AttachmentListButtons

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import logo from '@/assets/images/app_logo.svg';
-import { ZqColors, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 export const BANNER_MS = 30_000;
 
@@ -64,12 +64,12 @@ function Banner({ entry }: { entry: BannerEntry }) {
         height: 80,
         margin: '8px 10px 0',
         background: ZqSemantic.card,
-        borderRadius: 15,
+        borderRadius: ZqRadius.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         display: 'flex',
         alignItems: 'center',
         padding: '0 14px',
-        gap: 12,
+        gap: ZqSpace.lg,
         cursor: 'pointer',
       }}
     >

@@ -9,7 +9,7 @@ import { FAProgressBar } from '@/ui/loading/progress';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { CardPlace } from '../widgets/CardPlace';
 import { OverviewPageState } from './OverviewPageState';
 
@@ -78,8 +78,8 @@ export const OverviewPage = observer(function OverviewPage() {
           enablePullUp={false}
           onRefresh={() => void state.onRefresh().finally(() => refresh.refreshCompleted())}
           child={
-            <div style={{ paddingTop: 20, width: '100%' }}>
-              <div style={{ padding: '0 20px', marginBottom: 20 }}>
+            <div style={{ paddingTop: ZqSpace.gutter, width: '100%' }}>
+              <div style={{ padding: '0 20px', marginBottom: ZqSpace.gutter }}>
                 <AttendanceHomeCard
                   key={state.cardVersion}
                   onSeeAll={openCheckInLanding}

@@ -12,7 +12,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { CardPlace } from '../widgets/CardPlace';
 import { basicViewCards, HomePageState } from './HomePageState';
@@ -48,12 +48,12 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
             marginRight: 5,
             border: 'none',
             background: 'transparent',
-            borderRadius: 20,
+            borderRadius: ZqRadius.xl,
             cursor: 'pointer',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            paddingTop: 10,
+            paddingTop: ZqSpace.base,
           }}
         >
           {moduleAssetUrl(row.icon) ? (

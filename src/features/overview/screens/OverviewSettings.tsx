@@ -26,7 +26,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCheckboxListTile } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { HomePageCustomizeController, type SettingKind } from '../controllers/HomePageCustomizeController';
 
 /** Leaving the page writes the layout: PUT over a saved one, POST for a first one, nothing after a failed read. */
@@ -130,7 +130,7 @@ const SettingsList = observer(function SettingsList({ kind }: { kind: SettingKin
   };
   return (
     <div data-testid={`settings-list-${kind}`} style={{ padding: '20px 20px 40px' }}>
-      <div style={{ ...ZqStyleText.textDescription, marginBottom: 20 }}>
+      <div style={{ ...ZqStyleText.textDescription, marginBottom: ZqSpace.gutter }}>
         {t(kind === 'quickAction' ? 'quickActionDesc' : 'statisticDesc')}
       </div>
       <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense } from 'react';
+import { ZqSpace } from '@/ui/theme';
 import { homeCardFor } from './homeCards';
 
 /** A module card's place on the page; the card itself comes with its module once it is built. */
@@ -10,7 +11,7 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
       data-testid="card-place"
       data-module={module}
       data-card={card}
-      style={View ? { padding: '0 20px', marginBottom: 20 } : undefined}
+      style={View ? { padding: '0 20px', marginBottom: ZqSpace.gutter } : undefined}
     >
       {View ? (
         <Suspense fallback={null}>

@@ -9,7 +9,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
-import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models/MarketingBanner';
 
@@ -37,7 +37,7 @@ export function MarketingVideo({ videoLink }: { videoLink: string }) {
 export function CarouselCard({ banner }: { banner: MarketingBanner }) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
-  const box = { borderRadius: 15, maxHeight: half, overflow: 'hidden' as const };
+  const box = { borderRadius: ZqRadius.card, maxHeight: half, overflow: 'hidden' as const };
   let view: React.ReactNode = null;
   switch (banner.displayCategory) {
     case 'Video':
@@ -100,7 +100,7 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
   return (
     <div data-testid="carousel-card">
       {view}
-      <div style={{ height: 50, display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+      <div style={{ height: 50, display: 'flex', justifyContent: 'center', paddingTop: ZqSpace.base }}>
         {link !== '' ? (
           <ZqPrimaryButton
             testId="banner-link"
@@ -147,8 +147,8 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
         data-testid="no-news"
         style={{
           background: ZqSemantic.card,
-          borderRadius: 15,
-          padding: 20,
+          borderRadius: ZqRadius.card,
+          padding: ZqSpace.gutter,
           textAlign: 'center',
           ...ZqStyleText.appHeader,
           whiteSpace: 'pre-line',
@@ -209,8 +209,8 @@ export function showMarketingDialog(banners: MarketingBanner[]): Promise<unknown
       <div
         data-testid="marketing-dialog"
         style={{
-          margin: 20,
-          borderRadius: 15,
+          margin: ZqSpace.gutter,
+          borderRadius: ZqRadius.card,
           maxHeight: 'calc(100vh - 40px)',
           overflowY: 'auto',
           width: 'calc(100vw - 40px)',

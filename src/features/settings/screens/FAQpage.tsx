@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { FaqExpandable, generateFAQList } from '../widgets/FaqExpandable';
 
 type Row = [heading: string | null, question: string, answer: (t: (k: string) => string) => React.ReactNode];
@@ -74,8 +74,8 @@ export function FAQpage() {
       testId="faq-page"
       appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 10 }}>{t('FAQ')}</div>
+        <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('FAQ')}</div>
           {rows.map(([heading, question, answer]) => (
             <div key={question}>
               {heading ? (

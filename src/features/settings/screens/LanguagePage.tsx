@@ -15,7 +15,7 @@ export { LOCALE_STORAGE_KEY, savedLocale } from '@/i18n';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqRadioListTile } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 const rows: [name: string, value: Languages, toast: string][] = [
   ['English', Languages.en_US, 'Successfully Changed Language to English'],
@@ -51,7 +51,7 @@ export function LanguagePage() {
       testId="language-page"
       appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: 20 }}>
+        <div style={{ padding: ZqSpace.gutter }}>
           <div style={ZqStyleText.sectionTitle}>{t('lang')}</div>
           <div style={ZqStyleText.actionDisabled}>{t('langChange')}</div>
           {rows.map(([name, value, toast]) => (
@@ -59,9 +59,9 @@ export function LanguagePage() {
               key={value}
               style={{
                 background: ZqSemantic.card,
-                borderRadius: 15,
+                borderRadius: ZqRadius.card,
                 boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-                marginTop: 10,
+                marginTop: ZqSpace.base,
               }}
             >
               <ZqRadioListTile

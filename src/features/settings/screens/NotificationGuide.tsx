@@ -9,7 +9,7 @@ import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNav, ZQTabNav } from '@/ui/bars/ZQCommonNav';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { FaqExpandable, generateFAQList } from '../widgets/FaqExpandable';
 
@@ -44,11 +44,11 @@ export function NotificationGuide() {
       testId="notification-guide"
       appBar={<ZQCommonNav title={t('notificationGuide')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+        <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div
             data-testid="guide-line"
             onClick={tap.current}
-            style={{ ...ZqStyleText.actionDisabled, marginBottom: 16 }}
+            style={{ ...ZqStyleText.actionDisabled, marginBottom: ZqSpace.xl }}
           >
             {t('notificationGuideDiff')}
           </div>
@@ -63,10 +63,10 @@ export function NotificationGuide() {
 
 const card = {
   background: ZqSemantic.card,
-  borderRadius: 15,
+  borderRadius: ZqRadius.card,
   boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
-  padding: 16,
-  marginTop: 10,
+  padding: ZqSpace.xl,
+  marginTop: ZqSpace.base,
   ...ZqStyleText.paragraphPrimary,
   wordBreak: 'break-all' as const,
 };
@@ -74,7 +74,7 @@ const card = {
 export const ClientScheduledNotificationTab = observer(function ClientScheduledNotificationTab() {
   const s = LocalNotificationManagerService.getInstance();
   return (
-    <div style={{ padding: 20 }}>
+    <div style={{ padding: ZqSpace.gutter }}>
       <div style={ZqStyleText.sectionTitle}>
         No. of client side notifications: {s.pendingNotifications.length}
       </div>
@@ -93,7 +93,7 @@ export const ClientScheduledNotificationTab = observer(function ClientScheduledN
 export const ClientGenNotificationTab = observer(function ClientGenNotificationTab() {
   const s = LocalNotificationManagerService.getInstance();
   return (
-    <div style={{ padding: 20 }}>
+    <div style={{ padding: ZqSpace.gutter }}>
       <div style={ZqStyleText.sectionTitle}>
         No. of client side notifications: {s.generatedNotifications.length}
       </div>

@@ -14,7 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqPrimaryCheckbox } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { generateFAQList } from '../widgets/FaqExpandable';
 import { NotificationGuide } from './NotificationGuide';
 import { NotificationSettingsState } from './NotificationSettingsState';
@@ -36,7 +36,7 @@ export async function showNotificationGuidePopup(
           <div style={ZqStyleText.actionDisabled}>
             <div>{t('notificationPopUpStart')}</div>
             {generateFAQList(t('notificationPopUpList'))}
-            <div style={{ marginTop: 10 }}>{t('notificationPopUpEnd')}</div>
+            <div style={{ marginTop: ZqSpace.base }}>{t('notificationPopUpEnd')}</div>
           </div>
         }
         buttons={
@@ -90,9 +90,9 @@ function Row({
         display: 'flex',
         alignItems: 'center',
         background: ZqSemantic.card,
-        borderRadius: 15,
+        borderRadius: ZqRadius.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
-        marginTop: 10,
+        marginTop: ZqSpace.base,
         padding: '0 0 0 16px',
         minHeight: 50,
       }}
@@ -146,14 +146,14 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
       appBar={<ZQCommonNav title={t('notificationSetting')} onPressed={leave} />}
       body={
         state.isLoading ? (
-          <div style={{ padding: 20 }}>
+          <div style={{ padding: ZqSpace.gutter }}>
             <ShimmerEffect type="listView" height={50} itemCount={6} />
           </div>
         ) : (
           <div
             style={{ padding: '10px 20px 40px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
               <div style={{ ...ZqStyleText.actionDisabled, flex: 1 }}>
                 {t('manageNotificationPreferences')}
               </div>
@@ -168,7 +168,9 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
             </div>
             {state.preferenceList.map((p, i) => {
               const head =
-                p.module !== lastModule ? <div style={{ ...heading, marginTop: 20 }}>{p.module}</div> : null;
+                p.module !== lastModule ? (
+                  <div style={{ ...heading, marginTop: ZqSpace.gutter }}>{p.module}</div>
+                ) : null;
               lastModule = p.module;
               return (
                 <div key={p.id}>
@@ -184,7 +186,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
             })}
             {state.chatRows.length > 0 ? (
               <>
-                <div style={{ ...heading, marginTop: 20 }}>zuvoChat</div>
+                <div style={{ ...heading, marginTop: ZqSpace.gutter }}>zuvoChat</div>
                 {state.chatRows.map((r) => (
                   <Row
                     key={r.id}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 
 /** Address of the account-deletion authorisation form (a build setting). */
@@ -15,11 +15,11 @@ export const deletionFormUrl = (): string =>
 
 const box = {
   background: ZqSemantic.card,
-  padding: 20,
-  borderRadius: 15,
+  padding: ZqSpace.gutter,
+  borderRadius: ZqRadius.card,
   textAlign: 'justify' as const,
   ...ZqStyleText.actionDisabled,
-  marginBottom: 24,
+  marginBottom: ZqSpace.xxl,
 };
 
 export function PrivacyPolicy() {
@@ -34,8 +34,8 @@ export function PrivacyPolicy() {
       testId="privacy-page"
       appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 10 }}>{t('SnP')}</div>
+        <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('SnP')}</div>
           <div style={box}>
             <p>
               We protect your personal data with reasonable security measures. We are not liable for
@@ -57,7 +57,9 @@ export function PrivacyPolicy() {
               and analytics, HR procedures, referring new customers and other ancillary purposes.
             </p>
           </div>
-          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 10 }}>{t('accountDeleteProcedure')}</div>
+          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>
+            {t('accountDeleteProcedure')}
+          </div>
           <div style={box}>
             You may ask us to delete your app account and personal data at any time. Once the request has been
             processed you can no longer use the account. To delete your account, please fill in this{' '}
@@ -80,7 +82,7 @@ export function PrivacyPolicy() {
             and return it to our customer service to complete the deletion. Please contact us if you have any
             further questions.
           </div>
-          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 10 }}>{t('thirdParty')}</div>
+          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('thirdParty')}</div>
           <div style={box}>
             We monitor the information on the website and the app, but some of it is supplied by independent
             third parties. We make every effort to keep it accurate, but we give no warranty as to the

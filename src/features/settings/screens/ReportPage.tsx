@@ -12,7 +12,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { TextController, ZqFormInput } from '@/ui/forms';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { deviceInfo, reportMailto, reportRecipient } from '../models/reportMail';
 
@@ -106,13 +106,13 @@ export const ReportPage = observer(function ReportPage() {
   };
 
   const labelled = (label: string, controller: TextController, testId: string) => (
-    <div style={{ marginTop: 16 }}>
-      <div style={{ ...ZqStyleText.actionTabInActive, marginBottom: 6 }}>{label}</div>
+    <div style={{ marginTop: ZqSpace.xl }}>
+      <div style={{ ...ZqStyleText.actionTabInActive, marginBottom: ZqSpace.sm }}>{label}</div>
       {loading ? (
         <div
           style={{
             height: 44,
-            borderRadius: 10,
+            borderRadius: ZqRadius.base,
             background: zqColor(ZqPalette.colorTable),
             display: 'flex',
             alignItems: 'center',
@@ -134,9 +134,11 @@ export const ReportPage = observer(function ReportPage() {
       testId="report-page"
       appBar={<ZQCommonNav title="SETTINGS" onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: 20, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+        <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div style={ZqStyleText.sectionTitle}>{t('reportIssue')}</div>
-          <div style={{ ...ZqStyleText.actionDisabled, marginBottom: 16 }}>{t('reportIssueDesc')}</div>
+          <div style={{ ...ZqStyleText.actionDisabled, marginBottom: ZqSpace.xl }}>
+            {t('reportIssueDesc')}
+          </div>
           <div data-testid="report-message">
             <ZqFormInput
               controller={fields.message}
@@ -148,7 +150,7 @@ export const ReportPage = observer(function ReportPage() {
           {labelled('Company', fields.company, 'report-company')}
           {labelled('Name', fields.name, 'report-name')}
           {labelled('Phone Number', fields.phone, 'report-phone')}
-          <div style={{ marginTop: 30 }}>
+          <div style={{ marginTop: ZqSpace.section }}>
             <ZqPrimaryButton
               testId="report-send"
               buttonStyle={Button3dStyle.blue}

@@ -4,7 +4,7 @@ import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 export function SettingBox({
   title,
@@ -28,10 +28,10 @@ export function SettingBox({
         width: '100%',
         border: 'none',
         background: ZqSemantic.card,
-        borderRadius: 15,
+        borderRadius: ZqRadius.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
         padding: '18px 20px',
-        marginTop: 10,
+        marginTop: ZqSpace.base,
         cursor: onTap ? 'pointer' : 'default',
         textAlign: 'left',
       }}
@@ -46,7 +46,7 @@ export function SettingBox({
 
 function Group({ heading, sub }: { heading: string; sub: string }) {
   return (
-    <div style={{ marginTop: 24 }}>
+    <div style={{ marginTop: ZqSpace.xxl }}>
       <div style={ZqStyleText.sectionTitle}>{heading}</div>
       <div style={ZqStyleText.actionDisabled}>{sub}</div>
     </div>

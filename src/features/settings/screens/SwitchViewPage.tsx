@@ -4,7 +4,7 @@ import { appShell, showToast } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqToggleSwitch } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** Switches the signed-in user between the basic and the advanced view. */
 export async function switchView(value: boolean): Promise<void> {
@@ -24,7 +24,7 @@ export function SwitchViewPage() {
       testId="switch-view-page"
       appBar={<ZQCommonNav title={t('settingTitle')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ padding: 20 }}>
+        <div style={{ padding: ZqSpace.gutter }}>
           <div style={ZqStyleText.sectionTitle}>{t('switchView')}</div>
           <div style={ZqStyleText.actionDisabled}>{t('viewChange')}</div>
           <div
@@ -32,10 +32,10 @@ export function SwitchViewPage() {
               display: 'flex',
               alignItems: 'center',
               background: ZqSemantic.card,
-              borderRadius: 15,
+              borderRadius: ZqRadius.card,
               boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
               padding: '14px 20px',
-              marginTop: 16,
+              marginTop: ZqSpace.xl,
             }}
           >
             <span style={{ ...ZqStyleText.actionTabInActive, flex: 1 }}>Basic View</span>

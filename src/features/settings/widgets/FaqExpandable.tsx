@@ -1,7 +1,7 @@
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** A text split at its line breaks, as a numbered list. */
 export function generateFAQList(text: string, style?: CSSProperties): ReactNode {
@@ -12,7 +12,7 @@ export function generateFAQList(text: string, style?: CSSProperties): ReactNode 
       <div
         key={`row-${i + 1}`}
         data-testid="faq-list-row"
-        style={{ display: 'flex', alignItems: 'flex-start', width: '100%', marginTop: 10 }}
+        style={{ display: 'flex', alignItems: 'flex-start', width: '100%', marginTop: ZqSpace.base }}
       >
         <span style={{ ...textStyle, flex: 10 }}>{`${i + 1}. `}</span>
         <span style={{ ...textStyle, flex: 90 }}>{line}</span>
@@ -38,9 +38,9 @@ export function FaqExpandable({ title, body }: { title: string; body: ReactNode 
       data-open={open}
       style={{
         background: ZqSemantic.card,
-        borderRadius: 15,
+        borderRadius: ZqRadius.card,
         boxShadow: ZqStyleBoxShadow.customBoxShadowList(15),
-        marginBottom: 10,
+        marginBottom: ZqSpace.base,
       }}
     >
       <button
