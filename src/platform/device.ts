@@ -22,18 +22,22 @@ function env(name: string): string | undefined {
 }
 
 export interface PackageInfo {
-  /** Version text, with a "+build" part when the build sets one (2.3.1+45). */
+  /** The version name, such as 2.3.1. */
   version: string;
   buildNumber: string;
 }
 
+/**
+ * The installed app's version name and build number: the one source for every screen that shows
+ * them and for the update check. Both are build settings.
+ */
 export function packageInfo(): PackageInfo {
-  const version = env('VITE_APP_VERSION') ?? '1.0.0';
-  const buildNumber = env('VITE_BUILD_NUMBER') ?? '';
-  return {
-    version: buildNumber && !version.includes('+') ? `${version}+${buildNumber}` : version,
-    buildNumber,
-  };
+  return { version: env('VITE_APP_VERSION') ?? '1.0.0', buildNumber: env('VITE_BUILD_NUMBER') ?? '1' };
+}
+
+/** "2.3.1 build 45", as the sign-in page and the settings show it. */
+export function versionLabel(info: PackageInfo = packageInfo()): string {
+  return `${info.version} build ${info.buildNumber}`;
 }
 
 /** Google's mobile services; only Android phones without them (Huawei) answer false. */

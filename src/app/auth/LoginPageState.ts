@@ -1,9 +1,9 @@
 import type { APIResult } from '@/core/api/BaseAPI';
-import { buildSettings } from '@/core/api/buildSettings';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell/PageState';
+import { versionLabel } from '@/platform/device';
 import type { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -33,10 +33,7 @@ export class LoginPageState extends PageState {
 
   constructor(private readonly deps: LoginDeps) {
     super();
-    const settings = buildSettings();
-    this.appVersionText = settings.buildNumber
-      ? `v ${settings.appVersion} build ${settings.buildNumber}`
-      : `v ${settings.appVersion}`;
+    this.appVersionText = `v ${versionLabel()}`;
     this.savedAccounts = readSavedAccounts();
     this.observe<LoginPageState, 'deps'>({ deps: false });
   }

@@ -10,9 +10,6 @@ export interface BuildSettings {
   stagingAppKey: string;
   chatGraphqlUrl: string;
   chatRealtimeUrl: string;
-  /** Build number of the installed package; absent in builds that do not set it. */
-  buildNumber: string | undefined;
-  appVersion: string;
 }
 
 function text(value: unknown, fallback = ''): string {
@@ -39,8 +36,6 @@ function fromEnvironment(): BuildSettings {
     stagingAppKey: text(env.VITE_STAGING_APP_KEY),
     chatGraphqlUrl: text(env.VITE_CHAT_GRAPHQL_URL),
     chatRealtimeUrl: text(env.VITE_CHAT_REALTIME_URL),
-    buildNumber: typeof env.VITE_BUILD_NUMBER === 'string' ? env.VITE_BUILD_NUMBER : undefined,
-    appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   };
 }
 

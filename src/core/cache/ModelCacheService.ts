@@ -9,8 +9,8 @@ import {
   openModelDb,
   type StoredObject,
 } from '@/platform/db';
+import { packageInfo } from '@/platform/device';
 import { registry } from '@/platform/registry';
-import { buildSettings } from '../api/buildSettings';
 import { Pagination } from '../models/Pagination';
 import { userFromStored } from '../models/User';
 import { CACHE_RECORD_COLLECTION, CacheRecord } from './CacheRecord';
@@ -33,8 +33,7 @@ export type StoreAllCallback = (database: ModelDb, options: { record: CacheRecor
 const BUILD_MARKER_KEY = 'cachedBuildNumberVersion';
 
 function defaultPackageInfo(): Promise<PackageInfo> {
-  const settings = buildSettings();
-  return Promise.resolve({ version: settings.appVersion, buildNumber: settings.buildNumber ?? '' });
+  return Promise.resolve(packageInfo());
 }
 
 /** Keeps record lists of the chat, goal tasks and daily goals in the object database "db". */

@@ -88,14 +88,6 @@ export class AppShell {
 
   toMainTab(): void {}
 
-  /** Version name and build number of the installed app. */
-  async appVersion(): Promise<{ version: string; build: string }> {
-    return {
-      version: String(import.meta.env.VITE_APP_VERSION ?? '0.1.0'),
-      build: String(import.meta.env.VITE_APP_BUILD ?? '1'),
-    };
-  }
-
   showToast(text: string, milliseconds: number): void {
     toast(text, { duration: milliseconds });
   }

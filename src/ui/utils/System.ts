@@ -27,7 +27,7 @@ export class System {
 
   /** Offers the update when the server announces a newer version and recommends it. */
   async checkVersionAgainstAPI(serverVersion: string | null | undefined, recommend: boolean): Promise<void> {
-    const installed = packageInfo().version.split('+')[0];
+    const installed = packageInfo().version;
     try {
       const newer = compareVersions(serverVersion ?? '1.0.0', installed) > 0;
       if (installed !== '' && newer && recommend) await this.showUpdateWidget();

@@ -6,6 +6,7 @@ import { getCacheManagerService } from '@/core/cache';
 import { User } from '@/core/models';
 import { appShell, logScreenView, showToast, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
+import { versionLabel } from '@/platform/device';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -45,7 +46,7 @@ export const ReportPage = observer(function ReportPage() {
     phone: new TextController(),
   }));
   const [loading, setLoading] = useState(true);
-  const [appVersion, setAppVersion] = useState('');
+  const appVersion = versionLabel();
   const [phone, setPhone] = useState<string | undefined>(() => {
     try {
       return new Utils().getAuthUser().phoneNumber ?? undefined;
@@ -74,9 +75,6 @@ export const ReportPage = observer(function ReportPage() {
         console.error('Caught error: ', error);
       }
     })();
-    void appShell()
-      .appVersion()
-      .then((v) => live && setAppVersion(`${v.version} build ${v.build}`));
     return () => {
       live = false;
     };

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import chevron from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { appShell, logScreenView } from '@/core/shell';
+import { versionLabel } from '@/platform/device';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -56,18 +57,9 @@ function Group({ heading, sub }: { heading: string; sub: string }) {
 /** The hub of the user's settings. */
 export function SettingPage() {
   const { t } = useTranslation();
-  const [version, setVersion] = useState('');
+  const version = versionLabel();
   useEffect(() => {
     logScreenView('general', 'settings_view_all');
-    let live = true;
-    void appShell()
-      .appVersion()
-      .then((v) => {
-        if (live) setVersion(`${v.version} build ${v.build}`);
-      });
-    return () => {
-      live = false;
-    };
   }, []);
   const open = (route: string) => () => void appShell().pushNamed(route);
   return (
