@@ -7,7 +7,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { CredentialFields } from '../auth/LoginInputs';
 import { isInvalidCredentials } from '../auth/LoginPageState';
@@ -43,7 +43,14 @@ function AccountList({
   const { t } = useTranslation();
   return (
     <ul
-      style={{ listStyle: 'none', margin: 0, padding: 20, display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: ZqSpace.gutter,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: ZqSpace.base,
+      }}
     >
       {accounts.map((tenant) => {
         const current = isCurrent(tenant);
@@ -57,8 +64,8 @@ function AccountList({
               style={{
                 width: '100%',
                 textAlign: 'left',
-                padding: 15,
-                borderRadius: 15,
+                padding: ZqSpace.card,
+                borderRadius: ZqRadius.card,
                 border: `1px solid ${zqColor(current ? ZqPalette.blueRoyal : ZqPalette.colorBorder)}`,
                 background: zqColor(ZqPalette.white),
                 cursor: current ? 'default' : 'pointer',
@@ -110,7 +117,7 @@ export const SwitchAccount = observer(function SwitchAccount() {
         showProfile={false}
       />
       <AccountList accounts={accounts} onPick={pick} busy={busy} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ZqSpace.base }}>
         <ZqTertiaryButton
           testId="add-account"
           text={t('addAccount')}
@@ -178,7 +185,7 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
   return (
     <main data-testid="add-account-page" style={page}>
       <ZQCommonNav title={t('addAccount')} onPressed={() => currentNavigator()?.pop()} showProfile={false} />
-      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ padding: ZqSpace.gutter, display: 'flex', flexDirection: 'column', gap: ZqSpace.xl }}>
         <CredentialFields
           testIdPrefix="add"
           email={email}

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { SwitchAcc } from '../enums';
 
 export { visibilityIcon as passwordShownIcon, visibilityOffIcon as passwordHiddenIcon };
@@ -16,11 +16,11 @@ export { visibilityIcon as passwordShownIcon, visibilityOffIcon as passwordHidde
 const fieldBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 10,
+  gap: ZqSpace.base,
   height: 50,
   padding: '0 12px',
   boxSizing: 'border-box',
-  borderRadius: 15,
+  borderRadius: ZqRadius.card,
   border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
   background: zqColor(ZqPalette.white),
   boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
@@ -149,7 +149,7 @@ export function PasswordInput({
           style={{
             border: 'none',
             background: 'transparent',
-            padding: 4,
+            padding: ZqSpace.xs,
             cursor: 'pointer',
             display: 'flex',
           }}
@@ -168,7 +168,7 @@ export function LoginInputHeader({ text }: { text: string }) {
 export function LoginMethodDivider({ text }: { text: string }) {
   const line: CSSProperties = { flex: 1, height: 1, background: zqColor(ZqPalette.colorDisabled) };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
       <span style={line} />
       <span style={ZqStyleText.paragraphDisabled}>{text}</span>
       <span style={line} />

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -20,7 +20,7 @@ const page = {
   background: zqColor(ZqPalette.white),
   display: 'flex',
   flexDirection: 'column' as const,
-  gap: 16,
+  gap: ZqSpace.xl,
   alignItems: 'stretch' as const,
 };
 

@@ -8,7 +8,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { SocialAccountsAPI } from '../api/shellApis';
 import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
@@ -82,7 +82,7 @@ export function SocialLinkAccount() {
     };
     new ZqModal().showZQDialog(
       DialogBackground.Blur,
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.gutter, alignItems: 'center' }}>
         <p style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('unlinkSure')}</p>
         <ZqPrimaryButton
           buttonStyle={Button3dStyle.blue}
@@ -105,7 +105,7 @@ export function SocialLinkAccount() {
         style={{
           listStyle: 'none',
           margin: 0,
-          padding: 20,
+          padding: ZqSpace.gutter,
           display: 'flex',
           flexDirection: 'column',
           gap: 5,
@@ -119,11 +119,11 @@ export function SocialLinkAccount() {
               data-testid={`social-row-${name}`}
               style={{
                 background: zqColor(ZqPalette.white),
-                borderRadius: 15,
+                borderRadius: ZqRadius.card,
                 minHeight: 70,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 12,
+                gap: ZqSpace.lg,
                 padding: '0 15px',
               }}
             >

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { CredentialFields } from './LoginInputs';
@@ -44,7 +44,7 @@ export function SocialLinking({ link }: { link: SocialAuthLogin }) {
         background: zqColor(ZqPalette.white),
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
+        gap: ZqSpace.xl,
       }}
     >
       <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -27,12 +27,12 @@ function DemoProviderSignIn({
       data-testid="demo-provider"
       style={{
         background: zqColor(ZqPalette.white),
-        borderRadius: 15,
-        padding: 20,
+        borderRadius: ZqRadius.card,
+        padding: ZqSpace.gutter,
         width: 320,
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
+        gap: ZqSpace.lg,
       }}
     >
       <p style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('demoProviderTitle', { provider })}</p>
@@ -88,7 +88,10 @@ export function SocialLoginButtons() {
     </button>
   );
   return (
-    <div data-testid="social-login-buttons" style={{ display: 'flex', justifyContent: 'center', gap: 20 }}>
+    <div
+      data-testid="social-login-buttons"
+      style={{ display: 'flex', justifyContent: 'center', gap: ZqSpace.gutter }}
+    >
       {button('facebook', facebookLogo, 'Facebook')}
       {button('google', googleLogo, 'Google')}
     </div>

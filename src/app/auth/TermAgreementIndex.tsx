@@ -11,7 +11,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AuthenticationController } from './AuthenticationController';
 
@@ -71,7 +71,7 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
         <ZqLoading />
       ) : (
         <div>
-          <section style={{ background: zqColor(ZqPalette.white), padding: 20 }}>
+          <section style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}>
             <ZqHtmlText data={body} />
           </section>
           {agreed ? null : (

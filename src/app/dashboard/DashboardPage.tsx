@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { OverviewLoading } from '@/ui/loading/placeholders';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import { BottomNavController } from './BottomNavController';
 import { dashboardServices } from './dashboardServices';
@@ -82,7 +82,7 @@ const TabPage = observer(function TabPage({
 const badgeStyle: CSSProperties = {
   position: 'absolute',
   padding: 3,
-  borderRadius: 15,
+  borderRadius: ZqRadius.card,
   background: zqColor(ZqPalette.coral),
   minWidth: 25,
   height: 15,
@@ -174,7 +174,7 @@ export const BottomNav = observer(function BottomNav({
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
-                gap: 4,
+                gap: ZqSpace.xs,
                 cursor: 'pointer',
                 padding: '8px 0',
               }}

@@ -6,7 +6,7 @@ import picture3 from '@/assets/images/onboarding/onboarding_3_hd.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 
@@ -37,13 +37,13 @@ function Step({ index }: { index: number }) {
       style={{
         minHeight: '100dvh',
         boxSizing: 'border-box',
-        padding: 20,
+        padding: ZqSpace.gutter,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <div style={{ display: 'flex', marginTop: 30 }}>
+      <div style={{ display: 'flex', marginTop: ZqSpace.section }}>
         {steps.map((s, i) => (
           <span key={s.title} style={{ width: 20, display: 'flex', justifyContent: 'center' }}>
             <ZqIcon
@@ -61,7 +61,7 @@ function Step({ index }: { index: number }) {
           flexDirection: 'column',
           justifyContent: 'center',
           alignItems: 'center',
-          gap: 10,
+          gap: ZqSpace.base,
         }}
       >
         <img
@@ -83,7 +83,7 @@ function Step({ index }: { index: number }) {
           {t(step.text)}
         </p>
       </div>
-      <div style={{ marginBottom: 10, width: 'min(500px, max(300px, calc(100vw - 80px)))' }}>
+      <div style={{ marginBottom: ZqSpace.base, width: 'min(500px, max(300px, calc(100vw - 80px)))' }}>
         <ZqPrimaryButton
           testId="lite-onboarding-next"
           buttonStyle={Button3dStyle.blue}

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 
 /** Stands in for a screen whose feature has not shipped yet. */
@@ -15,8 +15,8 @@ export function NotAvailableScreen() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
-        padding: 24,
+        gap: ZqSpace.xl,
+        padding: ZqSpace.xxl,
         background: zqColor(ZqPalette.bgPage),
         textAlign: 'center',
       }}

@@ -10,7 +10,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { CheckInCardsForPage } from '../widgets/CheckInSection';
 import { openCheckOutDialog } from '../widgets/CheckOutDialog';
 import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInState';
@@ -112,7 +112,14 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
                   alt=""
                   style={{ width: '100%', display: 'block', position: 'absolute' }}
                 />
-                <div style={{ position: 'relative', padding: '20px 20px 30px', display: 'grid', gap: 20 }}>
+                <div
+                  style={{
+                    position: 'relative',
+                    padding: '20px 20px 30px',
+                    display: 'grid',
+                    gap: ZqSpace.gutter,
+                  }}
+                >
                   <div>
                     <div style={ZqStyleText.highlightSecondary} data-testid="greeting">
                       {t(greetingKey(now.hour, state.isOnline))}

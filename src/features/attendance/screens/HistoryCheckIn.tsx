@@ -8,7 +8,7 @@ import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { LocationService } from '../services/LocationService';
 import { openCheckOutDialog } from '../widgets/CheckOutDialog';
@@ -22,7 +22,7 @@ const back = () => window.history.back();
 /** Three card placeholders under a gap, while the list loads. */
 function ListShimmer() {
   return (
-    <div style={{ paddingTop: 30 }} data-testid="history-shimmer">
+    <div style={{ paddingTop: ZqSpace.section }} data-testid="history-shimmer">
       {[0, 1, 2].map((i) => (
         <ShimmerEffect key={i} type="box" height={80} margin={20} />
       ))}
@@ -120,7 +120,7 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
     );
   }
   return (
-    <div style={{ position: 'relative', minHeight: '100%', paddingBottom: 20 }}>
+    <div style={{ position: 'relative', minHeight: '100%', paddingBottom: ZqSpace.gutter }}>
       <img
         src={banner}
         alt=""

@@ -6,7 +6,7 @@ import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
 import { NO_LOCATION } from '../models/TimeLog';
 import { LocationService } from '../services/LocationService';
@@ -78,7 +78,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   const body = state.isLoading ? (
     <ZqLoading showQuote={false} />
   ) : !log ? (
-    <div style={{ padding: 20, ...ZqStyleText.paragraphCopy }}>{t('noRec')}</div>
+    <div style={{ padding: ZqSpace.gutter, ...ZqStyleText.paragraphCopy }}>{t('noRec')}</div>
   ) : (
     <div style={{ padding: '20px 0', background: zqColor(ZqPalette.bgPage) }}>
       <ShowCheckIn

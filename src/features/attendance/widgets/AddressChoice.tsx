@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { CheckInPageState } from '../screens/CheckInPageState';
 
 const plain = { background: 'none', border: 'none', cursor: 'pointer', padding: 0 } as const;
@@ -11,7 +11,7 @@ const plain = { background: 'none', border: 'none', cursor: 'pointer', padding: 
 function AddressSheet({ page }: { page: CheckInPageState }) {
   const { t } = useTranslation();
   return (
-    <div style={{ paddingTop: 10, display: 'grid' }} data-testid="address-sheet">
+    <div style={{ paddingTop: ZqSpace.base, display: 'grid' }} data-testid="address-sheet">
       <div
         style={{
           height: 5,
@@ -49,7 +49,7 @@ function AddressSheet({ page }: { page: CheckInPageState }) {
       </div>
       <button
         type="button"
-        style={{ ...plain, ...ZqStyleText.actionActive, fontSize: 18, padding: 20 }}
+        style={{ ...plain, ...ZqStyleText.actionActive, fontSize: 18, padding: ZqSpace.gutter }}
         onClick={() => closeDialog()}
       >
         {t('cancel')}

@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
@@ -171,7 +171,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
     state.isCheckOutSubmitting ||
     (state.isConnected ? state.address === '' : noPosition);
   return (
-    <section data-testid="home-checkin" style={{ display: 'grid', gap: 10 }}>
+    <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={ZqStyleText.sectionTitle}>ZUVOCHECK-IN</span>
         <button
@@ -188,17 +188,24 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
       </div>
       {header}
       {state.isCheckInLoading ? (
-        <div style={{ height: 160, borderRadius: 15, background: zqColor(ZqPalette.white), opacity: 0.6 }} />
+        <div
+          style={{
+            height: 160,
+            borderRadius: ZqRadius.card,
+            background: zqColor(ZqPalette.white),
+            opacity: 0.6,
+          }}
+        />
       ) : open ? (
         <div
           data-testid="home-checkout"
           style={{
             background: zqColor(ZqPalette.white),
-            borderRadius: 15,
+            borderRadius: ZqRadius.card,
             boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-            padding: 20,
+            padding: ZqSpace.gutter,
             display: 'grid',
-            gap: 8,
+            gap: ZqSpace.md,
           }}
         >
           <span style={ZqStyleText.paragraphCopy}>{t('checkedIn')}</span>

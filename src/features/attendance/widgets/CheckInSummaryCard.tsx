@@ -5,7 +5,7 @@ import checkInPicture from '@/assets/images/overview/new_module_icons/new_module
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { ZqStyleText } from '@/ui/theme';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { CheckInSummaryCardState, printDuration } from './CheckInSummaryCardState';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -43,13 +43,15 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
       data-testid="checkin-summary"
       role="button"
       tabIndex={0}
-      style={{ cursor: 'pointer', paddingBottom: 20 }}
+      style={{ cursor: 'pointer', paddingBottom: ZqSpace.gutter }}
       onClick={openLanding}
       onKeyDown={(e) => {
         if (e.key === 'Enter') openLanding();
       }}
     >
-      <div style={{ ...ZqStyleText.sectionTitle, marginLeft: 20, marginBottom: 10 }}>zuvoCheck</div>
+      <div style={{ ...ZqStyleText.sectionTitle, marginLeft: ZqSpace.gutter, marginBottom: ZqSpace.base }}>
+        zuvoCheck
+      </div>
       <ZqTwoLayerModuleCardNoHeader
         topLayerBoxShadow
         customHeight={earliest ? 210 : 170}

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
+import { ZqSpace } from '@/ui/theme';
 import type { MiniLeaderboardState } from '../screens/MiniLeaderboardState';
 
-const gap = { marginTop: 20, marginBottom: 20 } as const;
+const gap = { marginTop: ZqSpace.gutter, marginBottom: ZqSpace.gutter } as const;
 
 /** The landing page's early-bird rankings of today and this month, when online. */
 export const MiniLeaderboard = observer(function MiniLeaderboard({

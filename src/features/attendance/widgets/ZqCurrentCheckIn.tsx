@@ -6,7 +6,7 @@ import noConnection from '@/assets/images/checkin/offline_noconnection@2x.svg';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
 export interface ZqCurrentCheckInProps {
   isOnline: boolean;
@@ -48,7 +48,7 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
   if (p.isEmpty && p.isOnline) {
     return (
       <ZqDefaultCard color={ZqPalette.white} padding={20} margin="0 0 5px" testId="current-empty">
-        <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
+        <div style={{ display: 'grid', justifyItems: 'center', gap: ZqSpace.lg }}>
           <img src={emptyState} alt="" style={{ width: '50vw', maxWidth: 240 }} />
           <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 14 }}>{t('noCheckRecAvb')}</span>
           <div style={{ width: '100%' }} data-testid="current-checkin-action" data-disabled={disabled}>
@@ -78,7 +78,7 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
   if (p.isEmpty) {
     return (
       <ZqDefaultCard color={ZqPalette.white} height={80} padding="0 20px" testId="current-offline">
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%', gap: ZqSpace.base }}>
           <span style={{ ...ZqStyleText.paragraphCopy, flex: 1 }}>{t('noCheckRecOff')}</span>
           <img src={noConnection} width={51} height={43} alt="" />
         </div>
@@ -86,15 +86,15 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
     );
   }
   return (
-    <div style={{ paddingTop: 20 }}>
+    <div style={{ paddingTop: ZqSpace.gutter }}>
       <div
         data-testid="current-checkin"
         style={{
           position: 'relative',
           background: zqColor(ZqPalette.white),
-          borderRadius: 10,
+          borderRadius: ZqRadius.base,
           boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-          padding: 20,
+          padding: ZqSpace.gutter,
         }}
       >
         <img
@@ -105,7 +105,7 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
           style={{ position: 'absolute', top: -25, right: 25, objectFit: 'contain' }}
         />
         <div style={ZqStyleText.sectionTitle}>{t('currentCheck')}</div>
-        <div style={{ display: 'flex', gap: 20, marginTop: 12 }}>
+        <div style={{ display: 'flex', gap: ZqSpace.gutter, marginTop: ZqSpace.lg }}>
           <div>
             <div style={ZqStyleText.paragraphCopy}>{t('dateIn')}</div>
             <div style={ZqStyleText.buttonDescription} data-testid="current-date">
@@ -119,9 +119,9 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
             </div>
           </div>
         </div>
-        <div style={{ ...ZqStyleText.paragraphCopy, marginTop: 12 }}>{t('location')}</div>
+        <div style={{ ...ZqStyleText.paragraphCopy, marginTop: ZqSpace.lg }}>{t('location')}</div>
         <div
-          style={{ ...ZqStyleText.actionTabInActive, ...twoLines, marginBottom: 16 }}
+          style={{ ...ZqStyleText.actionTabInActive, ...twoLines, marginBottom: ZqSpace.xl }}
           data-testid="current-address"
         >
           {p.address ?? t('noAdd')}
@@ -157,9 +157,9 @@ export function ZqDivider({ label }: { label: string }) {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="zq-divider">
-      <div style={{ ...rule, marginRight: 15 }} />
+      <div style={{ ...rule, marginRight: ZqSpace.card }} />
       <span style={ZqStyleText.paragraphDisabled}>{label}</span>
-      <div style={{ ...rule, marginLeft: 15 }} />
+      <div style={{ ...rule, marginLeft: ZqSpace.card }} />
     </div>
   );
 }

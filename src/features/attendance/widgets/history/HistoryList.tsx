@@ -7,7 +7,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
-import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { HistoryCard, HistoryListArea } from './historyListArea';
 
 const link = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' } as const;
@@ -29,12 +29,12 @@ export function HistoryItem({
         data-testid="history-row"
         style={{
           background: zqColor(ZqPalette.white),
-          borderRadius: 10,
+          borderRadius: ZqRadius.base,
           boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
           padding: '13px 16px 15px 15px',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
           <img src={clock} width={13} height={13} alt="" style={{ marginRight: -3 }} />
           <span style={{ ...ZqStyleText.paragraphCopy, flex: 1 }} data-testid="history-when">
             {`${card.date} ${card.time}`}
@@ -49,7 +49,9 @@ export function HistoryItem({
           </button>
         </div>
         <div style={{ height: 1, margin: '10px 0 9px', background: zqColor(ZqPalette.colorTable) }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 3, minHeight: 24 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.md, marginBottom: 3, minHeight: 24 }}
+        >
           <span style={ZqStyleText.paragraphCopy}>{t('location')}</span>
           {card.synced ? null : (
             <span style={ZqStyleText.paragraphCopy} data-testid="history-unsynced">
@@ -93,7 +95,9 @@ export function HistoryEmptyState() {
   return (
     <div style={{ margin: 33, display: 'grid', justifyItems: 'center' }} data-testid="history-empty">
       <img src={emptyRecord} alt="" style={{ width: 'calc(100vw / 2.5)', maxWidth: 240 }} />
-      <div style={{ ...ZqStyleText.appHeader, marginTop: 10, textAlign: 'center' }}>{t('noRecordEmpty')}</div>
+      <div style={{ ...ZqStyleText.appHeader, marginTop: ZqSpace.base, textAlign: 'center' }}>
+        {t('noRecordEmpty')}
+      </div>
     </div>
   );
 }
@@ -102,7 +106,7 @@ export function HistoryNoRecord() {
   return (
     <div
       style={{
-        margin: 20,
+        margin: ZqSpace.gutter,
         minHeight: '50vh',
         display: 'grid',
         justifyItems: 'center',
@@ -120,9 +124,12 @@ export function HistoryNoRecord() {
 export function NoHistoryRecord({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'grid', justifyItems: 'center', paddingTop: 20 }} data-testid="no-history-record">
+    <div
+      style={{ display: 'grid', justifyItems: 'center', paddingTop: ZqSpace.gutter }}
+      data-testid="no-history-record"
+    >
       <img src={offlineHistory} width={150} height={140} alt="" />
-      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: 8 }}>{t('nothingHere')}</div>
+      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.md }}>{t('nothingHere')}</div>
       <div
         style={{
           ...ZqStyleText.paragraphPrimary,
