@@ -50,6 +50,8 @@ describe('widget gallery', () => {
     await button.click();
     const menu = page.getByTestId('dropdown-menu');
     await menu.waitFor();
+    // The menu grows and fades in over 300 ms.
+    await page.waitForTimeout(350);
     await screenshot(page, 'gallery-dropdown-open');
     const chosen = await page.getByRole('option', { selected: true }).boundingBox();
     const closed = await button.boundingBox();
@@ -57,7 +59,8 @@ describe('widget gallery', () => {
       chosen && closed ? Math.abs(chosen.y + chosen.height / 2 - (closed.y + closed.height / 2)) : 99,
     ).toBeLessThan(12);
     await page.getByRole('option').first().click();
-    expect(await menu.count()).toBe(0);
+    await menu.waitFor({ state: 'detached' });
+    await expect.poll(() => button.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithKit } from '@/ui/testing';
 import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from './ZqDropdownButton';
@@ -41,7 +41,40 @@ describe('ZqDropdownButton', () => {
     await userEvent.click(screen.getByTestId('dropdown-button'));
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Item B');
     await userEvent.click(screen.getByRole('option', { name: 'Item C' }));
-    expect(onChanged).toHaveBeenCalledWith('C');
-    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    // The menu fades out before the choice is reported.
+    expect(screen.getByTestId('dropdown-menu').dataset.closing).toBe('true');
+    expect(onChanged).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('dropdown-menu')).toBeNull());
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('C');
+    expect(screen.getByTestId('dropdown-button')).toHaveFocus();
+  });
+
+  const openMenu = async (onChanged = vi.fn()) => {
+    renderWithKit(
+      <ZqDropdownButton hint="Pick one" icon="v" items={items} value="B" onChanged={onChanged} />,
+    );
+    await userEvent.click(screen.getByTestId('dropdown-button'));
+    return onChanged;
+  };
+
+  it('focuses the chosen entry first and picks with the keyboard', async () => {
+    const onChanged = await openMenu();
+    expect(screen.getByRole('option', { name: 'Item B' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(screen.getByRole('option', { name: 'Item C' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await waitFor(() => expect(onChanged).toHaveBeenCalledExactlyOnceWith('C'));
+  });
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap outside', () => userEvent.click(screen.getByTestId('dropdown-barrier'))],
+  ])('%s fades the menu out and reports nothing', async (_, dismiss) => {
+    const onChanged = await openMenu();
+    await dismiss();
+    expect(screen.getByTestId('dropdown-menu').dataset.closing).toBe('true');
+    await waitFor(() => expect(screen.queryByTestId('dropdown-menu')).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dropdown-button')).toHaveFocus();
   });
 });

@@ -1,8 +1,23 @@
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
-import { dropdownItemFade, dropdownMenuLayout } from './dropdownLayout';
+import {
+  dropdownGrowthBand,
+  dropdownItemFade,
+  dropdownItemOffset,
+  dropdownMenuLayout,
+} from './dropdownLayout';
 
 export interface ZqDropdownMenuItem<T> {
   value: T;
@@ -27,81 +42,190 @@ export interface ZqDropdownButtonProps<T> {
   label?: string;
 }
 
-const css = '@keyframes zq-dd-fade{from{opacity:0}to{opacity:1}}';
+/** The menu opens and closes over 300 ms; closing fades it out in the first quarter of that. */
+export const DROPDOWN_ROUTE_MS = 300;
+export const DROPDOWN_CLOSE_FADE_MS = 75;
+/** A keyboard-focused entry scrolls into place over this long. */
+const FOCUS_SCROLL_MS = 100;
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+function scrollSmoothly(element: HTMLElement, to: number): void {
+  const from = element.scrollTop;
+  if (from === to || typeof requestAnimationFrame !== 'function') {
+    element.scrollTop = to;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / FOCUS_SCROLL_MS);
+    element.scrollTop = from + (to - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** Keyframes of one open menu: the whole menu fades in over the first quarter, the panel grows from the chosen band. */
+function menuKeyframes(name: string, band: { top: number; bottom: number }): string {
+  const from = `inset(${band.top}px 0 ${band.bottom}px 0 round 20px)`;
+  return (
+    `@keyframes ${name}-fade{from{opacity:0}25%{opacity:1}to{opacity:1}}` +
+    `@keyframes ${name}-grow{from{clip-path:${from}}25%{clip-path:${from}}50%{clip-path:inset(0 0 0 0 round 20px)}to{clip-path:inset(0 0 0 0 round 20px)}}` +
+    `@keyframes ${name}-out{from{opacity:1}to{opacity:0}}` +
+    '@keyframes zq-dd-item{from{opacity:0}to{opacity:1}}'
+  );
+}
 
 function DropdownMenu<T>({
   items,
   selected,
   layout,
   itemHeight,
-  onPick,
+  offsetFor,
+  onDone,
 }: {
   items: ZqDropdownMenuItem<T>[];
   selected: number;
   layout: ReturnType<typeof dropdownMenuLayout>;
   itemHeight: number;
-  onPick: (value: T) => void;
+  /** The list's scroll offset that lays entry i over the button. */
+  offsetFor: (i: number) => number;
+  /** After the closing fade: the picked value, or nothing when dismissed. */
+  onDone: (picked?: { value: T }) => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  const entries = useRef<(HTMLDivElement | null)[]>([]);
+  const keyboard = useRef(false);
+  const [closing, setClosing] = useState<false | true | { value: T }>(false);
+  const done = useRef(onDone);
+  done.current = onDone;
+  const name = `zq-dd-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const band = dropdownGrowthBand(
+    layout.height,
+    dropdownItemOffset(
+      items.map(() => itemHeight),
+      selected,
+    ),
+  );
+
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = layout.scrollOffset;
-  }, [layout.scrollOffset]);
+    entries.current[selected]?.focus({ preventScroll: true });
+  }, [layout.scrollOffset, selected]);
+
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(
+      () => done.current(closing === true ? undefined : closing),
+      DROPDOWN_CLOSE_FADE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [closing]);
+
+  const close = (picked?: { value: T }) => {
+    if (closing === false) setClosing(picked ?? true);
+  };
+
+  const onKeyDown = (e: ReactKeyboardEvent, i: number, value: T) => {
+    keyboard.current = true;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      close({ value });
+    } else if (e.key === 'Escape') {
+      e.preventDefault();
+      e.stopPropagation();
+      close();
+    } else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+      e.preventDefault();
+      const next = Math.min(items.length - 1, Math.max(0, i + (e.key === 'ArrowDown' ? 1 : -1)));
+      entries.current[next]?.focus({ preventScroll: true });
+    }
+  };
+
   return (
-    <div
-      data-testid="dropdown-menu"
-      role="listbox"
-      style={{
-        position: 'absolute',
-        left: layout.left,
-        top: layout.top,
-        width: layout.width,
-        maxHeight: layout.height,
-        pointerEvents: 'auto',
-        background: ZqSemantic.card,
-        borderRadius: 20,
-        boxShadow: `0 7px 0 0 ${ZqSemantic.page}`,
-        animation: 'zq-dd-fade 75ms linear',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <style>{css}</style>
-      <div ref={list} style={{ overflowY: 'auto', padding: '8px 0', overscrollBehavior: 'contain' }}>
-        {items.map((item, i) => {
-          const fade = dropdownItemFade(i, items.length);
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: items are positional
-              key={i}
-              role="option"
-              tabIndex={0}
-              aria-selected={i === selected}
-              onClick={() => onPick(item.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') onPick(item.value);
-              }}
-              style={{
-                padding: '0 16px',
-                borderBottom: `1px solid ${ZqSemantic.divider}`,
-                boxSizing: 'border-box',
-                minHeight: itemHeight,
-                display: 'flex',
-                alignItems: 'center',
-                cursor: 'pointer',
-                opacity: i === selected ? 1 : 0,
-                animation:
-                  i === selected
-                    ? undefined
-                    : `zq-dd-fade ${(fade.end - fade.start) * 300}ms linear ${fade.start * 300}ms forwards`,
-              }}
-            >
-              {item.child}
-            </div>
-          );
-        })}
+    <>
+      <style>{menuKeyframes(name, band)}</style>
+      {/* A tap outside closes the menu with the same fade as a choice. */}
+      <div
+        data-testid="dropdown-barrier"
+        aria-hidden="true"
+        onPointerDown={() => close()}
+        style={{ position: 'fixed', inset: 0, pointerEvents: 'auto' }}
+      />
+      <div
+        data-testid="dropdown-menu"
+        data-closing={closing !== false}
+        role="listbox"
+        onPointerDown={() => {
+          keyboard.current = false;
+        }}
+        style={{
+          position: 'absolute',
+          left: layout.left,
+          top: layout.top,
+          width: layout.width,
+          maxHeight: layout.height,
+          pointerEvents: 'auto',
+          background: ZqSemantic.card,
+          borderRadius: 20,
+          boxShadow: `0 7px 0 0 ${ZqSemantic.page}`,
+          animation:
+            closing !== false
+              ? `${name}-out ${DROPDOWN_CLOSE_FADE_MS}ms linear forwards`
+              : `${name}-fade ${DROPDOWN_ROUTE_MS}ms linear, ${name}-grow ${DROPDOWN_ROUTE_MS}ms linear`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div ref={list} style={{ overflowY: 'auto', padding: '8px 0', overscrollBehavior: 'contain' }}>
+          {items.map((item, i) => {
+            const fade = dropdownItemFade(i, items.length);
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: items are positional
+                key={i}
+                ref={(element) => {
+                  entries.current[i] = element;
+                }}
+                role="option"
+                tabIndex={0}
+                aria-selected={i === selected}
+                onClick={() => close({ value: item.value })}
+                onKeyDown={(e) => onKeyDown(e, i, item.value)}
+                onFocus={() => {
+                  if (keyboard.current && list.current) scrollSmoothly(list.current, offsetFor(i));
+                }}
+                style={{
+                  padding: '0 16px',
+                  borderBottom: `1px solid ${ZqSemantic.divider}`,
+                  boxSizing: 'border-box',
+                  minHeight: itemHeight,
+                  display: 'flex',
+                  alignItems: 'center',
+                  cursor: 'pointer',
+                  opacity: i === selected ? 1 : 0,
+                  animation:
+                    i === selected
+                      ? undefined
+                      : `zq-dd-item ${(fade.end - fade.start) * DROPDOWN_ROUTE_MS}ms linear ${fade.start * DROPDOWN_ROUTE_MS}ms forwards`,
+                }}
+              >
+                {item.child}
+              </div>
+            );
+          })}
+        </div>
       </div>
-    </div>
+    </>
   );
+}
+
+function focusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return false;
+  }
 }
 
 /** Single-choice dropdown; the open menu lays the chosen item over the button. */
@@ -137,15 +261,18 @@ export function ZqDropdownButton<T>({
 
   const open = async () => {
     if (!enabled || !ref.current) return;
-    const box = ref.current.getBoundingClientRect();
-    const layout = dropdownMenuLayout({
-      button: { left: box.left, top: box.top, width: box.width, height: box.height },
-      availableHeight: screenSize().height,
-      screenWidth: screenSize().width,
-      itemHeights: items.map(() => itemHeight),
-      selectedIndex: selected ?? 0,
-      rtl: getComputedStyle(ref.current).direction === 'rtl',
-    });
+    const button = ref.current;
+    const box = button.getBoundingClientRect();
+    const layoutFor = (index: number) =>
+      dropdownMenuLayout({
+        button: { left: box.left, top: box.top, width: box.width, height: box.height },
+        availableHeight: screenSize().height,
+        screenWidth: screenSize().width,
+        itemHeights: items.map(() => itemHeight),
+        selectedIndex: index,
+        rtl: getComputedStyle(button).direction === 'rtl',
+      });
+    const layout = layoutFor(selected ?? 0);
     const handle = openDialog<{ value: T }>(
       (close) => (
         <DropdownMenu
@@ -153,17 +280,21 @@ export function ZqDropdownButton<T>({
           selected={selected ?? 0}
           layout={layout}
           itemHeight={itemHeight}
-          onPick={(v) => close({ value: v })}
+          offsetFor={(i) => layoutFor(i).scrollOffset}
+          onDone={(picked) => close(picked)}
         />
       ),
-      { kind: 'plain', barrierColor: null },
+      { kind: 'plain', barrierColor: null, barrierDismissible: false },
     );
     route.current = handle;
     const result = await handle.result;
     route.current = null;
+    // Focus goes back to the button it came from.
+    if (ref.current) ref.current.focus({ preventScroll: true });
     if (result && ref.current) onChanged?.(result.value);
   };
 
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   const shown = selected !== null && enabled ? items[selected]?.child : null;
   return (
     <button
@@ -174,10 +305,14 @@ export function ZqDropdownButton<T>({
       tabIndex={enabled ? 0 : -1}
       data-testid="dropdown-button"
       onClick={() => void open()}
+      onFocus={(e) => setKeyboardFocus(focusVisible(e.currentTarget))}
+      onBlur={() => setKeyboardFocus(false)}
       style={{
         font: 'inherit',
         color: 'inherit',
-        background: 'transparent',
+        // The highlight shows only for keyboard focus, not after a tap.
+        background: keyboardFocus && enabled ? zqColor(ZqColors.dropdownFocus) : 'transparent',
+        borderRadius: 4,
         border: 'none',
         padding: 0,
         textAlign: 'start',

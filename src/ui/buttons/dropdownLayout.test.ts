@@ -1,4 +1,9 @@
-import { dropdownItemFade, dropdownMenuLayout } from './dropdownLayout';
+import {
+  dropdownGrowthBand,
+  dropdownItemFade,
+  dropdownItemOffset,
+  dropdownMenuLayout,
+} from './dropdownLayout';
 
 const items = (n: number) => Array.from({ length: n }, () => 48);
 
@@ -77,5 +82,21 @@ describe('dropdownMenuLayout', () => {
     expect(windows[0].start).toBeCloseTo(0.5 + 0.5 / 4.5);
     expect(windows[2].end).toBeLessThanOrEqual(1);
     expect(windows[1].start).toBeGreaterThan(windows[0].start);
+  });
+});
+
+describe('dropdownGrowthBand', () => {
+  it.each([
+    ['the first item of a tall menu', 400, dropdownItemOffset([48, 48, 48], 0), { top: 8, bottom: 344 }],
+    ['a middle item', 400, dropdownItemOffset([48, 48, 48], 2), { top: 104, bottom: 248 }],
+    [
+      'an item past the visible height',
+      160,
+      dropdownItemOffset(Array(10).fill(48), 9),
+      { top: 112, bottom: 0 },
+    ],
+    ['a menu lower than the band', 30, 8, { top: 0, bottom: 0 }],
+  ])('covers 48 at the chosen item inside the menu: %s', (_, height, offset, band) => {
+    expect(dropdownGrowthBand(height, offset)).toEqual(band);
   });
 });

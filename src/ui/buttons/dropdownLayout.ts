@@ -59,6 +59,25 @@ export function dropdownMenuLayout(input: DropdownLayoutInput): DropdownLayout {
   return { left, top, width, height: Math.max(0, Math.min(menuHeight, maxHeight)), scrollOffset };
 }
 
+/** Offset of item i inside the menu's list: the top padding plus the heights before it. */
+export function dropdownItemOffset(itemHeights: readonly number[], i: number): number {
+  return listPadding + itemHeights.slice(0, i).reduce((a, b) => a + b, 0);
+}
+
+/**
+ * The band the panel first covers while opening, as insets from its top and bottom: 48 high at the
+ * chosen item's offset, kept inside the menu. Between a quarter and half of the opening the insets
+ * shrink to 0.
+ */
+export function dropdownGrowthBand(
+  menuHeight: number,
+  selectedOffset: number,
+): { top: number; bottom: number } {
+  const band = Math.min(48, menuHeight);
+  const top = Math.min(Math.max(0, selectedOffset), Math.max(0, menuHeight - band));
+  return { top, bottom: Math.max(0, menuHeight - top - band) };
+}
+
 /** Fade-in window of item i of n (fractions of the 300 ms opening); the chosen item shows at once. */
 export function dropdownItemFade(i: number, n: number): { start: number; end: number } {
   const u = 0.5 / (n + 1.5);

@@ -36,6 +36,8 @@ export const ZqColors = Object.freeze({
   dropdownArrow: 0xff616161,
   /** arrow of a disabled dropdown button */
   dropdownArrowDisabled: 0xffbdbdbd,
+  /** keyboard focus behind a closed dropdown button */
+  dropdownFocus: 0x1f000000,
   /** background of the push banner's icon */
   pushIconBg: 0xfff4f6fb,
   /** brand blue at a fifth: the review form's progress */
