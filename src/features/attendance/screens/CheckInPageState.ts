@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PageState } from '@/core/shell/PageState';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
@@ -15,10 +16,9 @@ export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve,
  * What the landing and history pages share: connectivity, the chosen place and the progress of a
  * check-in or check-out. The check-out dialog and the address sheet read and write these fields.
  */
-export abstract class CheckInPageState {
+export abstract class CheckInPageState extends PageState {
   readonly controller: AttendanceController;
   readonly timezones: Timezones;
-  disposed = false;
   isOnline = false;
   isLoadingLocation = false;
   isCheckingIn = false;
@@ -33,6 +33,7 @@ export abstract class CheckInPageState {
     controller: AttendanceController | undefined,
     ownController: boolean,
   ) {
+    super();
     // The landing page works with the registered controller, the history page with one of its own.
     this.controller =
       controller ?? (ownController ? new AttendanceController() : registry.put(new AttendanceController()));
@@ -50,9 +51,20 @@ export abstract class CheckInPageState {
     });
   }
 
-  /** Applies a change only while the page is shown. */
-  protected set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
+  private mounts = 0;
+
+  override mount(): void {
+    this.mounts++;
+    super.mount();
+  }
+
+  /**
+   * A test for the awaits of `init`: true once its screen is gone or mounted again (strict mode
+   * mounts twice, and the later mount does the work itself).
+   */
+  protected supersededTest(): () => boolean {
+    const mount = this.mounts;
+    return () => this.disposed || mount !== this.mounts;
   }
 
   /** The chosen position, or undefined while none is known. */

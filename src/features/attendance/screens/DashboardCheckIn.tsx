@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import afternoon from '@/assets/images/checkin/bg_goodafternoon_landscape@2x.svg';
 import evening from '@/assets/images/checkin/bg_goodevening_landscape@2x.svg';
 import morning from '@/assets/images/checkin/bg_goodmorning_landscape@2x.svg';
+import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -61,13 +62,9 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
   variant?: CheckInVariant;
 }) {
   const { t } = useTranslation();
-  const [state] = useState(() => new DashboardCheckInState(variant));
+  const state = usePageState(() => new DashboardCheckInState(variant));
   const [refresh] = useState(() => new RefreshController());
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
   useScrollEnd(scroller, 90, () => state.onScrollEnd());
 
   const now = state.companyNow();

@@ -53,8 +53,6 @@ export class DashboardCheckInState extends CheckInPageState {
   isCountdownRunning = false;
   /** The early check-in rankings at the foot of the page. */
   readonly leaderboard: MiniLeaderboardState;
-  private unwatch: (() => void) | undefined;
-  private unfollow: (() => void) | undefined;
 
   constructor(variant: CheckInVariant = 'main', controller?: AttendanceController) {
     super(variant, controller, false);
@@ -75,6 +73,7 @@ export class DashboardCheckInState extends CheckInPageState {
       isCountdownRunning: observable,
       retakeExceedCheckIn: computed,
       checkOutGreyed: computed,
+      hasOpenCheckIn: computed,
       setExpanded: action,
       setNote: action,
       onEnd: actionBound,
@@ -87,26 +86,22 @@ export class DashboardCheckInState extends CheckInPageState {
     });
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_index');
+    this.leaderboard.mount();
+    this.onDispose(() => this.leaderboard.dispose());
+    const gone = this.supersededTest();
     const general: Box = await openBox(DEFAULT_BOX);
-    if (this.disposed) return;
+    if (gone()) return;
     // Stamped only when nothing waits for upload, so a stamp never holds back the first upload.
     const waiting = (await this.controller.getAllUnsyncedTimeLogs()).list.length > 0;
-    if (this.disposed) return;
+    if (gone()) return;
     if (!general.containsKey(LAST_SYNCED) && !waiting) void general.put(LAST_SYNCED, localDateTimeText());
-    this.unwatch = general.watch(LAST_SYNCED, () => void this.fetchData({ refreshLocation: false }));
+    this.onDispose(general.watch(LAST_SYNCED, () => void this.fetchData({ refreshLocation: false })));
     // The page follows the connection: its texts, the location source and the upload change with it.
-    this.unfollow = connectivity.onChange(() => void this.fetchData());
+    this.onDispose(connectivity.onChange(() => void this.fetchData()));
     if (this.leaderboard.moduleLeaderboard) void this.leaderboard.loadLeaderboard();
     await this.fetchData();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.unwatch?.();
-    this.unfollow?.();
-    this.leaderboard.dispose();
   }
 
   /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
@@ -306,8 +301,14 @@ export class DashboardCheckInState extends CheckInPageState {
     await this.leaderboard.getLeaderboardRankingApi();
   }
 
+  /** The page knows of an open check-in (the server's or one recorded offline). */
+  get hasOpenCheckIn(): boolean {
+    const end = this.timelog?.endDate.trim();
+    return this.timelog !== undefined && this.timelog.startDate !== '-' && (end === '' || end === '-');
+  }
+
   async recordCheckIn(): Promise<void> {
-    if (this.isCheckingIn) return;
+    if (this.isCheckingIn || this.hasOpenCheckIn) return;
     this.set(() => {
       this.isCheckingIn = true;
     });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import banner from '@/assets/images/checkin/bg_currentcheckin@2x.svg';
 import calendarFilter from '@/assets/images/checkin/icon_calendar_filter@2x.svg';
 import calendarFiltering from '@/assets/images/checkin/icon_calendar_filtering@2x.svg';
+import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -151,11 +151,7 @@ export const HistoryCheckIn = observer(function HistoryCheckIn({
   pickRange?: RangePicker;
 }) {
   const { t } = useTranslation();
-  const [state] = useState(() => new HistoryCheckInState(variant, controller, pickRange));
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new HistoryCheckInState(variant, controller, pickRange));
   return (
     <ZQMainView
       testId="checkin-history"

@@ -63,7 +63,6 @@ export class HistoryCheckInState extends CheckInPageState {
   // Loads overlap (opening, uploads, pull-down, a picked range): only the newest one may write.
   private checkInLoad = 0;
   private listLoad = 0;
-  private unwatch: (() => void) | undefined;
 
   constructor(
     variant: CheckInVariant = 'main',
@@ -92,22 +91,18 @@ export class HistoryCheckInState extends CheckInPageState {
     });
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_history');
     void this.getData();
+    const gone = this.supersededTest();
     const general: Box = await openBox(DEFAULT_BOX);
-    if (this.disposed) return;
+    if (gone()) return;
     // Stamped only when nothing waits for upload, so a stamp never holds back the first upload.
     const waiting = (await this.controller.getAllUnsyncedTimeLogs()).list.length > 0;
-    if (this.disposed) return;
+    if (gone()) return;
     if (!general.containsKey(LAST_SYNCED) && !waiting) await general.put(LAST_SYNCED, localDateTimeText());
-    if (this.disposed) return;
-    this.unwatch = general.watch(LAST_SYNCED, () => void this.getData({ isShowLoading: false }));
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.unwatch?.();
+    if (gone()) return;
+    this.onDispose(general.watch(LAST_SYNCED, () => void this.getData({ isShowLoading: false })));
   }
 
   /** Date and time of the open check-in as the card shows them online. */

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { CompanyModules, isJsonMap, readList } from '@/core/models';
+import { PageState } from '@/core/shell/PageState';
 import {
   Leaderboard,
   LeaderboardAPI,
@@ -34,7 +34,7 @@ export function leaderboardModuleOn(): boolean {
 }
 
 /** The check-in landing page's early-bird rankings of today and this month. */
-export class MiniLeaderboardState {
+export class MiniLeaderboardState extends PageState {
   moduleLeaderboard = leaderboardModuleOn();
   isLeaderboardLoading = true;
   leaderboard = new Leaderboard();
@@ -48,7 +48,6 @@ export class MiniLeaderboardState {
   hasReachedBottom = false;
   confettiPlayCount = 0;
   readonly confettiController = new ConfettiController(500);
-  private disposed = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly api = new LeaderboardAPI();
 
@@ -57,27 +56,18 @@ export class MiniLeaderboardState {
     readonly variant: 'main' | 'lite' = 'main',
     private readonly isOnline: () => boolean = () => connectivity.isOnline(),
   ) {
-    makeAutoObservable<this, 'api' | 'disposed' | 'scrollTimer' | 'isOnline'>(
-      this,
-      {
-        confettiController: false,
-        api: false,
-        disposed: false,
-        scrollTimer: false,
-        isOnline: false,
-        variant: false,
-      },
-      { autoBind: true },
-    );
+    super();
+    this.observe<MiniLeaderboardState, 'api' | 'scrollTimer' | 'isOnline'>({
+      confettiController: false,
+      api: false,
+      scrollTimer: false,
+      isOnline: false,
+      variant: false,
+    });
   }
 
-  /** Applies a change only while the page is shown. */
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.confettiController.dispose();
   }

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqLoading } from '@/ui/loading/placeholders';
@@ -36,11 +37,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   routeArguments?: RecordCheckInArguments | null;
 }) {
   const { t } = useTranslation();
-  const [state] = useState(() => new RecordHistoryCheckInState(routeArguments ?? undefined));
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new RecordHistoryCheckInState(routeArguments ?? undefined));
   // The note fields edit these; the state keeps the notes that are saved.
   const [checkInNotes] = useState(() => new TextController());
   const [checkOutNotes] = useState(() => new TextController());

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { PageState } from '@/core/shell/PageState';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { Photo } from '../models/Photo';
@@ -11,10 +11,9 @@ import { PickedFiles } from './PickedFiles';
 import { checkInMoment, checkOutMoment, isEditable, retakeEnd } from './timeRules';
 
 /** State of the time-log record page: one log, its notes, photos and files until saved. */
-export class RecordHistoryCheckInState {
+export class RecordHistoryCheckInState extends PageState {
   readonly controller = new AttendanceController();
   readonly timezones: Timezones;
-  disposed = false;
   isLoading = true;
   isSaving = false;
   isOnline = false;
@@ -27,25 +26,19 @@ export class RecordHistoryCheckInState {
   readonly newAttachments = new PickedFiles();
 
   constructor(readonly args: RecordCheckInArguments | undefined) {
+    super();
     this.timezones = args?.timezones
       ? new Timezones(args.timezones.company, args.timezones.server)
       : Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-    makeAutoObservable(
-      this,
-      { controller: false, timezones: false, args: false, newAttachments: false },
-      { autoBind: true },
-    );
+    this.observe<RecordHistoryCheckInState>({
+      controller: false,
+      timezones: false,
+      args: false,
+      newAttachments: false,
+    });
   }
 
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_specifc_record');
     await this.load();
   }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -10,6 +10,9 @@ import { HistoryListAreaView } from '../widgets/history/HistoryList';
 import { historyListArea } from '../widgets/history/historyListArea';
 import { HistoryCheckIn } from './HistoryCheckIn';
 import { HistoryCheckInState } from './HistoryCheckInState';
+
+// Page states must come back whole from strict mode's mount, unmount and mount.
+configure({ reactStrictMode: true });
 
 const zones = new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur');
 const log = (fields: Partial<TimeLog>) => new TimeLog(fields);

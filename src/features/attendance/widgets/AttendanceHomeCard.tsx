@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PageState } from '@/core/shell/PageState';
+import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
@@ -19,10 +20,9 @@ import { LocationService } from '../services/LocationService';
 import { ZqCheckIn } from './CheckInCards';
 
 /** State of the home page's check-in card. */
-export class AttendanceHomeCardState {
+export class AttendanceHomeCardState extends PageState {
   readonly controller = registry.put(new AttendanceController());
   readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-  disposed = false;
   isConnected = false;
   isCheckInLoading = true;
   isLocationLoading = false;
@@ -33,24 +33,20 @@ export class AttendanceHomeCardState {
   address = '';
   addressList: ReverseGeocoding[] = [];
   currentTimeLog: TimeLog | undefined = undefined;
-  private unwatch: (() => void) | undefined;
+  private initRun: object | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'unwatch'>(
-      this,
-      { controller: false, timezones: false, unwatch: false },
-      { autoBind: true },
-    );
+    super();
+    this.observe<AttendanceHomeCardState, 'initRun'>({ controller: false, timezones: false, initRun: false });
   }
 
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
-  }
-
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
+    // Strict mode mounts twice: only the latest mount's run goes on after the await.
+    const run = {};
+    this.initRun = run;
     const general = await openBox(DEFAULT_BOX);
-    if (this.disposed) return;
-    this.unwatch = general.watch(LAST_SYNCED, () => void this.load());
+    if (this.disposed || this.initRun !== run) return;
+    this.onDispose(general.watch(LAST_SYNCED, () => void this.load()));
     const online = await this.controller.checkConnection();
     if (online) {
       const preference = await this.controller.getLocationProviderPreferenceSetting();
@@ -60,11 +56,6 @@ export class AttendanceHomeCardState {
     }
     void this.refreshLocation();
     await this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.unwatch?.();
   }
 
   async load(): Promise<void> {
@@ -155,11 +146,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   header,
 }: AttendanceHomeCardProps) {
   const { t } = useTranslation();
-  const [state] = useState(() => new AttendanceHomeCardState());
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AttendanceHomeCardState());
   const open = state.currentTimeLog;
   const address = state.isConnected
     ? state.address || t('cannotGetLoc')

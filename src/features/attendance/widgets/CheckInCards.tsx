@@ -85,6 +85,8 @@ export interface ZqCheckInProps {
   lng: number;
   /** Old devices get no loader beside "getting location". */
   hideLoader?: boolean;
+  /** A check-in is open: no second one is offered. */
+  checkedIn?: boolean;
 }
 
 /** The check-in card: map or offline picture, the current location and slide-to-check-in. */
@@ -177,7 +179,7 @@ export function ZqCheckIn(props: ZqCheckInProps) {
         ) : (
           <div style={{ height: 10 }} />
         )}
-        {props.isCheckingIn ? (
+        {props.checkedIn ? null : props.isCheckingIn ? (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <Spinner size={30} color={ZqPalette.colorDisabled} />
           </div>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
@@ -14,6 +14,9 @@ import { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
 import { CheckInSummaryCard } from './CheckInSummaryCard';
 import { elapsedSeconds, printDuration } from './CheckInSummaryCardState';
+
+// Page states must come back whole from strict mode's mount, unmount and mount.
+configure({ reactStrictMode: true });
 
 const pushNamed = vi.fn(async () => undefined);
 

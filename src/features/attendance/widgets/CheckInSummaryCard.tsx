@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import checkInPicture from '@/assets/images/overview/new_module_icons/new_module_icon_checkin@2x.svg';
+import { usePageState } from '@/core/shell/usePageState';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -21,11 +21,7 @@ const openLanding = () => void kitNavigation.pushNamed('/dashboard/checkin');
 /** The home page's summary of the open check-in: where, how long ago, and the early streak. */
 export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
   const { t } = useTranslation();
-  const [state] = useState(() => new CheckInSummaryCardState());
-  useEffect(() => {
-    void state.init();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new CheckInSummaryCardState());
 
   if (state.isLoading)
     return (

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { PageState } from '@/core/shell/PageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
@@ -36,10 +36,9 @@ export function elapsedSeconds(log: TimeLog, timezones: Timezones, now: DateTime
 }
 
 /** State of the home page's summary of the open check-in. */
-export class CheckInSummaryCardState {
+export class CheckInSummaryCardState extends PageState {
   readonly controller = registry.tryFind(AttendanceController) ?? registry.put(new AttendanceController());
   readonly timezones = Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-  disposed = false;
   isLoading = true;
   currentTimeLog: TimeLog | undefined = undefined;
   onTimeStreak = '0';
@@ -47,26 +46,29 @@ export class CheckInSummaryCardState {
   now = DateTime.now();
   private stops: (() => void)[] = [];
   private localRead: ReturnType<typeof setTimeout> | undefined;
+  private initRun: object | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'stops' | 'localRead'>(
-      this,
-      { controller: false, timezones: false, stops: false, localRead: false },
-      { autoBind: true },
-    );
+    super();
+    this.observe<CheckInSummaryCardState, 'stops' | 'localRead' | 'initRun'>({
+      controller: false,
+      timezones: false,
+      stops: false,
+      localRead: false,
+      initRun: false,
+    });
   }
 
   get elapsed(): number {
     return this.currentTimeLog ? elapsedSeconds(this.currentTimeLog, this.timezones, this.now) : 0;
   }
 
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
-  }
-
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
+    // Strict mode mounts twice: only the latest mount's run goes on after the await.
+    const run = {};
+    this.initRun = run;
     const [general, attendance] = await Promise.all([openBox(DEFAULT_BOX), openBox(ATTENDANCE_BOX)]);
-    if (this.disposed) return;
+    if (this.disposed || this.initRun !== run) return;
     const ticker = setInterval(
       () =>
         this.set(() => {
@@ -83,8 +85,8 @@ export class CheckInSummaryCardState {
     await this.load();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.localRead) clearTimeout(this.localRead);
     for (const stop of this.stops) stop();
     this.stops = [];

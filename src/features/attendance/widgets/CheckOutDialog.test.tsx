@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
@@ -8,6 +8,9 @@ import { ReverseGeocoding, ReverseGeocodingCoordinates, StandardLatLngArguments 
 import { CheckInPageState } from '../screens/CheckInPageState';
 import { NO_ADDRESS_TEXT } from '../services/LocationService';
 import { openCheckOutDialog } from './CheckOutDialog';
+
+// Page states must come back whole from strict mode's mount, unmount and mount.
+configure({ reactStrictMode: true });
 
 class Page extends CheckInPageState {
   recordCheckOut = vi.fn(async (close?: () => void) => {

@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { configure, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { MiniLeaderboardState } from '../screens/MiniLeaderboardState';
 import { MiniLeaderboard } from './MiniLeaderboard';
+
+// Page states must come back whole from strict mode's mount, unmount and mount.
+configure({ reactStrictMode: true });
 
 beforeEach(async () => {
   await closeAllBoxes();

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/ui/forms/TextController';
 import { renderWithKit } from '@/ui/testing';
 import { Utils } from '@/ui/utils/Utils';
 import { PhotoTile, ShowCheckIn, type ShowCheckInProps } from './TimeLogDetailPanel';
+
+// Page states must come back whole from strict mode's mount, unmount and mount.
+configure({ reactStrictMode: true });
 
 function props(over: Partial<ShowCheckInProps> = {}): ShowCheckInProps {
   return {
