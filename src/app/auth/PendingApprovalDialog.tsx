@@ -24,13 +24,15 @@ function PendingApprovalContent({ done }: { done: () => void }) {
         <br />
         {t('if the process take too long')}
       </p>
-      <ZqPrimaryButton
-        buttonStyle={Button3dStyle.blue}
-        width={300}
-        height={44}
-        onPressed={done}
-        child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
-      />
+      <div style={{ padding: '10px 20px 20px' }}>
+        <ZqPrimaryButton
+          buttonStyle={Button3dStyle.blue}
+          width={Number.POSITIVE_INFINITY}
+          height={44}
+          onPressed={done}
+          child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
+        />
+      </div>
     </div>
   );
 }
