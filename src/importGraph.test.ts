@@ -114,6 +114,20 @@ describe('import graph', () => {
     expect(violation(from, target)).toBe(expected);
   });
 
+  it('keeps the kit off the storage boxes and the REST layer', () => {
+    const kit = sourceFiles(join(SRC, 'ui')).filter((path) => !/\.test\.tsx?$/.test(path));
+    const offending = kit.flatMap((path) => {
+      const text = withoutComments(readFileSync(path, 'utf8'));
+      const file = relative(SRC, path);
+      const boxes = /^import\s+(?!type\b)[^;]*from\s+'@\/platform\/box'/m.test(text)
+        ? [`${file} reads boxes`]
+        : [];
+      const client = /\bextends\s+BaseAPI\b/.test(text) ? [`${file} holds a REST client`] : [];
+      return [...boxes, ...client];
+    });
+    expect(offending).toEqual([]);
+  });
+
   it('holds for every file under src/', () => {
     expect(edges.length).toBeGreaterThan(1000);
     const broken = edges.flatMap(({ file, specifier, target }) => {

@@ -4,6 +4,7 @@ import { CompanyModules } from '@/core/models';
 import { AnalyticsService } from '@/platform/analytics';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { analyticsAllowed } from './stored';
 
 export interface NavigateOptions {
   objectType?: string;
@@ -104,7 +105,7 @@ export function showToast(text: string, milliseconds = DEFAULT_TOAST_MS): void {
 
 /** Reports a screen view, unless the user turned analytics off on this device. */
 export function logScreenView(module: string, screenName: string): void {
-  if (isBoxOpen('Auth') && box('Auth').get<unknown>('analytics') === false) return;
+  if (!analyticsAllowed()) return;
   AnalyticsService.logEvent({ module, screen_name: screenName }).catch((error: unknown) =>
     console.log(String(error)),
   );

@@ -10,4 +10,17 @@ export {
   signedInUserId,
 } from './AppShell';
 export { PageState } from './PageState';
+export {
+  analyticsAllowed,
+  authText,
+  isStoredModuleEnabled,
+  shouldShowMarketingPopup,
+  storedCompanyModules,
+  storedMoneyFormat,
+  storedPreferredTimezone,
+  storedQuickActions,
+  storedUser,
+  storedUserId,
+  storeUnreadTotal,
+} from './stored';
 export { usePageState } from './usePageState';

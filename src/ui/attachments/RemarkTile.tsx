@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import { Attachment } from '@/core/models';
+import { storedUserId } from '@/core/shell';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
-import { Utils } from '@/ui/utils/Utils';
 import { LinkifiedText } from './LinkifiedText';
 import type { FileMetadataLike } from './types';
 import { openAttachmentViewer } from './viewer';
@@ -22,7 +22,7 @@ export interface RemarkTileProps {
 
 /** The signed-in user's id from box "Auth"; 0 when unknown. */
 function signedInUserId(): number {
-  const id = new Utils().auth?.get<unknown>('userId');
+  const id = storedUserId();
   if (typeof id === 'number') return id;
   const parsed = typeof id === 'string' ? Number.parseInt(id, 10) : Number.NaN;
   return Number.isFinite(parsed) ? parsed : 0;

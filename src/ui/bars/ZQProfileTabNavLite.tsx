@@ -3,6 +3,7 @@ import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import mainAvatar from '@/assets/images/main_avatar@2x.svg';
 import bankCoin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import wishCoin from '@/assets/images/zuvowish/wish_coin_active_2v@2x.svg';
+import { authText } from '@/core/shell';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -10,7 +11,6 @@ import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { CountUp } from './CountUp';
 import { profileBarHooks } from './profileBarHooks';
-import { authText } from './session';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Translation key of a stored role title. */

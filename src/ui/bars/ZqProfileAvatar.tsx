@@ -1,6 +1,6 @@
+import { authText } from '@/core/shell';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { profileBarHooks } from './profileBarHooks';
-import { authText } from './session';
 
 /** Id of the signed-in user, 0 when unknown. */
 export function signedInUserId(): number {

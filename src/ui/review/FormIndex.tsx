@@ -3,11 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { APIResponse, dashboardURL } from '@/core/api';
+import {
+  isWhatsAppAddress,
+  REVIEW_PAGE_PATH,
+  ReviewFormAPI,
+  reviewPageAddress,
+} from '@/core/review/ReviewFormAPI';
 import { secureStore } from '@/platform/secureStore';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
-import { isWhatsAppAddress, REVIEW_PAGE_PATH, ReviewFormAPI, reviewPageAddress } from './ReviewFormAPI';
 import { defaultWhatsAppDeps, leaveForWhatsApp } from './whatsApp';
 
 /** The phones' native web view, loading the page with the "Authorization" header. */

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dashboardURL } from '@/core/api';
+import { isWhatsAppAddress } from '@/core/review/ReviewFormAPI';
 import { box, openBox } from '@/platform/box';
 import { demoHeaders, demoPlatform, signInDemo } from '@/test/demoPlatform';
 import { FormIndex } from './FormIndex';
-import { isWhatsAppAddress } from './ReviewFormAPI';
 import { canOpenWhatsApp, leaveForWhatsApp } from './whatsApp';
 
 const PAGE = '/dashboard/reviews/visitors?client=zuvora';

@@ -1,16 +1,25 @@
-// The app-wide helper: made fresh for each use, it holds nothing but handles on the boxes "Currency"
-// and "Auth", so every lasting value it reads or writes lives in the boxes.
+// The app-wide helper: made fresh for each use and holding nothing. What it reads of the account
+// and company comes from core/shell's stored values; its members live in modules by topic.
 import type { CSSProperties, ReactElement } from 'react';
 import { createElement } from 'react';
 import { toast } from 'sonner';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { setFailureToastPresenter } from '@/core/api/reporting';
-import type { Attachment } from '@/core/models';
-import { CompanyModules, readStoredModuleFlag, User, userFromStored } from '@/core/models';
+import type { Attachment, CompanyModules, User } from '@/core/models';
+import {
+  isStoredModuleEnabled,
+  logScreenView,
+  shouldShowMarketingPopup,
+  storedCompanyModules,
+  storedMoneyFormat,
+  storedPreferredTimezone,
+  storedQuickActions,
+  storedUser,
+  storedUserId,
+  storeUnreadTotal,
+} from '@/core/shell';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
-import { AnalyticsService } from '@/platform/analytics';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
-import { type Box, box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { DateTime, type Duration, formatDateForDisplay, printDuration, ZqDate } from './date';
 import {
@@ -32,7 +41,6 @@ import {
   type NumberFormatOptions,
   numberFormat,
   parseDoubleOrZero,
-  readMoneyFormat,
   showNumFlexible,
   UPLOAD_LIMIT_BYTES,
 } from './numbers';
@@ -98,10 +106,6 @@ function showTextToast(text: string, milliseconds = DEFAULT_TOAST_MS): ToastHand
   return { cancel: () => toast.dismiss(id) };
 }
 
-function openBoxOrUndefined(name: string): Box | undefined {
-  return isBoxOpen(name) ? box(name) : undefined;
-}
-
 const MODULE_NAMES: ReadonlyArray<[name: string, codes: readonly string[]]> = [
   ['General', ['general']],
   ['zuvoCheck', ['checkin', 'zuvocheckin', 'zuvocheck']],
@@ -139,50 +143,27 @@ export interface SizedFile {
 const ATTACHMENT_LIMIT_TOAST_MS = 4000;
 
 export class Utils {
-  /** Money formats (absent before start-up opened the box). */
-  readonly currency: Box | undefined;
-  /** The signed-in account. */
-  readonly auth: Box | undefined;
-
-  constructor() {
-    this.currency = openBoxOrUndefined('Currency');
-    this.auth = openBoxOrUndefined('Auth');
-  }
-
   // --- signed-in user, module flags, language -------------------------------------------------
 
   /** The signed-in user; the empty user when none is stored or the stored one cannot be read. */
   getAuthUser(): User {
-    try {
-      return userFromStored(this.auth?.get('user')) ?? User.fromJson({});
-    } catch {
-      return User.fromJson({});
-    }
+    return storedUser();
   }
 
   /** -1 when no user id is stored. */
   get getCurrentUserId(): number {
-    const id = this.auth?.get('userId');
+    const id = storedUserId();
     return typeof id === 'number' ? id : -1;
   }
 
   /** A company flag from the stored module flags; false for unknown names and on any failure. */
   isModuleEnabled(flag: string): boolean {
-    try {
-      return readStoredModuleFlag(openBoxOrUndefined('Module')?.get('companyModules'), flag);
-    } catch {
-      return false;
-    }
+    return isStoredModuleEnabled(flag);
   }
 
   /** The stored module flags, or the defaults of a missing record. */
   companyModules(): CompanyModules {
-    try {
-      const stored = openBoxOrUndefined('Module')?.get('companyModules');
-      return CompanyModules.fromJson(typeof stored === 'string' ? JSON.parse(stored) : undefined);
-    } catch {
-      return CompanyModules.fromJson(undefined);
-    }
+    return storedCompanyModules();
   }
 
   getModuleName(code: string): string {
@@ -230,19 +211,19 @@ export class Utils {
   }
 
   formatAmount(value: unknown, { defaultFormat = true }: { defaultFormat?: boolean } = {}): string {
-    return formatMoney(value, readMoneyFormat(this.currency, 'number'), defaultFormat);
+    return formatMoney(value, storedMoneyFormat('number'), defaultFormat);
   }
 
   formatPayout(value: unknown, { defaultFormat = true }: { defaultFormat?: boolean } = {}): string {
-    return formatMoney(value, readMoneyFormat(this.currency, 'payout'), defaultFormat);
+    return formatMoney(value, storedMoneyFormat('payout'), defaultFormat);
   }
 
   getAmountHeader(): string {
-    return readMoneyFormat(this.currency, 'number').header;
+    return storedMoneyFormat('number').header;
   }
 
   getPayoutHeader(): string {
-    return readMoneyFormat(this.currency, 'payout').header;
+    return storedMoneyFormat('payout').header;
   }
 
   formateCurrencyNumber(text: string): string {
@@ -260,7 +241,7 @@ export class Utils {
   /** An achievement value framed by its unit ("$" takes the company's money prefix and suffix). */
   getCurrentAchievementByType(type: string, value: string): string {
     const text = formateCurrencyNumber(parseDoubleOrZero(value).toFixed(2));
-    const money = readMoneyFormat(this.currency, 'number');
+    const money = storedMoneyFormat('number');
     switch (type) {
       case '$':
         return `${money.prefix} ${text} ${money.suffix}`;
@@ -426,8 +407,8 @@ export class Utils {
   }
 
   getPreferredTimezone(): Timezones {
-    const stored = this.auth?.get('preferredTimezone');
-    if (typeof stored !== 'string') return new Timezones();
+    const stored = storedPreferredTimezone();
+    if (stored === undefined) return new Timezones();
     try {
       return Timezones.fromJson(JSON.parse(stored));
     } catch {
@@ -443,19 +424,14 @@ export class Utils {
 
   /** Reports a screen view unless the user turned analytics off. */
   gAlogEvent(module: string, screenName: string): void {
-    if (this.auth?.get('analytics') === false) return;
-    AnalyticsService.logEvent({ module, screen_name: screenName }).catch((error: unknown) =>
-      console.log(String(error)),
-    );
+    logScreenView(module, screenName);
   }
 
   /** Puts the unread chat total on the launcher icon (at most 99) and keeps it in the default box. */
   async recalculateUnreadBadge(): Promise<void> {
     try {
       const total = this.isModuleEnabled('moduleSe') ? Math.max(0, hooks.chatUnreadTotal?.() ?? 0) : 0;
-      const defaults = openBoxOrUndefined(DEFAULT_BOX);
-      void defaults?.put('totalUnreadMessage', total);
-      void defaults?.put('appUnreadBadge', total);
+      storeUnreadTotal(total);
       const capped = Math.min(total, 99);
       await removeAppBadge();
       if (capped >= 1) await setAppBadge(capped);
@@ -464,47 +440,14 @@ export class Utils {
     }
   }
 
-  /**
-   * The marketing pop-up's daily gate, per user. The day's marker is written only when the caller
-   * has something to show, so an empty fetch does not use up the day.
-   */
+  /** The marketing pop-up's daily gate, per user (written only when there is something to show). */
   static shouldShowPopup(hasContent = true): boolean {
-    const auth = openBoxOrUndefined('Auth');
-    const banners = openBoxOrUndefined('MarketingBanner');
-    const marker = `${auth?.get('userId') ?? ''}_${DateTime.local().toFormat('yyyy-MM-dd')}`;
-    if (banners?.get('lastShownDateForCMS') === marker) return false;
-    if (!hasContent) return false;
-    void banners?.put('lastShownDateForCMS', marker);
-    return true;
+    return shouldShowMarketingPopup(hasContent);
   }
 
   /** The stored quick actions, with the route of "Update Goals" repaired; nothing on any failure. */
   getCache(): string | undefined {
-    try {
-      const quick = openBoxOrUndefined('QuickAction');
-      const stored = quick?.get('quickActions');
-      if (typeof stored !== 'string') return undefined;
-      const actions: unknown = JSON.parse(stored);
-      if (!Array.isArray(actions)) return undefined;
-      let changed = false;
-      for (const action of actions) {
-        if (
-          action &&
-          typeof action === 'object' &&
-          action.title === 'Update Goals' &&
-          action.route !== '/goal/index'
-        ) {
-          action.route = '/goal/index';
-          changed = true;
-        }
-      }
-      if (!changed) return stored;
-      const text = JSON.stringify(actions);
-      void quick?.put('quickActions', text);
-      return text;
-    } catch {
-      return undefined;
-    }
+    return storedQuickActions();
   }
 
   // --- coming-soon and more-features dialogs ---------------------------------------------------

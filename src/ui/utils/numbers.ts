@@ -1,5 +1,6 @@
 // Number, money and byte-count texts. Money formats come from the server (box "Currency").
 import { BaseTransformer } from '@/core/api/BaseTransformer';
+import type { MoneyFormat } from '@/core/models/moneyFormat';
 
 const GROUPS = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
@@ -50,42 +51,6 @@ export function numberFormat(
   if (fraction === undefined || fraction === '') return grouped;
   // An empty separator would glue the decimals onto the whole part (1234.5 read as 123450).
   return `${grouped}${decimalSeparator === '' ? '.' : decimalSeparator}${fraction}`;
-}
-
-/** The company's format of one kind of amount, as the "Currency" box holds it. */
-export interface MoneyFormat {
-  prefix: string;
-  suffix: string;
-  decimals: string;
-  decimalSeparator: string;
-  thousandSeparator: string;
-  header: string;
-  shortDecimalSeparator: string;
-  shortThousandSeparator: string;
-}
-
-export type MoneyFormatKind = 'number' | 'payout';
-
-interface KeyReader {
-  get(key: string): unknown;
-}
-
-/** Reads the eight keys of a format ("numberPrefix", ...); a key not stored counts as empty text. */
-export function readMoneyFormat(source: KeyReader | undefined, kind: MoneyFormatKind): MoneyFormat {
-  const read = (name: string) => {
-    const value = source?.get(`${kind}${name}`);
-    return value === null || value === undefined ? '' : String(value);
-  };
-  return {
-    prefix: read('Prefix'),
-    suffix: read('Suffix'),
-    decimals: read('Decimals'),
-    decimalSeparator: read('DecimalSeparator'),
-    thousandSeparator: read('ThousandSeparator'),
-    header: read('Header'),
-    shortDecimalSeparator: read('ShortDecimalSeparator'),
-    shortThousandSeparator: read('ShortThousandSeparator'),
-  };
 }
 
 /**
@@ -145,3 +110,5 @@ export const UPLOAD_LIMIT_BYTES = 31457280;
 export function humanFileSize(): string {
   return `${numberFormat(30.0, { decimals: '2' })} MB`;
 }
+
+export { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';

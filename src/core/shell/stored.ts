@@ -1,0 +1,112 @@
+import { DateTime } from 'luxon';
+import { CompanyModules, readStoredModuleFlag, User, userFromStored } from '@/core/models';
+import { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';
+import { type Box, box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+
+// What the kit shows of the signed-in account and company, read from the boxes at each call.
+
+const opened = (name: string): Box | undefined => (isBoxOpen(name) ? box(name) : undefined);
+
+/** The signed-in user; the empty user when none is stored or the stored one cannot be read. */
+export function storedUser(): User {
+  try {
+    return userFromStored(opened('Auth')?.get('user')) ?? User.fromJson({});
+  } catch {
+    return User.fromJson({});
+  }
+}
+
+/** The stored "userId" as it is kept (a number, or text from older builds). */
+export function storedUserId(): unknown {
+  return opened('Auth')?.get<unknown>('userId');
+}
+
+/** A company flag from the stored module flags; false for unknown names and on any failure. */
+export function isStoredModuleEnabled(flag: string): boolean {
+  try {
+    return readStoredModuleFlag(opened('Module')?.get('companyModules'), flag);
+  } catch {
+    return false;
+  }
+}
+
+/** The stored module flags, or the defaults of a missing record. */
+export function storedCompanyModules(): CompanyModules {
+  try {
+    const stored = opened('Module')?.get('companyModules');
+    return CompanyModules.fromJson(typeof stored === 'string' ? JSON.parse(stored) : undefined);
+  } catch {
+    return CompanyModules.fromJson(undefined);
+  }
+}
+
+/** The company's money format of one kind, from box "Currency". */
+export function storedMoneyFormat(kind: MoneyFormatKind): MoneyFormat {
+  return readMoneyFormat(opened('Currency'), kind);
+}
+
+/** The stored "preferredTimezone" JSON text, when there is one. */
+export function storedPreferredTimezone(): string | undefined {
+  const stored = opened('Auth')?.get('preferredTimezone');
+  return typeof stored === 'string' ? stored : undefined;
+}
+
+/** False once the user turned analytics off on this device. */
+export function analyticsAllowed(): boolean {
+  return opened('Auth')?.get('analytics') !== false;
+}
+
+/** Keeps the unread chat total beside the launcher badge. */
+export function storeUnreadTotal(total: number): void {
+  const defaults = opened(DEFAULT_BOX);
+  void defaults?.put('totalUnreadMessage', total);
+  void defaults?.put('appUnreadBadge', total);
+}
+
+/**
+ * The marketing pop-up's daily gate, per user. The day's marker is written only when the caller
+ * has something to show, so an empty fetch does not use up the day.
+ */
+export function shouldShowMarketingPopup(hasContent = true): boolean {
+  const banners = opened('MarketingBanner');
+  const marker = `${storedUserId() ?? ''}_${DateTime.local().toFormat('yyyy-MM-dd')}`;
+  if (banners?.get('lastShownDateForCMS') === marker) return false;
+  if (!hasContent) return false;
+  void banners?.put('lastShownDateForCMS', marker);
+  return true;
+}
+
+/** The stored quick actions, with the route of "Update Goals" repaired; nothing on any failure. */
+export function storedQuickActions(): string | undefined {
+  try {
+    const quick = opened('QuickAction');
+    const stored = quick?.get('quickActions');
+    if (typeof stored !== 'string') return undefined;
+    const actions: unknown = JSON.parse(stored);
+    if (!Array.isArray(actions)) return undefined;
+    let changed = false;
+    for (const action of actions) {
+      if (
+        action &&
+        typeof action === 'object' &&
+        action.title === 'Update Goals' &&
+        action.route !== '/goal/index'
+      ) {
+        action.route = '/goal/index';
+        changed = true;
+      }
+    }
+    if (!changed) return stored;
+    const text = JSON.stringify(actions);
+    void quick?.put('quickActions', text);
+    return text;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A text stored in box "Auth" (picture, name, role), or undefined when absent or the box is closed. */
+export function authText(key: 'userProfilePicture' | 'username' | 'userRoleTitle'): string | undefined {
+  const value = opened('Auth')?.get<unknown>(key);
+  return typeof value === 'string' ? value : undefined;
+}
