@@ -7,7 +7,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { CredentialFields } from '../auth/LoginInputs';
 import { isInvalidCredentials } from '../auth/LoginPageState';
@@ -47,8 +47,7 @@ function AccountList({
         listStyle: 'none',
         margin: 0,
         padding: ZqSpace.gutter,
-        display: 'flex',
-        flexDirection: 'column',
+        ...ZqLayout.column,
         gap: ZqSpace.base,
       }}
     >
@@ -117,7 +116,7 @@ export const SwitchAccount = observer(function SwitchAccount() {
         showProfile={false}
       />
       <AccountList accounts={accounts} onPick={pick} busy={busy} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ZqSpace.base }}>
+      <div style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.base }}>
         <ZqTertiaryButton
           testId="add-account"
           text={t('addAccount')}
@@ -185,7 +184,7 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
   return (
     <main data-testid="add-account-page" style={page}>
       <ZQCommonNav title={t('addAccount')} onPressed={() => currentNavigator()?.pop()} showProfile={false} />
-      <div style={{ padding: ZqSpace.gutter, display: 'flex', flexDirection: 'column', gap: ZqSpace.xl }}>
+      <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.xl }}>
         <CredentialFields
           testIdPrefix="add"
           email={email}

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -18,8 +18,7 @@ const page = {
   boxSizing: 'border-box' as const,
   padding: '40px 20px',
   background: zqColor(ZqPalette.white),
-  display: 'flex',
-  flexDirection: 'column' as const,
+  ...ZqLayout.column,
   gap: ZqSpace.xl,
   alignItems: 'stretch' as const,
 };

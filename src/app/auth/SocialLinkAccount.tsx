@@ -8,7 +8,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
-import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { SocialAccountsAPI } from '../api/shellApis';
 import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
@@ -82,7 +82,7 @@ export function SocialLinkAccount() {
     };
     new ZqModal().showZQDialog(
       DialogBackground.Blur,
-      <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.gutter, alignItems: 'center' }}>
+      <div style={{ ...ZqLayout.column, gap: ZqSpace.gutter, alignItems: 'center' }}>
         <p style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('unlinkSure')}</p>
         <ZqPrimaryButton
           buttonStyle={Button3dStyle.blue}
@@ -106,8 +106,7 @@ export function SocialLinkAccount() {
           listStyle: 'none',
           margin: 0,
           padding: ZqSpace.gutter,
-          display: 'flex',
-          flexDirection: 'column',
+          ...ZqLayout.column,
           gap: 5,
         }}
       >

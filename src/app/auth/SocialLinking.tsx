@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { CredentialFields } from './LoginInputs';
@@ -42,8 +42,7 @@ export function SocialLinking({ link }: { link: SocialAuthLogin }) {
         boxSizing: 'border-box',
         padding: '40px 20px',
         background: zqColor(ZqPalette.white),
-        display: 'flex',
-        flexDirection: 'column',
+        ...ZqLayout.column,
         gap: ZqSpace.xl,
       }}
     >

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
-import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -30,8 +30,7 @@ function DemoProviderSignIn({
         borderRadius: ZqRadius.card,
         padding: ZqSpace.gutter,
         width: 320,
-        display: 'flex',
-        flexDirection: 'column',
+        ...ZqLayout.column,
         gap: ZqSpace.lg,
       }}
     >

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { OverviewLoading } from '@/ui/loading/placeholders';
-import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import { BottomNavController } from './BottomNavController';
 import { dashboardServices } from './dashboardServices';
@@ -86,9 +86,7 @@ const badgeStyle: CSSProperties = {
   background: zqColor(ZqPalette.coral),
   minWidth: 25,
   height: 15,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...ZqLayout.center,
   boxSizing: 'content-box',
 };
 
@@ -170,8 +168,7 @@ export const BottomNav = observer(function BottomNav({
                 flex: 1,
                 border: 'none',
                 background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
+                ...ZqLayout.column,
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: ZqSpace.xs,

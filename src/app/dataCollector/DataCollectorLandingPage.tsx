@@ -4,7 +4,7 @@ import { apiGatewayBaseURL } from '@/core/api/flavor';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
-import { ZqPalette } from '@/ui/theme';
+import { ZqLayout, ZqPalette } from '@/ui/theme';
 import { readUserToken } from '../auth/secrets';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -31,10 +31,7 @@ export function DataCollectorLandingPage() {
   }, []);
 
   return (
-    <main
-      data-testid="data-collector-page"
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
+    <main data-testid="data-collector-page" style={{ minHeight: '100dvh', ...ZqLayout.column }}>
       <ZQCommonNav
         title={t('dataCollector')}
         onPressed={() => currentNavigator()?.pop()}

@@ -6,7 +6,7 @@ import picture3 from '@/assets/images/onboarding/onboarding_3_hd.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 
@@ -38,8 +38,7 @@ function Step({ index }: { index: number }) {
         minHeight: '100dvh',
         boxSizing: 'border-box',
         padding: ZqSpace.gutter,
-        display: 'flex',
-        flexDirection: 'column',
+        ...ZqLayout.column,
         alignItems: 'center',
       }}
     >
@@ -57,8 +56,7 @@ function Step({ index }: { index: number }) {
       <div
         style={{
           flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
+          ...ZqLayout.column,
           justifyContent: 'center',
           alignItems: 'center',
           gap: ZqSpace.base,

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
@@ -26,8 +26,7 @@ function OnboardingFrame({
       data-testid="onboarding-page"
       style={{
         minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...ZqLayout.column,
         justifyContent: 'flex-end',
         background: zqColor(ZqPalette.white),
       }}

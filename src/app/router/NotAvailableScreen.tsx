@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 
 /** Stands in for a screen whose feature has not shipped yet. */
@@ -11,8 +11,7 @@ export function NotAvailableScreen() {
       data-testid="not-available-screen"
       style={{
         minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
+        ...ZqLayout.column,
         alignItems: 'center',
         justifyContent: 'center',
         gap: ZqSpace.xl,

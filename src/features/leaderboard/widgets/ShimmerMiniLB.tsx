@@ -1,5 +1,5 @@
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 
 const circle = (size: number) => ({ width: size, height: size, borderRadius: '50%' });
 const line = (width: number | string, height = 10) => ({ width, height, borderRadius: 6 });
@@ -16,9 +16,9 @@ export function ShimmerMiniLB() {
         padding: '18px 16px 14px',
       }}
     >
-      <Shimmer period={900} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <Shimmer period={900} style={{ ...ZqLayout.column, gap: 14 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.lg }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
+          <div style={{ flex: 1, ...ZqLayout.column, gap: ZqSpace.md }}>
             <ShimmerShape style={line(130, 16)} />
             <ShimmerShape style={line(180)} />
           </div>
@@ -32,8 +32,7 @@ export function ShimmerMiniLB() {
               key={i}
               style={{
                 flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
+                ...ZqLayout.column,
                 alignItems: 'center',
                 gap: ZqSpace.md,
               }}

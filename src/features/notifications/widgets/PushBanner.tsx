@@ -3,7 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import logo from '@/assets/images/app_logo.svg';
-import { ZqColors, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  ZqColors,
+  ZqLayout,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 
 export const BANNER_MS = 30_000;
 
@@ -79,9 +88,7 @@ function Banner({ entry }: { entry: BannerEntry }) {
           height: 40,
           borderRadius: '50%',
           background: zqColor(ZqColors.pushIconBg),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...ZqLayout.center,
           flexShrink: 0,
         }}
       >

@@ -1,7 +1,16 @@
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 
 /** A text split at its line breaks, as a numbered list. */
 export function generateFAQList(text: string, style?: CSSProperties): ReactNode {
@@ -20,10 +29,7 @@ export function generateFAQList(text: string, style?: CSSProperties): ReactNode 
     );
   }
   return (
-    <div
-      data-testid="faq-list"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
-    >
+    <div data-testid="faq-list" style={{ ...ZqLayout.column, alignItems: 'flex-start', width: '100%' }}>
       {rows}
     </div>
   );
