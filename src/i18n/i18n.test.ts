@@ -31,6 +31,29 @@ function literalKeys(text: string): string[] {
   return keys;
 }
 
+// Texts a screen writes itself: JSX text, a quoted JSX child, or a quoted display attribute.
+const JSX_TEXT = />([^<>{}]*[A-Za-z]{2,}[^<>{}]*)</g;
+const JSX_CHILD = /\{\s*(?:'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)")\s*\}/g;
+const JSX_ATTR =
+  /\b(?:text|title|label|header|subtitle|placeholder|hintText|message|description|buttonText)=(?:"([^"]*)"|\{\s*'([^']*)'\s*\})/g;
+
+function screenTexts(code: string): string[] {
+  const texts: string[] = [];
+  for (const pattern of [JSX_TEXT, JSX_CHILD, JSX_ATTR]) {
+    for (const m of code.matchAll(pattern)) {
+      const text = unquote(m[1] ?? m[2] ?? '').trim();
+      if (text !== '') texts.push(text);
+    }
+  }
+  return texts;
+}
+
+/** English texts of screens that the tables translate: each should be shown through its key. */
+function literalEnglish(code: string, table: Record<string, string>): string[] {
+  const english = new Set(Object.values(table).map((v) => v.trim()));
+  return screenTexts(code).filter((text) => english.has(text));
+}
+
 describe('translation tables', () => {
   it('hold the same keys in all three languages', () => {
     const en = Object.keys(enUS).sort();
@@ -50,6 +73,28 @@ describe('translation tables', () => {
     }
     expect(seen).toBeGreaterThan(0);
     expect(missing).toEqual([]);
+  });
+
+  it('leave no table text written in English on a screen of the app or its features', () => {
+    const table = enUS as Record<string, string>;
+    const found: string[] = [];
+    for (const dir of ['app', 'features']) {
+      for (const file of sourceFiles(join(src, dir)).filter((f) => f.endsWith('.tsx'))) {
+        for (const text of literalEnglish(readFileSync(file, 'utf8'), table))
+          found.push(`${relative(src, file)}: ${text}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['<span>Apply</span>', ['Apply']],
+    ['<Button text="Cancel" />', ['Cancel']],
+    ["<p>{'Close'}</p>", ['Close']],
+    ["<p>{t('apply')}</p>", []],
+    ['<p>zuvoWish</p>', []],
+  ])('finds the English table texts of %s', (code, texts) => {
+    expect(literalEnglish(code, { apply: 'Apply', cancel: 'Cancel', close: 'Close' })).toEqual(texts);
   });
 
   it.each([

@@ -49,6 +49,14 @@ function translated(text: string | undefined, table: Record<string, string>): st
   return i18next.t(table[text]);
 }
 
+/**
+ * A tile's title in the current language: the app's English quick-action titles are shown through
+ * their translations; any other title (a module name) is shown as written.
+ */
+export function tileTitle(title: string | undefined): string {
+  return translated(title, titleKeys) ?? '';
+}
+
 /** One tile of the menu or the home tab. */
 export class ModuleSetting {
   title?: string;

@@ -7,6 +7,6 @@ export {
 } from './CompanyModules';
 export { Department, DepartmentUserIds } from './Department';
 export * from './json';
-export { ModuleSetting, ModuleSettingList } from './ModuleSetting';
+export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';
 export { ProfilePicture, ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UserExp } from '@/core/models';
+import { tileTitle, UserExp } from '@/core/models';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
@@ -62,7 +62,9 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
             <div style={{ width: 48, height: 48 }} />
           )}
           <div style={{ height: 10 }} />
-          <div style={{ ...ZqStyleText.buttonDescriptionPrimary, textAlign: 'center' }}>{row.title}</div>
+          <div style={{ ...ZqStyleText.buttonDescriptionPrimary, textAlign: 'center' }}>
+            {tileTitle(row.title)}
+          </div>
         </button>
       ))}
     </div>

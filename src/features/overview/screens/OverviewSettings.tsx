@@ -19,7 +19,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import dragIcon from '@/assets/images/overview/drag_icon@2x.svg';
-import type { ModuleSetting } from '@/core/models';
+import { type ModuleSetting, tileTitle } from '@/core/models';
 import { appShell, logScreenView } from '@/core/shell';
 import { TabController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -87,7 +87,7 @@ function SettingRow({
       <div style={{ flex: 1 }}>
         <ZqDefaultCheckboxListTile
           testId={`setting-check-${index}`}
-          title={row.title ?? ''}
+          title={tileTitle(row.title)}
           subtitle={row.description}
           value={row.enabled === true}
           controlAffinity="trailing"

@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react';
+import { ModuleSetting } from '@/core/models';
+import { PushNotificationService } from '@/features/notifications';
+import { changeLanguage, Languages } from '@/i18n';
+import msMY from '@/i18n/ms-MY.json';
+import zhCN from '@/i18n/zh-CN.json';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing';
+import { GetDefaultOrders, HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
+import { HomePage } from './HomePage';
+
+// Quick-action titles are the app's own English texts; the home page shows them translated.
+
+const flags = [
+  'moduleWish',
+  'moduleGoalTask',
+  'moduleGoalAdvance',
+  'modulePersonalAdvance',
+  'moduleAttendance',
+];
+const tiles = flags.map((key) => new ModuleSetting({ key, enabled: true, title: key }));
+
+beforeEach(async () => {
+  await registry.reset();
+  await closeAllBoxes();
+  for (const name of ['Auth', 'Module', 'QuickAction', 'ModuleWidget', 'general']) await openBox(name);
+  return async () => {
+    PushNotificationService.getInstance().stop();
+    await changeLanguage(Languages.en_US);
+  };
+});
+
+describe('home quick actions', () => {
+  it.each([
+    [Languages.zh_CN, zhCN as Record<string, string>],
+    [Languages.ms_MY, msMY as Record<string, string>],
+  ])('in %s show the table texts, not the English titles', async (language, table) => {
+    await changeLanguage(language);
+    const rows = GetDefaultOrders.defaultQuickActions(tiles, []).map((row) => {
+      row.enabled = true;
+      return row;
+    });
+    expect(rows.length).toBeGreaterThanOrEqual(4);
+    HomePageCustomizeController.instance.quickActions = rows;
+    renderWithKit(<HomePage />);
+    const shown = (await screen.findAllByTestId('quick-action')).map((b) => b.textContent);
+    expect(shown).toHaveLength(rows.length);
+    for (const row of rows) expect(shown).not.toContain(row.title);
+    expect(shown).toContain(table.makeAWish);
+    expect(shown).toContain(table.updateGoals);
+  });
+});
