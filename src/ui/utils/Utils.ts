@@ -1,6 +1,6 @@
 // The app-wide helper: made fresh for each use and holding nothing. What it reads of the account
 // and company comes from core/shell's stored values; its members live in modules by topic.
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import { toast } from 'sonner';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
@@ -20,17 +20,12 @@ import {
 } from '@/core/shell';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { DateTime, type Duration, formatDateForDisplay, printDuration, ZqDate } from './date';
-import {
-  clearStagedFolder,
-  downloadFile,
-  isMimeTypeImage,
-  launchURL,
-  SHARABLE_FOLDER,
-  stagingFolder,
-} from './links';
+import { commentDate } from './commentDate';
+import { DateTime, type Duration, printDuration } from './date';
+import { checkFileSizeLimitExceed, type SizedFile, saveFileIntoUserStorage } from './fileChecks';
+import { clearStagedFolder, isMimeTypeImage, launchURL, SHARABLE_FOLDER, stagingFolder } from './links';
 import { createInstantMeeting, isLocationMainlandChina, joinChannelMeeting, joinMeeting } from './meeting';
+import { moduleNameOf } from './moduleNames';
 import {
   formatDecimal,
   formateCurrencyNumber,
@@ -40,9 +35,7 @@ import {
   isInteger,
   type NumberFormatOptions,
   numberFormat,
-  parseDoubleOrZero,
   showNumFlexible,
-  UPLOAD_LIMIT_BYTES,
 } from './numbers';
 import {
   getPercentageBackground,
@@ -50,6 +43,7 @@ import {
   getPercentageCommLinearGradientColor,
   getPercentageGoalBackground,
 } from './percentages';
+import { achievementByType, type ScoreAttribute, scoreFormat } from './scores';
 import {
   isLargeTabletScreen,
   isLargeX2TabletScreen,
@@ -66,8 +60,11 @@ import {
   isLink,
   parameters,
 } from './strings';
-import { getLocalTimeZone, parseDateTime, SERVER_ZONE, Timezones, toCompanyTimezone } from './timezone';
+import { DEFAULT_TOAST_MS, showTextToast, type ToastHandle } from './textToast';
+import { getLocalTimeZone, parseDateTime, Timezones } from './timezone';
 import { showConfettiToast } from './toasts';
+
+export type { ScoreAttribute, SizedFile, ToastHandle };
 
 /** What `Utils` needs of the app above the kit, handed in at start-up. */
 export interface UtilsHooks {
@@ -80,67 +77,6 @@ let hooks: UtilsHooks = {};
 export function setUtilsHooks(next: UtilsHooks): void {
   hooks = { ...hooks, ...next };
 }
-
-/** The toast's cancel handle. */
-export interface ToastHandle {
-  cancel(): void;
-}
-
-const DEFAULT_TOAST_MS = 3500;
-
-function toastStyle(): CSSProperties {
-  return {
-    ...ZqStyleText.buttonDescriptionPrimaryWhite,
-    background: zqColor(ZqPalette.colorBody),
-    padding: '10px 20px',
-    borderRadius: 20,
-    border: 'none',
-    width: 'fit-content',
-    maxWidth: 'calc(100vw - 32px)',
-    boxShadow: 'none',
-  };
-}
-
-function showTextToast(text: string, milliseconds = DEFAULT_TOAST_MS): ToastHandle {
-  const id = toast(text, { duration: milliseconds, unstyled: true, style: toastStyle() });
-  return { cancel: () => toast.dismiss(id) };
-}
-
-const MODULE_NAMES: ReadonlyArray<[name: string, codes: readonly string[]]> = [
-  ['General', ['general']],
-  ['zuvoCheck', ['checkin', 'zuvocheckin', 'zuvocheck']],
-  ['zuvoRoadmap', ['roadmap', 'roadmaps', 'zuvoroadmap']],
-  ['zuvoTask', ['goal_task']],
-  ['zuvoGoal', ['goal_commissions', 'goal_advance', 'goals', 'goal', 'zuvogoal']],
-  ['zuvoTeam', ['team_commissions', 'team_advance', 'teams', 'team', 'zuvoteam']],
-  [
-    'zuvoSales',
-    ['personal_commissions', 'personal_advance', 'personals', 'personal', 'sales', 'sale', 'zuvosales'],
-  ],
-  ['divuDaruv', ['leaves', 'leave', 'divudaruv']],
-  ['roroZevurirad', ['challenges', 'challenge', 'rorozevurirad']],
-  ['zuvoKnowledge', ['knowledgebases', 'knowledgebase', 'zuvoknowledge']],
-  ['zuvoReview', ['reviews', 'review', 'zuvoreview']],
-  ['zuvoBadge', ['badges', 'badge', 'zuvobadge']],
-  ['zuvoBank', ['banks']],
-  ['VAD', ['vad']],
-  ['zuvoClass', ['class', 'classes', 'user_classes', 'zuvoclass']],
-];
-
-const MODULE_BY_CODE = new Map(MODULE_NAMES.flatMap(([name, codes]) => codes.map((code) => [code, name])));
-
-/** One score of a leaderboard ranking: its value text and unit label ("$", "%", "Time", ...). */
-export interface ScoreAttribute {
-  value: string;
-  label: string;
-}
-
-/** A picked file as the upload checks see it. */
-export interface SizedFile {
-  size: number;
-}
-
-const ATTACHMENT_LIMIT_TOAST_MS = 4000;
 
 export class Utils {
   // --- signed-in user, module flags, language -------------------------------------------------
@@ -167,7 +103,7 @@ export class Utils {
   }
 
   getModuleName(code: string): string {
-    return MODULE_BY_CODE.get(code.toLowerCase()) ?? 'General';
+    return moduleNameOf(code);
   }
 
   getCurrentLanguage(): Languages {
@@ -240,18 +176,7 @@ export class Utils {
 
   /** An achievement value framed by its unit ("$" takes the company's money prefix and suffix). */
   getCurrentAchievementByType(type: string, value: string): string {
-    const text = formateCurrencyNumber(parseDoubleOrZero(value).toFixed(2));
-    const money = storedMoneyFormat('number');
-    switch (type) {
-      case '$':
-        return `${money.prefix} ${text} ${money.suffix}`;
-      case 'Quantity':
-        return `${text} QTY`;
-      case 'Day(s)':
-        return `${text} Day(s)`;
-      default:
-        return text;
-    }
+    return achievementByType(type, value);
   }
 
   /** One leaderboard score by its unit; "-" before the period begins. */
@@ -260,26 +185,7 @@ export class Utils {
     isFuture: boolean,
     { showTarget = true }: { showTarget?: boolean } = {},
   ): string {
-    if (!attribute || isFuture) return '-';
-    const unit = attribute.label;
-    const unitText = showTarget ? i18next.t(unit.toLowerCase()) : '';
-    switch (unit) {
-      case '$':
-        return attribute.value === ''
-          ? ''
-          : this.formatAmount(attribute.value, { defaultFormat: showTarget });
-      case '%':
-        return `${parseDoubleOrZero(attribute.value).toFixed(2)} ${unitText}`;
-      case 'Time': {
-        const today = formatDateForDisplay(ZqDate.dF.format(new Date()), ZqDate.dF, {
-          dFTo: ZqDate.dFYearMonthDate,
-        });
-        const zoned = toCompanyTimezone(this.getPreferredTimezone(), `${today} ${attribute.value}`);
-        return formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime }).toLowerCase();
-      }
-      default:
-        return `${formateCurrencyNumber(attribute.value)} ${unitText}`;
-    }
+    return scoreFormat(attribute, isFuture, showTarget, this.getPreferredTimezone());
   }
 
   getFileSize(bytes: number): string {
@@ -317,18 +223,8 @@ export class Utils {
   }
 
   /** Downloads a file under its base name, with the toasts the chat and payslips show. */
-  async saveFileIntoUserStorage(fileName: string, address: string): Promise<void> {
-    if (address === '') {
-      this.showToast('Download file failed.');
-      return;
-    }
-    this.showToast('Downloading...');
-    try {
-      await downloadFile(address, fileName);
-    } catch (error) {
-      console.log(String(error));
-      this.showToast('Cannot open this file');
-    }
+  saveFileIntoUserStorage(fileName: string, address: string): Promise<void> {
+    return saveFileIntoUserStorage(fileName, address);
   }
 
   /** A folder for staged files; in the browser a virtual one kept in memory. */
@@ -343,14 +239,7 @@ export class Utils {
 
   /** Drops, in place, every picked file above the upload limit, with a toast for each. */
   checkFileSizeLimitExceed(files: SizedFile[]): boolean {
-    const marked = files.filter((file) => file.size > UPLOAD_LIMIT_BYTES);
-    for (const _ of marked) {
-      this.showToast(`The attachment may not be greater than ${getFileSize(UPLOAD_LIMIT_BYTES)}.`, {
-        milliseconds: ATTACHMENT_LIMIT_TOAST_MS,
-      });
-    }
-    for (const file of marked) files.splice(files.indexOf(file), 1);
-    return marked.length > 0;
+    return checkFileSizeLimitExceed(files);
   }
 
   isMimeTypeImage(address: string): boolean {
@@ -391,15 +280,7 @@ export class Utils {
     second: string | DateTime,
     now: DateTime = DateTime.now(),
   ): string {
-    const read = (value: string | DateTime): DateTime | null =>
-      typeof value === 'string' ? ZqDate.dF.tryParse(value, { zone: SERVER_ZONE }) : value;
-    const a = read(first);
-    const b = read(second);
-    if (!a || !b) return '';
-    const shown = a.toMillis() >= b.toMillis() ? a : b;
-    if (now.toMillis() - b.toMillis() < 2 * 60 * 1000) return i18next.t('justNow');
-    const time = ZqDate.dFTimeFormat.format(shown).replace(/ /g, '').toLowerCase();
-    return `${ZqDate.dFDateAbbrMonthYear.format(shown)} ${time}`;
+    return commentDate(first, second, now);
   }
 
   printDuration(duration: Duration | number): string {

@@ -1,0 +1,23 @@
+import { i18next } from '@/i18n';
+import { DateTime, ZqDate } from './date';
+import { SERVER_ZONE } from './timezone';
+
+/**
+ * Time label of a remark: "justNow" within 2 minutes of the second date, else the later date.
+ * Texts are server times (UTC+8 clock) and are compared as instants.
+ */
+export function commentDate(
+  first: string | DateTime,
+  second: string | DateTime,
+  now: DateTime = DateTime.now(),
+): string {
+  const read = (value: string | DateTime): DateTime | null =>
+    typeof value === 'string' ? ZqDate.dF.tryParse(value, { zone: SERVER_ZONE }) : value;
+  const a = read(first);
+  const b = read(second);
+  if (!a || !b) return '';
+  const shown = a.toMillis() >= b.toMillis() ? a : b;
+  if (now.toMillis() - b.toMillis() < 2 * 60 * 1000) return i18next.t('justNow');
+  const time = ZqDate.dFTimeFormat.format(shown).replace(/ /g, '').toLowerCase();
+  return `${ZqDate.dFDateAbbrMonthYear.format(shown)} ${time}`;
+}
