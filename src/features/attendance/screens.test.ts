@@ -182,6 +182,33 @@ describe('record page', () => {
     expect(await state.save()).toBe(false);
     expect(state.newAttachments.list).toHaveLength(1);
   });
+
+  it.each([
+    // minutes since the check-in, photo stored: photo offered
+    [2, false, true],
+    [2, true, true],
+    [60 * 24, false, false],
+    [60 * 24, true, false],
+  ])(
+    '%i minutes after the check-in, with a photo %s: a photo offered %s',
+    async (minutes, photo, offered) => {
+      const { TimeLog } = await import('./models/TimeLog');
+      const { Photo } = await import('./models/Photo');
+      const at = DateTime.now().setZone('UTC+8').minus({ minutes });
+      const state = new RecordHistoryCheckInState({ id: 7, unsyncedId: 0, isRecord: true });
+      state.isOnline = true;
+      state.timelog = TimeLog.fromJson({
+        id: 7,
+        startDate: at.toFormat('yyyy-MM-dd'),
+        startTime: at.toFormat('HH:mm:ss'),
+        checkinPhotoUrl: photo ? 'http://127.0.0.1/p.jpg' : '',
+      });
+      expect(state.canTakePhoto(Photo.CheckIn)).toBe(offered);
+      // Once its countdown ended, the page offers it no more.
+      state.closeRetake(Photo.CheckIn);
+      expect(state.canTakePhoto(Photo.CheckIn)).toBe(false);
+    },
+  );
 });
 
 describe('map tiles', () => {

@@ -43,6 +43,16 @@ export function heldTime(text: string | undefined): string {
   return rewrite(text.toUpperCase(), 'HH:mm:ss', 'hh:mm a')?.toLowerCase() ?? text;
 }
 
+/**
+ * The seconds of a server time ("08:30:15" gives 15), which the held "hh:mm a" leaves out; the
+ * device form keeps them under their own key.
+ */
+function heldSeconds(map: JsonMap, time: string, key: string): number {
+  const text = map[time];
+  const server = typeof text === 'string' ? /^\d{1,2}:\d{2}:(\d{2})/.exec(text) : null;
+  return server ? Number(server[1]) : readInt(map, key, 0);
+}
+
 function readFileList(json: JsonMap, key: string): DeviceFile[] {
   return (readList(json, key) ?? []).map((path) => {
     if (typeof path !== 'string') throw new FormatError(`"${key}" should hold file paths`);
@@ -115,6 +125,9 @@ export class TimeLog {
   uploadedId = 0;
   /** Device only: why the server refused this offline record for good; later uploads leave it. */
   syncRefusal = '';
+  /** The seconds of the check-in and check-out times, for rules that count them. */
+  startSeconds = 0;
+  endSeconds = 0;
 
   constructor(fields: TimeLogFields = {}) {
     Object.assign(this, fields);
@@ -158,6 +171,8 @@ export class TimeLog {
       owner: readString(map, 'owner', ''),
       uploadedId: readInt(map, 'uploadedId', 0),
       syncRefusal: readString(map, 'syncRefusal', ''),
+      startSeconds: heldSeconds(map, 'startTime', 'startSeconds'),
+      endSeconds: heldSeconds(map, 'endTime', 'endSeconds'),
     });
   }
 
@@ -199,6 +214,8 @@ export class TimeLog {
       owner: this.owner,
       uploadedId: this.uploadedId,
       syncRefusal: this.syncRefusal,
+      startSeconds: this.startSeconds,
+      endSeconds: this.endSeconds,
     };
   }
 

@@ -51,6 +51,8 @@ export class DashboardCheckInState extends CheckInPageState {
   hasExpanded = false;
   isRetakeWindowOpen = true;
   isCountdownRunning = false;
+  /** The countdown ended during this visit; cleared by the next load of the current check-in. */
+  hasRetakeExpired = false;
   /** The early check-in rankings at the foot of the page. */
   readonly leaderboard: MiniLeaderboardState;
 
@@ -71,6 +73,7 @@ export class DashboardCheckInState extends CheckInPageState {
       hasExpanded: observable,
       isRetakeWindowOpen: observable,
       isCountdownRunning: observable,
+      hasRetakeExpired: observable,
       retakeExceedCheckIn: computed,
       checkOutGreyed: computed,
       hasOpenCheckIn: computed,
@@ -151,6 +154,7 @@ export class DashboardCheckInState extends CheckInPageState {
   onEnd(): void {
     this.isRetakeWindowOpen = false;
     this.isCountdownRunning = false;
+    this.hasRetakeExpired = true;
   }
 
   /** What the user types in a note field; saved by the next save. */
@@ -214,6 +218,7 @@ export class DashboardCheckInState extends CheckInPageState {
     });
     const status = await this.controller.getCurrentStatus();
     this.set(() => {
+      this.hasRetakeExpired = false;
       this.timelog = status.timelog;
       this.onTimeStreak = status.onTimeStreak;
       this.earlierRate = status.earlierRate;

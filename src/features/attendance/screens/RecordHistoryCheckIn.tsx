@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -11,7 +11,7 @@ import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
 import { NO_LOCATION } from '../models/TimeLog';
 import { LocationService } from '../services/LocationService';
-import { useCountdown } from '../widgets/CheckInCards';
+import { countdownStyle, useCountdown } from '../widgets/CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from '../widgets/CheckInMap';
 import { imageAttachmentPicker, TimeLogAttachments } from '../widgets/TimeLogAttachments';
 import { ShowCheckIn } from '../widgets/TimeLogDetailPanel';
@@ -25,9 +25,16 @@ function place(location: string, latLng: string): string {
     : LocationService.getFormatLatLngToString({ latLngString: latLng });
 }
 
-function RetakeCountdown({ end }: { end: DateTime | undefined }) {
-  const left = useCountdown(retakeEnd(end));
-  return left ? <span style={ZqStyleText.paragraphPrimary}>{left}</span> : null;
+/** The time left to take a photo ("2m 59s"), "00:00:00" once none is left. */
+function RetakeCountdown({ end, onEnd }: { end: DateTime | undefined; onEnd: () => void }) {
+  // Started once per page: the window of the moment first shown.
+  const [ends] = useState(() => retakeEnd(end));
+  const left = useCountdown(ends, onEnd);
+  return (
+    <span style={countdownStyle} data-testid="retake-countdown">
+      {left ?? '00:00:00'}
+    </span>
+  );
 }
 
 /** One time log: details, notes, photos and files, editable within its window. */
@@ -49,6 +56,8 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   const back = () => window.history.back();
   const log = state.timelog;
   const editable = state.editable;
+  const closeCheckIn = useCallback(() => state.closeRetake(Photo.CheckIn), [state]);
+  const closeCheckOut = useCallback(() => state.closeRetake(Photo.CheckOut), [state]);
   const fmt = (d: typeof state.checkInAt, pattern: string) => (d ? d.setLocale('en').toFormat(pattern) : '-');
 
   const checkInDate = fmt(state.checkInAt, 'dd MMM yyyy');
@@ -91,8 +100,8 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         picUploadTimeCheckOut={`${checkOutDate} ${checkOutTime}`}
         nonEditableMessage={state.isOnline || log.unsyncedId !== 0 ? undefined : t('cannotEditOff')}
         isEditable={editable}
-        isCheckInEditable={editable}
-        isCheckOutEditable={editable}
+        isCheckInEditable={state.noteEditable.checkIn}
+        isCheckOutEditable={state.noteEditable.checkOut}
         isSaveEnabled={!state.isSaving}
         isSaving={state.isSaving}
         isOnline={state.isOnline}
@@ -102,8 +111,8 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         imgUnsyncedCheckOut={state.checkOutImage ?? log.unsyncedCheckOutPhoto}
         retakeExceedCheckIn={!state.canTakePhoto(Photo.CheckIn)}
         retakeExceedCheckOut={!state.canTakePhoto(Photo.CheckOut)}
-        retakeTimeCheckIn={<RetakeCountdown end={state.checkInAt} />}
-        retakeTimeCheckOut={<RetakeCountdown end={state.checkOutAt} />}
+        retakeTimeCheckIn={<RetakeCountdown end={state.checkInAt} onEnd={closeCheckIn} />}
+        retakeTimeCheckOut={<RetakeCountdown end={state.checkOutAt} onEnd={closeCheckOut} />}
         onChangedNoteCheckIn={(text) => state.setNotes(Photo.CheckIn, text)}
         onChangedNoteCheckOut={(text) => state.setNotes(Photo.CheckOut, text)}
         onTapSave={() => void state.save()}

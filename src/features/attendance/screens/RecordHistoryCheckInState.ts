@@ -8,7 +8,7 @@ import { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 import type { RecordCheckInArguments } from './DashboardCheckInState';
 import { PickedFiles } from './PickedFiles';
-import { checkInMoment, checkOutMoment, isEditable, retakeEnd } from './timeRules';
+import { checkInMoment, checkOutMoment, isEditable, noteWindows, retakeEnd } from './timeRules';
 
 /** State of the time-log record page: one log, its notes, photos and files until saved. */
 export class RecordHistoryCheckInState extends PageState {
@@ -22,6 +22,8 @@ export class RecordHistoryCheckInState extends PageState {
   checkOutNotes = '';
   checkInImage: PickedDeviceFile | undefined = undefined;
   checkOutImage: PickedDeviceFile | undefined = undefined;
+  /** Retake windows whose countdown ended on this page: they stay closed for its life. */
+  retakeClosed = { checkIn: false, checkOut: false };
   /** Files picked since the last save. */
   readonly newAttachments = new PickedFiles();
 
@@ -83,13 +85,25 @@ export class RecordHistoryCheckInState extends PageState {
     return this.timelog ? checkOutMoment(this.timelog, this.timezones) : undefined;
   }
 
-  /** Photos may be taken while none is stored, or retaken within five minutes. */
+  /** The notes that may still be typed: each within 48 hours of its own moment. */
+  get noteEditable(): { checkIn: boolean; checkOut: boolean } {
+    return this.timelog
+      ? noteWindows(this.timelog, this.timezones, this.isOnline)
+      : { checkIn: false, checkOut: false };
+  }
+
+  /** A photo is taken or retaken only within five minutes of its check-in or check-out. */
   canTakePhoto(photo: Photo): boolean {
     const log = this.timelog;
     if (!log || !this.editable) return false;
-    if (photo === Photo.CheckIn) return !log.checkinPhotoUrl || retakeEnd(this.checkInAt) !== undefined;
+    if (photo === Photo.CheckIn) return !this.retakeClosed.checkIn && retakeEnd(this.checkInAt) !== undefined;
     if (log.endDate === '-') return false;
-    return !log.checkoutPhotoUrl || retakeEnd(this.checkOutAt) !== undefined;
+    return !this.retakeClosed.checkOut && retakeEnd(this.checkOutAt) !== undefined;
+  }
+
+  /** The countdown of a photo ended: no more taking it on this page. */
+  closeRetake(photo: Photo): void {
+    this.retakeClosed = { ...this.retakeClosed, [photo === Photo.CheckIn ? 'checkIn' : 'checkOut']: true };
   }
 
   setNotes(which: Photo, text: string): void {

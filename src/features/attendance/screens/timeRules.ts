@@ -6,26 +6,31 @@ import type { Timezones } from '../models/Timezones';
 export const EDIT_WINDOW_HOURS = 48;
 export const RETAKE_WINDOW_MINUTES = 5;
 
-/** A held date and time ("dd MMM yyyy", "hh:mm a") read on the server's UTC+8 clock. */
-function serverMoment(date: string, time: string): DateTime | undefined {
+/** A held date and time ("dd MMM yyyy", "hh:mm a", and its seconds) read on the server's UTC+8 clock. */
+function serverMoment(date: string, time: string, seconds: number): DateTime | undefined {
   if (date === '-' || time === '-') return undefined;
   const read = DateTime.fromFormat(`${date} ${time.toUpperCase()}`, 'dd MMM yyyy hh:mm a', {
     locale: 'en',
     zone: 'UTC+8',
   });
-  return read.isValid ? read : undefined;
+  return read.isValid ? read.set({ second: seconds }) : undefined;
 }
 
 /** The check-in moment; an offline record's own stamp is exact, server logs run on UTC+8. */
 export function checkInMoment(log: TimeLog, timezones: Timezones): DateTime | undefined {
   const stamped = log.unsyncedId !== 0 && log.startDate !== '-' ? parseDateTime(log.timestamp) : null;
-  const moment = stamped ?? serverMoment(log.startDate, log.startTime);
+  const moment = stamped ?? serverMoment(log.startDate, log.startTime, log.startSeconds);
   return moment?.setZone(timezones.company ?? DEFAULT_TIMEZONE);
 }
 
 export function checkOutMoment(log: TimeLog, timezones: Timezones): DateTime | undefined {
-  return serverMoment(log.endDate, log.endTime)?.setZone(timezones.company ?? DEFAULT_TIMEZONE);
+  return serverMoment(log.endDate, log.endTime, log.endSeconds)?.setZone(
+    timezones.company ?? DEFAULT_TIMEZONE,
+  );
 }
+
+const editableFrom = (moment: DateTime | undefined, now: DateTime) =>
+  moment !== undefined && now < moment.plus({ hours: EDIT_WINDOW_HOURS });
 
 /**
  * Editable until 48 hours after the check-in, or after the check-out once checked out. Offline,
@@ -40,7 +45,27 @@ export function isEditable(
   if (!online && log.id !== 0 && log.unsyncedId === 0) return false;
   const from = checkOutMoment(log, timezones) ?? checkInMoment(log, timezones);
   if (!from) return log.unsyncedId !== 0;
-  return now < from.plus({ hours: EDIT_WINDOW_HOURS });
+  return editableFrom(from, now);
+}
+
+/**
+ * Which note may still be typed: each within 48 hours of its own moment, so a log checked in
+ * days ago and checked out an hour ago takes only its check-out note.
+ */
+export function noteWindows(
+  log: TimeLog,
+  timezones: Timezones,
+  online: boolean,
+  now = DateTime.now(),
+): { checkIn: boolean; checkOut: boolean } {
+  if (!isEditable(log, timezones, online, now)) return { checkIn: false, checkOut: false };
+  const checkIn = checkInMoment(log, timezones);
+  const checkOut = checkOutMoment(log, timezones);
+  // A device record whose moment cannot be read stays editable, as it is as a whole.
+  return {
+    checkIn: checkIn ? editableFrom(checkIn, now) : log.unsyncedId !== 0,
+    checkOut: checkOut ? editableFrom(checkOut, now) : log.endDate !== '-' && log.unsyncedId !== 0,
+  };
 }
 
 /** The end of the photo-retake window after a moment, when it is still open. */
@@ -49,8 +74,14 @@ export function retakeEnd(moment: DateTime | undefined, now = DateTime.now()): D
   return end && now < end ? end : undefined;
 }
 
-/** "04:59" of the time left until `end`. */
+/** Whole seconds left until `end`, never rounded up. */
+export function secondsLeft(end: DateTime, now = DateTime.now()): number {
+  return Math.max(0, Math.floor(end.diff(now).as('seconds')));
+}
+
+/** "2m 59s" of the time left until `end`; "45s" under a minute. */
 export function countdownText(end: DateTime, now = DateTime.now()): string {
-  const left = Math.max(0, Math.ceil(end.diff(now).as('seconds')));
-  return `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
+  const left = secondsLeft(end, now);
+  const minutes = Math.floor(left / 60);
+  return `${minutes > 0 ? `${minutes}m ` : ''}${left % 60}s`;
 }

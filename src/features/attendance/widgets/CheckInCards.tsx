@@ -9,25 +9,39 @@ import { BouncingDots } from '@/ui/loading/placeholders';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
-import { countdownText } from '../screens/timeRules';
+import { countdownText, secondsLeft } from '../screens/timeRules';
 
 const linkButton: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 
-/** Re-renders every second until `end`; the text left, or undefined once it passed. */
+/** The countdown's figures: coral, semi-bold, 15 px. */
+export const countdownStyle: CSSProperties = {
+  ...ZqStyleText.actionCancel,
+  fontSize: 15,
+  fontFamily: 'Poppins-SB, Poppins, sans-serif',
+};
+
+/**
+ * Re-renders every second until `end`; the text left ("2m 59s"), or undefined once under a second
+ * is left, when `onEnd` is called once.
+ */
 export function useCountdown(end: DateTime | undefined, onEnd?: () => void): string | undefined {
   const [, tick] = useState(0);
   useEffect(() => {
     if (!end) return;
+    if (secondsLeft(end) < 1) {
+      onEnd?.();
+      return;
+    }
     const timer = setInterval(() => {
       tick((n) => n + 1);
-      if (end.diffNow().as('milliseconds') <= 0) {
+      if (secondsLeft(end) < 1) {
         clearInterval(timer);
         onEnd?.();
       }
     }, 1000);
     return () => clearInterval(timer);
   }, [end, onEnd]);
-  return end && end.diffNow().as('milliseconds') > 0 ? countdownText(end) : undefined;
+  return end && secondsLeft(end) >= 1 ? countdownText(end) : undefined;
 }
 
 export function AverageTimeCheckin({

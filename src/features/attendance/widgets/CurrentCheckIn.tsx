@@ -9,16 +9,16 @@ import { Utils } from '@/ui/utils/Utils';
 import { NO_LOCATION } from '../models/TimeLog';
 import type { DashboardCheckInState } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
-import { useCountdown } from './CheckInCards';
+import { countdownStyle, useCountdown } from './CheckInCards';
 import { imageAttachmentPicker, TimeLogAttachments } from './TimeLogAttachments';
 import { ShowCheckIn } from './TimeLogDetailPanel';
 
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 
-/** "4m 05s" left of the retake window; its end text once it ran out. */
+/** "4m 5s" left of the retake window; its end text once it ran out. */
 export function RetakeCountdown({ end, onEnd }: { end: DateTime | undefined; onEnd: () => void }) {
   const left = useCountdown(end, onEnd);
-  const style = { ...ZqStyleText.actionCancel, fontSize: 15, fontFamily: 'Poppins-SB, Poppins, sans-serif' };
+  const style = countdownStyle;
   if (!end) return <span style={style}>00:00:00</span>;
   if (!left)
     return (
@@ -26,11 +26,9 @@ export function RetakeCountdown({ end, onEnd }: { end: DateTime | undefined; onE
         The current time has expired
       </span>
     );
-  const seconds = Math.max(0, Math.ceil(end.diffNow().as('seconds')));
-  const minutes = Math.floor(seconds / 60);
   return (
     <span style={style} data-testid="retake-countdown">
-      {`${minutes > 0 ? `${minutes}m ` : ''}${seconds % 60}s`}
+      {left}
     </span>
   );
 }
@@ -230,6 +228,7 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
             isSaveEnabled={editable}
             isSaving={state.isSaving}
             retakeExceedCheckIn={state.retakeExceedCheckIn}
+            retakeExpiredCheckIn={state.hasRetakeExpired}
             retakeTimeCheckIn={
               dateIn === '-' || !end ? <span /> : <RetakeCountdown end={end} onEnd={state.onEnd} />
             }

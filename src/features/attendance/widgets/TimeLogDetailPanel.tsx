@@ -42,6 +42,8 @@ export interface ShowCheckInProps {
   retakeExceedCheckIn: boolean;
   retakeExceedCheckOut?: boolean;
   retakeTimeCheckIn: ReactNode;
+  /** The check-in countdown just ended: its view (the end text) shows until the next load. */
+  retakeExpiredCheckIn?: boolean;
   retakeTimeCheckOut?: ReactNode;
   onChangedNoteCheckIn: (text: string) => void;
   onChangedNoteCheckOut: (text: string) => void;
@@ -283,6 +285,7 @@ function Summary({ p, which }: { p: ShowCheckInProps; which: 'CheckIn' | 'CheckO
   const exceed = checkIn ? p.retakeExceedCheckIn : (p.retakeExceedCheckOut ?? false);
   let retakeLine: ReactNode;
   if (!p.isEditable) retakeLine = <div style={{ height: 18 }} />;
+  else if (exceed && checkIn && p.retakeExpiredCheckIn) retakeLine = p.retakeTimeCheckIn;
   else if (exceed)
     retakeLine = <span style={{ ...ZqStyleText.actionCancel, fontSize: 12 }}>{t('retakeTime')}</span>;
   else
