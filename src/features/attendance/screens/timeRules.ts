@@ -69,7 +69,10 @@ export function noteWindows(
 }
 
 /** The end of the photo-retake window after a moment, when it is still open. */
-export function retakeEnd(moment: DateTime | undefined, now: DateTime = DateTime.now()): DateTime | undefined {
+export function retakeEnd(
+  moment: DateTime | undefined,
+  now: DateTime = DateTime.now(),
+): DateTime | undefined {
   const end = moment?.plus({ minutes: RETAKE_WINDOW_MINUTES });
   return end && now < end ? end : undefined;
 }
