@@ -1,0 +1,270 @@
+// Cold-start figures on a phone-like load (4x CPU, 150 ms round trip, 1.6 Mbps), cold and warm
+// (service worker), median of three, printed beside the bundle sizes. Nothing here asserts a time.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { serve } from '@hono/node-server';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { createDemoPlatform } from '../demo-platform/app';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const office = { latitude: 3.1528, longitude: 101.7119 };
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${url}`);
+}
+
+// Runs in the page before its own scripts: records LCP, CLS and when the watched elements appear.
+function recordPerformance(): void {
+  const perf = { lcp: 0, cls: 0, marks: {} as Record<string, number> };
+  (window as unknown as { __perf: typeof perf }).__perf = perf;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number })[])
+      perf.lcp = e.renderTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+      if (!e.hadRecentInput) perf.cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const watched: Record<string, string> = {
+    email: '[data-testid="login-email"]',
+    home: '[data-testid="home-page"]',
+    landing: '[data-testid="checkin-landing"]',
+  };
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched))
+      if (!(name in perf.marks) && document.querySelector(selector)) perf.marks[name] = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+  document.addEventListener(
+    'click',
+    (event) => {
+      if ((event.target as Element | null)?.closest?.('[data-testid="login-submit"]'))
+        perf.marks.loginClick = performance.now();
+    },
+    true,
+  );
+}
+
+interface Perf {
+  lcp: number;
+  cls: number;
+  marks: Record<string, number>;
+}
+const readPerf = (page: Page) => page.evaluate(() => (window as unknown as { __perf: Perf }).__perf);
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
+  await page.waitForTimeout(1000);
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+}
+
+async function clearHttpCache(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+type Figures = Record<string, number>;
+
+/** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
+async function pass(browser: Browser, appUrl: string, warm: boolean, loaded?: Set<string>): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    geolocation: office,
+    permissions: ['geolocation'],
+  });
+  if (!warm) await context.route('**/sw.js', (route) => route.abort());
+  await context.addInitScript(recordPerformance);
+  const page = await context.newPage();
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    if (loaded && /\.(js|css)$/.test(url.pathname) && url.origin === new URL(appUrl).origin)
+      loaded.add(url.pathname);
+  });
+  if (warm) {
+    // A first visit installs the service worker and its cache.
+    await page.goto(appUrl);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForLoadState('networkidle');
+  }
+  await throttle(context, page);
+  const figures: Figures = {};
+
+  await page.goto(appUrl);
+  await page.getByTestId('login-email').waitFor({ timeout: 60000 });
+  await settle(page);
+  let perf = await readPerf(page);
+  figures['sign-in LCP'] = perf.lcp;
+  figures['e-mail field shown'] = perf.marks.email;
+  loaded = undefined;
+
+  await page.getByTestId('login-email').fill('farid@demo.test');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
+  perf = await readPerf(page);
+  figures['Login to dashboard content'] = perf.marks.home - perf.marks.loginClick;
+  await settle(page);
+
+  if (!warm) await clearHttpCache(context, page);
+  await page.goto(appUrl);
+  await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
+  await settle(page);
+  perf = await readPerf(page);
+  figures['dashboard LCP (signed-in reload)'] = perf.lcp;
+  figures['dashboard CLS'] = perf.cls;
+
+  if (!warm) await clearHttpCache(context, page);
+  await page.goto(`${appUrl}?route=_dashboard_checkin`);
+  await page.getByTestId('checkin-landing').waitFor({ state: 'attached', timeout: 60000 });
+  await settle(page);
+  perf = await readPerf(page);
+  figures['check-in landing CLS'] = perf.cls;
+  await context.close();
+  return figures;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function gzipOf(dir: string, path: string): number {
+  const file = join(dir, path);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const demoPort = await freePort();
+const appPort = await freePort();
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+const outDir = `dist-e2e/bench-${appPort}`;
+const env = { ...process.env, VITE_WEB_ORIGIN: demoUrl, VITE_GATEWAY_ORIGIN: demoUrl };
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error'],
+  { stdio: 'inherit', env },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const demo = serve({ fetch: createDemoPlatform().app.fetch, port: demoPort, hostname: '127.0.0.1' });
+const preview = spawn(
+  process.execPath,
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--bypass-lock',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ],
+  { stdio: 'ignore', env, detached: true },
+);
+const appUrl = `http://127.0.0.1:${appPort}/`;
+
+try {
+  await waitFor(appUrl);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const signInFiles = new Set<string>();
+  const cold: Figures[] = [];
+  const warm: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    cold.push(await pass(browser, appUrl, false, i === 0 ? signInFiles : undefined));
+    warm.push(await pass(browser, appUrl, true));
+  }
+  await browser.close();
+
+  let signInJs = 0;
+  let signInCss = 0;
+  for (const path of signInFiles) {
+    const size = gzipOf(outDir, path);
+    if (process.env.BENCH_VERBOSE) console.log(path, kb(size));
+    if (path.endsWith('.css')) signInCss += size;
+    else signInJs += size;
+  }
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
+  const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  const precache: string[] = JSON.parse(/const PRECACHE = (\[.*?\]);/s.exec(sw)?.[1] ?? '[]');
+  const precacheGzip = precache.reduce((sum, path) => sum + (path === '/' ? 0 : gzipOf(outDir, path)), 0);
+
+  console.table([
+    { measure: 'entry chunk JavaScript (gzip)', value: kb(gzipOf(outDir, entry)) },
+    { measure: 'sign-in page JavaScript (gzip)', value: kb(signInJs) },
+    { measure: 'sign-in page CSS (gzip)', value: kb(signInCss) },
+    { measure: `service worker precache (${precache.length} files, gzip)`, value: kb(precacheGzip) },
+  ]);
+  const names = Object.keys(cold[0]);
+  const show = (name: string, values: number[]) => {
+    const m = median(values);
+    return name.includes('CLS') ? m.toFixed(3) : `${m.toFixed(0)} ms`;
+  };
+  console.table(
+    names.map((name) => ({
+      measure: name,
+      cold: show(
+        name,
+        cold.map((f) => f[name]),
+      ),
+      warm: show(
+        name,
+        warm.map((f) => f[name]),
+      ),
+    })),
+  );
+} finally {
+  if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
+  demo.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
