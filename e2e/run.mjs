@@ -3,6 +3,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { ensureBrowser } from '../scripts/ensureBrowser.mjs';
+
+if (!ensureBrowser()) process.exit(1);
 
 const freePort = () =>
   new Promise((resolve, reject) => {
