@@ -1,8 +1,8 @@
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Toaster } from 'sonner';
 import { App } from './App';
 import { startApp } from './app/startup/main';
+import { ToastHost } from './core/shell/toast';
 import { initI18n } from './i18n';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { OverlayHost } from './ui/dialogs/overlayHost';
@@ -26,7 +26,7 @@ if (root) {
           <GalleryPage />
         </Suspense>
         <OverlayHost />
-        <Toaster position="bottom-center" />
+        <ToastHost />
       </StrictMode>,
     );
   } else {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { createElement, Suspense } from 'react';
-import { toast } from 'sonner';
 import type { NavigateOptions } from '@/core/shell';
+import { toast } from '@/core/shell/toast';
 import { i18next } from '@/i18n';
 import { lazyScreen } from '../router/featureScreens';
 import { findRoute } from '../router/routeTable';

@@ -2,7 +2,7 @@ import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { toast } from 'sonner';
+import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';

@@ -1,5 +1,5 @@
 import { createElement, Suspense } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/core/shell/toast';
 import { i18next } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import type { PageRoute } from '../navigation/ZqNavigator';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Toaster } from 'sonner';
+import { ToastHost } from '@/core/shell/toast';
 import { registry } from '@/platform/registry';
 import { handleBack, OverlayHost, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -70,7 +70,7 @@ export function RootApp() {
         <NavigatorView navigator={navigator} />
       </div>
       <OverlayHost />
-      <Toaster position="bottom-center" />
+      <ToastHost />
     </ErrorBoundary>
   );
 }

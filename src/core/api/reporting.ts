@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/core/shell/toast';
 
 // How failures reach the user; the UI kit replaces these at start-up.
 

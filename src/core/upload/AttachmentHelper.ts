@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { toast } from 'sonner';
+import { toast } from '@/core/shell/toast';
 import { APIResponse } from '../api/enums';
 import { showFailureToast } from '../api/reporting';
 import { isJsonMap } from '../models/json';

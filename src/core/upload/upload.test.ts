@@ -1,6 +1,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
-import { toast } from 'sonner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast } from '@/core/shell/toast';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { HttpError, type HttpResponse } from '@/platform/http';
 import { DEMO_ORIGIN, demoServer, signInDemo } from '@/test/demoPlatform';
@@ -13,7 +13,7 @@ import {
 } from './CustomMultipartRequest';
 import { FileMetadataModel, S3Attachment } from './FileMetadataModel';
 
-vi.mock('sonner', () => ({ toast: vi.fn() }));
+vi.mock('@/core/shell/toast', () => ({ toast: vi.fn() }));
 
 function fakeClient(outcome: (request: UploadSend) => Promise<Partial<HttpResponse>>) {
   const seen: UploadSend[] = [];

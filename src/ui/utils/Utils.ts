@@ -2,7 +2,6 @@
 // and company comes from core/shell's stored values; its members live in modules by topic.
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
-import { toast } from 'sonner';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { setFailureToastPresenter } from '@/core/api/reporting';
 import type { Attachment, CompanyModules, User } from '@/core/models';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/core/shell/toast';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 
 /** The toast's cancel handle. */

@@ -1,5 +1,5 @@
-import { toast } from 'sonner';
 import goalComplete from '@/assets/images/daily_goal/goal_complete.svg';
+import { toast } from '@/core/shell/toast';
 import { ZqLinearPaletteRotation, ZqStyleText } from '@/ui/theme';
 
 /** The celebration card of a completed daily goal. */
