@@ -1,32 +1,62 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import enUS from './en-US.json';
-import msMY from './ms-MY.json';
-import zhCN from './zh-CN.json';
 
 export const supportedLocales = ['en-US', 'ms-MY', 'zh-CN'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 export const fallbackLocale: AppLocale = 'en-US';
 
+type Table = Record<string, string>;
+
+// English ships with the app; the other tables load when their language is chosen.
+const tableLoaders: Record<Exclude<AppLocale, 'en-US'>, () => Promise<{ default: Table }>> = {
+  'ms-MY': () => import('./ms-MY.json'),
+  'zh-CN': () => import('./zh-CN.json'),
+};
+const loadedTables: Partial<Record<AppLocale, Table>> = { 'en-US': enUS };
+
+/** Loads a language's table (once) so that `initI18n` or a language change finds it. */
+export async function loadLocale(locale: AppLocale): Promise<void> {
+  if (loadedTables[locale] || locale === fallbackLocale) return;
+  const table = (await tableLoaders[locale as Exclude<AppLocale, 'en-US'>]()).default;
+  loadedTables[locale] = table;
+  if (i18next.isInitialized) i18next.addResourceBundle(locale, 'translation', table);
+}
+
+// Tables not loaded yet come through i18next's own loading, so any language change awaits its table.
+const lazyTables = {
+  type: 'backend' as const,
+  init() {},
+  read(language: string, _namespace: string, done: (error: unknown, table: Table | null) => void) {
+    const locale = supportedLocales.find((l) => l === language) ?? fallbackLocale;
+    loadLocale(locale).then(
+      () => done(null, loadedTables[locale] ?? {}),
+      (error: unknown) => done(error, null),
+    );
+  },
+};
+
 /** Starts localisation once; keys double as their own English fallback when a table lacks them. */
 export function initI18n(locale: AppLocale = fallbackLocale): typeof i18next {
   if (!i18next.isInitialized) {
-    void i18next.use(initReactI18next).init({
-      resources: {
-        'en-US': { translation: enUS },
-        'ms-MY': { translation: msMY },
-        'zh-CN': { translation: zhCN },
-      },
-      lng: locale,
-      fallbackLng: fallbackLocale,
-      supportedLngs: [...supportedLocales],
-      // Keys are plain sentences with "." and ":" inside; never split them.
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      initAsync: false,
-    });
+    void i18next
+      .use(initReactI18next)
+      .use(lazyTables)
+      .init({
+        partialBundledLanguages: true,
+        resources: Object.fromEntries(
+          Object.entries(loadedTables).map(([name, table]) => [name, { translation: table }]),
+        ),
+        lng: locale,
+        fallbackLng: fallbackLocale,
+        supportedLngs: [...supportedLocales],
+        // Keys are plain sentences with "." and ":" inside; never split them.
+        keySeparator: false,
+        nsSeparator: false,
+        interpolation: { escapeValue: false },
+        returnNull: false,
+        initAsync: false,
+      });
   }
   return i18next;
 }

@@ -8,7 +8,6 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { Utils } from '@/ui/utils/Utils';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
@@ -36,7 +35,8 @@ export const LoginPage = observer(function LoginPage() {
       new LoginPageState({
         login: (email, password) => registry.find(AuthenticationController).login(email, password),
         isReachable: defaultReachability,
-        showNoInternet: () => void new Utils().showAlertDialog(),
+        showNoInternet: () =>
+          void import('@/ui/utils/Utils').then(({ Utils }) => new Utils().showAlertDialog()),
       }),
   );
 

@@ -2,12 +2,11 @@ import type { ReactElement } from 'react';
 import type { CompanyModules } from '@/core/models';
 import { AppShell, type NavigateOptions } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { Utils } from '@/ui/utils/Utils';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
-import { NavigationService } from '../navigation/NavigationService';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { navigationService } from '../startup/lazyServices';
 
 /** The shell as features see it, over the app's navigator, dashboard and sign-in controller. */
 export class RunningAppShell extends AppShell {
@@ -20,7 +19,7 @@ export class RunningAppShell extends AppShell {
     route: string | null | undefined,
     options?: NavigateOptions,
   ): Promise<void> {
-    return registry.find(NavigationService).navigateTo(objectId, route, options);
+    return navigationService().then((service) => service.navigateTo(objectId, route, options));
   }
 
   override pushNamed(route: string, args?: unknown): Promise<unknown> {
@@ -72,6 +71,7 @@ export class RunningAppShell extends AppShell {
   }
 
   override showToast(text: string, milliseconds: number): void {
-    Utils.showToast(text, { milliseconds });
+    // The helper door brings Luxon along; it loads with the first toast.
+    void import('@/ui/utils/Utils').then(({ Utils }) => Utils.showToast(text, { milliseconds }));
   }
 }

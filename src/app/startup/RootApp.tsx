@@ -1,16 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { ToastHost } from '@/core/shell/toast';
-import { registry } from '@/platform/registry';
 import { handleBack, OverlayHost, openDialogCount } from '@/ui/dialogs/overlayHost';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { readUserToken } from '../auth/secrets';
 import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
-import { NavigationService } from '../navigation/NavigationService';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
+import { navigationService } from './lazyServices';
 import { bindNativeShell } from './nativeShell';
 import { wireShell } from './wiring';
 import './app.css';
@@ -41,7 +40,8 @@ export function RootApp() {
         await systemBack(navigator);
         return true;
       },
-      link: (url) => void registry.find(NavigationService).navigateFromDynamicLink(linkParameters(url)),
+      link: (url) =>
+        void navigationService().then((service) => service.navigateFromDynamicLink(linkParameters(url))),
     }).then((stop) => {
       if (unmounted) stop();
       else unbindNative = stop;
@@ -50,7 +50,10 @@ export function RootApp() {
     const onVisible = () => {
       if (document.visibilityState !== 'visible') return;
       clearTimeout(linkTimer);
-      linkTimer = setTimeout(() => void registry.find(NavigationService).retrieveDynamicLink(), 1000);
+      linkTimer = setTimeout(
+        () => void navigationService().then((service) => service.retrieveDynamicLink()),
+        1000,
+      );
       const token = readUserToken();
       if (token) onResumeWithToken();
     };

@@ -11,6 +11,7 @@ import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
+import { modelCacheService } from './lazyServices';
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -65,6 +66,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
+      // The object database serves the signed-in features only.
+      void modelCacheService();
       const [
         { setHomeCard, setPreferredTimezoneSource },
         attendanceFeature,

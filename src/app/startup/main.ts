@@ -1,5 +1,5 @@
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
-import { initI18n } from '@/i18n';
+import { initI18n, loadLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { savedAppLocale } from './features';
@@ -10,7 +10,9 @@ import { setupLocator } from './setupLocator';
 export async function startApp(): Promise<void> {
   installGlobalErrorHandlers(window);
   const saved = await savedAppLocale();
-  initI18n(resolveLocale(saved ?? (typeof navigator === 'undefined' ? undefined : navigator.language)));
+  const locale = resolveLocale(saved ?? (typeof navigator === 'undefined' ? undefined : navigator.language));
+  await loadLocale(locale).catch(() => {});
+  initI18n(locale);
   setFlavor(buildFlavor());
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });

@@ -1,13 +1,10 @@
 import { CacheManagerService, DEFAULT_CACHE_SECONDS } from '@/core/cache/CacheManagerService';
-import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
 import { AuthenticationController, registerAuthenticationController } from '../auth/AuthenticationController';
 import { secureLegacyToken } from '../auth/secrets';
-import { NavigationService } from '../navigation/NavigationService';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { navigationDeps } from './wiring';
 
 /** Boxes opened at start, in this order, after the default box. */
 export const startupBoxes = [
@@ -36,10 +33,8 @@ export async function setupLocator(): Promise<void> {
   await secureLegacyToken();
 
   registry.lazyPut(AnalyticsService, () => new AnalyticsService());
-  registry.lazyPut(NavigationService, () => new NavigationService(navigationDeps()));
 
   registerAuthenticationController();
   registry.put(new AuthenticationController(), { permanent: true });
-  registry.put(new ModelCacheService());
   registry.put(new CacheManagerService(DEFAULT_CACHE_SECONDS));
 }

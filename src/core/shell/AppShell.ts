@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { toast } from 'sonner';
 import { CompanyModules } from '@/core/models';
 import { AnalyticsService } from '@/platform/analytics';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { analyticsAllowed } from './stored';
+import { toast } from './toast';
 
 export interface NavigateOptions {
   objectType?: string;

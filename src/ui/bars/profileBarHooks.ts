@@ -1,4 +1,5 @@
-import { Utils } from '@/ui/utils/Utils';
+import { User, userFromStored } from '@/core/models/User';
+import { box, isBoxOpen } from '@/platform/box';
 
 /** The signed-in user as the profile header needs it. */
 export interface ProfileBarUser {
@@ -28,7 +29,12 @@ const warn = (what: string) => () => console.warn(`profile bar: ${what} is not w
 
 export const profileBarHooks: ProfileBarHooks = {
   currentUser: () => {
-    const user = new Utils().getAuthUser();
+    let user: User;
+    try {
+      user = (isBoxOpen('Auth') ? userFromStored(box('Auth').get('user')) : null) ?? User.fromJson({});
+    } catch {
+      user = User.fromJson({});
+    }
     return user.id === undefined ? null : { id: user.id, position: user.position ?? null };
   },
   userBasicView: () => false,

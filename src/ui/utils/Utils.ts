@@ -17,6 +17,7 @@ import {
   storedUserId,
   storeUnreadTotal,
 } from '@/core/shell';
+import { toast } from '@/core/shell/toast';
 import { i18next, type Languages, languageOfLocale } from '@/i18n';
 import { removeAppBadge, setAppBadge } from '@/platform/badge';
 import { commentDate } from './commentDate';

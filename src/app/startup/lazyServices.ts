@@ -1,0 +1,41 @@
+import type { ModelCacheService } from '@/core/cache/ModelCacheService';
+import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { BottomNavController } from '../dashboard/BottomNavController';
+import type { NavigationDeps, NavigationService } from '../navigation/NavigationService';
+
+// Services the first screen does not use, loaded with their libraries (the route table and Luxon,
+// Dexie) when first asked for, and registered then.
+
+export function navigationDeps(): NavigationDeps {
+  return {
+    getCompanyModule: async () => {
+      const modules = await AuthenticationController.getInstance().getCompanyModule();
+      return modules ? (modules.toJson() as Record<string, unknown>) : null;
+    },
+    selectTab: (index) => {
+      const dashboard = registry.tryFind(BottomNavController);
+      if (!dashboard) return false;
+      dashboard.onTabTapped(index);
+      return true;
+    },
+    signedInUserId: () => {
+      const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
+      return typeof id === 'number' ? id : undefined;
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** The navigation service, loaded with the route table when a link or push first needs it. */
+export async function navigationService(): Promise<NavigationService> {
+  const { NavigationService } = await import('../navigation/NavigationService');
+  return registry.tryFind(NavigationService) ?? registry.put(new NavigationService(navigationDeps()));
+}
+
+/** The object database's cache, loaded with Dexie once the signed-in app or a sign-out needs it. */
+export async function modelCacheService(): Promise<ModelCacheService> {
+  const { ModelCacheService } = await import('@/core/cache/ModelCacheService');
+  return registry.tryFind(ModelCacheService) ?? registry.put(new ModelCacheService());
+}
