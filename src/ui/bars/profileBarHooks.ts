@@ -1,5 +1,4 @@
-import { User, userFromStored } from '@/core/models/User';
-import { box, isBoxOpen } from '@/platform/box';
+import { storedUser } from '@/core/shell/stored';
 
 /** The signed-in user as the profile header needs it. */
 export interface ProfileBarUser {
@@ -29,12 +28,7 @@ const warn = (what: string) => () => console.warn(`profile bar: ${what} is not w
 
 export const profileBarHooks: ProfileBarHooks = {
   currentUser: () => {
-    let user: User;
-    try {
-      user = (isBoxOpen('Auth') ? userFromStored(box('Auth').get('user')) : null) ?? User.fromJson({});
-    } catch {
-      user = User.fromJson({});
-    }
+    const user = storedUser();
     return user.id === undefined ? null : { id: user.id, position: user.position ?? null };
   },
   userBasicView: () => false,
