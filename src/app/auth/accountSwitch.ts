@@ -1,0 +1,82 @@
+import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
+import type { User } from '@/core/models/User';
+import { box } from '@/platform/box';
+import { httpRequest } from '@/platform/http';
+import { shellHooks } from '../services/shellHooks';
+import { clearAccountData } from './accountData';
+
+// Switching to a saved or newly added account, and leaving an account's services.
+
+export const UNABLE_TO_LOGIN = 'Unable to login. Please try again.';
+
+/** What a switch needs of the controller. */
+export interface AccountSwitchOwner {
+  reUpdateLocStorageUserAndGA(token: string, user: User, companyName: string): Promise<void>;
+  getCompanyModule(): Promise<unknown>;
+  getLandingPage(): Promise<void>;
+}
+
+/** Chat push unsubscription and device-token removal of the account being left. */
+export async function signOutServices(): Promise<void> {
+  try {
+    await shellHooks.unsubscribeChatFCM();
+  } catch (error) {
+    console.log('Caught error unsubscribeChatFCM: ', (error as Error)?.name ?? 'error');
+  }
+  const pushToken = shellHooks.pushToken();
+  if (pushToken) void shellHooks.clearFCMAPI(pushToken).catch(() => {});
+}
+
+async function tokenAccepted(token: string): Promise<boolean> {
+  try {
+    const answer = await httpRequest({
+      method: 'GET',
+      url: `${apiUrlV2}/account/modules`,
+      headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
+    });
+    return answer.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** Leaves the current account for the given one, then opens its landing page. */
+export async function changeAccount(
+  owner: AccountSwitchOwner,
+  token: string,
+  user: User,
+  companyName: string,
+): Promise<void> {
+  const dashboard = shellHooks.dashboard();
+  try {
+    dashboard?.beforeSwitchAccount();
+    await signOutServices();
+    await clearAccountData();
+    await owner.reUpdateLocStorageUserAndGA(token, user, companyName);
+    if (dashboard) await dashboard.initSwitchAccount();
+  } finally {
+    // Whatever happened, the dashboard must not stay in its switching state.
+    dashboard?.afterSwitchAccount();
+  }
+  await shellHooks.wait(1000);
+  if (!box('Module').containsKey('companyModules')) await owner.getCompanyModule();
+  await owner.getLandingPage();
+}
+
+/**
+ * Makes a saved account the signed-in one. The saved token is checked with the server first, so a
+ * refused or unreachable switch leaves the current account as it was. Answers whether it switched.
+ */
+export async function switchAccount(
+  owner: AccountSwitchOwner,
+  user: User,
+  token: string,
+  companyName: string,
+): Promise<boolean> {
+  if (!(await tokenAccepted(token))) {
+    shellHooks.showAlert(UNABLE_TO_LOGIN);
+    return false;
+  }
+  await changeAccount(owner, token, user, companyName);
+  return true;
+}

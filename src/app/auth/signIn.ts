@@ -1,0 +1,101 @@
+import type { APIResult } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
+import { isJsonMap, type JsonMap } from '@/core/models/json';
+import { User } from '@/core/models/User';
+import { box } from '@/platform/box';
+import { AuthenticationAPI } from '../api/shellApis';
+import { SwitchAcc } from '../enums';
+import { shellHooks } from '../services/shellHooks';
+import { clearAccountData } from './accountData';
+import { type AccountSwitchOwner, changeAccount, UNABLE_TO_LOGIN } from './accountSwitch';
+
+// Password sign-in and password reset.
+
+/** A refused sign-in of an account the company has not approved yet. */
+export function isPendingApproval(result: APIResult): boolean {
+  return (
+    result.status === APIResponse.failure &&
+    isJsonMap(result.result) &&
+    result.result.pendingApproval === true
+  );
+}
+
+export const INVALID_LOGIN = 'The email or password is invalid. Please try again.';
+
+/** What a sign-in needs of the controller. */
+export interface SignInOwner extends AccountSwitchOwner {
+  updateLocStorageUserAndGA(token: string, result: JsonMap): Promise<void>;
+}
+
+/**
+ * Password sign-in. Answers the request's classified result; on success the account is stored and
+ * the landing page opened. From the add-account page the current account stays untouched until the
+ * new one has been accepted.
+ */
+export async function login(
+  owner: SignInOwner,
+  email: string,
+  password: string,
+  fromAddAccountPage: boolean,
+): Promise<APIResult> {
+  const api = new AuthenticationAPI();
+  let result: APIResult;
+  try {
+    result = await api.loginUser(email, password);
+  } catch (error) {
+    console.log('Caught error loginUser: ', (error as Error)?.name ?? 'error');
+    return { status: APIResponse.connectionError };
+  }
+  let success: Promise<void> | undefined;
+  const pending = isPendingApproval(result);
+  api.getAPIStatus(
+    (answer) => {
+      success = afterLogin(owner, answer, fromAddAccountPage);
+    },
+    result,
+    { showToastMessage: !pending },
+  );
+  if (pending) shellHooks.showPendingApproval(fromAddAccountPage ? SwitchAcc.Internal : SwitchAcc.External);
+  await success;
+  return result;
+}
+
+async function afterLogin(owner: SignInOwner, answer: APIResult, fromAddAccountPage: boolean): Promise<void> {
+  const data = isJsonMap(answer.result) ? answer.result : {};
+  const token = typeof data.token === 'string' ? data.token : '';
+  if (token === '') {
+    shellHooks.showAlert(INVALID_LOGIN);
+    return;
+  }
+  if (fromAddAccountPage) {
+    // Checked before anything is cleared, so a refused answer leaves the current account as it was.
+    if (!isJsonMap(data.user)) {
+      shellHooks.showAlert(UNABLE_TO_LOGIN);
+      return;
+    }
+    let user: User;
+    try {
+      user = User.fromJson(data.user);
+    } catch {
+      shellHooks.showAlert(UNABLE_TO_LOGIN);
+      return;
+    }
+    await changeAccount(owner, token, user, user.companyName ?? '');
+    return;
+  }
+  await clearAccountData();
+  await owner.updateLocStorageUserAndGA(token, data);
+  if (!box('Module').containsKey('companyModules')) await owner.getCompanyModule();
+  void owner.getLandingPage();
+}
+
+export async function resetPassword(email: string): Promise<APIResult> {
+  try {
+    const api = new AuthenticationAPI();
+    const result = await api.resetPassword(email);
+    api.getAPIStatus(() => {}, result, { showToastMessage: false });
+    return result;
+  } catch {
+    return { status: APIResponse.connectionError };
+  }
+}

@@ -1,0 +1,47 @@
+import { isJsonMap } from '@/core/models/json';
+import { box } from '@/platform/box';
+import { AuthenticationAPI } from '../api/shellApis';
+import { shellHooks } from '../services/shellHooks';
+
+// The terms and conditions: the check at dashboard start and the agreement.
+
+const policyBox = () => box('Policy');
+
+/** Asks whether the user agreed; shows the terms when not, signs out when the server refuses. */
+export async function checkAgreement(logout: () => Promise<void>): Promise<void> {
+  try {
+    const api = new AuthenticationAPI();
+    const result = await api.termConditionAgreement();
+    api.getAPIStatus(
+      (answer) => {
+        const agreed = isJsonMap(answer.result) ? answer.result.isAgreed : undefined;
+        if (agreed === false) {
+          void policyBox().put('isAgreementAgreed', false);
+          shellHooks.showTerms();
+        } else if (agreed === true) {
+          void policyBox().put('isAgreementAgreed', true);
+        }
+      },
+      result,
+      { failureCallback: () => void logout() },
+    );
+  } catch {
+    // Unreachable server: nothing changes.
+  }
+}
+
+/** Sends the agreement; answers whether the server accepted it. */
+export async function sendAgreement(): Promise<boolean> {
+  try {
+    const api = new AuthenticationAPI();
+    const result = await api.agreeAgreement();
+    let ok = false;
+    api.getAPIStatus(() => {
+      ok = true;
+      void policyBox().put('isAgreementAgreed', true);
+    }, result);
+    return ok;
+  } catch {
+    return false;
+  }
+}
