@@ -14,7 +14,15 @@ export interface ZqSliderButtonProps {
 }
 
 /** Knob of the slider: three arrows, the fullest one leading once the knob is turned half a turn. */
-function Knob({ reversed, disabled }: { reversed: boolean; disabled: boolean }) {
+export function SliderKnob({
+  reversed,
+  disabled,
+  colour = ZqPalette.actionActive,
+}: {
+  reversed: boolean;
+  disabled: boolean;
+  colour?: number;
+}) {
   const fromRight = reversed ? [20, 30, 40] : [25, 35, 45];
   const opacities = [0.5, 0.8, 1.0];
   return (
@@ -27,11 +35,7 @@ function Knob({ reversed, disabled }: { reversed: boolean; disabled: boolean }) 
           key={right}
           style={{ position: 'absolute', top: 10, right, opacity: opacities[i], lineHeight: 0 }}
         >
-          <ZqIcon
-            src={backIcon}
-            size={25}
-            color={disabled ? ZqPalette.colorDisabled : ZqPalette.actionActive}
-          />
+          <ZqIcon src={backIcon} size={25} color={disabled ? ZqPalette.colorDisabled : colour} />
         </span>
       ))}
     </div>
@@ -63,7 +67,34 @@ export function ZqSliderButton({
           {text}
         </span>
       }
-      thumbIcon={<Knob reversed={reversed} disabled={disabled} />}
+      thumbIcon={<SliderKnob reversed={reversed} disabled={disabled} />}
+    />
+  );
+}
+
+/**
+ * The check-out slide of the home pages: a coral track, its thumb at the right end slid to the
+ * left, stopping 10 short of its travel.
+ */
+export function ZqSliderButtonCheckOut({
+  text,
+  onSubmit,
+  disabled,
+}: {
+  text: string;
+  onSubmit?: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <SlideAction
+      reversed
+      disabled={disabled}
+      onSubmit={onSubmit}
+      endMargin={10}
+      thumbLeft={-2}
+      trackColour={ZqPalette.coral}
+      label={<span style={ZqStyleText.paragraphPrimaryWhite}>{text}</span>}
+      thumbIcon={<SliderKnob reversed disabled={disabled} colour={ZqPalette.coral} />}
     />
   );
 }

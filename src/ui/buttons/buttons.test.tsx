@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import { Button3dStyle } from './Button3dStyle';
 import { tertiaryColors, ZqPillButton, ZqTertiaryButton } from './flatButtons';
 import { ZqPrimaryButton } from './ZqPrimaryButton';
+import { ZqSliderButtonCheckOut } from './ZqSliderButton';
 import { ZqTwoSideButtonBottom, ZqTwoSideButtonBottomVertical } from './ZqTwoSideButtonBottom';
 
 const face = (button: HTMLElement) => button.querySelector<HTMLElement>('[data-part="face"]')!;
@@ -187,5 +189,24 @@ describe('flat buttons', () => {
     expect(onPressed).toHaveBeenCalledTimes(c.calls);
     expect(screen.queryByRole('progressbar') !== null).toBe(c.spinner);
     expect((button as HTMLButtonElement).disabled).toBe(c.htmlDisabled);
+  });
+});
+
+describe('ZqSliderButtonCheckOut', () => {
+  it.each([
+    [false, ZqPalette.coral],
+    [true, ZqPalette.colorDisabled],
+  ])('disabled %s: track and arrows in one colour', (disabled, colour) => {
+    render(<ZqSliderButtonCheckOut text="Slide to Check Out" disabled={disabled} onSubmit={() => {}} />);
+    // The DOM's own spelling of a palette colour.
+    const css = (value: number) => {
+      const probe = document.createElement('i');
+      probe.style.color = zqColor(value);
+      return probe.style.color;
+    };
+    const track = screen.getByTestId('slide-track').style.background;
+    expect(track.split(css(colour))).toHaveLength(3);
+    expect(track).not.toContain(css(ZqPalette.actionActive));
+    expect(screen.getByRole('button', { name: 'Slide to Check Out' })).toBeTruthy();
   });
 });

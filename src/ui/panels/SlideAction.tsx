@@ -24,6 +24,8 @@ export interface SlideActionProps {
   thumbLeft?: number;
   endMargin?: number;
   centreLabel?: boolean;
+  /** One colour for the whole track instead of the blue fill (a palette value). */
+  trackColour?: number;
   /** Replaces the frame animator (tests). */
   animator?: Animator;
 }
@@ -50,6 +52,7 @@ export const SlideAction = observer(function SlideAction({
   thumbLeft = 0,
   endMargin = 0,
   centreLabel = false,
+  trackColour,
   animator,
 }: SlideActionProps) {
   const [state] = useState(() => new SlideActionState(animator));
@@ -79,11 +82,15 @@ export const SlideAction = observer(function SlideAction({
     return () => state.dispose();
   }, [state]);
 
+  const solid = (colour: number) =>
+    `linear-gradient(to right, ${zqColor(colour)} 0%, ${zqColor(colour)} 95%)`;
   const background = disabled
-    ? `linear-gradient(to right, ${zqColor(ZqPalette.colorDisabled)} 0%, ${zqColor(ZqPalette.colorDisabled)} 95%)`
-    : reversed
-      ? `linear-gradient(to right, ${zqColor(ZqPalette.actionActive)} 0%, ${LIGHT_BLUE} 95%)`
-      : `linear-gradient(to right, ${LIGHT_BLUE} 0%, ${zqColor(ZqPalette.actionActive)} 95%)`;
+    ? solid(ZqPalette.colorDisabled)
+    : trackColour !== undefined
+      ? solid(trackColour)
+      : reversed
+        ? `linear-gradient(to right, ${zqColor(ZqPalette.actionActive)} 0%, ${LIGHT_BLUE} 95%)`
+        : `linear-gradient(to right, ${LIGHT_BLUE} 0%, ${zqColor(ZqPalette.actionActive)} 95%)`;
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     lastX.current = e.clientX;

@@ -5,7 +5,7 @@ import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
+import { ZqSliderButtonCheckOut } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -205,12 +205,9 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
               <Spinner size={30} color={ZqPalette.colorDisabled} />
             </div>
           ) : (
-            <ZqSliderButton
+            <ZqSliderButtonCheckOut
               text={t('slideCheckOut')}
               disabled={checkOutDisabled}
-              reversed
-              endMargin={9}
-              knobOffset={-2}
               onSubmit={checkOutDisabled ? undefined : () => void state.checkOut()}
             />
           )}
