@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { Modules } from '@/core/api';
-import { CacheManagerService } from '@/core/cache';
+import { getCacheManagerService } from '@/core/cache';
 import { PageState } from '@/core/shell/PageState';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
 import { AnnouncementList, AnnouncementModel } from '../models/AnnouncementModel';
@@ -62,10 +62,7 @@ export class AnnouncementListState extends PageState {
   async load(refresh: boolean, isShowLoading = true): Promise<void> {
     if (isShowLoading) this.isLoading = true;
     try {
-      const saved = await new CacheManagerService().isCacheDataSaved(
-        announcementsUrl(),
-        Modules.ANNOUNCEMENT,
-      );
+      const saved = await getCacheManagerService().isCacheDataSaved(announcementsUrl(), Modules.ANNOUNCEMENT);
       if (saved && !refresh) void this.load(true, true);
       const api = new AnnouncementAPI();
       const result = await api.getAnnouncements(refresh);
@@ -106,7 +103,7 @@ export class AnnouncementDetailState extends PageState {
     }
     if (isShowLoading) this.isLoading = true;
     try {
-      const saved = await new CacheManagerService().isCacheDataSaved(
+      const saved = await getCacheManagerService().isCacheDataSaved(
         announcementUrl(this.id),
         Modules.ANNOUNCEMENT,
       );
