@@ -155,7 +155,7 @@ describe('attendance check-in', () => {
     await page.getByTestId('checkout-dialog').waitFor();
     await expect.poll(() => page.getByTestId('checkout-address').textContent()).toContain('Jalan');
     await screenshot(page, 'attendance-checkout-dialog');
-    await slide(page, page.getByRole('dialog', { name: 'checkout' }));
+    await slide(page, page.getByRole('dialog'));
     await page.getByTestId('checkin-record').waitFor();
     await page.getByTestId('record-checkout').waitFor();
     expect((await serverStatus()).timelog).toBeNull();
@@ -194,7 +194,7 @@ describe('attendance check-in', () => {
     await page.goBack();
     await page.getByTestId('current-checkin').waitFor();
     await page.getByTestId('checkout-button').click();
-    await slide(page, page.getByRole('dialog', { name: 'checkout' }));
+    await slide(page, page.getByRole('dialog'));
     await page.getByTestId('checkin-record').waitFor();
     await page.goBack();
     await screenshot(page, 'attendance-offline');
