@@ -224,6 +224,7 @@ export function ZQProfileTabNavLite({
         <button
           type="button"
           data-testid="cell-bank"
+          aria-label={t('openCoinBank', { value: coinBalance })}
           style={cellStyle}
           onClick={() => (onTapBank ? onTapBank() : void kitNavigation.pushNamed('/banks'))}
         >
@@ -235,6 +236,7 @@ export function ZQProfileTabNavLite({
         <button
           type="button"
           data-testid="cell-diamond"
+          aria-label={t('openDiamonds', { value: Number(diamondBalance) || 0 })}
           style={cellStyle}
           onClick={() => (onTapDiamond ? onTapDiamond() : void kitNavigation.pushNamed('/diamond'))}
         >
@@ -245,7 +247,13 @@ export function ZQProfileTabNavLite({
           />
           <CountUp value={Number(diamondBalance) || 0} style={ZqStyleText.highlightTertiary} />
         </button>
-        <button type="button" data-testid="cell-wish" style={cellStyle} onClick={tapWish}>
+        <button
+          type="button"
+          data-testid="cell-wish"
+          aria-label={t('openWishCoins', { value: wishCoinBalance })}
+          style={cellStyle}
+          onClick={tapWish}
+        >
           <img src={wishCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
           <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
             {wishCoinBalance}

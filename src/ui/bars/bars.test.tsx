@@ -183,7 +183,7 @@ describe('ZQProfileTabNavLite cells', () => {
     renderWithKit(
       <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
     await userEvent.click(screen.getByText(label));
     expect(pushNamed).toHaveBeenCalledWith(...call);
     kitNavigation.setNavigator(null);

@@ -36,11 +36,11 @@ describe('ZqMenuButton', () => {
   it('reports the chosen action; a tap outside reports nothing', async () => {
     const onSelected = vi.fn();
     renderWithKit(<ZqMenuButton items={['Edit', 'Delete']} onSelected={onSelected} />);
-    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
     expect(screen.getByText('Delete').style.color).toBe('rgb(242, 105, 93)');
     await userEvent.click(screen.getByText('Edit'));
     expect(onSelected).toHaveBeenCalledWith('Edit');
-    await userEvent.click(screen.getByRole('button', { name: 'more' }));
+    await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
     act(() => {
       fireEvent.click(screen.getAllByTestId('overlay-barrier').at(-1)!);
     });

@@ -1,6 +1,7 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
 import moreIconFilled from '@material-symbols/svg-400/rounded/more_horiz-fill.svg';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -222,9 +223,10 @@ export function ZqMenuButton<T>({
   menuShadow,
   showShadow = false,
 }: ZqMenuButtonProps<T>) {
+  const { t } = useTranslation();
   return (
     <MenuButton<T>
-      label="more"
+      label={t('moreActions')}
       face={
         <span
           style={{

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import blueUnread from '@/assets/images/blue_unread@2x.svg';
 import greyRead from '@/assets/images/grey_read@2x.svg';
 import { lineClamp } from '@/ui/text/clamp';
@@ -21,7 +22,20 @@ export interface ZqAlertItemProps {
   type?: string;
 }
 
-/** One entry of the notification and announcement lists, or the head of an announcement's page. */
+const bareButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'left',
+};
+
+/**
+ * One entry of the notification and announcement lists, or the head of an announcement's page. In a
+ * list its title is the control that opens it; the time and the content card answer a tap too.
+ */
 export function ZqAlertItem({
   listMode,
   content,
@@ -32,16 +46,21 @@ export function ZqAlertItem({
   read,
   onTapMark,
 }: ZqAlertItemProps) {
+  const { t } = useTranslation();
+  const MarkTag = onTapMark ? 'button' : 'div';
+  const TitleTag = listMode ? 'button' : 'div';
   return (
     <div
       data-testid="alert-item"
       style={{ display: 'flex', flexDirection: 'column', padding: listMode ? 20 : '20px 20px 0 0' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
+        <MarkTag
           data-testid="alert-mark"
+          {...(onTapMark ? { type: 'button' as const, 'aria-label': t('markAsRead') } : {})}
           onClick={() => onTapMark?.()}
           style={{
+            ...(onTapMark ? bareButton : null),
             width: 10,
             height: 10,
             marginRight: 13,
@@ -59,10 +78,12 @@ export function ZqAlertItem({
               style={{ width: read === true ? 6 : 12 }}
             />
           ) : null}
-        </div>
-        <div
+        </MarkTag>
+        <TitleTag
+          {...(listMode ? { type: 'button' as const } : {})}
           onClick={onTap}
           style={{
+            ...(listMode ? bareButton : null),
             ...ZqStyleText.appHeader,
             ...lineClamp(2),
             flex: 1,
@@ -72,7 +93,7 @@ export function ZqAlertItem({
           }}
         >
           {collapseLineBreaks(title)}
-        </div>
+        </TitleTag>
         {time ? (
           <div
             onClick={onTap}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import defaultPlaceholder from '@/assets/images/Account_Selected.svg';
 import { isImageAddress } from '@/ui/attachments/mime';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
@@ -122,6 +123,7 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
     userId,
     isOwnProfile = false,
   } = props;
+  const { t } = useTranslation();
   const hasPicture = !!imageUrl && isImageAddress(imageUrl);
   const id = userId ?? 0;
   const content = hasPicture ? (
@@ -143,6 +145,7 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
       <button
         type="button"
         data-testid="profile-image"
+        aria-label={t(isOwnProfile ? 'openMyProfile' : 'openProfile')}
         onClick={() => openProfile(id, isOwnProfile)}
         style={{ ...box, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >

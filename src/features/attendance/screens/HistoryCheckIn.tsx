@@ -62,6 +62,7 @@ const CurrentCard = observer(function CurrentCard({ state }: { state: HistoryChe
 });
 
 const RangeRow = observer(function RangeRow({ state }: { state: HistoryCheckInState }) {
+  const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px 10px', minHeight: 30 }}>
       <span style={{ ...ZqStyleText.paragraphCopy, flex: 1 }} data-testid="history-past-seven">
@@ -69,7 +70,7 @@ const RangeRow = observer(function RangeRow({ state }: { state: HistoryCheckInSt
       </span>
       <button
         type="button"
-        aria-label="date range"
+        aria-label={t('pickDateRange')}
         data-testid="history-range"
         data-filtered={state.isFiltered}
         onClick={() => void state.dateRangePicker()}

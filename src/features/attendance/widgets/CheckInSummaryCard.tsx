@@ -34,16 +34,11 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
   if (!open) return null;
   const earliest = state.earlierRate === '100';
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a link of its own, so it cannot be a button
+    // A tap anywhere on the card opens the landing page; the keyboard uses the button inside.
     <div
       data-testid="checkin-summary"
-      role="button"
-      tabIndex={0}
       style={{ cursor: 'pointer', paddingBottom: ZqSpace.gutter }}
       onClick={openLanding}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openLanding();
-      }}
     >
       <div style={{ ...ZqStyleText.sectionTitle, marginLeft: ZqSpace.gutter, marginBottom: ZqSpace.base }}>
         zuvoCheck

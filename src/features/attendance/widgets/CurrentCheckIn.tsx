@@ -118,19 +118,10 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
       data-testid="current-checkin"
       style={{ boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15), borderRadius: 10 }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the header holds the check-out button */}
+      {/* A tap anywhere on the header toggles it; the keyboard uses its details button. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
         data-testid="current-header"
         onClick={() => state.setExpanded(!open)}
-        onKeyDown={(e) => {
-          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-            e.preventDefault();
-            state.setExpanded(!open);
-          }
-        }}
         style={{
           background: zqColor(ZqPalette.white),
           borderRadius: open ? '10px 10px 0 0' : 10,
@@ -163,8 +154,13 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
         <div
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 15 }}
         >
-          <span
+          {/* Its click reaches the header, which toggles. */}
+          <button
+            type="button"
+            aria-expanded={open}
+            data-testid="current-toggle"
             style={{
+              ...plain,
               ...ZqStyleText.actionActive,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -172,7 +168,7 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
             }}
           >
             {t(open ? 'hideDet' : 'expDet')}
-          </span>
+          </button>
           <button
             type="button"
             data-testid="checkout-button"
