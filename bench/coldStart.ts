@@ -1,39 +1,13 @@
 // Cold-start figures on a phone-like load (4x CPU, 150 ms round trip, 1.6 Mbps), cold and warm
 // (service worker), median of three, printed beside the bundle sizes. Nothing here asserts a time.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { serve } from '@hono/node-server';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { createDemoPlatform } from '../demo-platform/app';
+import { serveBuild } from './appServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const office = { latitude: 3.1528, longitude: 101.7119 };
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${url}`);
-}
 
 // Runs in the page before its own scripts: records LCP, CLS and when the watched elements appear.
 function recordPerformance(): void {
@@ -174,39 +148,9 @@ function gzipOf(dir: string, path: string): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const demoPort = await freePort();
-const appPort = await freePort();
-const demoUrl = `http://127.0.0.1:${demoPort}`;
-const outDir = `dist-e2e/bench-${appPort}`;
-const env = { ...process.env, VITE_WEB_ORIGIN: demoUrl, VITE_GATEWAY_ORIGIN: demoUrl };
-const build = spawnSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error'],
-  { stdio: 'inherit', env },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const demo = serve({ fetch: createDemoPlatform().app.fetch, port: demoPort, hostname: '127.0.0.1' });
-const preview = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--bypass-lock',
-    '--outDir',
-    outDir,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(appPort),
-    '--strictPort',
-  ],
-  { stdio: 'ignore', env, detached: true },
-);
-const appUrl = `http://127.0.0.1:${appPort}/`;
+const { appUrl, outDir, stop } = await serveBuild();
 
 try {
-  await waitFor(appUrl);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -264,7 +208,5 @@ try {
     })),
   );
 } finally {
-  if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
-  demo.close();
-  rmSync(outDir, { recursive: true, force: true });
+  stop();
 }
