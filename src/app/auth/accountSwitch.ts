@@ -23,8 +23,9 @@ export async function signOutServices(): Promise<void> {
   } catch (error) {
     console.log('Caught error unsubscribeChatFCM: ', (error as Error)?.name ?? 'error');
   }
+  // Awaited: the removal must go out under the account being left, before its token is erased.
   const pushToken = shellHooks.pushToken();
-  if (pushToken) void shellHooks.clearFCMAPI(pushToken).catch(() => {});
+  if (pushToken) await shellHooks.clearFCMAPI(pushToken).catch(() => {});
 }
 
 async function tokenAccepted(token: string): Promise<boolean> {

@@ -37,6 +37,7 @@ beforeEach(async () => {
   shellHooks.resetStackTo = landing;
   shellHooks.showPendingApproval = pending;
   shellHooks.wait = async () => {};
+  shellHooks.pushToken = () => null;
   setFailureToastPresenter(toast);
   setTooManyRequestsPresenter(tooMany);
   resetTooManyRequestShownForTests();
@@ -91,5 +92,30 @@ describe('an expired session', () => {
     await vi.waitFor(() => expect(landing).toHaveBeenCalledWith('login', undefined));
     expect(readUserToken()).toBeUndefined();
     expect(box('Auth').keys()).toEqual([]);
+  });
+});
+
+describe('leaving an account', () => {
+  it.each([
+    ['sign-out', () => auth.logout()],
+    [
+      'a switch',
+      async () => {
+        const farid = await auth.login('farid@demo.test', 'demo1234', { fromAddAccountPage: true });
+        expect(farid.status).toBe(APIResponse.success);
+      },
+    ],
+  ])('removes the device token under the account being left (%s)', async (_, leave) => {
+    await auth.login('amira@demo.test', 'demo1234');
+    const amira = readUserToken();
+    const sentWith: (string | undefined)[] = [];
+    shellHooks.pushToken = () => 'device-1';
+    shellHooks.clearFCMAPI = async () => {
+      // The request reads its headers after a hop, as a real one does.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      sentWith.push(readUserToken());
+    };
+    await leave();
+    expect(sentWith).toEqual([amira]);
   });
 });
