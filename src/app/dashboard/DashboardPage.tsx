@@ -9,7 +9,16 @@ import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { OverviewLoading } from '@/ui/loading/placeholders';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+  zqFontStack,
+} from '@/ui/theme';
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import { BottomNavController } from './BottomNavController';
 import { dashboardServices } from './dashboardServices';
@@ -189,7 +198,7 @@ export const BottomNav = observer(function BottomNav({
               </span>
               <span
                 style={{
-                  fontFamily: 'Poppins-SB, Poppins, sans-serif',
+                  fontFamily: zqFontStack('Poppins-SB'),
                   fontWeight: 600,
                   fontSize: 12,
                   color: zqColor(color),

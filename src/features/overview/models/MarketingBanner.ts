@@ -85,6 +85,7 @@ export function isWebLink(link: string | undefined): boolean {
 
 /** Index of the highlighted dot: the integer part of the page, and only among the first five. */
 export function activeDot(currentPage: number, count: number): number | null {
-  const index = Math.floor(currentPage);
+  // The carousel reports its position as a fraction that may fall a hair short of a whole page.
+  const index = Math.floor(currentPage + 1e-6);
   return index < Math.min(5, count) ? index : null;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { ModuleSetting } from '@/core/models';
@@ -65,6 +65,8 @@ describe('marketing banners', () => {
     [4.6, 7, 4],
     [5, 7, null],
     [1, 2, 1],
+    // the carousel's scroll progress lands a hair short of a whole page
+    [0.9999999, 3, 1],
   ])('page %d of %d highlights dot %s', (page, count, dot) => expect(activeDot(page, count)).toBe(dot));
 
   it('shows the no-news text, no dots for one banner, five dots for seven, and sanitised content', () => {
@@ -91,6 +93,25 @@ describe('marketing banners', () => {
     renderWithKit(<MarketingBannerView banners={seven} />);
     expect(screen.getAllByTestId('banner-dot')).toHaveLength(5);
     expect(screen.queryByTestId('banner-link')).toBeNull();
+  });
+});
+
+describe('an image banner whose picture does not load', () => {
+  it('keeps its frame, shows the broken-image mark and its button', () => {
+    const banner = new MarketingBanner({
+      id: 2,
+      displayCategory: 'Image',
+      image: 'http://127.0.0.1:8787/images/missing.svg',
+      link: 'https://e.test/rewards',
+      buttonLabel: 'Open',
+    });
+    const { container } = renderWithKit(<MarketingBannerView banners={[banner]} />);
+    const picture = container.querySelector('img[src$="missing.svg"]');
+    expect(picture).not.toBeNull();
+    if (picture) fireEvent.error(picture);
+    expect(container.querySelector('img[src$="missing.svg"]')).toBeNull();
+    expect(screen.getByTestId('carousel-card').firstElementChild).toHaveStyle({ height: '50vh' });
+    expect(screen.getByTestId('banner-link')).toHaveTextContent('Open');
   });
 });
 
