@@ -290,5 +290,9 @@ describe('device tokens', () => {
       (await p.call('DELETE', '/api/v2/account/deviceToken/fcm-device-1', { token: amira })).status,
     ).toBe(200);
     expect((await register(p, farid)).status).toBe(200);
+    // a second removal of a gone token is no error
+    expect((await p.call('DELETE', '/api/v2/account/deviceToken/never-seen', { token: amira })).status).toBe(
+      200,
+    );
   });
 });

@@ -117,7 +117,10 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
     const user = requireUser(c);
     const token = c.req.param('token');
     const held = state.deviceTokens.get(token);
-    if (!held || held.userId !== user.id) return fail(c, 404, 'Device token not found.');
+    // Removing a token that is already gone succeeds, so a repeated sign-out is harmless;
+    // another user's token stays where it is and is not even confirmed to exist.
+    if (!held) return ok(c, null);
+    if (held.userId !== user.id) return fail(c, 404, 'Device token not found.');
     state.deviceTokens.delete(token);
     return ok(c, null);
   });
