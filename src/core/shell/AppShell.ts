@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { CompanyModules } from '@/core/models';
+import type { CompanyModules } from '@/core/models';
 import { AnalyticsService } from '@/platform/analytics';
-import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { analyticsAllowed } from './stored';
+import { analyticsAllowed, storedCompanyModules, storedUserId } from './stored';
 import { toast } from './toast';
 
 export interface NavigateOptions {
@@ -19,17 +18,6 @@ export interface NavigateOptions {
 }
 
 export const DEFAULT_TOAST_MS = 3500;
-
-function storedModules(): CompanyModules {
-  if (!isBoxOpen('Module')) return new CompanyModules();
-  const text = box('Module').get<unknown>('companyModules');
-  if (typeof text !== 'string') return new CompanyModules();
-  try {
-    return CompanyModules.fromJson(JSON.parse(text) as Record<string, unknown>);
-  } catch {
-    return new CompanyModules();
-  }
-}
 
 /**
  * What every feature needs of the running app: its navigator, the dashboard, the user's view
@@ -80,7 +68,7 @@ export class AppShell {
 
   /** The company flags the dashboard holds. */
   companyModules(): CompanyModules {
-    return storedModules();
+    return storedCompanyModules();
   }
 
   setIsCompanyModuleLoading(_value: boolean): void {}
@@ -116,7 +104,7 @@ export const gAlogEvent = logScreenView;
 
 /** The signed-in user's id, or -1 when nobody is signed in. */
 export function signedInUserId(): number {
-  const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
+  const id = storedUserId();
   return typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : -1;
 }
 
