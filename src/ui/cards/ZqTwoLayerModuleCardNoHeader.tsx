@@ -30,6 +30,10 @@ export interface ZqTwoLayerModuleCardNoHeaderProps {
   screenWidth?: number;
 }
 
+const TOP_HEIGHT = 82;
+/** How far the top layer reaches into the card below it. */
+const TOP_OVERLAP = TOP_HEIGHT - 40;
+
 /** Module card of the home tab: a white card with a smaller layer lying over its top edge. */
 export function ZqTwoLayerModuleCardNoHeader({
   content,
@@ -45,36 +49,47 @@ export function ZqTwoLayerModuleCardNoHeader({
   const { inset, cardWidth, topWidth } = moduleCardMetrics(screenWidth);
   const picture =
     bgImage && backgroundFor ? `url("${backgroundFor(percentage)}") top / 100% auto no-repeat` : undefined;
+  // One grid: the top layer spans the first two rows, the card the last two, so the card's
+  // content always starts 10 below the top layer, however tall a language makes either.
   return (
-    <div style={{ position: 'relative', width: cardWidth }}>
-      <div style={{ paddingTop: 40 }}>
-        <div
-          data-testid="module-card"
-          style={{
-            width: cardWidth,
-            height: customHeight,
-            background: ZqSemantic.card,
-            borderRadius: 15,
-            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-            padding: `52px ${inset}px 10px ${inset}px`,
-            boxSizing: 'border-box',
-          }}
-        >
-          {content}
-        </div>
+    <div
+      data-testid="module-card-frame"
+      style={{ display: 'grid', gridTemplateRows: '40px auto auto', width: cardWidth }}
+    >
+      <div
+        data-testid="module-card"
+        style={{
+          gridRow: '2 / 4',
+          gridColumn: 1,
+          background: ZqSemantic.card,
+          borderRadius: 15,
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        }}
+      />
+      <div
+        data-testid="module-card-content"
+        style={{
+          gridRow: 3,
+          gridColumn: 1,
+          minHeight: customHeight - TOP_OVERLAP,
+          padding: `10px ${inset}px`,
+          boxSizing: 'border-box',
+          position: 'relative',
+        }}
+      >
+        {content}
       </div>
       <div
         data-testid="module-card-top"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
+          gridRow: '1 / 3',
+          gridColumn: 1,
+          position: 'relative',
           width: topWidth,
-          height: 82,
+          minHeight: TOP_HEIGHT,
           borderRadius: '15px 15px 15px 0',
           background: [linearGradient, picture, ZqSemantic.card].filter(Boolean).join(', '),
           boxShadow: topLayerBoxShadow ? ZqStyleBoxShadow.customBoxShadowPrimary(15) : undefined,
-          overflow: 'hidden',
         }}
       >
         {topContent}

@@ -12,6 +12,16 @@ export type CheckInVariant = 'main' | 'lite';
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The fixed pauses of the check-in pages, in milliseconds. */
+export interface CheckInPauses {
+  /** After a check-in or check-out, before the page takes in what changed. */
+  settle: number;
+  /** How long pull-to-refresh keeps its indicator after the reload. */
+  refreshHold: number;
+}
+
+export const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000 };
+
 /**
  * What the landing and history pages share: connectivity, the chosen place and the progress of a
  * check-in or check-out. The check-out dialog and the address sheet read and write these fields.
@@ -32,6 +42,7 @@ export abstract class CheckInPageState extends PageState {
     readonly variant: CheckInVariant,
     controller: AttendanceController | undefined,
     ownController: boolean,
+    readonly pauses: CheckInPauses = CHECK_IN_PAUSES,
   ) {
     super();
     // The landing page works with the registered controller, the history page with one of its own.

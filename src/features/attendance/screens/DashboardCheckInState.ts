@@ -13,7 +13,7 @@ import {
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
-import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
+import { CheckInPageState, type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
 import { MiniLeaderboardState } from './MiniLeaderboardState';
 import { PickedFiles } from './PickedFiles';
 import { checkInMoment, isEditable, RETAKE_WINDOW_MINUTES } from './timeRules';
@@ -56,8 +56,8 @@ export class DashboardCheckInState extends CheckInPageState {
   /** The early check-in rankings at the foot of the page. */
   readonly leaderboard: MiniLeaderboardState;
 
-  constructor(variant: CheckInVariant = 'main', controller?: AttendanceController) {
-    super(variant, controller, false);
+  constructor(variant: CheckInVariant = 'main', controller?: AttendanceController, pauses?: CheckInPauses) {
+    super(variant, controller, false, pauses);
     this.leaderboard = new MiniLeaderboardState(variant, () => this.isOnline);
     makeObservable(this, {
       isLoading: observable,
@@ -326,7 +326,7 @@ export class DashboardCheckInState extends CheckInPageState {
         timezones: this.timezones,
       });
     }
-    await wait(500);
+    await wait(this.pauses.settle);
     this.set(() => {
       this.timelog = created;
       this.applyNotes(created);
@@ -350,7 +350,7 @@ export class DashboardCheckInState extends CheckInPageState {
     if (closed && !this.disposed) {
       void this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
     }
-    await wait(500);
+    await wait(this.pauses.settle);
     if (!this.disposed) {
       await this.fetchData({ refreshLocation: false });
       await this.leaderboard.getLeaderboardRankingApi();

@@ -19,7 +19,7 @@ import {
   heldStartMillis,
   historyListArea,
 } from '../widgets/history/historyListArea';
-import { CheckInPageState, type CheckInVariant, wait } from './CheckInPageState';
+import { CheckInPageState, type CheckInPauses, type CheckInVariant, wait } from './CheckInPageState';
 import { RECORD_ROUTE, type RecordCheckInArguments } from './DashboardCheckInState';
 
 /** A calendar day as the server's date text: the day the user picked, whatever the device zone. */
@@ -68,8 +68,9 @@ export class HistoryCheckInState extends CheckInPageState {
     variant: CheckInVariant = 'main',
     controller?: AttendanceController,
     private readonly pickRange: RangePicker = showDateRangeCalendar,
+    pauses?: CheckInPauses,
   ) {
-    super(variant, controller, true);
+    super(variant, controller, true, pauses);
     const today = new Date();
     this.rangeStart = new Date(today.getFullYear(), today.getMonth(), 1);
     this.rangeEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
@@ -239,7 +240,7 @@ export class HistoryCheckInState extends CheckInPageState {
       if (this.addressList.length > 0) this.addressList = [];
     });
     await this.getData({ isShowLoading: false });
-    await wait(1000);
+    await wait(this.pauses.refreshHold);
     if (this.disposed) return;
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();
@@ -312,7 +313,7 @@ export class HistoryCheckInState extends CheckInPageState {
     });
     if (created && !this.disposed)
       await this.openRecord({ id: created.id, unsyncedId: created.unsyncedId, isRecord: false });
-    await wait(500);
+    await wait(this.pauses.settle);
     if (this.disposed) return;
     await this.getData({ isShowLoading: false });
     this.set(() => {
@@ -333,7 +334,7 @@ export class HistoryCheckInState extends CheckInPageState {
     const closed = await this.sendCheckOut(open, closeDialog);
     if (closed && !this.disposed)
       await this.openRecord({ id: closed.id, unsyncedId: closed.unsyncedId, isRecord: true });
-    await wait(500);
+    await wait(this.pauses.settle);
     if (!this.disposed) await this.getData({ isShowLoading: false });
     return closed !== undefined;
   }

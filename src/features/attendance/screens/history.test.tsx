@@ -196,6 +196,34 @@ describe('history page state', () => {
     }
   });
 
+  it('reloads only after its settle pause, and holds the refresh indicator for its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { controller, calls } = fakeController({ current: open });
+      const state = new HistoryCheckInState('main', controller, undefined, {
+        settle: 500,
+        refreshHold: 1000,
+      });
+      state.timelog = open;
+      const checkingOut = state.recordCheckOut();
+      await vi.advanceTimersByTimeAsync(499);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await checkingOut;
+      expect(calls).toHaveLength(1);
+      const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
+      const refreshing = state.onRefresh();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(completed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await refreshing;
+      expect(completed).toHaveBeenCalledOnce();
+      state.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the newest load when an older one answers last', async () => {
     const answers = [deferred<Page>(), deferred<Page>()];
     let n = 0;
