@@ -1,8 +1,10 @@
+import i18next from 'i18next';
 import { DateTime, Settings } from 'luxon';
 import {
   daysToReadableDuration,
   differenceInYearMonthAndDayToCurrentDate,
   formatDateForDisplay,
+  formatInAppLanguage,
   printDuration,
   timeConvert,
   years,
@@ -135,5 +137,22 @@ describe('getCommentDate', () => {
   it('shows the later of the two dates', () => {
     const label = new Utils().getCommentDate('2024-03-06 08:00:00', serverTime, at('2024-04-01T00:00:00Z'));
     expect(label).toBe('6 Mar 2024 08:00am');
+  });
+});
+
+describe('dates on screens', () => {
+  afterAll(async () => {
+    await i18next.changeLanguage('en-US');
+  });
+
+  it.each([
+    ['en-US', /^26 Dec 2026$/],
+    ['ms-MY', /^26 Dis 2026$/],
+    ['zh-CN', /^26 12月? 2026$/],
+  ])('in %s the month reads %s; the held patterns stay English', async (language, shown) => {
+    await i18next.changeLanguage(language);
+    const day = DateTime.fromObject({ year: 2026, month: 12, day: 26 });
+    expect(formatInAppLanguage(day, 'd MMM yyyy')).toMatch(shown);
+    expect(ZqDate.dFDateAbbrMonthYear.format(day)).toBe('26 Dec 2026');
   });
 });

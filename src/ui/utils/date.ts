@@ -1,4 +1,6 @@
-// Named date patterns and the date helpers. Month names and AM/PM are English whatever the language.
+// Named date patterns and the date helpers. Month names and AM/PM are English whatever the language,
+// except in `formatInAppLanguage`, for the texts a screen shows in the user's language.
+import i18next from 'i18next';
 import { DateTime, type DateTimeOptions, Duration } from 'luxon';
 import { alwaysUse24HourFormat } from '@/platform/device';
 
@@ -45,6 +47,11 @@ export class ZqDateFormat {
 }
 
 const f = (pattern: string) => new ZqDateFormat(pattern);
+
+/** Writes a date for a screen, with the month and weekday names of the app's current language. */
+export function formatInAppLanguage(date: DateTime, pattern: string): string {
+  return date.setLocale(i18next.language || 'en-US').toFormat(pattern);
+}
 
 /** The app's date patterns. */
 export const ZqDate = Object.freeze({

@@ -12,6 +12,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { formatInAppLanguage } from '@/ui/utils/date';
 import { CheckInCardsForPage } from '../widgets/CheckInSection';
 import { openCheckOutDialog } from '../widgets/CheckOutDialog';
 import { type CheckInVariant, DashboardCheckInState } from './DashboardCheckInState';
@@ -123,7 +124,7 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
                     </div>
                     <div style={ZqStyleText.paragraphPrimary}>
                       {state.isOnline
-                        ? `${now.setLocale('en').toFormat('d MMM yyyy')}, ${now.setLocale('en').toFormat('EEEE')}`
+                        ? `${formatInAppLanguage(now, 'd MMM yyyy')}, ${now.setLocale('en').toFormat('EEEE')}`
                         : t('checkinUsual')}
                     </div>
                   </div>

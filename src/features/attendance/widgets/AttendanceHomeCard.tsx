@@ -9,6 +9,7 @@ import { ZqSliderButtonCheckOut } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { formatInAppLanguage } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController, LAST_SYNCED } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
@@ -197,7 +198,9 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
         >
           <span style={ZqStyleText.paragraphCopy}>{t('checkedIn')}</span>
           <span style={ZqStyleText.buttonDescription}>
-            {moment ? moment.setLocale('en').toFormat('d MMM yyyy, hh:mm a').toLowerCase() : '-'}
+            {moment
+              ? `${formatInAppLanguage(moment, 'd MMM yyyy')}, ${moment.setLocale('en').toFormat('hh:mm a')}`.toLowerCase()
+              : '-'}
           </span>
           <span style={ZqStyleText.actionTabInActive}>{address}</span>
           {state.isCheckOutSubmitting ? (
