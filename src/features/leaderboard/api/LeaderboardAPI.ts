@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, BaseAPI, FormatError, Method, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV31, BaseAPI, FormatError, Method, Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
 import { httpRequest } from '@/platform/http';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
@@ -147,5 +147,15 @@ export class CompanyDepartmentAPI extends BaseAPI {
     );
     this.logAPIResponse(response, 'getDepartmentList');
     return this.processResult(response, true);
+  }
+}
+
+/** A colleague's scheduled working days of a range, each with its start time. */
+export class CompanyPreferenceAPI extends BaseAPI {
+  async getUserWorkdays(fromDate: string, toDate: string, userId: number): Promise<APIResult> {
+    if (!Number.isSafeInteger(userId) || userId < 1) throw new FormatError('A user id should be a positive integer');
+    return this.callAPI('getUserWorkdays', Method.get, `${apiUrlV31}/user/workdays/${userId}`, {
+      queryParams: { from_date: fromDate, to_date: toDate },
+    });
   }
 }

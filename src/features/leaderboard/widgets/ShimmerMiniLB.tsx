@@ -1,56 +1,44 @@
+import wellbeing from '@/assets/images/divudaruv/wellbeing-avatar.svg';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqRadius, ZqSpace, ZqStyleBoxShadow } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 
-const circle = (size: number) => ({ width: size, height: size, borderRadius: '50%' });
-const line = (width: number | string, height = 10) => ({ width, height, borderRadius: 6 });
-
-/** The loading placeholder of the mini leaderboard card, laid out like the card. */
+/** The mini leaderboard's placeholder: bunting, title, two tabs and three cards, shimmering. */
 export function ShimmerMiniLB() {
-  return (
-    <div
-      data-testid="shimmer-mini-lb"
-      style={{
-        background: zqColor(ZqPalette.white),
-        borderRadius: ZqRadius.card,
-        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-        padding: '18px 16px 14px',
-      }}
-    >
-      <Shimmer period={900} style={{ ...ZqLayout.column, gap: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.lg }}>
-          <div style={{ flex: 1, ...ZqLayout.column, gap: ZqSpace.md }}>
-            <ShimmerShape style={line(130, 16)} />
-            <ShimmerShape style={line(180)} />
-          </div>
-          <ShimmerShape style={circle(56)} />
-        </div>
-        <ShimmerShape style={{ height: 40, borderRadius: ZqRadius.xl }} />
-        <div style={{ display: 'flex', alignItems: 'flex-end', gap: ZqSpace.sm, height: 170 }}>
-          {[50, 60, 50].map((size, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder slots
-              key={i}
-              style={{
-                flex: 1,
-                ...ZqLayout.column,
-                alignItems: 'center',
-                gap: ZqSpace.md,
-              }}
-            >
-              <ShimmerShape style={circle(size)} />
-              <ShimmerShape style={line(64)} />
-              <ShimmerShape
-                style={{ alignSelf: 'stretch', height: i === 1 ? 64 : 44, borderRadius: '10px 10px 0 0' }}
-              />
-            </div>
-          ))}
-        </div>
-        <ShimmerShape style={line('70%')} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <ShimmerShape style={line(90, 14)} />
-          <ShimmerShape style={line(70, 14)} />
-        </div>
+  const { width } = useScreenSize();
+  const W = Math.min(width, 500);
+  const card = (align: 'center' | 'flex-start' | 'flex-end', art = false) => (
+    <div style={{ ...ZqLayout.column, justifyContent: align, position: 'relative' }}>
+      {art && <img src={wellbeing} alt="" width={70} style={{ position: 'absolute', left: 0, bottom: 170 - 50 }} />}
+      <Shimmer period={1000} style={{ position: 'relative' }}>
+        <ShimmerShape
+          style={{ width: W / 3.8, height: 170, borderRadius: ZqRadius.card, boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15) }}
+        />
       </Shimmer>
+    </div>
+  );
+  return (
+    <div data-testid="shimmer-mini-lb" style={ZqLayout.column}>
+      <Shimmer period={1000} style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
+        {[0, 1, 2].map((i) => (
+          <ShimmerShape key={i} style={{ width: W / 3.2, height: 24, borderRadius: ZqRadius.xs }} />
+        ))}
+      </Shimmer>
+      <Shimmer period={700}>
+        <ShimmerShape style={{ width: 40, height: 10, margin: ZqSpace.gutter }} />
+      </Shimmer>
+      <Shimmer period={700} style={ZqLayout.row}>
+        {[120, 150].map((w) => (
+          <ShimmerShape key={w} style={{ width: w, height: 30, borderRadius: ZqRadius.card, margin: ZqSpace.gutter }} />
+        ))}
+      </Shimmer>
+      <div
+        style={{ ...ZqLayout.row, justifyContent: 'space-between', alignItems: 'stretch', height: 220, padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`, boxSizing: 'border-box', marginBottom: ZqSpace.gutter }}
+      >
+        {card('center')}
+        {card('flex-start')}
+        {card('flex-end', true)}
+      </div>
     </div>
   );
 }

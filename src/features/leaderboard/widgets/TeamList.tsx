@@ -1,0 +1,160 @@
+import arrowDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
+import arrowUp from '@material-symbols/svg-400/rounded/arrow_drop_up.svg';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Marquee } from '@/ui/cards/Marquee';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqRankColors } from '@/ui/theme/rankColors';
+import { useScreenSize } from '@/ui/utils/screen';
+import { Utils } from '@/ui/utils/Utils';
+import type { LeaderboardDetails, LeaderboardRanking } from '../models/LeaderboardRanking';
+import { showLeaderboardDialog } from './dialogs';
+import { TeamListState } from './TeamListState';
+
+export interface TeamListProps {
+  module: string;
+  isReverse: boolean;
+  ranking: LeaderboardRanking;
+  showRankDiff: boolean;
+  isFuture: boolean;
+  showHeader: boolean;
+  isTeam: boolean;
+  inPopup: boolean;
+  showPosition: boolean;
+  title?: string;
+  rankDiff?: number;
+  leaderboardDetails?: LeaderboardDetails;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const small = (style = ZqStyleText.paragraphPrimary) => withStyle(style, { fontSize: 12 });
+
+/** The score column's heading, from the row's first attribute. */
+export function scoreHeader(module: string, ranking: LeaderboardRanking): string {
+  const first = ranking.attributes[0];
+  if (module === 'zuvoGoal' || first?.value === '') return '';
+  if (!first || first.label === '') return 'Points';
+  if (first.label === '$') return new Utils().getAmountHeader();
+  return i18next.t(first.label.toLowerCase()).toUpperCase();
+}
+
+function showCheckInDialog(state: TeamListState, ranking: LeaderboardRanking, module: string, isFuture: boolean, difference: string) {
+  const utils = new Utils();
+  const checkIn = utils.scoreFormat(ranking.attributes[0], isFuture, { showTarget: module === 'zuvoGoal' });
+  const row = (label: string, value: string) => (
+    <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.md}px 0` }}>
+      <span style={ZqStyleText.paragraphPrimary}>{i18next.t(label)}</span>
+      <span style={{ ...ZqStyleText.highlightPrimary, textAlign: 'right' }}>{value}</span>
+    </div>
+  );
+  showLeaderboardDialog('check-in info', () => (
+    <div data-testid="punctuality" style={{ padding: ZqSpace.gutter, paddingTop: 0 }}>
+      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{i18next.t('Info')}</div>
+      <div style={{ borderTop: `1px solid ${zqColor(ZqRankColors.rowRule)}`, borderBottom: `1px solid ${zqColor(ZqRankColors.rowRule)}`, margin: `${ZqSpace.base}px 0` }}>
+        {row('Starts at', state.startsAt ?? '-')}
+        {row('Check-In Time', checkIn)}
+      </div>
+      <div style={ZqStyleText.paragraphPrimary}>{`${i18next.t(state.punctualityLabel ?? '')} ${difference}`}</div>
+    </div>
+  ));
+}
+
+/** One ranked row of the full ranking, with its header line above the first row. */
+export const TeamList = observer(function TeamList(p: TeamListProps) {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  const [state] = useState(() => new TeamListState(p.ranking, p.leaderboardDetails));
+  useEffect(() => () => state.dispose(), [state]);
+  const utils = new Utils();
+  const first = p.ranking.attributes[0];
+  const second = p.ranking.attributes[1];
+  const tappable = p.module === 'zuvoCheck-In' && !state.isLoading;
+  const onTap = async () => {
+    if (!tappable) return;
+    await state.getUserWorkdays();
+    const difference = state.date();
+    if (difference !== undefined) showCheckInDialog(state, p.ranking, p.module, p.isFuture, difference);
+  };
+  const nameWidth = Math.min(width, 500) / (p.inPopup ? 2.8 : 2.4);
+  const rankColumn = p.showRankDiff ? 35 : 40;
+  return (
+    <div data-testid="rank-row">
+      {p.showHeader && (
+        <div
+          data-testid="rank-header"
+          style={{
+            ...ZqLayout.row,
+            height: 30,
+            padding: `0 ${ZqSpace.gutter}px`,
+            background: zqColor(p.inPopup ? ZqRankColors.popupBackground : ZqRankColors.rowRule),
+          }}
+        >
+          {p.showPosition && <span style={{ ...small(), width: rankColumn }}>{t('pos')}</span>}
+          <span style={{ width: p.showRankDiff ? 40 : 10 }} />
+          <span style={{ ...small(), flex: 3 }}>{p.title ?? t(p.isTeam ? 'team' : 'individual')}</span>
+          <span style={{ ...small(), flex: 1, textAlign: 'center' }}>{scoreHeader(p.module, p.ranking)}</span>
+        </div>
+      )}
+      <button
+        type="button"
+        onClick={() => void onTap()}
+        disabled={p.module === 'zuvoCheck-In' && state.isLoading}
+        style={{
+          ...ZqLayout.row,
+          width: '100%',
+          height: p.isTeam ? 50 : 55,
+          padding: `0 ${ZqSpace.gutter}px`,
+          border: 'none',
+          borderBottom: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: tappable ? 'pointer' : 'default',
+        }}
+      >
+        {p.showPosition && (
+          <span data-testid="rank-number" style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14, width: rankColumn })}>
+            {p.isFuture ? '-' : p.ranking.sameScoreRank}
+          </span>
+        )}
+        {p.showRankDiff && (
+          <span data-testid="rank-diff" style={{ width: 25, ...ZqLayout.center }}>
+            {p.ranking.rankDiff > 0 ? (
+              <ZqIcon src={arrowUp} size={22} color={ZqRankColors.rankUp} />
+            ) : p.rankDiff !== undefined && p.rankDiff < 0 ? (
+              <ZqIcon src={arrowDown} size={22} color={ZqPalette.colorError} />
+            ) : null}
+          </span>
+        )}
+        <span style={{ ...ZqLayout.row, flex: 3, minWidth: 0, gap: ZqSpace.md }}>
+          {p.isTeam ? (
+            <span style={{ ...ZqStyleText.paragraphPrimary, ...ellipsis }}>{p.ranking.name}</span>
+          ) : (
+            <>
+              <ZqProfileImage imageUrl={p.ranking.profileImgUrl} width={36} height={36} imageSize={36} />
+              <span style={{ ...ZqLayout.column, width: nameWidth, minWidth: 0 }}>
+                <span data-testid="rank-name" style={{ ...withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 }), ...ellipsis }}>
+                  {p.ranking.name}
+                </span>
+                <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{p.ranking.department}</span>
+              </span>
+            </>
+          )}
+        </span>
+        <span data-testid="rank-score" style={{ flex: 1, maxWidth: p.isTeam ? '30%' : undefined, minWidth: Math.min(width, 500) * 0.1, textAlign: 'center' }}>
+          {first && (
+            <Marquee style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
+              {utils.scoreFormat(first, p.isFuture, { showTarget: p.module === 'zuvoGoal' })}
+            </Marquee>
+          )}
+          {p.module === 'zuvoGoal' && second && (
+            <span style={{ ...ZqStyleText.badgeDisabled, display: 'block' }}>{utils.scoreFormat(second, p.isFuture, { showTarget: true })}</span>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,16 @@
+/** Colours of the leaderboards' rank rows, popups and the module ranking view. */
+export const ZqRankColors = Object.freeze({
+  /** the tie popup and its header line */
+  popupBackground: 0xfff5faff,
+  /** the header line and the rules between rank rows */
+  rowRule: 0xffebebeb,
+  /** a rank that went up */
+  rankUp: 0xff23b923,
+  /** the signed-in user's row, drawn at half opacity */
+  ownRow: 0xffccdfff,
+  /** the module ranking view's background, top-left to bottom-right */
+  rankingViewGradient: [0xff6d60aa, 0xffef6c59, 0xfffbd542] as readonly number[],
+  /** the two tones of the ranking card's band */
+  bandLight: 0xfffce38a,
+  bandDark: 0xfffbd542,
+});
