@@ -17,6 +17,7 @@ import { type DemoBoardSeed, leaderboardSeeds, pinSeeds } from '../seed/leaderbo
 import { workdaySets } from '../seed/shell';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
+import { avatarPng } from './leaderboardAvatars';
 import { detailsJson, liveBoardsOf, periodOf, rankedRows, rowJson, serverDay } from './leaderboardData';
 
 const v2 = '/api/v2';
@@ -187,6 +188,17 @@ export const leaderboardRoutes: RouteMounter = (app, { state }) => {
       });
     }
     return ok(c, sheets);
+  });
+
+  // Portraits of the ranked people, outside the API: pictures need no token.
+  app.get('/images/leaderboard-avatars/:file', (c) => {
+    const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
+    if (!match) throw new DemoError(404, 'Image not found.');
+    return c.body(new Uint8Array(avatarPng(Number(match[1]))), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400',
+      'X-Content-Type-Options': 'nosniff',
+    });
   });
 
   app.get(`${v2}/company/departments`, (c) => {

@@ -1,6 +1,6 @@
 // Rankings of the demo leaderboards: periods, generated scores with ties, and the JSON the app reads.
 import type { Json } from '../http';
-import { avatarUrl, displayName } from '../json';
+import { displayName } from '../json';
 import {
   colleagueFirstNames,
   colleagueLastNames,
@@ -31,6 +31,10 @@ export interface LiveBoard {
   seed: DemoBoardSeed;
   entries(state: DemoState, viewer: DemoUser, from: string, to: string, origin: string): RankEntry[];
 }
+
+/** A ranked person's portrait, served by the platform. */
+export const leaderboardAvatar = (origin: string, id: number): string =>
+  `${origin}/images/leaderboard-avatars/${id}.png`;
 
 const liveBoards = new WeakMap<DemoState, LiveBoard[]>();
 
@@ -126,7 +130,7 @@ function participants(
     id: u.id,
     name: displayName(u),
     departmentId: u.departmentId,
-    picture: avatarUrl(origin, u),
+    picture: leaderboardAvatar(origin, u.id),
     email: u.email,
   }));
   const generated = Array.from({ length: Math.max(0, RANKED_PEOPLE - own.length) }, (_, i) => {
@@ -137,7 +141,7 @@ function participants(
       id,
       name: `${first} ${last}`,
       departmentId: departmentAt(i),
-      picture: `${origin}/images/avatars/${first[0]}${last[0]}-${id % 6}.svg`,
+      picture: leaderboardAvatar(origin, id),
     };
   });
   return [...own, ...generated];

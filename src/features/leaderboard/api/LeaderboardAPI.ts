@@ -1,5 +1,4 @@
 import { type APIResult, apiUrlV2, apiUrlV31, BaseAPI, FormatError, Method, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
 import { httpRequest } from '@/platform/http';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
 
@@ -137,23 +136,25 @@ export class PinPreferenceAPI extends BaseAPI {
 
 /** The company's departments, cached for an hour. */
 export class CompanyDepartmentAPI extends BaseAPI {
-  async getDepartment(forceRefresh: boolean): Promise<APIResult> {
-    const response = await getCacheManagerService().getResponse(
+  getDepartment(forceRefresh: boolean): Promise<APIResult> {
+    return this.cachedGet(
+      'getDepartmentList',
       `${apiUrlV2}/company/departments`,
-      this.headers,
-      3600,
       forceRefresh,
-      { module: Modules.COMPANY },
+      Modules.COMPANY,
+      {
+        cacheSeconds: 3600,
+        authAware: true,
+      },
     );
-    this.logAPIResponse(response, 'getDepartmentList');
-    return this.processResult(response, true);
   }
 }
 
 /** A colleague's scheduled working days of a range, each with its start time. */
 export class CompanyPreferenceAPI extends BaseAPI {
   async getUserWorkdays(fromDate: string, toDate: string, userId: number): Promise<APIResult> {
-    if (!Number.isSafeInteger(userId) || userId < 1) throw new FormatError('A user id should be a positive integer');
+    if (!Number.isSafeInteger(userId) || userId < 1)
+      throw new FormatError('A user id should be a positive integer');
     return this.callAPI('getUserWorkdays', Method.get, `${apiUrlV31}/user/workdays/${userId}`, {
       queryParams: { from_date: fromDate, to_date: toDate },
     });

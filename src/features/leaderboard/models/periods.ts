@@ -18,14 +18,25 @@ export function day(year: number, month: number, date: number): Date {
   return new Date(Date.UTC(year, month - 1, date));
 }
 
-export const dayText = (d: Date): string => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+export const dayText = (d: Date): string =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
 /** The far end of the period navigation and calendars: 31 December of the year after next. */
 export const farEnd = (now = new Date()): string => dayText(day(now.getFullYear() + 3, 1, 0));
 
 /** The interval keys a translated interval text stands for. */
 export function intervalKey(interval: string): string | undefined {
-  for (const key of ['daily', 'weekly', 'monthly', 'quarterly', '4month', '6month', 'yearly', 'century', 'allPeriod']) {
+  for (const key of [
+    'daily',
+    'weekly',
+    'monthly',
+    'quarterly',
+    '4month',
+    '6month',
+    'yearly',
+    'century',
+    'allPeriod',
+  ]) {
     if (interval === i18next.t(key)) return key;
   }
   return undefined;
@@ -64,12 +75,19 @@ export function exceedPeriodLimit(details: LeaderboardDetails, direction: Direct
     return false;
   }
   if (direction === 'next') return endPeriod.getTime() >= endDate.getTime();
-  const limit = details.interval === 'Daily' ? startDate : day(startDate.getUTCFullYear(), startDate.getUTCMonth() + 1, startDate.getUTCDate() + 1);
+  const limit =
+    details.interval === 'Daily'
+      ? startDate
+      : day(startDate.getUTCFullYear(), startDate.getUTCMonth() + 1, startDate.getUTCDate() + 1);
   return startPeriod.getTime() <= limit.getTime();
 }
 
 /** A day inside the neighbouring period; undefined when the period cannot be read or does not step. */
-export function stepPeriod(details: LeaderboardDetails, interval: string, direction: Direction): string | undefined {
+export function stepPeriod(
+  details: LeaderboardDetails,
+  interval: string,
+  direction: Direction,
+): string | undefined {
   const s = parseDay(details.startPeriod);
   const e = parseDay(details.endPeriod);
   if (!s || !e) return undefined;

@@ -20,7 +20,10 @@ const toMinutes = (text: string): number | undefined => {
 export type PunctualityLabel = 'Early by' | 'Late by' | 'On Time!';
 
 /** How a check-in compares with the start time: the label and the difference in hours and minutes. */
-export function punctuality(start: string, checkIn: string): { label: PunctualityLabel; difference: string } | undefined {
+export function punctuality(
+  start: string,
+  checkIn: string,
+): { label: PunctualityLabel; difference: string } | undefined {
   const s = toMinutes(start);
   const c = toMinutes(checkIn);
   if (s === undefined || c === undefined) return undefined;

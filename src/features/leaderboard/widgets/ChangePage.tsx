@@ -27,7 +27,9 @@ export function ChangePage(p: ChangePageProps) {
   const { width } = useScreenSize();
   const shared = (place: PodiumPlace) => ({ ...place, shared: place.extraPeople >= 1 });
   const figures = (
-    <div style={{ ...ZqLayout.column, justifyContent: 'space-between', alignItems: 'flex-end', height: '100%' }}>
+    <div
+      style={{ ...ZqLayout.column, justifyContent: 'space-between', alignItems: 'flex-end', height: '100%' }}
+    >
       <img src={flags} alt="" width={115} />
       <img src={greenDude} alt="" height={54} />
     </div>

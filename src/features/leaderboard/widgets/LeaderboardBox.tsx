@@ -5,7 +5,16 @@ import podiumSmall from '@/assets/images/leaderboard/Welcome podium small.svg';
 import goalArt from '@/assets/images/leaderboard/zideVirav.svg';
 import salesArt from '@/assets/images/leaderboard/zuvoSales.svg';
 import teamArt from '@/assets/images/leaderboard/zuvoTeam.svg';
-import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { crownOverlay } from './pictures';
 
@@ -60,13 +69,23 @@ export function LeaderboardBox({
   return (
     <div data-testid={showBox ? 'leaderboard-box' : 'leaderboard-group'} style={ZqLayout.column}>
       {showHeader && (
-        <div style={withStyle(ZqStyleText.actionTabInActive, { fontSize: 18, margin: `${ZqSpace.section}px 0 ${ZqSpace.card}px ${ZqSpace.gutter}px` })}>
+        <div
+          style={withStyle(ZqStyleText.actionTabInActive, {
+            fontSize: 18,
+            margin: `${ZqSpace.section}px 0 ${ZqSpace.card}px ${ZqSpace.gutter}px`,
+          })}
+        >
           {header}
         </div>
       )}
       <div style={{ position: 'relative', margin: `0 ${ZqSpace.gutter}px`, minHeight: showBox ? high : 0 }}>
         {icon && (
-          <img src={icon.src} alt="" width={icon.width} style={{ position: 'absolute', right: ZqSpace.sm, top: -icon.top, pointerEvents: 'none' }} />
+          <img
+            src={icon.src}
+            alt=""
+            width={icon.width}
+            style={{ position: 'absolute', right: ZqSpace.sm, top: -icon.top, pointerEvents: 'none' }}
+          />
         )}
         {showBox && (
           <button
@@ -74,7 +93,16 @@ export function LeaderboardBox({
             data-testid="leaderboard-box-card"
             onClick={onTap}
             aria-label={title}
-            style={{ position: 'relative', display: 'block', width: '100%', border: 'none', background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer' }}
+            style={{
+              position: 'relative',
+              display: 'block',
+              width: '100%',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
           >
             <div
               style={{
@@ -87,9 +115,17 @@ export function LeaderboardBox({
                 boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
               }}
             >
-              <div style={{ ...ZqLayout.column, width: titleColumnWidth(Math.min(width, 500)), ...ZqLayout.fill }}>
+              <div
+                style={{
+                  ...ZqLayout.column,
+                  width: titleColumnWidth(Math.min(width, 500)),
+                  ...ZqLayout.fill,
+                }}
+              >
                 <span style={{ ...ZqStyleText.paragraphPrimary, ...ellipsis }}>{title}</span>
-                {showSubtitle && <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{subtitle}</span>}
+                {showSubtitle && (
+                  <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{subtitle}</span>
+                )}
               </div>
               <img src={arrowRight} alt="" width={25} />
             </div>
@@ -109,20 +145,37 @@ export function LeaderboardBox({
               }}
             >
               {currentRank === 0 ? (
-                <span style={withStyle(ZqStyleText.actionTabInActive, { textAlign: 'center' })}>{t('noRank')}</span>
+                <span style={withStyle(ZqStyleText.actionTabInActive, { textAlign: 'center' })}>
+                  {t('noRank')}
+                </span>
               ) : (
                 <>
                   <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 16 })}>{currentRank}</span>
-                  <span style={withStyle(ZqStyleText.paragraphDisabled, { fontSize: 10 })}>{`${t('of')} ${totalRanks} `}</span>
+                  <span
+                    style={withStyle(ZqStyleText.paragraphDisabled, { fontSize: 10 })}
+                  >{`${t('of')} ${totalRanks} `}</span>
                   {crowned && (
-                    <img data-testid="leaderboard-box-crown" src={crowned} alt="" width={22} style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }} />
+                    <img
+                      data-testid="leaderboard-box-crown"
+                      src={crowned}
+                      alt=""
+                      width={22}
+                      style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }}
+                    />
                   )}
                 </>
               )}
             </div>
           </button>
         )}
-        {isPinned && <img src={pin} alt="" width={14} style={{ position: 'absolute', left: ZqSpace.sm, top: -ZqSpace.sm }} />}
+        {isPinned && (
+          <img
+            src={pin}
+            alt=""
+            width={14}
+            style={{ position: 'absolute', left: ZqSpace.sm, top: -ZqSpace.sm }}
+          />
+        )}
       </div>
     </div>
   );

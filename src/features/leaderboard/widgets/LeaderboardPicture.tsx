@@ -16,7 +16,13 @@ export interface LeaderboardPictureProps {
 
 const FACE = 50;
 
-function Face({ url, crown, showPicture, placeholder, withCrown }: {
+function Face({
+  url,
+  crown,
+  showPicture,
+  placeholder,
+  withCrown,
+}: {
   url: string;
   crown: string;
   showPicture: boolean;
@@ -27,17 +33,37 @@ function Face({ url, crown, showPicture, placeholder, withCrown }: {
     return (
       <div
         data-testid="lb-face-placeholder"
-        style={{ ...ZqLayout.center, width: FACE, height: FACE, borderRadius: ZqRadius.round, background: zqColor(ZqPalette.white) }}
+        style={{
+          ...ZqLayout.center,
+          width: FACE,
+          height: FACE,
+          borderRadius: ZqRadius.round,
+          background: zqColor(ZqPalette.white),
+        }}
       >
         <img src={placeholderCrown(placeholder)} alt="" width={35} />
       </div>
     );
   }
   return (
-    <div data-testid="lb-face" style={{ position: 'relative', width: FACE, height: FACE + ZqSpace.base, overflow: 'hidden' }}>
-      <ZqProfileImage imageUrl={url === '-' ? '' : url} width={FACE} height={FACE} imageSize={FACE} padding={`${ZqSpace.sm}px 0`} />
+    <div
+      data-testid="lb-face"
+      style={{ position: 'relative', width: FACE, height: FACE + ZqSpace.base, overflow: 'hidden' }}
+    >
+      <ZqProfileImage
+        imageUrl={url === '-' ? '' : url}
+        width={FACE}
+        height={FACE}
+        imageSize={FACE}
+        padding={`${ZqSpace.sm}px 0`}
+      />
       {withCrown && (
-        <img src={crownOverlay(crown)} alt="" width={33} style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }} />
+        <img
+          src={crownOverlay(crown)}
+          alt=""
+          width={33}
+          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }}
+        />
       )}
     </div>
   );
@@ -49,25 +75,45 @@ export function LeaderboardPicture(props: LeaderboardPictureProps) {
   const withCrown = !(props.hideCrown ?? false);
   if (props.isMultiple) {
     const face = (url: string, crowned: boolean) => (
-      <Face url={url} crown={crown} showPicture={showPicture} placeholder="gold" withCrown={crowned && withCrown} />
+      <Face
+        url={url}
+        crown={crown}
+        showPicture={showPicture}
+        placeholder="gold"
+        withCrown={crowned && withCrown}
+      />
     );
     if (props.isTwoPictures) {
       return (
         <div data-testid="lb-faces-2" style={{ position: 'relative', width: FACE, height: 60 }}>
-          <div style={{ position: 'absolute', top: 0, left: -ZqSpace.gutter }}>{face(profileImgUrl, true)}</div>
-          <div style={{ position: 'absolute', top: 0, right: -ZqSpace.gutter }}>{face(secondProfileImgUrl, true)}</div>
+          <div style={{ position: 'absolute', top: 0, left: -ZqSpace.gutter }}>
+            {face(profileImgUrl, true)}
+          </div>
+          <div style={{ position: 'absolute', top: 0, right: -ZqSpace.gutter }}>
+            {face(secondProfileImgUrl, true)}
+          </div>
         </div>
       );
     }
     return (
       <div data-testid="lb-faces-3" style={{ position: 'relative', width: FACE }}>
-        <div style={{ position: 'absolute', top: 0, left: -ZqSpace.card }}>{face(secondProfileImgUrl, false)}</div>
-        <div style={{ position: 'absolute', top: 0, right: -ZqSpace.card }}>{face(thirdProfileImgUrl, false)}</div>
+        <div style={{ position: 'absolute', top: 0, left: -ZqSpace.card }}>
+          {face(secondProfileImgUrl, false)}
+        </div>
+        <div style={{ position: 'absolute', top: 0, right: -ZqSpace.card }}>
+          {face(thirdProfileImgUrl, false)}
+        </div>
         <div style={{ position: 'relative' }}>{face(profileImgUrl, true)}</div>
       </div>
     );
   }
   return (
-    <Face url={profileImgUrl} crown={crown} showPicture={showPicture} placeholder={props.placeholderCrown} withCrown={withCrown} />
+    <Face
+      url={profileImgUrl}
+      crown={crown}
+      showPicture={showPicture}
+      placeholder={props.placeholderCrown}
+      withCrown={withCrown}
+    />
   );
 }

@@ -9,10 +9,17 @@ export function ShimmerMiniLB() {
   const W = Math.min(width, 500);
   const card = (align: 'center' | 'flex-start' | 'flex-end', art = false) => (
     <div style={{ ...ZqLayout.column, justifyContent: align, position: 'relative' }}>
-      {art && <img src={wellbeing} alt="" width={70} style={{ position: 'absolute', left: 0, bottom: 170 - 50 }} />}
+      {art && (
+        <img src={wellbeing} alt="" width={70} style={{ position: 'absolute', left: 0, bottom: 170 - 50 }} />
+      )}
       <Shimmer period={1000} style={{ position: 'relative' }}>
         <ShimmerShape
-          style={{ width: W / 3.8, height: 170, borderRadius: ZqRadius.card, boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15) }}
+          style={{
+            width: W / 3.8,
+            height: 170,
+            borderRadius: ZqRadius.card,
+            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+          }}
         />
       </Shimmer>
     </div>
@@ -29,11 +36,22 @@ export function ShimmerMiniLB() {
       </Shimmer>
       <Shimmer period={700} style={ZqLayout.row}>
         {[120, 150].map((w) => (
-          <ShimmerShape key={w} style={{ width: w, height: 30, borderRadius: ZqRadius.card, margin: ZqSpace.gutter }} />
+          <ShimmerShape
+            key={w}
+            style={{ width: w, height: 30, borderRadius: ZqRadius.card, margin: ZqSpace.gutter }}
+          />
         ))}
       </Shimmer>
       <div
-        style={{ ...ZqLayout.row, justifyContent: 'space-between', alignItems: 'stretch', height: 220, padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`, boxSizing: 'border-box', marginBottom: ZqSpace.gutter }}
+        style={{
+          ...ZqLayout.row,
+          justifyContent: 'space-between',
+          alignItems: 'stretch',
+          height: 220,
+          padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+          boxSizing: 'border-box',
+          marginBottom: ZqSpace.gutter,
+        }}
       >
         {card('center')}
         {card('flex-start')}

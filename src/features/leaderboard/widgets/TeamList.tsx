@@ -42,7 +42,13 @@ export function scoreHeader(module: string, ranking: LeaderboardRanking): string
   return i18next.t(first.label.toLowerCase()).toUpperCase();
 }
 
-function showCheckInDialog(state: TeamListState, ranking: LeaderboardRanking, module: string, isFuture: boolean, difference: string) {
+function showCheckInDialog(
+  state: TeamListState,
+  ranking: LeaderboardRanking,
+  module: string,
+  isFuture: boolean,
+  difference: string,
+) {
   const utils = new Utils();
   const checkIn = utils.scoreFormat(ranking.attributes[0], isFuture, { showTarget: module === 'zuvoGoal' });
   const row = (label: string, value: string) => (
@@ -54,11 +60,19 @@ function showCheckInDialog(state: TeamListState, ranking: LeaderboardRanking, mo
   showLeaderboardDialog('check-in info', () => (
     <div data-testid="punctuality" style={{ padding: ZqSpace.gutter, paddingTop: 0 }}>
       <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{i18next.t('Info')}</div>
-      <div style={{ borderTop: `1px solid ${zqColor(ZqRankColors.rowRule)}`, borderBottom: `1px solid ${zqColor(ZqRankColors.rowRule)}`, margin: `${ZqSpace.base}px 0` }}>
+      <div
+        style={{
+          borderTop: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
+          borderBottom: `1px solid ${zqColor(ZqRankColors.rowRule)}`,
+          margin: `${ZqSpace.base}px 0`,
+        }}
+      >
         {row('Starts at', state.startsAt ?? '-')}
         {row('Check-In Time', checkIn)}
       </div>
-      <div style={ZqStyleText.paragraphPrimary}>{`${i18next.t(state.punctualityLabel ?? '')} ${difference}`}</div>
+      <div
+        style={ZqStyleText.paragraphPrimary}
+      >{`${i18next.t(state.punctualityLabel ?? '')} ${difference}`}</div>
     </div>
   ));
 }
@@ -116,7 +130,10 @@ export const TeamList = observer(function TeamList(p: TeamListProps) {
         }}
       >
         {p.showPosition && (
-          <span data-testid="rank-number" style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14, width: rankColumn })}>
+          <span
+            data-testid="rank-number"
+            style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14, width: rankColumn })}
+          >
             {p.isFuture ? '-' : p.ranking.sameScoreRank}
           </span>
         )}
@@ -136,7 +153,10 @@ export const TeamList = observer(function TeamList(p: TeamListProps) {
             <>
               <ZqProfileImage imageUrl={p.ranking.profileImgUrl} width={36} height={36} imageSize={36} />
               <span style={{ ...ZqLayout.column, width: nameWidth, minWidth: 0 }}>
-                <span data-testid="rank-name" style={{ ...withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 }), ...ellipsis }}>
+                <span
+                  data-testid="rank-name"
+                  style={{ ...withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 }), ...ellipsis }}
+                >
                   {p.ranking.name}
                 </span>
                 <span style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>{p.ranking.department}</span>
@@ -144,14 +164,24 @@ export const TeamList = observer(function TeamList(p: TeamListProps) {
             </>
           )}
         </span>
-        <span data-testid="rank-score" style={{ flex: 1, maxWidth: p.isTeam ? '30%' : undefined, minWidth: Math.min(width, 500) * 0.1, textAlign: 'center' }}>
+        <span
+          data-testid="rank-score"
+          style={{
+            flex: 1,
+            maxWidth: p.isTeam ? '30%' : undefined,
+            minWidth: Math.min(width, 500) * 0.1,
+            textAlign: 'center',
+          }}
+        >
           {first && (
             <Marquee style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
               {utils.scoreFormat(first, p.isFuture, { showTarget: p.module === 'zuvoGoal' })}
             </Marquee>
           )}
           {p.module === 'zuvoGoal' && second && (
-            <span style={{ ...ZqStyleText.badgeDisabled, display: 'block' }}>{utils.scoreFormat(second, p.isFuture, { showTarget: true })}</span>
+            <span style={{ ...ZqStyleText.badgeDisabled, display: 'block' }}>
+              {utils.scoreFormat(second, p.isFuture, { showTarget: true })}
+            </span>
           )}
         </span>
       </button>

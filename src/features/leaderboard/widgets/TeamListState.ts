@@ -10,7 +10,9 @@ import { averageStartTime, type PunctualityLabel, punctuality } from '../models/
 /** The start times of the work sheets of an answer (a list, or a map holding one). */
 function sheetStartTimes(result: unknown): string[] {
   const list = isJsonMap(result) && Array.isArray(result.workSheets) ? result.workSheets : result;
-  return requireList(list, 'work sheets').map((sheet) => readString(asMap(sheet, 'work sheet'), 'fromTime', ''));
+  return requireList(list, 'work sheets').map((sheet) =>
+    readString(asMap(sheet, 'work sheet'), 'fromTime', ''),
+  );
 }
 
 /** A check-in row's punctuality: the person's average start time against their check-in. */
@@ -25,7 +27,11 @@ export class TeamListState {
     private readonly ranking: LeaderboardRanking,
     private readonly details: LeaderboardDetails | undefined,
   ) {
-    makeAutoObservable<this, 'ranking' | 'details' | 'disposed'>(this, { ranking: false, details: false, disposed: false });
+    makeAutoObservable<this, 'ranking' | 'details' | 'disposed'>(this, {
+      ranking: false,
+      details: false,
+      disposed: false,
+    });
   }
 
   dispose(): void {
@@ -43,17 +49,25 @@ export class TeamListState {
     try {
       if (!this.details || this.ranking.id === undefined) throw new Error('no period or person to ask for');
       const api = new CompanyPreferenceAPI();
-      const answer = await api.getUserWorkdays(this.details.startPeriod, this.details.endPeriod, this.ranking.id);
+      const answer = await api.getUserWorkdays(
+        this.details.startPeriod,
+        this.details.endPeriod,
+        this.ranking.id,
+      );
       if (this.disposed) return;
       api.getAPIStatus((a) => {
         if (a.result === null || a.result === undefined) return;
         const mean = averageStartTime(sheetStartTimes(a.result));
         if (mean === undefined) return;
-        const today = formatDateForDisplay(ZqDate.dF.format(new Date()), ZqDate.dF, { dFTo: ZqDate.dFYearMonthDate });
+        const today = formatDateForDisplay(ZqDate.dF.format(new Date()), ZqDate.dF, {
+          dFTo: ZqDate.dFYearMonthDate,
+        });
         const zoned = toCompanyTimezone(new Utils().getPreferredTimezone(), `${today} ${mean}`);
         this.set(() => {
           this.averageStartTime = mean;
-          this.startsAt = formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime }).toLowerCase();
+          this.startsAt = formatDateForDisplay(zoned, ZqDate.dF, {
+            dFTo: ZqDate.dFDefaultTime,
+          }).toLowerCase();
         });
       }, answer);
     } catch (error) {

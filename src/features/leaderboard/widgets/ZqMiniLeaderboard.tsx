@@ -2,9 +2,17 @@ import { useTranslation } from 'react-i18next';
 import earlyBirdIcon from '@/assets/images/checkin/earlybird.svg';
 import wellbeing from '@/assets/images/divudaruv/wellbeing-avatar.svg';
 import flags from '@/assets/images/leaderboard/Flags 2.svg';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
-import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { LeaderboardPicture } from './LeaderboardPicture';
 import type { MiniFooter, MiniRankCard } from './miniCardModel';
@@ -17,7 +25,15 @@ function Footer({ footer }: { footer: MiniFooter }) {
     return (
       <div data-testid="mini-footer" style={{ textAlign: 'center' }}>
         <div style={withStyle(ZqStyleText.appHeader, { fontSize: 14 })}>{footer.level}</div>
-        <div style={{ ...ZqStyleText.badgePrimary, ...ellipsis, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+        <div
+          style={{
+            ...ZqStyleText.badgePrimary,
+            ...ellipsis,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
           {footer.achievement}
         </div>
       </div>
@@ -32,7 +48,14 @@ function Footer({ footer }: { footer: MiniFooter }) {
 }
 
 /** One rank card of the mini views. */
-export function RankCard({ card, height, width, own = false, ownHighlighted = false, topName }: {
+export function RankCard({
+  card,
+  height,
+  width,
+  own = false,
+  ownHighlighted = false,
+  topName,
+}: {
   card: MiniRankCard;
   height: number;
   width: number;
@@ -88,7 +111,12 @@ export function RankCard({ card, height, width, own = false, ownHighlighted = fa
       ) : (
         <div
           data-testid="mini-card-score"
-          style={{ ...withStyle(ZqStyleText.appHeader, { fontSize: card.score.length >= 10 ? 14 : 16 }), ...ellipsis, whiteSpace: 'nowrap', maxWidth: '100%' }}
+          style={{
+            ...withStyle(ZqStyleText.appHeader, { fontSize: card.score.length >= 10 ? 14 : 16 }),
+            ...ellipsis,
+            whiteSpace: 'nowrap',
+            maxWidth: '100%',
+          }}
         >
           {card.score}
         </div>
@@ -97,8 +125,15 @@ export function RankCard({ card, height, width, own = false, ownHighlighted = fa
   );
 }
 
+const SLOTS = ['twoAhead', 'oneAhead', 'own', 'oneBehind', 'twoBehind'] as const;
+
 /** The where-am-I strip: two places better, the user's own, two worse, in an arch. */
-export function MiniLeaderboardSwipe({ cards, ownHighlighted, height, totalHeight }: {
+export function MiniLeaderboardSwipe({
+  cards,
+  ownHighlighted,
+  height,
+  totalHeight,
+}: {
   cards: readonly MiniRankCard[];
   ownHighlighted: boolean;
   height: number;
@@ -109,12 +144,35 @@ export function MiniLeaderboardSwipe({ cards, ownHighlighted, height, totalHeigh
   return (
     <div
       data-testid="own-place"
-      style={{ ...ZqLayout.row, alignItems: 'stretch', overflowX: 'auto', height: totalHeight, padding: `${ZqSpace.base}px 0`, boxSizing: 'border-box', marginBottom: ZqSpace.gutter, gap: ZqSpace.gutter, paddingLeft: ZqSpace.gutter, paddingRight: ZqSpace.gutter }}
+      style={{
+        ...ZqLayout.row,
+        alignItems: 'stretch',
+        overflowX: 'auto',
+        height: totalHeight,
+        padding: `${ZqSpace.base}px 0`,
+        boxSizing: 'border-box',
+        marginBottom: ZqSpace.gutter,
+        gap: ZqSpace.gutter,
+        paddingLeft: ZqSpace.gutter,
+        paddingRight: ZqSpace.gutter,
+      }}
     >
       {cards.map((card, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the five slots are fixed
-        <div key={i} style={{ ...ZqLayout.column, justifyContent: align[i], paddingBottom: i > 0 && i < 4 ? ZqSpace.base : 0 }}>
-          <RankCard card={card} height={height} width={Math.min(width, 500) / 3.8} own={i === 2} ownHighlighted={ownHighlighted} />
+        <div
+          key={SLOTS[i]}
+          style={{
+            ...ZqLayout.column,
+            justifyContent: align[i],
+            paddingBottom: i > 0 && i < 4 ? ZqSpace.base : 0,
+          }}
+        >
+          <RankCard
+            card={card}
+            height={height}
+            width={Math.min(width, 500) / 3.8}
+            own={i === 2}
+            ownHighlighted={ownHighlighted}
+          />
         </div>
       ))}
     </div>
@@ -154,9 +212,24 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
   const W = Math.min(width, 500);
   const card = W / 3.8;
   const tab = (label: string, selected: boolean, onPress: () => void) => (
-    <div role="tab" aria-selected={selected} aria-label={label}>
-      <ZqTertiaryButton text={label} selected={selected} onPressed={onPress} />
-    </div>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={onPress}
+      style={{
+        ...withStyle(selected ? ZqStyleText.paragraphPrimaryWhite : ZqStyleText.actionActive, {}),
+        minHeight: 34,
+        padding: `${ZqSpace.sm}px ${ZqSpace.card}px`,
+        border: 'none',
+        borderRadius: ZqRadius.card,
+        background: zqColor(selected ? ZqPalette.blueRoyal : ZqPalette.white),
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(8),
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
   );
   return (
     <section data-testid="m-leaderboard" aria-busy={p.isLoading} style={{ padding: `${ZqSpace.base}px 0` }}>
@@ -189,13 +262,26 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
           ))}
       </div>
       {p.showFilter && (
-        <div role="tablist" style={{ ...ZqLayout.row, gap: ZqSpace.base, overflowX: 'auto', padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${ZqSpace.xl}px` }}>
+        <div
+          role="tablist"
+          style={{
+            ...ZqLayout.row,
+            gap: ZqSpace.base,
+            overflowX: 'auto',
+            padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${ZqSpace.xl}px`,
+          }}
+        >
           {tab(p.firstTab, p.firstTabSelected, p.onPressedTab1)}
           {tab(p.secondTab, p.secondTabSelected, p.onPressedTab2)}
         </div>
       )}
       {p.isWhereAmIClicked ? (
-        <MiniLeaderboardSwipe cards={p.swipe.cards} ownHighlighted={p.swipe.ownHighlighted} height={p.height} totalHeight={p.totalHeight} />
+        <MiniLeaderboardSwipe
+          cards={p.swipe.cards}
+          ownHighlighted={p.swipe.ownHighlighted}
+          height={p.height}
+          totalHeight={p.totalHeight}
+        />
       ) : (
         <div
           data-testid="podium"
@@ -210,17 +296,38 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
           }}
         >
           <div style={{ ...ZqLayout.column, justifyContent: 'center' }}>
-            <RankCard card={p.second} height={p.height} width={card} topName={nameLength(p.second.name, p.second.peopleCount, W)} />
+            <RankCard
+              card={p.second}
+              height={p.height}
+              width={card}
+              topName={nameLength(p.second.name, p.second.peopleCount, W)}
+            />
           </div>
           <div style={{ ...ZqLayout.column, justifyContent: 'flex-start' }}>
-            <RankCard card={p.first} height={p.height} width={card} topName={nameLength(p.first.name, p.first.peopleCount, W)} />
+            <RankCard
+              card={p.first}
+              height={p.height}
+              width={card}
+              topName={nameLength(p.first.name, p.first.peopleCount, W)}
+            />
           </div>
           <div style={{ ...ZqLayout.column, justifyContent: 'flex-end', position: 'relative' }}>
             {p.enableArtWork && (
-              <img data-testid="mini-artwork" src={wellbeing} alt="" width={70} style={{ position: 'absolute', left: 0, bottom: p.height - 50, zIndex: 0 }} />
+              <img
+                data-testid="mini-artwork"
+                src={wellbeing}
+                alt=""
+                width={70}
+                style={{ position: 'absolute', left: 0, bottom: p.height - 50, zIndex: 0 }}
+              />
             )}
             <div style={{ position: 'relative', zIndex: 1 }}>
-              <RankCard card={p.third} height={p.height} width={card} topName={nameLength(p.third.name, p.third.peopleCount, W)} />
+              <RankCard
+                card={p.third}
+                height={p.height}
+                width={card}
+                topName={nameLength(p.third.name, p.third.peopleCount, W)}
+              />
             </div>
           </div>
         </div>

@@ -31,15 +31,44 @@ export const emptyPodiumPlace = (): PodiumPlace => ({
 });
 
 const places = [
-  { key: 'second', label: '2nd', crown: 'silver', step: 100, colour: ZqPalette.blueTurqoise, cup: '2', cupWidth: 30 },
-  { key: 'first', label: '1st', crown: 'gold', step: 110, colour: ZqPalette.blueRoyal, cup: '1', cupWidth: 40 },
-  { key: 'third', label: '3rd', crown: 'bronze', step: 76, colour: ZqPalette.colorError, cup: '3', cupWidth: 23 },
+  {
+    key: 'second',
+    label: '2nd',
+    crown: 'silver',
+    step: 100,
+    colour: ZqPalette.blueTurqoise,
+    cup: '2',
+    cupWidth: 30,
+  },
+  {
+    key: 'first',
+    label: '1st',
+    crown: 'gold',
+    step: 110,
+    colour: ZqPalette.blueRoyal,
+    cup: '1',
+    cupWidth: 40,
+  },
+  {
+    key: 'third',
+    label: '3rd',
+    crown: 'bronze',
+    step: 76,
+    colour: ZqPalette.colorError,
+    cup: '3',
+    cupWidth: 23,
+  },
 ] as const;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** The three best places on coloured steps: second, first, third. */
-export function ZqPodium({ first, second, third, showConfetti }: {
+export function ZqPodium({
+  first,
+  second,
+  third,
+  showConfetti,
+}: {
   first: PodiumPlace;
   second: PodiumPlace;
   third: PodiumPlace;
@@ -51,15 +80,34 @@ export function ZqPodium({ first, second, third, showConfetti }: {
   return (
     <div data-testid="zq-podium" style={{ position: 'relative', marginTop: ZqSpace.xxxl }}>
       {showConfetti && (
-        <img src={confetti} alt="" style={{ position: 'absolute', top: -100, left: 0, width: '100%', pointerEvents: 'none' }} />
+        <img
+          src={confetti}
+          alt=""
+          style={{ position: 'absolute', top: -100, left: 0, width: '100%', pointerEvents: 'none' }}
+        />
       )}
-      <div style={{ ...ZqLayout.row, alignItems: 'flex-end', justifyContent: 'center', position: 'relative' }}>
+      <div
+        style={{ ...ZqLayout.row, alignItems: 'flex-end', justifyContent: 'center', position: 'relative' }}
+      >
         {places.map((p) => {
           const place = byKey[p.key];
           return (
-            <div key={p.key} data-testid={`podium-${p.key}`} style={{ ...ZqLayout.column, alignItems: 'center', width: W / 3 }}>
-              <span style={withStyle(ZqStyleText.actionTabInActive, { fontSize: 16, marginBottom: ZqSpace.base })}>{p.label}</span>
-              <button type="button" onClick={place.onTap} aria-label={place.name} style={{ border: 'none', background: 'none', padding: 0 }}>
+            <div
+              key={p.key}
+              data-testid={`podium-${p.key}`}
+              style={{ ...ZqLayout.column, alignItems: 'center', width: W / 3 }}
+            >
+              <span
+                style={withStyle(ZqStyleText.actionTabInActive, { fontSize: 16, marginBottom: ZqSpace.base })}
+              >
+                {p.label}
+              </span>
+              <button
+                type="button"
+                onClick={place.onTap}
+                aria-label={place.name}
+                style={{ border: 'none', background: 'none', padding: 0 }}
+              >
                 <LeaderboardPicture
                   showPicture={place.showPicture}
                   placeholderCrown={p.crown}
@@ -71,18 +119,31 @@ export function ZqPodium({ first, second, third, showConfetti }: {
                   isTwoPictures={place.extraPeople === 1}
                 />
               </button>
-              <div style={{ width: W / 3.3, margin: `${ZqSpace.sm}px 0 ${ZqSpace.base}px`, textAlign: 'center' }}>
+              <div
+                style={{ width: W / 3.3, margin: `${ZqSpace.sm}px 0 ${ZqSpace.base}px`, textAlign: 'center' }}
+              >
                 <button
                   type="button"
                   data-testid="podium-name"
                   onClick={place.onTap}
-                  style={{ ...ellipsis, display: 'block', width: '100%', border: 'none', background: 'none', padding: 0 }}
+                  style={{
+                    ...ellipsis,
+                    display: 'block',
+                    width: '100%',
+                    border: 'none',
+                    background: 'none',
+                    padding: 0,
+                  }}
                 >
                   <span style={ZqStyleText.buttonDescriptionPrimary}>{place.name}</span>
-                  {place.extraPeople !== 0 && <span style={ZqStyleText.actionActive}>{` +${place.extraPeople}`}</span>}
+                  {place.extraPeople !== 0 && (
+                    <span style={ZqStyleText.actionActive}>{` +${place.extraPeople}`}</span>
+                  )}
                 </button>
                 <div data-testid="podium-department" style={{ ...ZqStyleText.badgeDisabled, ...ellipsis }}>
-                  {place.extraDepartments !== 0 ? `${place.department} + ${place.extraDepartments}` : place.department}
+                  {place.extraDepartments !== 0
+                    ? `${place.department} + ${place.extraDepartments}`
+                    : place.department}
                 </div>
               </div>
               <div
@@ -96,8 +157,13 @@ export function ZqPodium({ first, second, third, showConfetti }: {
                   background: zqColor(p.colour),
                 }}
               >
-                <div data-testid="podium-score" style={{ width: W / 3.3, marginBottom: ZqSpace.sm, textAlign: 'center' }}>
-                  <Marquee style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.white) })}>{place.score}</Marquee>
+                <div
+                  data-testid="podium-score"
+                  style={{ width: W / 3.3, marginBottom: ZqSpace.sm, textAlign: 'center' }}
+                >
+                  <Marquee style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.white) })}>
+                    {place.score}
+                  </Marquee>
                 </div>
                 <img src={cupPicture(p.cup)} alt="" width={p.cupWidth} />
               </div>

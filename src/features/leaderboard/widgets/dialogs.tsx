@@ -11,7 +11,14 @@ export function showLeaderboardDialog<R = unknown>(
 ): DialogHandle<R> {
   return openDialog<R>(
     (close) => (
-      <ZqDialog hideHeader={false} color={color} enableSingleChildScrollView={scroll} onClose={() => close()} paddingButtonChild={null} child={body(close)} />
+      <ZqDialog
+        hideHeader={false}
+        color={color}
+        enableSingleChildScrollView={scroll}
+        onClose={() => close()}
+        paddingButtonChild={null}
+        child={body(close)}
+      />
     ),
     { label },
   );

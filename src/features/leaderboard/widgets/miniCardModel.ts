@@ -10,8 +10,7 @@ import { type CrownWord, crownOf, miniScore, ordinal, tiedRanks } from './rankFo
 
 /** A footer in place of a card's score: a sales or team level, or a check-in time. */
 export type MiniFooter =
-  | { kind: 'level'; level: string; achievement: string }
-  | { kind: 'time'; time: string; withIcon: boolean };
+  { kind: 'level'; level: string; achievement: string } | { kind: 'time'; time: string; withIcon: boolean };
 
 /** The values of one rank card. */
 export interface MiniRankCard {
@@ -53,16 +52,25 @@ function checkInTime(row: LeaderboardRanking): MiniFooter {
   if (time === NO_VALUE) return { kind: 'time', time: NO_VALUE, withIcon: false };
   const today = DateTime.local().toFormat('yyyy-MM-dd');
   const zoned = toCompanyTimezone(new Utils().getPreferredTimezone(), `${today} ${time}`);
-  const text = zoned === '' ? NO_VALUE : formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTimeWithoutLeading });
+  const text =
+    zoned === ''
+      ? NO_VALUE
+      : formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTimeWithoutLeading });
   return { kind: 'time', time: text.toLowerCase(), withIcon: true };
 }
 
-function footerOf(leaderboard: Leaderboard | undefined, row: LeaderboardRanking, targetType: string): MiniFooter | undefined {
+function footerOf(
+  leaderboard: Leaderboard | undefined,
+  row: LeaderboardRanking,
+  targetType: string,
+): MiniFooter | undefined {
   if (!leaderboard) return undefined;
   const level = (key: string): MiniFooter => {
     const first = row.attributes[0]?.value ?? NO_VALUE;
     const achievement =
-      first === '0' || first === NO_VALUE || first === '' ? first : new Utils().getCurrentAchievementByType(targetType, first);
+      first === '0' || first === NO_VALUE || first === ''
+        ? first
+        : new Utils().getCurrentAchievementByType(targetType, first);
     return { kind: 'level', level: LeaderboardRanking.getAttribute(row.attributes, key), achievement };
   };
   switch (leaderboard.module) {
@@ -102,9 +110,11 @@ export function miniCardModel(input: MiniCardInput): MiniCardModel {
   const own = rows.find(({ row }) => row.id === myId);
   const userRank = !own || own.row.score === '0' ? 0 : own.rank;
 
-  const slot = (rank: number) => rows.filter(({ row, rank: r }) => row.score !== '0' && r === rank).map(({ row }) => row);
+  const slot = (rank: number) =>
+    rows.filter(({ row, rank: r }) => row.score !== '0' && r === rank).map(({ row }) => row);
   const place = [slot(1), slot(2), slot(3)];
-  const mine = userRank === 0 ? [] : [...slot(userRank)].sort((a, b) => Number(b.id === myId) - Number(a.id === myId));
+  const mine =
+    userRank === 0 ? [] : [...slot(userRank)].sort((a, b) => Number(b.id === myId) - Number(a.id === myId));
   const around = (offset: number) => (userRank === 0 ? [] : slot(userRank + offset));
 
   const pictures = (list: LeaderboardRanking[]): [string, string, string] => [
@@ -126,7 +136,9 @@ export function miniCardModel(input: MiniCardInput): MiniCardModel {
       peopleCount: list.length,
       name: first?.name ?? NO_VALUE,
       profileImgUrls: pictures(list),
-      score: scoreOf(list, () => (tail === 'challenge' ? (first.attributes[0]?.value ?? NO_VALUE) : first.score)),
+      score: scoreOf(list, () =>
+        tail === 'challenge' ? (first.attributes[0]?.value ?? NO_VALUE) : first.score,
+      ),
       footer: first ? footerOf(input.leaderboard, first, input.targetType) : undefined,
     };
   };

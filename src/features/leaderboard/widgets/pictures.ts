@@ -1,12 +1,13 @@
 // The leaderboards' own pictures, by the names they are known by.
-import blueCrownL from '@/assets/images/leaderboard/Blue crown L.svg';
+
 import blueCrownS from '@/assets/images/leaderboard/Blue Crown S@2x.svg';
+import blueCrownL from '@/assets/images/leaderboard/Blue crown L.svg';
 import bronzeCrownS from '@/assets/images/leaderboard/crown_bronze@2x.svg';
 import goldCrownS from '@/assets/images/leaderboard/crown_gold@2x.svg';
 import silverCrownS from '@/assets/images/leaderboard/crown_silver@2x.svg';
-import goldCrownL from '@/assets/images/leaderboard/gold crown.svg';
 import silverCrownL from '@/assets/images/leaderboard/Group 18315.svg';
 import bronzeCrownL from '@/assets/images/leaderboard/Group 18316.svg';
+import goldCrownL from '@/assets/images/leaderboard/gold crown.svg';
 import ribbonNoStar from '@/assets/images/leaderboard/Ribbon NO star@2x.svg';
 import ribbonWithStar from '@/assets/images/leaderboard/Ribbon with star@2x.svg';
 import trophy from '@/assets/images/leaderboard/Trophy@2x.svg';

@@ -6,7 +6,7 @@ export type CrownWord = 'gold' | 'silver' | 'bronze' | 'blue' | '';
 export function ordinal(n: number, locale?: string): string {
   const abs = Math.abs(n);
   const teen = abs % 100 >= 4 && abs % 100 <= 20;
-  const suffix = teen ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[abs % 10] ?? 'th';
+  const suffix = teen ? 'th' : (({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[abs % 10] ?? 'th');
   return `${new Intl.NumberFormat(locale).format(n)}${suffix}`;
 }
 

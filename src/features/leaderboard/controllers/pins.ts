@@ -1,0 +1,46 @@
+import { APIResponse } from '@/core/api';
+import { PinPreferenceAPI } from '../api/LeaderboardAPI';
+import {
+  UserPreferenceLeaderboard,
+  UserPreferenceLeaderboardList,
+} from '../models/UserPreferenceLeaderboard';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local time as "yyyy-MM-dd HH:mm:ss". */
+export function localDateTime(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** The user's pins, or undefined when they could not be read (failure, no answer, malformed). */
+export async function readPins(): Promise<UserPreferenceLeaderboardList | undefined> {
+  try {
+    const api = new PinPreferenceAPI();
+    const answer = await api.getPins();
+    if (answer.status !== APIResponse.success) return undefined;
+    return UserPreferenceLeaderboardList.fromPreferenceResult(answer.result) ?? undefined;
+  } catch (error) {
+    console.debug('Caught error: ', error);
+    return undefined;
+  }
+}
+
+/**
+ * Saves the whole pin list, each entry pinned and expiring an hour after the save; the saved list
+ * when the server took it, undefined when it refused it or could not be reached.
+ */
+export async function savePins(
+  pins: readonly UserPreferenceLeaderboard[],
+  now = new Date(),
+): Promise<UserPreferenceLeaderboardList | undefined> {
+  const expiredAt = localDateTime(new Date(now.getTime() + 3600_000));
+  const list = pins.map((p) => new UserPreferenceLeaderboard(p.id, p.name, expiredAt, true));
+  try {
+    const api = new PinPreferenceAPI();
+    const answer = await api.savePins(JSON.stringify(list.map((p) => p.toJson())));
+    return answer.status === APIResponse.success ? new UserPreferenceLeaderboardList(list) : undefined;
+  } catch (error) {
+    console.debug('Caught error: ', error);
+    return undefined;
+  }
+}

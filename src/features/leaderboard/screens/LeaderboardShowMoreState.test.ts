@@ -1,0 +1,161 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { LeaderboardArguments } from '../models/LeaderboardArguments';
+import { LeaderboardShowMoreState } from './LeaderboardShowMoreState';
+
+let windows: string[] = [];
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  if (/leaderboards-2\/goal\/9101$/.test(url.pathname))
+    windows.push(`${url.searchParams.get('rank_from')}-${url.searchParams.get('rank_to')}`);
+};
+const noWait = async () => {};
+const pinsOf = async () => {
+  const token = signInDemo('amira@demo.test');
+  const res = await fetch(`${DEMO_ORIGIN}/api/v2/preferences?scope=general&key=preferred_leaderboards`, {
+    headers: { 'Authorization-Key': demoPlatform().config.appKeys[0], Authorization: `Bearer ${token}` },
+  });
+  return JSON.parse((await res.json()).response.preferredLeaderboards) as { id: number }[];
+};
+
+async function opened(fields = {}): Promise<LeaderboardShowMoreState> {
+  const state = new LeaderboardShowMoreState(
+    new LeaderboardArguments({
+      leaderboardId: 9101,
+      moduleCode: 'goal',
+      module: 'zuvoGoal',
+      interval: 'Monthly',
+      departments: [],
+      ...fields,
+    }),
+  );
+  state.mount();
+  await vi.waitFor(() => expect(state.rankingLoading).toBe(false));
+  await vi.waitFor(() => expect(state.pins).toBeDefined());
+  return state;
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo('amira@demo.test'),
+    env: 'production',
+    userId: user?.id ?? 0,
+  });
+  windows = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', record);
+});
+
+describe('full ranking page', () => {
+  it('loads 100 rows a window until all 250 are there, with the podium tie and the own rank', async () => {
+    const state = await opened();
+    expect(state.rankings).toHaveLength(100);
+    expect(state.podium.ids[0].length).toBeGreaterThanOrEqual(2);
+    expect(state.rankDetails?.sameScoreRank).toBe(1);
+    await state.onLoading(noWait);
+    await state.onLoading(noWait);
+    expect(state.rankings).toHaveLength(250);
+    await state.onLoading(noWait);
+    expect(windows).toEqual(['0-99', '100-199', '200-299']);
+    expect(state.refreshController.footerStatus).toBe('noMore');
+    state.dispose();
+  });
+
+  it('steps back a period and forth, each answer naming the period by its start', async () => {
+    const state = await opened();
+    const current = state.leaderboardDate;
+    state.step('previous');
+    await vi.waitFor(() => expect(state.rankingLoading).toBe(false));
+    expect(state.leaderboardDate < current).toBe(true);
+    expect(state.leaderboardDate.endsWith('-01')).toBe(true);
+    state.step('next');
+    await vi.waitFor(() => expect(state.leaderboardDate).toBe(current));
+    state.dispose();
+  });
+
+  it('drops the rows of a period left before they arrived', async () => {
+    const state = await opened();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    demoServer.use(
+      http.get(
+        `${DEMO_ORIGIN}/api/v2/leaderboards-2/goal/9101`,
+        async () => {
+          await held;
+          return HttpResponse.json({
+            response: {
+              ranks: [{ id: 1, rank: 1, score: 'stale' }],
+              leaderboardDetails: { endPeriod: '2020-01-31', startPeriod: '2020-01-01' },
+            },
+          });
+        },
+        { once: true },
+      ),
+    );
+    state.step('previous');
+    await new Promise((r) => setTimeout(r, 20));
+    state.step('next');
+    await vi.waitFor(() => expect(state.rankingLoading).toBe(false));
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state.rankings.some((r) => r.score === 'stale')).toBe(false);
+    state.dispose();
+  });
+
+  it('pins and unpins, keeping the other pins, and reports a refused save without changing anything', async () => {
+    const state = await opened();
+    await state.togglePin();
+    expect(state).toMatchObject({ isPinned: true, pinsChanged: true });
+    expect((await pinsOf()).map((p) => p.id)).toEqual([9111, 9101]);
+
+    demoServer.use(
+      http.put(
+        `${DEMO_ORIGIN}/api/v2/preferences`,
+        () => HttpResponse.json({ meta: { message: 'no' } }, { status: 422 }),
+        { once: true },
+      ),
+    );
+    await state.togglePin();
+    expect(state.isPinned).toBe(true);
+    expect((await pinsOf()).map((p) => p.id)).toEqual([9111, 9101]);
+
+    await state.togglePin();
+    expect(state.isPinned).toBe(false);
+    expect((await pinsOf()).map((p) => p.id)).toEqual([9111]);
+    state.dispose();
+  });
+
+  it('never saves over pins it could not read', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/preferences`, () =>
+        HttpResponse.json({ meta: { message: 'down' } }, { status: 422 }),
+      ),
+    );
+    const state = new LeaderboardShowMoreState(
+      new LeaderboardArguments({ leaderboardId: 9101, moduleCode: 'goal', departments: [] }),
+    );
+    state.mount();
+    await vi.waitFor(() => expect(state.rankingLoading).toBe(false));
+    await state.togglePin();
+    expect(state.isPinned).toBe(false);
+    demoServer.resetHandlers();
+    expect((await pinsOf()).map((p) => p.id)).toEqual([9111]);
+    state.dispose();
+  });
+
+  it('filters a department and offers "all" first', async () => {
+    const state = await opened({ departments: undefined });
+    expect([...state.departmentNames.keys()][0]).toBe('all');
+    expect(state.departmentFilter).toBe('all');
+    state.departmentFilter = '11';
+    await state.getCurrentAndAllRanking();
+    expect(state.rankings.every((r) => r.departmentId === 11)).toBe(true);
+    state.dispose();
+  });
+});
