@@ -1,0 +1,103 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible, office, openLink, signIn, tabTo } from './a11ySupport';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+describe('accessibility', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('has no serious finding on the sign-in page, the tabs, check-in, settings, accounts and dialogs', async () => {
+    const { page, context } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('login-page').waitFor();
+    await expectAccessible(page, 'sign-in');
+
+    await page.removeLocatorHandler(page.getByTestId('marketing-dialog'));
+    await signIn(page, 'mei.ling@demo.test');
+    const news = page.getByTestId('marketing-dialog');
+    await news.waitFor();
+    await expect.poll(() => page.getByRole('dialog', { name: 'News' }).count()).toBe(1);
+    await expectAccessible(page, 'news dialog');
+    await news.getByTestId('marketing-close').click();
+    await news.waitFor({ state: 'detached' });
+
+    for (const tab of ['overview', 'home', 'inbox', 'alert']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
+      await page.waitForTimeout(500);
+      await expectAccessible(page, `${tab} tab`);
+    }
+
+    await openLink(page, '/dashboard/checkin');
+    await page.getByTestId('checkin-landing').waitFor();
+    await page.getByTestId('checkin-landing').getByRole('button', { name: 'Slide to Check In' }).waitFor();
+    await expectAccessible(page, 'check-in landing');
+    await page.getByTestId('history-link').click();
+    await page.getByTestId('checkin-history').waitFor();
+    await page.getByTestId('history-shimmer').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'check-in history');
+
+    await openLink(page, '/settings');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await expectAccessible(page, 'settings');
+
+    await openLink(page, '/accounts');
+    await page.getByRole('heading', { name: 'Switch Account' }).waitFor();
+    await expectAccessible(page, 'accounts');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByTestId('logout-confirmation').waitFor();
+    const confirm = page.getByRole('dialog');
+    await expect.poll(() => confirm.getAttribute('aria-labelledby')).toBeTruthy();
+    expect(await confirm.textContent()).toContain('Cancel');
+    await expectAccessible(page, 'sign-out confirmation');
+    await screenshot(page, 'a11y-logout-confirmation');
+    await context.close();
+  });
+
+  it('checks in and out with the keyboard alone; focus stays inside the check-out dialog', async () => {
+    const { page, context, errors } = await openPhone(browser, {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
+    await signIn(page, 'jason@demo.test');
+    await openLink(page, '/dashboard/checkin');
+    const landing = page.getByTestId('checkin-landing');
+    await landing.waitFor();
+    await expect
+      .poll(() => landing.getByTestId('checkin-address').textContent(), { timeout: 15000 })
+      .toContain('Jalan');
+    await tabTo(page, 'slide-thumb', 'checkin-card');
+    await screenshot(page, 'a11y-slider-focus');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('checkin-record').waitFor();
+
+    await tabTo(page, 'Back', 'checkin-record');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('current-checkin').waitFor();
+    await tabTo(page, 'checkout-button');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Checked out at' });
+    await dialog.waitFor();
+    await expect.poll(() => page.getByTestId('checkout-address').textContent()).toContain('Jalan');
+    await expectAccessible(page, 'check-out dialog');
+    // Tab goes round the dialog's own controls and never reaches the page behind.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    }
+    await tabTo(page, 'slide-thumb', 'checkout-dialog');
+    await page.keyboard.press('Space');
+    await page.getByTestId('record-checkout').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,56 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { appUrl } from './support';
+
+export const office = { latitude: 3.1528, longitude: 101.7119 };
+
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+export async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/**
+ * Runs axe on what the page shows and fails on a serious or critical finding, listing each with
+ * its elements. Contrast is left out here: the text colours are the design's own, and text over the
+ * app's pictures is out of axe's reach.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const findings = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${name}: [${v.impact}] ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(findings).toEqual([]);
+}
+
+/**
+ * Presses Tab until the element whose test id or accessible label is `target` (inside the test id
+ * `scope`, when given) has the focus.
+ */
+export async function tabTo(page: Page, target: string, scope?: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const reached = await page.evaluate(
+      ([id, within]) => {
+        const active = document.activeElement;
+        if (
+          !active ||
+          (active.getAttribute('data-testid') !== id && active.getAttribute('aria-label') !== id)
+        )
+          return false;
+        return !within || !!active.closest(`[data-testid="${within}"]`);
+      },
+      [target, scope ?? ''] as const,
+    );
+    if (reached) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
