@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
+import { goalSetRoutes } from './goalSets';
 import { imageRoutes } from './images';
 import { leaderboardRoutes } from './leaderboard';
 import { notificationRoutes } from './notifications';
@@ -25,4 +26,5 @@ export const routes: RouteMounter[] = [
   notificationRoutes,
   overviewRoutes,
   attendanceRoutes,
+  goalSetRoutes,
 ];

@@ -1,0 +1,44 @@
+import { makeAutoObservable } from 'mobx';
+import { GoalAPI } from '../api/GoalAPI';
+import { Goal } from '../models/Goal';
+import { type CommissionOption, CommissionOptionList } from '../models/options';
+
+/** Today's sets and each set's data, for the goal-update reminders. */
+export class GoalController {
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  async getUserCurrentPeriodGoalList(fromDate: string, toDate: string): Promise<CommissionOption[]> {
+    let list: CommissionOption[] = [];
+    try {
+      const api = new GoalAPI();
+      const result = await api.getUserCurrentPeriodGoalList(fromDate, toDate);
+      api.getAPIStatus((r) => {
+        if (r.result !== null && r.result !== undefined)
+          list = CommissionOptionList.fromJson(r.result).options;
+      }, result);
+    } catch (error) {
+      console.log('Caught error getUserCurrentPeriodGoalList: ', error);
+    }
+    return list;
+  }
+
+  async getUserGoalData(
+    goalId: number | null,
+    userId: number | null,
+    startDate: string,
+  ): Promise<Goal | null> {
+    let goal: Goal | null = null;
+    try {
+      const api = new GoalAPI();
+      const result = await api.getUserGoalData(goalId, userId, startDate);
+      api.getAPIStatus((r) => {
+        if (r.result !== null && r.result !== undefined) goal = Goal.fromJson(r.result);
+      }, result);
+    } catch (error) {
+      console.log('Caught error getUserGoalData: ', error);
+    }
+    return goal;
+  }
+}

@@ -1,0 +1,34 @@
+// The goal commission sets' public surface: records, the client and the reminders' controller.
+export { BankAPI, GoalAPI, type GoalUploadFile } from './api/GoalAPI';
+export { GoalController } from './controllers/GoalController';
+export {
+  Goal,
+  GoalCommissionList,
+  GoalItem,
+  type GoalItemAndResultList,
+  GoalItemList,
+  GoalItemResult,
+  GoalItemResultList,
+  GoalReward,
+  GoalRewardList,
+  itemRows,
+  pendingApprovalOf,
+} from './models/Goal';
+export {
+  CommissionIdDate,
+  CommissionOption,
+  CommissionOptionList,
+  CommissionTeam,
+  type DropdownOptions,
+} from './models/options';
+export {
+  CommInterval,
+  GoalInterval,
+  GoalIntervalList,
+  GoalItemRemark,
+  GoalItemRemarkList,
+  GoalShare,
+  IntervalList,
+  type ListArguments,
+} from './models/records';
+export { sliderResponsiveness } from './models/rules';
