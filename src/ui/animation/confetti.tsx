@@ -1,5 +1,5 @@
 import confetti from 'canvas-confetti';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ZqConfettiColors } from '@/ui/theme';
 import type { ConfettiController } from './ConfettiController';
 
@@ -60,8 +60,13 @@ function canDraw(canvas: HTMLCanvasElement): boolean {
   }
 }
 
+/**
+ * The emitter's canvas stays hidden until its first burst: an empty canvas looks the same, and a
+ * hidden one does not count as content moving while the page above it loads.
+ */
 function useEmitter(controller: ConfettiController, settings: () => EmitterSettings[], everyMs: number) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [fired, setFired] = useState(false);
   useEffect(() => {
     const el = canvas.current;
     if (!el || !canDraw(el)) return;
@@ -88,6 +93,7 @@ function useEmitter(controller: ConfettiController, settings: () => EmitterSetti
       if (timer) clearInterval(timer);
       timer = null;
       if (playing) {
+        setFired(true);
         burst();
         timer = setInterval(burst, everyMs);
       }
@@ -98,7 +104,7 @@ function useEmitter(controller: ConfettiController, settings: () => EmitterSetti
       fire.reset();
     };
   }, [controller, settings, everyMs]);
-  return canvas;
+  return { canvas, visibility: fired ? ('visible' as const) : ('hidden' as const) };
 }
 
 /** Two confetti cannons in the lower corners firing upwards over `child`. */
@@ -110,7 +116,7 @@ export function CustomConfetti({
   controller: ConfettiController;
   placement?: string;
 }) {
-  const canvas = useEmitter(controller, cannonSettings, 200);
+  const { canvas, visibility } = useEmitter(controller, cannonSettings, 200);
   return (
     <div style={{ position: 'relative', overflow: 'visible' }}>
       {child}
@@ -125,6 +131,7 @@ export function CustomConfetti({
           width: '100%',
           height: 1000,
           pointerEvents: 'none',
+          visibility,
         }}
       />
     </div>
@@ -133,7 +140,7 @@ export function CustomConfetti({
 
 /** One confetti burst in every direction from the centre of `child`. */
 export function FullConfetti({ child, controller }: { child: ReactNode; controller: ConfettiController }) {
-  const canvas = useEmitter(controller, explosionSettings, 250);
+  const { canvas, visibility } = useEmitter(controller, explosionSettings, 250);
   return (
     <div style={{ position: 'relative' }}>
       {child}
@@ -147,6 +154,7 @@ export function FullConfetti({ child, controller }: { child: ReactNode; controll
           height: '100vh',
           pointerEvents: 'none',
           zIndex: 950,
+          visibility,
         }}
       />
     </div>
