@@ -1,13 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { readUserToken } from '../auth/secrets';
 import { crashReporting } from './crashReporting';
-
-const LoginPage = lazy(() => import('../auth/LoginPage').then((m) => ({ default: m.LoginPage })));
-const DashboardPage = lazy(() =>
-  import('../dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
-);
+import { DashboardPage, LoginPage, loadDashboardPage, loadLoginPage } from './firstScreens';
 
 type Decision = 'login' | 'dashboard';
 
@@ -42,10 +38,25 @@ export async function decideStartScreen(
   }
 }
 
-/** The first screen: the login page until the start-up facts are known. */
+// Decided once before the app is drawn, so a signed-in start never draws the sign-in page first.
+let firstDecision: Decision | undefined;
+
+/** Decides the first screen and loads its code before the app draws it. */
+export async function decideFirstScreen(): Promise<void> {
+  const auth = registry.find(AuthenticationController);
+  const decision = await decideStartScreen(retrieveUserToken(), crashReporting.setUp(), auth);
+  firstDecision = decision;
+  await (decision === 'dashboard' ? loadDashboardPage() : loadLoginPage()).catch(() => {});
+}
+
+/** The first screen: decided at start, or the login page until the start-up facts are known. */
 export function Home() {
-  const [decision, setDecision] = useState<Decision>('login');
+  const [decision, setDecision] = useState<Decision | undefined>(firstDecision);
   useEffect(() => {
+    // Later visits of this route (after a sign-out) decide again.
+    const decidedAtStart = firstDecision !== undefined;
+    firstDecision = undefined;
+    if (decidedAtStart) return;
     let mounted = true;
     const auth = registry.find(AuthenticationController);
     void decideStartScreen(retrieveUserToken(), crashReporting.setUp(), auth).then((next) => {

@@ -1,12 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { PageRoute } from '../navigation/ZqNavigator';
 import { setHomeRoute, ZqRouter } from '../router/ZqRouter';
+import { DashboardPage, LoginPage } from './firstScreens';
 import { Home } from './Home';
-
-const LoginPage = lazy(() => import('../auth/LoginPage').then((m) => ({ default: m.LoginPage })));
-const DashboardPage = lazy(() =>
-  import('../dashboard/DashboardPage').then((m) => ({ default: m.DashboardPage })),
-);
 
 export function homeRoute(): PageRoute {
   return { name: null, screenId: 'Home', build: () => <Home /> };

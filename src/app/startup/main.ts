@@ -3,6 +3,7 @@ import { initI18n, loadLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { savedAppLocale } from './features';
+import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
 
@@ -17,6 +18,7 @@ export async function startApp(): Promise<void> {
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
   await setupLocator();
+  await decideFirstScreen();
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation?.lock?.('portrait-primary');

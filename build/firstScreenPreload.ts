@@ -1,0 +1,41 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/**
+ * Lets the browser fetch the sign-in page's code and its two font faces beside the entry, instead of
+ * after the entry has run and the start-up has opened its storage.
+ */
+export function firstScreenPreload(
+  screen = 'src/app/auth/LoginPage.tsx',
+  fonts = [/\/poppins-latin-(500|600)-normal-[^/]+\.woff2$/],
+): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screen));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!first) return [];
+        const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const scripts = [first.fileName, ...first.imports].filter((file) => !skip.has(file));
+        const faces = Object.keys(bundle).filter((file) => fonts.some((font) => font.test(`/${file}`)));
+        const tags: HtmlTagDescriptor[] = [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...faces.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
