@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { CompanyModules, readStoredModuleFlag, User, userFromStored } from '@/core/models';
 import { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';
 import { type Box, box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -68,9 +69,7 @@ export function storeUnreadTotal(total: number): void {
  */
 export function shouldShowMarketingPopup(hasContent = true): boolean {
   const banners = opened('MarketingBanner');
-  const now = new Date();
-  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  const marker = `${storedUserId() ?? ''}_${day}`;
+  const marker = `${storedUserId() ?? ''}_${DateTime.local().toFormat('yyyy-MM-dd')}`;
   if (banners?.get('lastShownDateForCMS') === marker) return false;
   if (!hasContent) return false;
   void banners?.put('lastShownDateForCMS', marker);
