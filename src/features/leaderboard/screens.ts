@@ -1,3 +1,4 @@
+import { LeaderboardDashboard } from './screens/LeaderboardDashboard';
 import { LeaderboardDepartmentFilter } from './screens/LeaderboardDepartmentFilter';
 import { LeaderboardShowMore } from './screens/LeaderboardShowMore';
 import { LeaderboardCalander, LeaderboardCustomise, LeaderboardLanding } from './screens/sidePages';
@@ -5,6 +6,7 @@ import { LeaderboardCalander, LeaderboardCustomise, LeaderboardLanding } from '.
 /** The routed screens of the v3 leaderboards. */
 export const screens = {
   LeaderboardShowMore,
+  LeaderboardDashboard,
   LeaderboardDepartmentFilter,
   LeaderboardCalander,
   LeaderboardCustomise,

@@ -14,3 +14,13 @@ export const ZqRankColors = Object.freeze({
   bandLight: 0xfffce38a,
   bandDark: 0xfffbd542,
 });
+
+/** Backgrounds of the leaderboards as CSS. */
+export const ZqRankBackgrounds = Object.freeze({
+  /** the department tab, white into the page colour */
+  departmentTab: 'linear-gradient(180deg, #FFFFFF 0%, #F4F9FF 100%)',
+  /** the module ranking view, corner to corner */
+  rankingView: 'linear-gradient(135deg, #6D60AA 0%, #EF6C59 55%, #FBD542 100%)',
+  /** the two-tone band under the ranking card's rod */
+  band: 'linear-gradient(180deg, #FCE38A 0%, #FCE38A 50%, #FBD542 50%, #FBD542 100%)',
+});

@@ -1,4 +1,5 @@
 import type { Department } from '@/core/models';
+import { isLeaderboardModule } from '../api/LeaderboardAPI';
 
 /** What the full ranking page opens with; every field may be missing. */
 export class LeaderboardArguments {
@@ -18,6 +19,21 @@ export class LeaderboardArguments {
       leaderboardEndDate?: string;
     } = {},
   ) {}
+
+  /**
+   * The arguments of a route: the record itself, or the plain form a push or a link carries
+   * (`id` and the module word `type`); a module word the app does not know is left out.
+   */
+  static fromRoute(value: unknown): LeaderboardArguments | undefined {
+    if (value instanceof LeaderboardArguments) return value;
+    if (value === null || typeof value !== 'object') return undefined;
+    const { id, type } = value as { id?: unknown; type?: unknown };
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return undefined;
+    return new LeaderboardArguments({
+      leaderboardId: id,
+      moduleCode: isLeaderboardModule(type) ? type : undefined,
+    });
+  }
 
   get leaderboardId(): number | undefined {
     return this.fields.leaderboardId;

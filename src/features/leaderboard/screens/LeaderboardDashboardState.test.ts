@@ -1,0 +1,122 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { getChunkList, LeaderboardDashboardState } from './LeaderboardDashboardState';
+
+const base = `${DEMO_ORIGIN}/api/v2/leaderboards-2`;
+let asked: string[] = [];
+const board = (id: number) => ({
+  leaderboardId: id,
+  leaderboardTitle: `Board ${id}`,
+  module: id % 2 ? 'zuvoSales' : 'zuvoGoal',
+  currentRank: id % 4,
+  totalRanks: 9,
+});
+
+function stub(groups: Record<string, number[]>, pins: number[] = []) {
+  demoServer.use(
+    http.get(`${base}/all`, () =>
+      HttpResponse.json({
+        response: Object.fromEntries(
+          Object.entries(groups).map(([g, ids]) => [
+            g,
+            ids.map((id) => ({ leaderboardId: id, module: 'goal' })),
+          ]),
+        ),
+      }),
+    ),
+    http.get(`${base}/multiple-stats-2`, ({ request }) => {
+      const ids = JSON.parse(new URL(request.url).searchParams.get('ids') ?? '[]') as number[];
+      asked.push(ids.join(','));
+      return HttpResponse.json({ response: ids.map(board) });
+    }),
+    http.get(`${DEMO_ORIGIN}/api/v2/preferences`, () =>
+      HttpResponse.json({
+        response: {
+          preferredLeaderboards: JSON.stringify(
+            pins.map((id) => ({ id, name: '', expiredAt: '', isPin: true })),
+          ),
+        },
+      }),
+    ),
+  );
+}
+
+async function loaded(department = false) {
+  const state = new LeaderboardDashboardState(department, async () => {});
+  await state.initLeaderboard();
+  await vi.waitFor(() => expect(state.unpinnedChunks).toEqual([]));
+  await new Promise((r) => setTimeout(r, 10));
+  return state;
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), env: 'production' });
+  asked = [];
+});
+
+describe('leaderboard dashboard', () => {
+  it.each([
+    [12, [5, 5, 2]],
+    [5, [5]],
+    [0, []],
+  ])('cuts %i ids into chunks of five', (n, sizes) => {
+    expect(getChunkList(Array.from({ length: n }, (_, i) => i)).map((c) => c.length)).toEqual(sizes);
+  });
+
+  it('asks for 12 unpinned headlines one chunk after another and lists them all', async () => {
+    stub({ Goal: [1, 2, 3, 4, 5, 6, 7], Sales: [8, 9, 10, 11, 12] });
+    const state = await loaded();
+    expect(asked).toEqual(['1,2,3,4,5', '6,7,8,9,10', '11,12']);
+    expect(state.unpinnedLeaderboards).toHaveLength(12);
+    expect(state.groups.map((g) => g.module)).toEqual(['zuvoGoal', 'zuvoSales']);
+    expect(state.unpinnedLeaderboards[0].itemModule).toBe('goal');
+  });
+
+  it('shows a pinned leaderboard only among the pinned, once, and hides them while searching', async () => {
+    stub({ Goal: [1, 2, 3], Other: [2] }, [2, 2]);
+    const state = await loaded();
+    expect(state.pinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([2]);
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([1, 3]);
+    state.submitSearch('Board');
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.searchTitle).toBe('Board');
+  });
+
+  it('has nothing to show without leaderboards', async () => {
+    stub({});
+    const state = await loaded();
+    expect(state.isEmpty).toBe(true);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('drops the chain of a load that a newer one replaced', async () => {
+    stub({ Goal: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
+    const state = new LeaderboardDashboardState(false, async () => {});
+    const first = state.initLeaderboard();
+    const second = state.initLeaderboard();
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(state.unpinnedChunks).toEqual([]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+  });
+
+  it('asks for department ranks on the department tab and loads the departments', async () => {
+    const departments: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('multiple-stats-2'))
+        departments.push(url.searchParams.get('department') ?? '');
+    });
+    const state = await loaded(true);
+    expect(new Set(departments)).toEqual(new Set(['1']));
+    expect(state.departments.length).toBeGreaterThan(0);
+    demoServer.events.removeAllListeners('request:start');
+  });
+});

@@ -1,0 +1,271 @@
+import { Department } from '@/core/models';
+import { appShell, gAlogEvent, PageState } from '@/core/shell';
+import { TextController } from '@/ui/forms/TextController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { CompanyDepartmentAPI, LeaderboardAPI } from '../api/LeaderboardAPI';
+import { readPins } from '../controllers/pins';
+import {
+  intervalText,
+  type Leaderboard,
+  type LeaderboardGroup,
+  LeaderboardGroupList,
+  type LeaderboardItem,
+  LeaderboardList,
+} from '../models/Leaderboard';
+import { LeaderboardArguments } from '../models/LeaderboardArguments';
+import type { UserPreferenceLeaderboard } from '../models/UserPreferenceLeaderboard';
+import { SHOW_MORE_ROUTE } from '../widgets/MLeaderboard';
+
+/** Headlines are asked five leaderboards at a time. */
+export const CHUNK = 5;
+export const SETTLE_MS = 1000;
+
+export function getChunkList<T>(ids: readonly T[]): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < ids.length; i += CHUNK) chunks.push(ids.slice(i, i + CHUNK));
+  return chunks;
+}
+
+type Wait = (ms: number) => Promise<void>;
+const sleep: Wait = (ms) => new Promise((r) => setTimeout(r, ms));
+const log = (error: unknown) => console.debug('Caught error: ', error);
+
+/** One tab of the leaderboard dashboard: the company's ranks, or the department's. */
+export class LeaderboardDashboardState extends PageState {
+  unpinnedLeaderboards: Leaderboard[] = [];
+  pinnedLeaderboards: Leaderboard[] = [];
+  leaderboardGroups: LeaderboardGroup[] = [];
+  leaderboardItems: LeaderboardItem[] = [];
+  allLeaderboardIds: number[] = [];
+  departments: Department[] = [];
+  preferredLeaderboards: UserPreferenceLeaderboard[] = [];
+  pinnedIds: (number | undefined)[] = [];
+  unpinnedChunks: number[][] = [];
+  pinnedChunks: (number | undefined)[][] = [];
+  searchTitle = '';
+  hasSearchText = false;
+  isLoading = false;
+  itemsCollected = false;
+  readonly search = new TextController();
+  readonly refreshController = new RefreshController();
+  /** A newer load ends the chunk chain of an older one and drops its answers. */
+  private generation = 0;
+
+  constructor(
+    readonly department: boolean,
+    private readonly wait: Wait = sleep,
+  ) {
+    super();
+    this.observe<LeaderboardDashboardState, 'wait' | 'generation'>({
+      search: false,
+      refreshController: false,
+      department: false,
+      wait: false,
+      generation: false,
+    });
+  }
+
+  override init(): void {
+    gAlogEvent('leaderboard', this.department ? 'leaderboard_view_dept_index' : 'leaderboard_view_index');
+    void this.initLeaderboard();
+  }
+
+  /** Pinned cards first (hidden while a search is applied), then the others by module, modules in order. */
+  get groups(): { module: string; leaderboards: Leaderboard[] }[] {
+    const byModule = new Map<string, Leaderboard[]>();
+    for (const l of this.unpinnedLeaderboards) byModule.set(l.module, [...(byModule.get(l.module) ?? []), l]);
+    return [...byModule.entries()]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([module, leaderboards]) => ({ module, leaderboards }));
+  }
+
+  get isEmpty(): boolean {
+    return this.unpinnedLeaderboards.length === 0 && this.pinnedLeaderboards.length === 0;
+  }
+
+  private clearAllList(): void {
+    this.allLeaderboardIds = [];
+    this.pinnedChunks = [];
+    this.unpinnedLeaderboards = [];
+    this.pinnedLeaderboards = [];
+    this.pinnedIds = [];
+    this.unpinnedChunks = [];
+  }
+
+  /** The whole load: pins, groups, then the headlines; the skeleton shows until a second after the groups. */
+  async initLeaderboard({ skeleton = true } = {}): Promise<void> {
+    const generation = ++this.generation;
+    this.set(() => {
+      if (skeleton) this.isLoading = true;
+      this.clearAllList();
+    });
+    await this.getUserLeaderboardPreference(generation);
+    await this.leaderboardGroupApi(generation, skeleton ? this.searchTitle : '');
+    this.getAllLeaderboard(generation);
+    if (this.department) await this.apiCallDepartment();
+    if (!skeleton) return;
+    await this.wait(SETTLE_MS);
+    if (generation === this.generation) this.set(() => (this.isLoading = false));
+  }
+
+  private async getUserLeaderboardPreference(generation: number): Promise<void> {
+    const pins = await readPins();
+    if (!pins || generation !== this.generation) return;
+    this.set(() => {
+      this.preferredLeaderboards = pins.leaderboards;
+      if (pins.leaderboards.length > 0) this.pinnedLeaderboards = [];
+      this.pinnedIds = pins.pinnedIds;
+      this.pinnedChunks = getChunkList(this.pinnedIds);
+    });
+  }
+
+  private async leaderboardGroupApi(generation: number, title: string): Promise<void> {
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getLeaderboardGroup({ title });
+      if (this.disposed || generation !== this.generation) return;
+      api.getAPIStatus((a) => this.getLeaderboardGroupSuccess(a.result), answer);
+    } catch (error) {
+      log(error);
+    }
+  }
+
+  getLeaderboardGroupSuccess(result: unknown): void {
+    this.set(() => {
+      this.unpinnedLeaderboards = [];
+      this.unpinnedChunks = [];
+      if (result === null || result === undefined) return;
+      this.leaderboardGroups = LeaderboardGroupList.fromJson(result).groups;
+      for (const group of this.leaderboardGroups) {
+        if (!this.itemsCollected) this.leaderboardItems.push(...group.items);
+        for (const item of group.items) this.allLeaderboardIds.push(item.leaderboardId);
+      }
+      for (const id of this.pinnedIds) {
+        const at = id === undefined ? -1 : this.allLeaderboardIds.indexOf(id);
+        if (at !== -1) this.allLeaderboardIds.splice(at, 1);
+      }
+      this.unpinnedChunks = getChunkList(this.allLeaderboardIds);
+      this.itemsCollected = true;
+    });
+  }
+
+  private getAllLeaderboard(generation: number): void {
+    if (this.unpinnedChunks.length > 0) void this.leaderboardApiCall(generation, this.unpinnedChunks[0]);
+    for (const chunk of this.pinnedChunks) void this.pinLeaderboardApiCall(generation, chunk);
+  }
+
+  private async headlines(
+    generation: number,
+    ids: readonly (number | undefined)[],
+  ): Promise<Leaderboard[] | undefined> {
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getMultiLeaderboard(ids, { department: this.department ? 1 : 0 });
+      if (this.disposed || generation !== this.generation) return undefined;
+      let list: Leaderboard[] | undefined;
+      api.getAPIStatus((a) => {
+        list = a.result === null || a.result === undefined ? [] : LeaderboardList.fromJson(a.result).list;
+      }, answer);
+      for (const l of list ?? [])
+        l.itemModule = this.leaderboardItems.find((i) => i.leaderboardId === l.leaderboardId)?.module ?? '';
+      return list;
+    } catch (error) {
+      log(error);
+      return undefined;
+    }
+  }
+
+  /** One chunk of the others; its answer asks for the next chunk. */
+  private async leaderboardApiCall(generation: number, ids: readonly number[]): Promise<void> {
+    const list = await this.headlines(generation, ids);
+    if (!list) return;
+    let next: number[] | undefined;
+    this.set(() => {
+      const shown = new Set(
+        [...this.unpinnedLeaderboards, ...this.pinnedLeaderboards].map((l) => l.leaderboardId),
+      );
+      // A leaderboard listed twice makes one card.
+      this.unpinnedLeaderboards.push(...list.filter((l) => !shown.has(l.leaderboardId)));
+      if (this.unpinnedChunks.length > 0) this.unpinnedChunks.shift();
+      next = this.unpinnedChunks[0];
+    });
+    if (next) void this.leaderboardApiCall(generation, next);
+  }
+
+  private async pinLeaderboardApiCall(
+    generation: number,
+    ids: readonly (number | undefined)[],
+  ): Promise<void> {
+    const list = await this.headlines(generation, ids);
+    if (!list) return;
+    this.set(() => {
+      const shown = new Set(this.pinnedLeaderboards.map((l) => l.leaderboardId));
+      this.pinnedLeaderboards.push(...list.filter((l) => !shown.has(l.leaderboardId)));
+      // A pinned leaderboard shows only among the pinned.
+      const pinned = new Set(list.map((l) => l.leaderboardId));
+      this.unpinnedLeaderboards = this.unpinnedLeaderboards.filter((l) => !pinned.has(l.leaderboardId));
+    });
+  }
+
+  private async apiCallDepartment(): Promise<void> {
+    try {
+      const api = new CompanyDepartmentAPI();
+      const answer = await api.getDepartment(false);
+      if (this.disposed) return;
+      api.getAPIStatus((a) => {
+        const list = Array.isArray(a.result) ? new Department().listFromJson(a.result) : [];
+        this.set(() => (this.departments = list));
+      }, answer);
+    } catch (error) {
+      log(error);
+    }
+  }
+
+  onTyping(text: string): void {
+    this.set(() => (this.hasSearchText = text !== ''));
+  }
+
+  submitSearch(text: string): void {
+    this.set(() => (this.searchTitle = text));
+    void this.initLeaderboard();
+  }
+
+  clearSearch(): void {
+    this.search.clear();
+    this.set(() => {
+      this.searchTitle = '';
+      this.hasSearchText = false;
+    });
+    void this.initLeaderboard();
+  }
+
+  onRefresh(): void {
+    void this.initLeaderboard();
+    this.refreshController.refreshCompleted();
+  }
+
+  async onLoading(): Promise<void> {
+    await this.wait(SETTLE_MS);
+    if (this.unpinnedLeaderboards.length === 0 || this.unpinnedChunks.length === 0)
+      this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+  }
+
+  /** Opens the full ranking; when pins changed there, everything is read again, without the skeleton. */
+  async open(leaderboard: Leaderboard, pinned: boolean): Promise<void> {
+    const changed = await appShell().pushNamed(
+      SHOW_MORE_ROUTE,
+      new LeaderboardArguments({
+        leaderboardId: leaderboard.leaderboardId,
+        moduleCode: leaderboard.itemModule,
+        module: leaderboard.module,
+        interval: pinned ? intervalText(leaderboard.interval) : leaderboard.interval,
+        isDepartment: this.department,
+        departments: this.department ? this.departments : [],
+        leaderboardDate: '',
+        leaderboardEndDate: '',
+      }),
+    );
+    if (changed === true && !this.disposed) await this.initLeaderboard({ skeleton: false });
+  }
+}
