@@ -1,28 +1,68 @@
-import type { Plugin } from 'vite';
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/** The modules whose chunks draw the first screens: the sign-in page and the dashboard's home tab. */
+export const FIRST_SCREENS = [
+  'src/app/auth/LoginPage.tsx',
+  'src/app/dashboard/DashboardPage.tsx',
+  'src/features/overview/screens.ts',
+];
+
+// The Latin faces draw the first screens; the other subsets (hundreds for Chinese) come when used.
+const isFont = (name: string) => /\.(woff2?|ttf|otf)$/.test(name);
+const isFirstFont = (name: string) => /\/(poppins|noto-sans)-latin-\d+-normal-[^/]+\.woff2$/.test(name);
+
+type ChunkMeta = OutputChunk & { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } };
+
+/** The shell (entry, its imports and styles) and the first screens' chunks with what they load statically. */
+export function shellFiles(bundle: OutputBundle, firstScreens = FIRST_SCREENS): Set<string> {
+  const chunks = Object.values(bundle).filter((item): item is ChunkMeta => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const add = (chunk: ChunkMeta | undefined) => {
+    if (!chunk || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    // Faces are chosen by name below; the style sheets name every subset.
+    for (const asset of chunk.viteMetadata?.importedAssets ?? []) if (!isFont(asset)) files.add(asset);
+    for (const name of chunk.imports) add(byName.get(name));
+  };
+  for (const chunk of chunks)
+    if (chunk.isEntry || firstScreens.some((screen) => chunk.facadeModuleId?.endsWith(screen))) add(chunk);
+  return files;
+}
 
 /**
- * Emits `sw.js` into the production build with the list of every emitted file, so the
- * service worker can precache the app shell and a reload while offline still opens the app.
+ * Writes `sw.js` beside the production build: it precaches the shell and the first screens, so a
+ * reload while offline still opens the app, and caches every other file the build wrote on first use.
+ * Only files present in the written build are listed: a listed file that answers 404 stops the
+ * worker from installing.
  */
 export function serviceWorkerPlugin(): Plugin {
   return {
     name: 'app-service-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle)
-        .filter((name) => !name.endsWith('.map'))
-        .map((name) => `/${name}`);
-      // Font subsets (hundreds for Chinese) are cached when first used, not up front.
-      // The Latin woff2 faces draw the first screens, so they come up front too.
-      const isFont = (name: string) =>
-        /\.(woff2?|ttf|otf)$/.test(name) &&
-        !/\/(poppins|noto-sans)-latin-\d+-normal-[^/]+\.woff2$/.test(name);
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      const written = Object.keys(bundle).filter(
+        (name) => !name.endsWith('.map') && name !== 'sw.js' && existsSync(join(dir, name)),
+      );
+      const shell = shellFiles(bundle);
+      const precache = written.filter((name) => shell.has(name) || isFirstFont(`/${name}`));
+      const onDemand = written.filter((name) => !precache.includes(name) && name !== 'index.html');
       const version = Date.now().toString(36);
-      this.emitFile({
-        type: 'asset',
-        fileName: 'sw.js',
-        source: serviceWorkerSource(version, ['/', ...files.filter((f) => !isFont(f))], files.filter(isFont)),
-      });
+      writeFileSync(
+        join(dir, 'sw.js'),
+        serviceWorkerSource(
+          version,
+          ['/', ...precache.map((name) => `/${name}`)],
+          onDemand.map((name) => `/${name}`),
+        ),
+      );
     },
   };
 }
@@ -42,6 +82,21 @@ self.addEventListener('activate', (event) => {
     caches.keys()
       .then((keys) => Promise.all(keys.filter((k) => k.startsWith('app-shell-') && k !== CACHE).map((k) => caches.delete(k))))
       .then(() => self.clients.claim()),
+  );
+});
+
+// The page names the files it loaded before this worker took control, so they are kept for offline use.
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.type !== 'cache-loaded' || !Array.isArray(data.urls)) return;
+  const paths = data.urls
+    .map((href) => { try { return new URL(href); } catch { return null; } })
+    .filter((url) => url && url.origin === self.location.origin && ON_DEMAND.has(url.pathname))
+    .map((url) => url.pathname);
+  event.waitUntil(
+    caches.open(CACHE).then((cache) =>
+      Promise.all(paths.map((path) => cache.match(path).then((hit) => hit || cache.add(path).catch(() => undefined)))),
+    ),
   );
 });
 

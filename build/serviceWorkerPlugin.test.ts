@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const listIn = (source: string, name: string): string[] =>
+  JSON.parse(new RegExp(`const ${name} = (?:new Set\\()?(\\[.*?\\])`, 's').exec(source)?.[1] ?? 'null');
+
+describe('the built service worker', () => {
+  let outDir: string;
+  let precache: string[];
+  let onDemand: string[];
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'sw-build-'));
+    await build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const source = readFileSync(join(outDir, 'sw.js'), 'utf8');
+    precache = listIn(source, 'PRECACHE');
+    onDemand = listIn(source, 'ON_DEMAND');
+  }, 120000);
+  afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it('lists only files the build wrote, and every file it wrote', () => {
+    const missing = [...precache, ...onDemand].filter(
+      (url) => !existsSync(join(outDir, url === '/' ? 'index.html' : url)),
+    );
+    expect(missing).toEqual([]);
+    const assets = readdirSync(join(outDir, 'assets')).map((name) => `/assets/${name}`);
+    expect(assets.filter((url) => !precache.includes(url) && !onDemand.includes(url))).toEqual([]);
+  });
+
+  it('precaches the shell and the first screens, and SQLite only once it is used', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+    expect(precache).toEqual(expect.arrayContaining(['/', entry]));
+    expect(precache.some((url) => /\/LoginPage-[^/]+\.js$/.test(url))).toBe(true);
+    expect(precache.some((url) => /\/DashboardPage-[^/]+\.js$/.test(url))).toBe(true);
+    const wasm = [...precache, ...onDemand].filter((url) => url.endsWith('.wasm'));
+    expect(wasm).toHaveLength(1);
+    expect(precache).not.toContain(wasm[0]);
+  });
+});
