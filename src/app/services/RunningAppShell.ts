@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { CompanyModules } from '@/core/models';
-import { AppShell, type NavigateOptions } from '@/core/shell';
+import { AppShell, type NavigateOptions } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';

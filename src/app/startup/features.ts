@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy } from 'react';
-import { AppShell } from '@/core/shell';
+import { AppShell } from '@/core/shell/AppShell';
 import { savedLocale } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';

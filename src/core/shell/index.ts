@@ -9,12 +9,12 @@ export {
   showToast,
   signedInUserId,
 } from './AppShell';
+export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export {
   analyticsAllowed,
   authText,
   isStoredModuleEnabled,
-  shouldShowMarketingPopup,
   storedCompanyModules,
   storedMoneyFormat,
   storedPreferredTimezone,

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { CompanyModules, readStoredModuleFlag, User, userFromStored } from '@/core/models';
 import { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';
 import { type Box, box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -61,19 +60,6 @@ export function storeUnreadTotal(total: number): void {
   const defaults = opened(DEFAULT_BOX);
   void defaults?.put('totalUnreadMessage', total);
   void defaults?.put('appUnreadBadge', total);
-}
-
-/**
- * The marketing pop-up's daily gate, per user. The day's marker is written only when the caller
- * has something to show, so an empty fetch does not use up the day.
- */
-export function shouldShowMarketingPopup(hasContent = true): boolean {
-  const banners = opened('MarketingBanner');
-  const marker = `${storedUserId() ?? ''}_${DateTime.local().toFormat('yyyy-MM-dd')}`;
-  if (banners?.get('lastShownDateForCMS') === marker) return false;
-  if (!hasContent) return false;
-  void banners?.put('lastShownDateForCMS', marker);
-  return true;
 }
 
 /** The stored quick actions, with the route of "Update Goals" repaired; nothing on any failure. */
