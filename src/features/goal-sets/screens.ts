@@ -1,0 +1,4 @@
+import { GoalCommissionIndex } from './screens/GoalCommissionIndex';
+
+/** The routed screens of goal sets. */
+export const screens = { GoalCommissionIndex };

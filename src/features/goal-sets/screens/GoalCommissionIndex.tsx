@@ -1,0 +1,356 @@
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import coinIcon from '@/assets/images/goal/coin_icon@2x.svg';
+import shareIcon from '@/assets/images/profile/share_contact_icon_share@2x.svg';
+import { appShell, showToast } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
+import { CustomConfetti } from '@/ui/animation/confetti';
+import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqToggleSwitch } from '@/ui/forms';
+import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZqLoading } from '@/ui/loading/placeholders';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { getPercentageGoalBackground } from '@/ui/utils/percentages';
+import { Utils } from '@/ui/utils/Utils';
+import { GoalAPI } from '../api/GoalAPI';
+import { decimalOf } from '../models/printed';
+import { GoalShare } from '../models/records';
+import { responsivenessHeight, SHARE_TEXT } from '../models/rules';
+import { shareText } from '../models/share';
+import { GoalItemsList } from '../widgets/GoalItemsList';
+import { GoalProgressCard } from '../widgets/GoalProgressCard';
+import { showRewardDialog } from '../widgets/RewardDialog';
+import { GoalCommissionIndexState } from './GoalCommissionIndexState';
+import { GoalItemActions } from './goalItemActions';
+
+/** Asks for the set's link and hands it to the share sheet. */
+export async function shareGoal(state: GoalCommissionIndexState): Promise<void> {
+  showToast(i18next.t('Generating link...'));
+  try {
+    const api = new GoalAPI();
+    const id = state.selectedOption?.id;
+    if (id === undefined || id === null) throw new Error('no set chosen');
+    const answer = await api.getShareGoalUrl(id, state.shareIntervalDate, state.userId);
+    api.getAPIStatus((r) => {
+      if (r.result === null || r.result === undefined) {
+        showToast(i18next.t('Failed to share goal'));
+        return;
+      }
+      const link = GoalShare.fromJson(r.result);
+      void shareText(`${SHARE_TEXT}${link.uRL ?? ''}`);
+    }, answer);
+  } catch (error) {
+    console.log('Caught error getUserGoalItemShare: ', error);
+    showToast(i18next.t('Failed to share goal'));
+  }
+}
+
+const Header = observer(function Header({ state }: { state: GoalCommissionIndexState }) {
+  const { t } = useTranslation();
+  const link = {
+    ...ZqStyleText.actionActive,
+    background: 'none',
+    border: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    gap: ZqSpace.xs,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      style={{
+        height: 40,
+        background: ZqSemantic.card,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: `0 ${ZqSpace.base}px`,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="goal-all-sets"
+        style={link}
+        onClick={() => void appShell().pushNamed('/goal/list', state.arguments)}
+      >
+        <ZqIcon src={searchIcon} size={20} color={ZqPalette.actionActive} />
+        {t('allGoalSets')}
+      </button>
+      {state.canShare && (
+        <button type="button" data-testid="goal-share" style={link} onClick={() => void shareGoal(state)}>
+          <img src={shareIcon} alt="" width={18} />
+          {t('share')}
+        </button>
+      )}
+    </div>
+  );
+});
+
+const BankCard = observer(function BankCard({ state }: { state: GoalCommissionIndexState }) {
+  const { t } = useTranslation();
+  const utils = new Utils();
+  return (
+    <div
+      style={{
+        background: ZqSemantic.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        display: 'flex',
+        alignItems: 'center',
+        padding: ZqSpace.card,
+        borderRadius: 15,
+        marginBottom: ZqSpace.base,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="goal-bank"
+        style={{
+          flex: 2,
+          background: 'none',
+          border: 'none',
+          textAlign: 'left',
+          cursor: 'pointer',
+          minWidth: 0,
+        }}
+        onClick={() => void appShell().pushNamed('/banks/history', { commissionType: 'goalA' })}
+      >
+        {state.isBankLoading ? (
+          <ZqLoading />
+        ) : (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
+              <img src={coinIcon} alt="" width={22} />
+              <span
+                style={{
+                  ...ZqStyleText.highlightTertiary,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {`${utils.getPayoutHeader()}${utils.formatPayout(state.bankSummary?.amount ?? '0.00', { defaultFormat: false })}`}
+              </span>
+            </div>
+            <div style={{ ...ZqStyleText.actionDisabled, paddingLeft: 28 }}>{t('totalGoalBank')}</div>
+          </>
+        )}
+      </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.xs, marginRight: ZqSpace.base }}>
+        <span style={ZqStyleText.actionTabInActive}>%</span>
+        <ZqToggleSwitch
+          testId="goal-points-toggle"
+          label={t('pts')}
+          width={42}
+          height={22}
+          toggleSize={18}
+          padding={3.5}
+          value={state.showPoints}
+          onToggle={state.setShowPoints}
+        />
+        <span style={ZqStyleText.actionTabInActive}>{t('pts')}</span>
+      </div>
+    </div>
+  );
+});
+
+function Shimmer() {
+  return (
+    <div data-testid="goal-shimmer" style={{ overflow: 'auto' }}>
+      <ShimmerEffect type="box" height={45} />
+      <ShimmerEffect type="box" height={260} />
+      <ShimmerEffect type="box" height={25} />
+      <ShimmerEffect
+        type="listView"
+        height={166}
+        itemCount={3}
+        itemWidth={window.innerWidth / 1.9}
+        scrollDirection="horizontal"
+      />
+    </div>
+  );
+}
+
+const Content = observer(function Content({
+  state,
+  actions,
+}: {
+  state: GoalCommissionIndexState;
+  actions: GoalItemActions;
+}) {
+  const { t } = useTranslation();
+  const figures = state.rewardFigures;
+  const current = state.goalIntervals;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const selected = state.selectedOption;
+  const openReward = () =>
+    showRewardDialog({
+      goalName: state.goal.goalName,
+      rewards: figures.rewardList,
+      rewardEarned: figures.rewardEarned,
+      rewardTotal: state.rewardTotal,
+      coinEarned: figures.coinEarned,
+      coinToGo: figures.coinToGo,
+      percentage: state.percentage,
+    });
+  const body = (
+    <ZqPullToRefreshLayout
+      controller={state.refreshController}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={state.onRefresh}
+      child={
+        <div
+          style={{
+            height: height + responsivenessHeight(width, figures.rewardList.length, window.devicePixelRatio),
+            backgroundImage: `url("${getPercentageGoalBackground(decimalOf(state.percentage))}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'top center',
+          }}
+        >
+          <div style={{ paddingTop: ZqSpace.base }}>
+            {selected && (
+              <CommissionOptionDropdown
+                key={state.setOptions.map((o) => o.id).join(',')}
+                options={state.setOptions}
+                selected={{ id: selected.id ?? 0, name: selected.name ?? '' }}
+                onSelected={state.onChangeDropdownItem}
+                onToggle={state.setDropdownOpen}
+                open={state.isDropdownOpen}
+              />
+            )}
+          </div>
+          <GoalProgressCard
+            rank={state.rank}
+            endDate={state.intervalDate('end')}
+            startDate={state.intervalDate('start')}
+            goalItemCompleted={state.goalItemCompleted}
+            goalItemTotal={state.goalItemTotal}
+            percentage={state.percentage}
+            isRankLoading={state.isRankLoading}
+            onNext={() =>
+              current.get('nextInterval') &&
+              state.switchInterval(current.get('nextInterval')?.intervalStartDate)
+            }
+            onPrevious={() =>
+              current.get('previousInterval') &&
+              state.switchInterval(current.get('previousInterval')?.intervalStartDate)
+            }
+            enableNext={!!current.get('nextInterval')}
+            enablePrevious={!!current.get('previousInterval')}
+            rewards={figures.rewardList}
+            allRewardOnTap={openReward}
+            goalRewardList={state.rewards}
+            minGoalPercentage={state.minGoalPercentage}
+            rewardEarned={figures.rewardEarned}
+            rewardTotal={state.rewardTotal}
+            showRank={state.showRank}
+          />
+        </div>
+      }
+    />
+  );
+  const content = (
+    <div>
+      <BankCard state={state} />
+      <GoalItemsList state={state} actions={actions} />
+      {state.showRank &&
+        (state.isLeaderboardLoading ? (
+          <ShimmerMiniLB />
+        ) : state.moduleLeaderboard ? (
+          <CustomConfetti
+            controller={state.confettiController}
+            child={
+              <MLeaderboard
+                rankings={state.leaderboardRankings}
+                leaderboard={state.leaderboard}
+                isLoading={state.isLoading || state.isBankLoading}
+                leaderboardDate={state.leaderboardDate}
+                enableArtWork
+              />
+            }
+          />
+        ) : null)}
+    </div>
+  );
+  return (
+    <ZqSlideUpDrawer
+      body={body}
+      content={content}
+      minHeight={state.isPanelOpened ? 100 : state.panelMinHeight}
+      maxHeight={height / 1.3}
+      showTitleRow
+      linkText={state.goal.set ? t('seeTeam') : ''}
+      intervalText={state.intervalLabel}
+      onLinkTap={() => {
+        const set = state.goal.set;
+        if (!set) return;
+        void appShell().pushNamed('/team', {
+          id: set.id,
+          name: set.name,
+          startDate: new Date(state.goalIntervals.get('currentInterval')?.intervalStartDate ?? ''),
+          endDate: new Date(state.goalIntervals.get('currentInterval')?.intervalEndDate ?? ''),
+          intervalStartDate: state.intervalStartDate,
+        });
+      }}
+      controller={state.panelController}
+      headerColor={ZqPalette.white}
+      headerShadow
+      onPanelOpened={state.onPanelOpened}
+      onPanelSlide={state.onPanelSlide}
+    />
+  );
+});
+
+/** One goal set of the signed-in user for one interval. */
+export const GoalCommissionIndex = observer(function GoalCommissionIndex({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new GoalCommissionIndexState(routeArguments ?? null));
+  const actions = useMemo(() => new GoalItemActions(state), [state]);
+  const leave = () => appShell().pop(state.isUpdated);
+  let body: ReactElement;
+  if (state.isLoading) body = <Shimmer />;
+  else if (state.loadFailed)
+    body = (
+      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
+        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
+        <ZqTertiaryButton
+          testId="goal-retry"
+          text={t('retry')}
+          onPressed={() => void state.getUserCurrentPeriodGoalList()}
+        />
+      </div>
+    );
+  else if (state.setOptions.length > 0) body = <Content state={state} actions={actions} />;
+  else body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
+  return (
+    <ZQMainView
+      testId="goal-commission-index"
+      useCustomWillPop
+      onWillPop={async () => {
+        leave();
+        return false;
+      }}
+      appBar={
+        <ZQCommonTabNav title="ZIDEVIRAV" tabBar={<Header state={state} />} onPressed={leave} height={105} />
+      }
+      body={body}
+    />
+  );
+});

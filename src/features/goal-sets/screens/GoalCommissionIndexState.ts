@@ -1,0 +1,511 @@
+import { DateTime } from 'luxon';
+import type { APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { gAlogEvent, PageState, signedInUserId } from '@/core/shell';
+import {
+  Leaderboard,
+  LeaderboardAPI,
+  LeaderboardGroupList,
+  type LeaderboardItem,
+  LeaderboardList,
+  type LeaderboardRanking,
+  LeaderboardRankingList,
+} from '@/features/leaderboard';
+import { box, isBoxOpen } from '@/platform/box';
+import { ConfettiController } from '@/ui/animation/ConfettiController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { BankAPI, GoalAPI } from '../api/GoalAPI';
+import { Goal, type GoalItem, type GoalItemResult, type GoalReward } from '../models/Goal';
+import { labelIsOneOf } from '../models/interval';
+import { CommissionOptionList, type DropdownOptions } from '../models/options';
+import { type GoalInterval, GoalIntervalList, type ListArguments } from '../models/records';
+import { LEADERBOARD_GROUP_CODES, panelHeights, rewardSummary } from '../models/rules';
+
+const today = () => DateTime.now().toFormat('yyyy-MM-dd');
+const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+
+/** The company's leaderboard flag from the stored module flags; false when unknown. */
+function storedLeaderboardFlag(): boolean {
+  if (!isBoxOpen('Module')) return false;
+  const text = box('Module').get<unknown>('companyModules');
+  if (typeof text !== 'string') return false;
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonMap(json) && json.moduleLeaderboard === true;
+  } catch {
+    return false;
+  }
+}
+
+export interface GoalBankSummary {
+  name: string;
+  type: string;
+  commissionType: string;
+  lastPayout: string;
+  amount: string;
+  cardDesign: string;
+}
+
+/** One goal set of the signed-in user for one interval: loads, set and interval changes, refresh. */
+export class GoalCommissionIndexState extends PageState {
+  moduleLeaderboard = storedLeaderboardFlag();
+  readonly currentDate = DateTime.now();
+  isLoading = false;
+  /** The set list or the intervals could not be loaded: the page offers a retry. */
+  loadFailed = false;
+  showPoints = false;
+  isBankLoading = false;
+  isLeaderboardLoading = true;
+  isLeaderboardReached = false;
+  isDropdownOpen = true;
+  isRankLoading = false;
+  isPanelOpened = false;
+  setOptions: { id: number; name: string }[] = [];
+  goalItems = new Map<string, GoalItem>();
+  itemsResult = new Map<string, GoalItemResult>();
+  goalIntervals = new Map<string, GoalInterval | null>();
+  rewards = new Map<string, GoalReward>();
+  arguments: ListArguments = {};
+  bankSummary: GoalBankSummary | undefined = undefined;
+  leaderboardRankings: LeaderboardRanking[] = [];
+  selectedOption: DropdownOptions | undefined = undefined;
+  goal = new Goal();
+  leaderboard = new Leaderboard();
+  readonly userId = signedInUserId();
+  rank = 0;
+  goalItemTotal = 0;
+  goalItemCompleted = 0;
+  rewardTotal = 0;
+  panelMinHeight: number;
+  readonly panelMinHeightStep: number;
+  percentage = '0.00';
+  intervalLabel = '';
+  intervalStartDate = '';
+  minGoalPercentage = '0';
+  leaderboardDate = '';
+  isUpdated = false;
+  confettiCount = 0;
+  goalItemCount = 0;
+  leaderboardGroupCode = '';
+  leaderboardItems: LeaderboardItem[] = [];
+  readonly panelController = new PanelController();
+  readonly refreshController = new RefreshController();
+  readonly confettiController = new ConfettiController(500);
+  // Loads overlap (set and interval changes): only the newest chain may write.
+  private chain = 0;
+
+  constructor(
+    routeArguments: unknown = null,
+    screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight,
+    readonly refreshPause = 1000,
+  ) {
+    super();
+    const heights = panelHeights(screenHeight);
+    this.panelMinHeight = heights.panelMinHeight;
+    this.panelMinHeightStep = heights.panelMinHeightStep;
+    this.routeArguments = isJsonMap(routeArguments) ? (routeArguments as ListArguments) : null;
+    this.observe<GoalCommissionIndexState, 'chain' | 'routeArguments'>({
+      panelController: false,
+      refreshController: false,
+      confettiController: false,
+      chain: false,
+      routeArguments: false,
+      currentDate: false,
+    });
+  }
+
+  private readonly routeArguments: ListArguments | null;
+
+  override init(): void {
+    gAlogEvent('goal_advance', 'goal_view_index');
+    if (this.intervalStartDate === '') this.intervalStartDate = today();
+    const args = this.routeArguments;
+    if (args && args.id !== undefined && args.id !== null) {
+      this.isLoading = true;
+      this.arguments = args;
+      this.selectedOption = { id: args.id, name: args.name ?? null };
+      this.intervalStartDate = args.intervalStartDate || today();
+    }
+    void this.leaderboardGroupApi();
+    void this.getUserCurrentPeriodGoalList();
+    void this.getBankSummary();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.confettiController.dispose();
+  }
+
+  /** Rewards reached, coins earned and still to go, at the shown percentage. */
+  get rewardFigures() {
+    return rewardSummary(this.rewards.values(), this.percentage);
+  }
+
+  get showRank(): boolean {
+    return labelIsOneOf(this.goal.interval, ['daily', 'monthly', 'weekly', '4month']);
+  }
+
+  private fail(): void {
+    this.set(() => {
+      this.isLoading = false;
+      this.loadFailed = true;
+    });
+  }
+
+  async getUserCurrentPeriodGoalList(): Promise<void> {
+    const chain = ++this.chain;
+    this.set(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    try {
+      const api = new GoalAPI();
+      const answer = await api.getUserCurrentPeriodGoalList(this.intervalStartDate, this.intervalStartDate);
+      if (this.disposed || chain !== this.chain) return;
+      let next: Promise<void> | undefined;
+      let handled = false;
+      api.getAPIStatus(
+        (r) => {
+          handled = true;
+          next = this.setCurrentPeriodGoalList(r, chain);
+        },
+        answer,
+        { failureCallback: () => undefined },
+      );
+      if (!handled) this.fail();
+      await next;
+    } catch (error) {
+      caught('GoalAPI().getUserCurrentPeriodGoalList')(error);
+      if (chain === this.chain) this.fail();
+    }
+  }
+
+  private async setCurrentPeriodGoalList(answer: APIResult, chain: number): Promise<void> {
+    if (answer.result === null || answer.result === undefined) {
+      this.set(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    const options = CommissionOptionList.fromJson(answer.result).options;
+    const unique: { id: number; name: string }[] = [];
+    for (const o of options) {
+      if (o.id === null || unique.some((u) => u.id === o.id)) continue;
+      unique.push({ id: o.id, name: o.name ?? '' });
+    }
+    this.set(() => {
+      this.setOptions = unique;
+      if (!this.selectedOption) this.selectedOption = unique[0];
+      if (!this.selectedOption) this.isLoading = false;
+    });
+    const id = this.selectedOption?.id;
+    if (id !== undefined && id !== null) await this.getUserGoalInterval(id, this.intervalStartDate, chain);
+  }
+
+  async getUserGoalInterval(goalId: number, date: string, chain = ++this.chain): Promise<void> {
+    try {
+      const api = new GoalAPI();
+      const answer = await api.getGoalIntervals(goalId, date);
+      if (this.disposed || chain !== this.chain) return;
+      let handled = false;
+      api.getAPIStatus(
+        (r) => {
+          handled = true;
+          this.set(() => {
+            this.goalIntervals = GoalIntervalList.fromJson(r.result).intervals;
+          });
+        },
+        answer,
+        { failureCallback: () => undefined },
+      );
+      if (!handled) return this.fail();
+      await this.getUserGoalData(goalId, this.intervalStartDate, chain);
+    } catch (error) {
+      caught('GoalAPI().getGoalIntervals')(error);
+      if (chain === this.chain) this.fail();
+    }
+  }
+
+  private async getUserGoalData(goalId: number, startDate: string, chain: number): Promise<void> {
+    try {
+      const api = new GoalAPI();
+      const answer = await api.getUserGoalData(goalId, this.userId, startDate);
+      if (this.disposed || chain !== this.chain) return;
+      this.set(() => {
+        this.isLoading = false;
+      });
+      let parsed = false;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        const goal = Goal.fromJson(r.result);
+        parsed = true;
+        this.set(() => {
+          this.goal = goal;
+          this.goalItems = goal.goalItems;
+          this.itemsResult = goal.itemsResult;
+          this.goalItemTotal = goal.goalItemTotal;
+          this.goalItemCompleted = goal.goalItemCompleted;
+          this.rewards = goal.rewards;
+          this.minGoalPercentage = goal.minGoalPercentage;
+          this.rewardTotal = goal.rewards.size;
+          this.percentage = goal.grandCompletedRate;
+          this.intervalLabel = goal.interval;
+          this.leaderboardDate = formatDateForDisplay(goal.intervalEndDate, ZqDate.dF, {
+            dFTo: ZqDate.dFYearMonthDate,
+          });
+        });
+      }, answer);
+      if (parsed) await this.callLeaderboardApi(chain);
+    } catch (error) {
+      caught('GoalAPI().getUserGoalData')(error);
+      this.set(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  private async leaderboardGroupApi(): Promise<void> {
+    this.set(() => {
+      this.isLeaderboardLoading = true;
+    });
+    try {
+      if (this.moduleLeaderboard) {
+        const api = new LeaderboardAPI();
+        const answer = await api.getLeaderboardGroup({ module: 'goal' });
+        if (this.disposed) return;
+        api.getAPIStatus((r) => {
+          if (r.result === null || r.result === undefined) return;
+          const groups = LeaderboardGroupList.fromJson(r.result).groups;
+          this.set(() => {
+            this.leaderboardItems = groups[0]?.items ?? [];
+          });
+        }, answer);
+      }
+    } catch (error) {
+      caught('LeaderboardAPI().getLeaderboardGroup')(error);
+    } finally {
+      this.set(() => {
+        this.isLeaderboardLoading = false;
+      });
+    }
+  }
+
+  private async callLeaderboardApi(chain: number): Promise<void> {
+    if (this.intervalLabel === '') return;
+    const match = LEADERBOARD_GROUP_CODES.find(([key]) => labelIsOneOf(this.intervalLabel, [key]));
+    if (match) this.set(() => (this.leaderboardGroupCode = match[1]));
+    if (this.leaderboardGroupCode === '') return;
+    await this.getLeaderboardRankingApi(this.leaderboardGroupCode, chain);
+    const first = this.leaderboardRankings[0];
+    if (first?.leaderboardId !== undefined && chain === this.chain)
+      await this.leaderboardApiCall(first.leaderboardId);
+  }
+
+  private async getLeaderboardRankingApi(code: string, chain: number): Promise<void> {
+    this.set(() => {
+      this.leaderboardRankings = [];
+      this.isLeaderboardLoading = true;
+      this.isRankLoading = true;
+    });
+    try {
+      const item = this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === code);
+      if (item && item.leaderboardId !== 0 && this.moduleLeaderboard) {
+        const api = new LeaderboardAPI();
+        const answer = await api.getLeaderboardRanking(item.leaderboardId, {
+          module: 'goal',
+          leaderboardDate: this.leaderboardDate,
+        });
+        if (this.disposed || chain !== this.chain) return;
+        api.getAPIStatus((r) => {
+          const result = isJsonMap(r.result) ? r.result : {};
+          if (result.ranks === null || result.ranks === undefined) return;
+          const rows = LeaderboardRankingList.fromJson(result.ranks).ranks;
+          this.set(() => {
+            this.leaderboardRankings = rows;
+            const own = rows.find((row) => row.id === this.userId);
+            if (own) this.rank = own.score === '0' || own.score === null ? 0 : (own.rank ?? 0);
+          });
+        }, answer);
+      }
+    } catch (error) {
+      caught('')(error);
+    } finally {
+      // The rank placeholder ends with every attempt, found or not.
+      this.set(() => {
+        this.isLeaderboardLoading = false;
+        this.isRankLoading = false;
+      });
+    }
+  }
+
+  private async leaderboardApiCall(id: number): Promise<void> {
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getMultiLeaderboard([id]);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        const board = LeaderboardList.fromJson(r.result).list[0];
+        if (!board) return;
+        board.itemModule = 'goal';
+        this.set(() => {
+          this.leaderboard = board;
+        });
+      }, answer);
+    } catch (error) {
+      caught('')(error);
+    }
+    this.set(() => {
+      this.isLeaderboardLoading = false;
+    });
+    if (this.isLeaderboardReached) this.celebrateOnce();
+  }
+
+  /** Plays the confetti once per load when the user is on the board with a score. */
+  celebrateOnce(): void {
+    if (this.confettiCount !== 0 || this.leaderboardRankings.length === 0) return;
+    if (this.leaderboardRankings[0]?.score !== '0') this.confettiController.play();
+    this.set(() => {
+      this.confettiCount += 1;
+    });
+  }
+
+  private async getBankSummary(): Promise<void> {
+    this.set(() => {
+      this.isBankLoading = true;
+    });
+    try {
+      const api = new BankAPI();
+      const answer = await api.getBankSummary();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (!isJsonMap(r.result)) return;
+        const result = r.result;
+        this.set(() => {
+          this.bankSummary = {
+            name: 'zuvoGoal',
+            type: 'goal',
+            commissionType: 'goalA',
+            lastPayout: typeof result.lastGoalPayout === 'string' ? result.lastGoalPayout : '',
+            amount: typeof result.goalAPayoutAmount === 'string' ? result.goalAPayoutAmount : '0.00',
+            cardDesign: 'assets/images/zuvoBank/zuvobank_card_big_zuvogoal@2x.png',
+          };
+        });
+      }, answer);
+    } catch (error) {
+      caught('BankAPI().getBankSummary')(error);
+    } finally {
+      this.set(() => {
+        this.isBankLoading = false;
+      });
+    }
+  }
+
+  private cleanVariables(): void {
+    this.goalItems = new Map();
+    this.itemsResult = new Map();
+    this.rewards = new Map();
+    this.rank = 0;
+    this.goalItemTotal = 0;
+    this.goalItemCompleted = 0;
+    this.rewardTotal = 0;
+    this.percentage = '0.00';
+    this.intervalLabel = '-';
+  }
+
+  onChangeDropdownItem(id: number): void {
+    this.set(() => {
+      this.selectedOption = this.setOptions.find((o) => o.id === id) ?? this.selectedOption;
+      if (this.intervalStartDate === '') this.intervalStartDate = today();
+      this.confettiCount = 0;
+      this.goalItemCount = 0;
+      this.cleanVariables();
+    });
+    void this.getUserCurrentPeriodGoalList();
+  }
+
+  switchInterval(startDate: string | null | undefined): void {
+    this.set(() => {
+      this.cleanVariables();
+      this.intervalStartDate = startDate ?? '';
+      this.confettiCount = 0;
+      this.goalItemCount = 0;
+    });
+    void this.getUserCurrentPeriodGoalList();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.set(() => {
+      this.isLoading = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
+    const id = this.selectedOption?.id;
+    if (id !== undefined && id !== null) void this.getUserGoalInterval(id, this.intervalStartDate);
+    else void this.getUserCurrentPeriodGoalList();
+    this.refreshController.refreshCompleted();
+    this.set(() => {
+      this.confettiCount = 0;
+      this.goalItemCount = 0;
+    });
+  }
+
+  /** After a completion: reload the intervals and the set, and tell the opener on leaving. */
+  reloadAfterCompletion(): void {
+    this.set(() => {
+      this.isUpdated = true;
+    });
+    const id = this.selectedOption?.id;
+    if (id !== undefined && id !== null) void this.getUserGoalInterval(id, this.intervalStartDate);
+  }
+
+  /** The current interval's first or last day, "d MMM yyyy"; "" without a current interval. */
+  intervalDate(which: 'start' | 'end'): string {
+    const current = this.goalIntervals.get('currentInterval');
+    if (!current) return '';
+    const text = which === 'start' ? current.intervalStartDate : current.intervalEndDate;
+    return formatDateForDisplay(text, ZqDate.dFYearMonthDate, { dFTo: ZqDate.dFDateAbbrMonthYear });
+  }
+
+  get shareIntervalDate(): string {
+    const current = this.goalIntervals.get('currentInterval');
+    return formatDateForDisplay(current?.intervalStartDate ?? '', ZqDate.dFYearMonthDate, {
+      dFTo: ZqDate.dFYearMonthDate,
+    });
+  }
+
+  /** Shared only for intervals that have begun. */
+  get canShare(): boolean {
+    if (this.setOptions.length === 0) return false;
+    const start = this.intervalStartDate === '' ? this.currentDate : DateTime.fromISO(this.intervalStartDate);
+    return start.isValid && DateTime.now() > start;
+  }
+
+  setDropdownOpen(open: boolean): void {
+    this.isDropdownOpen = !open;
+  }
+
+  setShowPoints(value: boolean): void {
+    this.showPoints = value;
+  }
+
+  onPanelOpened(): void {
+    if (window.innerWidth > 310) setTimeout(() => this.goalItemCount <= 2 && this.celebrateOnce(), 50);
+    this.isPanelOpened = true;
+  }
+
+  onPanelSlide(position: number): void {
+    if (this.panelMinHeight > 100 && position === 0) this.panelMinHeight -= this.panelMinHeightStep;
+  }
+
+  /** The drawer content was scrolled to its end: the user reached the leaderboard. */
+  onScrollEnd(offset: number, max: number, openFraction: number): void {
+    const reached =
+      (offset > max - 180 && openFraction === 1 && this.goalItemCount > 2) ||
+      (offset > max - 20 && openFraction > 0.7);
+    if (!reached) return;
+    if (this.isLeaderboardLoading || this.isLeaderboardReached) this.isLeaderboardReached = true;
+    else setTimeout(() => this.celebrateOnce(), 50);
+  }
+}

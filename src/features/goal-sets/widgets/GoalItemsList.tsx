@@ -1,0 +1,126 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import remarkIcon from '@/assets/images/goal/remark_icon@2x.svg';
+import { showToast } from '@/core/shell';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqExpandable } from '@/ui/cards/ZqExpandable';
+import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
+import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { type GoalItemAndResultList, itemRows, pendingApprovalOf } from '../models/Goal';
+import type { GoalCommissionIndexState } from '../screens/GoalCommissionIndexState';
+import type { GoalItemActions } from '../screens/goalItemActions';
+
+/** The points or percent line of a row. */
+export function pointsText(row: GoalItemAndResultList, showPoints: boolean): string {
+  const points = i18next.t('points');
+  if (showPoints)
+    return row.scoring === 1 ? `${row.completedScore} / ${row.score} ${points}` : `${row.score} ${points}`;
+  return row.scoring === 1 ? `${row.completedRate} / ${row.rate} %` : `${row.rate} %`;
+}
+
+const APPROVAL: Record<number, [key: string, colour: number]> = {
+  1: ['completed', ZqPalette.colorActive],
+  2: ['rejected', ZqPalette.colorError],
+};
+
+function radiusOf(index: number, count: number): string {
+  const top = index === 0 ? 15 : 0;
+  const bottom = index === count - 1 ? 15 : 0;
+  return `${top}px ${top}px ${bottom}px ${bottom}px`;
+}
+
+/** The set's items as one card of collapsible rows with their ticks. */
+export const GoalItemsList = observer(function GoalItemsList({
+  state,
+  actions,
+}: {
+  state: GoalCommissionIndexState;
+  actions: GoalItemActions;
+}) {
+  const { t } = useTranslation();
+  const rows = itemRows(state);
+  const closed = state.goal.status === 4;
+  return (
+    <div data-testid="goal-items" style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {rows.map((row, index) => {
+        const [labelKey, colour] = APPROVAL[row.approvalStatus ?? -1] ?? ['pending', ZqPalette.warningOrange];
+        const update = () => {
+          if (pendingApprovalOf(state.goal.pendingApprovalSetting) === 0)
+            actions.markGoalComplete(row, { isUpdate: true });
+          else actions.confirmUpdate(row);
+        };
+        return (
+          <div key={row.key} data-testid="goal-item" data-key={row.key} style={{ position: 'relative' }}>
+            <ZqExpandable
+              radius={radiusOf(index, rows.length)}
+              bodyRadius={radiusOf(index, rows.length)}
+              hasShadow={false}
+              header={
+                <div style={{ paddingLeft: 40 }}>
+                  <div style={ZqStyleText.sectionSubTitle}>{row.name}</div>
+                  <div
+                    style={{
+                      ...ZqStyleText.actionTabInActive,
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: ZqSpace.xs,
+                    }}
+                  >
+                    <span data-testid="goal-item-points">{pointsText(row, state.showPoints)}</span>
+                    <span>•</span>
+                    <img src={remarkIcon} alt="" width={14} />
+                  </div>
+                </div>
+              }
+              child={
+                <div style={{ padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}>
+                  {row.status !== 0 && row.status !== null && (
+                    <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
+                      <span style={{ fontSize: 20, color: zqColor(colour) }}>•</span>
+                      <span
+                        data-testid="goal-item-approval"
+                        style={{ ...ZqStyleText.actionActive, color: zqColor(colour) }}
+                      >
+                        {t(labelKey)}
+                      </span>
+                      {row.scoring === 1 && (
+                        <ZqTertiaryButton
+                          testId="goal-item-update-points"
+                          text={t('updatePoints')}
+                          onPressed={update}
+                        />
+                      )}
+                    </div>
+                  )}
+                  <div style={ZqStyleText.textDescription}>{row.description}</div>
+                </div>
+              }
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 12,
+                top: 14,
+                transform: 'scale(0.6)',
+                transformOrigin: 'top left',
+              }}
+              onClickCapture={(event) => {
+                if (!closed) return;
+                event.stopPropagation();
+                showToast(t('The record is closed'));
+              }}
+            >
+              <ZqPrimaryCheckbox
+                testId={`goal-item-check-${row.key}`}
+                value={row.status === 1}
+                isGreyed={closed}
+                onChanged={closed ? undefined : () => actions.markGoalComplete(row)}
+              />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

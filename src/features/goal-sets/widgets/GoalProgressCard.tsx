@@ -1,0 +1,208 @@
+import chevronLeft from '@material-symbols/svg-400/rounded/chevron_left.svg';
+import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
+import { useTranslation } from 'react-i18next';
+import diamond from '@/assets/images/diamond_currency@2x.svg';
+import singleReward from '@/assets/images/goal/single_reward@2x.svg';
+import bankCard from '@/assets/images/overview/module_icon_zuvobank_big_card@2x.svg';
+import earnCoin from '@/assets/images/zuvoBank/how_to_earn_coin_zuvogoal@2x.svg';
+import { Marquee } from '@/ui/cards/Marquee';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import type { GoalReward } from '../models/Goal';
+import { decimalOf } from '../models/printed';
+import { GoalProgressBar } from './GoalProgressBar';
+
+export interface GoalProgressCardProps {
+  rank?: number;
+  endDate: string;
+  goalItemCompleted: number;
+  goalItemTotal: number;
+  percentage?: string;
+  isRankLoading: boolean;
+  onNext: () => void;
+  onPrevious: () => void;
+  rewards: readonly GoalReward[];
+  enableNext: boolean;
+  enablePrevious: boolean;
+  startDate: string;
+  allRewardOnTap?: () => void;
+  backgroundBarColor?: number;
+  enableAvatarGlow?: boolean;
+  enableShadow?: boolean;
+  goalRewardList?: ReadonlyMap<string, GoalReward>;
+  minGoalPercentage?: string;
+  rewardEarned?: number;
+  rewardTotal?: number;
+  showRank?: boolean;
+  showRewardEarned?: boolean;
+  useZuvora4?: boolean;
+}
+
+const arrowCss = '@keyframes zq-goal-arrow{0%{opacity:.3}50%{opacity:1}100%{opacity:.3}}';
+
+function Arrow({ enabled, onTap, side }: { enabled: boolean; onTap: () => void; side: 'previous' | 'next' }) {
+  if (!enabled) return <div style={{ width: 64 }} />;
+  return (
+    <button
+      type="button"
+      aria-label={side}
+      data-testid={`goal-${side}`}
+      onClick={onTap}
+      style={{
+        width: 64,
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        animation: 'zq-goal-arrow 2s linear infinite',
+      }}
+    >
+      <ZqIcon src={side === 'previous' ? chevronLeft : chevronRight} size={25} color={ZqPalette.white} />
+      <ZqIcon src={side === 'previous' ? chevronLeft : chevronRight} size={20} color={ZqPalette.white} />
+    </button>
+  );
+}
+
+/** The summary at the top of a goal set: period, rank, percentage, rewards, bar and reward slider. */
+export function GoalProgressCard(props: GoalProgressCardProps) {
+  const { t } = useTranslation();
+  const {
+    rank,
+    percentage,
+    showRank = true,
+    showRewardEarned = true,
+    useZuvora4 = false,
+    goalRewardList,
+    allRewardOnTap,
+  } = props;
+  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const imageWidth = width >= 360 ? 125 : 100;
+  const white = ZqStyleText.paragraphPrimaryWhite;
+  const caption = { ...ZqStyleText.buttonDescriptionPrimaryWhite, fontFamily: 'Poppins-M' };
+  const slider = goalRewardList ? [...goalRewardList.values()] : [];
+  return (
+    <div data-testid="goal-progress-card" style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+      <style>{arrowCss}</style>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Arrow enabled={props.enablePrevious} onTap={props.onPrevious} side="previous" />
+        <span data-testid="goal-period" style={{ ...white, fontSize: 16, textAlign: 'center' }}>
+          {`${props.startDate || '-'} - ${props.endDate || '-'}`}
+        </span>
+        <Arrow enabled={props.enableNext} onTap={props.onNext} side="next" />
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'end' }}>
+        <img src={earnCoin} alt="" width={imageWidth} style={{ justifySelf: 'end' }} />
+        <img src={bankCard} alt="" width={imageWidth} style={{ justifySelf: 'center' }} />
+        {showRank ? (
+          <div style={{ textAlign: 'center' }}>
+            <div data-testid="goal-rank" style={{ ...ZqStyleText.buttonPrimary, fontSize: 26 }}>
+              {props.isRankLoading ? '#' : `#${rank ?? 0}`}
+            </div>
+            <div style={{ ...white, fontSize: 15 }}>{t('rank')}</div>
+          </div>
+        ) : (
+          <div />
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${ZqSpace.gutter}px` }}>
+        <div>
+          <div data-testid="goal-percentage" style={ZqStyleText.buttonPrimary}>
+            {`${percentage ?? ''}% ${useZuvora4 ? '' : `| ${props.goalItemCompleted}/${props.goalItemTotal}`}`}
+          </div>
+          <div style={caption}>{t('goalsCompletedCap')}</div>
+        </div>
+        {showRewardEarned && (
+          <div style={{ textAlign: 'right' }}>
+            <div data-testid="goal-rewards-earned" style={ZqStyleText.buttonPrimary}>
+              {`${props.rewardEarned ?? 0}/${props.rewardTotal ?? 0}`}
+            </div>
+            <div style={caption}>{t('rewardsEarned')}</div>
+          </div>
+        )}
+      </div>
+      <div style={{ height: 133, marginBottom: ZqSpace.base, display: 'flex', alignItems: 'center' }}>
+        <GoalProgressBar
+          progress={decimalOf(percentage ?? '0')}
+          rewards={props.rewards}
+          onRewardTap={allRewardOnTap}
+          minGoalPercentage={props.minGoalPercentage}
+          backgroundBarColor={props.backgroundBarColor}
+          useZuvora4={useZuvora4}
+          enableAvatarGlow={props.enableAvatarGlow ?? true}
+          enableShadow={props.enableShadow ?? true}
+        />
+      </div>
+      {slider.length > 0 && (
+        <>
+          <div
+            style={{
+              display: 'flex',
+              gap: ZqSpace.base,
+              overflowX: 'auto',
+              height: 140,
+              marginBottom: 5,
+              padding: `0 ${ZqSpace.gutter}px`,
+            }}
+          >
+            {slider.map((reward, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the slider follows the map order
+                key={i}
+                type="button"
+                data-testid="goal-reward-card"
+                onClick={allRewardOnTap}
+                style={{
+                  position: 'relative',
+                  flex: '0 0 212px',
+                  height: 137,
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                }}
+              >
+                <ZqDefaultCard width={212} height={75}>
+                  <div style={{ ...ZqStyleText.badgeTitle, textAlign: 'center', paddingTop: ZqSpace.base }}>
+                    {`${decimalOf(reward.completionRate).toFixed(2)}%`}
+                  </div>
+                </ZqDefaultCard>
+                <div
+                  style={{
+                    position: 'absolute',
+                    top: 30,
+                    left: 0,
+                    width: 212,
+                    height: 90,
+                    background: ZqSemantic.card,
+                    boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    borderRadius: ZqRadius.card,
+                  }}
+                >
+                  <img src={reward.rewardType === '2' ? diamond : singleReward} alt="" height={40} />
+                  <div style={{ width: 190, height: 20, ...ZqStyleText.actionTabInActive }}>
+                    {[...(reward.name ?? '')].length < 21 ? (
+                      (reward.name ?? '')
+                    ) : (
+                      <Marquee>{reward.name ?? ''}</Marquee>
+                    )}
+                  </div>
+                </div>
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            data-testid="goal-see-all-rewards"
+            onClick={allRewardOnTap}
+            style={{ ...white, background: 'none', border: 'none', cursor: 'pointer', alignSelf: 'center' }}
+          >
+            {t('seeAllRewards')}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import i18next from 'i18next';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { showToast } from '@/core/shell';
+import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { checkPoints, POINTS_TOASTS, parsePoints } from '../models/rules';
+
+export interface PointsDialogProps {
+  itemName: string;
+  goalName: string;
+  score: string;
+  description: string;
+  initialValue: string;
+  isPrimaryButtonDisabled: boolean;
+  onSubmit: (points: number) => void;
+  close: () => void;
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The points of a hand-scored item: refused above its score or below 0; "12,5" reads as 12.5. */
+export function PointsDialogBody(props: PointsDialogProps) {
+  const { t } = useTranslation();
+  const [points, setPoints] = useState(() => parsePoints(props.initialValue) ?? 0);
+  const submit = () => {
+    const check = checkPoints(points, props.score);
+    if (check !== 'ok') {
+      showToast(i18next.t(POINTS_TOASTS[check]));
+      return;
+    }
+    props.close();
+    props.onSubmit(points);
+  };
+  return (
+    <div data-testid="points-dialog" style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.sm }}>
+      <span style={{ ...ZqStyleText.highlightTertiary, ...ellipsis }}>{props.itemName}</span>
+      <span style={{ ...ZqStyleText.actionTabInActive, ...ellipsis }}>{props.goalName}</span>
+      <span style={ZqStyleText.actionDisabled}>{`${props.score} ${t('points')}`}</span>
+      <span style={ZqStyleText.actionTabInActive}>{props.description}</span>
+      <div
+        style={{
+          borderRadius: ZqRadius.base,
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+          padding: ZqSpace.base,
+          textAlign: 'center',
+        }}
+      >
+        <ZqFormInput
+          testId="points-input"
+          initialValue={props.initialValue}
+          inputType="number"
+          textAlign="center"
+          enableShadow={false}
+          listFormatters={[(next: string, previous: string) => (/^[0-9,.-]*$/.test(next) ? next : previous)]}
+          suffix={<span style={ZqStyleText.actionTabInActive}>{t('pts')}</span>}
+          onChanged={(text) => {
+            const read = parsePoints(text);
+            if (read !== undefined) setPoints(read);
+          }}
+        />
+        <span style={ZqStyleText.badgeTitle}>{`/ ${props.score}`}</span>
+      </div>
+      <ZqTwoSideButtonBottomVertical
+        onPressedPrimary={() => {
+          if (!props.isPrimaryButtonDisabled) submit();
+        }}
+        onPressedSecondary={props.close}
+        primaryText={t('completeGoal')}
+        secondaryText={t('cancel')}
+        isPrimaryButtonDisabled={props.isPrimaryButtonDisabled}
+      />
+    </div>
+  );
+}
+
+/** Opens the points dialog; a tap outside does not close it. */
+export function showPointsDialog(props: Omit<PointsDialogProps, 'close'>): void {
+  openDialog(
+    (close) => (
+      <div
+        style={{
+          background: ZqSemantic.card,
+          borderRadius: ZqRadius.card,
+          padding: ZqSpace.gutter,
+          width: 'calc(100vw - 40px)',
+          maxWidth: 480,
+          boxSizing: 'border-box',
+        }}
+      >
+        <PointsDialogBody {...props} close={() => close()} />
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
