@@ -92,7 +92,8 @@ function AvatarPicture({
       imageBuilder={(src) => (
         <div
           data-testid="profile-picture"
-          role="img"
+          // The person is named beside the picture or by the button round it.
+          aria-hidden
           style={{
             width: imageSize,
             height: imageSize,
