@@ -6,6 +6,7 @@ import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
 import { imageRoutes } from './images';
 import { leaderboardRoutes } from './leaderboard';
+import { leaveRoutes } from './leave';
 import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
 import { remarkRoutes } from './remarks';
@@ -27,4 +28,5 @@ export const routes: RouteMounter[] = [
   overviewRoutes,
   attendanceRoutes,
   goalSetRoutes,
+  leaveRoutes,
 ];

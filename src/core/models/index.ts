@@ -9,4 +9,5 @@ export { Department, DepartmentUserIds } from './Department';
 export * from './json';
 export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';
+export { Remark } from './Remark';
 export { ProfilePicture, ProfilePictureList, User, UserExp, UserList, userFromStored } from './User';

@@ -4,6 +4,8 @@
  */
 export const ZqColors = Object.freeze({
   transparent: 0x00000000,
+  /** pending status of leave applications and balance requests */
+  leavePending: 0xfff9a825,
   /** error red of form fields, pickers and the notification dot */
   errorRed: 0xfff44336,
   /** error red of a picker without a theme */

@@ -1,0 +1,193 @@
+import { DateTime } from 'luxon';
+import { makeAutoObservable } from 'mobx';
+import type { APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { LeaveAPI } from '../api/LeaveAPI';
+import { Event, EventType } from '../models/Event';
+import { dayKey, dayOf, eventsToCalendarEvents, monthBounds } from '../models/eventDays';
+import { type Holiday, HolidaysList, type Leave, LeaveList, UserLeaveSummary } from '../models/Leave';
+import {
+  getBorderColorType,
+  getLeaveDurationString,
+  getMarkerColorType,
+  getTextColorType,
+} from '../models/leaveTexts';
+
+export interface GetEventsOptions {
+  ownLeaveStatus?: string;
+  upcomingOnly?: boolean;
+}
+
+const resultMap = (result: APIResult): Record<string, unknown> | undefined =>
+  isJsonMap(result.result) ? result.result : undefined;
+
+/** Gathers a month's holidays, own and colleagues' leaves into calendar entries; no state of its own. */
+export class LeaveController {
+  constructor(
+    private readonly api: () => LeaveAPI = () => new LeaveAPI(),
+    private readonly today: () => DateTime = () => DateTime.local(),
+  ) {
+    makeAutoObservable<this, 'api' | 'today'>(this, { api: false, today: false }, { autoBind: true });
+  }
+
+  /** The registered controller, put there on first use. */
+  static find(): LeaveController {
+    return registry.tryFind(LeaveController) ?? registry.put(new LeaveController());
+  }
+
+  onInit(): void {}
+
+  onClose(): void {}
+
+  private async fetch<T>(
+    call: () => Promise<APIResult>,
+    read: (result: APIResult) => T,
+    empty: T,
+  ): Promise<T> {
+    let out = empty;
+    try {
+      const result = await call();
+      new LeaveAPI().getAPIStatus((r) => {
+        out = read(r);
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+      return empty;
+    }
+    return out;
+  }
+
+  getCompanyHoliday(fromDate: string, toDate: string): Promise<Holiday[]> {
+    return this.fetch(
+      () => this.api().getCompanyHoliday(fromDate, toDate),
+      (r) => {
+        const map = resultMap(r);
+        return map ? HolidaysList.fromJson(map.holidays).list : [];
+      },
+      [],
+    );
+  }
+
+  getCurrentUserLeave(fromDate: string, toDate: string, { status = 'all' } = {}): Promise<Leave[]> {
+    return this.fetch(
+      () =>
+        this.api().getUserLeave({
+          updated: '',
+          created: '',
+          fromDate,
+          toDate,
+          status,
+          leaveType: 0,
+          page: 1,
+        }),
+      (r) => LeaveList.fromJson(resultMap(r)?.leaves).list,
+      [],
+    );
+  }
+
+  getTeamLeave(month: number, year: number, statuses: number[], { sortBy = '' } = {}): Promise<Leave[]> {
+    return this.fetch(
+      () => this.api().getTeamLeave(month, year, sortBy, statuses),
+      (r) => LeaveList.fromJson(resultMap(r)?.leaves).list,
+      [],
+    );
+  }
+
+  getUserLeaveSummary(interval: string, date: string): Promise<UserLeaveSummary> {
+    return this.fetch(
+      () => this.api().getUserSummary(date, interval),
+      (r) =>
+        r.result === undefined || r.result === null
+          ? new UserLeaveSummary()
+          : UserLeaveSummary.fromJson(r.result),
+      new UserLeaveSummary(),
+    );
+  }
+
+  /** One month's entries: holidays, then own applications, then colleagues' (month/year 0: the current). */
+  async getEvents(
+    month: number,
+    colleagues: boolean,
+    year: number,
+    { ownLeaveStatus = 'all', upcomingOnly = true }: GetEventsOptions = {},
+  ): Promise<Event[]> {
+    const now = this.today();
+    const m = month === 0 ? now.month : month;
+    const y = year === 0 ? now.year : year;
+    const [first, last] = monthBounds(m, y);
+    const holidays = await this.getCompanyHoliday(first, last);
+    const own = await this.getCurrentUserLeave(first, last, { status: ownLeaveStatus });
+    let team: Leave[] = [];
+    if (colleagues) {
+      const me = signedInUserId();
+      team = (await this.getTeamLeave(m, y, [0, 1], { sortBy: 'from_date' })).filter((l) => l.userId !== me);
+    }
+    const seenIds = new Set<number>();
+    const leaves = [...new Set([...own, ...team])].filter((l) => {
+      // The same application may come back from both requests as two objects.
+      if (l.id !== 0 && seenIds.has(l.id)) return false;
+      seenIds.add(l.id);
+      return true;
+    });
+    const events = [...this.holidaysToEvents(holidays), ...this.leavesToEvents(leaves)];
+    if (!upcomingOnly) return events;
+    const today = dayOf(now);
+    return events.filter((e) => {
+      const from = dayKey(e.fromDate);
+      const to = dayKey(e.toDate);
+      return !((from && from < today) || (to && to < today));
+    });
+  }
+
+  holidaysToEvents(holidays: readonly Holiday[]): Event[] {
+    return holidays.map((h) => new Event(EventType.holiday, h.name, h.date, h.date));
+  }
+
+  leavesToEvents(leaves: readonly Leave[]): Event[] {
+    const me = signedInUserId();
+    return leaves.map((leave) => {
+      const own = leave.userId === me;
+      const code = leave.statusKey === '' ? -1 : leave.statusCode;
+      const type = own
+        ? ([
+            EventType.pendingLeave,
+            EventType.approvedLeave,
+            EventType.rejectedLeave,
+            EventType.cancelledLeave,
+          ][code] ?? EventType.leave)
+        : code === 0
+          ? EventType.pendingStaffLeave
+          : EventType.staffLeave;
+      return new Event(
+        type,
+        own ? leave.typeName : leave.userName,
+        leave.fromDate,
+        leave.toDate,
+        undefined,
+        leave.id,
+      );
+    });
+  }
+
+  eventsToCalendarEvents(events: readonly Event[]): Map<string, Event[]> {
+    return eventsToCalendarEvents(events);
+  }
+
+  getLeaveDurationString(leave: Leave): string {
+    return getLeaveDurationString(leave);
+  }
+
+  getMarkerColorType(type: EventType): number {
+    return getMarkerColorType(type);
+  }
+
+  getBorderColorType(type: EventType): number {
+    return getBorderColorType(type);
+  }
+
+  getTextColorType(type: EventType): number {
+    return getTextColorType(type);
+  }
+}

@@ -1,0 +1,86 @@
+import i18next from 'i18next';
+import { ZqColors, ZqPalette } from '@/ui/theme';
+import { EventType } from './Event';
+import { displayDate } from './eventDays';
+import type { Leave } from './Leave';
+
+const HALF_DAY_LABELS: Record<number, string> = {
+  0: 'Full day',
+  1: 'Half day',
+  2: 'Half day AM',
+  3: 'Half day PM',
+};
+
+/** The fixed English label of a half-day code ("" for an unknown code). */
+export const halfDayLabel = (code: number): string => HALF_DAY_LABELS[code] ?? '';
+
+const durationOf = (leave: Leave) => {
+  const n = Number.parseFloat(leave.duration);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** "01 May 2024 (Full day) - 03 May 2024 (Half day AM)", or "01 May 2024 (2.5 hours)" for hours. */
+export function getLeaveDurationString(leave: Leave): string {
+  const duration = durationOf(leave);
+  const start = displayDate(leave.fromDate);
+  if (leave.isHours) {
+    return `${start} (${Number.isInteger(duration) ? duration.toFixed(1) : String(duration)} hours)`;
+  }
+  let text = `${start} (${halfDayLabel(leave.fromHalfday)})`;
+  if (duration > 1) text += ` - ${displayDate(leave.toDate)} (${halfDayLabel(leave.toHalfday)})`;
+  return text;
+}
+
+/** The list-row date text: translated half-day labels, the from date alone for hours. */
+export function leaveDateText(leave: Leave): string {
+  const label = (code: number) =>
+    `(${i18next.t(code === 2 ? 'morningHalf' : code === 3 ? 'eveningHalf' : 'fullDay')})`;
+  const start = displayDate(leave.fromDate);
+  if (leave.isHours) return start;
+  if (durationOf(leave) > 1)
+    return `${start} ${label(leave.fromHalfday)} - ${displayDate(leave.toDate)} ${label(leave.toHalfday)}`;
+  return `${start} ${label(leave.fromHalfday)}`;
+}
+
+const TRANSPARENT = ZqColors.transparent;
+
+export function getMarkerColorType(type: EventType): number {
+  switch (type) {
+    case EventType.approvedLeave:
+      return ZqPalette.seafoodGreen;
+    case EventType.pendingLeave:
+      return ZqPalette.pendingApproval;
+    case EventType.cancelledLeave:
+      return ZqPalette.colorDisabled;
+    case EventType.staffLeave:
+      return ZqPalette.colorM5v2;
+    case EventType.holiday:
+      return ZqPalette.labelColorEMPL;
+    default:
+      return TRANSPARENT;
+  }
+}
+
+export function getBorderColorType(type: EventType): number {
+  return type === EventType.pendingStaffLeave ? ZqPalette.colorM5v2 : getMarkerColorType(type);
+}
+
+export function getTextColorType(type: EventType): number {
+  return type === EventType.pendingStaffLeave ? ZqPalette.colorM5v2 : ZqPalette.white;
+}
+
+/** Status colours of the lists and details, by status code; undefined keeps the text's own colour. */
+export function statusColor(code: number): number | undefined {
+  switch (code) {
+    case 0:
+      return ZqColors.leavePending;
+    case 1:
+      return ZqPalette.seafoodGreen;
+    case 2:
+      return ZqPalette.coral;
+    case 3:
+      return ZqPalette.purple;
+    default:
+      return undefined;
+  }
+}
