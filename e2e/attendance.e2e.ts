@@ -137,7 +137,7 @@ describe('attendance check-in', () => {
     await screenshot(page, 'attendance-crop');
     // The cropper's frame overlaps its own button on this page's height; a click event still reaches it.
     await page.getByTestId('crop-confirm').dispatchEvent('click');
-    await page.getByTestId('record-save').tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect
       .poll(() => page.getByRole('img', { name: 'Check-in photo' }).getAttribute('src'))
       .toContain('/attendance-files/');
@@ -168,6 +168,8 @@ describe('attendance check-in', () => {
       geolocation: office,
       permissions: ['geolocation'],
     });
+    // The seven-second gap between upload runs passes on this clock, not in real time.
+    await context.clock.install();
     await signIn(page);
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
@@ -188,12 +190,19 @@ describe('attendance check-in', () => {
         timeout: 15000,
       })
       .toContain('°N');
-    // Let the page settle after the connection change before sliding.
-    await page.waitForTimeout(1500);
+    // The page has taken in the connection change once its slider is ready.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('checkin-landing')
+          .getByRole('button', { name: 'Slide to Check In Offline' })
+          .getAttribute('aria-disabled'),
+      )
+      .not.toBe('true');
     await slideToRecord(page, page.getByTestId('checkin-landing').getByTestId('checkin-card'));
     await page.goBack();
     await page.getByTestId('current-checkin').waitFor();
-    await page.getByTestId('checkout-button').click();
+    await page.getByRole('button', { name: 'Check Out Offline', exact: true }).click();
     await slide(page, page.getByRole('dialog'));
     await page.getByTestId('checkin-record').waitFor();
     await page.goBack();
@@ -215,7 +224,7 @@ describe('attendance check-in', () => {
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
     // Uploads start at most every seven seconds after the last one.
-    await page.waitForTimeout(7500);
+    await page.clock.fastForward(7500);
     await context.setOffline(false);
     await expect.poll(() => unsyncedKeys(page), { timeout: 20000 }).toEqual([]);
     await expect
@@ -224,10 +233,12 @@ describe('attendance check-in', () => {
       )
       .toBe(true);
     await screenshot(page, 'attendance-synced');
-    await page.waitForTimeout(8000);
+    // A later run, due again, finds nothing left to send.
+    await page.clock.fastForward(8000);
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
-    await page.waitForTimeout(1000);
+    // Nothing is left on the device, so nothing more can go up.
+    await page.getByTestId('current-empty').waitFor();
     expect(clockins).toHaveLength(1);
     expect(clockouts).toHaveLength(1);
     expect((await serverStatus()).timelog).toBeNull();
@@ -246,10 +257,28 @@ describe('attendance check-in', () => {
     await expect.poll(() => card.textContent(), { timeout: 15000 }).toContain('Jalan');
     await screenshot(page, 'attendance-home-card');
     await slideToRecord(page, card);
-    await page.getByTestId('record-save').tap();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await page.goBack();
     await card.getByTestId('home-checkout').waitFor({ timeout: 15000 });
     await screenshot(page, 'attendance-home-card-open');
+    // In Chinese the summary's top layer runs taller: the streak below it must stay clear of it.
+    await page.evaluate(() => localStorage.setItem('zq.locale', 'zh-CN'));
+    await page.reload();
+    const summary = page.getByTestId('checkin-summary');
+    await summary.getByText('当前签到').waitFor({ timeout: 20000 });
+    await summary.scrollIntoViewIfNeeded();
+    const top = (await summary.getByTestId('module-card-top').boundingBox())!;
+    const streak = (await summary.getByTestId('checkin-summary-streak').boundingBox())!;
+    const topText = await summary.getByTestId('checkin-summary-elapsed').evaluate((e) => {
+      const layer = e.closest('[data-testid="module-card-top"]')!.getBoundingClientRect();
+      return { bottom: e.getBoundingClientRect().bottom, layerBottom: layer.bottom };
+    });
+    expect(topText.bottom).toBeLessThanOrEqual(topText.layerBottom);
+    expect(streak.y).toBeGreaterThan(top.y + top.height);
+    await screenshot(page, 'attendance-home-summary-zh');
+    await page.evaluate(() => localStorage.setItem('zq.locale', 'en-US'));
+    await page.reload();
+    await card.getByTestId('home-checkout').waitFor({ timeout: 20000 });
     await slideToRecord(page, card.getByTestId('home-checkout'));
     await page.goBack();
     await card.getByTestId('home-checkout').waitFor({ state: 'detached', timeout: 15000 });

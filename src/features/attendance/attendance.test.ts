@@ -214,6 +214,13 @@ describe('offline check-in and check-out', () => {
 });
 
 describe('upload of offline records', () => {
+  const unsyncedKeys = async () =>
+    (await openBox('Attendance'))
+      .keys()
+      .filter((k) => k.startsWith('u_'))
+      .sort();
+  const anotherRun = async () => (await openBox(DEFAULT_BOX)).delete(LAST_SYNCED);
+
   async function statusOf(token: string) {
     const res = await fetch(`${DEMO_ORIGIN}/api/v2/attendance/statuses`, { headers: demoHeaders(token) });
     return (await res.json()).response;
@@ -296,6 +303,25 @@ describe('upload of offline records', () => {
     expect(readTimeLogNotes((await statusOf(token)).timelog.notes).checkInNotes).toBe('late note');
   });
 
+  it('waits its gap between runs on the clock it is given', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const c = new AttendanceController({ gapMs: 7000 });
+    online = false;
+    await c.checkIn(here, '', { timezones: KL });
+    online = true;
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual([]);
+    online = false;
+    await c.checkOut(here, 0, { timezones: KL });
+    online = true;
+    vi.advanceTimersByTime(6000);
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toHaveLength(1);
+    vi.advanceTimersByTime(2000);
+    await c.syncOfflineTimelogs('');
+    expect(await unsyncedKeys()).toEqual([]);
+  });
+
   it('does nothing without records and within seven seconds of the last run', async () => {
     const c = new AttendanceController();
     await c.syncOfflineTimelogs('');
@@ -327,13 +353,6 @@ describe('upload of offline records', () => {
     expect((await openBox('Attendance')).containsKey('u_1')).toBe(true);
     expect((await statusOf(token)).timelog).toBeNull();
   });
-
-  const unsyncedKeys = async () =>
-    (await openBox('Attendance'))
-      .keys()
-      .filter((k) => k.startsWith('u_'))
-      .sort();
-  const anotherRun = async () => (await openBox(DEFAULT_BOX)).delete(LAST_SYNCED);
 
   it.each([
     [
