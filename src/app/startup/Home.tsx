@@ -3,7 +3,13 @@ import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { readUserToken } from '../auth/secrets';
 import { crashReporting } from './crashReporting';
-import { DashboardPage, LoginPage, loadDashboardPage, loadLoginPage } from './firstScreens';
+import {
+  DashboardPage,
+  LoginPage,
+  loadDashboardPage,
+  loadLoginPage,
+  prefetchAfterSignIn,
+} from './firstScreens';
 
 type Decision = 'login' | 'dashboard';
 
@@ -66,6 +72,10 @@ export function Home() {
       mounted = false;
     };
   }, []);
+  const showsLogin = decision !== 'dashboard';
+  useEffect(() => {
+    if (showsLogin && typeof window !== 'undefined' && import.meta.env.PROD) prefetchAfterSignIn();
+  }, [showsLogin]);
   return (
     <Suspense fallback={null}>
       {decision === 'dashboard' ? <DashboardPage index={0} /> : <LoginPage />}
