@@ -13,6 +13,9 @@ import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 import { modelCacheService } from './lazyServices';
 
+// The home check-in card's height with nothing open, kept while its code loads.
+const CHECK_IN_CARD_HEIGHT = 326;
+
 // Features compose here, each reached through its index and loaded only when first needed.
 
 const attendance = async () => {
@@ -80,7 +83,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       pushService = PushNotificationService.getInstance();
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
-      setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard);
+      setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
         NotificationPreference.fromAnother,

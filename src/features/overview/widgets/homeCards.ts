@@ -6,8 +6,16 @@ import type { ComponentType } from 'react';
 const cards = observable.map<string, ComponentType>({}, { deep: false });
 const keyOf = (module: string, card: string) => `${module}:${card}`;
 
-export function setHomeCard(module: string, card: string, view: ComponentType): void {
+// The height a card's place keeps while the card's code loads, so the cards below do not jump.
+const reserves = new Map<string, number>();
+
+export function setHomeCard(module: string, card: string, view: ComponentType, reserveHeight?: number): void {
+  if (reserveHeight !== undefined) reserves.set(keyOf(module, card), reserveHeight);
   runInAction(() => cards.set(keyOf(module, card), view));
+}
+
+export function homeCardReserve(module: string, card: string): number | undefined {
+  return reserves.get(keyOf(module, card));
 }
 
 export function homeCardFor(module: string, card: string): ComponentType | undefined {
