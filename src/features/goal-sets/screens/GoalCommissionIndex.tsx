@@ -35,6 +35,9 @@ import { showRewardDialog } from '../widgets/RewardDialog';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions } from './goalItemActions';
 
+// Handle arrows (35), grip (11) and the title row (40) of the drawer's header.
+const DRAWER_HEADER_HEIGHT = 86;
+
 /** Asks for the set's link and hands it to the share sheet. */
 export async function shareGoal(state: GoalCommissionIndexState): Promise<void> {
   showToast(i18next.t('Generating link...'));
@@ -306,6 +309,9 @@ const Content = observer(function Content({
         });
       }}
       controller={state.panelController}
+      // The header sheet lies over the content's top: start the content below it.
+      contentPadding={`${DRAWER_HEADER_HEIGHT}px 0 0`}
+      headerPadding={`0 ${ZqSpace.base}px`}
       headerColor={ZqPalette.white}
       headerShadow
       onPanelOpened={state.onPanelOpened}
@@ -348,7 +354,7 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
         return false;
       }}
       appBar={
-        <ZQCommonTabNav title="ZIDEVIRAV" tabBar={<Header state={state} />} onPressed={leave} height={105} />
+        <ZQCommonTabNav title="ZIDEVIRAV" tabBar={<Header state={state} />} onPressed={leave} height={145} />
       }
       body={body}
     />

@@ -41,12 +41,20 @@ export interface GoalProgressCardProps {
 
 const arrowCss = '@keyframes zq-goal-arrow{0%{opacity:.3}50%{opacity:1}100%{opacity:.3}}';
 
+// Two chevrons drawn over each other, the smaller one faded, as one 30 by 25 arrow.
+const chevron = (src: string, size: number, left: number, top: number, opacity = 1) => (
+  <span style={{ position: 'absolute', left, top, opacity, display: 'flex' }}>
+    <ZqIcon src={src} size={size} color={ZqPalette.white} />
+  </span>
+);
+
 function Arrow({ enabled, onTap, side }: { enabled: boolean; onTap: () => void; side: 'previous' | 'next' }) {
+  const { t } = useTranslation();
   if (!enabled) return <div style={{ width: 64 }} />;
   return (
     <button
       type="button"
-      aria-label={side}
+      aria-label={t(side)}
       data-testid={`goal-${side}`}
       onClick={onTap}
       style={{
@@ -57,8 +65,19 @@ function Arrow({ enabled, onTap, side }: { enabled: boolean; onTap: () => void; 
         animation: 'zq-goal-arrow 2s linear infinite',
       }}
     >
-      <ZqIcon src={side === 'previous' ? chevronLeft : chevronRight} size={25} color={ZqPalette.white} />
-      <ZqIcon src={side === 'previous' ? chevronLeft : chevronRight} size={20} color={ZqPalette.white} />
+      <span style={{ position: 'relative', display: 'inline-block', width: 30, height: 25 }}>
+        {side === 'previous' ? (
+          <>
+            {chevron(chevronLeft, 25, 0, 0)}
+            {chevron(chevronLeft, 20, 10, 2.5, 0.5)}
+          </>
+        ) : (
+          <>
+            {chevron(chevronRight, 20, 0, 2.5, 0.5)}
+            {chevron(chevronRight, 25, 5, 0)}
+          </>
+        )}
+      </span>
     </button>
   );
 }
@@ -78,7 +97,11 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   const imageWidth = width >= 360 ? 125 : 100;
   const white = ZqStyleText.paragraphPrimaryWhite;
-  const caption = { ...ZqStyleText.buttonDescriptionPrimaryWhite, fontFamily: 'Poppins-M' };
+  // The white caption at medium weight, keeping the kit's font stack.
+  const caption = {
+    ...ZqStyleText.buttonDescriptionPrimaryWhite,
+    fontWeight: ZqStyleText.paragraphPrimaryWhite.fontWeight,
+  };
   const slider = goalRewardList ? [...goalRewardList.values()] : [];
   return (
     <div data-testid="goal-progress-card" style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,0 +1,99 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { GoalCommissionIndexState } from './GoalCommissionIndexState';
+
+const NOW = Date.parse('2026-12-15T10:30:00+08:00');
+const v2 = `${DEMO_ORIGIN}/api/v2`;
+
+let requests: URL[] = [];
+const record = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  if (/\/(goals|goals-2|leaderboards-2)\//.test(url.pathname)) requests.push(url);
+};
+/** The chain's requests as their path after /api/v2, in the order they were sent. */
+const sent = () => requests.map((u) => u.pathname.replace('/api/v2/', ''));
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  demoPlatform().state.now = () => NOW;
+  vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  const token = signInDemo('amira@demo.test');
+  const user = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test');
+  await (await openBox('Auth')).putAll({ userToken: token, env: 'production', userId: user?.id ?? 0 });
+  await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+  requests = [];
+  demoServer.events.on('request:start', record);
+});
+
+afterEach(() => {
+  demoServer.events.removeListener('request:start', record);
+  vi.useRealTimers();
+});
+
+const opened = () => {
+  const state = new GoalCommissionIndexState({
+    id: 301,
+    name: 'Monthly Sales Push',
+    intervalStartDate: '2026-12-01',
+  });
+  state.init();
+  return state;
+};
+
+const settled = (state: GoalCommissionIndexState) =>
+  vi.waitFor(() => {
+    expect(state.isLoading).toBe(false);
+    expect(state.isLeaderboardLoading).toBe(false);
+    expect(state.isRankLoading).toBe(false);
+  });
+
+describe('set page load chain', () => {
+  it('asks for the sets, then the intervals, the set data, the ranking and the board, in turn', async () => {
+    const state = opened();
+    await settled(state);
+    await vi.waitFor(() => expect(state.leaderboard.itemModule).toBe('goal'));
+    const chain = sent().filter((p) => !p.endsWith('/all'));
+    expect(chain.map((p) => p.replace(/\d+/g, 'N'))).toEqual([
+      'goals/name-list',
+      'goals/N/intervals/list',
+      'goals-N/N/users/N',
+      'leaderboards-N/goal/N',
+      'leaderboards-N/multiple-stats-N',
+    ]);
+    expect(state.loadFailed).toBe(false);
+    expect(state.setOptions.map((o) => o.id)).toContain(301);
+    expect(state.goal.goalName).toBe('Monthly Sales Push');
+    expect(state.goalIntervals.get('currentInterval')?.intervalStartDate).toBe('2026-12-01');
+    expect(state.leaderboardRankings.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the set list', `${v2}/goals/name-list`, true, 1],
+    ['the intervals', `${v2}/goals/:goalId/intervals/list`, true, 2],
+    ['the set data', `${v2}/goals-2/:goalId/users/:userId`, false, 3],
+    ['the ranking', `${v2}/leaderboards-2/goal/:id`, false, 4],
+  ] as const)(
+    'a failed request for %s ends the loading and the chain there',
+    async (_step, path, failed, reached) => {
+      demoServer.use(
+        http.get(path, () => HttpResponse.json({ meta: { message: 'Server down' } }, { status: 500 })),
+      );
+      const state = opened();
+      await settled(state);
+      expect(state.loadFailed).toBe(failed);
+      const chain = sent().filter((p) => !p.endsWith('/all'));
+      expect(chain).toHaveLength(reached);
+    },
+  );
+
+  it('a set list that throws ends the loading with the error state', async () => {
+    demoServer.use(http.get(`${v2}/goals/name-list`, () => HttpResponse.error()));
+    const state = opened();
+    await settled(state);
+    expect(state.loadFailed).toBe(true);
+  });
+});
