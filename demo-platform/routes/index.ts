@@ -1,6 +1,7 @@
 import type { RouteMounter } from '../http';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
+import { challengeRoutes } from './challenges';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
@@ -29,4 +30,5 @@ export const routes: RouteMounter[] = [
   attendanceRoutes,
   goalSetRoutes,
   leaveRoutes,
+  challengeRoutes,
 ];

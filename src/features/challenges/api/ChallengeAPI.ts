@@ -1,0 +1,207 @@
+import { type APIResult, apiUrlV2, dashboardURL, Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
+import {
+  ChallengeRequests,
+  type ChallengeUploadFile,
+  challengeQuery,
+  dropEmpty,
+  type FormFields,
+} from './requests';
+
+/** Challenge reads stay a week unless refreshed. */
+export const CHALLENGE_CACHE_SECONDS = 604800;
+export const CHALLENGE_CACHE_MODULE = Modules.ROROZEVURIRAD;
+
+export interface ChallengeListQuery {
+  createdByMe?: boolean;
+  joined?: string;
+  limit: string;
+  month: string;
+  page: string;
+  sortBy?: string;
+  status?: string;
+  useZuvora4?: boolean;
+  year: string;
+}
+
+/** Address of a list read; the same text keys its cache entry. */
+export function challengeListUrl(q: ChallengeListQuery): string {
+  const query = challengeQuery([
+    ['action', q.useZuvora4 ? 'index-mobile' : ''],
+    ['search_item', undefined],
+    ['status', q.status],
+    ['page', q.page],
+    ['zuvora30', '1'],
+    ['sort_by', q.sortBy],
+    ['created_by_me', q.createdByMe ? 'true' : ''],
+    ['joined', q.joined],
+    ['limit', q.limit],
+    ['month', q.month],
+    ['year', q.year],
+  ]);
+  return q.useZuvora4
+    ? `${dashboardURL}/api/v32/user/challenges?${query}`
+    : `${apiUrlV2}/challenges?${query}`;
+}
+
+export function challengeStatisticUrl(official: boolean, useZuvora4: boolean, userId: string): string {
+  const query = challengeQuery([
+    ['userId', userId],
+    ['type', official ? 'official' : 'unofficial'],
+    ['action', useZuvora4 ? 'statistic' : undefined],
+  ]);
+  return useZuvora4
+    ? `${dashboardURL}/api/v32/user/challenges?${query}`
+    : `${apiUrlV2}/challenges/users/${encodeURIComponent(userId)}/statistic?${query}`;
+}
+
+/** Whether the answer of this address is stored: the screens then also load it forced. */
+export function isChallengeResponseCached(url: string): Promise<boolean> {
+  return getCacheManagerService().isCacheDataSaved(url, CHALLENGE_CACHE_MODULE);
+}
+
+export interface CreateChallengeFields {
+  departmentIds: number[];
+  description: string;
+  deadline: string;
+  requireAttachment: boolean;
+  badgeIds: number[];
+  rewards: string;
+  rewardType: number;
+  startAt: string;
+  title: string;
+  type: number;
+  userIds: number[];
+}
+
+const indexed = (name: string, ids: number[]): FormFields =>
+  ids.map((id, i) => [`${name}[${i}]`, String(id)]);
+
+/** The first-generation challenge endpoints, with the second generation's list and statistics. */
+export class ChallengeAPI extends ChallengeRequests {
+  private read(name: string, url: string, forceRefresh: boolean): Promise<APIResult> {
+    return this.cachedGet(name, url, forceRefresh, CHALLENGE_CACHE_MODULE, {
+      cacheSeconds: CHALLENGE_CACHE_SECONDS,
+      authAware: true,
+    });
+  }
+
+  getChallenges(query: ChallengeListQuery, forceRefresh: boolean): Promise<APIResult> {
+    return this.read('getAllChallenges', challengeListUrl(query), forceRefresh);
+  }
+
+  getChallenge(id: number, forceRefresh: boolean): Promise<APIResult> {
+    return this.read('getAChallenge', `${apiUrlV2}/challenges/${id}?zuvora30=true`, forceRefresh);
+  }
+
+  createChallenge(f: CreateChallengeFields): Promise<APIResult> {
+    const fields: FormFields = [
+      ['title', f.title],
+      ['description', f.description],
+      ['start_at', f.startAt],
+      ['deadline', f.deadline],
+      ['type', String(f.type)],
+      ...indexed('reward_badge_ids', f.badgeIds),
+      ['rewards', f.rewards],
+      ['reward_type', String(f.rewardType)],
+      ['require_attachment', f.requireAttachment ? '1' : '0'],
+      ['zuvora30', 'true'],
+      ...indexed('users_tagged', f.userIds),
+      ...indexed('departments_tagged', f.departmentIds),
+    ];
+    return this.multipart('createChallenge', `${apiUrlV2}/challenges`, dropEmpty(fields));
+  }
+
+  joinChallenge(id: number): Promise<APIResult> {
+    return this.multipart(
+      'joinChallenge',
+      `${apiUrlV2}/challenges/${id}/enroll`,
+      dropEmpty([['zuvora30', 'true']]),
+    );
+  }
+
+  completeChallenge(id: number, remark: string): Promise<APIResult> {
+    return this.multipart('completeChallenge', `${apiUrlV2}/challenges/${id}/complete`, [
+      ['zuvora30', 'true'],
+      ['remark', remark],
+    ]);
+  }
+
+  uploadChallengeAttachment(file: ChallengeUploadFile, id: number): Promise<APIResult> {
+    return this.multipart(
+      'uploadChallengeAttachment',
+      `${apiUrlV2}/challenges/${id}/attachments`,
+      [['zuvora30', 'true']],
+      {
+        file,
+      },
+    );
+  }
+
+  static attachmentsUrl(challengeId: number, userId: string): string {
+    return `${apiUrlV2}/challenges/${challengeId}/users/${encodeURIComponent(userId)}/attachments?zuvora30=true`;
+  }
+
+  getAllChallengeAttachments(challengeId: number, forceRefresh: boolean, userId: string): Promise<APIResult> {
+    return this.read(
+      'getAllChallengeAttachments',
+      ChallengeAPI.attachmentsUrl(challengeId, userId),
+      forceRefresh,
+    );
+  }
+
+  deleteChallengeAttachment(attachmentId: string, challengeId: number): Promise<APIResult> {
+    return this.plain(
+      'deleteChallengeAttachment',
+      'DELETE',
+      `${apiUrlV2}/challenges/${challengeId}/attachments/${encodeURIComponent(attachmentId)}`,
+    );
+  }
+
+  assignWinners(challengeId: number, winnerIds: number[]): Promise<APIResult> {
+    const fields: FormFields = [...indexed('winners', winnerIds), ['notes', ''], ['zuvora30', 'true']];
+    return this.multipart('assignWinners', `${apiUrlV2}/challenges/${challengeId}/winner`, dropEmpty(fields));
+  }
+
+  getChallengeStatistic(official: boolean, forceRefresh: boolean, useZuvora4: boolean, userId: string) {
+    return this.read(
+      'getChallengeStatistics',
+      challengeStatisticUrl(official, useZuvora4, userId),
+      forceRefresh,
+    );
+  }
+
+  getChallengeAllRemarks(challengeId: number, forceRefresh: boolean): Promise<APIResult> {
+    return this.read('getChallengeAllRemarks', `${apiUrlV2}/challenges/${challengeId}/remarks`, forceRefresh);
+  }
+
+  getChallengeUserRemarks(challengeId: number, userId: string, forceRefresh: boolean): Promise<APIResult> {
+    const url = `${apiUrlV2}/challenges/${challengeId}/users/${encodeURIComponent(userId)}/remarks`;
+    return this.read('getChallengeUserRemarks', url, forceRefresh);
+  }
+
+  storeChallengeRemark(challengeId: number, remark: string): Promise<APIResult> {
+    return this.multipart('storeChallengeRemark', `${apiUrlV2}/challenges/${challengeId}/remarks`, [
+      ['remark', remark],
+    ]);
+  }
+
+  updateChallengeRemark(challengeId: number, remarkId: number, remark: string): Promise<APIResult> {
+    return this.plain(
+      'updateChallengeRemark',
+      'PATCH',
+      `${apiUrlV2}/challenges/${challengeId}/remarks/${remarkId}`,
+      {
+        remark,
+      },
+    );
+  }
+
+  deleteChallengeRemark(challengeId: number, remarkId: number): Promise<APIResult> {
+    return this.plain(
+      'deleteGoalItemRemark',
+      'DELETE',
+      `${apiUrlV2}/challenges/${challengeId}/remarks/${remarkId}`,
+    );
+  }
+}

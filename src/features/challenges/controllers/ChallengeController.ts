@@ -1,0 +1,360 @@
+import { APIResponse, type APIResult, BaseAPI } from '@/core/api';
+import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
+import { storedUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { ChallengeAPI } from '../api/ChallengeAPI';
+import { ChallengeV4API, type CreateChallengeV4Fields, type WinnerEntry } from '../api/ChallengeV4API';
+import type { ChallengeUploadFile } from '../api/requests';
+import type { ChallengeArguments } from '../models/arguments';
+import { Challenge, ChallengeList, challengeListFromJson, serverDateText } from '../models/Challenge';
+import { ChallengeStatistic, type Participant } from '../models/Participant';
+import { type Remark, Remarks } from '../models/Remark';
+import { challengeAttachmentsFrom, expandBadgeIds, winnerEntries } from './challengeRules';
+
+export interface AllChallengesOptions {
+  createdByMe?: boolean;
+  joined?: string;
+  limit?: number;
+  month?: number | string;
+  page?: number;
+  sortBy?: string;
+  status?: string;
+  useZuvora4?: boolean;
+  year?: number | string;
+}
+
+export interface CreateChallengeOptions {
+  departmentIds: number[];
+  description: string;
+  deadline: Date;
+  requireAttachment: boolean;
+  badges?: UserBadge[];
+  rewards: string;
+  rewardType: number;
+  startAt: Date;
+  title: string;
+  type: number;
+  userIds: number[];
+}
+
+function report(prefix: string, error: unknown, withTrace = false): void {
+  console.error(`${prefix}${String(error)}`);
+  if (withTrace) console.error(`${prefix}${error instanceof Error ? (error.stack ?? '') : ''}`);
+}
+
+/** Runs the success reader through the status check; a failure has been reported when `fallback` comes back. */
+function settle<T>(result: APIResult, read: (r: APIResult) => T, fallback: T): T {
+  let value = fallback;
+  new BaseAPI().getAPIStatus((r) => {
+    value = read(r);
+  }, result);
+  return value;
+}
+
+const recordOr =
+  <T>(read: (map: Record<string, unknown>) => T) =>
+  (r: APIResult): T | undefined => {
+    if (r.result === undefined || r.result === null) return undefined;
+    if (!isJsonMap(r.result)) throw new Error('the answer is not a record');
+    return read(r.result);
+  };
+
+const remarksOf = (r: APIResult): Remark[] =>
+  Remarks.fromJson(isJsonMap(r.result) ? r.result.remarks : undefined);
+
+const ownId = (): string => {
+  const id = storedUserId();
+  return id === undefined || id === null ? '' : String(id);
+};
+
+/** Loads and changes challenges for every challenge screen; keeps no state of its own. */
+export class ChallengeController {
+  onInit(): void {
+    console.log('challenge onInit');
+  }
+
+  onClose(): void {
+    console.log('challenge onClose');
+  }
+
+  async getAllChallenges(forceRefresh: boolean, o: AllChallengesOptions = {}): Promise<ChallengeArguments> {
+    const empty: ChallengeArguments = { challenges: [] };
+    try {
+      const result = await new ChallengeAPI().getChallenges(
+        {
+          createdByMe: o.createdByMe,
+          joined: o.joined,
+          limit: String(o.limit ?? 0),
+          page: String(o.page ?? 1),
+          month: o.month === undefined ? 'null' : String(o.month),
+          year: o.year === undefined ? 'null' : String(o.year),
+          sortBy: o.sortBy,
+          status: o.status,
+          useZuvora4: o.useZuvora4,
+        },
+        forceRefresh,
+      );
+      return settle(
+        result,
+        (r) => {
+          let challenges: Challenge[] = [];
+          if (r.result !== undefined && r.result !== null) {
+            if (!Array.isArray(r.result)) throw new Error('the list answer is not a list');
+            challenges = o.useZuvora4
+              ? ChallengeList.fromJson(r.result).challenges
+              : challengeListFromJson(r.result);
+          }
+          const pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined);
+          return { challenges, pagination };
+        },
+        empty,
+      );
+    } catch (error) {
+      report('Caught error ChallengeAPI().getAllChallenges: ', error, true);
+      return empty;
+    }
+  }
+
+  async getAChallenge(id: number, forceRefresh: boolean): Promise<Challenge | undefined> {
+    try {
+      return settle(
+        await new ChallengeAPI().getChallenge(id, forceRefresh),
+        recordOr(Challenge.fromJson),
+        undefined,
+      );
+    } catch (error) {
+      report('Caught error ChallengeAPI().getAChallenge: ', error);
+      return undefined;
+    }
+  }
+
+  async createChallenge(o: CreateChallengeOptions): Promise<Challenge | undefined> {
+    try {
+      const result = await new ChallengeAPI().createChallenge({
+        departmentIds: o.departmentIds,
+        description: o.description,
+        deadline: serverDateText(o.deadline),
+        requireAttachment: o.requireAttachment,
+        badgeIds: expandBadgeIds(o.badges),
+        rewards: o.rewards === '' ? 'No rewards.' : o.rewards,
+        rewardType: o.rewardType,
+        startAt: serverDateText(o.startAt),
+        title: o.title,
+        type: o.type,
+        userIds: o.userIds,
+      });
+      return settle(result, recordOr(Challenge.fromJson), undefined);
+    } catch (error) {
+      report('Caught error ChallengeAPI().createChallenge: ', error);
+      return undefined;
+    }
+  }
+
+  async createChallengeV4(fields: CreateChallengeV4Fields): Promise<Challenge | undefined> {
+    try {
+      return settle(
+        await new ChallengeV4API().createChallengeV4(fields),
+        recordOr(Challenge.fromJson),
+        undefined,
+      );
+    } catch (error) {
+      report('Caught error ChallengeAPIV4().createChallengeV4: ', error);
+      return undefined;
+    }
+  }
+
+  async joinChallenge(id: number): Promise<Challenge | undefined> {
+    try {
+      return settle(await new ChallengeAPI().joinChallenge(id), recordOr(Challenge.fromJson), undefined);
+    } catch (error) {
+      report('Caught error ChallengeAPI().joinChallenge: ', error);
+      return undefined;
+    }
+  }
+
+  async completeChallenge(id: number, remark: string): Promise<Challenge | undefined> {
+    try {
+      return settle(
+        await new ChallengeAPI().completeChallenge(id, remark),
+        recordOr(Challenge.fromJson),
+        undefined,
+      );
+    } catch (error) {
+      report('Caught error ChallengeAPI().completeChallenge: ', error);
+      return undefined;
+    }
+  }
+
+  async uploadChallengeAttachment(
+    challengeId: number,
+    file: ChallengeUploadFile,
+  ): Promise<Attachment | undefined> {
+    try {
+      const result = await new ChallengeAPI().uploadChallengeAttachment(file, challengeId);
+      return settle(result, recordOr(Attachment.fromJson), undefined);
+    } catch (error) {
+      report('Caught error ChallengeAPI().uploadChallengeAttachment: ', error);
+      return undefined;
+    }
+  }
+
+  async getAllChallengeAttachments(
+    challengeId: number,
+    forceRefresh: boolean,
+    userId?: string,
+  ): Promise<Attachment[]> {
+    let read: Attachment[] = [];
+    try {
+      const result = await new ChallengeAPI().getAllChallengeAttachments(
+        challengeId,
+        forceRefresh,
+        userId ?? ownId(),
+      );
+      read = settle(
+        result,
+        (r) => (r.result === undefined || r.result === null ? [] : challengeAttachmentsFrom(r.result)),
+        [] as Attachment[],
+      );
+    } catch (error) {
+      report('Caught error ChallengeAPI().getAllChallengeAttachments: ', error);
+    }
+    return read;
+  }
+
+  /** True only when the server deleted the file. */
+  async deleteChallengeAttachment(challengeId: number, attachmentHashId: string): Promise<boolean> {
+    try {
+      const result = await new ChallengeAPI().deleteChallengeAttachment(attachmentHashId, challengeId);
+      return settle(result, () => true, false);
+    } catch (error) {
+      report('Caught error ChallengeAPI().deleteChallengeAttachment: ', error);
+      return false;
+    }
+  }
+
+  /** True when the server accepted the winners; a refusal has been shown and gives false. */
+  async assignWinners(challengeId: number, winners: Participant[]): Promise<boolean> {
+    try {
+      const ids = winners.map((w) => w.id).filter((id): id is number => id !== undefined);
+      return settle(await new ChallengeAPI().assignWinners(challengeId, ids), () => true, false);
+    } catch (error) {
+      report('Caught error ChallengeAPI().assignWinners: ', error);
+      return false;
+    }
+  }
+
+  async assignWinnersV4(challenge: Challenge, winners: Participant[]): Promise<boolean> {
+    try {
+      const api = new ChallengeV4API();
+      const result =
+        winners.length > 0
+          ? await api.assignWinners(challenge.id, winnerEntries(winners))
+          : await api.updateChallenge(challenge);
+      if (result.status !== APIResponse.success) return false;
+      new BaseAPI().getAPIStatus(() => {}, result);
+      return true;
+    } catch (error) {
+      report('Caught error ChallengeV4API().assignWinners: ', error);
+      return false;
+    }
+  }
+
+  async editWinnersV4(challengeId: number, winners: Participant[]): Promise<boolean> {
+    try {
+      const entries: WinnerEntry[] = winnerEntries(winners);
+      const result = await new ChallengeV4API().editWinners(challengeId, entries);
+      if (result.status !== APIResponse.success) return false;
+      return true;
+    } catch (error) {
+      report('Caught error ChallengeV4API().assignWinners: ', error);
+      return false;
+    }
+  }
+
+  async getChallengeStatistic(
+    userId: string,
+    official: boolean,
+    forceRefresh: boolean,
+    useZuvora4: boolean,
+  ): Promise<ChallengeStatistic | undefined> {
+    try {
+      const result = await new ChallengeAPI().getChallengeStatistic(
+        official,
+        forceRefresh,
+        useZuvora4,
+        userId,
+      );
+      return settle(result, recordOr(ChallengeStatistic.fromJson), undefined);
+    } catch (error) {
+      report('Caught error ChallengeAPI().getChallengeStatistic: ', error, true);
+      return undefined;
+    }
+  }
+
+  async getAllRemark(challengeId: number, forceRefresh: boolean): Promise<Remark[]> {
+    try {
+      return settle(
+        await new ChallengeAPI().getChallengeAllRemarks(challengeId, forceRefresh),
+        remarksOf,
+        [],
+      );
+    } catch (error) {
+      report('getting challenge all remarks errors: ', error);
+      return [];
+    }
+  }
+
+  async getUserRemark(challengeId: number, userId: string, forceRefresh: boolean): Promise<Remark[]> {
+    try {
+      return settle(
+        await new ChallengeAPI().getChallengeUserRemarks(challengeId, userId, forceRefresh),
+        remarksOf,
+        [],
+      );
+    } catch (error) {
+      report('Caught error ChallengeAPI().getUserRemark: ', error);
+      return [];
+    }
+  }
+
+  async storeChallengeRemark(challengeId: number, remark: string): Promise<Remark[]> {
+    try {
+      return settle(await new ChallengeAPI().storeChallengeRemark(challengeId, remark), remarksOf, []);
+    } catch (error) {
+      report('Posting remark errors: ', error);
+      return [];
+    }
+  }
+
+  async updateChallengeRemark(challengeId: number, remarkId: number, remark: string): Promise<Remark[]> {
+    try {
+      return settle(
+        await new ChallengeAPI().updateChallengeRemark(challengeId, remarkId, remark),
+        remarksOf,
+        [],
+      );
+    } catch (error) {
+      report('Posting remark errors: ', error);
+      return [];
+    }
+  }
+
+  /** The remarks after the deletion; undefined when it was refused or failed, so callers do not claim success. */
+  async deleteChallengeRemark(challengeId: number, remarkId: number): Promise<Remark[] | undefined> {
+    try {
+      return settle<Remark[] | undefined>(
+        await new ChallengeAPI().deleteChallengeRemark(challengeId, remarkId),
+        remarksOf,
+        undefined,
+      );
+    } catch {
+      console.error('error while deleting challenge remark');
+      return undefined;
+    }
+  }
+}
+
+/** The one registered challenge controller. */
+export function challengeController(): ChallengeController {
+  return registry.tryFind(ChallengeController) ?? registry.put(new ChallengeController());
+}
