@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 // feature's index.ts, and only for the pairs listed here.
 const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['attendance', 'leaderboard', 'the mini leaderboard card of the check-in landing'],
+  ['challenges', 'leaderboard', 'the yearly mini leaderboard card of the challenge dashboard'],
   ['goal-sets', 'leaderboard', 'the mini leaderboard card of the goal-set page'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],
