@@ -48,8 +48,8 @@ function BadgesRewarded({ challenge }: { challenge: Challenge }) {
     return <ZqText text={t('noBadgeAwarded')} style={ZqStyleText.paragraphCopy} maxLines={2} />;
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-      {badges.slice(0, 3).map((b, i) => (
-        <div key={`${b.id}-${i}`} style={{ width: 60, height: 55 }}>
+      {badges.slice(0, 3).map((b) => (
+        <div key={b.id} style={{ width: 60, height: 55 }}>
           <ChallengeBadge imageUrl={b.imageUrl} quantity={b.units} isShowcase={false} />
         </div>
       ))}
