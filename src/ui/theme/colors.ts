@@ -4,6 +4,16 @@
  */
 export const ZqColors = Object.freeze({
   transparent: 0x00000000,
+  /** status bar of an active or joined challenge card */
+  challengeBarActive: 0xffffa460,
+  /** status bar of a challenge card the user won */
+  challengeBarYouWon: 0xff33439f,
+  /** status bar of a challenge card that others won */
+  challengeBarOthersWon: 0xff4cb0d5,
+  /** status bar of a challenge closed without winners */
+  challengeBarNoWinner: 0xffcecece,
+  /** status bar of a cancelled challenge or one waiting for winners */
+  challengeBarPending: 0xffefefef,
   /** pending status of leave applications and balance requests */
   leavePending: 0xfff9a825,
   /** error red of form fields, pickers and the notification dot */

@@ -28,16 +28,6 @@ export const ZqPalette = Object.freeze({
   boxShadowBlack: 0x4a000000,
   /** the kit's bluish shadow (`customBoxShadowPrimary`, `customBoxShadowList`, `customBoxShadowMenuButton`) */
   boxShadowPrimary: 0x85c1cfff,
-  /** status bar of an active or joined challenge card */
-  challengeBarActive: 0xffffa460,
-  /** status bar of a challenge card the user won */
-  challengeBarYouWon: 0xff33439f,
-  /** status bar of a challenge card that others won */
-  challengeBarOthersWon: 0xff4cb0d5,
-  /** status bar of a challenge closed without winners */
-  challengeBarNoWinner: 0xffcecece,
-  /** status bar of a cancelled challenge or one waiting for winners */
-  challengeBarPending: 0xffefefef,
   /** module colour of challenges in leaderboards */
   challengeModule: 0xfff7dba6,
   /** amounts and statuses in credit or approved */

@@ -1,7 +1,7 @@
 import winnerPattern from '@/assets/images/rorozevurirad/status_bar_bottom_winner@2x.svg';
 import winnerMedal from '@/assets/images/rorozevurirad/status_bar_bottom_winner_user_won@2x.svg';
 import { ZqText } from '@/ui/text/ZqText';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 
 interface BarLook {
   colour: number;
@@ -13,16 +13,16 @@ interface BarLook {
 }
 
 const looks: Record<string, BarLook> = {
-  active: { colour: ZqPalette.challengeBarActive },
-  joined: { colour: ZqPalette.challengeBarActive },
-  youWon: { colour: ZqPalette.challengeBarYouWon, pattern: true, medal: true },
-  othersWon: { colour: ZqPalette.challengeBarOthersWon, pattern: true },
+  active: { colour: ZqColors.challengeBarActive },
+  joined: { colour: ZqColors.challengeBarActive },
+  youWon: { colour: ZqColors.challengeBarYouWon, pattern: true, medal: true },
+  othersWon: { colour: ZqColors.challengeBarOthersWon, pattern: true },
   completed: { colour: ZqPalette.seafoodGreen, grows: true, small: true },
   scheduled: { colour: ZqPalette.seafoodGreen, grows: true, small: true },
   scheduledJoined: { colour: ZqPalette.seafoodGreen, grows: true, small: true },
-  noWinner: { colour: ZqPalette.challengeBarNoWinner, small: true },
-  cancelled: { colour: ZqPalette.challengeBarPending, muted: true, small: true },
-  pendingWinner: { colour: ZqPalette.challengeBarPending, muted: true, small: true },
+  noWinner: { colour: ZqColors.challengeBarNoWinner, small: true },
+  cancelled: { colour: ZqColors.challengeBarPending, muted: true, small: true },
+  pendingWinner: { colour: ZqColors.challengeBarPending, muted: true, small: true },
 };
 
 /** The informing bar at a card's foot; no bar for a status that has no look. */
