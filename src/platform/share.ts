@@ -1,4 +1,5 @@
-// Sharing: the system share sheet on phones, the Web Share API in the browser, else the clipboard.
+// Sharing: the system share sheet on phones, the Web Share API in the browser, else the clipboard
+// (a text) or a download (a picture).
 import { Capacitor } from '@capacitor/core';
 
 export interface ShareContent {
@@ -31,4 +32,93 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
     console.log('Caught error shareContent: ', error);
   }
   return 'failed';
+}
+
+// Pictures: the share sheet with a file on phones, the Web Share API with files in the browser.
+export type PictureShareOutcome = 'shared' | 'downloaded' | 'cancelled' | 'denied';
+
+/** Thrown when the user refuses the storage permission, apart from every other failure. */
+export class SharePermissionError extends Error {
+  override name = 'SharePermissionError';
+}
+
+export interface ShareHost {
+  isNative(): boolean;
+  nativeShare(name: string, base64: string): Promise<void>;
+  webShare: ((file: File) => Promise<void>) | undefined;
+  download(name: string, blob: Blob): void;
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+const browserHost: ShareHost = {
+  isNative: () => Capacitor.isNativePlatform(),
+  async nativeShare(name, base64) {
+    const [{ Filesystem, Directory }, { Share }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/share'),
+    ]);
+    const permission = await Filesystem.requestPermissions();
+    if (permission.publicStorage !== 'granted') throw new SharePermissionError('storage permission refused');
+    const written = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache });
+    await Share.share({ files: [written.uri] });
+  },
+  get webShare() {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (!nav?.share || !nav.canShare) return undefined;
+    return async (file: File) => {
+      if (!nav.canShare({ files: [file] })) throw new TypeError('files cannot be shared here');
+      await nav.share({ files: [file] });
+    };
+  },
+  download(name, blob) {
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  },
+};
+
+let host: ShareHost = browserHost;
+
+export function setShareHostForTesting(next: ShareHost | undefined): void {
+  host = next ?? browserHost;
+}
+
+/** Shares a PNG under `name`; a download when the browser cannot share files. */
+export async function sharePicture(name: string, blob: Blob): Promise<PictureShareOutcome> {
+  try {
+    if (host.isNative()) {
+      await host.nativeShare(name, await base64Of(blob));
+      return 'shared';
+    }
+    const share = host.webShare;
+    const file = new File([blob], name, { type: 'image/png' });
+    if (share) {
+      try {
+        await share(file);
+        return 'shared';
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+        // A browser that shares but not files falls back to the download.
+      }
+    }
+    host.download(name, blob);
+    return 'downloaded';
+  } catch (error) {
+    if (error instanceof SharePermissionError) return 'denied';
+    throw error;
+  }
 }

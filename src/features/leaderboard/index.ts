@@ -6,6 +6,7 @@ export {
   LeaderboardAPI,
   PinPreferenceAPI,
 } from './api/LeaderboardAPI';
+export { LeaderboardController } from './controllers/LeaderboardController';
 export {
   intervalText,
   Leaderboard,
@@ -25,4 +26,5 @@ export {
 } from './models/LeaderboardRanking';
 export { UserPreferenceLeaderboard, UserPreferenceLeaderboardList } from './models/UserPreferenceLeaderboard';
 export { MLeaderboard, type MLeaderboardProps, SHOW_MORE_ROUTE } from './widgets/MLeaderboard';
+export { OverviewLeaderboard } from './widgets/module/OverviewLeaderboard';
 export { ShimmerMiniLB } from './widgets/ShimmerMiniLB';

@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as shell from '@/core/shell';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { setShareHostForTesting } from '@/platform/share';
+import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { LeaderboardDetails, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
+import { boastLine } from '../widgets/module/ShareLeaderboardRanking';
+import { LeaderboardController, rowsAroundUser, topPosition } from './LeaderboardController';
+import { NO_PERMISSION, SHARE_FAILED, shareImage } from './shareRanking';
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    LeaderboardRanking.fromJson({ id: i + 1, rank: i + 1, score: String(100 - i) }),
+  );
+const span = (list: LeaderboardRanking[]) =>
+  list.length === 0 ? [] : [(list[0].id ?? 0) - 1, (list[list.length - 1].id ?? 0) - 1];
+
+let userId = 0;
+beforeEach(async () => {
+  resetDemoPlatform();
+  registry.delete(LeaderboardController);
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  userId = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')?.id ?? 0;
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo('amira@demo.test'),
+    env: 'production',
+    userId,
+  });
+});
+
+describe('module leaderboard rows for the picture', () => {
+  it.each([
+    [10, 3, -1, [0, 9]],
+    [10, 3, 0, [0, 9]],
+    [10, 3, 1, [0, 3]],
+    [10, 3, 4, [3, 6]],
+    [10, 3, 8, [7, 9]],
+    [10, 3, 9, [6, 9]],
+    [3, 3, 2, [0, 2]],
+    [20, 7, 2, [0, 6]],
+    [20, 7, 10, [7, 14]],
+    [20, 7, 19, [12, 19]],
+  ])('%i rows, window %i, the user at %i', (n, w, i, expected) => {
+    expect(span(rowsAroundUser(rows(n), i + 1, w))).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, 0],
+    [{ rank: 7, score: '0' }, 0],
+    [{ rank: 2, score: '5' }, 2],
+    [{ rank: 7, score: '5' }, 10],
+    [{ rank: 23, score: '5' }, 30],
+    [{ rank: 95, score: '5' }, 100],
+    [{ rank: 101, score: '5' }, 110],
+  ])('top figure of %j', (own, figure) => {
+    expect(topPosition(own ? LeaderboardRanking.fromJson(own) : undefined)).toBe(figure);
+  });
+
+  it('never boasts of a "top 0"', () => {
+    expect(boastLine(0)).not.toMatch(/top 0/);
+    expect(boastLine(10)).toBe('Whoo! I’m in the top 10.');
+  });
+});
+
+describe('module leaderboard controller', () => {
+  it('loads the goal leaderboards, labels their periods and pages the selected one', async () => {
+    const c = LeaderboardController.getInstance();
+    await vi.waitFor(() => expect(c.isFetchingLeaderboardData).toBe(false));
+    await vi.waitFor(() => expect(c.leaderboardRankings.length).toBe(4));
+    const monthly = c.leaderboardRankings.find((l) => l.leaderboardDetails?.leaderboardId === 9101);
+    expect(monthly?.ranks).toHaveLength(100);
+    expect(c.getPeriod(monthly!)).toMatch(/^[A-Z][a-z]{2} \d{4}$/);
+    expect(c.setSelectedLeaderboardRankingById(9101)).toBe(true);
+    expect(await c.onSelectedLeaderboardRankingLoad()).toBe('idle');
+    expect(await c.onSelectedLeaderboardRankingLoad()).toBe('idle');
+    expect(c.selectedLeaderboardRanking.ranks).toHaveLength(250);
+    expect(new Set(c.selectedLeaderboardRanking.ranks.map((r) => r.id)).size).toBe(250);
+    expect(await c.onSelectedLeaderboardRankingLoad()).toBe('noMore');
+    expect(
+      c.leaderboardRankings.find((l) => l.leaderboardDetails?.leaderboardId === 9101)?.ranks,
+    ).toHaveLength(250);
+  });
+
+  it('finds the own rank of a long leaderboard through the server', async () => {
+    const c = LeaderboardController.getInstance();
+    await vi.waitFor(() => expect(c.leaderboardRankings.length).toBe(4));
+    c.setSelectedLeaderboardRankingById(9102);
+    expect(c.getLeaderboardRankingById(userId)).toBeUndefined();
+    await c.setUserCurrentRanking({ shouldLoad: true });
+    expect(c.selectedLeaderboardRanking.currentUserRanking?.id).toBe(userId);
+    expect(c.isFetchingSpecificLeaderboardData).toBe(false);
+  });
+
+  it('checks a module word from a push before it asks for anything', async () => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    const c = new LeaderboardController(() => userId);
+    c.initSpecificLeaderboardRanking(9101, '../users');
+    expect(c.isFetchingSpecificLeaderboardData).toBe(false);
+    expect(c.leaderboardRankings).toEqual([]);
+    expect(toast).toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('preselects the chips of the date filter from the start period', () => {
+    const c = new LeaderboardController(() => userId);
+    c.yearSelection.set('2023', true);
+    c.highlightedFilterDate(
+      new LeaderboardRankingList([], LeaderboardDetails.fromJson({ startPeriod: '2024-03-01' })),
+    );
+    expect([...c.yearSelection].filter(([, on]) => on)).toEqual([['2024', true]]);
+    expect([...c.monthSelection].filter(([, on]) => on)).toEqual([['3', true]]);
+  });
+});
+
+describe('sharing the ranking', () => {
+  const selected = () => {
+    const c = new LeaderboardController(() => userId);
+    c.selectedLeaderboardRanking = new LeaderboardRankingList(
+      rows(5),
+      LeaderboardDetails.fromJson({ leaderboardId: 1, title: 'T' }),
+    );
+    return c;
+  };
+  const blob = async () => new Blob(['png'], { type: 'image/png' });
+
+  it.each([
+    ['downloads where the browser cannot share files', { webShare: undefined }, 'downloaded', undefined],
+    [
+      'reports a refused permission as such',
+      {
+        isNative: () => true,
+        nativeShare: async () =>
+          Promise.reject(new (await import('@/platform/share')).SharePermissionError('no')),
+      },
+      'denied',
+      NO_PERMISSION,
+    ],
+    [
+      'reports another failure as a failure',
+      { isNative: () => true, nativeShare: async () => Promise.reject(new Error('disk full')) },
+      'failed',
+      SHARE_FAILED,
+    ],
+  ])('%s', async (_name, host, outcome, message) => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    const saved: string[] = [];
+    setShareHostForTesting({
+      isNative: () => false,
+      nativeShare: async () => {},
+      webShare: undefined,
+      download: (name) => saved.push(name),
+      ...host,
+    });
+    expect(await shareImage(selected(), { capture: blob, now: () => 42, pictureWaitMs: 0 })).toBe(outcome);
+    if (outcome === 'downloaded') expect(saved).toEqual(['image42.png']);
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    setShareHostForTesting(undefined);
+    toast.mockRestore();
+  });
+
+  it('shares nothing of an empty leaderboard', async () => {
+    const toast = vi.spyOn(shell, 'showToast').mockImplementation(() => {});
+    const c = new LeaderboardController(() => userId);
+    expect(await shareImage(c, { capture: blob, pictureWaitMs: 0 })).toBe('empty');
+    expect(toast).toHaveBeenCalledWith('Nothing to share. Leaderboard is empty.');
+    toast.mockRestore();
+  });
+});

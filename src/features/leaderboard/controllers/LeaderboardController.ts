@@ -1,0 +1,361 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { screenSize } from '@/ui/utils/screen';
+import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
+import { type LeaderboardGroup, LeaderboardGroupList } from '../models/Leaderboard';
+import {
+  type Attribute,
+  LeaderboardDetails,
+  LeaderboardRanking,
+  LeaderboardRankingList,
+} from '../models/LeaderboardRanking';
+import { dayText, intervalKey, parseDay } from '../models/periods';
+
+export const ROWS_PER_WINDOW = 100;
+export const CALENDAR_ROUTE = '/leaderboard/calander';
+
+const log = (error: unknown) => console.debug('Caught error: ', error);
+
+function emptySelection(): LeaderboardRankingList {
+  return new LeaderboardRankingList([], LeaderboardDetails.empty());
+}
+
+/** How many rows the shared picture shows around the user, by the screen's height. */
+export function windowSize(height = screenSize().height): number {
+  return height >= 1280 ? 7 : height >= 1024 ? 5 : 3;
+}
+
+/** The rows of the shared picture: around the user's row, or all when the user has none or leads. */
+export function rowsAroundUser(
+  rows: readonly LeaderboardRanking[],
+  userId: number,
+  w: number,
+): LeaderboardRanking[] {
+  const i = rows.findIndex((r) => r.id === userId);
+  const last = rows.length - 1;
+  if (i <= 0) return [...rows];
+  if (i === last) return rows.slice(Math.max(0, last - w), last + 1);
+  const half = Math.floor(w / 2);
+  return rows.slice(Math.max(0, i - half), Math.min(i + half + 1, last) + 1);
+}
+
+/** The boast figure: the rank up to 3, else the next multiple of ten; 0 without a rank. */
+export function topPosition(own: LeaderboardRanking | undefined): number {
+  if (!own || own.score === '0') return 0;
+  const rank = own.rank ?? 0;
+  return rank <= 3 ? rank : Math.ceil(rank / 10) * 10;
+}
+
+/** The company's goal leaderboards with their rankings, and the one the user opened in full. */
+export class LeaderboardController {
+  isFetchingLeaderboardData = false;
+  isFetchingSpecificLeaderboardData = false;
+  yearSelection = new Map<string, boolean>();
+  monthSelection = new Map<string, boolean>();
+  selectedDate = '';
+  selectedYear: string | undefined = undefined;
+  selectedMonth: string | undefined = undefined;
+  leaderboardGroupList = new LeaderboardGroupList();
+  leaderboardRankings: LeaderboardRankingList[] = [];
+  selectedLeaderboardRanking = emptySelection();
+  /** Bumped whenever a ranking list changes inside (its rows, its flags): the views read it. */
+  revision = 0;
+
+  constructor(private readonly userId: () => number = signedInUserId) {
+    makeAutoObservable<this, 'userId'>(
+      this,
+      { userId: false, yearSelection: false, monthSelection: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The registered instance, registered now when there is none. */
+  static getInstance(): LeaderboardController {
+    return registry.tryFind(LeaderboardController) ?? registry.put(new LeaderboardController());
+  }
+
+  onInit(): void {
+    this.initLeaderboardData();
+  }
+
+  onClose(): void {}
+
+  get goalLeaderboardGroup(): LeaderboardGroup | undefined {
+    return this.leaderboardGroupList.groups.find((g) => g.group === 'goal');
+  }
+
+  initLeaderboardData(): void {
+    this.setIsFetchingLeaderboardData(true);
+    void this.getNewZuvoLeaderboardIds().then(async () => {
+      const items = this.goalLeaderboardGroup?.items ?? [];
+      await Promise.all(items.map((item) => this.getLeaderboardRanking(item.leaderboardId, item.module)));
+      this.setIsFetchingLeaderboardData(false);
+    });
+  }
+
+  async getNewZuvoLeaderboardIds(): Promise<void> {
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getLeaderboardGroup({ optionalParams: { 'filter[new_zuvo]': '1' } });
+      api.getAPIStatus((a) => {
+        if (a.result === null || a.result === undefined) return;
+        const groups = LeaderboardGroupList.fromJson(a.result);
+        runInAction(() => (this.leaderboardGroupList = groups));
+      }, answer);
+    } catch (error) {
+      log(error);
+    }
+  }
+
+  /** Fetches rows `rankFrom` on of one leaderboard and keeps them (not for a range around the user). */
+  async getLeaderboardRanking(
+    leaderboardId: number,
+    module: string,
+    { isCurrentUserRange = false, leaderboardDate = '', limit = ROWS_PER_WINDOW, rankFrom = 0 } = {},
+  ): Promise<LeaderboardRankingList | undefined> {
+    this.setIsFetchingSpecificLeaderboardRanking(true, leaderboardId);
+    let fetched: LeaderboardRankingList | undefined;
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getLeaderboardRanking(leaderboardId, {
+        module,
+        leaderboardDate,
+        rankFrom,
+        limit,
+        departmentID: '',
+        forceRefresh: 1,
+      });
+      api.getAPIStatus((a) => {
+        if (a.result === null || a.result === undefined) return;
+        fetched = LeaderboardRankingList.fromLeaderboard2Json(a.result);
+        this.setLeaderboardRankingList(fetched, module, isCurrentUserRange);
+      }, answer);
+    } catch (error) {
+      log(error);
+    }
+    this.setIsFetchingSpecificLeaderboardRanking(false, leaderboardId);
+    return fetched;
+  }
+
+  setLeaderboardRankingList(list: LeaderboardRankingList, module: string, isCurrentUserRange: boolean): void {
+    if (!list.leaderboardDetails) return;
+    list.module = module;
+    if (isCurrentUserRange) return;
+    const id = list.leaderboardDetails.leaderboardId;
+    const at = this.leaderboardRankings.findIndex((l) => l.leaderboardDetails?.leaderboardId === id);
+    if (at === -1) this.leaderboardRankings.push(list);
+    else this.leaderboardRankings[at] = list;
+    this.revision++;
+  }
+
+  setIsFetchingLeaderboardData(value: boolean): void {
+    this.isFetchingLeaderboardData = value;
+  }
+
+  setIsFetchingSpecificLeaderboardData(value: boolean): void {
+    this.isFetchingSpecificLeaderboardData = value;
+  }
+
+  setIsFetchingSpecificLeaderboardRanking(value: boolean, leaderboardId: number): void {
+    const entry = this.leaderboardRankings.find((l) => l.leaderboardDetails?.leaderboardId === leaderboardId);
+    if (entry) entry.isFetching = value;
+    this.revision++;
+  }
+
+  onLeaderboardOverviewPageRefresh(): 'idle' {
+    this.initLeaderboardData();
+    return 'idle';
+  }
+
+  /** The next window of the selected leaderboard, appended to its rows. */
+  async onSelectedLeaderboardRankingLoad(): Promise<'idle' | 'noMore'> {
+    const selected = this.selectedLeaderboardRanking;
+    const details = selected.leaderboardDetails;
+    const held = selected.ranks.length;
+    if (!details || held >= details.totalRanks) return 'noMore';
+    const next = await this.getLeaderboardRanking(details.leaderboardId, selected.module ?? '', {
+      isCurrentUserRange: true,
+      rankFrom: held,
+      leaderboardDate: details.startPeriod,
+    });
+    if (next) {
+      const known = new Set(selected.ranks.map((r) => r.id));
+      runInAction(() => {
+        selected.ranks = [...selected.ranks, ...next.ranks.filter((r) => !known.has(r.id))];
+        this.revision++;
+      });
+    }
+    return 'idle';
+  }
+
+  setSelectedLeaderboardRankingById(leaderboardId: number): boolean {
+    const entry = this.leaderboardRankings.find(
+      (l) => (l.leaderboardDetails?.leaderboardId ?? -1) === leaderboardId,
+    );
+    if (!entry) {
+      showToast(i18next.t('noRecordFound'));
+      return false;
+    }
+    this.selectedLeaderboardRanking = entry;
+    return true;
+  }
+
+  /** Selects a leaderboard and, when it is held, opens its full ranking with `open`. */
+  onTapSeeAllLeaderboardRanking(leaderboardId: number, open: () => void): void {
+    if (this.setSelectedLeaderboardRankingById(leaderboardId)) open();
+  }
+
+  getLeaderboardRankingById(userId: number): LeaderboardRanking | undefined {
+    return this.selectedLeaderboardRanking.ranks.find((r) => r.id === userId);
+  }
+
+  private attribute(userId: number, key: string): Attribute | undefined {
+    return this.getLeaderboardRankingById(userId)?.attributes.find((a) => a.key === key);
+  }
+
+  getCompletedRateAttribute(userId: number): Attribute | undefined {
+    return this.attribute(userId, 'completed_rate');
+  }
+
+  getCompletedScoreAttribute(userId: number): Attribute | undefined {
+    return this.attribute(userId, 'completed_score');
+  }
+
+  getLeaderboardRankingByNo(no: number): LeaderboardRanking | undefined {
+    return this.selectedLeaderboardRanking.ranks[no - 1];
+  }
+
+  /** The period label: "Mar 2024" for a monthly leaderboard, "5 Mar 2024" otherwise, "-" without a start. */
+  getPeriod(list: LeaderboardRankingList): string {
+    const details = list.leaderboardDetails;
+    const start =
+      details?.startPeriod ||
+      dayText(new Date(Date.UTC(new Date().getFullYear(), new Date().getMonth(), new Date().getDate())));
+    const monthly = intervalKey(details?.interval ?? '') === 'monthly' || details?.interval === 'Monthly';
+    return formatDateForDisplay(start, ZqDate.dFYearMonthDate, {
+      dFTo: monthly ? ZqDate.dFAbbrMonthYear : ZqDate.dFDateAbbrMonthYear,
+    });
+  }
+
+  highlightedFilterDate(list: LeaderboardRankingList): void {
+    const start = parseDay(list.leaderboardDetails?.startPeriod) ?? new Date();
+    this.selectedYear = String(start.getUTCFullYear());
+    this.selectedMonth = String(start.getUTCMonth() + 1);
+    for (const key of this.yearSelection.keys()) this.yearSelection.set(key, false);
+    for (const key of this.monthSelection.keys()) this.monthSelection.set(key, false);
+    this.yearSelection.set(this.selectedYear, true);
+    this.monthSelection.set(this.selectedMonth, true);
+  }
+
+  /** Whether a leaderboard's period is picked on the calendar. */
+  picksByCalendar(list: LeaderboardRankingList): boolean {
+    const key =
+      intervalKey(list.leaderboardDetails?.interval ?? '') ??
+      (list.leaderboardDetails?.interval ?? '').toLowerCase();
+    return key === 'daily' || key === 'weekly';
+  }
+
+  /** Applies the date filter of one leaderboard: by the calendar, or by the chips. */
+  async getDateFilterRoute(list: LeaderboardRankingList, closeDialog: () => void = () => {}): Promise<void> {
+    const details = list.leaderboardDetails;
+    if (!details) return;
+    let picked: string;
+    if (this.picksByCalendar(list)) {
+      const day = await appShell().pushNamed(CALENDAR_ROUTE, { initialDate: parseDay(details.startPeriod) });
+      if (!(day instanceof Date)) return;
+      picked = dayText(new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())));
+      const start = parseDay(details.startDate);
+      const end = parseDay(details.endDate);
+      const at = parseDay(picked);
+      if (start && end && at && (at < start || at > end)) {
+        showToast(i18next.t('Date selected is out of range of leaderboard period'));
+        return;
+      }
+    } else {
+      const year = [...this.yearSelection.entries()].find(([, on]) => on)?.[0] ?? this.selectedYear;
+      const month = [...this.monthSelection.entries()].find(([, on]) => on)?.[0] ?? this.selectedMonth;
+      this.selectedYear = year;
+      this.selectedMonth = month;
+      picked = dayText(new Date(Date.UTC(Number(year), Number(month) - 1, 1)));
+      closeDialog();
+    }
+    const module = list.module ?? '';
+    this.selectedDate = picked;
+    void this.getLeaderboardRanking(details.leaderboardId, module, { leaderboardDate: picked });
+  }
+
+  setSelectedLeaderboardCurrentRanking(): boolean {
+    const own = this.getLeaderboardRankingById(this.userId());
+    if (!own) return false;
+    this.selectedLeaderboardRanking.currentUserRanking = own;
+    this.revision++;
+    return true;
+  }
+
+  setSelectedLeaderboardCurrentRankingById(leaderboardId: number, ranking: LeaderboardRanking): void {
+    const entry = this.leaderboardRankings.find(
+      (l) => (l.leaderboardDetails?.leaderboardId ?? -1) === leaderboardId,
+    );
+    if (!entry) return;
+    entry.currentUserRanking = ranking;
+    if (this.selectedLeaderboardRanking.leaderboardDetails?.leaderboardId === leaderboardId)
+      this.selectedLeaderboardRanking.currentUserRanking = ranking;
+    this.revision++;
+  }
+
+  async getUserCurrentLeaderboardRanking(leaderboardId: number, module: string): Promise<void> {
+    this.setIsFetchingSpecificLeaderboardRanking(true, leaderboardId);
+    try {
+      const api = new LeaderboardAPI();
+      const answer = await api.getCurrentUserRanking('', '', leaderboardId, module);
+      api.getAPIStatus((a) => {
+        const result = a.result as { rankDetails?: unknown } | null | undefined;
+        if (!result?.rankDetails) return;
+        this.setSelectedLeaderboardCurrentRankingById(
+          leaderboardId,
+          LeaderboardRanking.fromJson(result.rankDetails),
+        );
+      }, answer);
+    } catch {
+      // The ranking stays as loaded.
+    }
+    this.setIsFetchingSpecificLeaderboardRanking(false, leaderboardId);
+  }
+
+  async setUserCurrentRanking({ shouldLoad = false } = {}): Promise<void> {
+    if (this.setSelectedLeaderboardCurrentRanking()) return;
+    const details = this.selectedLeaderboardRanking.leaderboardDetails;
+    if ((details?.totalRanks ?? 0) <= ROWS_PER_WINDOW) return;
+    if (shouldLoad) this.setIsFetchingSpecificLeaderboardData(true);
+    await this.getUserCurrentLeaderboardRanking(
+      details?.leaderboardId ?? -1,
+      this.selectedLeaderboardRanking.module ?? '',
+    );
+    if (shouldLoad) this.setIsFetchingSpecificLeaderboardData(false);
+  }
+
+  /** Loads one leaderboard for a ranking view opened by a push or a link; its module word is checked first. */
+  initSpecificLeaderboardRanking(leaderboardId: number, module: string): void {
+    this.setIsFetchingSpecificLeaderboardData(true);
+    if (!isLeaderboardModule(module)) {
+      showToast(i18next.t('noRecordFound'));
+      this.setIsFetchingSpecificLeaderboardData(false);
+      return;
+    }
+    void this.getLeaderboardRanking(leaderboardId, module).then(async () => {
+      if (this.setSelectedLeaderboardRankingById(leaderboardId)) await this.setUserCurrentRanking();
+      this.setIsFetchingSpecificLeaderboardData(false);
+    });
+  }
+
+  get rankingListByCurrentUserPosition(): LeaderboardRanking[] {
+    return rowsAroundUser(this.selectedLeaderboardRanking.ranks, this.userId(), windowSize());
+  }
+
+  get userRankingTopPosition(): number {
+    return topPosition(this.selectedLeaderboardRanking.currentUserRanking);
+  }
+}

@@ -1,0 +1,231 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import bgShadow from '@/assets/images/leaderboard/module/lb_bg_shadow.svg';
+import rod from '@/assets/images/leaderboard/module/lb_scroll_rod.svg';
+import podium from '@/assets/images/leaderboard/module/podium_v2_named.svg';
+import shareIcon from '@/assets/images/leaderboard/module/share_icon.svg';
+import unionLeft from '@/assets/images/leaderboard/module/union_left.svg';
+import unionRight from '@/assets/images/leaderboard/module/union_right.svg';
+import { appShell, signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
+import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
+import { useScreenSize } from '@/ui/utils/screen';
+import { LeaderboardController } from '../controllers/LeaderboardController';
+import { shareImage } from '../controllers/shareRanking';
+import { RankingRow } from '../widgets/module/RankingRow';
+import { TopRankPodium } from '../widgets/module/TopRankPodium';
+
+/** The rows of the selected leaderboard, with load-more. */
+export const RankingListView = observer(function RankingListView({
+  controller,
+  refresh,
+}: {
+  controller: LeaderboardController;
+  refresh: RefreshController;
+}) {
+  void controller.revision;
+  const rows = controller.selectedLeaderboardRanking.ranks;
+  const me = signedInUserId();
+  return (
+    <ZqPullToRefreshLayout
+      controller={refresh}
+      enablePullDown={false}
+      enablePullUp
+      onLoading={async () => {
+        refresh.resetNoData();
+        const state = await controller.onSelectedLeaderboardRankingLoad();
+        if (state === 'noMore') refresh.loadNoData();
+        else refresh.loadComplete();
+      }}
+      child={
+        <ZqVirtualList
+          count={rows.length}
+          estimateSize={60}
+          getItemKey={(i) => `${rows[i].id}-${i}`}
+          renderItem={(i) => (
+            <RankingRow
+              row={rows[i]}
+              rate={controller.getCompletedRateAttribute(rows[i].id ?? -1)}
+              score={controller.getCompletedScoreAttribute(rows[i].id ?? -1)}
+              own={rows[i].id === me}
+            />
+          )}
+        />
+      }
+    />
+  );
+});
+
+const PLACEHOLDER_ROWS = Array.from({ length: 15 }, (_, i) => `placeholder-${i}`);
+
+function Loaders({ width, height }: { width: number; height: number }) {
+  return (
+    <Shimmer period={1000} style={{ width: width * 0.8, margin: '0 auto' }}>
+      <div style={{ height: 100 }} />
+      <ShimmerShape style={{ height: height * 0.18, borderRadius: ZqRadius.xs }} />
+      {PLACEHOLDER_ROWS.map((key) => (
+        <div key={key} style={{ ...ZqLayout.row, gap: ZqSpace.base, margin: `${ZqSpace.gutter}px 0` }}>
+          <ShimmerShape style={{ width: 25, height: 25, borderRadius: ZqRadius.xs }} />
+          <ShimmerShape style={{ flex: 1, height: 25, borderRadius: ZqRadius.xs }} />
+          <ShimmerShape style={{ width: 25, height: 25, borderRadius: ZqRadius.xs }} />
+        </div>
+      ))}
+    </Shimmer>
+  );
+}
+
+/** The full ranking of one goal leaderboard, on a hanging scroll card, with sharing. */
+export const SpecificRankingList = observer(function SpecificRankingList({
+  id,
+  module,
+}: {
+  id?: number;
+  module?: string;
+}) {
+  const { t } = useTranslation();
+  const { width, height } = useScreenSize();
+  const [bound] = useState(() => {
+    const registered = registry.tryFind(LeaderboardController);
+    return { controller: registered ?? registry.put(new LeaderboardController()), own: !registered };
+  });
+  const [refresh] = useState(() => new RefreshController());
+  const controller = bound.controller;
+  useEffect(() => {
+    if (id !== undefined && typeof module === 'string') controller.initSpecificLeaderboardRanking(id, module);
+    else void controller.setUserCurrentRanking({ shouldLoad: true });
+    return () => {
+      if (bound.own) registry.delete(LeaderboardController);
+    };
+  }, [controller, bound, id, module]);
+  void controller.revision;
+  const selected = controller.selectedLeaderboardRanking;
+  const W = Math.min(width, 500);
+  return (
+    <div
+      data-testid="specific-ranking"
+      style={{ ...ZqLayout.column, height: '100dvh', background: ZqRankBackgrounds.rankingView }}
+    >
+      <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', padding: ZqSpace.base }}>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={() => appShell().pop()}
+          style={{ border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          <ZqIcon src={closeIcon} size={30} color={ZqPalette.white} />
+        </button>
+      </div>
+      <div style={{ ...ZqLayout.column, alignItems: 'center', flex: 1, minHeight: 0 }}>
+        <img src={rod} alt="" style={{ width: W * 0.9 }} />
+        <div
+          style={{
+            width: W * 0.8,
+            height: height * 0.033,
+            background: ZqRankBackgrounds.band,
+            borderRadius: `0 0 ${ZqRadius.card}px ${ZqRadius.card}px`,
+          }}
+        />
+        <div
+          style={{
+            ...ZqLayout.column,
+            width: W * 0.8,
+            flex: 1,
+            minHeight: 0,
+            background: zqColor(ZqPalette.white),
+            borderRadius: ZqRadius.base,
+            overflow: 'hidden',
+          }}
+        >
+          {controller.isFetchingSpecificLeaderboardData ? (
+            <Loaders width={W} height={height} />
+          ) : (
+            <>
+              <div style={{ ...ZqLayout.row, padding: ZqSpace.base }}>
+                <img src={unionLeft} alt="" style={{ width: W * 0.08, height: 50 }} />
+                <div style={{ ...ZqLayout.column, alignItems: 'center', ...ZqLayout.fill }}>
+                  <span
+                    data-testid="specific-title"
+                    style={withStyle(ZqStyleText.sectionTitle, {
+                      color: zqColor(ZqPalette.darkBlue),
+                      textAlign: 'center',
+                    })}
+                  >
+                    {selected.leaderboardDetails
+                      ? selected.leaderboardDetails.title
+                      : t('Goal Leaderboard Ranking')}
+                  </span>
+                  <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
+                    {controller.getPeriod(selected)}
+                  </span>
+                </div>
+                <img src={unionRight} alt="" style={{ width: W * 0.08, height: 50 }} />
+              </div>
+              {width > 320 && (
+                <div style={{ position: 'relative', flex: 1, minHeight: 180 }}>
+                  <img
+                    src={bgShadow}
+                    alt=""
+                    style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+                  />
+                  <img
+                    src={podium}
+                    alt=""
+                    style={{
+                      position: 'absolute',
+                      bottom: 0,
+                      left: '50%',
+                      transform: 'translateX(-50%)',
+                      height: height * 0.18,
+                    }}
+                  />
+                  <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+                    <TopRankPodium controller={controller} position={1} />
+                  </div>
+                  <div style={{ position: 'absolute', top: height * 0.07, left: 0 }}>
+                    <TopRankPodium controller={controller} position={2} />
+                  </div>
+                  <div style={{ position: 'absolute', top: height * 0.1, right: 0 }}>
+                    <TopRankPodium controller={controller} position={3} />
+                  </div>
+                </div>
+              )}
+              <div style={{ flex: 1, minHeight: 0, marginTop: ZqSpace.base }}>
+                <RankingListView controller={controller} refresh={refresh} />
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="share-ranking-button"
+        onClick={() => void shareImage(controller)}
+        style={{
+          ...ZqLayout.row,
+          justifyContent: 'center',
+          gap: ZqSpace.md,
+          margin: `${ZqSpace.base}px 0 ${ZqSpace.gutter}px`,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={shareIcon} alt="" width={30} />
+        <span style={withStyle(ZqStyleText.sectionTitleWhite, { fontSize: 22 })}>{t('share')}</span>
+      </button>
+    </div>
+  );
+});
+
+/** Opens the full ranking: of the selection, or of a leaderboard named by a push or a link. */
+export function openSpecificRanking(id?: number, module?: string): void {
+  void appShell().pushPage(() => <SpecificRankingList id={id} module={module} />, 'SpecificRankingList');
+}

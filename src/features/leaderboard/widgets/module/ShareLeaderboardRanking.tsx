@@ -1,0 +1,176 @@
+import i18next from 'i18next';
+import bgShadow from '@/assets/images/leaderboard/module/lb_bg_shadow.svg';
+import rod from '@/assets/images/leaderboard/module/lb_scroll_rod.svg';
+import podium from '@/assets/images/leaderboard/module/podium_v2_named.svg';
+import unionLeft from '@/assets/images/leaderboard/module/union_left.svg';
+import unionRight from '@/assets/images/leaderboard/module/union_right.svg';
+import logo from '@/assets/images/logo.svg';
+import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
+import type { LeaderboardController } from '../../controllers/LeaderboardController';
+import { titleText } from '../../models/Leaderboard';
+import { RankingRow } from './RankingRow';
+import { TopRankPodium } from './TopRankPodium';
+
+/** The boast line: the top figure, or that the user is on the board when they hold no rank. */
+export function boastLine(top: number): string {
+  return top > 0 ? i18next.t('lbShareTop', { rank: top }) : i18next.t('lbShareNoRank');
+}
+
+/** The picture that is shared: the boast, the ranking card with the rows around the user, the app's name. */
+export function ShareLeaderboardRanking({
+  controller,
+  width,
+  height,
+  userId,
+}: {
+  controller: LeaderboardController;
+  width: number;
+  height: number;
+  userId: number;
+}) {
+  const selected = controller.selectedLeaderboardRanking;
+  const title = selected.leaderboardDetails
+    ? titleText(selected.leaderboardDetails.title)
+    : i18next.t('Goal Leaderboard Ranking');
+  const rows = controller.rankingListByCurrentUserPosition;
+  const small = width <= 320;
+  return (
+    <div
+      data-testid="share-ranking"
+      style={{
+        ...ZqLayout.column,
+        width,
+        height,
+        background: ZqRankBackgrounds.rankingView,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ height: ZqSpace.section }} />
+      <div style={withStyle(ZqStyleText.sectionTitleWhite, { fontSize: 20, textAlign: 'center' })}>
+        {boastLine(controller.userRankingTopPosition)}
+      </div>
+      <div
+        style={withStyle(ZqStyleText.sectionTitleWhite, {
+          fontSize: 16,
+          textAlign: 'center',
+          marginTop: ZqSpace.sm,
+        })}
+      >
+        {i18next.t('Come join and challenge my score.')}
+      </div>
+      <div
+        style={{ ...ZqLayout.column, alignItems: 'center', flex: 1, minHeight: 0, marginTop: ZqSpace.base }}
+      >
+        <img src={rod} alt="" style={{ width: width * 0.9 }} />
+        <div
+          style={{
+            width: width * 0.8,
+            height: ZqSpace.md,
+            background: ZqRankBackgrounds.band,
+            borderRadius: `0 0 ${ZqRadius.card}px ${ZqRadius.card}px`,
+          }}
+        />
+        <div
+          style={{
+            ...ZqLayout.column,
+            width: width * 0.8,
+            flex: 1,
+            minHeight: 0,
+            background: zqColor(ZqPalette.white),
+            borderRadius: ZqRadius.base,
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ ...ZqLayout.row, justifyContent: 'space-between', padding: ZqSpace.base }}>
+            <img src={unionLeft} alt="" style={{ width: width * 0.08, height: 50 }} />
+            <div style={{ ...ZqLayout.column, alignItems: 'center', ...ZqLayout.fill }}>
+              <span
+                style={withStyle(ZqStyleText.sectionTitle, {
+                  fontSize: 18,
+                  color: zqColor(ZqPalette.darkBlue),
+                  textAlign: 'center',
+                })}
+              >
+                {title}
+              </span>
+              <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
+                {controller.getPeriod(selected)}
+              </span>
+            </div>
+            <img src={unionRight} alt="" style={{ width: width * 0.08, height: 50 }} />
+          </div>
+          {!small && (
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <img
+                src={bgShadow}
+                alt=""
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.8 }}
+              />
+              <img
+                src={podium}
+                alt=""
+                style={{
+                  position: 'absolute',
+                  bottom: 0,
+                  left: 35,
+                  right: 35,
+                  height: height * 0.22,
+                  width: 'calc(100% - 70px)',
+                }}
+              />
+              <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+                <TopRankPodium
+                  controller={controller}
+                  position={1}
+                  avatar={width * 0.1}
+                  boxWidth={width * 0.35}
+                />
+              </div>
+              <div style={{ position: 'absolute', top: height * 0.07, left: 0 }}>
+                <TopRankPodium
+                  controller={controller}
+                  position={2}
+                  avatar={width * 0.1}
+                  boxWidth={width * 0.35 * 0.7}
+                />
+              </div>
+              <div style={{ position: 'absolute', top: height * 0.1, right: 0 }}>
+                <TopRankPodium
+                  controller={controller}
+                  position={3}
+                  avatar={width * 0.1}
+                  boxWidth={width * 0.35 * 0.7}
+                />
+              </div>
+            </div>
+          )}
+          <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', marginTop: ZqSpace.base }}>
+            {rows.map((row) => (
+              <RankingRow
+                key={`${row.id}-${row.rank}-${row.name}`}
+                row={row}
+                rate={controller.getCompletedRateAttribute(row.id ?? -1)}
+                score={controller.getCompletedScoreAttribute(row.id ?? -1)}
+                own={row.id === userId}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          ...ZqLayout.row,
+          justifyContent: 'center',
+          gap: ZqSpace.md,
+          margin: `${ZqSpace.section}px 0`,
+          ...withStyle(ZqStyleText.sectionTitle, { fontSize: 18, color: zqColor(ZqPalette.darkBlue) }),
+        }}
+      >
+        <span>{i18next.t('lbLearnMore')}</span>
+        <img src={logo} alt="" width={25} height={25} />
+        <span>Zuvora</span>
+      </div>
+    </div>
+  );
+}
