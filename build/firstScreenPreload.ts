@@ -20,7 +20,14 @@ export function firstScreenPreload(
         const entry = chunks.find((chunk) => chunk.isEntry);
         if (!first) return [];
         const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const scripts = [first.fileName, ...first.imports].filter((file) => !skip.has(file));
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts: string[] = [];
+        const visit = (file: string) => {
+          if (skip.has(file) || scripts.includes(file)) return;
+          scripts.push(file);
+          for (const next of byName.get(file)?.imports ?? []) visit(next);
+        };
+        visit(first.fileName);
         const faces = Object.keys(bundle).filter((file) => fonts.some((font) => font.test(`/${file}`)));
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((file) => ({

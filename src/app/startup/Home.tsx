@@ -7,6 +7,7 @@ import {
   DashboardPage,
   LoginPage,
   loadDashboardPage,
+  loaded,
   loadLoginPage,
   prefetchAfterSignIn,
 } from './firstScreens';
@@ -73,12 +74,12 @@ export function Home() {
     };
   }, []);
   const showsLogin = decision !== 'dashboard';
+  const Login = loaded.login?.LoginPage ?? LoginPage;
+  const Dashboard = loaded.dashboard?.DashboardPage ?? DashboardPage;
   useEffect(() => {
     if (showsLogin && typeof window !== 'undefined' && import.meta.env.PROD) prefetchAfterSignIn();
   }, [showsLogin]);
   return (
-    <Suspense fallback={null}>
-      {decision === 'dashboard' ? <DashboardPage index={0} /> : <LoginPage />}
-    </Suspense>
+    <Suspense fallback={null}>{decision === 'dashboard' ? <Dashboard index={0} /> : <Login />}</Suspense>
   );
 }

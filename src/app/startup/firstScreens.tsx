@@ -4,8 +4,15 @@ import { SqlCacheDBHelper } from '@/core/cache/SqlCacheStore';
 // The two screens the app can open on; their code is fetched as soon as the choice is known, so the
 // lazy components below find it loaded.
 
-export const loadLoginPage = () => import('../auth/LoginPage');
-export const loadDashboardPage = () => import('../dashboard/DashboardPage');
+type LoginModule = typeof import('../auth/LoginPage');
+type DashboardModule = typeof import('../dashboard/DashboardPage');
+
+// Kept once loaded, so the first screen draws without suspending for code it already has.
+export const loaded: { login?: LoginModule; dashboard?: DashboardModule } = {};
+
+export const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loaded.login = m));
+export const loadDashboardPage = () =>
+  import('../dashboard/DashboardPage').then((m) => (loaded.dashboard = m));
 
 export const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
 export const DashboardPage = lazy(() => loadDashboardPage().then((m) => ({ default: m.DashboardPage })));
