@@ -106,9 +106,11 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   // Only the app's own files; API calls and other origins go to the network untouched.
   if (url.origin !== self.location.origin) return;
+  // The page is the shell this worker precached, so a start waits for no round trip; a new
+  // build brings a new worker with its own shell.
   if (request.mode === 'navigate') {
     event.respondWith(
-      fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match('/'))),
+      caches.open(CACHE).then((cache) => cache.match('/').then((hit) => hit || fetch(request))),
     );
     return;
   }
