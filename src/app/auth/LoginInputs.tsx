@@ -3,8 +3,9 @@ import mailIcon from '@material-symbols/svg-400/rounded/mail.svg';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg';
 import visibilityIcon from '@material-symbols/svg-400/rounded/visibility.svg';
 import visibilityOffIcon from '@material-symbols/svg-400/rounded/visibility_off.svg';
-import { type CSSProperties, type HTMLInputTypeAttribute, type Ref, useState } from 'react';
+import { type CSSProperties, type HTMLInputTypeAttribute, type Ref, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { focusRingClass } from '@/ui/a11y/kitCss';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -37,11 +38,16 @@ const inputStyle: CSSProperties = {
 };
 
 interface FieldProps {
+  /** The caption above the field, which also names it. */
+  caption?: string;
   value: string;
   onChange: (value: string) => void;
   inputRef?: Ref<HTMLInputElement>;
   onSubmit?: () => void;
   testId?: string;
+  /** The field's content was refused; `errorId` names the element that says why. */
+  invalid?: boolean;
+  errorId?: string;
 }
 
 function Field({
@@ -56,7 +62,9 @@ function Field({
   onSubmit,
   testId,
   trailing,
-  error = false,
+  caption,
+  invalid = false,
+  errorId,
 }: FieldProps & {
   icon: string;
   hint: string;
@@ -64,19 +72,23 @@ function Field({
   autoComplete: string;
   inputMode?: 'email' | 'text';
   trailing?: React.ReactNode;
-  error?: boolean;
 }) {
-  return (
-    <label style={{ ...fieldBox, ...(error ? { borderColor: zqColor(ZqPalette.colorError) } : {}) }}>
+  const id = useId();
+  const field = (
+    <div className={focusRingClass} style={fieldBox}>
       <ZqIcon src={icon} size={22} color={ZqPalette.colorDisabled} />
       <input
+        id={id}
         ref={inputRef}
         data-testid={testId}
         style={inputStyle}
         type={type}
         value={value}
         placeholder={hint}
-        aria-label={hint}
+        // Without a caption the hint is all there is to name the field.
+        aria-label={caption ? undefined : hint}
+        aria-invalid={invalid || undefined}
+        aria-describedby={invalid ? errorId : undefined}
         autoComplete={autoComplete}
         autoCorrect="off"
         autoCapitalize="none"
@@ -89,7 +101,14 @@ function Field({
         }}
       />
       {trailing}
-    </label>
+    </div>
+  );
+  if (!caption) return field;
+  return (
+    <div>
+      <LoginInputHeader text={caption} htmlFor={id} />
+      {field}
+    </div>
   );
 }
 
@@ -161,8 +180,36 @@ export function PasswordInput({
   );
 }
 
-export function LoginInputHeader({ text }: { text: string }) {
-  return <div style={{ ...ZqStyleText.sectionTitle, padding: '0 0 8px 5px' }}>{text}</div>;
+export function LoginInputHeader({ text, htmlFor }: { text: string; htmlFor?: string }) {
+  return (
+    <label
+      htmlFor={htmlFor}
+      style={{ ...ZqStyleText.sectionTitle, display: 'block', padding: '0 0 8px 5px' }}
+    >
+      {text}
+    </label>
+  );
+}
+
+/** The invalid-credentials line; the fields it refers to point at it by `id`. */
+export function InvalidCredentialsLine({ id, testId }: { id: string; testId?: string }) {
+  const { t } = useTranslation();
+  return (
+    <p
+      id={id}
+      data-testid={testId}
+      style={{
+        ...ZqStyleText.actionCancel,
+        margin: 0,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {t('The email or password is invalid. Please try again.')}
+    </p>
+  );
 }
 
 export function LoginMethodDivider({ text }: { text: string }) {
@@ -201,30 +248,31 @@ export function CredentialFields(props: {
 }) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
+  const errorId = useId();
   return (
     <>
-      <div>
-        <LoginInputHeader text={t('Email Address')} />
-        <EmailInput testId={`${props.testIdPrefix}-email`} value={props.email} onChange={props.onEmail} />
-      </div>
-      <div>
-        <LoginInputHeader text={t('Password')} />
-        <PasswordInput
-          testId={`${props.testIdPrefix}-password`}
-          value={props.password}
-          onChange={props.onPassword}
-          onSubmit={props.onSubmit}
-          isVisible={visible}
-          visibilityIcon={visible ? visibilityIcon : visibilityOffIcon}
-          onToggleVisibility={() => setVisible((v) => !v)}
-          isConfirmation={false}
-        />
-      </div>
-      {props.invalid ? (
-        <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>
-          {t('The email or password is invalid. Please try again.')}
-        </p>
-      ) : null}
+      <EmailInput
+        caption={t('Email Address')}
+        testId={`${props.testIdPrefix}-email`}
+        value={props.email}
+        onChange={props.onEmail}
+        invalid={props.invalid}
+        errorId={errorId}
+      />
+      <PasswordInput
+        caption={t('Password')}
+        testId={`${props.testIdPrefix}-password`}
+        value={props.password}
+        onChange={props.onPassword}
+        onSubmit={props.onSubmit}
+        isVisible={visible}
+        visibilityIcon={visible ? visibilityIcon : visibilityOffIcon}
+        onToggleVisibility={() => setVisible((v) => !v)}
+        isConfirmation={false}
+        invalid={props.invalid}
+        errorId={errorId}
+      />
+      {props.invalid ? <InvalidCredentialsLine id={errorId} /> : null}
     </>
   );
 }

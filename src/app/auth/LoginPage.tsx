@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
 import { registry } from '@/platform/registry';
@@ -14,7 +14,7 @@ import { AuthenticationController } from './AuthenticationController';
 import {
   EmailInput,
   ForgetPasswordLink,
-  LoginInputHeader,
+  InvalidCredentialsLine,
   LoginMethodDivider,
   PasswordInput,
   passwordHiddenIcon,
@@ -30,6 +30,7 @@ export const PRODUCT_SITE = 'https://zuvora.example/';
 export const LoginPage = observer(function LoginPage() {
   const { t } = useTranslation();
   const passwordRef = useRef<HTMLInputElement>(null);
+  const errorId = useId();
   const state = usePageState(
     () =>
       new LoginPageState({
@@ -71,45 +72,31 @@ export const LoginPage = observer(function LoginPage() {
         }}
         style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
       >
-        <div>
-          <LoginInputHeader text={t('Email Address')} />
-          <EmailInput
-            testId="login-email"
-            value={state.email}
-            onChange={(v) => state.setEmail(v)}
-            onSubmit={() => passwordRef.current?.focus()}
-          />
-        </div>
-        <div>
-          <LoginInputHeader text={t('Password')} />
-          <PasswordInput
-            testId="login-password"
-            inputRef={passwordRef}
-            value={state.password}
-            onChange={(v) => state.setPassword(v)}
-            onSubmit={submit}
-            isVisible={state.isPasswordVisible}
-            visibilityIcon={state.isPasswordVisible ? passwordShownIcon : passwordHiddenIcon}
-            onToggleVisibility={() => state.togglePasswordVisible()}
-            isConfirmation={false}
-          />
-        </div>
-        {state.isInvalidCredentials ? (
-          <p
-            data-testid="login-invalid"
-            role="alert"
-            style={{
-              ...ZqStyleText.actionCancel,
-              margin: 0,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {t('The email or password is invalid. Please try again.')}
-          </p>
-        ) : null}
+        <EmailInput
+          caption={t('Email Address')}
+          testId="login-email"
+          value={state.email}
+          onChange={(v) => state.setEmail(v)}
+          onSubmit={() => passwordRef.current?.focus()}
+          invalid={state.isInvalidCredentials}
+          errorId={errorId}
+        />
+        <PasswordInput
+          caption={t('Password')}
+          testId="login-password"
+          inputRef={passwordRef}
+          value={state.password}
+          onChange={(v) => state.setPassword(v)}
+          onSubmit={submit}
+          isVisible={state.isPasswordVisible}
+          visibilityIcon={state.isPasswordVisible ? passwordShownIcon : passwordHiddenIcon}
+          onToggleVisibility={() => state.togglePasswordVisible()}
+          isConfirmation={false}
+          invalid={state.isInvalidCredentials}
+          errorId={errorId}
+        />
+        {/* Not a live region: the server's refusal toast already announces the failure. */}
+        {state.isInvalidCredentials ? <InvalidCredentialsLine id={errorId} testId="login-invalid" /> : null}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ZqPrimaryButton
             testId="login-submit"

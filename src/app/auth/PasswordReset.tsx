@@ -11,7 +11,7 @@ import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { AuthenticationController } from './AuthenticationController';
-import { EmailInput, LoginInputHeader } from './LoginInputs';
+import { EmailInput } from './LoginInputs';
 
 const page = {
   minHeight: '100dvh',
@@ -61,8 +61,13 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
         {t('to receive further instrucions')}
       </p>
       <div>
-        <LoginInputHeader text={t('Email Address')} />
-        <EmailInput testId="forgot-email" value={email} onChange={setEmail} onSubmit={() => void confirm()} />
+        <EmailInput
+          caption={t('Email Address')}
+          testId="forgot-email"
+          value={email}
+          onChange={setEmail}
+          onSubmit={() => void confirm()}
+        />
       </div>
       {invalid ? (
         <p style={{ ...ZqStyleText.actionCancel, margin: 0 }}>

@@ -8,7 +8,7 @@ import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
-import { EmailInput, LoginInputHeader } from './LoginInputs';
+import { EmailInput } from './LoginInputs';
 import { SocialLinking } from './SocialLinking';
 import { SocialLoginController } from './SocialLoginController';
 import { type SocialProviderName, setDemoAccountPrompt } from './socialProviders';
@@ -36,8 +36,8 @@ function DemoProviderSignIn({
     >
       <p style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('demoProviderTitle', { provider })}</p>
       <div>
-        <LoginInputHeader text={t('Email Address')} />
         <EmailInput
+          caption={t('Email Address')}
           testId="demo-provider-email"
           value={email}
           onChange={setEmail}

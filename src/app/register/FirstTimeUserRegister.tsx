@@ -15,7 +15,6 @@ import logo from '../assets/zuvora_logo_horizontal.svg';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import {
   EmailInput,
-  LoginInputHeader,
   NameInput,
   PasswordInput,
   passwordHiddenIcon,
@@ -126,18 +125,21 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
           </div>
         </div>
         <div>
-          <LoginInputHeader text={t('Display Name')} />
-          <NameInput testId="register-name" value={name} onChange={setName} />
+          <NameInput caption={t('Display Name')} testId="register-name" value={name} onChange={setName} />
           {error(errors.name)}
         </div>
         <div>
-          <LoginInputHeader text={t('Email Address')} />
-          <EmailInput testId="register-email" value={email} onChange={setEmail} />
+          <EmailInput
+            caption={t('Email Address')}
+            testId="register-email"
+            value={email}
+            onChange={setEmail}
+          />
           {error(errors.email)}
         </div>
         <div>
-          <LoginInputHeader text={t('Password')} />
           <PasswordInput
+            caption={t('Password')}
             testId="register-password"
             value={password}
             onChange={setPassword}
@@ -149,8 +151,8 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
           {error(errors.password)}
         </div>
         <div>
-          <LoginInputHeader text={t('Confirm Password')} />
           <PasswordInput
+            caption={t('Confirm Password')}
             testId="register-confirmation"
             value={confirmation}
             onChange={setConfirmation}
