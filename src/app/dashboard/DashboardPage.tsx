@@ -147,7 +147,7 @@ export const BottomNav = observer(function BottomNav({
         <TabPage controller={controller} index={controller.currentIndex} />
       </Suspense>
       <nav
-        aria-label="dashboard"
+        aria-label={t('dashboardTabs')}
         style={{
           position: 'fixed',
           left: 0,

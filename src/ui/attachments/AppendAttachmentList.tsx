@@ -1,4 +1,5 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import { useTranslation } from 'react-i18next';
 import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
@@ -24,6 +25,7 @@ export function AppendAttachmentList<A extends AttachmentLike>({
   readOnly,
   showIcon,
 }: AppendAttachmentListProps<A>) {
+  const { t } = useTranslation();
   if (attachments.length === 0) return null;
   return (
     <div data-testid="append-attachment-list">
@@ -58,7 +60,7 @@ export function AppendAttachmentList<A extends AttachmentLike>({
           {!readOnly && (
             <button
               type="button"
-              aria-label="Remove"
+              aria-label={t('removeAttachment')}
               data-testid="remove-stored"
               onClick={() => onRemove?.(attachment)}
               style={{

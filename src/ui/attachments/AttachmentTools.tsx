@@ -95,13 +95,14 @@ export async function takeAndCropPhoto(): Promise<PickedFile | undefined> {
 
 /** The paper-clip and camera buttons of the remark editors. */
 export function AttachmentTools({ onFilesPicked, onPhotoTaken }: AttachmentToolsProps) {
+  const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 18 }} data-testid="attachment-tools">
       <ZQAddAttachmentWidget onFilesPicked={onFilesPicked} allowedExtensions={TOOLS_ALLOWED_EXTENSIONS} />
       <button
         type="button"
         data-testid="camera-button"
-        aria-label="Camera"
+        aria-label={t('takePhoto')}
         style={roundTool}
         onClick={async () => {
           const photo = await takeAndCropPhoto();

@@ -41,6 +41,7 @@ const plain: CSSProperties = {
 };
 
 function AttachmentRow({ label, onRemove }: { label: string | null | undefined; onRemove: () => void }) {
+  const { t } = useTranslation();
   return (
     <div
       data-testid="remark-attachment"
@@ -68,7 +69,7 @@ function AttachmentRow({ label, onRemove }: { label: string | null | undefined; 
       >
         {label || '???'}
       </span>
-      <button type="button" aria-label="Remove" style={plain} onClick={onRemove}>
+      <button type="button" aria-label={t('removeAttachment')} style={plain} onClick={onRemove}>
         <ZqIcon src={closeIcon} size={20} color={ZqPalette.blueRoyal} />
       </button>
     </div>
@@ -174,7 +175,7 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
             type="button"
             data-testid="remark-send"
             data-active={state.hasContent}
-            aria-label="Send"
+            aria-label={t('sendRemark')}
             onClick={send}
             style={{ ...plain, marginLeft: 18, padding: 4, borderRadius: '50%' }}
           >

@@ -179,7 +179,12 @@ export function ZqAttachments<A extends AttachmentLike>({
           style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}
         >
           <span style={{ ...ZqStyleText.paragraphPrimary, ...ellipsis, flex: 1 }}>{baseName(file.name)}</span>
-          <button type="button" aria-label="Remove" style={plainButton} onClick={() => onRemoveFile(file)}>
+          <button
+            type="button"
+            aria-label={t('removeAttachment')}
+            style={plainButton}
+            onClick={() => onRemoveFile(file)}
+          >
             <ZqIcon src={closeIcon} size={20} color={ZqPalette.blueRoyal} />
           </button>
         </div>

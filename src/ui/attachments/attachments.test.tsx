@@ -229,7 +229,7 @@ describe('RemarkEditorWidget', () => {
       <RemarkEditorWidget state={state} isEditing onUpdate={onUpdate} onFilesChanged={onFilesChanged} />,
     );
     act(() => state.startEditing('Hello', stored));
-    fireEvent.click(screen.getAllByLabelText('Remove')[0]);
+    fireEvent.click(screen.getAllByLabelText('Remove attachment')[0]);
     const update = screen.getByText('Update');
     fireEvent.pointerDown(update);
     fireEvent.pointerUp(update);

@@ -1,5 +1,6 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -11,6 +12,7 @@ export interface ZqSpeedDialProps {
 
 /** Expanding floating button: a blue plus that opens labelled actions upwards over a pale veil. */
 export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const angle = open ? 45 : 0;
   return (
@@ -80,7 +82,7 @@ export function ZqSpeedDial({ icons, labels, actions }: ZqSpeedDialProps) {
           : null}
         <button
           type="button"
-          aria-label={open ? 'close' : 'open'}
+          aria-label={t(open ? 'hideActions' : 'showActions')}
           aria-expanded={open}
           data-testid="speed-dial-main"
           onClick={() => setOpen((o) => !o)}

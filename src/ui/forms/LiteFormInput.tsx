@@ -53,6 +53,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
   textFormFieldStyle,
   testId = 'zq-lite-form-input',
 }: ZqLiteFormInputProps & { contentPadding: Padding; controller: TextController; hintText?: string }) {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const idle = isValidate ? zqColor(borderColor ?? ZqPalette.colorDisabled) : red;
   const outline = focused ? zqColor(borderColor ?? ZqPalette.colorDisabled) : idle;
@@ -94,7 +95,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
       {showsClearButton(showClearButton, controller.text) ? (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={t('clearText')}
           data-testid={`${testId}-clear`}
           onClick={onClearSearch}
           style={{

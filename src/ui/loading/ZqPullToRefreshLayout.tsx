@@ -25,8 +25,9 @@ const FOOTER_KEYS: Record<Exclude<LoadStatus, 'loading'>, string> = {
 };
 
 function IosActivityIndicator() {
+  const { t } = useTranslation();
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label="loading">
+    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label={t('loading')}>
       <style>{'@keyframes zq-ios-spin{to{transform:rotate(360deg)}}'}</style>
       <g style={{ transformOrigin: '10px 10px', animation: 'zq-ios-spin 1s steps(8) infinite' }}>
         {Array.from({ length: 8 }, (_, i) => (

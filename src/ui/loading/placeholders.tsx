@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import spinner from '@/assets/images/gif/zuvospinner.svg';
 import avatarImage from '@/assets/images/main_avatar@2x.svg';
 import coinImage from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
@@ -56,8 +57,9 @@ const spinCss = '@keyframes zq-spin{to{transform:rotate(360deg)}}';
 
 /** The platform-style indeterminate circular progress indicator. */
 export function CircularProgress({ size = 35 }: { size?: number }) {
+  const { t } = useTranslation();
   return (
-    <div role="progressbar" aria-label="loading" style={{ width: size, height: size }}>
+    <div role="progressbar" aria-label={t('loading')} style={{ width: size, height: size }}>
       <style>{spinCss}</style>
       <svg
         viewBox="0 0 36 36"
@@ -104,6 +106,7 @@ export function ZqLoading({ showQuote = true }: { showQuote?: boolean }) {
 
 /** The spinner of the second-generation modules. */
 export function ZQLoadingV4({ isCenter, size = 35 }: { isCenter: boolean; size?: number }) {
+  const { t } = useTranslation();
   return (
     <div
       data-testid="zq-loading-v4"
@@ -115,7 +118,7 @@ export function ZQLoadingV4({ isCenter, size = 35 }: { isCenter: boolean; size?:
         justifyContent: isCenter ? 'center' : 'flex-start',
       }}
     >
-      <img src={spinner} alt="loading" width={size} height={size} />
+      <img src={spinner} alt={t('loading')} width={size} height={size} />
       <div />
     </div>
   );
@@ -247,10 +250,11 @@ export function BouncingDots({
   size?: number;
   color?: number;
 }) {
+  const { t } = useTranslation();
   return (
     <span
       role="progressbar"
-      aria-label="loading"
+      aria-label={t('loading')}
       style={{ display: 'inline-flex', gap: size / 2, marginLeft: 6 }}
     >
       <style>{'@keyframes zq-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'}</style>

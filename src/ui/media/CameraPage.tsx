@@ -173,7 +173,7 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
         <button
           type="button"
           data-testid="camera-capture"
-          aria-label="Capture"
+          aria-label={t('takePhoto')}
           onClick={() => void capture()}
           style={{ ...roundButton, background: ZqSemantic.card, width: 60, height: 60 }}
         >
@@ -197,7 +197,7 @@ export const CameraPage = observer(function CameraPage({ onClose, facility }: Ca
           <button
             type="button"
             data-testid="camera-switch"
-            aria-label="Switch camera"
+            aria-label={t('switchCamera')}
             onClick={() => void controller.switchCamera()}
             style={{ ...roundButton, background: 'transparent', width: 48, height: 48 }}
           >

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
 
@@ -21,12 +22,13 @@ export interface ZqCachedNetworkImageProps {
 }
 
 export function ErrorIcon({ height }: { height?: number }) {
+  const { t } = useTranslation();
   return (
     <div
       data-testid="image-error"
       style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-label="error">
+      <svg width={24} height={24} viewBox="0 0 24 24" role="img" aria-label={t('imageNotLoaded')}>
         <path
           fill={zqColor(ZqColors.brokenImage)}
           d="M12 17q.43 0 .71-.29T13 16t-.29-.71T12 15t-.71.29T11 16t.29.71.71.29m-1-4h2V7h-2zm1 9q-2.07 0-3.9-.79t-3.18-2.13-2.14-3.18T2 12t.79-3.9 2.13-3.18 3.18-2.14T12 2t3.9.79 3.18 2.13 2.14 3.18T22 12t-.79 3.9-2.13 3.18-3.18 2.14T12 22"

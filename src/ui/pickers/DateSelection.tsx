@@ -1,5 +1,6 @@
 import chevronLeft from '@material-symbols/svg-400/rounded/chevron_left.svg';
 import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
+import i18next from 'i18next';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -215,7 +216,7 @@ export async function showDateSelection(args: Omit<DateSelectionProps, 'onClose'
         <DateSelection {...args} onClose={(date) => close(date ?? undefined)} />
       </div>
     ),
-    { kind: 'plain', barrierColor: null, label: 'calendar' },
+    { kind: 'plain', barrierColor: null, label: i18next.t('calendarDialog') },
   );
   return result ?? null;
 }

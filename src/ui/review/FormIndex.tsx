@@ -170,7 +170,7 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
             )}
             {address && (
               <iframe
-                title="review"
+                title={t('reviewFrame')}
                 data-testid="review-frame"
                 src={address}
                 referrerPolicy="no-referrer"

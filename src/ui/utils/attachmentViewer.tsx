@@ -4,6 +4,7 @@ import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
+import i18next from 'i18next';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
@@ -57,6 +58,7 @@ const nameStyle = withStyle(ZqStyleText.sectionTitle, {
 });
 
 function NetworkImage({ url }: { url: string }) {
+  const { t } = useTranslation();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   return (
     <div
@@ -71,7 +73,7 @@ function NetworkImage({ url }: { url: string }) {
     >
       {state === 'loading' ? <Spinner /> : null}
       {state === 'failed' ? (
-        <ZqIcon src={errorIcon} size={30} color={ZqPalette.colorError} label="error" />
+        <ZqIcon src={errorIcon} size={30} color={ZqPalette.colorError} label={t('attachmentNotLoaded')} />
       ) : null}
       <img
         src={url}
@@ -157,6 +159,7 @@ function AttachmentPager({
   initialIndex: number;
   onIndex?: (index: number) => void;
 }) {
+  const { t } = useTranslation();
   const close = useDialogClose();
   const online = useOnline();
   const track = useRef<HTMLDivElement>(null);
@@ -248,16 +251,21 @@ function AttachmentPager({
           pointerEvents: 'none',
         }}
       >
-        <button type="button" aria-label="previous" style={arrow} onClick={() => go(index - 1)}>
+        <button
+          type="button"
+          aria-label={t('previousAttachment')}
+          style={arrow}
+          onClick={() => go(index - 1)}
+        >
           <ZqIcon src={chevronLeft} size={48} color={ZqPalette.actionActive} />
         </button>
-        <button type="button" aria-label="next" style={arrow} onClick={() => go(index + 1)}>
+        <button type="button" aria-label={t('nextAttachment')} style={arrow} onClick={() => go(index + 1)}>
           <ZqIcon src={chevronRight} size={48} color={ZqPalette.actionActive} />
         </button>
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={t('close')}
         onClick={() => close(undefined)}
         style={{ ...arrow, position: 'absolute', top: 50, right: 0 }}
       >
@@ -274,6 +282,6 @@ export async function showAttachmentViewer(
 ): Promise<void> {
   await showDialog(
     () => <AttachmentPager attachments={attachments} initialIndex={initialIndex} onIndex={onIndex} />,
-    { kind: 'plain', barrierColor: ZqSemantic.veil, blurSigma: 30, label: 'attachments' },
+    { kind: 'plain', barrierColor: ZqSemantic.veil, blurSigma: 30, label: i18next.t('attachmentsDialog') },
   );
 }

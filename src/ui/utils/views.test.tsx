@@ -63,9 +63,9 @@ describe('attachment view', () => {
     const seen: number[] = [];
     const shown = new Utils().displayAttachmentPage(list, { index: 1, onIndex: (i) => seen.push(i) });
     expect(await screen.findByText('2 / 2')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'previous' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous attachment' }));
     expect(seen).toEqual([0]);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await shown;
     expect(openDialogCount()).toBe(0);
   });

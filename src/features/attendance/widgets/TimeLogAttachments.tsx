@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Attachment } from '@/core/models/Attachment';
@@ -60,7 +61,7 @@ function RemoveBody({ name, onConfirm }: { name: string; onConfirm: () => Promis
 /** Asks before a file leaves the log; a tap outside keeps it. */
 export function removeAttachmentDialog(name: string, onConfirm: () => Promise<void> | void): void {
   void showDialog(() => <ZqDialog hideHeader child={<RemoveBody name={name} onConfirm={onConfirm} />} />, {
-    label: 'remove attachment',
+    label: i18next.t('removeAttachment'),
   });
 }
 

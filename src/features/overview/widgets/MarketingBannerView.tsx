@@ -22,7 +22,7 @@ export function MarketingVideo({ videoLink }: { videoLink: string }) {
   return (
     <div style={{ width: '100%', aspectRatio: '4 / 3' }}>
       <iframe
-        title="video"
+        title={i18next.t('videoFrame')}
         data-testid="marketing-video"
         src={`https://www.youtube-nocookie.com/embed/${id}`}
         sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
@@ -179,7 +179,7 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
               type="button"
               data-testid="banner-dot"
               data-active={dot === i}
-              aria-label={`Banner ${i + 1}`}
+              aria-label={i18next.t('showBanner', { number: i + 1 })}
               onClick={() => {
                 embla?.scrollTo(i);
                 setCurrentPage(i);

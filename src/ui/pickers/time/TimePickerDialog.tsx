@@ -1,6 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import keyboardIcon from '@material-symbols/svg-400/rounded/keyboard.svg';
 import scheduleIcon from '@material-symbols/svg-400/rounded/schedule.svg';
+import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -125,6 +126,7 @@ const Header = observer(function Header({
   landscape: boolean;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const theme = usePickerTheme();
   const format = state.env.format;
   const twelveHour = !state.use24HourDials;
@@ -171,7 +173,7 @@ const Header = observer(function Header({
       <button
         type="button"
         data-testid="time-picker-close"
-        aria-label="close"
+        aria-label={t('close')}
         onClick={onClose}
         style={{
           position: 'absolute',
@@ -365,7 +367,7 @@ export async function zqShowTimePicker(
           onClose={(time) => close(time ?? undefined)}
         />,
       ),
-    { label: 'time picker' },
+    { label: i18next.t('timePickerDialog') },
   );
   return result ?? null;
 }

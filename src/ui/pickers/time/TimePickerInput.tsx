@@ -18,6 +18,7 @@ interface FieldProps {
 }
 
 function HourMinuteTextField({ which, value, hint, hasError, inputRef, onChange, onSubmit }: FieldProps) {
+  const { t } = useTranslation();
   const theme = usePickerTheme();
   const [focused, setFocused] = useState(false);
   const fill =
@@ -36,7 +37,7 @@ function HourMinuteTextField({ which, value, hint, hasError, inputRef, onChange,
         ref={inputRef}
         className={`zq-tp-field-${which}`}
         data-testid={`time-picker-${which}-field`}
-        aria-label={which}
+        aria-label={which === 'hour' ? t('Select hours') : t('Select minutes')}
         aria-invalid={hasError}
         inputMode="numeric"
         value={value}
