@@ -82,10 +82,11 @@ try {
   const byTab = new Map<string, number[]>(tabs.map((tab) => [tab, []]));
   for (let run = 0; run < RUNS; run++) {
     for (const tab of tabs) {
-      // Shown: the tab is current and its page (not an empty suspense slot) sits above the bar.
+      // Shown: the tab is current and its page (not an empty suspense slot) is drawn in the main area.
       const shown = `const b = document.querySelector('[data-testid="tab-${tab}"]');
-        const d = document.querySelector('[data-testid="dashboard-page"]');
-        return b?.getAttribute('aria-current') === 'page' && d?.firstElementChild?.tagName !== 'NAV';`;
+        const m = document.querySelector('[data-testid="dashboard-page"] > main');
+        const page = m && [...m.children].find((c) => !c.hidden);
+        return b?.getAttribute('aria-current') === 'page' && !!page && page.getBoundingClientRect().height > 0;`;
       byTab.get(tab)?.push(await tapToPaint(page, `tab-${tab}`, shown));
       await page.waitForTimeout(1500);
     }

@@ -1,6 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectAccessible, office, openLink, signIn, tabTo } from './a11ySupport';
+import {
+  expectAccessible,
+  expectMainTitled,
+  expectTallHitArea,
+  office,
+  openLink,
+  signIn,
+  tabTo,
+} from './a11ySupport';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
 
 describe('accessibility', () => {
@@ -20,6 +28,7 @@ describe('accessibility', () => {
     await page.goto(appUrl);
     await page.getByTestId('login-page').waitFor();
     await expectAccessible(page, 'sign-in');
+    await expectMainTitled(page, 'Login');
 
     await page.removeLocatorHandler(page.getByTestId('marketing-dialog'));
     await signIn(page, 'mei.ling@demo.test');
@@ -30,29 +39,42 @@ describe('accessibility', () => {
     await news.getByTestId('marketing-close').click();
     await news.waitFor({ state: 'detached' });
 
-    for (const tab of ['overview', 'home', 'inbox', 'alert']) {
+    const titles: Record<string, string | null> = {
+      overview: 'Overview',
+      home: 'Home',
+      inbox: null,
+      alert: 'Alerts',
+    };
+    for (const [tab, title] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
       await page.waitForTimeout(500);
       await expectAccessible(page, `${tab} tab`);
+      // The chat tab is a placeholder until chat ships.
+      if (title) await expectMainTitled(page, title);
     }
 
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
     await page.getByTestId('checkin-landing').getByRole('button', { name: 'Slide to Check In' }).waitFor();
     await expectAccessible(page, 'check-in landing');
+    await expectMainTitled(page, 'ZUVOCHECK-IN');
+    await expectTallHitArea(page, 'history-link');
     await page.getByTestId('history-link').click();
     await page.getByTestId('checkin-history').waitFor();
     await page.getByTestId('history-shimmer').waitFor({ state: 'detached' });
     await expectAccessible(page, 'check-in history');
+    await expectMainTitled(page, 'Check-In History');
 
     await openLink(page, '/settings');
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     await expectAccessible(page, 'settings');
+    await expectMainTitled(page, 'Settings');
 
     await openLink(page, '/accounts');
     await page.getByRole('heading', { name: 'Switch Account' }).waitFor();
     await expectAccessible(page, 'accounts');
+    await expectMainTitled(page, 'Switch Account');
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByTestId('logout-confirmation').waitFor();
     const confirm = page.getByRole('dialog');
@@ -60,6 +82,31 @@ describe('accessibility', () => {
     expect(await confirm.textContent()).toContain('Cancel');
     await expectAccessible(page, 'sign-out confirmation');
     await screenshot(page, 'a11y-logout-confirmation');
+    await context.close();
+  });
+
+  it('names the sign-in fields by their captions, outlines the focused one and marks a refusal', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    const email = page.getByRole('textbox', { name: 'Email Address' });
+    const password = page.getByLabel('Password', { exact: true });
+    await email.fill('mei.ling@demo.test');
+    await password.focus();
+    const outline = await password.evaluate(
+      (el) => getComputedStyle(el.parentElement as Element).outlineStyle,
+    );
+    expect(outline).toBe('solid');
+    await password.fill('wrong-password');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-invalid').waitFor();
+    for (const field of [email, password]) {
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await field.evaluate((el) => el.getAttribute('aria-describedby'))).toBe(
+        await page.getByTestId('login-invalid').getAttribute('id'),
+      );
+    }
+    // Said once: the line is the fields' description, not a second live announcement.
+    expect(await page.locator('[role="alert"], [aria-live="assertive"]').count()).toBe(0);
     await context.close();
   });
 

@@ -54,3 +54,30 @@ export async function tabTo(page: Page, target: string, scope?: string): Promise
   }
   throw new Error(`Tab never reached ${target}`);
 }
+
+/** The screen shows one main landmark whose first top-level heading is `title`. */
+export async function expectMainTitled(page: Page, title: string): Promise<void> {
+  const main = page.getByRole('main');
+  await expect.poll(() => main.count()).toBe(1);
+  expect(await main.getByRole('heading', { level: 1 }).first().textContent()).toBe(title);
+}
+
+/**
+ * A text control under 24 px high still takes a tap a few pixels above and below its text: the
+ * point just outside its box lands on it.
+ */
+export async function expectTallHitArea(page: Page, testId: string): Promise<void> {
+  const hit = await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const reach = Math.max(0, (24 - box.height) / 2);
+      const hits = [box.top - reach + 1, box.bottom + reach - 1].map((y) =>
+        el.contains(document.elementFromPoint(x, y)),
+      );
+      return { height: box.height, hits };
+    });
+  expect(hit.hits, `${testId} (${hit.height} px high)`).toEqual([true, true]);
+}

@@ -7,6 +7,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { HiddenTitle } from '@/ui/scaffolds/landmark';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import logo from '../assets/zuvora_logo_horizontal.svg';
 import { SwitchAcc } from '../enums';
@@ -58,6 +59,7 @@ export const LoginPage = observer(function LoginPage() {
         position: 'relative',
       }}
     >
+      <HiddenTitle title={t('Login')} />
       <img
         src={logo}
         alt="zuvora"

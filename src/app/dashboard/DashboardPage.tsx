@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { OverviewLoading } from '@/ui/loading/placeholders';
+import { MainLandmark } from '@/ui/scaffolds/landmark';
 import {
   ZqLayout,
   ZqPalette,
@@ -143,9 +144,11 @@ export const BottomNav = observer(function BottomNav({
         } as CSSProperties
       }
     >
-      <Suspense fallback={null}>
-        <TabPage controller={controller} index={controller.currentIndex} />
-      </Suspense>
+      <MainLandmark>
+        <Suspense fallback={null}>
+          <TabPage controller={controller} index={controller.currentIndex} />
+        </Suspense>
+      </MainLandmark>
       <nav
         aria-label={t('dashboardTabs')}
         style={{

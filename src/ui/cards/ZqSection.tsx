@@ -1,6 +1,7 @@
 import forwardIcon from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
@@ -61,6 +62,7 @@ export function ZqSection({
         {trailing ?? null}
         {showSeeAll ? (
           <button
+            className={hitAreaClass}
             type="button"
             onClick={onSeeAll}
             style={{

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { kitNavigation } from './kitNavigation';
+import { HiddenTitle, MainLandmark } from './landmark';
 
 export type FloatingActionButtonLocation =
   'endDocked' | 'centerFloat' | 'centerDocked' | 'miniCenterDocked' | 'endFloat';
@@ -51,6 +52,8 @@ export interface ZQMainViewProps {
   onWillPop?: () => Promise<boolean>;
   extendBodyBehindAppBar?: boolean;
   testId?: string;
+  /** The screen's title, for a screen whose bar shows none. */
+  title?: string;
 }
 
 /** The screen less what a fixed bottom bar of an enclosing page takes (`--zq-bottom-bar`). */
@@ -69,11 +72,12 @@ export function ZQMainView({
   onWillPop,
   extendBodyBehindAppBar = false,
   testId,
+  title,
 }: ZQMainViewProps) {
   const onTap = usePageFrame(useCustomWillPop, onWillPop);
   return (
-    <div
-      data-testid={testId}
+    <MainLandmark
+      testId={testId}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -84,6 +88,7 @@ export function ZQMainView({
         flexDirection: 'column',
       }}
     >
+      {title ? <HiddenTitle title={title} /> : null}
       {appBar ? (
         <div
           style={
@@ -101,7 +106,7 @@ export function ZQMainView({
           {floatingActionButton}
         </div>
       ) : null}
-    </div>
+    </MainLandmark>
   );
 }
 
@@ -125,8 +130,8 @@ export function ZQLiteMainView({
 }: ZQLiteMainViewProps) {
   const onTap = usePageFrame(false, undefined);
   return (
-    <div
-      data-testid={testId}
+    <MainLandmark
+      testId={testId}
       onClick={onTap}
       style={{
         height: frameHeight(resizeToAvoidBottomInset),
@@ -140,7 +145,7 @@ export function ZQLiteMainView({
       {bottomNavigationBar ? (
         <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>{bottomNavigationBar}</div>
       ) : null}
-    </div>
+    </MainLandmark>
   );
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { EdgeInsets } from '@/ui/scaffolds/insets';
@@ -78,6 +79,7 @@ export const AddressOptions = observer(function AddressOptions({
   return (
     <div>
       <button
+        className={hitAreaClass}
         type="button"
         data-testid="change-address"
         style={{ ...plain, ...ZqStyleText.actionTabUnselected, fontSize }}

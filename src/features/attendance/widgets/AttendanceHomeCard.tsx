@@ -5,6 +5,7 @@ import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqSliderButtonCheckOut } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -163,6 +164,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={ZqStyleText.sectionTitle}>ZUVOCHECK-IN</span>
         <button
+          className={hitAreaClass}
           type="button"
           style={{ ...ZqStyleText.actionActive, background: 'none', border: 'none' }}
           onClick={() =>

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMapLite from '@/assets/images/checkin/offline_map2@2x.svg';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { BouncingDots } from '@/ui/loading/placeholders';
@@ -148,6 +149,7 @@ export function ZqCheckIn(props: ZqCheckInProps) {
             {t('currentLoc')}
           </span>
           <button
+            className={hitAreaClass}
             type="button"
             style={{ ...linkButton, ...ZqStyleText.actionActive }}
             onClick={props.onRefresh}
@@ -178,6 +180,7 @@ export function ZqCheckIn(props: ZqCheckInProps) {
         {props.isOnline && !props.isAddressListEmpty ? (
           <div style={props.lite ? { height: 35, display: 'flex', alignItems: 'center' } : undefined}>
             <button
+              className={hitAreaClass}
               type="button"
               data-testid="change-address"
               style={{

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqStyleText } from '@/ui/theme';
 import type { DashboardCheckInState } from '../screens/DashboardCheckInState';
 import { LocationService } from '../services/LocationService';
@@ -59,6 +60,7 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <span style={ZqStyleText.sectionTitle}>{t('currentCheck')}</span>
         <button
+          className={hitAreaClass}
           type="button"
           data-testid="history-link"
           style={{ ...ZqStyleText.actionActive, background: 'none', border: 'none', cursor: 'pointer' }}

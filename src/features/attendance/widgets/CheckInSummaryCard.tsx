@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import checkInPicture from '@/assets/images/overview/new_module_icons/new_module_icon_checkin@2x.svg';
 import { usePageState } from '@/core/shell/usePageState';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -88,6 +89,7 @@ export const CheckInSummaryCard = observer(function CheckInSummaryCard() {
             </div>
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <button
+                className={hitAreaClass}
                 type="button"
                 style={{
                   ...ZqStyleText.actionActive,

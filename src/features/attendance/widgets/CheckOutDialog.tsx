@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import offlineMap2 from '@/assets/images/checkin/offline_map2@2x.svg';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { openDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
@@ -117,6 +118,7 @@ const CheckOutDialogView = observer(function CheckOutDialogView({
             {t('checkoutAt')}
           </span>
           <button
+            className={hitAreaClass}
             type="button"
             data-testid="checkout-refresh"
             style={{ ...plain, ...ZqStyleText.actionActive }}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import emptyState from '@/assets/images/checkin/currentcheckin_emptystate@2x.svg';
 import graphic from '@/assets/images/checkin/currentcheckin_graphic@2x.svg';
 import noConnection from '@/assets/images/checkin/offline_noconnection@2x.svg';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -128,6 +129,7 @@ export function ZqCurrentCheckIn(p: ZqCurrentCheckInProps) {
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <button
+            className={hitAreaClass}
             type="button"
             style={{ ...link, ...ZqStyleText.actionActive }}
             data-testid="current-view-details"

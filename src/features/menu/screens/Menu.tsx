@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
 import { ZuvoraVersion } from '@/core/api';
 import { type ModuleSetting, UserExp } from '@/core/models';
@@ -95,6 +96,7 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
 
 /** The menu tab: the profile header and one tile per enabled module. */
 export const Menu = observer(function Menu() {
+  const { t } = useTranslation();
   const controller = MenuController.getInstance();
   const { width } = useScreenSize();
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
@@ -125,6 +127,7 @@ export const Menu = observer(function Menu() {
   return (
     <ZQMainView
       testId="menu-page"
+      title={t('home')}
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}

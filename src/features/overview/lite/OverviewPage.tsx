@@ -52,6 +52,7 @@ const openCheckInLanding = () =>
 
 /** The overview tab of a lite company: profile header, check-in card, wish and goal-task cards. */
 export const OverviewPage = observer(function OverviewPage() {
+  const { t } = useTranslation();
   const state = usePageState(() => new OverviewPageState());
   const [refresh] = useState(() => new RefreshController());
   const modules = state.modules;
@@ -59,6 +60,7 @@ export const OverviewPage = observer(function OverviewPage() {
   return (
     <ZQMainView
       testId="overview-page"
+      title={t('overview')}
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}

@@ -91,6 +91,7 @@ export const HomePage = observer(function HomePage() {
   return (
     <ZQMainView
       testId="home-page"
+      title={t('overview')}
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}

@@ -4,6 +4,7 @@ import emptyRecord from '@/assets/images/checkin/empty_state_no_record@2x.svg';
 import clock from '@/assets/images/checkin/icon_timestamp_grey@2x.svg';
 import offlineHistory from '@/assets/images/checkin/offline_history@2x.svg';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
@@ -40,6 +41,7 @@ export function HistoryItem({
             {`${card.date} ${card.time}`}
           </span>
           <button
+            className={hitAreaClass}
             type="button"
             style={{ ...link, ...ZqStyleText.actionActive }}
             data-testid="history-view-details"
