@@ -63,6 +63,27 @@ export function DashboardPage({ index = 0 }: { index?: number }) {
   return <BottomNav controller={controller} index={index} />;
 }
 
+/**
+ * The tabs visited so far stay mounted, the others hidden: a switch back shows a page already built
+ * (its scroll position and data kept) instead of building it again.
+ */
+const TabPages = observer(function TabPages({ controller }: { controller: BottomNavController }) {
+  const current = controller.currentIndex;
+  const [visited, setVisited] = useState<number[]>([current]);
+  if (!visited.includes(current)) setVisited([...visited, current]);
+  return (
+    <>
+      {visited.map((i) => (
+        <div key={i} hidden={i !== current}>
+          <Suspense fallback={null}>
+            <TabPage controller={controller} index={i} />
+          </Suspense>
+        </div>
+      ))}
+    </>
+  );
+});
+
 const TabPage = observer(function TabPage({
   controller,
   index,
@@ -145,9 +166,7 @@ export const BottomNav = observer(function BottomNav({
       }
     >
       <MainLandmark>
-        <Suspense fallback={null}>
-          <TabPage controller={controller} index={controller.currentIndex} />
-        </Suspense>
+        <TabPages controller={controller} />
       </MainLandmark>
       <nav
         aria-label={t('dashboardTabs')}

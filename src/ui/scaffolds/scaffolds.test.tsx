@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DeferredBody } from './DeferredBody';
 import { kitNavigation } from './kitNavigation';
+import { MainLandmark } from './landmark';
 import { ZQContainer } from './ZQContainer';
 import { ZQMainView } from './ZQMainView';
 
@@ -67,5 +69,25 @@ describe('ZQMainView', () => {
     await expect(kitNavigation.maySystemPop()).resolves.toBe(expected);
     unmount();
     kitNavigation.setNavigator(null);
+  });
+});
+
+describe('page landmarks and deferred bodies', () => {
+  it('makes the outermost frame the one main landmark; a frame inside it is a plain box', () => {
+    render(
+      <MainLandmark>
+        <ZQMainView title="Home" body={<ZQMainView body={<p>inner</p>} />} />
+      </MainLandmark>,
+    );
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Home' })).toBeInTheDocument();
+  });
+
+  it('draws the placeholder first and the body in a later frame', async () => {
+    render(<DeferredBody placeholder={<p>outline</p>}>{<p>body</p>}</DeferredBody>);
+    expect(screen.getByText('outline')).toBeInTheDocument();
+    expect(screen.queryByText('body')).toBeNull();
+    expect(await screen.findByText('body')).toBeInTheDocument();
+    expect(screen.queryByText('outline')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { DeferredBody } from '@/ui/scaffolds/DeferredBody';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { AttendanceController } from '../controllers/AttendanceController';
@@ -165,14 +166,16 @@ export const HistoryCheckIn = observer(function HistoryCheckIn({
       }
       body={
         <div style={{ position: 'absolute', inset: 0, background: zqColor(ZqPalette.bgPage) }}>
-          <ZqPullToRefreshLayout
-            controller={state.refreshController}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => void state.onRefresh()}
-            onLoading={() => void state.onLoading()}
-            child={<HistoryBody state={state} />}
-          />
+          <DeferredBody placeholder={<ListShimmer />}>
+            <ZqPullToRefreshLayout
+              controller={state.refreshController}
+              enablePullDown
+              enablePullUp
+              onRefresh={() => void state.onRefresh()}
+              onLoading={() => void state.onLoading()}
+              child={<HistoryBody state={state} />}
+            />
+          </DeferredBody>
         </div>
       }
     />
