@@ -33,8 +33,26 @@ export const screenLoaders = {
 
 const cache = new Map<string, LazyExoticComponent<RoutedScreen>>();
 
+// Modules already loaded: their screens render at once. A lazy screen suspends on its first render
+// even when its code is there, and the page then waits out React's fallback throttle (about 300 ms).
+const loaded = new Map<Loader, FeatureScreensModule>();
+
 function loaderOf(feature: string): Loader | undefined {
-  return feature === 'app' ? shellLoader : screenLoaders.features[`/src/features/${feature}/screens.ts`];
+  const load =
+    feature === 'app' ? shellLoader : screenLoaders.features[`/src/features/${feature}/screens.ts`];
+  if (!load) return undefined;
+  return () =>
+    load().then((module) => {
+      loaded.set(load, module);
+      return module;
+    });
+}
+
+function loadedScreen(feature: string, screen: string): RoutedScreen | undefined {
+  const load =
+    feature === 'app' ? shellLoader : screenLoaders.features[`/src/features/${feature}/screens.ts`];
+  const found = load ? loaded.get(load)?.screens?.[screen] : undefined;
+  return found as RoutedScreen | undefined;
 }
 
 /** The screen component of a route, loaded with its feature on first use. */
@@ -42,7 +60,9 @@ export function lazyScreen(
   feature: string,
   screen: string,
   fallback: RoutedScreen = NotAvailableScreen as RoutedScreen,
-): LazyExoticComponent<RoutedScreen> {
+): LazyExoticComponent<RoutedScreen> | RoutedScreen {
+  const ready = loadedScreen(feature, screen);
+  if (ready) return ready;
   const id = `${feature}:${screen}:${fallback === (NotAvailableScreen as RoutedScreen) ? '' : 'tab'}`;
   let component = cache.get(id);
   if (!component) {
