@@ -261,7 +261,8 @@ export class LeaderboardDashboardState extends PageState {
         module: leaderboard.module,
         interval: pinned ? intervalText(leaderboard.interval) : leaderboard.interval,
         isDepartment: this.department,
-        departments: this.department ? this.departments : [],
+        // Without departments of its own the page asks for them, so its filter has choices.
+        departments: this.department && this.departments.length > 0 ? this.departments : undefined,
         leaderboardDate: '',
         leaderboardEndDate: '',
       }),

@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+
+async function openBoard(page: Page, title: string): Promise<void> {
+  await openLink(page, '/leaderboard/dashboard');
+  await page.getByTestId('dashboard-company').waitFor();
+  const card = page
+    .getByTestId('dashboard-company')
+    .getByRole('button', { name: title, exact: true })
+    .first();
+  await card.waitFor({ timeout: 20000 });
+  await card.click();
+  await page.getByTestId('change-page').waitFor({ timeout: 20000 });
+}
+
+const rowCount = async (page: Page) =>
+  Number(await page.getByTestId('virtual-list').getAttribute('data-count'));
+const period = (page: Page) => page.getByTestId('lb-period').textContent();
+
+describe('leaderboards', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens the full ranking from the check-in card: a tied first place and the own rank', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/dashboard/checkin');
+    const card = page.getByTestId('mini-leaderboard');
+    await card.waitFor({ timeout: 20000 });
+    await card.scrollIntoViewIfNeeded();
+    await page.getByRole('tab', { name: 'This Month' }).click();
+    await card.getByText('Mei Ling Tan').first().waitFor();
+    await page.getByTestId('view-all').click();
+    await page.getByTestId('change-page').waitFor({ timeout: 20000 });
+    const first = page.getByTestId('podium-first');
+    await expect.poll(() => first.getByTestId('podium-name').textContent()).toMatch(/Mei Ling Tan \+1/);
+    await expect.poll(() => page.getByTestId('own-rank').textContent()).toContain('Amira Hassan');
+    await first.getByTestId('podium-name').click();
+    await expect.poll(() => page.getByTestId('tie-popup').textContent()).toContain('2 winners');
+    await screenshot(page, 'leaderboard-checkin-ranking');
+    await context.close();
+  });
+
+  it('loads further rows, steps a period back and forth and filters a department', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openBoard(page, 'Monthly by Month');
+    expect(await rowCount(page)).toBe(100);
+    const scroller = page.getByTestId('pull-to-refresh').locator('> div').last();
+    for (let i = 0; i < 40 && (await rowCount(page)) < 200; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    expect(await rowCount(page)).toBe(200);
+    // Only the rows near the view are drawn.
+    expect(await page.getByTestId('rank-row').count()).toBeLessThan(60);
+
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const shown = await period(page);
+    await page.getByTestId('period-previous').click();
+    await expect.poll(() => period(page)).not.toBe(shown);
+    await page.getByTestId('change-page').waitFor();
+    await page.getByTestId('period-next').click();
+    await expect.poll(() => period(page)).toBe(shown);
+
+    await page.getByTestId('department-filter').click();
+    await page.getByTestId('department-filter-page').waitFor();
+    await page.getByTestId('zq-filter-chip-11').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('change-page').waitFor({ timeout: 20000 });
+    await expect
+      .poll(() => page.getByTestId('department-filter').locator('img').getAttribute('data-filtered'))
+      .toBe('true');
+    await expect.poll(() => rowCount(page)).toBeLessThan(100);
+    await screenshot(page, 'leaderboard-department');
+    await context.close();
+  });
+
+  it('pins a leaderboard and finds it first on the dashboard after a reload', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openBoard(page, 'Monthly MYR by Month');
+    await page.getByTestId('pin-toggle').click();
+    await expect.poll(() => page.getByTestId('pin-toggle').textContent()).toContain('Pin leaderboard');
+    await openBoard(page, 'Daily by Day');
+    await page.getByTestId('pin-toggle').click();
+    await expect.poll(() => page.getByTestId('pin-toggle').textContent()).toContain('Unpin');
+    await openLink(page, '/leaderboard/dashboard');
+    await page.reload();
+    const pinned = page.getByTestId('pinned-block').getByTestId('leaderboard-box-card').first();
+    await pinned.waitFor({ timeout: 20000 });
+    expect(await pinned.textContent()).toContain('Daily by Day');
+    await screenshot(page, 'leaderboard-pinned');
+    await context.close();
+  });
+
+  it('opens the module leaderboard and shares it as a picture', async () => {
+    const { page, context } = await openPhone(browser, { acceptDownloads: true });
+    await signIn(page, 'chloe@demo.test');
+    // The menu leads here only in a company's basic view, which the demo company does not offer.
+    await openLink(page, '/leaderboard/overview');
+    const section = page.getByTestId('overview-section').first();
+    await section.waitFor({ timeout: 20000 });
+    await section.getByText('See All').click();
+    await page.getByTestId('specific-ranking').waitFor();
+    await page.getByTestId('module-row').first().waitFor({ timeout: 20000 });
+    const download = page.waitForEvent('download', { timeout: 30000 });
+    await page.getByTestId('share-ranking-button').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^image\d+\.png$/);
+    const path = await file.path();
+    expect(readFileSync(path).subarray(1, 4).toString()).toBe('PNG');
+    await screenshot(page, 'leaderboard-module');
+    await context.close();
+  });
+});
