@@ -1,0 +1,22 @@
+// The chat feature's public surface.
+export { Channel } from './models/Channel';
+export { ChatUser } from './models/ChatUser';
+export {
+  ChannelType,
+  EnumParser,
+  MessageFileStatus,
+  MessageStatus,
+  MessageThreadType,
+  MessageType,
+} from './models/enums';
+export { Message } from './models/Message';
+export { MessageFileMetadata } from './models/MessageFileMetadata';
+export { MessageRefMetadata } from './models/MessageRefMetadata';
+export {
+  type ChatNotificationRow,
+  ChatUserDevice,
+  ChatUserNotificationPreference,
+  KeyValue,
+  MessageResult,
+  Pagination,
+} from './models/smallRecords';
