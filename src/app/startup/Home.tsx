@@ -10,6 +10,7 @@ import {
   loaded,
   loadLoginPage,
   prefetchAfterSignIn,
+  prefetchSignedInCode,
 } from './firstScreens';
 
 type Decision = 'login' | 'dashboard';
@@ -53,6 +54,8 @@ export async function decideFirstScreen(): Promise<void> {
   const auth = registry.find(AuthenticationController);
   const decision = await decideStartScreen(retrieveUserToken(), crashReporting.setUp(), auth);
   firstDecision = decision;
+  // The signed-in start fetches the home tab's code beside the dashboard's, not after it.
+  if (decision === 'dashboard' && import.meta.env.PROD) prefetchSignedInCode();
   await (decision === 'dashboard' ? loadDashboardPage() : loadLoginPage()).catch(() => {});
 }
 

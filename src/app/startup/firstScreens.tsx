@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { SqlCacheDBHelper } from '@/core/cache/SqlCacheStore';
+import { screenLoaders } from '../router/featureScreens';
 
 // The two screens the app can open on; their code is fetched as soon as the choice is known, so the
 // lazy components below find it loaded.
@@ -17,22 +18,25 @@ export const loadDashboardPage = () =>
 export const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
 export const DashboardPage = lazy(() => loadDashboardPage().then((m) => ({ default: m.DashboardPage })));
 
+/** Loads what the signed-in app draws first: the dashboard, its home tab and cards, the response cache. */
+export function prefetchSignedInCode(): void {
+  void SqlCacheDBHelper.init();
+  void loadDashboardPage().catch(() => {});
+  void screenLoaders.features['/src/features/overview/screens.ts']?.().catch(() => {});
+  void import('@/core/cache/ModelCacheService').catch(() => {});
+  void import('@/ui/utils/Utils').catch(() => {});
+  void import('../navigation/NavigationService').catch(() => {});
+  void import('@/features/overview').catch(() => {});
+  void import('@/features/attendance').catch(() => {});
+  void import('@/features/notifications').catch(() => {});
+}
+
 /**
  * While the sign-in page waits for the user, loads what signing in and the dashboard need next:
  * opening the response cache (SQLite's WebAssembly) was the longest wait after Login.
  */
 export function prefetchAfterSignIn(): void {
-  const run = () => {
-    void SqlCacheDBHelper.init();
-    void loadDashboardPage().catch(() => {});
-    void import('@/core/cache/ModelCacheService').catch(() => {});
-    void import('@/ui/utils/Utils').catch(() => {});
-    void import('../navigation/NavigationService').catch(() => {});
-    void import('@/features/overview').catch(() => {});
-    void import('@/features/attendance').catch(() => {});
-    void import('@/features/notifications').catch(() => {});
-  };
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  setTimeout(() => (idle ? idle(run, { timeout: 2000 }) : run()), 0);
+  setTimeout(() => (idle ? idle(prefetchSignedInCode, { timeout: 2000 }) : prefetchSignedInCode()), 0);
 }
