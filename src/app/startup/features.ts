@@ -81,6 +81,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
         import('@/features/notifications'),
       ]);
       pushService = PushNotificationService.getInstance();
+      // The dashboard registers the token it finds at start; one that arrives later (or is
+      // renewed) is registered for the signed-in account when it comes.
+      pushService.onTokenChanged = () => {
+        void import('../dashboard/BottomNavController').then(({ BottomNavController }) =>
+          registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM(),
+        );
+      };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);

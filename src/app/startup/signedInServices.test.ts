@@ -148,6 +148,16 @@ describe('push device token', () => {
     await vi.waitFor(() => expect(demoPlatform().state.deviceTokens.has('web-demo-token-1')).toBe(false));
     expect(requests).toContain('DELETE /api/v2/account/deviceToken/web-demo-token-1');
   });
+  it('registers a token that the push transport hands over after the dashboard started', async () => {
+    dashboardServices.platform = () => 'web';
+    await dashboardServices.resyncReminders(); // the signed-in wiring is in place
+    registry.put(new BottomNavController());
+    const push = PushNotificationService.getInstance();
+    push.token = 'web-demo-late-token';
+    push.onTokenChanged?.('web-demo-late-token');
+    await vi.waitFor(() => expect(demoPlatform().state.deviceTokens.has('web-demo-late-token')).toBe(true));
+    registry.delete(BottomNavController);
+  });
 });
 
 describe('device facts and local notifications', () => {

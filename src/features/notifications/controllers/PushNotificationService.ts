@@ -135,6 +135,8 @@ let notificationIds = 1;
 /** Connects the app to push messages and to taps on its local notifications. */
 export class PushNotificationService {
   token = '';
+  /** Told of every token the transport hands over, which may come after the dashboard started. */
+  onTokenChanged: ((token: string) => void) | undefined;
   private transport: PushTransport | undefined;
   private started = false;
   /** One connection per run, whichever instance made it. */
@@ -176,6 +178,7 @@ export class PushNotificationService {
     await this.transport.start({
       onToken: (token) => {
         this.token = token;
+        this.onTokenChanged?.(token);
       },
       onMessage: (m) => void this.onForegroundMessage(m),
       onOpened: (m) => {
