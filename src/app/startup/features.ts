@@ -65,7 +65,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
     return { default: CheckInSummaryCard };
   });
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
-  let pushService: { token: string; clearFCMAPI(token: string): Promise<void> } | undefined;
+  let pushService:
+    | { token: string; clearFCMAPI(token: string): Promise<void>; onTokenChanged?: (token: string) => void }
+    | undefined;
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
