@@ -32,7 +32,7 @@ export const uniqueKeyOf: Readonly<Record<ModelCollection, string | null>> = {
   DailyGoal: 'id',
 };
 
-const schema: Record<ModelCollection, string> = {
+const firstSchema: Record<ModelCollection, string> = {
   Channel: '++objectId, &channelId, cacheRecordId, cacheReferenceId',
   Message: '++objectId, &id, cacheRecordId, cacheReferenceId, channelId',
   CacheRecord: '++objectId',
@@ -40,6 +40,14 @@ const schema: Record<ModelCollection, string> = {
   ChatUser: '++objectId, &userId, cacheRecordId, cacheReferenceId',
   TaskComment: '++objectId, &id, cacheRecordId, referenceId',
   DailyGoal: '++objectId, &id, cacheRecordId, referenceId',
+};
+
+// Version 2: a channel's messages by time (one compound index serves every page of a
+// conversation), the pending-message queues by status, and channels by member.
+const schema: Record<ModelCollection, string> = {
+  ...firstSchema,
+  Channel: `${firstSchema.Channel}, *userIds`,
+  Message: `${firstSchema.Message}, [channelId+createdAt], messageStatus`,
 };
 
 const indexedFields: Readonly<Record<ModelCollection, ReadonlySet<string>>> = Object.fromEntries(
@@ -65,7 +73,8 @@ export class ModelDb extends Dexie {
 
   constructor(name: string = MODEL_DB_NAME) {
     super(name);
-    this.version(1).stores(schema);
+    this.version(1).stores(firstSchema);
+    this.version(2).stores(schema);
   }
 
   collection(name: ModelCollection): Table<StoredObject, number> {

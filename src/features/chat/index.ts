@@ -20,3 +20,21 @@ export {
   MessageResult,
   Pagination,
 } from './models/smallRecords';
+export {
+  ChatQuery,
+  channels,
+  channelWhere,
+  chatUsers,
+  messages,
+  messageWhere,
+  not,
+  or,
+} from './storage/chatQueries';
+export {
+  deleteChannelMessages,
+  writeChannels,
+  writeChatUsers,
+  writeMessage,
+  writeMessages,
+} from './storage/chatStore';
+export { storedTime } from './storage/converters';

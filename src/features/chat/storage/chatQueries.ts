@@ -1,0 +1,148 @@
+// Filter queries over the chat collections. Conditions join with "and" (`or` and `not` combine
+// them); the first condition that an index serves picks the rows, the rest filter them.
+import Dexie, { type Collection, type Table } from 'dexie';
+import type { ModelDb, StoredObject } from '@/platform/db';
+import type { Channel } from '../models/Channel';
+import type { ChatUser } from '../models/ChatUser';
+import {
+  enumIndex,
+  type MessageStatus,
+  type MessageType,
+  messageStatusValues,
+  messageTypeValues,
+} from '../models/enums';
+import type { Message } from '../models/Message';
+import { channelFromStored, chatUserFromStored, messageFromStored } from './converters';
+
+export type Condition = ((row: StoredObject) => boolean) & {
+  index?: { name: string; value: string | number };
+};
+
+function condition(test: (row: StoredObject) => boolean, index?: Condition['index']): Condition {
+  return Object.assign(test, { index });
+}
+
+export const not = (c: Condition): Condition => condition((row) => !c(row));
+export const or = (...cs: Condition[]): Condition => condition((row) => cs.some((c) => c(row)));
+
+export const channelWhere = {
+  cacheReferenceIdEqualTo: (key: string) =>
+    condition((row) => row.cacheReferenceId === key, { name: 'cacheReferenceId', value: key }),
+  enabledEqualTo: (enabled: boolean) => condition((row) => row.enabled === enabled),
+  userIdsAnyEqualTo: (userId: number) =>
+    condition((row) => Array.isArray(row.userIds) && row.userIds.includes(userId), {
+      name: 'userIds',
+      value: userId,
+    }),
+};
+
+export const messageWhere = {
+  channelIdEqualTo: (channelId: string) =>
+    condition((row) => row.channelId === channelId, { name: 'channelId', value: channelId }),
+  idEqualTo: (id: string) => condition((row) => row.id === id, { name: 'id', value: id }),
+  messageStatusEqualTo: (status: MessageStatus) => {
+    const index = enumIndex(messageStatusValues, status)!;
+    return condition((row) => row.messageStatus === index, { name: 'messageStatus', value: index });
+  },
+  createdByEqualTo: (userId: number) => condition((row) => row.createdBy === userId),
+  selfDeleteEqualTo: (value: boolean) => condition((row) => (row.selfDelete ?? false) === value),
+  deletedEqualTo: (value: boolean) => condition((row) => (row.deleted ?? false) === value),
+  messageTypeEqualTo: (type: MessageType) => {
+    const index = enumIndex(messageTypeValues, type);
+    return condition((row) => row.messageType === index);
+  },
+  /** Letter case counts. */
+  contentContains: (text: string) =>
+    condition((row) => typeof row.content === 'string' && row.content.includes(text)),
+};
+
+export class ChatQuery<T> {
+  private conditions: Condition[] = [];
+  private newestFirst = false;
+  private skip = 0;
+  private take?: number;
+
+  constructor(
+    private readonly table: Table<StoredObject, number>,
+    private readonly read: (row: StoredObject) => T,
+  ) {}
+
+  where(...conditions: Condition[]): this {
+    this.conditions.push(...conditions);
+    return this;
+  }
+
+  /** Newest first by the stored creation time (one UTC text form, so text order is time order). */
+  sortByCreatedAtDesc(): this {
+    this.newestFirst = true;
+    return this;
+  }
+
+  offset(count: number): this {
+    this.skip = Math.max(0, count);
+    return this;
+  }
+
+  limit(count: number): this {
+    this.take = count;
+    return this;
+  }
+
+  private select(): { rows: Collection<StoredObject, number>; sorted: boolean } {
+    const channel = this.conditions.find((c) => c.index?.name === 'channelId');
+    if (this.newestFirst && channel?.index) {
+      // A conversation's page comes straight off the time index, newest first.
+      const rows = this.table
+        .where('[channelId+createdAt]')
+        .between([channel.index.value, Dexie.minKey], [channel.index.value, Dexie.maxKey])
+        .reverse();
+      return { rows: this.filtered(rows, channel), sorted: true };
+    }
+    const indexed = this.conditions.find((c) => c.index);
+    const rows = indexed?.index
+      ? this.table.where(indexed.index.name).equals(indexed.index.value)
+      : this.table.toCollection();
+    return { rows: this.filtered(rows, indexed), sorted: false };
+  }
+
+  private filtered(rows: Collection<StoredObject, number>, served?: Condition) {
+    const rest = this.conditions.filter((c) => c !== served);
+    return rest.length ? rows.filter((row) => rest.every((c) => c(row))) : rows;
+  }
+
+  async findAll(): Promise<T[]> {
+    if (this.take !== undefined && this.take <= 0) return [];
+    const { rows, sorted } = this.select();
+    let found: StoredObject[];
+    if (this.newestFirst && !sorted) {
+      const time = (row: StoredObject) => String(row.createdAt ?? '');
+      found = (await rows.toArray()).sort((a, b) => (time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0));
+      found = found.slice(this.skip, this.take === undefined ? undefined : this.skip + this.take);
+    } else {
+      let page = rows;
+      if (this.skip) page = page.offset(this.skip);
+      if (this.take !== undefined) page = page.limit(this.take);
+      found = await page.toArray();
+    }
+    return found.map(this.read);
+  }
+
+  async findFirst(): Promise<T | undefined> {
+    return (await this.limit(1).findAll())[0];
+  }
+
+  count(): Promise<number> {
+    return this.select().rows.count();
+  }
+
+  deleteAll(): Promise<number> {
+    return this.select().rows.delete();
+  }
+}
+
+export const channels = (db: ModelDb): ChatQuery<Channel> =>
+  new ChatQuery(db.collection('Channel'), channelFromStored);
+export const messages = (db: ModelDb): ChatQuery<Message> =>
+  new ChatQuery(db.collection('Message'), messageFromStored);
+export const chatUsers = (db: ModelDb): ChatQuery<ChatUser> =>
+  new ChatQuery(db.collection('ChatUser'), chatUserFromStored);
