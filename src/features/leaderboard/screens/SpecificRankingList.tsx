@@ -20,6 +20,7 @@ import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import { useScreenSize } from '@/ui/utils/screen';
 import { LeaderboardController } from '../controllers/LeaderboardController';
 import { shareImage } from '../controllers/shareRanking';
+import { titleText } from '../models/Leaderboard';
 import { RankingRow } from '../widgets/module/RankingRow';
 import { TopRankPodium } from '../widgets/module/TopRankPodium';
 
@@ -159,7 +160,7 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                     })}
                   >
                     {selected.leaderboardDetails
-                      ? selected.leaderboardDetails.title
+                      ? titleText(selected.leaderboardDetails.title)
                       : t('Goal Leaderboard Ranking')}
                   </span>
                   <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>

@@ -83,11 +83,26 @@ export function ZqPodium({
         <img
           src={confetti}
           alt=""
-          style={{ position: 'absolute', top: -100, left: 0, width: '100%', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            top: -ZqSpace.xxxl,
+            left: 0,
+            width: '100%',
+            maxHeight: 180,
+            objectFit: 'cover',
+            objectPosition: 'bottom',
+            pointerEvents: 'none',
+          }}
         />
       )}
       <div
-        style={{ ...ZqLayout.row, alignItems: 'flex-end', justifyContent: 'center', position: 'relative' }}
+        style={{
+          ...ZqLayout.row,
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          position: 'relative',
+          zIndex: 1,
+        }}
       >
         {places.map((p) => {
           const place = byKey[p.key];

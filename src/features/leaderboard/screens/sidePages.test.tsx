@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppShell, appShell } from '@/core/shell';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { DepartmentFilterArguments } from '../models/LeaderboardArguments';
+import { LeaderboardDepartmentFilter } from './LeaderboardDepartmentFilter';
+import { LeaderboardLanding } from './sidePages';
+
+class TestShell extends AppShell {
+  basic = false;
+  popped: unknown[] = [];
+  pushed: string[] = [];
+  override isBasicView(): boolean {
+    return this.basic;
+  }
+  override pop(result?: unknown): void {
+    this.popped.push(result);
+  }
+  override async pushNamed(route: string): Promise<unknown> {
+    this.pushed.push(route);
+    return undefined;
+  }
+}
+
+let shell: TestShell;
+beforeEach(async () => {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).put('userId', 42);
+  shell = new TestShell();
+  registry.replace(shell, { as: AppShell });
+});
+afterEach(() => registry.delete(AppShell));
+
+describe('leaderboard welcome page', () => {
+  it.each([
+    ['the basic view', true, '/leaderboard/overview', undefined],
+    ['the full view', false, '/leaderboard/dashboard', true],
+  ])('in %s opens its page in the welcome page’s place', async (_name, basic, route, marker) => {
+    shell.basic = basic;
+    await openBox('Onboard');
+    render(<LeaderboardLanding />);
+    fireEvent.click(screen.getByTestId('lets-go'));
+    await waitFor(() => expect(shell.pushed).toEqual([route]));
+    expect(shell.popped).toHaveLength(1);
+    expect(box('Onboard').get('leaderboard_42')).toBe(marker);
+    expect(appShell()).toBe(shell);
+  });
+});
+
+describe('department filter page', () => {
+  const options = new Map([
+    ['all', 'All'],
+    ['12', 'Sales'],
+  ]);
+  const args = (selected: string | undefined, map = options) =>
+    new DepartmentFilterArguments(selected, map, new DepartmentFilterArguments('all', map));
+
+  it('opens on the choice, resets to the default and hands back the choice', () => {
+    render(<LeaderboardDepartmentFilter routeArguments={args('12')} />);
+    expect(screen.getByTestId('zq-filter-chip-12')).toHaveTextContent('Sales');
+    fireEvent.click(screen.getByTestId('filter-reset'));
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    const result = shell.popped[0] as DepartmentFilterArguments;
+    expect(result.selected).toBe('all');
+    expect(result.selected).toBe(result.defaults?.selected);
+  });
+
+  it('shows its empty state without departments; Apply hands back the key it was given', () => {
+    render(<LeaderboardDepartmentFilter routeArguments={args('', new Map())} />);
+    expect(screen.getByText('No department to choose')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    expect((shell.popped[0] as DepartmentFilterArguments).selected).toBe('');
+  });
+
+  it('hands back nothing on its back action', () => {
+    render(<LeaderboardDepartmentFilter routeArguments={args('12')} />);
+    fireEvent.click(screen.getByTestId('zq-common-nav').querySelector('button') as HTMLElement);
+    expect(shell.popped).toEqual([undefined]);
+    vi.restoreAllMocks();
+  });
+});
