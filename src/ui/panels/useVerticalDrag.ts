@@ -35,14 +35,16 @@ export function useVerticalDrag(
     onPointerDown: (e) => {
       const t = e.timeStamp || performance.now();
       last.current = { y: e.clientY, t, moved: 0, samples: [{ y: e.clientY, t }] };
-      e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove: (e) => {
       const drag = last.current;
       if (!drag) return;
       const dy = e.clientY - drag.y;
       drag.y = e.clientY;
+      const wasTap = drag.moved < 4;
       drag.moved += Math.abs(dy);
+      // The pointer is captured only once it really drags: a tap still reaches the control under it.
+      if (wasTap && drag.moved >= 4) e.currentTarget.setPointerCapture?.(e.pointerId);
       drag.samples.push({ y: e.clientY, t: e.timeStamp || performance.now() });
       if (drag.samples.length > 20) drag.samples.shift();
       if (dy !== 0) onDrag(dy);

@@ -29,9 +29,11 @@ import { decimalOf } from '../models/printed';
 import { GoalShare } from '../models/records';
 import { responsivenessHeight, SHARE_TEXT } from '../models/rules';
 import { shareText } from '../models/share';
+import { attachmentDialogs } from '../widgets/GoalAttachmentSheet';
 import { GoalItemsList } from '../widgets/GoalItemsList';
 import { GoalProgressCard } from '../widgets/GoalProgressCard';
 import { showRewardDialog } from '../widgets/RewardDialog';
+import { GoalAttachmentsState } from './GoalAttachmentsState';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions } from './goalItemActions';
 
@@ -188,9 +190,11 @@ function Shimmer() {
 const Content = observer(function Content({
   state,
   actions,
+  attachments,
 }: {
   state: GoalCommissionIndexState;
   actions: GoalItemActions;
+  attachments: GoalAttachmentsState;
 }) {
   const { t } = useTranslation();
   const figures = state.rewardFigures;
@@ -268,7 +272,7 @@ const Content = observer(function Content({
   const content = (
     <div>
       <BankCard state={state} />
-      <GoalItemsList state={state} actions={actions} />
+      <GoalItemsList state={state} actions={actions} attachments={attachments} />
       {state.showRank &&
         (state.isLeaderboardLoading ? (
           <ShimmerMiniLB />
@@ -329,6 +333,7 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
   const { t } = useTranslation();
   const state = usePageState(() => new GoalCommissionIndexState(routeArguments ?? null));
   const actions = useMemo(() => new GoalItemActions(state), [state]);
+  const attachments = useMemo(() => new GoalAttachmentsState(state, attachmentDialogs), [state]);
   const leave = () => appShell().pop(state.isUpdated);
   let body: ReactElement;
   if (state.isLoading) body = <Shimmer />;
@@ -343,7 +348,8 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
         />
       </div>
     );
-  else if (state.setOptions.length > 0) body = <Content state={state} actions={actions} />;
+  else if (state.setOptions.length > 0)
+    body = <Content state={state} actions={actions} attachments={attachments} />;
   else body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
   return (
     <ZQMainView

@@ -3,9 +3,10 @@ import { showToast } from '@/core/shell';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { openDialog } from '@/ui/dialogs/overlayHost';
-import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { GoalAPI } from '../api/GoalAPI';
 import { type Goal, type GoalItemAndResultList, pendingApprovalOf } from '../models/Goal';
+import { dialogCard } from '../widgets/dialogCard';
 import { showPointsDialog } from '../widgets/PointsDialog';
 
 /** What the item actions need of the set page. */
@@ -13,7 +14,7 @@ export interface ItemHost {
   readonly userId: number;
   readonly goal: Goal;
   readonly selectedOption: { id: number | null } | undefined;
-  readonly intervalStartDate: string;
+  readonly shownIntervalStart: string;
   readonly disposed: boolean;
   reloadAfterCompletion(): void;
 }
@@ -40,7 +41,7 @@ export class GoalItemActions {
   ) {}
 
   private get chosenInterval(): string {
-    return `${this.host.intervalStartDate} 00:00:00`;
+    return `${this.host.shownIntervalStart} 00:00:00`;
   }
 
   /** A tick (or an update of points) on one row. */
@@ -66,17 +67,7 @@ export class GoalItemActions {
     const t = i18next.t.bind(i18next);
     openDialog(
       (close) => (
-        <div
-          style={{
-            background: ZqSemantic.card,
-            borderRadius: ZqRadius.card,
-            padding: ZqSpace.gutter,
-            width: 'calc(100vw - 40px)',
-            maxWidth: 480,
-            boxSizing: 'border-box',
-            textAlign: 'center',
-          }}
-        >
+        <div style={dialogCard}>
           <div style={ZqStyleText.sectionTitle}>{t('areYouSureToEdit')}</div>
           <div style={{ ...ZqStyleText.textDescription, margin: `${ZqSpace.base}px 0` }}>
             {t('updatePointWillRevert')}

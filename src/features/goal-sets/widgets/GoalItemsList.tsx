@@ -2,14 +2,18 @@ import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import remarkIcon from '@/assets/images/goal/remark_icon@2x.svg';
-import { showToast } from '@/core/shell';
+import remarksBlue from '@/assets/images/goal/zuvoGoal_Icon_Remarks_Blue.svg';
+import attachmentIcon from '@/assets/images/icon-attachment-active@2x.svg';
+import { appShell, showToast } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { type GoalItemAndResultList, itemRows, pendingApprovalOf } from '../models/Goal';
+import type { GoalAttachmentsState } from '../screens/GoalAttachmentsState';
 import type { GoalCommissionIndexState } from '../screens/GoalCommissionIndexState';
 import type { GoalItemActions } from '../screens/goalItemActions';
+import { openAttachmentSheet } from './GoalAttachmentSheet';
 
 /** The points or percent line of a row. */
 export function pointsText(row: GoalItemAndResultList, showPoints: boolean): string {
@@ -34,12 +38,25 @@ function radiusOf(index: number, count: number): string {
 export const GoalItemsList = observer(function GoalItemsList({
   state,
   actions,
+  attachments,
 }: {
   state: GoalCommissionIndexState;
   actions: GoalItemActions;
+  attachments: GoalAttachmentsState;
 }) {
   const { t } = useTranslation();
   const rows = itemRows(state);
+  const goalId = state.selectedOption?.id;
+  const link = {
+    ...ZqStyleText.actionActive,
+    display: 'flex',
+    alignItems: 'center',
+    gap: ZqSpace.xs,
+    background: 'none',
+    border: 'none',
+    cursor: 'pointer',
+    padding: `${ZqSpace.sm}px 0`,
+  } as const;
   const closed = state.goal.status === 4;
   return (
     <div data-testid="goal-items" style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -94,6 +111,39 @@ export const GoalItemsList = observer(function GoalItemsList({
                     </div>
                   )}
                   <div style={ZqStyleText.textDescription}>{row.description}</div>
+                  {goalId !== null && goalId !== undefined && (
+                    <div style={{ display: 'flex', gap: ZqSpace.gutter }}>
+                      <button
+                        type="button"
+                        data-testid="goal-item-remarks"
+                        aria-label={t('goalItemRemarks', { name: row.name })}
+                        style={link}
+                        onClick={() =>
+                          void appShell().pushNamed('/goal/item/remark', {
+                            userId: state.userId,
+                            goalId,
+                            itemKey: row.key,
+                            chosenInterval: state.shownIntervalStart,
+                          })
+                        }
+                      >
+                        <img src={remarksBlue} alt="" width={21} height={21} />
+                        {t('remarks')}
+                      </button>
+                      <button
+                        type="button"
+                        data-testid="goal-item-attachments"
+                        aria-label={t('goalItemAttachments', { name: row.name })}
+                        style={link}
+                        onClick={() =>
+                          openAttachmentSheet(attachments, goalId, row.key, state.shownIntervalStart)
+                        }
+                      >
+                        <img src={attachmentIcon} alt="" width={15} height={15} />
+                        {t('attachments')}
+                      </button>
+                    </div>
+                  )}
                 </div>
               }
             />

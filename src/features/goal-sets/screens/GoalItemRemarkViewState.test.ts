@@ -1,0 +1,128 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { GoalItemRemarkViewState, type RemarkDialogs, threadOf } from './GoalItemRemarkViewState';
+import { signedInAmira } from './goalSetsTestKit';
+
+let kit: Awaited<ReturnType<typeof signedInAmira>>;
+let confirm = true;
+const dialogs: RemarkDialogs = {
+  loading: () => undefined,
+  confirmDelete: async () => confirm,
+  pause: async () => undefined,
+};
+const remarkPath = `${DEMO_ORIGIN}/api/v2/goals/:g/users/:u/items/:k/remarks/:id`;
+
+async function thread() {
+  const state = new GoalItemRemarkViewState(
+    { userId: kit.userId, goalId: 301, itemKey: 'i1', chosenInterval: '2026-12-01' },
+    dialogs,
+  );
+  state.mount();
+  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  return state;
+}
+const texts = (state: GoalItemRemarkViewState) => state.remarks.map((r) => r.description);
+const own = (state: GoalItemRemarkViewState) => state.remarks.find((r) => state.isOwn(r));
+
+beforeEach(async () => {
+  kit = await signedInAmira();
+  confirm = true;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('goal item remark thread', () => {
+  it('lists two authors and offers the menu only on the own remark', async () => {
+    const state = await thread();
+    expect(texts(state)).toEqual([
+      'Good start, keep the pipeline full.',
+      'Two more deals are close to signing.',
+    ]);
+    expect(state.remarks.map((r) => state.isOwn(r))).toEqual([false, true]);
+  });
+
+  it('adds, edits and deletes a remark, each answer replacing the list', async () => {
+    const state = await thread();
+    state.onChanged('  Third deal signed  ');
+    state.send();
+    await vi.waitFor(() => expect(texts(state)).toContain('  Third deal signed  '));
+    expect(state.remarkController.text).toBe('');
+    const mine = state.remarks.find((r) => r.description.includes('Third'));
+    if (!mine) throw new Error('no remark');
+    state.startEdit(mine);
+    expect(state.editing).toBe(mine.id);
+    state.onChanged('Third and fourth deals signed');
+    state.send();
+    await vi.waitFor(() => expect(texts(state)).toContain('Third and fourth deals signed'));
+    expect(state.editing).toBe(false);
+    await state.deleteRemark(state.remarks.find((r) => r.id === mine.id) ?? mine);
+    expect(texts(state)).not.toContain('Third and fourth deals signed');
+    expect(kit.toasts).toEqual(['Remark saved', 'Remark was updated', 'Remark deleted']);
+  });
+
+  it('"edit" while the input has the focus still updates that remark instead of adding a copy', async () => {
+    const state = await thread();
+    const before = state.remarks.length;
+    state.setFocus(true);
+    const mine = own(state);
+    if (!mine) throw new Error('no own remark');
+    state.startEdit(mine);
+    state.onChanged(`${mine.description} Done.`);
+    state.send();
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['Remark was updated']));
+    expect(state.remarks).toHaveLength(before);
+  });
+
+  it('a failed edit keeps the typed text and the editing mode', async () => {
+    demoServer.use(
+      http.patch(remarkPath, () => HttpResponse.json({ meta: { message: 'Down' } }, { status: 500 })),
+    );
+    const state = await thread();
+    const mine = own(state);
+    if (!mine) throw new Error('no own remark');
+    state.startEdit(mine);
+    state.onChanged('My careful rewrite');
+    state.send();
+    await vi.waitFor(() => expect(kit.requests.some((r) => r.method === 'PATCH')).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state.remarkController.text).toBe('My careful rewrite');
+    expect(state.editing).toBe(mine.id);
+  });
+
+  it('delete while editing is refused with a toast and sends nothing', async () => {
+    const state = await thread();
+    const mine = own(state);
+    if (!mine) throw new Error('no own remark');
+    state.startEdit(mine);
+    await state.deleteRemark(mine);
+    expect(kit.toasts).toEqual(["You're in editing mode"]);
+    expect(kit.requests.some((r) => r.method === 'DELETE')).toBe(false);
+  });
+
+  it.each([
+    ['', true],
+    ['   \n ', true],
+    [' a ', false],
+  ])('input %j leaves the button disabled: %s', async (text, empty) => {
+    const state = await thread();
+    state.onChanged(text);
+    expect(state.isInputEmpty).toBe(empty);
+  });
+
+  it('a refresh empties the input and leaves editing', async () => {
+    const state = await thread();
+    const mine = own(state);
+    if (!mine) throw new Error('no own remark');
+    state.startEdit(mine);
+    state.onRefresh();
+    expect([state.remarkController.text, state.editing, state.isInputEmpty]).toEqual(['', false, true]);
+  });
+
+  it.each([
+    [{ userId: 1, goalId: 2, itemKey: 'a', chosenInterval: '2026-12-01' }, true],
+    [{ userId: 1, goalId: 2, itemKey: 'a' }, false],
+    [null, false],
+  ])('route arguments %j make a thread: %s', (args, made) => {
+    expect(threadOf(args) !== null).toBe(made);
+  });
+});

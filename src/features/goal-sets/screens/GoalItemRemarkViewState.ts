@@ -1,0 +1,231 @@
+import i18next from 'i18next';
+import type { APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { TextController } from '@/ui/forms/TextController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { GoalAPI } from '../api/GoalAPI';
+import { type GoalItemRemark, GoalItemRemarkList } from '../models/records';
+
+/** Whose thread it is: the user, the set, the item and the interval start ("yyyy-MM-dd"). */
+export interface RemarkThread {
+  userId: number;
+  goalId: number;
+  itemKey: string;
+  chosenInterval: string;
+}
+
+/** What the thread's writes open; replaced in tests. */
+export interface RemarkDialogs {
+  loading(key: LoadingDialogKey, caption: string): void;
+  confirmDelete(): Promise<boolean>;
+  pause(ms: number): Promise<void>;
+}
+
+const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+
+/** The route's arguments as a thread; null when any of the four is missing. */
+export function threadOf(args: unknown): RemarkThread | null {
+  if (!isJsonMap(args)) return null;
+  const { userId, goalId, itemKey, chosenInterval } = args;
+  if (typeof userId !== 'number' || typeof goalId !== 'number') return null;
+  if (typeof itemKey !== 'string' || typeof chosenInterval !== 'string') return null;
+  return { userId, goalId, itemKey, chosenInterval };
+}
+
+/** The remark thread of one goal item in one interval: load, add, edit and delete one's own. */
+export class GoalItemRemarkViewState extends PageState {
+  readonly signedInUserId = signedInUserId();
+  readonly remarkController = new TextController();
+  readonly refreshController = new RefreshController();
+  remarks: GoalItemRemark[] = [];
+  isLoading = false;
+  /** The id of the remark being edited; false while writing a new one. */
+  editing: number | false = false;
+  isInputEmpty = true;
+  hasFocus = false;
+  /** Bumped to ask the view to focus the input. */
+  focusRequest = 0;
+
+  constructor(
+    readonly thread: RemarkThread | null,
+    private readonly dialogs: RemarkDialogs,
+  ) {
+    super();
+    this.observe<GoalItemRemarkViewState, 'dialogs'>({
+      thread: false,
+      dialogs: false,
+      remarkController: false,
+      refreshController: false,
+      signedInUserId: false,
+    });
+  }
+
+  override init(): void {
+    void this.getGoalItemRemarks();
+  }
+
+  isOwn(remark: GoalItemRemark): boolean {
+    return remark.user.id === this.signedInUserId;
+  }
+
+  private replace(answer: APIResult): void {
+    const list = GoalItemRemarkList.fromJson(answer.result ?? null).remarks;
+    this.set(() => {
+      this.remarks = list;
+    });
+  }
+
+  async getGoalItemRemarks(): Promise<void> {
+    const thread = this.thread;
+    if (!thread) return;
+    this.set(() => {
+      this.isLoading = true;
+      this.remarks = [];
+    });
+    try {
+      const api = new GoalAPI();
+      const answer = await api.getGoalItemRemarks(
+        thread.chosenInterval,
+        thread.goalId,
+        thread.itemKey,
+        thread.userId,
+      );
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result !== null && r.result !== undefined) {
+          this.replace(r);
+          this.set(() => {
+            this.isLoading = false;
+          });
+        }
+        this.refreshController.refreshCompleted();
+      }, answer);
+    } catch (error) {
+      caught('GoalAPI().getGoalItemRemarks')(error);
+    }
+  }
+
+  onRefresh(): void {
+    this.set(() => {
+      this.hasFocus = false;
+      this.remarkController.clear();
+      this.isInputEmpty = true;
+      this.editing = false;
+    });
+    void this.getGoalItemRemarks();
+  }
+
+  onChanged(text: string): void {
+    this.remarkController.setText(text);
+    this.isInputEmpty = text.trim() === '';
+  }
+
+  setFocus(focused: boolean): void {
+    this.hasFocus = focused;
+  }
+
+  /** "edit" in a remark's menu: the input takes its text and the button reads "update". */
+  startEdit(remark: GoalItemRemark): void {
+    // Editing is entered even when the input already has the focus, so the press that follows
+    // updates this remark instead of adding a copy of it.
+    this.remarkController.setText(remark.description);
+    this.editing = remark.id ?? false;
+    this.isInputEmpty = remark.description.trim() === '';
+    this.focusRequest += 1;
+  }
+
+  /** The input bar's button: adds, or updates the remark being edited. */
+  send(): void {
+    const text = this.remarkController.text;
+    this.hasFocus = false;
+    if (this.editing === false) void this.storeGoalItemRemark(text);
+    else void this.updateGoalItemRemark(this.editing, text);
+  }
+
+  private async write(
+    caption: string,
+    call: (api: GoalAPI, thread: RemarkThread) => Promise<APIResult>,
+    name: string,
+    onSuccess: (r: APIResult) => void,
+    pause = 0,
+  ): Promise<void> {
+    const thread = this.thread;
+    if (!thread) return;
+    const key = new LoadingDialogKey();
+    this.dialogs.loading(key, i18next.t(caption));
+    try {
+      if (pause > 0) await this.dialogs.pause(pause);
+      const api = new GoalAPI();
+      const answer = await call(api, thread);
+      key.close();
+      if (this.disposed) return;
+      api.getAPIStatus(onSuccess, answer);
+    } catch (error) {
+      key.close();
+      caught(name)(error);
+    }
+  }
+
+  private storeGoalItemRemark(text: string): Promise<void> {
+    return this.write(
+      'sending',
+      (api, t) => api.storeGoalItemRemark(t.userId, t.goalId, t.itemKey, t.chosenInterval, text),
+      'GoalAPI().storeGoalItemRemark',
+      (r) => {
+        showToast(i18next.t('Remark saved'));
+        this.replace(r);
+        this.set(() => this.clearInput());
+      },
+    );
+  }
+
+  private clearInput(): void {
+    this.remarkController.clear();
+    this.isInputEmpty = true;
+  }
+
+  /** The typed text stays in the input, still in editing, until the server took it. */
+  private updateGoalItemRemark(id: number, text: string): Promise<void> {
+    return this.write(
+      'updatingComment',
+      (api, t) => api.updateGoalItemRemark(t.userId, t.goalId, t.itemKey, id, t.chosenInterval, text),
+      'GoalAPI().updateGoalItemRemark',
+      (r) => {
+        showToast(i18next.t('Remark was updated'));
+        this.replace(r);
+        this.set(() => {
+          this.clearInput();
+          if (this.editing === id) this.editing = false;
+        });
+      },
+      1000,
+    );
+  }
+
+  /** "delete" in a remark's menu; refused while editing. */
+  async deleteRemark(remark: GoalItemRemark): Promise<void> {
+    if (this.editing !== false) {
+      showToast(i18next.t("You're in editing mode"));
+      return;
+    }
+    if (!(await this.dialogs.confirmDelete())) return;
+    await this.write(
+      'deletingComment',
+      (api, t) => api.deleteGoalItemRemark(t.userId, t.goalId, t.itemKey, remark.id),
+      'GoalAPI().deleteGoalItemRemark',
+      (r) => {
+        showToast(i18next.t('Remark deleted'));
+        this.replace(r);
+      },
+      1000,
+    );
+  }
+}
+
+export const defaultRemarkDialogs = (confirmDelete: () => Promise<boolean>): RemarkDialogs => ({
+  confirmDelete,
+  loading: (key, caption) => void Dialogs.showLoadingDialog(key, caption),
+  pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
