@@ -45,6 +45,12 @@ export class AppShell {
     return undefined;
   }
 
+  /** Replaces the top page by a named route. */
+  async replaceNamed(route: string, args?: unknown): Promise<unknown> {
+    this.pop();
+    return this.pushNamed(route, args);
+  }
+
   pop(_result?: unknown): void {
     window.history.back();
   }

@@ -16,6 +16,8 @@ export const ZqColors = Object.freeze({
   challengeBarPending: 0xffefefef,
   /** pending status of leave applications and balance requests */
   leavePending: 0xfff9a825,
+  /** figures of the leave summary card */
+  summaryLime: 0xffbbef2e,
   /** error red of form fields, pickers and the notification dot */
   errorRed: 0xfff44336,
   /** error red of a picker without a theme */

@@ -118,6 +118,8 @@ export const ZqGradients = Object.freeze({
 
 /** Fixed CSS gradients drawn as written. */
 export const ZqCssGradients = Object.freeze({
+  /** the leave dashboard's apply box: colorM2 left to right */
+  leaveBox: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
   /** the role chip of the lite profile bar */
   roleChip: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF)',
   /** the skeleton shimmer: colorPageIndicator at 0.6, colorBorder at 0.6 in the middle */

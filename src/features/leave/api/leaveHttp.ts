@@ -1,12 +1,13 @@
 import { type APIResult, BaseAPI, type JsonMap } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
+import type { PickedFile } from '@/platform/files';
 import { httpRequest } from '@/platform/http';
 
 // The server expects this declared type on every file part, whatever the file is.
 const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
 
 /** A file picked for an application, a request or a decision. */
-export type LeaveFile = File;
+export type LeaveFile = Pick<PickedFile, 'name' | 'blob'>;
 
 /** Query text of a map in order; null and "" values are left out, numbers go as their text. */
 export function queryOf(params: Record<string, string | number | null | undefined>): string {
@@ -41,7 +42,7 @@ export class LeaveHttp extends BaseAPI {
       for (const [key, file] of files) {
         body.append(
           key,
-          new Blob([await file.arrayBuffer()], { type: FILE_PART_TYPE }),
+          new Blob([await file.blob.arrayBuffer()], { type: FILE_PART_TYPE }),
           baseNameOf(file.name),
         );
       }

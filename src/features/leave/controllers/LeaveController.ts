@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import { makeAutoObservable } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { signedInUserId } from '@/core/shell';
@@ -28,9 +27,7 @@ export class LeaveController {
   constructor(
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
     private readonly today: () => DateTime = () => DateTime.local(),
-  ) {
-    makeAutoObservable<this, 'api' | 'today'>(this, { api: false, today: false }, { autoBind: true });
-  }
+  ) {}
 
   /** The registered controller, put there on first use. */
   static find(): LeaveController {

@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import type { PickedFile } from '@/platform/files';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { type ApplyLeaveFields, LeaveAPI } from '../api/LeaveAPI';
+import { ApplyLeavePageState } from './ApplyLeavePageState';
+import { latestBalance, validateDuration } from './applyRules';
+
+const types = [
+  { id: 301, leave_type: 'Annual Leave', unit: 1, leave_balance: '2.0', quota: '14', unit_name: 'Days' },
+  { id: 304, leave_type: 'Time Off', unit: 0, leave_balance: '8.0', quota: '16', unit_name: 'Hours' },
+];
+const ok = (result: unknown): APIResult => ({ status: APIResponse.success, result, pagination: undefined });
+
+class FakeAPI extends LeaveAPI {
+  applied: ApplyLeaveFields[] = [];
+  uploads: string[] = [];
+  answer: APIResult = ok({ id: 77, userLeaves: types });
+  override async getUserLeave() {
+    return ok({ leaves: [], userLeaves: types });
+  }
+  override async applyLeave(f: ApplyLeaveFields) {
+    this.applied.push(f);
+    return this.answer;
+  }
+  override async addAttachment(file: { name: string }) {
+    this.uploads.push(file.name);
+    return ok({});
+  }
+}
+
+function dialogs() {
+  return {
+    warnNoBalance: vi.fn(async () => true),
+    fail: vi.fn(async () => true),
+    success: vi.fn(async () => {}),
+  };
+}
+
+async function filled(api: FakeAPI, d = dialogs()) {
+  const state = new ApplyLeavePageState(undefined, d, () => api);
+  await state.loadTypes();
+  state.chooseType(301);
+  state.setMultipleDays(true);
+  state.setFromDate('2024-05-02');
+  state.setToDate('2024-05-03');
+  state.setToHalfday(2);
+  state.setDurationText('1.5');
+  return state;
+}
+
+beforeEach(async () => {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  resetDemoPlatform();
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+});
+
+describe('apply-leave rules', () => {
+  it.each([
+    [2, true],
+    [1.5, true],
+    [1.3, false],
+    [1.55, true],
+    [0.5, true],
+    [Number.NaN, false],
+  ])('duration %d valid: %s', (value, valid) => {
+    expect(validateDuration(value)).toBe(valid);
+  });
+
+  it.each([
+    [2, 2, '0.0', false],
+    [2, 1.5, '0.5', true],
+    [0, 0, '0.0', false],
+    [3, 1.55, '1.4', true],
+  ])('balance %d less %d reads %s (sufficient %s)', (balance, duration, text, sufficient) => {
+    const type = { leaveBalance: balance } as never;
+    expect(latestBalance(type, duration)).toEqual({ text, sufficient });
+  });
+});
+
+describe('apply-leave form', () => {
+  it('sends a day and a half with its half days, uploads each file in order, then shows the success', async () => {
+    const api = new FakeAPI();
+    const d = dialogs();
+    const state = await filled(api, d);
+    state.setReason('  Trip  ');
+    state.uploadAttachment([{ name: 'a.pdf' }, { name: 'b.png' }] as PickedFile[]);
+    expect(state.canSubmit).toBe(true);
+    await state.submit();
+    expect(api.applied).toEqual([
+      {
+        duration: 1.5,
+        fromDate: '2024-05-02',
+        toDate: '2024-05-03',
+        fromHalfday: 0,
+        toHalfday: 2,
+        leaveType: 301,
+        multipleDays: 1,
+        reason: 'Trip',
+        voidPerformance: 0,
+      },
+    ]);
+    expect(api.uploads).toEqual(['a.pdf', 'b.png']);
+    expect(d.success).toHaveBeenCalledTimes(1);
+    expect(d.warnNoBalance).not.toHaveBeenCalled();
+    // A second tap after the success does not apply again.
+    await state.submit();
+    expect(api.applied).toHaveLength(1);
+  });
+
+  it('asks first when the duration is over the balance', async () => {
+    const api = new FakeAPI();
+    const d = dialogs();
+    d.warnNoBalance.mockResolvedValueOnce(false);
+    const state = await filled(api, d);
+    state.setDurationText('2.5');
+    await state.submit();
+    expect(api.applied).toHaveLength(0);
+    await state.submit();
+    expect(api.applied).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { status: APIResponse.failure, result: { message: 'No.' } }],
+    ['a lost connection', { status: APIResponse.connectionError, result: {} }],
+    ['too many requests', { status: APIResponse.tooManyRequest, result: {} }],
+  ])('keeps the form and lets the user send again after %s', async (_, answer) => {
+    const api = new FakeAPI();
+    api.answer = answer as APIResult;
+    const state = await filled(api);
+    await state.submit();
+    expect(state.submitting).toBe(false);
+    expect(state.fromDate).toBe('2024-05-02');
+    expect(state.canSubmit).toBe(true);
+  });
+
+  it('grey for 1.3 or dates out of order; hours need both times', async () => {
+    const api = new FakeAPI();
+    const state = await filled(api);
+    state.setDurationText('1.3');
+    expect(state.canSubmit).toBe(false);
+    state.setDurationText('1');
+    state.setFromDate('2024-05-04');
+    expect(state.datesInOrder).toBe(false);
+    expect(state.canSubmit).toBe(false);
+    state.chooseType(304);
+    state.setSingleDate('2024-05-04');
+    state.setDurationText('2');
+    expect(state.canSubmit).toBe(false);
+    state.setTimes({ hour: 9, minute: 0 }, { hour: 11, minute: 0 });
+    expect(state.canSubmit).toBe(true);
+  });
+
+  it('marks a zero duration after the fail dialog', async () => {
+    const api = new FakeAPI();
+    const d = dialogs();
+    const state = await filled(api, d);
+    state.setDurationText('0');
+    await state.submit();
+    expect(d.fail).toHaveBeenCalled();
+    expect(state.durationShownInvalid).toBe(true);
+    expect(api.applied).toHaveLength(0);
+  });
+
+  it('keeps a reason typed before the type, and applies a preselected type once loaded', async () => {
+    const state = new ApplyLeavePageState(304, dialogs(), () => new FakeAPI());
+    state.setReason('Dentist');
+    await state.loadTypes();
+    expect(state.chosen?.leaveType).toBe('Time Off');
+    state.chooseType(301);
+    expect(state.reason).toBe('Dentist');
+  });
+});

@@ -1,0 +1,277 @@
+import { type APIResult, BaseAPI } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { appShell, gAlogEvent, PageState } from '@/core/shell';
+import type { PickedFile } from '@/platform/files';
+import { LeaveAPI } from '../api/LeaveAPI';
+import { Leave, type UserLeave, UserLeaveList } from '../models/Leave';
+import { latestBalance, parseDuration, sentDuration, validateDuration } from './applyRules';
+
+export const HISTORY_ROUTE = '/dashboard/leaves/history';
+
+/** The dialogs of the form; tests answer them. */
+export interface ApplyDialogs {
+  /** The balance would run out: true to send all the same. */
+  warnNoBalance(): Promise<boolean>;
+  /** The form cannot be sent: true when the user taps "tryAgain". */
+  fail(): Promise<boolean>;
+  /** Sent: the user goes on to the history. */
+  success(): Promise<void>;
+}
+
+/** What the day and hour fields hold: days as "yyyy-MM-dd" texts. */
+export interface TimeOfDayValue {
+  hour: number;
+  minute: number;
+}
+
+/** State of the apply form: the types, the choices, their checks and the sending with files. */
+export class ApplyLeavePageState extends PageState {
+  types: UserLeaveList | undefined = undefined;
+  loading = true;
+  chosenId: number | undefined = undefined;
+  chosen: UserLeave | undefined = undefined;
+  multipleDays = false;
+  fromDate: string | undefined = undefined;
+  toDate: string | undefined = undefined;
+  fromTime: TimeOfDayValue | undefined = undefined;
+  toTime: TimeOfDayValue | undefined = undefined;
+  fromHalfday = 0;
+  toHalfday = 0;
+  durationText = '';
+  reason = '';
+  voidPerformance = false;
+  files: PickedFile[] = [];
+  submitting = false;
+  failedAttempts = 0;
+  durationShownInvalid = false;
+  /** The application made by the last send; a later send only finishes its uploads. */
+  createdId: number | undefined = undefined;
+  uploaded = 0;
+
+  constructor(
+    preselect: number | undefined,
+    private readonly dialogs: ApplyDialogs,
+    private readonly api: () => LeaveAPI = () => new LeaveAPI(),
+  ) {
+    super();
+    if (preselect !== undefined) this.chosenId = preselect;
+    this.observe<ApplyLeavePageState>({ dialogs: false, api: false } as never);
+  }
+
+  override async init(): Promise<void> {
+    gAlogEvent('leaves', 'leave_apply_leave');
+    if (!this.types) await this.loadTypes();
+  }
+
+  get unit(): number {
+    return this.chosen ? this.chosen.unit : 1;
+  }
+
+  get duration(): number {
+    return parseDuration(this.durationText);
+  }
+
+  get datesInOrder(): boolean {
+    return !this.fromDate || !this.toDate || this.fromDate <= this.toDate;
+  }
+
+  get durationValid(): boolean {
+    return validateDuration(this.duration) && !this.durationShownInvalid;
+  }
+
+  get balance() {
+    return latestBalance(this.chosen, this.duration);
+  }
+
+  get complete(): boolean {
+    if (this.chosenId === undefined || !this.fromDate || !this.toDate) return false;
+    if (this.unit === 0) {
+      if (!this.fromTime || !this.toTime) return false;
+    } else if (this.unit !== 1 || !this.datesInOrder) return false;
+    return validateDuration(this.duration);
+  }
+
+  get canSubmit(): boolean {
+    return this.complete && this.chosenId !== undefined && !this.submitting;
+  }
+
+  async loadTypes(): Promise<void> {
+    try {
+      const result = await this.api().getUserLeave();
+      if (this.disposed) return;
+      new BaseAPI().getAPIStatus((r) => this.storeLeave(r), result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+  }
+
+  private storeLeave(result: APIResult): void {
+    const map = isJsonMap(result.result) ? result.result : {};
+    this.set(() => {
+      this.types = UserLeaveList.fromJson(map.userLeaves);
+      this.updateSelectedUserLeave(this.chosenId);
+      this.loading = false;
+    });
+  }
+
+  updateSelectedUserLeave(id: number | undefined): void {
+    if (!this.types) return;
+    this.chosenId = id;
+    this.chosen = id === undefined ? undefined : this.types.list.find((t) => t.id === id);
+  }
+
+  chooseType(id: number | undefined): void {
+    if (id === undefined) return;
+    this.updateSelectedUserLeave(id);
+    this.createdId = undefined;
+  }
+
+  setSingleDate(day: string | undefined): void {
+    this.fromDate = day;
+    this.toDate = day;
+  }
+
+  setFromDate(day: string | undefined): void {
+    if (day) this.fromDate = day;
+  }
+
+  setToDate(day: string | undefined): void {
+    if (day) this.toDate = day;
+  }
+
+  setMultipleDays(on: boolean): void {
+    this.multipleDays = on;
+  }
+
+  setSingleHalfday(key: number): void {
+    this.fromHalfday = key;
+    this.toHalfday = key;
+  }
+
+  setFromHalfday(key: number): void {
+    this.fromHalfday = key;
+  }
+
+  setToHalfday(key: number): void {
+    this.toHalfday = key;
+  }
+
+  setDurationText(text: string): void {
+    this.durationText = text;
+    this.durationShownInvalid = this.duration === 0 && this.failedAttempts > 0;
+    this.createdId = undefined;
+  }
+
+  setReason(text: string): void {
+    this.reason = text.trim();
+  }
+
+  setVoidPerformance(on: boolean): void {
+    this.voidPerformance = on;
+  }
+
+  setTimes(from: TimeOfDayValue | undefined, to: TimeOfDayValue | undefined): void {
+    if (from) this.fromTime = from;
+    if (to) this.toTime = to;
+  }
+
+  uploadAttachment(files: PickedFile[]): void {
+    this.files = [...files];
+  }
+
+  removeFile(file: PickedFile): void {
+    this.files = this.files.filter((f) => f !== file);
+  }
+
+  /** The submit button. */
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    if (this.duration > (this.chosen?.leaveBalance ?? 0)) {
+      if (!(await this.dialogs.warnNoBalance())) return;
+    }
+    await this.applyLeave();
+  }
+
+  private async applyLeave(): Promise<void> {
+    if (!this.complete || this.duration === 0) {
+      const again = await this.dialogs.fail();
+      if (again) this.set(() => this.countFailure());
+      return;
+    }
+    this.submitting = true;
+    if (this.createdId !== undefined) {
+      await this.uploadFiles(this.createdId);
+      return;
+    }
+    const day = this.unit === 0;
+    try {
+      const result = await this.api().applyLeave({
+        duration: sentDuration(this.duration),
+        fromDate: this.fromDate as string,
+        toDate: day ? (this.fromDate as string) : (this.toDate as string),
+        fromHalfday: this.fromHalfday,
+        toHalfday: this.multipleDays ? this.toHalfday : this.fromHalfday,
+        leaveType: this.chosenId as number,
+        multipleDays: this.multipleDays ? 1 : 0,
+        reason: this.reason,
+        voidPerformance: this.voidPerformance ? 1 : 0,
+      });
+      if (this.disposed) return;
+      // A refusal keeps the form and its input; a lost connection or a busy server lets the user retry.
+      const stop = () => this.set(() => (this.submitting = false));
+      new BaseAPI().getAPIStatus((r) => void this.storeLeaveApplication(r), result, {
+        failureCallback: stop,
+        onError: stop,
+      });
+    } catch (error) {
+      console.log('Caught error: ', error);
+      this.set(() => (this.submitting = false));
+    }
+  }
+
+  private countFailure(): void {
+    this.failedAttempts++;
+    if (this.duration === 0) this.durationShownInvalid = true;
+  }
+
+  private async storeLeaveApplication(result: APIResult): Promise<void> {
+    const map = isJsonMap(result.result) ? result.result : {};
+    const leave = Leave.fromJson(map);
+    this.set(() => {
+      this.createdId = leave.id;
+      this.uploaded = 0;
+      if (map.userLeaves !== undefined) this.types = UserLeaveList.fromJson(map.userLeaves);
+    });
+    await this.uploadFiles(leave.id);
+  }
+
+  /** Uploads the files not yet sent, one after the other; the success dialog follows the last. */
+  private async uploadFiles(id: number): Promise<void> {
+    while (this.uploaded < this.files.length) {
+      const file = this.files[this.uploaded];
+      let sent = false;
+      try {
+        const result = await this.api().addAttachment(file, id);
+        if (this.disposed) return;
+        new BaseAPI().getAPIStatus(() => {
+          sent = true;
+        }, result);
+      } catch (error) {
+        console.log('Caught error: ', error);
+      }
+      if (!sent) {
+        // The application stands; a second send uploads what is missing instead of applying again.
+        this.set(() => (this.submitting = false));
+        return;
+      }
+      this.set(() => this.uploaded++);
+    }
+    this.set(() => {
+      this.updateSelectedUserLeave(this.chosenId);
+      this.submitting = false;
+    });
+    if (this.disposed) return;
+    await this.dialogs.success();
+    await appShell().replaceNamed(HISTORY_ROUTE);
+  }
+}

@@ -1,0 +1,268 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import approveIcon from '@/assets/images/divudaruv/btn_approve_leave@2x.svg';
+import applyIcon from '@/assets/images/divudaruv/menu-apply-leave@2x.svg';
+import balanceRequestIcon from '@/assets/images/divudaruv/menu-balance-request@2x.svg';
+import historyIcon from '@/assets/images/divudaruv/menu-history@2x.svg';
+import balanceIcon from '@/assets/images/divudaruv/menu-leave-balance@2x.svg';
+import { appShell, authText, signedInUserId, usePageState } from '@/core/shell';
+import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { EventType } from '../models/Event';
+import { displayDate } from '../models/eventDays';
+import { LeaveSummarySection } from '../widgets/LeaveSummarySection';
+import { BoxWithButton, UpcomingEvent } from '../widgets/UpcomingEvent';
+import { ZqDashboardCalendar } from '../widgets/ZqDashboardCalendar';
+import { daysSinceLastLeave } from './dashboardRules';
+import { LeaveDashboardPageState } from './LeaveDashboardPageState';
+import { LeaveLeaderboardState } from './LeaveLeaderboardState';
+import { openSummaryFilter } from './LeaveSummaryFilter';
+
+export const QUICK_ACTIONS: [string, string, string][] = [
+  ['leaveBalance', balanceIcon, '/dashboard/leaves/balance_view'],
+  ['applyLeave', applyIcon, '/dashboard/leaves/apply_leave'],
+  ['leaveHistory', historyIcon, '/dashboard/leaves/history'],
+  ['balanceRequest', balanceRequestIcon, '/dashboard/leaves/apply_balance'],
+  ['leaveApproval', approveIcon, '/dashboard/leaves/leave_approval'],
+];
+
+const short = (day: string | undefined) =>
+  day
+    ? displayDate(day)
+        .replace(/^0/, '')
+        .replace(/ \d{4}$/, '')
+    : '-';
+
+const Header = observer(function Header({ state }: { state: LeaveDashboardPageState }) {
+  const { t } = useTranslation();
+  const days = daysSinceLastLeave(state.lastTaken, state.hiredDate, state.openedAt);
+  if (days === undefined) return null;
+  return (
+    <div data-testid="leave-header" style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: ZqSpace.gutter }}>
+      <ZqProfileImage
+        imageUrl={authText('userProfilePicture') ?? ''}
+        height={36}
+        width={36}
+        userId={signedInUserId()}
+      />
+      <div style={ZqLayout.column}>
+        <span style={ZqStyleText.paragraphPrimary}>
+          {t('leaveTitle')} <span style={ZqStyleText.highlightPrimary}>{days}</span> {t('daysLeave')}.
+        </span>
+        {state.lastApplied && (
+          <span style={ZqStyleText.paragraphDisabledSmall}>
+            {t('lastLeaveApplied')} {displayDate(state.lastApplied.fromDate)}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const Sections = observer(function Sections({ state }: { state: LeaveDashboardPageState }) {
+  const { t } = useTranslation();
+  const balances = state.types?.list.slice(0, 3) ?? [];
+  return (
+    <>
+      <Header state={state} />
+      <BoxWithButton />
+      <div
+        style={{
+          ...ZqLayout.row,
+          gap: ZqSpace.base,
+          overflowX: 'auto',
+          padding: `${ZqSpace.xl}px ${ZqSpace.gutter}px`,
+          height: 140,
+          boxSizing: 'border-box',
+        }}
+      >
+        {QUICK_ACTIONS.map(([key, icon, route]) => (
+          <button
+            key={route}
+            type="button"
+            data-testid={`quick-${key}`}
+            onClick={() => void appShell().pushNamed(route)}
+            style={{
+              all: 'unset',
+              ...ZqLayout.column,
+              alignItems: 'center',
+              flex: '0 0 29%',
+              cursor: 'pointer',
+            }}
+          >
+            <img src={icon} alt="" height={63} />
+            <span
+              style={withStyle(ZqStyleText.paragraphPrimary, {
+                fontSize: 12,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+              })}
+            >
+              {t(key)}
+            </span>
+          </button>
+        ))}
+      </div>
+      <LeaveSummarySection state={state} onFilter={() => void openSummaryFilter(state)} />
+      {balances.length > 0 && (
+        <div style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>
+          <div style={ZqLayout.spaceBetween}>
+            <span style={ZqStyleText.sectionTitle}>{t('balanceQuickView')}</span>
+            <button
+              type="button"
+              onClick={() => void appShell().pushNamed('/dashboard/leaves/balance_view')}
+              style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+            >
+              {t('viewMore')}
+            </button>
+          </div>
+          <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.base }}>
+            {balances.map((type) => (
+              <div key={type.id} style={{ width: '31%' }}>
+                <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                  <div
+                    data-testid="balance-card"
+                    style={{ ...ZqLayout.column, alignItems: 'center', padding: ZqSpace.base, minHeight: 70 }}
+                  >
+                    <span style={ZqStyleText.highlightPrimary}>{type.leaveBalance.toFixed(1)}</span>
+                    <span
+                      style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 13, textAlign: 'center' })}
+                    >
+                      {type.leaveType}
+                    </span>
+                  </div>
+                </ZqDefaultCard>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      <div style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>
+        <div style={ZqStyleText.sectionTitle}>{t('upcomingLeaveTitle')}</div>
+        {state.upcomingLoading ? (
+          <ShimmerEffect type="box" height={90} />
+        ) : (
+          <div
+            data-testid="upcoming-pager"
+            style={{
+              ...ZqLayout.row,
+              gap: ZqSpace.base,
+              overflowX: 'auto',
+              scrollSnapType: 'x mandatory',
+              padding: `${ZqSpace.base}px 0`,
+            }}
+          >
+            {state.upcoming.map((e) => (
+              <div
+                key={`${e.type}-${e.title}-${e.fromDate}`}
+                style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
+              >
+                <UpcomingEvent
+                  title={e.title ?? ''}
+                  fromDate={short(e.fromDate)}
+                  toDate={short(e.toDate)}
+                  type={e.type}
+                  isEmptyLeave={e.type === EventType.emptyStateLeave}
+                  isEmptyHoliday={e.type === EventType.emptyStateHoliday}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <div style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>
+        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>Calendar</div>
+        <ZqDashboardCalendar
+          myLeavesChecked={state.showMyLeaves}
+          staffLeavesChecked={state.showStaffLeaves}
+          onMyLeavesTap={() => state.toggleMyLeaves()}
+          onStaffLeavesTap={() => state.toggleStaffLeaves()}
+          events={state.calendarEvents}
+          onMonthChanged={(m) => state.monthChanged(m)}
+          loading={state.calendarLoading}
+        />
+      </div>
+    </>
+  );
+});
+
+const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
+  pageLoading,
+}: {
+  pageLoading: boolean;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new LeaveLeaderboardState());
+  if (state.loading) return <ShimmerMiniLB />;
+  if (!state.enabled) return null;
+  return (
+    <div data-testid="leave-mini-leaderboard" style={{ marginBottom: ZqSpace.section }}>
+      <MLeaderboard
+        rankings={state.rankings}
+        leaderboard={state.leaderboard}
+        isLoading={pageLoading}
+        head="leave"
+        tail="leave"
+        title={t('wellBeing')}
+      />
+      <div
+        style={{
+          ...ZqStyleText.paragraphDisabledSmall,
+          textAlign: 'center',
+          padding: `0 ${ZqSpace.gutter}px`,
+        }}
+      >
+        {t('leaveBottomDesc')}
+      </div>
+    </div>
+  );
+});
+
+/** The leave module's home: header, apply box, quick actions, summary, balances, upcoming, calendar, ranking. */
+export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
+  const state = usePageState(() => new LeaveDashboardPageState());
+  return (
+    <ZQMainView
+      testId="leave-dashboard"
+      appBar={<ZQCommonNav title="DIVUDARUV" showProfile onPressed={() => appShell().pop()} />}
+      body={
+        <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}>
+          {state.pageLoading ? (
+            <div style={{ padding: ZqSpace.gutter }}>
+              <ShimmerEffect type="box" height={60} />
+              <ShimmerEffect type="box" height={80} margin={`${ZqSpace.base}px 0`} />
+              <ShimmerEffect type="box" height={225} />
+            </div>
+          ) : (
+            <Sections state={state} />
+          )}
+          <div
+            style={{
+              padding: `0 ${ZqSpace.gutter}px`,
+              marginTop: ZqSpace.section,
+              color: zqColor(ZqPalette.colorBody),
+            }}
+          >
+            <LeaveMiniLeaderboard pageLoading={state.pageLoading} />
+          </div>
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,203 @@
+import { DateTime } from 'luxon';
+import { BaseAPI } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { gAlogEvent, PageState, storedUser } from '@/core/shell';
+import { LeaveAPI } from '../api/LeaveAPI';
+import { LeaveController } from '../controllers/LeaveController';
+import { type Event, EventType } from '../models/Event';
+import { dayOf } from '../models/eventDays';
+import {
+  type Leave,
+  LeaveList,
+  UserLeaveList as Types,
+  type UserLeaveList,
+  UserLeaveSummary,
+} from '../models/Leave';
+import { hiddenKinds, lastLeaves, upcomingPages } from './dashboardRules';
+
+export type SummaryInterval = 'all' | 'month' | 'year';
+
+/** The last chip tapped, kept for the summary filter across visits. */
+export const leaveSummary = { interval: undefined as SummaryInterval | undefined };
+
+interface MonthEvents {
+  events: Event[];
+  withTeam: boolean;
+}
+
+/** State of the leave dashboard: own leaves and balances, upcoming pages, the month calendar and the summary. */
+export class LeaveDashboardPageState extends PageState {
+  readonly openedAt: DateTime;
+  leaves: Leave[] = [];
+  types: UserLeaveList | undefined = undefined;
+  lastApplied: Leave | undefined = undefined;
+  lastTaken: Leave | undefined = undefined;
+  hiredDate: string | undefined = undefined;
+  pageLoading = true;
+  upcoming: Event[] = [];
+  upcomingLoading = true;
+  selectedMonth: DateTime;
+  calendarEvents = new Map<string, Event[]>();
+  calendarLoading = true;
+  showMyLeaves = true;
+  showStaffLeaves = true;
+  summary = new UserLeaveSummary(0, 0, undefined);
+  summaryInterval: SummaryInterval = 'all';
+  filterYear = '';
+  filterMonth = '';
+  summaryLoading = true;
+  private readonly monthEvents = new Map<string, Promise<MonthEvents>>();
+  private calendarLoad = 0;
+  private summaryLoad = 0;
+
+  constructor(
+    private readonly controller: LeaveController = LeaveController.find(),
+    private readonly api: () => LeaveAPI = () => new LeaveAPI(),
+    now: DateTime = DateTime.local(),
+  ) {
+    super();
+    this.openedAt = now;
+    this.selectedMonth = now.startOf('month');
+    this.observe<LeaveDashboardPageState>({ controller: false, api: false, openedAt: false } as never);
+  }
+
+  override async init(): Promise<void> {
+    gAlogEvent('leaves', 'leave_view_index');
+    this.hiredDate = storedUser()?.dateJoined;
+    await Promise.all([this.loadLeaves(), this.loadUpcoming(), this.loadSummary()]);
+  }
+
+  get currentYear(): string {
+    return String(this.openedAt.year);
+  }
+
+  get currentMonth(): string {
+    return String(this.openedAt.month);
+  }
+
+  async loadLeaves(): Promise<void> {
+    try {
+      const result = await this.api().getUserLeave({ created: 'desc' });
+      if (this.disposed) return;
+      new BaseAPI().getAPIStatus((r) => {
+        const map = isJsonMap(r.result) ? r.result : {};
+        if (map.leaves === undefined) return;
+        const leaves = LeaveList.fromJson(map.leaves).list;
+        const { applied, taken } = lastLeaves(leaves, dayOf(this.openedAt));
+        this.set(() => {
+          this.leaves = leaves;
+          this.types = Types.fromJson(map.userLeaves);
+          this.lastApplied = applied;
+          this.lastTaken = taken;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+    this.set(() => (this.pageLoading = false));
+  }
+
+  async loadUpcoming(): Promise<void> {
+    const events = await this.controller.getEvents(0, false, 0, { ownLeaveStatus: '1' });
+    this.set(() => {
+      this.upcoming = upcomingPages(events);
+      this.upcomingLoading = false;
+    });
+    await this.loadCalendar(this.openedAt.month, this.openedAt.year);
+  }
+
+  /** One month of the calendar; a month first loaded without team leaves is loaded again when they are asked for. */
+  async loadCalendar(month: number, year: number): Promise<void> {
+    const load = ++this.calendarLoad;
+    this.set(() => (this.calendarLoading = true));
+    const key = `${year}-${month}`;
+    let pending = this.monthEvents.get(key);
+    let cached = pending ? await pending : undefined;
+    if (!cached || (this.showStaffLeaves && !cached.withTeam)) {
+      const withTeam = this.showStaffLeaves;
+      // Loads of one month share one request.
+      pending = this.controller.getEvents(month, withTeam, year, { upcomingOnly: false }).then((events) => ({
+        events: events.filter(
+          (e) => e.type !== EventType.cancelledLeave && e.type !== EventType.rejectedLeave,
+        ),
+        withTeam,
+      }));
+      this.monthEvents.set(key, pending);
+      cached = await pending;
+    }
+    // Only the latest month asked for may draw.
+    if (load !== this.calendarLoad) return;
+    const hidden = hiddenKinds(this.showMyLeaves, this.showStaffLeaves);
+    const byDay = this.controller.eventsToCalendarEvents(cached.events);
+    for (const [day, list] of byDay)
+      byDay.set(
+        day,
+        list.filter((e) => !hidden.has(e.type)),
+      );
+    this.set(() => {
+      this.calendarEvents = byDay;
+      this.calendarLoading = false;
+    });
+  }
+
+  monthChanged(firstOfMonth: Date): void {
+    this.selectedMonth = DateTime.fromJSDate(firstOfMonth).startOf('month');
+    void this.loadCalendar(this.selectedMonth.month, this.selectedMonth.year);
+  }
+
+  toggleMyLeaves(): void {
+    this.showMyLeaves = !this.showMyLeaves;
+    void this.loadCalendar(this.selectedMonth.month, this.selectedMonth.year);
+  }
+
+  toggleStaffLeaves(): void {
+    this.showStaffLeaves = !this.showStaffLeaves;
+    void this.loadCalendar(this.selectedMonth.month, this.selectedMonth.year);
+  }
+
+  async loadSummary(): Promise<void> {
+    const load = ++this.summaryLoad;
+    const year = this.filterYear || this.currentYear;
+    const month = this.filterMonth || this.currentMonth;
+    this.set(() => (this.summaryLoading = true));
+    const date = `${year}-${month.padStart(2, '0')}-01`;
+    const summary = await this.controller.getUserLeaveSummary(this.summaryInterval, date);
+    if (load !== this.summaryLoad) return;
+    this.set(() => {
+      this.summary = summary;
+      this.summaryLoading = false;
+    });
+  }
+
+  chooseInterval(interval: SummaryInterval): void {
+    leaveSummary.interval = interval;
+    if (this.summaryInterval === interval) return;
+    this.summaryInterval = interval;
+    void this.loadSummary();
+  }
+
+  get today(): string {
+    return dayOf(this.openedAt);
+  }
+
+  /** The last day of the chosen period; today for the current one. */
+  get periodEnd(): string {
+    if (!this.filterYear && !this.filterMonth) return this.today;
+    const year = Number(this.filterYear || this.currentYear);
+    const month = this.summaryInterval === 'year' ? 12 : Number(this.filterMonth || this.currentMonth);
+    return DateTime.fromObject({ year, month, day: 1 }).endOf('month').toFormat('yyyy-MM-dd');
+  }
+
+  get summaryFiltered(): boolean {
+    return (
+      (this.filterYear !== '' && this.filterYear !== this.currentYear) ||
+      (this.filterMonth !== '' && this.filterMonth !== this.currentMonth)
+    );
+  }
+
+  applySummaryFilter(year: string | undefined, month: string | undefined): void {
+    this.filterYear = year ?? this.filterYear;
+    this.filterMonth = month ?? this.filterMonth;
+    void this.loadSummary();
+  }
+}

@@ -1,0 +1,105 @@
+import i18next from 'i18next';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { showDateSelection } from '@/ui/pickers/DateSelection';
+import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { dayOf } from '../models/eventDays';
+import type { ApplyDialogs } from './ApplyLeavePageState';
+
+const t = (key: string) => i18next.t(key);
+
+function Message({ text }: { text: string }) {
+  return (
+    <div style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', padding: `${ZqSpace.base}px 0` }}>
+      {text}
+    </div>
+  );
+}
+
+function BlueButton({ text, onPressed, testId }: { text: string; onPressed: () => void; testId: string }) {
+  return (
+    <ZqPrimaryButton
+      testId={testId}
+      buttonStyle={Button3dStyle.blue}
+      width={Number.POSITIVE_INFINITY}
+      height={44}
+      onPressed={onPressed}
+      child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>}
+    />
+  );
+}
+
+/** A message with one blue button; resolves true when the button was tapped. */
+export async function messageDialog(
+  header: string,
+  text: string,
+  button: string,
+  testId: string,
+): Promise<boolean> {
+  const result = await showDialog<boolean>((close) => (
+    <ZqDialog
+      header={header}
+      centeredTitle
+      onClose={() => close(undefined)}
+      child={<Message text={text} />}
+      buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
+    />
+  ));
+  return result === true;
+}
+
+/** "Back" or "Confirm" over a message; true for confirm. */
+export async function confirmDialog(text: string, testId: string): Promise<boolean> {
+  const result = await showDialog<boolean>((close) => (
+    <ZqDialog
+      hideHeader
+      child={<Message text={text} />}
+      buttons={
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.base, width: '100%' }}>
+          <ZqTertiaryButton text={t('back')} onPressed={() => close(false)} />
+          <div style={ZqLayout.fill}>
+            <BlueButton testId={testId} text={t('confirm')} onPressed={() => close(true)} />
+          </div>
+        </div>
+      }
+    />
+  ));
+  return result === true;
+}
+
+export function applyDialogs(): ApplyDialogs {
+  return {
+    warnNoBalance: () => confirmDialog(t('noLeaveAnymore'), 'no-balance-confirm'),
+    fail: () => messageDialog(t('failed'), t('failMessage'), t('tryAgain'), 'apply-fail-retry'),
+    success: async () => {
+      // Only the button or the close control lead on; a barrier tap must not strand a sent form.
+      await showDialog<boolean>(
+        (close) => (
+          <ZqDialog
+            header={t('successful')}
+            centeredTitle
+            onClose={() => close(true)}
+            child={<Message text={t('pendingApproval')} />}
+            buttons={
+              <BlueButton
+                testId="apply-success-history"
+                text={t('viewHistory')}
+                onPressed={() => close(true)}
+              />
+            }
+          />
+        ),
+        { barrierDismissible: false, backDismissible: false },
+      );
+    },
+  };
+}
+
+/** The single-day picker of the leave forms; the picked day as "yyyy-MM-dd", or nothing. */
+export async function pickLeaveDay(initialDate = new Date()): Promise<string | undefined> {
+  const day = await showDateSelection({ title: 'Select', initialDate });
+  return day ? dayOf(day) : undefined;
+}

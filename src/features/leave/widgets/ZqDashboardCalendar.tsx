@@ -1,0 +1,252 @@
+import chevronLeft from '@material-symbols/svg-400/rounded/chevron_left.svg';
+import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
+import { DateTime } from 'luxon';
+import { createContext, useContext, useState } from 'react';
+import { type DayButtonProps, DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { ZqDefaultFormCheckbox } from '@/ui/forms';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import {
+  withOpacity,
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { EventCalendarScreenArguments } from '../models/arguments';
+import type { Event } from '../models/Event';
+import { dayOf } from '../models/eventDays';
+import { getBorderColorType, getMarkerColorType, getTextColorType } from '../models/leaveTexts';
+import { type BarPlace, dayBars } from './calendarBars';
+
+export const EVENT_CALENDAR_ROUTE = '/dashboard/eventCalendar';
+
+const radius: Record<BarPlace, string> = {
+  first: '2px 0 0 2px',
+  middle: '0',
+  last: '0 2px 2px 0',
+  single: '2px',
+};
+
+export interface ZqDashboardCalendarProps {
+  myLeavesChecked: boolean;
+  staffLeavesChecked: boolean;
+  onMyLeavesTap: (value: boolean) => void;
+  onStaffLeavesTap: (value: boolean) => void;
+  events: ReadonlyMap<string, readonly Event[]>;
+  onMonthChanged: (month: Date) => void;
+  loading: boolean;
+}
+
+function Legend() {
+  const { t } = useTranslation();
+  const dot = (color: number, rim?: number) => (
+    <span
+      style={{
+        width: 8,
+        height: 8,
+        borderRadius: ZqRadius.round,
+        background: zqColor(color),
+        border: rim === undefined ? undefined : `1px solid ${zqColor(rim)}`,
+        display: 'inline-block',
+      }}
+    />
+  );
+  const item = (color: number, text: string, rim?: number) => (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.sm, marginTop: ZqSpace.xs }}>
+      {dot(color, rim)}
+      <span style={ZqStyleText.paragraphDisabledSmall}>{text}</span>
+    </div>
+  );
+  return (
+    <div style={{ ...ZqLayout.row, alignItems: 'flex-start', padding: ZqSpace.card, gap: ZqSpace.xl }}>
+      <div style={ZqLayout.fill}>
+        <div style={ZqStyleText.sectionSubTitle}>{t('myLeaveStatus')}</div>
+        {item(ZqPalette.seafoodGreen, t('approved'))}
+        {item(ZqPalette.pendingApproval, t('pendingTab'))}
+      </div>
+      <div style={ZqLayout.fill}>
+        <div style={ZqStyleText.sectionSubTitle}>{t('others')}</div>
+        {item(ZqPalette.colorM5v2, t('staffOnLeave'))}
+        {item(ZqPalette.white, t('pendingApprovalLegend'), ZqPalette.colorM5v2)}
+        {item(ZqPalette.labelColorEMPL, t('publicHoliday'))}
+      </div>
+    </div>
+  );
+}
+
+function Chevron({ orientation }: { orientation?: 'up' | 'down' | 'left' | 'right' }) {
+  return (
+    <ZqIcon src={orientation === 'left' ? chevronLeft : chevronRight} size={24} color={ZqPalette.blueRoyal} />
+  );
+}
+
+const CalendarDays = createContext<{ events: ReadonlyMap<string, readonly Event[]>; selected: string }>({
+  events: new Map(),
+  selected: '',
+});
+
+function DayCell({ day, modifiers, ...button }: DayButtonProps) {
+  const { events, selected } = useContext(CalendarDays);
+  const key = dayOf(day.date);
+  const isSelected = selected === key;
+  const bars = dayBars(events, key);
+  return (
+    <button
+      {...button}
+      data-testid={`leave-day-${key}`}
+      style={{
+        all: 'unset',
+        display: 'block',
+        width: '100%',
+        height: 100,
+        cursor: 'pointer',
+        verticalAlign: 'top',
+      }}
+    >
+      <div style={{ padding: `${ZqSpace.xs}px ${ZqSpace.xxs}px` }}>
+        <span
+          style={
+            isSelected
+              ? {
+                  ...ZqLayout.center,
+                  width: 22,
+                  height: 22,
+                  borderRadius: ZqRadius.round,
+                  background: zqColor(withOpacity(ZqPalette.blueRoyal, 0.8)),
+                  color: ZqSemantic.textOnAccent,
+                  fontSize: 12,
+                }
+              : withStyle(ZqStyleText.paragraphDisabledSmall, {
+                  display: 'inline-block',
+                  width: 22,
+                  textAlign: 'center',
+                })
+          }
+        >
+          {day.date.getDate()}
+        </span>
+      </div>
+      {!modifiers.outside &&
+        bars.map((bar) => (
+          <div
+            key={bar.slot}
+            data-testid="leave-bar"
+            data-place={bar.place}
+            style={{
+              ...ZqStyleText.paragraphPrimaryWhite,
+              background: zqColor(getMarkerColorType(bar.type)),
+              border: `1px solid ${zqColor(getBorderColorType(bar.type))}`,
+              color: zqColor(getTextColorType(bar.type)),
+              borderRadius: radius[bar.place],
+              fontSize: 10,
+              lineHeight: '14px',
+              marginBottom: 2,
+              paddingLeft: 2,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {bar.title}
+          </div>
+        ))}
+    </button>
+  );
+}
+
+/** The dashboard's month grid: up to three bars a day and "+N", two check boxes and the legend. */
+export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
+  const { t, i18n } = useTranslation();
+  const [selected, setSelected] = useState(() => new Date());
+  const [month, setMonth] = useState(() => new Date());
+  const year = new Date().getFullYear();
+  const first = new Date(year - 2, 0, 1);
+  const last = new Date(year + 2, 11, 31);
+
+  return (
+    <div
+      data-testid="dashboard-calendar"
+      style={{ background: ZqSemantic.card, borderRadius: ZqRadius.card }}
+    >
+      <div
+        style={{
+          ...ZqLayout.spaceBetween,
+          padding: ZqSpace.card,
+          borderBottom: `1px solid ${ZqSemantic.divider}`,
+        }}
+      >
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
+          <ZqDefaultFormCheckbox value={p.myLeavesChecked} onChanged={(v) => p.onMyLeavesTap(v === true)} />
+          <span style={ZqStyleText.paragraphPrimary}>My Leave Status</span>
+        </div>
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
+          <ZqDefaultFormCheckbox
+            value={p.staffLeavesChecked}
+            onChanged={(v) => p.onStaffLeavesTap(v === true)}
+          />
+          <span style={ZqStyleText.paragraphPrimary}>Staff On Leave</span>
+        </div>
+      </div>
+      <div style={{ position: 'relative', opacity: p.loading ? 0.5 : 1, padding: `0 ${ZqSpace.xs}px` }}>
+        <CalendarDays.Provider value={{ events: p.events, selected: dayOf(selected) }}>
+          <DayPicker
+            month={month}
+            onMonthChange={(m) => {
+              setMonth(m);
+              p.onMonthChanged(m);
+            }}
+            startMonth={first}
+            endMonth={last}
+            weekStartsOn={1}
+            fixedWeeks={false}
+            onDayClick={(day) => {
+              const key = dayOf(day);
+              if (dayOf(selected) !== key) setSelected(day);
+              if (p.events.has(key))
+                void appShell().pushNamed(EVENT_CALENDAR_ROUTE, new EventCalendarScreenArguments(day, []));
+            }}
+            formatters={{
+              formatCaption: (m: Date) =>
+                DateTime.fromJSDate(m).setLocale(i18n.language).toFormat('LLLL yyyy'),
+              formatWeekdayName: (d: Date) => DateTime.fromJSDate(d).setLocale(i18n.language).toFormat('ccc'),
+            }}
+            components={{
+              DayButton: DayCell,
+              Chevron,
+            }}
+            styles={{
+              root: { width: '100%' },
+              months: { maxWidth: 'none', width: '100%' },
+              month: { width: '100%' },
+              month_grid: { width: '100%', tableLayout: 'fixed' },
+              month_caption: {
+                ...withStyle(ZqStyleText.sectionTitle, { color: zqColor(ZqPalette.blueRoyal) }),
+                justifyContent: 'center',
+                padding: `${ZqSpace.md}px 0`,
+              },
+              nav: { width: '100%', justifyContent: 'space-between' },
+              day: { verticalAlign: 'top', padding: 0, height: 100 },
+              weekday: withStyle(ZqStyleText.paragraphDisabledSmall, {}),
+            }}
+          />
+        </CalendarDays.Provider>
+        {p.loading && (
+          <div
+            data-testid="calendar-loading"
+            style={{ ...ZqLayout.center, position: 'absolute', inset: 0, pointerEvents: 'none' }}
+          >
+            <span style={ZqStyleText.paragraphDisabled}>{t('loading')}</span>
+          </div>
+        )}
+      </div>
+      <Legend />
+    </div>
+  );
+}
