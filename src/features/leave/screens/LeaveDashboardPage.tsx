@@ -187,7 +187,7 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
         )}
       </div>
       <div style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>
-        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>Calendar</div>
+        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('calendar')}</div>
         <ZqDashboardCalendar
           myLeavesChecked={state.showMyLeaves}
           staffLeavesChecked={state.showStaffLeaves}
