@@ -1,5 +1,6 @@
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import type { User } from '@/core/models/User';
+import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { box } from '@/platform/box';
 import { httpRequest } from '@/platform/http';
 import { shellHooks } from '../services/shellHooks';
@@ -23,6 +24,8 @@ export async function signOutServices(): Promise<void> {
   } catch (error) {
     console.log('Caught error unsubscribeChatFCM: ', (error as Error)?.name ?? 'error');
   }
+  // The chat's realtime socket, among others, closes before the account's data changes.
+  await leaveAccountServices();
   // Awaited: the removal must go out under the account being left, before its token is erased.
   const pushToken = shellHooks.pushToken();
   if (pushToken) await shellHooks.clearFCMAPI(pushToken).catch(() => {});

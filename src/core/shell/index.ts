@@ -9,6 +9,7 @@ export {
   showToast,
   signedInUserId,
 } from './AppShell';
+export { type AccountLeaveTask, leaveAccountServices, onAccountLeave } from './accountLeave';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export {

@@ -1,4 +1,8 @@
 // The chat feature's public surface.
+
+export { GraphQLService } from './api/GraphQLService';
+export { AppSyncMutate, AppSyncQuery, AppSyncSubscription } from './api/operations';
+export type { Subscription, SubscriptionHandlers } from './api/realtime';
 export { Channel } from './models/Channel';
 export { ChatUser } from './models/ChatUser';
 export {

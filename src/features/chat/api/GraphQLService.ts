@@ -1,0 +1,116 @@
+// The app-wide holder of the chat's two GraphQL clients: HTTPS for queries and mutations, the
+// realtime socket for subscriptions. Both carry the signed-in user's token and the service's host.
+import { baseAPI } from '@/core/api/BaseAPI';
+import { buildSettings } from '@/core/api/buildSettings';
+import { onAccountLeave } from '@/core/shell/accountLeave';
+import { registry } from '@/platform/registry';
+import { GraphQLHttpClient } from './graphqlHttp';
+import { AppSyncRequestSerializer, RealtimeClient, type SocketFactory } from './realtime';
+
+/** The payload parameter of the realtime address: base64 of "{}". */
+export const EMPTY_PAYLOAD = 'e30=';
+
+function base64Utf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export interface GraphQLServiceOptions {
+  graphqlUrl?: string;
+  realtimeUrl?: string;
+  socketFactory?: SocketFactory;
+  /** The stored token; the secure store's by default. */
+  token?: () => string;
+}
+
+export class GraphQLService {
+  private http?: GraphQLHttpClient;
+  private realtime?: RealtimeClient;
+  private readonly options: GraphQLServiceOptions;
+  private readonly stopLeaving: () => void;
+
+  constructor(options: GraphQLServiceOptions = {}) {
+    this.options = options;
+    this.stopLeaving = onAccountLeave(() => this.closeRealtime());
+  }
+
+  /** The registered service, put into the registry on first use. */
+  static getInstance(): GraphQLService {
+    return registry.tryFind(GraphQLService) ?? registry.put(new GraphQLService(), { permanent: true });
+  }
+
+  onInit(): void {}
+
+  onClose(): void {
+    this.stopLeaving();
+    this.closeRealtime();
+  }
+
+  get graphqlUrl(): string {
+    return this.options.graphqlUrl ?? buildSettings().chatGraphqlUrl;
+  }
+
+  get realtimeUrl(): string {
+    return this.options.realtimeUrl ?? buildSettings().chatRealtimeUrl;
+  }
+
+  /** The GraphQL host: no scheme, no path. */
+  get host(): string {
+    try {
+      return new URL(this.graphqlUrl).host;
+    } catch {
+      return '';
+    }
+  }
+
+  private token(): string {
+    const token = this.options.token ? this.options.token() : baseAPI().token;
+    return token.replaceAll('"', '');
+  }
+
+  /** Read anew at each call. */
+  getAuthHeaders(): Record<string, string> {
+    return { host: this.host, Authorization: `Bearer ${this.token()}` };
+  }
+
+  /** The realtime address; it carries the token, so it is never logged. */
+  realtimeEndpoint(): string {
+    const header = base64Utf8(JSON.stringify(this.getAuthHeaders()));
+    const separator = this.realtimeUrl.includes('?') ? '&' : '?';
+    return `${this.realtimeUrl}${separator}header=${header}&payload=${EMPTY_PAYLOAD}`;
+  }
+
+  get appSyncHttpClient(): GraphQLHttpClient {
+    this.http ??= new GraphQLHttpClient(this.graphqlUrl, () => this.getAuthHeaders());
+    return this.http;
+  }
+
+  /** The token of the moment the client is built rides in its address and start messages. */
+  get appSyncWebSocketClient(): RealtimeClient {
+    if (!this.realtime || this.realtime.isClosed) {
+      this.realtime = new RealtimeClient({
+        endpoint: this.realtimeEndpoint(),
+        serializer: new AppSyncRequestSerializer(this.getAuthHeaders()),
+        socketFactory: this.options.socketFactory,
+        log: (line) => console.debug(`[GraphQLService] ${line}`),
+      });
+    }
+    return this.realtime;
+  }
+
+  /** Builds both clients anew; the replaced socket is closed with its old token. */
+  initClient(): void {
+    this.http = undefined;
+    this.closeRealtime();
+    void this.appSyncHttpClient;
+    void this.appSyncWebSocketClient;
+  }
+
+  /** Ends every subscription and closes the socket (sign-out, account switch). */
+  closeRealtime(): void {
+    this.realtime?.close();
+    this.realtime = undefined;
+  }
+}

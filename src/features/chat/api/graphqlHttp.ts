@@ -1,0 +1,89 @@
+// Queries and mutations as HTTPS POSTs of the standard JSON body.
+import { type DocumentNode, type OperationDefinitionNode, parse, print } from 'graphql';
+import { httpRequest } from '@/platform/http';
+
+export interface GraphQLError {
+  message: string;
+  path?: readonly (string | number)[];
+}
+
+/** A failed operation: the transport's error, the service's errors, or both. */
+export class OperationException extends Error {
+  override name = 'OperationException';
+
+  constructor(
+    readonly linkException?: string,
+    readonly graphqlErrors: readonly GraphQLError[] = [],
+  ) {
+    super(
+      `OperationException(linkException: ${linkException ?? 'null'}, graphqlErrors: [${graphqlErrors
+        .map((e) => `GraphQLError(message: ${e.message})`)
+        .join(', ')}])`,
+    );
+  }
+}
+
+export interface GraphQLResult {
+  data?: Record<string, unknown> | null;
+  exception?: OperationException;
+}
+
+export interface GraphQLRequest {
+  document: DocumentNode;
+  variables: Record<string, unknown>;
+}
+
+export function operationName(document: DocumentNode): string | undefined {
+  const definition = document.definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+  );
+  return definition?.name?.value;
+}
+
+/** Parses an operation text; the request carries the document printed from the parse. */
+export function gql(text: string): DocumentNode {
+  return parse(text);
+}
+
+export type HeadersProvider = () => Record<string, string>;
+
+export class GraphQLHttpClient {
+  constructor(
+    readonly endpoint: string,
+    private readonly headers: HeadersProvider,
+  ) {}
+
+  /** Never throws: failures come back as the result's exception. */
+  async request({ document, variables }: GraphQLRequest, options: { signal?: AbortSignal } = {}) {
+    let answer: Awaited<ReturnType<typeof httpRequest>>;
+    try {
+      answer = await httpRequest({
+        method: 'POST',
+        url: this.endpoint,
+        // Read per request, so a new token is used at once.
+        headers: { ...this.headers(), 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ query: print(document), operationName: operationName(document), variables }),
+        signal: options.signal,
+        timeoutMs: 24 * 60 * 60 * 1000,
+      });
+    } catch (error) {
+      return { exception: new OperationException(error instanceof Error ? error.message : String(error)) };
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(answer.body);
+    } catch {
+      return { exception: new OperationException(`HTTP ${answer.status}: the answer is not JSON`) };
+    }
+    const map = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const errors = Array.isArray(map.errors)
+      ? map.errors.map((e) => ({ message: String((e as { message?: unknown })?.message ?? e) }))
+      : [];
+    const data = (map.data ?? null) as GraphQLResult['data'];
+    if (errors.length > 0 || answer.status >= 400) {
+      const link = answer.status >= 400 ? `HTTP ${answer.status}` : undefined;
+      return { data, exception: new OperationException(link, errors) } satisfies GraphQLResult;
+    }
+    return { data } satisfies GraphQLResult;
+  }
+}

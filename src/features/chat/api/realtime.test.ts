@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveAccountServices } from '@/core/shell/accountLeave';
+import { GraphQLService } from './GraphQLService';
+import { gql } from './graphqlHttp';
+import { AppSyncSubscription } from './operations';
+import type { SocketLike } from './realtime';
+
+class FakeSocket implements SocketLike {
+  readyState = 0;
+  sent: Record<string, unknown>[] = [];
+  closedWith?: number;
+  onopen: SocketLike['onopen'] = null;
+  onmessage: SocketLike['onmessage'] = null;
+  onclose: SocketLike['onclose'] = null;
+  onerror: SocketLike['onerror'] = null;
+
+  constructor(readonly url: string) {}
+
+  send(data: string) {
+    this.sent.push(JSON.parse(data));
+  }
+
+  close(code?: number) {
+    this.closedWith = code;
+    this.readyState = 3;
+  }
+
+  accept() {
+    this.readyState = 1;
+    this.onopen?.({});
+  }
+
+  serverSays(message: Record<string, unknown>) {
+    this.onmessage?.({ data: JSON.stringify(message) });
+  }
+
+  types() {
+    return this.sent.map((m) => m.type);
+  }
+}
+
+let sockets: FakeSocket[];
+let token: string;
+
+const service = () =>
+  new GraphQLService({
+    graphqlUrl: 'https://chat.example.test/graphql',
+    realtimeUrl: 'wss://realtime.example.test/graphql',
+    token: () => token,
+    socketFactory: (url) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket;
+    },
+  });
+
+const own = (userId: number) => ({
+  document: gql(AppSyncSubscription.subscribeUserOwnChannel()),
+  variables: { createdBy: userId },
+});
+
+beforeEach(() => {
+  sockets = [];
+  token = 'abc';
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('auth headers and the realtime address', () => {
+  it.each([
+    ['"quoted"', 'Bearer quoted'],
+    ['in"side', 'Bearer inside'],
+    ['', 'Bearer '],
+  ])('sends token %j as %j', (stored, expected) => {
+    token = stored;
+    const s = service();
+    expect(s.getAuthHeaders().Authorization).toBe(expected);
+    const header = new URL(s.realtimeEndpoint()).searchParams.get('header')!;
+    expect(
+      JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(header), (c) => c.charCodeAt(0)))),
+    ).toEqual({
+      host: 'chat.example.test',
+      Authorization: expected,
+    });
+  });
+
+  it('puts exactly host and Authorization, in that order, and the empty payload in the address', () => {
+    const url = new URL(service().realtimeEndpoint());
+    const decoded = JSON.parse(atob(url.searchParams.get('header')!));
+    expect(Object.keys(decoded)).toEqual(['host', 'Authorization']);
+    expect(url.searchParams.get('payload')).toBe('e30=');
+    expect(url.pathname).toBe('/graphql');
+  });
+});
+
+describe('realtime framing', () => {
+  it('opens on the first subscription, says connection_init, starts after the ack', () => {
+    const client = service().appSyncWebSocketClient;
+    expect(sockets).toHaveLength(0);
+    client.subscribe(own(7), { next: () => {} });
+    const [socket] = sockets;
+    socket.accept();
+    expect(socket.sent).toEqual([{ type: 'connection_init' }]);
+    socket.serverSays({ type: 'connection_ack' });
+    const start = socket.sent[1] as {
+      type: string;
+      id: string;
+      payload: { data: unknown; extensions: unknown };
+    };
+    expect(start.type).toBe('start');
+    expect(start.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(typeof start.payload.data).toBe('string');
+    const data = JSON.parse(start.payload.data as string);
+    expect(Object.keys(data)).toEqual(['query', 'variables']);
+    expect(data.variables).toEqual({ createdBy: 7 });
+    expect(data.query).toContain('subscribeChannel(createdBy: $createdBy)');
+    expect(start.payload.extensions).toEqual({
+      authorization: { host: 'chat.example.test', Authorization: 'Bearer abc' },
+    });
+  });
+
+  it('delivers data to its own subscription and stops it by id', () => {
+    const client = service().appSyncWebSocketClient;
+    const first = vi.fn();
+    const second = vi.fn();
+    const a = client.subscribe(own(7), { next: first });
+    client.subscribe({ ...own(7), variables: { receiverId: 7 } }, { next: second });
+    const [socket] = sockets;
+    socket.accept();
+    socket.serverSays({ type: 'connection_ack' });
+    socket.serverSays({ type: 'data', id: a.id, payload: { data: { subscribeChannel: { id: 'm1' } } } });
+    expect(first).toHaveBeenCalledWith({ subscribeChannel: { id: 'm1' } });
+    expect(second).not.toHaveBeenCalled();
+    a.cancel();
+    expect(socket.sent.at(-1)).toEqual({ type: 'stop', id: a.id });
+  });
+});
+
+describe('keep-alive and reconnection', () => {
+  const connect = () => {
+    const s = service();
+    const client = s.appSyncWebSocketClient;
+    const subs = [client.subscribe(own(7), { next: () => {} }), client.subscribe(own(8), { next: () => {} })];
+    sockets[0].accept();
+    sockets[0].serverSays({ type: 'connection_ack' });
+    return { s, subs };
+  };
+
+  it('stays while keep-alives arrive, closes after 300 s of silence and restarts every subscription 5 s later', () => {
+    const { subs } = connect();
+    vi.advanceTimersByTime(299_000);
+    sockets[0].serverSays({ type: 'ka' });
+    vi.advanceTimersByTime(299_000);
+    expect(sockets[0].closedWith).toBeUndefined();
+    vi.advanceTimersByTime(1_000);
+    expect(sockets[0].closedWith).toBe(1000);
+    vi.advanceTimersByTime(4_999);
+    expect(sockets).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+    sockets[1].accept();
+    sockets[1].serverSays({ type: 'connection_ack' });
+    expect(sockets[1].types()).toEqual(['connection_init', 'start', 'start']);
+    expect(sockets[1].sent.slice(1).map((m) => m.id)).toEqual(subs.map((s) => s.id));
+  });
+
+  it('reconnects after the socket fails, leaving out a subscription cancelled meanwhile', () => {
+    const { subs } = connect();
+    sockets[0].onclose?.({});
+    subs[0].cancel();
+    vi.advanceTimersByTime(5_000);
+    sockets[1].accept();
+    sockets[1].serverSays({ type: 'connection_ack' });
+    expect(sockets[1].sent.filter((m) => m.type === 'start').map((m) => m.id)).toEqual([subs[1].id]);
+  });
+
+  it('closes for good when the account is left, and does not reconnect', async () => {
+    connect();
+    await leaveAccountServices();
+    expect(sockets[0].closedWith).toBe(1000);
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+  });
+
+  it('carries the new token after initClient', () => {
+    const { s } = connect();
+    token = 'next';
+    s.initClient();
+    expect(sockets[0].closedWith).toBe(1000);
+    s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    expect(atob(new URL(sockets[1].url).searchParams.get('header')!)).toContain('Bearer next');
+  });
+});

@@ -1,0 +1,213 @@
+// Subscriptions over the realtime WebSocket. The socket opens at the first subscription, says
+// "connection_init", and starts each subscription after the server's "connection_ack". Without a
+// keep-alive for the inactivity time, or when the socket fails, it is closed and reopened after the
+// reconnect delay, and every live subscription is started again.
+import { type DocumentNode, print } from 'graphql';
+
+export const RECONNECT_DELAY_MS = 5_000;
+export const INACTIVITY_TIMEOUT_MS = 300_000;
+
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export type SocketFactory = (url: string) => SocketLike;
+
+const OPEN = 1;
+
+export class AppSyncRequestSerializer {
+  constructor(readonly authorizationHeaders: Record<string, string>) {}
+
+  /** "data" is JSON text of the query and variables; the authorization rides beside it. */
+  serializeRequest(request: { document: DocumentNode; variables: Record<string, unknown> }) {
+    return {
+      data: JSON.stringify({ query: print(request.document), variables: request.variables }),
+      extensions: { authorization: this.authorizationHeaders },
+    };
+  }
+}
+
+export interface SubscriptionHandlers {
+  next(data: Record<string, unknown>): void;
+  error?(error: unknown): void;
+}
+
+interface LiveSubscription {
+  id: string;
+  request: { document: DocumentNode; variables: Record<string, unknown> };
+  handlers: SubscriptionHandlers;
+  started: boolean;
+}
+
+export interface RealtimeOptions {
+  /** The full endpoint; it carries the token, so it is never logged. */
+  endpoint: string;
+  serializer: AppSyncRequestSerializer;
+  socketFactory?: SocketFactory;
+  reconnectDelayMs?: number;
+  inactivityTimeoutMs?: number;
+  log?: (line: string) => void;
+  newId?: () => string;
+}
+
+export interface Subscription {
+  readonly id: string;
+  cancel(): void;
+}
+
+const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
+
+export class RealtimeClient {
+  private socket?: SocketLike;
+  private acknowledged = false;
+  private closed = false;
+  private readonly live = new Map<string, LiveSubscription>();
+  private inactivity?: ReturnType<typeof setTimeout>;
+  private reconnect?: ReturnType<typeof setTimeout>;
+  private readonly options: Required<RealtimeOptions>;
+
+  constructor(options: RealtimeOptions) {
+    this.options = {
+      socketFactory: defaultFactory,
+      reconnectDelayMs: RECONNECT_DELAY_MS,
+      inactivityTimeoutMs: INACTIVITY_TIMEOUT_MS,
+      log: () => {},
+      newId: () => crypto.randomUUID(),
+      ...options,
+    };
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe(
+    request: { document: DocumentNode; variables: Record<string, unknown> },
+    handlers: SubscriptionHandlers,
+  ): Subscription {
+    if (this.closed) throw new Error('The realtime client is closed');
+    const sub: LiveSubscription = { id: this.options.newId(), request, handlers, started: false };
+    this.live.set(sub.id, sub);
+    if (!this.socket && !this.reconnect) this.open();
+    else if (this.acknowledged) this.start(sub);
+    return { id: sub.id, cancel: () => this.stop(sub.id) };
+  }
+
+  /** Ends every subscription and the socket for good (sign-out, account switch). */
+  close(): void {
+    this.closed = true;
+    clearTimeout(this.reconnect);
+    this.reconnect = undefined;
+    this.live.clear();
+    this.dropSocket();
+  }
+
+  private open(): void {
+    this.acknowledged = false;
+    const socket = this.options.socketFactory(this.options.endpoint);
+    this.socket = socket;
+    this.options.log('realtime: connecting');
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.send({ type: 'connection_init' });
+      this.watchInactivity();
+    };
+    socket.onmessage = (event) => this.receive(socket, event.data);
+    socket.onclose = () => this.lost(socket, 'closed');
+    socket.onerror = () => this.lost(socket, 'failed');
+  }
+
+  private send(message: Record<string, unknown>): void {
+    if (this.socket?.readyState === OPEN) this.socket.send(JSON.stringify(message));
+  }
+
+  private start(sub: LiveSubscription): void {
+    sub.started = true;
+    this.send({ type: 'start', id: sub.id, payload: this.options.serializer.serializeRequest(sub.request) });
+  }
+
+  private stop(id: string): void {
+    const sub = this.live.get(id);
+    if (!sub) return;
+    this.live.delete(id);
+    if (sub.started) this.send({ type: 'stop', id });
+  }
+
+  private watchInactivity(): void {
+    clearTimeout(this.inactivity);
+    this.inactivity = setTimeout(() => {
+      if (this.socket) this.lost(this.socket, 'silent');
+    }, this.options.inactivityTimeoutMs);
+  }
+
+  private receive(socket: SocketLike, raw: unknown): void {
+    if (this.socket !== socket) return;
+    let message: { type?: unknown; id?: unknown; payload?: unknown };
+    try {
+      message = JSON.parse(String(raw));
+    } catch {
+      this.options.log('realtime: unreadable message');
+      return;
+    }
+    const sub = typeof message.id === 'string' ? this.live.get(message.id) : undefined;
+    switch (message.type) {
+      case 'connection_ack':
+        this.acknowledged = true;
+        this.watchInactivity();
+        for (const live of this.live.values()) if (!live.started) this.start(live);
+        break;
+      case 'ka':
+        this.watchInactivity();
+        break;
+      case 'data': {
+        const payload = message.payload as { data?: Record<string, unknown> } | undefined;
+        if (sub && payload?.data) sub.handlers.next(payload.data);
+        break;
+      }
+      case 'error':
+        sub?.handlers.error?.(message.payload);
+        break;
+      case 'complete':
+        if (sub) this.live.delete(sub.id);
+        break;
+      case 'connection_error':
+        this.options.log('realtime: connection refused');
+        break;
+      default:
+        break;
+    }
+  }
+
+  private dropSocket(): void {
+    clearTimeout(this.inactivity);
+    this.inactivity = undefined;
+    const socket = this.socket;
+    this.socket = undefined;
+    this.acknowledged = false;
+    if (!socket) return;
+    socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
+    try {
+      socket.close(1000);
+    } catch {
+      // already closing
+    }
+  }
+
+  private lost(socket: SocketLike, why: string): void {
+    if (this.socket !== socket) return;
+    this.options.log(`realtime: socket ${why}, reconnecting in ${this.options.reconnectDelayMs} ms`);
+    this.dropSocket();
+    for (const sub of this.live.values()) sub.started = false;
+    if (this.closed) return;
+    this.reconnect = setTimeout(() => {
+      this.reconnect = undefined;
+      if (!this.closed && this.live.size > 0) this.open();
+    }, this.options.reconnectDelayMs);
+  }
+}
