@@ -64,6 +64,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
     const { CheckInSummaryCard } = await import('@/features/attendance');
     return { default: CheckInSummaryCard };
   });
+  // The basic view's last home card leads to the module leaderboard.
+  const LeaderboardHomeCard = lazy(async () => {
+    const { OverviewLeaderboard } = await import('@/features/leaderboard');
+    return { default: OverviewLeaderboard };
+  });
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let pushService:
     | { token: string; clearFCMAPI(token: string): Promise<void>; onTokenChanged?: (token: string) => void }
@@ -93,6 +98,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
+      setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
         NotificationPreference.fromAnother,
