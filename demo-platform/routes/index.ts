@@ -5,6 +5,7 @@ import { challengeRoutes } from './challenges';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
+import { goalV4Routes } from './goalsV4';
 import { imageRoutes } from './images';
 import { leaderboardRoutes } from './leaderboard';
 import { leaveRoutes } from './leave';
@@ -29,6 +30,7 @@ export const routes: RouteMounter[] = [
   overviewRoutes,
   attendanceRoutes,
   goalSetRoutes,
+  goalV4Routes,
   leaveRoutes,
   challengeRoutes,
 ];
