@@ -250,7 +250,7 @@ export const leaderboardSeeds: DemoBoardSeed[] = [
     itemModule: 'challenge',
     module: 'zuvoChallenge',
     group: 'Challenge',
-    leaderboardClass: 'challengeyear',
+    leaderboardClass: 'challengeyearly',
     title: 'Challenge Winner of the Year',
     description: 'Ranked by user who won most challenges of the year.',
     interval: 'Yearly',

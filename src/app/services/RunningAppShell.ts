@@ -38,6 +38,10 @@ export class RunningAppShell extends AppShell {
     void currentNavigator()?.pop(result);
   }
 
+  override popUntilNamed(route: string): void {
+    this.navigator.popUntil((page) => page.name === route);
+  }
+
   override resetTo(route: string): void {
     void this.navigator.resetToNamed(route);
   }

@@ -55,6 +55,9 @@ export class AppShell {
     window.history.back();
   }
 
+  /** Closes every page above the topmost one of the named route (all but the first when none). */
+  popUntilNamed(_route: string): void {}
+
   /** Replaces the whole stack with a named route. */
   resetTo(route: string): void {
     void this.pushNamed(route);

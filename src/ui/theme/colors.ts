@@ -14,6 +14,10 @@ export const ZqColors = Object.freeze({
   challengeBarNoWinner: 0xffcecece,
   /** status bar of a cancelled challenge or one waiting for winners */
   challengeBarPending: 0xffefefef,
+  /** header of a closed challenge whose creator is to pick the winners */
+  challengeHeaderPickWinner: 0xff7487f0,
+  /** the deep blue of the challenge entry boxes */
+  challengeActionBox: 0xff344cac,
   /** pending status of leave applications and balance requests */
   leavePending: 0xfff9a825,
   /** figures of the leave summary card */

@@ -90,8 +90,20 @@ export class ChallengeAPI extends ChallengeRequests {
     return this.read('getAllChallenges', challengeListUrl(query), forceRefresh);
   }
 
+  static challengeUrl(id: number): string {
+    return `${apiUrlV2}/challenges/${id}?zuvora30=true`;
+  }
+
+  static userRemarksUrl(challengeId: number, userId: string): string {
+    return `${apiUrlV2}/challenges/${challengeId}/users/${encodeURIComponent(userId)}/remarks`;
+  }
+
+  static allRemarksUrl(challengeId: number): string {
+    return `${apiUrlV2}/challenges/${challengeId}/remarks`;
+  }
+
   getChallenge(id: number, forceRefresh: boolean): Promise<APIResult> {
-    return this.read('getAChallenge', `${apiUrlV2}/challenges/${id}?zuvora30=true`, forceRefresh);
+    return this.read('getAChallenge', ChallengeAPI.challengeUrl(id), forceRefresh);
   }
 
   createChallenge(f: CreateChallengeFields): Promise<APIResult> {
@@ -172,12 +184,15 @@ export class ChallengeAPI extends ChallengeRequests {
   }
 
   getChallengeAllRemarks(challengeId: number, forceRefresh: boolean): Promise<APIResult> {
-    return this.read('getChallengeAllRemarks', `${apiUrlV2}/challenges/${challengeId}/remarks`, forceRefresh);
+    return this.read('getChallengeAllRemarks', ChallengeAPI.allRemarksUrl(challengeId), forceRefresh);
   }
 
   getChallengeUserRemarks(challengeId: number, userId: string, forceRefresh: boolean): Promise<APIResult> {
-    const url = `${apiUrlV2}/challenges/${challengeId}/users/${encodeURIComponent(userId)}/remarks`;
-    return this.read('getChallengeUserRemarks', url, forceRefresh);
+    return this.read(
+      'getChallengeUserRemarks',
+      ChallengeAPI.userRemarksUrl(challengeId, userId),
+      forceRefresh,
+    );
   }
 
   storeChallengeRemark(challengeId: number, remark: string): Promise<APIResult> {

@@ -2,7 +2,12 @@ import { APIResponse, type APIResult, BaseAPI } from '@/core/api';
 import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
 import { storedUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { ChallengeAPI } from '../api/ChallengeAPI';
+import {
+  ChallengeAPI,
+  type ChallengeListQuery,
+  challengeListUrl,
+  isChallengeResponseCached,
+} from '../api/ChallengeAPI';
 import { ChallengeV4API, type CreateChallengeV4Fields, type WinnerEntry } from '../api/ChallengeV4API';
 import type { ChallengeUploadFile } from '../api/requests';
 import type { ChallengeArguments } from '../models/arguments';
@@ -67,6 +72,26 @@ const ownId = (): string => {
   return id === undefined || id === null ? '' : String(id);
 };
 
+/** The list request of these options; an unset month or year travels as "null". */
+function listQuery(o: AllChallengesOptions): ChallengeListQuery {
+  return {
+    createdByMe: o.createdByMe,
+    joined: o.joined,
+    limit: String(o.limit ?? 0),
+    page: String(o.page ?? 1),
+    month: o.month === undefined ? 'null' : String(o.month),
+    year: o.year === undefined ? 'null' : String(o.year),
+    sortBy: o.sortBy,
+    status: o.status,
+    useZuvora4: o.useZuvora4,
+  };
+}
+
+/** Whether the answer of this very list read is stored, for the screens' cache probe. */
+export function isListCached(o: AllChallengesOptions): Promise<boolean> {
+  return isChallengeResponseCached(challengeListUrl(listQuery(o)));
+}
+
 /** Loads and changes challenges for every challenge screen; keeps no state of its own. */
 export class ChallengeController {
   onInit(): void {
@@ -80,20 +105,7 @@ export class ChallengeController {
   async getAllChallenges(forceRefresh: boolean, o: AllChallengesOptions = {}): Promise<ChallengeArguments> {
     const empty: ChallengeArguments = { challenges: [] };
     try {
-      const result = await new ChallengeAPI().getChallenges(
-        {
-          createdByMe: o.createdByMe,
-          joined: o.joined,
-          limit: String(o.limit ?? 0),
-          page: String(o.page ?? 1),
-          month: o.month === undefined ? 'null' : String(o.month),
-          year: o.year === undefined ? 'null' : String(o.year),
-          sortBy: o.sortBy,
-          status: o.status,
-          useZuvora4: o.useZuvora4,
-        },
-        forceRefresh,
-      );
+      const result = await new ChallengeAPI().getChallenges(listQuery(o), forceRefresh);
       return settle(
         result,
         (r) => {

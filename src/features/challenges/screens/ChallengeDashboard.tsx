@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { PageController } from '@/ui/bars/TabController';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import type { ShowAChallengeScreenArguments } from '../models/arguments';
+import type { Challenge } from '../models/Challenge';
+import {
+  CHALLENGE_APP_TITLE,
+  CHALLENGE_ROUTES,
+  type ChallengeDashboardArguments,
+} from '../models/screenArguments';
+import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
+import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { ChallengeDashboardState } from './ChallengeDashboardState';
+
+/** Within this distance of the end a finished scroll counts as reaching the ranking. */
+const END_SLACK = 250;
+const SCROLL_END_MS = 120;
+
+export function openChallenge(challenge: Challenge): void {
+  const args: ShowAChallengeScreenArguments = { challenge, isLoading: false };
+  void appShell().pushNamed(CHALLENGE_ROUTES.detail, args);
+}
+
+/** "/challenge": the first-generation challenge index. */
+export const ChallengeDashboard = observer(function ChallengeDashboard() {
+  const { t } = useTranslation();
+  const state = usePageState(() => new ChallengeDashboardState());
+  const [pages] = useState(() => ({ latest: new PageController(0), mostJoined: new PageController(0) }));
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) state.onScrollEnd();
+      }, SCROLL_END_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      if (timer) clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [state]);
+
+  const slider = (
+    key: 'latest' | 'mostJoined',
+    challenges: Challenge[],
+    isLoading: boolean,
+  ): ChallengeSliderProperties => ({
+    controller: pages[key],
+    challenges,
+    title: t(key === 'latest' ? 'latestChallenges' : 'mostJoining'),
+    onTap: (i) => {
+      const challenge = challenges[i];
+      if (challenge) openChallenge(challenge);
+    },
+    onShowMore: () => {
+      const args: ChallengeDashboardArguments = {
+        listKind: key === 'latest' ? 'latestChallenges' : 'mostJoining',
+      };
+      void appShell().pushNamed(CHALLENGE_ROUTES.showMore, args);
+    },
+    minHeight: 300,
+    maxHeight: 360,
+    showPickWinner: false,
+    isLoading,
+    useZuvora4: false,
+  });
+
+  return (
+    <ZQMainView
+      testId="challenge-dashboard"
+      appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={state.refreshController}
+          scrollController={scroller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={state.onRefresh}
+          child={
+            <div style={{ paddingBottom: 30 }}>
+              <ChallengeIndexBody
+                leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
+                latestProperties={slider('latest', state.latestChallenges, state.isLatestLoading)}
+                mostJoinedProperties={slider(
+                  'mostJoined',
+                  state.mostJoinedChallenges,
+                  state.isMostJoinedLoading,
+                )}
+                confettiController={state.confettiController}
+                isLoading={state.isLeaderboardLoading}
+                isSecondaryLoading={state.isMostJoinedLoading}
+                isConfettiBlocked={state.isConfettiBlocked}
+                useZuvora4={false}
+              />
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

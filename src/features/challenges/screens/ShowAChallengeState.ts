@@ -1,0 +1,202 @@
+import { storedUser, storedUserId } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Utils } from '@/ui/utils/Utils';
+import { ChallengeAPI, isChallengeResponseCached } from '../api/ChallengeAPI';
+import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
+import type { ShowAChallengeScreenArguments } from '../models/arguments';
+import { Challenge } from '../models/Challenge';
+import { ChallengeHelpers, type ChallengeStatusWord } from '../models/ChallengeHelpers';
+import type { Remark } from '../models/Remark';
+
+/** How long the pull indicator shows, whatever the requests do. */
+export const REFRESH_HOLD_MS = 1000;
+export const REMARK_MAX_LENGTH = 191;
+
+export type BottomAction =
+  'accept' | 'backComplete' | 'scheduledNote' | 'cancelViewAttachment' | 'backViewAttachment' | 'none';
+
+const ownIdText = (): string => {
+  const id = storedUserId();
+  return id === undefined || id === null ? '' : String(id);
+};
+
+/** The one action at the foot of the page, from the derived status and the user's part in it. */
+export function bottomActionOf(
+  challenge: Challenge,
+  status: ChallengeStatusWord,
+  participant: string,
+): BottomAction {
+  const proof = challenge.requireAttachment === 1;
+  if (status === 'active' || status === 'scheduled') return 'accept';
+  if (status === 'joined') return 'backComplete';
+  if (status === 'scheduledJoined') return 'scheduledNote';
+  if (status === 'completed' && proof) return 'cancelViewAttachment';
+  if ((participant === 'completed' || participant === 'winner') && proof) return 'backViewAttachment';
+  return 'none';
+}
+
+/** Who sees "viewAllRemarks": the author, and role titles naming HR or the employer (case as written). */
+export function canViewAllRemarks(challenge: Challenge): boolean {
+  const role = storedUser().roleTitle ?? '';
+  return (
+    ownIdText() === String(challenge.author.id ?? '') ||
+    role.includes('Human Resource') ||
+    role.includes('Employer')
+  );
+}
+
+/** A passed record, or a bare `{ id }` from a link made into one. */
+function asChallenge(value: unknown): Challenge {
+  if (value instanceof Challenge) return value;
+  const id = value && typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+  return Object.assign(new Challenge(), { id: typeof id === 'number' ? id : 0 });
+}
+
+/** State of "/challenge/cardActive": one challenge, the user's remarks on it, join and complete. */
+export class ShowAChallengeState extends PageState {
+  readonly controller: ChallengeController = challengeController();
+  readonly refreshController = new RefreshController();
+  challenge: Challenge | undefined;
+  isLoading: boolean;
+  isJoining = false;
+  isCompleting = false;
+  remarks: Remark[] = [];
+  isRemarksLoading = true;
+  /** The last load failed while a challenge was on display: it stays, marked as possibly stale. */
+  loadFailed = false;
+  private started = false;
+  /** A full record has been on display (passed in, or loaded once). */
+  private hasShown: boolean;
+
+  constructor(
+    args: ShowAChallengeScreenArguments | null | undefined,
+    private readonly refreshHoldMs = REFRESH_HOLD_MS,
+  ) {
+    super();
+    this.challenge = args ? asChallenge(args.challenge) : undefined;
+    // Pushes and links hand over only an id, with the older "flag" for "load it first".
+    this.isLoading = args?.isLoading ?? (args as { flag?: boolean } | null | undefined)?.flag ?? false;
+    this.hasShown = args?.challenge !== undefined && !this.isLoading;
+    this.observe<ShowAChallengeState, 'started' | 'refreshHoldMs' | 'hasShown'>({
+      hasShown: false,
+      controller: false,
+      refreshController: false,
+      started: false,
+      refreshHoldMs: false,
+    });
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent('challenges', 'challenge_show_a_challenge');
+    if (!this.challenge) return;
+    void this.getData(this.isLoading, false);
+    void this.getUserRemarks(false);
+  }
+
+  get id(): number {
+    return this.challenge?.id ?? -1;
+  }
+
+  get status(): ChallengeStatusWord {
+    return ChallengeHelpers.getChallengeStatus(this.challenge);
+  }
+
+  get participantStatus(): string {
+    return ChallengeHelpers.getParticipantStatus(this.challenge);
+  }
+
+  get statusMessages(): string[] {
+    return this.challenge ? ChallengeHelpers.getChallengeStatusMessage(this.challenge) : [];
+  }
+
+  get bottomAction(): BottomAction {
+    return this.challenge ? bottomActionOf(this.challenge, this.status, this.participantStatus) : 'none';
+  }
+
+  get isCreator(): boolean {
+    return this.challenge !== undefined && ownIdText() === String(this.challenge.createdBy);
+  }
+
+  async getData(loading: boolean, force: boolean): Promise<void> {
+    this.set(() => {
+      this.isLoading = loading;
+    });
+    const id = this.id;
+    if (!force && (await isChallengeResponseCached(ChallengeAPI.challengeUrl(id))))
+      void this.getData(false, true);
+    const answer = await this.controller.getAChallenge(id, force);
+    this.set(() => {
+      // A failed reload keeps what is shown; only a first load without a record ends in "not found".
+      if (answer) {
+        this.challenge = answer;
+        this.hasShown = true;
+        this.loadFailed = false;
+      } else if (this.hasShown) {
+        this.loadFailed = true;
+      } else {
+        this.challenge = undefined;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  async getUserRemarks(force: boolean, loading = true): Promise<void> {
+    this.set(() => {
+      this.isRemarksLoading = loading;
+    });
+    const user = ownIdText();
+    if (!force && (await isChallengeResponseCached(ChallengeAPI.userRemarksUrl(this.id, user))))
+      void this.getUserRemarks(true, false);
+    const remarks = await this.controller.getUserRemark(this.id, user, force);
+    this.set(() => {
+      this.remarks = remarks;
+      this.isRemarksLoading = false;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    void this.getData(false, true);
+    void this.getUserRemarks(true, false);
+    await new Promise((resolve) => setTimeout(resolve, this.refreshHoldMs));
+    this.refreshController.refreshCompleted();
+  }
+
+  /** Joins; the popup shows only for a join the server accepted. */
+  async joinChallenge(showPopup: (challenge: Challenge) => Promise<unknown>): Promise<void> {
+    if (this.isJoining) return;
+    this.set(() => {
+      this.isJoining = true;
+    });
+    const answer = await this.controller.joinChallenge(this.id);
+    this.set(() => {
+      this.isJoining = false;
+      if (answer) this.challenge = answer;
+    });
+    if (!answer || this.disposed) return;
+    await showPopup(answer);
+    await this.getData(false, false);
+  }
+
+  /** Completes with a remark; a failure keeps the page and the typed remark. */
+  async completeChallenge(
+    remark: string,
+    showPopup: (challenge: Challenge) => Promise<unknown>,
+  ): Promise<boolean> {
+    if (this.isCompleting) return false;
+    this.set(() => {
+      this.isCompleting = true;
+    });
+    const answer = await this.controller.completeChallenge(this.id, remark);
+    this.set(() => {
+      this.isCompleting = false;
+      if (answer) this.challenge = answer;
+    });
+    if (!answer || this.disposed) return false;
+    await showPopup(answer);
+    await this.getData(false, false);
+    return true;
+  }
+}

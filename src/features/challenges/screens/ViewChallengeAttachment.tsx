@@ -1,0 +1,224 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import fileArt from '@/assets/images/knowledgebase/attachment_file@2x.svg';
+import emptyAttachments from '@/assets/images/rorozevurirad/empty_state_no_attachments@2x.svg';
+import type { Attachment } from '@/core/models';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { pickFiles } from '@/platform/files';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withOpacity, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { Utils } from '@/ui/utils/Utils';
+import type { ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
+import { showChallengePopup } from '../widgets/ChallengePopup';
+import { gridColumns, ViewChallengeAttachmentState } from './ViewChallengeAttachmentState';
+
+const LONG_PRESS_MS = 500;
+
+function Thumbnail({ attachment }: { attachment: Attachment }) {
+  const url = attachment.url ?? '';
+  const cover = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+  if (url && (attachment.type ?? '').includes('image')) return <img src={url} alt="" style={cover} />;
+  if (url) return <img src={fileArt} alt="" style={cover} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <img src={fileArt} alt="" style={cover} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: zqColor(withOpacity(ZqPalette.black, 0.6)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ZqIcon src={warningIcon} size={36} color={ZqPalette.white} />
+      </div>
+    </div>
+  );
+}
+
+const Cell = observer(function Cell({
+  state,
+  attachment,
+  index,
+}: {
+  state: ViewChallengeAttachmentState;
+  attachment: Attachment;
+  index: number;
+}) {
+  const { t } = useTranslation();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressStart = () => {
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      state.longPress();
+    }, LONG_PRESS_MS);
+  };
+  const pressEnd = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  const confirmDelete = () =>
+    void showChallengePopup({
+      type: 'deleteAttachment',
+      challenge: state.challenge,
+      onPressed: () => {
+        closeDialog();
+        void state.deleteAttachment(attachment);
+      },
+    });
+  return (
+    <div style={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      <button
+        type="button"
+        aria-label={attachment.name || t('viewAttachment')}
+        data-testid="challenge-attachment-cell"
+        onClick={() => void new Utils().displayAttachmentPage(state.attachments, { index })}
+        onPointerDown={pressStart}
+        onPointerUp={pressEnd}
+        onPointerLeave={pressEnd}
+        style={{
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          borderRadius: 8,
+          overflow: 'hidden',
+          background: ZqSemantic.card,
+          cursor: 'pointer',
+          animation: state.shaking ? 'zq-shake 300ms linear infinite' : undefined,
+        }}
+      >
+        <Thumbnail attachment={attachment} />
+      </button>
+      {state.shaking ? (
+        <button
+          type="button"
+          aria-label={t('delete')}
+          data-testid="challenge-attachment-remove"
+          onClick={confirmDelete}
+          style={{
+            position: 'absolute',
+            top: -6,
+            right: -6,
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            border: 'none',
+            background: zqColor(ZqPalette.actionActive),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+          }}
+        >
+          <ZqIcon src={closeIcon} size={14} color={ZqPalette.white} />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+/** "/challenge/view/attachment": one participant's proof files as a grid. */
+export const ViewChallengeAttachment = observer(function ViewChallengeAttachment({
+  routeArguments,
+}: {
+  routeArguments?: ViewChallengeAttachmentScreenArguments | null;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new ViewChallengeAttachmentState(routeArguments));
+  const { width } = useScreenSize();
+  const columns = gridColumns(width);
+  const upload = async () => {
+    const key = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(key, t('uploadingDots'));
+    try {
+      const picked = await pickFiles({ multiple: false });
+      await state.uploadFile(picked?.[0]);
+    } finally {
+      key.close();
+    }
+  };
+  let body: React.ReactNode;
+  if (state.isLoading && state.attachments.length === 0) body = <ZqLoading showQuote={false} />;
+  else
+    body = (
+      <div
+        style={{
+          padding: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <style>
+          {
+            '@keyframes zq-shake{0%,100%{transform:rotate(0)}25%{transform:rotate(1deg)}75%{transform:rotate(-1deg)}}'
+          }
+        </style>
+        {state.attachments.length > 0 ? (
+          <div
+            style={{ ...ZqStyleText.paragraphPrimary, marginBottom: 12 }}
+            data-testid="challenge-attachment-total"
+          >
+            {`${t('total')} `}
+            <span style={ZqStyleText.appHeader}>{state.attachments.length}</span>
+            {` ${t('attachmentsNoCap')}`}
+          </div>
+        ) : null}
+        <div style={{ height: '60vh', overflow: 'hidden' }}>
+          {state.attachments.length === 0 ? (
+            state.afterChange ? (
+              <CircularProgress />
+            ) : (
+              <div style={{ textAlign: 'center', paddingTop: 40 }}>
+                <img src={emptyAttachments} alt="" style={{ width: 200 }} />
+                <div style={ZqStyleText.paragraphPrimary}>{t('noAttachmentsFound')}</div>
+              </div>
+            )
+          ) : (
+            <div
+              data-testid="challenge-attachment-grid"
+              style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10 }}
+            >
+              {state.attachments.map((a, i) => (
+                <Cell key={a.hashId ?? a.url ?? i} state={state} attachment={a} index={i} />
+              ))}
+            </div>
+          )}
+        </div>
+        {state.isOtherUser ? null : (
+          <div style={{ marginTop: 'auto' }}>
+            <ZqTwoSideButtonBottom
+              secondaryText={t(state.isDeleting ? 'deleting' : 'delete')}
+              isSecondaryButtonDisabled={!state.canDelete}
+              onPressedSecondary={state.toggleEditMode}
+              primaryText={t(state.isUploading ? 'uploading' : 'upload')}
+              isPrimaryButtonDisabled={!state.isMine || state.isUploading}
+              onPressedPrimary={() => void upload()}
+            />
+          </div>
+        )}
+      </div>
+    );
+  return (
+    <ZQMainView
+      testId="challenge-attachments"
+      appBar={<ZQCommonNav title={t('viewAttachment').toUpperCase()} onPressed={() => appShell().pop()} />}
+      body={<div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>{body}</div>}
+    />
+  );
+});

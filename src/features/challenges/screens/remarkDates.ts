@@ -1,0 +1,28 @@
+import { DateTime } from 'luxon';
+import { commentDate } from '@/ui/utils/commentDate';
+import type { Remark } from '../models/Remark';
+
+const SERVER = 'yyyy-MM-dd HH:mm:ss';
+const TWELVE_HOUR = 'yyyy-MM-dd hh:mm a';
+
+/** A remark time as the server's 24-hour text; a 12-hour text is rewritten first. */
+export function remarkTimeText(text: string | undefined): string {
+  const value = text ?? '';
+  const upper = value.toUpperCase();
+  if (upper.includes('AM') || upper.includes('PM')) {
+    const twelve = DateTime.fromFormat(value, TWELVE_HOUR, { locale: 'en' });
+    if (twelve.isValid) return twelve.toFormat(SERVER);
+  }
+  return value;
+}
+
+/** The date line of a remark row; the raw text when it cannot be read. */
+export function remarkDateText(remark: Remark, now = DateTime.now()): string {
+  const shown = commentDate(remarkTimeText(remark.createdAt), remarkTimeText(remark.updatedAt), now);
+  return shown || remark.updatedAt || remark.createdAt || '-';
+}
+
+/** Whether the remark was changed after it was written. */
+export function remarkEdited(remark: Remark): boolean {
+  return remarkTimeText(remark.updatedAt) !== remarkTimeText(remark.createdAt);
+}

@@ -1,0 +1,200 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { toPickedFile } from '@/platform/files';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { Challenge } from '../models/Challenge';
+import { Participant } from '../models/Participant';
+import { participantRows, participantsEmpty } from './ParticipantListState';
+import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
+import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
+import { gridColumns } from './ViewChallengeAttachmentState';
+
+let paths: string[] = [];
+
+async function signIn(email: string, userId: number, roleTitle = 'Sales Executive') {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo(email),
+    userId,
+    env: 'production',
+    user: JSON.stringify({ id: userId, roleTitle }),
+  });
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signIn('amira@demo.test', 101);
+  paths = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', ({ request }) => {
+    paths.push(`${request.method} ${new URL(request.url).pathname}`);
+  });
+});
+
+const challengeWith = (fields: Partial<Challenge>) => Object.assign(new Challenge(), { id: 1, ...fields });
+
+describe('bottom action', () => {
+  it.each([
+    ['active', '', 0, 'accept'],
+    ['scheduled', '', 1, 'accept'],
+    ['joined', 'joined', 1, 'backComplete'],
+    ['scheduledJoined', 'joined', 0, 'scheduledNote'],
+    ['completed', 'completed', 1, 'cancelViewAttachment'],
+    ['completed', 'completed', 0, 'none'],
+    ['youWon', 'winner', 1, 'backViewAttachment'],
+    ['othersWon', 'completed', 1, 'backViewAttachment'],
+    ['youWon', 'winner', 0, 'none'],
+    ['pendingWinner', '', 1, 'none'],
+  ] as const)('%s, participant "%s", proof %i: %s', (status, participant, proof, action) => {
+    expect(bottomActionOf(challengeWith({ requireAttachment: proof }), status, participant)).toBe(action);
+  });
+});
+
+describe('who sees every remark', () => {
+  it.each([
+    ['the author', 101, 'Sales Executive', true],
+    ['a Human Resource title', 113, 'Human Resource Manager', true],
+    ['an Employer title', 113, 'Employer', true],
+    ['a lower-case title', 113, 'human resource manager', false],
+    ['anybody else', 113, 'Sales Executive', false],
+  ])('%s', async (_, authorId, role, shown) => {
+    await signIn('amira@demo.test', 101, role);
+    const c = challengeWith({});
+    c.author.id = authorId;
+    expect(canViewAllRemarks(c)).toBe(shown);
+  });
+});
+
+describe('participant rows', () => {
+  const people = [
+    new Participant({ id: 1, name: 'Amira Hassan', challengeStatusText: 'Completed' }),
+    new Participant({ id: 2, name: 'Farid Rahman', challengeStatusText: 'Joined' }),
+    new Participant({ id: 3, name: 'Mei Ling', challengeStatusText: 'JOINED' }),
+  ];
+  it.each([
+    ['', 0, [1, 2, 3], false],
+    ['', 1, [1], false],
+    ['', 2, [2, 3], false],
+    ['AMIRA', 2, [1], false],
+    ['nobody', 0, [], true],
+  ])('search "%s", chip %i', (search, chip, ids, empty) => {
+    expect(participantRows(people, search, chip).map((p) => p.id)).toEqual(ids);
+    expect(participantsEmpty(people, search, chip)).toBe(empty);
+  });
+
+  it('shows the empty state for a chip nobody is in, whatever the search', () => {
+    const joined = [people[1]];
+    expect(participantsEmpty(joined, 'farid', 1)).toBe(true);
+  });
+});
+
+describe('attachment grid', () => {
+  it.each([
+    [390, 4],
+    [400, 5],
+    [79, 1],
+    [800, 10],
+  ])('%i points wide: %i columns', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+});
+
+describe('detail screen', () => {
+  it('a refused join shows no popup and keeps the challenge', async () => {
+    const state = new ShowAChallengeState({
+      challenge: challengeWith({ id: 9999, title: 'Gone' }),
+      isLoading: false,
+    });
+    state.mount();
+    const popup = vi.fn(async () => {});
+    await state.joinChallenge(popup);
+    expect(popup).not.toHaveBeenCalled();
+    expect(state.challenge?.title).toBe('Gone');
+    expect(state.isJoining).toBe(false);
+    state.dispose();
+  });
+
+  it('a failed reload keeps the shown challenge and says so', async () => {
+    const shown = challengeWith({ id: 302, title: 'Customer Compliments Week' });
+    const state = new ShowAChallengeState({ challenge: shown, isLoading: false });
+    state.mount();
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/challenges/302`, () =>
+        HttpResponse.json({ meta: { message: 'down' } }, { status: 500 }),
+      ),
+    );
+    await state.getData(false, true);
+    expect(state.challenge).toBe(shown);
+    expect(state.loadFailed).toBe(true);
+    state.dispose();
+  });
+
+  it('an id-only challenge that cannot be loaded ends in "not found"', async () => {
+    const state = new ShowAChallengeState({ challenge: challengeWith({ id: 9999 }), isLoading: true });
+    state.mount();
+    await state.getData(true, true);
+    expect(state.challenge).toBeUndefined();
+    state.dispose();
+  });
+});
+
+describe('completion with proof', () => {
+  const file = (name: string) => toPickedFile(new Blob([name], { type: 'image/png' }), name);
+
+  async function joined() {
+    const state = new UploadChallengeAttachmentState({ challenge: challengeWith({ id: 301 }) }, vi.fn());
+    state.mount();
+    await state.controller.joinChallenge(301);
+    paths = [];
+    return state;
+  }
+
+  it('checks the remark before sending anything', async () => {
+    const state = await joined();
+    state.setFiles([file('a.png')]);
+    state.remark.setText('   ');
+    await state.confirm();
+    expect(state.remarkMissing).toBe(true);
+    expect(paths).toEqual([]);
+  });
+
+  it('after a failed upload a new confirm sends only the files not stored, then completes once', async () => {
+    const state = await joined();
+    const completed = vi.fn();
+    Object.assign(state, { completed });
+    state.setFiles([file('a.png'), file('b.png'), file('c.png')]);
+    state.remark.setText(' done ');
+    // The second upload is lost; the others reach the server.
+    let calls = 0;
+    const real = state.controller.uploadChallengeAttachment.bind(state.controller);
+    vi.spyOn(state.controller, 'uploadChallengeAttachment').mockImplementation(async (id, f) => {
+      calls += 1;
+      return calls === 1 ? real(id, f) : calls === 2 ? undefined : real(id, f);
+    });
+    await state.confirm();
+    expect(calls).toBe(2);
+    expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
+    expect(state.confirmDisabled).toBe(false);
+
+    await state.confirm();
+    expect(calls).toBe(4);
+    expect(paths.filter((p) => p.endsWith('/complete'))).toHaveLength(1);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps confirm disabled while the completion runs', async () => {
+    const state = await joined();
+    state.setFiles([file('a.png')]);
+    state.remark.setText('done');
+    let during: boolean | undefined;
+    const real = state.controller.completeChallenge.bind(state.controller);
+    vi.spyOn(state.controller, 'completeChallenge').mockImplementation(async (id, remark) => {
+      during = state.confirmDisabled;
+      return real(id, remark);
+    });
+    await state.confirm();
+    expect(during).toBe(true);
+  });
+});
