@@ -14,6 +14,7 @@ export {
   itemRows,
   pendingApprovalOf,
 } from './models/Goal';
+export type { ListFilterArguments } from './models/listFilter';
 export {
   CommissionIdDate,
   CommissionOption,
@@ -32,3 +33,8 @@ export {
   type ListArguments,
 } from './models/records';
 export { sliderResponsiveness } from './models/rules';
+export {
+  CommissionListFilter,
+  type CommissionListFilterProps,
+  openCommissionListFilter,
+} from './screens/CommissionListFilter';
