@@ -2,6 +2,7 @@ import type { RouteMounter } from '../http';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { challengeRoutes } from './challenges';
+import { commissionRoutes } from './commissions';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
@@ -31,6 +32,7 @@ export const routes: RouteMounter[] = [
   attendanceRoutes,
   goalSetRoutes,
   goalV4Routes,
+  commissionRoutes,
   leaveRoutes,
   challengeRoutes,
 ];

@@ -1,5 +1,5 @@
 // The goal commission sets' public surface: records, the client and the reminders' controller.
-export { BankAPI, GoalAPI, type GoalUploadFile } from './api/GoalAPI';
+export { BankAPI, bareKeyQuery, GoalAPI, type GoalUploadFile } from './api/GoalAPI';
 export { GoalController } from './controllers/GoalController';
 export {
   Goal,
@@ -14,6 +14,7 @@ export {
   itemRows,
   pendingApprovalOf,
 } from './models/Goal';
+export { INTERVAL_KEYS, intervalLabel, labelIsOneOf } from './models/interval';
 export type { ListFilterArguments } from './models/listFilter';
 export {
   CommissionIdDate,

@@ -1,0 +1,22 @@
+// The sales and team commissions' public surface: records, clients and the home cards.
+export { PersonalCommAPI } from './api/PersonalCommAPI';
+export { TransactionAPI } from './api/TransactionAPI';
+export { CommissionController } from './controllers/CommissionController';
+export {
+  Commission,
+  CommissionLevel,
+  CommissionLevelList,
+  CommissionList,
+  CommissionStructure,
+  CommLevelList,
+} from './models/Commission';
+export { Member, MemberList, TeamCommission, TeamCommissionList } from './models/TeamCommission';
+export {
+  AllTransaction,
+  RequestData,
+  RequestDataList,
+  RequestRemark,
+  Transaction,
+  TransactionData,
+  TransactionDataList,
+} from './models/Transaction';

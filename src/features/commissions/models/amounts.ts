@@ -1,0 +1,77 @@
+import { storedMoneyFormat } from '@/core/shell';
+import { formateCurrencyNumber, formatMoney, parseDoubleOrZero } from '@/ui/utils/numbers';
+import { achievementByType } from '@/ui/utils/scores';
+
+// Every money, quantity, multiplier and percentage text of the commission screens comes from here.
+
+/** A figure the server sent as number or numeric text; anything else reads as 0. */
+export const figureValue = (value: unknown): number => parseDoubleOrZero(value);
+
+/** Two decimals with thousands commas, the sign kept ("-1,250.00"). */
+export function grouped(value: unknown): string {
+  return formateCurrencyNumber(figureValue(value).toFixed(2));
+}
+
+/** A figure in its target unit: money with the company's prefix, " QTY", " Day(s)" or alone. */
+export function achievementText(targetType: string, value: unknown): string {
+  return achievementByType(targetType, String(figureValue(value))).trim();
+}
+
+/** A tier value: "-" stays "-"; otherwise the target unit. */
+export function targetText(targetType: string, value: unknown): string {
+  return value === '-' ? '-' : achievementText(targetType, value);
+}
+
+/** A reward by its kind: "%" after, payout format for "$", " x RM" (" x RM " on the team page). */
+export function rewardText(rewardType: string, value: unknown, { team = false } = {}): string {
+  if (value === '-') return '-';
+  switch (rewardType) {
+    case '%':
+      return `${grouped(value)}%`;
+    case '$':
+      return payoutText(value);
+    case 'MULTP':
+      return team ? `${grouped(value)} x RM ` : `${grouped(value)} x RM`;
+    default:
+      return grouped(value);
+  }
+}
+
+/** The payout format with its prefix and suffix, two decimals. */
+export function payoutText(value: unknown): string {
+  return formatMoney(figureValue(value).toFixed(2), storedMoneyFormat('payout')).trim();
+}
+
+/** A transaction amount: "$" with two decimals and commas, other types by their unit. */
+export function transactionAmountText(targetType: string, value: unknown): string {
+  if (targetType === '$') {
+    const v = figureValue(value);
+    return `${v < 0 ? '-' : ''}$${grouped(Math.abs(v))}`;
+  }
+  return achievementText(targetType, value);
+}
+
+/** A signed change: "+ " (zero included) or "- " before the absolute amount. */
+export function signedAmountText(targetType: string, value: unknown): string {
+  const v = figureValue(value);
+  return `${v < 0 ? '- ' : '+ '}${transactionAmountText(targetType, Math.abs(v))}`;
+}
+
+/** A typed amount with grouping ("1,250.50") as a number; undefined when it is not one. */
+export function parseTypedAmount(text: string): number | undefined {
+  const bare = text.replace(/,/g, '').trim();
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(bare)) return undefined;
+  return Number(bare);
+}
+
+/** The typed text regrouped with thousands commas as the user types, keeping up to `decimals`. */
+export function formatTypedAmount(text: string, { decimals = 2, allowNegative = false } = {}): string {
+  let bare = text.replace(/[^\d.-]/g, '');
+  const negative = allowNegative && bare.startsWith('-');
+  bare = bare.replace(/-/g, '');
+  const [whole = '', ...rest] = bare.split('.');
+  const fraction = rest.join('').slice(0, decimals);
+  const wholeText = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const dot = bare.includes('.') && decimals > 0 ? `.${fraction}` : '';
+  return `${negative ? '-' : ''}${wholeText}${dot}`;
+}

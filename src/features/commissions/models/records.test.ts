@@ -1,0 +1,102 @@
+import i18next from 'i18next';
+import { Commission, CommissionStructure, CommLevelList } from './Commission';
+import { TeamCommission } from './TeamCommission';
+import { AllTransaction, RequestData, RequestRemark, Transaction, TransactionData } from './Transaction';
+
+describe('sales commission records', () => {
+  it.each([
+    ['Monthly', 'monthly'],
+    ['4 MONTHS', '4month'],
+    ['fortnightly', null],
+    [undefined, null],
+  ])('the interval %s reads as its label', (interval, key) => {
+    const c = Commission.fromJson({ interval });
+    expect(c.interval).toBe(key ? i18next.t(key) : '');
+  });
+
+  it.each([
+    ['an object of tiers', { a: { level: 1 }, b: { level: 2 } }, [1, 2]],
+    ['an empty object', {}, []],
+    ['an empty list', [], []],
+    ['null', null, []],
+  ])('tiers given as %s', (_case, levels, expected) => {
+    const s = CommissionStructure.fromJson({ personalCommissionLevels: levels });
+    expect(s.personalCommissionLevels.map((l) => l.level)).toEqual(expected);
+  });
+
+  it('takes the defaults of a bare record and refuses a wrong kind', () => {
+    const c = Commission.fromJson({ commissionStructure: null, amount: 12, set: { id: 3 } });
+    expect(c.commissionStructure).toMatchObject({
+      formulaId: 0,
+      targetType: '',
+      reverse: false,
+      currentLevel: 0,
+    });
+    expect(c.commissionStructure.commissionLevels).toEqual([]);
+    expect(c.amount).toBe(12);
+    expect(c.team?.name).toBe('0.00');
+    expect(c.personal.id).toBeNull();
+    expect(c.personal.name).toBeNull();
+    expect(c.canUpdateSales).toBe(true);
+    expect(c.updatedAt).toBe('-');
+    expect(Commission.fromJson({}).team).toBeNull();
+    expect(() => Commission.fromJson({ currentLevel: '2' })).toThrow();
+    expect(() => Commission.fromJson({ amount: '12' })).toThrow();
+    expect(() => Commission.fromJson({ personal: 'x' })).toThrow();
+  });
+
+  it('translates only the exact "Below M1" label and copies tiers equal', () => {
+    const s = CommissionStructure.fromJson({
+      personalCommissionLevels: [{ label: 'Below M1' }, { label: 'below m1', target: 5 }],
+    });
+    expect(s.personalCommissionLevels.map((l) => l.label)).toEqual([i18next.t('belowM1'), 'below m1']);
+    expect(s.personalCommissionLevels[0]?.target).toBe('-');
+    const copy = CommLevelList.fromJson(s.personalCommissionLevels).levels;
+    expect(copy.map((l) => l.toJson())).toEqual(s.personalCommissionLevels.map((l) => l.toJson()));
+    expect(CommLevelList.fromJson(null).levels).toEqual([]);
+  });
+});
+
+describe('team commission records', () => {
+  it('takes the set from "team" before "set", and keeps absent member lists absent', () => {
+    expect(TeamCommission.fromJson({ set: { id: 1 } }).team?.id).toBe(1);
+    expect(TeamCommission.fromJson({ set: { id: 1 }, team: { id: 2 } }).team?.id).toBe(2);
+    const t = TeamCommission.fromJson({ supportMembers: [], salesMembers: [{ id: 5 }] });
+    expect(t.supportMembers).toEqual([]);
+    expect(TeamCommission.fromJson({}).salesMembers).toBeNull();
+    expect(t.salesMembers?.[0]).toMatchObject({ percentage: 'N/A', levelLabel: 'N/A' });
+    expect(t.minGoalPercentage).toBe('0');
+    expect(() => TeamCommission.fromJson({ minGoalPercentage: 40 })).toThrow();
+    expect(() => TeamCommission.fromJson({ setId: '3' })).toThrow();
+  });
+});
+
+describe('transaction and request records', () => {
+  it('fills the defaults of bare rows', () => {
+    expect(TransactionData.fromJson({})).toMatchObject({
+      amount: 0,
+      transactionAmount: 0,
+      transactionAt: '-',
+    });
+    expect(TransactionData.fromJson({ amount: '12.50', transactionAmount: '-3' })).toMatchObject({
+      amount: 12.5,
+      transactionAmount: -3,
+    });
+    expect(() => TransactionData.fromJson({ amount: 'twelve' })).toThrow();
+    expect(RequestData.fromJson({ remarks: null })).toMatchObject({
+      remarks: [],
+      resubmit: false,
+      requestableType: '-',
+    });
+    expect(AllTransaction.fromJson({ transaction: [] })).toMatchObject({ transaction: [], totalAmount: '0' });
+    expect(() => AllTransaction.fromJson({})).toThrow();
+    expect(Transaction.fromJson({ transactionRemark: null }).transactionRemark).toEqual([]);
+  });
+
+  it('keeps an approver remark without attachments apart from one with none', () => {
+    const bare = RequestRemark.fromJson({});
+    expect(bare.attachments).toBeNull();
+    expect(bare.description).toBeNull();
+    expect(RequestRemark.fromJson({ attachments: [] }).attachments).toEqual([]);
+  });
+});
