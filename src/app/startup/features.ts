@@ -15,6 +15,9 @@ import { modelCacheService } from './lazyServices';
 
 // The home check-in card's height with nothing open, kept while its code loads.
 const CHECK_IN_CARD_HEIGHT = 326;
+// Title, pages and indicator of the goal slider and the goal action card.
+const GOAL_SLIDER_HEIGHT = 340;
+const GOAL_ACTION_HEIGHT = 575;
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -64,6 +67,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
     const { CheckInSummaryCard } = await import('@/features/attendance');
     return { default: CheckInSummaryCard };
   });
+  // The goal sets' home cards, loaded with the goal-set feature when first drawn.
+  const GoalSlider = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalSliderCard }));
+  const GoalAction = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalActionCard }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -99,6 +105,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
+      setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
+      setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
         NotificationPreference.fromAnother,

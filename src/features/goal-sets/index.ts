@@ -39,3 +39,6 @@ export {
   type CommissionListFilterProps,
   openCommissionListFilter,
 } from './screens/CommissionListFilter';
+export { GoalActionCard } from './widgets/home/GoalActionCard';
+export { GoalHomeState } from './widgets/home/GoalHomeState';
+export { GoalSliderCard } from './widgets/home/GoalSliderCard';

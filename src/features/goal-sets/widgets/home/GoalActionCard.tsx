@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import familyWhite from '@/assets/images/overview/Family_White.svg';
+import { appShell } from '@/core/shell';
+import { ZqDefaultCheckbox } from '@/ui/forms/checkboxSmall';
+import { ZqCheckboxListTile } from '@/ui/forms/ZqCheckbox';
+import { FAProgressBar } from '@/ui/loading/progress';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { getPercentageBackground, getPercentageCommissionColor } from '@/ui/utils/percentages';
+import { type Goal, itemRows } from '../../models/Goal';
+import { decimalOf } from '../../models/printed';
+import { GoalHomeState } from './GoalHomeState';
+import { HomePager } from './HomePager';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; state: GoalHomeState }) {
+  const { t } = useTranslation();
+  const rate = decimalOf(goal.grandCompletedRate);
+  const [earned, total] = GoalHomeState.rewardCount(goal);
+  const rows = itemRows(goal);
+  const closed = goal.status === 4;
+  const team = goal.set?.name ?? '';
+  const white = ZqStyleText.paragraphPrimaryWhite;
+  return (
+    <ZqDefaultCard>
+      <div
+        data-testid="goal-action-page"
+        style={{
+          backgroundImage: `url("${getPercentageBackground(rate)}")`,
+          backgroundSize: '100% 100%',
+          borderRadius: '15px 15px 0 0',
+          padding: ZqSpace.card,
+        }}
+      >
+        <div style={{ ...ZqStyleText.sectionTitleWhite, ...oneLine }}>{goal.goalName}</div>
+        {team === '' ? (
+          <div style={{ height: 28 }} />
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ZqSpace.xs }}>
+            <img src={familyWhite} alt="" width={28} height={28} />
+            <span style={white}>{team}</span>
+          </div>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'space-between', ...white }}>
+          <span data-testid="goal-action-rewards">{`${earned}/${total} ${t('rewardEarned')}`}</span>
+          <span data-testid="goal-action-rate">{`${goal.grandCompletedRate}%`}</span>
+        </div>
+        <div style={{ position: 'relative', marginTop: ZqSpace.sm }}>
+          <FAProgressBar
+            currentValue={100}
+            size={22}
+            borderRadius={20}
+            backgroundColor={ZqPalette.white}
+            progressColor={ZqPalette.white}
+          />
+          <div style={{ position: 'absolute', inset: '5px 5px' }}>
+            <FAProgressBar
+              currentValue={Math.max(0, Math.min(100, rate))}
+              size={12}
+              borderRadius={20}
+              backgroundColor={ZqPalette.white}
+              progressColor={getPercentageCommissionColor(rate)}
+              boxShadow
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ padding: `${ZqSpace.sm}px 0` }}>
+        {rows.slice(0, 5).map((row) => {
+          const onChanged = closed ? undefined : () => state.markGoalComplete(goal, row);
+          return (
+            <ZqCheckboxListTile
+              key={row.key}
+              testId={`goal-action-item-${row.key}`}
+              value={row.status === 1}
+              onChanged={onChanged}
+              controlAffinity="leading"
+              dense
+              control={<ZqDefaultCheckbox value={row.status === 1} onChanged={onChanged} />}
+              title={
+                <div
+                  style={{
+                    ...ZqStyleText.paragraphPrimary,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {row.name}
+                </div>
+              }
+            />
+          );
+        })}
+        {rows.length > 5 && (
+          <div style={{ textAlign: 'right', padding: `0 ${ZqSpace.card}px` }}>
+            <button
+              type="button"
+              data-testid="goal-action-more"
+              style={{ ...ZqStyleText.actionActive, background: 'none', border: 'none', cursor: 'pointer' }}
+              onClick={() =>
+                void appShell().pushNamed('/goal/index', { id: goal.goalId, name: goal.goalName })
+              }
+            >
+              {`+${rows.length - 5}${t('task')}`}
+            </button>
+          </div>
+        )}
+      </div>
+    </ZqDefaultCard>
+  );
+});
+
+/** The home page's goal action card: one page per set with its first five items to tick. */
+export const GoalActionCard = observer(function GoalActionCard() {
+  const state = GoalHomeState.shared();
+  useEffect(() => {
+    void state.loadActions();
+  }, [state]);
+  if (state.isGoalLoading)
+    return (
+      <div data-testid="goal-action-shimmer">
+        <ShimmerEffect type="box" width={200} height={20} />
+        <ShimmerEffect type="box" height={450} />
+      </div>
+    );
+  if (state.goalCommActionList.length === 0) return null;
+  return (
+    <HomePager
+      testId="goal-action-card"
+      title="zuvoGoal action"
+      height={505}
+      pages={state.goalCommActionList.map((goal) => (
+        <ActionPage key={`${goal.goalId}-${goal.intervalStartDate}`} goal={goal} state={state} />
+      ))}
+    />
+  );
+});
