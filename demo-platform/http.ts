@@ -53,7 +53,7 @@ export function ok(c: DemoContext, response: Json, pagination?: PaginationJson, 
 }
 
 export function fail(c: DemoContext, status: ContentfulStatusCode, message: string) {
-  return c.json({ meta: { message } }, status);
+  return c.json({ meta: { message, statusCode: status } }, status);
 }
 
 /** The acting user, taken from the bearer token by the auth middleware. */

@@ -3,6 +3,15 @@ export { PersonalCommAPI } from './api/PersonalCommAPI';
 export { TransactionAPI } from './api/TransactionAPI';
 export { CommissionController } from './controllers/CommissionController';
 export {
+  AFTER_CUTOFF,
+  checkSalesUpdate,
+  SalesUpdateForm,
+  SENT_FOR_APPROVAL,
+  salesUpdateSender,
+  UPDATE_CHECKS,
+  UPDATED,
+} from './controllers/SalesUpdate';
+export {
   Commission,
   CommissionLevel,
   CommissionLevelList,
