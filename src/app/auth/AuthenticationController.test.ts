@@ -1,15 +1,13 @@
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
-import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
+import { box, DEFAULT_BOX } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { secureStore } from '@/platform/secureStore';
-import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
-import { startupBoxes } from '../startup/setupLocator';
 import { AuthenticationController } from './AuthenticationController';
 import { readUserToken, secureLegacyToken } from './secrets';
+import { freshSignedOutDevice } from './signInTestSetup';
 
 const requests: string[] = [];
 demoServer.events.on('request:start', ({ request }) => {
@@ -21,22 +19,11 @@ const landing = vi.fn();
 const alert = vi.fn();
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await registry.reset();
-  await closeAllBoxes();
-  secureStore.resetMemoryForTests();
-  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
-    await openBox(name);
-    await box(name).clear();
-  }
-  await secureStore.clear('Auth');
-  await secureStore.clear('MultiTenant');
-  connectivity.setReachabilityOverride(async () => true);
+  await freshSignedOutDevice();
   landing.mockReset();
   alert.mockReset();
   shellHooks.resetStackTo = landing;
   shellHooks.showAlert = alert;
-  shellHooks.wait = async () => {};
   auth = registry.put(new AuthenticationController(), { permanent: true });
   requests.length = 0;
 });

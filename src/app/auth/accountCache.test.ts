@@ -2,15 +2,12 @@ import { BaseAPI } from '@/core/api/BaseAPI';
 import { allModules, type Modules } from '@/core/api/enums';
 import { apiUrlV2 } from '@/core/api/flavor';
 import { CacheManagerService, getCacheManagerService } from '@/core/cache/CacheManagerService';
-import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
-import { secureStore } from '@/platform/secureStore';
-import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
-import { startupBoxes } from '../startup/setupLocator';
 import { AuthenticationController } from './AuthenticationController';
+import { freshSignedOutDevice } from './signInTestSetup';
 
 // Every module the app caches under: the next account must never be served the last one's answers.
 
@@ -22,20 +19,9 @@ demoServer.events.on('request:start', ({ request }) => {
 let auth: AuthenticationController;
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await registry.reset();
-  await closeAllBoxes();
-  secureStore.resetMemoryForTests();
-  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
-    await openBox(name);
-    await box(name).clear();
-  }
-  await secureStore.clear('Auth');
-  await secureStore.clear('MultiTenant');
-  connectivity.setReachabilityOverride(async () => true);
+  await freshSignedOutDevice();
   shellHooks.resetStackTo = () => {};
   shellHooks.showAlert = () => {};
-  shellHooks.wait = async () => {};
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await getCacheManagerService().clearAll();
 });

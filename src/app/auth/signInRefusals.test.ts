@@ -4,16 +4,14 @@ import {
   setFailureToastPresenter,
   setTooManyRequestsPresenter,
 } from '@/core/api/reporting';
-import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { connectivity } from '@/platform/connectivity';
+import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { secureStore } from '@/platform/secureStore';
-import { demoPlatform, resetDemoPlatform } from '@/test/demoPlatform';
+import { demoPlatform } from '@/test/demoPlatform';
 import { SwitchAcc } from '../enums';
 import { shellHooks } from '../services/shellHooks';
-import { startupBoxes } from '../startup/setupLocator';
 import { AuthenticationController } from './AuthenticationController';
 import { readUserToken } from './secrets';
+import { freshSignedOutDevice } from './signInTestSetup';
 
 let auth: AuthenticationController;
 const landing = vi.fn();
@@ -22,21 +20,10 @@ const toast = vi.fn();
 const tooMany = vi.fn();
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await registry.reset();
-  await closeAllBoxes();
-  secureStore.resetMemoryForTests();
-  for (const name of [DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance']) {
-    await openBox(name);
-    await box(name).clear();
-  }
-  await secureStore.clear('Auth');
-  await secureStore.clear('MultiTenant');
-  connectivity.setReachabilityOverride(async () => true);
+  await freshSignedOutDevice();
   for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
   shellHooks.resetStackTo = landing;
   shellHooks.showPendingApproval = pending;
-  shellHooks.wait = async () => {};
   shellHooks.pushToken = () => null;
   setFailureToastPresenter(toast);
   setTooManyRequestsPresenter(tooMany);
