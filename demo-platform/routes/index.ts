@@ -2,6 +2,7 @@ import type { RouteMounter } from '../http';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
 import { challengeRoutes } from './challenges';
+import { chatRoutes } from './chat';
 import { commissionRoutes } from './commissions';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
@@ -35,4 +36,5 @@ export const routes: RouteMounter[] = [
   commissionRoutes,
   leaveRoutes,
   challengeRoutes,
+  chatRoutes,
 ];

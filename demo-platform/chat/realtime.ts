@@ -1,0 +1,201 @@
+// The realtime socket: "connection_init" is acknowledged, each "start" is checked against the
+// caller (the token in the address), and events reach only members of the channel they concern.
+import {
+  type DocumentNode,
+  execute,
+  type FieldNode,
+  type OperationDefinitionNode,
+  valueFromASTUntyped,
+} from 'graphql';
+import type { DemoUser } from '../seed/types';
+import { type DemoState, findCompany } from '../state';
+import { type ChatChannel, chatData, isMember } from './data';
+import { type ChatEvent, listen } from './hub';
+import { chatSchema } from './schema';
+import { chatCaller, operationOf, readDocument } from './service';
+import { channelJson, messageJson, visibleTo } from './shapes';
+
+export const KEEP_ALIVE_MS = 60_000;
+export const CONNECTION_TIMEOUT_MS = 300_000;
+
+export interface ChatSocket {
+  send(text: string): void;
+  close(code: number, reason: string): void;
+}
+
+interface Live {
+  id: string;
+  document: DocumentNode;
+  variables: Record<string, unknown>;
+  field: 'subscribeChannel' | 'subscribeCustomChannel' | 'onUpdateChannel';
+  args: Record<string, unknown>;
+}
+
+/** The caller of the address's "header" parameter (base64 JSON of the auth headers). */
+export function callerOfAddress(state: DemoState, address: string): DemoUser | undefined {
+  try {
+    const header = new URL(address, 'http://realtime.invalid').searchParams.get('header');
+    if (!header) return undefined;
+    const headers = JSON.parse(Buffer.from(header, 'base64').toString('utf8')) as Record<string, unknown>;
+    return typeof headers.Authorization === 'string' ? chatCaller(state, headers.Authorization) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function check(live: Live, user: DemoUser, state: DemoState): string | undefined {
+  const { args } = live;
+  const aet = findCompany(state, user.companyId)?.aet;
+  if ('aet' in args && args.aet !== aet) return 'The aet is not yours.';
+  if (live.field === 'subscribeChannel') {
+    if ('createdBy' in args && args.createdBy !== user.id) return 'You may only follow your own messages.';
+    if ('receiverId' in args && args.receiverId !== user.id) return 'You may only follow messages to you.';
+    if ('channelId' in args) {
+      const channel = chatData(state).channels.get(String(args.channelId));
+      if (!channel || channel.tenantId !== user.companyId || !isMember(channel, user.id)) {
+        return 'The channel was not found.';
+      }
+    }
+    if (Object.keys(args).length === 0) return 'Say what to follow.';
+    if ('module' in args !== 'aet' in args) return 'A module is followed with its aet.';
+  } else if (!('aet' in args) || !('module' in args)) {
+    return 'A module is followed with its aet.';
+  }
+  return undefined;
+}
+
+function matchesMessage(live: Live, channel: ChatChannel, createdBy: number, me: number): boolean {
+  const { args } = live;
+  if (live.field === 'onUpdateChannel') return false;
+  if ('module' in args && channel.module !== args.module) return false;
+  if (live.field === 'subscribeCustomChannel') {
+    return channel.type === args.channelType && channel.isDefault === (args.channelDefault === true);
+  }
+  if ('createdBy' in args && createdBy !== me) return false;
+  if ('receiverId' in args && (channel.type !== 'user' || createdBy === me)) return false;
+  if ('channelId' in args && channel.channelId !== args.channelId) return false;
+  return true;
+}
+
+export function attachChatSocket(
+  state: DemoState,
+  address: string,
+  socket: ChatSocket,
+  options: { keepAliveMs?: number } = {},
+): { receive(text: string): void; closed(): void } {
+  const user = callerOfAddress(state, address);
+  const live = new Map<string, Live>();
+  let stopListening: (() => void) | undefined;
+  let keepAlive: ReturnType<typeof setInterval> | undefined;
+  const send = (message: Record<string, unknown>) => socket.send(JSON.stringify(message));
+  const closed = () => {
+    stopListening?.();
+    clearInterval(keepAlive);
+    live.clear();
+  };
+  if (!user) {
+    send({ type: 'connection_error', payload: { errors: [{ message: 'Unauthenticated.' }] } });
+    socket.close(4401, 'Unauthenticated');
+    return { receive: () => {}, closed };
+  }
+  const data = chatData(state);
+
+  const deliver = async (sub: Live, rootValue: Record<string, unknown>) => {
+    const result = await execute({
+      schema: chatSchema,
+      document: sub.document,
+      rootValue,
+      variableValues: sub.variables,
+    });
+    if (live.get(sub.id) === sub) send({ type: 'data', id: sub.id, payload: result });
+  };
+
+  const onEvent = (event: ChatEvent) => {
+    if (event.kind === 'message') {
+      const message = data.messages.get(event.messageId);
+      const channel = message && data.channels.get(message.channelId);
+      if (!message || !channel || channel.tenantId !== user.companyId) return;
+      if (!isMember(channel, user.id) || !visibleTo(message, user.id)) return;
+      for (const sub of live.values()) {
+        if (matchesMessage(sub, channel, message.createdBy, user.id)) {
+          void deliver(sub, { [sub.field]: messageJson(state, data, message, user.id) });
+        }
+      }
+      return;
+    }
+    const channel = data.channels.get(event.channelId);
+    if (!channel || channel.tenantId !== user.companyId) return;
+    if (!isMember(channel, user.id) && !event.alsoTo.includes(user.id)) return;
+    for (const sub of live.values()) {
+      if (sub.field !== 'onUpdateChannel') continue;
+      if (sub.args.module !== channel.module || (sub.args.eventType ?? event.eventType) !== event.eventType)
+        continue;
+      void deliver(sub, { onUpdateChannel: channelJson(state, data, channel, user.id) });
+    }
+  };
+
+  const start = (id: string, payload: unknown) => {
+    const refuse = (message: string) => send({ type: 'error', id, payload: { errors: [{ message }] } });
+    const { data: text, extensions } = (payload ?? {}) as { data?: unknown; extensions?: unknown };
+    const authorization = (extensions as { authorization?: { Authorization?: unknown } })?.authorization;
+    if (chatCaller(state, String(authorization?.Authorization ?? ''))?.id !== user.id) {
+      return refuse('The start is not authorised for this connection.');
+    }
+    let request: { query?: unknown; variables?: unknown };
+    try {
+      request = JSON.parse(String(text));
+    } catch {
+      return refuse('The payload data must be JSON text.');
+    }
+    const document = readDocument(request.query);
+    if (typeof document === 'string') return refuse(document);
+    const operation: OperationDefinitionNode | undefined = operationOf(document);
+    if (operation?.operation !== 'subscription') return refuse('Only subscriptions start here.');
+    const root = operation.selectionSet.selections[0] as FieldNode;
+    const variables = (
+      typeof request.variables === 'object' && request.variables ? request.variables : {}
+    ) as Record<string, unknown>;
+    const args: Record<string, unknown> = {};
+    for (const arg of root.arguments ?? []) {
+      const value = valueFromASTUntyped(arg.value, variables);
+      if (value !== null && value !== undefined) args[arg.name.value] = value;
+    }
+    const sub: Live = { id, document, variables, field: root.name.value as Live['field'], args };
+    const problem = check(sub, user, state);
+    if (problem) return refuse(problem);
+    live.set(id, sub);
+    send({ type: 'start_ack', id });
+  };
+
+  return {
+    receive(text: string) {
+      let message: { type?: unknown; id?: unknown; payload?: unknown };
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return send({ type: 'error', payload: { errors: [{ message: 'Messages must be JSON.' }] } });
+      }
+      const id = typeof message.id === 'string' && message.id.length <= 64 ? message.id : undefined;
+      if (message.type === 'connection_init') {
+        if (!stopListening) stopListening = listen(state, onEvent);
+        send({ type: 'connection_ack', payload: { connectionTimeoutMs: CONNECTION_TIMEOUT_MS } });
+        clearInterval(keepAlive);
+        keepAlive = setInterval(() => send({ type: 'ka' }), options.keepAliveMs ?? KEEP_ALIVE_MS);
+      } else if (message.type === 'start' && id) {
+        if (!stopListening)
+          return send({
+            type: 'error',
+            id,
+            payload: { errors: [{ message: 'Say connection_init first.' }] },
+          });
+        start(id, message.payload);
+      } else if (message.type === 'stop' && id) {
+        live.delete(id);
+        send({ type: 'complete', id });
+      } else {
+        send({ type: 'error', id, payload: { errors: [{ message: 'Unknown message.' }] } });
+      }
+    },
+    closed,
+  };
+}

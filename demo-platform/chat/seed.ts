@@ -1,0 +1,148 @@
+// Seed conversations for every company: its default group, one-to-one chats, two groups, a wish
+// group (module channel) and a few hundred messages with files, pinned and forwarded ones.
+import { companyUsers, type DemoState } from '../state';
+import {
+  addMessage,
+  blankChannel,
+  blankMessage,
+  type ChatChannel,
+  type ChatData,
+  type ChatMember,
+  type ChatMessage,
+  chatTime,
+  userChannelId,
+} from './data';
+
+const LINES = [
+  'Good morning, team!',
+  'Can you send me the latest report?',
+  'Sure, give me a few minutes.',
+  'The client meeting moved to 3 pm.',
+  'Thanks for the update.',
+  'Who is covering the front desk today?',
+  'I will be on site in the afternoon.',
+  'Please check the shared folder.',
+  'Great work on the proposal!',
+  'Lunch at 1?',
+];
+
+const seedId = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+export function seedChat(state: DemoState, data: ChatData): void {
+  let n = 0;
+  const start = state.now() - 14 * 24 * 3600 * 1000;
+  const at = (i: number) => chatTime(start + i * 9 * 60 * 1000);
+  const channel = (fields: Partial<ChatChannel> & Pick<ChatChannel, 'channelId' | 'tenantId' | 'type'>) => {
+    const by = fields.members?.[0]?.userId ?? 0;
+    const made = { ...blankChannel(fields.channelId, fields.tenantId, fields.type, by, at(0)), ...fields };
+    data.channels.set(made.channelId, made);
+    return made;
+  };
+  const say = (ch: ChatChannel, from: number, content: string, extra: Partial<ChatMessage> = {}) => {
+    n += 1;
+    const time = at(n);
+    const message: ChatMessage = { ...blankMessage(seedId(n), ch, from, time), content, ...extra };
+    addMessage(data, message);
+    ch.updatedAt = time;
+    return message;
+  };
+  const member = (userId: number, role: ChatMember['role'] = 'user'): ChatMember => ({
+    userId,
+    role,
+    enabled: true,
+    disabledAt: null,
+  });
+
+  for (const company of state.companies) {
+    const people = companyUsers(state, company.id).filter((u) => !u.pendingApproval);
+    if (people.length < 2) continue;
+    const ids = people.map((u) => u.id);
+    const admins = new Set(people.filter((u) => u.role === 'admin').map((u) => u.id));
+    const everyone = channel({
+      channelId: `${company.id}_group_1`,
+      tenantId: company.id,
+      type: 'group',
+      name: company.name,
+      isDefault: true,
+      isPublic: true,
+      members: ids.map((id) => member(id, admins.has(id) ? 'admin' : 'user')),
+      createdBy: [...admins][0] ?? ids[0],
+    });
+    const [first, second, third] = ids;
+    const groups = [
+      channel({
+        channelId: `${company.id}_group_2`,
+        tenantId: company.id,
+        type: 'group',
+        name: 'Project Falcon',
+        description: 'Launch planning',
+        members: [member(first, 'admin'), member(second), ...(third ? [member(third)] : [])],
+      }),
+      channel({
+        channelId: `${company.id}_group_3`,
+        tenantId: company.id,
+        type: 'group',
+        name: 'Friday lunch',
+        members: [member(second, 'admin'), ...ids.slice(2, 6).map((id) => member(id))],
+      }),
+    ];
+    const wish = channel({
+      channelId: `${company.id}_group_4`,
+      tenantId: company.id,
+      type: 'group',
+      name: 'A wish: new coffee machine',
+      module: 'wish',
+      referenceId: '1',
+      members: [member(first, 'admin'), member(second)],
+    });
+    const direct = ids.slice(1, 5).map((other) =>
+      channel({
+        channelId: userChannelId(company.id, first, other),
+        tenantId: company.id,
+        type: 'user',
+        members: [member(first), member(other)],
+      }),
+    );
+    const all = [everyone, ...groups, ...direct];
+    for (let i = 0; i < 240; i++) {
+      const ch = all[i % all.length];
+      const speakers = ch.members.map((m) => m.userId);
+      const from = speakers[i % speakers.length];
+      if (i % 25 === 7) {
+        say(ch, from, '', {
+          messageType: i % 50 === 7 ? 'image' : 'file',
+          file: {
+            name: i % 50 === 7 ? `photo-${i}.jpg` : `report-${i}.pdf`,
+            originalFileName: i % 50 === 7 ? `photo-${i}.jpg` : `report-${i}.pdf`,
+            url: `/chat/seed/${i % 50 === 7 ? `photo-${i}.jpg` : `report-${i}.pdf`}`,
+            additionalKey: '',
+            type: i % 50 === 7 ? 'image/jpeg' : 'application/pdf',
+            fileSize: 20_000 + i * 100,
+            width: i % 50 === 7 ? 1280 : null,
+            height: i % 50 === 7 ? 960 : null,
+            createdAt: at(n),
+          },
+        });
+      } else {
+        const message = say(ch, from, LINES[i % LINES.length]);
+        // Everyone has read the older half.
+        if (i < 120) message.seenBy = [...speakers];
+        if (i % 40 === 3)
+          Object.assign(message, { pinned: true, pinnedBy: from, pinnedAt: message.createdAt });
+      }
+    }
+    const source = data.messages.get(data.byChannel.get(groups[0].channelId)![0])!;
+    say(direct[0], first, source.content, { threadType: 'forwarded', parentId: source.id });
+    say(wish, second, 'has granted the wish', {
+      messageType: 'system',
+      ref: {
+        refModuleName: 'wish',
+        refModuleAction: 'grant_wish',
+        refModuleId: '1',
+        refRewardId: null,
+        contents: [],
+        userIds: [second],
+      },
+    });
+  }
+}
