@@ -1,0 +1,33 @@
+import { afterEach, vi } from 'vitest';
+import { RequestRemark } from '../models/Transaction';
+import { CommissionController } from './CommissionController';
+
+const answer = (body: unknown, status = 200) =>
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(body), { status }));
+
+describe('CommissionController approver remarks', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('holds the remarks of the request loaded, and none for another request', async () => {
+    answer({ response: { approverRemarks: [{ id: 1, description: 'Attach the invoice' }] } });
+    const c = new CommissionController();
+    await c.getRequestRemark('20101', '7');
+    expect(c.remarksOf('7').map((r) => r.description)).toEqual(['Attach the invoice']);
+    expect(c.remarksOf('8')).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a null result', { response: null }, 200],
+    ['a list that is not one', { response: { approverRemarks: 'x' } }, 200],
+    ['a dropped connection', null, 0],
+  ])('%s leaves the list and ends the loading', async (_case, body, status) => {
+    const c = new CommissionController();
+    c.setRequestRemark([RequestRemark.fromJson({ id: 9 })]);
+    if (status === 0) vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    else answer(body, status);
+    await c.getRequestRemark('20101', '7');
+    expect(c.requestRemarks.map((r) => r.id)).toEqual([9]);
+    expect(c.isLoading).toBe(false);
+  });
+});
