@@ -1,0 +1,180 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+async function signIn(page: Page, email = 'amira@demo.test'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/** Drags the set page's drawer open from its header. */
+async function openDrawer(page: Page): Promise<void> {
+  const sheet = page.getByTestId('panel-sheet');
+  await sheet.waitFor();
+  const box = await sheet.boundingBox();
+  if (!box) throw new Error('no drawer');
+  await page.mouse.move(195, box.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(195, 150, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('drawer-arrows').and(page.locator('[data-open="true"]')).waitFor();
+}
+
+/** Opens an item's row in the drawer by its name. */
+async function openItem(page: Page, name: string) {
+  const item = page.getByTestId('goal-item').filter({ hasText: name });
+  await item.getByTestId('expandable-header').click();
+  return item;
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+describe('goal sets', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens a set from the home card, switches set and interval, ticks an item and sets its points', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page);
+    const card = page.getByTestId('goal-action-card');
+    await card.waitFor();
+    await screenshot(page, 'goal-home-card');
+    await card.getByTestId('goal-action-more').first().click();
+    await page.getByTestId('goal-commission-index').waitFor();
+    await page.getByTestId('goal-period').waitFor();
+    const period = await page.getByTestId('goal-period').textContent();
+    await page.getByTestId('goal-previous').click();
+    await expect.poll(() => page.getByTestId('goal-period').textContent()).not.toBe(period);
+    await page.getByTestId('goal-next').click();
+    await expect.poll(() => page.getByTestId('goal-period').textContent()).toBe(period);
+
+    await page.getByTestId('default-dropdown-option').first().click();
+    await page.getByRole('menuitem', { name: 'Quarterly Service Quality' }).click();
+    await page.getByTestId('goal-items').getByText('Customer satisfaction score').waitFor();
+    await page.getByTestId('default-dropdown-option').first().click();
+    await page.getByRole('menuitem', { name: 'Monthly Sales Push' }).click();
+    await page.getByTestId('goal-items').getByText('Close 10 new deals').waitFor();
+
+    await openDrawer(page);
+    await page.getByTestId('goal-item-check-i3').click();
+    await page.getByText('Completed Goal').first().waitFor();
+    await expect.poll(() => page.getByTestId('goal-item-check-i3').getAttribute('aria-checked')).toBe('true');
+
+    const deals = await openItem(page, 'Close 10 new deals');
+    await deals.getByTestId('goal-item-update-points').click();
+    const field = page.getByRole('dialog').locator('input, textarea').first();
+    await field.fill('45');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Update|Complete/ })
+      .first()
+      .click();
+    await expect.poll(() => deals.getByTestId('goal-item-points').textContent()).toBe('27 / 30 %');
+    await screenshot(page, 'goal-set-points');
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'en-US' });
+    await signIn(page);
+    await openLink(page, '/goal/index');
+    await openDrawer(page);
+    let item = await openItem(page, 'Two product demos');
+    await item.getByTestId('goal-item-attachments').click();
+    await page.getByTestId('goal-attachments-empty').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('goal-attachment-add').click();
+    await (await chooser).setFiles([
+      { name: 'site.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'report.pdf', mimeType: 'application/pdf', buffer: PDF },
+    ]);
+    const confirm = page.getByTestId('goal-attachment-confirm');
+    await confirm.getByText('report.pdf').waitFor();
+    await confirm.getByTestId('two-side-primary').click();
+    await page.getByText('Attachment Uploaded').first().waitFor();
+    await item.getByTestId('goal-item-attachments').click();
+    await expect.poll(() => page.getByTestId('goal-attachment-count').textContent()).toBe('2 Attachments');
+    await screenshot(page, 'goal-attachments');
+    await page.getByTestId('remove-stored').first().click();
+    await page.getByTestId('goal-attachment-confirm').getByTestId('two-side-primary').click();
+    await page.getByText('Attachment deleted').first().waitFor();
+    await expect.poll(() => page.getByTestId('goal-attachment-count').textContent()).toBe('1 Attachment');
+    await page.keyboard.press('Escape');
+
+    item = page.getByTestId('goal-item').filter({ hasText: 'Two product demos' });
+    await item.getByTestId('goal-item-remarks').click();
+    await page.getByTestId('goal-item-remark-view').waitFor();
+    const input = page.getByTestId('goal-item-remark-view').locator('textarea, input').first();
+    await input.fill('Demo booked for Friday');
+    await page.getByTestId('goal-remark-send').click();
+    await page.getByText('Remark saved').first().waitFor();
+    const mine = page.getByTestId('remark-tile').filter({ hasText: 'Demo booked for Friday' });
+    await mine.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect.poll(() => page.getByTestId('goal-remark-send').textContent()).toBe('Update');
+    await input.fill('Demo booked for Monday');
+    await page.getByTestId('goal-remark-send').click();
+    await page.getByText('Remark was updated').first().waitFor();
+    const edited = page.getByTestId('remark-tile').filter({ hasText: 'Demo booked for Monday' });
+    await edited.waitFor();
+    await screenshot(page, 'goal-remarks');
+    await edited.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByTestId('goal-remark-confirm').getByTestId('two-side-primary').click();
+    await page.getByText('Remark deleted').first().waitFor();
+    await edited.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('lists the sets, filters them by status and shares a set', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { shared: string[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
+      });
+    });
+    await signIn(page);
+    await openLink(page, '/goal/list');
+    await page.getByTestId('goal-list-row').first().waitFor();
+    expect(await page.getByTestId('goal-list-row').count()).toBeGreaterThanOrEqual(3);
+    await page.getByTestId('goal-list-status-button').click();
+    await page.getByTestId('commission-list-filter').getByText('Closed', { exact: true }).click();
+    await page.getByTestId('two-side-primary').click();
+    await page.getByTestId('goal-list').getByText('No goal sets found').waitFor();
+    expect(await page.getByTestId('goal-list-status-button').textContent()).toBe('Closed');
+    await page.getByTestId('goal-list-status-button').click();
+    await page.getByTestId('two-side-secondary').click();
+    await page.getByTestId('two-side-primary').click();
+    await page.getByTestId('goal-list-row').filter({ hasText: 'Monthly Sales Push' }).click();
+    await page.getByTestId('goal-commission-index').waitFor();
+    await page.getByTestId('goal-share').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared))
+      .toEqual([
+        expect.stringMatching(
+          /^Hey! Check out what I've managed to accomplished so far this month!\nhttps?:\/\//,
+        ),
+      ]);
+    await context.close();
+  });
+});
