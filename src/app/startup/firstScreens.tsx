@@ -32,11 +32,10 @@ export function prefetchSignedInCode(): void {
 }
 
 /**
- * While the sign-in page waits for the user, loads what signing in and the dashboard need next:
- * opening the response cache (SQLite's WebAssembly) was the longest wait after Login.
+ * While the sign-in page waits for the user, loads what signing in and the dashboard need next.
+ * Opening the response cache (SQLite's WebAssembly) comes first: signing in clears it, and it was
+ * the longest wait after Login.
  */
 export function prefetchAfterSignIn(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  setTimeout(() => (idle ? idle(prefetchSignedInCode, { timeout: 2000 }) : prefetchSignedInCode()), 0);
+  setTimeout(() => void SqlCacheDBHelper.init().finally(prefetchSignedInCode), 0);
 }
