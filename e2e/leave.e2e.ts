@@ -10,16 +10,22 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
+  // Farid's account asks for the terms first.
+  if (email === 'farid@demo.test') {
+    await page.getByTestId('terms-page').waitFor();
+    await page.getByText('Agree', { exact: true }).click();
+    await page.getByTestId('terms-page').waitFor({ state: 'detached' });
+  }
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
 }
 
 /** The leave dashboard from the module tile of the home tab. */
 async function openLeaveDashboard(page: Page): Promise<void> {
   await page.getByTestId('tab-home').dispatchEvent('click');
-  await page
-    .getByText(/divudaruv/i)
-    .first()
-    .click();
+  // The tile grid is still settling when the tab opens; a dispatched tap does not wait for it.
+  const tile = page.locator('text=/divudaruv/i >> visible=true').first();
+  await tile.waitFor();
+  await tile.dispatchEvent('click');
   await page.getByTestId('leave-dashboard').waitFor();
 }
 
@@ -91,6 +97,51 @@ describe('leave journeys', () => {
     await expect.poll(() => cell.getByTestId('leave-bar').allTextContents()).toContain('Annual Leave');
     await cell.scrollIntoViewIfNeeded();
     await screenshot(page, 'leave-calendar-pending');
+    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Farid approves it with a remark and sees the chain', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'Europe/London' });
+    await signIn(page, 'farid@demo.test');
+    await openLeaveDashboard(page);
+    await page.getByTestId('quick-leaveApproval').click();
+    const pending = page.getByTestId('approval-tab-0');
+    await pending.waitFor();
+    // The journey before made it two months ahead; the period filter of this month would hide it.
+    const card = () =>
+      page.getByTestId('approval-card').filter({ hasText: 'Amira Hassan' }).filter({ hasText: '1.5' });
+    await page.getByTestId('approval-filter').click();
+    await page.getByTestId('leave-history-filter').waitFor();
+    await page.getByTestId('history-filter-reset').click();
+    await page.getByTestId('history-filter-apply').click();
+    await card().first().waitFor();
+    await card().first().click();
+    await card().first().getByTestId('card-see-more').click();
+    await page.getByTestId('leave-details-page').waitFor();
+    await page.getByTestId('approval-tier').first().waitFor();
+    await page.getByTestId('details-approve').click();
+    await page.getByTestId('decision-remark').fill('Enjoy the visit');
+    await page.getByTestId('save-remark-dialog').waitFor();
+    // The dialog stands over the details page, whose own approve button shares the name.
+    await page.getByRole('button', { name: 'Approve' }).last().click();
+    await page.getByTestId('leave-approval-page').waitFor();
+    await page.getByText('Processed').click();
+    const decided = page.getByTestId('approval-tab-1,2,3');
+    await decided.waitFor();
+    await page.getByTestId('approval-filter').click();
+    await page.getByTestId('history-filter-reset').click();
+    await page.getByTestId('history-filter-apply').click();
+    await card().first().click();
+    await card().first().getByTestId('card-see-more').click();
+    const tiers = page.getByTestId('approval-tier');
+    await tiers.nth(1).waitFor();
+    expect(await tiers.nth(0).getByTestId('tier-number').getAttribute('data-approved')).toBe('true');
+    expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Approved');
+    expect(await tiers.nth(1).getByTestId('approver-status').textContent()).toBe('Pending');
+    await tiers.nth(0).getByTestId('approver-remarks-open').click();
+    await page.getByTestId('approver-remarks').getByText('Enjoy the visit').waitFor();
+    await screenshot(page, 'leave-chain');
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
     await context.close();
   });

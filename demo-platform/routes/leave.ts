@@ -24,6 +24,7 @@ import {
   type DemoLeave,
   dayField,
   fileJson,
+  hasDecided,
   isApproverOf,
   isCurrentApprover,
   leaveFile,
@@ -282,9 +283,12 @@ export const leaveRoutes: RouteMounter = (app, { state }) => {
     const list = ls.leaves.filter((l) => {
       if (l.companyId !== user.companyId) return false;
       if (teamView ? !colleague(l) : !isApproverOf(l, user.id) || l.userId === user.id) return false;
-      if (statuses && !statuses.includes(l.status)) return false;
-      // Waiting applications reach an approver only once the tiers before have agreed.
-      if (!teamView && statuses?.length === 1 && statuses[0] === 0 && !isCurrentApprover(l, user.id))
+      const waitingTab = !teamView && statuses?.length === 1 && statuses[0] === 0;
+      // Waiting applications reach an approver only once the tiers before have agreed; one the
+      // approver has decided counts as decided for that approver while later tiers still decide.
+      if (waitingTab) {
+        if (!isCurrentApprover(l, user.id)) return false;
+      } else if (statuses && !statuses.includes(l.status) && (teamView || !hasDecided(l, user.id)))
         return false;
       if (type && l.typeId !== type) return false;
       if (

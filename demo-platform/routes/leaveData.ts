@@ -268,6 +268,9 @@ export function currentTier(leave: DemoLeave): [string, ChainApproval[]] | undef
   );
 }
 
+export const hasDecided = (leave: DemoLeave, userId: number) =>
+  leave.tiers.some(([, list]) => list.some((a) => a.userId === userId && a.status !== 0));
+
 export const isApproverOf = (leave: DemoLeave, userId: number) =>
   leave.tiers.some(([, list]) => list.some((a) => a.userId === userId));
 

@@ -36,7 +36,8 @@ describe('link parsing', () => {
 
 describe('NavigationService.navigateTo', () => {
   it.each([
-    ['/dashboard/leaves', { moduleLeaves: true }, 'HistoryLeavePage'],
+    // With an application's id the leave target opens that application.
+    ['/dashboard/leaves', { moduleLeaves: true }, 'LeaveDetailsPage'],
     ['/dashboard/leaves', { moduleLeaves: false }, 'Home'],
     ['/dashboard/leaves', null, 'Home'],
     ['/banks40', { moduleBank40: true }, 'BankSecurityProtected'],
@@ -54,6 +55,12 @@ describe('NavigationService.navigateTo', () => {
     const { service, top } = setUp(modules);
     await service.navigateTo(12, route);
     expect(top()).toBe(screen);
+  });
+
+  it('"/dashboard/leaves" without an id opens the history', async () => {
+    const { service, top } = setUp({ moduleLeaves: true });
+    await service.navigateTo(0, '/dashboard/leaves');
+    expect(top()).toBe('HistoryLeavePage');
   });
 
   it('a target that needs arguments and lacks them opens nothing', async () => {

@@ -187,7 +187,12 @@ export class NavigationService {
       case '/roadmap/self':
         return guarded('moduleRoadmaps', () => this.openNamed(navigator, '/roadmap/self'));
       case '/dashboard/leaves':
-        return guarded('moduleLeaves', () => this.openNamed(navigator, '/dashboard/leaves/history'));
+        // With an application's id the target is that application.
+        return guarded('moduleLeaves', () =>
+          id
+            ? this.openNamed(navigator, 'dashboard/leaves/details_view', { id })
+            : this.openNamed(navigator, '/dashboard/leaves/history'),
+        );
       case '/dashboard/leaves/balance_view':
         return guarded('moduleLeaves', () =>
           id

@@ -20,6 +20,10 @@ export const ZqColors = Object.freeze({
   challengeActionBox: 0xff344cac,
   /** pending status of leave applications and balance requests */
   leavePending: 0xfff9a825,
+  /** an approver's decision of another kind in a leave chain */
+  chainOther: 0xffd9d9d9,
+  /** the remark box of the leave decision dialog */
+  remarkBox: 0xfff4f4f4,
   /** figures of the leave summary card */
   summaryLime: 0xffbbef2e,
   /** error red of form fields, pickers and the notification dot */
@@ -77,6 +81,12 @@ export const ZqColors = Object.freeze({
 
 /** Faces and edges of the 3D buttons. */
 export const ZqButton3dColors = Object.freeze({
+  /** leave decision buttons: approve face and edge, reject face and edge, cancel edge */
+  leaveApproveFace: 0xffd0cafb,
+  leaveApproveEdge: 0xff7c7cf7,
+  leaveRejectFace: 0xfffdeee1,
+  leaveRejectEdge: 0xfff9b341,
+  leaveCancelEdge: 0xffdce8ff,
   blueEdge: 0xff0031a4,
   /** nearly transparent on purpose: the face is first filled with the coral */
   redFace2: 0x0fff2755,

@@ -1,3 +1,4 @@
+import { observableRef } from 'mobx';
 import { type APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { appShell, gAlogEvent, PageState } from '@/core/shell';
@@ -55,7 +56,7 @@ export class ApplyLeavePageState extends PageState {
   ) {
     super();
     if (preselect !== undefined) this.chosenId = preselect;
-    this.observe<ApplyLeavePageState>({ dialogs: false, api: false } as never);
+    this.observe<ApplyLeavePageState>({ dialogs: false, api: false, files: observableRef } as never);
   }
 
   override async init(): Promise<void> {

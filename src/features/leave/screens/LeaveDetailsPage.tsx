@@ -1,0 +1,272 @@
+import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import {
+  withStyle,
+  ZqButton3dColors,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { LeaveDetailsArguments } from '../models/arguments';
+import { decisionEnabled } from '../models/decisions';
+import { ApproverList } from '../widgets/ApproverList';
+import { DECISIONS } from '../widgets/DecisionIcons';
+import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
+import { decide } from './LeaveApprovalPage';
+import { LeaveDetailsPageState } from './LeaveDetailsPageState';
+
+const INFO: Record<string, { paragraphs: string[]; bullets: string[] }> = {
+  defaultApprover: { paragraphs: ['Info0'], bullets: ['Info1', 'Info2', 'Info3', 'Info4'] },
+  singleApprover: { paragraphs: ['Info'], bullets: [] },
+  multipleApprover: { paragraphs: [], bullets: ['Info0', 'Info1'] },
+  escalationApprover: { paragraphs: [], bullets: ['Info0', 'Info1', 'Info2'] },
+};
+
+function openApproverInfo(typeKey: string) {
+  const info = INFO[typeKey] ?? { paragraphs: [], bullets: [] };
+  void showDialog((close) => (
+    <ZqDialog
+      hideHeader
+      onClose={() => close()}
+      child={
+        <div style={{ ...ZqLayout.column, gap: ZqSpace.md }}>
+          <span style={ZqStyleText.sectionTitle}>{i18next.t(typeKey)}</span>
+          {info.paragraphs.map((p) => (
+            <span key={p} style={ZqStyleText.actionTabInActive}>
+              {i18next.t(`${typeKey}${p}`)}
+            </span>
+          ))}
+          {info.bullets.map((b) => (
+            <div key={b} style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.md }}>
+              <span style={ZqStyleText.actionTabInActive}>•</span>
+              <span style={withStyle(ZqStyleText.actionTabInActive, { textAlign: 'justify', flex: 12 })}>
+                {i18next.t(`${typeKey}${b}`)}
+              </span>
+            </div>
+          ))}
+        </div>
+      }
+    />
+  ));
+}
+
+const ENABLED_STYLES: Record<string, [Button3dStyle, number]> = {
+  approve: [
+    new Button3dStyle(
+      ZqButton3dColors.leaveApproveFace,
+      ZqButton3dColors.leaveApproveFace,
+      ZqButton3dColors.leaveApproveEdge,
+    ),
+    ZqPalette.darkPurple,
+  ],
+  reject: [
+    new Button3dStyle(
+      ZqButton3dColors.leaveRejectFace,
+      ZqButton3dColors.leaveRejectFace,
+      ZqButton3dColors.leaveRejectEdge,
+    ),
+    ZqPalette.coral,
+  ],
+  cancel: [
+    new Button3dStyle(ZqPalette.white, ZqPalette.white, ZqButton3dColors.leaveCancelEdge),
+    ZqPalette.coral,
+  ],
+};
+
+const capitalise = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
+
+const card = { padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${ZqSpace.base}px` };
+
+/** One application with its files and the approval chain by tier; approvers decide from here. */
+export const LeaveDetailsPage = observer(function LeaveDetailsPage({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const args =
+    routeArguments instanceof LeaveDetailsArguments
+      ? routeArguments
+      : new LeaveDetailsArguments(
+          Number((routeArguments as { id?: unknown } | undefined)?.id) || 0,
+          undefined,
+          false,
+        );
+  const state = usePageState(() => new LeaveDetailsPageState(args));
+  const leave = state.leave;
+  const chain = state.chain;
+  const tiers = [...state.approval.approvalTierList.tiers];
+  const statuses = [...state.approval.statusPerTier.values()];
+  const minimum = state.approval.approvalSetting.minimumApprovalPerGroup;
+  const tiered = chain && (chain.typeKey === 'multipleApprover' || chain.typeKey === 'escalationApprover');
+  return (
+    <ZQMainView
+      testId="leave-details-page"
+      appBar={<ZQCommonNav title={t('leaveDetails').toUpperCase()} onPressed={() => appShell().pop()} />}
+      body={
+        <div
+          style={{
+            ...ZqLayout.column,
+            gap: ZqSpace.lg,
+            padding: ZqSpace.gutter,
+            paddingBottom: ZqSpace.xxxl,
+            background: ZqSemantic.page,
+            minHeight: '100%',
+          }}
+        >
+          {args.asApprover && leave && <span style={ZqStyleText.sectionTitle}>{leave.user.name}</span>}
+          {!leave ? (
+            <ShimmerEffect type="box" height={170} />
+          ) : (
+            <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+              <div data-testid="leave-details-card" style={{ padding: ZqSpace.gutter }}>
+                <LeaveSummaryLines leave={leave} />
+                <LeaveDetailLines leave={leave} />
+              </div>
+            </ZqDefaultCard>
+          )}
+          {state.chainLoading ? (
+            <ShimmerEffect type="box" height={84} />
+          ) : (
+            chain?.lastProcess && (
+              <>
+                <span style={ZqStyleText.sectionTitle}>{t('lastProcess')}</span>
+                <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                  <div data-testid="last-process" style={card}>
+                    <ApproverList entries={[chain.lastProcess]} />
+                  </div>
+                </ZqDefaultCard>
+              </>
+            )
+          )}
+          {chain && (
+            <>
+              <span style={ZqStyleText.sectionTitle}>{t('approver')}</span>
+              <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
+                <span data-testid="approver-type" style={ZqStyleText.paragraphPrimary}>
+                  {t(chain.typeKey)}
+                </span>
+                <button
+                  type="button"
+                  aria-label="help"
+                  onClick={() => openApproverInfo(chain.typeKey)}
+                  style={{ all: 'unset', cursor: 'pointer' }}
+                >
+                  <img src={helpIcon} alt="" height={25} />
+                </button>
+              </div>
+            </>
+          )}
+          {!chain ? (
+            <ShimmerEffect type="box" height={300} />
+          ) : tiered ? (
+            tiers.map(([key], i) => {
+              const approved = statuses[i] === 1;
+              return (
+                <div key={key} data-testid="approval-tier" style={ZqLayout.column}>
+                  <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                    <div style={card}>
+                      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginBottom: ZqSpace.base }}>
+                        <span
+                          data-testid="tier-number"
+                          data-approved={approved}
+                          style={{
+                            ...ZqLayout.center,
+                            width: 30,
+                            height: 30,
+                            borderRadius: ZqRadius.round,
+                            background: zqColor(approved ? ZqPalette.boxShadowPrimary : ZqPalette.blueRoyal),
+                            color: zqColor(approved ? ZqPalette.blueRoyal : ZqPalette.white),
+                            ...ZqStyleText.cardWhiteTertiary,
+                          }}
+                        >
+                          {i + 1}
+                        </span>
+                        <span style={ZqStyleText.sectionTitle}>
+                          {t('minimum')} {minimum[i] ?? 1} {t('approvers')}
+                        </span>
+                      </div>
+                      <ApproverList entries={chain.chain.get(key) ?? []} />
+                    </div>
+                  </ZqDefaultCard>
+                  {i < minimum.length - 1 && (
+                    <div style={{ ...ZqLayout.center, padding: ZqSpace.xs }}>
+                      <ZqIcon src={moreIcon} size={24} color={ZqPalette.blueRoyal} />
+                    </div>
+                  )}
+                </div>
+              );
+            })
+          ) : (
+            (chain.chain.values().next().value?.length ?? 0) > 0 && (
+              <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                <div style={card}>
+                  <ApproverList entries={chain.chain.values().next().value ?? []} />
+                </div>
+              </ZqDefaultCard>
+            )
+          )}
+          {args.asApprover && leave && (
+            <div style={{ ...ZqLayout.column, gap: ZqSpace.base, marginTop: ZqSpace.base }}>
+              {DECISIONS.map(([action, icon, size]) => {
+                const enabled = decisionEnabled(leave, action);
+                const [style, color]: [Button3dStyle, number] = enabled
+                  ? ENABLED_STYLES[action]
+                  : [Button3dStyle.disabled, ZqPalette.placeholder];
+                return (
+                  <ZqPrimaryButton
+                    key={action}
+                    testId={`details-${action}`}
+                    buttonStyle={style}
+                    width={Number.POSITIVE_INFINITY}
+                    height={44}
+                    onPressed={
+                      enabled
+                        ? async () => {
+                            if (await decide(leave, action)) appShell().pop(true);
+                          }
+                        : undefined
+                    }
+                    child={
+                      <span
+                        style={{
+                          ...ZqLayout.row,
+                          gap: ZqSpace.md,
+                          ...withStyle(ZqStyleText.buttonDescriptionPrimaryWhite, { color: zqColor(color) }),
+                        }}
+                      >
+                        {enabled ? (
+                          <img src={icon} alt="" width={size + 2} height={size + 2} />
+                        ) : (
+                          <ZqIcon src={icon} size={size} color={ZqPalette.placeholder} />
+                        )}
+                        {capitalise(t(action))}
+                      </span>
+                    }
+                  />
+                );
+              })}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});

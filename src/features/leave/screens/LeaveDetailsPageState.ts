@@ -1,0 +1,64 @@
+import { BaseAPI } from '@/core/api';
+import { PageState } from '@/core/shell';
+import { LeaveAPI } from '../api/LeaveAPI';
+import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
+import { LeaveApproval } from '../models/Approval';
+import type { LeaveDetailsArguments } from '../models/arguments';
+import { type ApprovalChain, buildChain } from '../models/chain';
+import { Leave } from '../models/Leave';
+
+/** State of the details screen: the application refreshed from the server and its approval chain. */
+export class LeaveDetailsPageState extends PageState {
+  leave: Leave | undefined;
+  leaveLoading = true;
+  chainLoading = true;
+  approval = new LeaveApproval();
+  chain: ApprovalChain | undefined = undefined;
+
+  constructor(
+    readonly args: LeaveDetailsArguments,
+    private readonly leaveApi: () => LeaveAPI = () => new LeaveAPI(),
+    private readonly approvalApi: () => LeaveApprovalAPI = () => new LeaveApprovalAPI(),
+  ) {
+    super();
+    this.leave = args.leave;
+    this.observe<LeaveDetailsPageState>({ args: false, leaveApi: false, approvalApi: false } as never);
+  }
+
+  override async init(): Promise<void> {
+    await Promise.all([this.loadLeave(), this.loadChain()]);
+  }
+
+  private async loadLeave(): Promise<void> {
+    try {
+      const result = await this.leaveApi().getSpecificLeave(this.args.id);
+      if (this.disposed) return;
+      new BaseAPI().getAPIStatus((r) => {
+        const leave = Leave.fromJson(r.result);
+        this.set(() => {
+          this.leave = leave;
+          this.leaveLoading = false;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+  }
+
+  private async loadChain(): Promise<void> {
+    try {
+      const result = await this.approvalApi().getSpecificApplicationDetails(this.args.id);
+      if (this.disposed) return;
+      new BaseAPI().getAPIStatus((r) => {
+        const approval = LeaveApproval.fromJson(r.result);
+        this.set(() => {
+          this.approval = approval;
+          this.chain = buildChain(approval);
+          this.chainLoading = false;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+  }
+}

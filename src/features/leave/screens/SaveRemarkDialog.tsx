@@ -1,0 +1,96 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { showToast, usePageState } from '@/core/shell';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqFormInput } from '@/ui/forms';
+import { ZqColors, ZqRadius, ZqSpace, zqColor } from '@/ui/theme';
+import type { LeaveDecision } from '../api/LeaveApprovalAPI';
+import { confirmDialog } from './leaveDialogs';
+import { REMARK_LIMIT, SaveRemarkDialogState } from './SaveRemarkDialogState';
+
+const MAX_REMARK_FILE = 8_388_608;
+
+const capitalised = (text: string) =>
+  text
+    .split(' ')
+    .map((w) => (w ? w[0].toUpperCase() + w.slice(1).toLowerCase() : w))
+    .join(' ');
+
+const SaveRemarkDialog = observer(function SaveRemarkDialog({
+  action,
+  leaveId,
+  close,
+}: {
+  action: LeaveDecision;
+  leaveId: number;
+  close: (done?: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new SaveRemarkDialogState(action, leaveId));
+  return (
+    <ZqDialog
+      hideHeader
+      onClose={() => close()}
+      child={
+        <div data-testid="save-remark-dialog" style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+          <div
+            style={{ minHeight: 150, background: zqColor(ZqColors.remarkBox), borderRadius: ZqRadius.base }}
+          >
+            <ZqFormInput
+              testId="decision-remark"
+              hintText={t('enterRemarkOptional')}
+              inputType="multiline"
+              minLines={1}
+              maxLines={10}
+              maxLength={REMARK_LIMIT}
+              onChanged={(text) => state.setRemark(text)}
+            />
+          </div>
+          <div style={{ height: ZqSpace.base }} />
+          <ZqAttachments
+            onFileListChanged={(files) => state.uploadAttachment(files)}
+            onRemoveFile={(file) => state.removeFile(file)}
+            limitFileSize={MAX_REMARK_FILE}
+            allowUpload
+            hasAttachments={state.files.length > 0}
+            isCustomFileType
+            allowedExtensions={['png', 'jpg', 'jpeg', 'pdf']}
+            limitFileUpload={5}
+          />
+        </div>
+      }
+      buttons={
+        <ZqTwoSideButtonBottom
+          primaryText={capitalised(t(action))}
+          secondaryText={t('back')}
+          isPrimaryButtonDisabled={!state.canSend}
+          onPressedPrimaryDisabled={() => {
+            if (state.tooLong && !state.busy)
+              showToast(`The remark may not contain more than ${REMARK_LIMIT} characters.`);
+          }}
+          onPressedPrimary={async () => {
+            if (await state.send()) close(true);
+          }}
+          onPressedSecondary={() => close()}
+        />
+      }
+    />
+  );
+});
+
+/** Opens the decision dialog; true once the decision was taken by the server. */
+export async function openSaveRemarkDialog(action: LeaveDecision, leaveId: number): Promise<boolean> {
+  const done = await showDialog<boolean>((close) => (
+    <SaveRemarkDialog action={action} leaveId={leaveId} close={close} />
+  ));
+  return done === true;
+}
+
+/** Asks before approving more than the applicant has left. */
+export async function confirmInsufficient(name: string): Promise<boolean> {
+  return confirmDialog(i18next.t('insufficientBalanceOf').replace('{name}', name), 'insufficient-confirm');
+}

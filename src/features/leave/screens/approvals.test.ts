@@ -1,0 +1,106 @@
+import { DateTime } from 'luxon';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import type { PickedFile } from '@/platform/files';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
+import { UserLeaveListArguments } from '../models/arguments';
+import { UserLeaveList } from '../models/Leave';
+import { DECIDED_STATUS, LeaveApprovalTabState, PENDING_STATUS } from './LeaveApprovalTabState';
+import { REMARK_LIMIT, SaveRemarkDialogState } from './SaveRemarkDialogState';
+
+let sent: string[] = [];
+beforeEach(async () => {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  resetDemoPlatform();
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('farid@demo.test'), userId: 102 });
+  sent = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/company/approval')) sent.push(url.search);
+  });
+});
+
+describe('approvals tab', () => {
+  const may = DateTime.fromISO('2024-05-16T09:00') as DateTime<true>;
+
+  it.each([
+    [PENDING_STATUS, '?status=0&filter_month=5&filter_year=2024'],
+    [DECIDED_STATUS, '?status=1%2C2%2C3&filter_month=5&filter_year=2024'],
+  ])('asks tab %s with the period and nothing empty', async (status, query) => {
+    const tab = new LeaveApprovalTabState(status, undefined, may);
+    await tab.reload();
+    expect(sent).toEqual([query]);
+    expect(tab.periodLabel).toBe('May 2024');
+  });
+
+  it('sends the chosen type and order, and a reset period as zeros', async () => {
+    const tab = new LeaveApprovalTabState(PENDING_STATUS, undefined, may);
+    tab.applyFilter(new UserLeaveListArguments(new UserLeaveList(), 302, 0, 0, 'oldest'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.at(-1)).toBe('?status=0&filter_month=0&filter_year=0&leave_type=302&sort_by=oldest');
+    expect(tab.periodLabel).toBe('');
+    expect(tab.filterArguments().showAllYears).toBe(false);
+  });
+
+  it('shows the error state when the list cannot be loaded', async () => {
+    const tab = new LeaveApprovalTabState(PENDING_STATUS, () => {
+      throw new TypeError('offline');
+    });
+    await tab.reload();
+    expect(tab.failed).toBe(true);
+  });
+
+  it('lists Amira\u2019s waiting application for Farid and remembers its type for the filter', async () => {
+    const tab = new LeaveApprovalTabState(PENDING_STATUS, undefined, DateTime.local());
+    tab.month = 0;
+    tab.year = 0;
+    await tab.reload();
+    expect(tab.leaves.some((l) => l.userName === 'Amira Hassan')).toBe(true);
+    expect(tab.typesSeen.size).toBeGreaterThan(0);
+  });
+});
+
+class FakeApproval extends LeaveApprovalAPI {
+  calls: [string, string[], number, string][] = [];
+  answer: APIResult = { status: APIResponse.success, result: {}, pagination: undefined };
+  override async processLeave(
+    action: 'approve' | 'reject' | 'cancel',
+    files: { name: string }[],
+    id: number,
+    remark: string,
+  ) {
+    this.calls.push([action, files.map((f) => f.name), id, remark]);
+    return this.answer;
+  }
+}
+
+describe('remark dialog', () => {
+  it.each([
+    ['a'.repeat(REMARK_LIMIT), true],
+    ['a'.repeat(REMARK_LIMIT + 1), false],
+    ['😀'.repeat(96), false],
+  ])('a remark of %#', (remark, allowed) => {
+    const state = new SaveRemarkDialogState('approve', 5);
+    state.setRemark(remark);
+    expect(state.canSend).toBe(allowed);
+  });
+
+  it('sends the remaining files in order, and keeps the dialog when the server refuses', async () => {
+    const api = new FakeApproval();
+    const state = new SaveRemarkDialogState('reject', 7, () => api);
+    const [a, b, c] = [{ name: 'a.pdf' }, { name: 'b.png' }, { name: 'c.jpg' }] as PickedFile[];
+    state.uploadAttachment([a, b, c]);
+    state.removeFile(b);
+    state.setRemark('Not this week');
+    expect(await state.send()).toBe(true);
+    expect(api.calls).toEqual([['reject', ['a.pdf', 'c.jpg'], 7, 'Not this week']]);
+    api.answer = { status: APIResponse.failure, result: { message: 'Not yours.' }, pagination: undefined };
+    expect(await state.send()).toBe(false);
+    expect(state.busy).toBe(false);
+    expect(state.remark).toBe('Not this week');
+  });
+});
