@@ -267,3 +267,23 @@ describe('chat service realtime', () => {
     expect(received.at(-1)).toEqual({ type: 'complete', id: 'x' });
   });
 });
+
+describe('chat file links', () => {
+  it('gives a fresh link to colleagues of the uploader’s company only', async () => {
+    const { call, tokenFor, app } = chat();
+    const made = await call('POST', '/api/attachments?module=chat&service_mode=true', {
+      token: tokenFor(amira),
+      json: { files: ['plan.pdf'] },
+    });
+    const [target] = made.body.response as unknown as { presignedUrl: string; filePath: string }[];
+    await app.fetch(new Request(target.presignedUrl, { method: 'PUT', body: 'pdf' }));
+    const link = (token: string, path = new URL(target.filePath).pathname.slice(1)) =>
+      call('GET', `/api/attachments/url?module=chat&path=${encodeURIComponent(path)}&service_mode=true`, {
+        token,
+      });
+    const mine = await link(tokenFor(farid));
+    expect(String(mine.body.response.url)).toContain('/uploads/');
+    expect((await link(tokenFor('olivia@harbour.test', 'Harbour Trading'))).status).toBe(404);
+    expect((await link(tokenFor(farid), '../etc/passwd')).status).toBe(422);
+  });
+});

@@ -1,5 +1,6 @@
 // The chat feature's public surface.
 
+export { type ChannelChange, ChatAPI, type NewMessage, type UploadCall } from './api/ChatAPI';
 export { GraphQLService } from './api/GraphQLService';
 export { AppSyncMutate, AppSyncQuery, AppSyncSubscription } from './api/operations';
 export type { Subscription, SubscriptionHandlers } from './api/realtime';
