@@ -26,6 +26,7 @@ export function prefetchSignedInCode(): void {
   void import('@/core/cache/ModelCacheService').catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
+  void import('../router/shellScreens').catch(() => {});
   void import('@/features/overview').catch(() => {});
   void import('@/features/attendance').catch(() => {});
   void import('@/features/notifications').catch(() => {});
