@@ -11,7 +11,9 @@ import {
   requireUser,
   textField,
 } from '../http';
+import { avatarUrl, displayName } from '../json';
 import { serverTime } from '../seed/challenges';
+import { findDepartment } from '../state';
 import { type ChallengeStore, challengeJson, ownCompanyChallenge } from './challengeData';
 import { badgeUnits, colleagueIds, indexedValues, raisedFields } from './challengeForms';
 import { listChallenges, statisticOf } from './challengeList';
@@ -179,18 +181,25 @@ export function mountChallengeV4(app: DemoApp, { state }: DemoDeps, store: Chall
     const wins = new Map<number, number>();
     for (const x of store.challenges.filter((x) => x.companyId === user.companyId))
       for (const w of x.winners) wins.set(w, (wins.get(w) ?? 0) + 1);
-    const rows = [...wins].sort((a, b) => b[1] - a[1] || a[0] - b[0]).slice(from, to + 1);
-    return ok(
-      c,
-      rows.map(([id, count], i) => {
-        const u = state.users.find((x) => x.id === id);
-        return {
-          rank: from + i + 1,
-          userId: id,
-          name: u ? `${u.firstName} ${u.lastName}` : '',
-          score: count,
-        };
-      }),
-    );
+    const ordered = [...wins].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+    // Colleagues with as many wins share a place.
+    const places = ordered.map(([, count]) => 1 + ordered.filter(([, other]) => other > count).length);
+    const ranks = ordered.slice(from, to + 1).map(([id, count], i) => {
+      const u = state.users.find((x) => x.id === id);
+      return {
+        id,
+        leaderboardId: 0,
+        rank: from + i + 1,
+        sameScoreRank: places[from + i],
+        name: u ? displayName(u) : '',
+        department: u ? (findDepartment(state, u.departmentId)?.name ?? '') : '',
+        profileImgUrl: u ? avatarUrl(originOf(c), u) : '',
+        score: String(count),
+        attributes: [
+          { key: 'won_count', value: count, scoreWeightage: 1, label: count === 1 ? 'win' : 'wins' },
+        ],
+      };
+    });
+    return ok(c, { ranks });
   });
 }

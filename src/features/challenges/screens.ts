@@ -1,3 +1,4 @@
+import { ChallengeV4Index } from './panels/ChallengeV4Index';
 import { ChallengeDashboard } from './screens/ChallengeDashboard';
 import { ParticipantListRoute as ParticipantList } from './screens/ParticipantList';
 import { ShowAChallenge } from './screens/ShowAChallenge';
@@ -11,4 +12,5 @@ export const screens = {
   UploadChallengeAttachment,
   ViewChallengeAttachment,
   ParticipantList,
+  ChallengeV4Index,
 };

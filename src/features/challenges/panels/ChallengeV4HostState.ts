@@ -1,0 +1,215 @@
+import i18next from 'i18next';
+import { APIResponse, type APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { RemarkServicesAPI } from '@/core/remarks';
+import { storedUserId } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
+import { toast } from '@/core/shell/toast';
+import { AttachmentHelper, type FileMetadataModel } from '@/core/upload';
+import type { PickedFile } from '@/platform/files';
+import { ChallengeV4API } from '../api/ChallengeV4API';
+import { Challenge } from '../models/Challenge';
+import type { Participant } from '../models/Participant';
+
+/** The file-service module of the second-generation challenges. */
+export const CHALLENGE_UPLOAD_MODULE = 'challenge40';
+
+export interface CompleteInput {
+  metricText: string;
+  remark: string;
+  files: PickedFile[];
+  photos: PickedFile[];
+}
+
+/** How a complete attempt ended; only "done" shows the completed popup. */
+export type CompleteOutcome = 'done' | 'needsAttachment' | 'notJoined' | 'failed' | 'busy';
+
+/**
+ * What one opening of the complete dialog has already sent, so that a retry after a failure
+ * neither uploads the files again nor posts the remark twice.
+ */
+export class CompleteSession {
+  uploaded: FileMetadataModel[] | undefined;
+  attached = false;
+  remarked = false;
+}
+
+/** A typed metric; text that is no number counts as 0. */
+export function metricOf(text: string): number {
+  const value = Number.parseFloat(text.trim());
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function ownParticipant(challenge: Challenge | undefined): Participant | undefined {
+  const me = storedUserId();
+  return challenge?.participants?.find((p) => p.id === me);
+}
+
+const succeeded = (r: APIResult | undefined) => r?.status === APIResponse.success;
+
+function reportFailure(answer: APIResult | undefined, fallbackKey: string): void {
+  const meta = answer?.result;
+  const message = isJsonMap(meta) && typeof meta.message === 'string' ? meta.message : '';
+  toast(message || i18next.t(fallbackKey));
+}
+
+async function safely<T>(label: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    console.error(label, error);
+    return undefined;
+  }
+}
+
+/**
+ * What every screen that hosts the challenge panel shares: the panel's challenge, join and
+ * complete with their busy flags, and the reload of one challenge.
+ */
+export abstract class ChallengeV4HostState extends PageState {
+  panelChallenge: Challenge | undefined = undefined;
+  isJoining = false;
+  isCompleting = false;
+  protected readonly api = new ChallengeV4API();
+
+  /** Puts a reloaded challenge where the host keeps it. */
+  protected abstract replaceChallenge(challenge: Challenge): void;
+
+  /** Joins; a refused join keeps the participants as they were and answers undefined. */
+  async join(challenge: Challenge): Promise<Challenge | undefined> {
+    if (this.isJoining || challenge.id === undefined) return undefined;
+    this.set(() => {
+      this.isJoining = true;
+    });
+    let joined: Challenge | undefined;
+    const answer = await safely('joinChallenge', () => this.api.joinChallenge(challenge.id ?? 0));
+    if (answer && !this.disposed)
+      this.api.getAPIStatus((r) => {
+        if (isJsonMap(r.result)) joined = Challenge.fromJson(r.result);
+      }, answer);
+    this.set(() => {
+      this.isJoining = false;
+      if (joined) challenge.participants = joined.participants;
+    });
+    return joined;
+  }
+
+  /**
+   * Files, remark and completion, in that order; the first step that fails is reported and ends
+   * the attempt, and the session remembers what went through for the next one.
+   */
+  async complete(
+    challenge: Challenge,
+    input: CompleteInput,
+    session: CompleteSession,
+  ): Promise<CompleteOutcome> {
+    if (this.isCompleting) return 'busy';
+    if (challenge.requireAttachment === 1 && input.files.length === 0 && input.photos.length === 0) {
+      toast(i18next.t('challengeRequiresAttachment'));
+      return 'needsAttachment';
+    }
+    const me = ownParticipant(challenge);
+    if (!me || me.challengeUserId === 0) {
+      toast(i18next.t('joinBeforeComplete'));
+      return 'notJoined';
+    }
+    this.set(() => {
+      this.isCompleting = true;
+    });
+    try {
+      return await this.completeSteps(challenge, me.challengeUserId, input, session);
+    } finally {
+      this.set(() => {
+        this.isCompleting = false;
+      });
+    }
+  }
+
+  private async completeSteps(
+    challenge: Challenge,
+    challengeUserId: number,
+    input: CompleteInput,
+    session: CompleteSession,
+  ): Promise<CompleteOutcome> {
+    if (!session.uploaded) {
+      let failed = false;
+      const onFailed = () => {
+        failed = true;
+      };
+      const photos = await AttachmentHelper.uploadPhotos(
+        input.photos.map((p) => ({ path: p.path, name: p.name, blob: p.blob })),
+        CHALLENGE_UPLOAD_MODULE,
+        { onFailed },
+      );
+      const files = await AttachmentHelper.uploadAttachments(
+        input.files.map((f) => ({ name: f.name, path: f.path, blob: f.blob })),
+        CHALLENGE_UPLOAD_MODULE,
+        { onFailed },
+      );
+      if (failed || photos.length + files.length < input.photos.length + input.files.length) return 'failed';
+      session.uploaded = [...photos, ...files];
+    }
+    const uploaded = session.uploaded;
+    if (uploaded.length > 0 && !session.attached) {
+      const answer = await safely('addAttachments', () => this.api.addAttachments(challengeUserId, uploaded));
+      if (!succeeded(answer)) return this.fail(answer, 'addFileFailed');
+      session.attached = true;
+    }
+    const text = input.remark.trim();
+    if (text !== '' && !session.remarked) {
+      const metadata = {
+        attachments: uploaded.length > 0 ? uploaded.map((f) => f.toJson()) : null,
+        entity_type: 'ChallengeUser',
+        entity_id: challengeUserId,
+      };
+      const answer = await safely('postRemark', () => new RemarkServicesAPI().postRemark(text, metadata));
+      if (!succeeded(answer)) return this.fail(answer, 'addRemarkFailed');
+      session.remarked = true;
+    }
+    const answer = await safely('completeChallenge', () =>
+      this.api.completeChallenge(challengeUserId, metricOf(input.metricText)),
+    );
+    if (!succeeded(answer) || !answer) return this.fail(answer, 'completeFailed');
+    const done = isJsonMap(answer.result) ? answer.result.challenge : undefined;
+    if (isJsonMap(done) && !this.disposed) {
+      const fresh = Challenge.fromJson(done);
+      this.set(() => {
+        challenge.status = fresh.status;
+        challenge.statusText = fresh.statusText;
+        challenge.requireAttachment = fresh.requireAttachment;
+        challenge.rewardList = fresh.rewardList;
+        challenge.participants = fresh.participants;
+      });
+    }
+    return 'done';
+  }
+
+  private fail(answer: APIResult | undefined, key: string): CompleteOutcome {
+    if (!this.disposed) reportFailure(answer, key);
+    return 'failed';
+  }
+
+  /** Reloads one challenge into the panel and into the list it came from. */
+  async updateOneChallenge(id: number | undefined): Promise<void> {
+    if (id === undefined) return;
+    const answer = await safely('getOneChallenge', () => this.api.getOneChallenge(id));
+    if (!answer || this.disposed) return;
+    this.api.getAPIStatus((r) => {
+      if (!isJsonMap(r.result)) return;
+      const fresh = Challenge.fromJson(r.result);
+      this.set(() => {
+        this.panelChallenge = fresh;
+        this.replaceChallenge(fresh);
+      });
+    }, answer);
+  }
+}
+
+/** Replaces the element with the same id; a list without it stays as it is. */
+export function replaceById(list: Challenge[], fresh: Challenge): Challenge[] {
+  const at = list.findIndex((c) => c.id === fresh.id);
+  if (at < 0) return list;
+  const next = [...list];
+  next[at] = fresh;
+  return next;
+}

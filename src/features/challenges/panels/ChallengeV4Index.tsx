@@ -1,0 +1,147 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { PageController } from '@/ui/bars/TabController';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import type { Challenge } from '../models/Challenge';
+import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
+import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
+import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
+import { ChallengeV4PanelView, newPanelTabs } from './ChallengeV4PanelView';
+import { V4BottomAction } from './V4BottomAction';
+
+const END_SLACK = 250;
+const SCROLL_END_MS = 120;
+export const PANEL_HEIGHT_SHARE = 0.8;
+const ATTACHMENTS_TAB = 2;
+
+/** "/v4/challenge": the second-generation challenge index with its challenge panel. */
+export const ChallengeV4Index = observer(function ChallengeV4Index({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new ChallengeV4IndexState(routeArguments));
+  const [pages] = useState(() => ({ latest: new PageController(0), mostJoined: new PageController(0) }));
+  const [tabs] = useState(newPanelTabs);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (state.startsOpen) void state.panelController.open();
+  }, [state]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) state.onScrollEnd();
+      }, SCROLL_END_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      if (timer) clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [state]);
+
+  const slider = (
+    key: ChallengeType.latest | ChallengeType.mostJoined,
+    challenges: Challenge[],
+    isLoading: boolean,
+  ): ChallengeSliderProperties => ({
+    controller: key === ChallengeType.latest ? pages.latest : pages.mostJoined,
+    challenges,
+    title: t(key === ChallengeType.latest ? 'latestChallenges' : 'mostJoining'),
+    onTap: (i) => {
+      if (state.select(key, i)) void state.panelController.open();
+    },
+    minHeight: 250,
+    maxHeight: 350,
+    showPickWinner: false,
+    isLoading,
+    useZuvora4: true,
+  });
+
+  const challenge = state.panelChallenge;
+  const panelHeight = Math.round(window.innerHeight * PANEL_HEIGHT_SHARE);
+  return (
+    <ZQMainView
+      testId="challenge-v4-index"
+      appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
+      body={
+        <ZqSlidingUpPanel
+          controller={state.panelController}
+          minHeight={0}
+          maxHeight={panelHeight}
+          panelSnapping
+          borderRadius="15px 15px 0 0"
+          header={null}
+          onPanelOpened={() => {}}
+          onPanelSlide={() => state.onPanelSlide()}
+          onPanelClosed={() => {
+            state.onPanelClosed();
+            tabs.animateTo(0);
+          }}
+          body={
+            <ZqPullToRefreshLayout
+              controller={state.refreshController}
+              scrollController={scroller}
+              enablePullDown
+              enablePullUp={false}
+              onRefresh={state.onRefresh}
+              child={
+                <div style={{ paddingBottom: 30 }}>
+                  <ChallengeIndexBody
+                    leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
+                    latestProperties={slider(
+                      ChallengeType.latest,
+                      state.latestChallenges,
+                      state.isLatestLoading,
+                    )}
+                    mostJoinedProperties={slider(
+                      ChallengeType.mostJoined,
+                      state.mostJoinedChallenges,
+                      state.isMostJoinedLoading,
+                    )}
+                    confettiController={state.confettiController}
+                    isLoading={state.isLatestLoading}
+                    isSecondaryLoading={state.isMostJoinedLoading}
+                    isConfettiBlocked={state.isConfettiBlocked}
+                    useZuvora4
+                  />
+                </div>
+              }
+            />
+          }
+          panel={
+            <ChallengeV4PanelView
+              challenge={challenge}
+              tabs={tabs}
+              onRefresh={state.refreshPanel}
+              bottomAction={
+                challenge && (
+                  <V4BottomAction
+                    host={state}
+                    challenge={challenge}
+                    closePanel={() => void state.panelController.close()}
+                    viewAttachments={() => tabs.animateTo(ATTACHMENTS_TAB)}
+                  />
+                )
+              }
+            />
+          }
+        />
+      }
+    />
+  );
+});

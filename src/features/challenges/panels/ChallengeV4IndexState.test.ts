@@ -1,0 +1,196 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { toPickedFile } from '@/platform/files';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { Challenge } from '../models/Challenge';
+import { Participant } from '../models/Participant';
+import { CompleteSession } from './ChallengeV4HostState';
+import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
+
+let requests: string[] = [];
+
+async function signIn(modules: Record<string, boolean> = {}) {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo('amira@demo.test'),
+    userId: 101,
+    env: 'production',
+    user: JSON.stringify({ id: 101, roleTitle: 'Sales Executive' }),
+  });
+  await (await openBox('Module')).put('companyModules', JSON.stringify(modules));
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signIn({ moduleLeaderboard: true });
+  requests = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(`${request.method} ${url.pathname}${url.search}`);
+  });
+});
+
+async function loaded(): Promise<ChallengeV4IndexState> {
+  const state = new ChallengeV4IndexState(undefined, 0);
+  state.mount();
+  await state.callAPIs();
+  await new Promise((r) => setTimeout(r, 50));
+  return state;
+}
+
+const withId = (state: ChallengeV4IndexState, id: number) =>
+  [...state.latestChallenges, ...state.mostJoinedChallenges].find((c) => c.id === id) as Challenge;
+
+describe('the index loads', () => {
+  it('fills both sliders, their remark counts and four ranking rows', async () => {
+    const state = await loaded();
+    expect(state.latestChallenges.length).toBeGreaterThan(0);
+    expect(state.mostJoinedChallenges.length).toBeGreaterThan(0);
+    expect(requests.some((r) => r.includes('sort_by=latest_start_date') && r.includes('limit=5'))).toBe(true);
+    expect(requests.some((r) => r.includes('action=remark-count'))).toBe(true);
+    expect(requests.find((r) => r.includes('/leaderboard/challenges'))).toContain('rank_to=3');
+    expect([state.isLatestLoading, state.isMostJoinedLoading, state.isLeaderboardLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('asks for no ranking while the leaderboard module is off', async () => {
+    await signIn({ moduleLeaderboard: false });
+    const state = await loaded();
+    expect(requests.some((r) => r.includes('/leaderboard/challenges'))).toBe(false);
+    expect(state.ranks).toEqual([]);
+  });
+
+  it('keeps a list when its answer is not a list', async () => {
+    const state = await loaded();
+    const before = state.latestChallenges;
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v32/user/challenges`, () =>
+        HttpResponse.json({ response: { not: 'a list' } }),
+      ),
+    );
+    await state.loadSlider(ChallengeType.latest);
+    expect(state.latestChallenges).toBe(before);
+    expect(state.isLatestLoading).toBe(false);
+  });
+});
+
+describe('selection', () => {
+  it('opens the tapped card and, with a route argument, that challenge first', async () => {
+    const given = Object.assign(new Challenge(), { id: 999, title: 'Given' });
+    const state = new ChallengeV4IndexState({ challenge: given, isLoading: false }, 0);
+    state.mount();
+    await state.callAPIs();
+    expect(state.startsOpen).toBe(true);
+    state.onPanelSlide();
+    expect(state.panelChallenge?.id).toBe(999);
+    state.onPanelClosed();
+    expect(state.select(ChallengeType.mostJoined, 0)).toBe(true);
+    state.onPanelSlide();
+    expect(state.panelChallenge).toBe(state.mostJoinedChallenges[0]);
+    expect(state.select(ChallengeType.latest, 99)).toBe(false);
+  });
+});
+
+describe('join', () => {
+  it('joins and takes the new participants', async () => {
+    const state = await loaded();
+    const zeroWaste = withId(state, 303);
+    expect(await state.join(zeroWaste)).toBeInstanceOf(Challenge);
+    expect(zeroWaste.participants?.map((p) => p.id)).toContain(101);
+  });
+
+  it('keeps the participants when the join is refused', async () => {
+    const state = await loaded();
+    const joinedAlready = withId(state, 302);
+    const before = joinedAlready.participants;
+    expect(await state.join(joinedAlready)).toBeUndefined();
+    expect(joinedAlready.participants).toBe(before);
+    expect(state.isJoining).toBe(false);
+  });
+});
+
+describe('complete', () => {
+  const input = (fields: Partial<{ metricText: string; remark: string }> = {}) => ({
+    metricText: '0.0',
+    remark: '',
+    files: [],
+    photos: [],
+    ...fields,
+  });
+
+  it('refuses a challenge that needs proof without any file, sending nothing', async () => {
+    const state = await loaded();
+    const proof = Object.assign(new Challenge(), {
+      id: 301,
+      requireAttachment: 1,
+      participants: [new Participant({ id: 101, challengeUserId: 5 })],
+    });
+    requests = [];
+    expect(await state.complete(proof, input(), new CompleteSession())).toBe('needsAttachment');
+    expect(requests).toEqual([]);
+  });
+
+  it('refuses a user who has not joined instead of writing to challenge user 0', async () => {
+    const state = await loaded();
+    requests = [];
+    expect(await state.complete(withId(state, 303), input({ remark: 'hi' }), new CompleteSession())).toBe(
+      'notJoined',
+    );
+    expect(requests).toEqual([]);
+  });
+
+  it('completes with a trimmed remark and a metric that does not parse as 0', async () => {
+    const state = await loaded();
+    const compliments = withId(state, 302);
+    requests = [];
+    expect(
+      await state.complete(
+        compliments,
+        input({ metricText: 'abc', remark: '  done  ' }),
+        new CompleteSession(),
+      ),
+    ).toBe('done');
+    expect(requests.filter((r) => r.startsWith('POST') || r.startsWith('PUT'))).toHaveLength(2);
+    const me = compliments.participants?.find((p) => p.id === 101);
+    expect([me?.challengeStatus, me?.metric]).toEqual([1, 0]);
+  });
+
+  it('stops at a failed remark, then a retry completes without posting it twice', async () => {
+    const state = await loaded();
+    const compliments = withId(state, 302);
+    const session = new CompleteSession();
+    let remarkPosts = 0;
+    let refuse = true;
+    demoServer.use(
+      http.post(`${DEMO_ORIGIN}/api/remark-service/v1/remarks`, () => {
+        remarkPosts += 1;
+        if (refuse) return HttpResponse.json({ meta: { message: 'Remark service down' } }, { status: 422 });
+        return undefined;
+      }),
+    );
+    expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('failed');
+    expect(requests.some((r) => r.includes('/challenge-users/'))).toBe(false);
+    refuse = false;
+    expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('done');
+    expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('failed');
+    expect(remarkPosts).toBe(2);
+  });
+
+  it('uploads a photo through the file service before completing', async () => {
+    const state = await loaded();
+    const compliments = withId(state, 302);
+    const photo = toPickedFile(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'proof.png');
+    expect(await state.complete(compliments, { ...input(), photos: [photo] }, new CompleteSession())).toBe(
+      'done',
+    );
+    expect(requests.some((r) => r.includes('/api/attachments') && r.includes('module=challenge40'))).toBe(
+      true,
+    );
+  });
+});

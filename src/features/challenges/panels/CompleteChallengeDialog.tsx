@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { PickedFile } from '@/platform/files';
+import { RemarkEditorWidget } from '@/ui/attachments/RemarkEditorWidget';
+import { SendMetricDialog } from '@/ui/attachments/SendMetricDialog';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { TextController } from '@/ui/forms/TextController';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import type { Challenge } from '../models/Challenge';
+import { type ChallengeV4HostState, CompleteSession, ownParticipant } from './ChallengeV4HostState';
+
+interface Props {
+  host: ChallengeV4HostState;
+  challenge: Challenge;
+  close: (done?: boolean) => void;
+}
+
+/** The complete dialog: metric, remark and proof; it closes only once the challenge is completed. */
+const CompleteChallengeBody = observer(function CompleteChallengeBody({ host, challenge, close }: Props) {
+  const { t } = useTranslation();
+  const [metric] = useState(() => new TextController('0.0'));
+  const [session] = useState(() => new CompleteSession());
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [photos, setPhotos] = useState<PickedFile[]>([]);
+  const [remark, setRemark] = useState('');
+  const ready = challenge.requireAttachment !== 1 || files.length + photos.length > 0;
+  const submit = async () => {
+    const outcome = await host.complete(
+      challenge,
+      { metricText: metric.text, remark, files, photos },
+      session,
+    );
+    if (outcome === 'done') close(true);
+  };
+  return (
+    <SendMetricDialog
+      title={t('completeChallengeTitle')}
+      name={challenge.title}
+      description={challenge.description}
+      metricType={challenge.metricType}
+      achieved={ownParticipant(challenge)?.metric ?? 0}
+      target={challenge.metricTarget}
+      metricName={challenge.metricName ?? ''}
+      controller={metric}
+      onClose={() => close(false)}
+      scrollable
+      extraContent={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span
+            style={{ ...ZqStyleText.paragraphPrimary, fontSize: 12, color: zqColor(ZqPalette.colorBody) }}
+          >
+            {t('remarks')}
+          </span>
+          <RemarkEditorWidget
+            borderRadius={4}
+            minLines={3}
+            maxLines={5}
+            onFilesChanged={(next) => setFiles([...next])}
+            onPhotosChanged={(next) => setPhotos([...next])}
+            onTextChanged={setRemark}
+          />
+        </div>
+      }
+      button={
+        <ZqPrimaryButton
+          testId="complete-challenge-submit"
+          buttonStyle={ready ? Button3dStyle.blue : Button3dStyle.disabled}
+          width={Number.POSITIVE_INFINITY}
+          height={44}
+          onPressed={host.isCompleting ? undefined : () => void submit()}
+          child={
+            <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
+              {t(host.isCompleting ? 'completeProcess' : 'completeChallengeTitle')}
+            </span>
+          }
+        />
+      }
+    />
+  );
+});
+
+/** Opens the complete dialog; resolves true once the challenge was completed. */
+export async function showCompleteChallengeDialog(
+  host: ChallengeV4HostState,
+  challenge: Challenge,
+): Promise<boolean> {
+  const done = await showDialog<boolean>(
+    (close) => <CompleteChallengeBody host={host} challenge={challenge} close={close} />,
+    { barrierDismissible: false },
+  );
+  return done === true;
+}
