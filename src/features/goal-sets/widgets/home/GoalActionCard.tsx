@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import familyWhite from '@/assets/images/overview/Family_White.svg';
 import { appShell } from '@/core/shell';
-import { ZqDefaultCheckbox } from '@/ui/forms/checkboxSmall';
-import { ZqCheckboxListTile } from '@/ui/forms/ZqCheckbox';
+import { CheckPlate, ZqCheckbox } from '@/ui/forms/ZqCheckbox';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { getPercentageBackground, getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { type Goal, itemRows } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
@@ -73,28 +72,43 @@ const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; s
         {rows.slice(0, 5).map((row) => {
           const onChanged = closed ? undefined : () => state.markGoalComplete(goal, row);
           return (
-            <ZqCheckboxListTile
+            <div
               key={row.key}
-              testId={`goal-action-item-${row.key}`}
-              value={row.status === 1}
-              onChanged={onChanged}
-              controlAffinity="leading"
-              dense
-              control={<ZqDefaultCheckbox value={row.status === 1} onChanged={onChanged} />}
-              title={
-                <div
-                  style={{
-                    ...ZqStyleText.paragraphPrimary,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {row.name}
-                </div>
-              }
-            />
+              data-testid={`goal-action-item-${row.key}`}
+              style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, padding: '0 16px' }}
+            >
+              <CheckPlate
+                style={{
+                  width: 35,
+                  height: 35,
+                  borderRadius: 10,
+                  background: ZqSemantic.card,
+                  boxShadow: row.status === 1 ? ZqStyleBoxShadow.customBoxShadowPrimary(6) : undefined,
+                }}
+              >
+                <ZqCheckbox
+                  label={row.name}
+                  value={row.status === 1}
+                  onChanged={onChanged}
+                  activeColor={ZqPalette.blueTurqoise}
+                  side={{ color: ZqPalette.blueTurqoise, width: 1 }}
+                />
+              </CheckPlate>
+              <div
+                aria-hidden
+                style={{
+                  ...ZqStyleText.paragraphPrimary,
+                  flex: 1,
+                  minWidth: 0,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {row.name}
+              </div>
+            </div>
           );
         })}
         {rows.length > 5 && (
