@@ -1,0 +1,48 @@
+import { DateTime } from 'luxon';
+
+export type IntervalBarKind = 'daily' | 'monthly' | 'quarterly';
+
+export interface IntervalDate {
+  start: DateTime;
+  end: DateTime;
+  /** What selection, marking and scrolling compare. */
+  dateKey: string;
+  label: string;
+  caption?: string;
+}
+
+/** The comparison text of a period's start: "yyyy-M-d" for days, the quarter or month otherwise. */
+export function dateKeyOf(kind: IntervalBarKind, start: DateTime): string {
+  if (kind === 'daily') return start.toFormat('yyyy-M-d');
+  // A quarter is found by any of its months, so the current quarter is marked whichever month it is.
+  if (kind === 'quarterly') return `Q${start.quarter}`;
+  return start.setLocale('en').toFormat('MMM');
+}
+
+/** The items of a bar, built from one reading of the clock. */
+export function intervalDates(kind: IntervalBarKind, now: DateTime = DateTime.local()): IntervalDate[] {
+  const en = now.setLocale('en');
+  if (kind === 'daily') {
+    return Array.from({ length: 37 }, (_, i) => {
+      const day = en.minus({ days: 30 }).plus({ days: i });
+      return {
+        start: day,
+        end: day,
+        dateKey: dateKeyOf(kind, day),
+        label: day.toFormat('d'),
+        caption: day.toFormat('EEE'),
+      };
+    });
+  }
+  const step = kind === 'monthly' ? 1 : 3;
+  return Array.from({ length: 12 / step }, (_, i) => {
+    const start = en.set({ month: 1 + i * step, day: 1 }).startOf('day');
+    const end = start
+      .plus({ months: step - 1 })
+      .endOf('month')
+      .startOf('day');
+    const label =
+      kind === 'monthly' ? start.toFormat('MMM') : `${start.toFormat('MMM')} - ${end.toFormat('MMM')}`;
+    return { start, end, dateKey: dateKeyOf(kind, start), label };
+  });
+}

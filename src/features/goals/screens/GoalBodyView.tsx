@@ -1,0 +1,167 @@
+import { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type Ref, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import emptyCard from '@/assets/images/empty_states/empty_card.svg';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import commentIcon from '@/assets/images/knowledgebase/icon_comment@2x.svg';
+import rewardIcon from '@/assets/images/reward/reward_icon.svg';
+import { usePageState } from '@/core/shell';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZQLoadingV4 } from '@/ui/loading/placeholders';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import type { GoalApproval } from '../models/GoalApproval';
+import { dateBarOf, isClosed, labelOf, periodHeader, progressOf } from '../models/rules';
+import { openCompletionDialog } from '../widgets/CompletionDialog';
+import { GoalItemCardWidget, type GoalItemStatusTagProperties } from '../widgets/GoalItemCardWidget';
+import { GoalPanelBodyView } from '../widgets/GoalPanelBodyView';
+import { IntervalDateBar, type IntervalDateBarHandle } from '../widgets/IntervalDateBar';
+import { type GoalBodyInputs, GoalBodyViewState } from './GoalBodyViewState';
+
+export interface GoalBodyViewProps extends GoalBodyInputs {
+  /** The date bar's handle, for back-to-today. */
+  barRef?: Ref<IntervalDateBarHandle>;
+  /** Hands the state to a host that drives the list (the search page). */
+  onState?: (state: GoalBodyViewState) => void;
+  /** The overall progress area under the date bar. */
+  overall?: (state: GoalBodyViewState) => ReactNode;
+  /** The remarks tab of the panel. */
+  remarks?: (state: GoalBodyViewState, approval: GoalApproval) => ReactNode;
+  roadmap?: Parameters<typeof GoalPanelBodyView>[0]['roadmap'];
+}
+
+/** One interval type's goals: date bar, progress, cards and the sliding goal panel. */
+export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewProps) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new GoalBodyViewState(props));
+  state.inputs = props;
+  const { height } = useScreenSize();
+  useEffect(() => props.onState?.(state), [state, props.onState]);
+
+  const openDialogFor = (approval: GoalApproval, row: number | undefined, updating: boolean) =>
+    openCompletionDialog({
+      approval,
+      updating,
+      send: (complete, update, metric) => state.postCompletion(approval, row, complete, update, metric),
+      onDone: () => state.closePanel(),
+    });
+
+  const card = (a: GoalApproval, index: number) => {
+    const closed = isClosed(a);
+    const { text, percentage } = progressOf(a.metric);
+    const tags: GoalItemStatusTagProperties[] = [
+      { text: labelOf(props.intervalTypes, a.goal?.intervalType) },
+    ];
+    const rewards = a.rewardlistResult?.list ?? [];
+    if (rewards.length) tags.push({ text: String(rewards.length), image: rewardIcon, tinted: true });
+    if ((a.remarkCount ?? 0) > 0) tags.push({ text: String(a.remarkCount), image: commentIcon });
+    return (
+      <GoalItemCardWidget
+        key={`${a.id}-${index}`}
+        properties={{
+          title: a.goal?.name,
+          subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
+          percentage,
+          tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
+          completionStatus: a.completionStatus,
+          approvalStatus: a.approvalStatus,
+          metricType: a.metric?.type,
+        }}
+        value={state.completed[index] ?? false}
+        onCheck={closed ? undefined : () => openDialogFor(a, index, false)}
+        onUpdate={closed ? undefined : () => openDialogFor(a, index, true)}
+        onRemark={() => state.openPanel(index, 1)}
+        onTap={() => state.openPanel(index)}
+        disabled={closed}
+      />
+    );
+  };
+
+  const bar = dateBarOf(props.intervalOption.value);
+  const items = (
+    <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+      <h2 style={{ ...ZqStyleText.sectionSubTitle, margin: `${ZqSpace.base}px 0` }}>
+        {periodHeader(props.intervalOption.value, state.startDate ?? DateTime.local()) ?? t('today')}
+      </h2>
+      {state.loading ? (
+        <ShimmerEffect type="box" height={90} itemCount={3} />
+      ) : state.rows.length ? (
+        <div data-testid="goal-list">{state.rows.map(card)}</div>
+      ) : props.searchMode ? (
+        <ZqEmptyState message="There are no result" imageUrl={noResult} imageWidth={140} />
+      ) : (
+        <ZqEmptyState message="There are no result" imageUrl={emptyCard} imageWidth={100} />
+      )}
+      {state.loadingMore ? <ZQLoadingV4 isCenter size={35} /> : null}
+      <div style={{ height: height * 0.38 }} />
+    </div>
+  );
+
+  const approval = state.panelApproval;
+  const panel = approval ? (
+    <GoalPanelBodyView
+      key={`${approval.id}-${state.panelTab}`}
+      approval={approval}
+      onTabChanged={state.setPanelTab}
+      userResultStatusOptions={props.userResultStatusOptions}
+      intervalTypes={props.intervalTypes}
+      initialTabIndex={state.panelTab}
+      onComplete={() => openDialogFor(approval, state.selectedRow, approval.completionStatus !== 0)}
+      onClose={state.closePanel}
+      remarks={props.remarks?.(state, approval)}
+      roadmap={props.roadmap}
+    />
+  ) : !props.goalId || !state.loadingLinkedGoal ? (
+    <ZqEmptyState message="You don't have any goal for now" />
+  ) : (
+    <ZQLoadingV4 isCenter size={35} />
+  );
+
+  return (
+    <ZqSlidingUpPanel
+      controller={state.panel}
+      minHeight={0}
+      maxHeight={height * (props.searchMode ? 0.75 : 0.65)}
+      panelSnapping={false}
+      borderRadius={`${ZqRadius.card}px ${ZqRadius.card}px 0 0`}
+      onPanelOpened={() => {}}
+      onPanelSlide={state.onPanelSlide}
+      onPanelClosed={state.onPanelClosed}
+      header={null}
+      panel={panel}
+      body={
+        <ZqPullToRefreshLayout
+          controller={state.refreshController}
+          enablePullDown
+          enablePullUp
+          onRefresh={state.refresh}
+          onLoading={() => void state.loadMore()}
+          child={
+            <div>
+              {!props.searchMode ? (
+                <>
+                  {bar === 'none' ? (
+                    <div style={{ height: 20 }} />
+                  ) : (
+                    <IntervalDateBar
+                      ref={props.barRef}
+                      kind={bar}
+                      isLoading={state.loading}
+                      onDateSelected={state.onDateSelected}
+                    />
+                  )}
+                  {props.overall?.(state)}
+                </>
+              ) : null}
+              {items}
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

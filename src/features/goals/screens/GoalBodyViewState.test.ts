@@ -1,0 +1,119 @@
+import { vi } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { GoalApprovalAPI, type GoalApprovalQuery } from '../api/GoalAPI';
+import { Option } from '../models/Option';
+import { GoalBodyViewState } from './GoalBodyViewState';
+
+const ok = (result: unknown, pagination?: unknown): APIResult =>
+  ({ status: APIResponse.success, result, pagination }) as APIResult;
+const failed: APIResult = { status: APIResponse.connectionError, result: {} } as APIResult;
+const rows = (from: number, n: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    goalId: 9,
+    userId: 1,
+    completionStatus: 0,
+    ...extra,
+  }));
+
+/** A client whose answers the test hands out one by one. */
+class ScriptedAPI extends GoalApprovalAPI {
+  pages: GoalApprovalQuery[] = [];
+  answers: (() => Promise<APIResult>)[] = [];
+  completion: () => Promise<APIResult> = async () => failed;
+
+  override getGoalApprovalByAssignee(q: GoalApprovalQuery): Promise<APIResult> {
+    this.pages.push(q);
+    return (this.answers.shift() ?? (async () => ok([])))();
+  }
+
+  override async getOverallProgress(): Promise<APIResult> {
+    return ok({ progress: 50 });
+  }
+
+  override completeGoalAction(): Promise<APIResult> {
+    return this.completion();
+  }
+}
+
+function setUp(code?: number) {
+  const api = new ScriptedAPI();
+  const state = new GoalBodyViewState(
+    {
+      intervalOption: new Option('x', code),
+      intervalTypes: [],
+      searchMode: false,
+      userResultStatusOptions: [],
+    },
+    () => api,
+  );
+  return { api, state };
+}
+
+describe('GoalBodyViewState', () => {
+  it('keeps the page number when a further page fails, and asks for it again', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 10), { total: 20 }));
+    await state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    api.answers.push(async () => failed);
+    await state.loadMore();
+    expect(state.page).toBe(1);
+    expect(state.rows).toHaveLength(10);
+    api.answers.push(async () => ok(rows(11, 10), { total: 20 }));
+    await state.loadMore();
+    expect(api.pages.map((q) => q.page)).toEqual([1, 2, 2]);
+    expect(state.rows).toHaveLength(20);
+  });
+
+  it('asks nothing more once every row is held', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 10), { total: 10 }));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    await state.loadMore();
+    expect(api.pages).toHaveLength(1);
+  });
+
+  it('does not let the answer of an older day replace the rows of the current one', async () => {
+    const { api, state } = setUp(0);
+    let releaseOld: (r: APIResult) => void = () => {};
+    api.answers.push(() => new Promise((resolve) => (releaseOld = resolve)));
+    api.answers.push(async () => ok(rows(50, 2)));
+    const older = state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    await state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    releaseOld(ok(rows(1, 5)));
+    await older;
+    expect(state.rows.map((r) => r.id)).toEqual([50, 51]);
+  });
+
+  it('keeps the rows shown when a refresh fails', async () => {
+    const { api, state } = setUp(2);
+    api.answers.push(async () => ok(rows(1, 3)));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    api.answers.push(async () => failed);
+    await state.loadPage({ onRefresh: true, showLoading: true, forceReset: true });
+    expect(state.rows).toHaveLength(3);
+    expect(state.loading).toBe(false);
+  });
+
+  it('replaces a row with the server’s approval after a completion, and reports a failure', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 2, { intervalStartDate: '2024-02-15' })));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    const row = state.rows[1];
+    await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(false);
+    expect(state.completed[1]).toBe(false);
+    api.completion = async () => ok({ id: 2, goalId: 9, userId: 1, completionStatus: 1 });
+    await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(true);
+    expect(state.completed[1]).toBe(true);
+    expect(state.rows[1].completionStatus).toBe(1);
+  });
+
+  it('sends nothing for an approval without its ids', async () => {
+    const { api, state } = setUp(0);
+    const spy = vi.spyOn(api, 'completeGoalAction');
+    api.answers.push(async () => ok([{ id: 1 }]));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    await expect(state.postCompletion(state.rows[0], 0, true, false, 0)).resolves.toBe(false);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,307 @@
+import { DateTime } from 'luxon';
+import { APIResponse, type APIResult } from '@/core/api';
+import { isJsonMap, Pagination } from '@/core/models';
+import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
+import { GoalApprovalAPI } from '../api/GoalAPI';
+import { goalModuleFlags } from '../controllers/GoalModuleFlags';
+import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
+import type { GoalV4FilterArguments, Option } from '../models/Option';
+import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
+
+export interface GoalBodyInputs {
+  intervalOption: Option;
+  intervalTypes: Option[];
+  searchText?: string;
+  searchMode: boolean;
+  userResultStatusOptions: Option[];
+  filterArguments?: GoalV4FilterArguments;
+  onTodayVisibility?: (shown: boolean) => void;
+  goalId?: string;
+}
+
+/** One interval type's goal list: pages of approvals, the period's progress and remark counts. */
+export class GoalBodyViewState extends PageState {
+  readonly panel = new PanelController();
+  readonly refreshController = new RefreshController();
+  rows: GoalApproval[] = [];
+  completed: boolean[] = [];
+  linkedApproval: GoalApproval | undefined = undefined;
+  selectedRow: number | undefined = undefined;
+  panelTab = 0;
+  pagination: Pagination | undefined = undefined;
+  page = 1;
+  loading = false;
+  loadingMore = false;
+  loadingLinkedGoal = false;
+  progress: GoalApprovalProgress | undefined = undefined;
+  startDate: DateTime | undefined = undefined;
+  endDate: DateTime | undefined = undefined;
+  /** Each replacing load gets a number; only the latest may replace the rows. */
+  private generation = 0;
+
+  constructor(
+    public inputs: GoalBodyInputs,
+    private readonly api: () => GoalApprovalAPI = () => new GoalApprovalAPI(),
+  ) {
+    super();
+    this.observe({ panel: false, inputs: false, refreshController: false });
+  }
+
+  get code(): number | undefined {
+    return this.inputs.intervalOption.value;
+  }
+
+  override init(): void {
+    if (this.inputs.goalId) void this.loadLinkedApproval();
+    this.callAPIs({ onRefresh: true });
+  }
+
+  /** Starts the loads of the period without waiting for them. */
+  callAPIs({
+    forceReset = false,
+    onRefresh = false,
+    search,
+  }: {
+    forceReset?: boolean;
+    onRefresh?: boolean;
+    search?: string;
+  } = {}): void {
+    void this.loadPage({ onRefresh, showLoading: true, forceReset, search });
+    void this.loadProgress();
+    if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
+    if (forceReset) this.refreshController.resetNoData();
+  }
+
+  private query(page: number, search?: string) {
+    const [startDate, endDate] = requestDates(this.code, this.startDate, this.endDate);
+    return {
+      ...statusQueryOf(this.inputs.filterArguments),
+      startDate,
+      endDate,
+      intervalType: this.code === undefined ? null : [this.code],
+      page,
+      userId: signedInUserId(),
+      search: search ?? this.inputs.searchText,
+    };
+  }
+
+  /** Loads one page; a replacing load empties the rows only once it has succeeded. */
+  async loadPage({
+    onRefresh = false,
+    showLoading = false,
+    forceReset = false,
+    search,
+  }: {
+    onRefresh?: boolean;
+    showLoading?: boolean;
+    forceReset?: boolean;
+    search?: string;
+  }): Promise<boolean> {
+    const generation = onRefresh ? ++this.generation : this.generation;
+    const page = forceReset ? 1 : onRefresh ? this.page : this.page + 1;
+    if (onRefresh && showLoading) this.set(() => (this.loading = true));
+    const api = this.api();
+    const result = await api.getGoalApprovalByAssignee(this.query(page, search));
+    // An answer for an older day, tab or search does not replace what is shown now.
+    if (this.disposed || generation !== this.generation) return false;
+    let succeeded = false;
+    api.getAPIStatus((r: APIResult) => {
+      succeeded = true;
+      this.set(() => {
+        if (onRefresh) {
+          this.rows = [];
+          this.completed = [];
+        }
+        this.page = page;
+        if (Array.isArray(r.result)) {
+          const ordered = orderPage(GoalApprovalList.fromJson(r.result));
+          this.rows.push(...ordered);
+          this.completed.push(...ordered.map((a) => a.completionStatus === 1));
+        }
+        if (isJsonMap(r.pagination)) this.pagination = Pagination.fromJson(r.pagination);
+      });
+    }, result);
+    if (onRefresh && showLoading) this.set(() => (this.loading = false));
+    if (succeeded) void this.loadRemarkCounts();
+    return succeeded;
+  }
+
+  /** The next page; a failed one leaves the page number where it was. */
+  async loadMore(): Promise<void> {
+    const total = this.pagination?.total;
+    if (!total || this.rows.length >= total) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    if (this.loadingMore) return;
+    this.set(() => (this.loadingMore = true));
+    const ok = await this.loadPage({});
+    if (ok) this.refreshController.loadComplete();
+    else this.refreshController.loadFailed();
+    this.set(() => (this.loadingMore = false));
+  }
+
+  refresh(): void {
+    this.refreshController.resetNoData();
+    this.callAPIs({ onRefresh: true, forceReset: true });
+  }
+
+  /** A new period from the date bar. */
+  onDateSelected(start: DateTime, end: DateTime): void {
+    this.set(() => {
+      this.startDate = start;
+      this.endDate = end;
+    });
+    this.inputs.onTodayVisibility?.(isCurrentPeriod(dateBarOf(this.code), start));
+    this.callAPIs({ onRefresh: true, forceReset: true });
+  }
+
+  async loadProgress(): Promise<void> {
+    const api = this.api();
+    const result = await api.getOverallProgress(
+      this.endDate ?? null,
+      this.code ?? null,
+      this.startDate ?? DateTime.local(),
+      signedInUserId(),
+    );
+    if (this.disposed) return;
+    api.getAPIStatus((r) => {
+      if (r.result) this.set(() => (this.progress = GoalApprovalProgress.fromJson(r.result)));
+    }, result);
+  }
+
+  async loadRemarkCounts(): Promise<void> {
+    const ids = this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
+    if (!ids.length || this.disposed) return;
+    const api = new RemarkServicesAPI();
+    const result = await api.getRemarkCount(ids, 'GoalUserResult');
+    if (this.disposed || result.status !== APIResponse.success) return;
+    const { counts } = RemarkCountList.fromJson(result.result);
+    this.set(() => {
+      for (const c of counts) {
+        const row = this.rows.find((r) => r.id === c.entityId);
+        if (row) row.remarkCount = c.count;
+      }
+    });
+  }
+
+  async loadLinkedApproval(): Promise<void> {
+    this.set(() => (this.loadingLinkedGoal = true));
+    const api = this.api();
+    const goalId = Number(this.inputs.goalId);
+    const result = await api.getGoalApprovalByAssignee({
+      ...this.query(this.page),
+      goalId,
+      search: undefined,
+    });
+    if (!this.disposed) {
+      api.getAPIStatus((r) => {
+        const first = GoalApprovalList.fromJson(r.result)[0];
+        this.set(() => (this.linkedApproval = first));
+      }, result);
+    }
+    this.set(() => (this.loadingLinkedGoal = false));
+  }
+
+  /** The approval shown in the panel. */
+  get panelApproval(): GoalApproval | undefined {
+    if (this.inputs.goalId && this.linkedApproval) return this.linkedApproval;
+    return this.selectedRow === undefined ? undefined : this.rows[this.selectedRow];
+  }
+
+  openPanel(index: number, tab = 0): void {
+    this.set(() => {
+      this.selectedRow = index;
+      this.panelTab = tab;
+    });
+    void this.panel.open();
+    this.inputs.onTodayVisibility?.(true);
+  }
+
+  onPanelSlide(): void {
+    goalModuleFlags().setBottomBarVisible(false);
+  }
+
+  onPanelClosed(): void {
+    const flags = goalModuleFlags();
+    flags.setBottomBarVisible(true);
+    flags.setHasClosedTab(true);
+    this.set(() => {
+      this.linkedApproval = undefined;
+      this.selectedRow = undefined;
+      this.panelTab = 0;
+    });
+    this.inputs.onTodayVisibility?.(isCurrentPeriod('daily', this.startDate ?? DateTime.local()));
+  }
+
+  closePanel(): void {
+    this.set(() => (this.linkedApproval = undefined));
+    void this.panel.close();
+  }
+
+  setPanelTab(tab: number): void {
+    this.set(() => (this.panelTab = tab));
+  }
+
+  onRemarksLoaded(goalResultId: number, count: number): void {
+    const row = this.selectedRow === undefined ? undefined : this.rows[this.selectedRow];
+    if (row)
+      this.set(() => {
+        row.id = goalResultId;
+        row.remarkCount = count;
+      });
+  }
+
+  /**
+   * Sends a completion; on success the row takes the server's approval. Returns whether it
+   * succeeded, so a failed one can keep the dialog open.
+   */
+  async postCompletion(
+    approval: GoalApproval,
+    rowIndex: number | undefined,
+    complete: boolean,
+    update: boolean,
+    metric: number,
+  ): Promise<boolean> {
+    const { goalId, id, userId } = approval;
+    if (goalId === undefined || id === undefined || userId === undefined) return false;
+    const chosen = approval.intervalStartDate
+      ? DateTime.fromISO(approval.intervalStartDate.slice(0, 10))
+      : null;
+    if (chosen && !chosen.isValid) return false;
+    const api = this.api();
+    let ok = false;
+    try {
+      const result = await api.completeGoalAction(
+        chosen ? chosen.toFormat('yyyy-MM-dd') : null,
+        update || complete,
+        update,
+        goalId,
+        id,
+        metric,
+        userId,
+      );
+      if (this.disposed) return false;
+      api.getAPIStatus((r) => {
+        if (!r.result) return;
+        ok = true;
+        if (rowIndex !== undefined) {
+          const next = GoalApproval.fromJson(r.result);
+          next.remarkCount = this.rows[rowIndex]?.remarkCount;
+          this.set(() => {
+            this.rows[rowIndex] = next;
+            this.completed[rowIndex] = next.completionStatus === 1;
+          });
+        }
+        showToast('Goal Updated');
+      }, result);
+    } catch (error) {
+      console.error('Goal completion failed:', error);
+    }
+    void this.loadProgress();
+    return ok;
+  }
+}

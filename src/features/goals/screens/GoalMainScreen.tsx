@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import goalIcon from '@/assets/images/goal/goal.svg';
+import leaderboardIcon from '@/assets/images/leaderboard/leaderboard_icon.svg';
+import statisticIcon from '@/assets/images/statistic/statistic_icon.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette, ZqRadius, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { goalModuleFlags } from '../controllers/GoalModuleFlags';
+
+export interface GoalMainScreenProps {
+  goalId?: string;
+  /** The three tab pages: goals, statistics, leaderboard. */
+  pages: [ReactNode, ReactNode, ReactNode];
+}
+
+/** Whether the module's bottom bar shows, from the two module-wide flags. */
+export function bottomBarShown(goalId: string | undefined, visible: boolean, hasClosedTab: boolean): boolean {
+  if (goalId && !hasClosedTab) return false;
+  return visible;
+}
+
+/** The goal module: three kept-alive tabs under a bottom bar that hides while a goal panel is open. */
+export const GoalMainScreen = observer(function GoalMainScreen({ goalId, pages }: GoalMainScreenProps) {
+  const { t } = useTranslation();
+  const [tab, setTab] = useState(0);
+  const flags = goalModuleFlags();
+  useEffect(() => {
+    // The system back action leaves the module with its flags reset.
+    const onPop = () => flags.reset();
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [flags]);
+  const shown = bottomBarShown(goalId, flags.bottomNavigationBarVisibilityProvider, flags.hasClosedTab);
+  const items: [string, string][] = [
+    ['Goals', goalIcon],
+    [t('goalStatistic'), statisticIcon],
+    [t('leaderboard'), leaderboardIcon],
+  ];
+  return (
+    <div
+      style={{
+        background: zqColor(ZqPalette.bgPage),
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          ['--zq-bottom-bar' as string]: shown ? '72px' : '0px',
+        }}
+      >
+        {pages.map((page, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed
+          <div key={i} style={{ display: i === tab ? 'block' : 'none', height: '100%' }}>
+            {page}
+          </div>
+        ))}
+      </div>
+      {shown ? (
+        <nav
+          aria-label={t('goal')}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 72,
+            display: 'flex',
+            background: zqColor(ZqPalette.white),
+            borderRadius: `${ZqRadius.card}px ${ZqRadius.card}px 0 0`,
+            boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+            overflow: 'hidden',
+            zIndex: 5,
+          }}
+        >
+          {items.map(([label, icon], i) => {
+            const colour = i === tab ? ZqPalette.activeColor : ZqPalette.colorDisabled;
+            return (
+              <button
+                key={label}
+                type="button"
+                aria-current={i === tab ? 'page' : undefined}
+                onClick={() => setTab(i)}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: 'transparent',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 2,
+                  cursor: 'pointer',
+                }}
+              >
+                <ZqIcon src={icon} size={28} color={colour} />
+                <span style={{ ...ZqStyleText.badgeTitle, fontSize: 12, color: zqColor(colour) }}>
+                  {label}
+                </span>
+              </button>
+            );
+          })}
+        </nav>
+      ) : null}
+    </div>
+  );
+});

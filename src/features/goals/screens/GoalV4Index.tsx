@@ -1,0 +1,169 @@
+import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
+import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
+import { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import calendarIcon from '@/assets/images/divudaruv/icon-calendar-active@2x.svg';
+import { appShell, usePageState } from '@/core/shell';
+import { MenuButton } from '@/ui/buttons/MenuButton';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZQLoadingV4 } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import type { DateBarKind } from '../models/rules';
+import { GoalTabStrip } from '../widgets/GoalTabStrip';
+import type { IntervalDateBarHandle } from '../widgets/IntervalDateBar';
+import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
+import { GoalBodyView, type GoalBodyViewProps } from './GoalBodyView';
+import { GoalV4IndexState } from './GoalV4IndexState';
+
+export interface GoalV4IndexProps {
+  goalId?: string;
+  /** Extra app bar actions (search and filter), given the index state. */
+  actions?: (state: GoalV4IndexState, backToToday: () => void) => ReactNode;
+  /** What each list adds: progress, remarks and roadmap. */
+  bodyExtras?: Pick<GoalBodyViewProps, 'overall' | 'remarks' | 'roadmap'>;
+}
+
+/** The period of "today" for a bar. */
+export function todayRange(bar: DateBarKind, now: DateTime = DateTime.local()): [DateTime, DateTime] {
+  if (bar === 'daily') return [now, now];
+  const unit = bar === 'quarterly' ? 'quarter' : 'month';
+  return [now.startOf(unit), now.endOf(unit).startOf('day')];
+}
+
+/** The goals tab: one goal list per interval type, back-to-today and the module's actions. */
+export const GoalV4Index = observer(function GoalV4Index({ goalId, actions, bodyExtras }: GoalV4IndexProps) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new GoalV4IndexState(goalId));
+  const bars = useRef(new Map<number, IntervalDateBarHandle | null>());
+
+  const backToToday = () => {
+    const handle = bars.current.get(state.selectedTab);
+    if (!handle || state.currentBar === 'none') return;
+    const [start, end] = todayRange(state.currentBar);
+    void handle.scrollToDate(start, end, { triggerCallback: true });
+  };
+
+  const menu = (
+    <MenuButton<string>
+      label={t('more')}
+      face={<ZqIcon src={moreIcon} size={25} color={ZqPalette.activeColor} />}
+      openFace={<ZqIcon src={moreIcon} size={25} color={ZqPalette.activeColor} />}
+      items={['backToToday']}
+      menuWidth={200}
+      separator={null}
+      menuDecoration={{
+        borderRadius: ZqRadius.base,
+        background: ZqSemantic.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+      }}
+      onSelected={backToToday}
+      buildItem={(item) => (
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: ZqSpace.sm,
+            height: 48,
+            padding: `0 ${ZqSpace.lg}px`,
+          }}
+        >
+          <img src={calendarIcon} alt="" width={20} height={20} />
+          <span style={{ ...ZqStyleText.actionActive, color: zqColor(ZqPalette.activeColor) }}>
+            {t(item)}
+          </span>
+        </span>
+      )}
+    />
+  );
+
+  const tabs = state.intervalTypes;
+  return (
+    <ZQMainView
+      testId="goal-v4-index"
+      appBar={
+        <ZQCommissionAppBar
+          title="ZIDEVIRAV"
+          withoutShadow={tabs.length > 0}
+          onBack={() => {
+            state.leave();
+            appShell().pop();
+          }}
+          actions={
+            <>
+              {actions?.(state, backToToday)}
+              {menu}
+            </>
+          }
+        />
+      }
+      body={
+        state.isLoading ? (
+          <ZQLoadingV4 isCenter size={35} />
+        ) : (
+          <div key={state.tabViewKey} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            {tabs.length ? (
+              <GoalTabStrip
+                label={t('interval')}
+                labels={state.tabLabels}
+                index={state.selectedTab}
+                onChanged={state.setTab}
+              />
+            ) : null}
+            {tabs.map((option, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: tab pages are positional
+                key={i}
+                role="tabpanel"
+                hidden={i !== state.selectedTab}
+                style={{ flex: 1, minHeight: 0, display: i === state.selectedTab ? 'block' : 'none' }}
+              >
+                <GoalBodyView
+                  intervalOption={option}
+                  intervalTypes={tabs}
+                  searchMode={false}
+                  userResultStatusOptions={state.userResultStatusOptions}
+                  filterArguments={state.filterArguments}
+                  onTodayVisibility={(shown) => {
+                    if (i === state.selectedTab) state.setTodayShown(shown);
+                  }}
+                  goalId={option.value === undefined ? goalId : undefined}
+                  barRef={(h) => {
+                    bars.current.set(i, h);
+                  }}
+                  {...bodyExtras}
+                />
+              </div>
+            ))}
+          </div>
+        )
+      }
+      floatingActionButtonLocation="centerFloat"
+      floatingActionButton={
+        !state.todayShown ? (
+          <button
+            type="button"
+            onClick={backToToday}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: ZqSpace.sm,
+              border: 'none',
+              borderRadius: ZqRadius.xl,
+              padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+              background: zqColor(ZqPalette.activeColor),
+              cursor: 'pointer',
+            }}
+          >
+            <ZqIcon src={refreshIcon} size={20} color={ZqPalette.white} style={{ transform: 'scaleX(-1)' }} />
+            <span style={{ ...ZqStyleText.buttonDescriptionPrimaryWhite, fontSize: 14 }}>
+              {t('backTodayDate')}
+            </span>
+          </button>
+        ) : undefined
+      }
+    />
+  );
+});

@@ -1,0 +1,104 @@
+import { DateTime } from 'luxon';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { DateWithProgressBar } from '@/ui/pickers/DateWithProgressBar';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
+import { dateKeyOf, type IntervalBarKind, intervalDates } from '../models/intervalDates';
+
+export interface IntervalDateBarHandle {
+  scrollToDate(start: DateTime, end: DateTime, options?: { triggerCallback?: boolean }): Promise<void>;
+}
+
+export interface IntervalDateBarProps {
+  kind: IntervalBarKind;
+  onDateSelected: (start: DateTime, end: DateTime) => void;
+  isLoading: boolean;
+}
+
+const initialSelection = (kind: IntervalBarKind): [DateTime, DateTime] => {
+  const now = DateTime.local();
+  return kind === 'daily' ? [now, now] : [now, now.endOf('month').startOf('day')];
+};
+
+/** A strip of days, months or quarters; the chosen one is marked, centred and reported. */
+export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBarProps>(
+  function IntervalDateBar({ kind, onDateSelected, isLoading }, ref) {
+    const [selected, setSelected] = useState(() => initialSelection(kind));
+    const items = useMemo(() => intervalDates(kind), [kind]);
+    const strip = useRef<HTMLDivElement>(null);
+    const selectedKey = dateKeyOf(kind, selected[0]);
+
+    const centre = (key: string) =>
+      new Promise<void>((resolve) => {
+        const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
+        const box = strip.current;
+        if (el && box)
+          box.scrollTo({
+            left: el.offsetLeft - box.clientWidth / 2 + el.clientWidth / 2,
+            behavior: 'smooth',
+          });
+        setTimeout(resolve, 250);
+      });
+
+    const scrollToDate = async (start: DateTime, end: DateTime, { triggerCallback = false } = {}) => {
+      const before = dateKeyOf(kind, selected[0]);
+      const after = dateKeyOf(kind, start);
+      setSelected([start, end]);
+      await centre(after);
+      if (triggerCallback && before !== after) onDateSelected(start, kind === 'daily' ? start : end);
+    };
+
+    useImperativeHandle(ref, () => ({ scrollToDate }));
+
+    // A bar laid out while its tab was hidden centres its mark once it gets a width.
+    const key = useRef(selectedKey);
+    key.current = selectedKey;
+    useEffect(() => {
+      const box = strip.current;
+      if (!box || typeof ResizeObserver === 'undefined') return;
+      let width = box.clientWidth;
+      const observer = new ResizeObserver(() => {
+        if (width === 0 && box.clientWidth > 0) void centre(key.current);
+        width = box.clientWidth;
+      });
+      observer.observe(box);
+      return () => observer.disconnect();
+    });
+
+    return (
+      <div
+        ref={(el) => {
+          const first = !strip.current && el;
+          strip.current = el;
+          if (first) requestAnimationFrame(() => void centre(selectedKey));
+        }}
+        data-testid={`date-bar-${kind}`}
+        style={{
+          display: 'flex',
+          gap: ZqSpace.sm,
+          overflowX: 'auto',
+          maxHeight: kind === 'daily' ? 110 : 75,
+          padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {items.map((item) => (
+          <div key={item.dateKey} data-date-key={item.dateKey} data-selected={item.dateKey === selectedKey}>
+            <DateWithProgressBar
+              dateText={item.label}
+              caption={
+                item.caption ? (
+                  <span style={{ ...ZqStyleText.wishlistCount, fontSize: 10 }}>{item.caption}</span>
+                ) : undefined
+              }
+              circleDesign={kind === 'daily'}
+              isCurrent={item.dateKey === selectedKey}
+              onTap={() => {
+                if (!isLoading) void scrollToDate(item.start, item.end, { triggerCallback: true });
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  },
+);

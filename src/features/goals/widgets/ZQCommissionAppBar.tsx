@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { BackButton } from '@/ui/bars/parts';
+import { ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+
+export interface ZQCommissionAppBarProps {
+  title: string;
+  onBack: () => void;
+  withoutShadow?: boolean;
+  actions?: ReactNode;
+  transparent?: boolean;
+}
+
+/** Top bar of the commission-style pages: left title, back arrow, actions; white or transparent. */
+export function ZQCommissionAppBar({
+  title,
+  onBack,
+  withoutShadow = false,
+  actions,
+  transparent = false,
+}: ZQCommissionAppBarProps) {
+  const shadow = withoutShadow || transparent ? 'none' : ZqStyleBoxShadow.customBoxShadowPrimary(15);
+  return (
+    <header
+      data-testid="commission-app-bar"
+      style={{
+        maxHeight: 105,
+        boxShadow: shadow,
+        background: transparent ? 'transparent' : zqColor(ZqPalette.white),
+        display: 'flex',
+        alignItems: 'center',
+        gap: ZqSpace.sm,
+        padding: `${ZqSpace.lg}px ${ZqSpace.sm}px`,
+      }}
+    >
+      <BackButton onPressed={onBack} white={transparent} />
+      <h1
+        style={{
+          ...ZqStyleText.sectionTitle,
+          color: transparent ? zqColor(ZqPalette.white) : zqColor(ZqPalette.colorBody),
+          margin: 0,
+          flex: 1,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h1>
+      {actions ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.xs }}>{actions}</div>
+      ) : null}
+    </header>
+  );
+}
