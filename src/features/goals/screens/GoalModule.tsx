@@ -18,13 +18,14 @@ function PendingTab({ title }: { title: string }) {
 
 /** The routed goal module with its three pages. */
 export function GoalMainScreen({ goalId }: { goalId?: string }) {
+  const { t } = useTranslation();
   return (
     <Shell
       goalId={goalId}
       pages={[
         <GoalV4Index key="goals" goalId={goalId} />,
-        <PendingTab key="statistic" title="Statistic" />,
-        <PendingTab key="leaderboard" title="Leaderboard" />,
+        <PendingTab key="statistic" title={t('goalStatistic')} />,
+        <PendingTab key="leaderboard" title={t('leaderboard')} />,
       ]}
     />
   );

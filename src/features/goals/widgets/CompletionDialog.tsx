@@ -65,7 +65,7 @@ const CompletionDialogBody = observer(function CompletionDialogBody({
   return (
     <div style={{ width: 'calc(100vw - 40px)', maxWidth: 480 }}>
       <SendMetricDialog
-        title="Goal"
+        title={i18next.t('goal')}
         name={a.goal?.name}
         description={a.goal?.description}
         metricType={a.metric?.type}
