@@ -70,6 +70,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The goal sets' home cards, loaded with the goal-set feature when first drawn.
   const GoalSlider = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalSliderCard }));
   const GoalAction = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalActionCard }));
+  // The home page's leave card, loaded with the leave feature when first drawn.
+  const LEAVE_CARD_HEIGHT = 327;
+  const LeaveCard = lazy(async () => ({ default: (await import('@/features/leave')).LeaveHomeCard }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -105,6 +108,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
+      setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
       setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
       setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });

@@ -13,3 +13,4 @@ export {
 } from './models/arguments';
 export { Event, EventType } from './models/Event';
 export { Leave, LeaveList, UserLeave, UserLeaveList } from './models/Leave';
+export { LeaveHomeCard } from './widgets/LeaveHomeCard';

@@ -1,5 +1,7 @@
-import { ApplyLeavePage } from './screens/ApplyLeavePage';
+import { ApplyBalancePage, ApplyLeavePage } from './screens/ApplyLeavePage';
+import { HistoryLeavePage } from './screens/HistoryLeavePage';
 import { LeaveApprovalPage } from './screens/LeaveApprovalPage';
+import { LeaveBalanceViewPage } from './screens/LeaveBalanceViewPage';
 import { LeaveDashboardPage } from './screens/LeaveDashboardPage';
 import { LeaveDetailsPage } from './screens/LeaveDetailsPage';
 import { LeaveBalanceHistoryFilterPage, LeaveHistoryFilterPage } from './screens/LeaveHistoryFilterPage';
@@ -7,9 +9,12 @@ import { LeaveSummaryFilter } from './screens/LeaveSummaryFilter';
 
 /** The routed screens of leave. */
 export const screens = {
+  ApplyBalancePage,
   ApplyLeavePage,
+  HistoryLeavePage,
   LeaveApprovalPage,
   LeaveBalanceHistoryFilterPage,
+  LeaveBalanceViewPage,
   LeaveDashboardPage,
   LeaveDetailsPage,
   LeaveHistoryFilterPage,

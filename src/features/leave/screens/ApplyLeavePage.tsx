@@ -68,15 +68,19 @@ function DayField({
   );
 }
 
-/** The form on which the user applies for leave by days, half days or hours. */
-export const ApplyLeavePage = observer(function ApplyLeavePage({
+/** The apply form and its balance-request twin. */
+const ApplyForm = observer(function ApplyForm({
   routeArguments,
+  variant,
 }: {
   routeArguments?: unknown;
+  variant: 'leave' | 'balance';
 }) {
   const { t } = useTranslation();
-  const preselect = routeArguments instanceof ScreenArguments ? routeArguments.id : undefined;
-  const state = usePageState(() => new ApplyLeavePageState(preselect, applyDialogs()));
+  const preselect =
+    variant === 'leave' && routeArguments instanceof ScreenArguments ? routeArguments.id : undefined;
+  const state = usePageState(() => new ApplyLeavePageState(preselect, applyDialogs(), undefined, variant));
+  const leave = variant === 'leave';
   const [typeText] = useState(() => new TextController());
   const [durationCtl] = useState(() => new TextController());
   const [fromTime] = useState(() => new TextController());
@@ -108,8 +112,13 @@ export const ApplyLeavePage = observer(function ApplyLeavePage({
   );
   return (
     <ZQMainView
-      testId="apply-leave-page"
-      appBar={<ZQCommonNav title={t('applyLeaveTitle')} onPressed={() => appShell().pop()} />}
+      testId={leave ? 'apply-leave-page' : 'apply-balance-page'}
+      appBar={
+        <ZQCommonNav
+          title={t(leave ? 'applyLeaveTitle' : 'balanceRequestCaps')}
+          onPressed={() => appShell().pop()}
+        />
+      }
       body={
         <div
           style={{
@@ -127,7 +136,7 @@ export const ApplyLeavePage = observer(function ApplyLeavePage({
               type="button"
               data-testid="leave-type-field"
               style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
-              onClick={async () => state.chooseType(await chooseLeaveType(state.types))}
+              onClick={async () => state.chooseType(await chooseLeaveType(state.types, !leave))}
             >
               <ZqClickableInput
                 controller={typeText}
@@ -227,14 +236,16 @@ export const ApplyLeavePage = observer(function ApplyLeavePage({
           <div style={{ marginTop: ZqSpace.lg }}>
             <ZqDefaultCard color={ZqPalette.white} borderRadius={15} boxShadow>
               <div style={{ ...ZqLayout.spaceBetween, padding: ZqSpace.card }}>
-                <span style={ZqStyleText.paragraphPrimary}>{t('leaveDuration')}</span>
+                <span style={ZqStyleText.paragraphPrimary}>
+                  {t(leave ? 'leaveDuration' : 'totalRequest')}
+                </span>
                 <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
                   {state.duration.toFixed(1)} {state.chosen?.unitName.toLowerCase() ?? ''}
                 </span>
               </div>
             </ZqDefaultCard>
           </div>
-          {state.chosenId !== undefined && (
+          {leave && state.chosenId !== undefined && (
             <>
               <div data-testid="latest-balance" style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.lg }}>
                 <span style={ZqStyleText.paragraphPrimary}>{t('latestBalance')}</span>
@@ -276,15 +287,17 @@ export const ApplyLeavePage = observer(function ApplyLeavePage({
             hasAttachments={false}
             isCustomFileType
           />
-          <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.lg }}>
-            <ZqFormCheckbox
-              testId="void-performance"
-              value={state.voidPerformance}
-              onChanged={(on) => state.setVoidPerformance(on)}
-              label={t('removeDailyPerformanceCaps')}
-            />
-            <span style={ZqStyleText.paragraphPrimary}>{t('removeDailyPerformanceCaps')}</span>
-          </div>
+          {leave && (
+            <div style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.lg }}>
+              <ZqFormCheckbox
+                testId="void-performance"
+                value={state.voidPerformance}
+                onChanged={(on) => state.setVoidPerformance(on)}
+                label={t('removeDailyPerformanceCaps')}
+              />
+              <span style={ZqStyleText.paragraphPrimary}>{t('removeDailyPerformanceCaps')}</span>
+            </div>
+          )}
           <div style={{ marginTop: ZqSpace.section }}>
             <ZqPrimaryButton
               testId="apply-leave-submit"
@@ -311,4 +324,18 @@ export const ApplyLeavePage = observer(function ApplyLeavePage({
       }
     />
   );
+});
+
+/** The form on which the user applies for leave by days, half days or hours. */
+export const ApplyLeavePage = observer(function ApplyLeavePage({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  return <ApplyForm routeArguments={routeArguments} variant="leave" />;
+});
+
+/** The twin form that asks for extra balance of a type that allows it. */
+export const ApplyBalancePage = observer(function ApplyBalancePage() {
+  return <ApplyForm variant="balance" />;
 });

@@ -3,7 +3,9 @@ import { type APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { appShell, gAlogEvent, PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
+import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
+import { LeaveHistoryArguments } from '../models/arguments';
 import { Leave, type UserLeave, UserLeaveList } from '../models/Leave';
 import { latestBalance, parseDuration, sentDuration, validateDuration } from './applyRules';
 
@@ -53,14 +55,23 @@ export class ApplyLeavePageState extends PageState {
     preselect: number | undefined,
     private readonly dialogs: ApplyDialogs,
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
+    /** "balance": the form asks for extra balance instead of leave. */
+    readonly variant: 'leave' | 'balance' = 'leave',
+    private readonly balanceApi: () => BalanceRequestAPI = () => new BalanceRequestAPI(),
   ) {
     super();
     if (preselect !== undefined) this.chosenId = preselect;
-    this.observe<ApplyLeavePageState>({ dialogs: false, api: false, files: observableRef } as never);
+    this.observe<ApplyLeavePageState>({
+      dialogs: false,
+      api: false,
+      balanceApi: false,
+      variant: false,
+      files: observableRef,
+    } as never);
   }
 
   override async init(): Promise<void> {
-    gAlogEvent('leaves', 'leave_apply_leave');
+    gAlogEvent('leaves', this.variant === 'leave' ? 'leave_apply_leave' : 'leave_create_balance_req');
     if (!this.types) await this.loadTypes();
   }
 
@@ -187,7 +198,7 @@ export class ApplyLeavePageState extends PageState {
   /** The submit button. */
   async submit(): Promise<void> {
     if (!this.canSubmit) return;
-    if (this.duration > (this.chosen?.leaveBalance ?? 0)) {
+    if (this.variant === 'leave' && this.duration > (this.chosen?.leaveBalance ?? 0)) {
       if (!(await this.dialogs.warnNoBalance())) return;
     }
     await this.applyLeave();
@@ -206,7 +217,7 @@ export class ApplyLeavePageState extends PageState {
     }
     const day = this.unit === 0;
     try {
-      const result = await this.api().applyLeave({
+      const fields = {
         duration: sentDuration(this.duration),
         fromDate: this.fromDate as string,
         toDate: day ? (this.fromDate as string) : (this.toDate as string),
@@ -215,8 +226,11 @@ export class ApplyLeavePageState extends PageState {
         leaveType: this.chosenId as number,
         multipleDays: this.multipleDays ? 1 : 0,
         reason: this.reason,
-        voidPerformance: this.voidPerformance ? 1 : 0,
-      });
+      };
+      const result =
+        this.variant === 'leave'
+          ? await this.api().applyLeave({ ...fields, voidPerformance: this.voidPerformance ? 1 : 0 })
+          : await this.balanceApi().applyLeaveBalanceRequest(fields);
       if (this.disposed) return;
       // A refusal keeps the form and its input; a lost connection or a busy server lets the user retry.
       const stop = () => this.set(() => (this.submitting = false));
@@ -252,7 +266,10 @@ export class ApplyLeavePageState extends PageState {
       const file = this.files[this.uploaded];
       let sent = false;
       try {
-        const result = await this.api().addAttachment(file, id);
+        const result =
+          this.variant === 'leave'
+            ? await this.api().addAttachment(file, id)
+            : await this.balanceApi().addAttachment(id, file);
         if (this.disposed) return;
         new BaseAPI().getAPIStatus(() => {
           sent = true;
@@ -273,6 +290,9 @@ export class ApplyLeavePageState extends PageState {
     });
     if (this.disposed) return;
     await this.dialogs.success();
-    await appShell().replaceNamed(HISTORY_ROUTE);
+    await appShell().replaceNamed(
+      HISTORY_ROUTE,
+      this.variant === 'balance' ? new LeaveHistoryArguments(1) : undefined,
+    );
   }
 }

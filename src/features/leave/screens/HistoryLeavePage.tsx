@@ -1,0 +1,342 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
+import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
+import { appShell, showToast, usePageState } from '@/core/shell';
+import { TabController } from '@/ui/bars/TabController';
+import { ZqTabbar } from '@/ui/bars/tabbars';
+import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import type { LeaveBalanceRequest } from '../models/Approval';
+import { LeaveDetailsArguments, LeaveHistoryArguments, UserLeaveListArguments } from '../models/arguments';
+import { displayDate } from '../models/eventDays';
+import { Leave } from '../models/Leave';
+import { LeaveAttachments } from '../widgets/LeaveAttachments';
+import { LeaveDetailLines, LeaveSummaryLines, StatusText } from '../widgets/LeaveCardParts';
+import { HistoryListState } from './HistoryListState';
+import { STATUS_CHIPS } from './historyQuery';
+import { DETAILS_ROUTE, HISTORY_FILTER_ROUTE } from './LeaveApprovalPage';
+
+const BALANCE_FILTER_ROUTE = '/dashboard/leaves/history/balance/filter';
+const deleteRed = withStyle(ZqStyleText.actionActive, { color: zqColor(ZqPalette.coral) });
+const reasonOf = (r: string) => (r.trim() === '' || r === 'null' ? '-' : r.trim());
+
+/** "Are you sure to cancel?" with the row's figures; confirm runs the write and closes on success. */
+function confirmWrite(
+  action: 'cancel' | 'delete',
+  row: Leave | LeaveBalanceRequest,
+  run: () => Promise<boolean>,
+  done: string,
+) {
+  const t = (k: string) => i18next.t(k);
+  const dates =
+    row instanceof Leave || row.toDate
+      ? `${displayDate(row.fromDate)} - ${displayDate(row.toDate)}`
+      : displayDate(row.fromDate);
+  void showDialog<boolean>((close) => {
+    let busy = false;
+    return (
+      <ZqDialog
+        hideHeader
+        child={
+          <div data-testid="history-confirm" style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
+            <span style={ZqStyleText.sectionTitle}>Are you sure to {action}?</span>
+            <span style={ZqStyleText.paragraphPrimary}>{row.typeName}</span>
+            <span style={ZqStyleText.paragraphPrimary}>
+              {row.duration} {(row instanceof Leave ? row.typeUnit : row.typeUnit).toLowerCase()}
+            </span>
+            <span style={ZqStyleText.paragraphPrimary}>{dates}</span>
+            <span style={ZqStyleText.paragraphPrimary}>
+              {t('reasonColon')}
+              {reasonOf(row.reason)}
+            </span>
+            {action === 'delete' && (
+              <span style={{ ...ZqStyleText.descriptionError, textAlign: 'center' }}>
+                {t('deleteConfirm')}
+              </span>
+            )}
+          </div>
+        }
+        buttons={
+          <ZqTwoSideButtonBottom
+            primaryText={t('confirm')}
+            secondaryText={t('back')}
+            onPressedSecondary={() => close()}
+            onPressedPrimary={async () => {
+              if (busy) return;
+              busy = true;
+              const ok = await run();
+              busy = false;
+              if (ok) {
+                showToast(t(done));
+                close(true);
+              }
+            }}
+          />
+        }
+      />
+    );
+  });
+}
+
+const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'balance' }) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new HistoryListState(kind));
+  const openFilter = async () => {
+    const result = await appShell().pushNamed(
+      kind === 'leave' ? HISTORY_FILTER_ROUTE : BALANCE_FILTER_ROUTE,
+      state.filterArguments(),
+    );
+    if (result instanceof UserLeaveListArguments) state.applyFilter(result);
+  };
+  const rows = state.rows ?? [];
+  return (
+    <div data-testid={`history-tab-${kind}`} style={{ padding: ZqSpace.gutter }}>
+      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, overflowX: 'auto', paddingBottom: ZqSpace.xs }}>
+        {STATUS_CHIPS.map((key, i) => (
+          <ZqTertiaryButton
+            key={key}
+            text={t(key)}
+            selected={state.chip === i}
+            onPressed={() => state.chooseChip(i)}
+          />
+        ))}
+      </div>
+      <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
+        <span style={ZqStyleText.sectionTitle}>{state.label}</span>
+        <button
+          type="button"
+          aria-label={t('filter')}
+          data-testid="history-filter"
+          onClick={() => void openFilter()}
+          style={{ all: 'unset', cursor: 'pointer' }}
+        >
+          <img src={state.filterActive ? filteringIcon : filterIcon} alt="" height={30} />
+        </button>
+      </div>
+      {state.loading || !state.rows ? (
+        <ShimmerEffect type="listView" height={400} />
+      ) : rows.length === 0 ? (
+        <div
+          data-testid="history-empty"
+          style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, marginTop: ZqSpace.xxxl }}
+        >
+          <span style={ZqStyleText.highlightDisabled}>{t('noRecord')}</span>
+          <span style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}>
+            {t('noRecordMessage')}
+          </span>
+          <ZqTertiaryButton
+            text={t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
+            onPressed={() =>
+              void appShell().pushNamed(
+                kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
+              )
+            }
+          />
+        </div>
+      ) : (
+        <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
+          {rows.map((row) => (
+            <ZqDefaultCard key={row.id} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+              <div data-testid="history-card" style={{ padding: ZqSpace.card }}>
+                <button
+                  type="button"
+                  onClick={() => state.toggle(row.id)}
+                  style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+                >
+                  {row instanceof Leave ? (
+                    <LeaveSummaryLines leave={row} />
+                  ) : (
+                    <div style={ZqLayout.column}>
+                      <div style={ZqLayout.spaceBetween}>
+                        <span style={ZqStyleText.sectionTitle}>{row.typeName}</span>
+                        <StatusText code={row.status} text={row.statusName} />
+                      </div>
+                      <span style={ZqStyleText.paragraphPrimary}>
+                        {row.duration} {row.typeUnit.toLowerCase()}
+                      </span>
+                      <span style={ZqStyleText.paragraphDisabledSmall}>
+                        {displayDate(row.fromDate)}
+                        {row.toDate ? ` - ${displayDate(row.toDate)}` : ''}
+                      </span>
+                    </div>
+                  )}
+                </button>
+                {state.openId === row.id &&
+                  (row instanceof Leave ? (
+                    <>
+                      <LeaveDetailLines leave={row} />
+                      <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
+                        {row.canCancel === true && (
+                          <button
+                            type="button"
+                            data-testid="history-cancel"
+                            style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+                            onClick={() =>
+                              confirmWrite(
+                                'cancel',
+                                row,
+                                () => state.write('cancel', row.id),
+                                'cancelLeaveMessage',
+                              )
+                            }
+                          >
+                            {t('cancel')}
+                          </button>
+                        )}
+                        {row.statusCode === 0 && (
+                          <button
+                            type="button"
+                            data-testid="history-delete"
+                            style={{ all: 'unset', cursor: 'pointer', ...deleteRed }}
+                            onClick={() =>
+                              confirmWrite(
+                                'delete',
+                                row,
+                                () => state.write('delete', row.id),
+                                'deleteLeaveMessage',
+                              )
+                            }
+                          >
+                            {t('delete')}
+                          </button>
+                        )}
+                        <div style={ZqLayout.fill} />
+                        <button
+                          type="button"
+                          data-testid="history-see-more"
+                          style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+                          onClick={() =>
+                            void appShell().pushNamed(
+                              DETAILS_ROUTE,
+                              new LeaveDetailsArguments(row.id, row, false),
+                            )
+                          }
+                        >
+                          {t('seeMore')}
+                        </button>
+                      </div>
+                    </>
+                  ) : (
+                    <div
+                      style={{
+                        ...ZqLayout.column,
+                        gap: ZqSpace.xs,
+                        borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                        paddingTop: ZqSpace.base,
+                        marginTop: ZqSpace.base,
+                      }}
+                    >
+                      <span style={ZqStyleText.paragraphCopy}>
+                        {t('dateApplied')} {row.requestedAt ? displayDate(row.requestedAt) : '-'}
+                      </span>
+                      <span style={ZqStyleText.paragraphCopy}>
+                        {t('reasonColon')} {reasonOf(row.reason)}
+                      </span>
+                      <LeaveAttachments attachments={row.attachmentsList} />
+                      {(row.status === 0 || row.status === 1) && (
+                        <div style={{ ...ZqLayout.row, marginTop: ZqSpace.base }}>
+                          <button
+                            type="button"
+                            data-testid="history-cancel"
+                            style={{ all: 'unset', flex: 1, cursor: 'pointer', ...ZqStyleText.actionActive }}
+                            onClick={() =>
+                              confirmWrite(
+                                'cancel',
+                                row,
+                                () => state.write('cancel', row.id),
+                                'balanceReqCancel',
+                              )
+                            }
+                          >
+                            {t('cancel')}
+                          </button>
+                          {row.status === 0 && (
+                            <button
+                              type="button"
+                              data-testid="history-delete"
+                              style={{ all: 'unset', cursor: 'pointer', ...deleteRed }}
+                              onClick={() =>
+                                confirmWrite(
+                                  'delete',
+                                  row,
+                                  () => state.write('delete', row.id),
+                                  'balanceReqDelete',
+                                )
+                              }
+                            >
+                              {t('delete')}
+                            </button>
+                          )}
+                        </div>
+                      )}
+                    </div>
+                  ))}
+              </div>
+            </ZqDefaultCard>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The user's applications and balance requests, one tab each. */
+export const HistoryLeavePage = observer(function HistoryLeavePage({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const onRequests =
+    routeArguments instanceof LeaveHistoryArguments ||
+    (routeArguments as { tab?: unknown } | null)?.tab === 1;
+  const [tabs] = useState(() => new TabController(2, onRequests ? 1 : 0));
+  return (
+    <ZQMainView
+      testId="history-leave-page"
+      appBar={
+        <ZQCommonTabNav
+          title={t('historyCap')}
+          onPressed={() => appShell().pop()}
+          tabBar={
+            <ZqTabbar
+              controller={tabs}
+              tabs={[
+                <span key="l">{t('leaveHistoryTitle')}</span>,
+                <span key="b">{t('balanceRequest')}</span>,
+              ]}
+            />
+          }
+        />
+      }
+      body={
+        <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
+          {tabs.index === 0 ? (
+            <HistoryTab key="leave" kind="leave" />
+          ) : (
+            <HistoryTab key="balance" kind="balance" />
+          )}
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,152 @@
+import { BaseAPI } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { gAlogEvent, PageState } from '@/core/shell';
+import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
+import { LeaveAPI } from '../api/LeaveAPI';
+import { type LeaveBalanceRequest, LeaveBalanceRequestList } from '../models/Approval';
+import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
+import { type Leave, LeaveList, UserLeaveList } from '../models/Leave';
+import { chipStatus, periodLabel, periodOf, sortParameters } from './historyQuery';
+
+export type HistoryKind = 'leave' | 'balance';
+type Row = Leave | LeaveBalanceRequest;
+
+/** One tab of the history: the user's applications or balance requests, by chip and filter. */
+export class HistoryListState<T extends Row = Row> extends PageState {
+  rows: T[] | undefined = undefined;
+  loading = true;
+  chip = 0;
+  leaveType = 0;
+  year = 0;
+  month = 0;
+  sortBy: LeaveSortBy = 'latest_update';
+  fromDate: string | undefined = undefined;
+  toDate: string | undefined = undefined;
+  yearOnly = false;
+  filterActive = false;
+  types = new UserLeaveList();
+  openId: number | undefined = undefined;
+  private load = 0;
+
+  constructor(
+    readonly kind: HistoryKind,
+    private readonly leaveApi: () => LeaveAPI = () => new LeaveAPI(),
+    private readonly balanceApi: () => BalanceRequestAPI = () => new BalanceRequestAPI(),
+  ) {
+    super();
+    this.observe<HistoryListState>({ kind: false, leaveApi: false, balanceApi: false } as never);
+  }
+
+  override async init(): Promise<void> {
+    gAlogEvent('leaves', this.kind === 'leave' ? 'leave_view_leave_history' : 'leave_view_balance_history');
+    await this.reload();
+  }
+
+  get label(): string {
+    return periodLabel(this.fromDate, this.yearOnly);
+  }
+
+  async reload({ showLoading = true } = {}): Promise<void> {
+    const load = ++this.load;
+    if (showLoading) this.set(() => (this.loading = true));
+    const { updated, created } = sortParameters(this.sortBy);
+    const query = {
+      updated,
+      created,
+      fromDate: this.fromDate ?? '',
+      toDate: this.toDate ?? '',
+      status: chipStatus(this.chip),
+      leaveType: this.leaveType,
+    };
+    try {
+      const result =
+        this.kind === 'leave'
+          ? await this.leaveApi().getUserLeave({ ...query, page: 1 })
+          : await this.balanceApi().getUserLeaveBalanceRequestV2(query);
+      if (this.disposed || load !== this.load) return;
+      new BaseAPI().getAPIStatus((r) => {
+        const map = isJsonMap(r.result) ? r.result : {};
+        if (map.leaves === undefined) return;
+        const rows = (
+          this.kind === 'leave'
+            ? LeaveList.fromJson(map.leaves).list
+            : LeaveBalanceRequestList.fromJson(map.leaves).list
+        ) as T[];
+        this.set(() => {
+          this.rows = rows;
+          if (this.kind === 'leave') this.types = UserLeaveList.fromJson(map.userLeaves);
+          this.openId = undefined;
+          this.loading = false;
+        });
+      }, result);
+      if (this.kind === 'balance' && this.rows) await this.loadTypes();
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+  }
+
+  private async loadTypes(): Promise<void> {
+    const result = await this.leaveApi().getUserLeave();
+    if (this.disposed) return;
+    new BaseAPI().getAPIStatus((r) => {
+      const map = isJsonMap(r.result) ? r.result : {};
+      this.set(() => (this.types = UserLeaveList.fromJson(map.userLeaves)));
+    }, result);
+  }
+
+  chooseChip(index: number): void {
+    this.chip = index;
+    void this.reload();
+  }
+
+  toggle(id: number): void {
+    this.openId = this.openId === id ? undefined : id;
+  }
+
+  filterArguments(): UserLeaveListArguments {
+    return new UserLeaveListArguments(
+      this.types,
+      this.leaveType,
+      this.year,
+      this.month,
+      this.sortBy,
+      UserLeaveListArguments.defaultsFor(this.types),
+      true,
+      new Map(),
+    );
+  }
+
+  applyFilter(result: UserLeaveListArguments): void {
+    this.year = result.year ?? this.year;
+    this.month = result.month ?? this.month;
+    this.sortBy = result.sortBy ?? 'latest_update';
+    this.leaveType = result.leaveType;
+    const period = periodOf(this.year, this.month);
+    this.fromDate = period.fromDate;
+    this.toDate = period.toDate;
+    if (period.yearOnly !== undefined) this.yearOnly = period.yearOnly;
+    this.filterActive =
+      this.year !== 0 || this.month !== 0 || this.sortBy !== 'latest_update' || this.leaveType !== 0;
+    void this.reload();
+  }
+
+  /** Cancels or deletes a row; true when the server took it (the list then reloads quietly). */
+  async write(action: 'cancel' | 'delete', id: number): Promise<boolean> {
+    let done = false;
+    try {
+      const result =
+        this.kind === 'leave'
+          ? await (action === 'cancel' ? this.leaveApi().cancelLeave(id) : this.leaveApi().deleteLeave(id))
+          : await (action === 'cancel'
+              ? this.balanceApi().cancelLeaveBalanceRequest(id)
+              : this.balanceApi().deleteLeaveBalanceRequest(id));
+      new BaseAPI().getAPIStatus(() => {
+        done = true;
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+    if (done) void this.reload({ showLoading: false });
+    return done;
+  }
+}

@@ -1,0 +1,140 @@
+import { DateTime, Settings } from 'luxon';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { UserLeaveListArguments } from '../models/arguments';
+import { UserLeave, UserLeaveList } from '../models/Leave';
+import { LeaveHomeCardState } from '../widgets/LeaveHomeCardState';
+import { balanceCard } from './balanceRules';
+import { HistoryFilterState } from './HistoryFilterState';
+import { HistoryListState } from './HistoryListState';
+import { chipStatus, periodLabel, periodOf, sortParameters } from './historyQuery';
+
+let sent: string[] = [];
+beforeEach(async () => {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  resetDemoPlatform();
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+  sent = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    sent.push(`${url.pathname.replace(/.*\/api\/v2/, '')}${url.search}`);
+  });
+});
+
+const zone = Settings.defaultZone;
+afterAll(() => {
+  Settings.defaultZone = zone;
+});
+
+describe.each(['America/New_York', 'Asia/Kuala_Lumpur'])('history queries in %s', (z) => {
+  beforeEach(() => {
+    Settings.defaultZone = z;
+  });
+  it.each([
+    [0, 0, { fromDate: '0', toDate: '0', yearOnly: undefined }],
+    [2024, 0, { fromDate: '2024-01-01', toDate: '2024-12-31', yearOnly: true }],
+    [2024, 2, { fromDate: '2024-02-01', toDate: '2024-02-29', yearOnly: false }],
+    [2023, 12, { fromDate: '2023-12-01', toDate: '2023-12-31', yearOnly: false }],
+  ])('year %d month %d', (y, m, period) => {
+    expect(periodOf(y, m)).toEqual(period);
+  });
+
+  it('labels a period', () => {
+    expect(periodLabel('2024-03-01', false)).toBe('Mar 2024');
+    expect(periodLabel('2024-01-01', true)).toBe('2024');
+    expect(periodLabel('0', false)).toBe('');
+  });
+});
+
+describe('history tab', () => {
+  it.each([
+    [0, 'all'],
+    [1, '0'],
+    [4, '3'],
+  ])('chip %d sends status %s', (chip, status) => {
+    expect(chipStatus(chip)).toBe(status);
+  });
+
+  it.each([
+    ['latest_update', { updated: 'desc', created: '' }],
+    ['oldest', { updated: '', created: 'asc' }],
+  ] as const)('sort %s', (sort, params) => {
+    expect(sortParameters(sort)).toEqual(params);
+  });
+
+  it('first loads send the default queries of both tabs', async () => {
+    await new HistoryListState('leave').reload();
+    await new HistoryListState('balance').reload();
+    expect(sent).toEqual([
+      '/leaves-2?updated=desc&status=all&leave_type=0&page=1',
+      '/leaves/balance-requests/self-2?updated=desc&status=all&leave_type=0&page=1',
+      '/leaves-2?leave_type=0&page=1',
+    ]);
+  });
+
+  it('cancels a pending application and reloads; a refused delete changes nothing', async () => {
+    const tab = new HistoryListState('leave');
+    await tab.reload();
+    const pending = tab.rows?.find((r) => r.status === 0);
+    expect(pending).toBeDefined();
+    expect(await tab.write('cancel', pending?.id ?? 0)).toBe(true);
+    const approvedPast = tab.rows?.find((r) => r.status === 2);
+    expect(await tab.write('delete', approvedPast?.id ?? 0)).toBe(false);
+  });
+});
+
+describe('history filter', () => {
+  const types = new UserLeaveList([
+    new UserLeave({ id: 1, leaveType: 'Annual', balanceRequestEnabled: 1 }),
+    new UserLeave({ id: 2, leaveType: 'Medical', balanceRequestEnabled: 0 }),
+  ]);
+  it('offers no "All" year from the approvals list, and only balance types in the balance filter', () => {
+    const approvals = new HistoryFilterState(
+      new UserLeaveListArguments(types, 0, 2024, 5, 'latest_update', undefined, false),
+    );
+    expect(approvals.yearOptions.has(0)).toBe(false);
+    expect(approvals.monthOptions.has(0)).toBe(false);
+    const balance = new HistoryFilterState(UserLeaveListArguments.defaultsFor(types, false), 'balance');
+    expect([...balance.typeOptions.keys()]).toEqual([0, 1]);
+    expect(balance.yearOptions.has(0)).toBe(true);
+  });
+
+  it('reset then apply gives the defaults; "All" years disables the months', () => {
+    const state = new HistoryFilterState(
+      new UserLeaveListArguments(types, 1, 2024, 3, 'oldest', UserLeaveListArguments.defaultsFor(types)),
+    );
+    expect(state.monthsDisabled).toBe(false);
+    state.reset();
+    const r = state.result();
+    expect([r.leaveType, r.year, r.month, r.sortBy]).toEqual([0, 0, 0, 'latest_update']);
+    expect(state.monthsDisabled).toBe(true);
+  });
+});
+
+describe('balances', () => {
+  it.each([
+    [5, 14, '5.0 / 14.0 day', false],
+    [2, 10, '2.0 / 10.0 day', false],
+    [1.99, 10, '1.99 / 10.0 day', true],
+    [0, 0, '0.0 / 0.0 day', true],
+  ])('balance %d of %d', (leaveBalance, quota, text, red) => {
+    const card = balanceCard(new UserLeave({ leaveBalance, quota, unitName: 'Day' }));
+    expect(card.valueText).toBe(text);
+    expect(card.color !== 0xff004cff).toBe(red);
+    expect(Number.isFinite(card.percentage)).toBe(true);
+  });
+});
+
+describe('home leave card', () => {
+  it('counts days from the last leave taken and the waiting applications', async () => {
+    const card = new LeaveHomeCardState(undefined, () => DateTime.local());
+    await card.init();
+    expect(card.leaves.length).toBeGreaterThan(0);
+    expect(card.latestLeave?.status).toBe(1);
+    expect(card.daysAgo).toBeGreaterThanOrEqual(12);
+    expect(card.pendingLeaves.every((l) => l.status === 0)).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import { DateTime } from 'luxon';
+import type { LeaveSortBy } from '../models/arguments';
+
+/** The status sent for a chip: "all" for the first, else the status code of chip k - 1. */
+export const chipStatus = (index: number): string => (index === 0 ? 'all' : String(index - 1));
+
+export const STATUS_CHIPS = ['all', 'pendingTab', 'approved', 'rejected', 'cancel'];
+
+/** The two order parameters of a sort key; the one it does not name stays empty. */
+export function sortParameters(sort: LeaveSortBy): { updated: string; created: string } {
+  switch (sort) {
+    case 'latest_update':
+      return { updated: 'desc', created: '' };
+    case 'oldest_update':
+      return { updated: 'asc', created: '' };
+    case 'recent':
+      return { updated: '', created: 'desc' };
+    case 'oldest':
+      return { updated: '', created: 'asc' };
+  }
+}
+
+export interface Period {
+  fromDate: string;
+  toDate: string;
+  yearOnly: boolean | undefined;
+}
+
+/** The period of a chosen year and month as days the server reads the same in every zone. */
+export function periodOf(year: number, month: number): Period {
+  if (year === 0 && month === 0) return { fromDate: '0', toDate: '0', yearOnly: undefined };
+  const y = year || DateTime.local().year;
+  if (month === 0) return { fromDate: `${y}-01-01`, toDate: `${y}-12-31`, yearOnly: true };
+  const first = DateTime.fromObject({ year: y, month, day: 1 }, { zone: 'utc' });
+  return {
+    fromDate: first.toFormat('yyyy-MM-dd'),
+    toDate: first.endOf('month').toFormat('yyyy-MM-dd'),
+    yearOnly: false,
+  };
+}
+
+/** "2024" or "Mar 2024"; nothing without a period. */
+export function periodLabel(fromDate: string | undefined, yearOnly: boolean): string {
+  if (!fromDate || fromDate === '0') return '';
+  const day = DateTime.fromISO(fromDate, { zone: 'utc' }).setLocale('en');
+  return day.toFormat(yearOnly ? 'yyyy' : 'MMM yyyy');
+}

@@ -1,0 +1,56 @@
+import { DateTime } from 'luxon';
+import { BaseAPI } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { PageState } from '@/core/shell';
+import { LeaveAPI } from '../api/LeaveAPI';
+import { dayKey } from '../models/eventDays';
+import { type Leave, LeaveList, type UserLeave, UserLeaveList } from '../models/Leave';
+
+/** The home page's leave card: the last leave taken, the first balance and the waiting applications. */
+export class LeaveHomeCardState extends PageState {
+  loading = true;
+  leaves: Leave[] = [];
+  userLeaves: UserLeave[] = [];
+  latestLeave: Leave | undefined = undefined;
+  pendingLeaves: Leave[] = [];
+
+  constructor(
+    private readonly api: () => LeaveAPI = () => new LeaveAPI(),
+    private readonly now: () => DateTime = () => DateTime.local(),
+  ) {
+    super();
+    this.observe<LeaveHomeCardState>({ api: false, now: false } as never);
+  }
+
+  override async init(): Promise<void> {
+    this.set(() => (this.loading = true));
+    try {
+      const result = await this.api().getUserLeave({ created: 'desc' });
+      if (this.disposed) return;
+      new BaseAPI().getAPIStatus((r) => this.store(r.result), result);
+    } catch (error) {
+      console.log('Caught error getUserLeave: ', error);
+    }
+    this.set(() => (this.loading = false));
+  }
+
+  private store(result: unknown): void {
+    if (!isJsonMap(result) || result.leaves === undefined) return;
+    const leaves = LeaveList.fromJson(result.leaves).list;
+    const today = this.now().toFormat('yyyy-MM-dd');
+    this.set(() => {
+      this.leaves = leaves;
+      this.userLeaves = UserLeaveList.fromJson(result.userLeaves).list;
+      // Begun: its first day's midnight is before now, so today counts.
+      this.latestLeave = leaves.find((l) => l.status === 1 && (dayKey(l.fromDate) ?? '9999') <= today);
+      this.pendingLeaves = leaves.filter((l) => l.status === 0);
+    });
+  }
+
+  /** Whole days since the last leave began; 0 without one. */
+  get daysAgo(): number {
+    const from = dayKey(this.latestLeave?.fromDate);
+    if (!from) return 0;
+    return Math.trunc(this.now().diff(DateTime.fromISO(from), 'days').days);
+  }
+}
