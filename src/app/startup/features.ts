@@ -118,9 +118,15 @@ export function wireFeatures(navigator: ZqNavigator): void {
     })();
     return signedInWiring;
   };
+  // The chat's clients are built anew for the account that starts the dashboard.
+  const startChat = async () => {
+    const { GraphQLService } = await import('@/features/chat');
+    GraphQLService.getInstance().initClient();
+  };
   const startSignedIn = dashboardServices.startSignedInServices;
   dashboardServices.startSignedInServices = () => {
     void wireSignedIn();
+    void startChat();
     startSignedIn();
   };
 
@@ -176,6 +182,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // its layout through the dashboard's loading mark).
   dashboardServices.restartSignedInServices = () => {
     void wireSignedIn().then(loadNotifications);
+    void startChat();
     void dashboardServices.resyncReminders().catch((error) => console.log('Caught error: ', error));
   };
 

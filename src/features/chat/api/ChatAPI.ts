@@ -15,7 +15,7 @@ import { Channel } from '../models/Channel';
 import { Message } from '../models/Message';
 import type { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { ChatUserDevice, ChatUserNotificationPreference } from '../models/smallRecords';
-import { CHAT_TIMEOUT_MS, ChatTimeoutError, given, rootOf, send, within } from './chatCalls';
+import { CHAT_TIMEOUT_MS, ChatTimeoutError, given, rootOf, within } from './chatCalls';
 import { getChannelVariable, getMessageVariable, getUserListVariable } from './chatVariables';
 import { GraphQLService } from './GraphQLService';
 import { AppSyncMutate, AppSyncQuery } from './operations';
@@ -77,10 +77,7 @@ export class ChatAPI extends BaseAPI {
   }
 
   private run(text: string, variables: Variables, limited = true) {
-    return within(
-      send(ChatAPI.graphQL.appSyncHttpClient, text, variables),
-      limited ? this.timeout : undefined,
-    );
+    return within(ChatAPI.graphQL.request(text, variables), limited ? this.timeout : undefined);
   }
 
   /** A page query: after one time-out it asks again; every failure becomes its fixed text. */
@@ -244,7 +241,7 @@ export class ChatAPI extends BaseAPI {
     nullKey: string,
     resend = true,
   ): Promise<Channel> {
-    const pending = send(ChatAPI.graphQL.appSyncHttpClient, text, variables);
+    const pending = ChatAPI.graphQL.request(text, variables);
     const read = async (wait: Promise<Awaited<typeof pending>>) => {
       const value = rootOf(await wait, field);
       if (value === null || value === undefined) throw new Error(i18next.t(nullKey));

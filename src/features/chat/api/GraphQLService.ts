@@ -4,8 +4,14 @@ import { baseAPI } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { onAccountLeave } from '@/core/shell/accountLeave';
 import { registry } from '@/platform/registry';
-import { GraphQLHttpClient } from './graphqlHttp';
-import { AppSyncRequestSerializer, RealtimeClient, type SocketFactory } from './realtime';
+import { GraphQLHttpClient, type GraphQLResult, gql } from './graphqlHttp';
+import {
+  AppSyncRequestSerializer,
+  RealtimeClient,
+  type SocketFactory,
+  type Subscription,
+  type SubscriptionHandlers,
+} from './realtime';
 
 /** The payload parameter of the realtime address: base64 of "{}". */
 export const EMPTY_PAYLOAD = 'e30=';
@@ -98,6 +104,16 @@ export class GraphQLService {
       });
     }
     return this.realtime;
+  }
+
+  /** Runs a query or mutation (an operation text) on the HTTPS client. */
+  request(text: string, variables: Record<string, unknown>): Promise<GraphQLResult> {
+    return this.appSyncHttpClient.request({ document: gql(text), variables });
+  }
+
+  /** Starts a subscription document (an operation text) on the realtime client. */
+  subscribe(text: string, variables: Record<string, unknown>, handlers: SubscriptionHandlers): Subscription {
+    return this.appSyncWebSocketClient.subscribe({ document: gql(text), variables }, handlers);
   }
 
   /** Builds both clients anew; the replaced socket is closed with its old token. */

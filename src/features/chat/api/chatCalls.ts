@@ -1,7 +1,6 @@
 // The common steps of a chat GraphQL call: parse, send on the HTTPS client, wait within a time
 // limit, turn a failure into a thrown text.
-import type { GraphQLHttpClient, GraphQLResult } from './graphqlHttp';
-import { gql } from './graphqlHttp';
+import type { GraphQLResult } from './graphqlHttp';
 
 /** The time limit of the chat's GraphQL calls. */
 export const CHAT_TIMEOUT_MS = 40_000;
@@ -30,10 +29,6 @@ export function within<T>(promise: Promise<T>, ms: number | undefined): Promise<
       },
     );
   });
-}
-
-export function send(client: GraphQLHttpClient, text: string, variables: Record<string, unknown>) {
-  return client.request({ document: gql(text), variables });
 }
 
 /** The value under the root field; throws the exception's text or a missing-data error. */

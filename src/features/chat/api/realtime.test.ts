@@ -3,7 +3,7 @@ import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { GraphQLService } from './GraphQLService';
 import { gql } from './graphqlHttp';
 import { AppSyncSubscription } from './operations';
-import type { SocketLike } from './realtime';
+import { INACTIVITY_TIMEOUT_MS, RECONNECT_DELAY_MS, type SocketLike } from './realtime';
 
 class FakeSocket implements SocketLike {
   readyState = 0;
@@ -183,6 +183,24 @@ describe('keep-alive and reconnection', () => {
     expect(sockets[0].closedWith).toBe(1000);
     vi.advanceTimersByTime(60_000);
     expect(sockets).toHaveLength(1);
+  });
+
+  it('opens the browser’s WebSocket by default and never logs the address that carries the token', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.stubGlobal('WebSocket', FakeSocket);
+    const s = new GraphQLService({
+      graphqlUrl: 'https://chat.example.test/graphql',
+      realtimeUrl: 'wss://realtime.example.test/graphql',
+      token: () => 'secret-token',
+    });
+    s.subscribe(AppSyncSubscription.subscribeUserOwnChannel(), { createdBy: 7 }, { next: () => {} });
+    vi.advanceTimersByTime(INACTIVITY_TIMEOUT_MS + RECONNECT_DELAY_MS);
+    const logged = debug.mock.calls.flat().join(' ');
+    expect(debug).toHaveBeenCalled();
+    expect(logged).not.toContain('secret-token');
+    expect(logged).not.toContain(btoa(JSON.stringify(s.getAuthHeaders())));
+    vi.unstubAllGlobals();
+    debug.mockRestore();
   });
 
   it('carries the new token after initClient', () => {

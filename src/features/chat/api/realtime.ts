@@ -74,12 +74,13 @@ export class RealtimeClient {
 
   constructor(options: RealtimeOptions) {
     this.options = {
-      socketFactory: defaultFactory,
-      reconnectDelayMs: RECONNECT_DELAY_MS,
-      inactivityTimeoutMs: INACTIVITY_TIMEOUT_MS,
-      log: () => {},
-      newId: () => crypto.randomUUID(),
-      ...options,
+      endpoint: options.endpoint,
+      serializer: options.serializer,
+      socketFactory: options.socketFactory ?? defaultFactory,
+      reconnectDelayMs: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
+      inactivityTimeoutMs: options.inactivityTimeoutMs ?? INACTIVITY_TIMEOUT_MS,
+      log: options.log ?? (() => {}),
+      newId: options.newId ?? (() => crypto.randomUUID()),
     };
   }
 

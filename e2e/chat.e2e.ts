@@ -1,0 +1,124 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppSyncMutate, AppSyncSubscription } from '../src/features/chat/api/operations';
+import { appUrl, launchBrowser, openPhone } from './support';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor();
+}
+
+/**
+ * The chat feature's module as the built app loaded it: the dashboard's start brings its chunk in,
+ * and importing a loaded chunk again gives the same module, so the page's own client is driven.
+ */
+async function reachChat(page: Page): Promise<void> {
+  // A text, so the test runner leaves the page's own dynamic import alone.
+  const find = `(async () => {
+    const scripts = performance.getEntriesByType('resource').map((entry) => entry.name)
+      .filter((url) => url.startsWith(location.origin) && url.endsWith('.js'));
+    for (const url of scripts) {
+      try {
+        const module = await import(url);
+        if (module.GraphQLService) {
+          window.chat = module;
+          return true;
+        }
+      } catch {}
+    }
+    return false;
+  })()`;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    if (await page.evaluate(find)) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('The chat module never loaded');
+}
+
+/** Follows the group messages of the signed-in user; resolves once the service started it. */
+async function follow(page: Page): Promise<void> {
+  const started = new Promise<void>((resolve) => {
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', (frame) => {
+        if (String(frame.payload).includes('"start_ack"')) resolve();
+      });
+    });
+  });
+  await page.evaluate((text) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the page's chat module is untyped here
+    const w = window as any;
+    w.received = [];
+    w.chat.GraphQLService.getInstance().subscribe(
+      text,
+      { module: 'chat', aet: 'c1d3m0a7', channelType: 'group', channelDefault: false },
+      { next: (data: { subscribeCustomChannel: unknown }) => w.received.push({ at: Date.now(), data }) },
+    );
+  }, AppSyncSubscription.subscribeCustomChannel());
+  await started;
+}
+
+const received = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          received: { at: number; data: { subscribeCustomChannel: { content: string } } }[];
+        }
+      ).received,
+  );
+
+describe('chat realtime', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a message sent in one phone reaches a member’s phone within a second, and no one else’s', async () => {
+    const [amira, meiLing, nadia] = await Promise.all([
+      openPhone(browser),
+      openPhone(browser),
+      openPhone(browser),
+    ]);
+    // Amira and Mei Ling are in the "Project Falcon" group; Nadia is not.
+    await signIn(amira.page, 'amira@demo.test');
+    await signIn(meiLing.page, 'mei.ling@demo.test');
+    await signIn(nadia.page, 'nadia@demo.test');
+    for (const phone of [amira, meiLing, nadia]) await reachChat(phone.page);
+    await Promise.all([follow(meiLing.page), follow(nadia.page)]);
+
+    const sentAt = await amira.page.evaluate(async (text) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's chat module is untyped here
+      const chat = (window as any).chat;
+      const at = Date.now();
+      const variables = {
+        channelId: '1_group_2',
+        type: 'group',
+        messageType: 'text',
+        content: 'Falcon lands at noon',
+        sendToOtherChannel: false,
+      };
+      const result = await chat.GraphQLService.getInstance().request(text, variables);
+      if (result.exception) throw new Error(result.exception.message);
+      return at;
+    }, AppSyncMutate.createMessage());
+    await meiLing.page.waitForFunction(
+      () => (window as unknown as { received: unknown[] }).received.length > 0,
+      undefined,
+      { timeout: 5_000 },
+    );
+    const [event] = await received(meiLing.page);
+    expect(event.data.subscribeCustomChannel.content).toBe('Falcon lands at noon');
+    expect(event.at - sentAt).toBeLessThan(1_000);
+
+    await nadia.page.waitForTimeout(1_500);
+    expect(await received(nadia.page)).toEqual([]);
+    for (const phone of [amira, meiLing, nadia]) await phone.context.close();
+  });
+});
