@@ -10,6 +10,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['attendance', 'leaderboard', 'the mini leaderboard card of the check-in landing'],
   ['challenges', 'leaderboard', 'the yearly mini leaderboard card of the challenge dashboard'],
   ['commissions', 'goal-sets', 'set options, intervals and list arguments shared with goal sets'],
+  ['commissions', 'leaderboard', 'the mini leaderboard card of the sales and team pages'],
   ['goal-sets', 'leaderboard', 'the mini leaderboard card of the goal-set page'],
   ['leave', 'leaderboard', 'the mini leaderboard card of the leave dashboard'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],

@@ -1,0 +1,4 @@
+import { PersonalCommissionIndex } from './screens/PersonalCommissionIndex';
+
+/** The routed screens of sales and team commissions. */
+export const screens = { PersonalCommissionIndex };

@@ -1,0 +1,316 @@
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
+import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
+import { CustomConfetti } from '@/ui/animation/confetti';
+import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { getPercentageBackground, getPercentageCommissionColor } from '@/ui/utils/percentages';
+import { Utils } from '@/ui/utils/Utils';
+import { achievementText, payoutText } from '../models/amounts';
+import { PersonalCommProgressCard } from '../widgets/PersonalCommProgressCard';
+import { SalesTierPath } from '../widgets/SalesTierPath';
+import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
+import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
+
+const DRAWER_HEADER_HEIGHT = 86;
+const card = {
+  flex: 1,
+  background: ZqSemantic.card,
+  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+  borderRadius: 15,
+  padding: ZqSpace.card,
+  minWidth: 0,
+} as const;
+const day = (text: string) => formatDateForDisplay(text, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
+
+const Header = ({ state }: { state: PersonalCommissionIndexState }) => {
+  const { t } = useTranslation();
+  return (
+    <div style={{ height: 40, background: ZqSemantic.card, ...ZqLayout.row, padding: `0 ${ZqSpace.base}px` }}>
+      <button
+        type="button"
+        data-testid="sales-all-commissions"
+        style={{
+          ...ZqStyleText.actionActive,
+          ...ZqLayout.row,
+          gap: ZqSpace.xs,
+          background: 'none',
+          border: 'none',
+          cursor: 'pointer',
+        }}
+        onClick={() => void appShell().pushNamed('/sales/list', state.listArguments)}
+      >
+        <ZqIcon src={searchIcon} size={20} color={ZqPalette.actionActive} />
+        {t('allCommissions')}
+      </button>
+    </div>
+  );
+};
+
+const PersonalBank = observer(function PersonalBank({ state }: { state: PersonalCommissionIndexState }) {
+  const { t } = useTranslation();
+  const utils = new Utils();
+  const record = state.commission;
+  if (!record) return null;
+  return (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.base, alignItems: 'stretch', marginBottom: ZqSpace.base }}>
+      <button
+        type="button"
+        data-testid="sales-bank"
+        style={{ ...card, textAlign: 'left', border: 'none', cursor: 'pointer' }}
+        onClick={() => void appShell().pushNamed('/banks/history', { commissionType: 'salesA' })}
+      >
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
+          <img src={coin} alt="" width={20} />
+          <span
+            style={{
+              ...ZqStyleText.highlightTertiary,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {`${utils.getPayoutHeader()}${utils.formatPayout(Number(record.personalPendingPayout || 0).toFixed(2), { defaultFormat: false })}`}
+          </span>
+        </div>
+        <div style={ZqStyleText.actionDisabled}>{t('totalSalesBank')}</div>
+      </button>
+      <div style={{ ...card, ...ZqStyleText.textDescription }}>
+        <div>{`${t('startWithColon')} ${day(record.intervalStartDate)}`}</div>
+        <div>{`${t('endWithColon')} ${day(record.intervalEndDate)}`}</div>
+      </div>
+    </div>
+  );
+});
+
+const Buttons = observer(function Buttons({ state }: { state: PersonalCommissionIndexState }) {
+  const { t } = useTranslation();
+  const enabled = state.canUpdate;
+  const open = () => {
+    const form = state.openUpdateForm();
+    if (form) showSalesUpdateDialog(form, state.levels, state.loadingDialogKey, state.afterUpdate);
+  };
+  return (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.base, marginBottom: ZqSpace.base }}>
+      <div style={{ flex: 1 }}>
+        <ZqTertiaryButton testId="sales-history" text={t('updateSalesHistory')} onPressed={() => undefined} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <ZqPrimaryButton
+          testId="sales-update"
+          buttonStyle={enabled ? Button3dStyle.blue : Button3dStyle.disabled}
+          width={Number.POSITIVE_INFINITY}
+          height={44}
+          onPressed={enabled ? open : () => undefined}
+          child={
+            <span style={enabled ? ZqStyleText.paragraphPrimaryWhite : ZqStyleText.buttonDescriptionDisabled}>
+              {t('updateSales')}
+            </span>
+          }
+        />
+      </div>
+    </div>
+  );
+});
+
+const Content = observer(function Content({ state }: { state: PersonalCommissionIndexState }) {
+  const { t } = useTranslation();
+  const record = state.commission;
+  const selected = state.selectedSet;
+  const lb = state.leaderboard;
+  const width = window.innerWidth;
+  const color = getPercentageCommissionColor(state.percentage);
+  const body = (
+    <ZqPullToRefreshLayout
+      controller={state.refreshController}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={state.onRefresh}
+      child={
+        <div style={{ position: 'relative', minHeight: window.innerHeight }}>
+          <div
+            style={{
+              backgroundImage: `url("${getPercentageBackground(state.percentage)}")`,
+              backgroundSize: 'cover',
+              position: 'relative',
+              paddingTop: ZqSpace.base,
+            }}
+          >
+            <img
+              src={artwork}
+              alt=""
+              width={96}
+              style={{ position: 'absolute', right: 0, top: 60, opacity: 0.9 }}
+            />
+            {selected && (
+              <CommissionOptionDropdown
+                key={state.setOptions.map((o) => o.id).join(',')}
+                options={state.setOptions.map((o) => ({ id: o.id ?? 0, name: o.name ?? '' }))}
+                selected={{ id: selected.id ?? 0, name: selected.name ?? '' }}
+                onSelected={state.onChangeDropdownItem}
+                onToggle={state.setDropdownCollapsed}
+                open={!state.dropdownCollapsed}
+              />
+            )}
+            <PersonalCommProgressCard
+              periodStart={state.intervalDate('start')}
+              periodEnd={state.intervalDate('end')}
+              rank={lb.rank}
+              achievement={achievementText(state.targetType, state.salesAmount)}
+              payout={payoutText(state.rewardedAmount)}
+              showRank={state.showRank}
+              hasPrevious={!!state.intervals.get('previousInterval')}
+              hasNext={!!state.intervals.get('nextInterval')}
+              rankLoading={lb.isRankLoading}
+              onPrevious={() => state.switchInterval('previousInterval')}
+              onNext={() => state.switchInterval('nextInterval')}
+            />
+          </div>
+          {record && (
+            <SalesTierPath
+              levels={state.levels}
+              currentLevel={record.currentLevel}
+              salesAmount={state.salesAmount}
+              targetType={state.targetType}
+              rewardType={record.commissionStructure.rewardType}
+              color={color}
+              width={width}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+  const content = (
+    <div>
+      <Buttons state={state} />
+      <PersonalBank state={state} />
+      {state.showRank &&
+        lb.moduleLeaderboard &&
+        (lb.isLeaderboardLoading ? (
+          <ShimmerMiniLB />
+        ) : (
+          <CustomConfetti
+            controller={lb.confettiController}
+            child={
+              <MLeaderboard
+                rankings={lb.rankings}
+                leaderboard={lb.leaderboard}
+                isLoading={state.isLoading}
+                leaderboardDate={state.leaderboardDate}
+                targetType={state.targetType}
+                head="personal"
+                height={215}
+                totalHeight={245}
+                isLeaderboardLoaded={lb.isLeaderboardLoaded}
+              />
+            }
+          />
+        ))}
+    </div>
+  );
+  return (
+    <ZqSlideUpDrawer
+      body={body}
+      content={content}
+      minHeight={170}
+      maxHeight={window.innerHeight * 0.714}
+      showTitleRow
+      linkText={record?.team ? t('seeTeam') : ''}
+      intervalText={record?.interval ?? ''}
+      onLinkTap={() => {
+        const team = record?.team;
+        if (!team) return;
+        const current = state.intervals.get('currentInterval');
+        void appShell().pushNamed('/team', {
+          id: team.id,
+          name: team.name,
+          startDate: new Date(current?.intervalStartDate ?? ''),
+          endDate: new Date(current?.intervalEndDate ?? ''),
+          intervalStartDate: (current?.intervalStartDate ?? state.intervalStartDate).slice(0, 10),
+        });
+      }}
+      controller={state.panelController}
+      contentPadding={`${DRAWER_HEADER_HEIGHT}px ${ZqSpace.base}px 0`}
+      headerPadding={`0 ${ZqSpace.base}px`}
+      headerColor={ZqPalette.white}
+      headerShadow
+      onPanelOpened={lb.reached}
+    />
+  );
+});
+
+function Shimmer() {
+  return (
+    <div data-testid="sales-shimmer">
+      <ShimmerEffect type="box" height={45} />
+      <ShimmerEffect type="box" height={220} />
+      <ShimmerEffect type="box" height={170} />
+    </div>
+  );
+}
+
+/** The signed-in user's sales commission set for one interval. */
+export const PersonalCommissionIndex = observer(function PersonalCommissionIndex({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new PersonalCommissionIndexState(routeArguments ?? null));
+  const leave = () => appShell().pop(state.updated);
+  let body: ReactElement;
+  if (state.isLoading) body = <Shimmer />;
+  else if (state.loadFailed)
+    body = (
+      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
+        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
+        <ZqTertiaryButton
+          testId="sales-retry"
+          text={t('retry')}
+          onPressed={() => void state.getUserCurrentPersonalCommList()}
+        />
+      </div>
+    );
+  else if (!state.selectedSet) body = <ZqEmptyState message={t('salesEmptyState')} imageUrl={noResult} />;
+  else if (state.setOptions.length === 0)
+    body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
+  else body = <Content state={state} />;
+  return (
+    <ZQMainView
+      testId="sales-commission-index"
+      useCustomWillPop
+      onWillPop={async () => {
+        leave();
+        return false;
+      }}
+      appBar={
+        <ZQCommonTabNav
+          title={t('zuvoSales').toUpperCase()}
+          tabBar={<Header state={state} />}
+          onPressed={leave}
+          height={145}
+        />
+      }
+      body={body}
+    />
+  );
+});

@@ -1,0 +1,211 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
+import { showToast } from '@/core/shell';
+import type { PickedFile } from '@/platform/files';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { Marquee } from '@/ui/cards/Marquee';
+import { Dialogs, type LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { checkSalesUpdate, type SalesUpdateForm, type UpdateOutcome } from '../controllers/SalesUpdate';
+import { achievementText, figureValue, formatTypedAmount, grouped } from '../models/amounts';
+import type { CommissionLevel } from '../models/Commission';
+import { nextTierGap } from '../models/tierPath';
+
+const MAX_FILE_BYTES = 31_457_280;
+
+/** Prefix and suffix of the amount field by target type. */
+export function amountAffixes(targetType: string): { prefix: string | null; suffix: string | null } {
+  if (targetType === '$') return { prefix: '$', suffix: null };
+  if (targetType === 'Quantity') return { prefix: null, suffix: 'QTY' };
+  if (targetType === 'Day(s)') return { prefix: null, suffix: 'Day(s)' };
+  return { prefix: '', suffix: '' };
+}
+
+/** A figure as the form writes it: money and units with two decimals, other kinds plain. */
+export function formFigure(targetType: string, value: number): string {
+  if (['$', 'Quantity', 'Day(s)'].includes(targetType)) return achievementText(targetType, value.toFixed(2));
+  return String(value);
+}
+
+const label = { ...ZqStyleText.textDescription, marginTop: ZqSpace.base } as const;
+
+const UpdateBody = observer(function UpdateBody({
+  form,
+  levels,
+}: {
+  form: SalesUpdateForm;
+  levels: readonly CommissionLevel[];
+}) {
+  const { t } = useTranslation();
+  const record = form.record;
+  const targetType = record.commissionStructure.targetType;
+  const sales = figureValue(record.salesAmount);
+  const { prefix, suffix } = amountAffixes(targetType);
+  const next = nextTierGap(levels, record.currentLevel, sales);
+  const team = record.team?.name ?? '';
+  const updatedAt =
+    record.updatedAt === '-'
+      ? '-'
+      : formatDateForDisplay(record.updatedAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
+  const method = record.method;
+  return (
+    <div data-testid="sales-update-form">
+      <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
+        <Marquee style={ZqStyleText.sectionTitle}>{record.commissionName}</Marquee>
+      </div>
+      {team !== '' && (
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
+          <img src={teamIcon} alt="" width={20} />
+          {team.length >= 16 ? <Marquee>{team}</Marquee> : <span>{team}</span>}
+        </div>
+      )}
+      <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
+        <div>
+          <div style={label}>{t('currentSales')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{formFigure(targetType, sales)}</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={label}>{t('lastUpdated')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{updatedAt}</div>
+        </div>
+      </div>
+      {(method === 0 || method === 1) && (
+        <div
+          role="radiogroup"
+          aria-label={t('updateSales')}
+          style={{ ...ZqLayout.row, gap: ZqSpace.sm, marginTop: ZqSpace.base }}
+        >
+          <input
+            type="radio"
+            checked
+            readOnly
+            aria-label={i18next.t(method === 0 ? 'Update New Total' : 'Add this value to current total')}
+          />
+          <span style={ZqStyleText.paragraphPrimary}>
+            {t(method === 0 ? 'Update New Total' : 'Add this value to current total')}
+          </span>
+        </div>
+      )}
+      {record.requiredApproval && method === 0 && (
+        <div style={ZqStyleText.textDescription}>
+          {t('Updating new amount will replace existing pending request made')}
+        </div>
+      )}
+      <div
+        style={{
+          background: zqColor(ZqPalette.bgPage),
+          borderRadius: ZqRadius.md,
+          padding: ZqSpace.md,
+          marginTop: ZqSpace.base,
+        }}
+      >
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
+          {prefix !== null && <span style={ZqStyleText.sectionTitle}>{prefix}</span>}
+          <input
+            data-testid="sales-update-amount"
+            aria-label={t('updateSales')}
+            inputMode="decimal"
+            maxLength={13}
+            placeholder={grouped(sales)}
+            value={form.amountText}
+            onChange={(e) =>
+              form.setAmountText(formatTypedAmount(e.target.value, { allowNegative: method === 1 }))
+            }
+            style={{
+              ...ZqStyleText.sectionTitle,
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              background: 'transparent',
+              textAlign: targetType === '$' ? 'left' : 'right',
+            }}
+          />
+          {suffix !== null && <span style={ZqStyleText.sectionTitle}>{suffix}</span>}
+        </div>
+        <div data-testid="sales-update-next" style={ZqStyleText.textDescription}>
+          {next.reachedMax ? t('reachedMax') : `${formFigure(targetType, next.gap)} ${t('toNextTier')}`}
+        </div>
+      </div>
+      <div style={label}>{t('remarks')}</div>
+      <textarea
+        data-testid="sales-update-remark"
+        aria-label={t('remarks')}
+        rows={4}
+        maxLength={2000}
+        placeholder={t('insertCommentWithThreeDots')}
+        value={form.remark}
+        onChange={(e) => form.setRemark(e.target.value)}
+        style={{
+          ...ZqStyleText.paragraphPrimary,
+          width: '100%',
+          boxSizing: 'border-box',
+          borderRadius: ZqRadius.md,
+          borderColor: zqColor(ZqPalette.inactivePoint),
+          padding: ZqSpace.sm,
+        }}
+      />
+      <div style={label}>{t('attachments')}</div>
+      <ZqAttachments
+        onFileListChanged={(files: PickedFile[]) => form.setFiles(files)}
+        onRemoveFile={(file: PickedFile) => form.setFiles(form.files.filter((f) => f !== file))}
+        limitFileSize={MAX_FILE_BYTES}
+        allowUpload
+        hasAttachments={false}
+        isCustomFileType
+      />
+    </div>
+  );
+});
+
+/**
+ * Opens the update form. A passing check closes it and sends under a blocking "sending" dialog,
+ * which closes with every answer, errors and throttling included.
+ */
+export function showSalesUpdateDialog(
+  form: SalesUpdateForm,
+  levels: readonly CommissionLevel[],
+  sendingKey: LoadingDialogKey,
+  onAnswered: (outcome: Exclude<UpdateOutcome, 'refused'>) => void,
+): void {
+  const handle = openDialog<void>(
+    (close) => (
+      <ZqDialog
+        header={i18next.t('updateSales')}
+        enableSingleChildScrollView
+        onClose={() => close()}
+        child={<UpdateBody form={form} levels={levels} />}
+        buttons={
+          <ZqPrimaryButton
+            testId="sales-update-send"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={async () => {
+              const refusal = checkSalesUpdate(
+                form.amount,
+                form.record.method,
+                figureValue(form.record.salesAmount),
+              );
+              if (refusal) return showToast(i18next.t(refusal));
+              close();
+              void Dialogs.showLoadingDialog(sendingKey, i18next.t('sending'));
+              const outcome = await form.submit();
+              sendingKey.close();
+              if (outcome !== 'refused') onAnswered(outcome);
+            }}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('updateSales')}</span>}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  void handle.result;
+}
