@@ -30,7 +30,7 @@ export interface SalesTierPathProps {
 
 const TILE = 150;
 const glow =
-  '@keyframes zq-tier-glow{0%,100%{box-shadow:0 0 0 0 rgba(0,0,0,0)}50%{box-shadow:0 0 0 8px var(--glow)}}';
+  '@keyframes zq-tier-glow{0%,100%{box-shadow:0 0 0 0 transparent}50%{box-shadow:0 0 0 8px var(--glow)}}';
 
 function CheckPoint({ reached, lit, color }: { reached: boolean; lit: boolean; color: number }) {
   return (
