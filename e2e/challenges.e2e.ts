@@ -18,6 +18,32 @@ async function openChallenges(page: Page): Promise<void> {
   await page.getByTestId('challenge-dashboard').waitFor();
 }
 
+async function openChallenge(page: Page, id: number): Promise<void> {
+  await page.goto(`${appUrl}/?route=_challenge&object_id=${id}`);
+  await page.getByTestId('challenge-detail').waitFor();
+}
+
+/** The end date: the picker opens on the start day, which is a valid end. */
+async function pickEndToday(page: Page): Promise<void> {
+  await page.getByTestId('raise-end').click();
+  await page.getByTestId('date-selection').getByRole('button', { name: 'Select', exact: true }).click();
+}
+
+async function raiseFromDashboard(page: Page, title: string): Promise<void> {
+  await openChallenges(page);
+  await page.getByTestId('challenge-raise-now').click();
+  await page.getByTestId('raise-challenge').waitFor();
+  await page.getByTestId('raise-title').fill(title);
+  await pickEndToday(page);
+}
+
+async function createAndView(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Create Challenge' }).click();
+  await page.getByTestId('challenge-popup-button').click();
+  const detail = page.getByTestId('challenge-detail');
+  await detail.getByText(title).first().waitFor();
+}
+
 const proof = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
 
 describe('challenges', () => {
@@ -60,6 +86,72 @@ describe('challenges', () => {
     await page.getByText('You have completed this challenge!').waitFor();
     expect(await page.getByTestId('challenge-upload').count()).toBe(0);
     await screenshot(page, 'challenge-completed-popup');
+    await context.close();
+  });
+
+  it('an hr user raises a non-official challenge with a badge and tagged colleagues', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'hr@demo.test');
+    await raiseFromDashboard(page, 'Stairs Instead of Lifts');
+    await page.getByTestId('raise-non-official').click();
+    await page.getByTestId('raise-badges').click();
+    await page.getByRole('button', { name: 'Add badge' }).click();
+    await page.getByTestId('pick-badge').waitFor();
+    await page.getByTestId('pick-badge-item').first().click();
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByTestId('badge-quantity-confirm').click();
+    await page.getByTestId('pick-badge').getByRole('button', { name: /back/i }).first().click();
+    await page.getByTestId('raise-selected-badges').waitFor();
+
+    await page.getByRole('button', { name: 'Tag colleagues' }).click();
+    const tag = page.getByTestId('challenge-tag-user');
+    await tag.getByTestId('tag-user-row').nth(1).waitFor();
+    await tag.getByTestId('tag-user-row').nth(0).getByRole('checkbox').click();
+    await tag.getByTestId('tag-user-row').nth(1).getByRole('checkbox').click();
+    await tag.getByRole('button', { name: 'Add to tag' }).click();
+    await expect
+      .poll(() => page.getByTestId('raise-tagged-users').getByRole('button', { name: 'Remove' }).count())
+      .toBe(2);
+    await screenshot(page, 'challenge-raise-filled');
+    await createAndView(page, 'Stairs Instead of Lifts');
+    await screenshot(page, 'challenge-raised-detail');
+    await context.close();
+  });
+
+  it('an hr user raises an official challenge', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'hr@demo.test');
+    await raiseFromDashboard(page, 'Quarterly Wellness Week');
+    await page.getByTestId('raise-official').click();
+    await page.getByTestId('raise-text-reward').click();
+    await page.getByTestId('raise-reward').fill('Spa voucher');
+    await createAndView(page, 'Quarterly Wellness Week');
+    await page.getByText('Spa voucher').waitFor();
+    await context.close();
+  });
+
+  it('the creator of a closed challenge picks two winners in order and announces them', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openChallenge(page, 305);
+    await page.getByTestId('challenge-header-pick-winner').click();
+    const pick = page.getByTestId('pick-winner');
+    const rows = pick.getByTestId('pick-winner-row');
+    await rows.nth(2).waitFor();
+    const second = (await rows.nth(1).innerText()).split('\n')[0];
+    const first = (await rows.nth(0).innerText()).split('\n')[0];
+    await rows.nth(1).getByRole('checkbox').click();
+    await rows.nth(0).getByRole('checkbox').click();
+    await screenshot(page, 'challenge-pick-winner');
+    await pick.getByRole('button', { name: /Next 2/ }).click();
+    const confirm = page.getByTestId('winner-confirmation');
+    const cards = confirm.getByTestId('winner-card');
+    await cards.nth(1).waitFor();
+    expect(await cards.nth(0).innerText()).toContain(second);
+    expect(await cards.nth(1).innerText()).toContain(first);
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('The winner(s) have been successfully announced.').waitFor();
+    await screenshot(page, 'challenge-winners-announced');
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance';
 import { challengeRoutes } from './challenges';
 import { chatRoutes } from './chat';
 import { commissionRoutes } from './commissions';
+import { companyUserRoutes } from './companyUsers';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
@@ -37,4 +38,5 @@ export const routes: RouteMounter[] = [
   leaveRoutes,
   challengeRoutes,
   chatRoutes,
+  companyUserRoutes,
 ];

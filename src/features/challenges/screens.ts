@@ -1,6 +1,10 @@
 import { ChallengeV4Index } from './panels/ChallengeV4Index';
 import { ChallengeDashboard } from './screens/ChallengeDashboard';
+import { ChallengeTagDepartment, ChallengeTagUser } from './screens/ChallengeTag';
 import { ParticipantListRoute as ParticipantList } from './screens/ParticipantList';
+import { PickBadge } from './screens/PickBadge';
+import { PickWinner } from './screens/PickWinner';
+import { RaiseChallenge } from './screens/RaiseChallenge';
 import { ShowAChallenge } from './screens/ShowAChallenge';
 import { UploadChallengeAttachment } from './screens/UploadChallengeAttachment';
 import { ViewChallengeAttachment } from './screens/ViewChallengeAttachment';
@@ -13,4 +17,9 @@ export const screens = {
   ViewChallengeAttachment,
   ParticipantList,
   ChallengeV4Index,
+  RaiseChallenge,
+  PickWinner,
+  PickBadge,
+  ChallengeTagUser,
+  ChallengeTagDepartment,
 };

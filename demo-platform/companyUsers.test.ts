@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from './testClient';
+
+const v2 = '/api/v2';
+
+interface Page {
+  data: { id: number; name: string; departmentId: number }[];
+  lastPage: number;
+}
+
+describe('demo people directory', () => {
+  const platform = testPlatform();
+  const amira = platform.tokenFor('amira@demo.test');
+  const harbour = platform.tokenFor('amira@demo.test', 'Harbour Trading');
+  const get = (query: string, token = amira) =>
+    platform.call('GET', `${v2}/company/users?${query}`, { token });
+
+  it('pages the caller company only, and searches by name', async () => {
+    const first = await get('department=all&status=0&q=&page=1&limit=5');
+    const page = first.body.response as unknown as Page;
+    expect(first.status).toBe(200);
+    expect(page.data).toHaveLength(5);
+    expect(page.lastPage).toBeGreaterThan(1);
+    const all: number[] = [];
+    for (let n = 1; n <= page.lastPage; n++) {
+      const res = await get(`department=all&status=0&q=&page=${n}&limit=5`);
+      all.push(...(res.body.response as unknown as Page).data.map((u) => u.id));
+    }
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).not.toContain(202);
+    const found = (await get('department=all&q=FARID&page=1&limit=100')).body.response as unknown as Page;
+    expect(found.data.map((u) => u.id)).toEqual([102]);
+  });
+
+  it.each([
+    ['a malformed page', 'page=one', 422],
+    ['a limit over 100', 'limit=500', 422],
+    ['a malformed department', 'department=sales', 422],
+    ["another company's department", 'department=21', 404],
+  ])('refuses %s', async (_, query, status) => {
+    const res = await get(query);
+    expect(res.status).toBe(status);
+    if (status === 422) expect(typeof (res.body.meta as { message?: unknown }).message).toBe('string');
+  });
+
+  it('needs a signed-in caller and answers for the own company', async () => {
+    expect((await platform.call('GET', `${v2}/company/users?page=1`)).status).toBe(401);
+    const other = (await get('page=1&limit=100', harbour)).body.response as unknown as Page;
+    expect(other.data.every((u) => u.id >= 200)).toBe(true);
+  });
+});

@@ -1,0 +1,82 @@
+import { UserBadge } from '@/core/models';
+import { PageState } from '@/core/shell/PageState';
+import { Utils } from '@/ui/utils/Utils';
+import { CompanyDirectoryAPI } from '../api/CompanyDirectoryAPI';
+
+/** Argument of "/challenge/pick/badge". */
+export interface PickBadgeScreenArguments {
+  selectedBadges: UserBadge[];
+  companyBadges: UserBadge[];
+}
+
+/** The company's badges on two tabs; a tapped badge is chosen with a quantity. */
+export class PickBadgeState extends PageState {
+  isLoading = false;
+  selectedBadges: UserBadge[];
+  companyBadges: UserBadge[];
+  /** 1 company default badges, 2 customised ones. */
+  tab = 1;
+  private started = false;
+  private readonly api = new CompanyDirectoryAPI();
+
+  constructor(args: PickBadgeScreenArguments | null | undefined) {
+    super();
+    this.selectedBadges = [...(args?.selectedBadges ?? [])];
+    this.companyBadges = [...(args?.companyBadges ?? [])];
+    this.observe<PickBadgeState, 'started' | 'api'>({ started: false, api: false });
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent('challenges', 'challenge_pick_badge_admin');
+    if (this.companyBadges.length === 0) void this.getData();
+  }
+
+  get shown(): UserBadge[] {
+    return this.companyBadges.filter((b) => b.type === this.tab);
+  }
+
+  /** What the page hands back however it is left: [chosen, company]. */
+  get result(): [UserBadge[], UserBadge[]] {
+    return [this.selectedBadges, this.companyBadges];
+  }
+
+  setTab(tab: number): void {
+    this.tab = tab;
+  }
+
+  quantityOf(badge: UserBadge): number {
+    return this.selectedBadges.find((b) => b.id === badge.id)?.count ?? 1;
+  }
+
+  /** Chooses a badge with a quantity; a badge chosen before keeps its place. */
+  choose(badge: UserBadge, quantity: number): void {
+    badge.count = Math.max(1, quantity);
+    const at = this.selectedBadges.findIndex((b) => b.id === badge.id);
+    if (at >= 0) this.selectedBadges.splice(at, 1, badge);
+    else this.selectedBadges.push(badge);
+  }
+
+  async getData(): Promise<void> {
+    if (this.companyBadges.length === 0)
+      this.set(() => {
+        this.isLoading = true;
+      });
+    const answer = await this.api.getCompanyBadges();
+    if (this.disposed) return;
+    const failed = () =>
+      this.set(() => {
+        this.isLoading = false;
+      });
+    this.api.getAPIStatus(
+      (r) =>
+        this.set(() => {
+          if (Array.isArray(r.result)) this.companyBadges = r.result.map((b) => UserBadge.fromJson(b));
+          this.isLoading = false;
+        }),
+      answer,
+      { failureCallback: failed },
+    );
+  }
+}

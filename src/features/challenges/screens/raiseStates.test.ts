@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { Officiality } from '../models/raiseRules';
+import { ChallengeTagDepartmentState } from './ChallengeTagState';
+import { RaiseChallengeState } from './RaiseChallengeState';
+
+async function signIn(email: string, userId: number, roleTitle: string) {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo(email),
+    userId,
+    env: 'production',
+    user: JSON.stringify({ id: userId, roleTitle }),
+  });
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signIn('hr@demo.test', 114, 'hr');
+});
+
+describe('raise form', () => {
+  it('drops a diamond prize when the challenge turns non-official', () => {
+    const form = new RaiseChallengeState(undefined);
+    form.setOfficiality(Officiality.Official);
+    form.setRewardKind('Diamond');
+    form.setRewardText('50a');
+    expect(form.reward.text).toBe('50');
+    form.setOfficiality(Officiality.NonOfficial);
+    expect(form.rewardType).toBe(1);
+    expect(form.rewardKindLabel).toBe('Text Reward');
+    expect(form.reward.text).toBe('');
+  });
+
+  it('keeps its tags when a tag page hands back false or nothing', () => {
+    const form = new RaiseChallengeState(undefined);
+    form.takeUserTags(
+      new Map([
+        [103, 'a.png'],
+        [104, 'b.png'],
+      ]),
+    );
+    form.takeUserTags(false);
+    form.takeUserTags(undefined);
+    expect(form.taggedUsers.map((u) => u.id)).toEqual([103, 104]);
+    form.removeUser(form.taggedUsers[0]);
+    expect([...form.taggedUserMap.keys()]).toEqual([104]);
+  });
+
+  it('sends nothing while a check fails and says which', async () => {
+    const form = new RaiseChallengeState(undefined);
+    form.setTitle('   ');
+    expect(await form.submit()).toBeUndefined();
+    expect(form.isTitleValid).toBe(false);
+    expect(form.isEndDateValid).toBe(false);
+  });
+
+  it('creates an official challenge for an hr user', async () => {
+    const form = new RaiseChallengeState(undefined);
+    form.mount();
+    form.setTitle('Wellness');
+    form.setOfficiality(Officiality.Official);
+    form.pickEnd(new Date(Date.now() + 86_400_000));
+    form.setRewardText('Spa voucher');
+    const created = await form.submit();
+    expect(created?.type).toBe(0);
+    expect(created?.rewards).toBe('Spa voucher');
+    form.dispose();
+  });
+});
+
+describe('tag page', () => {
+  it('works on a copy: an abandoned selection leaves the caller map alone', () => {
+    const callers = new Map([[11, 'Sales']]);
+    const page = new ChallengeTagDepartmentState(callers);
+    page.clear();
+    expect(callers.size).toBe(1);
+  });
+});
