@@ -1,24 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { resetDemoPlatform } from '@/test/demoPlatform';
 import { Officiality } from '../models/raiseRules';
 import { ChallengeTagDepartmentState } from './ChallengeTagState';
 import { RaiseChallengeState } from './RaiseChallengeState';
-
-async function signIn(email: string, userId: number, roleTitle: string) {
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo(email),
-    userId,
-    env: 'production',
-    user: JSON.stringify({ id: userId, roleTitle }),
-  });
-}
+import { signInAs } from './testSession';
 
 beforeEach(async () => {
   resetDemoPlatform();
-  await signIn('hr@demo.test', 114, 'hr');
+  await signInAs('hr@demo.test', 114, 'hr');
 });
 
 describe('raise form', () => {

@@ -1,31 +1,20 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes, openBox } from '@/platform/box';
 import { toPickedFile } from '@/platform/files';
-import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
 import { participantRows, participantsEmpty } from './ParticipantListState';
 import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
+import { signInAs } from './testSession';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
 import { gridColumns } from './ViewChallengeAttachmentState';
 
 let paths: string[] = [];
 
-async function signIn(email: string, userId: number, roleTitle = 'Sales Executive') {
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo(email),
-    userId,
-    env: 'production',
-    user: JSON.stringify({ id: userId, roleTitle }),
-  });
-}
-
 beforeEach(async () => {
   resetDemoPlatform();
-  await signIn('amira@demo.test', 101);
+  await signInAs('amira@demo.test', 101, 'Sales Executive');
   paths = [];
   demoServer.events.removeAllListeners('request:start');
   demoServer.events.on('request:start', ({ request }) => {
@@ -60,7 +49,7 @@ describe('who sees every remark', () => {
     ['a lower-case title', 113, 'human resource manager', false],
     ['anybody else', 113, 'Sales Executive', false],
   ])('%s', async (_, authorId, role, shown) => {
-    await signIn('amira@demo.test', 101, role);
+    await signInAs('amira@demo.test', 101, role);
     const c = challengeWith({});
     c.author.id = authorId;
     expect(canViewAllRemarks(c)).toBe(shown);
