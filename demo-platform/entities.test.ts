@@ -14,7 +14,7 @@ describe('entity service', () => {
       from: 6,
       to: 10,
       perPage: 5,
-      total: 13,
+      total: 14,
       nextPageUrl: expect.stringContaining('page=3'),
       prevPageUrl: expect.stringContaining('page=1'),
     });
