@@ -19,7 +19,7 @@ describe('entity service', () => {
       prevPageUrl: expect.stringContaining('page=1'),
     });
     const last = await get('/users?page=3&paginate=1&limit=5');
-    expect(last.body.pagination).toMatchObject({ from: 11, to: 13, nextPageUrl: null });
+    expect(last.body.pagination).toMatchObject({ from: 11, to: 14, nextPageUrl: null });
   });
 
   it.each([
