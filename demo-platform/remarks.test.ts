@@ -9,6 +9,8 @@ describe('remark service', () => {
   const amira = p.tokenFor('amira@demo.test');
   const farid = p.tokenFor('farid@demo.test');
   const harbour = p.tokenFor('amira@demo.test', 'Harbour Trading');
+  // The service on its own; who may see a challenge's remarks is tested with the challenges.
+  p.state.remarkAccess.clear();
 
   const post = (token: string, body: Record<string, string>) => p.call('POST', base, { token, body });
   const list = (token: string, query: string) => p.call('GET', `${base}?${query}`, { token });

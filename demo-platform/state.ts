@@ -28,11 +28,16 @@ export interface DemoDeviceToken {
   deviceType: string;
 }
 
+/** Whether the user may see (or, with `write`, add to) the remarks of one entity. */
+export type RemarkAccess = (user: DemoUser, entityId: number, write: boolean) => boolean;
+
 /** Everything the platform knows, in memory; routes read and change it directly. */
 export interface DemoState extends DemoSeed {
   sessions: Map<string, DemoSession>;
   uploads: Map<string, DemoUpload>;
   deviceTokens: Map<string, DemoDeviceToken>;
+  /** Who may read or write the remarks of an entity type, registered by the feature that owns it. */
+  remarkAccess: Map<string, RemarkAccess>;
   /** How long a bearer token lives from its sign-in. */
   tokenLifetimeMs: number;
   /** Signs presigned upload addresses; new at every start. */
@@ -52,6 +57,7 @@ export function createState(
     sessions: new Map(),
     uploads: new Map(),
     deviceTokens: new Map(),
+    remarkAccess: new Map(),
     tokenLifetimeMs,
     uploadSecret: randomBytes(32),
     now: () => Date.now(),

@@ -12,8 +12,11 @@ import {
   textField,
 } from '../http';
 import { avatarUrl, displayName } from '../json';
+import type { DemoChallenge } from '../seed/challenges';
 import { serverTime } from '../seed/challenges';
-import { findDepartment } from '../state';
+import { DEMO_COMPANY_ID } from '../seed/companies';
+import type { DemoUser } from '../seed/types';
+import { type DemoState, findDepartment } from '../state';
 import { type ChallengeStore, challengeJson, ownCompanyChallenge } from './challengeData';
 import { badgeUnits, colleagueIds, indexedValues, raisedFields } from './challengeForms';
 import { listChallenges, statisticOf } from './challengeList';
@@ -25,6 +28,59 @@ function decimal(value: unknown, key: string): number {
   if (typeof text !== 'string' || !/^\d{1,9}(\.\d{1,4})?$/.test(text))
     throw invalid(`The ${key} must be a number.`);
   return Number(text);
+}
+
+const isHost = (user: DemoUser, challenge: DemoChallenge) =>
+  challenge.createdBy === user.id || ['hr', 'employer'].includes(user.roleTitle.toLowerCase());
+
+/**
+ * Remarks on a challenge user are for that participant and the challenge's hosts; remarks on the
+ * challenge itself for its hosts. A few are seeded so that both see a filled panel.
+ */
+function registerRemarkAccess(state: DemoState, store: ChallengeStore): void {
+  const entryOf = (user: DemoUser, id: number) => {
+    const challenge = store.challenges.find(
+      (x) => x.companyId === user.companyId && x.entries.some((e) => e.challengeUserId === id),
+    );
+    return { challenge, entry: challenge?.entries.find((e) => e.challengeUserId === id) };
+  };
+  state.remarkAccess.set('ChallengeUser', (user, id) => {
+    const { challenge, entry } = entryOf(user, id);
+    return !!challenge && !!entry && (entry.userId === user.id || isHost(user, challenge));
+  });
+  state.remarkAccess.set('Challenge', (user, id) => {
+    const challenge = store.challenges.find((x) => x.id === id && x.companyId === user.companyId);
+    return !!challenge && isHost(user, challenge);
+  });
+  const seeded = (userId: number, entityType: string, entityId: number, description: string, at: number) => {
+    const time = new Date(state.now() - at * 3_600_000).toISOString();
+    state.remarks.push({
+      id: state.nextId('remark'),
+      companyId: DEMO_COMPANY_ID,
+      userId,
+      type: '4',
+      description,
+      entityType,
+      entityId,
+      attachments: [],
+      createdAt: time,
+      updatedAt: time,
+      deletedAt: null,
+    });
+  };
+  const entry = (challengeId: number, userId: number) =>
+    store.challenges.find((x) => x.id === challengeId)?.entries.find((e) => e.userId === userId)
+      ?.challengeUserId;
+  const compliments = entry(302, 101);
+  if (compliments) seeded(101, 'ChallengeUser', compliments, 'Two compliments so far, one to go.', 20);
+  for (const [userId, text] of [
+    [104, 'Finished my book, review coming up.'],
+    [103, 'Halfway through, loving it.'],
+  ] as const) {
+    const id = entry(305, userId);
+    if (id) seeded(userId, 'ChallengeUser', id, text, 30);
+  }
+  seeded(101, 'Challenge', 305, 'Thanks everyone for reading along!', 10);
 }
 
 /** The second-generation challenge service over the same data. */
@@ -49,6 +105,8 @@ export function mountChallengeV4(app: DemoApp, { state }: DemoDeps, store: Chall
       throw new DemoError(403, 'Only the creator can settle this challenge.');
     return challenge;
   };
+
+  registerRemarkAccess(state, store);
 
   app.get(`${base}/challenges`, (c) => {
     const user = requireUser(c);

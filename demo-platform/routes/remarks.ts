@@ -62,6 +62,13 @@ function parseAttachments(state: DemoState, companyId: number, value: unknown): 
   });
 }
 
+/** An id list in which 0 stands for "no entity" (a challenge without participants asks with [0]). */
+function idsOrNone(value: string | undefined, key: string): number[] {
+  const list = value === undefined ? [] : (parseJsonField(value, key) as unknown);
+  if (!Array.isArray(list)) throw invalid(`The ${key} must be a JSON list of ids.`);
+  return list.filter((item) => item !== 0).map((item) => parseId(item, key));
+}
+
 function ownRemark(c: DemoContext, state: DemoState): DemoRemark {
   const user = requireUser(c);
   const id = parseId(c.req.param('id'), 'remark id');
@@ -94,14 +101,12 @@ export const remarkRoutes: RouteMounter = (app, { state }) => {
     }
 
     const single = c.req.query('entity_id');
-    const ids = single
-      ? [parseId(single, 'entity id')]
-      : parseIdList(c.req.query('entity_ids'), 'entity ids');
-    if (ids.length === 0) throw invalid('The entity id field is required.');
+    const ids = single ? [parseId(single, 'entity id')] : idsOrNone(c.req.query('entity_ids'), 'entity ids');
+    if (!single && c.req.query('entity_ids') === undefined) throw invalid('The entity id field is required.');
     const wanted = new Map<string, number[]>([[entityType, ids]]);
     for (const [key, value] of Object.entries(c.req.query())) {
       const extra = /^extra_entity\[([A-Za-z][A-Za-z0-9]{0,39})\]$/.exec(key);
-      if (extra) wanted.set(extra[1], [...(wanted.get(extra[1]) ?? []), ...parseIdList(value, key)]);
+      if (extra) wanted.set(extra[1], [...(wanted.get(extra[1]) ?? []), ...idsOrNone(value, key)]);
     }
     const type = c.req.query('type');
     const attachmentOnly = c.req.query('attachment_only') === '1';
@@ -109,6 +114,7 @@ export const remarkRoutes: RouteMounter = (app, { state }) => {
       .filter((r) => wanted.get(r.entityType)?.includes(r.entityId))
       .filter((r) => !type || r.type === type)
       .filter((r) => !attachmentOnly || r.attachments.length > 0)
+      .filter((r) => state.remarkAccess.get(r.entityType)?.(user, r.entityId, false) ?? true)
       .sort((a, b) => b.id - a.id);
 
     if (c.req.query('paginate') === '1') {
@@ -134,6 +140,10 @@ export const remarkRoutes: RouteMounter = (app, { state }) => {
       throw invalid('The metadata entity type is invalid.');
     }
     const entityId = parseId(meta.entity_id ?? meta.entityId, 'metadata entity id');
+    const access = state.remarkAccess.get(entityType);
+    if (access && !access(user, entityId, true)) {
+      throw new DemoError(403, 'You may not add a remark here.');
+    }
     const attachments = parseAttachments(state, user.companyId, meta.attachments);
     if (description === '' && attachments.length === 0) {
       throw invalid('A remark needs a description or an attachment.');
