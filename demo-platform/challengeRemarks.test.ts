@@ -10,7 +10,7 @@ describe('remarks on second-generation challenges', () => {
   const meiLing = p.tokenFor('mei.ling@demo.test');
   const entryOf = async (challengeId: number, userId: number): Promise<number> => {
     const r = await p.call('GET', `/api/v32/user/challenges/${challengeId}`, { token: amira });
-    const list = (r.body.response as { participants: { id: number; challengeUserId: number }[] })
+    const list = (r.body.response as unknown as { participants: { id: number; challengeUserId: number }[] })
       .participants;
     return list.find((x) => x.id === userId)?.challengeUserId ?? 0;
   };
@@ -78,7 +78,7 @@ describe('remarks on second-generation challenges', () => {
       { token: amira },
     );
     const ranks = (
-      res.body.response as {
+      res.body.response as unknown as {
         ranks: { id: number; sameScoreRank: number; attributes: { key: string; value: number }[] }[];
       }
     ).ranks;
