@@ -60,7 +60,7 @@ describe('remark service requests', () => {
 
   it('posts, updates with an empty description, counts and deletes a remark of the signed-in user', async () => {
     const api = new RemarkServicesAPI();
-    const posted = await api.postRemark('Well done', { entity_type: 'ChallengeUser', entity_id: 501 });
+    const posted = await api.postRemark('Well done', { entity_type: 'GoalUserResult', entity_id: 501 });
     expect(posted.status).toBe(APIResponse.success);
     expect(new URLSearchParams(sent.at(-1)!.body).get('type')).toBe('4');
     const remark = RemarkModel.fromJson(posted.result as Record<string, unknown>);
@@ -74,7 +74,7 @@ describe('remark service requests', () => {
       JSON.stringify([attachment.toJson()]),
     ]);
 
-    const counts = RemarkCountList.fromJson((await api.getRemarkCount([501], 'ChallengeUser')).result);
+    const counts = RemarkCountList.fromJson((await api.getRemarkCount([501], 'GoalUserResult')).result);
     expect(counts.counts[0].count).toBe(1);
     expect((await api.deleteRemark(remark.id!)).status).toBe(APIResponse.success);
     expect(sent.at(-1)!.method).toBe('DELETE');
