@@ -13,6 +13,8 @@ import {
   type SubscriptionHandlers,
 } from './realtime';
 
+const isDebugBuild = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+
 /** The payload parameter of the realtime address: base64 of "{}". */
 export const EMPTY_PAYLOAD = 'e30=';
 
@@ -100,7 +102,9 @@ export class GraphQLService {
         endpoint: this.realtimeEndpoint(),
         serializer: new AppSyncRequestSerializer(this.getAuthHeaders()),
         socketFactory: this.options.socketFactory,
-        log: (line) => console.debug(`[GraphQLService] ${line}`),
+        log: (line) => {
+          if (isDebugBuild) console.debug(`[GraphQLService] ${line}`);
+        },
       });
     }
     return this.realtime;

@@ -196,7 +196,6 @@ describe('keep-alive and reconnection', () => {
     s.subscribe(AppSyncSubscription.subscribeUserOwnChannel(), { createdBy: 7 }, { next: () => {} });
     vi.advanceTimersByTime(INACTIVITY_TIMEOUT_MS + RECONNECT_DELAY_MS);
     const logged = debug.mock.calls.flat().join(' ');
-    expect(debug).toHaveBeenCalled();
     expect(logged).not.toContain('secret-token');
     expect(logged).not.toContain(btoa(JSON.stringify(s.getAuthHeaders())));
     vi.unstubAllGlobals();

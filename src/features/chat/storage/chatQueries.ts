@@ -88,7 +88,7 @@ export class ChatQuery<T> {
     return this;
   }
 
-  private select(): { rows: Collection<StoredObject, number>; sorted: boolean } {
+  private select(): { rows: Collection<StoredObject, number>; sorted: boolean; filtered: boolean } {
     const channel = this.conditions.find((c) => c.index?.name === 'channelId');
     if (this.newestFirst && channel?.index) {
       // A conversation's page comes straight off the time index, newest first.
@@ -96,13 +96,14 @@ export class ChatQuery<T> {
         .where('[channelId+createdAt]')
         .between([channel.index.value, Dexie.minKey], [channel.index.value, Dexie.maxKey])
         .reverse();
-      return { rows: this.filtered(rows, channel), sorted: true };
+      return { rows: this.filtered(rows, channel), sorted: true, filtered: this.conditions.length > 1 };
     }
     const indexed = this.conditions.find((c) => c.index);
     const rows = indexed?.index
       ? this.table.where(indexed.index.name).equals(indexed.index.value)
       : this.table.toCollection();
-    return { rows: this.filtered(rows, indexed), sorted: false };
+    const served = indexed ? 1 : 0;
+    return { rows: this.filtered(rows, indexed), sorted: false, filtered: this.conditions.length > served };
   }
 
   private filtered(rows: Collection<StoredObject, number>, served?: Condition) {
@@ -112,12 +113,17 @@ export class ChatQuery<T> {
 
   async findAll(): Promise<T[]> {
     if (this.take !== undefined && this.take <= 0) return [];
-    const { rows, sorted } = this.select();
+    const { rows, sorted, filtered } = this.select();
     let found: StoredObject[];
     if (this.newestFirst && !sorted) {
       const time = (row: StoredObject) => String(row.createdAt ?? '');
       found = (await rows.toArray()).sort((a, b) => (time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0));
       found = found.slice(this.skip, this.take === undefined ? undefined : this.skip + this.take);
+    } else if (this.skip > 0 && !filtered) {
+      // Skipping over keys alone is far cheaper than walking whole objects.
+      const keys = await rows.primaryKeys();
+      const slice = keys.slice(this.skip, this.take === undefined ? undefined : this.skip + this.take);
+      found = (await this.table.bulkGet(slice)).filter((row): row is StoredObject => row !== undefined);
     } else {
       let page = rows;
       if (this.skip) page = page.offset(this.skip);

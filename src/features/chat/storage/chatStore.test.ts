@@ -166,6 +166,13 @@ describe('chat collections', () => {
         .findAll();
     expect((await page(0)).map((m) => m.id)).toEqual(['m4', 'm2']);
     expect((await page(2)).map((m) => m.id)).toEqual(['m1']);
+    const unfiltered = await messages(db)
+      .where(messageWhere.channelIdEqualTo('c1'))
+      .sortByCreatedAtDesc()
+      .offset(1)
+      .limit(2)
+      .findAll();
+    expect(unfiltered.map((m) => m.id)).toEqual(['m3', 'm2']);
   });
 
   it('fails the read of damaged data', async () => {
