@@ -87,6 +87,12 @@ describe('leave journeys', () => {
     await page.getByTestId('apply-success-history').waitFor();
     await screenshot(page, 'leave-apply-success');
     await page.getByTestId('apply-success-history').click();
+    // The history opens in place of the form and lists the new application as pending.
+    const history = page.getByTestId('history-tab-leave');
+    const newCard = history.getByTestId('history-card').filter({ hasText: '1.5' }).first();
+    await newCard.waitFor();
+    expect(await newCard.getByTestId('leave-status').textContent()).toBe('• Pending');
+    await screenshot(page, 'leave-history-pending');
     await page.goBack();
     await page.goBack();
     await openLeaveDashboard(page);
@@ -143,6 +149,58 @@ describe('leave journeys', () => {
     await page.getByTestId('approver-remarks').getByText('Enjoy the visit').waitFor();
     await screenshot(page, 'leave-chain');
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Amira requests more balance, cancels the request, and opens a leave from a link', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'America/New_York' });
+    await signIn(page, 'amira@demo.test');
+    await openLeaveDashboard(page);
+    await page.getByTestId('quick-balanceRequest').click();
+    await page.getByTestId('apply-balance-page').waitFor();
+    await page.getByTestId('leave-type-field').click();
+    // Only the types that take balance requests are offered.
+    await expect.poll(() => page.getByTestId('choose-leave-type').getByText('Medical Leave').count()).toBe(0);
+    await page.getByTestId('choose-leave-type').getByText('Replacement Leave', { exact: true }).click();
+    await page.getByTestId('choose-leave-type-select').click();
+    await page.getByTestId('single-date').click();
+    await page.getByTestId('date-selection').waitFor();
+    await page.getByTestId('date-selection-confirm').click();
+    await page.getByTestId('leave-duration').fill('1');
+    await page.getByTestId('leave-reason').fill('Saturday roadshow');
+    await page.getByTestId('apply-leave-submit').click();
+    await page.getByTestId('apply-success-history').click();
+    const requests = page.getByTestId('history-tab-balance');
+    const card = requests
+      .getByTestId('history-card')
+      .filter({ hasText: 'Replacement Leave' })
+      .filter({ hasText: 'Pending' });
+    await card.first().click();
+    await card.first().getByTestId('history-cancel').click();
+    await page.getByTestId('history-confirm').waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).last().click();
+    await page.getByTestId('history-confirm').waitFor({ state: 'detached' });
+    await expect.poll(() => card.count()).toBe(0);
+    await screenshot(page, 'leave-balance-cancelled');
+    // A link with an application id opens that application.
+    await page.goto(`${appUrl}/?route=_dashboard_leaves&object_id=4005`);
+    await page.getByTestId('leave-details-card').waitFor();
+    expect(await page.getByTestId('leave-details-card').textContent()).toContain('Annual Leave');
+    await screenshot(page, 'leave-details-from-link');
+    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the home leave card in Chinese', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(page, 'amira@demo.test');
+    const card = page.getByTestId('leave-home-card');
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    expect(await card.getByTestId('leave-home-pending').textContent()).toMatch(/^\d+ /);
+    await screenshot(page, 'leave-home-card-zh');
+    await card.getByTestId('leave-home-apply').click();
+    await page.getByTestId('apply-leave-page').waitFor();
     await context.close();
   });
 });

@@ -140,6 +140,8 @@ export function leaveState(state: DemoState): LeaveState {
   const today = serverDay(state.now());
   const stamp = serverStamp(state.now() - DAY);
   let nextId = 4000;
+  // Remarks count apart, so the seeded applications keep ids 4001, 4002, ... in seed order.
+  let remarkIds = 8000;
   const leaves: DemoLeave[] = [];
   for (const seed of leaveSeeds) {
     const user = state.users.find((u) => u.email === seed.email && u.companyId === seed.companyId);
@@ -174,7 +176,7 @@ export function leaveState(state: DemoState): LeaveState {
           userId: a.userId,
           action: a.status === 1 ? ('approve' as const) : ('reject' as const),
           remark: a.status === 1 ? 'Enjoy your leave.' : 'Please pick other days.',
-          remarkId: ++nextId,
+          remarkId: ++remarkIds,
           files: [],
         })),
     });

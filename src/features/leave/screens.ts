@@ -1,4 +1,5 @@
 import { ApplyBalancePage, ApplyLeavePage } from './screens/ApplyLeavePage';
+import { EventCalendar } from './screens/EventCalendar';
 import { HistoryLeavePage } from './screens/HistoryLeavePage';
 import { LeaveApprovalPage } from './screens/LeaveApprovalPage';
 import { LeaveBalanceViewPage } from './screens/LeaveBalanceViewPage';
@@ -11,6 +12,7 @@ import { LeaveSummaryFilter } from './screens/LeaveSummaryFilter';
 export const screens = {
   ApplyBalancePage,
   ApplyLeavePage,
+  EventCalendar,
   HistoryLeavePage,
   LeaveApprovalPage,
   LeaveBalanceHistoryFilterPage,

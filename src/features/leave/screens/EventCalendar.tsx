@@ -1,0 +1,189 @@
+import { DateTime } from 'luxon';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import holidayPicture from '@/assets/images/divudaruv/popup-holiday@2x.svg';
+import emptyPicture from '@/assets/images/empty_states/empty_state_no_annoucement@2x.svg';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import {
+  withStyle,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { EventCalendarScreenArguments } from '../models/arguments';
+import { displayDate } from '../models/eventDays';
+import type { Leave } from '../models/Leave';
+import { getBorderColorType, getLeaveDurationString, getMarkerColorType } from '../models/leaveTexts';
+import { EventCalendarState } from './EventCalendarState';
+
+const STATUS_WORDS: Record<number, [string, number]> = {
+  0: ['Pending', ZqPalette.pendingApproval],
+  1: ['Approved', ZqPalette.seafoodGreen],
+  2: ['Rejected', ZqPalette.coral],
+  3: ['Cancelled', ZqPalette.purple],
+};
+const small = withStyle(ZqStyleText.paragraphPrimary, { fontSize: 13 });
+
+function LeaveItem({ leave }: { leave: Leave }) {
+  const { t } = useTranslation();
+  const [word, color] = STATUS_WORDS[leave.status] ?? ['', ZqPalette.colorBody];
+  return (
+    <div
+      data-testid="event-leave"
+      style={{
+        ...ZqLayout.row,
+        alignItems: 'flex-start',
+        gap: ZqSpace.base,
+        padding: `${ZqSpace.base}px 0`,
+        borderBottom: `1px solid ${ZqSemantic.divider}`,
+      }}
+    >
+      <ZqProfileImage
+        imageUrl={leave.user.profileImg || leave.user.imageUrl || ''}
+        height={40}
+        width={40}
+        userId={leave.user.id ?? 0}
+      />
+      <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
+        <div style={ZqLayout.spaceBetween}>
+          <span style={ZqStyleText.sectionTitle}>{leave.userName}</span>
+          <span style={withStyle(ZqStyleText.buttonDescription, { fontSize: 14, color: zqColor(color) })}>
+            • {word}
+          </span>
+        </div>
+        <span style={ZqStyleText.paragraphPrimary}>{leave.typeName}</span>
+        <span style={small}>
+          {t('removeDailyPerformance')} {t(leave.voidPerformance === 1 ? 'yes' : 'no')}
+        </span>
+        <span style={small}>Date: {getLeaveDurationString(leave)}</span>
+        <span style={small}>Reason: {leave.reason}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A week strip around the tapped day and that day's own leaves, team leaves and holidays. */
+export const EventCalendar = observer(function EventCalendar({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const date = routeArguments instanceof EventCalendarScreenArguments ? routeArguments.date : new Date();
+  const state = usePageState(() => new EventCalendarState(date));
+  const month = DateTime.fromISO(state.selected).setLocale('en').toFormat('LLLL yyyy');
+  const section = (title: string, children: React.ReactNode) => (
+    <div style={{ marginTop: ZqSpace.xl }}>
+      <div style={ZqStyleText.sectionTitle}>{title}</div>
+      {children}
+    </div>
+  );
+  return (
+    <ZQMainView
+      testId="event-calendar"
+      appBar={<ZQCommonNav title="CALENDAR" onPressed={() => appShell().pop()} />}
+      body={
+        state.loading ? (
+          <ZqLoading />
+        ) : (
+          <div style={{ background: ZqSemantic.card, minHeight: '100%', padding: ZqSpace.gutter }}>
+            <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{month}</div>
+            <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.base }}>
+              {state.week.map((day) => {
+                const events = state.events.get(day) ?? [];
+                const isSelected = day === state.selected;
+                const d = DateTime.fromISO(day).setLocale('en');
+                return (
+                  <button
+                    key={day}
+                    type="button"
+                    data-testid={`week-day-${day}`}
+                    onClick={() => state.select(day)}
+                    style={{
+                      all: 'unset',
+                      ...ZqLayout.column,
+                      alignItems: 'center',
+                      flex: 1,
+                      cursor: 'pointer',
+                      minHeight: 45,
+                    }}
+                  >
+                    <span style={withStyle(ZqStyleText.paragraphDisabledSmall, {})}>{d.toFormat('ccc')}</span>
+                    <span
+                      style={withStyle(
+                        ZqStyleText.sectionTitle,
+                        isSelected ? { fontSize: 25 } : { color: zqColor(ZqPalette.colorDisabled) },
+                      )}
+                    >
+                      {d.day}
+                    </span>
+                    <span style={{ ...ZqLayout.row, gap: 1 }}>
+                      {events.slice(0, 5).map((e) => (
+                        <span
+                          key={`${e.type}-${e.title}-${e.leaveId ?? e.fromDate}`}
+                          style={{
+                            width: 5,
+                            height: 5,
+                            borderRadius: ZqRadius.round,
+                            background: zqColor(getMarkerColorType(e.type)),
+                            border: `1px solid ${zqColor(getBorderColorType(e.type))}`,
+                          }}
+                        />
+                      ))}
+                    </span>
+                  </button>
+                );
+              })}
+            </div>
+            {state.dayOwn.length > 0 &&
+              section(
+                'My Applications',
+                state.dayOwn.map((l) => <LeaveItem key={l.id} leave={l} />),
+              )}
+            {state.dayTeam.length > 0 &&
+              section(
+                'My Department',
+                state.dayTeam.map((l) => <LeaveItem key={l.id} leave={l} />),
+              )}
+            {state.dayHolidays.length > 0 &&
+              section(
+                'Holidays',
+                state.dayHolidays.map((h) => (
+                  <div
+                    key={h.date + h.name}
+                    data-testid="event-holiday"
+                    style={{
+                      ...ZqLayout.row,
+                      gap: ZqSpace.base,
+                      padding: `${ZqSpace.base}px 0`,
+                      borderBottom: `1px solid ${ZqSemantic.divider}`,
+                    }}
+                  >
+                    <img src={holidayPicture} alt="" width={50} height={60} />
+                    <div style={ZqLayout.column}>
+                      <span style={ZqStyleText.sectionTitle}>{h.name}</span>
+                      <span style={small}>Date: {displayDate(h.date)}</span>
+                    </div>
+                  </div>
+                )),
+              )}
+            {state.dayOwn.length + state.dayTeam.length + state.dayHolidays.length === 0 && (
+              <div style={{ marginTop: 150 }}>
+                <ZqEmptyState message="No Events Today" imageUrl={emptyPicture} />
+              </div>
+            )}
+            <div style={{ height: ZqSpace.gutter }} />
+          </div>
+        )
+      }
+    />
+  );
+});
