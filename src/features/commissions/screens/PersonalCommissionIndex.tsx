@@ -157,8 +157,8 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
             <img
               src={artwork}
               alt=""
-              width={96}
-              style={{ position: 'absolute', right: 0, top: 60, opacity: 0.9 }}
+              width={64}
+              style={{ position: 'absolute', right: 0, bottom: 0, opacity: 0.6 }}
             />
             {selected && (
               <CommissionOptionDropdown

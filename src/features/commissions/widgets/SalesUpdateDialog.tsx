@@ -56,14 +56,18 @@ const UpdateBody = observer(function UpdateBody({
       : formatDateForDisplay(record.updatedAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
   const method = record.method;
   return (
-    <div data-testid="sales-update-form">
+    <div data-testid="sales-update-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
       <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
         <Marquee style={ZqStyleText.sectionTitle}>{record.commissionName}</Marquee>
       </div>
       {team !== '' && (
         <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.sm }}>
           <img src={teamIcon} alt="" width={20} />
-          {team.length >= 16 ? <Marquee>{team}</Marquee> : <span>{team}</span>}
+          {team.length >= 16 ? (
+            <Marquee style={ZqStyleText.paragraphPrimary}>{team}</Marquee>
+          ) : (
+            <span style={ZqStyleText.paragraphPrimary}>{team}</span>
+          )}
         </div>
       )}
       <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>

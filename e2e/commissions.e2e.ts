@@ -1,0 +1,51 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+async function signIn(page: Page, email = 'amira@demo.test'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('sales commissions', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the sales page and sends an added figure with a remark and a photo for approval', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page);
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-commission-index').waitFor();
+    await page.getByTestId('sales-tier-path').waitFor();
+    await screenshot(page, 'sales-page');
+    await page.getByTestId('sales-update').click();
+    await page.getByTestId('sales-update-form').waitFor();
+    await page.getByTestId('sales-update-amount').fill('1250.50');
+    await page.getByTestId('sales-update-remark').fill('Corporate order');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-link').click();
+    const sheet = page.getByTestId('source-sheet');
+    if (await sheet.isVisible().catch(() => false)) await sheet.getByRole('button').first().click();
+    await (await chooser).setFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: PNG }]);
+    await page.getByTestId('picked-file').waitFor();
+    await screenshot(page, 'sales-update-form');
+    await page.getByTestId('sales-update-send').click();
+    await page.getByText('zuvoSales update has been sent for approval').first().waitFor();
+    await page.getByTestId('sales-tier-path').waitFor();
+    await context.close();
+  });
+});
