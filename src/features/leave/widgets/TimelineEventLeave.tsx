@@ -1,0 +1,59 @@
+import { DateTime } from 'luxon';
+import { useTranslation } from 'react-i18next';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+
+/** "3 - 5 May 2024"; a range over two months or years names both ("28 Apr - 2 May 2024"). */
+export function timelineRange(fromDate: string, toDate: string): string {
+  const from = DateTime.fromISO(fromDate, { zone: 'utc' }).setLocale('en');
+  const to = DateTime.fromISO(toDate, { zone: 'utc' }).setLocale('en');
+  if (!from.isValid || !to.isValid) return '';
+  const start =
+    from.year !== to.year
+      ? from.toFormat('d MMM yyyy')
+      : from.month !== to.month
+        ? from.toFormat('d MMM')
+        : from.toFormat('d');
+  return `${start} - ${to.toFormat('d MMM yyyy')}`;
+}
+
+/** "2.0days" above one day, else "1.0 day", as the timeline words a leave's length. */
+export function timelineLength(duration: number, days: string, day: string): string {
+  const text = Number.isInteger(duration) ? duration.toFixed(1) : String(duration);
+  return duration > 1 ? `${text}${days}` : `${text} ${day}`;
+}
+
+export interface TimelineLeaveEvent {
+  /** "yyyy-MM-dd HH:mm:ss" */
+  time: string;
+  leaveType: string;
+  duration: number;
+  fromDate: string;
+  toDate: string;
+}
+
+/** The profile timeline's card that tells a colleague is on leave. */
+export function TimelineEventLeave({ event }: { event: TimelineLeaveEvent }) {
+  const { t } = useTranslation();
+  return (
+    <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+      <div
+        data-testid="timeline-leave"
+        style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: ZqSpace.card }}
+      >
+        <span style={ZqStyleText.paragraphDisabledSmall}>
+          {formatDateForDisplay(event.time, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime })}
+        </span>
+        <span style={ZqStyleText.appHeader}>{t('tlLvOnLeave')}</span>
+        <span style={ZqStyleText.paragraphPrimary}>{event.leaveType}</span>
+        <div style={ZqLayout.spaceBetween}>
+          <span style={ZqStyleText.highlightTertiary}>
+            {timelineLength(event.duration, t('days'), t('day'))}
+          </span>
+          <span style={ZqStyleText.paragraphDisabled}>{timelineRange(event.fromDate, event.toDate)}</span>
+        </div>
+      </div>
+    </ZqDefaultCard>
+  );
+}
