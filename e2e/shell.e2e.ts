@@ -113,10 +113,10 @@ describe('sign-in and accounts', () => {
     await context.close();
   });
 
-  it('asks "farid@demo.test" to agree to the terms first', async () => {
+  it('asks "priya@demo.test" to agree to the terms first', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(appUrl);
-    await signIn(page, 'farid@demo.test', 'demo1234');
+    await signIn(page, 'priya@demo.test', 'demo1234');
     await page.getByTestId('terms-page').waitFor();
     await page.getByText('Agree', { exact: true }).waitFor();
     await screenshot(page, 'shell-terms');

@@ -38,6 +38,8 @@ interface StoredPreference {
 
 interface PushListener {
   userId: number;
+  /** The sign-in the stream was opened with: one device of the user. */
+  session: string;
   send: (message: Json) => void;
 }
 
@@ -142,10 +144,10 @@ function preferenceJson(p: StoredPreference): Json {
 }
 
 /** Delivers a push message to every open stream of the user; answers how many got it. */
-export function deliverPush(state: DemoState, userId: number, message: Json): number {
+export function deliverPush(state: DemoState, userId: number, message: Json, session?: string): number {
   let count = 0;
   for (const listener of notificationData(state).push) {
-    if (listener.userId === userId) {
+    if (listener.userId === userId && (session === undefined || listener.session === session)) {
       listener.send(message);
       count++;
     }
@@ -292,6 +294,7 @@ export const notificationRoutes: RouteMounter = (app, { state }) => {
       let wake: (() => void) | undefined;
       const listener: PushListener = {
         userId: user.id,
+        session: c.req.header('Authorization') ?? '',
         send: (message) => {
           queue.push(message);
           wake?.();
@@ -351,7 +354,8 @@ export const notificationRoutes: RouteMounter = (app, { state }) => {
         ? { title: title ?? '', body: text ?? '', android: { priority: 'high', channelId: '01' } }
         : null,
     };
-    const delivered = deliverPush(state, user.id, message);
+    // A test push reaches the device that asks for it, not every device of the user.
+    const delivered = deliverPush(state, user.id, message, c.req.header('Authorization') ?? '');
     if (delivered === 0 && body.requireListener === true)
       throw new DemoError(409, 'No app is listening for pushes.');
     return ok(c, { messageId, delivered });

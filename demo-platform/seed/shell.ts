@@ -1,7 +1,8 @@
 // Seed data of the app shell: the terms, view preferences, number formats, work days and company codes.
 
 /** Accounts that have not yet agreed to the current terms. */
-export const termsNotAgreed = ['farid@demo.test'];
+// priya's account is the terms journey's own, so journeys running beside it cannot agree for her.
+export const termsNotAgreed = ['farid@demo.test', 'priya@demo.test'];
 
 export const policy = {
   id: 3,
