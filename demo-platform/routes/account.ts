@@ -3,6 +3,7 @@ import { issueToken, verifyPassword } from '../auth';
 import { DEFAULT_LOGIN_THROTTLE } from '../config';
 import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser, textField } from '../http';
 import { userJson } from '../json';
+import { DEMO_COMPANY_ID } from '../seed';
 import type { DemoUser } from '../seed/types';
 import { findCompany } from '../state';
 
@@ -86,7 +87,8 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
   app.get('/api/v2/account/modules', (c) => {
     const user = requireUser(c);
     const company = findCompany(state, user.companyId);
-    return ok(c, { ...(company?.modules ?? {}) });
+    // The payroll integration's flag is a number in the company's answer, not one of the switches.
+    return ok(c, { ...(company?.modules ?? {}), modulePayrollPelu: company?.id === DEMO_COMPANY_ID ? 1 : 0 });
   });
 
   app.post('/api/v2/account/forgot', async (c) => {

@@ -1,6 +1,7 @@
 import type { RouteMounter } from '../http';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
+import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenges';
 import { chatRoutes } from './chat';
 import { commissionRoutes } from './commissions';
@@ -39,4 +40,5 @@ export const routes: RouteMounter[] = [
   challengeRoutes,
   chatRoutes,
   companyUserRoutes,
+  bankRoutes,
 ];

@@ -18,6 +18,14 @@ export function parseDoubleOrZero(value: unknown): number {
   return NUMBER_TEXT.test(text) ? Number(text) : 0;
 }
 
+const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
+
+/** Like `parseDoubleOrZero`, but a text grouped by "," ("1,000.50") reads as the number it shows. */
+export function parseGroupedNumber(value: unknown): number {
+  const text = typeof value === 'string' ? value.trim() : value;
+  return parseDoubleOrZero(typeof text === 'string' && GROUPED.test(text) ? text.replace(/,/g, '') : text);
+}
+
 function fixed(value: number, decimals: number): string {
   return value.toFixed(Math.min(20, Math.max(0, decimals)));
 }

@@ -1,0 +1,106 @@
+import type { Json } from '../http';
+import { bankSeed, MONTHS_WITHOUT_PAYSLIP } from '../seed/bank';
+import type { DemoUser } from '../seed/types';
+import { grouped } from './bankData';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Whether the integration holds a payslip of that month: the last year's, except the skipped months. */
+export function hasPayslip(now: number, year: number, month: number): boolean {
+  const today = new Date(now);
+  const back = (today.getUTCFullYear() - year) * 12 + (today.getUTCMonth() + 1 - month);
+  return back >= 1 && back <= 12 && !MONTHS_WITHOUT_PAYSLIP.includes(back);
+}
+
+export function payslipJson(user: DemoUser, year: number, month: number): { [key: string]: Json } {
+  const gross = bankSeed.gross + (month % 3) * 100;
+  const epf = Math.round(gross * 0.11);
+  const socso = 19.75;
+  const eis = 7.9;
+  const mtd = bankSeed.deductions - epf - socso - eis;
+  const net = gross - bankSeed.deductions;
+  return {
+    ytdGrossSalary: grouped(gross * month),
+    ytdBonus: '0.00',
+    totalRecurringFull: grouped(gross),
+    totalAdhoc: '0.00',
+    totalAttendance: '0.00',
+    totalGross: grouped(gross),
+    totalBonus: '0.00',
+    totalNetPayment: grouped(net),
+    totalDeductions: grouped(bankSeed.deductions),
+    ytdEpfEmployee: grouped(epf * month),
+    ytdEpfEmployer: grouped(Math.round(gross * 0.13) * month),
+    totalMyEpfEmployee: grouped(epf),
+    totalMyEpfEmployer: grouped(Math.round(gross * 0.13)),
+    id: year * 100 + month,
+    employeeId: `EMP${user.id}`,
+    name: `${user.firstName} ${user.lastName}`,
+    jobTitle: user.roleTitle,
+    department: 'Sales',
+    countryCode: 'MY',
+    currencyUnit: bankSeed.currencyUnit,
+    attendancePayItems: [],
+    recurringPayItems: [{ name: 'Basic salary', amount: grouped(gross) }],
+    adhocPayItems: [],
+    paymentMethod: 'Bank transfer',
+    published: true,
+    payslipPayDate: `${year}-${String(month).padStart(2, '0')}-28`,
+    totalBasicSalary: grouped(gross),
+    totalAllowances: '0.00',
+    totalMyEisEmployer: grouped(eis),
+    totalMySocsoEmployer: grouped(socso * 3.5),
+    totalMyMtd: grouped(mtd),
+    totalMyEisEmployee: grouped(eis),
+    totalMySocsoEmployee: grouped(socso),
+    employeeContribution: grouped(epf + socso + eis),
+    employerContribution: grouped(Math.round(gross * 0.13) + socso * 3.5 + eis),
+    totalForThisMonth: grouped(net),
+  };
+}
+
+const escapePdf = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
+
+/** A small, valid one-page PDF with the payslip's main lines. */
+export function payslipPdf(user: DemoUser, year: number, month: number): Uint8Array {
+  const slip = payslipJson(user, year, month);
+  const lines = [
+    `Payslip ${MONTHS[month - 1]} ${year}`,
+    `${slip.name} (${slip.employeeId})`,
+    `Gross: ${slip.currencyUnit} ${slip.totalGross}`,
+    `Deductions: ${slip.currencyUnit} ${slip.totalDeductions}`,
+    `Net payment: ${slip.currencyUnit} ${slip.totalNetPayment}`,
+  ];
+  const content = `BT /F1 18 Tf 50 780 Td ${lines.map((l, i) => `${i ? '0 -28 Td ' : ''}(${escapePdf(l)}) Tj`).join(' ')} ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
