@@ -148,7 +148,13 @@ describe('account flags and seed', () => {
   it('turns every module of Demo Company on, leaving the app-variant switches off', async () => {
     const p = testPlatform();
     const res = await p.call('GET', '/api/v2/account/modules', { token: p.tokenFor('farid@demo.test') });
-    const flags = Object.entries(res.body.response as unknown as Record<string, boolean>);
+    // The payroll integration's flag is a number beside the 29 switches.
+    const { modulePayrollPelu, ...switches } = res.body.response as unknown as Record<
+      string,
+      boolean | number
+    >;
+    expect(modulePayrollPelu).toBe(1);
+    const flags = Object.entries(switches);
     expect(flags).toHaveLength(29);
     expect(flags.filter(([, on]) => on !== true).map(([key]) => key)).toEqual(['moduleSe', 'moduleSe2']);
   });
