@@ -154,4 +154,37 @@ describe('challenges', () => {
     await screenshot(page, 'challenge-winners-announced');
     await context.close();
   });
+
+  it('filters the closed list by year and month', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openChallenges(page);
+    await page.getByRole('button', { name: 'Show me more' }).first().click();
+    const more = page.getByTestId('challenge-show-more');
+    await more.getByRole('tab', { name: 'Closed' }).click();
+    const closed = more.getByTestId('challenge-list-closed');
+    await closed.getByTestId('challenge-list-card').first().waitFor();
+    // "Safety Quiz" started 60 days ago.
+    const start = new Date(Date.now() - 60 * 86_400_000);
+    const monthLabel = start.toLocaleString('en', { month: 'short' });
+    await closed.getByTestId('challenge-list-filter').click();
+    const filter = page.getByTestId('challenge-filter');
+    await filter
+      .getByTestId('filter-section-year')
+      .getByTestId(`zq-filter-chip-${start.getFullYear()}`)
+      .click();
+    await filter
+      .getByTestId('filter-section-month')
+      .getByTestId(`zq-filter-chip-${start.getMonth() + 1}`)
+      .click();
+    await screenshot(page, 'challenge-closed-filter');
+    await filter.getByTestId('filter-apply').click();
+    await closed.getByText('Safety Quiz').waitFor();
+    const cards = await closed.getByTestId('challenge-list-card').allInnerTexts();
+    expect(cards.length).toBeGreaterThan(0);
+    for (const text of cards)
+      expect(text).toMatch(new RegExp(`Start on \\d+ ${monthLabel} ${start.getFullYear()}`));
+    await screenshot(page, 'challenge-closed-filtered');
+    await context.close();
+  });
 });

@@ -4,7 +4,20 @@ import type { DemoUser } from '../seed/types';
 import { type ChallengeStore, statusText } from './challengeData';
 
 const SORTS = ['latest', 'most_joining', 'latest_start_date', 'oldest', 'deadline'] as const;
-const STATUSES = ['active', 'closed', 'completed', 'cancelled', 'schedule', 'pickWinner', 'history'] as const;
+const STATUSES = [
+  'active',
+  'closed',
+  'completed',
+  'cancelled',
+  'schedule',
+  'pickWinner',
+  'history',
+  // The closed list's outcomes.
+  'pending_winner',
+  'win',
+  'announced_winner',
+  'no_winner',
+] as const;
 const TYPES = ['official', 'non_official', 'unofficial'] as const;
 
 const provided = (v: string | undefined): string | undefined =>
@@ -23,7 +36,8 @@ function oneOf<T extends string>(
 
 function whole(value: string | undefined, key: string, min: number, max: number): number | undefined {
   const v = provided(value);
-  if (v === undefined) return undefined;
+  // The filter pages send 0 for "all months" and "all years".
+  if (v === undefined || v === '0') return undefined;
   if (!/^\d{1,4}$/.test(v) || Number(v) < min || Number(v) > max) throw invalid(`The ${key} is not valid.`);
   return Number(v);
 }
@@ -53,8 +67,12 @@ export function listChallenges(c: DemoContext, store: ChallengeStore, user: Demo
   if (status === 'schedule') list = list.filter((x) => statusText(x) === 'active' && ahead(x));
   if (status === 'closed' || status === 'history') list = list.filter((x) => statusText(x) !== 'active');
   if (status === 'completed' || status === 'cancelled') list = list.filter((x) => statusText(x) === status);
-  if (status === 'pickWinner')
+  if (status === 'pickWinner' || status === 'pending_winner')
     list = list.filter((x) => statusText(x) === 'closed' && x.winners.length === 0);
+  if (status === 'win') list = list.filter((x) => x.winners.includes(user.id));
+  if (status === 'announced_winner') list = list.filter((x) => x.winners.length > 0);
+  if (status === 'no_winner')
+    list = list.filter((x) => statusText(x) === 'completed' && x.winners.length === 0);
   if (type === 'official') list = list.filter((x) => x.type === 0);
   if (type === 'non_official' || type === 'unofficial') list = list.filter((x) => x.type === 1);
   if (joined === 'true' || joined === '1')

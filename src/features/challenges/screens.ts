@@ -1,5 +1,11 @@
 import { ChallengeV4Index } from './panels/ChallengeV4Index';
 import { ChallengeDashboard } from './screens/ChallengeDashboard';
+import {
+  ChallengeListFilter,
+  ClosedChallengeListFilter,
+  JoinChallengeListFilter,
+} from './screens/ChallengeListFilter';
+import { ChallengeShowMore } from './screens/ChallengeShowMore';
 import { ChallengeTagDepartment, ChallengeTagUser } from './screens/ChallengeTag';
 import { ParticipantListRoute as ParticipantList } from './screens/ParticipantList';
 import { PickBadge } from './screens/PickBadge';
@@ -22,4 +28,8 @@ export const screens = {
   PickBadge,
   ChallengeTagUser,
   ChallengeTagDepartment,
+  ChallengeShowMore,
+  ChallengeListFilter,
+  ClosedChallengeListFilter,
+  JoinChallengeListFilter,
 };

@@ -1,0 +1,146 @@
+import filterOff from '@material-symbols/svg-400/rounded/filter_alt.svg';
+import filterOn from '@material-symbols/svg-400/rounded/filter_alt-fill.svg';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import officialBadge from '@/assets/images/rorozevurirad/official_badge_on_card@2x.svg';
+import { appShell } from '@/core/shell';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { ChallengeHelpers } from '../models/ChallengeHelpers';
+import { FilterClosedTags } from '../models/filterArguments';
+import { openChallenge } from '../screens/ChallengeDashboard';
+import { FILTER_ROUTES, type PagedChallengeListState } from '../screens/PagedChallengeListState';
+import { ChallengeCard } from './ChallengeCard';
+
+const CARD_HEIGHT = 350;
+
+function OfficialTag({ selected, onPressed }: { selected: boolean; onPressed: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      aria-pressed={selected}
+      style={{
+        ...ZqStyleText.actionActive,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 34,
+        padding: '0 12px',
+        borderRadius: 15,
+        border: 'none',
+        cursor: 'pointer',
+        flexShrink: 0,
+        background: zqColor(selected ? ZqPalette.blueRoyal : ZqPalette.white),
+        color: zqColor(selected ? ZqPalette.white : ZqPalette.blueRoyal),
+      }}
+    >
+      {t('official')}
+      <img src={officialBadge} alt="" style={{ width: 18 }} />
+    </button>
+  );
+}
+
+/** The tag row and filter button over a paged list of challenge cards. */
+export const PagedChallengeList = observer(function PagedChallengeList({
+  state,
+  emptyTitle,
+}: {
+  state: PagedChallengeListState;
+  emptyTitle: string;
+}) {
+  const { t } = useTranslation();
+  const openFilter = async () => {
+    state.updateInformation(await appShell().pushNamed(FILTER_ROUTES[state.kind], state.filterArguments));
+  };
+  const row = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 16 }}>
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flex: 1 }}>
+        <ZqTertiaryButton
+          text={t('all')}
+          minWidth={50}
+          selected={state.tag === FilterClosedTags.All}
+          onPressed={() => state.setTag(FilterClosedTags.All)}
+        />
+        <OfficialTag
+          selected={state.tag === FilterClosedTags.Official}
+          onPressed={() => state.setTag(FilterClosedTags.Official)}
+        />
+        <ZqTertiaryButton
+          text={t('nonOfficial')}
+          selected={state.tag === FilterClosedTags.NonOfficial}
+          onPressed={() => state.setTag(FilterClosedTags.NonOfficial)}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label={t('filterTitle')}
+        data-testid="challenge-list-filter"
+        onClick={() => void openFilter()}
+        style={{ border: 'none', background: 'none', padding: 0, width: 30, height: 30, cursor: 'pointer' }}
+      >
+        <ZqIcon
+          src={state.isFiltering ? filterOn : filterOff}
+          size={30}
+          color={state.isFiltering ? ZqPalette.actionActive : ZqPalette.colorDisabled}
+        />
+      </button>
+    </div>
+  );
+  if (state.isLoading)
+    return (
+      <div style={{ padding: 20 }}>
+        <ShimmerEffect type="listView" height={400} itemCount={5} />
+      </div>
+    );
+  return (
+    <ZqPullToRefreshLayout
+      controller={state.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void state.onRefresh()}
+      onLoading={() => void state.onLoading()}
+      child={
+        <div style={{ padding: 20 }} data-testid={`challenge-list-${state.kind}`}>
+          {row}
+          {state.challenges.length === 0 ? (
+            <ZqEmptyNoActivityState title={emptyTitle} message="" showButton={false} />
+          ) : (
+            state.challenges.map((c) => (
+              <button
+                key={c.id}
+                type="button"
+                data-testid="challenge-list-card"
+                onClick={() => openChallenge(c)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  marginBottom: 20,
+                  textAlign: 'left',
+                  cursor: 'pointer',
+                  height: CARD_HEIGHT,
+                }}
+              >
+                <ChallengeCard
+                  challenge={c}
+                  displayStatus={ChallengeHelpers.getChallengeStatus(c)}
+                  statusMessages={ChallengeHelpers.getChallengeStatusMessage(c)}
+                  showPickWinner={false}
+                  useZuvora4={false}
+                />
+              </button>
+            ))
+          )}
+        </div>
+      }
+    />
+  );
+});
