@@ -59,7 +59,7 @@ export const LeaderboardDepartmentFilter = observer(function LeaderboardDepartme
   return (
     <ZQMainView
       testId="department-filter-page"
-      appBar={<ZQCommonNav title="FILTER" onPressed={() => appShell().pop()} />}
+      appBar={<ZQCommonNav title={t('filterTitle')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ ...ZqLayout.column, minHeight: '100%', background: ZqSemantic.page }}>
           <div key={state.revision} style={{ ...ZqLayout.fill, padding: ZqSpace.gutter, paddingBottom: 100 }}>
