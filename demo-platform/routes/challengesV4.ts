@@ -101,8 +101,7 @@ export function mountChallengeV4(app: DemoApp, { state }: DemoDeps, store: Chall
   const createdByMe = (c: DemoContext) => {
     const user = requireUser(c);
     const challenge = ownCompanyChallenge(store, user, parseId(c.req.param('id'), 'challenge id'));
-    if (challenge.createdBy !== user.id)
-      throw new DemoError(403, 'Only the creator can settle this challenge.');
+    if (!isHost(user, challenge)) throw new DemoError(403, 'Only a host can settle this challenge.');
     return challenge;
   };
 

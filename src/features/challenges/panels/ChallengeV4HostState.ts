@@ -5,14 +5,12 @@ import { RemarkServicesAPI } from '@/core/remarks';
 import { storedUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { toast } from '@/core/shell/toast';
-import { AttachmentHelper, type FileMetadataModel } from '@/core/upload';
+import type { FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
 import type { Participant } from '../models/Participant';
-
-/** The file-service module of the second-generation challenges. */
-export const CHALLENGE_UPLOAD_MODULE = 'challenge40';
+import { uploadPicked } from './uploads';
 
 export interface CompleteInput {
   metricText: string;
@@ -132,22 +130,9 @@ export abstract class ChallengeV4HostState extends PageState {
     session: CompleteSession,
   ): Promise<CompleteOutcome> {
     if (!session.uploaded) {
-      let failed = false;
-      const onFailed = () => {
-        failed = true;
-      };
-      const photos = await AttachmentHelper.uploadPhotos(
-        input.photos.map((p) => ({ path: p.path, name: p.name, blob: p.blob })),
-        CHALLENGE_UPLOAD_MODULE,
-        { onFailed },
-      );
-      const files = await AttachmentHelper.uploadAttachments(
-        input.files.map((f) => ({ name: f.name, path: f.path, blob: f.blob })),
-        CHALLENGE_UPLOAD_MODULE,
-        { onFailed },
-      );
-      if (failed || photos.length + files.length < input.photos.length + input.files.length) return 'failed';
-      session.uploaded = [...photos, ...files];
+      const { uploaded, complete } = await uploadPicked(input.photos, input.files);
+      if (!complete) return 'failed';
+      session.uploaded = uploaded;
     }
     const uploaded = session.uploaded;
     if (uploaded.length > 0 && !session.attached) {

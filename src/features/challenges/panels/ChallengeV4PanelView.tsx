@@ -5,8 +5,11 @@ import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
+import { ChallengePanelAttachmentsView } from './ChallengePanelAttachmentsView';
 import { ChallengePanelDetailsView } from './ChallengePanelDetailsView';
 import { ChallengePanelProgressView } from './ChallengePanelProgressView';
+import { ChallengePanelRemarkView } from './ChallengePanelRemarkView';
+import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
 
 export const PANEL_TAB_COUNT = 5;
 
@@ -20,8 +23,6 @@ export interface ChallengeV4PanelViewProps {
   bottomAction?: ReactNode;
   tabs: TabController;
   onRefresh: () => Promise<void>;
-  /** Remarks, attachments and winner board; absent ones show nothing. */
-  extraTabs?: Partial<Record<1 | 2 | 4, (challenge: Challenge | undefined) => ReactNode>>;
 }
 
 /** One challenge: its title over the five tabs; tabs once opened stay mounted and keep their state. */
@@ -30,7 +31,6 @@ export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
   bottomAction,
   tabs,
   onRefresh,
-  extraTabs = {},
 }: ChallengeV4PanelViewProps) {
   const { t } = useTranslation();
   const [visited] = useState(() => new Set<number>());
@@ -54,10 +54,14 @@ export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
             onRefresh={onRefresh}
           />
         );
+      case 1:
+        return <ChallengePanelRemarkView challenge={challenge} />;
+      case 2:
+        return <ChallengePanelAttachmentsView challenge={challenge} />;
       case 3:
         return <ChallengePanelProgressView challenge={challenge} onRefresh={onRefresh} />;
       default:
-        return extraTabs[index as 1 | 2 | 4]?.(challenge) ?? null;
+        return <ChallengePanelWinnerBoardView challenge={challenge} onRefresh={onRefresh} />;
     }
   };
   return (
@@ -85,7 +89,7 @@ export const ChallengeV4PanelView = observer(function ChallengeV4PanelView({
         {labels.map((label, i) =>
           visited.has(i) ? (
             <div
-              key={label}
+              key={`${challenge?.id ?? 'none'}-${label}`}
               role="tabpanel"
               aria-label={label}
               hidden={tabs.index !== i}

@@ -1,0 +1,228 @@
+import i18next from 'i18next';
+import { APIResponse } from '@/core/api';
+import type { User } from '@/core/models';
+import { type RemarkModel, RemarkServicesAPI } from '@/core/remarks';
+import { storedUserId } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
+import { toast } from '@/core/shell/toast';
+import type { FileMetadataModel } from '@/core/upload';
+import type { PickedFile } from '@/platform/files';
+import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
+import type { Challenge } from '../models/Challenge';
+import { ChallengeHelpers } from '../models/ChallengeHelpers';
+import { fetchRemarks, fetchUsers } from './remarkRequests';
+import { remarkQuery, remarkTarget } from './remarkRules';
+import { uploadPicked } from './uploads';
+
+/** The remarks tab: the list, the slide-up editor, and editing or deleting one's own remarks. */
+export class ChallengePanelRemarkState extends PageState {
+  remarks: RemarkModel[] = [];
+  users: User[] = [];
+  isLoading = false;
+  isSaving = false;
+  isEditing = false;
+  isOpen = false;
+  isSlid = false;
+  editedRemarkId: number | undefined = undefined;
+  readonly editor = new RemarkEditorWidgetState<FileMetadataModel>();
+  readonly panelController = new PanelController();
+  readonly refreshController = new RefreshController();
+  readonly me = storedUserId();
+  private started = false;
+
+  constructor(private readonly challenge: () => Challenge | undefined) {
+    super();
+    this.observe<ChallengePanelRemarkState, 'challenge' | 'started'>({
+      challenge: false,
+      started: false,
+      editor: false,
+      panelController: false,
+      refreshController: false,
+      me: false,
+    });
+  }
+
+  get isHost(): boolean {
+    return ChallengeHelpers.hasHostAccess(this.challenge());
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.callAPIs();
+  }
+
+  async callAPIs(): Promise<void> {
+    this.set(() => {
+      this.isLoading = true;
+    });
+    const users = await fetchUsers(() => this.disposed);
+    this.set(() => {
+      if (users) this.users = users;
+    });
+    await this.loadRemarks();
+    this.set(() => {
+      this.isLoading = false;
+    });
+  }
+
+  async loadRemarks(): Promise<void> {
+    const list = await fetchRemarks(remarkQuery(this.challenge()), false, () => this.disposed);
+    if (list) this.set(() => (this.remarks = list));
+  }
+
+  onRefresh(): void {
+    void this.loadRemarks();
+    this.refreshController.refreshCompleted();
+  }
+
+  author(remark: RemarkModel): User | undefined {
+    return this.users.find((u) => u.id === remark.userId);
+  }
+
+  isOwn(remark: RemarkModel): boolean {
+    return remark.userId !== undefined && remark.userId === this.me;
+  }
+
+  /** A new remark on the writer's entry (or, for a host who did not join, on the challenge). */
+  async add(text: string, files: PickedFile[], photos: PickedFile[]): Promise<boolean> {
+    const challenge = this.challenge();
+    if (!challenge || this.isSaving) return false;
+    this.set(() => {
+      this.isSaving = true;
+    });
+    try {
+      const { uploaded, complete } = await uploadPicked(photos, files);
+      // Whatever did not go up is still in the editor; nothing is sent half-way.
+      if (!complete) return false;
+      const target = remarkTarget(challenge);
+      const metadata = { attachments: uploaded.length ? uploaded.map((f) => f.toJson()) : null, ...target };
+      const answer = await new RemarkServicesAPI().postRemark(text.trim(), metadata);
+      if (answer.status !== APIResponse.success) {
+        console.log('postChallengeResultComments: ', answer);
+        if (!this.disposed) toast(i18next.t('addRemarkFailed'));
+        return false;
+      }
+      this.editor.reset();
+      this.closePanel();
+      void this.callAPIs();
+      return true;
+    } catch (error) {
+      console.error('postChallengeResultComments: ', error);
+      if (!this.disposed) toast(i18next.t('addRemarkFailed'));
+      return false;
+    } finally {
+      this.set(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  startEdit(remark: RemarkModel): void {
+    this.isEditing = true;
+    this.isOpen = true;
+    this.editedRemarkId = remark.id;
+    this.editor.textController.setText(remark.description ?? '');
+    this.editor.oldAttachments.splice(
+      0,
+      this.editor.oldAttachments.length,
+      ...(remark.metadata?.attachments ?? []),
+    );
+    if (this.panelController.isAttached) void this.panelController.open();
+    this.editor.focusNode.requestFocus();
+  }
+
+  /** Saves the edit as typed; a failed save keeps the editor as it was so nothing is lost. */
+  async update(
+    text: string,
+    files: PickedFile[],
+    kept: FileMetadataModel[],
+    photos: PickedFile[],
+  ): Promise<boolean> {
+    const id = this.editedRemarkId;
+    if (id === undefined || this.isSaving) return false;
+    this.set(() => {
+      this.isSaving = true;
+    });
+    try {
+      const { uploaded, complete } = await uploadPicked(photos, files);
+      if (!complete) return false;
+      const answer = await new RemarkServicesAPI().updateRemark([...kept, ...uploaded], text, id);
+      if (answer.status !== APIResponse.success) {
+        if (!this.disposed) toast(i18next.t('updateRemarkFailed'));
+        return false;
+      }
+      this.set(() => {
+        this.isEditing = false;
+        this.isOpen = false;
+        this.editedRemarkId = undefined;
+      });
+      this.editor.reset();
+      this.closePanel();
+      void this.callAPIs();
+      return true;
+    } catch {
+      if (!this.disposed) toast(i18next.t('updateRemarkFailed'));
+      return false;
+    } finally {
+      this.set(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** "yes" in the exit confirmation: the edit is dropped. */
+  exitEditing(): void {
+    this.isEditing = false;
+    this.isOpen = false;
+    this.editedRemarkId = undefined;
+    this.editor.reset();
+    this.closePanel();
+    this.editor.focusNode.unfocus();
+  }
+
+  async remove(remark: RemarkModel): Promise<void> {
+    if (remark.id === undefined) return;
+    const note = toast(i18next.t('deleting'));
+    let ok = false;
+    try {
+      ok = (await new RemarkServicesAPI().deleteRemark(remark.id)).status === APIResponse.success;
+    } catch (error) {
+      console.error(error);
+    }
+    toast.dismiss(note);
+    if (this.disposed) return;
+    if (ok) this.set(() => (this.remarks = this.remarks.filter((r) => r.id !== remark.id)));
+    else toast(i18next.t('deleteFail'));
+    await this.loadRemarks();
+  }
+
+  /** The collapsed bar and the handle: open, or close unless an edit is under way. */
+  toggle(): void {
+    if (!this.panelController.isAttached) return;
+    if (this.isEditing || !this.isOpen) void this.panelController.open();
+    else void this.panelController.close();
+    this.isOpen = !this.isOpen;
+  }
+
+  private closePanel(): void {
+    if (this.panelController.isAttached) void this.panelController.close();
+  }
+
+  onPanelSlide(position: number): void {
+    this.isSlid = position > 0;
+  }
+
+  /** An edit ends only through update or the confirmed exit: a closed panel bounces back. */
+  onPanelClosed(): void {
+    if (this.isEditing) {
+      void this.panelController.open();
+      return;
+    }
+    this.isOpen = false;
+    this.isSlid = false;
+    this.editor.focusNode.unfocus();
+  }
+}

@@ -1,0 +1,349 @@
+import addIcon from '@material-symbols/svg-400/rounded/add_circle.svg';
+import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg';
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import editIcon from '@material-symbols/svg-400/rounded/edit.svg';
+import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { closeDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { TextController } from '@/ui/forms/TextController';
+import { ZqFilterChoiceChip } from '@/ui/forms/ZqFilter';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqColors, ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
+import type { PickWinnerScreenArguments } from '../models/arguments';
+import type { Challenge } from '../models/Challenge';
+import { Participant } from '../models/Participant';
+import { showChallengePopup } from '../widgets/ChallengePopup';
+import { ChallengePanelWinnerBoardState, WINNER_FILTERS } from './ChallengePanelWinnerBoardState';
+import { decimalText } from './panelRules';
+
+const V4_INDEX_ROUTE = '/v4/challenge';
+const card = {
+  background: zqColor(ZqPalette.white),
+  borderRadius: ZqRadius.lg,
+  padding: 14,
+  boxShadow: `0 2px 10px ${zqColor(ZqPalette.boxShadowPrimary)}`,
+} as const;
+const iconButton = { border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 } as const;
+
+function Person({
+  p,
+  children,
+}: {
+  p: { name: string; profileImg?: string; position?: string };
+  children?: React.ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}>
+      <span aria-hidden>
+        <ZqProfileImage imageUrl={p.profileImg ?? ''} height={40} width={40} imageSize={40} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...ZqStyleText.sectionSubTitle, color: zqColor(ZqPalette.darkBlue) }}>{p.name}</div>
+        <div style={ZqStyleText.paragraphDisabledSmall}>{p.position || t('noPositionAssigned')}</div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+async function confirmEdit(t: (k: string) => string): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <ZqDialog
+      header="Edit winner"
+      onClose={() => close(false)}
+      child={
+        <p style={ZqStyleText.paragraphCopy}>
+          Edit winner will revert all awarded rewards. If confirm, our server will revert all rewarded
+          transactions. This action cannot be undone.
+        </p>
+      }
+      buttons={
+        <ZqTwoSideButtonBottom
+          primaryText={t('editWinnerConfirm')}
+          secondaryText={t('cancel')}
+          onPressedPrimary={() => close(true)}
+          onPressedSecondary={() => close(false)}
+        />
+      }
+    />
+  ));
+  return answer === true;
+}
+
+/** The winner board tab. */
+export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWinnerBoardView({
+  challenge,
+  onRefresh,
+}: {
+  challenge: Challenge | undefined;
+  onRefresh: () => Promise<void>;
+}) {
+  const { t } = useTranslation();
+  const current = useRef(challenge);
+  current.current = challenge;
+  const state = usePageState(() => new ChallengePanelWinnerBoardState(() => current.current));
+  const [refresh] = useState(() => new RefreshController());
+  const [search] = useState(() => new TextController());
+  useEffect(() => {
+    if (challenge) state.refreshStatus();
+  }, [challenge, state]);
+
+  const pick = async () => {
+    if (!challenge) return;
+    const args: PickWinnerScreenArguments = {
+      participants: challenge.participants ?? [],
+      challenge,
+      returnSelection: true,
+      selectedWinners: state.draft,
+    };
+    const picked = await appShell().pushNamed('/challenge/pick/winner', args);
+    if (Array.isArray(picked) && picked.every((p) => p instanceof Participant)) state.setDraft(picked);
+  };
+  const publish = async () => {
+    if (!(await state.publish()) || !challenge) return;
+    void onRefresh();
+    await showChallengePopup({
+      type: 'winnerAnnouncement',
+      challenge,
+      onPressed: () => closeDialog(),
+      onClose: () => {
+        closeDialog();
+        appShell().popUntilNamed(V4_INDEX_ROUTE);
+      },
+    });
+  };
+  const labels = new Map(WINNER_FILTERS.map((k, i) => [i, t(k)]));
+  const winners = challenge?.winners ?? [];
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid="panel-winner-board">
+      <ZqPullToRefreshLayout
+        controller={refresh}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => {
+          void onRefresh();
+          refresh.refreshCompleted();
+        }}
+        child={
+          <div style={{ padding: '0 0 80px' }}>
+            {!state.hasWinners && state.isCompleted && (
+              <div
+                style={{
+                  height: 55,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: zqColor(ZqPalette.colorDisabled),
+                  ...ZqStyleText.paragraphPrimaryWhite,
+                }}
+              >
+                {t('noWinnerInChallenge')}
+              </div>
+            )}
+            <div style={{ padding: '12px 20px', display: 'grid', gap: 14 }}>
+              {state.hasWinners && state.isCompleted && !state.isEditing && (
+                <section data-testid="winner-section">
+                  <h3 style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{challenge?.title}</h3>
+                  <div style={card}>
+                    <div style={{ display: 'flex', alignItems: 'center' }}>
+                      <span style={{ flex: 1, ...ZqStyleText.paragraphPrimary }}>
+                        {t('total')} <b style={{ fontSize: 18 }}>{winners.length}</b> {t('winners')}
+                      </span>
+                      {state.isHost && (
+                        <button
+                          type="button"
+                          aria-label={t('edit')}
+                          style={iconButton}
+                          onClick={async () => {
+                            if (await confirmEdit(t)) state.startEditing();
+                          }}
+                        >
+                          <ZqIcon src={editIcon} size={20} color={ZqPalette.blueRoyal} />
+                        </button>
+                      )}
+                    </div>
+                    {winners.map((w) => (
+                      <Person
+                        key={w.id}
+                        p={{ name: w.name ?? '', profileImg: w.profileImg, position: w.position }}
+                      >
+                        <ZqIcon
+                          src={trophyIcon}
+                          size={20}
+                          color={ZqColors.challengeBarActive}
+                          label={t('winners')}
+                        />
+                      </Person>
+                    ))}
+                  </div>
+                </section>
+              )}
+              {(state.isPendingForHost || state.isEditing) && (
+                <section style={card} data-testid="winner-draft">
+                  <div style={{ display: 'flex', alignItems: 'center' }}>
+                    <span style={{ flex: 1, ...ZqStyleText.sectionSubTitle }}>Winners</span>
+                    <button
+                      type="button"
+                      aria-label={t('close')}
+                      style={iconButton}
+                      onClick={state.closeDraft}
+                    >
+                      <ZqIcon src={closeIcon} size={20} color={ZqPalette.colorDisabled} />
+                    </button>
+                  </div>
+                  {state.draft.map((p, i) => (
+                    <div key={p.id} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                      <span style={ZqStyleText.paragraphPrimary}>{`${i + 1}.`}</span>
+                      <div style={{ flex: 1 }}>
+                        <Person p={p}>
+                          {challenge?.metricType === 0 ? (
+                            <span
+                              style={{
+                                ...ZqStyleText.paragraphPrimary,
+                                color: zqColor(
+                                  p.challengeStatus === 1 ? ZqPalette.colorActive : ZqPalette.coral,
+                                ),
+                              }}
+                            >
+                              {t(p.challengeStatus === 1 ? 'completed' : 'incomplete')}
+                            </span>
+                          ) : challenge?.metricType === 1 || challenge?.metricType === 2 ? (
+                            <div style={{ textAlign: 'right' }}>
+                              <div style={{ ...ZqStyleText.sectionSubTitle, fontSize: 16 }}>
+                                {decimalText(p.metric)}
+                              </div>
+                              <div style={ZqStyleText.paragraphDisabledSmall}>{challenge.metricName}</div>
+                            </div>
+                          ) : null}
+                        </Person>
+                      </div>
+                      <button
+                        type="button"
+                        aria-label={t('delete')}
+                        style={iconButton}
+                        onClick={() => state.removeDraft(i)}
+                      >
+                        <ZqIcon src={cancelIcon} size={20} color={ZqPalette.coral} />
+                      </button>
+                    </div>
+                  ))}
+                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                    <span style={ZqStyleText.paragraphPrimary}>{`${state.draft.length + 1}. `}</span>
+                    <button
+                      type="button"
+                      data-testid="winner-add"
+                      aria-label={t('pickWinner')}
+                      style={iconButton}
+                      onClick={() => void pick()}
+                    >
+                      <ZqIcon src={addIcon} size={28} color={ZqPalette.blueRoyal} />
+                    </button>
+                  </div>
+                </section>
+              )}
+              {!state.isPendingForHost &&
+                !state.isEditing &&
+                state.published.length === 0 &&
+                state.draft.length === 0 && (
+                  <section style={{ ...card, textAlign: 'center' }} data-testid="no-winners">
+                    {state.isHost && (state.isCompleted || state.hasWinners) && (
+                      <div style={{ textAlign: 'right' }}>
+                        <button
+                          type="button"
+                          aria-label={t('edit')}
+                          style={iconButton}
+                          onClick={async () => {
+                            if (await confirmEdit(t)) state.startEditing();
+                          }}
+                        >
+                          <ZqIcon src={editIcon} size={20} color={ZqPalette.blueRoyal} />
+                        </button>
+                      </div>
+                    )}
+                    <ZqIcon src={trophyIcon} size={48} color={ZqPalette.colorDisabled} />
+                    <p style={ZqStyleText.paragraphDisabled}>There are no winners for this challenge</p>
+                  </section>
+                )}
+              <p style={ZqStyleText.paragraphPrimary}>
+                {`${state.participants.length} ${t('peopleCh')}${t('acceptedChallenge')}`}
+              </p>
+              <ZqFilterChoiceChip
+                options={labels}
+                selected={labels.get(state.filter) ?? ''}
+                onSelected={(i) => state.setFilter(i)}
+              />
+              <ZqFormInput
+                controller={search}
+                hintText={t('search')}
+                search
+                onChanged={state.setSearch}
+                onClearSearch={() => {
+                  search.clear();
+                  state.setSearch('');
+                }}
+              />
+              {state.participants.length === 0 ? (
+                <div style={{ textAlign: 'center' }}>
+                  <img src={emptyPicture} alt="" width={150} />
+                  <p style={ZqStyleText.paragraphDisabled}>{t('noParticipants')}</p>
+                </div>
+              ) : state.isEmpty ? (
+                <div style={{ textAlign: 'center', paddingTop: state.hasWinners ? 5 : '12vh' }}>
+                  <img src={emptyPicture} alt="" width={150} />
+                  <p style={ZqStyleText.paragraphDisabled}>Oops no participant found</p>
+                </div>
+              ) : (
+                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="winner-participants">
+                  {state.shown.map((p) => (
+                    <li key={p.id} style={{ borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}` }}>
+                      <Person p={p}>
+                        <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 12 }}>
+                          {p.challengeStatusText}
+                        </span>
+                      </Person>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          </div>
+        }
+      />
+      {state.showPublish && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: '10px 15px 20px',
+            background: zqColor(ZqPalette.white),
+          }}
+        >
+          <ZqPrimaryButton
+            testId="winner-publish"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={state.isPublishing ? undefined : () => void publish()}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>Publish</span>}
+          />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,147 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { ChallengeV4API } from '../api/ChallengeV4API';
+import { Challenge } from '../models/Challenge';
+import { ChallengePanelAttachmentsState } from './ChallengePanelAttachmentsState';
+import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
+import { ChallengePanelWinnerBoardState } from './ChallengePanelWinnerBoardState';
+
+let sent: { method: string; url: string; body: string }[] = [];
+
+async function signIn(email: string, userId: number) {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo(email),
+    userId,
+    env: 'production',
+    user: JSON.stringify({ id: userId, roleTitle: 'Sales Executive' }),
+  });
+}
+
+async function challengeOf(id: number): Promise<Challenge> {
+  const answer = await new ChallengeV4API().getOneChallenge(id);
+  return Challenge.fromJson(answer.result as Record<string, unknown>);
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signIn('amira@demo.test', 101);
+  sent = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', async ({ request }) => {
+    sent.push({ method: request.method, url: request.url, body: await request.clone().text() });
+  });
+});
+
+async function remarksTab(id: number): Promise<ChallengePanelRemarkState> {
+  const challenge = await challengeOf(id);
+  const state = new ChallengePanelRemarkState(() => challenge);
+  state.mount();
+  await state.callAPIs();
+  return state;
+}
+
+describe('remarks tab', () => {
+  it('shows a host every remark of the challenge and a participant his own', async () => {
+    const host = await remarksTab(305);
+    expect(host.remarks.map((r) => r.description).sort()).toEqual([
+      'Finished my book, review coming up.',
+      'Halfway through, loving it.',
+      'Thanks everyone for reading along!',
+    ]);
+    expect(host.author(host.remarks.find((r) => r.userId === 103)!)?.id).toBe(103);
+    await signIn('mei.ling@demo.test', 103);
+    const participant = await remarksTab(305);
+    expect(participant.remarks.map((r) => r.description)).toEqual(['Halfway through, loving it.']);
+  });
+
+  it('sends a new remark trimmed and keeps the typed text when it is refused', async () => {
+    const state = await remarksTab(302);
+    demoServer.use(
+      http.post(`${DEMO_ORIGIN}/api/remark-service/v1/remarks`, () =>
+        HttpResponse.json({ meta: { message: 'down' } }, { status: 422 }),
+      ),
+    );
+    state.editor.textController.setText('  my note  ');
+    expect(await state.add(state.editor.text, [], [])).toBe(false);
+    expect(state.editor.text).toBe('  my note  ');
+    demoServer.resetHandlers();
+    expect(await state.add(state.editor.text, [], [])).toBe(true);
+    const post = sent.filter((s) => s.method === 'POST').at(-1);
+    expect(new URLSearchParams(post?.body).get('description')).toBe('my note');
+    expect(state.editor.text).toBe('');
+  });
+
+  it('edits its own remark as typed and sends no attachments as "[]", then deletes it', async () => {
+    const state = await remarksTab(302);
+    const own = state.remarks.find((r) => state.isOwn(r));
+    expect(own).toBeDefined();
+    state.startEdit(own!);
+    expect([state.isEditing, state.editor.text]).toEqual([true, own!.description]);
+    expect(await state.update('  spaced  ', [], [], [])).toBe(true);
+    const put = sent.find((s) => s.method === 'PUT');
+    const form = new URLSearchParams(put?.body);
+    expect([form.get('description'), form.get('attachments')]).toEqual(['  spaced  ', '[]']);
+    expect(state.isEditing).toBe(false);
+    await state.callAPIs();
+    await state.remove(state.remarks.find((r) => state.isOwn(r))!);
+    expect(state.remarks.some((r) => state.isOwn(r))).toBe(false);
+  });
+
+  it('asks nothing for a user who neither hosts nor joined', async () => {
+    await signIn('mei.ling@demo.test', 103);
+    const state = await remarksTab(302);
+    expect(sent.some((s) => s.url.includes('/remark-service/'))).toBe(false);
+    expect(state.remarks).toEqual([]);
+  });
+});
+
+describe('attachments tab', () => {
+  it('asks a host for files only, with every challenge user and the challenge', async () => {
+    const challenge = await challengeOf(305);
+    const state = new ChallengePanelAttachmentsState(() => challenge);
+    state.mount();
+    await state.load(true);
+    const url = new URL(sent.filter((s) => s.url.includes('/remark-service/')).at(-1)!.url);
+    expect(url.searchParams.get('attachment_only')).toBe('1');
+    expect(JSON.parse(url.searchParams.get('entity_ids') ?? '')).toHaveLength(3);
+    expect(url.searchParams.get('extra_entity[Challenge]')).toBe('[305]');
+    expect([state.isLoading, state.rows]).toEqual([false, []]);
+  });
+});
+
+describe('winner board', () => {
+  it('lets the host of a closed challenge publish a drafted winner', async () => {
+    let challenge = await challengeOf(305);
+    const state = new ChallengePanelWinnerBoardState(() => challenge);
+    state.mount();
+    expect([state.isPendingForHost, state.showPublish]).toEqual([true, true]);
+    state.setDraft([challenge.participants![0]!]);
+    expect(await state.publish()).toBe(true);
+    challenge = await challengeOf(305);
+    state.refreshStatus();
+    expect(challenge.winners?.map((w) => w.id)).toEqual([challenge.participants![0]!.id]);
+    expect(state.isPendingForHost).toBe(false);
+  });
+
+  it('keeps the draft and the editing when publishing is refused', async () => {
+    const challenge = await challengeOf(306);
+    const state = new ChallengePanelWinnerBoardState(() => challenge);
+    state.mount();
+    expect(state.isHost).toBe(false);
+    expect(await state.publish()).toBe(false);
+    // Shown as host here, refused by the server: the platform knows the challenge is not hers.
+    const asAuthor = new ChallengePanelWinnerBoardState(() =>
+      Object.assign(challenge, { author: Object.assign(challenge.author, { id: 101 }) }),
+    );
+    asAuthor.mount();
+    asAuthor.startEditing();
+    asAuthor.removeDraft(0);
+    expect(asAuthor.isChanged).toBe(true);
+    expect(await asAuthor.publish()).toBe(false);
+    expect([asAuthor.isEditing, asAuthor.draft.length]).toEqual([true, 1]);
+  });
+});
