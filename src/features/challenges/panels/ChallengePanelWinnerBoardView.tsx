@@ -304,7 +304,7 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
               ) : state.isEmpty ? (
                 <div style={{ textAlign: 'center', paddingTop: state.hasWinners ? 5 : '12vh' }}>
                   <img src={emptyPicture} alt="" width={150} />
-                  <p style={ZqStyleText.paragraphDisabled}>Oops no participant found</p>
+                  <p style={ZqStyleText.paragraphDisabled}>{t('noParticipantFound')}</p>
                 </div>
               ) : (
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="winner-participants">
