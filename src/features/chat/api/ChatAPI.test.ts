@@ -201,10 +201,17 @@ describe('against the demo chat service', () => {
     );
   });
 
+  it('reaches the attachment service without the quotes a stored token may carry', async () => {
+    await box('Auth').put('userToken', `"${signInDemo('amira@demo.test')}"`);
+    const targets = await new ChatAPI().getUploadUrl(['plan.pdf']);
+    expect(targets?.map((t) => t.name)).toEqual(['plan.pdf']);
+  });
+
   it('answers none for upload targets the service refuses', async () => {
     await box('Auth').put('userToken', 'not-a-token');
+    const before = demoPlatform().state.uploads.size;
     expect(await new ChatAPI().getUploadUrl(['a.png'])).toBeUndefined();
-    expect(demoPlatform().state.uploads.size).toBe(0);
+    expect(demoPlatform().state.uploads.size).toBe(before);
   });
 });
 

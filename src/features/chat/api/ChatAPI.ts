@@ -58,6 +58,15 @@ export interface UploadCall {
   url: string;
 }
 
+/** A token stored with quotes around it reaches the attachment service without them. */
+const unquoted = (token: string) => token.replaceAll('"', '');
+
+class ChatAttachmentAPI extends AttachmentAPI {
+  override get token(): string {
+    return unquoted(super.token);
+  }
+}
+
 const MEDIA_TYPE = /^[a-z0-9][\w.+-]*\/[\w.+-]+$/i;
 const COMPRESSED_TYPES = new Set(['image/jpeg', 'image/jpg']);
 
@@ -70,6 +79,10 @@ export class ChatAPI extends BaseAPI {
   constructor(options: { timeoutMs?: number } = {}) {
     super();
     this.timeout = options.timeoutMs ?? CHAT_TIMEOUT_MS;
+  }
+
+  override get token(): string {
+    return unquoted(super.token);
   }
 
   static get graphQL(): GraphQLService {
@@ -322,7 +335,7 @@ export class ChatAPI extends BaseAPI {
   /** Presigned upload targets, one per name; none on any failure. */
   async getUploadUrl(fileNames: string[]): Promise<JsonMap[] | undefined> {
     try {
-      const answer = await new AttachmentAPI().getUploadUrl(fileNames, 'chat');
+      const answer = await new ChatAttachmentAPI().getUploadUrl(fileNames, 'chat');
       if (answer.status !== APIResponse.success || !Array.isArray(answer.result)) return undefined;
       return answer.result as JsonMap[];
     } catch {
