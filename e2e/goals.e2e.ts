@@ -42,3 +42,58 @@ describe('goals', () => {
     await context.close();
   });
 });
+
+describe('goal panel and rewards', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('updates a metric goal from the panel and writes a remark', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal');
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    const list = visibleList(page);
+    await list.getByRole('button', { name: 'Client calls' }).first().click();
+    const panel = page.getByTestId('goal-panel');
+    await panel.getByText('Call clients from your pipeline').waitFor();
+    await screenshot(page, 'goals-panel');
+    await panel.getByRole('button', { name: 'Complete', exact: true }).click();
+    const field = page.getByTestId('send-metric-dialog').getByRole('textbox');
+    await field.fill('');
+    await page.getByTestId('completion-button').click();
+    await page.getByRole('alert').waitFor();
+    await field.fill('6');
+    await page.getByTestId('completion-button').click();
+    await page.getByText('Goal Updated').waitFor({ timeout: 10000 });
+    await list.getByTestId('goal-card').getByText('6/10 Calls').first().waitFor();
+    await list.getByRole('button', { name: 'Client calls' }).first().click();
+    await panel.getByRole('tab', { name: 'Remarks' }).click();
+    await panel.getByText('Call log of the morning attached.').waitFor({ timeout: 10000 });
+    await panel.getByTestId('remark-input-bar').click();
+    await panel.getByRole('textbox').fill('Two more calls after lunch.');
+    await panel.getByRole('button', { name: /send/i }).click();
+    await panel.getByText('Two more calls after lunch.').waitFor({ timeout: 10000 });
+    await screenshot(page, 'goals-remarks');
+    await context.close();
+  });
+
+  it('opens the monthly rewards from the overall progress', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByRole('tab').nth(3).click();
+    const progress = visibleList(page).getByTestId('overall-progress');
+    await progress.getByRole('button').first().click();
+    await page.getByTestId('monthly-rewards').waitFor();
+    await expect.poll(() => page.getByTestId('reward-card').count()).toBeGreaterThan(2);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'goals-monthly-rewards-zh');
+    await context.close();
+  });
+});

@@ -11,9 +11,10 @@ import {
   readBody,
   requireUser,
 } from '../http';
-import { goalV4Options } from '../seed/goalsV4';
+import { goalV4Options, rewardPackageSeeds } from '../seed/goalsV4';
 import type { DemoUser } from '../seed/types';
 import { approvalJson, type DemoGoalApproval, GoalV4Store } from './goalsV4Data';
+import { goalRemarkRoutes } from './goalsV4Remarks';
 
 const base = '/api/goal-service';
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -52,6 +53,7 @@ const overlaps = (a: DemoGoalApproval, start?: string, end?: string) =>
 /** Goal service of the fourth-generation goal module. */
 export const goalV4Routes: RouteMounter = (app, { state }) => {
   const store = new GoalV4Store(state);
+  goalRemarkRoutes(app, state, store);
   const mine = (user: DemoUser) =>
     store.approvals.filter((a) => a.userId === user.id && a.goal.companyId === user.companyId);
 
@@ -114,6 +116,58 @@ export const goalV4Routes: RouteMounter = (app, { state }) => {
       goalCount: rows.length,
       goalCompleted: done,
     });
+  });
+
+  app.get('/api/reward-service/v1/packages', (c) => {
+    const user = requireUser(c);
+    if (c.req.query('action') !== 'group-by-assignee') throw invalid('Unknown action.');
+    callerOnly(user, [parseId(c.req.query('user_id'), 'user_id')]);
+    const interval = c.req.query('filter[interval]');
+    if (interval !== undefined && !/^-?\d+$/.test(interval))
+      throw invalid('The interval must be a whole number.');
+    const statuses = codeList(c, 'filter[status]');
+    dayQuery(c, 'filter[start_date]');
+    dayQuery(c, 'filter[end_date]');
+    const found = rewardPackageSeeds.filter(
+      (p) =>
+        p.companyId === user.companyId &&
+        p.userIds.includes(user.id) &&
+        (interval === undefined || Number(interval) === p.interval) &&
+        (!statuses || statuses.includes(1)),
+    );
+    const { items, pagination } = paginate(c, found, pageRequest(c));
+    return ok(
+      c,
+      items.map((p) => ({
+        id: p.id,
+        name: p.name,
+        description: null,
+        status: '1',
+        moduleType: 1,
+        interval: p.interval,
+        startDate: null,
+        endDate: null,
+        createdAt: '2026-01-01T00:00:00.000Z',
+        updatedAt: '2026-01-01T00:00:00.000Z',
+        deletedAt: null,
+        archivedAt: null,
+        userIds: p.userIds,
+        rewardConditions: p.rules.map((r, i) => ({
+          id: p.id * 10 + i,
+          rewards: r.rewards.map(([type, value], j) => ({ uid: `r${i}-${j}`, type, value })),
+          conditions: [{ uid: `c${i}`, value: r.threshold, operator: '>=', moduleType: 1 }],
+          createdAt: '2026-01-01T00:00:00.000Z',
+          updatedAt: '2026-01-01T00:00:00.000Z',
+        })),
+        groupingId: null,
+        userId: user.id,
+        bankSetValue: 0,
+        bankGivenValue: 0,
+        diamondSetValue: 0,
+        diamondGivenValue: 0,
+      })),
+      pagination,
+    );
   });
 
   app.put(`${base}/goals/:goalId/completion/:approvalId`, async (c) => {

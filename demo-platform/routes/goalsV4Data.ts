@@ -1,6 +1,6 @@
 import type { Json } from '../http';
 import { type DemoGoalV4Seed, goalV4Seeds } from '../seed/goalsV4';
-import type { DemoState } from '../state';
+import type { DemoFileMetadata, DemoState } from '../state';
 import { companyDay } from './goalSetsData';
 
 /** One occurrence of a goal for one assignee. */
@@ -93,6 +93,60 @@ export class GoalV4Store {
         });
       }
     }
+    this.seedRemarks(today);
+  }
+
+  /** A short thread on today's call goal, one remark with a file. */
+  private seedRemarks(today: string): void {
+    const calls = this.approvals.find((a) => a.goal.id === 502 && a.userId === 101 && a.start === today);
+    if (!calls) return;
+    const key = 'seed-call-log';
+    const name = 'call-log.txt';
+    this.state.uploads.set(key, {
+      key,
+      name,
+      mimeType: 'text/plain',
+      module: 'goal40',
+      companyId: calls.goal.companyId,
+      userId: 101,
+      expiresAt: Number.MAX_SAFE_INTEGER,
+      bytes: new TextEncoder().encode('09:10 Tan Holdings\n10:05 Lim Traders\n'),
+      contentType: 'text/plain',
+    });
+    const path = `/uploads/${key}/${name}`;
+    const at = (h: number) => `${today}T0${h}:00:00.000Z`;
+    const remark = (
+      userId: number,
+      description: string,
+      h: number,
+      attachments: DemoFileMetadata[] = [],
+    ) => ({
+      id: this.state.nextId('remark'),
+      companyId: calls.goal.companyId,
+      userId,
+      type: '4',
+      description,
+      entityType: 'GoalUserResult',
+      entityId: calls.id,
+      attachments,
+      createdAt: at(h),
+      updatedAt: at(h),
+      deletedAt: null,
+    });
+    this.state.remarks.push(
+      remark(102, 'Good pace on calls today, keep going.', 2),
+      remark(101, 'Call log of the morning attached.', 3, [
+        {
+          presignedUrl: path,
+          name,
+          originalFileName: name,
+          mimeType: 'text/plain',
+          filePath: path,
+          size: 38,
+          additionalKey: key,
+        },
+      ]),
+    );
   }
 
   find(id: number): DemoGoalApproval | undefined {

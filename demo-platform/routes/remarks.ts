@@ -35,7 +35,7 @@ function parseJsonField(value: unknown, key: string): unknown {
 }
 
 /** Attachment descriptors, each pointing at a file this company uploaded here. */
-function parseAttachments(state: DemoState, companyId: number, value: unknown): DemoFileMetadata[] {
+export function parseAttachments(state: DemoState, companyId: number, value: unknown): DemoFileMetadata[] {
   if (value === undefined || value === null || value === '') return [];
   const list = parseJsonField(value, 'attachments');
   if (!Array.isArray(list)) throw invalid('The attachments field must be a list.');

@@ -173,3 +173,40 @@ export const goalV4Options: Record<string, { label: string; value: number }[]> =
     { label: 'rejected', value: 2 },
   ],
 };
+
+export interface DemoRewardPackageSeed {
+  id: number;
+  companyId: number;
+  name: string;
+  interval: 2 | 3;
+  userIds: number[];
+  /** Threshold in percent, and what it pays: [type code, value]. */
+  rules: { threshold: number; rewards: [number, string | number][] }[];
+}
+
+export const rewardPackageSeeds: DemoRewardPackageSeed[] = [
+  {
+    id: 801,
+    companyId: DEMO_COMPANY_ID,
+    name: 'Monthly achiever',
+    interval: 2,
+    userIds: [101, 103],
+    rules: [
+      { threshold: 25, rewards: [[3, 50]] },
+      { threshold: 50, rewards: [[3, 100]] },
+      { threshold: 100, rewards: [[3, 300]] },
+      { threshold: 100, rewards: [[11, 5]] },
+    ],
+  },
+  {
+    id: 802,
+    companyId: DEMO_COMPANY_ID,
+    name: 'Quarter champion',
+    interval: 3,
+    userIds: [101],
+    rules: [
+      { threshold: 50, rewards: [[1, 'Team lunch']] },
+      { threshold: 100, rewards: [[3, 1000]] },
+    ],
+  },
+];

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type Ref, useEffect } from 'react';
+import { type Ref, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
@@ -19,7 +19,10 @@ import { dateBarOf, isClosed, labelOf, periodHeader, progressOf } from '../model
 import { openCompletionDialog } from '../widgets/CompletionDialog';
 import { GoalItemCardWidget, type GoalItemStatusTagProperties } from '../widgets/GoalItemCardWidget';
 import { GoalPanelBodyView } from '../widgets/GoalPanelBodyView';
+import { GoalPanelRemarkView } from '../widgets/GoalPanelRemarkView';
+import { GoalV4OverallProgress } from '../widgets/GoalV4OverallProgress';
 import { IntervalDateBar, type IntervalDateBarHandle } from '../widgets/IntervalDateBar';
+import { GoalRewardRoadmap } from '../widgets/RewardRoadmaps';
 import { type GoalBodyInputs, GoalBodyViewState } from './GoalBodyViewState';
 
 export interface GoalBodyViewProps extends GoalBodyInputs {
@@ -27,11 +30,6 @@ export interface GoalBodyViewProps extends GoalBodyInputs {
   barRef?: Ref<IntervalDateBarHandle>;
   /** Hands the state to a host that drives the list (the search page). */
   onState?: (state: GoalBodyViewState) => void;
-  /** The overall progress area under the date bar. */
-  overall?: (state: GoalBodyViewState) => ReactNode;
-  /** The remarks tab of the panel. */
-  remarks?: (state: GoalBodyViewState, approval: GoalApproval) => ReactNode;
-  roadmap?: Parameters<typeof GoalPanelBodyView>[0]['roadmap'];
 }
 
 /** One interval type's goals: date bar, progress, cards and the sliding goal panel. */
@@ -112,8 +110,16 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
       initialTabIndex={state.panelTab}
       onComplete={() => openDialogFor(approval, state.selectedRow, approval.completionStatus !== 0)}
       onClose={state.closePanel}
-      remarks={props.remarks?.(state, approval)}
-      roadmap={props.roadmap}
+      remarks={
+        <GoalPanelRemarkView
+          approval={approval}
+          onRemarksLoaded={state.onRemarksLoaded}
+          searchMode={props.searchMode}
+        />
+      }
+      roadmap={(rewards, percentage, done) => (
+        <GoalRewardRoadmap rewards={rewards?.list ?? []} progress={percentage} done={done} />
+      )}
     />
   ) : !props.goalId || !state.loadingLinkedGoal ? (
     <ZqEmptyState message="You don't have any goal for now" />
@@ -154,7 +160,13 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
                       onDateSelected={state.onDateSelected}
                     />
                   )}
-                  {props.overall?.(state)}
+                  <GoalV4OverallProgress
+                    groups={state.milestones}
+                    serverProgress={state.progress?.progress}
+                    goalCount={state.progress?.goalCount ?? 0}
+                    goalCompleted={state.progress?.goalCompleted ?? 0}
+                    ruleCount={state.rewardConditionCount}
+                  />
                 </>
               ) : null}
               {items}

@@ -5,10 +5,12 @@ import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
-import { GoalApprovalAPI } from '../api/GoalAPI';
+import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
+import { RewardPackageAPI } from '../api/RewardPackageAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
 import { GoalApproval, GoalApprovalList, GoalApprovalProgress } from '../models/GoalApproval';
 import type { GoalV4FilterArguments, Option } from '../models/Option';
+import { type MilestoneGroup, milestoneGroups, RewardPackages } from '../models/RewardPackage';
 import { dateBarOf, isCurrentPeriod, orderPage, requestDates, statusQueryOf } from '../models/rules';
 
 export interface GoalBodyInputs {
@@ -37,14 +39,18 @@ export class GoalBodyViewState extends PageState {
   loadingMore = false;
   loadingLinkedGoal = false;
   progress: GoalApprovalProgress | undefined = undefined;
+  rewardConditionCount = 0;
+  milestones: MilestoneGroup[] = [];
   startDate: DateTime | undefined = undefined;
   endDate: DateTime | undefined = undefined;
+  private panelShown = false;
   /** Each replacing load gets a number; only the latest may replace the rows. */
   private generation = 0;
 
   constructor(
     public inputs: GoalBodyInputs,
     private readonly api: () => GoalApprovalAPI = () => new GoalApprovalAPI(),
+    private readonly rewardApi: () => RewardPackageAPI = () => new RewardPackageAPI(),
   ) {
     super();
     this.observe({ panel: false, inputs: false, refreshController: false });
@@ -71,6 +77,7 @@ export class GoalBodyViewState extends PageState {
   } = {}): void {
     void this.loadPage({ onRefresh, showLoading: true, forceReset, search });
     void this.loadProgress();
+    if (this.code === 2 || this.code === 3) void this.loadRewards();
     if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
     if (forceReset) this.refreshController.resetNoData();
   }
@@ -173,6 +180,30 @@ export class GoalBodyViewState extends PageState {
     }, result);
   }
 
+  /** The milestones of the period's first reward package. */
+  async loadRewards(): Promise<void> {
+    this.set(() => (this.milestones = []));
+    const api = this.rewardApi();
+    const [start, end] = requestDates(this.code, this.startDate, this.endDate);
+    const result = await api.getRewardPackages({
+      action: 'group-by-assignee',
+      interval: this.code ?? -1,
+      startDate: dayText(start) ?? '',
+      endDate: dayText(end) ?? '',
+      status: [1],
+      page: 1,
+      userId: signedInUserId(),
+    });
+    if (this.disposed) return;
+    api.getAPIStatus((r) => {
+      const rules = RewardPackages.fromJson(r.result)[0]?.rewardConditions ?? [];
+      this.set(() => {
+        this.rewardConditionCount = rules.length;
+        this.milestones = milestoneGroups(rules);
+      });
+    }, result);
+  }
+
   async loadRemarkCounts(): Promise<void> {
     const ids = this.rows.map((r) => r.id).filter((id): id is number => id !== undefined);
     if (!ids.length || this.disposed) return;
@@ -221,11 +252,15 @@ export class GoalBodyViewState extends PageState {
     this.inputs.onTodayVisibility?.(true);
   }
 
-  onPanelSlide(): void {
+  onPanelSlide(position: number): void {
+    if (position > 0) this.panelShown = true;
     goalModuleFlags().setBottomBarVisible(false);
   }
 
   onPanelClosed(): void {
+    // An opening motion starts at the closed end; only a panel that was shown can close.
+    if (!this.panelShown) return;
+    this.panelShown = false;
     const flags = goalModuleFlags();
     flags.setBottomBarVisible(true);
     flags.setHasClosedTab(true);

@@ -15,15 +15,13 @@ import type { DateBarKind } from '../models/rules';
 import { GoalTabStrip } from '../widgets/GoalTabStrip';
 import type { IntervalDateBarHandle } from '../widgets/IntervalDateBar';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
-import { GoalBodyView, type GoalBodyViewProps } from './GoalBodyView';
+import { GoalBodyView } from './GoalBodyView';
 import { GoalV4IndexState } from './GoalV4IndexState';
 
 export interface GoalV4IndexProps {
   goalId?: string;
   /** Extra app bar actions (search and filter), given the index state. */
   actions?: (state: GoalV4IndexState, backToToday: () => void) => ReactNode;
-  /** What each list adds: progress, remarks and roadmap. */
-  bodyExtras?: Pick<GoalBodyViewProps, 'overall' | 'remarks' | 'roadmap'>;
 }
 
 /** The period of "today" for a bar. */
@@ -34,7 +32,7 @@ export function todayRange(bar: DateBarKind, now: DateTime = DateTime.local()): 
 }
 
 /** The goals tab: one goal list per interval type, back-to-today and the module's actions. */
-export const GoalV4Index = observer(function GoalV4Index({ goalId, actions, bodyExtras }: GoalV4IndexProps) {
+export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: GoalV4IndexProps) {
   const { t } = useTranslation();
   const state = usePageState(() => new GoalV4IndexState(goalId));
   const bars = useRef(new Map<number, IntervalDateBarHandle | null>());
@@ -133,7 +131,6 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions, body
                   barRef={(h) => {
                     bars.current.set(i, h);
                   }}
-                  {...bodyExtras}
                 />
               </div>
             ))}

@@ -99,7 +99,12 @@ export class GoalV4IndexState extends PageState {
   /** The labels of the tabs, first letter upper-cased; "once" is translated. */
   get tabLabels(): string[] {
     return this.intervalTypes.map((o) => {
-      const text = o.value === 7 ? i18next.t('once') : i18next.t(o.label ?? '-');
+      const text =
+        o.value === 7
+          ? i18next.t('once')
+          : o.value === undefined
+            ? i18next.t('all')
+            : i18next.t(o.label ?? '-');
       return text.charAt(0).toUpperCase() + text.slice(1);
     });
   }

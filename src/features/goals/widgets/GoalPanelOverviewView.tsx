@@ -47,6 +47,7 @@ export function GoalPanelOverviewView({
   const status = a.status;
   const colours = status === undefined ? undefined : STATUS_COLOURS[status];
   const disabled = status === 2 || status === 3;
+  const translated = (label?: string) => (label ? t(label) : undefined);
   const percentage = a.metric ? metricPercentage(a.metric.totalMetricAchieved, a.metric.target) : 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -56,7 +57,7 @@ export function GoalPanelOverviewView({
           goal={a.goal}
           startDateText={panelDateText(a.intervalStartDate ?? DateTime.local().toISODate() ?? undefined)}
           endDateText={panelDateText(a.intervalEndDate)}
-          intervalLabel={labelOf(intervalTypes, a.goal?.intervalType)}
+          intervalLabel={translated(labelOf(intervalTypes, a.goal?.intervalType))}
           statusLabel={labelOf(userResultStatusOptions, status)}
           statusTextColor={colours?.[0]}
           statusBackgroundColor={colours?.[1]}

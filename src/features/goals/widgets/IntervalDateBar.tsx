@@ -31,11 +31,10 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
       new Promise<void>((resolve) => {
         const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
         const box = strip.current;
-        if (el && box)
-          box.scrollTo({
-            left: el.offsetLeft - box.clientWidth / 2 + el.clientWidth / 2,
-            behavior: 'smooth',
-          });
+        if (el && box) {
+          const offset = el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
+          box.scrollTo({ left: offset - box.clientWidth / 2 + el.clientWidth / 2, behavior: 'smooth' });
+        }
         setTimeout(resolve, 250);
       });
 

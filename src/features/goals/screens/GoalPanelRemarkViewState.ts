@@ -1,0 +1,222 @@
+import i18next from 'i18next';
+import { DateTime } from 'luxon';
+import { APIResponse, type APIResult } from '@/core/api';
+import { EntityAPI } from '@/core/entity/goalEntityAPI';
+import { User } from '@/core/models';
+import { RemarkModel } from '@/core/remarks';
+import { PageState, showToast, signedInUserId, storedPreferredTimezone } from '@/core/shell';
+import { AttachmentHelper, type FileMetadataModel } from '@/core/upload';
+import type { PickedFile } from '@/platform/files';
+import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
+import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
+import type { GoalApproval } from '../models/GoalApproval';
+import { companyZone, remarkTimeText } from '../models/remarkTime';
+
+export const REMARK_UPLOAD_MODULE = 'goal40';
+
+const blank = (v: unknown) =>
+  v === undefined || v === null || v === '' || v === 'null' || v === 0 || v === '0';
+
+/** The remarks of one goal occurrence: read, written with files, edited and deleted by their author. */
+export class GoalPanelRemarkViewState extends PageState {
+  readonly editor = new RemarkEditorWidgetState<FileMetadataModel>();
+  readonly userId = signedInUserId();
+  readonly zone = companyZone(storedPreferredTimezone());
+  remarks: RemarkModel[] = [];
+  users: User[] = [];
+  open = false;
+  loading = false;
+  editing = false;
+  editedRemarkId: number | undefined = undefined;
+  storedGoalResultId: number | undefined = undefined;
+
+  constructor(
+    readonly approval: GoalApproval,
+    private readonly onRemarksLoaded: (goalResultId: number, count: number) => void,
+    private readonly api: () => GoalApprovalRemarkAPI = () => new GoalApprovalRemarkAPI(),
+  ) {
+    super();
+    this.observe({ editor: false, approval: false, userId: false, zone: false });
+  }
+
+  get goalId(): number {
+    return this.approval.goalId ?? 0;
+  }
+
+  get goalResultId(): number {
+    return this.storedGoalResultId ?? this.approval.id ?? 0;
+  }
+
+  get chosenDate(): string | undefined {
+    const text = this.approval.intervalStartDate;
+    if (!text) return undefined;
+    const date = DateTime.fromISO(text.slice(0, 10));
+    return date.isValid ? date.toFormat('yyyy-MM-dd') : undefined;
+  }
+
+  override init(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.set(() => (this.loading = true));
+    await this.loadUsers();
+    await this.loadRemarks();
+    this.set(() => (this.loading = false));
+  }
+
+  private async loadUsers(): Promise<void> {
+    const api = new EntityAPI();
+    const result = await api.getUsers();
+    if (this.disposed) return;
+    api.getAPIStatus((r) => {
+      if (Array.isArray(r.result))
+        this.set(() => (this.users = (r.result as unknown[]).map((u) => User.fromJson(u as never))));
+    }, result);
+  }
+
+  async loadRemarks(): Promise<void> {
+    const id = this.goalResultId;
+    if (id === 0) return;
+    const api = this.api();
+    const result = await api.getComments(this.goalId, id, this.userId);
+    if (this.disposed) return;
+    api.getAPIStatus((r) => {
+      if (r.result !== null && r.result !== undefined)
+        this.set(() => (this.remarks = RemarkModel.listFromJson(r.result)));
+      this.onRemarksLoaded(id, this.remarks.length);
+    }, result);
+  }
+
+  authorOf(remark: RemarkModel): User | undefined {
+    return this.users.find((u) => u.id === remark.userId);
+  }
+
+  timeText(remark: RemarkModel): string {
+    return remarkTimeText(remark.createdAt, this.zone);
+  }
+
+  isEdited(remark: RemarkModel): boolean {
+    return remark.updatedAt?.getTime() !== remark.createdAt?.getTime();
+  }
+
+  canChange(remark: RemarkModel): boolean {
+    return remark.userId === this.userId;
+  }
+
+  setOpen(open: boolean): void {
+    this.open = open;
+  }
+
+  startEditing(remark: RemarkModel): void {
+    this.editing = true;
+    this.open = true;
+    this.editedRemarkId = remark.id;
+    this.editor.startEditing(
+      remark.description ?? '',
+      (remark.metadata?.attachments ?? []) as FileMetadataModel[],
+    );
+  }
+
+  stopEditing(): void {
+    this.editing = false;
+    this.open = false;
+    this.editedRemarkId = undefined;
+    this.editor.reset();
+  }
+
+  private async upload(photos: PickedFile[], files: PickedFile[]): Promise<FileMetadataModel[]> {
+    const out: FileMetadataModel[] = [];
+    if (photos.length) {
+      out.push(
+        ...(await AttachmentHelper.uploadPhotos(
+          photos.map((p) => ({ path: p.path, name: p.name, blob: p.blob })),
+          REMARK_UPLOAD_MODULE,
+        )),
+      );
+    }
+    if (files.length) {
+      out.push(
+        ...(await AttachmentHelper.uploadAttachments(
+          files.map((f) => ({ name: f.name, path: f.path, blob: f.blob })),
+          REMARK_UPLOAD_MODULE,
+        )),
+      );
+    }
+    return out;
+  }
+
+  /** A new remark with what uploaded of its photos and files. */
+  async send(text: string, files: PickedFile[], photos: PickedFile[]): Promise<void> {
+    const uploaded = await this.upload(photos, files);
+    this.set(() => {
+      this.open = false;
+      this.loading = true;
+    });
+    this.editor.reset();
+    this.storedGoalResultId = this.approval.id;
+    const api = this.api();
+    const result = await api.postComments(
+      uploaded,
+      this.chosenDate,
+      this.goalId,
+      this.storedGoalResultId ?? 0,
+      text.trim(),
+      this.approval.userId ?? this.userId,
+    );
+    if (result.status === APIResponse.success) {
+      if (blank(this.storedGoalResultId) && result.result) {
+        // The first remark of an occurrence creates its goal result; later reads use that id.
+        this.storedGoalResultId = RemarkModel.fromJson(result.result as never).metadata?.entityId;
+      }
+    } else {
+      showToast(i18next.t('add_remark_fail'));
+      console.warn('postGoalResultComments: ', result.result);
+    }
+    await this.load();
+  }
+
+  async update(
+    text: string,
+    files: PickedFile[],
+    kept: FileMetadataModel[],
+    photos: PickedFile[],
+  ): Promise<void> {
+    const remarkId = this.editedRemarkId;
+    if (remarkId === undefined) return;
+    const uploaded = await this.upload(photos, files);
+    this.set(() => {
+      this.editing = false;
+      this.open = false;
+      this.loading = true;
+    });
+    this.editor.reset();
+    if (this.approval.id !== undefined) {
+      const result = await this.api().updateComments(
+        [...kept, ...uploaded],
+        this.chosenDate,
+        remarkId,
+        this.goalId,
+        this.approval.id,
+        text,
+      );
+      if (result.status !== APIResponse.success) showToast('Update remark failed');
+    }
+    this.set(() => (this.editedRemarkId = undefined));
+    await this.load();
+  }
+
+  async remove(remarkId: number): Promise<void> {
+    showToast(i18next.t('deleting'));
+    const result: APIResult = await this.api().deleteComments(
+      this.chosenDate,
+      remarkId,
+      this.goalId,
+      this.approval.id ?? 0,
+    );
+    if (result.status === APIResponse.success)
+      this.set(() => (this.remarks = this.remarks.filter((r) => r.id !== remarkId)));
+    else showToast(i18next.t('deleteFail'));
+    await this.loadRemarks();
+  }
+}
