@@ -1,8 +1,8 @@
 import { Settings } from 'luxon';
 import { completionRates, completionRatio, decimalText, milestoneSpots, reachedCount } from './progress';
-import { remarkTimeText } from './remarkTime';
 import { Reward } from './Reward';
 import { Condition, milestoneGroups, RewardCondition, RewardPackage, RewardPackages } from './RewardPackage';
+import { remarkTimeText } from './remarkTime';
 
 const rule = (threshold: number | undefined, type = 3) =>
   RewardCondition.fromMap({
@@ -54,7 +54,9 @@ describe('reward packages', () => {
   it.each([
     ['1', 1],
     [1, 1],
-  ])('reads status %j as %s', (status, value) => expect(RewardPackage.fromJson({ status }).status).toBe(value));
+  ])('reads status %j as %s', (status, value) =>
+    expect(RewardPackage.fromJson({ status }).status).toBe(value),
+  );
 
   it('refuses a status text that is not a number', () => {
     expect(() => RewardPackages.fromJson([{ status: 'x' }])).toThrow();
@@ -93,5 +95,6 @@ describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('remark times on a devi
     expect(remarkTimeText(new Date(instant), company)).toBe(text);
   });
 
-  it('shows nothing for a remark without a time', () => expect(remarkTimeText(undefined, 'Asia/Kuala_Lumpur')).toBe(''));
+  it('shows nothing for a remark without a time', () =>
+    expect(remarkTimeText(undefined, 'Asia/Kuala_Lumpur')).toBe(''));
 });
