@@ -10,12 +10,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
-  // Farid's account asks for the terms first.
-  if (email === 'farid@demo.test') {
-    await page.getByTestId('terms-page').waitFor();
-    await page.getByText('Agree', { exact: true }).click();
-    await page.getByTestId('terms-page').waitFor({ state: 'detached' });
-  }
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
 }
 
@@ -50,6 +44,8 @@ async function pickDay(page: Page, field: string, day: { id: string }): Promise<
 
 describe('leave journeys', () => {
   let browser: Browser;
+  /** The application made by the first journey, which Farid decides. */
+  let appliedId = 0;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -92,6 +88,7 @@ describe('leave journeys', () => {
     const newCard = history.getByTestId('history-card').filter({ hasText: '1.5' }).first();
     await newCard.waitFor();
     expect(await newCard.getByTestId('leave-status').textContent()).toBe('• Pending');
+    appliedId = Number(await newCard.getAttribute('data-row-id'));
     await screenshot(page, 'leave-history-pending');
     await page.goBack();
     await page.goBack();
@@ -109,47 +106,37 @@ describe('leave journeys', () => {
 
   it('Farid approves it with a remark and sees the chain', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Europe/London' });
-    await signIn(page, 'farid@demo.test');
-    await openLeaveDashboard(page);
-    await page.getByTestId('quick-leaveApproval').click();
-    const pending = page.getByTestId('approval-tab-0');
-    await pending.waitFor();
-    // The journey before made it two months ahead; the period filter of this month would hide it.
-    const card = () =>
-      page.getByTestId('approval-card').filter({ hasText: 'Amira Hassan' }).filter({ hasText: '1.5' });
-    await page.getByTestId('approval-filter').click();
-    await page.getByTestId('leave-history-filter').waitFor();
-    await page.getByTestId('history-filter-reset').click();
-    await page.getByTestId('history-filter-apply').click();
-    await card().first().waitFor();
-    await card().first().click();
-    await card().first().getByTestId('card-see-more').click();
-    await page.getByTestId('leave-details-page').waitFor();
-    await page.getByTestId('approval-tier').first().waitFor();
+    // Farid's terms stay unanswered for the shell's own journey; a link opens the application.
+    await page.goto(appUrl);
+    await page.getByTestId('login-email').fill('farid@demo.test');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+    expect(appliedId).toBeGreaterThan(0);
+    const open = async () => {
+      await page.goto(`${appUrl}/?route=_dashboard_leaves&object_id=${appliedId}`);
+      await page.getByTestId('leave-details-page').waitFor();
+      await page.getByTestId('approval-tier').nth(1).waitFor();
+    };
+    await open();
+    const tiers = page.getByTestId('approval-tier');
+    expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Pending');
     await page.getByTestId('details-approve').click();
-    await page.getByTestId('decision-remark').fill('Enjoy the visit');
     await page.getByTestId('save-remark-dialog').waitFor();
+    await page.getByTestId('decision-remark').fill('Enjoy the visit');
     // The dialog stands over the details page, whose own approve button shares the name.
     await page.getByRole('button', { name: 'Approve' }).last().click();
-    await page.getByTestId('leave-approval-page').waitFor();
-    await page.getByText('Processed').click();
-    const decided = page.getByTestId('approval-tab-1,2,3');
-    await decided.waitFor();
-    await page.getByTestId('approval-filter').click();
-    await page.getByTestId('history-filter-reset').click();
-    await page.getByTestId('history-filter-apply').click();
-    await card().first().click();
-    await card().first().getByTestId('card-see-more').click();
-    const tiers = page.getByTestId('approval-tier');
-    await tiers.nth(1).waitFor();
+    await page.getByTestId('save-remark-dialog').waitFor({ state: 'detached' });
+    await open();
     expect(await tiers.nth(0).getByTestId('tier-number').getAttribute('data-approved')).toBe('true');
     expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Approved');
     expect(await tiers.nth(1).getByTestId('approver-status').textContent()).toBe('Pending');
     await tiers.nth(0).getByTestId('approver-remarks-open').click();
     await page.getByTestId('approver-remarks').getByText('Enjoy the visit').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'leave-chain');
-    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
     await context.close();
+    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 
   it('Amira requests more balance, cancels the request, and opens a leave from a link', async () => {

@@ -156,7 +156,7 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
         <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
           {rows.map((row) => (
             <ZqDefaultCard key={row.id} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-              <div data-testid="history-card" style={{ padding: ZqSpace.card }}>
+              <div data-testid="history-card" data-row-id={row.id} style={{ padding: ZqSpace.card }}>
                 <button
                   type="button"
                   onClick={() => state.toggle(row.id)}

@@ -110,6 +110,8 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
           false,
         );
   const state = usePageState(() => new LeaveDetailsPageState(args));
+  const fromLink = !(routeArguments instanceof LeaveDetailsArguments);
+  const asApprover = args.asApprover || (fromLink && state.approverByChain);
   const leave = state.leave;
   const chain = state.chain;
   const tiers = [...state.approval.approvalTierList.tiers];
@@ -131,7 +133,7 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
             minHeight: '100%',
           }}
         >
-          {args.asApprover && leave && <span style={ZqStyleText.sectionTitle}>{leave.user.name}</span>}
+          {asApprover && leave && <span style={ZqStyleText.sectionTitle}>{leave.user.name}</span>}
           {!leave ? (
             <ShimmerEffect type="box" height={170} />
           ) : (
@@ -223,7 +225,7 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
               </ZqDefaultCard>
             )
           )}
-          {args.asApprover && leave && (
+          {asApprover && leave && (
             <div style={{ ...ZqLayout.column, gap: ZqSpace.base, marginTop: ZqSpace.base }}>
               {DECISIONS.map(([action, icon, size]) => {
                 const enabled = decisionEnabled(leave, action);

@@ -1,5 +1,5 @@
 import { BaseAPI } from '@/core/api';
-import { PageState } from '@/core/shell';
+import { PageState, signedInUserId } from '@/core/shell';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
 import { LeaveApproval } from '../models/Approval';
@@ -23,6 +23,15 @@ export class LeaveDetailsPageState extends PageState {
     super();
     this.leave = args.leave;
     this.observe<LeaveDetailsPageState>({ args: false, leaveApi: false, approvalApi: false } as never);
+  }
+
+  /** Opened by a link: the signed-in user decides when the chain names them and it is not their own leave. */
+  get approverByChain(): boolean {
+    const me = signedInUserId();
+    if (!this.leave || this.leave.userId === me) return false;
+    return [...this.approval.approvalTierList.tiers.values()].some((list) =>
+      list.some((a) => a.user.id === me),
+    );
   }
 
   override async init(): Promise<void> {
