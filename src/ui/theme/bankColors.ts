@@ -12,3 +12,13 @@ export const ZqBankColors = Object.freeze({
   system: ZqPalette.coral,
   other: ZqPalette.seafoodGreen,
 });
+
+/** Card faces and backdrops of the bank's pages. */
+export const ZqBankGradients = Object.freeze({
+  backdrop: 'linear-gradient(180deg, #004CFF 0%, #467DFF 70%, #F5FAFF 100%)',
+  primaryCard: 'linear-gradient(135deg, #1F75FF 0%, #6666FF 100%)',
+  diamondCard: 'linear-gradient(135deg, #8E33EB 0%, #555DDB 100%)',
+  welfareCard: 'linear-gradient(135deg, #3399FF 0%, #66E2FF 100%)',
+  smallCard: 'linear-gradient(135deg, #0031A4 0%, #1F75FF 100%)',
+  success: 'linear-gradient(135deg, #8E33EB 0%, #1F75FF 100%)',
+});

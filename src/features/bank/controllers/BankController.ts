@@ -6,6 +6,7 @@ import { Pagination } from '@/core/models/Pagination';
 import { signedInUserId, storedUser, storedUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
+import { TextController } from '@/ui/forms/TextController';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI } from '../api/BankAPI';
 import { BankTotalStatistics } from '../models/BankStatistics';
@@ -61,7 +62,7 @@ export class BankController {
   filterYear: number | null = null;
   currentMonth: number | null = null;
   currentYear: number | null = null;
-  password = '';
+  passwordController = new TextController();
   isCheckingPassword = false;
   /** The password step was passed in this visit of the bank; every bank page checks it. */
   passwordPassed = false;
@@ -72,7 +73,12 @@ export class BankController {
     now: Date = new Date(),
   ) {
     this.now = now;
-    makeAutoObservable<this, 'api'>(this, { api: false, now: false }, { autoBind: true });
+    // The password check stays a plain method so the password step's tests can stand in for it.
+    makeAutoObservable<this, 'api'>(
+      this,
+      { api: false, now: false, checkPasswordAuth: false },
+      { autoBind: true },
+    );
   }
 
   static getInstance(): BankController | undefined {
@@ -316,8 +322,16 @@ export class BankController {
     await Promise.all([this.getAllWalletTransaction(id), this.getAllWalletTransactionStatistic(id)]);
   }
 
+  setPageLoading(value: boolean): void {
+    this.isPageLoading = value;
+  }
+
+  setTotalCurrentBalance(value: string): void {
+    this.totalCurrentBalance = value;
+  }
+
   setPassword(value: string): void {
-    this.password = value;
+    this.passwordController.setText(value);
   }
 
   /** A fresh sign-in of the signed-in account with the given password. */
@@ -326,7 +340,9 @@ export class BankController {
   }
 
   async checkPasswordAuth(password: string): Promise<PasswordOutcome> {
-    this.isCheckingPassword = true;
+    runInAction(() => {
+      this.isCheckingPassword = true;
+    });
     try {
       const email = storedUser().email;
       if (!email) return 'noAnswer';

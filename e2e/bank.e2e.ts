@@ -1,0 +1,55 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+async function signIn(page: Page, email = 'amira@demo.test'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+async function passPassword(page: Page): Promise<void> {
+  await page.getByTestId('bank-security').waitFor();
+  const field = page.getByPlaceholder('Password');
+  await field.fill('not-my-password');
+  await page.getByTestId('bank-password-submit').click();
+  await page.getByText('Wrong password, try again.').waitFor();
+  await field.fill('demo1234');
+  await page.getByTestId('bank-password-submit').click();
+}
+
+describe('bank journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Amira opens the bank behind its password step and switches tabs', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page);
+    // A link straight to the bank home is sent to the password step first.
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    await passPassword(page);
+    await page.getByTestId('bank-index').waitFor();
+    await page.getByTestId('bank-transaction').first().waitFor();
+    await screenshot(page, 'bank-home');
+    await page.getByRole('tab', { name: 'Diamonds' }).click();
+    await expect.poll(() => page.getByTestId('bank-transaction').count()).toBeGreaterThan(0);
+    await expect(
+      page
+        .getByText(/^\+\d+$/)
+        .first()
+        .textContent(),
+    ).resolves.toMatch(/^\+\d+$/);
+    await screenshot(page, 'bank-home-diamonds');
+    // The refused password is the one failed request the browser reports.
+    expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import {
+  withStyle,
+  ZqBankGradients,
+  ZqElevation,
+  ZqPalette,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+} from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import type { BankWalletCategory } from '../models/BankWalletCategory';
+import { daysUntil } from '../models/bankRules';
+import { BankIcons } from './bankIcons';
+
+/** "Coming in N days >", or the see-more text when the payout is today (or unknown). */
+export function daysText(
+  category: BankWalletCategory | undefined,
+  t: (key: string, options?: { count: number }) => unknown,
+  now = new Date(),
+): string {
+  const days = daysUntil(category?.nextPayoutDate, now);
+  return `${String(days !== 0 ? t('bankComingIn', { count: days }) : t('seeMore'))} >`;
+}
+
+export function Pill({ text, onPress, label }: { text: string; onPress?: () => void; label?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={label ?? text}
+      disabled={!onPress}
+      onClick={onPress}
+      style={{
+        border: 'none',
+        borderRadius: 20,
+        padding: '4px 12px',
+        background: ZqSemantic.glass30,
+        cursor: onPress ? 'pointer' : 'default',
+        ...ZqStyleText.buttonDescriptionPrimaryWhite,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** One of the three stacked wallet cards. */
+export function WalletCard({
+  gradient,
+  label,
+  icon,
+  amount,
+  onPress,
+  extra,
+  offset,
+}: {
+  gradient: string;
+  label: string;
+  icon: string;
+  amount: string;
+  onPress?: () => void;
+  extra?: ReactNode;
+  offset: number;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={`${label} ${amount}`}
+      onClick={onPress}
+      disabled={!onPress}
+      style={{
+        position: 'absolute',
+        top: offset,
+        left: '5%',
+        width: '90%',
+        height: 160,
+        border: 'none',
+        borderRadius: 15,
+        background: gradient,
+        padding: ZqSpace.lg,
+        textAlign: 'left',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-start',
+        gap: ZqSpace.xs,
+        cursor: onPress ? 'pointer' : 'default',
+        boxShadow: ZqElevation.panel,
+        overflow: 'hidden',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm, width: '100%' }}>
+        <ZqIcon src={icon} size={22} color={ZqPalette.white} />
+        <span style={withStyle(ZqStyleText.coinBalanceWhite, { flex: 1 })}>{amount}</span>
+        <span style={ZqStyleText.paragraphPrimaryWhite}>{label}</span>
+        {onPress ? <ZqIcon src={BankIcons.arrow} size={16} color={ZqPalette.white} /> : null}
+      </span>
+      {extra}
+      <span style={{ position: 'absolute', right: -20, bottom: -20, opacity: 0.2 }} aria-hidden>
+        <ZqIcon src={BankIcons.bank} size={120} color={ZqPalette.white} />
+      </span>
+    </button>
+  );
+}
+
+/** A half-row card: title, amount and a pill. */
+export function SmallCard({
+  title,
+  amount,
+  pill,
+  locked = false,
+  lockedText,
+  titleAction,
+}: {
+  title: string;
+  amount: string;
+  pill: ReactNode;
+  locked?: boolean;
+  lockedText?: string;
+  titleAction?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        height: 120,
+        borderRadius: 10,
+        background: ZqBankGradients.smallCard,
+        padding: ZqSpace.md,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          opacity: locked ? 0.3 : 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: ZqSpace.sm,
+          height: '100%',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <span style={ZqStyleText.paragraphPrimaryWhite}>{title}</span>
+          {titleAction}
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <ZqIcon src={BankIcons.coin} size={18} color={ZqPalette.yellow} />
+          <span
+            style={withStyle(ZqStyleText.coinBalanceWhite, {
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            })}
+          >
+            {amount}
+          </span>
+        </span>
+        <span style={{ marginTop: 'auto' }}>{pill}</span>
+      </div>
+      {locked ? (
+        <span
+          style={withStyle(ZqStyleText.coinBalanceWhite, {
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          })}
+        >
+          {lockedText}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export const PrimaryCardExtra = observer(function PrimaryCardExtra({
+  category,
+}: {
+  category: BankWalletCategory | undefined;
+}) {
+  const { t } = useTranslation();
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
+      <span style={ZqStyleText.paragraphPrimaryWhite}>{t('bankUpcomingPayout')}</span>
+      <span
+        style={{
+          ...ZqStyleText.buttonDescriptionPrimaryWhite,
+          background: ZqSemantic.glass30,
+          borderRadius: 20,
+          padding: '2px 10px',
+        }}
+      >
+        {daysText(category, t)}
+      </span>
+    </span>
+  );
+});
+
+export const formatPayout = (value: string | null | undefined) => new Utils().formatPayout(value ?? 0);

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { numberFormat, parseGroupedNumber } from '@/ui/utils/numbers';
+import { getColorType } from '../models/bankRules';
+import type { WalletTransaction } from '../models/WalletTransaction';
+
+/** The amount with its sign: a debit is negative whether or not the server labels it. */
+export function signedAmount(t: WalletTransaction, decimals: string): string {
+  const value = Math.abs(parseGroupedNumber(t.amount));
+  const debit = t.transactionType === 2 || parseGroupedNumber(t.amount) < 0;
+  return `${debit ? '-' : '+'}${numberFormat(value, { decimals })}`;
+}
+
+/** When an entry was processed: the metadata's time, else its creation. */
+export function entryDay(t: WalletTransaction): string {
+  return (t.metadata?.processedAt ?? t.createdAt ?? '').slice(0, 10);
+}
+
+/** Transactions grouped by day, newest first as the server sends them. */
+export function byDay(list: readonly WalletTransaction[]): [string, WalletTransaction[]][] {
+  const days = new Map<string, WalletTransaction[]>();
+  for (const t of list) days.set(entryDay(t), [...(days.get(entryDay(t)) ?? []), t]);
+  return [...days];
+}
+
+/** A wallet's or category's entries by day; coins with two decimals, diamonds whole. */
+export const BankTransactionDetail = observer(function BankTransactionDetail({
+  list,
+  diamond = false,
+}: {
+  list: readonly WalletTransaction[];
+  diamond?: boolean;
+}) {
+  const { t } = useTranslation();
+  if (list.length === 0) return <ZqEmptyState message={t('bankNoTransactions')} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
+      {byDay(list).map(([day, entries]) => (
+        <section key={day} aria-label={day}>
+          <h3 style={withStyle(ZqStyleText.paragraphDisabled, { margin: `0 0 ${ZqSpace.sm}px` })}>{day}</h3>
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              background: ZqSemantic.card,
+              borderRadius: 10,
+            }}
+          >
+            {entries.map((e) => (
+              <li
+                key={e.id ?? `${day}-${e.description}`}
+                data-testid="bank-transaction"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: ZqSpace.md,
+                  padding: ZqSpace.md,
+                  borderBottom: `1px solid ${ZqSemantic.divider}`,
+                }}
+              >
+                <span
+                  aria-hidden
+                  style={{
+                    width: 10,
+                    height: 10,
+                    borderRadius: 5,
+                    background: zqColor(getColorType(e.type)),
+                  }}
+                />
+                <span style={{ flex: 1, minWidth: 0 }}>
+                  <span style={withStyle(ZqStyleText.paragraphPrimary, { display: 'block' })}>
+                    {e.description ?? e.typeLabel ?? '-'}
+                  </span>
+                  <span style={ZqStyleText.paragraphDisabled}>{e.typeLabel ?? e.type ?? ''}</span>
+                </span>
+                <span
+                  style={withStyle(ZqStyleText.highlightBoldPrimary, {
+                    color: zqColor(
+                      signedAmount(e, '0').startsWith('-') ? ZqPalette.coral : ZqPalette.seafoodGreen,
+                    ),
+                  })}
+                >
+                  {signedAmount(e, diamond ? '0' : '2')}
+                </span>
+              </li>
+            ))}
+          </ul>
+        </section>
+      ))}
+    </div>
+  );
+});
