@@ -20,6 +20,8 @@ describe('theme, fonts and helper dialogs', () => {
     });
     await page.goto(`${appUrl}/gallery?section=theme`);
     await page.getByText('sectionTitle 签到 Selamat').waitFor();
+    // The Chinese faces are declared once their chunk has loaded; only then can they be asked for.
+    await page.locator('#zq-chinese-fonts').waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready);
     const loaded = await page.evaluate(async () => {
       await Promise.all([
