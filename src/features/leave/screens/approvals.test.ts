@@ -104,3 +104,22 @@ describe('remark dialog', () => {
     expect(state.remark).toBe('Not this week');
   });
 });
+
+describe('details opened from a link', () => {
+  it('lets the approver named in the chain decide, never the applicant', async () => {
+    const { LeaveDetailsArguments } = await import('../models/arguments');
+    const { LeaveDetailsPageState } = await import('./LeaveDetailsPageState');
+    const pending = new LeaveApprovalTabState(PENDING_STATUS, undefined, DateTime.local());
+    pending.month = 0;
+    pending.year = 0;
+    await pending.reload();
+    const amiras = pending.leaves.find((l) => l.userName === 'Amira Hassan');
+    const asFarid = new LeaveDetailsPageState(new LeaveDetailsArguments(amiras?.id ?? 0, undefined, false));
+    await asFarid.init();
+    expect(asFarid.approverByChain).toBe(true);
+    await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+    const asAmira = new LeaveDetailsPageState(new LeaveDetailsArguments(amiras?.id ?? 0, undefined, false));
+    await asAmira.init();
+    expect(asAmira.approverByChain).toBe(false);
+  });
+});
