@@ -1,4 +1,5 @@
 import { ChallengeV4Index } from './panels/ChallengeV4Index';
+import { LbChallengeFullListV4 } from './panels/LbChallengeFullListV4';
 import { ChallengeDashboard } from './screens/ChallengeDashboard';
 import {
   ChallengeListFilter,
@@ -23,6 +24,7 @@ export const screens = {
   ViewChallengeAttachment,
   ParticipantList,
   ChallengeV4Index,
+  LbChallengeFullListV4,
   RaiseChallenge,
   PickWinner,
   PickBadge,
