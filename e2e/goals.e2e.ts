@@ -97,3 +97,41 @@ describe('goal panel and rewards', () => {
     await context.close();
   });
 });
+
+describe('goal search and filter', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('searches on submit and filters by status', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Search' }).click();
+    const search = page.getByTestId('goal-search');
+    await search.waitFor();
+    const input = search.getByTestId('goal-search-input');
+    await input.fill('visits');
+    await input.press('Enter');
+    await expect
+      .poll(async () =>
+        (await search.getByTestId('goal-card').allTextContents()).every((t) => t.includes('visits')),
+      )
+      .toBe(true);
+    await search.getByTestId('goal-card').first().waitFor({ timeout: 10000 });
+    await search.getByTestId('goal-filter-button').click();
+    await page.getByTestId('goal-filter').getByText('Closed').click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await search.getByTestId('filter-dot').waitFor();
+    await input.fill('');
+    await input.press('Enter');
+    await search.getByText('Archive last season stock').first().waitFor({ timeout: 10000 });
+    await screenshot(page, 'goals-search-filter');
+    await context.close();
+  });
+});

@@ -7,6 +7,8 @@ import {
   cardBarValue,
   completionModeOf,
   dateBarOf,
+  filterChoices,
+  filterResult,
   intervalTabOptions,
   metricFieldText,
   orderPage,
@@ -182,5 +184,27 @@ describe('completion', () => {
     expect(metricFieldText(Metric.fromJson({ totalTargetAchieved: 7.5 }))).toBe('7.5');
     expect(metricFieldText(Metric.fromJson({ totalTargetAchieved: '3' }))).toBe('3.0');
     expect(metricFieldText(undefined)).toBe('');
+  });
+});
+
+describe('status filter', () => {
+  const options = [0, 1, 2, 1, 3].map((v) => new Option(`s${v}`, v));
+
+  it('offers all statuses, then pending, completed and closed, never 2', () => {
+    expect([...filterChoices(options)]).toEqual([
+      [-1, 'allStatus'],
+      [0, 'pending'],
+      [1, 'completed'],
+      [3, 'closed'],
+    ]);
+  });
+
+  it.each([
+    [[[3, true]], false, { status: 3, isPop: false }],
+    [[[5, true]], false, { status: 5, isPop: false }],
+    [[[0, false]], false, { status: undefined, isPop: false }],
+    [[[1, true]], true, { isPop: true }],
+  ] as const)('answers %j (back arrow %s) with %j', (entries, pop, result) => {
+    expect(filterResult(new Map(entries as unknown as [number, boolean][]), pop)).toEqual(result);
   });
 });

@@ -175,3 +175,23 @@ export function isCurrentPeriod(
 /** The label of the option whose value is `code`. */
 export const labelOf = (options: Option[], code: number | undefined): string | undefined =>
   code === undefined ? undefined : options.find((o) => o.value === code)?.label;
+
+const ALLOWED_STATUSES: Record<number, string> = { 0: 'pending', 1: 'completed', 3: 'closed' };
+
+/** The filter page's chips: "allStatus" first, then the allowed server statuses in their order. */
+export function filterChoices(statusOptions: Option[]): Map<number, string> {
+  const choices = new Map<number, string>([[-1, 'allStatus']]);
+  for (const o of statusOptions) {
+    if (o.value !== undefined && o.value in ALLOWED_STATUSES && !choices.has(o.value)) {
+      choices.set(o.value, ALLOWED_STATUSES[o.value]);
+    }
+  }
+  return choices;
+}
+
+/** The filter page's answer: the chosen status, or none when the page was left by its arrow. */
+export function filterResult(selection: Map<number, boolean>, pop: boolean): GoalV4FilterArguments {
+  if (pop) return { isPop: true };
+  const chosen = [...selection.entries()].find(([, on]) => on)?.[0];
+  return { status: chosen, isPop: false };
+}

@@ -1,10 +1,65 @@
+import filterIcon from '@material-symbols/svg-400/rounded/filter_alt-fill.svg';
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette } from '@/ui/theme';
+import { FilterButton } from '../widgets/FilterButton';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
 import { GoalMainScreen as Shell } from './GoalMainScreen';
 import { GoalV4Index } from './GoalV4Index';
+import type { GoalV4IndexState } from './GoalV4IndexState';
+import { GoalV4Search } from './GoalV4Search';
+import { openGoalFilter } from './openGoalFilter';
+
+/** Search and filter of the goals tab. */
+function indexActions(state: GoalV4IndexState, backToToday: () => void) {
+  return (
+    <>
+      <SearchButton
+        onPressed={() => {
+          if (state.isLoading) return;
+          void appShell().pushPage(
+            () =>
+              createElement(GoalV4Search, {
+                intervalTypeOptions: state.intervalTypes,
+                statusOptions: state.goalApprovalStatusOptions,
+                filterArguments: state.filterArguments,
+              }),
+            'GoalV4Search',
+          );
+        }}
+      />
+      <FilterButton
+        icon={filterIcon}
+        dot={state.hasFilterDot}
+        onPressed={async () => {
+          if (state.isLoading) return;
+          const result = await openGoalFilter(state.goalApprovalStatusOptions, state.filterArguments);
+          backToToday();
+          await state.applyFilter(result);
+        }}
+      />
+    </>
+  );
+}
+
+function SearchButton({ onPressed }: { onPressed: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      aria-label={t('search')}
+      onClick={onPressed}
+      style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer', lineHeight: 0 }}
+    >
+      <ZqIcon src={searchIcon} size={25} color={ZqPalette.activeColor} />
+    </button>
+  );
+}
 
 function PendingTab({ title }: { title: string }) {
   const { t } = useTranslation();
@@ -23,7 +78,7 @@ export function GoalMainScreen({ goalId }: { goalId?: string }) {
     <Shell
       goalId={goalId}
       pages={[
-        <GoalV4Index key="goals" goalId={goalId} />,
+        <GoalV4Index key="goals" goalId={goalId} actions={indexActions} />,
         <PendingTab key="statistic" title={t('goalStatistic')} />,
         <PendingTab key="leaderboard" title={t('leaderboard')} />,
       ]}
