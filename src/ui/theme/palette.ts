@@ -144,6 +144,8 @@ export const ZqPalette = Object.freeze({
   white: 0xffffffff,
   /** rating stars */
   yellow: 0xfffcd540,
+  /** a pending request's status */
+  yellowAmber: 0xfff9a825,
   /** chat and timeline dividers */
   zuvoChatDivider: 0xffdddddd,
   /** the chat's scroll-to-bottom button */

@@ -24,11 +24,34 @@ import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageBackground, getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { Utils } from '@/ui/utils/Utils';
-import { achievementText, payoutText } from '../models/amounts';
+import { achievementText, figureValue, payoutText } from '../models/amounts';
+import { nextTierGap } from '../models/tierPath';
 import { PersonalCommProgressCard } from '../widgets/PersonalCommProgressCard';
 import { SalesTierPath } from '../widgets/SalesTierPath';
 import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
+import { TransactionHistory } from './TransactionHistory';
+
+/** The history of the set shown, for the period chosen; the page does not reload on return. */
+function openHistory(state: PersonalCommissionIndexState): void {
+  const record = state.commission;
+  if (!record) return;
+  const gap = nextTierGap(state.levels, record.currentLevel, figureValue(record.salesAmount));
+  void appShell().pushPage(
+    () => (
+      <TransactionHistory
+        personalId={record.personalId}
+        commissionName={record.commissionName}
+        teamName={record.team?.name ?? ''}
+        interval={record.interval ?? ''}
+        targetType={record.commissionStructure.targetType}
+        leftToNextTier={gap.reachedMax ? 0 : gap.gap}
+        arguments={state.listArguments}
+      />
+    ),
+    'TransactionHistory',
+  );
+}
 
 const DRAWER_HEADER_HEIGHT = 86;
 const card = {
@@ -111,7 +134,11 @@ const Buttons = observer(function Buttons({ state }: { state: PersonalCommission
   return (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.base, marginBottom: ZqSpace.base }}>
       <div style={{ flex: 1 }}>
-        <ZqTertiaryButton testId="sales-history" text={t('updateSalesHistory')} onPressed={() => undefined} />
+        <ZqTertiaryButton
+          testId="sales-history"
+          text={t('updateSalesHistory')}
+          onPressed={() => openHistory(state)}
+        />
       </div>
       <div style={{ flex: 1 }}>
         <ZqPrimaryButton

@@ -1,0 +1,77 @@
+import { makeAutoObservable } from 'mobx';
+import type { Attachment } from '@/core/models';
+import type { CommissionFile } from '../api/commissionRequests';
+import { figureValue, formatTypedAmount, grouped, parseTypedAmount } from '../models/amounts';
+import { remarkFieldText } from '../models/historyRules';
+import type { RequestData } from '../models/Transaction';
+
+export const NO_AMOUNT = 'Please insert amount to update';
+export const BELOW_ZERO = 'Total sales amount cannot less than 0';
+
+export type EditPlan =
+  { kind: 'refused'; message: string } | { kind: 'confirm' } | { kind: 'send'; amount: number };
+
+/**
+ * The edit of one request as typed: it works on copies, so closing the form leaves the request
+ * card (and its attachments) as they were.
+ */
+export class EditRequestForm {
+  readonly initialAmount: number;
+  readonly submittedAmount: number;
+  amountText: string;
+  remark: string;
+  pickedFiles: CommissionFile[] = [];
+  deletedAttachmentIds: string[] = [];
+  attachments: Attachment[];
+
+  constructor(readonly request: RequestData) {
+    const meta = request.metadata ?? {};
+    this.initialAmount = Math.abs(figureValue(meta.transactionAmount));
+    this.submittedAmount = figureValue(meta.amount);
+    this.amountText = grouped(this.initialAmount);
+    this.remark = remarkFieldText(request.remarks[0]?.description);
+    this.attachments = [...(request.remarks[0]?.attachments ?? [])];
+    makeAutoObservable(this, { request: false });
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+  }
+
+  setPickedFiles(files: CommissionFile[]): void {
+    this.pickedFiles = files;
+  }
+
+  get editAmount(): number {
+    return this.amountText.trim() === '' ? 0 : (parseTypedAmount(this.amountText) ?? 0);
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = formatTypedAmount(text, { allowNegative: true });
+  }
+
+  removeAttachment(attachment: Attachment): void {
+    if (attachment.id !== undefined && attachment.id !== null)
+      this.deletedAttachmentIds.push(String(attachment.id));
+    this.attachments = this.attachments.filter((a) => a !== attachment);
+  }
+
+  /** A pending request and one marked for resubmission go at once; others ask first. */
+  get needsConfirmation(): boolean {
+    return this.request.method === 0 && this.request.status !== 0 && !this.request.resubmit;
+  }
+
+  /** What saving does: refuse with a toast, ask, or send this amount. `total` is the page's total. */
+  plan(total: number, confirmed = false): EditPlan {
+    const amount = this.editAmount;
+    if (amount === 0) return { kind: 'refused', message: NO_AMOUNT };
+    const method = this.request.method;
+    if (amount !== this.initialAmount) {
+      // A new total below zero is never sent; an added value may not take the total below zero.
+      if (method === 0 && amount < 0) return { kind: 'refused', message: BELOW_ZERO };
+      if (method === 1 && total + amount < 0) return { kind: 'refused', message: BELOW_ZERO };
+    }
+    if (!confirmed && this.needsConfirmation) return { kind: 'confirm' };
+    return { kind: 'send', amount: amount === this.initialAmount ? this.submittedAmount : amount };
+  }
+}

@@ -1,0 +1,287 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
+import { appShell, usePageState } from '@/core/shell';
+import type { PickedFile } from '@/platform/files';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { Marquee } from '@/ui/cards/Marquee';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { signedAmountText, transactionAmountText } from '../models/amounts';
+import { dayText, methodText } from '../models/historyRules';
+import { AttachmentRows, linkStyle, RemarkText } from '../widgets/TransactionParts';
+import {
+  type RemarkDraft,
+  type TransactionDetailsArgs,
+  TransactionDetailsState,
+} from './TransactionDetailsState';
+
+const MAX_FILE_BYTES = 31_457_280;
+const cardStyle = {
+  background: ZqSemantic.card,
+  borderRadius: 15,
+  boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+  padding: ZqSpace.card,
+  ...ZqLayout.column,
+  gap: ZqSpace.xs,
+} as const;
+
+function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+  return (
+    <section data-testid={testId} style={{ marginBottom: ZqSpace.base }}>
+      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.xs }}>{title}</div>
+      {children}
+    </section>
+  );
+}
+
+/** The submitted amount: money without its sign, other units with it. */
+const submittedText = (type: string, value: number) =>
+  transactionAmountText(type, type === '$' ? Math.abs(value) : value);
+
+const RemarkBody = observer(function RemarkBody({
+  state,
+  draft,
+}: {
+  state: TransactionDetailsState;
+  draft: RemarkDraft;
+}) {
+  const { t } = useTranslation();
+  const { args } = state;
+  return (
+    <div data-testid="transaction-remark-dialog" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+      <div style={ZqStyleText.sectionTitle}>{t('View Transaction')}</div>
+      <div
+        style={{
+          background: ZqSemantic.page,
+          borderRadius: ZqRadius.md,
+          padding: ZqSpace.md,
+          marginTop: ZqSpace.xs,
+        }}
+      >
+        {args.commissionName.length < 32 ? (
+          <span style={ZqStyleText.paragraphPrimary}>{args.commissionName}</span>
+        ) : (
+          <Marquee style={ZqStyleText.paragraphPrimary}>{args.commissionName}</Marquee>
+        )}
+      </div>
+      {args.teamName !== '' && (
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs, marginTop: ZqSpace.xs }}>
+          <img src={teamIcon} alt="" width={20} />
+          <span style={ZqStyleText.paragraphPrimary}>{args.teamName}</span>
+        </div>
+      )}
+      <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.sm }}>
+        <div>
+          <div style={ZqStyleText.textDescription}>{t('currentSales')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{args.currentSales}</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={ZqStyleText.textDescription}>{t('lastUpdated')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{dayText(args.lastUpdated)}</div>
+        </div>
+      </div>
+      <div
+        style={{
+          background: zqColor(ZqPalette.bgPage),
+          borderRadius: ZqRadius.md,
+          padding: ZqSpace.md,
+          marginTop: ZqSpace.sm,
+        }}
+      >
+        <Marquee style={ZqStyleText.sectionTitle}>
+          {signedAmountText(args.targetType, state.transactionAmount)}
+        </Marquee>
+      </div>
+      <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('remarks')}</div>
+      <textarea
+        data-testid="transaction-remark-text"
+        aria-label={t('remarks')}
+        rows={4}
+        maxLength={2000}
+        placeholder={t('insertCommentWithThreeDots')}
+        value={draft.text}
+        onChange={(e) => draft.setText(e.target.value)}
+        style={{
+          ...ZqStyleText.paragraphPrimary,
+          width: '100%',
+          boxSizing: 'border-box',
+          borderRadius: ZqRadius.md,
+          padding: 20,
+        }}
+      />
+      <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('attachments')}</div>
+      <ZqAttachments
+        onFileListChanged={(files: PickedFile[]) => state.setPickedFiles(files)}
+        onRemoveFile={(file: PickedFile) => state.setPickedFiles(state.pickedFiles.filter((f) => f !== file))}
+        limitFileSize={MAX_FILE_BYTES}
+        limitFileUpload={5}
+        allowUpload
+        hasAttachments={draft.attachments.length > 0 || state.pickedFiles.length > 0}
+        attachmentsList={draft.attachments}
+        onRemoveAttachmentList={(a) => draft.remove(a)}
+        isCustomFileType
+      />
+    </div>
+  );
+});
+
+function openRemarkDialog(state: TransactionDetailsState): void {
+  const draft = state.openDraft();
+  void openDialog<void>(
+    (close) => (
+      <ZqDialog
+        header={i18next.t('remarks')}
+        enableSingleChildScrollView
+        onClose={() => close()}
+        child={<RemarkBody state={state} draft={draft} />}
+        buttons={
+          <ZqPrimaryButton
+            testId="transaction-remark-save"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => {
+              close();
+              void state.saveRemark(draft);
+            }}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('Save')}</span>}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  ).result;
+}
+
+const Cards = observer(function Cards({ state }: { state: TransactionDetailsState }) {
+  const { t } = useTranslation();
+  const type = state.args.targetType;
+  const amount = state.transactionAmount;
+  const remark = state.remark;
+  const approvals = state.transaction?.approvalRemark ?? [];
+  const last = approvals[approvals.length - 1];
+  const toggleApproval = state.toggleApproval;
+  return (
+    <div style={{ padding: ZqSpace.gutter }}>
+      <Section title={t('Amount')} testId="transaction-amount">
+        <div style={cardStyle}>
+          <div
+            data-testid="transaction-headline"
+            style={{
+              ...ZqStyleText.highlightTertiary,
+              color: zqColor(amount < 0 ? ZqPalette.colorError : ZqPalette.colorActive),
+            }}
+          >
+            {signedAmountText(type, amount)}
+          </div>
+          <div
+            style={ZqStyleText.paragraphPrimary}
+          >{`${t('Updated by  ')}${t(methodText(state.method))}`}</div>
+          <div style={ZqStyleText.paragraphPrimary}>
+            {`${t('Applied on  ')}${state.transactionAt === '-' ? t('Date Undefined') : dayText(state.transactionAt)}`}
+          </div>
+          <div
+            style={ZqStyleText.paragraphPrimary}
+          >{`${t('Submitted Amount  ')}${submittedText(type, state.submittedAmount)}`}</div>
+        </div>
+      </Section>
+      <Section title={t('remarks')} testId="transaction-remarks">
+        <div style={cardStyle}>
+          <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+          <RemarkText
+            text={remark?.description ?? ''}
+            expanded={state.remarkExpanded}
+            onToggle={state.toggleRemark}
+          />
+          <AttachmentRows attachments={remark?.attachments} />
+          <button
+            type="button"
+            data-testid="transaction-remark-edit"
+            style={linkStyle}
+            onClick={() => openRemarkDialog(state)}
+          >
+            {t(remark ? 'Edit Remark' : 'Add Remark')}
+          </button>
+        </div>
+      </Section>
+      {last && (
+        <Section title={t('Approved by')} testId="transaction-approved-by">
+          <div style={cardStyle}>
+            <div style={ZqStyleText.sectionTitle}>{last.user?.name || '-'}</div>
+            <div style={ZqStyleText.textDescription}>{`${t('Approved on ')}${dayText(last.updatedAt)}`}</div>
+            <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+            <RemarkText text={last.description} expanded={state.approvalExpanded} onToggle={toggleApproval} />
+            <AttachmentRows attachments={last.attachments} />
+          </div>
+        </Section>
+      )}
+      {approvals.length >= 2 && (
+        <Section title={t('Remarks by')} testId="transaction-remarks-by">
+          <div style={{ ...ZqLayout.column, gap: 10 }}>
+            {approvals.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: remarks are positional
+              <div key={i} style={cardStyle}>
+                <div style={ZqStyleText.sectionTitle}>{r.user?.name || '-'}</div>
+                <div style={ZqStyleText.textDescription}>{`${t('Added on ')}${dayText(r.updatedAt)}`}</div>
+                <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+                <RemarkText
+                  text={r.description}
+                  expanded={state.approvalExpanded}
+                  onToggle={toggleApproval}
+                />
+                <AttachmentRows attachments={r.attachments} />
+              </div>
+            ))}
+          </div>
+        </Section>
+      )}
+      <div style={{ height: 30 }} />
+    </div>
+  );
+});
+
+/** One sales transaction: its change, its remark (editable) and the approvers' remarks. */
+export const TransactionDetails = observer(function TransactionDetails(props: TransactionDetailsArgs) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new TransactionDetailsState(props));
+  return (
+    <ZQMainView
+      testId="transaction-details"
+      appBar={<ZQCommonNav title={t('ZUVOSALES')} onPressed={() => appShell().pop(false)} />}
+      body={
+        state.loading ? (
+          <div
+            data-testid="transaction-skeleton"
+            style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: 10 }}
+          >
+            {[0, 1, 2].map((i) => (
+              <div key={i} style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
+                <div style={{ background: ZqSemantic.card, width: 80, height: 20 }} />
+                <div style={{ background: ZqSemantic.card, borderRadius: 15, height: 130 }} />
+              </div>
+            ))}
+          </div>
+        ) : (
+          <Cards state={state} />
+        )
+      }
+    />
+  );
+});

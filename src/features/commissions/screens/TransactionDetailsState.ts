@@ -1,0 +1,159 @@
+import i18next from 'i18next';
+import { makeAutoObservable } from 'mobx';
+import type { Attachment, Remark } from '@/core/models';
+import { PageState, showToast } from '@/core/shell';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import type { CommissionFile } from '../api/commissionRequests';
+import { TransactionAPI } from '../api/TransactionAPI';
+import { figureValue } from '../models/amounts';
+import { NO_REMARK, remarkFieldText } from '../models/historyRules';
+import { Transaction } from '../models/Transaction';
+
+export interface TransactionDetailsArgs {
+  transactionId: number;
+  targetType: string;
+  commissionName: string;
+  teamName: string;
+  lastUpdated: string;
+  currentSales: string;
+}
+
+/** What the remark dialog edits. Removals are kept here only, so a closed dialog leaves the card as it was. */
+export class RemarkDraft {
+  text: string;
+  attachments: Attachment[];
+  deleteIds: string[] = [];
+
+  constructor(
+    readonly remarkId: number,
+    description: string,
+    attachments: readonly Attachment[],
+    readonly files: CommissionFile[],
+  ) {
+    this.text = remarkFieldText(description);
+    this.attachments = [...attachments];
+    makeAutoObservable(this, { remarkId: false });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  remove(attachment: Attachment): void {
+    if (attachment.id !== undefined) this.deleteIds.push(String(attachment.id));
+    this.attachments = this.attachments.filter((a) => a !== attachment);
+  }
+}
+
+/** One transaction of the signed-in user with its remark and the approvers' remarks. */
+export class TransactionDetailsState extends PageState {
+  transaction: Transaction | null = null;
+  loading = true;
+  remarkExpanded = false;
+  approvalExpanded = false;
+  /** Files picked in the remark dialog and not yet sent; they survive closing the dialog. */
+  pickedFiles: CommissionFile[] = [];
+  readonly loadingKey = new LoadingDialogKey();
+
+  constructor(readonly args: TransactionDetailsArgs) {
+    super();
+    this.observe<TransactionDetailsState>({ args: false, loadingKey: false });
+  }
+
+  override init(): void {
+    void this.getSpecificTransaction();
+  }
+
+  get map(): Record<string, unknown> {
+    return this.transaction?.transaction ?? {};
+  }
+
+  get transactionAmount(): number {
+    return figureValue(this.map.transaction_amount);
+  }
+
+  get submittedAmount(): number {
+    return figureValue(this.map.amount);
+  }
+
+  get method(): number {
+    return typeof this.map.method === 'number' ? this.map.method : 0;
+  }
+
+  get transactionAt(): string {
+    return typeof this.map.transaction_at === 'string' ? this.map.transaction_at : '-';
+  }
+
+  get remark(): Remark | undefined {
+    return this.transaction?.transactionRemark[0];
+  }
+
+  async getSpecificTransaction(): Promise<void> {
+    this.set(() => (this.loading = true));
+    try {
+      const api = new TransactionAPI();
+      const reply = await api.getSpecificTransaction(this.args.transactionId);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        this.set(() => {
+          this.transaction =
+            r.result === null || r.result === undefined ? null : Transaction.fromJson(r.result);
+          this.loading = false;
+        });
+      }, reply);
+    } catch (error) {
+      console.log('Caught error TransactionAPI().getSpecificTransaction: ', error);
+    }
+  }
+
+  openDraft(): RemarkDraft {
+    const r = this.remark;
+    return new RemarkDraft(r?.id ?? 0, r?.description ?? NO_REMARK, r?.attachments ?? [], this.pickedFiles);
+  }
+
+  toggleRemark(): void {
+    this.remarkExpanded = !this.remarkExpanded;
+  }
+
+  /** One flag for every approval remark: they open and close together. */
+  toggleApproval(): void {
+    this.approvalExpanded = !this.approvalExpanded;
+  }
+
+  setPickedFiles(files: CommissionFile[]): void {
+    this.pickedFiles = files;
+  }
+
+  /**
+   * Sends the remark under a blocking dialog that closes on every outcome; the page stays open
+   * and reloads the transaction either way. True when saved.
+   */
+  async saveRemark(draft: RemarkDraft): Promise<boolean> {
+    void Dialogs.showLoadingDialog(this.loadingKey, i18next.t('sending'));
+    this.set(() => (this.loading = true));
+    let saved = false;
+    try {
+      const api = new TransactionAPI();
+      const reply = await api.editTransactionRemark(
+        draft.deleteIds,
+        this.pickedFiles,
+        draft.text,
+        draft.remarkId,
+        this.args.transactionId,
+      );
+      if (this.disposed) return false;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        saved = true;
+        this.set(() => (this.pickedFiles = []));
+        showToast(i18next.t('Successfully edit transaction remark'));
+      }, reply);
+    } catch (error) {
+      console.log('Caught error TransactionAPI().editTransactionRemark: ', error);
+    } finally {
+      this.loadingKey.close();
+    }
+    await this.getSpecificTransaction();
+    return saved;
+  }
+}

@@ -1,0 +1,260 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import arrowIcon from '@/assets/images/dropdown_arrow_hide@2x.svg';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import intervalIcon from '@/assets/images/goal/interval@2x.svg';
+import teamIcon from '@/assets/images/goal/zuvoTeam@2x.svg';
+import { appShell, usePageState } from '@/core/shell';
+import { TabController } from '@/ui/bars/TabController';
+import { ZqTabbar } from '@/ui/bars/tabbars';
+import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { showDateRangeCalendar } from '@/ui/pickers';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { signedAmountText } from '../models/amounts';
+import { dayText, groupByDay } from '../models/historyRules';
+import { RequestCard } from '../widgets/RequestCard';
+import { TransactionDetails } from './TransactionDetails';
+import {
+  type HistoryTab,
+  type TransactionHistoryArgs,
+  TransactionHistoryState,
+} from './TransactionHistoryState';
+
+const card = { background: ZqSemantic.card, borderRadius: 15, padding: ZqSpace.card } as const;
+const CHIPS: [string, number | null][] = [
+  ['all', null],
+  ['pending', 0],
+  ['approved', 1],
+  ['rejected', 2],
+  ['Cancelled', 3],
+];
+const jsDay = (d: Date) => d.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+
+function Skeleton() {
+  return (
+    <div data-testid="history-skeleton" style={{ ...ZqLayout.column, gap: 10 }}>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <div key={i} style={{ ...card, height: 80, boxSizing: 'border-box' }} />
+      ))}
+    </div>
+  );
+}
+
+const PeriodBar = observer(function PeriodBar({ state }: { state: TransactionHistoryState }) {
+  const { t } = useTranslation();
+  const pick = async () => {
+    const year = state.openedAt.getFullYear() + 2;
+    const range = await showDateRangeCalendar({
+      initialStartDate: state.startDate,
+      initialEndDate: state.endDate,
+      minDate: new Date(2018, 0, 1),
+      maxDate: new Date(year, 11, 31),
+    });
+    state.setPeriod(range);
+  };
+  return (
+    <div style={{ ...card, ...ZqLayout.spaceBetween, marginBottom: ZqSpace.base }}>
+      <span data-testid="history-period" style={{ ...ZqStyleText.paragraphPrimary, whiteSpace: 'nowrap' }}>
+        {`${jsDay(state.startDate)} - ${jsDay(state.endDate)}`}
+      </span>
+      <ZqTertiaryButton transparent text={t('changeDateRange')} onPressed={() => void pick()} />
+    </div>
+  );
+});
+
+const TransactionsTab = observer(function TransactionsTab({ state }: { state: TransactionHistoryState }) {
+  const { t } = useTranslation();
+  const { args } = state;
+  if (!state.paging.transactions.ready) return <Skeleton />;
+  if (state.transactions.length === 0)
+    return <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />;
+  const open = (id: number) =>
+    void appShell().pushPage(
+      () => (
+        <TransactionDetails
+          transactionId={id}
+          targetType={args.targetType}
+          commissionName={args.commissionName}
+          teamName={args.teamName}
+          lastUpdated={state.transactions[0]?.transactionAt ?? '-'}
+          currentSales={state.currentTotal}
+        />
+      ),
+      'TransactionDetails',
+    );
+  return (
+    <div data-testid="history-transactions">
+      <div style={{ ...card, marginBottom: ZqSpace.base }}>
+        <div style={ZqStyleText.textDescription}>
+          {`${t('currentTotalAsAt')} ${new Date().toLocaleString('en-GB', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false })}`}
+        </div>
+        <div data-testid="history-total" style={ZqStyleText.highlightTertiary}>
+          {state.currentTotal}
+        </div>
+      </div>
+      {groupByDay(state.transactions).map((group) => (
+        <section key={group.day} style={{ marginBottom: ZqSpace.base }}>
+          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.xs }}>{dayText(group.day)}</div>
+          <div style={{ ...card, padding: 0 }}>
+            {group.rows.map((row) => (
+              <button
+                type="button"
+                key={row.id}
+                data-testid="history-transaction"
+                onClick={() => open(row.id)}
+                style={{
+                  all: 'unset',
+                  ...ZqLayout.spaceBetween,
+                  width: '100%',
+                  boxSizing: 'border-box',
+                  padding: ZqSpace.card,
+                  cursor: 'pointer',
+                }}
+              >
+                <span
+                  style={{
+                    ...ZqStyleText.paragraphPrimary,
+                    color: zqColor(row.transactionAmount < 0 ? ZqPalette.colorError : ZqPalette.colorActive),
+                  }}
+                >
+                  {signedAmountText(args.targetType, row.transactionAmount)}
+                </span>
+                <img src={arrowIcon} alt="" width={16} style={{ transform: 'rotate(90deg)' }} />
+              </button>
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+});
+
+const RequestsTab = observer(function RequestsTab({ state }: { state: TransactionHistoryState }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <fieldset
+        aria-label={t('requestList')}
+        style={{
+          ...ZqLayout.row,
+          gap: ZqSpace.sm,
+          overflowX: 'auto',
+          marginBottom: ZqSpace.base,
+          border: 'none',
+          padding: 0,
+          margin: 0,
+        }}
+      >
+        {CHIPS.map(([key, value]) => (
+          <ZqTertiaryButton
+            key={key}
+            testId={`history-chip-${key}`}
+            text={i18next.t(key)}
+            selected={state.statusFilter === value}
+            onPressed={() => state.chooseFilter(value)}
+          />
+        ))}
+      </fieldset>
+      {!state.paging.requests.ready ? (
+        <Skeleton />
+      ) : state.requests.length === 0 ? (
+        <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+      ) : (
+        <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
+          {state.requests.map((request) => (
+            <RequestCard key={request.id} state={state} request={request} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+});
+
+const TabBody = observer(function TabBody({
+  state,
+  tab,
+}: {
+  state: TransactionHistoryState;
+  tab: HistoryTab;
+}) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <ZqPullToRefreshLayout
+      controller={controller}
+      enablePullDown
+      enablePullUp={(tab === 'transactions' ? state.transactions : state.requests).length > 0}
+      onRefresh={async () => {
+        await state.refresh(tab);
+        controller.refreshCompleted();
+        controller.loadComplete();
+      }}
+      onLoading={async () => {
+        controller.resetNoData();
+        await state.loadMore(tab);
+        if (state.paging[tab].noMore) controller.loadNoData();
+        else controller.loadComplete();
+      }}
+      child={
+        <div style={{ padding: ZqSpace.gutter }}>
+          <PeriodBar state={state} />
+          {tab === 'transactions' ? <TransactionsTab state={state} /> : <RequestsTab state={state} />}
+        </div>
+      }
+    />
+  );
+});
+
+/** The transactions and sales-update requests of one sales set, a tab each. */
+export const TransactionHistory = observer(function TransactionHistory(props: TransactionHistoryArgs) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new TransactionHistoryState(props));
+  const [tabs] = useState(() => new TabController(2));
+  return (
+    <ZQMainView
+      testId="transaction-history"
+      appBar={
+        <ZQCommonTabNav
+          title={t('ZUVOSALES')}
+          onPressed={() => appShell().pop(false)}
+          tabBar={
+            <div style={{ background: ZqSemantic.card }}>
+              <div style={{ padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}>
+                <div style={ZqStyleText.sectionTitle}>{props.commissionName}</div>
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+                  {props.teamName !== '' && (
+                    <span style={{ ...ZqLayout.row, gap: ZqSpace.xs, ...ZqStyleText.textDescription }}>
+                      <img src={teamIcon} alt="" width={18} />
+                      {props.teamName}
+                    </span>
+                  )}
+                  {props.interval !== '' && (
+                    <span style={{ ...ZqLayout.row, gap: ZqSpace.xs, ...ZqStyleText.textDescription }}>
+                      <img src={intervalIcon} alt="" width={18} />
+                      {props.interval}
+                    </span>
+                  )}
+                </div>
+              </div>
+              <ZqTabbar
+                controller={tabs}
+                tabs={[<span key="t">{t('trans')}</span>, <span key="r">{t('requestList')}</span>]}
+              />
+            </div>
+          }
+        />
+      }
+      body={
+        <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
+          <TabBody key={tabs.index} state={state} tab={tabs.index === 0 ? 'transactions' : 'requests'} />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,314 @@
+import i18next from 'i18next';
+import { DateTime } from 'luxon';
+import type { APIResult } from '@/core/api';
+import { isJsonMap, Pagination } from '@/core/models';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
+import type { ListArguments } from '@/features/goal-sets';
+import { registry } from '@/platform/registry';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { TransactionAPI } from '../api/TransactionAPI';
+import { CommissionController } from '../controllers/CommissionController';
+import type { EditRequestForm } from '../controllers/EditRequest';
+import { figureValue, transactionAmountText } from '../models/amounts';
+import {
+  AllTransaction,
+  type RequestData,
+  RequestDataList,
+  type TransactionData,
+} from '../models/Transaction';
+
+export interface TransactionHistoryArgs {
+  personalId: number | null;
+  commissionName: string;
+  teamName: string;
+  interval: string;
+  targetType: string;
+  leftToNextTier: number;
+  arguments: ListArguments;
+}
+
+export type HistoryTab = 'transactions' | 'requests';
+
+/** How long each tab shows its skeleton, and the pause before a cancel or an edit is sent. */
+export const HISTORY_PAUSES = { skeleton: 3000, send: 1000 };
+
+const ymd = (d: Date) => DateTime.fromJSDate(d).toFormat('yyyy-MM-dd');
+
+class TabPaging {
+  page = 1;
+  loaded: number[] = [];
+  total: number | null = null;
+  ready = false;
+  noMore = false;
+}
+
+/** The transactions and requests of the signed-in user in one sales set over a period. */
+export class TransactionHistoryState extends PageState {
+  readonly userId = signedInUserId();
+  readonly openedAt = new Date();
+  startDate: Date;
+  endDate: Date;
+  allTransaction: AllTransaction | null = null;
+  transactions: TransactionData[] = [];
+  requests: RequestData[] = [];
+  statusFilter: number | null = null;
+  isRemarkExpanded = false;
+  isLoading = false;
+  readonly paging: Record<HistoryTab, TabPaging> = {
+    transactions: new TabPaging(),
+    requests: new TabPaging(),
+  };
+  readonly loadingKey = new LoadingDialogKey();
+  readonly commissionController: CommissionController;
+  private timers: Partial<Record<HistoryTab, ReturnType<typeof setTimeout>>> = {};
+
+  constructor(
+    readonly args: TransactionHistoryArgs,
+    private readonly pauses = HISTORY_PAUSES,
+  ) {
+    super();
+    const now = DateTime.now();
+    this.startDate = args.arguments.startDate ?? now.startOf('month').toJSDate();
+    this.endDate = args.arguments.endDate ?? now.endOf('month').startOf('day').toJSDate();
+    if (!registry.isRegistered(CommissionController)) registry.put(new CommissionController());
+    this.commissionController = registry.find(CommissionController);
+    this.observe<TransactionHistoryState, 'timers' | 'pauses'>({
+      args: false,
+      loadingKey: false,
+      commissionController: false,
+      timers: false,
+      pauses: false,
+      openedAt: false,
+    });
+  }
+
+  override init(): void {
+    this.reloadSkeleton();
+    void this.apiCallTransaction();
+    void this.apiCallRequest();
+    this.onDispose(() => {
+      for (const t of Object.values(this.timers)) clearTimeout(t);
+    });
+  }
+
+  get startDateText(): string {
+    return ymd(this.startDate);
+  }
+
+  get endDateText(): string {
+    return ymd(this.endDate);
+  }
+
+  /** The current total by target type; a negative total keeps its sign. */
+  get currentTotal(): string {
+    return transactionAmountText(this.args.targetType, figureValue(this.allTransaction?.totalAmount ?? '0'));
+  }
+
+  get total(): number {
+    return figureValue(this.allTransaction?.totalAmount ?? '0');
+  }
+
+  restartSkeleton(tab: HistoryTab): void {
+    clearTimeout(this.timers[tab]);
+    this.paging[tab].ready = false;
+    this.timers[tab] = setTimeout(
+      () => this.set(() => (this.paging[tab].ready = true)),
+      this.pauses.skeleton,
+    );
+  }
+
+  reloadSkeleton(): void {
+    this.restartSkeleton('transactions');
+    this.restartSkeleton('requests');
+  }
+
+  async apiCallTransaction(page = 1): Promise<void> {
+    try {
+      const api = new TransactionAPI();
+      const text = this.startDateText;
+      const reply = await api.getPersonalTransactionList(
+        this.args.personalId,
+        this.userId,
+        this.endDateText,
+        text,
+        page,
+        text,
+      );
+      if (this.disposed) return;
+      api.getAPIStatus((r) => this.setTransactionHistoryList(r, page), reply);
+    } catch (error) {
+      console.log('Caught error TransactionAPI().getPersonalTransactionList: ', error);
+    }
+  }
+
+  async apiCallRequest(page = 1): Promise<void> {
+    try {
+      const api = new TransactionAPI();
+      const reply = await api.getPersonalRequestList(
+        this.args.personalId,
+        this.userId,
+        this.endDateText,
+        page,
+        this.startDateText,
+        this.statusFilter,
+      );
+      if (this.disposed) return;
+      api.getAPIStatus((r) => this.setTransactionRequestList(r, page), reply);
+    } catch (error) {
+      console.log('Caught error TransactionAPI().getPersonalRequestList: ', error);
+    }
+  }
+
+  private setTransactionHistoryList(reply: APIResult, page: number): void {
+    this.set(() => {
+      if (reply.result === null || reply.result === undefined) {
+        this.transactions = [];
+        return;
+      }
+      const all = AllTransaction.fromJson(reply.result);
+      this.allTransaction = all;
+      this.track('transactions', page, reply);
+      this.transactions = page === 1 ? all.transaction : [...this.transactions, ...all.transaction];
+    });
+  }
+
+  private setTransactionRequestList(reply: APIResult, page: number): void {
+    this.set(() => {
+      if (reply.result === null || reply.result === undefined) {
+        this.requests = [];
+        return;
+      }
+      const list = RequestDataList.fromJson(reply.result).requests;
+      this.track('requests', page, reply);
+      this.requests = page === 1 ? list : [...this.requests, ...list];
+    });
+  }
+
+  private track(tab: HistoryTab, page: number, reply: APIResult): void {
+    const paging = this.paging[tab];
+    if (!paging.loaded.includes(page)) paging.loaded.push(page);
+    const pagination = isJsonMap(reply.pagination) ? Pagination.fromJson(reply.pagination) : null;
+    paging.total = pagination?.total ?? null;
+  }
+
+  private load(tab: HistoryTab, page: number): Promise<void> {
+    return tab === 'transactions' ? this.apiCallTransaction(page) : this.apiCallRequest(page);
+  }
+
+  /** Reloads exactly the pages already received, one after the other. */
+  async refresh(tab: HistoryTab): Promise<void> {
+    const pages = [...this.paging[tab].loaded];
+    this.set(() => {
+      if (tab === 'transactions') this.transactions = [];
+      else this.requests = [];
+    });
+    for (const page of pages) await this.load(tab, page);
+    this.set(() => this.restartSkeleton(tab));
+  }
+
+  /** The next page while the list holds fewer rows than the server's total; a failed page is retried next time. */
+  async loadMore(tab: HistoryTab): Promise<void> {
+    const paging = this.paging[tab];
+    const held = tab === 'transactions' ? this.transactions.length : this.requests.length;
+    if (paging.total === null || held >= paging.total) {
+      this.set(() => (paging.noMore = true));
+      return;
+    }
+    const next = paging.page + 1;
+    await this.load(tab, next);
+    this.set(() => {
+      if (paging.loaded.includes(next)) paging.page = next;
+    });
+  }
+
+  private restart(tab: HistoryTab): void {
+    const paging = this.paging[tab];
+    paging.page = 1;
+    paging.loaded = [];
+    paging.noMore = false;
+  }
+
+  chooseFilter(status: number | null): void {
+    this.restart('requests');
+    this.reloadSkeleton();
+    this.statusFilter = status;
+    void this.apiCallRequest();
+  }
+
+  setPeriod(range: [Date, Date] | null | undefined): void {
+    if (!range || range.length !== 2) return;
+    this.restart('transactions');
+    this.restart('requests');
+    this.startDate = range[0];
+    this.endDate = range[1];
+    this.reloadSkeleton();
+    void this.apiCallTransaction();
+    void this.apiCallRequest();
+  }
+
+  toggleRemarks(): void {
+    this.isRemarkExpanded = !this.isRemarkExpanded;
+  }
+
+  /** Both tabs from their first page; the blocking dialog closes once the requests have answered. */
+  private async reloadAfterWrite(): Promise<void> {
+    this.set(() => {
+      this.restart('transactions');
+      this.restart('requests');
+      this.reloadSkeleton();
+    });
+    void this.apiCallTransaction();
+    await this.apiCallRequest();
+  }
+
+  /** Runs a cancel or an edit under the blocking dialog, which closes on every outcome. */
+  private async write(caption: string, call: () => Promise<APIResult>, done: string, form?: EditRequestForm) {
+    void Dialogs.showLoadingDialog(this.loadingKey, caption);
+    this.set(() => (this.isLoading = true));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, this.pauses.send));
+      const api = new TransactionAPI();
+      const reply = await call();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result !== null && r.result !== undefined) showToast(i18next.t(done));
+      }, reply);
+      form?.setPickedFiles([]);
+      await this.reloadAfterWrite();
+    } catch (error) {
+      console.log('Caught error TransactionAPI(): ', error);
+    } finally {
+      this.loadingKey.close();
+      this.set(() => (this.isLoading = false));
+    }
+  }
+
+  cancelRequest(requestId: number): Promise<void> {
+    return this.write(
+      'cancelling',
+      () => new TransactionAPI().cancelRequestStatus(requestId),
+      'Successfully cancel transaction',
+    );
+  }
+
+  editRequest(form: EditRequestForm, amount: number): Promise<void> {
+    return this.write(
+      i18next.t('sending'),
+      () =>
+        new TransactionAPI().editRequest(
+          amount,
+          form.deletedAttachmentIds,
+          form.pickedFiles,
+          form.remark,
+          form.request.id,
+        ),
+      'Successfully edit transaction',
+      form,
+    );
+  }
+
+  /** The date of the last request listed, as the edit form shows it. */
+  get lastRequestAt(): string {
+    return String(this.requests[this.requests.length - 1]?.metadata?.transactionAt ?? '-');
+  }
+}

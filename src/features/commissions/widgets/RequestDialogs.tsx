@@ -1,0 +1,323 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { showToast } from '@/core/shell';
+import type { PickedFile } from '@/platform/files';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { Marquee } from '@/ui/cards/Marquee';
+import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { EditRequestForm } from '../controllers/EditRequest';
+import { dayText } from '../models/historyRules';
+import type { RequestData, RequestRemark } from '../models/Transaction';
+import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
+import { AttachmentRows, RemarkText } from './TransactionParts';
+
+const MAX_FILE_BYTES = 31_457_280;
+const label = { ...ZqStyleText.textDescription, marginTop: ZqSpace.base } as const;
+const white = <T extends string>(text: T) => (
+  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>
+);
+
+export function confirmCancel(state: TransactionHistoryState, requestId: number): void {
+  void showDialog<void>(
+    (close) => (
+      <ZqDialog
+        hideHeader
+        onClose={() => close()}
+        child={
+          <div data-testid="cancel-confirm" style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>
+            {i18next.t('Are you sure you want to cancel the transaction?')}
+          </div>
+        }
+        buttons={
+          <ZqPrimaryButton
+            testId="cancel-confirm-yes"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => {
+              close();
+              void state.cancelRequest(requestId);
+            }}
+            child={white(i18next.t('Confirm'))}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const EditBody = observer(function EditBody({
+  state,
+  form,
+}: {
+  state: TransactionHistoryState;
+  form: EditRequestForm;
+}) {
+  const { t } = useTranslation();
+  const { args } = state;
+  const method = form.request.method;
+  return (
+    <div data-testid="edit-request-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+      <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
+        <Marquee style={ZqStyleText.sectionTitle}>{args.commissionName}</Marquee>
+      </div>
+      <div style={ZqLayout.spaceBetween}>
+        <div>
+          <div style={label}>{t('currentSales')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{state.currentTotal}</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={label}>{t('lastUpdated')}</div>
+          <div style={ZqStyleText.paragraphPrimary}>{dayText(state.lastRequestAt)}</div>
+        </div>
+      </div>
+      {(method === 0 || method === 1) && (
+        <label
+          style={{
+            ...ZqLayout.row,
+            gap: ZqSpace.sm,
+            marginTop: ZqSpace.base,
+            ...ZqStyleText.paragraphPrimary,
+          }}
+        >
+          <input type="radio" checked readOnly />
+          {t(method === 0 ? 'Update New Total' : 'Add this value to current total')}
+        </label>
+      )}
+      <div
+        style={{
+          background: zqColor(ZqPalette.bgPage),
+          borderRadius: ZqRadius.md,
+          padding: ZqSpace.md,
+          marginTop: ZqSpace.base,
+        }}
+      >
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
+          {args.targetType === '$' && <span style={ZqStyleText.sectionTitle}>$</span>}
+          <input
+            data-testid="edit-request-amount"
+            aria-label={t('Amount')}
+            inputMode="decimal"
+            maxLength={13}
+            value={form.amountText}
+            onChange={(e) => form.setAmountText(e.target.value)}
+            style={{
+              ...ZqStyleText.sectionTitle,
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              background: 'transparent',
+              textAlign: args.targetType === '$' ? 'left' : 'right',
+            }}
+          />
+        </div>
+      </div>
+      <div style={label}>{t('remarks')}</div>
+      <textarea
+        data-testid="edit-request-remark"
+        aria-label={t('remarks')}
+        rows={4}
+        maxLength={2000}
+        placeholder={t('insertCommentWithThreeDots')}
+        value={form.remark}
+        onChange={(e) => form.setRemark(e.target.value)}
+        style={{
+          ...ZqStyleText.paragraphPrimary,
+          width: '100%',
+          boxSizing: 'border-box',
+          borderRadius: ZqRadius.md,
+          padding: ZqSpace.sm,
+        }}
+      />
+      <div style={label}>{t('attachments')}</div>
+      <ZqAttachments
+        onFileListChanged={(files: PickedFile[]) => form.setPickedFiles(files)}
+        onRemoveFile={(file: PickedFile) => form.setPickedFiles(form.pickedFiles.filter((f) => f !== file))}
+        limitFileSize={MAX_FILE_BYTES}
+        limitFileUpload={5}
+        allowUpload
+        hasAttachments={form.attachments.length > 0}
+        attachmentsList={form.attachments}
+        onRemoveAttachmentList={(a) => form.removeAttachment(a)}
+        isCustomFileType
+      />
+    </div>
+  );
+});
+
+function confirmEdit(): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <ZqDialog
+        hideHeader
+        child={
+          <div style={{ ...ZqLayout.column, gap: ZqSpace.xs, textAlign: 'center' }}>
+            <span style={ZqStyleText.sectionTitle}>
+              {i18next.t('Are you sure you want to edit the transaction?')}
+            </span>
+            <span style={ZqStyleText.textDescription}>
+              {i18next.t('Resubmit sales will override existing pending request')}
+            </span>
+          </div>
+        }
+        buttons={
+          <ZqTwoSideButtonBottom
+            primaryText={i18next.t('Yes')}
+            secondaryText={i18next.t('cancel')}
+            onPressedSecondary={() => close(false)}
+            onPressedPrimary={() => close(true)}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** The edit form works on its own copies; closing it leaves the request as it was. */
+export function showEditRequest(state: TransactionHistoryState, request: RequestData): void {
+  const form = new EditRequestForm(request);
+  const save = async (close: () => void) => {
+    let plan = form.plan(state.total);
+    if (plan.kind === 'confirm') {
+      if (!(await confirmEdit())) return;
+      plan = form.plan(state.total, true);
+    }
+    if (plan.kind === 'refused') return showToast(i18next.t(plan.message));
+    if (plan.kind !== 'send') return;
+    close();
+    void state.editRequest(form, plan.amount);
+  };
+  void openDialog<void>(
+    (close) => (
+      <ZqDialog
+        header={i18next.t('Edit Sales')}
+        enableSingleChildScrollView
+        onClose={() => close()}
+        child={<EditBody state={state} form={form} />}
+        buttons={
+          <ZqPrimaryButton
+            testId="edit-request-save"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => void save(() => close())}
+            child={white(i18next.t(request.status === 0 ? 'Save Changes' : 'Resubmit Request'))}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  ).result;
+}
+
+const ApproverCard = observer(function ApproverCard({
+  remark,
+  openedAt,
+}: {
+  remark: RequestRemark;
+  openedAt: Date;
+}) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(remark.isReadMore);
+  const date = remark.createdAt ? dayText(remark.createdAt) : dayText(openedAt.toISOString());
+  return (
+    <div
+      data-testid="approver-remark"
+      style={{
+        background: ZqSemantic.card,
+        borderRadius: 15,
+        padding: ZqSpace.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+      }}
+    >
+      <div
+        style={{
+          ...ZqStyleText.sectionTitle,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {remark.userName}
+      </div>
+      <div style={ZqStyleText.textDescription}>{`${t('Added on ')}${date}`}</div>
+      <div style={ZqStyleText.textDescription}>{t('Remarks:  ')}</div>
+      <RemarkText
+        text={remark.description}
+        expanded={expanded}
+        readMoreFrom={6}
+        onToggle={() => {
+          remark.isReadMore = !remark.isReadMore;
+          setExpanded(remark.isReadMore);
+        }}
+      />
+      <AttachmentRows attachments={remark.attachments} />
+    </div>
+  );
+});
+
+const ApproverBody = observer(function ApproverBody({
+  state,
+  requestId,
+}: {
+  state: TransactionHistoryState;
+  requestId: number;
+}) {
+  const { t } = useTranslation();
+  const controller = state.commissionController;
+  useEffect(() => {
+    void controller.getRequestRemark(String(state.args.personalId), String(requestId));
+  }, [controller, state, requestId]);
+  // Only the remarks of this request: a failed load never shows another request's.
+  const remarks = controller.remarksOf(String(requestId));
+  if (controller.isLoading && remarks.length > 0)
+    return <div data-testid="approver-skeleton" style={{ height: 120 }} />;
+  if (remarks.length === 0)
+    return controller.isLoading ? (
+      <div data-testid="approver-skeleton" style={{ height: 120 }} />
+    ) : (
+      <ZqEmptyState message={t('noRecordFound')} imageUrl={noResult} />
+    );
+  return (
+    <div style={{ ...ZqLayout.column, gap: ZqSpace.base, width: '100%' }}>
+      {remarks.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: remarks may lack ids
+        <ApproverCard key={r.id ?? i} remark={r} openedAt={state.openedAt} />
+      ))}
+    </div>
+  );
+});
+
+export function showApproverRemarks(state: TransactionHistoryState, requestId: number): void {
+  void showDialog<void>(
+    (close) => (
+      <ZqDialog
+        header={i18next.t('Remarks By')}
+        enableSingleChildScrollView
+        onClose={() => close()}
+        child={<ApproverBody state={state} requestId={requestId} />}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
