@@ -12,8 +12,8 @@ import {
 } from '@/ui/theme';
 
 describe('palette', () => {
-  it('holds 72 colours, with the paired names equal', () => {
-    expect(Object.keys(ZqPalette)).toHaveLength(72);
+  it('holds 73 colours, with the paired names equal', () => {
+    expect(Object.keys(ZqPalette)).toHaveLength(73);
     const pairs: Array<[keyof typeof ZqPalette, keyof typeof ZqPalette]> = [
       ['actionActive', 'blueRoyal'],
       ['colorError', 'coral'],
