@@ -8,6 +8,7 @@ import {
 } from './screens/ChallengeListFilter';
 import { ChallengeShowMore } from './screens/ChallengeShowMore';
 import { ChallengeTagDepartment, ChallengeTagUser } from './screens/ChallengeTag';
+import { MyChallenges } from './screens/MyChallenges';
 import { ParticipantListRoute as ParticipantList } from './screens/ParticipantList';
 import { PickBadge } from './screens/PickBadge';
 import { PickWinner } from './screens/PickWinner';
@@ -34,4 +35,5 @@ export const screens = {
   ChallengeListFilter,
   ClosedChallengeListFilter,
   JoinChallengeListFilter,
+  MyChallenges,
 };

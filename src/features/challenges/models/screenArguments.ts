@@ -23,6 +23,8 @@ export const CHALLENGE_ROUTES = {
   detail: '/challenge/cardActive',
   raise: '/challenge/raise/challenge',
   myChallenge: '/challenge/myChallenge',
+  raisedByMe: '/challenge/showMore/raisedByMe',
+  joiningShowMore: '/challenge/showMore/joining',
   upload: '/challenge/upload/attachment',
   viewAttachment: '/challenge/view/attachment',
   participants: '/challenge/participant/list',

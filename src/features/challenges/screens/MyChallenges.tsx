@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import topImage from '@/assets/images/rorozevurirad/rorozevurirad_img_top@2x.svg';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { PageController } from '@/ui/bars/TabController';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import type { Challenge } from '../models/Challenge';
+import { CHALLENGE_APP_TITLE, CHALLENGE_ROUTES } from '../models/screenArguments';
+import { ChallengeActionsCard } from '../widgets/ChallengeActionsCard';
+import { ChallengeSlider, type ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { RaisedChallenge } from '../widgets/RaisedChallenge';
+import { openChallenge } from './ChallengeDashboard';
+import { MyChallengesState } from './MyChallengesState';
+
+const textAction = {
+  ...ZqStyleText.actionActive,
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
+/** "/challenge/myChallenge": the user's figures, the challenges he raised and those he joined. */
+export const MyChallenges = observer(function MyChallenges({ routeArguments }: { routeArguments?: unknown }) {
+  const { t } = useTranslation();
+  const useZuvora4 =
+    !!routeArguments &&
+    typeof routeArguments === 'object' &&
+    (routeArguments as { useZuvora4?: unknown }).useZuvora4 === true;
+  const state = usePageState(() => new MyChallengesState(useZuvora4));
+  const [pages] = useState(() => ({ raised: new PageController(0), joining: new PageController(0) }));
+  const raisedList = state.latestTab ? state.raised : state.pickWinner;
+  const maxHeight = state.latestTab ? 350 : 430;
+  const tap = (list: Challenge[]) => (i: number) => {
+    const challenge = list[i];
+    if (challenge) openChallenge(challenge);
+  };
+  const slider = (
+    p: Omit<ChallengeSliderProperties, 'minHeight' | 'maxHeight' | 'showPickWinner' | 'useZuvora4'>,
+  ) => (
+    <ChallengeSlider
+      properties={{ ...p, minHeight: 250, maxHeight, showPickWinner: !state.latestTab, useZuvora4 }}
+    />
+  );
+  const tabRow = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '0 20px 10px' }}>
+      <ZqTertiaryButton
+        text={t('latest')}
+        minWidth={40}
+        selected={state.latestTab}
+        onPressed={() => state.setLatestTab(true)}
+      />
+      <ZqTertiaryButton
+        text={t('pickWinner')}
+        selected={!state.latestTab}
+        onPressed={() => state.setLatestTab(false)}
+        testId="my-pick-winner-tab"
+      />
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        style={textAction}
+        onClick={() => void appShell().pushNamed(CHALLENGE_ROUTES.raisedByMe, { flag: useZuvora4 })}
+      >
+        {t('showMeMore')}
+      </button>
+    </div>
+  );
+  const body = (
+    <div style={{ paddingBottom: 50 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '15px 20px' }}>
+        <button
+          type="button"
+          style={textAction}
+          onClick={() => void appShell().pushNamed(CHALLENGE_ROUTES.raise, { useZuvora4 })}
+          data-testid="my-raise"
+        >
+          {t('raiseChallenge')}
+        </button>
+      </div>
+      <img
+        src={topImage}
+        alt=""
+        style={{ width: '100%', maxWidth: 360, display: 'block', margin: '0 auto 10px' }}
+      />
+      <div
+        style={{
+          display: 'flex',
+          gap: 0,
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          padding: '10px 20px',
+        }}
+      >
+        {[
+          ['Official', state.official, true],
+          ['Non - official', state.unofficial, false],
+        ].map(([title, statistic, official]) => (
+          <div key={String(title)} style={{ flex: '0 0 92%', scrollSnapAlign: 'start' }}>
+            <RaisedChallenge
+              title={t(official ? 'statisticOfficial' : 'statisticNonOfficial')}
+              statistic={statistic as MyChallengesState['official']}
+              official={official as boolean}
+              loading={state.isStatisticLoading}
+            />
+          </div>
+        ))}
+      </div>
+      {slider({
+        controller: pages.raised,
+        challenges: raisedList,
+        title: t('raiseByMe'),
+        onTap: tap(raisedList),
+        header: state.raised.length > 0 ? tabRow : undefined,
+        emptyState: ChallengeActionsCard.emptyRaiseChallenge(useZuvora4),
+        isLoading: state.isRaisedLoading || state.isPickWinnerLoading,
+      })}
+      <div style={{ height: 20 }} />
+      {slider({
+        controller: pages.joining,
+        challenges: state.joining,
+        title: t('joining'),
+        onTap: tap(state.joining),
+        onShowMore: () => void appShell().pushNamed(CHALLENGE_ROUTES.joiningShowMore, { flag: useZuvora4 }),
+        emptyState: ChallengeActionsCard.emptyJoinChallenge(useZuvora4),
+        isLoading: state.isJoiningLoading,
+      })}
+      <div style={{ height: 120 }} />
+    </div>
+  );
+  return (
+    <ZQMainView
+      testId="my-challenges"
+      appBar={
+        <ZQCommonNav
+          title={CHALLENGE_APP_TITLE}
+          onPressed={() => appShell().pop()}
+          titleColor={ZqPalette.colorBody}
+        />
+      }
+      body={
+        <div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>
+          <ZqPullToRefreshLayout
+            controller={state.refreshController}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void state.onRefresh()}
+            child={body}
+          />
+        </div>
+      }
+    />
+  );
+});

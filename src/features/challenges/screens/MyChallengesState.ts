@@ -1,0 +1,143 @@
+import { storedUserId } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Utils } from '@/ui/utils/Utils';
+import { challengeStatisticUrl, isChallengeResponseCached } from '../api/ChallengeAPI';
+import {
+  type AllChallengesOptions,
+  type ChallengeController,
+  challengeController,
+  isListCached,
+} from '../controllers/ChallengeController';
+import type { Challenge } from '../models/Challenge';
+import { ChallengeStatistic } from '../models/Participant';
+
+type ListKey = 'raised' | 'pickWinner' | 'joining';
+
+/** The signed-in user's page: figures, what he raised, what waits for winners, what he joined. */
+export class MyChallengesState extends PageState {
+  readonly controller: ChallengeController = challengeController();
+  readonly refreshController = new RefreshController();
+  raised: Challenge[] = [];
+  pickWinner: Challenge[] = [];
+  joining: Challenge[] = [];
+  official: ChallengeStatistic | undefined = undefined;
+  unofficial: ChallengeStatistic | undefined = new ChallengeStatistic();
+  isRaisedLoading = true;
+  isPickWinnerLoading = true;
+  isJoiningLoading = true;
+  isStatisticLoading = true;
+  latestTab = true;
+  private started = false;
+
+  constructor(readonly useZuvora4: boolean) {
+    super();
+    this.observe<MyChallengesState, 'started'>({
+      controller: false,
+      refreshController: false,
+      useZuvora4: false,
+      started: false,
+    });
+  }
+
+  override async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent('challenges', 'challenge_view_my_challenges');
+    await this.getRaisedByMe(false);
+    this.getData(false);
+  }
+
+  private options(key: ListKey): AllChallengesOptions {
+    const base = { page: 1, limit: 5, useZuvora4: this.useZuvora4 };
+    if (key === 'raised') return { ...base, createdByMe: true };
+    if (key === 'pickWinner') return { ...base, createdByMe: true, status: 'closed' };
+    return { ...base, joined: '1' };
+  }
+
+  private async loadList(key: ListKey, force: boolean): Promise<Challenge[] | undefined> {
+    const options = this.options(key);
+    if (!force && (await isListCached(options))) void this.reload(key);
+    try {
+      return (await this.controller.getAllChallenges(force, options)).challenges;
+    } catch (error) {
+      console.error(
+        `Caught error ChallengeAPI()._get${key === 'raised' ? 'Data' : key === 'pickWinner' ? 'PickWinnerData' : 'JoiningData'}: `,
+        error,
+      );
+      return undefined;
+    }
+  }
+
+  private reload(key: ListKey): void {
+    if (key === 'raised') void this.getRaisedByMe(true, false);
+    else if (key === 'pickWinner') void this.getPickWinnerData(true);
+    else void this.getJoiningData(true);
+  }
+
+  async getRaisedByMe(force: boolean, isLoading = true): Promise<void> {
+    this.set(() => {
+      this.isRaisedLoading = isLoading;
+      this.isPickWinnerLoading = isLoading;
+      this.isJoiningLoading = isLoading;
+      this.isStatisticLoading = isLoading;
+    });
+    const list = await this.loadList('raised', force);
+    this.set(() => {
+      if (list) this.raised = list;
+      this.isRaisedLoading = false;
+    });
+  }
+
+  getData(force: boolean): void {
+    void this.getPickWinnerData(force);
+    void this.getJoiningData(force);
+    void this.getChallengeStatistic(force);
+  }
+
+  async getPickWinnerData(force: boolean): Promise<void> {
+    const list = await this.loadList('pickWinner', force);
+    this.set(() => {
+      // A closed challenge that is already completed waits for nobody.
+      if (list) this.pickWinner = list.filter((c) => c.statusText.toLowerCase() !== 'completed');
+      this.isPickWinnerLoading = false;
+    });
+  }
+
+  async getJoiningData(force: boolean): Promise<void> {
+    const list = await this.loadList('joining', force);
+    this.set(() => {
+      if (list) this.joining = list;
+      this.isJoiningLoading = false;
+    });
+  }
+
+  async getChallengeStatistic(force: boolean): Promise<void> {
+    const userId = String(storedUserId() ?? '');
+    if (!force) {
+      const stored = await Promise.all(
+        [true, false].map((o) =>
+          isChallengeResponseCached(challengeStatisticUrl(o, this.useZuvora4, userId)),
+        ),
+      );
+      if (stored.every(Boolean)) void this.getChallengeStatistic(true);
+    }
+    const official = await this.controller.getChallengeStatistic(userId, true, force, this.useZuvora4);
+    const unofficial = await this.controller.getChallengeStatistic(userId, false, force, this.useZuvora4);
+    this.set(() => {
+      this.official = official;
+      this.unofficial = unofficial;
+      this.isStatisticLoading = false;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.getRaisedByMe(true, true);
+    this.getData(true);
+    this.refreshController.refreshCompleted();
+  }
+
+  setLatestTab(latest: boolean): void {
+    this.latestTab = latest;
+  }
+}
