@@ -6,7 +6,14 @@ describe('statistics card texts', () => {
   it.each([
     [
       'rounded win rate, two-decimal participation',
-      new ChallengeStatistic({ joined: 4, won: 2, winRate: 66.7, tagged: 3, joinTagged: 1, participationRate: 12.5 }),
+      new ChallengeStatistic({
+        joined: 4,
+        won: 2,
+        winRate: 66.7,
+        tagged: 3,
+        joinTagged: 1,
+        participationRate: 12.5,
+      }),
       { joined: '4', won: '2', winrate: '67%', tagged: '3', joinedTagged: '1', participationCap: '12.50%' },
     ],
     [
