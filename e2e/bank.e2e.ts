@@ -48,6 +48,19 @@ describe('bank journeys', () => {
         .textContent(),
     ).resolves.toMatch(/^\+\d+$/);
     await screenshot(page, 'bank-home-diamonds');
+    // Only the top strip of the middle card shows above the front card.
+    await page.getByRole('button', { name: /^Diamond / }).click({ position: { x: 100, y: 20 } });
+    await page.getByTestId('bank-diamond').waitFor();
+    const diamond = page.getByTestId('bank-diamond');
+    await diamond.getByRole('img', { name: 'Sources' }).waitFor();
+    await diamond.getByTestId('bank-transaction').first().waitFor();
+    await screenshot(page, 'bank-diamond');
+    await diamond.getByRole('button', { name: /back/i }).first().click();
+    await page.getByRole('button', { name: /^Coins / }).click();
+    await page.getByTestId('bank-payroll').waitFor();
+    await page.getByRole('timer').waitFor();
+    await expect(page.getByRole('timer').textContent()).resolves.toMatch(/Days/);
+    await screenshot(page, 'bank-payroll');
     // The refused password is the one failed request the browser reports.
     expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
     await context.close();

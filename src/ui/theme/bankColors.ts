@@ -22,3 +22,10 @@ export const ZqBankGradients = Object.freeze({
   smallCard: 'linear-gradient(135deg, #0031A4 0%, #1F75FF 100%)',
   success: 'linear-gradient(135deg, #8E33EB 0%, #1F75FF 100%)',
 });
+
+/** Amount colours of the bank's transaction rows. */
+export const ZqBankAmountColors = Object.freeze({
+  debit: 0xffe32f1f,
+  credit: 0xff28af39,
+  countdownLabel: 0xffdddddd,
+});

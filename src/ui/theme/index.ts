@@ -1,4 +1,4 @@
-export { ZqBankColors, ZqBankGradients } from './bankColors';
+export { ZqBankAmountColors, ZqBankColors, ZqBankGradients } from './bankColors';
 export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {

@@ -101,7 +101,7 @@ export class BankController {
     return ['zuvoCoins', 'Diamonds'];
   }
 
-  private period() {
+  period() {
     const p = filterPeriod(this.filterMonth, this.filterYear, this.now);
     this.filterMonth = p.month;
     this.filterYear = p.year;

@@ -1,3 +1,8 @@
+import { createElement } from 'react';
+import { appShell } from '@/core/shell';
+import { BankFutureDetailsPage, BankPayrollDetailsPage } from './BankCategoryDetailsPage';
+import { BankDiamondDetailsPage } from './BankDiamondDetailsPage';
+
 // The bank's own pages, pushed directly (they have no route names). Each loads with its page.
 export interface BankOpeners {
   diamond?: (flags?: { checkBankModule40: boolean; isHome: boolean }) => void;
@@ -6,4 +11,9 @@ export interface BankOpeners {
   salary?: () => void;
 }
 
-export const bankOpeners: BankOpeners = {};
+export const bankOpeners: BankOpeners = {
+  diamond: (flags) =>
+    void appShell().pushPage(() => createElement(BankDiamondDetailsPage, { args: flags }), 'bankDiamond'),
+  payroll: () => void appShell().pushPage(() => createElement(BankPayrollDetailsPage), 'bankPayroll'),
+  future: () => void appShell().pushPage(() => createElement(BankFutureDetailsPage), 'bankFuture'),
+};

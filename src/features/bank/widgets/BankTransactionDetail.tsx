@@ -1,16 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqBankAmountColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { numberFormat, parseGroupedNumber } from '@/ui/utils/numbers';
+import { Utils } from '@/ui/utils/Utils';
 import { getColorType } from '../models/bankRules';
+import { displayDay } from '../models/countdown';
 import type { WalletTransaction } from '../models/WalletTransaction';
 
-/** The amount with its sign: a debit is negative whether or not the server labels it. */
-export function signedAmount(t: WalletTransaction, decimals: string): string {
-  const value = Math.abs(parseGroupedNumber(t.amount));
-  const debit = t.transactionType === 2 || parseGroupedNumber(t.amount) < 0;
-  return `${debit ? '-' : '+'}${numberFormat(value, { decimals })}`;
+/** A debit by its label; an entry without a label is a debit by its kind (2), so it keeps its sign. */
+export function isDebit(t: WalletTransaction): boolean {
+  return t.transactionTypeLabel === 'Debit' || (t.transactionTypeLabel === null && t.transactionType === 2);
+}
+
+/** The amount with the sign of its kind; the amount's own minus signs are dropped. */
+export function signedAmount(t: WalletTransaction, diamond: boolean): string {
+  const bare = (t.amount === 'null' ? '0.00' : t.amount).replace(/-/g, '');
+  const text = diamond
+    ? numberFormat(Math.trunc(parseGroupedNumber(bare)), { decimals: '0' })
+    : new Utils().formatPayout(parseGroupedNumber(bare));
+  return `${isDebit(t) ? '-' : '+'}${text}`;
 }
 
 /** When an entry was processed: the metadata's time, else its creation. */
@@ -39,7 +48,9 @@ export const BankTransactionDetail = observer(function BankTransactionDetail({
     <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
       {byDay(list).map(([day, entries]) => (
         <section key={day} aria-label={day}>
-          <h3 style={withStyle(ZqStyleText.paragraphDisabled, { margin: `0 0 ${ZqSpace.sm}px` })}>{day}</h3>
+          <h3 style={withStyle(ZqStyleText.paragraphDisabled, { margin: `0 0 ${ZqSpace.sm}px` })}>
+            {displayDay(day)}
+          </h3>
           <ul
             style={{
               listStyle: 'none',
@@ -78,12 +89,11 @@ export const BankTransactionDetail = observer(function BankTransactionDetail({
                 </span>
                 <span
                   style={withStyle(ZqStyleText.highlightBoldPrimary, {
-                    color: zqColor(
-                      signedAmount(e, '0').startsWith('-') ? ZqPalette.coral : ZqPalette.seafoodGreen,
-                    ),
+                    color: zqColor(isDebit(e) ? ZqBankAmountColors.debit : ZqBankAmountColors.credit),
+                    whiteSpace: 'nowrap',
                   })}
                 >
-                  {signedAmount(e, diamond ? '0' : '2')}
+                  {signedAmount(e, diamond)}
                 </span>
               </li>
             ))}

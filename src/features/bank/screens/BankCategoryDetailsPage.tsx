@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell, PageState, usePageState } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { BankController } from '../controllers/BankController';
+import { payoutTime } from '../models/countdown';
+import { BankDetails } from '../widgets/BankDetails';
+import { BankSkeleton } from '../widgets/BankSkeleton';
+import { BankIcons } from '../widgets/bankIcons';
+import { Countdown } from '../widgets/Countdown';
+import { hasMore } from './BankIndexPageState';
+
+export type CategoryVariant = 'future' | 'payroll';
+
+const VARIANTS = {
+  future: {
+    title: 'FUTURE',
+    caption: 'bankComingSoonIn',
+    pullUp: false,
+    backdrop: ZqBankGradients.smallCard,
+  },
+  payroll: {
+    title: 'bankPayrollWallet',
+    caption: 'bankExpectedPayoutIn',
+    pullUp: true,
+    backdrop: ZqBankGradients.diamondCard,
+  },
+} as const;
+
+export class BankCategoryDetailsState extends PageState {
+  constructor(
+    readonly variant: CategoryVariant,
+    readonly controller: BankController = registry.find(BankController),
+  ) {
+    super();
+    this.observe<BankCategoryDetailsState>({ variant: false, controller: false } as never);
+  }
+
+  get category() {
+    return this.variant === 'future'
+      ? this.controller.getBankWalletCategoryFuture
+      : this.controller.getBankWalletCategoryPrimary;
+  }
+
+  override init(): void {
+    void this.callApi();
+  }
+
+  async callApi(): Promise<void> {
+    this.controller.resetFilter();
+    await this.reload();
+  }
+
+  async reload(): Promise<void> {
+    const id = this.category?.id;
+    if (id == null) return;
+    await this.controller.getAllWalletCategoryTransaction(id);
+    await this.controller.getWalletTransactionStatistics(id);
+  }
+
+  /** The payout time of the listed entries' wallet. */
+  get payoutMs(): number | undefined {
+    return payoutTime(this.controller.categoryTransactions[0]?.wallet?.nextPayoutDate);
+  }
+
+  loadMore(): boolean {
+    const c = this.controller;
+    const id = this.category?.id;
+    if (id == null || !hasMore(c.categoryTransactions.length, c.categoryPagination.total)) return false;
+    void c.getAllWalletCategoryTransaction(id, { loadMore: true });
+    return true;
+  }
+}
+
+/** The future or payroll wallet: its credited total, the countdown to its payout and its details. */
+export const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage({
+  variant,
+}: {
+  variant: CategoryVariant;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new BankCategoryDetailsState(variant));
+  const c = state.controller;
+  const look = VARIANTS[variant];
+  const title = variant === 'future' ? look.title : t(look.title);
+  const [refresh] = useState(() => new RefreshController());
+  const loading = c.loading.category || c.loading.categoryStatistics;
+  const payout = state.payoutMs;
+  return (
+    <ZQMainView
+      testId={`bank-${variant}`}
+      title={title}
+      appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={look.pullUp && c.categoryTransactions.length > 0}
+          onRefresh={() => {
+            void state.callApi();
+            refresh.refreshCompleted();
+          }}
+          onLoading={() => (state.loadMore() ? refresh.loadComplete() : refresh.loadNoData())}
+          child={
+            <div style={{ background: look.backdrop, minHeight: '100%' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: ZqSpace.md,
+                  padding: `${payout !== undefined ? 30 : 80}px ${ZqSpace.gutter}px 30px`,
+                  minHeight: 140,
+                }}
+              >
+                {loading ? (
+                  <BankSkeleton.headerSkeleton />
+                ) : (
+                  <>
+                    <span
+                      style={withStyle(ZqStyleText.coinBalanceWhite, {
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: ZqSpace.sm,
+                        background: ZqSemantic.scrim,
+                        borderRadius: 30,
+                        padding: '6px 16px',
+                      })}
+                    >
+                      <ZqIcon src={BankIcons.coin} size={22} color={ZqPalette.yellow} />
+                      {new Utils().formatPayout(c.categoryStatistics?.totalCreditAmount ?? 0)}
+                    </span>
+                    {payout !== undefined ? (
+                      <>
+                        <span style={withStyle(ZqStyleText.paragraphPrimaryWhite, { fontSize: 18 })}>
+                          {t(look.caption)}
+                        </span>
+                        <Countdown endMs={payout} />
+                      </>
+                    ) : null}
+                  </>
+                )}
+              </div>
+              <div style={{ background: ZqSemantic.page, borderRadius: '20px 20px 0 0', minHeight: '80vh' }}>
+                {loading && c.categoryTransactions.length === 0 ? (
+                  <div style={{ paddingTop: 30 }}>
+                    <BankSkeleton.pieChartSkeleton />
+                  </div>
+                ) : (
+                  <BankDetails
+                    controller={c}
+                    statistics={c.categoryStatistics}
+                    transactions={c.categoryTransactions}
+                    reload={() => void state.reload()}
+                  />
+                )}
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+});
+
+export const BankFutureDetailsPage = () => <BankCategoryDetailsPage variant="future" />;
+export const BankPayrollDetailsPage = () => <BankCategoryDetailsPage variant="payroll" />;

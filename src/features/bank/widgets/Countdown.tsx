@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { withStyle, ZqBankAmountColors, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { countdownParts } from '../models/countdown';
+
+/** How often the countdown recomputes. */
+export const COUNTDOWN_TICK_MS = 1000;
+
+function Box({ label, value }: { label: string; value: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span
+        style={withStyle(ZqStyleText.highlightBoldPrimary, {
+          width: 40,
+          height: 40,
+          borderRadius: 5,
+          background: ZqSemantic.scrim,
+          color: ZqSemantic.textOnAccent,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        })}
+      >
+        {value}
+      </span>
+      <span
+        style={withStyle(ZqStyleText.paragraphDisabled, {
+          color: zqColor(ZqBankAmountColors.countdownLabel),
+        })}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}
+
+/** Boxes of the time left to `endMs`, recomputed each second until it ends. */
+export function Countdown({ endMs, now = () => Date.now() }: { endMs: number; now?: () => number }) {
+  const { t } = useTranslation();
+  const [parts, setParts] = useState(() => countdownParts(endMs, now()));
+  useEffect(() => {
+    setParts(countdownParts(endMs, now()));
+    if (!countdownParts(endMs, now())) return;
+    const timer = setInterval(() => {
+      const next = countdownParts(endMs, now());
+      setParts(next);
+      if (!next) clearInterval(timer);
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [endMs, now]);
+  const boxes: [string, number | undefined][] = parts
+    ? [
+        ['bankDays', parts.days],
+        ['bankHours', parts.hours],
+        ['bankMins', parts.mins],
+        ['bankSecs', parts.secs],
+      ]
+    : [
+        ['bankDays', 0],
+        ['bankHours', 0],
+        ['bankMins', 0],
+        ['bankSecs', 0],
+      ];
+  return (
+    <div
+      role="timer"
+      aria-live="off"
+      style={{ display: 'flex', justifyContent: 'center', gap: ZqSpace.lg - 5 }}
+    >
+      {boxes.map(([key, value]) =>
+        value === undefined ? null : <Box key={key} label={t(key)} value={value} />,
+      )}
+    </div>
+  );
+}
