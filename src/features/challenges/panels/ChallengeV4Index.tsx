@@ -13,12 +13,12 @@ import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
 import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
-import { ChallengeV4PanelView, newPanelTabs } from './ChallengeV4PanelView';
+import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from './ChallengeV4PanelView';
+import { ChallengeV4ShowMoreTabsView } from './ChallengeV4ShowMoreTabsView';
 import { V4BottomAction } from './V4BottomAction';
 
 const END_SLACK = 250;
 const SCROLL_END_MS = 120;
-export const PANEL_HEIGHT_SHARE = 0.8;
 const ATTACHMENTS_TAB = 2;
 
 /** "/v4/challenge": the second-generation challenge index with its challenge panel. */
@@ -65,6 +65,11 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
     onTap: (i) => {
       if (state.select(key, i)) void state.panelController.open();
     },
+    onShowMore: () =>
+      void appShell().pushPage(
+        () => <ChallengeV4ShowMoreTabsView type={key} />,
+        'ChallengeV4ShowMoreTabsView',
+      ),
     minHeight: 250,
     maxHeight: 350,
     showPickWinner: false,

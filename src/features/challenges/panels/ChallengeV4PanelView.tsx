@@ -12,6 +12,8 @@ import { ChallengePanelRemarkView } from './ChallengePanelRemarkView';
 import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
 
 export const PANEL_TAB_COUNT = 5;
+/** Share of the screen height the open challenge panel takes. */
+export const PANEL_HEIGHT_SHARE = 0.8;
 
 /** The host's handle on the panel's tabs; made once by the host and kept across rebuilds. */
 export function newPanelTabs(): TabController {
