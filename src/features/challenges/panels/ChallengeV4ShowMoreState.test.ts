@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Pagination } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
