@@ -46,6 +46,17 @@ describe('sales commissions', () => {
     await page.getByTestId('sales-update-send').click();
     await page.getByText('zuvoSales update has been sent for approval').first().waitFor();
     await page.getByTestId('sales-tier-path').waitFor();
+
+    // Follow the request in the history and cancel it.
+    await page.getByTestId('sales-history').click();
+    await page.getByTestId('transaction-history').waitFor();
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('history-request').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('history-request').first().getByTestId('request-expand').click();
+    await screenshot(page, 'sales-history-requests');
+    await page.getByTestId('request-cancel').first().click();
+    await page.getByTestId('cancel-confirm-yes').click();
+    await page.getByText('Successfully cancel transaction').first().waitFor();
     await context.close();
   });
 });

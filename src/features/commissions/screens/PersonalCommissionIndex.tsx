@@ -1,4 +1,5 @@
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -32,6 +33,11 @@ import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
 import { TransactionHistory } from './TransactionHistory';
 
+const asDate = (text: string): Date | null => {
+  const d = DateTime.fromFormat(text.slice(0, 10), 'yyyy-MM-dd');
+  return d.isValid ? d.toJSDate() : null;
+};
+
 /** The history of the set shown, for the period chosen; the page does not reload on return. */
 function openHistory(state: PersonalCommissionIndexState): void {
   const record = state.commission;
@@ -46,7 +52,12 @@ function openHistory(state: PersonalCommissionIndexState): void {
         interval={record.interval ?? ''}
         targetType={record.commissionStructure.targetType}
         leftToNextTier={gap.reachedMax ? 0 : gap.gap}
-        arguments={state.listArguments}
+        arguments={{
+          ...state.listArguments,
+          // Without a chosen period, the interval the page shows.
+          startDate: state.listArguments.startDate ?? asDate(record.intervalStartDate),
+          endDate: state.listArguments.endDate ?? asDate(record.intervalEndDate),
+        }}
       />
     ),
     'TransactionHistory',

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
+import { makeAutoObservable } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
@@ -40,6 +41,11 @@ class TabPaging {
   total: number | null = null;
   ready = false;
   noMore = false;
+
+  constructor() {
+    // Class instances stay plain inside an observable; each tab's paging is observed itself.
+    makeAutoObservable(this);
+  }
 }
 
 /** The transactions and requests of the signed-in user in one sales set over a period. */
