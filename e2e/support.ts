@@ -61,7 +61,12 @@ export async function openPhone(
   });
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error') return;
+    // A failed resource names its address, so a journey's failure says which request it was.
+    const { url } = msg.location();
+    errors.push(
+      msg.text().startsWith('Failed to load resource') && url ? `${msg.text()}: ${url}` : msg.text(),
+    );
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   return { context, page, errors };
