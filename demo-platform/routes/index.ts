@@ -11,6 +11,7 @@ import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
 import { goalV4Routes } from './goalsV4';
 import { imageRoutes } from './images';
+import { knowledgeRoutes } from './knowledge';
 import { leaderboardRoutes } from './leaderboard';
 import { leaveRoutes } from './leave';
 import { notificationRoutes } from './notifications';
@@ -41,4 +42,5 @@ export const routes: RouteMounter[] = [
   chatRoutes,
   companyUserRoutes,
   bankRoutes,
+  knowledgeRoutes,
 ];

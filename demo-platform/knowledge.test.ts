@@ -1,0 +1,110 @@
+import { rows, testPlatform } from './testClient';
+
+describe('knowledge base', () => {
+  const p = testPlatform();
+  const amira = p.tokenFor('amira@demo.test');
+  const farid = p.tokenFor('farid@demo.test');
+  const harbour = p.tokenFor('amira@demo.test', 'Harbour Trading');
+  const kb = '/api/v2/knowledgebase';
+
+  it('pages the main categories, lists all of them unpaged, and tells who may post', async () => {
+    const paged = await p.call(
+      'GET',
+      `${kb}?paginate=true&withItem=false&getMainCategoryOnly=true&limit=4&page=1`,
+      {
+        token: amira,
+      },
+    );
+    expect(paged.body.response.total).toBe(4);
+    const main = rows<{ name: string; parentId: number | null; canUploadItem: boolean }>(
+      paged.body.response.data,
+    );
+    expect(main.every((c) => c.parentId === null)).toBe(true);
+    expect(main.find((c) => c.name === 'HR policies')?.canUploadItem).toBe(false);
+    const all = await p.call(
+      'GET',
+      `${kb}?paginate=false&withItem=false&getMainCategoryOnly=false&limit=4&page=1`,
+      {
+        token: farid,
+      },
+    );
+    const cats = rows<{ name: string; parentId: number | null; canUploadItem: boolean }>(all.body.response);
+    expect(cats.some((c) => c.parentId !== null)).toBe(true);
+    expect(cats.find((c) => c.name === 'HR policies')?.canUploadItem).toBe(true);
+    expect((await p.call('GET', `${kb}?paginate=maybe`, { token: amira })).status).toBe(422);
+    expect((await p.call('GET', kb)).status).toBe(401);
+  });
+
+  it('searches and sorts posts, refusing an unknown sort or a bad date', async () => {
+    const liked = await p.call('POST', `${kb}/item/search-2`, {
+      token: amira,
+      body: { search: '', sort_by: 'most_liked', from_date: '', to_date: '', page: '1', limit: '5' },
+    });
+    expect(rows<{ name: string }>(liked.body.response)[0].name).toContain('too expensive');
+    for (const body of [{ sort_by: 'random' }, { from_date: '2025-5-1' }, { limit: 'x' }] as Record<
+      string,
+      string
+    >[]) {
+      expect((await p.call('POST', `${kb}/item/search-2`, { token: amira, body })).status).toBe(422);
+    }
+  });
+
+  it("keeps another company's posts and categories out of reach", async () => {
+    expect((await p.call('GET', `${kb}/items/1`, { token: harbour })).status).toBe(404);
+    expect((await p.call('GET', `${kb}/1`, { token: harbour })).status).toBe(404);
+  });
+
+  it('counts a view, toggles the caller’s like and lists the likers', async () => {
+    const daniel = p.tokenFor('daniel@demo.test');
+    const first = await p.call('GET', `${kb}/items/2`, { token: daniel });
+    expect(first.body.response.viewsCount).toBe(2);
+    const on = await p.call('PUT', `${kb}/items/2/like`, { token: daniel });
+    expect(on.body.response).toEqual({ like: 1, likesCount: 2 });
+    const likers = await p.call('GET', `${kb}/items/2/get-liked-by`, { token: daniel });
+    expect(rows<{ displayName: string }>(likers.body.response).map((u) => u.displayName)).toContain(
+      'Daniel Lim',
+    );
+    const off = await p.call('PUT', `${kb}/items/2/like`, { token: daniel });
+    expect(off.body.response).toEqual({ like: 0, likesCount: 1 });
+  });
+
+  it('lets only a comment’s author change or delete it', async () => {
+    const added = await p.call('POST', `${kb}/items/5/comments`, { token: amira, body: { text: 'Thanks!' } });
+    const comment = rows<{ id: number; text: string }>(added.body.response.comments).at(-1);
+    expect(comment?.text).toBe('Thanks!');
+    const path = `${kb}/items/5/comments/${comment?.id}`;
+    expect((await p.call('PUT', path, { token: farid, body: { text: 'mine now' } })).status).toBe(403);
+    expect((await p.call('DELETE', path, { token: farid })).status).toBe(403);
+    expect((await p.call('PUT', path, { token: amira, body: { text: ' ' } })).status).toBe(422);
+    const gone = await p.call('DELETE', path, { token: amira });
+    expect(rows(gone.body.response.comments)).toHaveLength(0);
+  });
+
+  it('sanitises a stored body and lets only the author edit a post', async () => {
+    const created = await p.call('POST', `${kb}/items`, {
+      token: amira,
+      body: {
+        name: 'Hello',
+        description: '<p onclick="x()">Hi<script>alert(1)</script></p>',
+        category_id: '1',
+      },
+    });
+    expect(created.status).toBe(201);
+    const id = created.body.response.id;
+    expect(created.body.response.description).toBe('<p>Hi</p>');
+    const edit = { _method: 'PUT', name: 'Hello again', description: '<p>Hi</p>', category_id: '1' };
+    expect((await p.call('POST', `${kb}/items/${id}`, { token: farid, body: edit })).status).toBe(403);
+    expect((await p.call('POST', `${kb}/items/${id}`, { token: amira, body: edit })).status).toBe(200);
+    expect(
+      (
+        await p.call('POST', `${kb}/items`, {
+          token: amira,
+          body: { name: 'x', description: 'y', category_id: '3' },
+        })
+      ).status,
+    ).toBe(403);
+    expect(
+      (await p.call('POST', `${kb}/items`, { token: amira, body: { name: '', category_id: '1' } })).status,
+    ).toBe(422);
+  });
+});

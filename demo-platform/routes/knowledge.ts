@@ -1,0 +1,231 @@
+import {
+  type DemoContext,
+  DemoError,
+  invalid,
+  ok,
+  originOf,
+  pageRequest,
+  paginate,
+  parseId,
+  type RouteMounter,
+  readBody,
+  requireUser,
+  textField,
+} from '../http';
+import type { DemoUser } from '../seed/types';
+import {
+  categoryJson,
+  itemJson,
+  type KbItem,
+  KnowledgeStore,
+  kbUserJson,
+  sanitizeStoredHtml,
+} from './knowledgeData';
+
+const kb = '/api/v2/knowledgebase';
+const SORTS = ['latest', 'oldest', 'most_viewed', 'most_liked', 'most_commented'] as const;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function bool(value: string | undefined, key: string, fallback: boolean): boolean {
+  if (value === undefined) return fallback;
+  if (value !== 'true' && value !== 'false') throw invalid(`The ${key} must be true or false.`);
+  return value === 'true';
+}
+
+function sorted(items: KbItem[], sortBy: string): KbItem[] {
+  const by: Record<string, (a: KbItem, b: KbItem) => number> = {
+    latest: (a, b) => b.createdAt.localeCompare(a.createdAt),
+    oldest: (a, b) => a.createdAt.localeCompare(b.createdAt),
+    most_viewed: (a, b) => b.viewedBy.length - a.viewedBy.length,
+    most_liked: (a, b) => b.likedBy.length - a.likedBy.length,
+    most_commented: (a, b) => b.comments.length - a.comments.length,
+  };
+  return [...items].sort((a, b) => by[sortBy](a, b) || b.id - a.id);
+}
+
+function formPage(body: Record<string, unknown>, perPage: number): { page: number; perPage: number } {
+  const page = body.page === undefined || body.page === '' ? 1 : parseId(body.page, 'page');
+  const limit = body.limit === undefined || body.limit === '' ? perPage : parseId(body.limit, 'limit');
+  if (limit > 100) throw invalid('The limit may not be greater than 100.');
+  return { page, perPage: limit };
+}
+
+/** The company knowledge base: categories, posts, comments, likes, views and bookmarks. */
+export const knowledgeRoutes: RouteMounter = (app, { state }) => {
+  const store = new KnowledgeStore(state);
+  const post = (c: DemoContext, me: DemoUser, item: KbItem) =>
+    ok(c, itemJson(store, me, originOf(c), item, true));
+
+  app.get(kb, (c) => {
+    const me = requireUser(c);
+    const paged = bool(c.req.query('paginate'), 'paginate', true);
+    const mainOnly = bool(c.req.query('getMainCategoryOnly'), 'getMainCategoryOnly', true);
+    const list = store.categoriesOf(me).filter((cat) => !mainOnly || cat.parentId === null);
+    const json = list.map((cat) => categoryJson(store, me, cat));
+    if (!paged) return ok(c, json);
+    const { items, pagination } = paginate(c, json, pageRequest(c, 4));
+    return ok(c, { ...pagination, data: items });
+  });
+
+  app.post(`${kb}/category/search-2`, async (c) => {
+    const me = requireUser(c);
+    const body = await readBody(c);
+    const search = textField(body, 'search', { max: 200 }).toLowerCase();
+    const list = store.categoriesOf(me).filter((cat) => cat.name.toLowerCase().includes(search));
+    const { items, pagination } = paginate(c, list, formPage(body, 15));
+    return ok(
+      c,
+      items.map((cat) => categoryJson(store, me, cat)),
+      pagination,
+    );
+  });
+
+  app.post(`${kb}/item/search-2`, async (c) => {
+    const me = requireUser(c);
+    const body = await readBody(c);
+    const search = textField(body, 'search', { max: 200 }).toLowerCase();
+    const sortBy = textField(body, 'sort_by') || 'latest';
+    if (!(SORTS as readonly string[]).includes(sortBy)) throw invalid('The selected sort_by is invalid.');
+    const from = textField(body, 'from_date');
+    const to = textField(body, 'to_date');
+    for (const [key, value] of [
+      ['from_date', from],
+      ['to_date', to],
+    ] as const) {
+      if (value && !DATE.test(value)) throw invalid(`The ${key} must be a date of the form yyyy-MM-dd.`);
+    }
+    const found = store
+      .itemsOf(me)
+      .filter(
+        (i) =>
+          !search || i.name.toLowerCase().includes(search) || i.description.toLowerCase().includes(search),
+      )
+      .filter((i) => (!from || i.createdAt.slice(0, 10) >= from) && (!to || i.createdAt.slice(0, 10) <= to));
+    const { items, pagination } = paginate(c, sorted(found, sortBy), formPage(body, 15));
+    return ok(
+      c,
+      items.map((i) => itemJson(store, me, originOf(c), i)),
+      pagination,
+    );
+  });
+
+  app.get(`${kb}/items/:id`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    if (!item.viewedBy.includes(me.id)) item.viewedBy.push(me.id);
+    return post(c, me, item);
+  });
+
+  app.get(`${kb}/items/:id/get-view-by`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    return ok(
+      c,
+      item.viewedBy.map((id) => kbUserJson(originOf(c), store.user(id))),
+    );
+  });
+
+  app.get(`${kb}/items/:id/get-liked-by`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    return ok(
+      c,
+      item.likedBy.map((id) => kbUserJson(originOf(c), store.user(id))),
+    );
+  });
+
+  app.put(`${kb}/items/:id/like`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    const at = item.likedBy.indexOf(me.id);
+    if (at === -1) item.likedBy.push(me.id);
+    else item.likedBy.splice(at, 1);
+    return ok(c, { like: at === -1 ? 1 : 0, likesCount: item.likedBy.length });
+  });
+
+  const commentText = async (c: DemoContext): Promise<string> => {
+    const text = textField(await readBody(c), 'text', { required: true, max: 2000 });
+    if (text.trim() === '') throw invalid('The text field is required.');
+    return text;
+  };
+
+  app.post(`${kb}/items/:id/comments`, async (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    store.addComment(item, me, await commentText(c));
+    return post(c, me, item);
+  });
+
+  app.put(`${kb}/items/:id/comments/:commentId`, async (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    const comment = store.comment(item, me, parseId(c.req.param('commentId'), 'commentId'));
+    comment.text = await commentText(c);
+    comment.updatedAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    return post(c, me, item);
+  });
+
+  app.delete(`${kb}/items/:id/comments/:commentId`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    const comment = store.comment(item, me, parseId(c.req.param('commentId'), 'commentId'));
+    item.comments.splice(item.comments.indexOf(comment), 1);
+    return post(c, me, item);
+  });
+
+  const postFields = (me: DemoUser, body: Record<string, unknown>) => {
+    const name = textField(body, 'name', { required: true, max: 255 });
+    const description = textField(body, 'description', { required: true, max: 100000 });
+    const category = store.category(me, parseId(body.category_id, 'category_id'));
+    if (!store.canUpload(me, category)) throw new DemoError(403, 'You may not post in this category.');
+    return { name, description, categoryId: category.id };
+  };
+
+  app.post(`${kb}/items`, async (c) => {
+    const me = requireUser(c);
+    const item = store.create(me, postFields(me, await readBody(c)));
+    return ok(c, itemJson(store, me, originOf(c), item), undefined, 201);
+  });
+
+  // Updates arrive as a multipart POST carrying "_method" "PUT".
+  app.post(`${kb}/items/:id`, async (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    const body = await readBody(c);
+    if (body._method !== 'PUT') throw invalid('The _method field must be PUT.');
+    if (!store.canUpdate(me, item)) throw new DemoError(403, 'Only the author may edit this post.');
+    const fields = postFields(me, body);
+    item.name = fields.name;
+    item.categoryId = fields.categoryId;
+    item.description = sanitizeStoredHtml(fields.description);
+    store.touch(item);
+    return ok(c, itemJson(store, me, originOf(c), item));
+  });
+
+  app.get(`${kb}/:id`, (c) => {
+    const me = requireUser(c);
+    const category = store.category(me, parseId(c.req.param('id'), 'id'));
+    const items = sorted(
+      store.itemsOf(me).filter((i) => i.categoryId === category.id),
+      'latest',
+    );
+    return ok(c, {
+      ...categoryJson(store, me, category),
+      items: items.map((i) => itemJson(store, me, originOf(c), i)),
+    });
+  });
+
+  app.post(`${kb}/:id/bookmarks`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    if (!item.bookmarkedBy.includes(me.id)) item.bookmarkedBy.push(me.id);
+    return ok(c, null);
+  });
+
+  app.delete(`${kb}/bookmarks/items/:id`, (c) => {
+    const me = requireUser(c);
+    const item = store.item(me, parseId(c.req.param('id'), 'id'));
+    item.bookmarkedBy = item.bookmarkedBy.filter((id) => id !== me.id);
+    return ok(c, null);
+  });
+};

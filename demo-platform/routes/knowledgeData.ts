@@ -1,0 +1,242 @@
+import createDOMPurify from 'dompurify';
+import { JSDOM } from 'jsdom';
+import { DemoError, type Json } from '../http';
+import { avatarUrl, displayName } from '../json';
+import { DEMO_COMPANY_ID } from '../seed';
+import { kbCategories, kbItems } from '../seed/knowledge';
+import type { DemoUser } from '../seed/types';
+import type { DemoState } from '../state';
+
+let purifier: ReturnType<typeof createDOMPurify> | null = null;
+
+/** Stored HTML keeps formatting and links, never scripts, handlers or embedded frames. */
+export function sanitizeStoredHtml(html: string): string {
+  purifier ??= createDOMPurify(new JSDOM('').window);
+  return purifier.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe', 'object', 'embed'] });
+}
+
+export interface KbCategory {
+  id: number;
+  companyId: number;
+  name: string;
+  description: string;
+  parentId: number | null;
+  uploaders: 'all' | 'managers';
+}
+
+export interface KbComment {
+  id: number;
+  userId: number;
+  text: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface KbItem {
+  id: number;
+  companyId: number;
+  categoryId: number;
+  authorId: number;
+  name: string;
+  description: string;
+  createdAt: string;
+  updatedAt: string;
+  featured: boolean;
+  likedBy: number[];
+  viewedBy: number[];
+  bookmarkedBy: number[];
+  comments: KbComment[];
+}
+
+const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The knowledge base in memory, one per platform. */
+export class KnowledgeStore {
+  categories: KbCategory[];
+  items: KbItem[];
+  private nextComment = 1000;
+  private nextItem = 1000;
+
+  constructor(private readonly state: DemoState) {
+    const idOf = (email: string): number => {
+      const user = state.users.find((u) => u.email === email);
+      if (!user) throw new Error(`knowledge seed: no user ${email}`);
+      return user.id;
+    };
+    this.categories = kbCategories.map((c) => ({ ...c, companyId: DEMO_COMPANY_ID }));
+    let commentId = 1;
+    this.items = kbItems.map((i) => ({
+      id: i.id,
+      companyId: DEMO_COMPANY_ID,
+      categoryId: i.categoryId,
+      authorId: idOf(i.author),
+      name: i.name,
+      description: sanitizeStoredHtml(i.description),
+      createdAt: i.createdAt,
+      updatedAt: i.createdAt,
+      featured: i.featured,
+      likedBy: i.likedBy.map(idOf),
+      viewedBy: i.viewedBy.map(idOf),
+      bookmarkedBy: [],
+      comments: i.comments.map(([email, text, at]) => ({
+        id: commentId++,
+        userId: idOf(email),
+        text,
+        createdAt: at,
+        updatedAt: at,
+      })),
+    }));
+  }
+
+  canUpload(me: DemoUser, category: KbCategory): boolean {
+    return category.uploaders === 'all' || me.role !== 'employee';
+  }
+
+  /** Managers and admins may edit any post of their company. */
+  canUpdate(me: DemoUser, item: KbItem): boolean {
+    return item.authorId === me.id || me.role === 'admin';
+  }
+
+  categoriesOf(me: DemoUser): KbCategory[] {
+    return this.categories.filter((c) => c.companyId === me.companyId);
+  }
+
+  category(me: DemoUser, id: number): KbCategory {
+    const found = this.categories.find((c) => c.id === id && c.companyId === me.companyId);
+    if (!found) throw new DemoError(404, 'Category not found.');
+    return found;
+  }
+
+  itemsOf(me: DemoUser): KbItem[] {
+    return this.items.filter((i) => i.companyId === me.companyId);
+  }
+
+  item(me: DemoUser, id: number): KbItem {
+    const found = this.items.find((i) => i.id === id && i.companyId === me.companyId);
+    if (!found) throw new DemoError(404, 'Post not found.');
+    return found;
+  }
+
+  addComment(item: KbItem, me: DemoUser, text: string): void {
+    const at = stamp();
+    item.comments.push({ id: this.nextComment++, userId: me.id, text, createdAt: at, updatedAt: at });
+  }
+
+  comment(item: KbItem, me: DemoUser, id: number): KbComment {
+    const found = item.comments.find((c) => c.id === id);
+    if (!found) throw new DemoError(404, 'Comment not found.');
+    if (found.userId !== me.id) throw new DemoError(403, 'You may only change your own comments.');
+    return found;
+  }
+
+  create(me: DemoUser, fields: { name: string; description: string; categoryId: number }): KbItem {
+    const at = stamp();
+    const item: KbItem = {
+      id: this.nextItem++,
+      companyId: me.companyId,
+      categoryId: fields.categoryId,
+      authorId: me.id,
+      name: fields.name,
+      description: sanitizeStoredHtml(fields.description),
+      createdAt: at,
+      updatedAt: at,
+      featured: false,
+      likedBy: [],
+      viewedBy: [],
+      bookmarkedBy: [],
+      comments: [],
+    };
+    this.items.push(item);
+    return item;
+  }
+
+  touch(item: KbItem): void {
+    item.updatedAt = stamp();
+  }
+
+  user(id: number): DemoUser | undefined {
+    return this.state.users.find((u) => u.id === id);
+  }
+}
+
+export function kbUserJson(origin: string, user: DemoUser | undefined): { [key: string]: Json } {
+  if (!user) return { id: null, name: '', displayName: '', imageUrl: '' };
+  return {
+    id: user.id,
+    name: displayName(user),
+    displayName: displayName(user),
+    imageUrl: avatarUrl(origin, user),
+  };
+}
+
+export function categoryJson(store: KnowledgeStore, me: DemoUser, c: KbCategory): { [key: string]: Json } {
+  return {
+    id: c.id,
+    name: c.name,
+    description: c.description,
+    parentId: c.parentId,
+    type: c.parentId === null ? 'main' : 'sub',
+    createdAt: '2025-01-06 09:00:00',
+    updatedAt: '2025-01-06 09:00:00',
+    imagepath: '',
+    itemsCount: store.itemsOf(me).filter((i) => i.categoryId === c.id).length,
+    canUploadItem: store.canUpload(me, c),
+    canUpdateItem: me.role !== 'employee',
+    canDeleteItem: me.role === 'admin',
+  };
+}
+
+const plainText = (html: string): string =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+export function itemJson(
+  store: KnowledgeStore,
+  me: DemoUser,
+  origin: string,
+  i: KbItem,
+  withComments = false,
+): { [key: string]: Json } {
+  const category = store.categories.find((c) => c.id === i.categoryId);
+  const text = plainText(i.description);
+  const json: { [key: string]: Json } = {
+    id: i.id,
+    categoryId: i.categoryId,
+    name: i.name,
+    categoryName: category?.name ?? '',
+    description: i.description,
+    snippet: `<p>${text.length > 120 ? `${text.slice(0, 120)}…` : text}</p>`.replace(
+      /&(?![a-z#0-9]+;)/gi,
+      '&amp;',
+    ),
+    createdAt: i.createdAt,
+    updatedAt: i.updatedAt,
+    imagepath: null,
+    viewsCount: i.viewedBy.length,
+    likesCount: i.likedBy.length,
+    commentsCount: i.comments.length,
+    liked: i.likedBy.includes(me.id),
+    hasLiked: i.likedBy.includes(me.id),
+    canUploadItem: category ? store.canUpload(me, category) : false,
+    canUpdateItem: store.canUpdate(me, i),
+    canDeleteItem: store.canUpdate(me, i),
+    author: kbUserJson(origin, store.user(i.authorId)),
+    attachments: [],
+    taggedDepartments: [],
+    taggedUsers: [],
+    bookmarked: i.bookmarkedBy.includes(me.id),
+    featured: i.featured,
+  };
+  if (withComments) {
+    json.comments = i.comments.map((c) => ({
+      id: c.id,
+      text: c.text,
+      createdAt: c.createdAt,
+      updatedAt: c.updatedAt,
+      user: kbUserJson(origin, store.user(c.userId)),
+    }));
+  }
+  return json;
+}

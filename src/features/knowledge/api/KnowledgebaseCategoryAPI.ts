@@ -1,0 +1,155 @@
+import { APIResponse, type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
+import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+
+type Fields = Record<string, string>;
+
+/** The knowledge-base endpoints; every call goes to the network, nothing is cached. */
+export class KnowledgebaseCategoryAPI extends BaseAPI {
+  private async call(
+    name: string | null,
+    method: HttpMethod,
+    path: string,
+    {
+      form,
+      multipart,
+      authAware = true,
+    }: { form?: Fields; multipart?: [string, string][]; authAware?: boolean } = {},
+  ): Promise<APIResult> {
+    const headers = { ...this.headers };
+    let body: string | FormData | undefined;
+    if (form) {
+      body = encodeFormBody(form);
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    } else if (multipart) {
+      const data = new FormData();
+      for (const [key, value] of multipart) data.append(key, value);
+      body = data;
+    }
+    const raw = await httpRequest({ method, url: `${apiUrlV2}${path}`, headers, body });
+    const response = { ...raw, method };
+    if (name) this.logAPIResponse(response, name, { body: form });
+    return this.processResult(response, authAware);
+  }
+
+  getKnowledgebaseCategories({
+    limit = 4,
+    mainCategory = true,
+    page = 1,
+    paginate = true,
+  } = {}): Promise<APIResult> {
+    const query = new URLSearchParams({
+      paginate: String(paginate),
+      withItem: 'false',
+      getMainCategoryOnly: String(mainCategory),
+      limit: String(limit),
+      page: String(page),
+    });
+    return this.call('getKnowledgebaseCategories', 'GET', `/knowledgebase?${query.toString()}`);
+  }
+
+  getKnowledgebaseCategory(id: number): Promise<APIResult> {
+    return this.call('getKnowledgebaseCategory', 'GET', `/knowledgebase/${id}`);
+  }
+
+  getFilterCategory(page: number, search: string): Promise<APIResult> {
+    return this.call('getFilterKnowledgebaseCategory', 'POST', '/knowledgebase/category/search-2', {
+      form: { search, page: String(page) },
+    });
+  }
+
+  getFilterCategoryItem({
+    fromDate = '',
+    limit = 15,
+    page = 1,
+    search = '',
+    sortBy = 'latest',
+    toDate = '',
+  } = {}): Promise<APIResult> {
+    return this.call('getFilterKnowledgebaseItem', 'POST', '/knowledgebase/item/search-2', {
+      form: {
+        search,
+        sort_by: sortBy,
+        from_date: fromDate,
+        to_date: toDate,
+        page: String(page),
+        limit: String(limit),
+      },
+    });
+  }
+
+  getKnowledgebaseCategoryItem(id: number): Promise<APIResult> {
+    return this.call('getKnowledgebaseCategory', 'GET', `/knowledgebase/items/${id}`);
+  }
+
+  getKnowledgebaseCategoryItemViewedUsers(id: number): Promise<APIResult> {
+    return this.call(
+      'getKnowledgebaseCategoryItemViewedUsers',
+      'GET',
+      `/knowledgebase/items/${id}/get-view-by`,
+    );
+  }
+
+  getKnowledgebaseCategoryItemLikedUsers(id: number): Promise<APIResult> {
+    return this.call(null, 'GET', `/knowledgebase/items/${id}/get-liked-by`);
+  }
+
+  /** Toggles the user's like; the answer holds "like" (1 when now liked) and "likesCount". */
+  getKnowledgebaseCategoryItemLikeStatus(id: number): Promise<APIResult> {
+    return this.call('getKnowledgebaseCategoryItemLikeStatus', 'PUT', `/knowledgebase/items/${id}/like`);
+  }
+
+  addKnowledgebaseItemComment(id: number, text: string): Promise<APIResult> {
+    return this.call(
+      'getKnowledgebaseCategoryItemAddComment',
+      'POST',
+      `/knowledgebase/items/${id}/comments`,
+      {
+        form: { text },
+      },
+    );
+  }
+
+  updateKnowledgebaseItemComment(id: number, commentId: number, text: string): Promise<APIResult> {
+    return this.call(
+      'getKnowledgebaseCategoryItemUpdateComment',
+      'PUT',
+      `/knowledgebase/items/${id}/comments/${commentId}`,
+      { form: { text } },
+    );
+  }
+
+  deleteKnowledgebaseItemComment(id: number, commentId: number): Promise<APIResult> {
+    return this.call(
+      'getKnowledgebaseCategoryItemDeleteComment',
+      'DELETE',
+      `/knowledgebase/items/${id}/comments/${commentId}`,
+    );
+  }
+
+  saveAsFavourite(id: number): Promise<APIResult> {
+    return this.call('Knowledgebase ', 'POST', `/knowledgebase/${id}/bookmarks`);
+  }
+
+  deleteFavourite(id: number): Promise<APIResult> {
+    return this.call('Knowledgebase delete Favourite', 'DELETE', `/knowledgebase/bookmarks/items/${id}`);
+  }
+
+  /** A fresh address for a stored image; the body of a success is the address itself. */
+  async renewImageUrl(path: string): Promise<APIResult> {
+    const raw = await httpRequest({
+      method: 'POST',
+      url: `${apiUrlV2}/knowledgebase/items/images/url`,
+      headers: { ...this.headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: encodeFormBody({ path }),
+    });
+    this.logAPIResponse({ ...raw, method: 'POST' }, 'renewImageUrl');
+    if (raw.status === 200 || raw.status === 201)
+      return { status: APIResponse.success, result: { url: raw.body } };
+    if (raw.status === 401) return { status: APIResponse.authenticationFailure, result: null };
+    if (raw.status === 404) return { status: APIResponse.failure, result: null };
+    return { status: APIResponse.connectionError, result: null };
+  }
+}
+
+/** A fresh client per call, as every caller makes one. */
+export const kbAPI = (): KnowledgebaseCategoryAPI => new KnowledgebaseCategoryAPI();
