@@ -118,10 +118,25 @@ export function wireFeatures(navigator: ZqNavigator): void {
     })();
     return signedInWiring;
   };
-  // The chat's clients are built anew for the account that starts the dashboard.
+  // The chat's clients are built anew for the account that starts the dashboard; the "chat"
+  // controller then loads the channels and subscribes. Held in an observable box, so the badges
+  // redraw when the controller arrives.
+  const chatController = observable.box<{ totalUnreadMessage: number } | undefined>(undefined, {
+    deep: false,
+  });
+  const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
+  dashboardServices.unreadChatCount = chatUnread;
   const startChat = async () => {
-    const { GraphQLService } = await import('@/features/chat');
+    // The helper door brings Luxon along: it is loaded here, off the sign-in path.
+    void import('@/ui/utils/Utils').then(({ setUtilsHooks }) =>
+      setUtilsHooks({ chatUnreadTotal: chatUnread }),
+    );
+    const { ChatController, GraphQLService } = await import('@/features/chat');
     GraphQLService.getInstance().initClient();
+    const controller = ChatController.byTag();
+    runInAction(() => chatController.set(controller));
+    await controller.unsubscribeChatFCM();
+    controller.initDefaultChat();
   };
   const startSignedIn = dashboardServices.startSignedInServices;
   dashboardServices.startSignedInServices = () => {

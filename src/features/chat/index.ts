@@ -4,6 +4,7 @@ export { type ChannelChange, ChatAPI, type NewMessage, type UploadCall } from '.
 export { GraphQLService } from './api/GraphQLService';
 export { AppSyncMutate, AppSyncQuery, AppSyncSubscription } from './api/operations';
 export type { Subscription, SubscriptionHandlers } from './api/realtime';
+export { CHAT_TAG, ChatController } from './controllers/ChatController';
 export { Channel } from './models/Channel';
 export { ChatUser } from './models/ChatUser';
 export {

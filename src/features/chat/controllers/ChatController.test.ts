@@ -1,0 +1,285 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModelCacheService } from '@/core/cache/ModelCacheService';
+import { box, openBox } from '@/platform/box';
+import { closeModelDb, openModelDb } from '@/platform/db';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { ChatAPI } from '../api/ChatAPI';
+import { GraphQLService } from '../api/GraphQLService';
+import type { SubscriptionHandlers } from '../api/realtime';
+import { Channel } from '../models/Channel';
+import { generateUUID, getReceiverId } from '../models/chatIds';
+import { ChannelType, MessageStatus } from '../models/enums';
+import { Message } from '../models/Message';
+import { messages, messageWhere } from '../storage/chatQueries';
+import { ChatController } from './ChatController';
+import { updatePendingCreateMessage } from './sending';
+
+const AMIRA = 101;
+const FARID = 102;
+const ONE_TO_ONE = `1_user_${AMIRA}_${FARID}`;
+
+let n = 0;
+let dbName: string;
+let cache: ModelCacheService;
+let subscribed: Map<string, SubscriptionHandlers>;
+
+const signIn = (email: string) => box('Auth').put('userToken', signInDemo(email));
+
+function controller(options: { chatAPI?: ChatAPI } = {}) {
+  return new ChatController('chat', {
+    cache: () => cache,
+    me: () => ({ id: AMIRA, aet: 'demo', name: 'Amira' }),
+    moduleEnabled: () => true,
+    graphQL: () => ({
+      subscribe: (_text, variables, handlers) => {
+        subscribed.set(JSON.stringify(variables), handlers);
+        return { id: String(subscribed.size), cancel: () => {} };
+      },
+    }),
+    ...options,
+  });
+}
+
+/** The service's copy of a message Farid sends, as a realtime event carries it. */
+async function faridSays(content: string, channelId = ONE_TO_ONE): Promise<Message> {
+  await signIn('farid@demo.test');
+  const type = channelId.includes('_user_') ? 'user' : 'group';
+  const sent = await new ChatAPI().createMessage(
+    channelId,
+    type,
+    content,
+    'text',
+    type === 'user' ? AMIRA : null,
+    {
+      messageId: generateUUID(),
+    },
+  );
+  await signIn('amira@demo.test');
+  return sent;
+}
+
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+
+beforeAll(async () => {
+  await openBox('Auth');
+});
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  registry.replace(new GraphQLService({ graphqlUrl: 'http://127.0.0.1:8787/graphql' }), {
+    as: GraphQLService,
+  });
+  await signIn('amira@demo.test');
+  dbName = `chat-controller-${++n}`;
+  cache = new ModelCacheService({ openDatabase: () => openModelDb(dbName) });
+  cache.onInit();
+  await cache.ready;
+  subscribed = new Map();
+});
+
+afterEach(async () => {
+  await closeModelDb(dbName);
+  registry.delete(GraphQLService, { force: true });
+});
+
+async function started() {
+  const c = controller();
+  c.initDefaultChat();
+  await until(() => !c.isFetchingRecentChannel && c.recentChannelList.length > 0 && subscribed.size === 4);
+  return c;
+}
+
+describe('start-up and channel lists', () => {
+  it('loads the default group and recent channels, counts unread and subscribes once per key', async () => {
+    const c = await started();
+    expect(c.defaultGroupChannelId).toBe('1_group_1');
+    expect(c.recentChannelList.every((ch) => ch.userIds?.includes(AMIRA))).toBe(true);
+    const total = [...c.defaultChannelList, ...c.recentChannelList].reduce(
+      (s, ch) => s + (ch.unreadMessage ?? 0),
+      0,
+    );
+    expect(c.totalUnreadMessage).toBe(total);
+    expect([...subscribed.keys()].map((k) => Object.keys(JSON.parse(k)).sort().join())).toEqual(
+      expect.arrayContaining([
+        'channelId',
+        'createdBy',
+        'receiverId',
+        'aet,channelDefault,channelType,module',
+      ]),
+    );
+    expect([...c.subscriptionList.keys()].sort()).toEqual(
+      ['1_group_1', `custom_channel_${AMIRA}`, `own_${AMIRA}`, `receiver_${AMIRA}`].sort(),
+    );
+  });
+
+  it('shows the stored page first, without waiting for the server', async () => {
+    const first = await started();
+    const names = first.recentChannelList.map((ch) => ch.channelId).sort();
+    const offline = controller({
+      chatAPI: Object.assign(new ChatAPI(), { getChannel: () => new Promise(() => {}) }) as ChatAPI,
+    });
+    await offline.getRecentChannelFromCache('all');
+    expect(offline.recentChannelList.map((ch) => ch.channelId).sort()).toEqual(names);
+    expect(offline.isFetchingRecentChannel).toBe(false);
+  });
+});
+
+describe('realtime merge', () => {
+  const event = (message: Message, fields: Partial<Message> = {}) =>
+    ({
+      subscribeChannel: {
+        ...message.toJson(),
+        eventType: 'createMessage',
+        channelUserIds: [AMIRA, FARID],
+        ...fields,
+      },
+    }) as Record<string, unknown>;
+  const receiver = () => subscribed.get(JSON.stringify({ receiverId: AMIRA }))!;
+
+  it.each([
+    { name: 'a colleague, no conversation open', fields: {}, unread: 1 },
+    { name: 'not addressed to me', fields: { channelUserIds: [FARID, 999] }, unread: 0 },
+    { name: 'my own echo', fields: { createdBy: AMIRA }, unread: 0 },
+  ])('$name', async ({ fields, unread }) => {
+    const c = await started();
+    const before = c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.unreadMessage ?? 0;
+    const total = c.totalUnreadMessage;
+    const sent = await faridSays('hello there');
+    receiver().next(event(sent, fields));
+    await new Promise((r) => setTimeout(r, 50));
+    const channel = c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!;
+    expect((channel.unreadMessage ?? 0) - before).toBe(unread);
+    expect(c.totalUnreadMessage - total).toBe(unread);
+    const stored = await messages(cache.database!).where(messageWhere.idEqualTo(sent.id)).findFirst();
+    expect(stored !== undefined).toBe(!('channelUserIds' in fields));
+    if (stored) expect(c.recentChannelList[0].channelId).toBe(ONE_TO_ONE);
+  });
+
+  it.each([
+    { scrolledUp: false, banner: 0, unread: 0 },
+    { scrolledUp: true, banner: 1, unread: 1 },
+  ])('in the open conversation, scrolled up $scrolledUp', async ({ scrolledUp, banner, unread }) => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+    await c.initMessages('chat_user_message');
+    await until(() => c.backgroundSyncList.length === 0);
+    await new Promise((r) => setTimeout(r, 50));
+    const listed = c.messageList.length;
+    if (scrolledUp) c.onListPosition(500);
+    const sent = await faridSays('are you there?');
+    receiver().next(event(sent));
+    await until(() => c.messageList[0]?.id === sent.id);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.messageList.length).toBe(listed + 1);
+    expect(c.messageList[0].newMessage).toBe(listed > 0);
+    expect(c.totalNewUnreadMessage).toBe(banner);
+    expect(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.unreadMessage).toBe(unread);
+  });
+});
+
+describe('sending', () => {
+  it('shows a pending message at once and puts the service copy in its place', async () => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+    await c.initMessages('chat_user_message');
+    c.onTextBoxChanged('  see you at 3  ');
+    const sending = c.createMessage();
+    await until(() => c.messageList[0]?.content === 'see you at 3');
+    expect(c.messageList[0].messageStatus).toBe(MessageStatus.pending_create);
+    const sent = await sending;
+    expect(c.messageText).toBe('');
+    expect(sent?.id).toBe(c.messageList[0].id);
+    expect(c.messageList[0].messageStatus).not.toBe(MessageStatus.pending_create);
+    expect(c.recentChannelList[0].latestMessage?.content).toBe('see you at 3');
+  });
+
+  it('keeps an unconfirmed message pending and sends it again once, under the same id', async () => {
+    const c = await started();
+    const channel = c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!;
+    const failing = controller({
+      chatAPI: Object.assign(new ChatAPI(), {
+        createMessage: () => Promise.reject(new Error('offline')),
+      }) as ChatAPI,
+    });
+    failing.setSelectedChannel(channel);
+    failing.onTextBoxChanged('sent offline');
+    expect(await failing.createMessage()).toBeUndefined();
+    const pending = await messages(cache.database!)
+      .where(
+        messageWhere.channelIdEqualTo(ONE_TO_ONE),
+        messageWhere.messageStatusEqualTo(MessageStatus.pending_create),
+      )
+      .findAll();
+    expect(pending.map((m) => m.content)).toEqual(['sent offline']);
+    // Two passes (a repeat after a lost answer) leave one message on the service.
+    await updatePendingCreateMessage(c, channel);
+    await updatePendingCreateMessage(c, channel);
+    const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
+    const copies = (page.data as { id: string; content: string }[]).filter((m) => m.id === pending[0].id);
+    expect(copies.map((m) => m.content)).toEqual(['sent offline']);
+    const left = await messages(cache.database!)
+      .where(
+        messageWhere.channelIdEqualTo(ONE_TO_ONE),
+        messageWhere.messageStatusEqualTo(MessageStatus.pending_create),
+      )
+      .count();
+    expect(left).toBe(0);
+  });
+});
+
+describe('rules', () => {
+  it.each([
+    { reducer: 0, total: 10, unread: [2, 3], expected: 5 },
+    { reducer: 3, total: 10, unread: [2, 3], expected: 7 },
+  ])('unread total with reducer $reducer', ({ reducer, total, unread, expected }) => {
+    const c = controller();
+    c.defaultChannelList.push(new Channel({ channelId: 'g', unreadMessage: unread[0] }));
+    c.recentChannelList.push(
+      new Channel({ channelId: 'u', unreadMessage: unread[1] }),
+      new Channel({ channelId: 'x' }),
+    );
+    c.totalUnreadMessage = total;
+    c.calculateTotalUnreadMessage(reducer);
+    expect(c.totalUnreadMessage).toBe(expected);
+  });
+
+  it.each([
+    { channelId: '1_user_101_102', receiver: 5, user: true, expected: 102 },
+    { channelId: '1_user_102_101', receiver: 5, user: true, expected: 102 },
+    { channelId: '1_user_102_102', receiver: 5, user: true, expected: 102 },
+    { channelId: 'user_101', receiver: 5, user: true, expected: 5 },
+    { channelId: '1_group_2', receiver: 5, user: false, expected: 5 },
+  ])('receiver of $channelId', ({ channelId, receiver, user, expected }) => {
+    expect(getReceiverId(channelId, receiver, user, AMIRA)).toBe(expected);
+  });
+
+  it('makes ordered, distinct version-1 ids', () => {
+    const ids = [generateUUID(1000), generateUUID(1000), generateUUID(1001)];
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it('files a message of mine in a group under the group, even from the own subscription', async () => {
+    const c = await started();
+    const group = c.recentChannelList.find(
+      (ch) => ch.channelType === ChannelType.group && !ch.defaultChannel,
+    );
+    if (!group) return;
+    const own = subscribed.get(JSON.stringify({ createdBy: AMIRA }))!;
+    const mine = new Message({
+      id: generateUUID(),
+      channelId: group.channelId,
+      createdBy: AMIRA,
+      content: 'mine',
+      updatedAt: '2099-01-01 00:00:00',
+      channelUserIds: [AMIRA],
+    });
+    own.next({ subscribeChannel: { ...mine.toJson(), eventType: 'createMessage', channelUserIds: [AMIRA] } });
+    await until(
+      () =>
+        c.recentChannelList.find((ch) => ch.channelId === group.channelId)?.latestMessage?.content === 'mine',
+    );
+  });
+});

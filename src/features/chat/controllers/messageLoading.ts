@@ -1,0 +1,202 @@
+// The open conversation's messages (store first, then the server) and the background syncs that
+// keep every listed channel's newest messages stored and send its pending ones again.
+import { runInAction } from 'mobx';
+import { gAlogEvent } from '@/core/shell';
+import { ChatAPI } from '../api/ChatAPI';
+import type { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
+import { Message } from '../models/Message';
+import { Pagination } from '../models/smallRecords';
+import type { ChatController } from './ChatController';
+import { chatTime } from './chatLists';
+import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
+import { updatePendingCreateMessage } from './sending';
+
+/** Background syncs that run at once; the others wait their turn. */
+export const SYNC_CONCURRENCY = 3;
+const waiting: (() => Promise<void>)[] = [];
+let running = 0;
+
+function runQueued(): void {
+  while (running < SYNC_CONCURRENCY && waiting.length > 0) {
+    const next = waiting.shift()!;
+    running++;
+    void next().finally(() => {
+      running--;
+      runQueued();
+    });
+  }
+}
+
+/** Queues a sync; resolves when it has run. */
+function enqueue(work: () => Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    waiting.push(() => work().finally(resolve));
+    runQueued();
+  });
+}
+
+/** A listed channel's newest messages, stored; then its pending messages are sent again. */
+export function syncChannelMessages(c: ChatController, channel: Channel): Promise<void> {
+  const unread = channel.unreadMessage ?? 0;
+  const perPage = channel.latestMessage && unread >= 1 && unread <= 100 ? unread : 100;
+  const variables: Record<string, unknown> = {
+    type: channel.type,
+    channelId: channel.channelId,
+    page: 1,
+    markRead: false,
+    perPage,
+  };
+  if (channel.receiverId !== undefined) variables.receiverId = channel.receiverId;
+  return syncMessageInBackground(c, channel.channelId, variables, async () => {
+    if (await openDb(c)) await updatePendingCreateMessage(c, channel);
+  });
+}
+
+export async function syncMessageInBackground(
+  c: ChatController,
+  channelId: string,
+  variables: Record<string, unknown>,
+  callback?: (page: Message[]) => Promise<void>,
+): Promise<void> {
+  if (!(await openDb(c))) return;
+  const key = `${channelId}_${String(variables.page)}`;
+  if (c.backgroundSyncList.includes(key)) return;
+  c.backgroundSyncList.push(key);
+  await enqueue(async () => {
+    runInAction(() => (c.isSyncingMessageInBackground = true));
+    try {
+      const result = await c.chatAPI.getMessage(variables);
+      const page = Message.fromDataList(result.data as unknown[]);
+      const pagination = Pagination.fromJson(result.pagination as never);
+      await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
+      await callback?.(page);
+    } catch (error) {
+      console.debug(`syncMessageInBackground() - ERROR : ${String(error)}`);
+    } finally {
+      c.backgroundSyncList.splice(c.backgroundSyncList.indexOf(key), 1);
+      runInAction(() => (c.isSyncingMessageInBackground = c.backgroundSyncList.length > 0));
+    }
+  });
+}
+
+function messageVariables(c: ChatController, channel: Channel, page: number): Record<string, unknown> {
+  return ChatAPI.getMessageVariable(channel.channelId, channel.type, page, {
+    perPage: c.messagePagination.perPage || 100,
+    receiverId: channel.receiverId ?? null,
+  });
+}
+
+async function getMessageFromServer(c: ChatController, channel: Channel, page: number): Promise<Message[]> {
+  const result = await c.chatAPI.getMessage(messageVariables(c, channel, page));
+  const list = Message.fromDataList(result.data as unknown[]);
+  const pagination = Pagination.fromJson(result.pagination as never);
+  runInAction(() => (c.messagePagination = pagination));
+  await cacheGetMessageResult(c, channel.channelId, list, pagination.total ?? 0);
+  return list;
+}
+
+/**
+ * A page of the open conversation: the stored page at once (the server's copy then refreshes the
+ * store), else the server's. A failure keeps what is listed and stored.
+ */
+export async function loadMessages(c: ChatController, page: number): Promise<boolean> {
+  const channel = c.selectedChannel;
+  if (!channel) return false;
+  try {
+    const perPage = c.messagePagination.perPage || 100;
+    let list = await storedMessagePage(c, channel.channelId, page, perPage);
+    if (list && list.length > 0) {
+      void syncMessageInBackground(c, channel.channelId, messageVariables(c, channel, page), async () => {
+        await updatePendingCreateMessage(c, channel);
+        await refreshFromStore(c, channel.channelId);
+      });
+      runInAction(() => (c.messagePagination.currentPage = page));
+    } else list = await getMessageFromServer(c, channel, page);
+    const found = list;
+    runInAction(() => {
+      if (page === 1) c.messageList.splice(0, c.messageList.length, ...found);
+      else c.messageList.push(...found.filter((m) => c.findMessageIndexById(m.id) < 0));
+    });
+    return found.length > 0;
+  } catch (error) {
+    console.debug(`getMessagesFromCache() - ERROR : ${String(error)}`);
+    return false;
+  }
+}
+
+/** After a background sync of the open conversation: its first page as now stored. */
+async function refreshFromStore(c: ChatController, channelId: string): Promise<void> {
+  if (!c.isInMessagePage || c.selectedChannel?.channelId !== channelId) return;
+  const stored = await storedMessagePage(c, channelId, 1, c.messagePagination.perPage || 100);
+  if (!stored || stored.length === 0) return;
+  runInAction(() => {
+    const oldest = chatTime(stored[stored.length - 1].createdAt);
+    const older = c.messageList.filter(
+      (m) => !stored.some((s) => s.id === m.id) && chatTime(m.createdAt) < oldest,
+    );
+    for (const m of stored) {
+      const listed = c.messageList.find((l) => l.id === m.id);
+      if (listed) m.newMessage = listed.newMessage;
+    }
+    c.messageList.splice(0, c.messageList.length, ...stored, ...older);
+  });
+}
+
+/** Opens the conversation of the selected channel. */
+export async function initMessages(c: ChatController, screenName: string): Promise<void> {
+  gAlogEvent(c.tag, screenName);
+  const channel = c.selectedChannel;
+  runInAction(() => {
+    c.messageText = '';
+    c.isTextBoxEmpty = true;
+    c.isInMessagePage = true;
+    c.totalNewUnreadMessage = 0;
+    c.showScrollToBottomButton = false;
+    c.messagePagination = new Pagination({ currentPage: 1, lastPage: 1, perPage: 100, total: 0 });
+    if (c.messageList[0]?.channelId !== channel?.channelId) c.messageList.splice(0);
+    c.isFetchingMessages = c.messageList.length === 0;
+  });
+  if (!channel) return;
+  await loadMessages(c, 1);
+  runInAction(() => (c.isFetchingMessages = false));
+  await resetChannelUnreadCounter(c);
+}
+
+/** The next older page; answers whether there may be more. */
+export async function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
+  const { total } = c.messagePagination;
+  if (!total || c.messageList.length >= total) return 'noMore';
+  const page = Math.floor(c.messageList.length / (c.messagePagination.perPage || 100)) + 1;
+  return (await loadMessages(c, page)) ? 'idle' : 'noMore';
+}
+
+export function onCloseMessagePage(c: ChatController): void {
+  runInAction(() => {
+    c.isInMessagePage = false;
+    c.messageText = '';
+    c.isTextBoxEmpty = true;
+    c.showScrollToBottomButton = false;
+    c.totalNewUnreadMessage = 0;
+  });
+}
+
+/** The open channel's unread count goes to 0 (locally; loading the page marked it on the server). */
+export async function resetChannelUnreadCounter(c: ChatController): Promise<void> {
+  const channel = c.selectedChannel;
+  if (!channel) return;
+  if (c.channelTypeOf(channel) === ChannelType.group)
+    await c.updateGroupChannelUnreadMessage(channel.channelId, { isReset: true });
+  else if (c.channelTypeOf(channel) === ChannelType.user)
+    await c.updateUserChannelUnreadMessage(channel.channelId, { isReset: true });
+}
+
+/** The list's position: far from the newest message shows the button; at it, all is read. */
+export function onListPosition(c: ChatController, distanceFromNewest: number): void {
+  const away = distanceFromNewest > 200;
+  if (away !== c.showScrollToBottomButton) runInAction(() => (c.showScrollToBottomButton = away));
+  if (distanceFromNewest <= 0 && c.totalNewUnreadMessage > 0) {
+    runInAction(() => (c.totalNewUnreadMessage = 0));
+    void resetChannelUnreadCounter(c);
+  }
+}

@@ -1,0 +1,77 @@
+// Messages in the object database: one by one from the merge and sending, pages from loads.
+import type { StoredObject } from '@/platform/db';
+import type { MessageStatus } from '../models/enums';
+import type { Message } from '../models/Message';
+import { messages, messageWhere } from '../storage/chatQueries';
+import { writeMessage, writeMessages } from '../storage/chatStore';
+import type { ChatController } from './ChatController';
+
+export async function openDb(c: ChatController) {
+  const cache = c.cache;
+  if (!cache) return undefined;
+  await cache.ready;
+  return cache.isCacheSupport ? cache : undefined;
+}
+
+/** Writes one message over its stored twin; a failure is logged and the lists stay. */
+export async function storeMessage(c: ChatController, message: Message): Promise<void> {
+  try {
+    const cache = await openDb(c);
+    if (cache?.database) await writeMessage(cache.database, message);
+  } catch (error) {
+    console.debug(`addOrUpdateCacheMessage() - ERROR : ${String(error)}`);
+  }
+}
+
+/**
+ * Merges a server page into the store and refreshes the channel's record. Stored messages the
+ * page lacks stay, and so do unsent ones: a page never stands for the whole conversation.
+ */
+export async function cacheGetMessageResult(
+  c: ChatController,
+  channelId: string,
+  page: Message[],
+  total: number,
+): Promise<boolean | undefined> {
+  const cache = await openDb(c);
+  if (!cache) return undefined;
+  const done = await cache.storeAll(
+    'Message',
+    async (db) => {
+      await writeMessages(db, page);
+    },
+    page as unknown as StoredObject[],
+    channelId,
+    total,
+  );
+  return done;
+}
+
+export async function storedMessagePage(
+  c: ChatController,
+  channelId: string,
+  page: number,
+  perPage: number,
+): Promise<Message[] | undefined> {
+  const cache = await openDb(c);
+  if (!cache?.database) return undefined;
+  if (!(await cache.canUseCacheData('Message', channelId))) return undefined;
+  return messages(cache.database)
+    .where(messageWhere.channelIdEqualTo(channelId))
+    .sortByCreatedAtDesc()
+    .offset((page - 1) * perPage)
+    .limit(perPage)
+    .findAll();
+}
+
+export async function storedMessagesWithStatus(
+  c: ChatController,
+  channelId: string,
+  status: MessageStatus,
+): Promise<Message[]> {
+  const cache = await openDb(c);
+  if (!cache?.database) return [];
+  return messages(cache.database)
+    .where(messageWhere.channelIdEqualTo(channelId), messageWhere.messageStatusEqualTo(status))
+    .findAll();
+}
