@@ -147,7 +147,12 @@ describe('realtime merge', () => {
     const total = c.totalUnreadMessage;
     const sent = await faridSays('hello there');
     receiver().next(event(sent, fields));
-    await new Promise((r) => setTimeout(r, 50));
+    // The latest message moves last, after the count and the store write.
+    if ('channelUserIds' in fields) await new Promise((r) => setTimeout(r, 100));
+    else
+      await until(
+        () => c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.latestMessage?.id === sent.id,
+      );
     const channel = c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!;
     expect((channel.unreadMessage ?? 0) - before).toBe(unread);
     expect(c.totalUnreadMessage - total).toBe(unread);
