@@ -40,4 +40,71 @@ describe('second-generation challenges', () => {
     await panel.getByRole('button', { name: 'Complete', exact: true }).waitFor();
     await context.close();
   });
+
+  it('a participant completes with a metric and a photo, then edits a remark', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openIndex(page);
+    await page.getByText('Customer Compliments Week').first().click();
+    const panel = page.getByTestId('challenge-v4-panel');
+    await panel.getByRole('button', { name: 'Complete', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('add-attachment').first().click();
+    await (await chooser).setFiles({
+      name: 'proof.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('proof'),
+    });
+    await page.getByRole('textbox').last().fill('Three compliments collected.');
+    await screenshot(page, 'challenge-v4-complete');
+    await page.getByTestId('complete-challenge-submit').click();
+    await page.getByText('You have completed this challenge!').waitFor();
+    await page.getByTestId('challenge-popup-button').click();
+
+    await panel.getByRole('tab', { name: 'Remarks' }).click();
+    const remark = panel.getByTestId('panel-remark').filter({ hasText: 'Three compliments collected.' });
+    await remark.waitFor();
+    await remark.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const editor = page.getByPlaceholder(/remark/i).last();
+    await editor.fill('Three compliments collected, all written.');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await panel.getByText('Three compliments collected, all written.').waitFor();
+    await screenshot(page, 'challenge-v4-remarks');
+    await panel.getByRole('tab', { name: 'Attachment' }).click();
+    await panel.getByTestId('panel-attachments').getByText('proof.png').waitFor();
+    await context.close();
+  });
+
+  it('the host publishes the winners of a closed challenge, and the hall of fame opens', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openIndex(page);
+    await page
+      .getByRole('button', { name: /show me more/i })
+      .first()
+      .click();
+    const showMore = page.getByTestId('challenge-v4-show-more');
+    await showMore.waitFor();
+    await showMore.getByRole('tab', { name: 'Closed' }).click();
+    await showMore.getByText('Reading Club: One Book a Month').first().click();
+    const panel = showMore.getByTestId('challenge-v4-panel');
+    await panel.getByRole('tab', { name: 'Winner board' }).click();
+    await panel.getByTestId('winner-add').click();
+    await page.getByTestId('pick-winner').waitFor();
+    await page.getByTestId('pick-winner-row').first().getByRole('checkbox').click();
+    await page.getByRole('button', { name: /^Next/ }).click();
+    await panel.getByTestId('winner-draft').getByText('Mei Ling').waitFor();
+    await screenshot(page, 'challenge-v4-winner-board');
+    await panel.getByTestId('winner-publish').click();
+    await page.getByTestId('challenge-popup-button').click();
+
+    // The hall of fame opens from the yearly ranking's full list on the index.
+    await openIndex(page);
+    await page.getByTestId('challenge-v4-index').getByTestId('view-all').click();
+    await page.getByTestId('hall-of-fame').waitFor();
+    await page.getByTestId('hall-of-fame-row').first().waitFor();
+    await screenshot(page, 'challenge-v4-hall-of-fame');
+    await context.close();
+  });
 });
