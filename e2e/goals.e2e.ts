@@ -135,3 +135,33 @@ describe('goal search and filter', () => {
     await context.close();
   });
 });
+
+describe('goal statistics', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens the statistics and pins a month on the chart', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal/statistic');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Statistik' }).click();
+    const view = page.getByTestId('goal-statistic');
+    const chart = view.getByTestId('statistic-chart');
+    await chart.locator('canvas').waitFor({ timeout: 20000 });
+    await view.getByTestId('chart-tooltip').waitFor();
+    const before = await view.getByTestId('chart-tooltip').boundingBox();
+    const over = chart.locator('.u-over');
+    const box = await over.boundingBox();
+    if (!box) throw new Error('no chart');
+    await over.click({ position: { x: (box.width * 2) / 12, y: box.height / 2 } });
+    await expect.poll(async () => (await view.getByTestId('chart-tooltip').boundingBox())?.x).not.toBe(before?.x);
+    await screenshot(page, 'goals-statistic-ms');
+    await context.close();
+  });
+});

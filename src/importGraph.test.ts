@@ -12,6 +12,8 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['commissions', 'goal-sets', 'set options, intervals and list arguments shared with goal sets'],
   ['commissions', 'leaderboard', 'the mini leaderboard card of the sales and team pages'],
   ['goal-sets', 'leaderboard', 'the mini leaderboard card of the goal-set page'],
+  ['goals', 'goal-sets', 'the completion card of the goal statistics'],
+  ['goals', 'leaderboard', 'the ranking row behind the rank on the goal statistics'],
   ['leave', 'leaderboard', 'the mini leaderboard card of the leave dashboard'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],

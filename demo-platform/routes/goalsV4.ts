@@ -2,6 +2,7 @@ import {
   type DemoContext,
   DemoError,
   invalid,
+  type Json,
   ok,
   pageRequest,
   paginate,
@@ -116,6 +117,63 @@ export const goalV4Routes: RouteMounter = (app, { state }) => {
       goalCount: rows.length,
       goalCompleted: done,
     });
+  });
+
+  const monthOf = (user: DemoUser, year: number, month: number) => {
+    const prefix = `${year}-${String(month).padStart(2, '0')}`;
+    const rows = mine(user).filter((a) => a.start.startsWith(prefix) && a.goal.intervalType !== 3);
+    if (!rows.length) return null;
+    const done = rows.filter((a) => a.completionStatus === 1);
+    return {
+      year,
+      month,
+      userId: user.id,
+      rewardResults: done
+        .filter((a) => a.goal.rewards.length)
+        .map((a) => {
+          const json = approvalJson(a) as { rewardlistResult: Json };
+          return { goalId: a.goal.id, rewardlistResult: json.rewardlistResult };
+        }),
+      completedRate: String(Math.round((done.length / rows.length) * 1000) / 1000),
+      metric: null,
+      goalsCompleted: String(done.length),
+      goalsCount: String(rows.length),
+      totalScore: '0',
+      totalScoreAchieved: '0',
+    } satisfies Json;
+  };
+
+  app.get(`${base}/goals`, (c) => {
+    const user = requireUser(c);
+    const action = c.req.query('action');
+    if (action === 'statistic') {
+      const day = dayQuery(c, 'start_date');
+      if (!day) throw invalid('The start_date field is required.');
+      const [y, m] = day.split('-').map(Number);
+      return ok(c, monthOf(user, y, m));
+    }
+    if (action === 'statistic_by_year') {
+      const year = c.req.query('year') ?? '';
+      if (!/^\d{4}$/.test(year)) throw invalid('The year must be four digits.');
+      const list = Array.from({ length: 12 }, (_, i) => monthOf(user, Number(year), i + 1)).filter(
+        (s) => s !== null,
+      );
+      return ok(c, list);
+    }
+    if (action === 'current-rank') {
+      dayQuery(c, 'start_date');
+      const peers = [
+        ...new Set(store.approvals.filter((a) => a.goal.companyId === user.companyId).map((a) => a.userId)),
+      ];
+      const score = (id: number) =>
+        store.approvals.filter((a) => a.userId === id && a.completionStatus === 1).length;
+      const ranked = peers.sort((a, b) => score(b) - score(a) || a - b);
+      const rank = ranked.indexOf(user.id) + 1;
+      return ok(c, {
+        rankDetails: rank > 0 ? { id: user.id, rank, score: String(score(user.id)), leaderboardId: 0 } : null,
+      });
+    }
+    throw invalid('Unknown action.');
   });
 
   app.get('/api/reward-service/v1/packages', (c) => {

@@ -39,6 +39,7 @@ export {
   type CommissionListFilterProps,
   openCommissionListFilter,
 } from './screens/CommissionListFilter';
+export { GoalProgressCard, type GoalProgressCardProps } from './widgets/GoalProgressCard';
 export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalHomeState } from './widgets/home/GoalHomeState';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';

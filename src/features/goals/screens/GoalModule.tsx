@@ -10,6 +10,7 @@ import { ZqPalette } from '@/ui/theme';
 import { FilterButton } from '../widgets/FilterButton';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
 import { GoalMainScreen as Shell } from './GoalMainScreen';
+import { GoalStatisticView } from './GoalStatisticView';
 import { GoalV4Index } from './GoalV4Index';
 import type { GoalV4IndexState } from './GoalV4IndexState';
 import { GoalV4Search } from './GoalV4Search';
@@ -79,7 +80,7 @@ export function GoalMainScreen({ goalId }: { goalId?: string }) {
       goalId={goalId}
       pages={[
         <GoalV4Index key="goals" goalId={goalId} actions={indexActions} />,
-        <PendingTab key="statistic" title={t('goalStatistic')} />,
+        <GoalStatisticView key="statistic" />,
         <PendingTab key="leaderboard" title={t('leaderboard')} />,
       ]}
     />

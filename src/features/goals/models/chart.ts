@@ -1,0 +1,40 @@
+import { DateTime } from 'luxon';
+
+export interface StatisticPoint {
+  x: number;
+  y: number;
+}
+
+/** The number at index i becomes the point (i, number). */
+export const statisticPoint = (values: number[]): StatisticPoint[] => values.map((y, x) => ({ x, y }));
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Month names under the chart; the point at 0 has none. */
+export const bottomTitle = (value: number): string => MONTHS[Math.trunc(value) - 1] ?? '';
+
+/** Percent marks beside the chart, at 0, 25, 50, 75 and 100 only. */
+export function leftTitle(value: number): string {
+  const v = Math.trunc(value);
+  if (v === 0) return '0';
+  return [25, 50, 75, 100].includes(v) ? `${v}%` : '';
+}
+
+/** The years offered: next year down to 2018. */
+export function chartYears(now: DateTime = DateTime.local()): string[] {
+  const out: string[] = [];
+  for (let y = now.year + 1; y >= 2018; y--) out.push(String(y));
+  return out;
+}
+
+/** The tooltip of a pinned point: its value and the change against the point before. */
+export function tooltipOf(
+  points: StatisticPoint[],
+  index: number,
+): { value: string; change: string; up: boolean } | undefined {
+  const point = points[Math.trunc(index)];
+  if (!point) return undefined;
+  const previous = points[Math.max(0, Math.trunc(index) - 1)] ?? point;
+  const diff = Math.trunc(point.y) - Math.trunc(previous.y);
+  return { value: `${Math.trunc(point.y)}% `, change: `${diff >= 0 ? '+' : ''}${diff}%`, up: diff >= 0 };
+}

@@ -1,0 +1,67 @@
+import { DateTime, Settings } from 'luxon';
+import { APIResponse, type APIResult } from '@/core/api';
+import { GoalLeaderboardAPI, StatisticAPI } from '../api/StatisticAPI';
+import { GoalStatisticViewState } from './GoalStatisticViewState';
+
+const ok = (result: unknown) => ({ status: APIResponse.success, result }) as APIResult;
+
+class ScriptedStatistics extends StatisticAPI {
+  years: string[] = [];
+  pending = new Map<string, (r: APIResult) => void>();
+  override async getStatistic(): Promise<APIResult> {
+    return ok({ month: 1, completedRate: '0.5', goalsCompleted: '1', goalsCount: '2' });
+  }
+  override getStatisticYear(year: string): Promise<APIResult> {
+    this.years.push(year);
+    return new Promise((resolve) => this.pending.set(year, resolve));
+  }
+}
+
+class NoRank extends GoalLeaderboardAPI {
+  override async getUserRankDetails(): Promise<APIResult> {
+    return ok({});
+  }
+}
+
+describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('GoalStatisticViewState in %s', (zone) => {
+  const saved = Settings.defaultZone;
+  beforeAll(() => {
+    Settings.defaultZone = zone;
+  });
+  afterAll(() => {
+    Settings.defaultZone = saved;
+  });
+
+  it('keeps a picked year when the answer of the shown one arrives late', async () => {
+    const api = new ScriptedStatistics();
+    const state = new GoalStatisticViewState(
+      () => api,
+      () => new NoRank(),
+    );
+    const thisYear = String(DateTime.local().year);
+    const loading = state.callAPIs();
+    await new Promise((r) => setTimeout(r, 0));
+    const picked = state.pickYear('2019');
+    api.pending.get('2019')?.(ok([{ month: 3, completedRate: '1', goalsCompleted: 4 }]));
+    await picked;
+    api.pending.get(thisYear)?.(ok([]));
+    await loading;
+    expect(state.selectedYear).toBe(2019);
+    expect(state.yearGoalsCompleted).toBe(4);
+    expect(state.chartValues[3]).toBe(100);
+  });
+
+  it.each([
+    [1, false, true],
+    [6, true, true],
+    [12, true, false],
+  ])('month %s shows previous %s and next %s within the current year', (month, previous, next) => {
+    const state = new GoalStatisticViewState(
+      () => new ScriptedStatistics(),
+      () => new NoRank(),
+    );
+    state.setStartEndDate(month, DateTime.local().year);
+    expect([state.hasPreviousMonth, state.hasNextMonth]).toEqual([previous, next]);
+    expect(state.startDateText).toMatch(/^1 /);
+  });
+});

@@ -1,0 +1,162 @@
+import 'uplot/dist/uPlot.min.css';
+import { DateTime } from 'luxon';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import uPlot from 'uplot';
+import { ZqDropdownInput } from '@/ui/forms/Dropdowns';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { bottomTitle, chartYears, leftTitle, type StatisticPoint, tooltipOf } from '../models/chart';
+
+export interface StatisticChartProps {
+  year: string;
+  onYearChanged: (year: string) => void;
+  points: StatisticPoint[];
+}
+
+const WIDTH = 800;
+const HEIGHT = 280;
+
+/** A year's completion rate month by month, from 0 to 100, with a tooltip pinned on one month. */
+export function StatisticChart({ year, onYearChanged, points }: StatisticChartProps) {
+  const { t } = useTranslation();
+  const [showIndex, setShowIndex] = useState<number>(() => DateTime.local().month);
+  const box = useRef<HTMLDivElement>(null);
+  const plot = useRef<uPlot | null>(null);
+  const [anchor, setAnchor] = useState<{ left: number; top: number } | null>(null);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || points.length === 0) return;
+    const blue = zqColor(ZqPalette.blueRoyal);
+    const text = {
+      stroke: zqColor(ZqPalette.colorBody),
+      font: '12px Poppins',
+      grid: { show: false },
+      ticks: { show: false },
+    };
+    const opts: uPlot.Options = {
+      width: WIDTH,
+      height: HEIGHT,
+      legend: { show: false },
+      cursor: { show: true, x: false, y: false, points: { show: false }, drag: { x: false, y: false } },
+      scales: { x: { time: false }, y: { range: [0, 100] } },
+      axes: [
+        {
+          ...text,
+          splits: () => points.map((p) => p.x),
+          values: (_u, splits) => splits.map(bottomTitle),
+          size: 32,
+        },
+        {
+          ...text,
+          size: 40,
+          splits: () => [0, 25, 50, 75, 100],
+          values: (_u, splits) => splits.map(leftTitle),
+          grid: { show: true, stroke: zqColor(withOpacity(ZqPalette.black, 1)), width: 0.1 },
+        },
+      ],
+      series: [
+        {},
+        {
+          stroke: blue,
+          width: 3,
+          points: { show: true, size: 12, width: 3, stroke: blue, fill: zqColor(ZqPalette.commonBorder) },
+          fill: (u) => {
+            const g = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
+            const tint = zqColor(withOpacity(ZqPalette.commonBorder, 0.3));
+            const white = zqColor(withOpacity(ZqPalette.white, 0.3));
+            g.addColorStop(0, tint);
+            g.addColorStop(1 / 3, tint);
+            g.addColorStop(2 / 3, white);
+            g.addColorStop(1, white);
+            return g;
+          },
+        },
+      ],
+    };
+    const data: uPlot.AlignedData = [points.map((p) => p.x), points.map((p) => p.y)];
+    plot.current?.destroy();
+    const u = new uPlot(opts, data, el);
+    plot.current = u;
+    const onClick = () => {
+      const idx = u.cursor.idx;
+      if (idx !== null && idx !== undefined) setShowIndex(Math.trunc(points[idx]?.x ?? idx));
+    };
+    u.over.addEventListener('click', onClick);
+    return () => {
+      u.over.removeEventListener('click', onClick);
+      u.destroy();
+      plot.current = null;
+    };
+  }, [points]);
+
+  useEffect(() => {
+    const u = plot.current;
+    const p = points[showIndex];
+    if (!u || !p) {
+      setAnchor(null);
+      return;
+    }
+    setAnchor({
+      left: u.valToPos(p.x, 'x') + u.over.offsetLeft,
+      top: u.valToPos(p.y, 'y') + u.over.offsetTop,
+    });
+  }, [points, showIndex]);
+
+  const tip = tooltipOf(points, showIndex);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.base }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.base }}>
+        <span style={{ ...ZqStyleText.badgeTitle, color: zqColor(ZqPalette.colorFont), flex: 2 }}>
+          {t('completionRateOverviewByYear')}
+        </span>
+        <div style={{ flex: 1 }}>
+          <ZqDropdownInput
+            label={t('year')}
+            items={chartYears()}
+            value={year}
+            onChanged={onYearChanged}
+            enableBorder={false}
+            color={ZqPalette.onTime}
+          />
+        </div>
+      </div>
+      <ZqDefaultCard color={ZqPalette.white} height={300} width="100%" borderRadius={ZqRadius.card}>
+        <div style={{ overflowX: 'auto', height: 300 }} data-testid="statistic-chart">
+          <div style={{ position: 'relative', width: WIDTH, paddingTop: ZqSpace.base }}>
+            <div ref={box} />
+            {tip && anchor ? (
+              <div
+                data-testid="chart-tooltip"
+                style={{
+                  position: 'absolute',
+                  left: anchor.left,
+                  top: anchor.top,
+                  // Near the top the tip goes under its point so that the card does not cut it.
+                  transform:
+                    anchor.top < 50 ? 'translate(-50%, 12px)' : 'translate(-50%, calc(-100% - 12px))',
+                  background: zqColor(ZqPalette.statusLightGreen),
+                  borderRadius: 15,
+                  padding: `${ZqSpace.xs}px ${ZqSpace.base}px`,
+                  whiteSpace: 'nowrap',
+                  pointerEvents: 'none',
+                }}
+              >
+                <span style={ZqStyleText.zuvoTask}>{tip.value}</span>
+                <span
+                  style={{
+                    ...ZqStyleText.expActive,
+                    color: zqColor(tip.up ? ZqPalette.colorM3v2 : ZqPalette.colorError),
+                  }}
+                >
+                  {tip.change}
+                </span>
+              </div>
+            ) : null}
+          </div>
+        </div>
+      </ZqDefaultCard>
+    </div>
+  );
+}
