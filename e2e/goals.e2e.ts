@@ -160,7 +160,9 @@ describe('goal statistics', () => {
     const box = await over.boundingBox();
     if (!box) throw new Error('no chart');
     await over.click({ position: { x: (box.width * 2) / 12, y: box.height / 2 } });
-    await expect.poll(async () => (await view.getByTestId('chart-tooltip').boundingBox())?.x).not.toBe(before?.x);
+    await expect
+      .poll(async () => (await view.getByTestId('chart-tooltip').boundingBox())?.x)
+      .not.toBe(before?.x);
     await screenshot(page, 'goals-statistic-ms');
     await context.close();
   });
