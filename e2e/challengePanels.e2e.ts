@@ -107,4 +107,16 @@ describe('second-generation challenges', () => {
     await screenshot(page, 'challenge-v4-hall-of-fame');
     await context.close();
   });
+
+  it('shows the panel in Chinese', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(page, 'amira@demo.test');
+    await openIndex(page);
+    await page.getByText('Quarter Sales Sprint').first().click();
+    const panel = page.getByTestId('challenge-v4-panel');
+    await panel.getByRole('tab', { name: '进度' }).click();
+    await panel.getByTestId('progress-row').first().waitFor();
+    await screenshot(page, 'challenge-v4-progress-zh');
+    await context.close();
+  });
 });

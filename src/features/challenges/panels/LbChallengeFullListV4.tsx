@@ -118,7 +118,7 @@ export const LbChallengeFullListV4 = observer(function LbChallengeFullListV4() {
                 </span>
                 <span style={ZqStyleText.paragraphDisabledSmall}>{user?.department || t('noDept')}</span>
               </span>
-              <span style={ZqStyleText.highlightPrimary}>{wonText(rank)}</span>
+              <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 14 }}>{wonText(rank)}</span>
             </li>
           );
         })}
