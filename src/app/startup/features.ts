@@ -7,6 +7,7 @@ import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { readUserToken } from '../auth/secrets';
+import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
@@ -131,7 +132,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
     void import('@/ui/utils/Utils').then(({ setUtilsHooks }) =>
       setUtilsHooks({ chatUnreadTotal: chatUnread }),
     );
-    const { ChatController, GraphQLService } = await import('@/features/chat');
+    const { ChatController, GraphQLService, setChatHooks } = await import('@/features/chat');
+    setChatHooks({ toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab() });
     GraphQLService.getInstance().initClient();
     const controller = ChatController.byTag();
     runInAction(() => chatController.set(controller));

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { getUnreadNumber } from '../controllers/chatLists';
+import type { Channel } from '../models/Channel';
+
+/** The one-line preview of a channel's latest message. */
+export function LatestMessagePreview({ channel }: { channel: Channel }) {
+  const { t } = useTranslation();
+  const latest = channel.latestMessage;
+  const style = {
+    ...ZqStyleText.zuvoChat,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  } as const;
+  if (!latest) return <span style={style}>{`${t('startConversationWith')} ${channel.name}`}</span>;
+  if (latest.deleted)
+    return <span style={{ ...style, fontStyle: 'italic' }}>{t('thisMessageHasBeenDeleted')}</span>;
+  return <span style={style}>{latest.content ?? ''}</span>;
+}
+
+/** A channel of a list: picture, name, latest message and the unread badge. */
+export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
+  channel,
+  onTap,
+  showUnreadBadge = true,
+}: {
+  channel: Channel;
+  onTap?: (channel: Channel) => void;
+  showUnreadBadge?: boolean;
+}) {
+  const unread = channel.unreadMessage ?? 0;
+  return (
+    <button
+      type="button"
+      data-testid={`chat-channel-${channel.channelId}`}
+      onClick={() => onTap?.(channel)}
+      style={{
+        ...ZqLayout.row,
+        width: '100%',
+        minHeight: 72,
+        gap: ZqSpace.lg,
+        padding: `${ZqSpace.md}px ${ZqSpace.gutter}px`,
+        border: 'none',
+        borderBottom: `1px solid ${ZqSemantic.divider}`,
+        background: ZqSemantic.card,
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <span aria-hidden="true">
+        <ZqProfileImage imageUrl={channel.profileImg ?? ''} imageSize={46} />
+      </span>
+      <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0, gap: ZqSpace.xxs }}>
+        <span
+          style={{
+            ...ZqStyleText.sectionTitle,
+            fontSize: 16,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {channel.name}
+        </span>
+        <LatestMessagePreview channel={channel} />
+      </span>
+      {showUnreadBadge && unread >= 1 ? (
+        <span
+          data-testid="chat-unread-badge"
+          style={{
+            ...ZqLayout.center,
+            alignSelf: 'flex-start',
+            minWidth: 20,
+            height: 20,
+            padding: `0 ${ZqSpace.xs}px`,
+            borderRadius: ZqRadius.xl,
+            background: zqColor(ZqPalette.coral),
+            boxSizing: 'border-box',
+          }}
+        >
+          <span style={ZqStyleText.badgeCounterPrimary}>{getUnreadNumber(unread)}</span>
+        </span>
+      ) : null}
+    </button>
+  );
+});
