@@ -7,7 +7,6 @@ import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { readUserToken } from '../auth/secrets';
-import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
@@ -133,7 +132,12 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setUtilsHooks({ chatUnreadTotal: chatUnread }),
     );
     const { ChatController, GraphQLService, setChatHooks } = await import('@/features/chat');
-    setChatHooks({ toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab() });
+    setChatHooks({
+      toMainTab: () =>
+        void import('../dashboard/BottomNavController').then(({ BottomNavController }) =>
+          registry.tryFind(BottomNavController)?.toMainTab(),
+        ),
+    });
     GraphQLService.getInstance().initClient();
     const controller = ChatController.byTag();
     runInAction(() => chatController.set(controller));

@@ -95,7 +95,7 @@ describe('start-up and channel lists', () => {
     const c = await started();
     expect(c.defaultGroupChannelId).toBe('1_group_1');
     expect(c.recentChannelList.every((ch) => ch.userIds?.includes(AMIRA))).toBe(true);
-    const total = [...c.defaultChannelList, ...c.recentChannelList].reduce(
+    const total = [...c.defaultChannelList, ...c.recentChannelList.filter((ch) => !ch.defaultChannel)].reduce(
       (s, ch) => s + (ch.unreadMessage ?? 0),
       0,
     );

@@ -81,9 +81,12 @@ export async function updateGroupChannelUnreadMessage(
 
 export function calculateTotalUnreadMessage(c: ChatController, reducer = 0): void {
   if (reducer < 1) {
-    c.totalUnreadMessage = [...c.defaultChannelList, ...c.recentChannelList].reduce(
+    // The default group is also among the recent channels: its count is the default list's, once.
+    const defaults = new Set(c.defaultChannelList.map((ch) => ch.channelId));
+    const others = c.recentChannelList.filter((ch) => !defaults.has(ch.channelId));
+    c.totalUnreadMessage = [...c.defaultChannelList, ...others].reduce(
       (sum, ch) => sum + (ch.unreadMessage ?? 0),
       0,
     );
-  } else c.totalUnreadMessage -= reducer;
+  } else c.totalUnreadMessage = Math.max(0, c.totalUnreadMessage - reducer);
 }
