@@ -33,7 +33,7 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
         const box = strip.current;
         if (el && box) {
           const offset = el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
-          box.scrollTo({ left: offset - box.clientWidth / 2 + el.clientWidth / 2, behavior: 'smooth' });
+          box.scrollTo?.({ left: offset - box.clientWidth / 2 + el.clientWidth / 2, behavior: 'smooth' });
         }
         setTimeout(resolve, 250);
       });
