@@ -1,0 +1,12 @@
+// The knowledge base's public surface.
+export { KnowledgebaseCategoryAPI } from './api/KnowledgebaseCategoryAPI';
+export { KBScreenArguments } from './models/KBScreenArguments';
+export {
+  Comment,
+  Folder,
+  KnowledgeBaseCategory,
+  KnowledgeBaseItem,
+  KnowledgeBaseItemList,
+  KnowledgebaseUser,
+  Thumbnail,
+} from './models/records';

@@ -1,0 +1,20 @@
+/** What opens a post (or a category): its id, the name and category shown until it loads. */
+export class KBScreenArguments {
+  constructor(
+    readonly id: number,
+    readonly name = '',
+    readonly category?: string,
+    readonly focusComment = false,
+  ) {}
+}
+
+/** "1 Like", "2 Likes": the singular key below 2, so 0 takes it too. */
+export const countKey = (count: number, one: string, many: string): string => (count < 2 ? one : many);
+
+/** "2025-05-02 09:15:00" as "2 May 2025"; anything unreadable shows as it came. */
+export function postDate(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text);
+  if (!m) return text;
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${Number(m[3])} ${months[Number(m[2]) - 1] ?? ''} ${m[1]}`;
+}

@@ -1,0 +1,166 @@
+import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
+import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
+import type { Comment } from '../models/records';
+import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widgets/KBWidgets';
+import { KBCategoryItemState } from './KBCategoryItemState';
+
+const COMMENT_FIELD = 'kb-comment-field';
+
+/** One post: body, likes, viewers and comments. */
+export const KBCategoryItem = observer(function KBCategoryItem({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const args = routeArguments instanceof KBScreenArguments ? routeArguments : null;
+  const state = usePageState(() => new KBCategoryItemState(args));
+  const post = state.post;
+  const focusField = () => document.getElementById(COMMENT_FIELD)?.focus();
+  let body: React.ReactNode;
+  if (state.loading) body = <ShimmerEffect type="box" height={600} />;
+  else if (!post)
+    body = (
+      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', padding: ZqSpace.section }}>
+        {t('kbPostNotFound')}
+      </p>
+    );
+  else
+    body = (
+      <div style={{ background: ZqSemantic.card, paddingBottom: 100 }}>
+        <KBAuthorSection
+          post={post}
+          date={postDate(post.createdAt)}
+          trailing={<BookmarkButton on={state.bookmarked} onPress={() => void state.toggleBookmark()} />}
+        />
+        <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+          <div style={ZqStyleText.paragraphDisabled}>{`${t('category')}: ${state.category}`}</div>
+          <h1 style={{ ...ZqStyleText.appHeader, margin: `${ZqSpace.sm}px 0` }}>{post.name}</h1>
+          <ZqHtmlText data={state.html} />
+        </div>
+        <KBCounters likes={state.likeCount} comments={state.comments.length} views={state.viewCount} />
+        <KBActions liked={state.liked} onLike={() => void state.toggleLike()} onComment={focusField} />
+        <CommentSection state={state} />
+      </div>
+    );
+  return (
+    <ZQMainView
+      testId="kb-post"
+      title={state.title}
+      appBar={
+        <ZQCommonNav title={state.title.toUpperCase()} onPressed={() => appShell().pop(state.changed)} />
+      }
+      body={body}
+    />
+  );
+});
+
+const CommentSection = observer(function CommentSection({ state }: { state: KBCategoryItemState }) {
+  const { t } = useTranslation();
+  const rows = state.comments.slice(0, state.shown);
+  return (
+    <section aria-label={t('comments').trim()} style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
+      <div style={{ display: 'flex', gap: ZqSpace.md, alignItems: 'center' }}>
+        <input
+          id={COMMENT_FIELD}
+          aria-label={t('kbWriteComment')}
+          placeholder={t('kbWriteComment')}
+          value={state.commentText}
+          onChange={(e) => state.setCommentText(e.target.value)}
+          style={{
+            ...ZqStyleText.paragraphPrimary,
+            flex: 1,
+            padding: ZqSpace.base,
+            border: `1px solid ${ZqSemantic.divider}`,
+            borderRadius: ZqSpace.base,
+          }}
+        />
+        <button
+          type="button"
+          aria-label={t('send')}
+          onClick={() => void state.send()}
+          style={{ background: 'none', border: 'none' }}
+        >
+          <img src={sendIcon} alt="" width={24} height={24} />
+        </button>
+      </div>
+      {rows.map((c) => (
+        <CommentRow key={c.id} comment={c} state={state} />
+      ))}
+      {state.showPrevious && (
+        <button
+          type="button"
+          onClick={() => state.viewPrevious()}
+          style={{ ...ZqStyleText.actionActive, background: 'none', border: 'none', padding: ZqSpace.sm }}
+        >
+          {`${t('view').trim()} ${state.comments.length - state.shown} ${t('previousComment')}`}
+        </button>
+      )}
+    </section>
+  );
+});
+
+const CommentRow = observer(function CommentRow({
+  comment,
+  state,
+}: {
+  comment: Comment;
+  state: KBCategoryItemState;
+}) {
+  const { t } = useTranslation();
+  const mine = comment.user.id !== undefined && comment.user.id === state.me;
+  const small = { ...ZqStyleText.actionActive, background: 'none', border: 'none', padding: ZqSpace.xs };
+  return (
+    <div
+      data-testid="kb-comment"
+      style={{
+        display: 'flex',
+        gap: ZqSpace.md,
+        padding: `${ZqSpace.base}px 0`,
+        borderBottom: `1px solid ${ZqSemantic.divider}`,
+      }}
+    >
+      <span aria-hidden="true">
+        <ZqProfileImage imageUrl={comment.user.imageUrl} width={35} height={35} imageSize={35} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={ZqStyleText.highlightPrimary}>{comment.user.displayName}</div>
+        <div style={{ ...ZqStyleText.paragraphPrimary, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {comment.text}
+        </div>
+        <div style={ZqStyleText.paragraphDisabled}>{postDate(comment.createdAt)}</div>
+      </div>
+      {mine && (
+        <div>
+          <button
+            type="button"
+            style={small}
+            onClick={() => {
+              state.startEditing(comment);
+              document.getElementById(COMMENT_FIELD)?.focus();
+            }}
+          >
+            {t('edit')}
+          </button>
+          <button
+            type="button"
+            style={small}
+            disabled={state.busy}
+            onClick={() => void state.deleteComment(comment)}
+          >
+            {t('delete')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});

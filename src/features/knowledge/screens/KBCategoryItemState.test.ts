@@ -1,0 +1,87 @@
+import { waitFor } from '@testing-library/react';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { renewImages } from '../models/renewImages';
+import { KBCategoryItemState } from './KBCategoryItemState';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
+});
+
+const opened = async (id: number) => {
+  const state = new KBCategoryItemState(new KBScreenArguments(id), async () => undefined);
+  state.mount();
+  await waitFor(() => expect(state.loading).toBe(false));
+  return state;
+};
+
+describe('post view', () => {
+  it('shows the newest comment first, one at first, and the rest on demand', async () => {
+    const state = await opened(1);
+    expect(state.title).toBe('Five questions to open every sales call');
+    expect(state.comments.map((c) => c.text)).toEqual([
+      'Adding this to my notes.',
+      'The second question saved my week.',
+    ]);
+    expect([state.shown, state.showPrevious]).toEqual([1, true]);
+    state.viewPrevious();
+    expect([state.shown, state.showPrevious]).toEqual([2, false]);
+  });
+
+  it('toggles the like from the answer and counts the caller as a viewer', async () => {
+    const state = await opened(2);
+    await waitFor(() => expect(state.viewers).toHaveLength(2));
+    await state.toggleLike();
+    expect([state.liked, state.likeCount, state.changed]).toEqual([true, 2, true]);
+    await state.toggleLike();
+    expect([state.liked, state.likeCount]).toEqual([false, 1]);
+  });
+
+  it('adds a comment and ignores a blank one', async () => {
+    const state = await opened(5);
+    state.setCommentText('   ');
+    await state.send();
+    expect(state.comments).toHaveLength(0);
+    state.setCommentText('Noted, thanks');
+    await state.send();
+    expect(state.comments.map((c) => c.text)).toEqual(['Noted, thanks']);
+    expect(state.shown).toBe(1);
+  });
+
+  it('shows the not-found state for a post the server does not know', async () => {
+    const state = await opened(999);
+    expect(state.post).toBeNull();
+  });
+
+  it('without arguments keeps loading and asks nothing', () => {
+    const state = new KBCategoryItemState(null);
+    state.mount();
+    expect([state.loading, state.title]).toEqual([true, 'KNOWLEDGEBASE POST']);
+  });
+});
+
+describe('image renewal', () => {
+  it.each([
+    ['two images, both renewed in order', ['u1', 'u2'], ['u1', 'u2']],
+    ['a failed renewal keeps its own address and moves no other image', [null, 'u2'], ['old1', 'u2']],
+  ])('%s', async (_, answers, sources) => {
+    const html = '<p><img data-path="a&b" src="old1"></p><img alt="x" data-path="c" src="old2">';
+    const asked: string[] = [];
+    const out = await renewImages(html, async (path) => {
+      asked.push(path);
+      return answers[asked.length - 1];
+    });
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    expect(Array.from(doc.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(sources);
+    expect(asked).toEqual(['a%26b', 'c']);
+  });
+
+  it('leaves a renewed address as an attribute value, never markup', async () => {
+    const out = await renewImages('<img data-path="p" src="x">', async () => '"><script>alert(1)</script>');
+    expect(new DOMParser().parseFromString(out, 'text/html').querySelector('script')).toBeNull();
+  });
+});

@@ -1,0 +1,234 @@
+import { APIResponse, type APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { i18next as i18n } from '@/i18n';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import type { KBScreenArguments } from '../models/KBScreenArguments';
+import {
+  type Comment,
+  KnowledgeBaseItem,
+  type KnowledgebaseUser,
+  KnowledgebaseUserList,
+} from '../models/records';
+import { renewImages } from '../models/renewImages';
+
+/** The pause before a comment write goes out. */
+export const COMMENT_PAUSE_MS = 1000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One post with its likes, viewers and comments. */
+export class KBCategoryItemState extends PageState {
+  post: KnowledgeBaseItem | null = null;
+  loading = true;
+  html = '';
+  liked = false;
+  likeCount = 0;
+  bookmarked = false;
+  likers: KnowledgebaseUser[] = [];
+  viewers: KnowledgebaseUser[] = [];
+  /** Newest first, as drawn. */
+  comments: Comment[] = [];
+  shown = 0;
+  showPrevious = false;
+  editing: number | null = null;
+  busy = false;
+  commentText = '';
+  changed = false;
+
+  constructor(
+    readonly args: KBScreenArguments | null,
+    private readonly wait: (ms: number) => Promise<unknown> = pause,
+  ) {
+    super();
+    this.observe({ args: false });
+  }
+
+  override init(): void {
+    if (!this.args) return;
+    void this.loadPost();
+    void this.loadLikers();
+    void this.loadViewers();
+  }
+
+  get title(): string {
+    if (this.post) return this.post.name;
+    return this.args?.name || 'KNOWLEDGEBASE POST';
+  }
+
+  get category(): string {
+    if (this.post) return this.post.categoryName;
+    return this.args?.category || i18n.t('uncategorized');
+  }
+
+  get me(): number | undefined {
+    return signedInUserId();
+  }
+
+  get viewCount(): number {
+    return Math.max(this.post?.viewsCount ?? 0, this.viewers.length);
+  }
+
+  private readPost(result: APIResult, event: 'load' | 'add' | 'edit' | 'delete'): KnowledgeBaseItem | null {
+    if (!isJsonMap(result.result)) return null;
+    const post = KnowledgeBaseItem.fromJson(result.result);
+    const comments = [...(post.commentList ?? [])].reverse();
+    const total = comments.length;
+    this.comments = comments;
+    if (event === 'load') {
+      this.shown = total >= 1 ? 1 : 0;
+      this.showPrevious = total > 1;
+    } else if (!this.showPrevious) this.shown = total;
+    else if (event === 'add') this.shown = Math.min(total, this.shown + 1);
+    else if (event === 'delete') this.shown = Math.min(total, this.shown >= 2 || total > 0 ? 1 : 0);
+    return post;
+  }
+
+  async loadPost(): Promise<void> {
+    const id = this.args?.id;
+    if (id === undefined) return;
+    const result = await kbAPI().getKnowledgebaseCategoryItem(id);
+    if (this.disposed) return;
+    let notFound = false;
+    kbAPI().getAPIStatus(
+      (r) => {
+        this.set(() => {
+          const post = this.readPost(r, 'load');
+          if (!post) return;
+          this.post = post;
+          this.html = post.description;
+          this.likeCount = post.likesCount;
+          this.liked = post.liked || post.hasLiked;
+          this.bookmarked = post.bookmarked;
+        });
+      },
+      result,
+      {
+        showToastMessage: false,
+        failureCallback: (r) => {
+          const meta = isJsonMap(r.result) ? r.result : {};
+          if (meta.statusCode === 404) notFound = true;
+        },
+      },
+    );
+    this.set(() => {
+      if (notFound) this.post = null;
+      if (this.post || notFound) this.loading = false;
+    });
+    const post = this.post;
+    if (post) {
+      const html = await renewImages(post.description, async (path) => {
+        const renewed = await kbAPI().renewImageUrl(path);
+        const url =
+          renewed.status === APIResponse.success && isJsonMap(renewed.result) ? renewed.result.url : null;
+        return typeof url === 'string' && url ? url : null;
+      });
+      this.set(() => {
+        if (this.post === post) this.html = html;
+      });
+    }
+  }
+
+  private async loadUsers(which: 'likers' | 'viewers'): Promise<void> {
+    const id = this.args?.id;
+    if (id === undefined) return;
+    const api = kbAPI();
+    const result = await (which === 'likers'
+      ? api.getKnowledgebaseCategoryItemLikedUsers(id)
+      : api.getKnowledgebaseCategoryItemViewedUsers(id));
+    if (result.status !== APIResponse.success) return;
+    this.set(() => {
+      this[which] = KnowledgebaseUserList.fromJson(result.result).list;
+    });
+  }
+
+  loadLikers(): Promise<void> {
+    return this.loadUsers('likers');
+  }
+
+  loadViewers(): Promise<void> {
+    return this.loadUsers('viewers');
+  }
+
+  async toggleLike(): Promise<void> {
+    const id = this.args?.id;
+    if (id === undefined) return;
+    this.changed = true;
+    const result = await kbAPI().getKnowledgebaseCategoryItemLikeStatus(id);
+    void this.loadLikers();
+    if (result.status !== APIResponse.success || !isJsonMap(result.result)) return;
+    const answer = result.result;
+    this.set(() => {
+      this.liked = answer.like === 1;
+      if (typeof answer.likesCount === 'number') this.likeCount = answer.likesCount;
+    });
+  }
+
+  async toggleBookmark(): Promise<void> {
+    const id = this.args?.id;
+    if (id === undefined) return;
+    this.changed = true;
+    const adding = !this.bookmarked;
+    const result = adding ? await kbAPI().saveAsFavourite(id) : await kbAPI().deleteFavourite(id);
+    if (this.disposed) return;
+    kbAPI().getAPIStatus(() => {
+      this.set(() => {
+        this.bookmarked = adding;
+      });
+      showToast(i18n.t(adding ? 'postAddToFav' : 'postRmvToFav'));
+    }, result);
+  }
+
+  setCommentText(text: string): void {
+    this.commentText = text;
+  }
+
+  viewPrevious(): void {
+    this.showPrevious = false;
+    this.shown = this.comments.length;
+  }
+
+  startEditing(comment: Comment): void {
+    this.editing = comment.id ?? null;
+    this.commentText = comment.text;
+    this.changed = true;
+  }
+
+  /** Sends the field: a new comment, or the edit of the one being edited. */
+  async send(): Promise<void> {
+    const text = this.commentText;
+    const editing = this.editing;
+    this.commentText = '';
+    this.editing = null;
+    this.changed = true;
+    const id = this.args?.id;
+    if (id === undefined || text.trim() === '') return;
+    await this.wait(COMMENT_PAUSE_MS);
+    const result =
+      editing === null
+        ? await kbAPI().addKnowledgebaseItemComment(id, text)
+        : await kbAPI().updateKnowledgebaseItemComment(id, editing, text);
+    if (this.disposed) return;
+    kbAPI().getAPIStatus(
+      (r) => this.set(() => void this.readPost(r, editing === null ? 'add' : 'edit')),
+      result,
+    );
+  }
+
+  async deleteComment(comment: Comment): Promise<void> {
+    const id = this.args?.id;
+    if (id === undefined || comment.id === undefined) return;
+    if (this.editing !== null) {
+      showToast("You're in editing mode");
+      return;
+    }
+    this.busy = true;
+    this.changed = true;
+    await this.wait(COMMENT_PAUSE_MS);
+    const result = await kbAPI().deleteKnowledgebaseItemComment(id, comment.id);
+    if (!this.disposed) kbAPI().getAPIStatus((r) => this.set(() => void this.readPost(r, 'delete')), result);
+    this.set(() => {
+      this.busy = false;
+    });
+  }
+}

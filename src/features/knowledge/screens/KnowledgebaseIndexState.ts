@@ -1,0 +1,78 @@
+import { Pagination } from '@/core/models';
+import { isJsonMap } from '@/core/models/json';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import {
+  type KnowledgeBaseCategory,
+  KnowledgeBaseCategoryList,
+  KnowledgeBaseItemList,
+} from '../models/records';
+import { KBPostListState } from './KBPostListState';
+
+/** Columns of the category grid by screen width. */
+export function categoryColumnCount(width: number): number {
+  const steps: [number, number][] = [
+    [375, 3],
+    [480, 4],
+    [600, 5],
+    [768, 6],
+    [800, 7],
+    [1024, 8],
+  ];
+  return steps.find(([below]) => width < below)?.[1] ?? 9;
+}
+
+/** The knowledge-base landing page: main categories and the newest posts. */
+export class KnowledgebaseIndexState extends KBPostListState {
+  categories: KnowledgeBaseCategory[] = [];
+  categoriesLoaded = 0;
+  categoriesTotal = 0;
+  categoriesLoading = true;
+  postsLoading = true;
+
+  constructor(readonly columns: number) {
+    super();
+    this.observe({ columns: false });
+  }
+
+  override init(): void {
+    void this.loadCategories();
+    void this.reload();
+  }
+
+  /** "N+" on the last cell when more categories exist than fit. */
+  get viewAllCount(): number | null {
+    const n = this.columns;
+    if (this.categoriesLoaded >= n && this.categoriesTotal > n) return this.categoriesTotal - n + 1;
+    return null;
+  }
+
+  async loadCategories(): Promise<void> {
+    const result = await kbAPI().getKnowledgebaseCategories({ limit: this.columns });
+    if (this.disposed) return;
+    kbAPI().getAPIStatus((r) => {
+      const page = isJsonMap(r.result) ? r.result : {};
+      const pagination = Pagination.fromJson(page);
+      this.set(() => {
+        this.categories = KnowledgeBaseCategoryList.fromJson(page.data ?? []).list;
+        this.categoriesLoaded = pagination.to ?? this.categories.length;
+        this.categoriesTotal = pagination.total ?? this.categories.length;
+        this.categoriesLoading = false;
+      });
+    }, result);
+  }
+
+  async reload(): Promise<void> {
+    this.set(() => {
+      this.postsLoading = true;
+    });
+    const result = await kbAPI().getFilterCategoryItem({ sortBy: 'latest', limit: 5 });
+    if (this.disposed) return;
+    kbAPI().getAPIStatus(
+      (r) => this.set(() => this.setPosts(KnowledgeBaseItemList.fromJson(r.result).list)),
+      result,
+    );
+    this.set(() => {
+      this.postsLoading = false;
+    });
+  }
+}

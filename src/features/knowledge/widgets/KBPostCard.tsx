@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { appShell } from '@/core/shell';
+import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
+import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
+import type { KBPostListState } from '../screens/KBPostListState';
+import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from './KBWidgets';
+
+/** Opens a post; its list reloads when the post view reports a change. */
+export async function openPost(list: KBPostListState, index: number, focusComment = false): Promise<void> {
+  const post = list.posts[index];
+  if (post?.id === undefined) return;
+  const changed = await appShell().pushNamed(
+    '/knowledgebase/category/item',
+    new KBScreenArguments(post.id, post.name, post.categoryName, focusComment),
+  );
+  if (changed === true) {
+    list.changed = true;
+    await list.reload();
+  }
+}
+
+/** A post in a list: author, title, snippet, counters and actions. */
+export const KBPostCard = observer(function KBPostCard({
+  list,
+  index,
+}: {
+  list: KBPostListState;
+  index: number;
+}) {
+  const post = list.posts[index];
+  if (!post) return null;
+  return (
+    <article data-testid="kb-post-card" style={{ background: ZqSemantic.card, marginBottom: ZqSpace.base }}>
+      <KBAuthorSection
+        post={post}
+        date={postDate(post.createdAt)}
+        trailing={
+          <BookmarkButton on={list.bookmarked[index] ?? false} onPress={() => void list.bookmark(index)} />
+        }
+      />
+      <button
+        type="button"
+        onClick={() => void openPost(list, index)}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          background: 'none',
+          border: 'none',
+          padding: `0 ${ZqSpace.gutter}px`,
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{
+            ...ZqStyleText.appHeader,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {post.name}
+        </span>
+      </button>
+      {post.snippet && (
+        <div style={{ padding: `0 ${ZqSpace.gutter}px`, maxHeight: 120, overflow: 'hidden' }}>
+          <ZqHtmlText data={post.snippet} />
+        </div>
+      )}
+      <KBCounters likes={list.likeCounts[index] ?? 0} comments={post.commentsCount} views={post.viewsCount} />
+      <KBActions
+        liked={list.liked[index] ?? false}
+        onLike={() => void list.like(index)}
+        onComment={() => void openPost(list, index, true)}
+      />
+    </article>
+  );
+});
