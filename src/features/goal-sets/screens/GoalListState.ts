@@ -148,7 +148,7 @@ export class GoalListState extends PageState {
 
   /** The range page's answer: only a pair of dates changes anything. */
   changeRange(range: readonly Date[] | null | undefined): void {
-    if (!range || range.length !== 2) return;
+    if (range?.length !== 2) return;
     this.reset();
     this.startDate = DateTime.fromJSDate(range[0]).startOf('day');
     this.endDate = DateTime.fromJSDate(range[1]).startOf('day');
