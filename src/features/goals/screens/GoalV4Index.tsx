@@ -142,6 +142,7 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
         !state.todayShown ? (
           <button
             type="button"
+            data-testid="back-to-today"
             onClick={backToToday}
             style={{
               display: 'inline-flex',

@@ -1,0 +1,72 @@
+import { APIResponse, type APIResult } from '@/core/api';
+import { box, openBox } from '@/platform/box';
+import { GoalAPI } from '../api/GoalAPI';
+import { GoalV4IndexState, OPTIONS_BOX } from './GoalV4IndexState';
+
+const lists: Record<string, { label: string; value: number }[]> = {
+  period_type: [0, 2, 3, 7].map((value) => ({ label: `p${value}`, value })),
+  user_result_status: [{ label: 'inProgress', value: 1 }],
+  goal_approval_status: [{ label: 'pending', value: 0 }],
+};
+const camel: Record<string, string> = {
+  period_type: 'periodType',
+  user_result_status: 'userResultStatus',
+  goal_approval_status: 'goalApprovalStatus',
+};
+
+class CountingAPI extends GoalAPI {
+  asked: string[] = [];
+  override async getOptionAPI(fields: string): Promise<APIResult> {
+    this.asked.push(fields);
+    return { status: APIResponse.success, result: { [camel[fields]]: lists[fields] } } as APIResult;
+  }
+}
+
+describe('GoalV4IndexState', () => {
+  beforeEach(async () => {
+    const options = await openBox(OPTIONS_BOX);
+    for (const key of ['intervalTypesOption', 'userResultStatusOption', 'goalApprovalOption'])
+      await options.delete(key);
+  });
+
+  it('asks three lists on the first visit and only the user result statuses afterwards', async () => {
+    const api = new CountingAPI();
+    const first = new GoalV4IndexState(undefined, () => api);
+    await first.init();
+    expect(api.asked).toEqual(['period_type', 'user_result_status', 'goal_approval_status']);
+    expect(first.intervalTypes.map((o) => o.value)).toEqual([undefined, 7, 0, 2, 3]);
+    expect(first.goalApprovalStatusOptions.map((o) => o.value)).toEqual([0, 3]);
+    expect(typeof box(OPTIONS_BOX).get('intervalTypesOption')).toBe('string');
+    const again = new CountingAPI();
+    const second = new GoalV4IndexState(undefined, () => again);
+    await second.init();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(again.asked).toEqual(['user_result_status']);
+    expect(second.tabLabels[1]).toBe('Once');
+  });
+
+  it('shows the filter dot for a status, not for all statuses, and rebuilds the tabs once applied', async () => {
+    const state = new GoalV4IndexState(
+      undefined,
+      () => new CountingAPI(),
+      async () => {},
+    );
+    await state.applyFilter({ status: 3, isPop: false });
+    expect([state.hasFilterDot, state.tabViewKey, state.isLoading]).toEqual([true, 1, false]);
+    await state.applyFilter({ isPop: true });
+    expect(state.tabViewKey).toBe(1);
+    await state.applyFilter({ status: -1, isPop: false });
+    expect(state.hasFilterDot).toBe(false);
+  });
+
+  it('keeps the today flag per kind of date bar', async () => {
+    const state = new GoalV4IndexState(undefined, () => new CountingAPI());
+    await state.init();
+    state.setTab(3);
+    state.setTodayShown(false);
+    state.setTab(1);
+    expect(state.todayShown).toBe(false);
+    state.setTab(2);
+    expect(state.todayShown).toBe(true);
+  });
+});
