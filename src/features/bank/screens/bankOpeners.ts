@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { appShell } from '@/core/shell';
 import { BankFutureDetailsPage, BankPayrollDetailsPage } from './BankCategoryDetailsPage';
 import { BankDiamondDetailsPage } from './BankDiamondDetailsPage';
+import { BankSalaryPackagePage } from './BankSalaryPackagePage';
 
 // The bank's own pages, pushed directly (they have no route names). Each loads with its page.
 export interface BankOpeners {
@@ -16,4 +17,5 @@ export const bankOpeners: BankOpeners = {
     void appShell().pushPage(() => createElement(BankDiamondDetailsPage, { args: flags }), 'bankDiamond'),
   payroll: () => void appShell().pushPage(() => createElement(BankPayrollDetailsPage), 'bankPayroll'),
   future: () => void appShell().pushPage(() => createElement(BankFutureDetailsPage), 'bankFuture'),
+  salary: () => void appShell().pushPage(() => createElement(BankSalaryPackagePage), 'bankSalary'),
 };

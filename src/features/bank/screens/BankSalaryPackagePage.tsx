@@ -1,0 +1,223 @@
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqFilter } from '@/ui/forms/ZqFilter';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { BankIcons } from '../widgets/bankIcons';
+import { RingChart } from '../widgets/RingChart';
+import { SalaryMonthFilterState, SalaryPackageDetailsState } from './BankSalaryPackageState';
+import { PayslipView } from './PayslipView';
+
+const COLOURS = [ZqPalette.purple, ZqPalette.onTime, ZqPalette.blueTurqoise, ZqPalette.warningOrange];
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const monthLabels = new Map(MONTHS.map((m, i) => [i + 1, m]));
+const SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function Line({
+  colour,
+  label,
+  amount,
+  negative = false,
+}: {
+  colour: number;
+  label: string;
+  amount: string;
+  negative?: boolean;
+}) {
+  return (
+    <li style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.md, padding: `${ZqSpace.sm}px 0` }}>
+      <span style={{ borderRadius: 30, background: zqColor(colour), padding: 4, display: 'flex' }}>
+        <ZqIcon src={BankIcons.coin} size={15} color={ZqPalette.white} />
+      </span>
+      <span style={withStyle(ZqStyleText.paragraphPrimary, { flex: 1 })}>{label}</span>
+      <span
+        style={withStyle(ZqStyleText.highlightBoldPrimary, {
+          color: zqColor(negative ? ZqPalette.coral : ZqPalette.seafoodGreen),
+        })}
+      >
+        {amount}
+      </span>
+    </li>
+  );
+}
+
+const SalaryMonthFilter = observer(function SalaryMonthFilter() {
+  const state = usePageState(() => new SalaryMonthFilterState());
+  const p = state.payslip;
+  const unit = p?.currencyUnit ?? '';
+  return (
+    <section
+      aria-label="Payslip of the month"
+      style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}
+    >
+      <select
+        aria-label="Year"
+        value={state.year}
+        onChange={(e) => state.chooseYear(Number(e.target.value))}
+        style={withStyle(ZqStyleText.paragraphPrimary, { width: 150, padding: ZqSpace.sm, borderRadius: 10 })}
+      >
+        {state.years.map((y) => (
+          <option key={y} value={y}>
+            {y}
+          </option>
+        ))}
+      </select>
+      <div style={{ overflowX: 'auto' }}>
+        <ZqFilter
+          options={monthLabels}
+          selection={state.monthSelection}
+          monthFilter
+          callback
+          filterCallback={() => state.monthTapped()}
+        />
+      </div>
+      {state.loading ? (
+        <CircularProgress />
+      ) : !p ? (
+        <p style={ZqStyleText.paragraphDisabled}>No data found in this period</p>
+      ) : (
+        <div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              background: ZqSemantic.card,
+              padding: ZqSpace.md,
+              borderRadius: 10,
+            }}
+          >
+            <span style={ZqStyleText.sectionTitle}>{`${SHORT[state.month - 1]} ${state.year}`}</span>
+            <button
+              type="button"
+              onClick={() =>
+                void appShell().pushPage(
+                  () => createElement(PayslipView, { year: state.year, month: state.month }),
+                  'payslip',
+                )
+              }
+              style={withStyle(ZqStyleText.actionActive, {
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              })}
+            >
+              Download Payslip
+            </button>
+          </div>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <Line colour={COLOURS[0]} label="Salary" amount={`${unit} ${p.totalNetPayment}`} />
+            {state.showsLeaveDeduction ? (
+              <Line
+                colour={COLOURS[0]}
+                label="Leave Deduction"
+                amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
+                negative
+              />
+            ) : null}
+          </ul>
+          {(
+            [
+              ['Employee', COLOURS[1], state.employeeAmounts],
+              ['Employer', COLOURS[2], state.employerAmounts],
+            ] as const
+          ).map(([side, colour, amounts]) => (
+            <div key={side}>
+              <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>{side}</h3>
+              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
+                  <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
+                ))}
+              </ul>
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});
+
+const SalaryPackageDetails = observer(function SalaryPackageDetails() {
+  const now = new Date();
+  const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
+  const size = useScreenSize().width / 1.5;
+  if (!state.loaded) return <CircularProgress />;
+  const p = state.payslip;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
+      <RingChart size={size} values={state.shares} colours={COLOURS} label="Salary breakdown">
+        <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
+        <span style={ZqStyleText.paragraphDisabled}>Total Salary</span>
+        <span style={ZqStyleText.highlightBoldPrimary}>
+          {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : 'Pending for Payout'}
+        </span>
+      </RingChart>
+      <ul style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}>
+        {state.tiles.map((tile, i) => (
+          <li
+            key={tile.name}
+            style={{
+              width: '30%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+              textAlign: 'center',
+            }}
+          >
+            <span style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}>
+              <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
+            </span>
+            <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
+              {tile.name}
+            </span>
+            <span
+              style={withStyle(ZqStyleText.highlightBoldPrimary, {
+                color: zqColor(ZqPalette.seafoodGreen),
+                fontSize: 13,
+              })}
+            >
+              {tile.amount}
+            </span>
+          </li>
+        ))}
+      </ul>
+      <SalaryMonthFilter />
+    </div>
+  );
+});
+
+/** The salary package: this month's summary and the payslip of a chosen month. */
+export const BankSalaryPackagePage = observer(function BankSalaryPackagePage() {
+  return (
+    <ZQMainView
+      testId="bank-salary"
+      title="SALARY PACKAGE"
+      appBar={<ZQCommonNav title="" onPressed={() => appShell().pop()} />}
+      body={
+        <div style={{ overflowY: 'auto', height: '100%' }}>
+          <div style={{ background: ZqBankGradients.backdrop, paddingTop: 65, minHeight: 170 }}>
+            <h1 style={withStyle(ZqStyleText.coinBalanceWhite, { textAlign: 'center', margin: 0 })}>
+              SALARY PACKAGE
+            </h1>
+          </div>
+          <div
+            style={{
+              background: ZqSemantic.page,
+              borderRadius: '20px 20px 0 0',
+              marginTop: -60,
+              padding: ZqSpace.gutter,
+              minHeight: '80vh',
+            }}
+          >
+            <SalaryPackageDetails />
+          </div>
+        </div>
+      }
+    />
+  );
+});

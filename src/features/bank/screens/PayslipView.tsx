@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { appShell, showToast, usePageState } from '@/core/shell';
+import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { BankIcons } from '../widgets/bankIcons';
+import { PdfPages } from '../widgets/PdfPages';
+import { PayslipViewState } from './PayslipViewState';
+
+const SHORT = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** One month's payslip PDF, with its download. */
+export const PayslipView = observer(function PayslipView({ year, month }: { year: number; month: number }) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new PayslipViewState(year, month));
+  const title = `${SHORT[month - 1]} ${year}`;
+  const download = async () => {
+    const done = await state.downloadFile();
+    showToast(done ? t('bankPayslipDownloaded') : t('bankPayslipDownloadFailed'));
+  };
+  return (
+    <ZQMainView
+      testId="payslip-view"
+      title={title}
+      appBar={
+        <ZQLiteCommonNav
+          title={title}
+          onPressed={() => appShell().pop()}
+          actions={[
+            <button
+              key="download"
+              type="button"
+              aria-label={t('download')}
+              disabled={state.downloading || !state.bytes}
+              onClick={() => void download()}
+              style={{ border: 'none', background: 'none', cursor: 'pointer' }}
+            >
+              {state.downloading ? (
+                <CircularProgress size={22} />
+              ) : (
+                <ZqIcon src={BankIcons.download} size={24} color={ZqPalette.actionActive} />
+              )}
+            </button>,
+          ]}
+        />
+      }
+      body={
+        state.bytes ? (
+          <div style={{ overflowY: 'auto', height: '100%' }}>
+            <PdfPages bytes={state.bytes} label={title} />
+          </div>
+        ) : state.failed ? (
+          <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}>
+            {t('bankPayslipNotAvailable')}
+          </p>
+        ) : (
+          <CircularProgress />
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,82 @@
+import { PageState } from '@/core/shell';
+import { BankAPI } from '../api/BankAPI';
+import { isPdfAnswer, payslipFileName } from './BankSalaryPackageState';
+
+/** Hands a file to the browser as a download. */
+export type SaveFile = (bytes: Uint8Array, name: string) => void;
+
+export const saveInBrowser: SaveFile = (bytes, name) => {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+};
+
+/** One month's payslip PDF: fetched once to show, again for each download. */
+export class PayslipViewState extends PageState {
+  bytes: Uint8Array | null = null;
+  failed = false;
+  downloading = false;
+
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    private readonly api: () => BankAPI = () => new BankAPI(),
+    private readonly save: SaveFile = saveInBrowser,
+  ) {
+    super();
+    this.observe<PayslipViewState>({
+      year: false,
+      month: false,
+      api: false,
+      save: false,
+    } as never);
+  }
+
+  override init(): void {
+    void this.loadPDF();
+  }
+
+  /** The PDF, or null when the answer is not one (an error answer is never kept as a payslip). */
+  private async fetchPdf(): Promise<Uint8Array | null> {
+    const answer = await this.api().getPayslipPDF(this.year, this.month);
+    return isPdfAnswer(answer) ? answer.bytes : null;
+  }
+
+  async loadPDF(): Promise<void> {
+    try {
+      const bytes = await this.fetchPdf();
+      this.set(() => {
+        this.bytes = bytes;
+        this.failed = bytes === null;
+      });
+    } catch (error) {
+      console.warn('Payslip PDF load failed:', error);
+      this.set(() => {
+        this.failed = true;
+      });
+    }
+  }
+
+  /** Downloads the month's PDF; true when the browser was given the file. */
+  async downloadFile(): Promise<boolean> {
+    this.set(() => {
+      this.downloading = true;
+    });
+    try {
+      const bytes = await this.fetchPdf();
+      if (!bytes) return false;
+      this.save(bytes, payslipFileName(this.year, this.month));
+      return true;
+    } catch (error) {
+      console.warn('Payslip download failed:', error);
+      return false;
+    } finally {
+      this.set(() => {
+        this.downloading = false;
+      });
+    }
+  }
+}
