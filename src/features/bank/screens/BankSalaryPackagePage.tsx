@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
@@ -47,16 +48,17 @@ function Line({
 }
 
 const SalaryMonthFilter = observer(function SalaryMonthFilter() {
+  const { t } = useTranslation();
   const state = usePageState(() => new SalaryMonthFilterState());
   const p = state.payslip;
   const unit = p?.currencyUnit ?? '';
   return (
     <section
-      aria-label="Payslip of the month"
+      aria-label={t('bankPayslipOfMonth')}
       style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}
     >
       <select
-        aria-label="Year"
+        aria-label={t('year')}
         value={state.year}
         onChange={(e) => state.chooseYear(Number(e.target.value))}
         style={withStyle(ZqStyleText.paragraphPrimary, { width: 150, padding: ZqSpace.sm, borderRadius: 10 })}
@@ -79,7 +81,7 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
       {state.loading ? (
         <CircularProgress />
       ) : !p ? (
-        <p style={ZqStyleText.paragraphDisabled}>No data found in this period</p>
+        <p style={ZqStyleText.paragraphDisabled}>{t('bankNoPayslipData')}</p>
       ) : (
         <div>
           <div
@@ -106,15 +108,15 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
                 cursor: 'pointer',
               })}
             >
-              Download Payslip
+              {t('bankDownloadPayslip')}
             </button>
           </div>
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            <Line colour={COLOURS[0]} label="Salary" amount={`${unit} ${p.totalNetPayment}`} />
+            <Line colour={COLOURS[0]} label={t('bankSalary')} amount={`${unit} ${p.totalNetPayment}`} />
             {state.showsLeaveDeduction ? (
               <Line
                 colour={COLOURS[0]}
-                label="Leave Deduction"
+                label={t('bankLeaveDeduction')}
                 amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
                 negative
               />
@@ -122,12 +124,14 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
           </ul>
           {(
             [
-              ['Employee', COLOURS[1], state.employeeAmounts],
-              ['Employer', COLOURS[2], state.employerAmounts],
+              ['bankEmployee', COLOURS[1], state.employeeAmounts],
+              ['bankEmployer', COLOURS[2], state.employerAmounts],
             ] as const
           ).map(([side, colour, amounts]) => (
             <div key={side}>
-              <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>{side}</h3>
+              <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>
+                {t(side)}
+              </h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
                   <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
@@ -142,6 +146,7 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
 });
 
 const SalaryPackageDetails = observer(function SalaryPackageDetails() {
+  const { t } = useTranslation();
   const now = new Date();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
   const size = useScreenSize().width / 1.5;
@@ -149,11 +154,11 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const p = state.payslip;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
-      <RingChart size={size} values={state.shares} colours={COLOURS} label="Salary breakdown">
+      <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
         <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
-        <span style={ZqStyleText.paragraphDisabled}>Total Salary</span>
+        <span style={ZqStyleText.paragraphDisabled}>{t('bankTotalSalary')}</span>
         <span style={ZqStyleText.highlightBoldPrimary}>
-          {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : 'Pending for Payout'}
+          {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : t('bankPendingPayout')}
         </span>
       </RingChart>
       <ul style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}>
@@ -173,7 +178,7 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
               <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
             </span>
             <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
-              {tile.name}
+              {t(tile.name)}
             </span>
             <span
               style={withStyle(ZqStyleText.highlightBoldPrimary, {
@@ -193,16 +198,17 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
 
 /** The salary package: this month's summary and the payslip of a chosen month. */
 export const BankSalaryPackagePage = observer(function BankSalaryPackagePage() {
+  const { t } = useTranslation();
   return (
     <ZQMainView
       testId="bank-salary"
-      title="SALARY PACKAGE"
+      title={t('bankSalaryPackageTitle')}
       appBar={<ZQCommonNav title="" onPressed={() => appShell().pop()} />}
       body={
         <div style={{ overflowY: 'auto', height: '100%' }}>
           <div style={{ background: ZqBankGradients.backdrop, paddingTop: 65, minHeight: 170 }}>
             <h1 style={withStyle(ZqStyleText.coinBalanceWhite, { textAlign: 'center', margin: 0 })}>
-              SALARY PACKAGE
+              {t('bankSalaryPackageTitle')}
             </h1>
           </div>
           <div

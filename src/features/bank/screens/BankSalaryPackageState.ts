@@ -52,9 +52,9 @@ export class SalaryPackageDetailsState extends PageState {
         this.total = total;
         this.shares = parts.map((p) => (total > 0 ? (p / total) * 10 : 0)) as [number, number, number];
         this.tiles = [
-          { name: 'Salary', amount: `${unit}${parts[0].toFixed(2)}` },
-          { name: 'Employee\nEPF/Socso/EIS', amount: `${unit}${parts[1].toFixed(2)}` },
-          { name: 'Employer\nEPF/Socso/EIS', amount: `${unit}${parts[2].toFixed(2)}` },
+          { name: 'bankSalary', amount: `${unit}${parts[0].toFixed(2)}` },
+          { name: 'bankEmployeeTile', amount: `${unit}${parts[1].toFixed(2)}` },
+          { name: 'bankEmployerTile', amount: `${unit}${parts[2].toFixed(2)}` },
         ];
         this.loaded = true;
       });
