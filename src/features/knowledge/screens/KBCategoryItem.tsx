@@ -133,7 +133,7 @@ const CommentRow = observer(function CommentRow({
         <ZqProfileImage imageUrl={comment.user.imageUrl} width={35} height={35} imageSize={35} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={ZqStyleText.highlightPrimary}>{comment.user.displayName}</div>
+        <div style={ZqStyleText.buttonDescription}>{comment.user.displayName}</div>
         <div style={{ ...ZqStyleText.paragraphPrimary, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {comment.text}
         </div>

@@ -35,7 +35,7 @@ export function KBAuthorSection({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{
-            ...ZqStyleText.highlightPrimary,
+            ...ZqStyleText.buttonDescription,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
