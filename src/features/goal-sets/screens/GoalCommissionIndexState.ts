@@ -2,15 +2,7 @@ import { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState, signedInUserId } from '@/core/shell';
-import {
-  Leaderboard,
-  LeaderboardAPI,
-  LeaderboardGroupList,
-  type LeaderboardItem,
-  LeaderboardList,
-  type LeaderboardRanking,
-  LeaderboardRankingList,
-} from '@/features/leaderboard';
+import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -21,7 +13,8 @@ import { Goal, type GoalItem, type GoalItemResult, type GoalReward } from '../mo
 import { labelIsOneOf } from '../models/interval';
 import { CommissionOptionList, type DropdownOptions } from '../models/options';
 import { type GoalInterval, GoalIntervalList, type ListArguments } from '../models/records';
-import { LEADERBOARD_GROUP_CODES, panelHeights, rewardSummary } from '../models/rules';
+import { panelHeights, rewardSummary } from '../models/rules';
+import { GoalLeaderboardLoader } from './goalLeaderboardLoading';
 
 const today = () => DateTime.now().toFormat('yyyy-MM-dd');
 const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
@@ -95,6 +88,11 @@ export class GoalCommissionIndexState extends PageState {
   readonly confettiController = new ConfettiController(500);
   // Loads overlap (set and interval changes): only the newest chain may write.
   private chain = 0;
+  private readonly leaderboardLoader = new GoalLeaderboardLoader(
+    this,
+    (update) => this.set(update),
+    (chain) => chain === this.chain,
+  );
 
   constructor(
     routeArguments: unknown = null,
@@ -106,11 +104,12 @@ export class GoalCommissionIndexState extends PageState {
     this.panelMinHeight = heights.panelMinHeight;
     this.panelMinHeightStep = heights.panelMinHeightStep;
     this.routeArguments = isJsonMap(routeArguments) ? (routeArguments as ListArguments) : null;
-    this.observe<GoalCommissionIndexState, 'chain' | 'routeArguments'>({
+    this.observe<GoalCommissionIndexState, 'chain' | 'routeArguments' | 'leaderboardLoader'>({
       panelController: false,
       refreshController: false,
       confettiController: false,
       chain: false,
+      leaderboardLoader: false,
       routeArguments: false,
       currentDate: false,
     });
@@ -128,7 +127,7 @@ export class GoalCommissionIndexState extends PageState {
       this.selectedOption = { id: args.id, name: args.name ?? null };
       this.intervalStartDate = args.intervalStartDate || today();
     }
-    void this.leaderboardGroupApi();
+    void this.leaderboardLoader.loadGroup();
     void this.getUserCurrentPeriodGoalList();
     void this.getBankSummary();
   }
@@ -257,110 +256,13 @@ export class GoalCommissionIndexState extends PageState {
           });
         });
       }, answer);
-      if (parsed) await this.callLeaderboardApi(chain);
+      if (parsed) await this.leaderboardLoader.loadForInterval(chain);
     } catch (error) {
       caught('GoalAPI().getUserGoalData')(error);
       this.set(() => {
         this.isLoading = false;
       });
     }
-  }
-
-  private async leaderboardGroupApi(): Promise<void> {
-    this.set(() => {
-      this.isLeaderboardLoading = true;
-    });
-    try {
-      if (this.moduleLeaderboard) {
-        const api = new LeaderboardAPI();
-        const answer = await api.getLeaderboardGroup({ module: 'goal' });
-        if (this.disposed) return;
-        api.getAPIStatus((r) => {
-          if (r.result === null || r.result === undefined) return;
-          const groups = LeaderboardGroupList.fromJson(r.result).groups;
-          this.set(() => {
-            this.leaderboardItems = groups[0]?.items ?? [];
-          });
-        }, answer);
-      }
-    } catch (error) {
-      caught('LeaderboardAPI().getLeaderboardGroup')(error);
-    } finally {
-      this.set(() => {
-        this.isLeaderboardLoading = false;
-      });
-    }
-  }
-
-  private async callLeaderboardApi(chain: number): Promise<void> {
-    if (this.intervalLabel === '') return;
-    const match = LEADERBOARD_GROUP_CODES.find(([key]) => labelIsOneOf(this.intervalLabel, [key]));
-    if (match) this.set(() => (this.leaderboardGroupCode = match[1]));
-    if (this.leaderboardGroupCode === '') return;
-    await this.getLeaderboardRankingApi(this.leaderboardGroupCode, chain);
-    const first = this.leaderboardRankings[0];
-    if (first?.leaderboardId !== undefined && chain === this.chain)
-      await this.leaderboardApiCall(first.leaderboardId);
-  }
-
-  private async getLeaderboardRankingApi(code: string, chain: number): Promise<void> {
-    this.set(() => {
-      this.leaderboardRankings = [];
-      this.isLeaderboardLoading = true;
-      this.isRankLoading = true;
-    });
-    try {
-      const item = this.leaderboardItems.find((i) => i.leaderboardClass.toLowerCase() === code);
-      if (item && item.leaderboardId !== 0 && this.moduleLeaderboard) {
-        const api = new LeaderboardAPI();
-        const answer = await api.getLeaderboardRanking(item.leaderboardId, {
-          module: 'goal',
-          leaderboardDate: this.leaderboardDate,
-        });
-        if (this.disposed || chain !== this.chain) return;
-        api.getAPIStatus((r) => {
-          const result = isJsonMap(r.result) ? r.result : {};
-          if (result.ranks === null || result.ranks === undefined) return;
-          const rows = LeaderboardRankingList.fromJson(result.ranks).ranks;
-          this.set(() => {
-            this.leaderboardRankings = rows;
-            const own = rows.find((row) => row.id === this.userId);
-            if (own) this.rank = own.score === '0' || own.score === null ? 0 : (own.rank ?? 0);
-          });
-        }, answer);
-      }
-    } catch (error) {
-      caught('')(error);
-    } finally {
-      // The rank placeholder ends with every attempt, found or not.
-      this.set(() => {
-        this.isLeaderboardLoading = false;
-        this.isRankLoading = false;
-      });
-    }
-  }
-
-  private async leaderboardApiCall(id: number): Promise<void> {
-    try {
-      const api = new LeaderboardAPI();
-      const answer = await api.getMultiLeaderboard([id]);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (r.result === null || r.result === undefined) return;
-        const board = LeaderboardList.fromJson(r.result).list[0];
-        if (!board) return;
-        board.itemModule = 'goal';
-        this.set(() => {
-          this.leaderboard = board;
-        });
-      }, answer);
-    } catch (error) {
-      caught('')(error);
-    }
-    this.set(() => {
-      this.isLeaderboardLoading = false;
-    });
-    if (this.isLeaderboardReached) this.celebrateOnce();
   }
 
   /** Plays the confetti once per load when the user is on the board with a score. */
