@@ -27,6 +27,8 @@ export const ZqSemantic = Object.freeze({
   /** text and icons on a plain black page (camera, cropping, scanner) */
   black: zqColor(ZqPalette.black),
   error: zqColor(ZqColors.errorRed),
+  /** unread counters: a red that keeps small white figures readable */
+  badge: zqColor(0xffc62828),
   transparent: 'rgba(0,0,0,0)',
   /** the dark barrier behind a dialog */
   barrier: 'rgba(0, 0, 0, 0.54)',

@@ -56,7 +56,14 @@ export const ZuvoChat = observer(function ZuvoChat() {
           {c.defaultChannelList.map((channel) => (
             <ChatChannelRowWidget key={channel.channelId} channel={channel} onTap={state.open} />
           ))}
-          <h2 style={{ ...ZqStyleText.hintText, margin: 0, padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px` }}>
+          <h2
+            style={{
+              ...ZqStyleText.hintText,
+              color: ZqSemantic.textBody,
+              margin: 0,
+              padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px`,
+            }}
+          >
             {t('recentChat')}
           </h2>
           {loading ? (

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { getUnreadNumber } from '../controllers/chatLists';
 import type { Channel } from '../models/Channel';
 
@@ -77,7 +77,7 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
             height: 20,
             padding: `0 ${ZqSpace.xs}px`,
             borderRadius: ZqRadius.xl,
-            background: zqColor(ZqPalette.coral),
+            background: ZqSemantic.badge,
             boxSizing: 'border-box',
           }}
         >
