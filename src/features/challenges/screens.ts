@@ -6,7 +6,7 @@ import {
   ClosedChallengeListFilter,
   JoinChallengeListFilter,
 } from './screens/ChallengeListFilter';
-import { ChallengeShowMore } from './screens/ChallengeShowMore';
+import { ChallengeShowMore, JoiningShowMore } from './screens/ChallengeShowMore';
 import { ChallengeTagDepartment, ChallengeTagUser } from './screens/ChallengeTag';
 import { MyChallenges } from './screens/MyChallenges';
 import { ParticipantListRoute as ParticipantList } from './screens/ParticipantList';
@@ -32,6 +32,7 @@ export const screens = {
   ChallengeTagUser,
   ChallengeTagDepartment,
   ChallengeShowMore,
+  JoiningShowMore,
   ChallengeListFilter,
   ClosedChallengeListFilter,
   JoinChallengeListFilter,

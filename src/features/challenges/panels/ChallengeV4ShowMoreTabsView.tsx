@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import filterActive from '@/assets/images/icon-filter-active@2x.svg';
 import filterIdle from '@/assets/images/icon-filtering@2x.svg';
-import { appShell, storedUserId } from '@/core/shell';
+import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -12,22 +12,14 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette } from '@/ui/theme';
 import type { FilterChallengeArguments } from '../models/filterArguments';
-import {
-  CHALLENGE_APP_TITLE,
-  CHALLENGE_ROUTES,
-  type ViewChallengeAttachmentScreenArguments,
-} from '../models/screenArguments';
+import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
 import { ChallengeListWidget } from '../widgets/ChallengeSlider';
+import { ListDetailsPanel } from '../widgets/ListDetailsPanel';
 import type { ChallengeType } from './ChallengeV4IndexState';
-import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from './ChallengeV4PanelView';
 import { ChallengeV4ShowMoreState, FilterTags } from './ChallengeV4ShowMoreState';
-import { V4BottomAction } from './V4BottomAction';
-
-const ATTACHMENTS_TAB = 2;
 
 const FilterRow = observer(function FilterRow({
   state,
@@ -125,80 +117,42 @@ export const ChallengeV4ShowMoreTabsView = observer(function ChallengeV4ShowMore
   const { t } = useTranslation();
   const state = usePageState(() => new ChallengeV4ShowMoreState(type));
   const [statusTabs] = useState(() => new TabController(2));
-  const [tabs] = useState(newPanelTabs);
   useEffect(() => {
     if (statusTabs.index !== state.selectedTab) state.changeTab(statusTabs.index as 0 | 1);
   });
-  const challenge = state.panelChallenge;
   const open = (tab: 0 | 1) => (i: number) => {
     if (state.select(tab, i)) void state.panelController.open();
-  };
-  const viewAttachments = (byParticipant: boolean) => {
-    if (!challenge) return;
-    if (!byParticipant) return tabs.animateTo(ATTACHMENTS_TAB);
-    const args: ViewChallengeAttachmentScreenArguments = {
-      challenge,
-      userId: Number(storedUserId()),
-      isOtherUser: false,
-    };
-    void appShell().pushNamed(CHALLENGE_ROUTES.viewAttachment, args);
   };
   return (
     <ZQMainView
       testId="challenge-v4-show-more"
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop()} />}
       body={
-        <ZqSlidingUpPanel
-          controller={state.panelController}
-          minHeight={0}
-          maxHeight={Math.round(window.innerHeight * PANEL_HEIGHT_SHARE)}
-          panelSnapping
-          borderRadius="15px 15px 0 0"
-          header={null}
-          onPanelOpened={() => {}}
+        <ListDetailsPanel
+          state={state}
+          withAction
           onPanelSlide={state.onPanelSlide}
-          onPanelClosed={() => {
-            state.onPanelClosed();
-            tabs.animateTo(0);
-          }}
-          body={
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div style={{ height: 45 }}>
-                <ZqTabbar
-                  controller={statusTabs}
-                  tabs={[t('active'), t('closed')]}
-                  labelColor={ZqPalette.activeColor}
-                  unselectedLabelColor={ZqPalette.colorBody}
-                  useDefaultIndicator
-                />
-              </div>
-              <div style={{ flex: 1, minHeight: 0 }}>
-                {statusTabs.index === 0 ? (
-                  <TabList key="active" state={state} tab={0} onTap={open(0)} />
-                ) : (
-                  <TabList key="closed" state={state} tab={1} onTap={open(1)} />
-                )}
-              </div>
+          onPanelClosed={state.onPanelClosed}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ height: 45 }}>
+              <ZqTabbar
+                controller={statusTabs}
+                tabs={[t('active'), t('closed')]}
+                labelColor={ZqPalette.activeColor}
+                unselectedLabelColor={ZqPalette.colorBody}
+                useDefaultIndicator
+              />
             </div>
-          }
-          panel={
-            <ChallengeV4PanelView
-              challenge={challenge}
-              tabs={tabs}
-              onRefresh={state.refreshPanel}
-              bottomAction={
-                challenge && (
-                  <V4BottomAction
-                    host={state}
-                    challenge={challenge}
-                    closePanel={() => void state.panelController.close()}
-                    viewAttachments={viewAttachments}
-                  />
-                )
-              }
-            />
-          }
-        />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              {statusTabs.index === 0 ? (
+                <TabList key="active" state={state} tab={0} onTap={open(0)} />
+              ) : (
+                <TabList key="closed" state={state} tab={1} onTap={open(1)} />
+              )}
+            </div>
+          </div>
+        </ListDetailsPanel>
       }
     />
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
@@ -12,16 +12,74 @@ import { CHALLENGE_APP_TITLE, type ChallengeDashboardArguments } from '../models
 import { PagedChallengeList } from '../widgets/PagedChallengeList';
 import { type ListKind, PagedChallengeListState } from './PagedChallengeListState';
 
-function ListTab({ kind, args }: { kind: ListKind; args: ChallengeDashboardArguments | null | undefined }) {
+const EMPTY_TITLES: Record<ListKind, string> = {
+  active: 'noActiveChallenge',
+  closed: 'noClosedChallenge',
+  joining: 'opNoChallenge',
+  history: 'historyNotFound',
+};
+
+function ListTab({
+  kind,
+  args,
+  useZuvora4 = false,
+}: {
+  kind: ListKind;
+  args?: ChallengeDashboardArguments | null;
+  useZuvora4?: boolean;
+}) {
   const { t } = useTranslation();
-  const state = usePageState(() => new PagedChallengeListState(kind, args));
+  const state = usePageState(() => new PagedChallengeListState(kind, args, useZuvora4));
+  return <PagedChallengeList state={state} emptyTitle={t(EMPTY_TITLES[kind])} />;
+}
+
+/** Two list tabs under a tab bar; both stay mounted so a tab keeps its list and paging. */
+const ShowMoreTabs = observer(function ShowMoreTabs({
+  testId,
+  title,
+  event,
+  tabs: [first, second],
+  render,
+}: {
+  testId: string;
+  title: string;
+  event: string;
+  tabs: [ListKind, ListKind];
+  render: (kind: ListKind) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  const [tabs] = useState(() => {
+    new Utils().gAlogEvent('challenges', event);
+    return new TabController(2, 0);
+  });
+  const labels: Record<ListKind, string> = {
+    active: t('active'),
+    closed: t('closed'),
+    joining: t('joining'),
+    history: t('historyNoCap'),
+  };
   return (
-    <PagedChallengeList
-      state={state}
-      emptyTitle={t(kind === 'active' ? 'noActiveChallenge' : 'noClosedChallenge')}
+    <ZQMainView
+      testId={testId}
+      appBar={
+        <ZQCommonTabNav
+          title={title}
+          onPressed={() => appShell().pop()}
+          tabBar={<ZqTabbar controller={tabs} tabs={[labels[first], labels[second]]} />}
+        />
+      }
+      body={
+        <div style={{ height: '100%' }}>
+          {[first, second].map((kind, i) => (
+            <div key={kind} style={{ display: tabs.index === i ? 'block' : 'none', height: '100%' }}>
+              {render(kind)}
+            </div>
+          ))}
+        </div>
+      }
     />
   );
-}
+});
 
 /** "/challenge/showMore": the company's active and closed challenges in full. */
 export const ChallengeShowMore = observer(function ChallengeShowMore({
@@ -29,31 +87,40 @@ export const ChallengeShowMore = observer(function ChallengeShowMore({
 }: {
   routeArguments?: ChallengeDashboardArguments | null;
 }) {
-  const { t } = useTranslation();
-  const [tabs] = useState(() => {
-    new Utils().gAlogEvent('challenges', 'challenge_show_more');
-    return new TabController(2, 0);
-  });
-  const kinds: ListKind[] = ['active', 'closed'];
   return (
-    <ZQMainView
+    <ShowMoreTabs
       testId="challenge-show-more"
-      appBar={
-        <ZQCommonTabNav
-          title={CHALLENGE_APP_TITLE}
-          onPressed={() => appShell().pop()}
-          tabBar={<ZqTabbar controller={tabs} tabs={[t('active'), t('closed')]} />}
-        />
-      }
-      body={
-        <div style={{ height: '100%' }}>
-          {kinds.map((kind, i) => (
-            <div key={kind} style={{ display: tabs.index === i ? 'block' : 'none', height: '100%' }}>
-              <ListTab kind={kind} args={routeArguments} />
-            </div>
-          ))}
-        </div>
-      }
+      title={CHALLENGE_APP_TITLE}
+      event="challenge_show_more"
+      tabs={['active', 'closed']}
+      render={(kind) => <ListTab kind={kind} args={routeArguments} />}
+    />
+  );
+});
+
+/** The route builds it with `flag` false; my challenges pushes it with {flag} of its own. */
+export const flagOf = (flag: boolean | undefined, routeArguments: unknown): boolean =>
+  routeArguments && typeof routeArguments === 'object' && 'flag' in routeArguments
+    ? (routeArguments as { flag?: unknown }).flag === true
+    : flag === true;
+
+/** "/challenge/showMore/joining": the challenges the user joined, still running and closed. */
+export const JoiningShowMore = observer(function JoiningShowMore({
+  flag,
+  routeArguments,
+}: {
+  flag?: boolean;
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const [useZuvora4] = useState(() => flagOf(flag, routeArguments));
+  return (
+    <ShowMoreTabs
+      testId="challenge-joining-show-more"
+      title={t('challengeTitle')}
+      event="challenge_show_more_joining"
+      tabs={['joining', 'history']}
+      render={(kind) => <ListTab kind={kind} useZuvora4={useZuvora4} />}
     />
   );
 });

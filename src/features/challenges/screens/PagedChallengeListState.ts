@@ -1,6 +1,6 @@
 import type { Pagination } from '@/core/models';
-import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
 import {
   type AllChallengesOptions,
   type ChallengeController,
@@ -9,19 +9,51 @@ import {
 } from '../controllers/ChallengeController';
 import type { Challenge } from '../models/Challenge';
 import {
+  type AnyFilterArguments,
   DEFAULT_SORT,
-  type FilterChallengeArguments,
-  type FilterClosedChallengeArguments,
   FilterClosedTags,
   isFiltering,
 } from '../models/filterArguments';
 import type { ChallengeDashboardArguments } from '../models/screenArguments';
+import { ChallengeV4HostState, replaceById } from '../panels/ChallengeV4HostState';
 
-export type ListKind = 'active' | 'closed';
+/** The company's active or closed challenges, or the user's joined ones (joining, history). */
+export type ListKind = 'active' | 'closed' | 'joining' | 'history';
+
+/** Which filter page each list opens; the history list shares the closed list's page. */
+export const FILTER_KINDS: Record<ListKind, AnyFilterArguments['kind']> = {
+  active: 'active',
+  closed: 'closed',
+  joining: 'joined',
+  history: 'closed',
+};
 export const FILTER_ROUTES: Record<ListKind, string> = {
   active: '/challenge/active/filter',
   closed: '/challenge/closed/fliter',
+  joining: '/challenge/joined/filter',
+  history: '/challenge/closed/fliter',
 };
+
+const LOAD_NAMES: Record<ListKind, string> = {
+  active: '_getActiveChallengesData',
+  closed: '_getClosedChallengesData',
+  joining: '_getJoiningData',
+  history: '_getHistoryData',
+};
+
+const DEFAULTS = { month: 0, year: 0, sort: DEFAULT_SORT, join: '', type: '' };
+
+/**
+ * Whether the filter icon shows as set. The joined lists count an absent month as a filter,
+ * since their filter page hands one back only when a month chip was chosen.
+ */
+export function listIsFiltering(
+  kind: ListKind,
+  f: { month?: number; sort?: string; join?: string; type?: string },
+): boolean {
+  if (kind === 'active' || kind === 'closed') return isFiltering(f, kind === 'closed');
+  return f.month === undefined || isFiltering({ ...f, join: kind === 'joining' ? '' : f.join }, true);
+}
 
 /** The sort a list starts with: most joined only when the most-joined slider opened it. */
 export const initialSort = (args: ChallengeDashboardArguments | null | undefined): string =>
@@ -40,18 +72,20 @@ export function mergePage(
   return merged;
 }
 
-/** A paged list of the company's active or closed challenges with its tag row and filter page. */
-export class PagedChallengeListState extends PageState {
+/** A paged challenge list with its tag row and filter page; with `useZuvora4` it hosts the panel. */
+export class PagedChallengeListState extends ChallengeV4HostState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
+  readonly panelController = new PanelController();
   page = 1;
   tag = FilterClosedTags.All;
   challenges: Challenge[] = [];
   pagination: Pagination | undefined = undefined;
   isLoading = false;
   isFiltering = false;
-  sort: string;
-  join = '';
+  sort: string | undefined;
+  /** The joining filter: "1" joined, "0" not joined, empty for all. */
+  joinFilter: string;
   month: number | undefined = undefined;
   year: number | undefined = undefined;
   type: string;
@@ -60,15 +94,22 @@ export class PagedChallengeListState extends PageState {
   constructor(
     readonly kind: ListKind,
     dashboard: ChallengeDashboardArguments | null | undefined,
+    readonly useZuvora4 = false,
   ) {
     super();
-    this.sort = initialSort(dashboard);
-    this.type = kind === 'closed' ? 'closed' : '';
-    this.observe<PagedChallengeListState, 'started'>({
+    const joined = kind === 'joining' || kind === 'history';
+    // The joined lists start unsorted; the server's own order applies until a filter is chosen.
+    this.sort = joined ? undefined : initialSort(dashboard);
+    this.type = kind === 'joining' ? 'active' : kind === 'active' ? '' : 'closed';
+    this.joinFilter = kind === 'history' ? '1' : '';
+    this.observe<PagedChallengeListState, 'started' | 'api'>({
       controller: false,
       refreshController: false,
+      panelController: false,
       kind: false,
+      useZuvora4: false,
       started: false,
+      api: false,
     });
   }
 
@@ -83,9 +124,10 @@ export class PagedChallengeListState extends PageState {
       page: this.page,
       sortBy: this.sort,
       status: this.kind === 'active' ? 'active' : this.type || undefined,
-      joined: this.join || undefined,
+      joined: this.kind === 'joining' ? '1' : this.joinFilter || undefined,
       year: this.year,
       month: this.month,
+      useZuvora4: this.useZuvora4 || undefined,
     };
   }
 
@@ -103,10 +145,7 @@ export class PagedChallengeListState extends PageState {
         this.challenges = mergePage(base, answer.challenges, this.tag);
       });
     } catch (error) {
-      console.error(
-        `Caught error ChallengeAPI()._get${this.kind === 'active' ? 'Active' : 'Closed'}ChallengesData: `,
-        error,
-      );
+      console.error(`Caught error ChallengeAPI().${LOAD_NAMES[this.kind]}: `, error);
     } finally {
       this.set(() => {
         this.isLoading = false;
@@ -151,34 +190,62 @@ export class PagedChallengeListState extends PageState {
   }
 
   /** The record the filter page opens with. */
-  get filterArguments(): FilterChallengeArguments | FilterClosedChallengeArguments {
-    const values = { month: this.month, year: this.year, sort: this.sort, join: this.join };
-    return this.kind === 'active'
-      ? {
-          kind: 'active',
-          ...values,
-          defaults: { kind: 'active', month: 0, year: 0, sort: DEFAULT_SORT, join: '' },
-        }
-      : {
-          kind: 'closed',
-          ...values,
-          type: this.type,
-          defaults: { kind: 'closed', month: 0, year: 0, sort: DEFAULT_SORT, type: '', join: '' },
-        };
+  get filterArguments(): AnyFilterArguments {
+    const { month, year, sort, joinFilter: join, type } = this;
+    const kind = FILTER_KINDS[this.kind];
+    if (kind === 'active')
+      return {
+        kind,
+        month,
+        year,
+        sort,
+        join,
+        defaults: { kind, month: 0, year: 0, sort: DEFAULT_SORT, join: '' },
+      };
+    if (kind === 'closed') return { kind, month, year, sort, type, join, defaults: { kind, ...DEFAULTS } };
+    const defaults = { kind, month: 0, year: 0, sort: DEFAULT_SORT, type: '' };
+    return { kind, sort, type, year, month, defaults };
   }
 
-  /** A filter page's answer; anything but a record of this list's kind changes nothing. */
+  /** A filter page's answer; anything but a record of this list's page changes nothing. */
   updateInformation(result: unknown): void {
-    if (!result || typeof result !== 'object' || (result as { kind?: string }).kind !== this.kind) return;
-    const r = result as FilterClosedChallengeArguments;
+    const kind = FILTER_KINDS[this.kind];
+    if (!result || typeof result !== 'object' || (result as { kind?: string }).kind !== kind) return;
+    const r = result as { month?: number; year?: number; sort?: string; join?: string; type?: string };
     this.month = r.month;
     this.year = r.year;
-    if (r.sort !== undefined) this.sort = r.sort;
-    this.join = r.join ?? '';
-    if (this.kind === 'closed') this.type = r.type ?? '';
+    if (kind === 'joined') this.sort = r.sort;
+    else if (r.sort !== undefined) this.sort = r.sort;
+    if (kind !== 'joined') this.joinFilter = r.join ?? '';
+    if (this.kind !== 'active') this.type = r.type ?? '';
     this.isLoading = true;
-    this.isFiltering = isFiltering(this, this.kind === 'closed');
+    this.isFiltering = listIsFiltering(this.kind, { ...r, join: this.joinFilter, sort: this.sort });
     this.page = 1;
     void this.load(true, true);
+  }
+
+  /** Opens a tapped card in the panel (second generation). */
+  selectForPanel(challenge: Challenge): void {
+    this.panelChallenge = challenge;
+    void this.panelController.open();
+  }
+
+  /** The panel's refresh: the list shows its placeholder while the one challenge reloads. */
+  async refreshPanel(): Promise<void> {
+    this.set(() => {
+      this.isLoading = true;
+    });
+    try {
+      await this.updateOneChallenge(this.panelChallenge?.id);
+    } finally {
+      this.set(() => {
+        this.isLoading = false;
+      });
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  protected replaceChallenge(fresh: Challenge): void {
+    this.challenges = replaceById(this.challenges, fresh);
   }
 }

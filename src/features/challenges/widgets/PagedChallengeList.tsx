@@ -15,6 +15,7 @@ import { FilterClosedTags } from '../models/filterArguments';
 import { openChallenge } from '../screens/ChallengeDashboard';
 import { FILTER_ROUTES, type PagedChallengeListState } from '../screens/PagedChallengeListState';
 import { ChallengeCard } from './ChallengeCard';
+import { ListDetailsPanel } from './ListDetailsPanel';
 
 const CARD_HEIGHT = 350;
 
@@ -92,13 +93,11 @@ export const PagedChallengeList = observer(function PagedChallengeList({
       </button>
     </div>
   );
-  if (state.isLoading)
-    return (
-      <div style={{ padding: 20 }}>
-        <ShimmerEffect type="listView" height={400} itemCount={5} />
-      </div>
-    );
-  return (
+  const list = state.isLoading ? (
+    <div style={{ padding: 20 }}>
+      <ShimmerEffect type="listView" height={400} itemCount={5} />
+    </div>
+  ) : (
     <ZqPullToRefreshLayout
       controller={state.refreshController}
       enablePullDown
@@ -116,7 +115,7 @@ export const PagedChallengeList = observer(function PagedChallengeList({
                 key={c.id}
                 type="button"
                 data-testid="challenge-list-card"
-                onClick={() => openChallenge(c)}
+                onClick={() => (state.useZuvora4 ? state.selectForPanel(c) : openChallenge(c))}
                 style={{
                   display: 'block',
                   width: '100%',
@@ -134,7 +133,7 @@ export const PagedChallengeList = observer(function PagedChallengeList({
                   displayStatus={ChallengeHelpers.getChallengeStatus(c)}
                   statusMessages={ChallengeHelpers.getChallengeStatusMessage(c)}
                   showPickWinner={false}
-                  useZuvora4={false}
+                  useZuvora4={state.useZuvora4}
                 />
               </button>
             ))
@@ -142,5 +141,11 @@ export const PagedChallengeList = observer(function PagedChallengeList({
         </div>
       }
     />
+  );
+  if (!state.useZuvora4) return list;
+  return (
+    <ListDetailsPanel state={state} withAction={state.kind === 'joining'}>
+      {list}
+    </ListDetailsPanel>
   );
 });
