@@ -79,9 +79,27 @@ describe('bank journeys', () => {
     await screenshot(page, 'bank-payslip');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
-    expect((await download).suggestedFilename()).toBe(
-      `payslip_${last.getFullYear()}_${last.getMonth() + 1}.pdf`,
-    );
+    const saved = (await download).suggestedFilename();
+    expect(saved).toBe(`payslip_${last.getFullYear()}_${last.getMonth() + 1}.pdf`);
+    await page.getByTestId('payslip-view').getByRole('button', { name: /back/i }).first().click();
+    await page.getByTestId('bank-salary').getByRole('button', { name: /back/i }).first().click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const recipients = page.getByTestId('bank-recipients');
+    await recipients.getByRole('button', { name: /Farid/ }).click();
+    const send = page.getByTestId('bank-send');
+    await send.getByTestId('bank-send-confirm').click();
+    await send.getByText('* Diamond amount is required.').waitFor();
+    await send.getByLabel(/Diamond amount/).fill('5');
+    await send.getByLabel(/Remarks/).fill('Thanks for the demo');
+    await send.getByTestId('bank-send-confirm').click();
+    await page.getByText('Diamonds sent successfully').waitFor();
+    await screenshot(page, 'bank-send-success');
+    await page.getByRole('dialog').getByRole('button').first().click();
+    await page.getByTestId('bank-index').waitFor();
+    await page.getByRole('button', { name: 'Receive', exact: true }).click();
+    await page.getByTestId('bank-receive-qr').waitFor();
+    await expect(page.getByTestId('bank-receive').textContent()).resolves.toContain('495');
+    await screenshot(page, 'bank-receive');
     // The refused password is the one failed request the browser reports.
     expect(errors.filter((e) => !e.includes('status of 40'))).toEqual([]);
     await context.close();

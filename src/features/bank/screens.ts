@@ -1,3 +1,5 @@
+import { BankDiamondReceivePage } from './screens/BankDiamondReceivePage';
+import { BankDiamondUserListPage } from './screens/BankDiamondSendPage';
 import { BankIndexPage } from './screens/BankIndexPage';
 import { BankSecurityProtected } from './screens/BankSecurityProtected';
 import { withBankPass } from './widgets/BankGate';
@@ -6,4 +8,6 @@ import { withBankPass } from './widgets/BankGate';
 export const screens = {
   BankSecurityProtected,
   BankIndexPage: withBankPass(BankIndexPage, 'BankIndexPage'),
+  BankDiamondUserListPage: withBankPass(BankDiamondUserListPage, 'BankDiamondUserListPage'),
+  BankDiamondReceivePage: withBankPass(BankDiamondReceivePage, 'BankDiamondReceivePage'),
 };

@@ -1,0 +1,214 @@
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { User } from '@/core/models/User';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { numberFormat } from '@/ui/utils/numbers';
+import { useScreenSize } from '@/ui/utils/screen';
+import { BankDiamondSendState, BankDiamondUserListState } from './BankDiamondSendState';
+
+const field = {
+  ...ZqStyleText.paragraphPrimary,
+  width: '100%',
+  padding: ZqSpace.md,
+  borderRadius: 10,
+  border: `1px solid ${ZqSemantic.divider}`,
+  boxSizing: 'border-box' as const,
+};
+
+export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user }: { user: User }) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new BankDiamondSendState(user));
+  const width = useScreenSize().width - 40;
+  const e = state.errors;
+  const confirm = async () => {
+    if (!(await state.confirm())) return;
+    await showDialog(
+      (close) => (
+        <ZqDialog
+          header={t('success')}
+          centeredTitle
+          onClose={() => close()}
+          child={
+            <div style={{ textAlign: 'center' }}>
+              <p style={ZqStyleText.paragraphPrimary}>{t('sent_success')}</p>
+              <p style={ZqStyleText.highlightBoldPrimary}>{numberFormat(state.amount, { decimals: '0' })}</p>
+            </div>
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    // Back past the send page and the recipient list, to the page that opened them.
+    appShell().pop();
+    appShell().pop();
+  };
+  return (
+    <ZQMainView
+      testId="bank-send"
+      title={t('send')}
+      resizeToAvoidBottomInset
+      appBar={<ZQCommonNav title={t('send')} onPressed={() => appShell().pop()} />}
+      body={
+        <div
+          style={{
+            padding: ZqSpace.gutter,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: ZqSpace.lg,
+            overflowY: 'auto',
+            height: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          <section style={{ background: ZqSemantic.card, borderRadius: 10, padding: 15 }}>
+            <span style={ZqStyleText.paragraphDisabled}>{t('sendTo')}</span>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <span>
+                <span style={withStyle(ZqStyleText.sectionTitle, { display: 'block' })}>{user.name}</span>
+                <span style={ZqStyleText.paragraphDisabled}>{user.departmentName || '-'}</span>
+              </span>
+              <button
+                type="button"
+                onClick={() => appShell().pop()}
+                style={withStyle(ZqStyleText.actionActive, { border: 'none', background: 'none' })}
+              >
+                {t('bankChangeRecipient')}
+              </button>
+            </div>
+          </section>
+          <section
+            style={{
+              background: ZqSemantic.card,
+              borderRadius: 10,
+              padding: 20,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: ZqSpace.sm,
+            }}
+          >
+            <label style={ZqStyleText.paragraphPrimary}>
+              {t('diamondAmount')} *
+              <input
+                inputMode="numeric"
+                value={state.amount}
+                onChange={(ev) => state.setAmount(ev.target.value)}
+                style={field}
+              />
+            </label>
+            <span
+              style={ZqStyleText.paragraphDisabled}
+            >{`${t('balanceDiamond')}: ${numberFormat(state.balance, { decimals: '0' })}`}</span>
+            {state.submitted ? (
+              <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
+                {e.minDiamondLimit ? <div>{t('bankMinDiamond')}</div> : null}
+                {e.diamondEmpty ? <div>{t('bankDiamondRequired')}</div> : null}
+                {e.exceedDiamondLimit ? <div>{t('bankDiamondExceeds')}</div> : null}
+              </div>
+            ) : null}
+            <label style={ZqStyleText.paragraphPrimary}>
+              {t('remarks')} *
+              <textarea
+                rows={width >= 335 ? 5 : 3}
+                maxLength={191}
+                value={state.remark}
+                onChange={(ev) => state.setRemark(ev.target.value)}
+                style={field}
+              />
+            </label>
+            {state.submitted && e.remarkEmpty ? (
+              <div role="alert" style={withStyle(ZqStyleText.descriptionError, { fontSize: 12 })}>
+                {t('bankRemarkRequired')}
+              </div>
+            ) : null}
+          </section>
+          {state.sending ? (
+            <CircularProgress />
+          ) : (
+            <ZqPrimaryButton
+              testId="bank-send-confirm"
+              width={width}
+              height={44}
+              buttonStyle={state.submitted && state.disabled ? Button3dStyle.disabled : Button3dStyle.blue}
+              onPressed={() => void confirm()}
+              child={<span style={ZqStyleText.buttonPrimary}>{t('confirm')}</span>}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+/** Colleagues to send diamonds to. */
+export const BankDiamondUserListPage = observer(function BankDiamondUserListPage() {
+  const { t } = useTranslation();
+  const state = usePageState(() => new BankDiamondUserListState());
+  return (
+    <ZQMainView
+      testId="bank-recipients"
+      title={t('send')}
+      appBar={<ZQCommonNav title={t('send')} onPressed={() => appShell().pop()} />}
+      body={
+        <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+          <form
+            role="search"
+            onSubmit={(ev) => {
+              ev.preventDefault();
+              void state.load();
+            }}
+          >
+            <input
+              aria-label={t('search')}
+              placeholder={t('search')}
+              value={state.search}
+              onChange={(ev) => state.setSearch(ev.target.value)}
+              style={field}
+            />
+          </form>
+          {state.loading ? (
+            <CircularProgress />
+          ) : state.users.length === 0 ? (
+            <ZqEmptyState message={t('noResultFound')} />
+          ) : (
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {state.users.map((u) => (
+                <li key={u.id} style={{ borderBottom: `1px solid ${ZqSemantic.divider}` }}>
+                  <button
+                    type="button"
+                    onClick={() =>
+                      void appShell().pushPage(
+                        () => createElement(BankDiamondSendPage, { user: u }),
+                        'bankSend',
+                      )
+                    }
+                    style={{
+                      width: '100%',
+                      minHeight: 72,
+                      border: 'none',
+                      background: 'none',
+                      textAlign: 'left',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <span style={withStyle(ZqStyleText.sectionTitle, { display: 'block' })}>{u.name}</span>
+                    <span style={ZqStyleText.paragraphDisabled}>{u.departmentName || '-'}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      }
+    />
+  );
+});

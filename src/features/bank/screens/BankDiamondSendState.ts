@@ -1,0 +1,125 @@
+import { APIResponse } from '@/core/api/enums';
+import { EntityAPI } from '@/core/entity/EntityAPI';
+import { User } from '@/core/models/User';
+import { PageState, storedUser } from '@/core/shell';
+import { parseGroupedNumber } from '@/ui/utils/numbers';
+import { BankAPI } from '../api/BankAPI';
+import { BankController } from '../controllers/BankController';
+import { BankHelpers, WalletType } from '../models/BankHelpers';
+import { digitsOnly, isDisabled, REMARK_LIMIT, sendErrors } from '../models/sendRules';
+
+/** Colleagues to send diamonds to; the signed-in user is never listed. */
+export class BankDiamondUserListState extends PageState {
+  users: User[] = [];
+  loading = true;
+  search = '';
+
+  constructor(private readonly api: () => EntityAPI = () => new EntityAPI()) {
+    super();
+    this.observe<BankDiamondUserListState>({ api: false } as never);
+  }
+
+  override init(): void {
+    void this.load();
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+  }
+
+  async load(): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+    });
+    try {
+      const api = this.api();
+      const answer = await api.getUsers(null, 1, this.search.trim());
+      api.getAPIStatus((r) => {
+        const me = storedUser().id;
+        const list = Array.isArray(r.result) ? r.result.map((u) => User.fromJson(u)) : [];
+        this.set(() => {
+          this.users = list.filter((u) => u.id !== me);
+        });
+      }, answer);
+    } catch (error) {
+      console.warn('Caught error getUsers: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+}
+
+/** The amount and remark of one transfer. */
+export class BankDiamondSendState extends PageState {
+  amount = '';
+  remark = '';
+  submitted = false;
+  sending = false;
+  readonly balance: number;
+
+  constructor(
+    readonly user: User,
+    readonly controller: BankController | undefined = BankController.getInstance(),
+    private readonly api: () => BankAPI = () => new BankAPI(),
+  ) {
+    super();
+    this.balance = parseGroupedNumber(controller?.wallets[0]?.balance ?? '0');
+    this.observe<BankDiamondSendState>({
+      user: false,
+      controller: false,
+      api: false,
+      balance: false,
+    } as never);
+  }
+
+  setAmount(text: string): void {
+    this.amount = digitsOnly(text);
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, REMARK_LIMIT);
+  }
+
+  get errors() {
+    return sendErrors({ amount: this.amount, remark: this.remark, balance: this.balance });
+  }
+
+  get disabled(): boolean {
+    return isDisabled({ amount: this.amount, remark: this.remark, balance: this.balance });
+  }
+
+  /** True when the diamonds went; the form stays as it was otherwise. */
+  async confirm(): Promise<boolean> {
+    this.submitted = true;
+    if (this.disabled || this.sending) return false;
+    this.sending = true;
+    try {
+      const api = this.api();
+      const answer = await api.transferDiamond(
+        Number(this.amount),
+        this.remark.trim(),
+        String(storedUser().id),
+        String(this.user.id),
+      );
+      let sent = false;
+      api.getAPIStatus(() => {
+        sent = true;
+      }, answer);
+      if (sent && this.controller) {
+        await this.controller.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
+        const id = this.controller.wallets[0]?.id;
+        if (id != null) await this.controller.getAllWalletTransaction(id);
+      }
+      return sent && answer.status === APIResponse.success;
+    } catch (error) {
+      console.warn('Diamond transfer ended without an answer:', error);
+      return false;
+    } finally {
+      this.set(() => {
+        this.sending = false;
+      });
+    }
+  }
+}
