@@ -160,21 +160,22 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
       appBar={<ZQCommonNav title={t('send')} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-          <form
-            role="search"
-            onSubmit={(ev) => {
-              ev.preventDefault();
-              void state.load();
-            }}
-          >
-            <input
-              aria-label={t('search')}
-              placeholder={t('search')}
-              value={state.search}
-              onChange={(ev) => state.setSearch(ev.target.value)}
-              style={field}
-            />
-          </form>
+          <search>
+            <form
+              onSubmit={(ev) => {
+                ev.preventDefault();
+                void state.load();
+              }}
+            >
+              <input
+                aria-label={t('search')}
+                placeholder={t('search')}
+                value={state.search}
+                onChange={(ev) => state.setSearch(ev.target.value)}
+                style={field}
+              />
+            </form>
+          </search>
           {state.loading ? (
             <CircularProgress />
           ) : state.users.length === 0 ? (
