@@ -1,26 +1,24 @@
 import i18next from 'i18next';
-import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
-import { type APIResult, ConnectivityService } from '@/core/api';
-import { isJsonMap } from '@/core/models';
+import { ConnectivityService } from '@/core/api';
 import type { Box } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
 import { Utils } from '@/ui/utils/Utils';
-import { AttendanceAPI } from '../api/AttendanceAPI';
 import type {
   CompanySettingsLocationProviderPreference,
   ReverseGeocoding,
   StandardLatLngArguments,
 } from '../models/location';
-import { readTimeLogNotes, TimeLog, TimeLogList, writeTimeLogNotes } from '../models/TimeLog';
+import { readTimeLogNotes, type TimeLog, type TimeLogList, writeTimeLogNotes } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
-import { WorkSheet } from '../models/WorkSheet';
+import type { WorkSheet } from '../models/WorkSheet';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 import { attendanceHooks } from './attendanceHooks';
 import { AttendanceLocation, type LocationResult } from './attendanceLocation';
 import { CheckRequests, type CheckOptions as RequestOptions } from './checkRequests';
 import { type LocalChanges, OfflineQueue } from './offlineQueue';
 import { OfflineUpload, type Sent, type UploadOptions, type UploadSteps } from './offlineUpload';
+import { type CurrentStatus, ServerReads } from './serverReads';
 import { TimeLogEditing } from './timeLogEditing';
 
 export type { LocationResult } from './attendanceLocation';
@@ -32,28 +30,18 @@ export {
   UNSYNCED_PREFIX,
 } from './offlineQueue';
 export { pendingSync } from './offlineUpload';
-
-export interface CurrentStatus {
-  timelog: TimeLog | undefined;
-  onTimeStreak: string | undefined;
-  earlierRate: string | undefined;
-}
+export type { CurrentStatus } from './serverReads';
 
 interface CheckOptions extends RequestOptions {
   timezones?: Timezones;
 }
 
 const log = (prefix: string, error: unknown) => console.debug(prefix, error);
-const ymd = (d: DateTime) => d.toFormat('yyyy-MM-dd');
-
-function resultOf(answer: APIResult): unknown {
-  return answer.result;
-}
 
 /**
  * Attendance data: status, check-in and check-out online and offline, and editing of time logs.
  * The device store and its upload live in `OfflineQueue` and `OfflineUpload`, positions and
- * addresses in `AttendanceLocation`.
+ * addresses in `AttendanceLocation`, the server reads in `ServerReads`.
  */
 export class AttendanceController {
   isBoxReady = false;
@@ -68,12 +56,13 @@ export class AttendanceController {
     () => this.checkConnection(),
     () => this.initBox(),
   );
+  private readonly reads = new ServerReads(this);
 
   constructor(uploadOptions: UploadOptions = {}) {
     this.upload = new OfflineUpload(this.queue, this.uploadSteps(), uploadOptions);
-    makeAutoObservable<this, 'queue' | 'places' | 'upload' | 'editing' | 'requests'>(
+    makeAutoObservable<this, 'queue' | 'places' | 'upload' | 'editing' | 'requests' | 'reads'>(
       this,
-      { queue: false, places: false, upload: false, editing: false, requests: false },
+      { queue: false, places: false, upload: false, editing: false, requests: false, reads: false },
       { autoBind: true },
     );
   }
@@ -157,115 +146,27 @@ export class AttendanceController {
 
   // --- server reads --------------------------------------------------------------------------
 
-  async getAllTimelogs({
-    fromDateValue = '',
-    page = 1,
-    toDateValue = '',
-  }: {
-    fromDateValue?: string;
-    page?: number;
-    toDateValue?: string;
-  } = {}): Promise<TimeLogList> {
-    await this.initBox();
-    const online = await this.checkConnection();
-    const today = DateTime.now();
-    const from = fromDateValue || ymd(today.minus({ days: 7 }));
-    const to = toDateValue || ymd(today);
-    if (!online) return this.getAllLocalTimelogs();
-    let list = new TimeLogList();
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.getTimelogRecord(from, page, to);
-      api.getAPIStatus((a) => {
-        if (resultOf(a) !== undefined) list = TimeLogList.fromJson(resultOf(a));
-      }, answer);
-    } catch (error) {
-      log('Caught error getTimelogRecord: ', error);
-    }
-    void this.updateAllLocalTimelogs(list);
-    return list;
+  getAllTimelogs(...args: Parameters<ServerReads['getAllTimelogs']>): Promise<TimeLogList> {
+    return this.reads.getAllTimelogs(...args);
   }
 
   /** Like `getAllTimelogs` online, with the page's pagination; none offline or on failure. */
-  async getTimelogPage(
-    from: string,
-    page: number,
-    to: string,
-  ): Promise<{ list: TimeLogList; pagination: unknown } | undefined> {
-    await this.initBox();
-    if (!(await this.checkConnection())) return undefined;
-    let out: { list: TimeLogList; pagination: unknown } | undefined;
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.getTimelogRecord(from, page, to);
-      api.getAPIStatus((a) => {
-        out = {
-          list: a.result === undefined ? new TimeLogList() : TimeLogList.fromJson(a.result),
-          pagination: a.pagination,
-        };
-      }, answer);
-    } catch (error) {
-      log('Caught error getTimelogRecord: ', error);
-    }
-    if (out) void this.updateAllLocalTimelogs(out.list);
-    return out;
+  getTimelogPage(
+    ...args: Parameters<ServerReads['getTimelogPage']>
+  ): ReturnType<ServerReads['getTimelogPage']> {
+    return this.reads.getTimelogPage(...args);
   }
 
-  async getCurrentStatus(): Promise<CurrentStatus> {
-    const status: CurrentStatus = { timelog: undefined, onTimeStreak: undefined, earlierRate: undefined };
-    await this.initBox();
-    if (await this.checkConnection()) {
-      try {
-        const api = new AttendanceAPI();
-        const answer = await api.getCheckInStatus();
-        api.getAPIStatus((a) => {
-          const result = isJsonMap(a.result) ? a.result : {};
-          if (result.timelog !== undefined && result.timelog !== null)
-            status.timelog = TimeLog.fromJson(result.timelog);
-          const stats = isJsonMap(result.statistics) ? result.statistics : {};
-          const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
-          status.onTimeStreak = text(stats.onTimeStreak);
-          status.earlierRate = text(stats.earlierRate);
-        }, answer);
-      } catch (error) {
-        log('Caught error getCheckInStatus: ', error);
-      }
-      if (status.timelog) await this.updateLocalCurrentCheckIn(status.timelog);
-      else await this.getAllTimelogs();
-    } else {
-      status.timelog = await this.getLocalCurrentCheckIn();
-    }
-    return status;
+  getCurrentStatus(): Promise<CurrentStatus> {
+    return this.reads.getCurrentStatus();
   }
 
-  async getWorkSheetList(from: string, to: string): Promise<WorkSheet[]> {
-    let list: WorkSheet[] = [];
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.getWorkSheetList(from, to);
-      api.getAPIStatus((a) => {
-        if (a.result !== undefined) list = WorkSheet.workSheetFromJson(a.result);
-      }, answer);
-    } catch (error) {
-      log('Caught error getWorkSheetList: ', error);
-      list = [];
-    }
-    return list;
+  getWorkSheetList(from: string, to: string): Promise<WorkSheet[]> {
+    return this.reads.getWorkSheetList(from, to);
   }
 
-  async getTimezone(): Promise<Timezones | undefined> {
-    if (!(await this.checkConnection())) return undefined;
-    let zones: Timezones | undefined;
-    try {
-      const api = new AttendanceAPI();
-      const answer = await api.getTimezone();
-      api.getAPIStatus((a) => {
-        zones = Timezones.fromJson(a.result);
-      }, answer);
-    } catch (error) {
-      log('Caught error getTimezone: ', error);
-    }
-    return zones;
+  getTimezone(): Promise<Timezones | undefined> {
+    return this.reads.getTimezone();
   }
 
   // --- check-in and check-out ------------------------------------------------------------------
