@@ -3,7 +3,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSyncMutate, AppSyncSubscription } from '../src/features/chat/api/operations';
 import { appUrl, launchBrowser, openPhone } from './support';
 
+/** Ids of the subscriptions the service acknowledged, per page, from its first socket on. */
+const acknowledged = new WeakMap<Page, Set<string>>();
+
 async function signIn(page: Page, email: string): Promise<void> {
+  const ids = new Set<string>();
+  acknowledged.set(page, ids);
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', (frame) => {
+      try {
+        const message = JSON.parse(String(frame.payload)) as { type?: string; id?: string };
+        if (message.type === 'start_ack' && message.id) ids.add(message.id);
+      } catch {}
+    });
+  });
   await page.goto(appUrl);
   await page.getByTestId('login-page').waitFor();
   await page.getByTestId('login-email').fill(email);
@@ -39,26 +52,22 @@ async function reachChat(page: Page): Promise<void> {
   throw new Error('The chat module never loaded');
 }
 
-/** Follows the group messages of the signed-in user; resolves once the service started it. */
+/**
+ * Follows the group messages of the signed-in user; resolves once the service started it. The
+ * app's own chat may have opened the socket already, so the acknowledgement is matched by id.
+ */
 async function follow(page: Page): Promise<void> {
-  const started = new Promise<void>((resolve) => {
-    page.on('websocket', (socket) => {
-      socket.on('framereceived', (frame) => {
-        if (String(frame.payload).includes('"start_ack"')) resolve();
-      });
-    });
-  });
-  await page.evaluate((text) => {
+  const id = await page.evaluate((text) => {
     // biome-ignore lint/suspicious/noExplicitAny: the page's chat module is untyped here
     const w = window as any;
     w.received = [];
-    w.chat.GraphQLService.getInstance().subscribe(
+    return w.chat.GraphQLService.getInstance().subscribe(
       text,
       { module: 'chat', aet: 'c1d3m0a7', channelType: 'group', channelDefault: false },
       { next: (data: { subscribeCustomChannel: unknown }) => w.received.push({ at: Date.now(), data }) },
-    );
+    ).id as string;
   }, AppSyncSubscription.subscribeCustomChannel());
-  await started;
+  await expect.poll(() => acknowledged.get(page)?.has(id), { timeout: 10_000 }).toBe(true);
 }
 
 const received = (page: Page) =>
