@@ -223,6 +223,8 @@ export const TransactionHistory = observer(function TransactionHistory(props: Tr
         <ZQCommonTabNav
           title={t('ZUVOSALES')}
           onPressed={() => appShell().pop(false)}
+          // The set's name, team and interval sit above the tabs, below the 105px title area.
+          height={200}
           tabBar={
             <div style={{ background: ZqSemantic.card }}>
               <div style={{ padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}>
