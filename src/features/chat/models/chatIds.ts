@@ -19,7 +19,7 @@ export function generateUUID(now: number = Date.now()): string {
   sequence = now === lastMs ? sequence + 1 : 0;
   lastMs = now;
   const ticks = BigInt(now + GREGORIAN_OFFSET_MS) * 10_000n + BigInt(sequence);
-  const low = Number(ticks & 0xffffffffn);
+  const low = Number(BigInt.asUintN(32, ticks));
   const mid = Number((ticks >> 32n) & 0xffffn);
   const high = Number((ticks >> 48n) & 0x0fffn) | 0x1000;
   const seq = clockSeq | 0x8000;

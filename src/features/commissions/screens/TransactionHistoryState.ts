@@ -242,7 +242,7 @@ export class TransactionHistoryState extends PageState {
   }
 
   setPeriod(range: [Date, Date] | null | undefined): void {
-    if (!range || range.length !== 2) return;
+    if (range?.length !== 2) return;
     this.restart('transactions');
     this.restart('requests');
     this.startDate = range[0];

@@ -301,7 +301,6 @@ const ApproverBody = observer(function ApproverBody({
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.base, width: '100%' }}>
       {remarks.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: remarks may lack ids
         <ApproverCard key={r.id ?? i} remark={r} openedAt={state.openedAt} />
       ))}
     </div>
