@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+// The second-generation journeys run first, in this file: the raise journeys below add
+// challenges that push the seeded ones the panels open out of the index's slider.
+import './challengePanelsJourneys';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(appUrl);

@@ -313,6 +313,24 @@ const drafts: Draft[] = [
     to: 20,
     joined: [[201, false]],
   },
+  {
+    // A twin of the book club for the panel journeys, so they never pick another journey's winners.
+    id: 313,
+    title: 'Photo Walk: One Picture a Day',
+    description: 'Take one photo on your walk each day and share the best.',
+    rewards: 'Camera strap',
+    rewardType: 1,
+    createdBy: 101,
+    type: 1,
+    from: -40,
+    to: -3,
+    status: 1,
+    joined: [
+      [103, true],
+      [104, true],
+      [109, false],
+    ],
+  },
 ];
 
 /** The seeded challenges, dated around `now`. */

@@ -1,7 +1,7 @@
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg';
-import targetIcon from '@material-symbols/svg-400/rounded/target.svg';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import bullseye from '@/assets/images/rorozevurirad/bullseye-arrow@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { FAProgressBar } from '@/ui/loading/progress';
@@ -158,7 +158,7 @@ export function ChallengePanelDetailsView({
                 </div>
               )}
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-                <ZqIcon src={targetIcon} size={20} color={ZqPalette.coral} />
+                <img src={bullseye} width={20} height={20} alt="" />
                 <span style={ZqStyleText.paragraphPrimary}>{metricTypeText(challenge)}</span>
               </div>
               {progress && (

@@ -1,8 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import othersWonArt from '@/assets/images/rorozevurirad/status_header_others_won@2x.svg';
+import youWonArt from '@/assets/images/rorozevurirad/status_header_user_won@2x.svg';
 import { storedUserId } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqText } from '@/ui/text/ZqText';
 import { ZqColors, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
 
@@ -23,12 +26,22 @@ export function StatusHeader({ challenge, changeTabTo, onViewWinners }: Props) {
   const joined = lines.join('');
   const white = { ...ZqStyleText.paragraphPrimaryWhite, fontSize: 15, textAlign: 'center' as const };
   const grey = { ...ZqStyleText.paragraphDisabled, fontSize: 15, textAlign: 'center' as const };
-  const box = (colour: number, body: React.ReactNode, minHeight?: number) => (
+  const { height: screenHeight } = useScreenSize();
+  // The winners' headers lay their picture over the colour, 12% of the screen high.
+  const box = (
+    colour: number,
+    body: React.ReactNode,
+    minHeight?: number,
+    art?: { src: string; size: string },
+  ) => (
     <div
       data-testid="panel-status-header"
       data-status={status}
       style={{
         background: zqColor(colour),
+        ...(art
+          ? { backgroundImage: `url("${art.src}")`, backgroundSize: art.size, backgroundPosition: 'center' }
+          : {}),
         padding: '12px 30px',
         minHeight,
         display: 'flex',
@@ -56,15 +69,19 @@ export function StatusHeader({ challenge, changeTabTo, onViewWinners }: Props) {
         </p>,
       );
     case 'youWon':
-      return box(ZqColors.challengeBarYouWon, [
-        <ZqText key="t" text={joined} style={white} />,
-        winnersButton,
-      ]);
+      return box(
+        ZqColors.challengeBarYouWon,
+        [<ZqText key="t" text={joined} style={white} />, winnersButton],
+        screenHeight * 0.12,
+        { src: youWonArt, size: '100% 100%' },
+      );
     case 'othersWon':
-      return box(ZqColors.challengeBarOthersWon, [
-        <ZqText key="t" text={joined} style={white} />,
-        winnersButton,
-      ]);
+      return box(
+        ZqColors.challengeBarOthersWon,
+        [<ZqText key="t" text={joined} style={white} />, winnersButton],
+        screenHeight * 0.12,
+        { src: othersWonArt, size: 'cover' },
+      );
     case 'completed':
     case 'scheduled':
       return box(ZqPalette.seafoodGreen, <ZqText text={joined} style={white} />);

@@ -87,7 +87,7 @@ describe('second-generation challenges', () => {
     const showMore = page.getByTestId('challenge-v4-show-more');
     await showMore.waitFor();
     await showMore.getByRole('tab', { name: 'Closed' }).click();
-    await showMore.getByText('Reading Club: One Book a Month').first().click();
+    await showMore.getByText('Photo Walk: One Picture a Day').first().click();
     const panel = showMore.getByTestId('challenge-v4-panel');
     await panel.getByRole('tab', { name: 'Winner board' }).click();
     await panel.getByTestId('winner-add').click();
