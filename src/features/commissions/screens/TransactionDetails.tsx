@@ -25,6 +25,7 @@ import {
 } from '@/ui/theme';
 import { signedAmountText, transactionAmountText } from '../models/amounts';
 import { dayText, methodText } from '../models/historyRules';
+import { RemarkField } from '../widgets/RemarkField';
 import { AttachmentRows, linkStyle, RemarkText } from '../widgets/TransactionParts';
 import {
   type RemarkDraft,
@@ -110,21 +111,11 @@ const RemarkBody = observer(function RemarkBody({
         </Marquee>
       </div>
       <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('remarks')}</div>
-      <textarea
-        data-testid="transaction-remark-text"
-        aria-label={t('remarks')}
-        rows={4}
-        maxLength={2000}
-        placeholder={t('insertCommentWithThreeDots')}
+      <RemarkField
+        testId="transaction-remark-text"
         value={draft.text}
-        onChange={(e) => draft.setText(e.target.value)}
-        style={{
-          ...ZqStyleText.paragraphPrimary,
-          width: '100%',
-          boxSizing: 'border-box',
-          borderRadius: ZqRadius.md,
-          padding: 20,
-        }}
+        onChange={(text) => draft.setText(text)}
+        style={{ padding: 20 }}
       />
       <div style={{ ...ZqStyleText.textDescription, marginTop: ZqSpace.base }}>{t('attachments')}</div>
       <ZqAttachments

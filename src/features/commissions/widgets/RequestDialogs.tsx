@@ -27,6 +27,7 @@ import { EditRequestForm } from '../controllers/EditRequest';
 import { dayText } from '../models/historyRules';
 import type { RequestData, RequestRemark } from '../models/Transaction';
 import type { TransactionHistoryState } from '../screens/TransactionHistoryState';
+import { RemarkField } from './RemarkField';
 import { AttachmentRows, RemarkText } from './TransactionParts';
 
 const MAX_FILE_BYTES = 31_457_280;
@@ -132,21 +133,11 @@ const EditBody = observer(function EditBody({
         </div>
       </div>
       <div style={label}>{t('remarks')}</div>
-      <textarea
-        data-testid="edit-request-remark"
-        aria-label={t('remarks')}
-        rows={4}
-        maxLength={2000}
-        placeholder={t('insertCommentWithThreeDots')}
+      <RemarkField
+        testId="edit-request-remark"
         value={form.remark}
-        onChange={(e) => form.setRemark(e.target.value)}
-        style={{
-          ...ZqStyleText.paragraphPrimary,
-          width: '100%',
-          boxSizing: 'border-box',
-          borderRadius: ZqRadius.md,
-          padding: ZqSpace.sm,
-        }}
+        onChange={(text) => form.setRemark(text)}
+        style={{ padding: ZqSpace.sm }}
       />
       <div style={label}>{t('attachments')}</div>
       <ZqAttachments

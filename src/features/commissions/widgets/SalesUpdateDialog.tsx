@@ -17,6 +17,7 @@ import { checkSalesUpdate, type SalesUpdateForm, type UpdateOutcome } from '../c
 import { achievementText, figureValue, formatTypedAmount, grouped } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
 import { nextTierGap } from '../models/tierPath';
+import { RemarkField } from './RemarkField';
 
 const MAX_FILE_BYTES = 31_457_280;
 
@@ -138,22 +139,11 @@ const UpdateBody = observer(function UpdateBody({
         </div>
       </div>
       <div style={label}>{t('remarks')}</div>
-      <textarea
-        data-testid="sales-update-remark"
-        aria-label={t('remarks')}
-        rows={4}
-        maxLength={2000}
-        placeholder={t('insertCommentWithThreeDots')}
+      <RemarkField
+        testId="sales-update-remark"
         value={form.remark}
-        onChange={(e) => form.setRemark(e.target.value)}
-        style={{
-          ...ZqStyleText.paragraphPrimary,
-          width: '100%',
-          boxSizing: 'border-box',
-          borderRadius: ZqRadius.md,
-          borderColor: zqColor(ZqPalette.inactivePoint),
-          padding: ZqSpace.sm,
-        }}
+        onChange={(text) => form.setRemark(text)}
+        style={{ borderColor: zqColor(ZqPalette.inactivePoint), padding: ZqSpace.sm }}
       />
       <div style={label}>{t('attachments')}</div>
       <ZqAttachments
