@@ -4,16 +4,9 @@ import { expect } from 'vitest';
 import { ZqPalette } from '../src/ui/theme/palette';
 import { appUrl } from './support';
 
-export const office = { latitude: 3.1528, longitude: 101.7119 };
+export { signIn } from './support';
 
-export async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
+export const office = { latitude: 3.1528, longitude: 101.7119 };
 
 export async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);

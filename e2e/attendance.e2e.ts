@@ -1,18 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
-
-async function signIn(page: Page, email = 'farid@demo.test'): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
 
 async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
@@ -115,7 +106,7 @@ describe('attendance check-in', () => {
       permissions: ['geolocation', 'camera'],
       timezoneId: 'America/New_York',
     });
-    await signIn(page);
+    await signIn(page, 'farid@demo.test');
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
     await expect
@@ -170,7 +161,7 @@ describe('attendance check-in', () => {
     });
     // The seven-second gap between upload runs passes on this clock, not in real time.
     await context.clock.install();
-    await signIn(page);
+    await signIn(page, 'farid@demo.test');
     await openLink(page, '/dashboard/checkin');
     await page.getByTestId('checkin-landing').waitFor();
     await page.getByTestId('current-empty').waitFor();

@@ -1,18 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
 
 async function openHistory(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=${'/dashboard/checkin/history'.replaceAll('/', '_')}`);

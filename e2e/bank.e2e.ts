@@ -1,15 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
-
-async function signIn(page: Page, email = 'amira@demo.test'): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function passPassword(page: Page): Promise<void> {
   await page.getByTestId('bank-security').waitFor();
@@ -32,7 +23,7 @@ describe('bank journeys', () => {
 
   it('Amira opens the bank behind its password step and switches tabs', async () => {
     const { page, context, errors } = await openPhone(browser);
-    await signIn(page);
+    await signIn(page, 'amira@demo.test');
     // A link straight to the bank home is sent to the password step first.
     await page.goto(`${appUrl}/?route=_v4_bank`);
     await passPassword(page);

@@ -1,15 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function openIndex(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=_v4_challenge`);

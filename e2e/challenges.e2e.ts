@@ -1,18 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 // The second-generation journeys run first, in this file: the raise journeys below add
 // challenges that push the seeded ones the panels open out of the index's slider.
 import './challengePanelsJourneys';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
 
 /** The challenge dashboard, the way a user opens it: the menu's challenge tile. */
 async function openChallenges(page: Page): Promise<void> {

@@ -1,15 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
-
-async function signIn(page: Page, email = 'amira@demo.test'): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -27,7 +18,7 @@ describe('sales commissions', () => {
 
   it('opens the sales page and sends an added figure with a remark and a photo for approval', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page);
+    await signIn(page, 'amira@demo.test');
     await page.goto(`${appUrl}/?route=_sales`);
     await page.getByTestId('sales-commission-index').waitFor();
     await page.getByTestId('sales-tier-path').waitFor();

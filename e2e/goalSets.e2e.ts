@@ -1,15 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
-
-async function signIn(page: Page, email = 'amira@demo.test'): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
-}
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
@@ -52,7 +43,7 @@ describe('goal sets', () => {
 
   it('opens a set from the home card, switches set and interval, ticks an item and sets its points', async () => {
     const { page, context, errors } = await openPhone(browser);
-    await signIn(page);
+    await signIn(page, 'amira@demo.test');
     const card = page.getByTestId('goal-action-card');
     await card.waitFor();
     await screenshot(page, 'goal-home-card');
@@ -94,7 +85,7 @@ describe('goal sets', () => {
 
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
     const { page, context } = await openPhone(browser, { locale: 'en-US' });
-    await signIn(page);
+    await signIn(page, 'amira@demo.test');
     await openLink(page, '/goal/index');
     await openDrawer(page);
     let item = await openItem(page, 'Two product demos');
@@ -153,7 +144,7 @@ describe('goal sets', () => {
         value: async (data: { text?: string }) => void shared.push(data.text ?? ''),
       });
     });
-    await signIn(page);
+    await signIn(page, 'amira@demo.test');
     await openLink(page, '/goal/list');
     await page.getByTestId('goal-list-row').first().waitFor();
     expect(await page.getByTestId('goal-list-row').count()).toBeGreaterThanOrEqual(3);

@@ -76,3 +76,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
 }
+
+/** Signs in through the sign-in page and waits for the dashboard to be there. */
+export async function signIn(page: Page, email: string, password = 'demo1234'): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
