@@ -32,6 +32,28 @@ describe('goals', () => {
     await expect.poll(() => card.getByRole('checkbox').isChecked()).toBe(true);
     await context.close();
   });
+
+  it('shows back-to-today once another day is picked and returns to today', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal');
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    const bar = visibleList(page).getByTestId('date-bar-daily');
+    const today = bar.locator('[data-selected="true"]');
+    await today.waitFor({ timeout: 20000 });
+    const todayKey = await today.getAttribute('data-date-key');
+    const back = page.getByTestId('back-to-today');
+    await expect.poll(() => back.count()).toBe(0);
+    await today.locator('xpath=preceding-sibling::div[1]').getByRole('button').click();
+    await back.waitFor({ timeout: 10000 });
+    await screenshot(page, 'goals-back-to-today');
+    await back.click();
+    await expect.poll(() => back.count(), { timeout: 10000 }).toBe(0);
+    await expect
+      .poll(() => bar.locator('[data-selected="true"]').getAttribute('data-date-key'))
+      .toBe(todayKey);
+    await context.close();
+  });
 });
 
 describe('goal panel and rewards', () => {

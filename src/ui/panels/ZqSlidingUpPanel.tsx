@@ -24,6 +24,8 @@ export interface ZqSlidingUpPanelProps {
   /** 0xAARRGGBB colour of the sheet. */
   color?: number;
   animator?: Animator;
+  /** 0xAARRGGBB colour over the body while the sheet is open, faded in as it rises; none by default. */
+  backdropColor?: number;
 }
 
 const DEFAULT_SHADOW = ZqElevation.panel;
@@ -45,6 +47,7 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
   boxShadow = DEFAULT_SHADOW,
   color = ZqPalette.white,
   animator,
+  backdropColor,
 }: ZqSlidingUpPanelProps) {
   const [state] = useState(() => {
     const s = new SlidingPanelState(minHeight, maxHeight, panelSnapping, animator);
@@ -83,7 +86,12 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
       <div style={fill}>{body}</div>
       {state.position > 0 && (
         <div
-          style={{ ...fill, background: 'transparent', touchAction: 'none' }}
+          style={{
+            ...fill,
+            background: backdropColor === undefined ? 'transparent' : zqColor(backdropColor),
+            opacity: backdropColor === undefined ? undefined : Math.min(1, state.position),
+            touchAction: 'none',
+          }}
           data-testid="panel-backdrop"
           {...backdropDrag}
         />

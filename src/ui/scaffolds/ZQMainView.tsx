@@ -6,17 +6,20 @@ import { HiddenTitle, MainLandmark } from './landmark';
 export type FloatingActionButtonLocation =
   'endDocked' | 'centerFloat' | 'centerDocked' | 'miniCenterDocked' | 'endFloat';
 
+// Above a fixed bottom bar of an enclosing page (`--zq-bottom-bar`), which would otherwise cover it.
+const fabBottom = (gap: number) => `calc(${gap}px + var(--zq-bottom-bar, 0px))`;
+
 function fabPosition(location: FloatingActionButtonLocation): React.CSSProperties {
   switch (location) {
     case 'centerFloat':
-      return { left: '50%', transform: 'translateX(-50%)', bottom: 16 };
+      return { left: '50%', transform: 'translateX(-50%)', bottom: fabBottom(16) };
     case 'centerDocked':
     case 'miniCenterDocked':
-      return { left: '50%', transform: 'translateX(-50%)', bottom: 0 };
+      return { left: '50%', transform: 'translateX(-50%)', bottom: fabBottom(0) };
     case 'endFloat':
-      return { right: 16, bottom: 16 };
+      return { right: 16, bottom: fabBottom(16) };
     default:
-      return { right: 16, bottom: 0 };
+      return { right: 16, bottom: fabBottom(0) };
   }
 }
 

@@ -7,12 +7,13 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import commentIcon from '@/assets/images/knowledgebase/icon_comment@2x.svg';
 import rewardIcon from '@/assets/images/reward/reward_icon.svg';
 import { usePageState } from '@/core/shell';
+import { StaggeredEntry } from '@/ui/animation/StaggeredEntry';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
-import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { GoalApproval } from '../models/GoalApproval';
 import { dateBarOf, isClosed, labelOf, periodHeader, progressOf } from '../models/rules';
@@ -58,24 +59,25 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
     if (rewards.length) tags.push({ text: String(rewards.length), image: rewardIcon, tinted: true });
     if ((a.remarkCount ?? 0) > 0) tags.push({ text: String(a.remarkCount), image: commentIcon });
     return (
-      <GoalItemCardWidget
-        key={`${a.id}-${index}`}
-        properties={{
-          title: a.goal?.name,
-          subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
-          percentage,
-          tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
-          completionStatus: a.completionStatus,
-          approvalStatus: a.approvalStatus,
-          metricType: a.metric?.type,
-        }}
-        value={state.completed[index] ?? false}
-        onCheck={closed ? undefined : () => openDialogFor(a, index, false)}
-        onUpdate={closed ? undefined : () => openDialogFor(a, index, true)}
-        onRemark={() => state.openPanel(index, 1)}
-        onTap={() => state.openPanel(index)}
-        disabled={closed}
-      />
+      <StaggeredEntry key={`${a.id}-${index}`} index={index}>
+        <GoalItemCardWidget
+          properties={{
+            title: a.goal?.name,
+            subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
+            percentage,
+            tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
+            completionStatus: a.completionStatus,
+            approvalStatus: a.approvalStatus,
+            metricType: a.metric?.type,
+          }}
+          value={state.completed[index] ?? false}
+          onCheck={closed ? undefined : () => openDialogFor(a, index, false)}
+          onUpdate={closed ? undefined : () => openDialogFor(a, index, true)}
+          onRemark={() => state.openPanel(index, 1)}
+          onTap={() => state.openPanel(index)}
+          disabled={closed}
+        />
+      </StaggeredEntry>
     );
   };
 
@@ -133,6 +135,7 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
       minHeight={0}
       maxHeight={height * (props.searchMode ? 0.75 : 0.65)}
       panelSnapping={false}
+      backdropColor={withOpacity(ZqPalette.white, 0.85)}
       borderRadius={`${ZqRadius.card}px ${ZqRadius.card}px 0 0`}
       onPanelOpened={() => {}}
       onPanelSlide={state.onPanelSlide}
