@@ -19,6 +19,7 @@ import { overviewRoutes } from './overview';
 import { remarkRoutes } from './remarks';
 import { reviewRoutes } from './review';
 import { shellRoutes } from './shell';
+import { storyRoutes } from './stories';
 
 /** Every area's endpoints; a new area adds its route file here. */
 export const routes: RouteMounter[] = [
@@ -43,4 +44,5 @@ export const routes: RouteMounter[] = [
   companyUserRoutes,
   bankRoutes,
   knowledgeRoutes,
+  storyRoutes,
 ];

@@ -1,0 +1,75 @@
+import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
+import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { STORY_CACHE_SECONDS } from './StoryAPI';
+
+const eventPath = (userId: number, eventId: number) => `${apiUrlV2}/users/${userId}/timeline/${eventId}`;
+
+/** Comments and reactions of one story or timeline event, addressed by its owner and its id. */
+export class SocialInteractiveAPI extends BaseAPI {
+  private async send(
+    name: string,
+    method: HttpMethod,
+    url: string,
+    { multipart, form }: { multipart?: Record<string, string>; form?: Record<string, string> } = {},
+  ): Promise<APIResult> {
+    const headers = { ...this.headers };
+    let body: string | FormData | undefined;
+    if (multipart) {
+      const data = new FormData();
+      for (const [key, value] of Object.entries(multipart)) data.append(key, value);
+      body = data;
+    } else if (form) {
+      body = encodeFormBody(form);
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    }
+    const raw = await httpRequest({ method, url, headers, body });
+    const response = { ...raw, method };
+    this.logAPIResponse(response, name, { body: multipart ?? form });
+    return this.processResult(response, true);
+  }
+
+  private page(name: string, url: string, page: number, forceRefresh: boolean): Promise<APIResult> {
+    const query = this.transformParams({ page: String(page) }, true);
+    return this.cachedGet(name, `${url}?${query}`, forceRefresh, Modules.ZUVOSTORY, {
+      cacheSeconds: STORY_CACHE_SECONDS,
+      authAware: true,
+    });
+  }
+
+  getUserTimelineComments(userId: number, eventId: number, page: number, forceRefresh: boolean) {
+    return this.page('getUserTimelineComments', `${eventPath(userId, eventId)}/comments`, page, forceRefresh);
+  }
+
+  sendTimelineComment(userId: number, eventId: number, comment: string) {
+    return this.send('sendTimelineComment', 'POST', `${eventPath(userId, eventId)}/comments`, {
+      multipart: { comment },
+    });
+  }
+
+  updateTimelineComment(userId: number, eventId: number, commentId: number, comment: string) {
+    return this.send(
+      'updateTimelineComment',
+      'PATCH',
+      `${eventPath(userId, eventId)}/comments/${commentId}`,
+      { form: { comment } },
+    );
+  }
+
+  deleteComment(userId: number, eventId: number, commentId: number) {
+    return this.send('deleteComment', 'DELETE', `${eventPath(userId, eventId)}/comments/${commentId}`);
+  }
+
+  getTimelineReaction(userId: number, eventId: number, page: number, forceRefresh: boolean) {
+    return this.page('getTimelineReaction', `${eventPath(userId, eventId)}/reactions`, page, forceRefresh);
+  }
+
+  sendTimelineReaction(userId: number, eventId: number, { emoji = 'like' }: { emoji?: string } = {}) {
+    return this.send('sendTimelineReaction', 'POST', `${eventPath(userId, eventId)}/reactions`, {
+      multipart: { emoji_slug: emoji },
+    });
+  }
+
+  deleteReaction(userId: number, eventId: number, reactionId: number) {
+    return this.send('deleteReaction', 'DELETE', `${eventPath(userId, eventId)}/reactions/${reactionId}`);
+  }
+}

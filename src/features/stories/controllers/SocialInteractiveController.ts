@@ -1,0 +1,50 @@
+import type { APIResult } from '@/core/api';
+import { isJsonMap, Pagination } from '@/core/models';
+import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
+import { socialPauses } from '../models/pauses';
+import { CommentDataList, CommentsArguments } from '../models/social';
+
+/** The comment operations of the comment screens; holds nothing, made where it is needed. */
+export class SocialInteractiveController {
+  async getComments(userId: number, eventId: number, page: number, forceRefresh: boolean) {
+    const api = new SocialInteractiveAPI();
+    const response = await api.getUserTimelineComments(userId, eventId, page, forceRefresh);
+    let args = new CommentsArguments();
+    api.getAPIStatus((r) => {
+      if (r.result === undefined || r.result === null) return;
+      args = new CommentsArguments(
+        CommentDataList.fromJson(r.result).comments,
+        Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined),
+      );
+    }, response);
+    return args;
+  }
+
+  /** Nothing is sent for a blank text; otherwise the text goes as typed. */
+  async postComment(userId: number, eventId: number, text: string): Promise<unknown> {
+    if (text.trim() === '') return undefined;
+    await socialPauses.wait(socialPauses.writeMs);
+    return this.resultOf(await new SocialInteractiveAPI().sendTimelineComment(userId, eventId, text));
+  }
+
+  async updateComment(userId: number, eventId: number, commentId: number, text: string): Promise<unknown> {
+    if (text.trim() === '') return undefined;
+    await socialPauses.wait(socialPauses.writeMs);
+    return this.resultOf(
+      await new SocialInteractiveAPI().updateTimelineComment(userId, eventId, commentId, text),
+    );
+  }
+
+  async destroyComment(userId: number, eventId: number, commentId: number): Promise<unknown> {
+    await socialPauses.wait(socialPauses.writeMs);
+    return this.resultOf(await new SocialInteractiveAPI().deleteComment(userId, eventId, commentId));
+  }
+
+  private resultOf(response: APIResult): unknown {
+    let result: unknown;
+    new SocialInteractiveAPI().getAPIStatus((r) => {
+      result = r.result ?? {};
+    }, response);
+    return result;
+  }
+}
