@@ -1,0 +1,436 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type APIResult, BaseAPI } from '@/core/api';
+import { EntityAPI } from '@/core/entity/goalEntityAPI';
+import { Department, DepartmentUserIds, isJsonMap, User } from '@/core/models';
+import { showToast } from '@/core/shell';
+import { box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
+import { goalLeaderboardAPI } from '../api/GoalLeaderboardAPI';
+import { salesLeaderboardAPI } from '../api/SalesLeaderboardAPI';
+import {
+  clearFlags,
+  firstSelected,
+  leaderboardIntervalRows,
+  metricRows,
+  moduleIntervalRows,
+  type OptionRow,
+} from '../models/filters';
+import { Leaderboard, LeaderboardModule } from '../models/Leaderboard';
+import { LeaderboardRank } from '../models/LeaderboardRank';
+
+/** Rows asked for per request. */
+export const RANK_WINDOW = 15;
+/** The "all departments" choice. */
+export const ALL_DEPARTMENTS = -1;
+
+const translated = (rows: readonly OptionRow[]): Map<string, string> =>
+  new Map(rows.map(([key, label]) => [key, i18next.t(label)]));
+
+function storedCurrencyPrefix(): string {
+  const value = isBoxOpen('Currency') ? box('Currency').get<unknown>('numberPrefix') : undefined;
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : String(value);
+}
+
+interface RankQuery {
+  module: LeaderboardModule;
+  departmentId?: number;
+  entityIds?: number[];
+  forceRefresh: boolean;
+  leaderboardId?: number;
+  startDate?: string;
+  loadMore: boolean;
+  rankFrom: number;
+  rankTo: number;
+}
+
+/**
+ * What the second-generation leaderboard screens share: the module lists, the leaderboard on the
+ * rank page with its window of ranks, and the filter panel's tables.
+ */
+export class LeaderboardV4Controller {
+  selectedModule = LeaderboardModule.goal;
+  leaderboardDetails = new Leaderboard();
+  goalLeaderboards: Leaderboard[] = [];
+  salesLeaderboards: Leaderboard[] = [];
+  isLoadingGoalLeaderboards = false;
+  isLoadingSalesLeaderboards = false;
+  isLoadingRanks = false;
+  currencyPrefix = storedCurrencyPrefix();
+  departmentOptions = new Map<number, string>();
+  leaderboardIntervalOptions = new Map<string, string>();
+  moduleIntervalOptions = new Map<string, string>();
+  metricOptions = new Map<string, string>();
+  departmentFilter = new Map<number, boolean>();
+  leaderboardIntervalFilter = new Map<string, boolean>();
+  moduleIntervalFilter = new Map<string, boolean>();
+  metricFilter = new Map<string, boolean>();
+  readonly panelController = new PanelController();
+  users: User[] = [];
+  departments: Department[] = [];
+  departmentUserIds: number[] = [];
+  ranks: LeaderboardRank[] = [];
+  selectedLeaderboardId: number | undefined = undefined;
+  selectedDepartmentId: number | undefined = undefined;
+  entityIds: number[] | undefined = undefined;
+  startDate: string | undefined = undefined;
+  /** Bumped when the filter tables change under the panel (its chip groups redraw). */
+  filterRevision = 0;
+  /** Bumped by each first or filtered rank load: answers of an older one are dropped. */
+  private rankGeneration = 0;
+
+  constructor(
+    private readonly entityAPI: () => EntityAPI = () => new EntityAPI(),
+    private readonly toast: (text: string) => void = (text) => void showToast(text),
+  ) {
+    makeAutoObservable<this, 'rankGeneration' | 'entityAPI' | 'toast'>(
+      this,
+      {
+        panelController: false,
+        departmentFilter: false,
+        leaderboardIntervalFilter: false,
+        moduleIntervalFilter: false,
+        metricFilter: false,
+        rankGeneration: false,
+        entityAPI: false,
+        toast: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The registered instance, made and registered on first use. */
+  static get getInstance(): LeaderboardV4Controller {
+    return registry.tryFind(LeaderboardV4Controller) ?? registry.put(new LeaderboardV4Controller());
+  }
+
+  onInit(): void {
+    void this.getUsersAPI();
+    void this.getDepartmentsAPI();
+  }
+
+  // Directory data --------------------------------------------------------------------------------
+
+  async getUsersAPI(): Promise<void> {
+    try {
+      const api = this.entityAPI();
+      const answer = await api.getUsers();
+      api.getAPIStatus((r) => {
+        if (r.result !== undefined && r.result !== null) {
+          const users = User.listFromJson(r.result);
+          runInAction(() => (this.users = users));
+        }
+      }, answer);
+    } catch (error) {
+      console.error('Error getUsers: ', error);
+    }
+  }
+
+  async getDepartmentsAPI(): Promise<void> {
+    try {
+      const api = this.entityAPI();
+      const answer = await api.getDepartments();
+      api.getAPIStatus((r) => {
+        if (r.result !== undefined && r.result !== null) {
+          const departments = new Department().listFromJson(r.result);
+          runInAction(() => {
+            this.departments = departments;
+            this.setDepartmentFilter();
+          });
+        }
+      }, answer);
+    } catch (error) {
+      console.error('Error getDepartmentsAPI: ', error);
+    }
+  }
+
+  setDepartmentFilter(): void {
+    this.departmentOptions.set(ALL_DEPARTMENTS, i18next.t('all'));
+    for (const d of this.departments) {
+      const id = d.id ?? 0;
+      if (!this.departmentOptions.has(id)) this.departmentOptions.set(id, d.name ?? '');
+    }
+    this.filterRevision++;
+  }
+
+  /** The members of the departments; true when they were fetched into `departmentUserIds`. */
+  async getUserIdsByDepartmentsAPI(departmentIds: readonly number[]): Promise<boolean> {
+    try {
+      const api = this.entityAPI();
+      const answer = await api.getUserIdsByDepartments(departmentIds);
+      let fetched = false;
+      api.getAPIStatus((r) => {
+        const entries = new DepartmentUserIds().listFromJson(r.result);
+        if (entries.length === 0) throw new Error('No department in the answer');
+        const ids = entries[0].userIds ?? [];
+        runInAction(() => (this.departmentUserIds = ids));
+        fetched = true;
+      }, answer);
+      return fetched;
+    } catch (error) {
+      console.error('Error getUserIdsByDepartmentsAPI: ', error);
+      return false;
+    }
+  }
+
+  // Module lists ----------------------------------------------------------------------------------
+
+  getGoalLeaderboardList(): Promise<void> {
+    return this.loadList(LeaderboardModule.goal);
+  }
+
+  getSalesLeaderboardList(): Promise<void> {
+    return this.loadList(LeaderboardModule.sales);
+  }
+
+  onRefreshSeeMoreLeaderboard(): Promise<void> {
+    if (this.selectedModule === LeaderboardModule.goal) return this.getGoalLeaderboardList();
+    if (this.selectedModule === LeaderboardModule.sales) return this.getSalesLeaderboardList();
+    return Promise.resolve();
+  }
+
+  isLoadingList(module: LeaderboardModule): boolean {
+    if (module === LeaderboardModule.goal) return this.isLoadingGoalLeaderboards;
+    if (module === LeaderboardModule.sales) return this.isLoadingSalesLeaderboards;
+    return false;
+  }
+
+  leaderboardsOf(module: LeaderboardModule): Leaderboard[] {
+    if (module === LeaderboardModule.goal) return this.goalLeaderboards;
+    if (module === LeaderboardModule.sales) return this.salesLeaderboards;
+    return [];
+  }
+
+  private setListLoading(module: LeaderboardModule, on: boolean): void {
+    if (module === LeaderboardModule.goal) this.isLoadingGoalLeaderboards = on;
+    else this.isLoadingSalesLeaderboards = on;
+  }
+
+  private async loadList(module: LeaderboardModule): Promise<void> {
+    this.setListLoading(module, true);
+    try {
+      const answer =
+        module === LeaderboardModule.goal
+          ? await goalLeaderboardAPI().getGoalLeaderboardList()
+          : await salesLeaderboardAPI().getSalesLeaderboardList();
+      new BaseAPI().getAPIStatus((r) => {
+        if (r.result === undefined || r.result === null) return;
+        const list = Leaderboard.listFromJson(r.result);
+        // Replaced in place: the see-more page holds this very list.
+        runInAction(() => this.leaderboardsOf(module).splice(0, Infinity, ...list));
+      }, answer);
+    } catch (error) {
+      console.error(`Error get${module}LeaderboardList: `, error);
+      this.toast(i18next.t('lbV4LoadFailed'));
+    } finally {
+      runInAction(() => this.setListLoading(module, false));
+    }
+  }
+
+  // Rank window -----------------------------------------------------------------------------------
+
+  initGoalLeaderboardRank(leaderboardId: number | undefined): Promise<void> {
+    return this.initRank(LeaderboardModule.goal, leaderboardId);
+  }
+
+  initSalesLeaderboardRank(leaderboardId: number | undefined): Promise<void> {
+    return this.initRank(LeaderboardModule.sales, leaderboardId);
+  }
+
+  /** A rank page's first load; a new visit starts clean rather than from the last leaderboard. */
+  private async initRank(module: LeaderboardModule, leaderboardId: number | undefined): Promise<void> {
+    this.leaderboardDetails = new Leaderboard();
+    this.ranks.splice(0);
+    this.selectedLeaderboardId = leaderboardId;
+    this.selectedDepartmentId = undefined;
+    this.startDate = undefined;
+    if (module === LeaderboardModule.goal) this.entityIds = undefined;
+    this.resetSelections();
+    await this.loadRanks({
+      module,
+      forceRefresh: false,
+      leaderboardId,
+      loadMore: false,
+      rankFrom: 0,
+      rankTo: RANK_WINDOW,
+    });
+  }
+
+  /** Reloads the first window with the filters in force, or appends the next window. */
+  filterRanks({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    const held = this.ranks.length;
+    return this.loadRanks({
+      module: this.selectedModule,
+      departmentId: this.selectedDepartmentId,
+      entityIds: this.selectedModule === LeaderboardModule.goal ? this.entityIds : undefined,
+      forceRefresh: true,
+      leaderboardId: this.selectedLeaderboardId,
+      startDate: this.startDate,
+      loadMore,
+      rankFrom: loadMore ? held : 0,
+      rankTo: loadMore ? held + RANK_WINDOW : RANK_WINDOW,
+    });
+  }
+
+  private async loadRanks(query: RankQuery): Promise<void> {
+    if (query.module === LeaderboardModule.challenge) return;
+    const generation = query.loadMore ? this.rankGeneration : ++this.rankGeneration;
+    if (!query.loadMore) this.isLoadingRanks = true;
+    try {
+      const answer =
+        query.module === LeaderboardModule.goal
+          ? await goalLeaderboardAPI().getGoalLeaderboardRanking(
+              query.forceRefresh,
+              query.rankFrom,
+              query.rankTo,
+              {
+                departmentId: query.departmentId,
+                entityIds: query.entityIds,
+                leaderboardId: query.leaderboardId,
+                startDate: query.startDate,
+              },
+            )
+          : await salesLeaderboardAPI().getSalesLeaderboardRanking(
+              query.departmentId,
+              query.forceRefresh,
+              query.leaderboardId,
+              query.rankFrom,
+              query.rankTo,
+              query.startDate,
+            );
+      if (generation !== this.rankGeneration) return;
+      new BaseAPI().getAPIStatus((r) => this.applyRanks(r, query.loadMore), answer);
+    } catch (error) {
+      console.error(error);
+    } finally {
+      if (generation === this.rankGeneration && !query.loadMore) {
+        runInAction(() => (this.isLoadingRanks = false));
+      }
+    }
+  }
+
+  private applyRanks(r: APIResult, loadMore: boolean): void {
+    if (!isJsonMap(r.result)) return;
+    const result = r.result;
+    if (!isJsonMap(result.leaderboardDetails)) throw new Error('The answer has no leaderboardDetails');
+    const details = Leaderboard.fromJson(result.leaderboardDetails);
+    const rows =
+      result.ranks === undefined || result.ranks === null ? [] : LeaderboardRank.listFromJson(result.ranks);
+    runInAction(() => {
+      this.leaderboardDetails = details;
+      if (loadMore) this.ranks.push(...rows);
+      else this.ranks.splice(0, Infinity, ...rows);
+    });
+  }
+
+  /** Whether a pull-up should ask for more: some rows are held and fewer than the total. */
+  get canLoadMore(): boolean {
+    const total = this.leaderboardDetails.totalRanks ?? 0;
+    return total > 0 && this.ranks.length < total;
+  }
+
+  // Filters ---------------------------------------------------------------------------------------
+
+  setLeaderboardModuleIntervalOptions(): void {
+    clearFlags(this.moduleIntervalFilter);
+    const rows = moduleIntervalRows(this.selectedModule);
+    if (rows) this.moduleIntervalOptions = translated(rows);
+  }
+
+  setLeaderboardIntervalOptions(moduleInterval: string | undefined): void {
+    this.leaderboardIntervalOptions = translated(leaderboardIntervalRows(moduleInterval));
+    clearFlags(this.leaderboardIntervalFilter);
+    const own = this.leaderboardDetails.interval;
+    const first = this.leaderboardIntervalOptions.keys().next().value;
+    const chosen = own !== undefined && this.leaderboardIntervalOptions.has(own) ? own : first;
+    if (chosen !== undefined) this.leaderboardIntervalFilter.set(chosen, true);
+    this.filterRevision++;
+  }
+
+  /** Selects the shown leaderboard's own settings; does nothing before its details are known. */
+  initSelectedFilter(): void {
+    const details = this.leaderboardDetails;
+    if (details.moduleInterval === undefined || details.targetType === undefined) return;
+    if (this.selectedModule === LeaderboardModule.sales) {
+      this.metricOptions = new Map(
+        metricRows(this.currencyPrefix).map(([key, label], i) => [key, i < 2 ? i18next.t(label) : label]),
+      );
+    }
+    clearFlags(this.metricFilter);
+    this.metricFilter.set(details.targetType, true);
+    this.setLeaderboardModuleIntervalOptions();
+    this.moduleIntervalFilter.set(details.moduleInterval, true);
+    this.setLeaderboardIntervalOptions(details.moduleInterval);
+    const department = firstSelected(this.departmentOptions, this.departmentFilter);
+    if (department === undefined || department === ALL_DEPARTMENTS) {
+      this.departmentFilter.set(ALL_DEPARTMENTS, true);
+      if (this.entityIds !== undefined) this.entityIds = [];
+    }
+    this.filterRevision++;
+  }
+
+  resetMetricFilter(): void {
+    clearFlags(this.metricFilter);
+  }
+
+  resetLeaderboardIntervalFilter(): void {
+    clearFlags(this.leaderboardIntervalFilter);
+  }
+
+  resetModuleIntervalFilter(): void {
+    clearFlags(this.moduleIntervalFilter);
+  }
+
+  resetDepartmentFilter(): void {
+    clearFlags(this.departmentFilter);
+  }
+
+  private resetSelections(): void {
+    this.resetMetricFilter();
+    this.resetLeaderboardIntervalFilter();
+    this.resetModuleIntervalFilter();
+    this.resetDepartmentFilter();
+  }
+
+  resetAllFilter(): void {
+    this.resetSelections();
+    this.initSelectedFilter();
+    this.filterRevision++;
+  }
+
+  /** The leaderboard of the selected module that the filter values name, if one was listed. */
+  getFilteredLeaderboardId(interval: string, targetType: string, moduleInterval: string): number | undefined {
+    if (this.selectedModule === LeaderboardModule.goal) {
+      return this.goalLeaderboards.find((l) => l.moduleInterval === moduleInterval && l.interval === interval)
+        ?.id;
+    }
+    if (this.selectedModule === LeaderboardModule.sales) {
+      return this.salesLeaderboards.find(
+        (l) => l.moduleInterval === moduleInterval && l.interval === interval && l.targetType === targetType,
+      )?.id;
+    }
+    return undefined;
+  }
+
+  /** Applies a department choice: true when it took effect (members fetched, or all departments). */
+  async applyDepartment(departmentId: number | undefined): Promise<boolean> {
+    if (departmentId === undefined || departmentId === ALL_DEPARTMENTS) {
+      this.selectedDepartmentId = undefined;
+      this.entityIds = [];
+      return true;
+    }
+    const fetched = await this.getUserIdsByDepartmentsAPI([departmentId]);
+    if (!fetched) {
+      // Reloading now would send this department with the previous one's members.
+      this.toast(i18next.t('lbV4DepartmentMembersFailed'));
+      return false;
+    }
+    runInAction(() => {
+      this.selectedDepartmentId = departmentId;
+      this.entityIds = this.departmentUserIds;
+    });
+    return true;
+  }
+}

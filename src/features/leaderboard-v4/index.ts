@@ -1,0 +1,10 @@
+// The second-generation leaderboards' public surface: records, clients and the ranking list.
+export { GoalLeaderboardAPI, goalLeaderboardAPI } from './api/GoalLeaderboardAPI';
+export { SalesLeaderboardAPI, salesLeaderboardAPI } from './api/SalesLeaderboardAPI';
+export {
+  Leaderboard,
+  LeaderboardCardArguments,
+  LeaderboardModule,
+  LeaderboardRankArgument,
+} from './models/Leaderboard';
+export { Attributes, LeaderboardRank, placeOf } from './models/LeaderboardRank';
