@@ -6,10 +6,12 @@ import { challengeRoutes } from './challenges';
 import { chatRoutes } from './chat';
 import { commissionRoutes } from './commissions';
 import { companyUserRoutes } from './companyUsers';
+import { dailyGoalRoutes } from './dailyGoals';
 import { entityRoutes } from './entities';
 import { fileRoutes } from './files';
 import { goalSetRoutes } from './goalSets';
 import { goalV4Routes } from './goalsV4';
+import { goalTaskRoutes } from './goalTasks';
 import { imageRoutes } from './images';
 import { knowledgeRoutes } from './knowledge';
 import { leaderboardRoutes } from './leaderboard';
@@ -35,7 +37,10 @@ export const routes: RouteMounter[] = [
   notificationRoutes,
   overviewRoutes,
   attendanceRoutes,
+  // Before the goal sets': it answers the item paths of daily goals and passes the rest on.
+  dailyGoalRoutes,
   goalSetRoutes,
+  goalTaskRoutes,
   goalV4Routes,
   commissionRoutes,
   leaveRoutes,

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ORIGIN, rows, type Tree, testPlatform } from './testClient';
+
+const v3 = '/api/v3';
+
+interface TaskRow {
+  id: string;
+  title: string;
+  createdBy: number;
+  goalTaskUsers: { id: number; user_id: number; result: { status: number } } | null;
+}
+
+describe('demo goal tasks', () => {
+  const platform = testPlatform();
+  const amira = platform.tokenFor('amira@demo.test');
+  const farid = platform.tokenFor('farid@demo.test');
+  const ravi = platform.tokenFor('ravi@demo.test');
+  const harbour = platform.tokenFor('amira@demo.test', 'Harbour Trading');
+
+  const form = async (path: string, token: string, fields: Record<string, string>, file?: [Blob, string]) => {
+    const data = new FormData();
+    for (const [k, v] of Object.entries(fields)) data.append(k, v);
+    if (file) data.append('image', file[0], file[1]);
+    const res = await platform.app.fetch(
+      new Request(`${ORIGIN}${path}`, {
+        method: 'POST',
+        headers: { 'Authorization-Key': 'test-key', Authorization: `Bearer ${token}` },
+        body: data,
+      }),
+    );
+    return { status: res.status, body: (await res.json()) as Tree };
+  };
+  const list = async (token: string, status = 'all') =>
+    rows<TaskRow>(
+      (await platform.call('GET', `${v3}/goalTask?page=1&limit=100&action=index&status=${status}`, { token }))
+        .body.response,
+    );
+  const create = (token: string, fields: Record<string, string>) =>
+    form(`${v3}/goalTask`, token, { action: 'create_task', reward_type: '1', quantity: '1', ...fields });
+
+  it('lists only what the caller made, holds or may take, in his own company', async () => {
+    const ids = (await list(amira)).map((t) => t.id);
+    expect(ids).toEqual(expect.arrayContaining(['gt-2001', 'gt-2004', 'gt-2006']));
+    expect(ids).not.toContain('gt-2007'); // Farid's task for Ravi
+    expect(ids).not.toContain('gt-2008'); // the Harbour account's
+    expect((await list(amira, 'my_task')).every((t) => t.goalTaskUsers?.user_id === 101)).toBe(true);
+    expect((await list(harbour)).map((t) => t.id)).toEqual(['gt-2008']);
+    expect((await platform.call('GET', `${v3}/goalTask/gt-2007`, { token: amira })).status).toBe(404);
+  });
+
+  it.each([
+    ['a blank title', amira, { title: '  ' }, 422],
+    ['an end before the start', amira, { title: 'x', start_date: '2026-02-10', end_date: '2026-02-01' }, 422],
+    ['a date that is no date', amira, { title: 'x', end_date: '10/02/2026' }, 422],
+    ['an employee assigning a colleague', amira, { title: 'x', 'user_ids[]': '103' }, 403],
+    ['someone of another company', farid, { title: 'x', 'user_ids[]': '201' }, 404],
+    ['an employee assigning himself', amira, { title: 'Mine', 'user_ids[]': '101' }, 201],
+    [
+      'a manager assigning his report',
+      farid,
+      { title: 'For Amira', 'user_ids[]': '101', end_date: '2026-03-01' },
+      201,
+    ],
+  ])('create with %s answers %d', async (_case, token, fields, status) => {
+    expect((await create(token, fields)).status).toBe(status);
+  });
+
+  it('lets anyone take a free task, only the assignee tick it and only the creator edit or delete it', async () => {
+    const put = (id: string, token: string, fields: Record<string, string>) =>
+      form(`${v3}/goalTask/${id}`, token, { _method: 'PUT', title: 'T', ...fields });
+    expect((await put('gt-2004', amira, { action: 'take' })).status).toBe(200);
+    expect((await put('gt-2004', ravi, { action: 'take' })).status).toBe(404); // no longer free: not his
+    const taken = (await list(amira)).find((t) => t.id === 'gt-2004');
+    const assignment = taken?.goalTaskUsers?.id ?? 0;
+    expect(taken?.goalTaskUsers?.user_id).toBe(101);
+    expect(
+      (await form(`${v3}/goalTaskUser/${assignment}/users/102`, farid, { _method: 'PUT', status: '1' }))
+        .status,
+    ).toBe(403);
+    expect(
+      (await form(`${v3}/goalTaskUser/${assignment}/users/101`, farid, { _method: 'PUT', status: '1' }))
+        .status,
+    ).toBe(403);
+    expect(
+      (await form(`${v3}/goalTaskUser/${assignment}/users/101`, amira, { _method: 'PUT', status: '2' }))
+        .status,
+    ).toBe(422);
+    expect(
+      (await form(`${v3}/goalTaskUser/${assignment}/users/101`, amira, { _method: 'PUT', status: '1' }))
+        .status,
+    ).toBe(200);
+    expect((await put('gt-2004', amira, { title: 'Renamed' })).status).toBe(403);
+    expect((await put('gt-2004', amira, { action: 'untake' })).status).toBe(200);
+    expect((await form(`${v3}/goalTask/gt-2004`, amira, { _method: 'DELETE' })).status).toBe(403);
+    expect((await form(`${v3}/goalTask/gt-2004`, farid, { _method: 'DELETE' })).status).toBe(200);
+    expect((await list(farid)).some((t) => t.id === 'gt-2004')).toBe(false);
+  });
+
+  it('keeps comments to the task’s people, newest first, with pictures checked', async () => {
+    const path = `${v3}/goalTask/gt-2001/comments`;
+    const first = rows<{ content: string; attachment: string | null }>(
+      (await platform.call('GET', `${path}?page=1&list=0&sort=-created_at`, { token: amira })).body.response,
+    );
+    expect(first[0]?.content).toBe('Looks good. Add the regional numbers.');
+    expect(first.some((m) => m.attachment?.includes('/uploads/'))).toBe(true);
+    expect((await platform.call('GET', `${path}?page=1`, { token: ravi })).status).toBe(404);
+    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'application/x-www-form-urlencoded' });
+    expect((await form(path, amira, { type: '1', content: '' })).status).toBe(422);
+    expect((await form(path, amira, { type: '1', content: '' }, [png, 'evil.html'])).status).toBe(422);
+    const added = await form(path, amira, { type: '1', content: '' }, [png, 'photo.png']);
+    expect(added.status).toBe(201);
+    expect(String(added.body.response.attachment)).toMatch(/\/uploads\/[0-9a-f]+\/photo\.png$/);
+  });
+});
