@@ -20,6 +20,7 @@ import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
 import { remarkRoutes } from './remarks';
 import { reviewRoutes } from './review';
+import { rewardRoutes } from './rewards';
 import { shellRoutes } from './shell';
 import { storyRoutes } from './stories';
 
@@ -50,4 +51,5 @@ export const routes: RouteMounter[] = [
   bankRoutes,
   knowledgeRoutes,
   storyRoutes,
+  rewardRoutes,
 ];

@@ -13,6 +13,7 @@ import { displayName, userJson } from '../json';
 import { seedBanners } from '../seed/notifications';
 import type { DemoState } from '../state';
 import { companyUsers, findCompany, findUser } from '../state';
+import { diamondsOf } from './diamondBalance';
 
 interface LayoutRow {
   key: string;
@@ -97,7 +98,7 @@ export const overviewRoutes: RouteMounter = (app, { state }) => {
       points: 1200 + target.id,
       level: target.expLevel,
       levelCompletion: 0.4,
-      diamonds: 35,
+      diamonds: diamondsOf(state, target.id),
       canTransferDiamond: true,
     });
   });

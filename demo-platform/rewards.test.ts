@@ -1,0 +1,170 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { rows, testPlatform } from './testClient';
+
+const v2 = '/api/v2';
+const v3 = '/api/v3';
+
+interface Row {
+  id: number;
+  userRewardId: number;
+  activeCount: number;
+  rewardPromoCode?: string;
+  reward: { title: string; status: string };
+}
+
+describe('demo reward store', () => {
+  const platform = testPlatform();
+  const amira = platform.tokenFor('amira@demo.test');
+  const ravi = platform.tokenFor('ravi@demo.test');
+  const harbour = platform.tokenFor('amira@demo.test', 'Harbour Trading');
+  const admin = platform.tokenFor('nadia@demo.test');
+  const call = platform.call;
+
+  it('pages the company catalogue by category and search, and keeps other companies out', async () => {
+    const list = await call(
+      'GET',
+      `${v2}/rewards/company/manage/rewards/list-2?category_id=1&limit=10&page=1`,
+      {
+        token: amira,
+      },
+    );
+    const titles = rows<{ title: string }>(list.body.response).map((r) => r.title);
+    expect(titles).toEqual(['Coffee for two', 'Lunch buffet', 'Smoothie bowl']);
+    const search = await call('GET', `${v2}/rewards/company/manage/rewards/list-2?q=spa`, { token: amira });
+    expect(rows<{ title: string }>(search.body.response).map((r) => r.title)).toEqual(['Spa voucher']);
+    expect((await call('GET', `${v2}/rewards/company/manage/rewards/251`, { token: amira })).status).toBe(
+      404,
+    );
+    expect((await call('GET', `${v2}/rewards/company/manage/rewards/251`, { token: harbour })).status).toBe(
+      200,
+    );
+  });
+
+  it.each([
+    ['quantity missing', 211, {}, 'The quantity must be a whole number of at least 1.'],
+    ['quantity zero', 211, { quantity: '0' }, 'The quantity must be a whole number of at least 1.'],
+    ['quantity not a number', 211, { quantity: '2x' }, 'The quantity must be a whole number of at least 1.'],
+    ['expired reward', 209, { quantity: '1' }, 'This reward has expired.'],
+    ['out of stock', 210, { quantity: '1' }, 'This reward is out of stock.'],
+    ['more than left', 205, { quantity: '3' }, 'Only 2 units are left.'],
+  ])('refuses a request with %s', async (_case, id, body, message) => {
+    const res = await call('POST', `${v2}/rewards/requests/redeem-2/${id}`, { token: amira, body });
+    expect(res.status).toBe(422);
+    expect(res.body.meta.message).toBe(message);
+  });
+
+  it('charges price times quantity and never overdraws the diamonds', async () => {
+    const siti = platform.tokenFor('siti@demo.test');
+    // 400 diamonds: three units at 120 fit, a fourth does not.
+    const bought = await call('POST', `${v2}/rewards/requests/redeem/211/purchase`, {
+      token: siti,
+      body: { quantity: '3' },
+    });
+    expect(bought.status).toBe(201);
+    const refused = await call('POST', `${v2}/rewards/requests/redeem/211/purchase`, {
+      token: siti,
+      body: { quantity: '1' },
+    });
+    expect(refused.body.meta.message).toBe('Your diamond balance is too low for this purchase.');
+    const xp = await call('GET', `${v2}/users/105/xp`, { token: siti });
+    expect(xp.body.response.diamonds).toBe(40);
+  });
+
+  it('shows a holding, its code and its status only to its holder, and marks a scanned code used', async () => {
+    expect((await call('GET', `${v2}/rewards/user-rewards/301`, { token: ravi })).status).toBe(404);
+    const code = await call('GET', `${v2}/rewards/user-rewards/321/code`, { token: ravi });
+    const uuid = String(code.body.response.uuid);
+    expect(String(code.body.response.qrUrl)).toMatch(/\/images\/reward-codes\/[0-9a-f]{32}\.svg$/);
+    expect((await call('GET', `${v2}/rewards/user-rewards/code/${uuid}`, { token: amira })).status).toBe(404);
+    expect((await call('POST', `${v2}/demo/rewards/codes/${uuid}/scan`, { token: ravi })).status).toBe(403);
+    expect((await call('POST', `${v2}/demo/rewards/codes/${uuid}/scan`, { token: admin })).status).toBe(200);
+    const status = await call('GET', `${v2}/rewards/user-rewards/code/${uuid}`, { token: ravi });
+    expect(status.body.response.status).toBe('used');
+    const holding = await call('GET', `${v2}/rewards/user-rewards/321?requests=true`, { token: ravi });
+    expect(holding.body.response.activeCount).toBe(1);
+  });
+
+  it('gives a promo code only against an active unit of a reward with codes', async () => {
+    const given = await call('GET', `${v2}/rewards/manage/504/promocode`, { token: amira });
+    expect(String(given.body.response.rewardPromoCode)).toMatch(/^MEGA-\d+$/);
+    const again = await call('GET', `${v2}/rewards/manage/504/promocode`, { token: amira });
+    expect(again.status).toBe(404);
+    const farid = platform.tokenFor('farid@demo.test');
+    const noCodes = await call('GET', `${v2}/rewards/manage/503/promocode`, { token: farid });
+    expect(noCodes.status).toBe(422);
+  });
+
+  it.each([
+    ['another company', { receiver_id: '115', quantity: '1' }, 'The receiver is not a colleague of yours.'],
+    ['oneself', { receiver_id: '101', quantity: '1' }, 'You cannot gift a reward to yourself.'],
+    ['placeholder id', { receiver_id: '-1', quantity: '1' }, 'The receiver id must be a positive integer.'],
+    ['too many units', { receiver_id: '103', quantity: '9' }, 'You hold only 3 active units.'],
+  ])('refuses a gift to %s', async (_case, body, message) => {
+    const res = await call('POST', `${v2}/rewards/user-rewards/301/transfer`, { token: amira, body });
+    expect(res.status).toBe(422);
+    expect(res.body.meta.message).toBe(message);
+  });
+
+  it('moves gifted units to the colleague', async () => {
+    const mei = platform.tokenFor('mei.ling@demo.test');
+    const res = await call('POST', `${v2}/rewards/user-rewards/311/transfer`, {
+      token: mei,
+      body: { receiver_id: '104', quantity: '1' },
+    });
+    expect(res.status).toBe(200);
+    const theirs = await call('GET', `${v2}/rewards/user-rewards?status=active`, { token: ravi });
+    expect(rows<Row>(theirs.body.response).map((r) => r.reward.title)).toContain('Cinema tickets');
+  });
+
+  it('keeps the wishlist the caller own and validates its body', async () => {
+    expect((await call('GET', `${v3}/wishlist/104`, { token: amira })).status).toBe(403);
+    const bad = await call('PUT', `${v3}/wishlist/101?action=add`, {
+      token: amira,
+      json: { reward_ids: [null] },
+    });
+    expect(bad.status).toBe(422);
+    const foreign = await call('PUT', `${v3}/wishlist/101?action=add`, {
+      token: amira,
+      json: { reward_ids: [551] },
+    });
+    expect(foreign.status).toBe(422);
+    await call('PUT', `${v3}/wishlist/101?action=add`, { token: amira, json: { reward_ids: [511] } });
+    await call('PUT', `${v3}/wishlist/101?action=remove`, { token: amira, json: { reward_ids: [602] } });
+    const list = await call('GET', `${v3}/wishlist/101`, { token: amira });
+    expect(rows<{ id: number }>(list.body.response).map((r) => r.id)).toEqual([503, 511]);
+  });
+
+  it('pages the requests by status and cancels only a pending own one', async () => {
+    const all = await call('GET', `${v2}/rewards/requests/redeem?status=all&user=true&page=2&limit=10`, {
+      token: amira,
+    });
+    expect(all.body.pagination.total).toBeGreaterThan(10);
+    const pending = await call('GET', `${v2}/rewards/requests/redeem?status=0&page=1&limit=10`, {
+      token: amira,
+    });
+    expect(
+      rows<{ reward: { status: string } }>(pending.body.response).every((r) => r.reward.status === 'pending'),
+    ).toBe(true);
+    expect((await call('PUT', `${v2}/rewards/requests/redeem/402/cancel`, { token: amira })).status).toBe(
+      422,
+    );
+    expect((await call('PUT', `${v2}/rewards/requests/redeem/404/cancel`, { token: ravi })).status).toBe(404);
+    expect((await call('PUT', `${v2}/rewards/requests/redeem/404/cancel`, { token: amira })).status).toBe(
+      200,
+    );
+    const remarks = await call('GET', `${v2}/rewards/requests/403/remarks`, { token: amira });
+    expect(rows(remarks.body.response)).toHaveLength(3);
+  });
+
+  it('filters the redeem history by kind and date', async () => {
+    const promo = await call('GET', `${v2}/rewards/user-rewards/303/history?filter=promo&page=1`, {
+      token: amira,
+    });
+    expect(rows<{ promoCode: string }>(promo.body.response).map((r) => r.promoCode)).toEqual(['STAR-2291']);
+    const bad = await call('GET', `${v2}/rewards/user-rewards/303/history?start_date=yesterday`, {
+      token: amira,
+    });
+    expect(bad.status).toBe(422);
+  });
+});

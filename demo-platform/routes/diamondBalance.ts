@@ -1,0 +1,26 @@
+import { DEFAULT_DIAMONDS } from '../seed/rewards';
+import type { DemoState } from '../state';
+
+// One diamond balance per user, shared by the experience record and the reward store.
+const balances = new WeakMap<DemoState, Map<number, number>>();
+
+function of(state: DemoState): Map<number, number> {
+  let map = balances.get(state);
+  if (!map) {
+    map = new Map();
+    balances.set(state, map);
+  }
+  return map;
+}
+
+export function diamondsOf(state: DemoState, userId: number): number {
+  return of(state).get(userId) ?? DEFAULT_DIAMONDS;
+}
+
+/** Takes diamonds from the balance; false (and nothing taken) when it does not cover them. */
+export function spendDiamonds(state: DemoState, userId: number, amount: number): boolean {
+  const held = diamondsOf(state, userId);
+  if (amount < 0 || held < amount) return false;
+  of(state).set(userId, held - amount);
+  return true;
+}
