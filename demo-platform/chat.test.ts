@@ -92,6 +92,17 @@ describe('chat service over HTTPS', () => {
     expect(stolen.status).toBe(422);
   });
 
+  it('takes a poke, the one system message a member writes', async () => {
+    const { gql, tokenFor } = chat();
+    const res = await gql(
+      tokenFor(amira),
+      AppSyncMutate.createMessage(),
+      send('1_group_1', 'Amira poked Demo', { messageType: 'system', poked: true }),
+    );
+    expect(res.status).toBe(200);
+    expect(res.body.data!.createMessage).toMatchObject({ messageType: 'system', poked: true });
+  });
+
   it.each([
     ['a system message', { messageType: 'system' }, 403],
     ['a module message', { refModuleName: 'wish', refModuleAction: 'grant_wish' }, 403],

@@ -91,7 +91,9 @@ export function createMessage({ input }: { input: Input }, ctx: ChatContext) {
       return messageJson(ctx.state, ctx.data, existing, me);
     }
   }
-  if (typeof input.messageType !== 'string' || !CLIENT_MESSAGE_TYPES.has(input.messageType)) {
+  // A poke is the one system message a member writes.
+  const poke = input.messageType === 'system' && input.poked === true;
+  if (typeof input.messageType !== 'string' || (!CLIENT_MESSAGE_TYPES.has(input.messageType) && !poke)) {
     refuse(403, 'Only the server writes system messages.');
   }
   for (const key of ['refModuleName', 'refModuleAction', 'refModuleId', 'refRewardId']) {

@@ -1,45 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModelCacheService } from '@/core/cache/ModelCacheService';
-import { box, openBox } from '@/platform/box';
-import { closeModelDb, openModelDb } from '@/platform/db';
-import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { describe, expect, it } from 'vitest';
 import { ChatAPI } from '../api/ChatAPI';
-import { GraphQLService } from '../api/GraphQLService';
-import type { SubscriptionHandlers } from '../api/realtime';
 import { Channel } from '../models/Channel';
 import { generateUUID, getReceiverId } from '../models/chatIds';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { ChatController } from './ChatController';
+import {
+  AMIRA,
+  controller,
+  FARID,
+  kit,
+  ONE_TO_ONE,
+  signIn,
+  until,
+  withChatTestPlatform,
+} from './chatTestKit';
 import { updatePendingCreateMessage } from './sending';
 
-const AMIRA = 101;
-const FARID = 102;
-const ONE_TO_ONE = `1_user_${AMIRA}_${FARID}`;
-
-let n = 0;
-let dbName: string;
-let cache: ModelCacheService;
-let subscribed: Map<string, SubscriptionHandlers>;
-
-const signIn = (email: string) => box('Auth').put('userToken', signInDemo(email));
-
-function controller(options: { chatAPI?: ChatAPI } = {}) {
-  return new ChatController('chat', {
-    cache: () => cache,
-    me: () => ({ id: AMIRA, aet: 'demo', name: 'Amira' }),
-    moduleEnabled: () => true,
-    graphQL: () => ({
-      subscribe: (_text, variables, handlers) => {
-        subscribed.set(JSON.stringify(variables), handlers);
-        return { id: String(subscribed.size), cancel: () => {} };
-      },
-    }),
-    ...options,
-  });
-}
+withChatTestPlatform();
 
 /** The service's copy of a message Farid sends, as a realtime event carries it. */
 async function faridSays(content: string, channelId = ONE_TO_ONE): Promise<Message> {
@@ -59,34 +37,12 @@ async function faridSays(content: string, channelId = ONE_TO_ONE): Promise<Messa
   return sent;
 }
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
-
-beforeAll(async () => {
-  await openBox('Auth');
-});
-
-beforeEach(async () => {
-  resetDemoPlatform();
-  registry.replace(new GraphQLService({ graphqlUrl: 'http://127.0.0.1:8787/graphql' }), {
-    as: GraphQLService,
-  });
-  await signIn('amira@demo.test');
-  dbName = `chat-controller-${++n}`;
-  cache = new ModelCacheService({ openDatabase: () => openModelDb(dbName) });
-  cache.onInit();
-  await cache.ready;
-  subscribed = new Map();
-});
-
-afterEach(async () => {
-  await closeModelDb(dbName);
-  registry.delete(GraphQLService, { force: true });
-});
-
 async function started() {
   const c = controller();
   c.initDefaultChat();
-  await until(() => !c.isFetchingRecentChannel && c.recentChannelList.length > 0 && subscribed.size === 4);
+  await until(
+    () => !c.isFetchingRecentChannel && c.recentChannelList.length > 0 && kit.subscribed.size === 5,
+  );
   return c;
 }
 
@@ -100,7 +56,7 @@ describe('start-up and channel lists', () => {
       0,
     );
     expect(c.totalUnreadMessage).toBe(total);
-    expect([...subscribed.keys()].map((k) => Object.keys(JSON.parse(k)).sort().join())).toEqual(
+    expect([...kit.subscribed.keys()].map((k) => Object.keys(JSON.parse(k)).sort().join())).toEqual(
       expect.arrayContaining([
         'channelId',
         'createdBy',
@@ -109,7 +65,13 @@ describe('start-up and channel lists', () => {
       ]),
     );
     expect([...c.subscriptionList.keys()].sort()).toEqual(
-      ['1_group_1', `custom_channel_${AMIRA}`, `own_${AMIRA}`, `receiver_${AMIRA}`].sort(),
+      [
+        '1_group_1',
+        `custom_channel_${AMIRA}`,
+        `edit_channel_${AMIRA}`,
+        `own_${AMIRA}`,
+        `receiver_${AMIRA}`,
+      ].sort(),
     );
   });
 
@@ -135,7 +97,7 @@ describe('realtime merge', () => {
         ...fields,
       },
     }) as Record<string, unknown>;
-  const receiver = () => subscribed.get(JSON.stringify({ receiverId: AMIRA }))!;
+  const receiver = () => kit.subscribed.get(JSON.stringify({ receiverId: AMIRA }))!;
 
   it.each([
     { name: 'a colleague, no conversation open', fields: {}, unread: 1 },
@@ -156,7 +118,7 @@ describe('realtime merge', () => {
     const channel = c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!;
     expect((channel.unreadMessage ?? 0) - before).toBe(unread);
     expect(c.totalUnreadMessage - total).toBe(unread);
-    const stored = await messages(cache.database!).where(messageWhere.idEqualTo(sent.id)).findFirst();
+    const stored = await messages(kit.cache.database!).where(messageWhere.idEqualTo(sent.id)).findFirst();
     expect(stored !== undefined).toBe(!('channelUserIds' in fields));
     if (stored) expect(c.recentChannelList[0].channelId).toBe(ONE_TO_ONE);
   });
@@ -210,7 +172,7 @@ describe('sending', () => {
     failing.setSelectedChannel(channel);
     failing.onTextBoxChanged('sent offline');
     expect(await failing.createMessage()).toBeUndefined();
-    const pending = await messages(cache.database!)
+    const pending = await messages(kit.cache.database!)
       .where(
         messageWhere.channelIdEqualTo(ONE_TO_ONE),
         messageWhere.messageStatusEqualTo(MessageStatus.pending_create),
@@ -223,7 +185,7 @@ describe('sending', () => {
     const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
     const copies = (page.data as { id: string; content: string }[]).filter((m) => m.id === pending[0].id);
     expect(copies.map((m) => m.content)).toEqual(['sent offline']);
-    const left = await messages(cache.database!)
+    const left = await messages(kit.cache.database!)
       .where(
         messageWhere.channelIdEqualTo(ONE_TO_ONE),
         messageWhere.messageStatusEqualTo(MessageStatus.pending_create),
@@ -272,7 +234,7 @@ describe('rules', () => {
       (ch) => ch.channelType === ChannelType.group && !ch.defaultChannel,
     );
     if (!group) return;
-    const own = subscribed.get(JSON.stringify({ createdBy: AMIRA }))!;
+    const own = kit.subscribed.get(JSON.stringify({ createdBy: AMIRA }))!;
     const mine = new Message({
       id: generateUUID(),
       channelId: group.channelId,

@@ -1,23 +1,47 @@
 // The chat state of one tag ("chat" for the inbox and its conversations): channel lists loaded
 // store first, realtime merge, the open conversation, sending through the pending queue.
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { JsonMap } from '@/core/api/BaseAPI';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { gAlogEvent, storedUser } from '@/core/shell';
+import type { Box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { ChatAPI } from '../api/ChatAPI';
 import { GraphQLService } from '../api/GraphQLService';
 import type { Subscription } from '../api/realtime';
 import { Channel } from '../models/Channel';
-import { type ChannelType, EnumParser, MessageType } from '../models/enums';
+import type { ChatUser } from '../models/ChatUser';
+import { ChannelType, EnumParser, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { ChatUserNotificationPreference, Pagination } from '../models/smallRecords';
+import { ChatPinnedMessageController } from './ChatPinnedMessageController';
 import { loadDefaultGroup, loadRecentChannels } from './channelLoading';
+import {
+  findUserChannelByUserId,
+  getAllChannelFromCache,
+  getTeamMembersFromCache,
+  onListLoad,
+  type PageOptions,
+} from './channelPages';
+import { updateRealTimeChannel } from './channelUpdates';
 import { channelTypeOf, isMessageNotSelfDeleted, shouldAddChannelToList, sortByUpdatedAt } from './chatLists';
+import {
+  deleteDeviceToken,
+  getUserPreferencesFromServer,
+  updateChatNotificationPreference,
+  updateUserDeviceToken,
+} from './chatPreferences';
 import { startDefaultChat } from './chatStartup';
+import { CHAT_TAG } from './chatTag';
+import * as users from './chatUsers';
+import { checkQuickActionCoolDown, pokeChannel } from './cooldowns';
+import * as groups from './groups';
+import * as actions from './messageActions';
 import { initMessages, onCloseMessagePage, onListPosition, onMessageLoad } from './messageLoading';
-import { storeMessage } from './messageStore';
+import * as search from './messageSearch';
+import { deleteMessageFromCache, storeMessage } from './messageStore';
 import { mergeRealtimeMessage } from './realtimeMerge';
-import { createMessage } from './sending';
+import { type CreateMessageOptions, createMessage } from './sending';
 import {
   calculateTotalUnreadMessage,
   updateChannelLatestMessage,
@@ -25,7 +49,7 @@ import {
   updateUserChannelUnreadMessage,
 } from './unreadCounts';
 
-export const CHAT_TAG = 'chat';
+export { CHAT_TAG } from './chatTag';
 
 /** What a test replaces; the app takes the registry's services and the signed-in user. */
 export interface ChatControllerOptions {
@@ -34,6 +58,9 @@ export interface ChatControllerOptions {
   graphQL?: () => Pick<GraphQLService, 'subscribe'>;
   me?: () => { id: number; aet: string; name: string };
   moduleEnabled?: () => boolean;
+  chatStorage?: () => Box | Promise<Box>;
+  deviceInfo?: () => Promise<Record<string, unknown>>;
+  pushToken?: () => string | undefined;
 }
 
 const newPagination = () =>
@@ -58,11 +85,49 @@ export class ChatController {
   defaultChannelList: Channel[] = [];
   recentChannelList: Channel[] = [];
   teamMemberList: Channel[] = [];
+  allChannelList: Channel[] = [];
+  chatUserList: ChatUser[] = [];
+  selectedChatUserList: ChatUser[] = [];
   messageList: Message[] = [];
   selectedChannel?: Channel = undefined;
+  selectedMessage?: Message = undefined;
+  /** Delete option of the delete dialog: 0 for me, 1 for everyone. */
+  selectedDeleteOption = 0;
 
   recentChannelPagination = newPagination();
+  allChannelPagination = newPagination();
+  teamMemberPagination = newPagination();
+  chatUserPagination = newPagination();
   messagePagination = newPagination();
+
+  isFetchingAllChannel = false;
+  isFetchingTeamMember = false;
+  isFetchingChatUserList = false;
+  isSearchingMember = false;
+  memberSearchText = '';
+
+  // Groups: the add-user page's select-all (0 none, 1 all, -1 all but the unticked) and the form.
+  selectAllAddUserState = 0;
+  useSelectedUsersOnSelectAll = false;
+  isInAddUserPage = false;
+  addUserFromGroupInfo = false;
+  userSearchText = '';
+  groupNameInput = '';
+  groupDescriptionInput = '';
+  groupPhotoFile?: groups.GroupPhoto = undefined;
+  isGroupNameInputTouched = false;
+  isGroupFormValid = false;
+  isUpdatingChannelLoad = false;
+  isRemoveChatUserLoad = false;
+  isRemoveGroupChatLoad = false;
+
+  // In-channel search.
+  isSearchDropdownTapped = false;
+  searchMessageText = '';
+  searchMessageIndexList: number[] = [];
+  searchMessageIndex = 0;
+  searchMessageCounter = 0;
+  searchDirection: search.SearchDirection = 'up';
 
   totalUnreadMessage = 0;
   totalNewUnreadMessage = 0;
@@ -85,6 +150,8 @@ export class ChatController {
   readonly subscriptionList = new Map<string, Subscription>();
   /** Set by the open conversation's list: brings the newest message into view. */
   scrollToNewest?: (animate: boolean) => void = undefined;
+  /** Set by the open conversation's list: brings one message into view. */
+  scrollToMessage?: (id: string) => void = undefined;
 
   readonly options: ChatControllerOptions;
 
@@ -101,6 +168,7 @@ export class ChatController {
         backgroundSyncList: false,
         subscriptionList: false,
         scrollToNewest: false,
+        scrollToMessage: false,
       },
       { autoBind: true },
     );
@@ -125,6 +193,32 @@ export class ChatController {
     await this.unsubscribeChatFCM();
   }
 
+  /** The storage key of one of the user's flags: "<user id>_<name>". */
+  getStorageKey(name: string): string {
+    return `${this.me.id}_${name}`;
+  }
+
+  /** A new pinned-message list of this tag's open channel, for the page that shows it. */
+  pinnedMessageController(): ChatPinnedMessageController {
+    return new ChatPinnedMessageController(this);
+  }
+
+  getUserPreferencesFromServer(): Promise<void> {
+    return getUserPreferencesFromServer(this);
+  }
+
+  updateChatNotificationPreference() {
+    return updateChatNotificationPreference(this);
+  }
+
+  updateUserDeviceToken() {
+    return updateUserDeviceToken(this);
+  }
+
+  deleteDeviceToken() {
+    return deleteDeviceToken(this);
+  }
+
   // --- start-up -------------------------------------------------------------------------------
 
   /** Starts the loads and, once the lists they feed are there, the subscriptions; returns at once. */
@@ -132,9 +226,33 @@ export class ChatController {
     startDefaultChat(this);
   }
 
-  /** Stops the realtime work of the instance. */
+  /** Stops the realtime work of the instance; only the "chat" instance forgets the device token. */
   async unsubscribeChatFCM(): Promise<void> {
     await this.disposeRealtimeSubscription();
+    if (this.tag === CHAT_TAG) await this.deleteDeviceToken();
+  }
+
+  /** Group changes of the company reach every listed copy of the group. */
+  subscribeChannelRealtimeUpdate(text: string, key: string, variables: Record<string, unknown>): void {
+    this.subscriptionList.get(key)?.cancel();
+    this.subscriptionList.delete(key);
+    const graphQL = this.options.graphQL ? this.options.graphQL() : GraphQLService.getInstance();
+    const subscription = graphQL.subscribe(text, variables, {
+      next: (data) => {
+        const value = data.onUpdateChannel;
+        if (value !== null && value !== undefined) this.updateRealTimeChannel(Channel.fromJson(value));
+      },
+      error: (error) => console.debug(`subscribeChannelRealtimeUpdate() - ERROR : ${String(error)}`),
+    });
+    this.subscriptionList.set(key, subscription);
+  }
+
+  updateRealTimeChannel(channel: Channel): void {
+    updateRealTimeChannel(this, channel);
+  }
+
+  deleteMessageFromCache(channelId: string): Promise<void> {
+    return deleteMessageFromCache(this, channelId);
   }
 
   async disposeRealtimeSubscription(): Promise<void> {
@@ -188,7 +306,13 @@ export class ChatController {
 
   getRecentChannelFromCache(
     type: string,
-    options: { forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean } = {},
+    options: {
+      channelId?: string;
+      forceReload?: boolean;
+      page?: number;
+      query?: string;
+      shouldLoad?: boolean;
+    } = {},
   ): Promise<void> {
     return loadRecentChannels(this, type, options);
   }
@@ -244,6 +368,60 @@ export class ChatController {
     return this.recentChannelList.filter((c) => c.latestMessage !== undefined && c.enabled);
   }
 
+  getTeamMembersFromCache(options: PageOptions = {}): Promise<void> {
+    return getTeamMembersFromCache(this, options);
+  }
+
+  getAllChannelFromCache(options: PageOptions = {}): Promise<void> {
+    return getAllChannelFromCache(this, options);
+  }
+
+  onTeamMemberListLoad(): Promise<'idle' | 'noMore'> {
+    return onListLoad(this, 'team');
+  }
+
+  onAllChannelListLoad(): Promise<'idle' | 'noMore'> {
+    return onListLoad(this, 'all');
+  }
+
+  setMemberSearchText(text: string): void {
+    this.memberSearchText = text;
+    this.isSearchingMember = true;
+  }
+
+  resetMemberSearch(): void {
+    this.memberSearchText = '';
+    this.isSearchingMember = false;
+  }
+
+  /** The member search's query: its text unless blank. */
+  get memberQuery(): string | undefined {
+    return this.isSearchingMember && this.memberSearchText.trim() !== '' ? this.memberSearchText : undefined;
+  }
+
+  initChatSharePage(): void {
+    gAlogEvent('chat', 'chat_view_share');
+    for (const list of [this.defaultChannelList, this.allChannelList]) {
+      list.forEach((ch, i) => {
+        if (ch.isSent) list[i] = new Channel({ ...ch, isSent: false });
+      });
+    }
+    if (this.allChannelList.length === 0) void this.getAllChannelFromCache({ forceReload: true });
+  }
+
+  findUserChannelByUserId(userId: number): Promise<Channel | undefined> {
+    return findUserChannelByUserId(this, userId);
+  }
+
+  /** The group channels of the inbox. */
+  get groupChannelList(): Channel[] {
+    return this.recentChannelList.filter((c) => c.channelType === ChannelType.group);
+  }
+
+  findGroupChannelByUserId(userId: number): Channel | undefined {
+    return this.groupChannelList.find((c) => c.users?.some((u) => u.userId === userId));
+  }
+
   setSelectedChannel(channel: Channel): void {
     const mine = channel.users?.find((u) => u.userId === this.me.id);
     if (mine && !mine.enabled) channel.enabled = false;
@@ -281,6 +459,7 @@ export class ChatController {
         for (const c of found) {
           if (c.latestMessage && this.shouldAddChannelToList(c, this.recentChannelList))
             this.recentChannelList.push(c);
+          if (this.shouldAddChannelToList(c, this.allChannelList)) this.allChannelList.push(c);
         }
         this.sortRecentChannelList();
       });
@@ -314,11 +493,239 @@ export class ChatController {
     this.isTextBoxEmpty = text.trim() === '';
   }
 
-  createMessage(type: MessageType = MessageType.text): Promise<Message | undefined> {
-    return createMessage(this, type);
+  createMessage(
+    type: MessageType = MessageType.text,
+    options: CreateMessageOptions = {},
+  ): Promise<Message | undefined> {
+    return createMessage(this, type, options);
+  }
+
+  // --- message actions ------------------------------------------------------------------------
+
+  setSelectedMessage(message: Message | undefined): void {
+    this.selectedMessage = message;
+  }
+
+  setSelectedDeleteOption(option: number): void {
+    this.selectedDeleteOption = option;
+  }
+
+  checkQuickActionCoolDown(channel: Channel, content: string): boolean {
+    return checkQuickActionCoolDown(this, channel, content);
+  }
+
+  pokeChannel(): Promise<void> {
+    return pokeChannel(this);
+  }
+
+  deleteMessage(message: Message, selfDelete: boolean): Promise<void> {
+    return actions.deleteMessage(this, message, selfDelete);
+  }
+
+  pinUnpinMessage(message: Message): Promise<Message | undefined> {
+    return actions.pinUnpinMessage(this, message);
+  }
+
+  convertToWishTask(message: Message): Promise<Message | undefined> {
+    return actions.convertToWishTask(this, message);
+  }
+
+  getParentMessageData(message: Message): JsonMap {
+    return actions.getParentMessageData(this, message);
+  }
+
+  forwardMessage(target: Channel, parent: JsonMap): Promise<Message | undefined> {
+    return actions.forwardMessage(this, target, parent);
+  }
+
+  /** Sends a failed or unsent attachment again; answers whether an upload started. */
+  async retryUploadAttachment(_message: Message): Promise<boolean> {
+    return false;
+  }
+
+  setMessageFailCreate(message: Message, shouldUpdate = true): Promise<Message> {
+    return actions.setMessageFailCreate(this, message, shouldUpdate);
+  }
+
+  setMessageSuccessCreate(message: Message): Promise<Message> {
+    return actions.setMessageSuccessCreate(this, message);
+  }
+
+  // --- chat users and groups ------------------------------------------------------------------
+
+  getChatUserListFromCache(
+    options: { forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean } = {},
+  ): Promise<void> {
+    return users.getChatUserListFromCache(this, options);
+  }
+
+  onChatUserListLoad(): Promise<'idle' | 'noMore'> {
+    return users.onChatUserListLoad(this);
+  }
+
+  findChatUserListIndexByUserId(userId: number): number {
+    return this.chatUserList.findIndex((u) => u.userId === userId);
+  }
+
+  setChatUserListCheckBox(
+    user: ChatUser,
+    options: Parameters<typeof users.setChatUserListCheckBox>[2] = {},
+  ): void {
+    users.setChatUserListCheckBox(this, user, options);
+  }
+
+  onChatSelectAllAddUserCheckBoxChanged(disabledUsers?: number[], manualToggle?: boolean): void {
+    users.onChatSelectAllAddUserCheckBoxChanged(this, disabledUsers, manualToggle);
+  }
+
+  setSelectAllAddUserState(state: number): void {
+    this.selectAllAddUserState = state;
+  }
+
+  get chatSelectAllAddUserCheckBoxValue(): boolean | undefined {
+    return users.selectAllValue(this.selectAllAddUserState);
+  }
+
+  onConfirmAddUserGroup(): boolean {
+    return users.onConfirmAddUserGroup(this);
+  }
+
+  resetChatUserListValue(keepConfirmedSelected = false): void {
+    users.resetChatUserListValue(this, keepConfirmedSelected);
+  }
+
+  removeChatUserFromSelectedList(user: ChatUser): void {
+    users.removeChatUserFromSelectedList(this, user);
+  }
+
+  /** Ids of the open channel's current members. */
+  get channelUserIdsList(): number[] {
+    return (this.selectedChannel?.users ?? [])
+      .filter((u) => u.enabled && u.userId !== undefined)
+      .map((u) => u.userId!);
+  }
+
+  /** The open channel's current members. */
+  get channelUserList(): ChatUser[] {
+    return (this.selectedChannel?.users ?? []).filter((u) => u.enabled);
+  }
+
+  get isUserGroupChatAdmin(): boolean {
+    return groups.isUserGroupChatAdmin(this);
+  }
+
+  setGroupForm(fields: { name?: string; description?: string; photo?: groups.GroupPhoto }): void {
+    if (fields.name !== undefined) {
+      this.groupNameInput = fields.name;
+      this.isGroupNameInputTouched = true;
+    }
+    if (fields.description !== undefined) this.groupDescriptionInput = fields.description;
+    if (fields.photo !== undefined) this.groupPhotoFile = fields.photo;
+  }
+
+  get isGroupNameInputValid(): boolean {
+    return groups.isGroupNameInputValid(this);
+  }
+
+  onSubmitAddNewGroup(isEdit = false): Promise<Channel | undefined> {
+    return groups.onSubmitAddNewGroup(this, isEdit);
+  }
+
+  createCustomGroupChannel(): Promise<Channel | undefined> {
+    return groups.createCustomGroupChannel(this);
+  }
+
+  updateCustomGroupChannel(): Promise<Channel | undefined> {
+    return groups.updateCustomGroupChannel(this);
+  }
+
+  makeUserAsAdmin(userIds: number[]): Promise<Channel | undefined> {
+    return groups.changeMembers(this, 'adminUserIds', userIds);
+  }
+
+  dismissAdmin(userIds: number[]): Promise<Channel | undefined> {
+    return groups.changeMembers(this, 'normalUserIds', userIds);
+  }
+
+  removeUserFromGroup(userIds: number[]): Promise<Channel | undefined> {
+    return groups.changeMembers(this, 'removedUserIds', userIds);
+  }
+
+  leaveChannel(): Promise<Channel | undefined> {
+    return groups.leaveOrDeleteChannel(this, 'leave');
+  }
+
+  deleteChannel(): Promise<Channel | undefined> {
+    return groups.leaveOrDeleteChannel(this, 'delete');
+  }
+
+  /** Page hooks of the add-user, new-group and group-info pages. */
+  initAddUserPage(fromGroupInfo = false): void {
+    this.isInAddUserPage = true;
+    this.addUserFromGroupInfo = fromGroupInfo;
+    this.userSearchText = '';
+    if (!fromGroupInfo) this.selectAllAddUserState = 0;
+  }
+
+  leaveAddUserPage(): void {
+    this.isInAddUserPage = false;
+  }
+
+  resetGroupForm(name = '', description = ''): void {
+    this.groupNameInput = name;
+    this.groupDescriptionInput = description;
+    this.groupPhotoFile = undefined;
+    this.isGroupNameInputTouched = name !== '';
+    this.isGroupFormValid = false;
+  }
+
+  /** Ends a group flow: the search, the ticks and the picks go. */
+  onCloseAddUserPage(): void {
+    if (this.isSearching) void this.getChatUserListFromCache();
+    this.isSearching = false;
+    this.useSelectedUsersOnSelectAll = false;
+    this.isInAddUserPage = false;
+    this.userSearchText = '';
+    this.isGroupNameInputTouched = false;
+    this.isGroupFormValid = false;
+    this.resetChatUserListValue(false);
+  }
+
+  // --- in-channel search ----------------------------------------------------------------------
+
+  onTapSearchDropdownMessage(): void {
+    this.isSearchDropdownTapped = true;
+  }
+
+  onSearchMessageChanged(text: string): void {
+    search.onSearchMessageChanged(this, text);
+  }
+
+  onSearchMessageSubmitted(text: string): void {
+    search.onSearchMessageSubmitted(this, text);
+  }
+
+  scrollToSearchMessage(direction: search.SearchDirection): void {
+    search.scrollToSearchMessage(this, direction);
+  }
+
+  updateFilteredSearchList(): void {
+    search.updateFilteredSearchList(this);
+  }
+
+  onClearSearchMessage(): void {
+    search.onClearSearchMessage(this);
+  }
+
+  resetSearchMessage(): void {
+    search.resetSearchMessage(this);
   }
 
   // --- merge bookkeeping ----------------------------------------------------------------------
+
+  findMessageById(id: string): Message | undefined {
+    return this.messageList.find((m) => m.id === id);
+  }
 
   findMessageIndexById(id: string): number {
     return this.messageList.findIndex((m) => m.id === id);
@@ -336,7 +743,9 @@ export class ChatController {
     const index = this.findMessageIndexById(message.id);
     if (index < 0) return;
     const listed = this.messageList[index];
-    const replacement = options.overrideMessage ?? message;
+    let replacement = options.overrideMessage ?? message;
+    // The list tells its observers only of a new object.
+    if (replacement === listed) replacement = Object.assign(new Message(), listed);
     if (!replacement.fileMetadata?.url) replacement.fileMetadata = listed.fileMetadata;
     replacement.newMessage = listed.newMessage;
     runInAction(() => {

@@ -44,18 +44,19 @@ export async function cacheGetChannelResult(
 export async function loadRecentChannels(
   c: ChatController,
   type: string,
-  options: { forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean },
+  options: { channelId?: string; forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean },
 ): Promise<void> {
-  const { forceReload = false, page = 1, query, shouldLoad = true } = options;
+  const { channelId, forceReload = false, page = 1, query, shouldLoad = true } = options;
   const channelType = EnumParser.enumFromString(Object.values(ChannelType) as ChannelType[], type);
   const key = c.getChannelCacheReferenceId(type);
-  const variables = ChatAPI.getChannelVariable(type, null, { page, query });
+  const variables = ChatAPI.getChannelVariable(type, null, { page, query, channelId });
   if (shouldLoad) runInAction(() => (c.isFetchingRecentChannel = true));
   try {
     const cache = await openDb(c);
     const record = cache ? await cache.canUseCacheData('Channel', key) : undefined;
     let fetched: Channel[] | undefined;
-    if (cache?.database && record && !forceReload) {
+    // A request for one channel (a group just made) goes to the server: the stored page lacks it.
+    if (cache?.database && record && !forceReload && !channelId) {
       const perPage = c.recentChannelPagination.perPage || 100;
       const stored = await channels(cache.database)
         .where(channelWhere.cacheReferenceIdEqualTo(key), channelWhere.enabledEqualTo(true))
@@ -71,7 +72,7 @@ export async function loadRecentChannels(
       }
     }
     fetched ??= await fetchRecent(c, variables);
-    await afterFetchRecentChannel(c, key, channelType, forceReload, fetched);
+    await afterFetchRecentChannel(c, key, channelType, forceReload, fetched, { channelId });
   } catch (error) {
     console.debug(`getRecentChannelFromCache() - ERROR : ${String(error)}`);
   }
@@ -108,11 +109,20 @@ export async function afterFetchRecentChannel(
   channelType: ChannelType | undefined,
   forceReload: boolean,
   page: Channel[],
-  { isDefaultCompanyChannel = false } = {},
+  {
+    isDefaultCompanyChannel = false,
+    channelId,
+  }: { isDefaultCompanyChannel?: boolean; channelId?: string } = {},
 ): Promise<void> {
   runInAction(() => {
     if (isDefaultCompanyChannel) c.defaultChannelList.splice(0, c.defaultChannelList.length, ...page);
-    else if (forceReload) c.recentChannelList.splice(0, c.recentChannelList.length, ...page);
+    else if (channelId && page.length > 0) {
+      // The one channel asked for goes first, or replaces its listed copy.
+      const index = c.findRecentChannelByChannelId(page[0].channelId);
+      if (index >= 0) c.recentChannelList[index] = page[0];
+      else c.recentChannelList.unshift(page[0]);
+      return;
+    } else if (forceReload) c.recentChannelList.splice(0, c.recentChannelList.length, ...page);
     else c.recentChannelList.push(...page.filter((ch) => c.shouldAddChannelToList(ch, c.recentChannelList)));
     if (!isDefaultCompanyChannel) c.sortRecentChannelList();
   });

@@ -2,6 +2,8 @@
 export interface ChatHooks {
   /** Back from the inbox tab: the dashboard's first tab. */
   toMainTab?: () => void;
+  /** This device's push token, when the push service has given one. */
+  pushToken?: () => string | undefined;
 }
 
 export const chatHooks: ChatHooks = {};

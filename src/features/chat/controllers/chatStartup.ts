@@ -10,9 +10,12 @@ export function startDefaultChat(c: ChatController): void {
   runInAction(() => {
     c.defaultChannelList.splice(0);
     c.recentChannelList.splice(0);
+    c.allChannelList.splice(0);
     c.isModuleEnabled = (c.options.moduleEnabled ?? (() => isStoredModuleEnabled('moduleChat')))();
   });
   if (!c.isModuleEnabled) return;
+  void c.getUserPreferencesFromServer();
+  void c.updateUserDeviceToken();
   void c.getDefaultCompanyGroupChannelFromCache().then(() => {
     const channelId = c.defaultGroupChannelId;
     if (!channelId) return;
@@ -26,6 +29,11 @@ export function startDefaultChat(c: ChatController): void {
   void c.getRecentChannelFromCache('all', { forceReload: true }).then(() => {
     const { id, aet } = c.me;
     if (!id) return;
+    c.subscribeChannelRealtimeUpdate(AppSyncSubscription.subscribeOnUpdateChannel(), `edit_channel_${id}`, {
+      module: 'chat',
+      aet,
+      eventType: 'editChannel',
+    });
     c.subscribeMessages(AppSyncSubscription.subscribeCustomChannel(), `custom_channel_${id}`, {
       source: 'subscribeCustomChannel',
       field: 'subscribeCustomChannel',
@@ -46,4 +54,6 @@ export function startDefaultChat(c: ChatController): void {
       ownChannel: true,
     });
   });
+  void c.getTeamMembersFromCache({ forceReload: true });
+  void c.getChatUserListFromCache({ forceReload: true });
 }

@@ -9,6 +9,7 @@ import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
 import { chatTime } from './chatLists';
+import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
 import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
 
@@ -49,7 +50,14 @@ export function syncChannelMessages(c: ChatController, channel: Channel): Promis
   };
   if (channel.receiverId !== undefined) variables.receiverId = channel.receiverId;
   return syncMessageInBackground(c, channel.channelId, variables, async () => {
-    if (await openDb(c)) await updatePendingCreateMessage(c, channel);
+    if (!(await openDb(c))) return;
+    try {
+      await updatePendingCreateMessage(c, channel);
+      await updatePendingEditMessage(c, channel);
+      await updatePendingDeleteMessage(c, channel);
+    } catch (error) {
+      console.debug(`pending passes of ${channel.channelId} - ERROR : ${String(error)}`);
+    }
   });
 }
 
@@ -168,10 +176,13 @@ export async function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore
   const { total } = c.messagePagination;
   if (!total || c.messageList.length >= total) return 'noMore';
   const page = Math.floor(c.messageList.length / (c.messagePagination.perPage || 100)) + 1;
-  return (await loadMessages(c, page)) ? 'idle' : 'noMore';
+  const more = await loadMessages(c, page);
+  c.updateFilteredSearchList();
+  return more ? 'idle' : 'noMore';
 }
 
 export function onCloseMessagePage(c: ChatController): void {
+  c.resetSearchMessage();
   runInAction(() => {
     c.isInMessagePage = false;
     c.messageText = '';

@@ -3,7 +3,7 @@ import type { StoredObject } from '@/platform/db';
 import type { MessageStatus } from '../models/enums';
 import type { Message } from '../models/Message';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { writeMessage, writeMessages } from '../storage/chatStore';
+import { deleteChannelMessages, writeMessage, writeMessages } from '../storage/chatStore';
 import type { ChatController } from './ChatController';
 
 export async function openDb(c: ChatController) {
@@ -74,4 +74,35 @@ export async function storedMessagesWithStatus(
   return messages(cache.database)
     .where(messageWhere.channelIdEqualTo(channelId), messageWhere.messageStatusEqualTo(status))
     .findAll();
+}
+
+/** The channel's newest stored message that I can see. */
+export async function findLatestMessageFromCache(
+  c: ChatController,
+  channelId: string,
+): Promise<Message | undefined> {
+  const cache = await openDb(c);
+  if (!cache?.database) return undefined;
+  const list = await messages(cache.database)
+    .where(messageWhere.channelIdEqualTo(channelId))
+    .sortByCreatedAtDesc()
+    .findAll();
+  const me = c.me.id;
+  return list.find((m) => !(m.deleted === true && m.selfDelete === true && m.createdBy !== me));
+}
+
+/** Drops one stored message (one never sent to the server). */
+export async function deleteStoredMessage(c: ChatController, id: string): Promise<void> {
+  const cache = await openDb(c);
+  await cache?.database?.collection('Message').where('id').equals(id).delete();
+}
+
+/** Drops every stored message of a channel (left, deleted, or no longer mine). */
+export async function deleteMessageFromCache(c: ChatController, channelId: string): Promise<void> {
+  try {
+    const cache = await openDb(c);
+    if (cache?.database) await deleteChannelMessages(cache.database, channelId);
+  } catch (error) {
+    console.error(`deleteMessageFromCache() ERROR - ${String(error)}`);
+  }
 }

@@ -9,26 +9,69 @@ import { ChatUser } from '../models/ChatUser';
 import { generateUUID, getCurrentDateTime, getReceiverId } from '../models/chatIds';
 import { ChannelType, EnumParser, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
+import type { MessageFileMetadata } from '../models/MessageFileMetadata';
+import { MessageRefMetadata } from '../models/MessageRefMetadata';
 import type { ChatController } from './ChatController';
 import { channelTypeOf } from './chatLists';
+import { checkQuickActionCoolDown } from './cooldowns';
 import { storedMessagesWithStatus } from './messageStore';
 
-function receiverOf(c: ChatController, channel: Channel): number | null {
+export function receiverOf(c: ChatController, channel: Channel): number | null {
   const isUser = channelTypeOf(channel) === ChannelType.user;
   return getReceiverId(channel.channelId, channel.receiverId, isUser, c.me.id) ?? null;
 }
 
-/** Sends a text message from the chat box; answers the server's copy, or nothing. */
+export interface CreateMessageOptions {
+  channel?: Channel;
+  content?: string;
+  messageId?: string;
+  metadata?: MessageFileMetadata;
+  poked?: boolean;
+  /** Shown only once the server has answered (system messages of other features). */
+  pushAfter?: boolean;
+  /** Shown in the open list at all. */
+  pushMessage?: boolean;
+  quickAction?: boolean;
+  refModuleAction?: string;
+  refModuleId?: number | string;
+  refModuleName?: string;
+  sendToOtherChannel?: boolean;
+  showError?: boolean;
+}
+
+/** The signed-in user as a chat member. */
+export function getSender(c: ChatController): ChatUser {
+  const me = c.me;
+  return new ChatUser({ userId: me.id, name: me.name, enabled: true, role: 'user', checkboxValue: false });
+}
+
+/** The poke's text: who poked, the word, and the channel (or a small wish group's other member). */
+export function pokeText(c: ChatController, channel: Channel): string {
+  let target = channel.name ?? '';
+  if (
+    channelTypeOf(channel) === ChannelType.group &&
+    channel.module === 'wish' &&
+    (channel.users?.length ?? 0) < 3
+  ) {
+    target = channel.users?.find((u) => u.userId !== c.me.id)?.name ?? target;
+  }
+  return `${c.me.name} ${i18next.t('poked')} ${target}`;
+}
+
+/** Sends a message; answers the server's copy, or nothing. */
 export async function createMessage(
   c: ChatController,
   type: MessageType,
-  options: { channel?: Channel; content?: string; messageId?: string } = {},
+  options: CreateMessageOptions = {},
 ): Promise<Message | undefined> {
   gAlogEvent(c.tag, 'chat_view_send_message');
+  const { pushMessage = true, pushAfter = false, showError = true, poked = false } = options;
   const channel = options.channel ?? c.selectedChannel;
   if (!channel) return undefined;
   let content = options.content ?? '';
-  if (type === MessageType.text) {
+  if (options.quickAction) {
+    if (!checkQuickActionCoolDown(c, channel, content)) return undefined;
+  } else if (type === MessageType.text) {
     const text = c.messageText.trim();
     if (text === '') {
       showToast(i18next.t('pleaseWriteAMessage'));
@@ -36,6 +79,16 @@ export async function createMessage(
     }
     content = text;
   }
+  const refModuleId = options.refModuleId === undefined ? undefined : String(options.refModuleId);
+  const refMetadata =
+    type === MessageType.system && options.refModuleName && options.refModuleAction
+      ? new MessageRefMetadata({
+          refModuleName: options.refModuleName,
+          refModuleAction: options.refModuleAction,
+          refModuleId,
+        })
+      : undefined;
+  if (poked) content = pokeText(c, channel);
   const channelType = channelTypeOf(channel);
   const me = c.me;
   const now = getCurrentDateTime();
@@ -49,20 +102,28 @@ export async function createMessage(
     updatedAt: now,
     createdBy: me.id,
     pokedBy: me.id,
+    pokedAt: poked ? now : undefined,
     aet: me.aet,
-    sender: new ChatUser({ userId: me.id, name: me.name }),
+    sender: getSender(c),
     messageType: type,
     type: EnumParser.convertToString(type),
     messageStatus: MessageStatus.pending_create,
+    fileMetadata: options.metadata,
     content,
+    poked,
+    refMetadata,
     newMessage: true,
   });
-  await c.addToNewlyMessageList(local, true);
-  runInAction(() => {
-    c.messageText = '';
-    c.isTextBoxEmpty = true;
-  });
-  if (channelType) c.updateChannelLatestMessage(local, channel.channelId, channelType);
+  const clearBox = () =>
+    runInAction(() => {
+      c.messageText = '';
+      c.isTextBoxEmpty = true;
+    });
+  if (pushMessage && !pushAfter) {
+    await c.addToNewlyMessageList(local, true);
+    clearBox();
+  }
+  if (pushMessage && channelType) c.updateChannelLatestMessage(local, channel.channelId, channelType);
   try {
     const sent = await c.chatAPI.createMessage(
       channel.channelId,
@@ -70,34 +131,65 @@ export async function createMessage(
       content,
       local.type,
       receiverOf(c, channel),
-      { messageId: local.id },
+      {
+        messageId: local.id,
+        poked,
+        metadata: options.metadata,
+        refModuleId,
+        refModuleName: options.refModuleName,
+        refModuleAction: options.refModuleAction,
+        sendToOtherChannel: options.sendToOtherChannel ?? false,
+      },
     );
-    await c.updateSpecificMessage(local, { overrideMessage: sent });
-    if (channelType) c.updateChannelLatestMessage(sent, channel.channelId, channelType);
+    if (pushMessage) {
+      if (pushAfter) {
+        void c.addToNewlyMessageList(local, true);
+        clearBox();
+      }
+      await c.updateSpecificMessage(local, { overrideMessage: sent });
+      if (channelType) c.updateChannelLatestMessage(sent, channel.channelId, channelType);
+    }
     return sent;
   } catch (error) {
     // Left pending and stored: the channel's next sync sends it again.
     console.debug(`createMessage() - ERROR : ${String(error)}`);
-    showToast(i18next.t('failedToSendMessage'));
+    if (showError) showToast(i18next.t('failedToSendMessage'));
     return undefined;
   }
 }
 
-/** Sends the channel's unconfirmed text messages again, one at a time, oldest first. */
+const MEDIA_TYPES = new Set([MessageType.image, MessageType.video, MessageType.audio, MessageType.file]);
+
+/** Sends the channel's unconfirmed messages again, one at a time, oldest first. */
 export async function updatePendingCreateMessage(c: ChatController, channel: Channel): Promise<void> {
   const pending = await storedMessagesWithStatus(c, channel.channelId, MessageStatus.pending_create);
   pending.sort((a, b) => ((a.createdAt ?? '') < (b.createdAt ?? '') ? -1 : 1));
   const channelType = channelTypeOf(channel);
   for (const message of pending) {
-    if (message.messageType !== MessageType.text) continue;
     try {
+      if (message.messageType && MEDIA_TYPES.has(message.messageType)) {
+        if (message.fileMetadata?.filePath || message.fileMetadata?.fileBytes)
+          await c.retryUploadAttachment(message);
+        continue;
+      }
+      const isPoke = message.messageType === MessageType.system && message.poked === true;
+      if (message.messageType !== MessageType.text && !isPoke) continue;
+      const ref = message.refMetadata;
       const sent = await c.chatAPI.createMessage(
         message.channelId,
         channel.type,
         message.content ?? '',
         message.type,
         receiverOf(c, channel),
-        { messageId: message.id },
+        {
+          messageId: message.id,
+          poked: message.poked,
+          metadata: message.fileMetadata,
+          refModuleId: ref?.refModuleId,
+          refModuleName: ref?.refModuleName,
+          refModuleAction: ref?.refModuleAction,
+          refRewardId: ref?.refRewardId,
+        },
       );
       if (c.findMessageIndexById(sent.id) >= 0) await c.updateSpecificMessage(sent);
       else await c.addOrUpdateCacheMessage(sent);
@@ -118,7 +210,7 @@ export async function markReadMessage(
   const copy = Message.clone(message);
   const now = getCurrentDateTime();
   if (channelType === ChannelType.group) {
-    copy.seenData = [...(message.seenData ?? []), new ChatUser({ userId: c.me.id, name: c.me.name })];
+    copy.seenData = [...(message.seenData ?? []), getSender(c)];
     copy.seenBy = [...(message.seenBy ?? []), c.me.id];
     copy.latestSeenAt = now;
   } else {
@@ -138,5 +230,6 @@ export async function markReadMessage(
     await c.updateSpecificMessage(edited);
   } catch (error) {
     console.debug(`markReadMessage() - ERROR : ${String(error)}`);
+    await c.updateSpecificMessage(message);
   }
 }

@@ -1,0 +1,115 @@
+// The user's chat notification switches (server first, else the "Chats" box, else defaults) and
+// this device's push token on the chat server.
+import { runInAction } from 'mobx';
+import { ChatAPI } from '../api/ChatAPI';
+import { ChannelType, EnumParser } from '../models/enums';
+import { Message } from '../models/Message';
+import type { ChatUserDevice, ChatUserNotificationPreference } from '../models/smallRecords';
+import { Pagination } from '../models/smallRecords';
+import type { ChatController } from './ChatController';
+import { chatHooks } from './chatHooks';
+import { cacheGetMessageResult, openDb } from './messageStore';
+
+const FLAGS = ['chatNotification', 'checkinNotification', 'convertToTaskNotification'] as const;
+const DEFAULTS = { chatNotification: true, checkinNotification: false, convertToTaskNotification: true };
+
+async function chatStorage(c: ChatController) {
+  return c.options.chatStorage ? c.options.chatStorage() : (await import('@/platform/box')).openBox('Chats');
+}
+
+async function writeFlags(c: ChatController, preference: ChatUserNotificationPreference): Promise<void> {
+  const store = await chatStorage(c);
+  for (const flag of FLAGS) await store.put(c.getStorageKey(flag), preference[flag] ?? DEFAULTS[flag]);
+}
+
+export async function getUserPreferencesFromServer(c: ChatController): Promise<void> {
+  try {
+    const fromServer = await c.chatAPI.getUserPreference();
+    const store = await chatStorage(c);
+    runInAction(() => {
+      if (fromServer) {
+        c.notificationPreference = fromServer;
+        return;
+      }
+      const p = c.notificationPreference;
+      p.userId = c.me.id;
+      for (const flag of FLAGS) {
+        const stored = store.get(c.getStorageKey(flag));
+        p[flag] = typeof stored === 'boolean' ? stored : DEFAULTS[flag];
+      }
+      p.notificationPreferences = p.createChatNotificationPreference();
+    });
+    await writeFlags(c, c.notificationPreference);
+  } catch (error) {
+    console.debug(`getUserPreferencesFromServer() - ERROR : ${String(error)}`);
+  }
+}
+
+/** Saves the switches; cached messages are dropped, since check-ins show or hide by them. */
+export async function updateChatNotificationPreference(
+  c: ChatController,
+): Promise<ChatUserNotificationPreference | undefined> {
+  const p = c.notificationPreference;
+  if (!c.isModuleEnabled || !p.notificationPreferences?.length) return undefined;
+  try {
+    const saved = await new ChatAPI({ timeoutMs: 40_000 }).updateUserPreference(
+      p.chatNotification ?? true,
+      p.checkinNotification ?? false,
+      p.convertToTaskNotification ?? true,
+    );
+    await (await openDb(c))?.clearAllModelData('Message');
+    const channelId = c.defaultGroupChannelId;
+    if (channelId) {
+      const variables = ChatAPI.getMessageVariable(
+        channelId,
+        EnumParser.convertToString(ChannelType.group),
+        1,
+      );
+      void new ChatAPI({ timeoutMs: 40_000 })
+        .getMessage(variables)
+        .then((result) => {
+          const page = Message.fromDataList(result.data as unknown[]);
+          const pagination = Pagination.fromJson(result.pagination as never);
+          return cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
+        })
+        .catch((error: unknown) =>
+          console.debug(`updateChatNotificationPreference() - ERROR : ${String(error)}`),
+        );
+    }
+    await writeFlags(c, p);
+    return saved;
+  } catch (error) {
+    console.debug(`updateChatNotificationPreference() - ERROR : ${String(error)}`);
+    return undefined;
+  }
+}
+
+async function deviceInfo(c: ChatController): Promise<Record<string, unknown>> {
+  if (c.options.deviceInfo) return c.options.deviceInfo();
+  return (await import('@/platform/device')).deviceInformation();
+}
+
+const asText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+export async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
+  const token = (c.options.pushToken ?? chatHooks.pushToken)?.();
+  if (!c.isModuleEnabled || !token) return undefined;
+  try {
+    const info = await deviceInfo(c);
+    return await c.chatAPI.updateDeviceToken(asText(info.deviceId), asText(info.deviceType), token);
+  } catch (error) {
+    console.debug(`updateUserDeviceToken() - ERROR : ${String(error)}`);
+    return undefined;
+  }
+}
+
+export async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
+  if (!c.isModuleEnabled) return undefined;
+  try {
+    const info = await deviceInfo(c);
+    return await c.chatAPI.deleteDeviceToken(asText(info.deviceId));
+  } catch (error) {
+    console.debug(`deleteDeviceToken(): ${String(error)}`);
+    return undefined;
+  }
+}

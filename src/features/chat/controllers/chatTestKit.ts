@@ -1,0 +1,83 @@
+// What the chat controller's tests share: an in-process demo platform, a fresh object database per
+// test, and a controller whose subscriptions are recorded instead of opened.
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { ModelCacheService } from '@/core/cache/ModelCacheService';
+import { box, openBox } from '@/platform/box';
+import { closeModelDb, openModelDb } from '@/platform/db';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { ChatAPI } from '../api/ChatAPI';
+import { GraphQLService } from '../api/GraphQLService';
+import type { SubscriptionHandlers } from '../api/realtime';
+import { ChatController, type ChatControllerOptions } from './ChatController';
+
+export const AMIRA = 101;
+export const FARID = 102;
+export const ONE_TO_ONE = `1_user_${AMIRA}_${FARID}`;
+
+export const kit = {
+  cache: undefined as unknown as ModelCacheService,
+  subscribed: new Map<string, SubscriptionHandlers>(),
+};
+
+export const signIn = (email: string) => box('Auth').put('userToken', signInDemo(email));
+
+export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
+  return new ChatController(tag, {
+    cache: () => kit.cache,
+    me: () => ({ id: AMIRA, aet: 'demo', name: 'Amira' }),
+    moduleEnabled: () => true,
+    graphQL: () => ({
+      subscribe: (_text, variables, handlers) => {
+        kit.subscribed.set(JSON.stringify(variables), handlers);
+        return { id: String(kit.subscribed.size), cancel: () => {} };
+      },
+    }),
+    ...options,
+  });
+}
+
+export const until = (check: () => boolean) =>
+  vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+
+/** A ChatAPI whose calls all fail, as when the device is offline. */
+export function offlineAPI(): ChatAPI {
+  const api = new ChatAPI();
+  const fail = () => Promise.reject(new Error('offline'));
+  return Object.assign(api, {
+    createMessage: fail,
+    editMessage: fail,
+    deleteMessage: fail,
+    getChannel: fail,
+    getMessage: fail,
+    editChannel: fail,
+    leaveChannel: fail,
+    deleteChannel: fail,
+  }) as ChatAPI;
+}
+
+let n = 0;
+let dbName = '';
+
+/** Registers the hooks of a chat test file. */
+export function withChatTestPlatform(): void {
+  beforeAll(async () => {
+    await openBox('Auth');
+  });
+  beforeEach(async () => {
+    resetDemoPlatform();
+    registry.replace(new GraphQLService({ graphqlUrl: 'http://127.0.0.1:8787/graphql' }), {
+      as: GraphQLService,
+    });
+    await signIn('amira@demo.test');
+    dbName = `chat-controller-${++n}-${Math.random().toString(36).slice(2)}`;
+    kit.cache = new ModelCacheService({ openDatabase: () => openModelDb(dbName) });
+    kit.cache.onInit();
+    await kit.cache.ready;
+    kit.subscribed = new Map();
+  });
+  afterEach(async () => {
+    await closeModelDb(dbName);
+    registry.delete(GraphQLService, { force: true });
+  });
+}

@@ -1,0 +1,27 @@
+// Small rules of the chat shared by the controller and the screens.
+
+/** "group", "user" or "" from a channel id. */
+export function getChannelTypeFromChannelId(channelId: string): 'group' | 'user' | '' {
+  if (channelId.includes('_group_')) return 'group';
+  if (channelId.includes('_user_')) return 'user';
+  return '';
+}
+
+/** An http(s) or ftp address with a host that has a top-level domain, and no underscores. */
+export function isValidUrl(text: string | null | undefined): boolean {
+  const value = text ?? '';
+  if (value.includes('_') || /\s/.test(value)) return false;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (!['http:', 'https:', 'ftp:'].includes(url.protocol)) return false;
+  const host = url.hostname;
+  return (
+    /^[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i.test(host) ||
+    host === 'localhost' ||
+    /^\d+(\.\d+){3}$/.test(host)
+  );
+}
