@@ -15,6 +15,7 @@ import { goalTaskRoutes } from './goalTasks';
 import { imageRoutes } from './images';
 import { knowledgeRoutes } from './knowledge';
 import { leaderboardRoutes } from './leaderboard';
+import { leaderboardV4Routes } from './leaderboardV4';
 import { leaveRoutes } from './leave';
 import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
@@ -42,6 +43,8 @@ export const routes: RouteMounter[] = [
   dailyGoalRoutes,
   goalSetRoutes,
   goalTaskRoutes,
+  // Before the goal service's: it answers the leaderboard actions of the same path.
+  leaderboardV4Routes,
   goalV4Routes,
   commissionRoutes,
   leaveRoutes,
