@@ -24,3 +24,8 @@ export function spendDiamonds(state: DemoState, userId: number, amount: number):
   of(state).set(userId, held - amount);
   return true;
 }
+
+/** Adds received diamonds to the balance. */
+export function addDiamonds(state: DemoState, userId: number, amount: number): void {
+  of(state).set(userId, diamondsOf(state, userId) + amount);
+}

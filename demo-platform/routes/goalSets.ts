@@ -377,14 +377,4 @@ export const goalSetRoutes: RouteMounter = (app, { state }) => {
     store.shares.set(shareKey, uuid);
     return ok(c, { uRL: `${originOf(c)}/share/goals/${uuid}`, uUID: uuid });
   });
-
-  app.get(`${v2}/commissions/banks`, (c) => {
-    requireUser(c);
-    return ok(c, {
-      lastGoalPayout: '2026-01-31 23:59:59',
-      goalAPayoutAmount: '350.00',
-      lastSalesPayout: '',
-      salesAPayoutAmount: '0.00',
-    });
-  });
 };

@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance';
 import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenges';
 import { chatRoutes } from './chat';
+import { coinBankRoutes } from './coinBank';
 import { commissionRoutes } from './commissions';
 import { companyUserRoutes } from './companyUsers';
 import { dailyGoalRoutes } from './dailyGoals';
@@ -52,6 +53,7 @@ export const routes: RouteMounter[] = [
   chatRoutes,
   companyUserRoutes,
   bankRoutes,
+  coinBankRoutes,
   knowledgeRoutes,
   storyRoutes,
   rewardRoutes,

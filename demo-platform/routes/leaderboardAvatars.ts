@@ -50,17 +50,22 @@ export function avatarPng(seed: number): Buffer {
     }
     rows.push(row);
   }
+  const png = rgbPng(size, rows);
+  cache.set(seed, png);
+  return png;
+}
+
+/** A square RGB PNG from its filtered rows (each a 0 filter byte and three bytes a pixel). */
+export function rgbPng(size: number, rows: Buffer[]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header[8] = 8;
   header[9] = 2;
-  const png = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  cache.set(seed, png);
-  return png;
 }

@@ -13,6 +13,7 @@ import { displayName, userJson } from '../json';
 import { seedBanners } from '../seed/notifications';
 import type { DemoState } from '../state';
 import { companyUsers, findCompany, findUser } from '../state';
+import { canTransferDiamond } from './coinBank';
 import { diamondsOf } from './diamondBalance';
 
 interface LayoutRow {
@@ -99,7 +100,7 @@ export const overviewRoutes: RouteMounter = (app, { state }) => {
       level: target.expLevel,
       levelCompletion: 0.4,
       diamonds: diamondsOf(state, target.id),
-      canTransferDiamond: true,
+      canTransferDiamond: canTransferDiamond(target),
     });
   });
 
