@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EntityAPI } from '@/core/entity/goalEntityAPI';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { LeaderboardModule } from '../models/Leaderboard';
+import { ALL_DEPARTMENTS, LeaderboardV4Controller } from './LeaderboardV4Controller';
+
+const toasts: string[] = [];
+const make = (entity: () => EntityAPI = () => new EntityAPI()) =>
+  new LeaderboardV4Controller(entity, (text) => toasts.push(text));
+
+function watchRequests() {
+  const spy = vi.spyOn(globalThis, 'fetch');
+  return () =>
+    spy.mock.calls
+      .map(([input]) => new URL(String(input instanceof Request ? input.url : input)))
+      .filter((u) => u.searchParams.has('rank_from'))
+      .map((u) => [u.searchParams.get('rank_from'), u.searchParams.get('rank_to')]);
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  toasts.length = 0;
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo('amira@demo.test'),
+    env: 'production',
+    userId: 101,
+  });
+  await (await openBox('Currency')).putAll({ numberPrefix: 'RM ' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('module lists', () => {
+  it('loads both modules and ends each loading flag', async () => {
+    const c = make();
+    const loading = c.getGoalLeaderboardList();
+    expect(c.isLoadingGoalLeaderboards).toBe(true);
+    await Promise.all([loading, c.getSalesLeaderboardList()]);
+    expect([c.goalLeaderboards.length, c.salesLeaderboards.length]).toEqual([10, 11]);
+    expect([c.isLoadingGoalLeaderboards, c.isLoadingSalesLeaderboards]).toEqual([false, false]);
+  });
+
+  it('replaces the list in place, so a page holding it sees the reload', async () => {
+    const c = make();
+    const held = c.goalLeaderboards;
+    await c.getGoalLeaderboardList();
+    expect(held).toHaveLength(10);
+  });
+
+  it('ends the loading flag and says so when the request throws', async () => {
+    const c = make();
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await c.getSalesLeaderboardList();
+    expect(c.isLoadingSalesLeaderboards).toBe(false);
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('rank windows', () => {
+  it('asks for 0 to 15, then appends n to n + 15', async () => {
+    const c = make();
+    const requests = watchRequests();
+    c.selectedModule = LeaderboardModule.goal;
+    await c.initGoalLeaderboardRank(9402);
+    expect(c.ranks).toHaveLength(15);
+    expect(c.isLoadingRanks).toBe(false);
+    await c.filterRanks({ loadMore: true });
+    await c.filterRanks({ loadMore: true });
+    expect(c.ranks).toHaveLength(45);
+    expect(requests()).toEqual([
+      ['0', '15'],
+      ['15', '30'],
+      ['30', '45'],
+    ]);
+    expect(c.canLoadMore).toBe(true);
+  });
+
+  it('drops the answer of an earlier leaderboard that arrives late', async () => {
+    const c = make();
+    c.selectedModule = LeaderboardModule.sales;
+    const earlier = c.initSalesLeaderboardRank(9504);
+    const later = c.initSalesLeaderboardRank(9501);
+    await Promise.all([earlier, later]);
+    expect(c.leaderboardDetails.id).toBe(9501);
+    expect(c.ranks.every((r) => r.leaderboardId === 9501)).toBe(true);
+  });
+
+  it('starts a new visit without the previous leaderboard on show', async () => {
+    const c = make();
+    await c.initGoalLeaderboardRank(9402);
+    const next = c.initGoalLeaderboardRank(9401);
+    expect([c.leaderboardDetails.id, c.ranks.length, c.isLoadingRanks]).toEqual([undefined, 0, true]);
+    await next;
+    expect(c.leaderboardDetails.totalRanks).toBe(40);
+  });
+});
+
+describe('filters', () => {
+  it('selects the shown sales leaderboard’s own settings', async () => {
+    const c = make();
+    c.selectedModule = LeaderboardModule.sales;
+    await c.initSalesLeaderboardRank(9502);
+    c.initSelectedFilter();
+    expect([...c.metricOptions.keys()]).toEqual(['qty', 'day', 'RM ']);
+    expect(c.metricFilter.get('qty')).toBe(true);
+    expect([...c.moduleIntervalOptions.keys()]).toEqual([
+      'all',
+      'daily',
+      'monthly',
+      'quarterly',
+      '4 months',
+      '6 months',
+      'yearly',
+    ]);
+    expect(c.moduleIntervalFilter.get('monthly')).toBe(true);
+    expect([...c.leaderboardIntervalFilter.entries()].filter(([, on]) => on)).toEqual([['monthly', true]]);
+    expect(c.departmentFilter.get(ALL_DEPARTMENTS)).toBe(true);
+  });
+
+  it('flags the first leaderboard interval when the shown one is not offered', async () => {
+    const c = make();
+    await c.initGoalLeaderboardRank(9401);
+    c.setLeaderboardIntervalOptions('4 months');
+    expect([...c.leaderboardIntervalOptions.keys()]).toEqual(['4 months', '6 months']);
+    expect(c.leaderboardIntervalFilter.get('4 months')).toBe(true);
+  });
+
+  it('leaves the selections alone before any details are known', () => {
+    const c = make();
+    c.initSelectedFilter();
+    expect(c.moduleIntervalOptions.size).toBe(0);
+  });
+
+  it.each<[LeaderboardModule, string, string, string, number | undefined]>([
+    [LeaderboardModule.goal, 'yearly', '', 'monthly', 9402],
+    [LeaderboardModule.goal, 'monthly', '', 'monthly', 9401],
+    [LeaderboardModule.goal, 'quarterly', '', 'all', undefined],
+    [LeaderboardModule.sales, 'monthly', 'qty', 'monthly', 9502],
+    [LeaderboardModule.sales, 'monthly', 'QTY', 'monthly', undefined],
+    [LeaderboardModule.challenge, 'monthly', '', 'monthly', undefined],
+  ])('finds for %s %s / %j / %s the leaderboard %j', async (module, interval, metric, moduleInterval, id) => {
+    const c = make();
+    await Promise.all([c.getGoalLeaderboardList(), c.getSalesLeaderboardList()]);
+    c.selectedModule = module;
+    expect(c.getFilteredLeaderboardId(interval, metric, moduleInterval)).toBe(id);
+  });
+
+  it('keeps the first name of a department listed twice, after "all"', () => {
+    const c = make();
+    c.departments = [
+      { id: 11, name: 'Sales' },
+      { id: 11, name: 'Again' },
+    ] as typeof c.departments;
+    c.setDepartmentFilter();
+    expect([...c.departmentOptions.entries()]).toEqual([
+      [ALL_DEPARTMENTS, 'All'],
+      [11, 'Sales'],
+    ]);
+  });
+});
+
+describe('department choice', () => {
+  it('narrows to the department’s members', async () => {
+    const c = make();
+    expect(await c.applyDepartment(12)).toBe(true);
+    expect([c.selectedDepartmentId, c.entityIds]).toEqual([12, [105, 106, 107]]);
+    expect(await c.applyDepartment(ALL_DEPARTMENTS)).toBe(true);
+    expect([c.selectedDepartmentId, c.entityIds]).toEqual([undefined, []]);
+  });
+
+  it('keeps the previous department when its members cannot be fetched', async () => {
+    const failing = new EntityAPI();
+    failing.getUserIdsByDepartments = () => Promise.reject(new TypeError('offline'));
+    const c = make(() => failing);
+    c.selectedDepartmentId = 11;
+    c.entityIds = [101];
+    expect(await c.applyDepartment(12)).toBe(false);
+    expect([c.selectedDepartmentId, c.entityIds]).toEqual([11, [101]]);
+    expect(toasts).toHaveLength(1);
+  });
+});
