@@ -1,7 +1,16 @@
 // Groups: created by any member of the company, changed only by their admins. The default
 // group and module channels are the server's own.
 import { companyUsers } from '../state';
-import { blankChannel, type ChatChannel, type ChatMember, chatTime, isAdmin, userChannelId } from './data';
+import {
+  addMessage,
+  blankChannel,
+  blankMessage,
+  type ChatChannel,
+  type ChatMember,
+  chatTime,
+  isAdmin,
+  userChannelId,
+} from './data';
 import { publish } from './hub';
 import { type ChatContext, readableChannel } from './queries';
 import { checkText, refuse } from './refusals';
@@ -78,6 +87,12 @@ export function createChannel({ input }: { input: Input }, ctx: ChatContext) {
   channel.profileImg = checkText(input.profileImg, 'profileImg', 1000);
   channel.members = [member(me, 'admin'), ...ids.filter((id) => id !== me).map((id) => member(id))];
   ctx.data.channels.set(channel.channelId, channel);
+  // The group opens with the server's note of who made it, so it shows in every member's inbox.
+  addMessage(ctx.data, {
+    ...blankMessage(crypto.randomUUID(), channel, me, now),
+    messageType: 'system',
+    content: `${ctx.user.firstName} ${ctx.user.lastName} created the group "${name}"`,
+  });
   return changed(ctx, channel);
 }
 

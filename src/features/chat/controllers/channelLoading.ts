@@ -49,7 +49,12 @@ export async function loadRecentChannels(
   const { channelId, forceReload = false, page = 1, query, shouldLoad = true } = options;
   const channelType = EnumParser.enumFromString(Object.values(ChannelType) as ChannelType[], type);
   const key = c.getChannelCacheReferenceId(type);
-  const variables = ChatAPI.getChannelVariable(type, null, { page, query, channelId });
+  const variables = ChatAPI.getChannelVariable(type, null, {
+    page,
+    query,
+    channelId,
+    ...(channelId ? { recentOnly: false } : {}),
+  });
   if (shouldLoad) runInAction(() => (c.isFetchingRecentChannel = true));
   try {
     const cache = await openDb(c);

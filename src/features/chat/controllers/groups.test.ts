@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChatUser } from '../models/ChatUser';
+import { MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { AMIRA, controller, FARID, withChatTestPlatform } from './chatTestKit';
+import { membersToSend, SELECT_ALL, SELECT_NONE, SELECT_SOME } from './chatUsers';
+import { searchPattern } from './messageSearch';
+
+withChatTestPlatform();
+
+function addUserPage(ids: number[]) {
+  const c = controller();
+  c.chatUserList.push(...ids.map((userId) => new ChatUser({ userId, name: `U${userId}` })));
+  c.initAddUserPage();
+  return c;
+}
+
+describe('select all', () => {
+  it('moves between none, all and some as users are ticked', () => {
+    const c = addUserPage([AMIRA, 1, 2, 3]);
+    const tick = (id: number, value?: boolean) =>
+      c.setChatUserListCheckBox(c.chatUserList.find((u) => u.userId === id)!, { checkboxValue: value });
+    const states: number[] = [];
+    tick(1);
+    tick(2);
+    states.push(c.selectAllAddUserState);
+    tick(3);
+    states.push(c.selectAllAddUserState);
+    tick(2, false);
+    states.push(c.selectAllAddUserState);
+    tick(1, false);
+    tick(3, false);
+    states.push(c.selectAllAddUserState);
+    expect(states).toEqual([SELECT_NONE, SELECT_ALL, SELECT_SOME, SELECT_NONE]);
+    expect(c.chatSelectAllAddUserCheckBoxValue).toBe(false);
+  });
+
+  it.each([
+    {
+      state: SELECT_NONE,
+      searched: false,
+      edit: false,
+      want: { userIds: [1], isAll: false, exceptUserIds: [] },
+    },
+    {
+      state: SELECT_ALL,
+      searched: false,
+      edit: false,
+      want: { userIds: [], isAll: true, exceptUserIds: [] },
+    },
+    {
+      state: SELECT_ALL,
+      searched: true,
+      edit: false,
+      want: { userIds: [1], isAll: false, exceptUserIds: [] },
+    },
+    { state: SELECT_ALL, searched: true, edit: true, want: { userIds: [], isAll: true, exceptUserIds: [] } },
+    {
+      state: SELECT_SOME,
+      searched: false,
+      edit: false,
+      want: { userIds: [], isAll: false, exceptUserIds: [2] },
+    },
+  ])('state $state (search used $searched, edit $edit) sends $want', ({ state, searched, edit, want }) => {
+    const c = addUserPage([AMIRA, 1, 2]);
+    c.chatUserList[1].checkboxValue = true;
+    c.onConfirmAddUserGroup();
+    c.setSelectAllAddUserState(state);
+    c.useSelectedUsersOnSelectAll = searched;
+    expect(membersToSend(c, edit)).toEqual(want);
+  });
+
+  it('keeps a pick removed after select all out of the new group', () => {
+    const c = addUserPage([AMIRA, 1, 2, 3]);
+    c.onChatSelectAllAddUserCheckBoxChanged(undefined, true);
+    expect(c.onConfirmAddUserGroup()).toBe(true);
+    c.leaveAddUserPage();
+    c.removeChatUserFromSelectedList(c.selectedChatUserList.find((u) => u.userId === 2)!);
+    const sent = membersToSend(c, false);
+    expect(sent.isAll).toBe(false);
+    expect(sent.exceptUserIds).toEqual([2]);
+  });
+
+  it('leaves the current members unticked when all are selected from the group info page', () => {
+    const c = addUserPage([1, 2, 3]);
+    c.setSelectAllAddUserState(SELECT_ALL);
+    c.onChatSelectAllAddUserCheckBoxChanged([2]);
+    expect(c.chatUserList.map((u) => u.checkboxValue)).toEqual([true, false, true]);
+  });
+});
+
+describe('in-channel search', () => {
+  it.each([
+    ['Meeting at 3', true],
+    ["let's MEET", true],
+    ['ameet', false],
+    ['no match here', false],
+  ])('"meet" in %s: %s', (content, found) => {
+    expect(searchPattern('meet').test(content)).toBe(found);
+  });
+
+  it('matches special characters literally', () => {
+    expect(searchPattern('a.b (c)').test('see a.b (c) now')).toBe(true);
+    expect(searchPattern('a.b').test('axb')).toBe(false);
+  });
+
+  it('steps up and down through three matches and scrolls to each one', async () => {
+    vi.useFakeTimers();
+    const c = controller();
+    const scrolled: string[] = [];
+    c.scrollToMessage = (id) => scrolled.push(id);
+    for (let i = 0; i < 16; i++) {
+      const hit = [4, 9, 15].includes(i);
+      c.messageList.push(
+        new Message({
+          id: `m${i}`,
+          channelId: 'c',
+          messageType: MessageType.text,
+          content: hit ? 'meet' : 'x',
+        }),
+      );
+    }
+    c.messageList.push(
+      new Message({ id: 'sys', channelId: 'c', messageType: MessageType.system, content: 'meet' }),
+    );
+    c.onSearchMessageChanged(' meet ');
+    const seen: [number, number][] = [];
+    for (const direction of ['up', 'up', 'up', 'down', 'down', 'down'] as const) {
+      c.scrollToSearchMessage(direction);
+      await vi.advanceTimersByTimeAsync(100);
+      seen.push([c.searchMessageIndex, c.searchMessageCounter]);
+    }
+    expect(seen).toEqual([
+      [9, 2],
+      [15, 3],
+      [15, 3],
+      [9, 2],
+      [4, 1],
+      [4, 1],
+    ]);
+    expect(scrolled.slice(0, 2)).toEqual(['m9', 'm15']);
+    expect(c.messageList[4].highlighted).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.messageList[4].highlighted).toBe(false);
+    vi.useRealTimers();
+  });
+});
+
+describe('group administration', () => {
+  it('makes a member admin, then leaves the group, which goes from the lists', async () => {
+    const c = controller();
+    await c.getRecentChannelFromCache('all', { forceReload: true });
+    const group = await c.getChannelByChannelId('1_group_2', 'group', 'chat');
+    c.setSelectedChannel(group!);
+    expect(c.isUserGroupChatAdmin).toBe(true);
+    const made = await c.makeUserAsAdmin([FARID]);
+    expect(made?.users?.find((u) => u.userId === FARID)?.role).toBe('admin');
+    expect(c.selectedChannel?.users?.find((u) => u.userId === FARID)?.role).toBe('admin');
+    const left = await c.leaveChannel();
+    expect(left).toBeDefined();
+    expect(c.selectedChannel?.enabled).toBe(false);
+    expect(c.recentChannelList.some((ch) => ch.channelId === '1_group_2')).toBe(false);
+  });
+
+  it('does nothing on the wish instance', async () => {
+    const c = controller({}, 'wish');
+    const edit = vi.spyOn(c.chatAPI, 'editChannel');
+    expect(await c.makeUserAsAdmin([FARID])).toBeUndefined();
+    expect(await c.createCustomGroupChannel()).toBeUndefined();
+    expect(edit).not.toHaveBeenCalled();
+  });
+
+  it('creates a group with the picks and lists it first', async () => {
+    const c = controller();
+    await c.getChatUserListFromCache({ forceReload: true });
+    c.initAddUserPage();
+    c.setChatUserListCheckBox(c.chatUserList.find((u) => u.userId === FARID)!);
+    c.onConfirmAddUserGroup();
+    c.setGroupForm({ name: 'Launch crew', description: 'Friday' });
+    const made = await c.createCustomGroupChannel();
+    expect(made?.users?.map((u) => u.userId).sort()).toEqual([AMIRA, FARID].sort());
+    expect(c.recentChannelList[0].channelId).toBe(made?.channelId);
+  });
+});
