@@ -3,13 +3,23 @@ import type { DemoChallenge } from '../seed/challenges';
 import type { DemoUser } from '../seed/types';
 import { type ChallengeStore, statusText } from './challengeData';
 
-const SORTS = ['latest', 'most_joining', 'latest_start_date', 'oldest', 'deadline'] as const;
+const SORTS = [
+  'latest',
+  'most_joining',
+  'latest_start_date',
+  'oldest_start_date',
+  'latest_end_date',
+  'oldest_end_date',
+  'oldest',
+  'deadline',
+] as const;
 const STATUSES = [
   'active',
   'closed',
   'completed',
   'cancelled',
   'schedule',
+  'scheduled',
   'pickWinner',
   'history',
   // The closed list's outcomes.
@@ -64,7 +74,8 @@ export function listChallenges(c: DemoContext, store: ChallengeStore, user: Demo
   let list = store.challenges.filter((x) => x.companyId === user.companyId);
   const ahead = (x: DemoChallenge) => startMs(x) > now;
   if (status === 'active') list = list.filter((x) => statusText(x) === 'active');
-  if (status === 'schedule') list = list.filter((x) => statusText(x) === 'active' && ahead(x));
+  if (status === 'schedule' || status === 'scheduled')
+    list = list.filter((x) => statusText(x) === 'active' && ahead(x));
   if (status === 'closed' || status === 'history') list = list.filter((x) => statusText(x) !== 'active');
   if (status === 'completed' || status === 'cancelled') list = list.filter((x) => statusText(x) === status);
   if (status === 'pickWinner' || status === 'pending_winner')
@@ -83,8 +94,12 @@ export function listChallenges(c: DemoContext, store: ChallengeStore, user: Demo
   const sorted = [...list];
   if (sort === 'most_joining') sorted.sort((a, b) => b.entries.length - a.entries.length || b.id - a.id);
   else if (sort === 'latest_start_date') sorted.sort((a, b) => startMs(b) - startMs(a) || b.id - a.id);
+  else if (sort === 'oldest_start_date') sorted.sort((a, b) => startMs(a) - startMs(b) || a.id - b.id);
+  else if (sort === 'latest_end_date')
+    sorted.sort((a, b) => b.deadline.localeCompare(a.deadline) || b.id - a.id);
+  else if (sort === 'oldest_end_date' || sort === 'deadline')
+    sorted.sort((a, b) => a.deadline.localeCompare(b.deadline) || a.id - b.id);
   else if (sort === 'oldest') sorted.sort((a, b) => a.id - b.id);
-  else if (sort === 'deadline') sorted.sort((a, b) => a.deadline.localeCompare(b.deadline));
   else sorted.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   return paginate(c, sorted, { page, perPage });
 }

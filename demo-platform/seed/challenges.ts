@@ -331,6 +331,19 @@ const drafts: Draft[] = [
       [109, false],
     ],
   },
+  {
+    // Raised by Amira and starting next week: the scheduled tab of her raised challenges.
+    id: 314,
+    title: 'Stretch Break at Three',
+    description: 'Take a five-minute stretch break at 3 pm every working day.',
+    rewards: 'Yoga mat',
+    rewardType: 1,
+    createdBy: 101,
+    type: 1,
+    from: 6,
+    to: 28,
+    joined: [],
+  },
 ];
 
 /** The seeded challenges, dated around `now`. */

@@ -2,6 +2,11 @@ import { ChallengeV4Index } from './panels/ChallengeV4Index';
 import { LbChallengeFullListV4 } from './panels/LbChallengeFullListV4';
 import { ChallengeDashboard } from './screens/ChallengeDashboard';
 import {
+  FilterActiveChallenge,
+  FilterClosedChallenge,
+  SortRaisedByMe,
+} from './screens/ChallengeFilterSheets';
+import {
   ChallengeListFilter,
   ClosedChallengeListFilter,
   JoinChallengeListFilter,
@@ -13,6 +18,7 @@ import { ParticipantListRoute as ParticipantList } from './screens/ParticipantLi
 import { PickBadge } from './screens/PickBadge';
 import { PickWinner } from './screens/PickWinner';
 import { RaiseChallenge } from './screens/RaiseChallenge';
+import { RaisedByMe } from './screens/RaisedByMe';
 import { ShowAChallenge } from './screens/ShowAChallenge';
 import { UploadChallengeAttachment } from './screens/UploadChallengeAttachment';
 import { ViewChallengeAttachment } from './screens/ViewChallengeAttachment';
@@ -37,4 +43,8 @@ export const screens = {
   ClosedChallengeListFilter,
   JoinChallengeListFilter,
   MyChallenges,
+  RaisedByMe,
+  FilterActiveChallenge,
+  FilterClosedChallenge,
+  SortRaisedByMe,
 };

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { appShell, storedUserId } from '@/core/shell';
 import type { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { withOpacity, ZqPalette } from '@/ui/theme';
 import { CHALLENGE_ROUTES, type ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import type { ChallengeV4HostState } from '../panels/ChallengeV4HostState';
 import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from '../panels/ChallengeV4PanelView';
@@ -46,6 +47,7 @@ export const ListDetailsPanel = observer(function ListDetailsPanel({
       maxHeight={Math.round(window.innerHeight * PANEL_HEIGHT_SHARE)}
       panelSnapping
       borderRadius="15px 15px 0 0"
+      backdropColor={withOpacity(ZqPalette.white, 0.85)}
       header={null}
       onPanelOpened={() => {}}
       onPanelSlide={onPanelSlide}

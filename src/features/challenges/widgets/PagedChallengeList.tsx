@@ -10,11 +10,10 @@ import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { ChallengeHelpers } from '../models/ChallengeHelpers';
 import { FilterClosedTags } from '../models/filterArguments';
 import { openChallenge } from '../screens/ChallengeDashboard';
 import { FILTER_ROUTES, type PagedChallengeListState } from '../screens/PagedChallengeListState';
-import { ChallengeCard } from './ChallengeCard';
+import { ChallengeCardButton } from './ChallengeCardButton';
 import { ListDetailsPanel } from './ListDetailsPanel';
 
 const CARD_HEIGHT = 350;
@@ -111,31 +110,14 @@ export const PagedChallengeList = observer(function PagedChallengeList({
             <ZqEmptyNoActivityState title={emptyTitle} message="" showButton={false} />
           ) : (
             state.challenges.map((c) => (
-              <button
+              <ChallengeCardButton
                 key={c.id}
-                type="button"
-                data-testid="challenge-list-card"
-                onClick={() => (state.useZuvora4 ? state.selectForPanel(c) : openChallenge(c))}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
-                  marginBottom: 20,
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                  height: CARD_HEIGHT,
-                }}
-              >
-                <ChallengeCard
-                  challenge={c}
-                  displayStatus={ChallengeHelpers.getChallengeStatus(c)}
-                  statusMessages={ChallengeHelpers.getChallengeStatusMessage(c)}
-                  showPickWinner={false}
-                  useZuvora4={state.useZuvora4}
-                />
-              </button>
+                challenge={c}
+                testId="challenge-list-card"
+                height={CARD_HEIGHT}
+                useZuvora4={state.useZuvora4}
+                onTap={() => (state.useZuvora4 ? state.selectForPanel(c) : openChallenge(c))}
+              />
             ))
           )}
         </div>

@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+describe('challenges raised by me', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('lists published and scheduled challenges and switches between active and closed', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_challenge_showMore_raisedByMe`);
+    await page.getByTestId('raised-by-me-published').waitFor({ timeout: 20000 });
+    const total = page.getByTestId('raised-by-me-total');
+    await expect.poll(() => total.textContent()).toMatch(/Total \d+ Active roroZevurirad/);
+    await page.getByRole('button', { name: 'Closed', exact: true }).click();
+    await expect.poll(() => total.textContent()).toMatch(/Total [1-9]\d* Closed roroZevurirad/);
+    await screenshot(page, 'challenge-raised-published');
+    await page.getByRole('tab', { name: 'Scheduled' }).click();
+    await page
+      .getByTestId('challenge-schedule')
+      .getByText('Stretch Break at Three')
+      .waitFor({ timeout: 20000 });
+    await screenshot(page, 'challenge-raised-scheduled');
+    await context.close();
+  });
+
+  it('opens the raised-by-me filter sheet by its route', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_challenge_filter_raiseByMe`);
+    const sheet = page.getByTestId('challenge-filter-sheet');
+    await sheet.getByText('Joning').waitFor({ timeout: 20000 });
+    await sheet.getByText('Most Joined').click();
+    await screenshot(page, 'challenge-filter-sheet-ms');
+    await context.close();
+  });
+});
