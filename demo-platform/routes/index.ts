@@ -1,6 +1,7 @@
 import type { RouteMounter } from '../http';
 import { accountRoutes } from './account';
 import { attendanceRoutes } from './attendance';
+import { badgeRoutes } from './badges';
 import { bankRoutes } from './bank';
 import { challengeRoutes } from './challenges';
 import { chatRoutes } from './chat';
@@ -34,6 +35,8 @@ export const routes: RouteMounter[] = [
   entityRoutes,
   imageRoutes,
   reviewRoutes,
+  // Before the leaderboard's: it answers the preferred-badges preference.
+  badgeRoutes,
   // Before the shell's: it answers the pin preference and a colleague's work days.
   leaderboardRoutes,
   shellRoutes,

@@ -1,0 +1,137 @@
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI } from '@/core/api';
+import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+
+// The clients of the badge module (version 3) and of the company badges (version 2). A client is
+// built per call; nothing is cached.
+
+/** Query text of the pairs in order, leaving out missing and empty values. */
+export function compactQuery(pairs: [string, string | number | undefined][]): string {
+  return new URLSearchParams(
+    pairs
+      .filter((p): p is [string, string | number] => p[1] !== undefined && p[1] !== '')
+      .map(([k, v]) => [k, String(v)]),
+  ).toString();
+}
+
+/** Query text of the pairs in order, every value sent (a missing one as "null"). */
+export function fullQuery(pairs: [string, string | number | boolean | undefined][]): string {
+  return new URLSearchParams(pairs.map(([k, v]) => [k, v === undefined ? 'null' : String(v)])).toString();
+}
+
+abstract class V3Client extends BaseAPI {
+  constructor(readonly base: string = apiUrlV3) {
+    super();
+  }
+
+  protected async send(name: string, method: HttpMethod, path: string, body?: FormData): Promise<APIResult> {
+    const headers = { ...this.jsonHeaders };
+    // A multipart body names its own content type, with its boundary.
+    if (body) delete headers['Content-Type'];
+    const raw = await httpRequest({ method, url: `${this.base}${path}`, headers, body });
+    const response = { ...raw, method };
+    this.logAPIResponse(response, name);
+    return this.processResult(response, true);
+  }
+}
+
+export class BadgesAPI extends V3Client {
+  getUserAssignedBadgePacksList(userId: number): Promise<APIResult> {
+    return this.send('getUserAssignedBadgePacksList', 'GET', `/users/${userId}/badgePacks`);
+  }
+
+  getUserAssignedBadgesList(userId: number): Promise<APIResult> {
+    return this.send('getUserAssignedBadgesList', 'GET', `/users/${userId}/badges`);
+  }
+}
+
+export class RewardItemsAPI extends V3Client {
+  getRewardItemsList(page: number): Promise<APIResult> {
+    const query = compactQuery([
+      ['page', page],
+      ['action', 'index'],
+      ['filter[status]', undefined],
+      ['filter[industry]', undefined],
+      ['filter[search]', undefined],
+      ['filter[job_position]', undefined],
+      ['sort', '-created_at'],
+    ]);
+    return this.send('getRewardItemsList', 'GET', `/rewardItems?${query}`);
+  }
+
+  getUserAssignedRewardItemsList(page: number, userId: number): Promise<APIResult> {
+    const query = compactQuery([
+      ['page', page],
+      ['sort', '-created_at'],
+    ]);
+    return this.send('getUserAssignedRewardItemsList', 'GET', `/users/${userId}/rewardItems?${query}`);
+  }
+}
+
+export class BadgeRequestAPI extends V3Client {
+  requestBadges(badgeId: number): Promise<APIResult> {
+    const form = new FormData();
+    form.append('badge_id', String(badgeId));
+    return this.send('requestBadges', 'POST', '/badgeUserRequests', form);
+  }
+}
+
+/** The company badges: awarded, pending, history, search and the preferred profile badges. */
+export class BadgeAPI extends BaseAPI {
+  private async get(name: string, path: string): Promise<APIResult> {
+    const raw = await httpRequest({ method: 'GET', url: `${apiUrlV2}${path}`, headers: this.headers });
+    const response = { ...raw, method: 'GET' };
+    this.logAPIResponse(response, name);
+    return this.processResult(response, true);
+  }
+
+  getCompanyBadges(): Promise<APIResult> {
+    return this.get('getCompanyBadges', '/badges/companyBadges');
+  }
+
+  getAwardedBadges(page: number): Promise<APIResult> {
+    return this.get('getAwardedBadges', `/account/badges?${fullQuery([['page', page]])}`);
+  }
+
+  badges(page: number, { pendingUnlock, unique }: { pendingUnlock?: boolean; unique?: boolean } = {}) {
+    const query = fullQuery([
+      ['unique', unique],
+      ['unlock', pendingUnlock],
+      ['page', page],
+    ]);
+    return this.get('getUserBadges', `/account/badges?${query}`);
+  }
+
+  searchbadges(text: string): Promise<APIResult> {
+    const query = fullQuery([
+      ['unique', 'true'],
+      ['badge_search', text],
+    ]);
+    return this.get('search Badges', `/account/badges?${query}`);
+  }
+
+  searchNonUniquebadges(text: string): Promise<APIResult> {
+    return this.get('search Badges', `/account/badges?${fullQuery([['badge_search', text]])}`);
+  }
+
+  getUserBadgesPreference(userId: number): Promise<APIResult> {
+    return this.get('getUserBadgesPreference', `/badges/users/${userId}/preferences`);
+  }
+
+  getUserAwardedBadges(userId: number): Promise<APIResult> {
+    return this.get('getUserAwardedBadges', `/badges/users/${userId}?${fullQuery([['page', '1']])}`);
+  }
+
+  /** Saves one user preference (the preferred badges are "general" / "preferred_badges"). */
+  async updateUserPreference(scope: string, key: string, value: string): Promise<APIResult> {
+    const form = { scope, [`preferences[${key}]`]: value };
+    const raw = await httpRequest({
+      method: 'PUT',
+      url: `${apiUrlV2}/preferences`,
+      headers: { ...this.headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: encodeFormBody(form),
+    });
+    const response = { ...raw, method: 'PUT' };
+    this.logAPIResponse(response, 'updateUserPreferences', { body: form });
+    return this.processResult(response, true);
+  }
+}
