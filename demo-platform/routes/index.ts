@@ -24,6 +24,7 @@ import { overviewRoutes } from './overview';
 import { remarkRoutes } from './remarks';
 import { reviewRoutes } from './review';
 import { rewardRoutes } from './rewards';
+import { roadmapRoutes } from './roadmap';
 import { shellRoutes } from './shell';
 import { storyRoutes } from './stories';
 
@@ -60,4 +61,5 @@ export const routes: RouteMounter[] = [
   knowledgeRoutes,
   storyRoutes,
   rewardRoutes,
+  roadmapRoutes,
 ];

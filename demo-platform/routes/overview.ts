@@ -149,10 +149,4 @@ export const overviewRoutes: RouteMounter = (app, { state }) => {
       })),
     );
   });
-
-  app.get('/api/v2/company/class-setting', (c) => {
-    requireUser(c);
-    const next = new Date(state.now() + 60 * 24 * 3600 * 1000).toISOString().slice(0, 10);
-    return ok(c, { nextAwardDate: next, classes: [] });
-  });
 };

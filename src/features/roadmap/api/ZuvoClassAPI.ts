@@ -1,0 +1,26 @@
+import { type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
+import { httpRequest } from '@/platform/http';
+
+/** The class programme: the company's settings and the classes awarded; nothing is cached. */
+export class ZuvoClassAPI extends BaseAPI {
+  private async get(name: string, path: string): Promise<APIResult> {
+    const raw = await httpRequest({ method: 'GET', url: `${apiUrlV2}${path}`, headers: this.headers });
+    const response = { ...raw, method: 'GET' };
+    this.logAPIResponse(response, name);
+    return this.processResult(response, true);
+  }
+
+  getCompanyClassSetting(): Promise<APIResult> {
+    return this.get('getCompanyClassSetting', '/company/class-setting');
+  }
+
+  /** The signed-in user's classes, newest first. */
+  getUserClassAwarded(): Promise<APIResult> {
+    return this.get('getUserClassAwarded', '/account/classes');
+  }
+
+  /** A result without an "id" means the user holds no class. */
+  getLatestUserClassAwarded(userId: number): Promise<APIResult> {
+    return this.get('getLatestUserClassAwarded', `/company/users/${userId}/classes/latest`);
+  }
+}

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import emptyImage from '@/assets/images/roadmap/empty_state_no_status@2x.svg';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { LevelPanel } from '../widgets/LevelPanel';
+import { RoadmapSkeleton, RoadmapTimeline } from '../widgets/Timeline';
+import { RoadmapIndexState } from './RoadmapIndexState';
+
+export const ROADMAP_TITLE = 'zuvoRoadmap'.toUpperCase();
+
+/** What the screen shows when the user has no unlocked level. */
+export function RoadmapEmptyState({ text }: { text: string }) {
+  return (
+    <div
+      data-testid="roadmap-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        padding: ZqSpace.gutter,
+        gap: ZqSpace.base,
+      }}
+    >
+      <img src={emptyImage} alt="" width={150} height={140} />
+      <div style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}>{text}</div>
+    </div>
+  );
+}
+
+/** The user's roadmap: the unlocked levels on a winding path, climbed from the bottom. */
+export const RoadmapIndex = observer(function RoadmapIndex() {
+  const { t } = useTranslation();
+  const state = usePageState(() => new RoadmapIndexState());
+  let body: React.ReactNode;
+  if (state.isLoading) body = <RoadmapSkeleton />;
+  else if (state.failed)
+    body = (
+      <div
+        data-testid="roadmap-failed"
+        style={{ padding: ZqSpace.gutter, textAlign: 'center', height: '100%' }}
+      >
+        <ZqEmptyState message={t('roadmapLoadFailed')} imageUrl={noResult} imageWidth={150} />
+        <ZqTertiaryButton testId="roadmap-retry" text={t('retry')} onPressed={() => state.retry()} />
+      </div>
+    );
+  else if (state.levels.length === 0) body = <RoadmapEmptyState text={t('roadMapEmpty')} />;
+  else
+    body = (
+      <ZqSlideUpDrawer
+        controller={state.panelController}
+        minHeight={0}
+        maxHeight={465}
+        headerColor={ZqPalette.bgPage}
+        headerShadow={false}
+        onPanelSlide={(position) => {
+          if (position === 0) state.panelClosed();
+        }}
+        body={<RoadmapTimeline state={state} />}
+        content={<LevelPanel state={state} />}
+      />
+    );
+  return (
+    <ZQMainView
+      testId="roadmap-index"
+      title={ROADMAP_TITLE}
+      appBar={<ZQCommonNav title={ROADMAP_TITLE} onPressed={() => appShell().pop()} />}
+      body={body}
+    />
+  );
+});

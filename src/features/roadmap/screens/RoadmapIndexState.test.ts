@@ -1,0 +1,70 @@
+import { waitFor } from '@testing-library/react';
+import { getCacheManagerService } from '@/core/cache';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { RoadmapIndexState } from './RoadmapIndexState';
+
+const signIn = async (email: string, company?: string) => {
+  await box('Auth').put('userToken', signInDemo(email, company));
+};
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await getCacheManagerService().clearAll();
+  await closeAllBoxes();
+  await openBox('Auth');
+});
+
+const opened = async () => {
+  const state = new RoadmapIndexState();
+  state.mount();
+  await waitFor(() => expect(state.isLoading).toBe(false));
+  return state;
+};
+
+describe('roadmap screen', () => {
+  it('shows the unlocked levels highest first with the points as text decoded', async () => {
+    await signIn('amira@demo.test');
+    const state = await opened();
+    expect(state.points).toBe(62.5);
+    expect(state.levels.map((l) => l.id)).toEqual(['mentor', 'trusted', 'closer', 'starter']);
+    state.dispose();
+  });
+
+  it('sends a request for the next level and reloads it as pending', async () => {
+    await signIn('amira@demo.test');
+    const state = await opened();
+    state.select(1);
+    expect(state.selectedLevel?.id).toBe('trusted');
+    await state.requestCurrentRoadmap('trusted');
+    await waitFor(() => expect(state.levels.find((l) => l.id === 'trusted')?.status).toBe('Pending'));
+    expect(state.isLoading).toBe(false);
+    state.dispose();
+  });
+
+  it('shows the empty state for a company without a roadmap', async () => {
+    await signIn('amira@demo.test', 'Harbour Trading');
+    const state = await opened();
+    expect([state.levels, state.failed]).toEqual([[], false]);
+    state.dispose();
+  });
+
+  it('offers a retry after a failed first load instead of a skeleton forever', async () => {
+    await box('Auth').put('userToken', 'not-a-token');
+    const state = await opened();
+    expect(state.failed).toBe(true);
+    await signIn('amira@demo.test');
+    state.retry();
+    await waitFor(() => expect(state.levels).toHaveLength(4));
+    expect(state.failed).toBe(false);
+    state.dispose();
+  });
+
+  it('keeps the selection inside the levels after a reload brought fewer', async () => {
+    await signIn('amira@demo.test');
+    const state = await opened();
+    state.select(9);
+    expect([state.selectedLevel?.id, state.selectedNumber]).toEqual(['mentor', 4]);
+    state.dispose();
+  });
+});
