@@ -40,4 +40,17 @@ describe('challenges raised by me', () => {
     await screenshot(page, 'challenge-filter-sheet-ms');
     await context.close();
   });
+
+  it('opens a raised challenge in the sliding panel from my challenges (second generation)', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_challenge`);
+    await page.getByTestId('challenge-my-view').click({ timeout: 20000 });
+    const my = page.getByTestId('my-challenges');
+    await my.getByTestId('challenge-slider-page').first().click({ timeout: 20000 });
+    await my.getByTestId('panel-sheet').waitFor({ timeout: 10000 });
+    await expect.poll(() => my.getByTestId('panel-backdrop').count()).toBe(1);
+    await screenshot(page, 'challenge-my-panel');
+    await context.close();
+  });
 });

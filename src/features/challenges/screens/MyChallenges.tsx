@@ -12,8 +12,10 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE, CHALLENGE_ROUTES } from '../models/screenArguments';
+import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { ChallengeActionsCard } from '../widgets/ChallengeActionsCard';
 import { ChallengeSlider, type ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { ListDetailsPanel } from '../widgets/ListDetailsPanel';
 import { RaisedChallenge } from '../widgets/RaisedChallenge';
 import { openChallenge } from './ChallengeDashboard';
 import { MyChallengesState } from './MyChallengesState';
@@ -37,10 +39,14 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
   const [pages] = useState(() => ({ raised: new PageController(0), joining: new PageController(0) }));
   const raisedList = state.latestTab ? state.raised : state.pickWinner;
   const maxHeight = state.latestTab ? 350 : 430;
-  const tap = (list: Challenge[]) => (i: number) => {
-    const challenge = list[i];
-    if (challenge) openChallenge(challenge);
-  };
+  const tap =
+    (list: Challenge[], kind = state.latestTab ? ChallengeType.raisedByMe : ChallengeType.pickWinner) =>
+    (i: number) => {
+      const challenge = list[i];
+      if (!challenge) return;
+      if (useZuvora4) state.selectForPanel(challenge, kind);
+      else openChallenge(challenge);
+    };
   const slider = (
     p: Omit<ChallengeSliderProperties, 'minHeight' | 'maxHeight' | 'showPickWinner' | 'useZuvora4'>,
   ) => (
@@ -126,7 +132,7 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
         controller: pages.joining,
         challenges: state.joining,
         title: t('joining'),
-        onTap: tap(state.joining),
+        onTap: tap(state.joining, ChallengeType.joining),
         onShowMore: () => void appShell().pushNamed(CHALLENGE_ROUTES.joiningShowMore, { flag: useZuvora4 }),
         emptyState: ChallengeActionsCard.emptyJoinChallenge(useZuvora4),
         isLoading: state.isJoiningLoading,
@@ -146,13 +152,15 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
       }
       body={
         <div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>
-          <ZqPullToRefreshLayout
-            controller={state.refreshController}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => void state.onRefresh()}
-            child={body}
-          />
+          <ListDetailsPanel state={state} withAction>
+            <ZqPullToRefreshLayout
+              controller={state.refreshController}
+              enablePullDown
+              enablePullUp={false}
+              onRefresh={() => void state.onRefresh()}
+              child={body}
+            />
+          </ListDetailsPanel>
         </div>
       }
     />

@@ -1,6 +1,6 @@
 import { storedUserId } from '@/core/shell';
-import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { Utils } from '@/ui/utils/Utils';
 import { challengeStatisticUrl, isChallengeResponseCached } from '../api/ChallengeAPI';
 import {
@@ -11,13 +11,17 @@ import {
 } from '../controllers/ChallengeController';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeStatistic } from '../models/Participant';
+import { ChallengeV4HostState, replaceById } from '../panels/ChallengeV4HostState';
+import { ChallengeType } from '../panels/ChallengeV4IndexState';
 
 type ListKey = 'raised' | 'pickWinner' | 'joining';
 
 /** The signed-in user's page: figures, what he raised, what waits for winners, what he joined. */
-export class MyChallengesState extends PageState {
+export class MyChallengesState extends ChallengeV4HostState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
+  readonly panelController = new PanelController();
+  selectedKind: ChallengeType = ChallengeType.raisedByMe;
   raised: Challenge[] = [];
   pickWinner: Challenge[] = [];
   joining: Challenge[] = [];
@@ -32,9 +36,11 @@ export class MyChallengesState extends PageState {
 
   constructor(readonly useZuvora4: boolean) {
     super();
-    this.observe<MyChallengesState, 'started'>({
+    this.observe<MyChallengesState, 'started' | 'api'>({
       controller: false,
       refreshController: false,
+      panelController: false,
+      api: false,
       useZuvora4: false,
       started: false,
     });
@@ -139,5 +145,36 @@ export class MyChallengesState extends PageState {
 
   setLatestTab(latest: boolean): void {
     this.latestTab = latest;
+  }
+
+  /** Second generation: a tapped card opens in the sliding panel on this page. */
+  selectForPanel(challenge: Challenge, kind: ChallengeType): void {
+    this.set(() => {
+      this.panelChallenge = challenge;
+      this.selectedKind = kind;
+    });
+    void this.panelController.open();
+  }
+
+  async refreshPanel(): Promise<void> {
+    const raised = this.selectedKind !== ChallengeType.joining;
+    this.set(() => {
+      if (raised) this.isRaisedLoading = true;
+      else this.isJoiningLoading = true;
+    });
+    try {
+      await this.updateOneChallenge(this.panelChallenge?.id);
+    } finally {
+      this.set(() => {
+        this.isRaisedLoading = false;
+        this.isJoiningLoading = false;
+      });
+    }
+  }
+
+  protected replaceChallenge(fresh: Challenge): void {
+    // A card of the pick-winner tab is looked up in the raised list.
+    if (this.selectedKind === ChallengeType.joining) this.joining = replaceById(this.joining, fresh);
+    else this.raised = replaceById(this.raised, fresh);
   }
 }

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoPlatform } from '@/test/demoPlatform';
+import { Challenge } from '../models/Challenge';
+import { ChallengeType } from '../panels/ChallengeV4IndexState';
+import { MyChallengesState } from './MyChallengesState';
+import { signInAs } from './testSession';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signInAs('amira@demo.test', 101, 'Sales Executive');
+});
+
+async function opened(): Promise<MyChallengesState> {
+  const state = new MyChallengesState(true);
+  await state.init();
+  await vi.waitFor(() => expect(state.isJoiningLoading || state.isPickWinnerLoading).toBe(false));
+  return state;
+}
+
+describe('my challenges, second generation', () => {
+  it('a refreshed panel challenge takes its place in the list it came from', async () => {
+    const state = await opened();
+    const card = state.raised[0];
+    expect(card).toBeDefined();
+    Object.assign(state, { panelChallenge: card, selectedKind: ChallengeType.raisedByMe });
+    await state.refreshPanel();
+    expect(state.panelChallenge).not.toBe(card);
+    expect(state.panelChallenge?.id).toBe(card?.id);
+    expect(state.raised[0]).toBe(state.panelChallenge);
+    expect(state.isRaisedLoading).toBe(false);
+  });
+
+  it('a challenge the lists no longer hold shows fresh in the panel only', async () => {
+    const state = new MyChallengesState(true);
+    const other = Object.assign(new Challenge(), { id: 301 });
+    state.raised = [other];
+    Object.assign(state, {
+      panelChallenge: Object.assign(new Challenge(), { id: 313 }),
+      selectedKind: ChallengeType.pickWinner,
+    });
+    await state.refreshPanel();
+    expect(state.panelChallenge?.title).toBe('Photo Walk: One Picture a Day');
+    expect(state.raised).toEqual([other]);
+  });
+});
