@@ -1,0 +1,184 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { usePageState } from '@/core/shell';
+import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import type { CommentData } from '../models/social';
+import { CommentTile } from './CommentTile';
+import { type CommentDialogs, type CommentMenuChoice, StoryCommentState } from './StoryCommentState';
+
+export interface StoryCommentProps {
+  userId: number;
+  eventId: number;
+  profileImageHeight?: number;
+  profileImageWidth?: number;
+  profileImageSize?: number;
+  editingTextBoxWidthPercentage?: number;
+  onTotalComment: (total: number) => void;
+}
+
+function confirmDelete(): Promise<boolean> {
+  return openDialog<boolean>(
+    (close) => (
+      <ZqDialog
+        color={ZqPalette.white}
+        hideHeader
+        child={
+          <div style={{ padding: ZqSpace.gutter }}>
+            <div style={ZqStyleText.sectionTitle}>{i18next.t('sureDelete')}</div>
+            <div style={{ height: ZqSpace.card }} />
+            <ZqTwoSideButtonBottom
+              primaryText={i18next.t('delete')}
+              secondaryText={i18next.t('cancel')}
+              onPressedPrimary={() => close(true)}
+              onPressedSecondary={() => close(false)}
+            />
+          </div>
+        }
+      />
+    ),
+    { label: i18next.t('sureDelete') },
+  ).result.then((answer) => answer === true);
+}
+
+/** The comments of one story or timeline event, with the writing box at the bottom. */
+export const StoryComment = observer(function StoryComment({
+  userId,
+  eventId,
+  profileImageHeight = 48,
+  profileImageWidth = 48,
+  profileImageSize = 48,
+  editingTextBoxWidthPercentage = 0.77,
+  onTotalComment,
+}: StoryCommentProps) {
+  const { t } = useTranslation();
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const report = useRef(onTotalComment);
+  report.current = onTotalComment;
+  const state = usePageState(() => {
+    const dialogs: CommentDialogs = {
+      loading: (key, text) => void Dialogs.showLoadingDialog(key, text),
+      confirmDelete,
+      focusField: () => field.current?.focus(),
+      blurField: () => field.current?.blur(),
+    };
+    return new StoryCommentState(userId, eventId, (total) => report.current(total), dialogs);
+  });
+  useEffect(() => state.follow(userId, eventId), [state, userId, eventId]);
+
+  const menu = [
+    { choice: 'edit' as CommentMenuChoice, label: t('edit') },
+    { choice: 'delete' as CommentMenuChoice, label: t('delete') },
+  ];
+  const row = (c: CommentData) => (
+    <div key={c.id} style={{ padding: `0 ${ZqSpace.base}px ${ZqSpace.gutter}px` }}>
+      <CommentTile
+        time={new Utils().getCommentDate(c.createdAt, c.updatedAt)}
+        text={c.body}
+        imageUrl={c.user.imageUrl}
+        name={c.user.name ?? ''}
+        isEdited={c.updatedAt !== '' && c.updatedAt !== c.createdAt}
+        profileImageHeight={profileImageHeight}
+        profileImageWidth={profileImageWidth}
+        profileImageSize={profileImageSize}
+        editingTextBoxWidthPercentage={editingTextBoxWidthPercentage}
+        action={
+          c.userId === state.me ? (
+            <ZqMenuButton
+              items={menu.map((m) => m.label)}
+              onSelected={(label) => {
+                const picked = menu.find((m) => m.label === label);
+                if (picked) void state.choose(picked.choice, c);
+              }}
+              transparent
+              iconColor={ZqPalette.blueRoyal}
+              iconSize={20}
+            />
+          ) : (
+            <span />
+          )
+        }
+      />
+    </div>
+  );
+
+  let list: React.ReactNode;
+  if (state.loading)
+    list = (
+      <div style={{ paddingTop: ZqSpace.gutter }}>
+        <ShimmerEffect type="boxDescListView" height={70} itemCount={7} />
+      </div>
+    );
+  else if (state.comments.length > 0)
+    list = (
+      <div style={{ padding: `25px ${ZqSpace.base}px` }} data-testid="story-comments">
+        {state.comments.map(row)}
+      </div>
+    );
+  else
+    list = (
+      <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>
+        {t('storyNoComments')}
+      </div>
+    );
+
+  return (
+    <div style={{ ...ZqLayout.column, height: '100%', minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ZqPullToRefreshLayout
+          controller={state.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void state.onRefresh()}
+          onLoading={() => void state.onLoadMore()}
+          child={list}
+        />
+      </div>
+      <div
+        style={{
+          ...ZqLayout.row,
+          background: ZqSemantic.card,
+          borderRadius: `${ZqRadius.card}px ${ZqRadius.card}px 0 0`,
+          padding: `${ZqSpace.base}px 0 30px ${ZqSpace.gutter}px`,
+        }}
+      >
+        <div style={ZqLayout.fill}>
+          <ZqFormInput
+            testId="story-comment-input"
+            controller={state.field}
+            focusNode={field}
+            hintText={t('storyWriteComment')}
+            inputType="multiline"
+            minLines={1}
+            maxLines={10}
+            onChanged={state.setText}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="story-comment-send"
+          disabled={state.sendDisabled}
+          onClick={() => void state.press()}
+          style={{
+            ...(state.sendDisabled ? ZqStyleText.actionDisabled : ZqStyleText.actionTabUnselected),
+            background: 'none',
+            border: 'none',
+            padding: `0 ${ZqSpace.gutter}px 0 ${ZqSpace.base}px`,
+          }}
+        >
+          {state.editing ? t('update') : t('send')}
+        </button>
+      </div>
+    </div>
+  );
+});

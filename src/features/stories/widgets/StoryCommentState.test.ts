@@ -1,0 +1,109 @@
+import { waitFor } from '@testing-library/react';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { StoryAPI } from '../api/StoryAPI';
+import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
+import { socialPauses } from '../models/pauses';
+import { type CommentDialogs, StoryCommentState } from './StoryCommentState';
+
+const realWait = socialPauses.wait;
+let dialogs: { opened: string[]; closed: number; confirm: boolean };
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await (await openBox('Auth')).clear();
+  await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+  socialPauses.wait = async () => {};
+  dialogs = { opened: [], closed: 0, confirm: true };
+});
+afterEach(() => {
+  socialPauses.wait = realWait;
+});
+
+const kit = (): CommentDialogs => ({
+  loading: (key, text) => {
+    dialogs.opened.push(text);
+    key.bind(() => {
+      dialogs.closed += 1;
+    });
+  },
+  confirmDelete: async () => dialogs.confirm,
+  focusField: () => {},
+  blurField: () => {},
+});
+
+async function opened(owner: number, controller?: SocialInteractiveController) {
+  const stories = (await new StoryAPI().getStoryUser(owner, true)).result as { id: number }[];
+  const totals: number[] = [];
+  const id = stories.at(-1)?.id ?? -1;
+  const state = new StoryCommentState(owner, id, (n) => totals.push(n), kit(), controller);
+  state.mount();
+  await waitFor(() => expect(state.loading).toBe(false));
+  return { state, totals, id };
+}
+
+describe('story comments', () => {
+  it.each([
+    ['500 letters', 'a'.repeat(500), true],
+    ['250 two-unit emoji', '😀'.repeat(250), true],
+    ['501 letters', 'a'.repeat(501), false],
+  ])('sends %s only within the limit', async (_, text, sent) => {
+    const { state } = await opened(104);
+    state.setText(text);
+    await state.press();
+    expect(state.comments.some((c) => c.body === text)).toBe(sent);
+    expect(state.text).toBe(sent ? '' : text);
+  });
+
+  it('keeps the button off for blank text and edits the own comment in place', async () => {
+    const { state } = await opened(104);
+    state.setText('   ');
+    expect(state.sendDisabled).toBe(true);
+    state.setText('First take');
+    await state.press();
+    const mine = state.comments.find((c) => c.body === 'First take');
+    await state.choose('edit', mine as never);
+    expect([state.editing, state.text, state.sendDisabled]).toEqual([true, 'First take', false]);
+    state.setText('Second take');
+    await state.press();
+    expect(state.comments.map((c) => c.body)).toContain('Second take');
+    expect([state.editing, dialogs.opened.length, dialogs.closed]).toEqual([false, 2, 2]);
+  });
+
+  it('deleting the only comment leaves none and reports 0', async () => {
+    const { state, totals } = await opened(104);
+    state.setText('Only one');
+    await state.press();
+    expect(totals.at(-1)).toBe(1);
+    await state.choose('delete', state.comments[0] as never);
+    expect([state.comments, totals.at(-1)]).toEqual([[], 0]);
+  });
+
+  it('asks for the next page on a pull-up and reports no more data when it is empty', async () => {
+    const { state } = await opened(102);
+    expect(state.comments).toHaveLength(1);
+    await state.onLoadMore();
+    expect([state.page, state.refresh.footerStatus, state.comments.length]).toEqual([2, 'noMore', 1]);
+  });
+
+  it('closes the loading dialog and keeps the list when the network is gone', async () => {
+    const controller = new SocialInteractiveController();
+    controller.postComment = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const { state } = await opened(104, controller);
+    state.setText('lost');
+    await state.press();
+    expect([dialogs.opened.length, dialogs.closed]).toEqual([1, 1]);
+  });
+
+  it('follows another event with that event first page', async () => {
+    const { state, totals } = await opened(104);
+    const other =
+      ((await new StoryAPI().getStoryUser(102, true)).result as { id: number }[]).at(-1)?.id ?? -1;
+    state.follow(102, other);
+    await waitFor(() => expect(state.comments.map((c) => c.body)).toEqual(['Well done, Farid!']));
+    expect(totals.at(-1)).toBe(1);
+  });
+});

@@ -1,0 +1,196 @@
+import i18next from 'i18next';
+import type { Pagination } from '@/core/models';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { TextController } from '@/ui/forms/TextController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { SocialInteractiveController } from '../controllers/SocialInteractiveController';
+import { socialPauses } from '../models/pauses';
+import type { CommentData } from '../models/social';
+
+/** The longest comment, in UTF-16 code units as the server counts them. */
+export const COMMENT_MAX_LENGTH = 500;
+export const COMMENT_TOO_LONG_MS = 3500;
+
+/** What the comment menu offers, by meaning: the labels are translated, the choice is not. */
+export type CommentMenuChoice = 'edit' | 'delete';
+
+/** The dialogs the comment screen opens; views hand in the real ones, tests record them. */
+export interface CommentDialogs {
+  loading: (key: LoadingDialogKey, text: string) => void;
+  confirmDelete: () => Promise<boolean>;
+  focusField: () => void;
+  blurField: () => void;
+}
+
+type Gesture = 'refresh' | 'more' | 'none';
+
+/** The paged comments of one story or timeline event, with the writing box and the own-comment menu. */
+export class StoryCommentState extends PageState {
+  readonly me = signedInUserId();
+  comments: CommentData[] = [];
+  pagination?: Pagination;
+  page = 1;
+  editingId?: number;
+  sendDisabled = true;
+  loading = true;
+  readonly field = new TextController();
+  lastOwner = -1;
+  lastEvent = -1;
+  readonly refresh = new RefreshController();
+
+  constructor(
+    public userId: number,
+    public eventId: number,
+    private readonly onTotalComment: (total: number) => void,
+    private readonly dialogs: CommentDialogs,
+    private readonly controller = new SocialInteractiveController(),
+  ) {
+    super();
+    this.observe({ refresh: false, me: false, field: false });
+  }
+
+  override init(): void {
+    if (this.lastOwner === -1) void this.load({ force: false });
+  }
+
+  /** The shown event changed: start over on its first page, from the cache when it can. */
+  follow(userId: number, eventId: number): void {
+    if (userId === this.lastOwner && eventId === this.lastEvent) return;
+    this.userId = userId;
+    this.eventId = eventId;
+    void this.onRefresh(false);
+  }
+
+  async load(
+    { loading = true, page = 1, force }: { loading?: boolean; page?: number; force: boolean },
+    gesture: Gesture = 'none',
+  ): Promise<void> {
+    this.set(() => {
+      this.loading = loading;
+      this.lastOwner = this.userId;
+      this.lastEvent = this.eventId;
+    });
+    let comments: CommentData[] = [];
+    let pagination: Pagination | undefined;
+    if (!this.disposed) {
+      try {
+        const args = await this.controller.getComments(this.userId, this.eventId, page, force);
+        comments = args.comments ?? [];
+        pagination = args.pagination;
+      } catch (error) {
+        console.error('Caught error SocialInteractiveAPI().getUserTimelineComments: ', error);
+      }
+    }
+    this.set(() => {
+      if (comments.length > 0) {
+        if (this.page === 1) this.comments = [];
+        this.pagination = pagination;
+        this.comments = [...this.comments, ...comments];
+      }
+      this.loading = false;
+    });
+    if (gesture === 'more') {
+      if (comments.length === 0) this.refresh.loadNoData();
+      else this.refresh.loadComplete();
+    } else if (gesture === 'refresh') this.refresh.refreshCompleted();
+    if (!this.disposed) this.onTotalComment(this.pagination?.total ?? 0);
+  }
+
+  async onRefresh(force = true): Promise<void> {
+    this.set(() => {
+      this.page = 1;
+      this.pagination = undefined;
+      this.field.clear();
+      this.editingId = undefined;
+      this.sendDisabled = true;
+      this.comments = [];
+    });
+    this.dialogs.blurField();
+    this.refresh.resetNoData();
+    await this.load({ page: 1, force }, 'refresh');
+  }
+
+  async onLoadMore(): Promise<void> {
+    await socialPauses.wait(socialPauses.loadMoreMs);
+    if ((this.pagination?.total ?? 0) >= this.comments.length) {
+      this.set(() => (this.page += 1));
+      await this.load({ loading: false, page: this.page, force: true }, 'more');
+    } else this.refresh.loadNoData();
+  }
+
+  get text(): string {
+    return this.field.text;
+  }
+
+  setText(text: string): void {
+    this.field.setText(text);
+    this.sendDisabled = text.trim() === '';
+  }
+
+  get editing(): boolean {
+    return this.editingId !== undefined;
+  }
+
+  /** The send (or update) button. */
+  async press(): Promise<void> {
+    if (this.sendDisabled) return;
+    const text = this.text;
+    if (text.length > COMMENT_MAX_LENGTH) {
+      showToast(i18next.t('storyCommentTooLong'), COMMENT_TOO_LONG_MS);
+      return;
+    }
+    const editingId = this.editingId;
+    this.dialogs.blurField();
+    this.set(() => {
+      this.field.clear();
+      this.editingId = undefined;
+      this.sendDisabled = true;
+    });
+    if (editingId === undefined) {
+      const sent = await this.withLoading(i18next.t('sendingComment'), () =>
+        this.controller.postComment(this.userId, this.eventId, text),
+      );
+      if (sent !== undefined && sent !== 'unreachable') await this.onRefresh();
+    } else {
+      const done = await this.withLoading(i18next.t('updatingComment'), async () => {
+        await socialPauses.wait(socialPauses.writeMs);
+        return this.controller.updateComment(this.userId, this.eventId, editingId, text);
+      });
+      if (done !== 'unreachable') await this.onRefresh();
+    }
+  }
+
+  async choose(choice: CommentMenuChoice, comment: CommentData): Promise<void> {
+    if (choice === 'edit') {
+      this.set(() => {
+        this.editingId = comment.id;
+        this.field.setText(comment.body);
+        this.sendDisabled = comment.body.trim() === '';
+      });
+      this.dialogs.focusField();
+      return;
+    }
+    if (!(await this.dialogs.confirmDelete()) || comment.id === undefined) return;
+    const id = comment.id;
+    const done = await this.withLoading(i18next.t('deletingComment'), () =>
+      this.controller.destroyComment(this.userId, this.eventId, id),
+    );
+    if (done !== 'unreachable') await this.onRefresh();
+  }
+
+  /** Runs one write behind its blocking dialog, which closes on every way out, a lost connection too. */
+  private async withLoading<T>(caption: string, work: () => Promise<T>): Promise<T | 'unreachable'> {
+    const key = new LoadingDialogKey();
+    this.dialogs.loading(key, caption);
+    try {
+      return await work();
+    } catch (error) {
+      console.error('Caught error SocialInteractiveController: ', error);
+      showToast(i18next.t('storyConnectionFailed'));
+      return 'unreachable';
+    } finally {
+      key.close();
+    }
+  }
+}
