@@ -82,6 +82,7 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
     const me = requireUser(c);
     const code = store.codes.get(c.req.param('uuid'));
     if (!code || code.userId !== me.id) return fail(c, 404, 'The code does not exist.');
+    if (code.status === 'used') code.reported = true;
     return ok(c, { uuid: code.uuid, status: code.status });
   });
 
@@ -93,8 +94,9 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
   app.get(`${v2}/rewards/user-rewards/:id/code`, (c) => {
     const me = requireUser(c);
     const holding = holdingOf(c, me);
-    if (store.holdingStatus(holding) !== 'active') throw invalid('This reward has no unit left to redeem.');
     const code = store.codeFor(holding);
+    if (code.status !== 'used' && store.holdingStatus(holding) !== 'active')
+      throw invalid('This reward has no unit left to redeem.');
     return ok(c, { uuid: code.uuid, qrUrl: `${originOf(c)}/images/reward-codes/${code.uuid}.svg` });
   });
 

@@ -52,6 +52,8 @@ export interface RedeemCode {
   userRewardId: number;
   userId: number;
   status: 'active' | 'used';
+  /** The holder has been told it was used; the next fetch issues a new code. */
+  reported: boolean;
 }
 
 /** The reward store's data of one platform, made from the seed at its start. */
@@ -139,16 +141,20 @@ export class RewardStore {
     return found;
   }
 
-  /** Issues the code the shop scans; an unused code of the same holding is shown again. */
+  /**
+   * The code the shop scans: the holding's current one again, also once used until the holder has
+   * learnt so, else a new one.
+   */
   codeFor(holding: UserReward): RedeemCode {
     for (const code of this.codes.values()) {
-      if (code.userRewardId === holding.id && code.status === 'active') return code;
+      if (code.userRewardId === holding.id && !code.reported) return code;
     }
     const code: RedeemCode = {
       uuid: randomBytes(16).toString('hex'),
       userRewardId: holding.id,
       userId: holding.userId,
       status: 'active',
+      reported: false,
     };
     this.codes.set(code.uuid, code);
     return code;

@@ -1,0 +1,88 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { gAlogEvent } from '@/core/shell';
+import type { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { type Reward, RewardList } from '../models/Reward';
+import { listedHoldings } from '../models/rewardRules';
+import { RewardRequestHistoryController } from './RewardRequestHistoryController';
+import { findOrPut, settle } from './shared';
+
+export type MyRewardsStatus = 'request' | 'active' | 'used';
+
+/** What the user holds: the active and past tabs, and the request tab through its controller. */
+export class MyRewardsController {
+  rewards: Reward[] = [];
+  selectedStatus: MyRewardsStatus = 'active';
+  searchQuery = '';
+  searchText = '';
+  isEmpty = false;
+  tabFlags = [false, true, false];
+  isLoading = false;
+
+  constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
+    makeAutoObservable<MyRewardsController, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    gAlogEvent('rewards', 'reward_view_my_rewards');
+    void this.getAllUserRewards(this.selectedStatus, '');
+  }
+
+  get requests(): RewardRequestHistoryController {
+    return findOrPut(RewardRequestHistoryController, () => new RewardRequestHistoryController());
+  }
+
+  async getAllUserRewards(status: string, query = ''): Promise<void> {
+    this.isLoading = true;
+    try {
+      const api = this.api();
+      const answer = await api.getUserRewards(query, status.toLowerCase());
+      api.getAPIStatus((r) => {
+        const list = listedHoldings(RewardList.fromJson(r.result).list);
+        runInAction(() => {
+          this.rewards = list;
+        });
+      }, answer);
+    } catch {
+      // The list keeps what it had.
+    }
+    runInAction(() => {
+      this.isEmpty = this.rewards.length === 0;
+      this.isLoading = false;
+    });
+  }
+
+  updateStatus(status: MyRewardsStatus, index: number): Promise<void> {
+    this.isEmpty = false;
+    this.tabFlags = [0, 1, 2].map((i) => i === index);
+    this.selectedStatus = status;
+    if (status !== 'request') return this.getAllUserRewards(status, this.searchQuery);
+    return this.requests.getUserRewardRequests(false, this.requests.status);
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  submitSearch(text: string): Promise<void> {
+    this.searchQuery = text;
+    this.searchText = text;
+    return this.getAllUserRewards(this.selectedStatus === 'request' ? 'active' : this.selectedStatus, text);
+  }
+
+  resetSearch(): Promise<void> {
+    this.searchText = '';
+    this.searchQuery = '';
+    this.isEmpty = false;
+    return this.getAllUserRewards(this.selectedStatus === 'request' ? 'active' : this.selectedStatus, '');
+  }
+
+  async onRefresh(refresh: RefreshController): Promise<void> {
+    await settle();
+    if (this.selectedStatus === 'request')
+      await this.requests.getUserRewardRequests(true, this.requests.status);
+    else await this.getAllUserRewards(this.selectedStatus, this.searchQuery);
+    refresh.loadComplete();
+    refresh.refreshCompleted();
+  }
+}

@@ -1,0 +1,195 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { APIResult } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import { gAlogEvent, signedInUserId } from '@/core/shell';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { Reward } from '../models/Reward';
+import { coversPurchase, gaugeValue, quantityVerdict, wholePrice } from '../models/rewardRules';
+import { logCaught, rewardOfAnswer, settle } from './shared';
+
+export interface RewardReviewScreenArguments {
+  reward: Reward;
+  shopForReward: boolean;
+}
+
+export function isReviewArguments(value: unknown): value is RewardReviewScreenArguments {
+  return isJsonMap(value) && value.reward instanceof Reward && typeof value.shopForReward === 'boolean';
+}
+
+/** One store reward on its page: reloaded, requested for approval or bought with diamonds. */
+export class RequestRewardController {
+  readonly refreshController = new RefreshController();
+  reward = new Reward();
+  isLoading = false;
+  isRequesting = false;
+  isPurchasing = false;
+  requestQty = 0;
+  quantityText = '0';
+  remark = '';
+  /** The diamonds the user holds, once read. */
+  balance = 0;
+  balanceRead = false;
+  readonly shopForReward: boolean;
+
+  constructor(
+    private readonly args: RewardReviewScreenArguments | undefined,
+    private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    this.shopForReward = args?.shopForReward ?? false;
+    if (args) this.reward = args.reward;
+    makeAutoObservable<RequestRewardController, 'api' | 'args'>(
+      this,
+      { api: false, args: false, refreshController: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.getDiamond();
+    gAlogEvent('rewards', 'reward_view_a_reward');
+    if (!this.args) return;
+    void this.reload();
+  }
+
+  private reload(): Promise<void> {
+    return this.shopForReward
+      ? this.getShopReward(String(this.reward.rewardId ?? 0))
+      : this.getReward(String(this.reward.companyRewardId ?? 0));
+  }
+
+  get available(): number {
+    return this.reward.availabilityCount ?? 0;
+  }
+
+  get unitPrice(): number {
+    return wholePrice(this.reward.companyRewardPrice);
+  }
+
+  get totalPrice(): number {
+    return this.unitPrice * this.requestQty;
+  }
+
+  /** The balance covers the whole order (at least one unit), not only one unit of it. */
+  get isDiamondAvailable(): boolean {
+    return this.balanceRead && coversPurchase(this.reward.companyRewardPrice, this.requestQty, this.balance);
+  }
+
+  get requestVerdict() {
+    return quantityVerdict(this.requestQty, this.available, this.isRequesting);
+  }
+
+  get purchaseVerdict() {
+    if (this.reward.companyRewardPrice === undefined || this.reward.companyRewardPrice === null) {
+      return this.requestQty > this.available ? 'exceeds' : 'none';
+    }
+    return quantityVerdict(this.requestQty, this.available, this.isPurchasing, {
+      price: this.reward.companyRewardPrice,
+      balance: this.balanceRead ? this.balance : -1,
+    });
+  }
+
+  get gaugeValue(): number {
+    return gaugeValue(this.reward);
+  }
+
+  private async read(call: Promise<APIResult>) {
+    this.isLoading = true;
+    try {
+      const reward = rewardOfAnswer(this.api(), await call);
+      if (reward) runInAction(() => (this.reward = reward));
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  getReward(id: string): Promise<void> {
+    return this.read(this.api().getReward(id));
+  }
+
+  getShopReward(id: string): Promise<void> {
+    return this.read(this.api().getShopReward(id));
+  }
+
+  async getDiamond(): Promise<void> {
+    try {
+      const api = this.api();
+      const answer = await api.getUserExp(signedInUserId());
+      api.getAPIStatus(
+        (r) => {
+          const diamonds = isJsonMap(r.result) ? r.result.diamonds : undefined;
+          runInAction(() => {
+            this.balance = typeof diamonds === 'number' ? diamonds : 0;
+            this.balanceRead = true;
+          });
+        },
+        answer,
+        { showToastMessage: false },
+      );
+    } catch (error) {
+      console.log(`Caught error getTotalDiamond: ${String(error)}`);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await settle();
+    if (this.args) await Promise.all([this.reload(), this.getDiamond()]);
+    this.refreshController.refreshCompleted();
+  }
+
+  /** The quantity field: typed text as typed, the buttons' and submit's values clamped. */
+  updateRequestQty(value: number | string, clamp = false): void {
+    const text = String(value).replace(/\D/g, '');
+    let q = text === '' ? 0 : Number.parseInt(text, 10);
+    if (clamp) q = Math.min(Math.max(q, 0), this.available);
+    this.requestQty = q;
+    this.quantityText = clamp || text !== '' ? String(q) : '';
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+  }
+
+  private async write(
+    flag: 'isRequesting' | 'isPurchasing',
+    call: () => Promise<APIResult>,
+  ): Promise<boolean> {
+    this[flag] = true;
+    let done = false;
+    try {
+      const answer = await call();
+      this.api().getAPIStatus(
+        () => {
+          done = true;
+        },
+        answer,
+        { failureCallback: () => (done = false) },
+      );
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this[flag] = false;
+    });
+    return done;
+  }
+
+  requestReward(): Promise<boolean> {
+    const id = String(this.reward.companyRewardId ?? 0);
+    return this.write('isRequesting', () =>
+      this.api().requestReward(String(this.requestQty), this.remark, id),
+    );
+  }
+
+  async purchaseReward(): Promise<boolean> {
+    const id = String(this.reward.companyRewardId ?? 0);
+    const done = await this.write('isPurchasing', () =>
+      this.api().purchaseReward(String(this.requestQty), id),
+    );
+    if (done) await this.getDiamond();
+    return done;
+  }
+}

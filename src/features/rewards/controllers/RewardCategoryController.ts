@@ -1,0 +1,222 @@
+import { actionBound, computed, makeObservable, observableRef } from 'mobx';
+import { Pagination } from '@/core/models/Pagination';
+import type { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { type Reward, RewardCategory, RewardList } from '../models/Reward';
+import { sortRewards } from '../models/rewardRules';
+import type { RewardCategoriesController } from './RewardCategoriesController';
+import { addPage, logCaught, settle, validityText } from './shared';
+
+export interface FetchOptions {
+  categoryId?: string;
+  page?: number;
+  query?: string;
+  refreshCache?: boolean;
+}
+
+/**
+ * The rewards of one category, for a section of the store home (tagged with the category id) or for
+ * the category page (untagged). The company and marketplace kinds differ only in their fetch.
+ */
+export abstract class CategoryRewardsController {
+  rewards: Reward[] = [];
+  pagination = new Pagination();
+  refreshController: RefreshController | undefined;
+  sortType = 1;
+  tabSelected = [false, true, false];
+  defaultCategory = new RewardCategory();
+  rewardCategory = new RewardCategory();
+  trigger = false;
+  loadedPages: number[] = [];
+  page = 1;
+  rewardCategories: RewardCategory[] = [];
+  loading = false;
+  searchText = '';
+
+  abstract readonly marketplace: boolean;
+
+  constructor(
+    readonly categoryId: string,
+    readonly store: RewardCategoriesController,
+    protected readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    const fields = [
+      'rewards',
+      'pagination',
+      'refreshController',
+      'sortType',
+      'tabSelected',
+      'defaultCategory',
+      'rewardCategory',
+      'trigger',
+      'loadedPages',
+      'page',
+      'rewardCategories',
+      'loading',
+      'searchText',
+    ] as const;
+    const methods = [
+      'fetch',
+      'apply',
+      'sorting',
+      'changeDefaultSortType',
+      'changeTrigger',
+      'changeDefaultCategory',
+      'startPage',
+      'getDefaultCategory',
+      'submitSearch',
+      'resetSearch',
+      'onRefresh',
+      'onLoading',
+    ] as const;
+    makeObservable<CategoryRewardsController, 'apply'>(this, {
+      ...Object.fromEntries(fields.map((f) => [f, observableRef])),
+      ...Object.fromEntries(methods.map((m) => [m, actionBound])),
+      categories: computed,
+    } as never);
+  }
+
+  get categories(): RewardCategory[] {
+    return this.store.rewardCategories;
+  }
+
+  protected abstract request(options: Required<FetchOptions>): ReturnType<RewardsAPI['getCompanyRewards']>;
+
+  /** One page of the category; page 1 replaces what is held, later pages are added. */
+  async fetch({
+    categoryId = '',
+    page = 1,
+    query = '',
+    refreshCache = false,
+  }: FetchOptions = {}): Promise<void> {
+    this.loading = true;
+    try {
+      const api = this.api();
+      const answer = await this.request({ categoryId, page, query, refreshCache });
+      api.getAPIStatus((r) => {
+        const list = RewardList.fromJson(r.result).list;
+        this.apply(() => {
+          this.pagination = Pagination.fromJson(r.pagination as Record<string, unknown>);
+          this.loadedPages = addPage(this.loadedPages, page);
+          this.rewards = page === 1 ? list : [...this.rewards, ...list];
+        });
+      }, answer);
+    } catch (error) {
+      if (!this.marketplace) logCaught(error);
+    }
+    this.apply(() => {
+      const id = Number.parseInt(categoryId, 10);
+      const category = this.store.rewardCategories.find((c) => c.id === id);
+      if (category) category.rewardIsEmpty = this.rewards.length === 0;
+      this.store.allCategoriesEmpty = this.store.rewardCategories.every((c) => c.rewardIsEmpty);
+      this.loading = false;
+      this.sorting();
+    });
+  }
+
+  protected apply(update: () => void): void {
+    update();
+  }
+
+  sorting(): void {
+    this.rewards = sortRewards(this.rewards, this.sortType);
+  }
+
+  changeDefaultSortType(index: number): void {
+    this.tabSelected = [0, 1, 2].map((i) => i === index);
+    this.sortType = index;
+    this.sorting();
+  }
+
+  changeTrigger(open: boolean): void {
+    this.trigger = open;
+  }
+
+  changeDefaultCategory(category: RewardCategory): void {
+    this.defaultCategory = category;
+    this.trigger = false;
+    void this.getDefaultCategory();
+  }
+
+  /** The category page's start: the store's selected category, with the search text handed over. */
+  startPage(refresh: RefreshController, searchText: string): Promise<void> {
+    this.refreshController = refresh;
+    this.searchText = searchText;
+    const id = Number.parseInt(this.store.selectedCategoryId, 10);
+    this.defaultCategory = this.store.rewardCategories.find((c) => c.id === id) ?? new RewardCategory({ id });
+    return this.getDefaultCategory();
+  }
+
+  getDefaultCategory(): Promise<void> {
+    const id = this.defaultCategory.id;
+    this.rewardCategory = this.store.rewardCategories.find((c) => c.id === id) ?? this.defaultCategory;
+    this.loadedPages = [];
+    this.page = 1;
+    this.refreshController?.loadComplete();
+    this.rewardCategories = this.store.rewardCategories.filter((c) => c.id !== id);
+    this.rewards = [];
+    return this.fetch({ query: this.searchText, categoryId: String(id ?? ''), page: 1 });
+  }
+
+  private get defaultId(): string {
+    return String(this.defaultCategory.id ?? '');
+  }
+
+  submitSearch(text: string): Promise<void> {
+    this.searchText = text;
+    this.rewards = [];
+    this.loadedPages = [];
+    this.page = 1;
+    this.refreshController?.loadComplete();
+    return this.fetch({ query: text, categoryId: this.defaultId });
+  }
+
+  resetSearch(): Promise<void> {
+    this.store.categorySearch = '';
+    return this.submitSearch('');
+  }
+
+  /** Pull-to-refresh of the category page: every page held so far, again, one after the other. */
+  async onRefresh(): Promise<void> {
+    await settle();
+    for (const page of [...this.loadedPages]) {
+      await this.fetch({ categoryId: this.defaultId, page, query: this.searchText, refreshCache: true });
+    }
+    if (!this.marketplace) this.refreshController?.loadComplete();
+    this.refreshController?.refreshCompleted();
+  }
+
+  async onLoading(): Promise<void> {
+    await settle();
+    const total = this.pagination.total;
+    if (total !== undefined && this.rewards.length < total) {
+      this.apply(() => {
+        this.page = Math.max(this.page, ...this.loadedPages) + 1;
+      });
+      void this.fetch({ categoryId: this.defaultId, page: this.page, query: this.searchText });
+      this.refreshController?.loadComplete();
+    } else {
+      this.refreshController?.loadNoData();
+    }
+  }
+
+  getValidityStringFromDate(date: Date | undefined): string {
+    return validityText(date);
+  }
+}
+
+export class RewardCategoryController extends CategoryRewardsController {
+  readonly marketplace = false;
+
+  protected request(o: Required<FetchOptions>) {
+    return this.api().getCompanyRewards(o.categoryId, o.page, o.query, o.refreshCache);
+  }
+}
+
+export class ShopRewardCategoryController extends CategoryRewardsController {
+  readonly marketplace = true;
+
+  protected request(o: Required<FetchOptions>) {
+    return this.api().getShopForRewards(o.categoryId, o.page, o.query);
+  }
+}

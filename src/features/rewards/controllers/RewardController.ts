@@ -1,0 +1,183 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { APIResponse } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import type { Remark } from '@/core/models/Remark';
+import { gAlogEvent, showToast } from '@/core/shell';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { Reward } from '../models/Reward';
+import { Remarks } from '../models/remarks';
+import { logCaught, rewardOfAnswer, settle } from './shared';
+
+export interface ShowUserRewardScreenArguments {
+  userReward: Reward;
+}
+
+export function isUserRewardArguments(value: unknown): value is ShowUserRewardScreenArguments {
+  return isJsonMap(value) && value.userReward instanceof Reward;
+}
+
+export type GiftOutcome = 'failed' | 'unitsLeft' | 'noneLeft';
+
+/** One held reward or request on screen: reloads, cancels, gives units away. */
+export class RewardController {
+  readonly refreshController = new RefreshController();
+  reward = new Reward();
+  isLoading = false;
+  requestQty = 0;
+  quantityText = '0';
+  isRedeemed = false;
+
+  constructor(
+    userReward: Reward | undefined,
+    private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    if (userReward) this.reward = userReward;
+    makeAutoObservable<RewardController, 'api'>(
+      this,
+      { api: false, refreshController: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    gAlogEvent('rewards', 'reward_view_user_reward');
+    if (this.reward.userRewardId || this.reward.userRequestId) void this.reload();
+  }
+
+  reload(): Promise<void> {
+    return this.getUserReward(this.reward.userRewardId ?? 0, this.reward.userRequestId ?? 0);
+  }
+
+  async getUserReward(userRewardId: number, userRequestId = 0): Promise<void> {
+    if (userRewardId === 0 && userRequestId === 0) return;
+    this.isLoading = true;
+    try {
+      const api = this.api();
+      const answer = await api.getUserReward(
+        userRequestId === 0 ? '' : String(userRequestId),
+        userRewardId === 0 ? '' : String(userRewardId),
+      );
+      const reward = rewardOfAnswer(api, answer);
+      if (reward) runInAction(() => (this.reward = reward));
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  async onRefresh(): Promise<void> {
+    await settle();
+    void this.reload();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** True when the server cancelled the request. */
+  async cancelRequestReward(userRequestId: number | undefined): Promise<boolean> {
+    try {
+      const api = this.api();
+      const answer = await api.cancelRequestReward(String(userRequestId ?? 0));
+      let done = false;
+      api.getAPIStatus(() => {
+        done = true;
+      }, answer);
+      if (done) showToast('Successfully Cancelled');
+      return done;
+    } catch (error) {
+      logCaught(error);
+      return false;
+    }
+  }
+
+  markRedeemed(): void {
+    this.isRedeemed = true;
+    void this.reload();
+  }
+
+  updateRequestQty(value: number | string, clamp = false): void {
+    const text = String(value).replace(/\D/g, '');
+    let q = text === '' ? 0 : Number.parseInt(text, 10);
+    if (clamp) q = Math.min(Math.max(q, 0), this.reward.activeCount ?? 0);
+    this.requestQty = q;
+    this.quantityText = clamp || text !== '' ? String(q) : '';
+  }
+
+  resetQty(): void {
+    this.requestQty = 0;
+    this.quantityText = '0';
+  }
+
+  get canGift(): boolean {
+    return this.requestQty >= 1 && this.requestQty <= (this.reward.activeCount ?? 0);
+  }
+
+  /** Gives units to a colleague; a receiver that is not a real user is never sent. */
+  async transferReward(receiverId: number | undefined): Promise<GiftOutcome> {
+    if (receiverId === undefined || receiverId <= 0 || !this.canGift) return 'failed';
+    try {
+      const api = this.api();
+      const answer = await api.transferReward(
+        this.requestQty,
+        String(receiverId),
+        String(this.reward.userRewardId ?? 0),
+      );
+      api.getAPIStatus(() => {}, answer);
+      if (answer.status !== APIResponse.success) return 'failed';
+    } catch (error) {
+      logCaught(error);
+      return 'failed';
+    }
+    await this.reload();
+    return (this.reward.activeCount ?? 0) !== 0 ? 'unitsLeft' : 'noneLeft';
+  }
+}
+
+/** The approvers' remarks of one request. */
+export class RewardRequestRemarkController {
+  readonly refreshController = new RefreshController();
+  remarks: Remark[] = [];
+  latestRemarks: Remark[] = [];
+
+  constructor(
+    private readonly owner: RewardController,
+    private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    makeAutoObservable<RewardRequestRemarkController, 'api' | 'owner'>(
+      this,
+      { api: false, owner: false, refreshController: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.getRemarks(String(this.owner.reward.userRequestId ?? 0));
+  }
+
+  async getRemarks(requestId: string): Promise<void> {
+    try {
+      const api = this.api();
+      const answer = await api.getRemarks(requestId);
+      api.getAPIStatus(
+        (r) => {
+          const list = Remarks.fromJson(r.result).list;
+          runInAction(() => {
+            this.remarks = list;
+            this.latestRemarks = list.slice(0, 1);
+          });
+        },
+        answer,
+        { showToastMessage: false },
+      );
+    } catch (error) {
+      logCaught(error);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await settle();
+    await this.getRemarks(String(this.owner.reward.userRequestId ?? 0));
+    this.refreshController.refreshCompleted();
+  }
+}

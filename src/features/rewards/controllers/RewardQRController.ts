@@ -1,0 +1,132 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isJsonMap } from '@/core/models/json';
+import { gAlogEvent } from '@/core/shell';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { Reward } from '../models/Reward';
+import { logCaught, settle } from './shared';
+
+export interface RewardsRedeemedScreenArguments {
+  objectId: number;
+  rewardTitle: string;
+  businessName: string;
+}
+
+/** The QR code of a user reward and whether the shop has used it. */
+export class RewardQRController {
+  readonly refreshController = new RefreshController();
+  reward = new Reward();
+  qrStatus = '';
+  qrCodeData: Record<string, string> = { uuid: '', qrCodeImgUrl: '' };
+
+  constructor(
+    userReward: Reward | undefined,
+    private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    if (userReward) this.reward = userReward;
+    makeAutoObservable<RewardQRController, 'api'>(
+      this,
+      { api: false, refreshController: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    gAlogEvent('rewards', 'reward_view_qr_code');
+    if (this.reward.userRewardId) void this.getRewardQRCode(this.reward.userRewardId);
+  }
+
+  async getRewardQRCode(userRewardId: number): Promise<void> {
+    let uuid = '';
+    let url = '';
+    try {
+      const api = this.api();
+      const answer = await api.getRewardQRCode(String(userRewardId));
+      api.getAPIStatus((r) => {
+        if (!isJsonMap(r.result)) return;
+        uuid = typeof r.result.uuid === 'string' ? r.result.uuid : '';
+        url = typeof r.result.qrUrl === 'string' ? r.result.qrUrl : '';
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.qrCodeData = { uuid, qrCodeImgUrl: url };
+    });
+  }
+
+  async getRewardQRCodeStatus(uuid: string): Promise<void> {
+    try {
+      const api = this.api();
+      const answer = await api.getRewardQRCodeStatus(uuid);
+      api.getAPIStatus((r) => {
+        if (isJsonMap(r.result) && typeof r.result.status === 'string') {
+          const status = r.result.status;
+          runInAction(() => {
+            this.qrStatus = status;
+          });
+        }
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+  }
+
+  /** A pull: the code again, then its status; the redeemed page's arguments once it is used. */
+  async onRefresh(): Promise<RewardsRedeemedScreenArguments | undefined> {
+    await settle();
+    await this.getRewardQRCode(this.reward.userRewardId ?? 0);
+    await this.getRewardQRCodeStatus(this.qrCodeData.uuid);
+    this.refreshController.refreshCompleted();
+    if (this.qrStatus.toLowerCase() !== 'used') return undefined;
+    return {
+      objectId: this.reward.userRewardId ?? 0,
+      rewardTitle: this.reward.title ?? '',
+      businessName: this.reward.businessName ?? '',
+    };
+  }
+}
+
+/** A promo code of a user reward, asked for once per opening of its page. */
+export class RewardPromoCodeController {
+  reward = new Reward();
+  promoCodeReward = new Reward();
+  asked = false;
+
+  constructor(
+    userReward: Reward | undefined,
+    private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    if (userReward) this.reward = userReward;
+    makeAutoObservable<RewardPromoCodeController, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    gAlogEvent('rewards', 'reward_view_promo_code');
+  }
+
+  get hasCode(): boolean {
+    return (this.promoCodeReward.rewardPromoCode ?? '') !== '';
+  }
+
+  /** True when a code arrived; an answer without one is not a redemption. */
+  async getRewardPromoCode(rewardId: string = String(this.reward.rewardId ?? 0)): Promise<boolean> {
+    try {
+      const api = this.api();
+      const answer = await api.getRewardPromoCode(rewardId);
+      api.getAPIStatus((r) => {
+        if (!isJsonMap(r.result)) return;
+        const reward = Reward.fromJson(r.result);
+        runInAction(() => {
+          this.promoCodeReward = reward;
+        });
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.asked = true;
+    });
+    return this.hasCode;
+  }
+}

@@ -1,0 +1,93 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Pagination } from '@/core/models/Pagination';
+import { i18next } from '@/i18n';
+import type { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { type Reward, RewardList } from '../models/Reward';
+import { addPage, logCaught, settle } from './shared';
+
+export const requestStatusCodes = ['all', '0', '1', '2'] as const;
+const labelKeys: Record<string, string> = { all: 'all', '0': 'pendingTab', '1': 'approved', '2': 'rejected' };
+
+/** The user's requests by status, page by page, and the status filter its filter page edits. */
+export class RewardRequestHistoryController {
+  requests: Reward[] = [];
+  pagination = new Pagination();
+  status = '0';
+  noRequests = false;
+  loading = false;
+  loadedPages: number[] = [];
+  rewardId = '';
+  filterChosen = false;
+  shownSelection: Record<string, boolean> = { '0': true };
+  pendingSelection: Record<string, boolean> = { '0': true };
+
+  constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
+    makeAutoObservable<RewardRequestHistoryController, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  get statusLabels(): [string, string][] {
+    return requestStatusCodes.map((code) => [code, i18next.t(labelKeys[code])]);
+  }
+
+  /** Page 1 replaces the list, later pages are added to it. */
+  async getUserRewardRequests(refreshCache: boolean, status: string, page = 1): Promise<void> {
+    this.loading = page === 1;
+    try {
+      const api = this.api();
+      const answer = await api.getUserRewardRequest(refreshCache, status, page);
+      api.getAPIStatus((r) => {
+        const list = RewardList.fromJson(r.result).list;
+        runInAction(() => {
+          this.pagination = Pagination.fromJson(r.pagination as Record<string, unknown>);
+          this.loadedPages = page === 1 ? [1] : addPage(this.loadedPages, page);
+          this.requests = page === 1 ? list : [...this.requests, ...list];
+        });
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.noRequests = this.requests.length === 0;
+      this.loading = false;
+    });
+  }
+
+  get hasMore(): boolean {
+    return this.requests.length < (this.pagination.total ?? 0);
+  }
+
+  /** Load-more of the request tab: the next page while the server holds more. */
+  async onLoading(refresh: RefreshController): Promise<void> {
+    await settle();
+    if (!this.hasMore) {
+      refresh.loadNoData();
+      return;
+    }
+    await this.getUserRewardRequests(true, this.status, Math.max(0, ...this.loadedPages) + 1);
+    refresh.loadComplete();
+  }
+
+  /** Before the filter page opens: it shows the status in force. */
+  prepareFilter(): void {
+    this.pendingSelection = { [this.status]: true };
+    this.shownSelection = { ...this.pendingSelection };
+  }
+
+  choose(code: string): void {
+    this.shownSelection = { [code]: true };
+  }
+
+  setSelection(): void {
+    this.status = requestStatusCodes.find((code) => this.shownSelection[code]) ?? this.status;
+    this.pendingSelection = { ...this.pendingSelection, [this.status]: true };
+    this.filterChosen = true;
+  }
+
+  reset(): void {
+    this.status = '0';
+    this.pendingSelection = { '0': true };
+    this.shownSelection = { ...this.pendingSelection };
+    this.filterChosen = false;
+  }
+}

@@ -1,0 +1,90 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { APIResponse } from '@/core/api';
+import { gAlogEvent, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
+import { registry } from '@/platform/registry';
+import type { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { type Reward, RewardList } from '../models/Reward';
+import { RewardCategoriesController } from './RewardCategoriesController';
+import { logCaught, settle, validityText } from './shared';
+
+/** The user's wishlist, kept on the server; the store's hearts take their state from its ids. */
+export class RewardWishlistController {
+  noWishlist = false;
+  rewards: Reward[] = [];
+  loading = false;
+
+  constructor(
+    private readonly openedAsPage = false,
+    private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+  ) {
+    makeAutoObservable<RewardWishlistController, 'api' | 'openedAsPage'>(
+      this,
+      { api: false, openedAsPage: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    if (!this.openedAsPage) return;
+    gAlogEvent('rewards', 'reward_view_wishlist');
+    void this.getRewardWishlist(true);
+  }
+
+  async getRewardWishlist(loadingScreen = true): Promise<void> {
+    if (loadingScreen) this.loading = true;
+    try {
+      const api = this.api();
+      const answer = await api.getRewardWishlist();
+      api.getAPIStatus((r) => {
+        const list = RewardList.fromJson(r.result).list;
+        runInAction(() => {
+          this.rewards = list;
+        });
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.noWishlist = this.rewards.length === 0;
+      this.loading = false;
+    });
+  }
+
+  async onRefresh(refresh: RefreshController): Promise<void> {
+    this.noWishlist = false;
+    void this.getRewardWishlist(true);
+    await settle();
+    refresh.refreshCompleted();
+  }
+
+  /** The change, then the reloaded wishlist; true when the server took the change. */
+  async updateWishlist(action: 'add' | 'remove', id: number | undefined): Promise<boolean> {
+    let done = false;
+    try {
+      const api = this.api();
+      const answer = await api.updateWishList(action, id);
+      done = answer.status === APIResponse.success;
+      api.getAPIStatus(() => {}, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+    await this.getRewardWishlist(false);
+    const store = registry.tryFind(RewardCategoriesController);
+    store?.setWishlistIds(this.rewards.map((r) => r.id ?? 0));
+    return done;
+  }
+
+  async addToWishlist(id: number | undefined): Promise<void> {
+    if (await this.updateWishlist('add', id)) showToast(i18next.t('addedToWishlist'));
+  }
+
+  async removeFromWishlist(id: number | undefined): Promise<void> {
+    if (await this.updateWishlist('remove', id)) showToast(i18next.t('removedFromWishlist'));
+  }
+
+  getValidityStringFromDate(date: Date | undefined): string {
+    return validityText(date);
+  }
+}

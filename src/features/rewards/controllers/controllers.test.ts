@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Reward, RewardCategory } from '../models/Reward';
+import { MyRewardsController } from './MyRewardsController';
+import { RedeemHistoryController } from './RedeemHistoryController';
+import { RequestRewardController } from './RequestRewardController';
+import { RewardCategoriesController } from './RewardCategoriesController';
+import { RewardCategoryController } from './RewardCategoryController';
+import { RewardController } from './RewardController';
+import { RewardQRController } from './RewardQRController';
+import { RewardRequestHistoryController } from './RewardRequestHistoryController';
+import { RewardWishlistController } from './RewardWishlistController';
+import { rewardTimings } from './shared';
+
+const ids: Record<string, number> = {
+  'amira@demo.test': 101,
+  'mei.ling@demo.test': 103,
+  'ravi@demo.test': 104,
+  'siti@demo.test': 105,
+};
+
+async function signIn(email: string): Promise<void> {
+  await box('Auth').putAll({ userToken: signInDemo(email), userId: ids[email] });
+}
+
+async function scan(uuid: string): Promise<number> {
+  const res = await demoPlatform().app.fetch(
+    new Request(`http://127.0.0.1:8787/api/v2/demo/rewards/codes/${uuid}/scan`, {
+      method: 'POST',
+      headers: {
+        'Authorization-Key': demoPlatform().config.appKeys[0] ?? '',
+        Authorization: `Bearer ${signInDemo('nadia@demo.test')}`,
+      },
+    }),
+  );
+  return res.status;
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  for (const name of ['Auth', DEFAULT_BOX]) await openBox(name);
+  rewardTimings.settleMs = 0;
+});
+
+afterEach(async () => {
+  await registry.reset();
+});
+
+describe('reward controllers against the demo platform', () => {
+  it('shows a QR code, asks its status only on a pull, and moves on once the shop used it', async () => {
+    await signIn('ravi@demo.test');
+    const qr = new RewardQRController(
+      new Reward({ userRewardId: 321, title: 'Coffee for two', businessName: 'Bean' }),
+    );
+    await qr.getRewardQRCode(321);
+    const uuid = qr.qrCodeData.uuid;
+    expect(qr.qrCodeData.qrCodeImgUrl).toContain(`${uuid}.svg`);
+    expect(qr.qrStatus).toBe('');
+    expect(await qr.onRefresh()).toBeUndefined();
+    expect(qr.qrCodeData.uuid).toBe(uuid);
+    expect(await scan(uuid)).toBe(200);
+    expect(await qr.onRefresh()).toEqual({
+      objectId: 321,
+      rewardTitle: 'Coffee for two',
+      businessName: 'Bean',
+    });
+  });
+
+  it('blanks the code when it cannot be fetched', async () => {
+    await signIn('ravi@demo.test');
+    const qr = new RewardQRController(new Reward({ userRewardId: 301 }));
+    qr.qrCodeData = { uuid: 'x', qrCodeImgUrl: 'y' };
+    await qr.getRewardQRCode(301);
+    expect(qr.qrCodeData).toEqual({ uuid: '', qrCodeImgUrl: '' });
+  });
+
+  it('adds and removes wished rewards, the store ids following the server', async () => {
+    await signIn('amira@demo.test');
+    const store = registry.put(new RewardCategoriesController());
+    const wishlist = registry.put(new RewardWishlistController());
+    await wishlist.addToWishlist(511);
+    expect(store.wishlistIds).toEqual([503, 602, 511]);
+    await wishlist.removeFromWishlist(503);
+    expect(store.wishlistIds).toEqual([602, 511]);
+    expect(await wishlist.updateWishlist('add', 99999)).toBe(false);
+    expect(store.wishlistIds).toEqual([602, 511]);
+  });
+
+  it('loads the eleventh request and later ones on load-more', async () => {
+    await signIn('amira@demo.test');
+    const history = new RewardRequestHistoryController();
+    history.choose('all');
+    history.setSelection();
+    await history.getUserRewardRequests(true, history.status);
+    expect(history.requests).toHaveLength(10);
+    const refresh = new RefreshController();
+    await history.onLoading(refresh);
+    expect(history.requests).toHaveLength(13);
+    await history.onLoading(refresh);
+    expect(refresh.footerStatus).toBe('noMore');
+  });
+
+  it('keeps a chosen date range through a refresh', async () => {
+    await signIn('amira@demo.test');
+    const history = new RedeemHistoryController(new Reward({ userRewardId: 303 }));
+    await history.getAllRedeemHistory();
+    expect(history.redeemRecords).toHaveLength(2);
+    const recent = new Date(Date.now() - 10 * 86_400_000).toISOString().slice(0, 10);
+    await history.setRange(recent, '2999-12-31');
+    expect(history.redeemRecords).toHaveLength(1);
+    await history.onRefresh();
+    expect(history.redeemRecords).toHaveLength(1);
+    await history.updateStatus('qr', 1);
+    expect(history.redeemRecords.map((r) => r.type)).toEqual(['QR']);
+  });
+
+  it.each([
+    ['the placeholder receiver', -1, 1, 'failed', 2],
+    ['more units than held', 104, 3, 'failed', 2],
+    ['some units', 104, 1, 'unitsLeft', 1],
+    ['the last units', 104, 2, 'noneLeft', 0],
+  ])('gifting %s ends %s', async (_case, receiver, quantity, outcome, left) => {
+    await signIn('mei.ling@demo.test');
+    const c = new RewardController(new Reward({ userRewardId: 311, activeCount: 2 }));
+    c.updateRequestQty(String(quantity));
+    if (quantity > 2) c.reward.activeCount = 3;
+    expect(await c.transferReward(receiver)).toBe(outcome);
+    await c.reload();
+    expect(c.reward.activeCount).toBe(left);
+  });
+
+  it('buys only while the balance covers price times quantity', async () => {
+    await signIn('siti@demo.test');
+    const c = new RequestRewardController({
+      reward: new Reward({ companyRewardId: 211 }),
+      shopForReward: false,
+    });
+    await Promise.all([c.getDiamond(), c.getReward('211')]);
+    c.updateRequestQty('3');
+    expect(c.isDiamondAvailable).toBe(true);
+    c.updateRequestQty('4');
+    expect(c.purchaseVerdict).toBe('noDiamonds');
+    c.updateRequestQty('3');
+    expect(await c.purchaseReward()).toBe(true);
+    expect(c.balance).toBe(40);
+    c.updateRequestQty('1');
+    expect(c.isDiamondAvailable).toBe(false);
+  });
+
+  it('pages a category, sorts new pages in, and marks empty categories', async () => {
+    await signIn('amira@demo.test');
+    const store = registry.put(new RewardCategoriesController());
+    await store.getAllRewardCategories();
+    const section = new RewardCategoryController('1', store);
+    await section.fetch({ categoryId: '1' });
+    expect(section.rewards.map((r) => r.title)).toEqual(['Lunch buffet', 'Coffee for two', 'Smoothie bowl']);
+    section.changeDefaultSortType(0);
+    expect(section.rewards[0].title).toBe('Coffee for two');
+    const empty = new RewardCategoryController('1', store);
+    await empty.fetch({ categoryId: '1', query: 'nothing like this' });
+    expect(store.rewardCategories.find((c) => c.id === 1)?.rewardIsEmpty).toBe(true);
+    expect(store.allCategoriesEmpty).toBe(true);
+  });
+
+  it('opens the category page on the chosen category, offering the others', async () => {
+    await signIn('amira@demo.test');
+    const store = registry.put(new RewardCategoriesController());
+    store.rewardCategories = [3, 5, 7].map((id) => new RewardCategory({ id, name: String(id) }));
+    store.selectCategory('5', false);
+    const page = new RewardCategoryController('5', store);
+    await page.startPage(new RefreshController(), '');
+    expect(page.rewardCategories.map((c) => c.id)).toEqual([3, 7]);
+  });
+
+  it('starts my rewards on the active tab and keeps the search across tabs', async () => {
+    await signIn('amira@demo.test');
+    const mine = new MyRewardsController();
+    await mine.getAllUserRewards('active');
+    expect(mine.rewards.map((r) => r.userRewardId)).toEqual([302, 301]);
+    await mine.submitSearch('coffee');
+    await mine.updateStatus('used', 2);
+    expect(mine.rewards).toEqual([]);
+    expect(mine.isEmpty).toBe(true);
+    await mine.resetSearch();
+    expect(mine.rewards.map((r) => r.userRewardId)).toEqual([303]);
+  });
+});

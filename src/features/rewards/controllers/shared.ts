@@ -1,0 +1,40 @@
+import { DateTime } from 'luxon';
+import type { APIResult, BaseAPI } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import { type RegistryKey, registry } from '@/platform/registry';
+import { Reward } from '../models/Reward';
+
+/** The fixed waits of the store's pulls and loads; tests shorten them. */
+export const rewardTimings = { settleMs: 1000 };
+
+export const settle = (): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, rewardTimings.settleMs));
+
+/** The registered instance, or a new one registered on the spot. */
+export function findOrPut<T extends object>(key: RegistryKey<T>, make: () => T, tag?: string): T {
+  return registry.tryFind(key, { tag }) ?? registry.put(make(), { tag });
+}
+
+/** A reward's date written "dd MMM yyyy" as received; "-" without one. */
+export function validityText(date: Date | undefined): string {
+  if (!date) return '-';
+  return DateTime.fromJSDate(date).setLocale('en').toFormat('dd MMM yyyy');
+}
+
+export function logCaught(error: unknown): void {
+  console.log(`Caught error: ${String(error)}`);
+}
+
+/** Ids of a list, without repeats, first ones kept, in order. */
+export function addPage(pages: number[], page: number): number[] {
+  return pages.includes(page) ? pages : [...pages, page];
+}
+
+/** The reward a successful answer carries; undefined otherwise (failures are reported as usual). */
+export function rewardOfAnswer(api: BaseAPI, answer: APIResult): Reward | undefined {
+  let reward: Reward | undefined;
+  api.getAPIStatus((r) => {
+    if (isJsonMap(r.result)) reward = Reward.fromJson(r.result);
+  }, answer);
+  return reward;
+}
