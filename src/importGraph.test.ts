@@ -14,6 +14,8 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['goal-sets', 'leaderboard', 'the mini leaderboard card of the goal-set page'],
   ['goals', 'goal-sets', 'the completion card of the goal statistics'],
   ['goals', 'leaderboard', 'the ranking row behind the rank on the goal statistics'],
+  ['goals', 'leaderboard-v4', 'the goal leaderboard tab: its client, records and ranking list'],
+  ['leaderboard-v4', 'leaderboard', 'the crowns of the podium pictures and the calendar page'],
   ['leave', 'leaderboard', 'the mini leaderboard card of the leave dashboard'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],

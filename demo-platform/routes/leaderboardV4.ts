@@ -75,7 +75,12 @@ function rankRows(state: DemoState, board: DemoV4BoardSeed, from: string): Row[]
         })),
       ];
   const scale = board.module === 'goal' ? 100 : board.targetType === 'day' ? 31 : 5000;
-  const scored = people.map((p) => ({ ...p, score: hash(`${board.id}|${from}|${p.id}`) % (scale + 1) }));
+  // Colleagues without an account score in a lower band, so the people the app can name lead.
+  const ownIds = new Set(own.map((u) => u.id));
+  const scored = people.map((p) => ({
+    ...p,
+    score: hash(`${board.id}|${from}|${p.id}`) % (ownIds.has(p.id) ? scale + 1 : Math.ceil(scale * 0.6)),
+  }));
   scored.sort((a, b) => b.score - a.score || a.id - b.id);
   // Shared places at the top: two people tie for the first, three for the third.
   if (scored.length > 1) scored[1].score = scored[0].score;

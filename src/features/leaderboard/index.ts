@@ -25,6 +25,8 @@ export {
   LeaderboardRankingList,
 } from './models/LeaderboardRanking';
 export { UserPreferenceLeaderboard, UserPreferenceLeaderboardList } from './models/UserPreferenceLeaderboard';
+export { LeaderboardCalander } from './screens/sidePages';
 export { MLeaderboard, type MLeaderboardProps, SHOW_MORE_ROUTE } from './widgets/MLeaderboard';
 export { OverviewLeaderboard } from './widgets/module/OverviewLeaderboard';
+export { crownOverlay, placeholderCrown } from './widgets/pictures';
 export { ShimmerMiniLB } from './widgets/ShimmerMiniLB';

@@ -125,5 +125,7 @@ export const ZqCssGradients = Object.freeze({
   /** the skeleton shimmer: colorPageIndicator at 0.6, colorBorder at 0.6 in the middle */
   skeleton: 'linear-gradient(90deg,#D5D5D599 0%,#D5D5D599 40%,#EBEBEB99 50%,#D5D5D599 60%,#D5D5D599 100%)',
   galleryCard: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
+  /** the second-generation podium: colorM2 from the top left to the bottom right */
+  podiumV4: 'linear-gradient(135deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
   galleryBar: 'linear-gradient(90deg,#9966FF,#3399FF)',
 });

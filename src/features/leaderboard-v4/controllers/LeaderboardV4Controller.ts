@@ -185,6 +185,18 @@ export class LeaderboardV4Controller {
     return this.loadList(LeaderboardModule.sales);
   }
 
+  selectModule(module: LeaderboardModule): void {
+    this.selectedModule = module;
+  }
+
+  selectLeaderboard(id: number | undefined): void {
+    this.selectedLeaderboardId = id;
+  }
+
+  setStartDate(day: string | undefined): void {
+    this.startDate = day;
+  }
+
   onRefreshSeeMoreLeaderboard(): Promise<void> {
     if (this.selectedModule === LeaderboardModule.goal) return this.getGoalLeaderboardList();
     if (this.selectedModule === LeaderboardModule.sales) return this.getSalesLeaderboardList();

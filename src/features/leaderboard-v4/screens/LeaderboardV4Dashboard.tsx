@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
+import { LeaderboardCardArguments, LeaderboardModule } from '../models/Leaderboard';
+import { LeaderboardModuleList, SEE_MORE_ROUTE } from '../widgets/LeaderboardModuleList';
+
+export function cardArguments(
+  controller: LeaderboardV4Controller,
+  module: LeaderboardModule,
+): LeaderboardCardArguments {
+  return new LeaderboardCardArguments(
+    controller.isLoadingList(module),
+    module,
+    controller.leaderboardsOf(module),
+  );
+}
+
+/** "/v4/leaderboard/dashboard": the goal and sales leaderboards with the user's rank on each. */
+export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard() {
+  const { t } = useTranslation();
+  const [controller] = useState(() => LeaderboardV4Controller.getInstance);
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    void controller.getGoalLeaderboardList();
+    void controller.getSalesLeaderboardList();
+  }, [controller]);
+  const section = (module: LeaderboardModule) => (
+    <LeaderboardModuleList
+      arguments={cardArguments(controller, module)}
+      onSeeMore={() => void appShell().pushNamed(SEE_MORE_ROUTE, cardArguments(controller, module))}
+    />
+  );
+  return (
+    <ZQMainView
+      testId="lbv4-dashboard"
+      appBar={<ZQCommonNav title={t('lbV4Title')} onPressed={() => appShell().pop()} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            void controller.getGoalLeaderboardList();
+            void controller.getSalesLeaderboardList();
+            refresh.refreshCompleted();
+          }}
+          child={
+            <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.section }}>
+              <div style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter + 5}px ${ZqSpace.base}px` }}>
+                <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('whosOnTop')}</h2>
+                <p style={{ ...ZqStyleText.subTitle, margin: `${ZqSpace.xs}px 0 0` }}>{t('whosOnTopDesc')}</p>
+              </div>
+              {section(LeaderboardModule.goal)}
+              {section(LeaderboardModule.sales)}
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

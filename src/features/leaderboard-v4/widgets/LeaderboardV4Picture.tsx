@@ -1,0 +1,102 @@
+import { crownOverlay, placeholderCrown } from '@/features/leaderboard';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, zqColor } from '@/ui/theme';
+
+export interface LeaderboardV4PictureProps {
+  showImage: boolean;
+  /** Medal word of the emblem shown without photos: "gold", "silver", "bronze" or other. */
+  emblem: string;
+  imageUrl?: string | null;
+  secondImageUrl?: string | null;
+  thirdImageUrl?: string | null;
+  isGroup?: boolean;
+  isPair?: boolean;
+  crown: string;
+  hideCrown?: boolean;
+  size?: number;
+}
+
+const DEFAULT_SIZE = 50;
+const SHIFT = ZqSpace.gutter;
+
+/** A place's photo with its crown, a medal emblem, or two or three photos sharing the place. */
+export function LeaderboardV4Picture({
+  showImage,
+  emblem,
+  imageUrl,
+  secondImageUrl,
+  thirdImageUrl,
+  isGroup = false,
+  isPair = false,
+  crown,
+  hideCrown = false,
+  size,
+}: LeaderboardV4PictureProps) {
+  if (isGroup) {
+    const one = (url: string | null | undefined, crowned: boolean) => (
+      <LeaderboardV4Picture
+        showImage={showImage}
+        emblem="gold"
+        imageUrl={url}
+        crown={crown}
+        hideCrown={!crowned}
+      />
+    );
+    if (isPair) {
+      return (
+        <div data-testid="lbv4-pair" style={{ position: 'relative', width: DEFAULT_SIZE, height: 60 }}>
+          <div style={{ position: 'absolute', top: 0, left: -SHIFT }}>{one(imageUrl, true)}</div>
+          <div style={{ position: 'absolute', top: 0, left: SHIFT }}>{one(secondImageUrl, true)}</div>
+        </div>
+      );
+    }
+    return (
+      <div data-testid="lbv4-group" style={{ position: 'relative', width: DEFAULT_SIZE, height: 60 }}>
+        <div style={{ position: 'absolute', top: 0, left: -SHIFT }}>{one(secondImageUrl, false)}</div>
+        <div style={{ position: 'absolute', top: 0, left: 0 }}>{one(thirdImageUrl, false)}</div>
+        <div style={{ position: 'absolute', top: 0, left: SHIFT }}>{one(imageUrl, true)}</div>
+      </div>
+    );
+  }
+  if (!showImage) {
+    return (
+      <div
+        data-testid="lbv4-emblem"
+        data-medal={emblem}
+        style={{
+          ...ZqLayout.center,
+          width: DEFAULT_SIZE,
+          height: DEFAULT_SIZE,
+          borderRadius: ZqRadius.round,
+          background: zqColor(ZqPalette.white),
+        }}
+      >
+        <img src={placeholderCrown(emblem)} alt="" width={35} />
+      </div>
+    );
+  }
+  const side = size ?? DEFAULT_SIZE;
+  return (
+    <div
+      data-testid="lbv4-photo"
+      data-crown={hideCrown ? '' : crown}
+      style={{ position: 'relative', width: side }}
+    >
+      <ZqProfileImage
+        imageUrl={imageUrl ?? ''}
+        width={side}
+        height={side}
+        imageSize={side}
+        padding={`${ZqSpace.xs}px 0`}
+      />
+      {hideCrown ? null : (
+        <img
+          src={crownOverlay(crown)}
+          alt=""
+          width={33}
+          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm - 10 }}
+        />
+      )}
+    </div>
+  );
+}
