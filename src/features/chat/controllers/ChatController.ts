@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/api/BaseAPI';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { gAlogEvent, storedUser } from '@/core/shell';
 import type { Box } from '@/platform/box';
+import type { PickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
 import { ChatAPI } from '../api/ChatAPI';
 import { GraphQLService } from '../api/GraphQLService';
@@ -14,6 +15,8 @@ import type { ChatUser } from '../models/ChatUser';
 import { ChannelType, EnumParser, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { ChatUserNotificationPreference, Pagination } from '../models/smallRecords';
+import { type AttachmentKind, loadAttachments, onAttachmentLoad } from './attachmentLists';
+import * as attachments from './attachments';
 import { ChatPinnedMessageController } from './ChatPinnedMessageController';
 import { loadDefaultGroup, loadRecentChannels } from './channelLoading';
 import {
@@ -24,6 +27,7 @@ import {
   type PageOptions,
 } from './channelPages';
 import { updateRealTimeChannel } from './channelUpdates';
+import { ChatFiles } from './chatFiles';
 import { channelTypeOf, isMessageNotSelfDeleted, shouldAddChannelToList, sortByUpdatedAt } from './chatLists';
 import {
   deleteDeviceToken,
@@ -35,6 +39,7 @@ import { startDefaultChat } from './chatStartup';
 import { CHAT_TAG } from './chatTag';
 import * as users from './chatUsers';
 import { checkQuickActionCoolDown, pokeChannel } from './cooldowns';
+import * as downloads from './downloads';
 import * as groups from './groups';
 import * as actions from './messageActions';
 import { initMessages, onCloseMessagePage, onListPosition, onMessageLoad } from './messageLoading';
@@ -61,6 +66,7 @@ export interface ChatControllerOptions {
   chatStorage?: () => Box | Promise<Box>;
   deviceInfo?: () => Promise<Record<string, unknown>>;
   pushToken?: () => string | undefined;
+  files?: ChatFiles;
 }
 
 const newPagination = () =>
@@ -145,6 +151,23 @@ export class ChatController {
   messageText = '';
   isTextBoxEmpty = true;
 
+  // Files: picked for sending, the pictures' preview page, transfers by message id.
+  selectedAttachmentFiles: PickedFile[] = [];
+  attachmentPreviewIndex = 0;
+  mediaAttachmentList: Message[] = [];
+  fileAttachmentList: Message[] = [];
+  mediaAttachmentPagination = newPagination();
+  fileAttachmentPagination = newPagination();
+  isFetchingMediaMessages = false;
+  isFetchingFileMessages = false;
+  readonly uploadWorkerList = new Map<string, ReturnType<typeof attachments.abortableUploadClient>>();
+  readonly downloadWorkerList = new Map<string, AbortController>();
+  /** The channel each running upload was sent from. */
+  readonly uploadChannels = new Map<string, Channel>();
+  readonly files: ChatFiles;
+  /** Set by the conversation page: opens the picked pictures' preview. */
+  openImagePreview?: () => void = undefined;
+
   /** Keys of the running background message syncs. */
   readonly backgroundSyncList: string[] = [];
   readonly subscriptionList = new Map<string, Subscription>();
@@ -159,6 +182,7 @@ export class ChatController {
     this.tag = tag;
     this.options = options;
     this.chatAPI = options.chatAPI ?? new ChatAPI();
+    this.files = options.files ?? new ChatFiles();
     makeAutoObservable(
       this,
       {
@@ -169,6 +193,11 @@ export class ChatController {
         subscriptionList: false,
         scrollToNewest: false,
         scrollToMessage: false,
+        uploadWorkerList: false,
+        downloadWorkerList: false,
+        uploadChannels: false,
+        files: false,
+        openImagePreview: false,
       },
       { autoBind: true },
     );
@@ -538,9 +567,92 @@ export class ChatController {
     return actions.forwardMessage(this, target, parent);
   }
 
+  // --- attachments ----------------------------------------------------------------------------
+
+  /** Picked files: pictures go to the preview first, other files are sent at once. */
+  onSelectMessageAttachment(type: MessageType, files: PickedFile[]): void {
+    this.attachmentPreviewIndex = 0;
+    this.selectedAttachmentFiles.splice(0, this.selectedAttachmentFiles.length, ...files);
+    if (type === MessageType.image) this.openImagePreview?.();
+    else void this.uploadAttachment(type, files);
+  }
+
+  onAddMoreMessageAttachment(files: PickedFile[]): void {
+    this.selectedAttachmentFiles.push(...files);
+  }
+
+  removeSelectedAttachment(index: number): void {
+    this.selectedAttachmentFiles.splice(index, 1);
+    this.attachmentPreviewIndex = Math.min(
+      this.attachmentPreviewIndex,
+      Math.max(0, this.selectedAttachmentFiles.length - 1),
+    );
+  }
+
+  setAttachmentPreviewIndex(index: number): void {
+    this.attachmentPreviewIndex = index;
+  }
+
+  /** Sends the previewed pictures, the chat box's text as the caption of the one shown. */
+  onConfirmImageMessageAttachment(): void {
+    const files = this.selectedAttachmentFiles.slice();
+    const caption = this.messageText.trim();
+    void this.uploadAttachment(MessageType.image, files, caption || undefined, this.attachmentPreviewIndex);
+    this.messageText = '';
+    this.isTextBoxEmpty = true;
+    this.selectedAttachmentFiles.splice(0);
+  }
+
+  uploadAttachment(
+    type: MessageType,
+    files: PickedFile[],
+    content?: string,
+    imageContentIndex?: number,
+  ): Promise<void> {
+    return attachments.uploadAttachment(this, type, files, content, imageContentIndex);
+  }
+
   /** Sends a failed or unsent attachment again; answers whether an upload started. */
-  async retryUploadAttachment(_message: Message): Promise<boolean> {
-    return false;
+  retryUploadAttachment(message: Message): Promise<boolean> {
+    return attachments.retryUploadAttachment(this, message);
+  }
+
+  cancelMessageUploadAttachment(message: Message): Promise<void> {
+    return attachments.cancelMessageUploadAttachment(this, message);
+  }
+
+  downloadAttachment(message: Message, isRetry = false): Promise<boolean | undefined> {
+    return downloads.downloadAttachment(this, this, message, { isRetry });
+  }
+
+  refreshAttachmentUrl(message: Message, updateStatus = true): Promise<Message | undefined> {
+    return downloads.refreshAttachmentUrl(this, this, message, updateStatus);
+  }
+
+  cancelMessageDownloadAttachment(message: Message): Promise<void> {
+    return downloads.cancelMessageDownloadAttachment(this, message);
+  }
+
+  saveAttachmentToGallery(message: Message): Promise<void> {
+    return downloads.saveAttachmentToGallery(message);
+  }
+
+  /** Whether a message's file is on this device. */
+  isFileDownloaded(message: Message): boolean {
+    return this.files.has(message.fileMetadata?.originalFileName || message.fileMetadata?.name);
+  }
+
+  initAttachment(): void {
+    void this.loadAttachments('media', { forceReload: true });
+    void this.loadAttachments('file', { forceReload: true });
+  }
+
+  loadAttachments(kind: AttachmentKind, options: Parameters<typeof loadAttachments>[2] = {}): Promise<void> {
+    return loadAttachments(this, kind, options);
+  }
+
+  onAttachmentLoad(kind: AttachmentKind): Promise<'idle' | 'noMore'> {
+    return onAttachmentLoad(this, kind);
   }
 
   setMessageFailCreate(message: Message, shouldUpdate = true): Promise<Message> {

@@ -8,16 +8,18 @@ import { MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
+import * as downloads from './downloads';
 
 export class ChatPinnedMessageController {
   readonly chatController: ChatController;
   isFetchingPinnedMessage = false;
   pinnedMessagePagination = new Pagination({ currentPage: 1, perPage: 15 });
   pinnedMessageList: Message[] = [];
+  readonly downloadWorkerList = new Map<string, AbortController>();
 
   constructor(chatController: ChatController) {
     this.chatController = chatController;
-    makeAutoObservable(this, { chatController: false }, { autoBind: true });
+    makeAutoObservable(this, { chatController: false, downloadWorkerList: false }, { autoBind: true });
   }
 
   get tag(): string {
@@ -137,5 +139,22 @@ export class ChatPinnedMessageController {
     const index = this.findMessageIndexById(message.id);
     if (index >= 0) runInAction(() => this.pinnedMessageList.splice(index, 1));
     await this.chatController.deleteMessage(message, selfDelete);
+  }
+
+  /** Downloads a pinned file; it opens at the end while its channel is still the open one. */
+  downloadAttachment(message: Message, isRetry = false): Promise<boolean | undefined> {
+    const c = this.chatController;
+    return downloads.downloadAttachment(c, this, message, {
+      isRetry,
+      openWhen: () => c.selectedChannel?.channelId === message.channelId,
+    });
+  }
+
+  refreshAttachmentUrl(message: Message, updateStatus = true): Promise<Message | undefined> {
+    return downloads.refreshAttachmentUrl(this.chatController, this, message, updateStatus);
+  }
+
+  cancelMessageDownloadAttachment(message: Message): Promise<void> {
+    return downloads.cancelMessageDownloadAttachment(this, message);
   }
 }

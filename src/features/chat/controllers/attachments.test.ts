@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PickedFile } from '@/platform/files';
+import { ChatAPI } from '../api/ChatAPI';
+import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { MessageFileMetadata } from '../models/MessageFileMetadata';
+import { safeFileName } from './chatFiles';
+import { controller, ONE_TO_ONE, until, withChatTestPlatform } from './chatTestKit';
+
+withChatTestPlatform();
+
+const picked = (name: string, text = 'bytes'): PickedFile => {
+  const blob = new Blob([text], { type: 'image/png' });
+  return { name, path: `blob:${name}`, size: blob.size, type: blob.type, blob };
+};
+
+async function openConversation() {
+  const c = controller();
+  const channel = await c.getChannelByChannelId(ONE_TO_ONE, 'user', 'chat');
+  c.setSelectedChannel(channel!);
+  await c.initMessages('chat_user_message');
+  return c;
+}
+
+const serverCopy = async (id: string) => {
+  const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
+  return (page.data as { id: string; fileMetadata: { url: string } | null; content: string }[]).find(
+    (m) => m.id === id,
+  );
+};
+
+describe('sending files', () => {
+  it('sends three photos with one upload request, the caption on the one shown', async () => {
+    const c = await openConversation();
+    const targets = vi.spyOn(c.chatAPI, 'getUploadUrl');
+    c.onSelectMessageAttachment(MessageType.image, [picked('a.png'), picked('b.png'), picked('c.png')]);
+    c.setAttachmentPreviewIndex(1);
+    c.onTextBoxChanged('the second one');
+    c.onConfirmImageMessageAttachment();
+    const sent = () => c.messageList.filter((m) => m.fileMetadata?.url.includes('/uploads/'));
+    await until(() => sent().length === 3);
+    expect(targets).toHaveBeenCalledTimes(1);
+    const names = targets.mock.calls[0][0];
+    expect(names.map((n) => n.replace(/^\d+_/, ''))).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(names.every((n) => /^\d+_/.test(n))).toBe(true);
+    const byName = (name: string) => sent().find((m) => m.fileMetadata?.originalFileName.endsWith(name))!;
+    expect(['a.png', 'b.png', 'c.png'].map((n) => byName(n).content ?? '')).toEqual([
+      '',
+      'the second one',
+      '',
+    ]);
+    const stored = await serverCopy(byName('b.png').id);
+    expect(stored?.content).toBe('the second one');
+    expect(stored?.fileMetadata?.url).toMatch(/\/uploads\//);
+  });
+
+  it('still sends an upload that finishes after the conversation was closed', async () => {
+    const c = await openConversation();
+    c.onSelectMessageAttachment(MessageType.file, [picked('report.pdf')]);
+    await until(() => c.messageList[0]?.messageType === MessageType.file);
+    const id = c.messageList[0].id;
+    c.onCloseMessagePage();
+    await vi.waitFor(async () => expect((await serverCopy(id))?.fileMetadata?.url).toMatch(/\/uploads\//), {
+      timeout: 3000,
+    });
+  });
+
+  it('marks a cancelled upload failed at 0 % and sends it again under its first name', async () => {
+    const c = await openConversation();
+    const targets = vi.spyOn(c.chatAPI, 'getUploadUrl');
+    // The first upload hangs, as on a slow network, until it is cancelled.
+    vi.spyOn(c.chatAPI, 'progressiveUploadAttachment').mockImplementationOnce(() => new Promise(() => {}));
+    c.onSelectMessageAttachment(MessageType.file, [picked('notes.txt')]);
+    await until(() => c.uploadWorkerList.size === 1);
+    const message = c.messageList[0];
+    await c.cancelMessageUploadAttachment(message);
+    expect(c.messageList[0]).toMatchObject({
+      messageStatus: MessageStatus.failed_create,
+      messageFileStatus: MessageFileStatus.upload_failed,
+      uploadProgress: 0,
+    });
+    expect(await c.retryUploadAttachment(message)).toBe(true);
+    expect(targets.mock.calls[1][0]).toEqual([message.fileMetadata!.originalFileName]);
+    await vi.waitFor(async () => expect((await serverCopy(message.id))?.fileMetadata).toBeTruthy(), {
+      timeout: 3000,
+    });
+  });
+});
+
+describe('downloading files', () => {
+  const fileMessage = (url: string) =>
+    new Message({
+      id: 'file-1',
+      channelId: ONE_TO_ONE,
+      messageType: MessageType.file,
+      fileMetadata: new MessageFileMetadata({ name: 'r.pdf', originalFileName: '1_r.pdf', url }),
+    });
+
+  it('opens a file that is already here without a request', async () => {
+    const c = controller();
+    c.files.write('1_r.pdf', new Blob(['x']));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    expect(await c.downloadAttachment(fileMessage('https://files.example.com/r.pdf'))).toBe(true);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('asks once for a fresh address after a refused download, then reports the failure', async () => {
+    const c = controller();
+    const message = fileMessage('http://127.0.0.1:8787/uploads/0123456789abcdef0123456789abcdef/r.pdf');
+    c.messageList.push(message);
+    const fresh = vi.spyOn(c.chatAPI, 'getAttachmentUrl');
+    await c.downloadAttachment(message);
+    await until(() => c.messageList[0].messageFileStatus === MessageFileStatus.download_failed);
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['report.pdf', 'report.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['a\\b\\c.txt', 'c.txt'],
+    ['..', undefined],
+    ['x..y', 'x.y'],
+    ['', undefined],
+  ])('keeps %j as %j', (raw, safe) => {
+    expect(safeFileName(raw)).toBe(safe);
+  });
+});
