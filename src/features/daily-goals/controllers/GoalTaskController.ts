@@ -1,0 +1,428 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { BaseAPI } from '@/core/api';
+import { APIResponse } from '@/core/api/enums';
+import { LoadStatus, Pagination, User } from '@/core/models';
+import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { TabController } from '@/ui/bars/TabController';
+import { TextController } from '@/ui/forms/TextController';
+import { TaskAPI } from '../api/TaskAPI';
+import type { UploadFile } from '../api/taskHttp';
+import { GoalTask, GoalTaskList } from '../models/GoalTask';
+import type { TaskComment } from '../models/TaskComment';
+import { filterByTab, mergeById, shouldLoadMoreTasks, TaskTab, taskStatusOptions } from '../models/taskRules';
+import { forgetList, readPage, storePage, usableRecord } from './listCache';
+import * as actions from './taskActions';
+import * as comments from './taskComments';
+import { SCROLL_DELAY_MS } from './taskComments';
+
+/** Picture types a comment can carry. */
+export const COMMENT_IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
+
+const firstPagination = () =>
+  new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
+
+/** Names of the pages the task list lives under; actions return to it. */
+export const TASK_LIST_ROUTES: ReadonlySet<string> = new Set(['/TaskListPage', '/goalTask', '', '/']);
+
+/**
+ * The signed-in user's goal tasks: the list with its page state, tabs and filters, the open task
+ * with its comments, and the create and edit form. One instance while the user stays signed in.
+ */
+export class GoalTaskController {
+  goalTaskList: GoalTask[] = [];
+  goalTaskListPagination: Pagination = firstPagination();
+  allTaskFilter = 'allTask';
+  overdueTaskFilter = 'allTask';
+  upcomingTaskFilter = 'allTask';
+  completedTaskFilter = 'allTask';
+  readonly taskStatusOptions = taskStatusOptions;
+  readonly tabController = new TabController(4);
+  selectedGoalTask: GoalTask = GoalTask.empty();
+  commentList: TaskComment[] = [];
+  commentListPagination: Pagination = firstPagination();
+
+  readonly titleController = new TextController();
+  readonly descriptionController = new TextController();
+  readonly rewardController = new TextController();
+  readonly startDateController = new TextController();
+  readonly endDateController = new TextController();
+  readonly commentController = new TextController();
+  commentText = '';
+  isTitleValid = true;
+  isStartDateValid = true;
+  isEndDateValid = true;
+  isFetchingTaskDetail = false;
+  isFetchingComment = false;
+  isCreatingTask = false;
+  isUpdatingTask = false;
+  isDeletingTask = false;
+  isCommentAdded = false;
+  hasStartDate = false;
+  hasEndDate = false;
+  hasReward = false;
+  hasDescription = false;
+  assigneeId = 0;
+  assigneeName = i18next.t('me');
+  createdByName = i18next.t('me');
+  assigneeUser = new User();
+  createdByUser = new User();
+  selectedStartDate: Date | undefined = undefined;
+  selectedEndDate: Date | undefined = undefined;
+  lastCommentRefresh = new Date();
+  actionItems: string[] = [];
+  /** The route name the task list page is shown under, while it is. */
+  taskListRouteName: string | undefined = undefined;
+
+  /** The scrolling element of the comment list. */
+  readonly commentScrollController: { current: HTMLDivElement | null } = { current: null };
+  private stopLeaving: (() => void) | undefined;
+  /** Builds the client of each request; tests hand in their own. */
+  api: () => TaskAPI = () => new TaskAPI();
+  now: () => Date = () => new Date();
+
+  constructor() {
+    makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
+      api: false,
+      now: false,
+      stopLeaving: false,
+      taskStatusOptions: false,
+      commentScrollController: false,
+    });
+  }
+
+  static getInstance(): GoalTaskController {
+    return registry.tryFind(GoalTaskController) ?? registry.put(new GoalTaskController());
+  }
+
+  onInit(): void {
+    // The next account starts with a controller of its own.
+    this.stopLeaving = onAccountLeave(() => {
+      void registry.delete(GoalTaskController);
+    });
+    this.initOverviewPage();
+  }
+
+  onClose(): void {
+    this.stopLeaving?.();
+  }
+
+  get currentUserId(): number {
+    return signedInUserId();
+  }
+
+  get currentTabIndex(): number {
+    return this.tabController.index;
+  }
+
+  get goalTaskListCacheReferenceId(): string {
+    return `getMyTaskList_${this.currentUserId}`;
+  }
+
+  initOverviewPage(): void {
+    if (appShell().companyModules().moduleGoalTask === true)
+      void this.getGoalTaskListFromCache({ forceReload: true });
+  }
+
+  get isFetchingGoalTask(): boolean {
+    return this.goalTaskListPagination.loadStatus === LoadStatus.loading;
+  }
+
+  async getGoalTaskListFromCache({
+    forceReload = false,
+    page = 1,
+    shouldLoad = true,
+    tabIndex,
+  }: {
+    forceReload?: boolean;
+    page?: number;
+    shouldLoad?: boolean;
+    tabIndex?: number;
+  } = {}): Promise<void> {
+    if (forceReload && shouldLoad) this.setGoalTaskListPaginationStatus(LoadStatus.loading);
+    try {
+      const ref = this.goalTaskListCacheReferenceId;
+      const record = await usableRecord('GoalTask', ref);
+      let count: number | undefined;
+      const cached =
+        record && (!forceReload || this.goalTaskList.length === 0)
+          ? await readPage('GoalTask', ref, page, this.goalTaskListPagination.perPage ?? 100)
+          : [];
+      if (cached.length > 0) {
+        runInAction(() => {
+          if (record?.total !== undefined) this.goalTaskListPagination.total = record.total;
+          this.goalTaskListPagination.currentPage = page;
+        });
+        count = record?.total;
+        this.setGoalTaskList(cached.map(GoalTask.fromStored), false);
+      }
+      if (cached.length > 0 && !forceReload) {
+        void this.getGoalTaskList(false, page, { backgroundSync: true });
+      } else {
+        // A forced load shows the stored page first (offline it stays), then asks the server.
+        count = ((await this.getGoalTaskList(forceReload, page)).total as number) ?? count;
+      }
+      if (this.shouldLoadMore(count, tabIndex))
+        await this.getGoalTaskListFromCache({ page: page + 1, forceReload: false, shouldLoad: false });
+    } catch {
+      // The list keeps what it had.
+    }
+    if (shouldLoad) this.setGoalTaskListPaginationStatus(LoadStatus.idle);
+  }
+
+  async getGoalTaskList(
+    forceReload: boolean,
+    page: number,
+    _options: { backgroundSync?: boolean } = {},
+  ): Promise<{ pagination: Pagination | undefined; total: number }> {
+    let pagination: Pagination | undefined;
+    let total = 0;
+    try {
+      const result = await this.api().getGoalTaskList('all', { page });
+      new BaseAPI().getAPIStatus((answer) => {
+        if (answer.pagination) {
+          pagination = Pagination.fromJson(answer.pagination as Record<string, unknown>);
+          this.setGoalTaskListPagination(pagination);
+        }
+        if (answer.result === undefined || answer.result === null) return;
+        const tasks = GoalTaskList.fromJson(answer.result, { status: 'all' }).list;
+        total = tasks.length;
+        this.setGoalTaskList(tasks, forceReload);
+        void this.cacheGetTaskListResult(
+          tasks,
+          pagination?.total ?? this.goalTaskListPagination.total,
+          forceReload && page === 1,
+        );
+      }, result);
+    } catch {
+      // No network or an unreadable answer: nothing changes.
+    }
+    return { pagination, total };
+  }
+
+  cacheGetTaskListResult(tasks: GoalTask[], total: number | undefined, replace = false) {
+    return storePage('GoalTask', tasks, this.goalTaskListCacheReferenceId, total, { replace });
+  }
+
+  clearTaskCache(model: 'GoalTask' | 'TaskComment', referenceId: string): Promise<void> {
+    return forgetList(model, referenceId);
+  }
+
+  setGoalTaskList(tasks: GoalTask[], forceReload: boolean): void {
+    this.goalTaskList = mergeById(this.goalTaskList, tasks, forceReload);
+  }
+
+  setGoalTaskListPagination(pagination: Pagination): void {
+    pagination.loadStatus = this.goalTaskListPagination.loadStatus;
+    this.goalTaskListPagination = pagination;
+  }
+
+  setGoalTaskListPaginationStatus(status: LoadStatus): void {
+    this.goalTaskListPagination = new Pagination({ ...this.goalTaskListPagination, loadStatus: status });
+  }
+
+  shouldLoadMore(count?: number, tabIndex?: number): boolean {
+    const lengths = [
+      this.allTaskList,
+      this.overdueTaskList,
+      this.upcomingTaskList,
+      this.completedTaskList,
+    ].map((l) => l.length);
+    return shouldLoadMoreTasks(this.goalTaskListPagination, lengths, count, tabIndex);
+  }
+
+  async onLoadTaskList(tabIndex: number): Promise<LoadStatus> {
+    if (this.goalTaskList.length < (this.goalTaskListPagination.total ?? 0)) {
+      await this.getGoalTaskListFromCache({
+        page: (this.goalTaskListPagination.currentPage ?? 0) + 1,
+        shouldLoad: false,
+        tabIndex,
+      });
+      this.setGoalTaskListPaginationStatus(LoadStatus.idle);
+    } else {
+      this.setGoalTaskListPaginationStatus(LoadStatus.noMore);
+    }
+    return this.goalTaskListPagination.loadStatus;
+  }
+
+  findGoalTaskListById(id: string): number {
+    return this.goalTaskList.findIndex((task) => task.id === id);
+  }
+
+  private get filterIndexes(): number[] {
+    return [0, 1, 2, 3].map((tab) => this.getSelectedTaskStatusByTabIndex(tab));
+  }
+
+  filterByTab(task: GoalTask, tabIndex: number): boolean {
+    return filterByTab(task, tabIndex, this.filterIndexes, this.currentUserId, undefined);
+  }
+
+  private tabList(tab: TaskTab): GoalTask[] {
+    const filters = this.filterIndexes;
+    const me = this.currentUserId;
+    return this.goalTaskList.filter((task) => filterByTab(task, tab, filters, me));
+  }
+
+  get allTaskList(): GoalTask[] {
+    return this.tabList(TaskTab.all);
+  }
+  get overdueTaskList(): GoalTask[] {
+    return this.tabList(TaskTab.overdue);
+  }
+  get upcomingTaskList(): GoalTask[] {
+    return this.tabList(TaskTab.upcoming);
+  }
+  get completedTaskList(): GoalTask[] {
+    return this.tabList(TaskTab.completed);
+  }
+
+  private filterOf(tab: number): string {
+    return (
+      [this.allTaskFilter, this.overdueTaskFilter, this.upcomingTaskFilter, this.completedTaskFilter][tab] ??
+      this.allTaskFilter
+    );
+  }
+
+  getSelectedTaskStatusByTabIndex(tabIndex: number): number {
+    const index = this.taskStatusOptions.indexOf(this.filterOf(tabIndex));
+    return Math.max(index, 0);
+  }
+
+  setSelectedTaskStatus(label: string): void {
+    const key = this.taskStatusOptions.find((option) => i18next.t(option) === label);
+    if (key === undefined) return;
+    switch (this.currentTabIndex) {
+      case 1:
+        this.overdueTaskFilter = key;
+        break;
+      case 2:
+        this.upcomingTaskFilter = key;
+        break;
+      case 3:
+        this.completedTaskFilter = key;
+        break;
+      default:
+        this.allTaskFilter = key;
+    }
+  }
+
+  get getTaskTabs(): string[] {
+    return ['all', 'overdue', 'upcoming', 'completed'].map((key) => i18next.t(key));
+  }
+
+  /** The user's own tasks for the home card, completed ones included. */
+  get myGoalTaskList(): GoalTask[] {
+    const me = this.currentUserId;
+    return this.goalTaskList.filter((task) => task.assignee !== undefined && task.assignee.userId === me);
+  }
+
+  get myGoalTaskListLimit(): number {
+    return this.myGoalTaskList.length > 5 ? 6 : this.myGoalTaskList.length;
+  }
+
+  get isButtonLoad(): boolean {
+    return this.isCreatingTask || this.isUpdatingTask || this.isDeletingTask;
+  }
+
+  get defaultRouteUntil(): boolean {
+    return TASK_LIST_ROUTES.has(appShell().currentRouteName() ?? '');
+  }
+
+  /** Closes the pages above the task list, or above the root when no task list is open. */
+  popToTaskList(): void {
+    if (this.defaultRouteUntil) return;
+    appShell().popUntilNamed(this.taskListRouteName ?? '/');
+  }
+
+  setTaskListRouteName(name: string | undefined): void {
+    this.taskListRouteName = name;
+  }
+
+  /** Runs a request's result through the standard handling; true when it succeeded. */
+  succeeded(result: Parameters<BaseAPI['getAPIStatus']>[1], onSuccess?: () => void): boolean {
+    let ok = false;
+    new BaseAPI().getAPIStatus(() => {
+      ok = true;
+      onSuccess?.();
+    }, result);
+    return ok && result?.status === APIResponse.success;
+  }
+
+  // The task actions (taskActions.ts) and the comments (taskComments.ts).
+  initCreateTaskPage(args: Parameters<typeof actions.initCreateTaskPage>[1]) {
+    actions.initCreateTaskPage(this, args);
+  }
+  disposeCreateTaskPage(options?: { shouldClearTitle?: boolean }) {
+    actions.disposeCreateTaskPage(this, options);
+  }
+  validateBeforeSend(): boolean {
+    return actions.validateBeforeSend(this);
+  }
+  checkIfStartEndDateValid(): void {
+    actions.checkIfStartEndDateValid(this);
+  }
+  get isStartEndDateValid(): boolean {
+    return this.isEndDateValid || this.isStartDateValid;
+  }
+  createGoalTask(assigneeId: number, title: string, options?: Parameters<typeof actions.createGoalTask>[3]) {
+    return actions.createGoalTask(this, assigneeId, title, options);
+  }
+  editGoalTask(
+    taskId: string,
+    fields: Parameters<typeof actions.editGoalTask>[2],
+    options?: Parameters<typeof actions.editGoalTask>[3],
+  ) {
+    return actions.editGoalTask(this, taskId, fields, options);
+  }
+  deleteGoalTask(taskId: string) {
+    return actions.deleteGoalTask(this, taskId);
+  }
+  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean }) {
+    return actions.toggleCheckbox(this, isCompleted, task, options);
+  }
+  getSpecificTask(taskId: string, options?: { shouldLoad?: boolean }) {
+    return actions.getSpecificTask(this, taskId, options);
+  }
+  initDetailPage(taskId: string, options?: { shouldUpdate?: boolean }) {
+    return actions.initDetailPage(this, taskId, options);
+  }
+  displayButton(assigneeId: number, isCompleted: boolean): string {
+    return actions.displayButton(this, assigneeId, isCompleted);
+  }
+  get currentTaskFields() {
+    return actions.currentTaskFields(this);
+  }
+  get isAfterEndDate(): boolean {
+    return actions.isAfterEndDate(this);
+  }
+  getCommentListFromCache(taskId: string, options?: Parameters<typeof comments.getCommentListFromCache>[2]) {
+    return comments.getCommentListFromCache(this, taskId, options);
+  }
+  onLoadCommentList(taskId: string) {
+    return comments.onLoadCommentList(this, taskId);
+  }
+  addComment(content: string, taskId: string, options?: Parameters<typeof comments.addComment>[3]) {
+    return comments.addComment(this, content, taskId, options);
+  }
+  setCommentText(text: string): void {
+    this.commentText = text;
+  }
+
+  /** Each picked picture goes out as a comment of its own; other files are refused before sending. */
+  uploadAttachment(fileList: UploadFile[], goalTaskId = ''): UploadFile[] {
+    const refused = fileList.filter((f) => !COMMENT_IMAGE_TYPES.includes(extensionOf(f.name)));
+    for (const file of fileList) {
+      if (!refused.includes(file)) void this.addComment('', goalTaskId, { attachment: [file] });
+    }
+    return refused;
+  }
+
+  scrollUpToLatestComment(): void {
+    setTimeout(() => {
+      this.commentScrollController.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    }, SCROLL_DELAY_MS);
+  }
+}
+
+const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '');

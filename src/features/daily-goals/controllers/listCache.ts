@@ -1,0 +1,133 @@
+// Model lists kept in the object database under one reference id per list: read a page, write a
+// page, forget a list. Only the named list is touched, never the other lists of the collection.
+import { ModelCacheService } from '@/core/cache';
+import type { CacheRecord } from '@/core/cache/CacheRecord';
+import type { CachedModel } from '@/core/cache/ModelCacheService';
+import type { StoredObject } from '@/platform/db';
+import { registry } from '@/platform/registry';
+import { stableIdHash } from '../models/hash';
+
+export interface CachedRecord {
+  id: string | number;
+  isarId?: number;
+  referenceId?: string;
+  toStored(): StoredObject;
+}
+
+/** The model cache once its database has opened; undefined without one. */
+export async function openCache(): Promise<ModelCacheService | undefined> {
+  const cache = registry.tryFind(ModelCacheService);
+  if (!cache) return undefined;
+  await cache.ready;
+  return cache.isCacheSupport ? cache : undefined;
+}
+
+/** The list's valid bookkeeping row, or undefined; an invalidated list is forgotten, alone. */
+export async function usableRecord(
+  model: CachedModel,
+  referenceId: string,
+): Promise<CacheRecord | undefined> {
+  const cache = await openCache();
+  if (!cache) return undefined;
+  const record = await cache.getModelCacheRecord(model, referenceId, { returnNewRecord: false });
+  if (!record) return undefined;
+  if (record.isInvalidated) {
+    await forgetList(model, referenceId, { rows: true });
+    return undefined;
+  }
+  return cache.canUseCacheData(model, referenceId);
+}
+
+/** One page of the list's stored rows, in key order. */
+export async function readPage(
+  model: CachedModel,
+  referenceId: string,
+  page: number,
+  perPage: number,
+): Promise<StoredObject[]> {
+  const cache = await openCache();
+  const table = cache?.getCollection(model);
+  if (!table) return [];
+  return table
+    .where('referenceId')
+    .equals(referenceId)
+    .offset(Math.max(0, (page - 1) * perPage))
+    .limit(perPage)
+    .toArray();
+}
+
+/** Deletes the list's bookkeeping row (and with `rows` its stored records). Errors are dropped. */
+export async function forgetList(
+  model: CachedModel,
+  referenceId: string,
+  { rows = false }: { rows?: boolean } = {},
+): Promise<void> {
+  const cache = await openCache();
+  const db = cache?.database;
+  if (!cache || !db) return;
+  try {
+    await db.transaction('rw', [db.table('CacheRecord'), db.table(model)], async () => {
+      await db
+        .table('CacheRecord')
+        .filter((row) => row.model === model && row.referenceId === referenceId)
+        .delete();
+      if (rows) await db.table(model).where('referenceId').equals(referenceId).delete();
+    });
+  } catch (error) {
+    console.error(`CacheService clearModelDataByReferenceId() : Error - ${String(error)}`);
+  }
+}
+
+/**
+ * Writes a page under the list's reference with the server's total. Each record keeps the key of
+ * its stored copy (found by its id, whichever list holds it, so the unique index never refuses the
+ * page), else the key derived from its id. With `replace` the list's other rows go first, so the
+ * stored list is the server's.
+ */
+export async function storePage(
+  model: CachedModel,
+  records: CachedRecord[],
+  referenceId: string,
+  total: number | undefined,
+  { replace = false }: { replace?: boolean } = {},
+): Promise<true | undefined> {
+  const cache = await openCache();
+  if (!cache) return undefined;
+  return cache.storeAll(
+    model,
+    async (db) => {
+      const table = db.table<StoredObject, number>(model);
+      if (replace) await table.where('referenceId').equals(referenceId).delete();
+      for (const record of records) {
+        const twin = await table.where('id').equals(record.id).first();
+        record.isarId = twin?.objectId ?? stableIdHash(record.id);
+        record.referenceId = referenceId;
+      }
+      await table.bulkPut(records.map((r) => r.toStored()));
+    },
+    records.map((r) => r.toStored()),
+    referenceId,
+    total,
+  );
+}
+
+/** Writes one record under its list (as an addition when it has no key yet). */
+export async function storeOne(model: CachedModel, record: CachedRecord): Promise<void> {
+  const cache = await openCache();
+  const table = cache?.getCollection(model);
+  if (!cache || !table) return;
+  try {
+    const twin = await table.where('id').equals(record.id).first();
+    if (twin?.objectId !== undefined) record.isarId = twin.objectId;
+    const row = record.toStored();
+    await cache.store(model, row, record.referenceId, record.isarId === undefined);
+    record.isarId = row.objectId;
+  } catch {
+    // A failed write leaves the shown list as it is.
+  }
+}
+
+export async function deleteStored(model: CachedModel, isarId: number): Promise<boolean> {
+  const cache = await openCache();
+  return cache ? cache.deleteByObjectId(model, isarId) : false;
+}

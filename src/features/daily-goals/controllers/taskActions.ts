@@ -1,0 +1,388 @@
+// What the signed-in user does with one task: create, edit, take, give back, tick and delete it,
+// and what the details and edit pages show of it.
+import i18next from 'i18next';
+import { DateTime } from 'luxon';
+import { runInAction } from 'mobx';
+import type { APIResult } from '@/core/api';
+import { EntityAPI } from '@/core/entity/EntityAPI';
+import { User } from '@/core/models';
+import { showToast } from '@/core/shell';
+import { box, isBoxOpen } from '@/platform/box';
+import type { TaskFields } from '../api/TaskAPI';
+import { GoalTask, GoalTaskUsers } from '../models/GoalTask';
+import {
+  actionItemKeys,
+  displayTaskDate,
+  isPastEndDate,
+  mainButtonKey,
+  readTaskDate,
+  sendTaskDate,
+  titleFromMessage,
+} from '../models/taskRules';
+import type { GoalTaskController } from './GoalTaskController';
+import { deleteStored, storeOne } from './listCache';
+
+/** The chat message a task can be made from. */
+export interface TaskSourceMessage {
+  content?: string | null;
+}
+
+const OVERDUE_NOTE_MS = 3500;
+
+export function initCreateTaskPage(
+  c: GoalTaskController,
+  {
+    channelType,
+    goalTaskTitle,
+    message,
+    taskId = '',
+  }: {
+    channelType?: unknown;
+    goalTaskTitle?: string;
+    message?: TaskSourceMessage;
+    taskId?: string;
+  },
+): void {
+  runInAction(() => {
+    if (taskId === '') {
+      c.assigneeId = c.currentUserId;
+    } else {
+      const task = c.selectedGoalTask;
+      c.descriptionController.setText(task.goalTaskDesc ?? '');
+      c.assigneeId = task.assignee?.userId ?? 0;
+      c.rewardController.setText(task.reward?.values ?? '');
+      const start = displayTaskDate(task.startDate);
+      const end = displayTaskDate(task.endDate);
+      c.startDateController.setText(start === '-' ? '' : start);
+      c.endDateController.setText(end === '-' ? '' : end);
+      c.selectedStartDate = readTaskDate(task.startDate)?.toJSDate();
+      c.selectedEndDate = readTaskDate(task.endDate)?.toJSDate();
+      c.hasDescription = c.descriptionController.text !== '';
+      c.hasReward = c.rewardController.text !== '';
+      c.hasStartDate = c.startDateController.text !== '';
+      c.hasEndDate = c.endDateController.text !== '';
+      c.actionItems = actionItemKeys(
+        task.assignee?.userId ?? 0,
+        task.createdBy ?? 0,
+        task.assignee?.isCompleted ?? false,
+        c.currentUserId,
+      ).map((k) => i18next.t(k));
+      void displayCreatedByName(c, task.createdBy ?? 0);
+    }
+    if (goalTaskTitle !== undefined) c.titleController.setText(goalTaskTitle);
+    else if (channelType !== undefined && message?.content)
+      c.titleController.setText(titleFromMessage(message.content));
+  });
+  void displayAssigneeName(c, c.assigneeId);
+}
+
+export function disposeCreateTaskPage(c: GoalTaskController, { shouldClearTitle = true } = {}): void {
+  runInAction(() => {
+    if (shouldClearTitle) c.titleController.clear();
+    for (const field of [
+      c.descriptionController,
+      c.rewardController,
+      c.startDateController,
+      c.endDateController,
+    ])
+      field.clear();
+    c.actionItems = [];
+    c.selectedStartDate = undefined;
+    c.selectedEndDate = undefined;
+    c.isTitleValid = true;
+    c.isStartDateValid = true;
+    c.isEndDateValid = true;
+    c.hasStartDate = false;
+    c.hasEndDate = false;
+    c.hasReward = false;
+    c.hasDescription = false;
+    c.assigneeId = c.currentUserId;
+    c.isCommentAdded = false;
+  });
+}
+
+/** Sets the date flags when both dates are set. */
+export function checkIfStartEndDateValid(c: GoalTaskController): void {
+  const start = c.selectedStartDate;
+  const end = c.selectedEndDate;
+  if (!start || !end) return;
+  runInAction(() => {
+    c.isStartDateValid = start.getTime() <= end.getTime();
+    c.isEndDateValid = end.getTime() >= start.getTime();
+  });
+}
+
+/** The title decides; the date flags only mark the date fields. */
+export function validateBeforeSend(c: GoalTaskController): boolean {
+  const valid = c.titleController.text.trim() !== '';
+  runInAction(() => {
+    if (!valid) c.isTitleValid = false;
+    const start = c.selectedStartDate;
+    const end = c.selectedEndDate;
+    c.isStartDateValid = !start || !end || start.getTime() <= end.getTime();
+    if (start && end) c.isEndDateValid = end.getTime() >= start.getTime();
+  });
+  return valid;
+}
+
+/** True when the request succeeded; a refusal has shown the server's message, no network a toast when asked. */
+async function request(
+  c: GoalTaskController,
+  send: () => Promise<APIResult>,
+  { offlineToast = false }: { offlineToast?: boolean } = {},
+): Promise<boolean> {
+  try {
+    return c.succeeded(await send());
+  } catch {
+    if (offlineToast) showToast(i18next.t('failToSaveChanges'));
+    return false;
+  }
+}
+
+export async function createGoalTask(
+  c: GoalTaskController,
+  assigneeId: number,
+  title: string,
+  {
+    startDate = '',
+    endDate = '',
+    goalTaskDesc,
+    rewardValue,
+  }: Partial<Pick<TaskFields, 'startDate' | 'endDate' | 'rewardValue'>> & { goalTaskDesc?: string } = {},
+): Promise<boolean> {
+  runInAction(() => {
+    c.isCreatingTask = true;
+  });
+  const ok = await request(c, () =>
+    c.api().createGoalTask(assigneeId, { endDate, description: goalTaskDesc, rewardValue, startDate, title }),
+  );
+  if (ok) {
+    await c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
+    showToast(i18next.t('successfullyCreateGoalTask'));
+  } else {
+    showToast(i18next.t('failToCreateTask'));
+  }
+  runInAction(() => {
+    c.isCreatingTask = false;
+  });
+  return ok;
+}
+
+export async function editGoalTask(
+  c: GoalTaskController,
+  taskId: string,
+  fields: TaskFields,
+  { assignee, takeTask }: { assignee?: number; takeTask?: boolean } = {},
+): Promise<boolean> {
+  if (takeTask !== false) runInAction(() => (c.isUpdatingTask = true));
+  const action = takeTask === true ? 'take' : takeTask === false ? 'untake' : undefined;
+  const ok = await request(c, () => c.api().updateGoalTask(taskId, fields, { action, assigneeId: assignee }));
+  if (ok) await getSpecificTask(c, c.selectedGoalTask.id, { shouldLoad: false });
+  runInAction(() => (c.isUpdatingTask = false));
+  return ok;
+}
+
+/** The open task's own values, as a take-up or a give-back resends them. */
+export function currentTaskFields(c: GoalTaskController): TaskFields {
+  const task = c.selectedGoalTask;
+  return {
+    title: task.title,
+    description: task.goalTaskDesc,
+    rewardValue: task.reward?.values,
+    startDate: sendTaskDate(task.startDate),
+    endDate: sendTaskDate(task.endDate),
+  };
+}
+
+/** A refused delete keeps the task in the list and the store; only a done delete removes it. */
+export async function deleteGoalTask(c: GoalTaskController, taskId: string): Promise<boolean> {
+  runInAction(() => (c.isDeletingTask = true));
+  const ok = await request(c, () => c.api().deleteGoalTask(taskId), { offlineToast: true });
+  if (ok) {
+    const index = c.findGoalTaskListById(taskId);
+    const task = c.goalTaskList[index];
+    if (task) {
+      runInAction(() => c.goalTaskList.splice(index, 1));
+      if (task.isarId !== undefined) await deleteStored('GoalTask', task.isarId);
+    }
+    void c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
+  }
+  runInAction(() => (c.isDeletingTask = false));
+  return ok;
+}
+
+export async function toggleCheckbox(
+  c: GoalTaskController,
+  isCompleted: boolean,
+  task: GoalTask,
+  { syncApi = true } = {},
+): Promise<void> {
+  let index = c.findGoalTaskListById(task.id);
+  if (index < 0) {
+    await c.getGoalTaskListFromCache({ forceReload: true });
+    index = c.findGoalTaskListById(task.id);
+  }
+  if (index < 0) {
+    showToast(i18next.t('failToSaveChanges'));
+    return;
+  }
+  await completeTask(c, isCompleted, index, task, syncApi);
+}
+
+export async function completeTask(
+  c: GoalTaskController,
+  isCompleted: boolean,
+  index: number,
+  task: GoalTask,
+  syncApi: boolean,
+): Promise<void> {
+  const listed = c.goalTaskList[index] ?? task;
+  const updated = new GoalTask().clone(listed);
+  if (listed.assignee) {
+    // The status moves with the tick, so the stored copy reads back ticked as well.
+    updated.assignee = new GoalTaskUsers({ ...listed.assignee, isCompleted, status: isCompleted ? 1 : 0 });
+  }
+  runInAction(() => {
+    c.goalTaskList[index] = updated;
+    if (c.selectedGoalTask.id === updated.id) c.selectedGoalTask = new GoalTask().clone(updated);
+  });
+  if (!isCompleted) showToast(i18next.t('markedAsIncomplete'));
+  else if (updated.reward && isPastEndDate(updated.endDate, DateTime.fromJSDate(c.now())))
+    showToast(i18next.t('overdueCompleteNote'), OVERDUE_NOTE_MS);
+  else showToast(i18next.t('taskHasMoveToCompleted'));
+  await storeOne('GoalTask', updated);
+  if (!updated.assignee || !syncApi) return;
+  const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id);
+  if (!ok) {
+    showToast(i18next.t('failToSaveChanges'));
+    await toggleCheckbox(c, !isCompleted, updated, { syncApi: false });
+  }
+}
+
+export async function completeGoalTask(
+  c: GoalTaskController,
+  assignmentId: number,
+  status: number,
+  taskId: string,
+) {
+  const ok = await request(c, () => c.api().completeGoalTask(assignmentId, c.currentUserId, status));
+  if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
+  return ok;
+}
+
+export async function getSpecificTask(
+  c: GoalTaskController,
+  taskId: string,
+  { shouldLoad = true } = {},
+): Promise<boolean> {
+  if (shouldLoad) runInAction(() => (c.isFetchingTaskDetail = true));
+  let ok = false;
+  try {
+    const result = await c.api().getSpecificGoalTask(taskId);
+    ok = c.succeeded(result, () => {
+      if (result.result === undefined || result.result === null) return;
+      const task = GoalTask.fromJson(result.result);
+      const index = c.findGoalTaskListById(task.id);
+      runInAction(() => {
+        c.selectedGoalTask = task;
+        if (index >= 0) {
+          task.isarId = c.goalTaskList[index]?.isarId ?? task.isarId;
+          task.referenceId = c.goalTaskList[index]?.referenceId;
+          c.goalTaskList[index] = task;
+        }
+      });
+      if (index >= 0) void storeOne('GoalTask', task);
+    });
+  } catch {
+    ok = false;
+  }
+  if (shouldLoad) runInAction(() => (c.isFetchingTaskDetail = false));
+  return ok;
+}
+
+/** False when the task could not be found (the page then says so). */
+export async function initDetailPage(
+  c: GoalTaskController,
+  taskId: string,
+  { shouldUpdate = true } = {},
+): Promise<boolean> {
+  if (taskId !== '') {
+    const index = c.findGoalTaskListById(taskId);
+    const listed = c.goalTaskList[index];
+    if (listed) runInAction(() => (c.selectedGoalTask = new GoalTask().clone(listed)));
+    else if (!(await getSpecificTask(c, taskId))) return false;
+    if (shouldUpdate) void c.getCommentListFromCache(taskId, { forceReload: true });
+  }
+  const task = c.selectedGoalTask;
+  displayActionItems(c, task.assignee?.userId ?? 0, task.createdBy ?? 0, task.assignee?.isCompleted ?? false);
+  void displayAssigneeName(c, task.assignee?.userId ?? 0);
+  void displayCreatedByName(c, task.createdBy ?? 0);
+  return true;
+}
+
+export function displayActionItems(
+  c: GoalTaskController,
+  assigneeId: number,
+  createdBy: number,
+  isCompleted: boolean,
+) {
+  runInAction(() => {
+    c.actionItems = actionItemKeys(assigneeId, createdBy, isCompleted, c.currentUserId).map((key) =>
+      i18next.t(key),
+    );
+  });
+}
+
+export function displayButton(c: GoalTaskController, assigneeId: number, isCompleted: boolean): string {
+  const key = mainButtonKey(assigneeId, isCompleted, c.currentUserId);
+  return key === '' ? '' : i18next.t(key);
+}
+
+/** A colleague from box "Users", or from the entity service when the box has none. */
+async function person(userId: number): Promise<User> {
+  const stored = isBoxOpen('Users') ? box('Users').get<unknown>(String(userId)) : undefined;
+  if (stored !== undefined && stored !== null) {
+    try {
+      return User.fromJson(stored);
+    } catch {
+      // An unreadable entry: ask the server.
+    }
+  }
+  try {
+    const answer = await new EntityAPI().getSingleUser(userId);
+    let found = new User({ id: -1 });
+    new EntityAPI().getAPIStatus((r) => (found = User.fromJson(r.result)), answer, {
+      showToastMessage: false,
+    });
+    return found;
+  } catch {
+    return new User({ id: -1 });
+  }
+}
+
+export async function displayAssigneeName(c: GoalTaskController, userId: number): Promise<void> {
+  if (userId === 0) {
+    runInAction(() => (c.assigneeName = i18next.t('unassigned')));
+    return;
+  }
+  const user = await person(userId);
+  runInAction(() => {
+    c.assigneeUser = user;
+    c.assigneeName = userId === c.currentUserId ? i18next.t('me') : user.name || i18next.t('unassigned');
+  });
+}
+
+export async function displayCreatedByName(c: GoalTaskController, userId: number): Promise<void> {
+  if (userId === 0) {
+    runInAction(() => (c.createdByName = ''));
+    return;
+  }
+  const user = await person(userId);
+  runInAction(() => {
+    c.createdByUser = user;
+    c.createdByName = userId === c.currentUserId ? i18next.t('me') : user.name || i18next.t('others');
+  });
+}
+
+/** The open task's end date is set and lies more than a day back. */
+export const isAfterEndDate = (c: GoalTaskController): boolean => isPastEndDate(c.selectedGoalTask.endDate);

@@ -1,0 +1,182 @@
+// The comments of the open task: cache first, newest first, a new comment shown at once.
+import { runInAction } from 'mobx';
+import { LoadStatus, Pagination } from '@/core/models';
+import { storedUser } from '@/core/shell';
+import type { UploadFile } from '../api/taskHttp';
+import { COMMENT_CREATING, TaskComment, TaskCommentList } from '../models/TaskComment';
+import { mergeById } from '../models/taskRules';
+import type { GoalTaskController } from './GoalTaskController';
+import { forgetList, readPage, storePage, usableRecord } from './listCache';
+
+/** At most one refresh of the comments after adding, in this time. */
+export const COMMENT_REFRESH_GAP_MS = 5000;
+export const SCROLL_DELAY_MS = 100;
+
+export const commentReferenceId = (c: GoalTaskController, taskId = c.selectedGoalTask.id): string =>
+  `getCommentList_${c.currentUserId}_${taskId}`;
+
+export async function getCommentListFromCache(
+  c: GoalTaskController,
+  taskId: string,
+  { forceReload = false, page = 1, shouldLoad = true, useCache = true } = {},
+): Promise<void> {
+  if (forceReload && shouldLoad) setCommentListPaginationStatus(c, LoadStatus.loading);
+  try {
+    const ref = commentReferenceId(c, taskId);
+    const record = await usableRecord('TaskComment', ref);
+    const fromCache =
+      record &&
+      useCache &&
+      (!forceReload || c.commentList.length === 0 || c.commentList[0]?.referenceId !== ref);
+    const cached = fromCache
+      ? await readPage('TaskComment', ref, page, c.commentListPagination.perPage ?? 100)
+      : [];
+    if (cached.length > 0) {
+      runInAction(() => {
+        if (record?.total !== undefined) c.commentListPagination.total = record.total;
+        c.commentListPagination.currentPage = page;
+      });
+      // Stored rows come back in key order; the list shows the newest first.
+      const comments = cached
+        .map(TaskComment.fromStored)
+        .sort((a, b) => (b.createdAt ?? '').localeCompare(a.createdAt ?? ''));
+      setCommentList(c, comments, forceReload, taskId);
+    }
+    if (cached.length > 0 && !forceReload) void getCommentList(c, false, taskId, page);
+    else await getCommentList(c, forceReload, taskId, page);
+  } catch {
+    // The list keeps what it had.
+  }
+  if (shouldLoad) setCommentListPaginationStatus(c, LoadStatus.idle);
+}
+
+export async function getCommentList(
+  c: GoalTaskController,
+  forceReload: boolean,
+  taskId: string,
+  page: number,
+): Promise<{ pagination: Pagination | undefined; total: number }> {
+  let pagination: Pagination | undefined;
+  let total = 0;
+  runInAction(() => (c.isFetchingComment = true));
+  try {
+    const result = await c.api().getCommentList(taskId, page);
+    c.succeeded(result, () => {
+      if (result.pagination) {
+        pagination = Pagination.fromJson(result.pagination as Record<string, unknown>);
+        setCommentListPagination(c, pagination);
+      }
+      if (result.result === undefined || result.result === null) {
+        if (taskId === c.selectedGoalTask.id) runInAction(() => (c.commentList = []));
+        return;
+      }
+      const comments = TaskCommentList.fromJson(result.result).list;
+      total = comments.length;
+      setCommentList(c, comments, forceReload, taskId);
+      void storePage(
+        'TaskComment',
+        comments,
+        commentReferenceId(c, taskId),
+        pagination?.total ?? c.commentListPagination.total,
+        {
+          replace: forceReload && page === 1,
+        },
+      );
+    });
+  } catch {
+    // No network: the comments stay as they were.
+  }
+  runInAction(() => (c.isFetchingComment = false));
+  return { pagination, total };
+}
+
+export function clearCommentCache(c: GoalTaskController, taskId: string): Promise<void> {
+  return forgetList('TaskComment', commentReferenceId(c, taskId));
+}
+
+/** A late answer for a task that is no longer open is dropped. */
+export function setCommentList(
+  c: GoalTaskController,
+  comments: TaskComment[],
+  forceReload: boolean,
+  taskId: string,
+) {
+  if (taskId !== c.selectedGoalTask.id) return;
+  runInAction(() => {
+    // Comments still being posted stay on top through a refresh.
+    const pending = forceReload ? c.commentList.filter((m) => m.status === COMMENT_CREATING) : [];
+    c.commentList = [...pending, ...mergeById(c.commentList, comments, forceReload)];
+  });
+}
+
+export function setCommentListPagination(c: GoalTaskController, pagination: Pagination): void {
+  pagination.loadStatus = c.commentListPagination.loadStatus;
+  runInAction(() => (c.commentListPagination = pagination));
+}
+
+export function setCommentListPaginationStatus(c: GoalTaskController, status: LoadStatus): void {
+  runInAction(
+    () => (c.commentListPagination = new Pagination({ ...c.commentListPagination, loadStatus: status })),
+  );
+}
+
+export async function onLoadCommentList(c: GoalTaskController, taskId: string): Promise<LoadStatus> {
+  if (c.commentList.length < (c.commentListPagination.total ?? 0)) {
+    await getCommentListFromCache(c, taskId, {
+      page: (c.commentListPagination.currentPage ?? 0) + 1,
+      shouldLoad: false,
+    });
+    setCommentListPaginationStatus(c, LoadStatus.idle);
+  } else {
+    setCommentListPaginationStatus(c, LoadStatus.noMore);
+  }
+  return c.commentListPagination.loadStatus;
+}
+
+/**
+ * Shows the comment at once as "creating", then puts the server's in its place, or takes it away
+ * when the post fails. Only the first file is sent.
+ */
+export async function addComment(
+  c: GoalTaskController,
+  content: string,
+  taskId: string,
+  { attachment = [] }: { attachment?: UploadFile[] } = {},
+): Promise<boolean> {
+  const user = storedUser();
+  const tempId = String(Date.now() + Math.random());
+  const local = new TaskComment({
+    id: -1,
+    userId: c.currentUserId,
+    content,
+    user,
+    status: COMMENT_CREATING,
+    tempId,
+    attachment: attachment[0]?.name,
+  });
+  runInAction(() => c.commentList.unshift(local));
+  c.scrollUpToLatestComment();
+  let ok = false;
+  try {
+    const result = await c.api().addComment(attachment[0], content, taskId);
+    ok = c.succeeded(result, () => {
+      const saved = TaskComment.fromJson(result.result);
+      runInAction(() => {
+        const at = c.commentList.findIndex((m) => m.tempId === tempId);
+        if (at >= 0) c.commentList[at] = saved;
+        c.isCommentAdded = true;
+      });
+    });
+  } catch {
+    ok = false;
+  }
+  if (!ok) {
+    runInAction(() => (c.commentList = c.commentList.filter((m) => m.tempId !== tempId)));
+    return false;
+  }
+  if (c.now().getTime() - c.lastCommentRefresh.getTime() > COMMENT_REFRESH_GAP_MS) {
+    runInAction(() => (c.lastCommentRefresh = c.now()));
+    void getCommentListFromCache(c, taskId, { forceReload: false, shouldLoad: false, useCache: false });
+  }
+  return true;
+}
