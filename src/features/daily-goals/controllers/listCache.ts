@@ -14,6 +14,20 @@ export interface CachedRecord {
   toStored(): StoredObject;
 }
 
+// Writes run one after another, so a page write and a single-record write never race for a key.
+let queue: Promise<unknown> = Promise.resolve();
+
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+/** Settles once every write started so far has ended. */
+export function cacheIdle(): Promise<unknown> {
+  return queue;
+}
+
 /** The model cache once its database has opened; undefined without one. */
 export async function openCache(): Promise<ModelCacheService | undefined> {
   const cache = registry.tryFind(ModelCacheService);
@@ -32,7 +46,7 @@ export async function usableRecord(
   const record = await cache.getModelCacheRecord(model, referenceId, { returnNewRecord: false });
   if (!record) return undefined;
   if (record.isInvalidated) {
-    await forgetList(model, referenceId, { rows: true });
+    await forget(model, referenceId, true);
     return undefined;
   }
   return cache.canUseCacheData(model, referenceId);
@@ -57,11 +71,15 @@ export async function readPage(
 }
 
 /** Deletes the list's bookkeeping row (and with `rows` its stored records). Errors are dropped. */
-export async function forgetList(
+export function forgetList(
   model: CachedModel,
   referenceId: string,
   { rows = false }: { rows?: boolean } = {},
 ): Promise<void> {
+  return serial(() => forget(model, referenceId, rows));
+}
+
+async function forget(model: CachedModel, referenceId: string, rows: boolean): Promise<void> {
   const cache = await openCache();
   const db = cache?.database;
   if (!cache || !db) return;
@@ -84,12 +102,22 @@ export async function forgetList(
  * page), else the key derived from its id. With `replace` the list's other rows go first, so the
  * stored list is the server's.
  */
-export async function storePage(
+export function storePage(
   model: CachedModel,
   records: CachedRecord[],
   referenceId: string,
   total: number | undefined,
   { replace = false }: { replace?: boolean } = {},
+): Promise<true | undefined> {
+  return serial(() => writePage(model, records, referenceId, total, replace));
+}
+
+async function writePage(
+  model: CachedModel,
+  records: CachedRecord[],
+  referenceId: string,
+  total: number | undefined,
+  replace: boolean,
 ): Promise<true | undefined> {
   const cache = await openCache();
   if (!cache) return undefined;
@@ -112,7 +140,11 @@ export async function storePage(
 }
 
 /** Writes one record under its list (as an addition when it has no key yet). */
-export async function storeOne(model: CachedModel, record: CachedRecord): Promise<void> {
+export function storeOne(model: CachedModel, record: CachedRecord): Promise<void> {
+  return serial(() => writeOne(model, record));
+}
+
+async function writeOne(model: CachedModel, record: CachedRecord): Promise<void> {
   const cache = await openCache();
   const table = cache?.getCollection(model);
   if (!cache || !table) return;
@@ -127,7 +159,9 @@ export async function storeOne(model: CachedModel, record: CachedRecord): Promis
   }
 }
 
-export async function deleteStored(model: CachedModel, isarId: number): Promise<boolean> {
-  const cache = await openCache();
-  return cache ? cache.deleteByObjectId(model, isarId) : false;
+export function deleteStored(model: CachedModel, isarId: number): Promise<boolean> {
+  return serial(async () => {
+    const cache = await openCache();
+    return cache ? cache.deleteByObjectId(model, isarId) : false;
+  });
 }

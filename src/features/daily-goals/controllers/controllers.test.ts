@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { ModelCacheService } from '@/core/cache';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { closeModelDb, openModelDb } from '@/platform/db';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DailyGoalAPI } from '../api/DailyGoalAPI';
+import { TaskAPI } from '../api/TaskAPI';
+import { DailyGoalController } from './DailyGoalController';
+import { GoalTaskController } from './GoalTaskController';
+import { cacheIdle } from './listCache';
+
+let dbName = '';
+let run = 0;
+
+async function signIn(email: string, userId: number) {
+  await box('Auth').putAll({ userToken: signInDemo(email), userId });
+}
+
+beforeEach(async () => {
+  await registry.reset();
+  await closeAllBoxes();
+  for (const name of ['Auth', 'Users', DEFAULT_BOX]) await openBox(name);
+  resetDemoPlatform();
+  dbName = `goal-tasks-${++run}`;
+  const cache = registry.put(new ModelCacheService({ openDatabase: () => openModelDb(dbName) }));
+  await cache.ready;
+  await signIn('amira@demo.test', 101);
+});
+
+afterEach(async () => {
+  await cacheIdle();
+  await closeModelDb(dbName);
+  vi.restoreAllMocks();
+});
+
+/** A client whose requests fail as they do without a network. */
+class OfflineTaskAPI extends TaskAPI {
+  override async getGoalTaskList(): Promise<APIResult> {
+    throw new TypeError('Failed to fetch');
+  }
+  override async completeGoalTask(): Promise<APIResult> {
+    throw new TypeError('Failed to fetch');
+  }
+}
+
+const loaded = async () => {
+  const c = new GoalTaskController();
+  await c.getGoalTaskListFromCache({ forceReload: true });
+  await cacheIdle();
+  return c;
+};
+
+describe('goal task controller', () => {
+  it('loads the server page, stores it under the user and splits it by tab and home card', async () => {
+    const c = await loaded();
+    const ids = c.goalTaskList.map((t) => t.id);
+    expect(ids).toEqual(expect.arrayContaining(['gt-2001', 'gt-2002', 'gt-2003', 'gt-2004']));
+    expect(c.overdueTaskList.map((t) => t.id)).toContain('gt-2002');
+    expect(c.completedTaskList.map((t) => t.id)).toEqual(['gt-2003']);
+    expect(c.myGoalTaskList.every((t) => t.assignee?.userId === 101)).toBe(true);
+    expect(c.myGoalTaskList.some((t) => t.id === 'gt-2004')).toBe(false);
+    const stored = await (await openModelDb(dbName)).GoalTask.where('referenceId')
+      .equals('getMyTaskList_101')
+      .count();
+    expect(stored).toBe(ids.length);
+  });
+
+  it('shows the stored list on a cold start without a network', async () => {
+    await loaded();
+    const offline = new GoalTaskController();
+    offline.api = () => new OfflineTaskAPI();
+    await offline.getGoalTaskListFromCache({ forceReload: true });
+    expect(offline.goalTaskList.length).toBeGreaterThan(3);
+    expect(offline.isFetchingGoalTask).toBe(false);
+  });
+
+  it('ticks on the server, and puts a failed tick back locally and in the store', async () => {
+    const c = await loaded();
+    const task = c.goalTaskList.find((t) => t.id === 'gt-2001')!;
+    await c.toggleCheckbox(true, task);
+    expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee).toMatchObject({
+      isCompleted: true,
+      status: 1,
+    });
+    c.api = () => new OfflineTaskAPI();
+    await c.toggleCheckbox(false, c.goalTaskList.find((t) => t.id === 'gt-2001')!);
+    await cacheIdle();
+    expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(true);
+    const reread = new GoalTaskController();
+    reread.api = () => new OfflineTaskAPI();
+    await reread.getGoalTaskListFromCache({ forceReload: true });
+    expect(reread.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(true);
+  });
+
+  it('keeps a task whose delete the server refused, and drops one it deleted', async () => {
+    const c = await loaded();
+    expect(await c.deleteGoalTask('gt-2001')).toBe(false); // Farid's task
+    expect(c.findGoalTaskListById('gt-2001')).toBeGreaterThanOrEqual(0);
+    expect(await c.deleteGoalTask('gt-2006')).toBe(true); // her own
+    expect(c.findGoalTaskListById('gt-2006')).toBe(-1);
+  });
+
+  it('takes and gives back a free task, resending its own values', async () => {
+    const c = await loaded();
+    await c.initDetailPage('gt-2004');
+    expect(await c.editGoalTask('gt-2004', c.currentTaskFields, { takeTask: true })).toBe(true);
+    expect(c.selectedGoalTask.assignee?.userId).toBe(101);
+    expect(await c.editGoalTask('gt-2004', c.currentTaskFields, { takeTask: false })).toBe(true);
+    expect(c.selectedGoalTask.assignee).toBeUndefined();
+  });
+
+  it('shows a comment at once, swaps in the server’s, and withdraws a failed one', async () => {
+    const c = await loaded();
+    await c.initDetailPage('gt-2001');
+    await c.getCommentListFromCache('gt-2001', { forceReload: true });
+    const before = c.commentList.length;
+    const sending = c.addComment('On it', 'gt-2001');
+    expect(c.commentList[0]).toMatchObject({ status: 'creating', content: 'On it', id: -1 });
+    expect(await sending).toBe(true);
+    expect(c.commentList[0]).toMatchObject({ status: 'created', content: 'On it' });
+    expect(c.commentList[0]?.id).toBeGreaterThan(0);
+    expect(await c.addComment('   ', 'gt-2001')).toBe(false);
+    expect(c.commentList).toHaveLength(before + 1);
+  });
+
+  it('sends each picked picture as its own comment and refuses other files', () => {
+    const c = new GoalTaskController();
+    const sent = vi.spyOn(c, 'addComment').mockResolvedValue(true);
+    const file = (name: string) => ({ name, blob: new Blob(['x']) });
+    const refused = c.uploadAttachment([file('a.png'), file('notes.pdf'), file('b.JPG')], 'gt-2001');
+    expect(refused.map((f) => f.name)).toEqual(['notes.pdf']);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+});
+
+class RefusingDailyGoalAPI extends DailyGoalAPI {
+  override async completeDailyGoal(): Promise<APIResult> {
+    return { status: APIResponse.failure, result: { message: 'No.' } };
+  }
+}
+
+describe('daily goal controller', () => {
+  it('groups the day, ticks with confetti once, and restores a refused tick', async () => {
+    const c = new DailyGoalController();
+    const celebrated = vi.fn();
+    c.hooks = { confettiToast: celebrated, notFound: async () => {} };
+    await c.getDailyGoalListFromCache(true);
+    expect(c.keyMetricGoal.map((g) => g.id)).toEqual(['dg-calls', 'dg-crm']);
+    expect(c.habitGoal.map((g) => g.id)).toContain('dg-water');
+    c.searchGoal('WATER');
+    expect(c.habitGoal.map((g) => g.id)).toEqual(['dg-water']);
+    c.searchGoal('');
+    await c.toggleCheckbox(true, c.keyMetricGoal[0]!);
+    expect(celebrated).toHaveBeenCalledTimes(1);
+    await c.toggleCheckbox(true, c.keyMetricGoal[1]!);
+    expect(celebrated).toHaveBeenCalledTimes(1);
+    c.api = () => new RefusingDailyGoalAPI();
+    await c.toggleCheckbox(true, c.habitGoal.find((g) => g.id === 'dg-water')!);
+    expect(c.dailyGoalList.find((g) => g.id === 'dg-water')?.isComplete).toBe(false);
+  });
+
+  it('refuses to tick a closed goal', async () => {
+    const c = new DailyGoalController();
+    await c.getDailyGoalListFromCache(true);
+    const closed = c.dailyGoalList.find((g) => g.id === 'dg-read')!;
+    await c.toggleCheckbox(true, closed);
+    expect(c.dailyGoalList.find((g) => g.id === 'dg-read')?.isComplete).toBe(false);
+  });
+});
