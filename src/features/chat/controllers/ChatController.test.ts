@@ -43,6 +43,10 @@ async function started() {
   await until(
     () => !c.isFetchingRecentChannel && c.recentChannelList.length > 0 && kit.subscribed.size === 5,
   );
+  // The start-up's background syncs are done, so what a test stores is its own doing.
+  await until(
+    () => c.backgroundSyncList.length === 0 && !c.isFetchingTeamMember && !c.isFetchingChatUserList,
+  );
   return c;
 }
 
