@@ -25,6 +25,7 @@ import type { DemoState } from '../state';
 import { findUser } from '../state';
 
 const v2 = '/api/v2';
+const badgeColours = ['#1F75FF', '#33C16B', '#F7A341', '#918CF9', '#F2695D'];
 
 interface Progress {
   points: number;
@@ -96,7 +97,7 @@ function levelJson(
         id,
         name: badge?.name ?? '',
         description: badge?.description ?? '',
-        fullImageUrl: `${origin}/images/challenge-badges/${id}.svg`,
+        fullImageUrl: `${origin}/images/roadmap-badges/${id}.svg`,
         units: 1,
         achieved: mine.badges.has(id) ? 1 : 0,
       };
@@ -200,6 +201,14 @@ export const roadmapRoutes: RouteMounter = (app, { state }) => {
     const other = findUser(state, parseId(c.req.param('id'), 'user id'));
     if (!other || other.companyId !== me.companyId) throw new DemoError(404, 'User not found.');
     return ok(c, classJson(other.id, 1)[0] ?? {});
+  });
+
+  app.get('/images/roadmap-badges/:name', (c) => {
+    const id = Number((c.req.param('name') ?? '').replace(/\.svg$/, ''));
+    const colour = badgeColours[id % badgeColours.length];
+    if (!roadmapBadges.some((b) => b.id === id)) return fail(c, 404, 'Image not found.');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M32 4l24 10v18c0 14-10 24-24 28C18 56 8 46 8 32V14z" fill="${colour}"/><circle cx="32" cy="30" r="11" fill="#fff"/></svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' });
   });
 
   app.get(`${v2}/company/vision-mission`, (c) => {

@@ -128,4 +128,6 @@ export const ZqCssGradients = Object.freeze({
   /** the second-generation podium: colorM2 from the top left to the bottom right */
   podiumV4: 'linear-gradient(135deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
   galleryBar: 'linear-gradient(90deg,#9966FF,#3399FF)',
+  /** the roadmap points page, top to bottom */
+  roadmapPoints: 'linear-gradient(180deg, #5086FF, #336DF1, #0E4DE0)',
 });

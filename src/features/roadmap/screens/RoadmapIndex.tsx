@@ -10,7 +10,7 @@ import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { LevelPanel } from '../widgets/LevelPanel';
-import { RoadmapSkeleton, RoadmapTimeline } from '../widgets/Timeline';
+import { PointsCard, RoadmapSkeleton, RoadmapTimeline } from '../widgets/Timeline';
 import { RoadmapIndexState } from './RoadmapIndexState';
 
 export const ROADMAP_TITLE = 'zuvoRoadmap'.toUpperCase();
@@ -64,7 +64,12 @@ export const RoadmapIndex = observer(function RoadmapIndex() {
         onPanelSlide={(position) => {
           if (position === 0) state.panelClosed();
         }}
-        body={<RoadmapTimeline state={state} />}
+        body={
+          <div style={{ position: 'relative', height: '100%' }}>
+            <RoadmapTimeline state={state} />
+            <PointsCard points={state.points} label={t('collected')} plural={t('points')} />
+          </div>
+        }
         content={<LevelPanel state={state} />}
       />
     );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import flag from '@/assets/images/personal/Flag@2x.svg';
 import levelCurrent from '@/assets/images/roadmap/level_current@2x.svg';
 import car from '@/assets/images/roadmap/level_current_car@2x.svg';
@@ -49,31 +48,20 @@ const glowTo = zqColor(withOpacity(ZqPalette.colorDisabled, 0));
 const glowCss = `@keyframes zq-roadmap-glow{0%{box-shadow:0 0 0 0 ${glowFrom}}94%{box-shadow:0 0 0 25px ${glowTo}}100%{box-shadow:0 0 0 25px ${glowTo}}}`;
 const shimmerCss = `@keyframes zq-roadmap-shimmer{from{background:${zqColor(ZqPalette.disableBg)}}to{background:${zqColor(ZqPalette.white)}}}`;
 
-/** A segment of the path between two line positions, the upper half coloured by the upper level. */
+/** A stretch of the path between two rows, green once the upper level is completed. */
 function Segment({ x1, x2, y, upper }: { x1: number; x2: number; y: number; upper: string }) {
   const mid = y + ROW_HEIGHT / 2;
-  const end = y + ROW_HEIGHT;
+  const d = `M${x1} ${y} C${x1} ${mid} ${x2} ${mid} ${x2} ${y + ROW_HEIGHT}`;
   return (
     <>
-      <path
-        d={`M${x1} ${y} C${x1} ${mid} ${x2} ${mid} ${x2} ${end}`}
-        stroke={pathShadow}
-        strokeWidth={LINE_WIDTH}
-        fill="none"
-      />
-      <path
-        d={`M${x1} ${y} C${x1} ${y + ROW_HEIGHT / 4} ${(x1 + x2) / 2} ${y + ROW_HEIGHT / 4} ${(x1 + x2) / 2} ${mid}`}
-        stroke={upper}
-        strokeWidth={LINE_WIDTH}
-        fill="none"
-      />
+      <path d={d} stroke={pathShadow} strokeWidth={LINE_WIDTH + 3} fill="none" />
+      <path d={d} stroke={upper} strokeWidth={LINE_WIDTH} fill="none" />
     </>
   );
 }
 
 /** The level path, climbed from the bottom: flag, levels highest first, the path's start. */
 export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { state: RoadmapIndexState }) {
-  const { t } = useTranslation();
   const { width, height } = useScreenSize();
   const scroller = useRef<HTMLDivElement>(null);
   const levels = state.levels;
@@ -262,6 +250,14 @@ export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { st
                     x2={width / 2}
                     y1={top + count * ROW_HEIGHT + ROW_HEIGHT / 2}
                     y2={pathHeight}
+                    stroke={pathShadow}
+                    strokeWidth={LINE_WIDTH + 3}
+                  />
+                  <line
+                    x1={width / 2}
+                    x2={width / 2}
+                    y1={top + count * ROW_HEIGHT + ROW_HEIGHT / 2}
+                    y2={pathHeight}
                     stroke={lastCompleted ? pathDone : pathAhead}
                     strokeWidth={LINE_WIDTH}
                   />
@@ -278,14 +274,14 @@ export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { st
             <div style={{ position: 'absolute', top, left: 0, right: 0 }}>{rows}</div>
           </div>
           <div style={{ height: 30 }} />
-          <PointsCard points={state.points} label={t('collected')} plural={t('points')} />
         </div>
       }
     />
   );
 });
 
-function PointsCard({ points, label, plural }: { points: number; label: string; plural: string }) {
+/** The points collected, over the timeline. */
+export function PointsCard({ points, label, plural }: { points: number; label: string; plural: string }) {
   const text = pointsText(points);
   return (
     <div
