@@ -51,3 +51,34 @@ describe('sales commissions', () => {
     await context.close();
   });
 });
+
+describe('commission lists', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists the sales records of the month and opens one', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales_list`);
+    const row = page.getByTestId('sales-list-row').first();
+    await row.waitFor({ timeout: 20000 });
+    await screenshot(page, 'sales-list-zh');
+    await row.click();
+    await page.getByTestId('sales-commission-index').waitFor();
+    await context.close();
+  });
+
+  it('lists the team records', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_team_list`);
+    await page.getByTestId('team-list-row').first().waitFor({ timeout: 20000 });
+    await screenshot(page, 'team-list');
+    await context.close();
+  });
+});

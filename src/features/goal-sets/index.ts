@@ -39,6 +39,9 @@ export {
   type CommissionListFilterProps,
   openCommissionListFilter,
 } from './screens/CommissionListFilter';
+export { RecordListPage, type RecordListPageProps } from './screens/RecordListPage';
+export { listRange, type RecordListQuery, RecordListState } from './screens/RecordListState';
+export { GoalListRow, RecordListRow, type RecordListRowProps } from './widgets/GoalListRow';
 export { GoalProgressCard, type GoalProgressCardProps } from './widgets/GoalProgressCard';
 export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalHomeState } from './widgets/home/GoalHomeState';

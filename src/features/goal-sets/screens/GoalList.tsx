@@ -1,40 +1,11 @@
-import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqFormInput } from '@/ui/forms/FormInput';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
-import { showDateRangeCalendar } from '@/ui/pickers';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import type { Goal } from '../models/Goal';
-import { GOAL_PERIOD_CHOICES, GOAL_STATUS_CHOICES } from '../models/listFilter';
 import { GoalListRow } from '../widgets/GoalListRow';
-import { openCommissionListFilter } from './CommissionListFilter';
 import { GoalListState } from './GoalListState';
-
-const labels = (choices: readonly [string, string][], t: (key: string) => string) =>
-  new Map(choices.map(([key, label]) => [key, t(label)]));
-
-function Shimmer() {
-  return (
-    <div data-testid="goal-list-shimmer">
-      <ShimmerEffect type="box" height={90} />
-      <ShimmerEffect type="box" height={18} width={100} />
-      <ShimmerEffect type="box" height={40} />
-      <ShimmerEffect type="box" height={10} width={150} />
-      <ShimmerEffect type="box" height={window.innerHeight} />
-    </div>
-  );
-}
+import { RecordListPage } from './RecordListPage';
 
 /** All goal sets of the signed-in user in a date range, with search, status and period. */
 export const GoalList = observer(function GoalList({ routeArguments }: { routeArguments?: unknown }) {
@@ -42,21 +13,6 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
   const state = usePageState(
     () => new GoalListState(routeArguments && typeof routeArguments === 'object' ? routeArguments : null),
   );
-  const statuses = labels(GOAL_STATUS_CHOICES, t);
-  const periods = labels(GOAL_PERIOD_CHOICES, t);
-  const openFilter = async () =>
-    state.applyFilter(
-      await openCommissionListFilter({ arguments: state.filterArguments, periods, statuses }),
-    );
-  const openRange = async () =>
-    state.changeRange(
-      await showDateRangeCalendar({
-        initialStartDate: state.startDate.toJSDate(),
-        initialEndDate: state.endDate.toJSDate(),
-        minDate: new Date(2018, 0, 1),
-        maxDate: new Date(state.openedAt.year + 2, 11, 31),
-      }),
-    );
   const open = (goal: Goal, name: string) =>
     void appShell().pushNamed('/goal/index', {
       id: goal.goal.id,
@@ -66,119 +22,17 @@ export const GoalList = observer(function GoalList({ routeArguments }: { routeAr
       interval: state.periodKey,
       intervalStartDate: goal.intervalStartDate.slice(0, 10),
     });
-  const rows = state.rows;
-  const strip = { background: ZqSemantic.card, display: 'flex', alignItems: 'center' } as const;
-  const range = `${state.startDate.toFormat('d MMM yyyy')} - ${state.endDate.toFormat('d MMM yyyy')}`;
-  let list: React.ReactNode;
-  if (state.isUpdating) list = <ShimmerEffect type="box" height={window.innerHeight} />;
-  else if (rows.length > 0)
-    list = (
-      <ZqVirtualList
-        count={rows.length}
-        estimateSize={150}
-        getItemKey={(i) => `${rows[i]?.goalId}-${rows[i]?.intervalStartDate}-${i}`}
-        renderItem={(i) => {
-          const row = rows[i];
-          return row ? <GoalListRow goal={row} index={i} count={rows.length} onOpen={open} /> : null;
-        }}
-      />
-    );
-  else list = <ZqEmptyState message={t('noGoal')} imageUrl={noResult} />;
-  const body = state.isLoading ? (
-    <Shimmer />
-  ) : (
-    <div>
-      <div
-        style={{
-          ...strip,
-          height: 40,
-          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-          gap: ZqSpace.sm,
-          padding: `0 ${ZqSpace.base}px`,
-        }}
-      >
-        <ZqIcon src={searchIcon} size={25} color={ZqPalette.colorBody} />
-        <span data-testid="goal-list-owner" style={ZqStyleText.actionTabUnselected}>
-          {state.ownerName ? t('teamCommissionOf', { name: state.ownerName }) : t('allCommissions')}
-        </span>
-      </div>
-      <div
-        style={{
-          ...strip,
-          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(3),
-          padding: `0 ${ZqSpace.base}px`,
-          marginTop: 2,
-        }}
-      >
-        <span
-          data-testid="goal-list-range"
-          style={{
-            ...ZqStyleText.paragraphPrimary,
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {range}
-        </span>
-        <ZqTertiaryButton
-          testId="goal-list-change-range"
-          transparent
-          text={t('changeDateRange')}
-          onPressed={() => void openRange()}
-        />
-      </div>
-      <div style={{ padding: ZqSpace.base }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={ZqStyleText.sectionTitle}>{t('zideVirav')}</span>
-          <ZqTertiaryButton
-            testId="goal-list-period"
-            transparent
-            text={periods.get(state.periodKey.toLowerCase()) ?? ''}
-            onPressed={() => void openFilter()}
-          />
-        </div>
-        <ZqFormInput
-          testId="goal-list-search"
-          search
-          controller={state.searchController}
-          hintText={t('search')}
-          borderRadiusNumber={15}
-          inputAction="search"
-          onChanged={(text) => state.searchController.setText(text)}
-          onFieldSubmitted={state.onSearch}
-          onClearSearch={state.onClearSearch}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', margin: `${ZqSpace.sm}px 0` }}>
-          <span style={ZqStyleText.paragraphPrimary}>{t('showing')}</span>
-          <ZqTertiaryButton
-            testId="goal-list-status-button"
-            transparent
-            minWidth={10}
-            text={statuses.get(state.statusKey) ?? ''}
-            onPressed={() => void openFilter()}
-          />
-        </div>
-        {list}
-      </div>
-    </div>
-  );
   return (
-    <ZQMainView
+    <RecordListPage<Goal>
+      state={state}
       testId="goal-list"
-      appBar={<ZQCommonNav title="ZIDEVIRAV" onPressed={() => appShell().pop()} />}
-      body={
-        <ZqPullToRefreshLayout
-          controller={state.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void state.onRefresh()}
-          onLoading={() => void state.onLoading()}
-          child={body}
-        />
-      }
+      title="ZIDEVIRAV"
+      sectionTitle={t('zideVirav')}
+      headerText={state.ownerName ? t('teamCommissionOf', { name: state.ownerName }) : t('allCommissions')}
+      emptyMessage={t('noGoal')}
+      estimateSize={150}
+      rowKey={(row, i) => `${row.goalId}-${row.intervalStartDate}-${i}`}
+      renderRow={(row, i, count) => <GoalListRow goal={row} index={i} count={count} onOpen={open} />}
     />
   );
 });

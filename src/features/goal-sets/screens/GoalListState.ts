@@ -1,84 +1,20 @@
-import { DateTime } from 'luxon';
-import { isJsonMap, Pagination } from '@/core/models';
-import { gAlogEvent, PageState } from '@/core/shell';
-import { TextController } from '@/ui/forms/TextController';
-import { RefreshController } from '@/ui/loading/RefreshController';
-import { capitalizeIntervalValue } from '@/ui/utils/strings';
+import type { APIResult } from '@/core/api';
 import { GoalAPI } from '../api/GoalAPI';
 import { type Goal, GoalCommissionList } from '../models/Goal';
-import type { ListFilterArguments } from '../models/listFilter';
 import type { ListArguments } from '../models/records';
+import { type RecordListQuery, RecordListState } from './RecordListState';
 
-const day = (d: DateTime) => d.toFormat('yyyy-MM-dd');
-const caught = (error: unknown) => console.log('Caught error GoalAPI().getUserGoalList: ', error);
-
-/** The first to the last day of a range: the arguments' dates, else the month of the start. */
-export function listRange(args: ListArguments | null, now = DateTime.now()): [DateTime, DateTime] {
-  const start = args?.startDate ? DateTime.fromJSDate(args.startDate) : now.startOf('month');
-  const end = args?.endDate ? DateTime.fromJSDate(args.endDate) : start.endOf('month');
-  return [start.startOf('day'), end.startOf('day')];
-}
+export { listRange } from './RecordListState';
 
 /** The signed-in user's goal sets in a date range, page by page, with search, status and period. */
-export class GoalListState extends PageState {
-  isLoading = false;
-  isUpdating = false;
-  readonly searchController = new TextController();
-  readonly refreshController = new RefreshController();
-  pagination: Pagination | null = null;
-  statusKey = 'all';
-  periodKey: string;
+export class GoalListState extends RecordListState<Goal> {
+  protected readonly screenEvent = ['goal_advance', 'goal_view_goal_list'] as const;
+  protected readonly requestName = 'GoalAPI().getUserGoalList';
   readonly teamSetId: number | null;
-  startDate: DateTime;
-  endDate: DateTime;
-  page = 1;
-  loadedPages: number[] = [];
-  readonly openedAt = DateTime.now();
-  searchText = '';
-  // Rows by the page they came with, so answers arriving out of order still list in page order
-  // and a page loaded twice is listed once.
-  private pages = new Map<number, Goal[]>();
-  // Bumped by every reset (search, range, filter, refresh): older answers are dropped.
-  private generation = 0;
-  // After a reset the rows on screen stay until the first answer replaces them.
-  private pendingClear = false;
 
-  constructor(
-    readonly listArguments: ListArguments | null = null,
-    readonly refreshPause = 1000,
-  ) {
-    super();
-    [this.startDate, this.endDate] = listRange(listArguments);
-    this.periodKey = listArguments?.interval || 'all';
+  constructor(listArguments: ListArguments | null = null, refreshPause = 1000) {
+    super(listArguments, refreshPause);
     this.teamSetId = listArguments?.teamId ?? null;
-    this.observe<GoalListState, 'pages' | 'generation' | 'pendingClear'>({
-      searchController: false,
-      refreshController: false,
-      listArguments: false,
-      teamSetId: false,
-      openedAt: false,
-      generation: false,
-      pendingClear: false,
-      pages: true,
-    });
-  }
-
-  override init(): void {
-    this.isLoading = true;
-    void this.getUserGoalList(1);
-    gAlogEvent('goal_advance', 'goal_view_goal_list');
-  }
-
-  get rows(): Goal[] {
-    return [...this.pages.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows);
-  }
-
-  get startText(): string {
-    return day(this.startDate);
-  }
-
-  get endText(): string {
-    return day(this.endDate);
   }
 
   /** The owner bar: a team's list names the team set. */
@@ -87,115 +23,23 @@ export class GoalListState extends PageState {
     return this.teamSetId !== null && args?.name ? args.name : null;
   }
 
-  async getUserGoalList(page: number): Promise<void> {
-    const generation = this.generation;
-    try {
-      const api = new GoalAPI();
-      const answer = await api.getUserGoalList(this.startText, page, this.endText, {
-        status: this.statusKey,
-        interval: capitalizeIntervalValue(this.periodKey) ?? null,
-        search: this.searchText,
-        setId: this.teamSetId,
-      });
-      if (this.disposed || generation !== this.generation) return;
-      api.getAPIStatus((r) => this.setGoalListData(r, page), answer);
-    } catch (error) {
-      caught(error);
-    }
-    if (generation === this.generation)
-      this.set(() => {
-        this.isLoading = false;
-        this.isUpdating = false;
-      });
-  }
-
-  private setGoalListData(answer: { result?: unknown; pagination?: unknown }, page: number): void {
-    const rows =
-      answer.result === null || answer.result === undefined
-        ? null
-        : GoalCommissionList.fromJson(answer.result).goals;
-    this.set(() => {
-      if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
-      this.pagination = Pagination.fromJson(isJsonMap(answer.pagination) ? answer.pagination : null);
-      if (this.pendingClear) {
-        this.pages = new Map();
-        this.pendingClear = false;
-      }
-      if (rows) this.pages = new Map(this.pages).set(page, rows);
+  protected async request(q: RecordListQuery): Promise<{ api: GoalAPI; answer: APIResult }> {
+    const api = new GoalAPI();
+    const answer = await api.getUserGoalList(q.from, q.page, q.to, {
+      status: q.status,
+      interval: q.interval,
+      search: q.search,
+      setId: this.teamSetId,
     });
+    return { api, answer };
   }
 
-  private reset(): void {
-    this.generation += 1;
-    this.pendingClear = true;
-    this.isUpdating = true;
-    this.page = 1;
-    this.loadedPages = [];
-    this.refreshController.loadComplete();
+  protected rowsOf(result: unknown): Goal[] {
+    return GoalCommissionList.fromJson(result).goals;
   }
 
-  onSearch(text: string): void {
-    this.reset();
-    this.searchText = text;
-    void this.getUserGoalList(1);
-  }
-
-  /** The clear button empties the field; the rows stay until the next load. */
-  onClearSearch(): void {
-    this.searchController.clear();
-    this.searchText = '';
-  }
-
-  /** The range page's answer: only a pair of dates changes anything. */
-  changeRange(range: readonly Date[] | null | undefined): void {
-    if (range?.length !== 2) return;
-    this.reset();
-    this.startDate = DateTime.fromJSDate(range[0]).startOf('day');
-    this.endDate = DateTime.fromJSDate(range[1]).startOf('day');
-    void this.getUserGoalList(1);
-  }
-
-  /** The filter page's input. */
-  get filterArguments(): ListFilterArguments {
-    return { interval: this.periodKey, status: this.statusKey, defaults: { interval: 'all', status: 'all' } };
-  }
-
-  /** The filter page closed; without a result (back) nothing changes and nothing is asked again. */
-  applyFilter(result: ListFilterArguments | null | undefined): void {
-    if (!result) return;
-    this.reset();
-    this.statusKey = result.status ?? 'all';
-    this.periodKey = result.interval ?? 'all';
-    void this.getUserGoalList(1);
-  }
-
-  async onRefresh(): Promise<void> {
-    this.set(() => {
-      this.isLoading = true;
-    });
-    await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
-    const pages = [...this.loadedPages];
-    this.set(() => {
-      this.generation += 1;
-      this.pages = new Map();
-    });
-    for (const page of pages) void this.getUserGoalList(page);
-    this.refreshController.refreshCompleted();
-    this.refreshController.loadComplete();
-    this.set(() => {
-      this.isLoading = false;
-    });
-  }
-
-  async onLoading(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
-    const total = this.pagination?.total;
-    if (this.pagination && total !== undefined && this.rows.length < total) {
-      this.set(() => {
-        this.page += 1;
-      });
-      void this.getUserGoalList(this.page);
-      this.refreshController.loadComplete();
-    } else this.refreshController.loadNoData();
+  /** Kept under its old name for callers that load a page directly. */
+  getUserGoalList(page: number): Promise<void> {
+    return this.loadPage(page);
   }
 }

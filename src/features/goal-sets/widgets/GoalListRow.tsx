@@ -8,7 +8,73 @@ import { rowRadius } from '../models/listFilter';
 const shown = (text: string | null | undefined) =>
   formatDateForDisplay(text ?? '', ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
 
-/** One set of the list; the rows touch and read as one card. */
+export interface RecordListRowProps {
+  /** 0 is active; any other status is closed. */
+  status: number | null | undefined;
+  interval: string | null | undefined;
+  name: string;
+  intervalStartDate: string | null | undefined;
+  intervalEndDate: string | null | undefined;
+  /** The lines under the dates. */
+  lines: string[];
+  index: number;
+  count: number;
+  onOpen: () => void;
+  testId: string;
+}
+
+/** One record of a commission list; the rows touch and read as one card. */
+export function RecordListRow(p: RecordListRowProps) {
+  const { t } = useTranslation();
+  const active = p.status === 0;
+  const status = active
+    ? { ...ZqStyleText.actionActive, color: zqColor(ZqPalette.colorActive) }
+    : ZqStyleText.actionDisabled;
+  return (
+    <button
+      type="button"
+      data-testid={`${p.testId}-row`}
+      onClick={p.onOpen}
+      style={{
+        width: '100%',
+        textAlign: 'left',
+        border: 'none',
+        cursor: 'pointer',
+        background: ZqSemantic.card,
+        borderRadius: rowRadius(p.index, p.count),
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        padding: ZqSpace.card,
+        display: 'block',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+          <span style={{ ...status, fontSize: 18 }}>•</span>
+          <span data-testid={`${p.testId}-status`} style={status}>
+            {t(active ? 'active' : 'closed')}
+          </span>
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+          <img src={intervalImage} alt="" width={22.5} height={22.5} />
+          <span style={ZqStyleText.paragraphPrimary}>{p.interval}</span>
+        </span>
+      </div>
+      <div style={{ ...ZqStyleText.highlightPrimary, fontSize: 23, marginTop: 6 }}>{p.name}</div>
+      <div style={ZqStyleText.actionTabInActive}>
+        {`${shown(p.intervalStartDate)} - ${shown(p.intervalEndDate)}`}
+      </div>
+      {p.lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per list
+        <div key={i} style={ZqStyleText.buttonDescription}>
+          {line}
+        </div>
+      ))}
+    </button>
+  );
+}
+
+/** One set of the goal list. */
 export function GoalListRow({
   goal,
   index,
@@ -21,49 +87,22 @@ export function GoalListRow({
   onOpen: (goal: Goal, name: string) => void;
 }) {
   const { t } = useTranslation();
-  const active = goal.status === 0;
-  const status = active
-    ? { ...ZqStyleText.actionActive, color: zqColor(ZqPalette.colorActive) }
-    : ZqStyleText.actionDisabled;
   const name = goal.goal ? (goal.goal.name ?? '-') : '-';
   return (
-    <button
-      type="button"
-      data-testid="goal-list-row"
-      onClick={() => onOpen(goal, name)}
-      style={{
-        width: '100%',
-        textAlign: 'left',
-        border: 'none',
-        cursor: 'pointer',
-        background: ZqSemantic.card,
-        borderRadius: rowRadius(index, count),
-        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-        padding: ZqSpace.card,
-        display: 'block',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
-          <span style={{ ...status, fontSize: 18 }}>•</span>
-          <span data-testid="goal-list-status" style={status}>
-            {t(active ? 'active' : 'closed')}
-          </span>
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
-          <img src={intervalImage} alt="" width={22.5} height={22.5} />
-          <span style={ZqStyleText.paragraphPrimary}>{goal.interval}</span>
-        </span>
-      </div>
-      <div style={{ ...ZqStyleText.highlightPrimary, fontSize: 23, marginTop: 6 }}>{name}</div>
-      <div style={ZqStyleText.actionTabInActive}>
-        {`${shown(goal.intervalStartDate)} - ${shown(goal.intervalEndDate)}`}
-      </div>
-      <div style={ZqStyleText.buttonDescription}>{`${goal.grandCompletedRate}%`}</div>
-      <div style={ZqStyleText.buttonDescription}>
-        {`${goal.goalItemCompleted}/${goal.goalItemTotal} ${t('goalsCompleted')}`}
-      </div>
-    </button>
+    <RecordListRow
+      testId="goal-list"
+      status={goal.status}
+      interval={goal.interval}
+      name={name}
+      intervalStartDate={goal.intervalStartDate}
+      intervalEndDate={goal.intervalEndDate}
+      lines={[
+        `${goal.grandCompletedRate}%`,
+        `${goal.goalItemCompleted}/${goal.goalItemTotal} ${t('goalsCompleted')}`,
+      ]}
+      index={index}
+      count={count}
+      onOpen={() => onOpen(goal, name)}
+    />
   );
 }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { Commission } from '../models/Commission';
+import { SalesListState, teamKind } from './CommissionListStates';
+import { currentTier } from './CommissionLists';
+
+const record = (intervalStartDate: string, currentLevel = 0, tiers = 2) =>
+  Commission.fromJson({
+    intervalStartDate,
+    currentLevel,
+    commissionStructure: {
+      personalCommissionLevels: Array.from({ length: tiers }, (_, i) => ({ label: `M${i}` })),
+    },
+  });
+
+describe('commission lists', () => {
+  it('sorts sales rows by interval start, newest first, empty starts last', () => {
+    const state = new SalesListState(null);
+    const rows = [record('2026-12-01 00:00:00'), record(''), record('2026-12-03 00:00:00')];
+    const arranged = (state as unknown as { arrange(r: Commission[]): Commission[] }).arrange(rows);
+    expect(arranged.map((r) => r.intervalStartDate)).toEqual([
+      '2026-12-03 00:00:00',
+      '2026-12-01 00:00:00',
+      '',
+    ]);
+  });
+
+  it.each([
+    [0, 2, 'M0'],
+    [1, 2, 'M1'],
+    [2, 2, undefined],
+    [-1, 2, undefined],
+    [0, 0, undefined],
+  ])('current level %i of %i tiers draws %s', (level, tiers, label) => {
+    expect(currentTier(record('2026-12-01 00:00:00', level, tiers))?.label).toBe(label);
+  });
+
+  it.each([
+    [0, 'Sales'],
+    [1, 'Service'],
+    [2, ''],
+    [null, ''],
+  ])('team type %s reads "%s"', (type, word) => {
+    expect(teamKind(type)).toBe(word);
+  });
+});

@@ -1,0 +1,218 @@
+import { DateTime } from 'luxon';
+import type { APIResult, BaseAPI } from '@/core/api';
+import { isJsonMap, Pagination } from '@/core/models';
+import { gAlogEvent, PageState } from '@/core/shell';
+import { TextController } from '@/ui/forms/TextController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { capitalizeIntervalValue } from '@/ui/utils/strings';
+import type { ListFilterArguments } from '../models/listFilter';
+import type { ListArguments } from '../models/records';
+
+const day = (d: DateTime) => d.toFormat('yyyy-MM-dd');
+
+/** What a list page asks its server for one page. */
+export interface RecordListQuery {
+  from: string;
+  to: string;
+  page: number;
+  status: string;
+  interval: string | null;
+  search: string;
+}
+
+/** The first to the last day of a range: the arguments' dates, else the month of the start. */
+export function listRange(args: ListArguments | null, now = DateTime.now()): [DateTime, DateTime] {
+  const start = args?.startDate ? DateTime.fromJSDate(args.startDate) : now.startOf('month');
+  const end = args?.endDate ? DateTime.fromJSDate(args.endDate) : start.endOf('month');
+  return [start.startOf('day'), end.startOf('day')];
+}
+
+/**
+ * A commission list of the signed-in user in a date range, page by page, with search, status and
+ * period: the goal, sales and team lists differ only in their request and their rows.
+ */
+export abstract class RecordListState<Row> extends PageState {
+  isLoading = false;
+  isUpdating = false;
+  readonly searchController = new TextController();
+  readonly refreshController = new RefreshController();
+  pagination: Pagination | null = null;
+  statusKey = 'all';
+  periodKey: string;
+  startDate: DateTime;
+  endDate: DateTime;
+  page = 1;
+  loadedPages: number[] = [];
+  readonly openedAt = DateTime.now();
+  searchText = '';
+  // Rows by the page they came with, so answers arriving out of order still list in page order
+  // and a page loaded twice is listed once.
+  private pages = new Map<number, Row[]>();
+  // Bumped by every reset (search, range, filter, refresh): older answers are dropped.
+  private generation = 0;
+  // After a reset the rows on screen stay until the first answer replaces them.
+  private pendingClear = false;
+
+  constructor(
+    readonly listArguments: ListArguments | null = null,
+    readonly refreshPause = 1000,
+  ) {
+    super();
+    [this.startDate, this.endDate] = listRange(listArguments);
+    this.periodKey = listArguments?.interval || 'all';
+    this.observe<RecordListState<Row>, 'pages' | 'generation' | 'pendingClear'>({
+      searchController: false,
+      refreshController: false,
+      listArguments: false,
+      openedAt: false,
+      generation: false,
+      pendingClear: false,
+      pages: true,
+    });
+  }
+
+  /** The analytics module and screen logged when the page opens. */
+  protected abstract readonly screenEvent: readonly [module: string, screen: string];
+  /** The label of the request in a printed error. */
+  protected abstract readonly requestName: string;
+  protected abstract request(query: RecordListQuery): Promise<{ api: BaseAPI; answer: APIResult }>;
+  protected abstract rowsOf(result: unknown): Row[];
+
+  override init(): void {
+    this.isLoading = true;
+    void this.loadPage(1);
+    gAlogEvent(...this.screenEvent);
+  }
+
+  /** Rows in page order; a list may order them otherwise. */
+  protected arrange(rows: Row[]): Row[] {
+    return rows;
+  }
+
+  get rows(): Row[] {
+    return this.arrange([...this.pages.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows));
+  }
+
+  get startText(): string {
+    return day(this.startDate);
+  }
+
+  get endText(): string {
+    return day(this.endDate);
+  }
+
+  async loadPage(page: number): Promise<void> {
+    const generation = this.generation;
+    try {
+      const { api, answer } = await this.request({
+        from: this.startText,
+        to: this.endText,
+        page,
+        status: this.statusKey,
+        interval: capitalizeIntervalValue(this.periodKey) ?? null,
+        search: this.searchText,
+      });
+      if (this.disposed || generation !== this.generation) return;
+      api.getAPIStatus((r) => this.setListData(r, page), answer);
+    } catch (error) {
+      console.log(`Caught error ${this.requestName}: `, error);
+    }
+    if (generation === this.generation)
+      this.set(() => {
+        this.isLoading = false;
+        this.isUpdating = false;
+      });
+  }
+
+  private setListData(answer: { result?: unknown; pagination?: unknown }, page: number): void {
+    const rows = answer.result === null || answer.result === undefined ? null : this.rowsOf(answer.result);
+    this.set(() => {
+      if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
+      this.pagination = Pagination.fromJson(isJsonMap(answer.pagination) ? answer.pagination : null);
+      if (this.pendingClear) {
+        this.pages = new Map();
+        this.pendingClear = false;
+      }
+      if (rows) this.pages = new Map(this.pages).set(page, rows);
+    });
+  }
+
+  private reset(): void {
+    this.generation += 1;
+    this.pendingClear = true;
+    this.isUpdating = true;
+    this.page = 1;
+    this.loadedPages = [];
+    this.refreshController.loadComplete();
+  }
+
+  onSearch(text: string): void {
+    this.reset();
+    this.searchText = text;
+    void this.loadPage(1);
+  }
+
+  /** The clear button empties the field; the rows stay until the next load. */
+  onClearSearch(): void {
+    this.searchController.clear();
+    this.searchText = '';
+  }
+
+  /** The range page's answer: only a pair of dates changes anything. */
+  changeRange(range: readonly Date[] | null | undefined): void {
+    if (range?.length !== 2) return;
+    this.reset();
+    this.startDate = DateTime.fromJSDate(range[0]).startOf('day');
+    this.endDate = DateTime.fromJSDate(range[1]).startOf('day');
+    void this.loadPage(1);
+  }
+
+  /** The filter page's input. */
+  get filterArguments(): ListFilterArguments {
+    return { interval: this.periodKey, status: this.statusKey, defaults: { interval: 'all', status: 'all' } };
+  }
+
+  /** The filter page closed; without a result (back) nothing changes and nothing is asked again. */
+  applyFilter(result: ListFilterArguments | null | undefined): void {
+    if (!result) return;
+    this.reset();
+    this.statusKey = result.status ?? 'all';
+    this.periodKey = result.interval ?? 'all';
+    void this.loadPage(1);
+  }
+
+  /** Whether a pull-down shows the placeholder for the pause before asking again. */
+  protected get refreshWaits(): boolean {
+    return true;
+  }
+
+  async onRefresh(): Promise<void> {
+    this.set(() => {
+      this.isLoading = true;
+    });
+    if (this.refreshWaits) await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
+    const pages = [...this.loadedPages];
+    this.set(() => {
+      this.generation += 1;
+      this.pages = new Map();
+    });
+    for (const page of pages) void this.loadPage(page);
+    this.refreshController.refreshCompleted();
+    this.refreshController.loadComplete();
+    this.set(() => {
+      this.isLoading = false;
+    });
+  }
+
+  async onLoading(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this.refreshPause));
+    const total = this.pagination?.total;
+    if (this.pagination && total !== undefined && this.rows.length < total) {
+      this.set(() => {
+        this.page += 1;
+      });
+      void this.loadPage(this.page);
+      this.refreshController.loadComplete();
+    } else this.refreshController.loadNoData();
+  }
+}
