@@ -36,8 +36,8 @@ export const SalesList = observer(function SalesList({ routeArguments }: { route
     <RecordListPage<Commission>
       state={state}
       testId="sales-list"
-      title="zuvoSales"
-      sectionTitle="zuvoSales"
+      title={t('zuvoSales')}
+      sectionTitle={t('zuvoSales')}
       headerText={t('allCommissions')}
       emptyMessage={t('noSalesFound')}
       estimateSize={150}
