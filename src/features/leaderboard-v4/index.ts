@@ -8,3 +8,4 @@ export {
   LeaderboardRankArgument,
 } from './models/Leaderboard';
 export { Attributes, LeaderboardRank, placeOf } from './models/LeaderboardRank';
+export { ZQLeaderBoardV4 } from './widgets/ZQLeaderBoardV4';

@@ -4,11 +4,9 @@ import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette } from '@/ui/theme';
 import { FilterButton } from '../widgets/FilterButton';
-import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
+import { GoalLeaderboardView } from './GoalLeaderboardView';
 import { GoalMainScreen as Shell } from './GoalMainScreen';
 import { GoalStatisticView } from './GoalStatisticView';
 import { GoalV4Index } from './GoalV4Index';
@@ -62,26 +60,15 @@ function SearchButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
-function PendingTab({ title }: { title: string }) {
-  const { t } = useTranslation();
-  return (
-    <ZQMainView
-      appBar={<ZQCommissionAppBar title={title} onBack={() => appShell().pop()} />}
-      body={<ZqEmptyState message={t('notAvailableYet')} />}
-    />
-  );
-}
-
 /** The routed goal module with its three pages. */
 export function GoalMainScreen({ goalId }: { goalId?: string }) {
-  const { t } = useTranslation();
   return (
     <Shell
       goalId={goalId}
       pages={[
         <GoalV4Index key="goals" goalId={goalId} actions={indexActions} />,
         <GoalStatisticView key="statistic" />,
-        <PendingTab key="leaderboard" title={t('leaderboard')} />,
+        <GoalLeaderboardView key="leaderboard" />,
       ]}
     />
   );
