@@ -73,6 +73,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The home page's leave card, loaded with the leave feature when first drawn.
   const LEAVE_CARD_HEIGHT = 327;
   const LeaveCard = lazy(async () => ({ default: (await import('@/features/leave')).LeaveHomeCard }));
+  // The basic view's achievement and featured-reward cards come with the badges.
+  const AchievementCard = lazy(async () => ({
+    default: (await import('@/features/badges')).OverviewAchievement,
+  }));
+  const FeaturedRewardCard = lazy(async () => ({
+    default: (await import('@/features/badges')).HomeFeaturedReward,
+  }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -107,6 +114,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
+      setHomeCard('basic', 'achievement', AchievementCard);
+      setHomeCard('basic', 'featuredReward', FeaturedRewardCard);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
       setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
       setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
@@ -144,10 +153,18 @@ export function wireFeatures(navigator: ZqNavigator): void {
     await controller.unsubscribeChatFCM();
     controller.initDefaultChat();
   };
+  // The badge module starts with the dashboard and restarts for each account switched to.
+  const startBadges = () =>
+    void import('@/features/badges')
+      .then((badges) => badges.startBadges())
+      .catch((error: unknown) => console.log('Caught error: ', error));
+  shellHooks.triggerAchievementsCheck = () =>
+    void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
   const startSignedIn = dashboardServices.startSignedInServices;
   dashboardServices.startSignedInServices = () => {
     void wireSignedIn();
     void startChat();
+    startBadges();
     startSignedIn();
   };
 
@@ -204,6 +221,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   dashboardServices.restartSignedInServices = () => {
     void wireSignedIn().then(loadNotifications);
     void startChat();
+    startBadges();
     void dashboardServices.resyncReminders().catch((error) => console.log('Caught error: ', error));
   };
 

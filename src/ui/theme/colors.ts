@@ -96,6 +96,10 @@ export const ZqButton3dColors = Object.freeze({
   purpleEdge: 0xff7c7cf7,
   orangeFace: 0xfffdeee1,
   orangeEdge: 0xfff9b341,
+  /** the claimed / requested badge button: face, half-transparent face, edge */
+  claimedFace: 0xff28af39,
+  claimedFace2: 0x8028af39,
+  claimedEdge: 0xff1b7426,
 });
 
 /** The confetti's colours, as CSS. */

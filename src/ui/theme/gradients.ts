@@ -81,6 +81,8 @@ export const ZqLinearPalette = Object.freeze({
   colorM5: leftToRight(M5_COLORS),
   colorBM1: leftToRight([0xffff9966, 0xffff3936, 0xffff055c, 0xffff5242]),
   colorD1: leftToRight([0xff9e9e9e, 0xff9e9e9e, 0xff9e9e9e, 0xff9e9e9e]),
+  /** the count chip over a trophy-room badge */
+  badgeCount: leftToRight([0xff9966ff, 0xff6666ff]),
 });
 
 /** Centre to bottom centre (the milestone gradients), plus the diagonal badge border. */

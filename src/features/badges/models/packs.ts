@@ -356,3 +356,18 @@ export function derivePack(pack: BadgePack): void {
 export function rewardsUnlockedBy(pack: BadgePack, badge: Badge): BadgeReward[] {
   return pack.rewardItems.filter((r) => r.badges.some((b) => b.id === badge.id));
 }
+
+/**
+ * Whether the user holds the badge. A badge without a count is not achieved anywhere: the home
+ * card, the grid and the dialog read it alike.
+ */
+export const isAchieved = (badge: Badge): boolean => (badge.count ?? 0) !== 0;
+
+export type ClaimState = 'claimed' | 'requested' | 'claimable';
+
+/** What the badge dialog's button offers. */
+export function claimState(badge: Badge): ClaimState {
+  if (isAchieved(badge)) return 'claimed';
+  if (badge.pendingRequest === true) return 'requested';
+  return 'claimable';
+}

@@ -1,0 +1,138 @@
+import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
+import { box, openBox } from '@/platform/box';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { Badge, BadgePack, BadgeReward, claimState } from '../models/packs';
+import {
+  achievementsDialogDue,
+  BadgesController,
+  type BadgesEnvironment,
+  LAST_SHOWN_KEY,
+} from './BadgesController';
+
+const requests: string[] = [];
+demoServer.events.on('request:start', ({ request }) => {
+  requests.push(`${request.method} ${new URL(request.url).pathname}`);
+});
+
+function env(overrides: Partial<BadgesEnvironment> = {}): BadgesEnvironment & { opened: number } {
+  const e = {
+    opened: 0,
+    userId: () => 104,
+    isBasicView: () => true,
+    now: () => new Date(2026, 11, 26, 10, 0, 0),
+    openAchievementsDialog: () => {
+      e.opened++;
+    },
+    ...overrides,
+  };
+  return e;
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await openBox('Auth');
+  await box('Auth').clear();
+  await box('Auth').put('userToken', signInDemo('ravi@demo.test'));
+  requests.length = 0;
+});
+
+const pack = (counts: (number | undefined)[], rewards: number[] = []) =>
+  new BadgePack({
+    badges: counts.map((count, i) => new Badge({ id: i + 1, count })),
+    rewardItems: rewards.map((id) => new BadgeReward({ id })),
+  });
+
+describe('badges controller', () => {
+  it.each([
+    [undefined, true],
+    ['2026-12-19', true],
+    ['2026-12-20', false],
+    ['2026-12-26', false],
+    ['not a date', false],
+  ])('with the dialog last shown on %s, it is due: %s', (stored, due) => {
+    expect(achievementsDialogDue(stored, new Date(2026, 11, 26, 0, 0, 1))).toBe(due);
+  });
+
+  it('shows the weekly dialog once after the packs load, in the basic view only, and stores the day', async () => {
+    const e = env();
+    const controller = new BadgesController(e);
+    controller.onReady();
+    await vi.waitFor(() => expect(e.opened).toBe(1));
+    expect(box('Auth').get(LAST_SHOWN_KEY)).toBe('2026-12-26');
+    // Another refresh raises the trigger again; the check is spent.
+    runInAction(() => controller.setAchievementsDialogTrigger(false));
+    controller.onMyAchievementPageRefresh();
+    await vi.waitFor(() => expect(controller.achievementsDialogTrigger).toBe(true));
+    expect(e.opened).toBe(1);
+
+    const off = env({ isBasicView: () => false });
+    const quiet = new BadgesController(off);
+    quiet.onReady();
+    await vi.waitFor(() => expect(quiet.userAssignedBadgePacksList).toHaveLength(3));
+    expect(off.opened).toBe(0);
+  });
+
+  it.each([
+    [[[1, 0, 0], [], [2, 3]], [2]],
+    [[[undefined, 4]], [1]],
+    [[[1], [1, 1]], []],
+  ])('picks the next badge of each pack of %j', (packs, ids) => {
+    const controller = new BadgesController(env());
+    controller.setUserAssignedBadgePacksList(packs.map((counts) => pack(counts)));
+    expect(controller.getIncompleteAchievedBadges.map((b) => b.id)).toEqual(ids);
+  });
+
+  it('lists every pack reward, a shared one twice', () => {
+    const controller = new BadgesController(env());
+    controller.setUserAssignedBadgePacksList([pack([1], [7, 8]), pack([1]), pack([0], [7])]);
+    expect(controller.rewardableBadgePacks.map((r) => r.id)).toEqual([7, 8, 7]);
+  });
+
+  it.each([
+    [{ count: 0, pendingRequest: true }, 'requested'],
+    [{ count: 2 }, 'claimed'],
+    [{ count: undefined }, 'claimable'],
+    [{ count: 0 }, 'claimable'],
+  ])('offers %j as %s', (fields, state) => {
+    expect(claimState(new Badge(fields))).toBe(state);
+  });
+
+  it('reloads the packs after an accepted claim, and refuses the same claim again', async () => {
+    const controller = new BadgesController(env());
+    expect(await controller.requestBadges(539)).toBe(true);
+    expect(requests).toEqual(['POST /api/v3/badgeUserRequests', 'GET /api/v3/users/104/badgePacks']);
+    const team = controller.userAssignedBadgePacksList[2];
+    expect(team?.badges.find((b) => b.id === 539)?.pendingRequest).toBe(true);
+    requests.length = 0;
+    expect(await controller.requestBadges(539)).toBe(false);
+    expect(requests).toEqual(['POST /api/v3/badgeUserRequests']);
+  });
+
+  it('keeps the packs it had when an answer cannot be read, and ends each load on its own', async () => {
+    const controller = new BadgesController(env());
+    await controller.getUserAssignedBadgePacksList();
+    const before = controller.userAssignedBadgePacksList;
+    expect(before).toHaveLength(3);
+    const origin = 'http://127.0.0.1:8787/api/v3/users/104';
+    let release = () => {};
+    demoServer.use(
+      http.get(`${origin}/badgePacks`, () => HttpResponse.json({ response: [{ badges: [{ id: '7' }] }] })),
+      http.get(`${origin}/badges`, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ response: [] });
+      }),
+    );
+    const badges = controller.getUserAssignedBadgeList();
+    await controller.getUserAssignedBadgePacksList();
+    expect(controller.userAssignedBadgePacksList).toBe(before);
+    // The pack load is over; the badge load still runs, and the page still waits for it.
+    expect(controller.isFetchingMyAchievement).toBe(true);
+    release();
+    await badges;
+    expect(controller.isFetchingMyAchievement).toBe(false);
+    demoServer.resetHandlers();
+  });
+});

@@ -1,0 +1,4 @@
+import { BadgesMain } from './screens/BadgesMain';
+
+/** The routed screens of the badges. */
+export const screens = { BadgesMain };
