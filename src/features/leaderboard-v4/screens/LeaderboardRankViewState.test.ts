@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { ALL_DEPARTMENTS, LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
+import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
+import { chosenStart, periodTables } from '../widgets/LeaderboardFilterPeriod';
+import { LeaderboardRankViewState } from './LeaderboardRankViewState';
+
+const toasts: string[] = [];
+async function opened(module: LeaderboardModule, id: number) {
+  const controller = new LeaderboardV4Controller(undefined, () => {});
+  await Promise.all([
+    controller.getGoalLeaderboardList(),
+    controller.getSalesLeaderboardList(),
+    controller.getDepartmentsAPI(),
+  ]);
+  const state = new LeaderboardRankViewState(controller, new LeaderboardRankArgument(id, module), (t) =>
+    toasts.push(t),
+  );
+  state.mount();
+  await vi.waitFor(() => expect(controller.leaderboardDetails.id).toBe(id));
+  await vi.waitFor(() => expect(controller.isLoadingRanks).toBe(false));
+  controller.setDepartmentFilter();
+  state.onPanelOpened();
+  return { controller, state };
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  toasts.length = 0;
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({
+    userToken: signInDemo('amira@demo.test'),
+    env: 'production',
+    userId: 101,
+  });
+  await (await openBox('Currency')).putAll({ numberPrefix: 'RM ' });
+});
+
+describe('rank page', () => {
+  it('applies a filter that names another leaderboard of the module', async () => {
+    const { controller, state } = await opened(LeaderboardModule.goal, 9401);
+    controller.leaderboardIntervalFilter.set('monthly', false);
+    controller.leaderboardIntervalFilter.set('yearly', true);
+    expect(await state.apply()).toBe(true);
+    await vi.waitFor(() => expect(controller.leaderboardDetails.id).toBe(9402));
+    expect(controller.leaderboardDetails.totalRanks).toBe(300);
+  });
+
+  it('keeps the ranks and resets the choice when no leaderboard matches', async () => {
+    const { controller, state } = await opened(LeaderboardModule.goal, 9401);
+    controller.moduleIntervalFilter.set('monthly', false);
+    controller.moduleIntervalFilter.set('quarterly', true);
+    controller.setLeaderboardIntervalOptions('quarterly');
+    controller.leaderboardIntervalFilter.set('quarterly', false);
+    controller.leaderboardIntervalFilter.set('yearly', false);
+    controller.leaderboardIntervalFilter.set('monthly', true);
+    const shown = controller.ranks.slice();
+    expect(await state.apply()).toBe(false);
+    expect(toasts).toEqual(['No leaderboard found']);
+    expect(controller.ranks).toEqual(shown);
+    expect(controller.moduleIntervalFilter.get('monthly')).toBe(true);
+  });
+
+  it('sends the all-departments choice as an emptied member list', async () => {
+    const { controller, state } = await opened(LeaderboardModule.goal, 9401);
+    controller.departmentFilter.set(ALL_DEPARTMENTS, false);
+    controller.departmentFilter.set(12, true);
+    await state.apply();
+    expect(controller.entityIds).toEqual([105, 106, 107]);
+    await vi.waitFor(() => expect(controller.leaderboardDetails.totalRanks).toBe(3));
+    controller.resetAllFilter();
+    expect(controller.departmentFilter.get(ALL_DEPARTMENTS)).toBe(true);
+    await state.apply();
+    expect([controller.selectedDepartmentId, controller.entityIds]).toEqual([undefined, []]);
+  });
+
+  it('offers the metric only on sales, where the metric names the leaderboard', async () => {
+    const { controller, state } = await opened(LeaderboardModule.sales, 9501);
+    expect(controller.metricFilter.get('RM ')).toBe(true);
+    controller.metricFilter.set('RM ', false);
+    controller.metricFilter.set('day', true);
+    await state.apply();
+    await vi.waitFor(() => expect(controller.leaderboardDetails.id).toBe(9503));
+  });
+
+  it('reports no more ranks, without asking, once every rank is held', async () => {
+    const { controller, state } = await opened(LeaderboardModule.goal, 9410);
+    expect(controller.ranks).toHaveLength(14);
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    state.onLoading();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(state.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+describe('period picker', () => {
+  it.each([
+    ['quarterly', '2024-04-01', { quarter: '4' }, '2024-10-01'],
+    ['yearly', '2024-01-01', { year: '2023' }, '2023-01-01'],
+    ['4 months', '2025-07-01', { fourMonth: '2' }, '2025-05-01'],
+    ['4 months', '2025-07-01', {}, '2025-07-01'],
+    ['6 months', '2025-01-01', { sixMonth: '2' }, '2025-07-01'],
+  ])('a %s leaderboard from %s with %j starts on %s', (interval, start, picks, day) => {
+    const tables = periodTables(start);
+    for (const [table, key] of Object.entries(picks) as [keyof typeof tables, string][]) {
+      for (const k of tables[table].keys()) tables[table].set(k, k === key);
+    }
+    expect(chosenStart(interval, tables)).toBe(day);
+  });
+
+  it('pre-selects the start period’s year, month and quarter', () => {
+    const t = periodTables('2024-04-15');
+    expect([t.year.get('2024'), t.month.get('4'), t.quarter.get('2')]).toEqual([true, true, true]);
+  });
+});
