@@ -4,7 +4,7 @@ import { LinkifiedText } from '@/ui/attachments/LinkifiedText';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 export interface CommentTileProps {
   time: string;
@@ -67,7 +67,7 @@ export function CommentTile({
           </div>
         </div>
         <div style={{ alignSelf: 'flex-end' }}>
-          <ZqDefaultCard boxShadow={false} padding={`9px ${ZqSpace.card}px`}>
+          <ZqDefaultCard boxShadow={false} color={ZqPalette.white} padding={`9px ${ZqSpace.card}px`}>
             <div
               style={{
                 ...ZqStyleText.paragraphPrimary,

@@ -27,7 +27,7 @@ export function ZqReactionSprite({ index, height, width }: { index: number; heig
         display: 'block',
         width,
         height,
-        backgroundImage: `url(${reactionSheet})`,
+        backgroundImage: `url("${reactionSheet}")`,
         backgroundSize: `${width * 2}px ${height * 2}px`,
         backgroundPosition: `-${cell.column * width}px -${cell.row * height}px`,
         backgroundRepeat: 'no-repeat',

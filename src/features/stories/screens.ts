@@ -1,0 +1,4 @@
+import { Stories } from './screens/Stories';
+
+/** The routed screens of stories. */
+export const screens = { Stories };

@@ -1,0 +1,332 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import mountain from '@/assets/images/social/fund_artwork_mountain@2x.svg';
+import type { User } from '@/core/models';
+import { appShell, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
+import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+  zqGradientCss,
+  zqStyle,
+} from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { StoryController } from '../controllers/StoryController';
+import { socialPauses } from '../models/pauses';
+import { SpriteSheetHelper } from '../models/sprites';
+import { UStories } from '../models/story';
+import { storyAge, storyTier } from '../models/storyCard';
+import { ReactionListView } from '../widgets/ReactionListView';
+import { ZqReactionSprite } from '../widgets/reactions';
+import { StoryCard, StoryPanelBar } from '../widgets/StoryCard';
+import { StoryComment } from '../widgets/StoryComment';
+import { StoryUserList } from '../widgets/StoryUserList';
+import { ZqStoryPageView } from '../widgets/ZqStoryPageView';
+import { StoriesState } from './StoriesState';
+
+const PANEL_CLOSED = 65;
+const PANEL_OPEN = 500;
+
+/** "/stories": the viewer of one user's stories, or the row of colleagues when opened on its own. */
+export function Stories({ routeArguments }: { routeArguments?: unknown }) {
+  if (routeArguments instanceof UStories) return <StoriesViewer args={routeArguments} />;
+  return <StoriesLanding />;
+}
+
+const StoriesLanding = observer(function StoriesLanding() {
+  const { t } = useTranslation();
+  useEffect(() => {
+    const controller = StoryController.getInstance();
+    controller.initZuvoStory({ shouldClearList: controller.storyUsers.length === 0 });
+  }, []);
+  return (
+    <ZQMainView
+      testId="stories-landing"
+      title={t('storiesTitle')}
+      appBar={<ZQCommonNav title={t('storiesTitle').toUpperCase()} onPressed={() => appShell().pop()} />}
+      body={
+        <div>
+          <StoryUserList />
+          <p style={{ ...ZqStyleText.paragraphDisabled, padding: `0 ${ZqSpace.gutter}px` }}>
+            {t('storiesHint')}
+          </p>
+        </div>
+      }
+    />
+  );
+});
+
+function sentDialog() {
+  let handle: DialogHandle<void> | undefined;
+  const labels = new SpriteSheetHelper();
+  return {
+    open(index: number) {
+      handle = openDialog<void>(
+        () => (
+          <ZqDialog
+            hideHeader
+            color={ZqPalette.white}
+            child={
+              <div
+                data-testid="reaction-sent"
+                style={{ ...ZqLayout.column, alignItems: 'center', padding: `30px ${ZqSpace.gutter}px` }}
+              >
+                <ZqReactionSprite index={index} height={100} width={100} />
+                <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 20, marginTop: ZqSpace.gutter }}>
+                  {`${labels.labelAt(index)}!`}
+                </span>
+              </div>
+            }
+          />
+        ),
+        { barrierDismissible: false, label: labels.labelAt(index) },
+      );
+    },
+    close() {
+      handle?.close();
+      handle = undefined;
+    },
+  };
+}
+
+const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories }) {
+  const state = usePageState(() => new StoriesState(args, sentDialog()));
+  const [panel] = useState(() => new PanelController());
+  const swipe = useRef<{ y: number; at: number } | null>(null);
+  const user = state.shownUser;
+
+  const onTouchStart = (e: React.TouchEvent) => {
+    swipe.current = { y: e.touches[0]?.clientY ?? 0, at: Date.now() };
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (!start || state.runOverride === false) return;
+    const dy = (e.changedTouches[0]?.clientY ?? 0) - start.y;
+    if (Math.abs(dy) > 80 && Date.now() - start.at < 600) state.close();
+  };
+
+  const showList = async (tab: 'comments' | 'reactions') => {
+    state.setTab(tab);
+    await panel.open();
+  };
+  const story = state.stories[state.currentStoryIndex];
+
+  const player = state.isLoading ? (
+    <EmptyView user={user} loading />
+  ) : (
+    <ZqStoryPageView
+      pageCount={1}
+      initialPage={0}
+      storyCountOf={() => state.stories.length}
+      initialStoryIndexOf={() => state.getStoryIndex()}
+      storyDuration={socialPauses.storyMs}
+      indicatorPadding={{ left: 15, right: 15, top: 20, bottom: 20 }}
+      backgroundColor={ZqPalette.white}
+      runOverride={state.runOverride}
+      onPagesEnd={state.onPagesEnd}
+      backgroundBuilder={(_, i) =>
+        state.stories.length === 0 ? <EmptyView user={user} /> : <Background state={state} index={i} />
+      }
+      foregroundBuilder={(_, i) =>
+        state.stories.length === 0 ? null : <StoryOverlay state={state} index={i} />
+      }
+    />
+  );
+
+  return (
+    <section
+      data-testid="stories-viewer"
+      aria-label={user.name ?? ''}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      style={{ position: 'relative', height: '100dvh', background: ZqSemantic.card, overflow: 'hidden' }}
+    >
+      {state.isLoading || !story ? (
+        player
+      ) : (
+        <ZqSlidingUpPanel
+          controller={panel}
+          isDraggable={false}
+          panelSnapping
+          minHeight={PANEL_CLOSED}
+          maxHeight={PANEL_OPEN}
+          color={ZqPalette.bgPage}
+          borderRadius="15px 15px 0 0"
+          onPanelOpened={() => state.panelOpened(true)}
+          onPanelClosed={() => state.panelOpened(false)}
+          body={player}
+          header={
+            <StoryPanelBar
+              commentTotal={story.social.commentTotal}
+              reactionTotal={story.social.reactionTotal}
+              onComments={() => void showList('comments')}
+              onReactions={() => void showList('reactions')}
+            />
+          }
+          panel={
+            <div style={{ paddingTop: PANEL_CLOSED, height: PANEL_OPEN, boxSizing: 'border-box' }}>
+              {state.selectedTab === 'comments' && story.id !== undefined && (
+                <StoryComment
+                  userId={state.userId}
+                  eventId={story.id}
+                  onTotalComment={(n) => state.setCommentTotal(state.currentStoryIndex, n)}
+                />
+              )}
+              {state.selectedTab === 'reactions' && story.id !== undefined && (
+                <ReactionListView
+                  key={story.id}
+                  userId={state.userId}
+                  eventId={story.id}
+                  onTotal={(n) => state.setReactionTotal(state.currentStoryIndex, n)}
+                />
+              )}
+            </div>
+          }
+        />
+      )}
+    </section>
+  );
+});
+
+/** Marks the story seen when it shows, and lays the card and the close button over it. */
+const StoryOverlay = observer(function StoryOverlay({
+  state,
+  index,
+}: {
+  state: StoriesState;
+  index: number;
+}) {
+  const { t } = useTranslation();
+  useEffect(() => state.storyShown(index), [state, index]);
+  const story = state.stories[index];
+  if (!story) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <button
+        type="button"
+        data-testid="stories-close"
+        aria-label={t('storyClose')}
+        onClick={() => state.close()}
+        style={{
+          position: 'absolute',
+          top: 30,
+          right: ZqSpace.gutter,
+          background: 'none',
+          border: 'none',
+          pointerEvents: 'auto',
+          zIndex: 2,
+        }}
+      >
+        <ZqIcon src={closeIcon} size={28} color={ZqPalette.white} />
+      </button>
+      <div style={{ ...ZqLayout.center, position: 'absolute', inset: 0 }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <StoryCard
+            story={story}
+            sending={state.isSendingReaction}
+            onReact={(i) => void state.sendReaction(i, index)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Background = observer(function Background({ state, index }: { state: StoriesState; index: number }) {
+  const story = state.stories[index];
+  const gradient = new Utils().getPercentageCommLinearGradientColor(story ? storyTier(story) : '');
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 10,
+        background: `${zqGradientCss(gradient)}, ${ZqSemantic.card}`,
+      }}
+    >
+      <StoryHeader user={state.shownUser} age={story ? storyAge(story.timestamp) : ''} white />
+    </div>
+  );
+});
+
+function StoryHeader({ user, age, white }: { user: User; age?: string; white: boolean }) {
+  const name = user.name ?? '';
+  const style = white ? ZqStyleText.sectionTitleWhite : ZqStyleText.sectionTitle;
+  const picture = user.profileImg || user.imageUrl || '';
+  return (
+    <div
+      data-testid="story-header"
+      style={{
+        ...ZqLayout.row,
+        position: 'absolute',
+        top: 36,
+        left: ZqSpace.gutter,
+        right: ZqSpace.gutter,
+        zIndex: 1,
+      }}
+    >
+      {(white || picture !== '') && (
+        <ZqProfileImage
+          imageUrl={picture}
+          width={37}
+          height={37}
+          imageSize={37}
+          fit="cover"
+          userId={user.id}
+        />
+      )}
+      <span
+        style={{
+          ...style,
+          margin: `0 ${ZqSpace.base}px`,
+          maxWidth: 'calc(100vw / 1.7)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
+      {age !== undefined && <span style={zqStyle(ZqPalette.white, 'Poppins-L', 18)}>{age}</span>}
+    </div>
+  );
+}
+
+function EmptyView({ user, loading = false }: { user: User; loading?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, background: zqColor(ZqPalette.bgPage) }}
+      data-testid="stories-empty"
+    >
+      <StoryHeader user={user} white={false} />
+      <div style={{ ...ZqLayout.center, flexDirection: 'column', height: '100%' }}>
+        {loading ? (
+          <ZqLoading showQuote={false} />
+        ) : (
+          <>
+            <img src={mountain} alt="" width={150} height={140} />
+            <span style={{ ...ZqStyleText.appHeader, textAlign: 'center', marginTop: ZqSpace.gutter }}>
+              {t('dontHaveStory')}
+            </span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

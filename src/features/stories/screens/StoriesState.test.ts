@@ -1,0 +1,108 @@
+import { waitFor } from '@testing-library/react';
+import { User } from '@/core/models';
+import { AppShell } from '@/core/shell';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { socialPauses } from '../models/pauses';
+import { generateStorageKey } from '../models/readState';
+import { UStories, UsersWithStories } from '../models/story';
+import { StoriesState } from './StoriesState';
+
+class RecordingShell extends AppShell {
+  calls: string[] = [];
+  override pop(): void {
+    this.calls.push('pop');
+  }
+  override async replaceNamed(route: string, args?: unknown): Promise<unknown> {
+    this.calls.push(`${route}:${(args as UStories).index}`);
+    return undefined;
+  }
+}
+
+const realWait = socialPauses.wait;
+let shell: RecordingShell;
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  shell = new RecordingShell();
+  registry.replace(shell, { as: AppShell });
+  await closeAllBoxes();
+  for (const name of ['Auth', 'Story', 'Module']) await (await openBox(name)).clear();
+  await box('Auth').putAll({ userToken: signInDemo('nadia@demo.test'), userId: 113 });
+  socialPauses.wait = async () => {};
+});
+afterEach(() => {
+  socialPauses.wait = realWait;
+});
+
+const row = [
+  new User({ id: 113 }),
+  new User({ id: 103, name: 'Mei Ling' }),
+  new User({ id: 102, name: 'Farid' }),
+];
+
+async function viewer(index: number, dialog = { open: () => {}, close: () => {} }) {
+  const user = row[index] as User;
+  const state = new StoriesState(
+    new UStories({
+      index,
+      storyUsersLength: row.length,
+      usersWithStories: new UsersWithStories(user),
+      storyUsers: row,
+    }),
+    dialog,
+  );
+  state.controller.storyUsers = row;
+  state.mount();
+  await waitFor(() => expect(state.isLoading).toBe(false));
+  return state;
+}
+
+describe('story viewer', () => {
+  it('marks stories as they show and opens again at the first one not seen', async () => {
+    const state = await viewer(1);
+    expect(state.stories.map((s) => s.content.head.title)).toEqual([
+      'New sales tier',
+      'Goal achieved',
+      'Hello',
+    ]);
+    state.storyShown(0);
+    const key = generateStorageKey(113, 103);
+    expect(box('Story').get(key)).toMatchObject({
+      readStoryIds: [String(state.stories[0]?.id)],
+      unreadIndex: 1,
+    });
+    state.storyShown(1);
+    state.controller.updateUserStoryRead(103);
+    expect(state.controller.findSpecificUserStoryById(103)?.unreadStoryIndex).toBe(2);
+    state.storyShown(2);
+    expect(box('Story').get(key)).toMatchObject({ unreadIndex: 0, unreadStoryIds: [] });
+    state.controller.updateUserStoryRead(103);
+    expect(state.controller.findSpecificUserStoryById(103)?.isStoryRead).toBe(true);
+  });
+
+  it('moves on to the next user, and closes after the last', async () => {
+    (await viewer(1)).onPagesEnd();
+    (await viewer(2)).onPagesEnd();
+    expect(shell.calls).toEqual(['/stories:2', 'pop']);
+  });
+
+  it('starts at story 0 when the stored place is past the end', async () => {
+    row[1] = new User({ id: 103, unreadStoryIndex: 5 });
+    const state = await viewer(1);
+    expect(state.getStoryIndex()).toBe(0);
+  });
+
+  it('holds the story while a reaction is sent, then shows the total the server reports', async () => {
+    const seen: string[] = [];
+    const state = await viewer(2, { open: () => seen.push('open'), close: () => seen.push('close') });
+    const before = state.stories[1]?.social.reactionTotal ?? 0;
+    const sending = state.sendReaction(0, 1);
+    expect([state.isSendingReaction, state.runOverride]).toEqual([true, false]);
+    await sending;
+    expect([state.isSendingReaction, state.runOverride, seen]).toEqual([false, undefined, ['open', 'close']]);
+    expect(state.stories[1]?.social.reactionTotal).toBe(before + 1);
+  });
+});

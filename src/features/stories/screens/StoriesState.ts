@@ -1,0 +1,213 @@
+import { DateTime } from 'luxon';
+import { APIResponse, Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import { User } from '@/core/models';
+import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
+import { MenuController } from '@/features/menu';
+import { i18next } from '@/i18n';
+import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
+import { StoryAPI, userStoryUrl } from '../api/StoryAPI';
+import { StoryController } from '../controllers/StoryController';
+import { socialPauses } from '../models/pauses';
+import { markStoryRead, mergeStories } from '../models/readState';
+import { Comment } from '../models/social';
+import { SpriteSheetHelper } from '../models/sprites';
+import { type StoryEvent, StoryEventList, UStories, UsersWithStories } from '../models/story';
+
+export type StoryPanelTab = 'none' | 'comments' | 'reactions';
+
+/** The dialog the viewer shows after a reaction; the view hands in the real one. */
+export interface SentReactionDialog {
+  open: (index: number) => void;
+  close: () => void;
+}
+
+/** The full-screen story viewer of one user, moving on to the next user of the row at the end. */
+export class StoriesState extends PageState {
+  userId = 0;
+  isLoading = true;
+  stories: StoryEvent[] = [];
+  runOverride?: boolean;
+  isSendingReaction = false;
+  selectedTab: StoryPanelTab = 'none';
+  /** The story on show, reported by the page view's foreground. */
+  currentStoryIndex = 0;
+  readonly controller = StoryController.getInstance();
+  private started = false;
+
+  constructor(
+    readonly storyArguments: UStories,
+    private readonly sentDialog: SentReactionDialog = { open: () => {}, close: () => {} },
+  ) {
+    super();
+    this.observe({ controller: false, storyArguments: false });
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.fetchDataUserStories();
+    gAlogEvent('story', 'story_view');
+  }
+
+  /** The user at the arguments' place in the row (the arguments' user when the row lacks one). */
+  get shownUser(): User {
+    const { storyUsers, index = 0, usersWithStories } = this.storyArguments;
+    return storyUsers?.[index] ?? usersWithStories?.user ?? new User();
+  }
+
+  async fetchDataUserStories({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
+    this.set(() => {
+      this.isLoading = isLoading;
+      this.userId = this.shownUser.id ?? 0;
+    });
+    const userId = this.userId;
+    let stories: StoryEvent[] = [];
+    let succeeded = false;
+    try {
+      const cached = await getCacheManagerService().isCacheDataSaved(userStoryUrl(userId), Modules.ZUVOSTORY);
+      const api = new StoryAPI();
+      const response = await api.getStoryUser(userId, !cached);
+      if (!this.disposed)
+        api.getAPIStatus((r) => {
+          succeeded = true;
+          if (r.result !== undefined) stories = [...StoryEventList.fromJson(r.result).stories].reverse();
+        }, response);
+      // Renews the cache for the next opening.
+      api.getStoryUser(userId, true).catch((error: unknown) => {
+        console.error('Caught error StoryAPI().getStoryUser: ', error);
+      });
+    } catch (error) {
+      console.error('Caught error StoryAPI().getStoryUser: ', error);
+    }
+    this.set(() => {
+      this.stories = stories;
+      this.isLoading = false;
+    });
+    // A failed request must not drop the marks of stories still on the server.
+    if (succeeded) this.checkAndStoreStoriesToStorage();
+  }
+
+  checkAndStoreStoriesToStorage(): void {
+    const record = this.controller.readRecordOf(this.userId);
+    this.controller.writeRecord(this.userId, mergeStories(record, this.stories, DateTime.now(), true));
+  }
+
+  /** Marks a story seen when it shows. */
+  updateStoryReadUnreadCache(storyId: number | undefined, count: number): void {
+    if (storyId === undefined) return;
+    this.checkAndStoreStoriesToStorage();
+    const record = this.controller.readRecordOf(this.userId);
+    if (!record) return;
+    this.controller.writeRecord(this.userId, markStoryRead(record, storyId, count));
+  }
+
+  getStoryIndex(): number {
+    const index = this.controller.findSpecificUserStoryById(this.userId)?.unreadStoryIndex ?? 0;
+    return index < this.stories.length ? index : 0;
+  }
+
+  /** After the last story: the next user of the row, or close. */
+  onPagesEnd(): void {
+    const b = this.storyArguments.index ?? 0;
+    const c = this.storyArguments.storyUsersLength ?? 0;
+    if (b >= c - 1) {
+      this.close();
+      return;
+    }
+    const users = this.storyArguments.storyUsers ?? [];
+    const next = users[b + 1];
+    const userId = this.userId;
+    void appShell()
+      .replaceNamed(
+        '/stories',
+        new UStories({
+          index: b + 1,
+          storyUsersLength: c,
+          usersWithStories: next ? new UsersWithStories(next, []) : undefined,
+          storyUsers: users,
+        }),
+      )
+      .then(() => this.controller.updateUserStoryRead(userId));
+  }
+
+  close(): void {
+    appShell().pop();
+    this.controller.updateUserStoryRead(this.userId);
+  }
+
+  /** A story came on screen: remember it and mark it seen. */
+  storyShown(storyIndex: number): void {
+    this.currentStoryIndex = storyIndex;
+    this.updateStoryReadUnreadCache(this.stories[storyIndex]?.id, this.stories.length);
+  }
+
+  setTab(tab: StoryPanelTab): void {
+    this.selectedTab = tab;
+  }
+
+  /** The panel opened (hold the story) or closed (play it again from its start). */
+  panelOpened(open: boolean): void {
+    this.runOverride = open ? false : undefined;
+    if (!open) this.selectedTab = 'none';
+  }
+
+  setCommentTotal(storyIndex: number, total: number): void {
+    const story = this.stories[storyIndex];
+    if (!story) return;
+    story.social.comments ??= new Comment();
+    story.social.comments.total = total;
+    this.stories = [...this.stories];
+  }
+
+  setReactionTotal(storyIndex: number, total: number): void {
+    const story = this.stories[storyIndex];
+    if (!story?.social.reacts) return;
+    story.social.reacts.total = total;
+    this.stories = [...this.stories];
+  }
+
+  /**
+   * Sends a reaction while the story holds. The "sent" dialog closes after the answer whatever it
+   * was, so a refusal never reads as sent; the server's message tells why.
+   */
+  async sendReaction(index: number, storyIndex: number): Promise<void> {
+    if (this.isSendingReaction) return;
+    const story = this.stories[storyIndex];
+    if (story?.id === undefined) return;
+    const storyId = story.id;
+    const userId = this.userId;
+    const slug = new SpriteSheetHelper().slugAt(index);
+    this.set(() => {
+      this.isSendingReaction = true;
+      this.runOverride = false;
+    });
+    this.sentDialog.open(index);
+    try {
+      const api = new SocialInteractiveAPI();
+      const response = await api.sendTimelineReaction(userId, storyId, { emoji: slug });
+      if (response.status === APIResponse.success) {
+        await socialPauses.wait(socialPauses.sentDialogMs);
+        this.sentDialog.close();
+        const menu = MenuController.getInstance();
+        await menu.getUserStory(userId);
+        const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
+        this.set(() => {
+          const shown = this.stories[storyIndex];
+          if (shown?.social.reacts) this.setReactionTotal(storyIndex, fresh?.social.reactionTotal ?? 0);
+        });
+      } else {
+        this.sentDialog.close();
+        api.getAPIStatus(() => {}, response);
+      }
+    } catch (error) {
+      console.error('Caught error SocialInteractiveAPI().sendTimelineReaction: ', error);
+      this.sentDialog.close();
+      showToast(i18next.t('storyConnectionFailed'));
+    }
+    this.set(() => {
+      this.isSendingReaction = false;
+      this.runOverride = undefined;
+    });
+  }
+}

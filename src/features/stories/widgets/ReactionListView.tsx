@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { isJsonMap, Pagination } from '@/core/models';
+import { PageState, usePageState } from '@/core/shell';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
+import { type Reaction, ReactionList } from '../models/social';
+import { SpriteSheetHelper } from '../models/sprites';
+import { ZqReactionSprite } from './reactions';
+
+/** Who reacted to one event, newest first; reports the total it read. */
+export class ReactionListState extends PageState {
+  reactions: Reaction[] = [];
+  loading = true;
+
+  constructor(
+    readonly userId: number,
+    readonly eventId: number,
+    private readonly onTotal: (total: number) => void,
+  ) {
+    super();
+    this.observe({ userId: false, eventId: false });
+  }
+
+  override async init(): Promise<void> {
+    const api = new SocialInteractiveAPI();
+    let reactions: Reaction[] = [];
+    let total: number | undefined;
+    try {
+      const response = await api.getTimelineReaction(this.userId, this.eventId, 1, true);
+      api.getAPIStatus((r) => {
+        reactions = ReactionList.fromJson(r.result ?? []).reactions;
+        total = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined).total;
+      }, response);
+    } catch (error) {
+      console.error('Caught error SocialInteractiveAPI().getTimelineReaction: ', error);
+    }
+    this.set(() => {
+      this.reactions = reactions;
+      this.loading = false;
+    });
+    if (total !== undefined && !this.disposed) this.onTotal(total);
+  }
+}
+
+export const ReactionListView = observer(function ReactionListView({
+  userId,
+  eventId,
+  onTotal,
+  avatarSize = 48,
+}: {
+  userId: number;
+  eventId: number;
+  onTotal: (total: number) => void;
+  avatarSize?: number;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new ReactionListState(userId, eventId, onTotal));
+  if (state.loading) return <ShimmerEffect type="boxDescListView" height={60} itemCount={5} />;
+  if (state.reactions.length === 0)
+    return (
+      <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t('noLikes')}</div>
+    );
+  const sprites = new SpriteSheetHelper();
+  return (
+    <ul aria-label={t('storyReactionsOf')} style={{ listStyle: 'none', margin: 0, padding: ZqSpace.gutter }}>
+      {state.reactions.map((r) => (
+        <li
+          key={r.id}
+          data-testid="reaction-row"
+          style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `${ZqSpace.sm}px 0` }}
+        >
+          <ZqProfileImage
+            imageUrl={r.user.imageUrl}
+            width={avatarSize}
+            height={avatarSize}
+            imageSize={avatarSize}
+          />
+          <span style={{ ...ZqStyleText.buttonDescription, ...ZqLayout.fill }}>{r.user.name}</span>
+          <ZqReactionSprite index={sprites.emojiSlutIndex(r.emoji.slug ?? '')} height={36} width={36} />
+        </li>
+      ))}
+    </ul>
+  );
+});
