@@ -254,7 +254,11 @@ export function StoryPanelBar({
           transparent
           testId="story-comment-count"
           onPressed={onComments}
-          text={t('storyCommentCount', { count: commentTotal })}
+          text={
+            commentTotal < 2
+              ? t('storyCommentOne', { count: commentTotal })
+              : t('storyCommentMany', { count: commentTotal })
+          }
         />
       </div>
     </div>
