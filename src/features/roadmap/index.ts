@@ -1,3 +1,4 @@
-// The roadmap feature's public surface: the class records and client are read by the profiles.
+// The roadmap feature's public surface: the profiles read the class records, client and cards.
 export { ZuvoClassAPI } from './api/ZuvoClassAPI';
 export { CompanyClassSetting, UserClass, UserClassList } from './models/ZuvoClass';
+export { classMedal, UserZqClassCard, type UserZqClassCardProps, ZqClassExpand } from './widgets/ClassCards';

@@ -1,3 +1,5 @@
+import { ClassDashboard } from './screens/ClassDashboard';
+import { ClassHistory } from './screens/ClassHistory';
 import { OtherRoadMaps, OtherRoadmapsDepartment, RoadmapDepartmentShow } from './screens/OtherRoadMaps';
 import { RoadmapIndex } from './screens/RoadmapIndex';
 import { RoadmapIntro } from './screens/RoadmapIntro';
@@ -5,6 +7,8 @@ import { RoadmapPoints } from './screens/RoadmapPoints';
 
 /** The routed screens of the roadmap, class and vision modules. */
 export const screens = {
+  ClassDashboard,
+  ClassHistory,
   OtherRoadMaps,
   OtherRoadmapsDepartment,
   RoadmapDepartmentShow,
