@@ -73,12 +73,16 @@ describe('commission lists', () => {
     await context.close();
   });
 
-  it('lists the team records', async () => {
+  it('lists the team records and opens the team page', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.goto(`${appUrl}/?route=_team_list`);
     await page.getByTestId('team-list-row').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'team-list');
+    await page.getByTestId('team-list-row').first().click();
+    await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
+    await page.getByTestId('team-panel').waitFor();
+    await screenshot(page, 'team-page');
     await context.close();
   });
 });

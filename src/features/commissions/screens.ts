@@ -1,5 +1,6 @@
 import { SalesList, TeamList } from './screens/CommissionLists';
 import { PersonalCommissionIndex } from './screens/PersonalCommissionIndex';
+import { TeamCommissionIndex } from './screens/TeamCommissionIndex';
 
 /** The routed screens of sales and team commissions. */
-export const screens = { PersonalCommissionIndex, SalesList, TeamList };
+export const screens = { PersonalCommissionIndex, SalesList, TeamList, TeamCommissionIndex };

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
-import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
@@ -14,7 +13,6 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -23,11 +21,11 @@ import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
-import { getPercentageBackground, getPercentageCommissionColor } from '@/ui/utils/percentages';
+import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { Utils } from '@/ui/utils/Utils';
 import { achievementText, figureValue, payoutText } from '../models/amounts';
 import { nextTierGap } from '../models/tierPath';
-import { PersonalCommProgressCard } from '../widgets/PersonalCommProgressCard';
+import { CommissionHeader } from '../widgets/CommissionHeader';
 import { SalesTierPath } from '../widgets/SalesTierPath';
 import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
@@ -172,7 +170,6 @@ const Buttons = observer(function Buttons({ state }: { state: PersonalCommission
 const Content = observer(function Content({ state }: { state: PersonalCommissionIndexState }) {
   const { t } = useTranslation();
   const record = state.commission;
-  const selected = state.selectedSet;
   const lb = state.leaderboard;
   const width = window.innerWidth;
   const color = getPercentageCommissionColor(state.percentage);
@@ -184,44 +181,12 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
       onRefresh={state.onRefresh}
       child={
         <div style={{ position: 'relative', minHeight: window.innerHeight }}>
-          <div
-            style={{
-              backgroundImage: `url("${getPercentageBackground(state.percentage)}")`,
-              backgroundSize: 'cover',
-              position: 'relative',
-              paddingTop: ZqSpace.base,
-            }}
-          >
-            <img
-              src={artwork}
-              alt=""
-              width={64}
-              style={{ position: 'absolute', right: 0, bottom: 0, opacity: 0.6 }}
-            />
-            {selected && (
-              <CommissionOptionDropdown
-                key={state.setOptions.map((o) => o.id).join(',')}
-                options={state.setOptions.map((o) => ({ id: o.id ?? 0, name: o.name ?? '' }))}
-                selected={{ id: selected.id ?? 0, name: selected.name ?? '' }}
-                onSelected={state.onChangeDropdownItem}
-                onToggle={state.setDropdownCollapsed}
-                open={!state.dropdownCollapsed}
-              />
-            )}
-            <PersonalCommProgressCard
-              periodStart={state.intervalDate('start')}
-              periodEnd={state.intervalDate('end')}
-              rank={lb.rank}
-              achievement={achievementText(state.targetType, state.salesAmount)}
-              payout={payoutText(state.rewardedAmount)}
-              showRank={state.showRank}
-              hasPrevious={!!state.intervals.get('previousInterval')}
-              hasNext={!!state.intervals.get('nextInterval')}
-              rankLoading={lb.isRankLoading}
-              onPrevious={() => state.switchInterval('previousInterval')}
-              onNext={() => state.switchInterval('nextInterval')}
-            />
-          </div>
+          <CommissionHeader
+            state={state}
+            achievement={achievementText(state.targetType, state.salesAmount)}
+            payout={payoutText(state.rewardedAmount)}
+            showRank={state.showRank}
+          />
           {record && (
             <SalesTierPath
               levels={state.levels}

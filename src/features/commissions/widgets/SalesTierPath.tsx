@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import flag from '@/assets/images/personal/Flag@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
@@ -28,11 +29,11 @@ export interface SalesTierPathProps {
   width: number;
 }
 
-const TILE = 150;
-const glow =
+export const TILE = 150;
+export const glow =
   '@keyframes zq-tier-glow{0%,100%{box-shadow:0 0 0 0 transparent}50%{box-shadow:0 0 0 8px var(--glow)}}';
 
-function CheckPoint({ reached, lit, color }: { reached: boolean; lit: boolean; color: number }) {
+export function CheckPoint({ reached, lit, color }: { reached: boolean; lit: boolean; color: number }) {
   return (
     <div
       data-testid="tier-checkpoint"
@@ -58,81 +59,31 @@ function CheckPoint({ reached, lit, color }: { reached: boolean; lit: boolean; c
   );
 }
 
-/** The zig-zag path of a set's tiers, highest at the top, opening at its start (bottom). */
-export function SalesTierPath(props: SalesTierPathProps) {
-  const { t } = useTranslation();
-  const { levels, salesAmount, targetType } = props;
-  const facts = tierPathFacts(levels, props.currentLevel, salesAmount);
-  const { a, b } = lineFactors(props.width);
-  const progress = salesAmount > 0;
-  const lineColour = (reached: boolean) => zqColor(reached && progress ? props.color : ZqPalette.white);
-  const gap = gapText(targetType, facts.gap);
-  const tiers = levels.map((tier, i) => {
-    const x = i % 2 === 0 ? 0.5 + a : 0.5 - a;
-    const reached = i >= facts.current;
-    const isNext = i === facts.next;
-    const maxed = facts.currentForText === 0;
-    const personal =
-      tier.personalReward === '-'
-        ? '-'
-        : new Utils().formatPayout(figureValue(tier.personalReward), { defaultFormat: false });
-    const title = !isNext ? (
-      <div style={ZqStyleText.sectionTitle}>{tier.label}</div>
-    ) : maxed ? (
-      <div style={ZqStyleText.sectionTitle}>{t('reachedMax')}</div>
-    ) : (
-      <Marquee style={ZqStyleText.sectionTitle}>
-        {` ${gap} ${unitSuffix(targetType)}${t(facts.gap >= BIG_GAP ? 'bpLeftToReach' : 'leftToReach')}${tier.label}`}
-      </Marquee>
-    );
-    return (
-      <div
-        key={`${tier.label}-${String(tier.level)}`}
-        data-testid="tier-tile"
-        style={{ position: 'relative', height: TILE }}
-      >
-        <div
-          style={{
-            position: 'absolute',
-            left: `${x * 100}%`,
-            top: TILE / 2,
-            height: TILE,
-            borderLeft: `6px solid ${lineColour(reached)}`,
-            transform: `skewX(${i % 2 === 0 ? 25 : -25}deg)`,
-            outline: `1px solid ${withOpacity(ZqPalette.black, 0.29)}`,
-          }}
-        />
-        <div style={{ position: 'absolute', left: `calc(${x * 100}% - 32px)`, top: TILE / 2 - 32 }}>
-          <CheckPoint reached={reached} lit={reached && progress} color={props.color} />
-        </div>
-        <div
-          data-testid="tier-content"
-          style={{
-            position: 'absolute',
-            top: ZqSpace.base,
-            width: '46%',
-            ...(i % 2 === 0 ? { left: ZqSpace.base } : { right: ZqSpace.base }),
-            ...ZqStyleText.paragraphPrimary,
-          }}
-        >
-          {isNext && <div style={ZqStyleText.actionActive}>{t(maxed ? 'congrats' : 'keepGoing')}</div>}
-          {title}
-          <div>{`${t('targetColon')} ${tierTargetText(targetType, tier.target)}`}</div>
-          <div>{`${t('rewardColon')} ${rewardText(props.rewardType, tier.reward)}`}</div>
-          <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
-            {t('potentialColon')}
-            <img src={coin} alt="" width={16} />
-            {personal}
-          </div>
-        </div>
-      </div>
-    );
-  });
+export interface TierTile {
+  key: string;
+  reached: boolean;
+  content: ReactNode;
+}
+
+/** The zig-zag path: flag at the top, one tile per tier (highest first), the start at the bottom. */
+export function TierPathFrame({
+  tiles,
+  width,
+  progress,
+  color,
+  testId,
+}: {
+  tiles: TierTile[];
+  width: number;
+  /** Anything achieved: reached lines and markers take the progress colour. */
+  progress: boolean;
+  color: number;
+  testId: string;
+}) {
+  const { a, b } = lineFactors(width);
+  const lineColour = (reached: boolean) => zqColor(reached && progress ? color : ZqPalette.white);
   return (
-    <div
-      data-testid="sales-tier-path"
-      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 200 }}
-    >
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', paddingBottom: 200 }}>
       <style>{glow}</style>
       <div style={{ height: 40 }} />
       <div style={{ position: 'relative', height: 80 }}>
@@ -143,7 +94,39 @@ export function SalesTierPath(props: SalesTierPathProps) {
           style={{ position: 'absolute', left: `calc(${(0.5 - (a - b)) * 100}% - 24px)`, top: 16 }}
         />
       </div>
-      {tiers}
+      {tiles.map((tile, i) => {
+        const x = i % 2 === 0 ? 0.5 + a : 0.5 - a;
+        return (
+          <div key={tile.key} data-testid="tier-tile" style={{ position: 'relative', height: TILE }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: `${x * 100}%`,
+                top: TILE / 2,
+                height: TILE,
+                borderLeft: `6px solid ${lineColour(tile.reached)}`,
+                transform: `skewX(${i % 2 === 0 ? 25 : -25}deg)`,
+                outline: `1px solid ${withOpacity(ZqPalette.black, 0.29)}`,
+              }}
+            />
+            <div style={{ position: 'absolute', left: `calc(${x * 100}% - 32px)`, top: TILE / 2 - 32 }}>
+              <CheckPoint reached={tile.reached} lit={tile.reached && progress} color={color} />
+            </div>
+            <div
+              data-testid="tier-content"
+              style={{
+                position: 'absolute',
+                top: ZqSpace.base,
+                width: '46%',
+                ...(i % 2 === 0 ? { left: ZqSpace.base } : { right: ZqSpace.base }),
+                ...ZqStyleText.paragraphPrimary,
+              }}
+            >
+              {tile.content}
+            </div>
+          </div>
+        );
+      })}
       <div style={{ position: 'relative', height: 60 }}>
         <div
           style={{
@@ -153,10 +136,91 @@ export function SalesTierPath(props: SalesTierPathProps) {
             width: 16,
             height: 16,
             borderRadius: '50%',
-            background: zqColor(progress ? props.color : ZqPalette.inactivePoint),
+            background: zqColor(progress ? color : ZqPalette.inactivePoint),
           }}
         />
       </div>
     </div>
+  );
+}
+
+/** The potential reward line of a tier. */
+export function PotentialLine({ tier }: { tier: CommissionLevel }) {
+  const { t } = useTranslation();
+  const personal =
+    tier.personalReward === '-'
+      ? '-'
+      : new Utils().formatPayout(figureValue(tier.personalReward), { defaultFormat: false });
+  return (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
+      {t('potentialColon')}
+      <img src={coin} alt="" width={16} />
+      {personal}
+    </div>
+  );
+}
+
+function SalesTierContent({
+  tier,
+  isNext,
+  maxed,
+  gapLine,
+  targetType,
+  rewardType,
+}: {
+  tier: CommissionLevel;
+  isNext: boolean;
+  maxed: boolean;
+  gapLine: string;
+  targetType: string;
+  rewardType: string;
+}) {
+  const { t } = useTranslation();
+  let title: ReactNode = <div style={ZqStyleText.sectionTitle}>{tier.label}</div>;
+  if (isNext && maxed) title = <div style={ZqStyleText.sectionTitle}>{t('reachedMax')}</div>;
+  else if (isNext) title = <Marquee style={ZqStyleText.sectionTitle}>{gapLine}</Marquee>;
+  return (
+    <>
+      {isNext && <div style={ZqStyleText.actionActive}>{t(maxed ? 'congrats' : 'keepGoing')}</div>}
+      {title}
+      <div>{`${t('targetColon')} ${tierTargetText(targetType, tier.target)}`}</div>
+      <div>{`${t('rewardColon')} ${rewardText(rewardType, tier.reward)}`}</div>
+      <PotentialLine tier={tier} />
+    </>
+  );
+}
+
+/** The path of a sales set's tiers, highest at the top, opening at its start (bottom). */
+export function SalesTierPath(props: SalesTierPathProps) {
+  const { t } = useTranslation();
+  const { levels, salesAmount, targetType } = props;
+  const facts = tierPathFacts(levels, props.currentLevel, salesAmount);
+  const gap = gapText(targetType, facts.gap);
+  const gapLine = (tier: CommissionLevel) =>
+    ` ${gap} ${unitSuffix(targetType)}${t(facts.gap >= BIG_GAP ? 'bpLeftToReach' : 'leftToReach')}${tier.label}`;
+  const tiles = levels.map(
+    (tier, i): TierTile => ({
+      key: `${tier.label}-${String(tier.level)}`,
+      reached: i >= facts.current,
+      content: (
+        <SalesTierContent
+          tier={tier}
+          isNext={i === facts.next}
+          maxed={facts.currentForText === 0}
+          gapLine={gapLine(tier)}
+          targetType={targetType}
+          rewardType={props.rewardType}
+        />
+      ),
+    }),
+  );
+  return (
+    <TierPathFrame
+      tiles={tiles}
+      width={props.width}
+      progress={salesAmount > 0}
+      color={props.color}
+      testId="sales-tier-path"
+    />
   );
 }

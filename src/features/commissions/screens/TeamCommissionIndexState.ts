@@ -1,0 +1,177 @@
+import {
+  type Goal,
+  GoalAPI,
+  GoalCommissionList,
+  type ListArguments,
+  labelIsOneOf,
+} from '@/features/goal-sets';
+import { PersonalCommAPI } from '../api/PersonalCommAPI';
+import { TeamCommAPI } from '../api/TeamCommAPI';
+import { figureValue } from '../models/amounts';
+import { type Commission, type CommissionLevel, CommissionList, CommLevelList } from '../models/Commission';
+import { RANKED_INTERVALS } from '../models/leaderboardCode';
+import { type Member, TeamCommission } from '../models/TeamCommission';
+import {
+  CommissionIndexState,
+  type CommissionRequests,
+  caught,
+  type ShownRecord,
+} from './CommissionIndexState';
+
+/** A team set in one interval as a member sees it: the team's tiers, members and banks. */
+export class TeamCommissionIndexState extends CommissionIndexState {
+  team: TeamCommission | null = null;
+  achievedAmount = 0;
+  rewardedAmount = 0;
+  /** The team tiers, highest first. */
+  levels: CommissionLevel[] = [];
+  salesMembers: Member[] = [];
+  supportMembers: Member[] = [];
+  /** One flag per support member place: false shows the picture, true the rate. */
+  supportFlags: boolean[] = [];
+  /** The user's own goal sets and sales entries of this team set, for the two header buttons. */
+  goals: Goal[] = [];
+  salesEntries: Commission[] = [];
+  salesLoading = true;
+  goalsLoading = true;
+  protected readonly screenEvent = ['team_advance', 'team_view_index'] as const;
+
+  constructor(routeArguments: unknown = null, refreshPause = 1000) {
+    super('set', routeArguments, refreshPause, () => this.team?.teamId ?? null);
+    this.observeState();
+  }
+
+  protected requests(): CommissionRequests {
+    const api = new TeamCommAPI();
+    return {
+      api,
+      names: {
+        options: 'TeamCommAPI().getUserCurrentMonthPeriodTeamCommList',
+        intervals: 'TeamCommAPI().getTeamCommIntervals',
+        record: 'TeamCommAPI().getUserTeamCommData',
+      },
+      options: (date) => api.getUserCurrentMonthPeriodTeamCommList(date, date),
+      intervals: (id, date) => api.getTeamCommIntervals(id, date),
+      record: (id, userId, date) => api.getUserTeamCommData(id, userId, date),
+    };
+  }
+
+  protected applyRecord(result: unknown): ShownRecord {
+    const team = TeamCommission.fromJson(result);
+    this.team = team;
+    this.achievedAmount = figureValue(team.achievedAmount);
+    this.rewardedAmount = figureValue(team.rewardedAmount);
+    this.levels = CommLevelList.fromJson(team.personalCommissionStructure.commissionLevels).levels.reverse();
+    this.salesMembers = team.salesMembers ?? [];
+    this.supportMembers = team.supportMembers ?? [];
+    this.percentage = figureValue(team.commissionPercentage);
+    return {
+      interval: team.team?.interval ?? team.interval,
+      targetType: team.personalCommissionStructure.targetType,
+      intervalEndDate: team.intervalEndDate,
+    };
+  }
+
+  protected override afterRecord(): void {
+    const setId = this.team?.teamId ?? null;
+    const start = this.intervalDay('start');
+    const end = this.intervalDay('end');
+    void this.loadSalesEntries(start, setId, end);
+    void this.loadGoals(start, setId, end);
+  }
+
+  protected override onReset(): void {
+    this.goals = [];
+    this.salesEntries = [];
+  }
+
+  get targetType(): string {
+    return this.team?.personalCommissionStructure.targetType ?? '';
+  }
+
+  /** The set's interval label. */
+  get intervalLabel(): string {
+    return this.team?.team?.interval ?? '';
+  }
+
+  get showRank(): boolean {
+    return !!this.team?.team && labelIsOneOf(this.intervalLabel, RANKED_INTERVALS);
+  }
+
+  /** A service team's tiers say what is left to reach; a sales team's do not. */
+  get isService(): boolean {
+    return this.team?.team?.type === 1;
+  }
+
+  flipSupport(place: number): void {
+    const flags = [...this.supportFlags];
+    flags[place] = !flags[place];
+    this.supportFlags = flags;
+  }
+
+  private async loadSalesEntries(start: string, setId: number | null, end: string): Promise<void> {
+    try {
+      const api = new PersonalCommAPI();
+      const answer = await api.getUserPersonalCommList(start, 1, 'all', end, { setId, interval: 'All' });
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const rows = CommissionList.fromJson(r.result ?? []).commissions;
+        this.set(() => {
+          this.salesEntries = [...this.salesEntries, ...rows];
+        });
+      }, answer);
+    } catch (error) {
+      caught('PersonalCommAPI().getUserPersonalCommList')(error);
+    } finally {
+      this.set(() => {
+        this.salesLoading = false;
+      });
+    }
+  }
+
+  private async loadGoals(start: string, setId: number | null, end: string): Promise<void> {
+    try {
+      const api = new GoalAPI();
+      const answer = await api.getUserGoalList(start, 1, end, { setId });
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const rows = GoalCommissionList.fromJson(r.result ?? []).goals;
+        this.set(() => {
+          this.goals = rows;
+        });
+      }, answer);
+    } catch (error) {
+      caught('GoalAPI().getUserGoalList')(error);
+    } finally {
+      this.set(() => {
+        this.goalsLoading = false;
+      });
+    }
+  }
+
+  /** Where a header button leads: the user's own sales or goal page of this team set. */
+  ownPage(kind: 'sales' | 'goal'): { route: string; args: ListArguments } | null {
+    const team = this.team;
+    if (!team) return null;
+    const start = this.intervalDay('start');
+    const end = this.intervalDay('end');
+    const midnight = (day: string) => (day === '-' ? new Date() : new Date(`${day}T00:00:00`));
+    const base: ListArguments = {
+      teamId: team.teamId ?? undefined,
+      startDate: midnight(start),
+      endDate: midnight(end),
+      intervalStartDate: start,
+    };
+    if (kind === 'sales') {
+      const first = this.salesEntries[0];
+      if (!first) return null;
+      return { route: '/sales', args: { ...base, id: first.personal.id, name: first.personal.name } };
+    }
+    if (this.goals.length === 0) return null;
+    if (this.goals.length === 1) {
+      const goal = this.goals[0]?.goal;
+      return { route: '/goal/index', args: { ...base, id: goal?.id ?? null, name: goal?.name ?? null } };
+    }
+    return { route: '/goal/list', args: { ...base, name: this.selectedSet?.name ?? null } };
+  }
+}
