@@ -77,6 +77,15 @@ describe('rank windows', () => {
     expect(c.canLoadMore).toBe(true);
   });
 
+  it('asks once when the end of the list asks again before the next window is in', async () => {
+    const c = make();
+    await c.initGoalLeaderboardRank(9402);
+    const requests = watchRequests();
+    await Promise.all([c.filterRanks({ loadMore: true }), c.filterRanks({ loadMore: true })]);
+    expect(requests()).toEqual([['15', '30']]);
+    expect(new Set(c.ranks.map((r) => r.id)).size).toBe(30);
+  });
+
   it('drops the answer of an earlier leaderboard that arrives late', async () => {
     const c = make();
     c.selectedModule = LeaderboardModule.sales;

@@ -80,12 +80,14 @@ export class LeaderboardV4Controller {
   filterRevision = 0;
   /** Bumped by each first or filtered rank load: answers of an older one are dropped. */
   private rankGeneration = 0;
+  /** A further window is on its way: another would ask for the same rows again. */
+  private loadingMore = false;
 
   constructor(
     private readonly entityAPI: () => EntityAPI = () => new EntityAPI(),
     private readonly toast: (text: string) => void = (text) => void showToast(text),
   ) {
-    makeAutoObservable<this, 'rankGeneration' | 'entityAPI' | 'toast'>(
+    makeAutoObservable<this, 'rankGeneration' | 'loadingMore' | 'entityAPI' | 'toast'>(
       this,
       {
         panelController: false,
@@ -94,6 +96,7 @@ export class LeaderboardV4Controller {
         moduleIntervalFilter: false,
         metricFilter: false,
         rankGeneration: false,
+        loadingMore: false,
         entityAPI: false,
         toast: false,
       },
@@ -271,9 +274,19 @@ export class LeaderboardV4Controller {
   }
 
   /** Reloads the first window with the filters in force, or appends the next window. */
-  filterRanks({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+  async filterRanks({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (loadMore && this.loadingMore) return;
     const held = this.ranks.length;
-    return this.loadRanks({
+    if (loadMore) this.loadingMore = true;
+    try {
+      await this.loadRanks(this.windowQuery(loadMore, held));
+    } finally {
+      if (loadMore) this.loadingMore = false;
+    }
+  }
+
+  private windowQuery(loadMore: boolean, held: number): RankQuery {
+    return {
       module: this.selectedModule,
       departmentId: this.selectedDepartmentId,
       entityIds: this.selectedModule === LeaderboardModule.goal ? this.entityIds : undefined,
@@ -283,7 +296,7 @@ export class LeaderboardV4Controller {
       loadMore,
       rankFrom: loadMore ? held : 0,
       rankTo: loadMore ? held + RANK_WINDOW : RANK_WINDOW,
-    });
+    };
   }
 
   private async loadRanks(query: RankQuery): Promise<void> {
@@ -366,6 +379,8 @@ export class LeaderboardV4Controller {
     const details = this.leaderboardDetails;
     if (details.moduleInterval === undefined || details.targetType === undefined) return;
     if (this.selectedModule === LeaderboardModule.sales) {
+      // The company's formats may have arrived after this controller was made.
+      if (this.currencyPrefix === 'null') this.currencyPrefix = storedCurrencyPrefix();
       this.metricOptions = new Map(
         metricRows(this.currencyPrefix).map(([key, label], i) => [key, i < 2 ? i18next.t(label) : label]),
       );

@@ -70,8 +70,10 @@ export class LeaderboardRankViewState extends PageState {
       return;
     }
     if (this.controller.ranks.length < total) {
-      void this.controller.filterRanks({ loadMore: true });
-      this.refreshController.loadComplete();
+      // The footer keeps spinning until the rows are in, so the end of the list cannot ask twice.
+      void this.controller
+        .filterRanks({ loadMore: true })
+        .finally(() => this.refreshController.loadComplete());
     } else {
       this.refreshController.loadNoData();
     }

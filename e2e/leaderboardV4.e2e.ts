@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+const rowCount = async (page: Page) =>
+  Number((await page.getByTestId('virtual-list').getAttribute('data-count')) ?? '0');
+const title = (page: Page) => page.getByTestId('lbv4-rank-title').textContent();
+const period = (page: Page) => page.getByTestId('lbv4-period').textContent();
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/?route=_v4_leaderboard_dashboard`);
+  await page.getByTestId('lbv4-dashboard').waitFor();
+}
+
+async function openCard(page: Page, module: 'goal' | 'sales', name: string): Promise<void> {
+  const section = page.getByTestId(`lbv4-section-${module}`);
+  const card = section.getByTestId('lbv4-card').filter({ hasText: name });
+  await card.waitFor({ timeout: 20000 });
+  await card.click();
+  await page.getByTestId('lbv4-rank').waitFor();
+  await expect.poll(() => title(page), { timeout: 20000 }).toBe(name);
+  await page.getByTestId('ranking-row').first().waitFor({ timeout: 20000 });
+}
+
+async function chip(page: Page, group: string, key: string): Promise<void> {
+  await page.getByTestId(group).getByTestId(`zq-filter-chip-${key}`).click();
+}
+
+describe('leaderboards 4.0', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('opens from the menu, pages a goal ranking and switches it by filter', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-home').click();
+    await page.locator('[data-testid="menu-tile"][data-title="Leaderboard"]').last().click();
+    await page.getByTestId('lbv4-dashboard').waitFor();
+    const goal = page.getByTestId('lbv4-section-goal');
+    const sales = page.getByTestId('lbv4-section-sales');
+    // Ten goal leaderboards fill the row; eleven sales ones end in the see-more link.
+    await expect.poll(() => goal.getByTestId('lbv4-card').count(), { timeout: 20000 }).toBe(10);
+    await expect.poll(() => sales.getByTestId('lbv4-card').count(), { timeout: 20000 }).toBe(9);
+    expect(await goal.getByTestId('lbv4-see-more').count()).toBe(0);
+    expect(await sales.getByTestId('lbv4-see-more').count()).toBe(1);
+    await screenshot(page, 'leaderboard-v4-dashboard');
+
+    await openCard(page, 'goal', 'Goal Champions of the Year');
+    expect(await rowCount(page)).toBe(15);
+    const scroller = page.getByTestId('pull-to-refresh').locator('> div').last();
+    for (let i = 0; i < 20 && (await rowCount(page)) < 30; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    expect(await rowCount(page)).toBe(30);
+    await screenshot(page, 'leaderboard-v4-rank');
+
+    await page.getByTestId('lbv4-filter').click();
+    await page.getByTestId('lbv4-filter-panel').waitFor();
+    expect(await page.getByTestId('filter-metric').count()).toBe(0);
+    await chip(page, 'filter-leaderboard-interval', 'monthly');
+    await screenshot(page, 'leaderboard-v4-filter');
+    await page.getByTestId('lbv4-apply').click();
+    await expect.poll(() => title(page), { timeout: 20000 }).toBe('Monthly Goal Stars');
+    await page.getByTestId('lbv4-filter').waitFor();
+    expect(errors.filter((e) => !e.includes('graphql'))).toEqual([]);
+    await context.close();
+  });
+
+  it('picks a quarter and a day, and refuses a sales filter that names no leaderboard', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const year = new Date().getFullYear();
+
+    await openDashboard(page);
+    await openCard(page, 'goal', 'Quarterly Goal Masters');
+    await page.getByTestId('lbv4-period').click();
+    await page.getByTestId('lbv4-period-dialog').waitFor();
+    await page.getByTestId('zq-filter-chip-1').last().click();
+    await page.getByTestId('lbv4-period-apply').click();
+    await expect.poll(() => period(page), { timeout: 20000 }).toBe(`1 Jan ${year} - 31 Mar ${year}`);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await openCard(page, 'goal', 'Daily Goal Sprint');
+    await page.getByTestId('lbv4-period').click();
+    await page.getByTestId('date-selection').waitFor();
+    await page.getByTestId(`date-selection-${year}-${new Date().getMonth() + 1}-1`).click();
+    await page.getByTestId('date-selection-confirm').click();
+    const month = new Date(year, new Date().getMonth(), 1).toLocaleString('en', { month: 'short' });
+    await expect.poll(() => period(page), { timeout: 20000 }).toBe(`1 ${month} ${year} - 1 ${month} ${year}`);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await openCard(page, 'sales', 'Top Sellers by Value');
+    await expect.poll(() => page.getByTestId('zq-common-tab-nav').textContent()).toContain('ZUVOSALES');
+    await page.getByTestId('lbv4-filter').click();
+    await page.getByTestId('filter-metric').waitFor();
+    await chip(page, 'filter-module-interval', 'quarterly');
+    await chip(page, 'filter-leaderboard-interval', 'yearly');
+    await page.getByTestId('lbv4-apply').click();
+    await page.getByText('No leaderboard found').first().waitFor();
+    expect(await title(page)).toBe('Top Sellers by Value');
+    await screenshot(page, 'leaderboard-v4-no-match');
+    await context.close();
+  });
+});
