@@ -80,6 +80,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const FeaturedRewardCard = lazy(async () => ({
     default: (await import('@/features/badges')).HomeFeaturedReward,
   }));
+  // The home page's goal-task card, loaded with the daily-goal feature when first drawn.
+  const GOAL_TASK_CARD_HEIGHT = 486;
+  const GoalTaskCard = lazy(async () => ({
+    default: (await import('@/features/daily-goals')).MyGoalTaskOverviewWidget,
+  }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -118,6 +123,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('basic', 'featuredReward', FeaturedRewardCard);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
       setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
+      setHomeCard('zuvoTask', 'goalTask', GoalTaskCard, GOAL_TASK_CARD_HEIGHT);
       setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
       setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });

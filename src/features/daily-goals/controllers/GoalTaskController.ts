@@ -7,6 +7,7 @@ import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
+import { ZqDate } from '@/ui/utils/date';
 import { TaskAPI } from '../api/TaskAPI';
 import type { UploadFile } from '../api/taskHttp';
 import { GoalTask, GoalTaskList } from '../models/GoalTask';
@@ -404,6 +405,62 @@ export class GoalTaskController {
   }
   addComment(content: string, taskId: string, options?: Parameters<typeof comments.addComment>[3]) {
     return comments.addComment(this, content, taskId, options);
+  }
+  /** A picked date, shown "d MMM yyyy"; the order flags follow. */
+  setDate(which: 'start' | 'end', date: Date): void {
+    const text = ZqDate.dFDateAbbrMonthYear.format(date);
+    if (which === 'start') {
+      this.selectedStartDate = date;
+      this.startDateController.setText(text);
+    } else {
+      this.selectedEndDate = date;
+      this.endDateController.setText(text);
+    }
+    this.checkIfStartEndDateValid();
+  }
+
+  closeDateSection(which: 'start' | 'end'): void {
+    if (which === 'start') {
+      this.hasStartDate = false;
+      this.isStartDateValid = true;
+      this.startDateController.clear();
+      this.selectedStartDate = undefined;
+    } else {
+      this.hasEndDate = false;
+      this.isEndDateValid = true;
+      this.endDateController.clear();
+      this.selectedEndDate = undefined;
+    }
+  }
+
+  showSection(section: 'start' | 'end' | 'reward' | 'description'): void {
+    if (section === 'start') this.hasStartDate = true;
+    else if (section === 'end') this.hasEndDate = true;
+    else if (section === 'reward') this.hasReward = true;
+    else this.hasDescription = true;
+  }
+
+  closeSection(section: 'reward' | 'description'): void {
+    if (section === 'reward') {
+      this.hasReward = false;
+      this.rewardController.clear();
+    } else {
+      this.hasDescription = false;
+      this.descriptionController.clear();
+    }
+  }
+
+  setAssignee(id: number, name: string, picture: string): void {
+    this.assigneeId = id;
+    this.assigneeName = name;
+    this.assigneeUser = new User({ id, name, profileImg: picture });
+  }
+
+  clearActionItems(): void {
+    this.actionItems = [];
+  }
+  setTitleValid(valid: boolean): void {
+    this.isTitleValid = valid;
   }
   setCommentText(text: string): void {
     this.commentText = text;

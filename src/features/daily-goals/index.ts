@@ -1,0 +1,9 @@
+// The daily goals and goal tasks' public surface.
+export { DailyGoalController } from './controllers/DailyGoalController';
+export { GoalTaskController } from './controllers/GoalTaskController';
+export { DailyGoal, DailyGoalList } from './models/DailyGoal';
+export { GoalTask, GoalTaskList, GoalTaskReward, GoalTaskUsers } from './models/GoalTask';
+export { TaskComment, TaskCommentList } from './models/TaskComment';
+export { CreateTaskPage, type CreateTaskPageProps } from './screens/CreateTaskPage';
+export { MyGoalTaskOverviewWidget } from './widgets/MyGoalTaskOverviewWidget';
+export { GoalTaskDialog, ZqModalTask } from './widgets/taskDialogs';

@@ -1,0 +1,120 @@
+import { BaseAPI } from '@/core/api';
+import { Department, Pagination, User } from '@/core/models';
+import { gAlogEvent, PageState } from '@/core/shell';
+import { TextController } from '@/ui/forms/TextController';
+import { CompanyUserAPI } from '../api/CompanyUserAPI';
+
+/** The chosen user's id, name and picture; three absent values when none was chosen. */
+export type TagUserResult = [id: string | undefined, name: string | undefined, picture: string | undefined];
+
+/** The assignee picker: the company's people by page, narrowed by a search and one department. */
+export class TagUserState extends PageState {
+  selectedDepartment = 'all';
+  departmentNames = new Map<string, string>();
+  departmentsLoading = false;
+  users: User[] = [];
+  loadingUsers = true;
+  pagination = new Pagination();
+  currentPage = 1;
+  searching = false;
+  readonly search = new TextController();
+  api: () => CompanyUserAPI = () => new CompanyUserAPI();
+
+  constructor() {
+    super();
+    this.observe({ search: false, api: false });
+  }
+
+  override init(): void {
+    gAlogEvent('goaltask', 'goaltask_view_assign');
+    void this.reload();
+    void this.loadDepartments();
+  }
+
+  async loadDepartments(): Promise<void> {
+    this.set(() => (this.departmentsLoading = true));
+    try {
+      const result = await this.api().getDepartment(false);
+      new BaseAPI().getAPIStatus(() => {
+        const list = Array.isArray(result.result)
+          ? result.result.map((d) => Department.fromJson(d as never))
+          : [];
+        this.set(() => {
+          this.departmentNames = new Map([
+            ['all', 'All'],
+            ...list.map((d): [string, string] => [String(d.id), d.name ?? '']),
+          ]);
+          this.departmentsLoading = false;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+    // A failed list must not leave the button spinning for good.
+    this.set(() => (this.departmentsLoading = false));
+  }
+
+  async loadUsers(page = 1, forceReload = false): Promise<void> {
+    this.set(() => (this.currentPage = page));
+    try {
+      const result = await this.api().getPeopleDirectory(
+        this.selectedDepartment,
+        page,
+        this.search.text,
+        true,
+      );
+      new BaseAPI().getAPIStatus(() => {
+        const data = (result.result as { data?: unknown } | undefined)?.data;
+        if (data === undefined || data === null) return;
+        const users = User.listFromJson(data);
+        const raw = result.result as Record<string, unknown>;
+        this.set(() => {
+          this.pagination = Pagination.fromJson(
+            (result.pagination as Record<string, unknown>) ?? {
+              total: raw.total,
+              currentPage: raw.currentPage,
+              lastPage: raw.lastPage,
+              perPage: raw.perPage,
+            },
+          );
+          this.users = page === 1 || forceReload ? users : [...this.users, ...users];
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+    this.set(() => (this.loadingUsers = false));
+  }
+
+  /** Page 1 again, with the loading view until it answers. */
+  reload(): Promise<void> {
+    this.set(() => (this.loadingUsers = true));
+    return this.loadUsers(1, true);
+  }
+
+  get hasMore(): boolean {
+    return this.users.length < (this.pagination.total ?? 0);
+  }
+
+  loadMore(): Promise<void> {
+    return this.loadUsers(this.currentPage + 1);
+  }
+
+  setSearching(value: boolean): void {
+    this.searching = value;
+  }
+
+  chooseDepartment(key: string): void {
+    this.selectedDepartment = key;
+    void this.reload();
+  }
+
+  get departmentLabel(): string {
+    const name = this.departmentNames.get(this.selectedDepartment) ?? 'All';
+    return name;
+  }
+
+  static resultOf(user: User | undefined): TagUserResult {
+    return user ? [String(user.id ?? ''), user.name, user.profileImg] : [undefined, undefined, undefined];
+  }
+}

@@ -1,0 +1,89 @@
+import photoIcon from '@material-symbols/svg-400/rounded/add_photo_alternate.svg';
+import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { showToast } from '@/core/shell';
+import { pickFiles } from '@/platform/files';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { COMMENT_IMAGE_TYPES, type GoalTaskController } from '../controllers/GoalTaskController';
+
+const iconButton = {
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  padding: ZqSpace.xs,
+} as const;
+
+/** The comment composer over the bottom of the comments page: a photo, the text and send. */
+export const CommentBox = observer(function CommentBox({
+  controller,
+  taskId,
+}: {
+  controller: GoalTaskController;
+  taskId: string;
+}) {
+  const send = () => {
+    const text = controller.commentController.text.trim();
+    if (text === '') {
+      showToast(i18next.t('pleaseWriteAMessage'));
+      return;
+    }
+    void controller.addComment(text, taskId);
+    controller.commentController.clear();
+    controller.setCommentText('');
+  };
+  const attach = async () => {
+    const files = await pickFiles({ media: 'image', extensions: COMMENT_IMAGE_TYPES, multiple: true });
+    if (!files || files.length === 0) return;
+    const refused = controller.uploadAttachment(
+      files.map((f) => ({ name: f.name, blob: f.blob })),
+      taskId,
+    );
+    if (refused.length > 0) showToast(i18next.t('commentImagesOnly'));
+  };
+  return (
+    <div
+      data-testid="comment-box"
+      style={{
+        ...ZqLayout.row,
+        gap: ZqSpace.sm,
+        padding: `${ZqSpace.md}px ${ZqSpace.base}px`,
+        background: zqColor(ZqPalette.white),
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+      }}
+    >
+      <button
+        type="button"
+        aria-label={i18next.t('attachPhoto')}
+        style={iconButton}
+        onClick={() => void attach()}
+      >
+        <ZqIcon src={photoIcon} size={24} color={ZqPalette.actionActive} />
+      </button>
+      <div style={ZqLayout.fill}>
+        <ZqFormInput
+          testId="comment-input"
+          controller={controller.commentController}
+          hintText={i18next.t('writeRemarks')}
+          inputAction="send"
+          maxLines={4}
+          minLines={1}
+          maxLength={2000}
+          onChanged={(text) => controller.setCommentText(text.trim())}
+          onFieldSubmitted={send}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label={i18next.t('send')}
+        data-testid="comment-send"
+        style={iconButton}
+        onClick={send}
+      >
+        <ZqIcon src={sendIcon} size={24} color={ZqPalette.actionActive} />
+      </button>
+    </div>
+  );
+});

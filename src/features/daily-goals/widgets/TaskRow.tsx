@@ -1,0 +1,90 @@
+import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
+import { observer } from 'mobx-react-lite';
+import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import type { GoalTaskController } from '../controllers/GoalTaskController';
+import type { GoalTask } from '../models/GoalTask';
+import { displayTaskDate } from '../models/taskRules';
+
+const hasReward = (task: GoalTask) => (task.reward?.values ?? '') !== '';
+
+/** The date line of a task: start, " - ", end, each only when set. */
+export function taskDateLine(task: GoalTask): string {
+  const start = displayTaskDate(task.startDate);
+  const end = displayTaskDate(task.endDate);
+  return [start, end].filter((d) => d !== '-').join(' - ');
+}
+
+/** One task of the list: tick box for the own ones, title, dates, the prize for a reward. */
+export const TaskRow = observer(function TaskRow({
+  task,
+  controller,
+  onOpen,
+}: {
+  task: GoalTask;
+  controller: GoalTaskController;
+  onOpen: (task: GoalTask) => void;
+}) {
+  const mine = task.assignee !== undefined && task.assignee.userId === controller.currentUserId;
+  const reward = hasReward(task);
+  const dates = taskDateLine(task);
+  const coral = zqColor(ZqPalette.coral);
+  const white = zqColor(ZqPalette.white);
+  return (
+    <div
+      data-testid={`task-row-${task.id}`}
+      style={{
+        ...ZqLayout.row,
+        minHeight: 50,
+        borderRadius: ZqRadius.base,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        background: reward ? `linear-gradient(to right, ${coral} 1.5%, ${white} 1.5%)` : white,
+        padding: `${ZqSpace.sm}px ${ZqSpace.card}px`,
+        gap: ZqSpace.base,
+        marginBottom: ZqSpace.base,
+        boxSizing: 'border-box',
+      }}
+    >
+      {mine ? (
+        <ZqPrimaryCheckbox
+          testId={`task-tick-${task.id}`}
+          value={task.assignee?.isCompleted ?? false}
+          onChanged={(value) => {
+            if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, task);
+          }}
+        />
+      ) : (
+        <span style={{ width: 35 }} />
+      )}
+      <button
+        type="button"
+        onClick={() => onOpen(task)}
+        style={{
+          ...ZqLayout.column,
+          ...ZqLayout.fill,
+          alignItems: 'flex-start',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
+      >
+        <span
+          style={{
+            ...ZqStyleText.taskTitle,
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {task.title}
+        </span>
+        {dates ? <span style={ZqStyleText.taskTime}>{dates}</span> : null}
+      </button>
+      {reward ? <ZqIcon src={trophyIcon} size={18} color={ZqPalette.coral} /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,183 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { Spinner } from '@/ui/dialogs/Dialogs';
+import { type DialogHandle, openDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+
+export interface AlertDialogOptions {
+  contentText?: string;
+  child?: ReactNode;
+  buttonText: string;
+  buttonStyle?: Button3dStyle;
+  /** While it answers true the button spins and the close control is inert. */
+  isLoading?: () => boolean;
+  onPressed: (close: () => void) => void;
+  onClose?: (close: () => void) => void;
+  testId?: string;
+}
+
+const AlertBody = observer(function AlertBody({
+  title,
+  options,
+  close,
+}: {
+  title: string;
+  options: AlertDialogOptions;
+  close: () => void;
+}) {
+  const busy = options.isLoading?.() ?? false;
+  const onClose = () => (options.onClose ? options.onClose(close) : close());
+  return (
+    <div
+      data-testid={options.testId ?? 'task-alert-dialog'}
+      style={{
+        background: zqColor(ZqPalette.white),
+        borderRadius: ZqRadius.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        width: 'calc(100vw - 40px)',
+        maxWidth: 420,
+        padding: ZqSpace.gutter,
+        boxSizing: 'border-box',
+        ...ZqLayout.column,
+        gap: ZqSpace.lg,
+      }}
+    >
+      <div style={ZqLayout.spaceBetween}>
+        <span style={{ ...ZqStyleText.sectionTitle, whiteSpace: 'nowrap', overflowX: 'auto' }}>
+          {title.toUpperCase()}
+        </span>
+        <button
+          type="button"
+          aria-label="close"
+          disabled={busy}
+          onClick={onClose}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            cursor: busy ? 'default' : 'pointer',
+            padding: 0,
+          }}
+        >
+          <ZqIcon src={closeIcon} size={24} color={busy ? ZqPalette.colorDisabled : ZqPalette.actionActive} />
+        </button>
+      </div>
+      {options.contentText ? <div style={ZqStyleText.paragraphPrimary}>{options.contentText}</div> : null}
+      {options.child}
+      <ZqPrimaryButton
+        testId={`${options.testId ?? 'task-alert-dialog'}-button`}
+        buttonStyle={options.buttonStyle ?? Button3dStyle.red}
+        width={Number.POSITIVE_INFINITY}
+        height={44}
+        onPressed={busy ? undefined : () => options.onPressed(close)}
+        child={
+          busy ? (
+            <Spinner size={22} color={ZqPalette.white} />
+          ) : (
+            <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{options.buttonText}</span>
+          )
+        }
+      />
+    </div>
+  );
+});
+
+/** A dialog a tap outside does not close: title, close control, text or child, one action. */
+export function openAlertDialog(title: string, options: AlertDialogOptions): DialogHandle<unknown> {
+  const handle: DialogHandle<unknown> = openDialog(
+    (close) => <AlertBody title={title} options={options} close={() => close()} />,
+    { barrierDismissible: false, backDismissible: false },
+  );
+  return handle;
+}
+
+/** The content card of `ZqModalTask`: header with title and close cross, body, buttons. */
+export function GoalTaskDialog({
+  title = '',
+  body,
+  buttons,
+  paddingButtonChild,
+  onClose,
+}: {
+  title?: string;
+  body: ReactNode;
+  buttons?: ReactNode;
+  paddingButtonChild?: string | number;
+  onClose: () => void;
+}) {
+  return (
+    <div
+      data-testid="goal-task-dialog"
+      style={{
+        background: zqColor(ZqPalette.white),
+        borderRadius: ZqRadius.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        width: 'calc(100vw - 40px)',
+        maxWidth: 420,
+        minHeight: '25vh',
+        maxHeight: 'calc(100vh - 48px)',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        ...ZqLayout.column,
+      }}
+    >
+      <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
+        <span
+          style={{
+            ...ZqStyleText.sectionTitle,
+            ...ZqLayout.fill,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </span>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={onClose}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
+        >
+          <ZqIcon src={closeIcon} size={25} color={ZqPalette.actionActive} />
+        </button>
+      </div>
+      <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>{body}</div>
+      {buttons ? (
+        <div
+          style={{
+            padding: paddingButtonChild ?? 0,
+            borderRadius: `0 0 ${ZqRadius.card}px ${ZqRadius.card}px`,
+          }}
+        >
+          {buttons}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The general task dialog; the views passed in close it themselves, or the cross does. */
+export const ZqModalTask = {
+  dialog(
+    body: (close: () => void) => ReactNode,
+    {
+      buttons,
+      paddingButtonChild,
+    }: { buttons?: (close: () => void) => ReactNode; paddingButtonChild?: string | number } = {},
+  ): void {
+    void showDialog(
+      (close) => (
+        <GoalTaskDialog
+          body={body(() => close())}
+          buttons={buttons?.(() => close())}
+          paddingButtonChild={paddingButtonChild}
+          onClose={() => close()}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  },
+};
