@@ -1,0 +1,67 @@
+import { APIResponse } from '@/core/api';
+import { showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
+import { httpRequest } from '@/platform/http';
+import { type PictureShareOutcome, sharePicture } from '@/platform/share';
+import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
+import { Sharable } from '../models/timeline';
+
+/** How the banner is fetched and handed to the share sheet; tests replace both. */
+export const shareServices = {
+  download: async (url: string): Promise<Blob | undefined> => {
+    const response = await httpRequest({ method: 'GET', url });
+    if (response.status !== 200) return undefined;
+    const type = (response.headers['content-type'] ?? '').split(';')[0] ?? '';
+    if (!type.startsWith('image/')) return undefined;
+    return new Blob([response.bodyBytes as BlobPart], { type });
+  },
+  share: (name: string, blob: Blob): Promise<PictureShareOutcome> => sharePicture(name, blob),
+  now: (): number => Date.now(),
+};
+
+const extensions: Record<string, string> = {
+  'image/png': 'png',
+  'image/svg+xml': 'svg',
+  'image/webp': 'webp',
+};
+
+/** The file name follows the picture's own kind; JPEG unless it says otherwise. */
+function extensionOf(type: string): string {
+  return extensions[type] ?? 'jpg';
+}
+
+/** Shares a timeline event as its banner picture. */
+export class ShareableController {
+  /**
+   * Fetches the event's share information and its banner, both only from the app's own API host
+   * (the token never goes elsewhere), and opens the share sheet only with a picture in hand.
+   */
+  async shareTimelineEventImage(address: string): Promise<void> {
+    const failed = () => showToast(i18next.t('shareFailed'));
+    if (address === '' || !isOwnApiAddress(address)) return failed();
+    showToast(i18next.t('shareGenerating'));
+    let banner = '';
+    try {
+      const response = await new TimelineAPI().getTimelineSharable(address);
+      if (response?.status !== APIResponse.success || response.result === undefined) return failed();
+      banner = Sharable.fromJson(response.result).bannerUrl;
+    } catch (error) {
+      console.error('Caught error: ', error);
+      return failed();
+    }
+    if (banner === '' || !isOwnApiAddress(banner)) return failed();
+    try {
+      const picture = await shareServices.download(banner);
+      if (!picture || picture.size === 0) return failed();
+      const outcome = await shareServices.share(
+        `image${shareServices.now()}.${extensionOf(picture.type)}`,
+        picture,
+      );
+      if (outcome === 'denied') failed();
+      else if (outcome === 'downloaded') showToast(i18next.t('shareDownloaded'));
+    } catch (error) {
+      console.error('Caught error: ', error);
+      failed();
+    }
+  }
+}

@@ -1,0 +1,143 @@
+import { APIResponse } from '@/core/api';
+import { isJsonMap } from '@/core/models';
+import { gAlogEvent, PageState, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
+import { SocialInteractiveAPI } from '../../api/SocialInteractiveAPI';
+import { ShareableController } from '../../controllers/ShareableController';
+import { socialPauses } from '../../models/pauses';
+import type { TimelineEvent } from '../../models/timeline';
+
+/** The pages a card opens; the app hands in the real ones, tests record them. */
+export interface TimelinePages {
+  /** The comment page of the event; resolves with the event's comment total when it closes. */
+  comments: (userId: number, eventId: number) => Promise<number | undefined>;
+  reactions: (userId: number, eventId: number) => Promise<void>;
+}
+
+export const NO_REACTION = -1;
+
+/**
+ * The reaction, comment and share state of one timeline card. A like shows at once and is put back
+ * when the server refuses it; a like taken back before its id came back is deleted once the id is
+ * known.
+ */
+export class TimelineSocialState extends PageState {
+  reactionId = NO_REACTION;
+  reactionCount: number;
+  commentCount: number;
+  reacted?: boolean;
+  private sending: Promise<void> | undefined;
+  private readonly sharer = new ShareableController();
+
+  constructor(
+    readonly event: TimelineEvent,
+    readonly userId: number,
+    private readonly pages: TimelinePages,
+  ) {
+    super();
+    this.reactionCount = this.hasSocial ? (event.social?.reacts?.total ?? 0) : 0;
+    this.commentCount = this.hasSocial ? (event.social?.comments?.total ?? 0) : 0;
+    this.observe({ event: false, userId: false });
+  }
+
+  get hasSocial(): boolean {
+    return this.event.social?.reacts !== undefined;
+  }
+
+  get hasReaction(): boolean {
+    return this.hasSocial && this.event.social?.reacts?.hasReaction !== undefined;
+  }
+
+  get hasShares(): boolean {
+    return this.event.social?.shares !== undefined;
+  }
+
+  /** The like button's look: the viewer's toggles, else the server's word. */
+  get liked(): boolean {
+    return this.reacted ?? this.hasReaction;
+  }
+
+  async toggle(on: boolean): Promise<void> {
+    const eventId = this.event.id;
+    if (eventId === undefined || on === this.liked) return;
+    this.reacted = on;
+    this.reactionCount += on ? 1 : -1;
+    if (on) {
+      const sent = this.send(eventId);
+      this.sending = sent;
+      await sent;
+      if (this.sending === sent) this.sending = undefined;
+      return;
+    }
+    // A like still on its way: wait for its id, so the right reaction is deleted.
+    if (this.sending) await this.sending;
+    const id = this.reactionId !== NO_REACTION ? this.reactionId : this.event.social?.reacts?.hasReaction?.id;
+    await socialPauses.wait(socialPauses.writeMs);
+    if (id === undefined || id === NO_REACTION) return;
+    await this.write(
+      () => new SocialInteractiveAPI().deleteReaction(this.userId, eventId, id),
+      () => {
+        this.reactionId = NO_REACTION;
+        if (this.event.social?.reacts) this.event.social.reacts.hasReaction = undefined;
+      },
+      () => {
+        if (this.reacted !== false) return;
+        this.reacted = true;
+        this.reactionCount += 1;
+      },
+    );
+  }
+
+  private async send(eventId: number): Promise<void> {
+    await socialPauses.wait(socialPauses.writeMs);
+    await this.write(
+      () => new SocialInteractiveAPI().sendTimelineReaction(this.userId, eventId, { emoji: 'like' }),
+      (result) => {
+        if (isJsonMap(result) && typeof result.id === 'number') this.reactionId = result.id;
+      },
+      () => {
+        // Taken back meanwhile: the counter already says so.
+        if (!this.reacted) return;
+        this.reacted = false;
+        this.reactionCount -= 1;
+      },
+    );
+  }
+
+  /** One reaction write; a refusal or a lost connection puts the counter back. */
+  private async write(
+    request: () => ReturnType<SocialInteractiveAPI['deleteReaction']>,
+    onSuccess: (result: unknown) => void,
+    undo: () => void,
+  ): Promise<void> {
+    try {
+      const response = await request();
+      if (this.disposed) return;
+      if (response.status === APIResponse.success) this.set(() => onSuccess(response.result));
+      else {
+        this.set(undo);
+        new SocialInteractiveAPI().getAPIStatus(() => {}, response);
+      }
+    } catch (error) {
+      console.error('Caught error SocialInteractiveAPI(): ', error);
+      this.set(undo);
+      showToast(i18next.t('storyConnectionFailed'));
+    }
+  }
+
+  async openComments(): Promise<void> {
+    if (this.event.id === undefined) return;
+    const total = await this.pages.comments(this.userId, this.event.id);
+    if (typeof total === 'number') this.set(() => (this.commentCount = total));
+  }
+
+  async openReactions(): Promise<void> {
+    if (this.event.id === undefined) return;
+    await this.pages.reactions(this.userId, this.event.id);
+  }
+
+  async share(moduleName: string): Promise<void> {
+    gAlogEvent(moduleName, this.event.type);
+    await this.sharer.shareTimelineEventImage(this.event.social?.shares?.request ?? '');
+  }
+}
