@@ -10,7 +10,9 @@ export {
   UserPreferenceBadgeList,
 } from './models/UserBadge';
 export { HomeFeaturedReward } from './screens/MyBadgeRewards';
+export { BadgeEmptyState, BadgeListTile } from './widgets/BadgeListViews';
 export { OverviewAchievement } from './widgets/OverviewAchievement';
+export { UserBadgesCard } from './widgets/UserBadgesCard';
 export { ZqBadgeBorder } from './widgets/ZqBadgeBorder';
 
 /** Registers the badge module for the signed-in user and starts its loads (once per account). */

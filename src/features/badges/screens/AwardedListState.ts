@@ -1,0 +1,152 @@
+import type { APIResult } from '@/core/api';
+import { Pagination } from '@/core/models/Pagination';
+import { logScreenView } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
+import { BadgeAPI } from '../api/BadgesAPI';
+import { BadgeList, type UserBadge } from '../models/UserBadge';
+
+/** The pause before a load-more or a refresh asks the server. */
+export const LIST_PAUSE_MS = 1000;
+
+export type Wait = (ms: number) => Promise<void>;
+export const wait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The answer of one page: its badges and pagination, or nothing when it failed or was unreadable. */
+export async function fetchBadgePage(
+  call: (api: BadgeAPI) => Promise<APIResult>,
+  isGone: () => boolean,
+): Promise<{ badges: UserBadge[]; pagination: Pagination } | undefined> {
+  const api = new BadgeAPI();
+  const result = await call(api);
+  if (isGone()) return undefined;
+  let taken: { badges: UserBadge[]; pagination: Pagination } | undefined;
+  api.getAPIStatus((r) => {
+    try {
+      taken = {
+        badges: BadgeList.fromJson(r.result).list,
+        pagination: Pagination.fromJson(r.pagination as Record<string, unknown> | undefined),
+      };
+    } catch (error) {
+      // A malformed answer is dropped whole; the list keeps what it showed.
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    }
+  }, result);
+  return taken;
+}
+
+/** The paged lists of the trophy room and the pending badges. */
+export abstract class AwardedListState extends PageState {
+  badges: UserBadge[] = [];
+  page = 1;
+  loadedPages: number[] = [];
+  pagination: Pagination | undefined = undefined;
+  isLoading = false;
+  isListLoading: boolean;
+
+  protected constructor(
+    listLoadingAtStart: boolean,
+    protected readonly pause: Wait = wait,
+  ) {
+    super();
+    this.isListLoading = listLoadingAtStart;
+  }
+
+  protected abstract request(api: BadgeAPI, page: number): Promise<APIResult>;
+
+  override init(): void {
+    this.set(() => {
+      this.isLoading = true;
+    });
+    void this.loadPage(this.page);
+  }
+
+  async loadPage(page: number): Promise<void> {
+    try {
+      const taken = await fetchBadgePage(
+        (api) => this.request(api, page),
+        () => this.disposed,
+      );
+      if (taken) {
+        this.set(() => {
+          if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
+          this.pagination = taken.pagination;
+          this.badges = this.page === 1 ? taken.badges : [...this.badges, ...taken.badges];
+          this.isListLoading = false;
+        });
+      }
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    } finally {
+      this.set(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** True when there may be more (a page was asked for), false when there is no more data. */
+  async loadMore(): Promise<boolean> {
+    await this.pause(LIST_PAUSE_MS);
+    if (this.disposed) return false;
+    if (this.badges.length < (this.pagination?.total ?? 0)) {
+      this.set(() => {
+        this.page++;
+      });
+      void this.loadPage(this.page);
+      return true;
+    }
+    return false;
+  }
+
+  async refresh(): Promise<void> {
+    this.set(() => {
+      this.isListLoading = true;
+    });
+    await this.pause(LIST_PAUSE_MS);
+    this.set(() => {
+      this.badges = [];
+    });
+    for (const page of this.loadedPages) void this.loadPage(page);
+  }
+}
+
+export class TrophyRoomState extends AwardedListState {
+  constructor(pause?: Wait) {
+    super(true, pause);
+    this.observe({ pause: false });
+  }
+
+  override init(): void {
+    logScreenView('badge', 'badge_view_trophy_room');
+    super.init();
+  }
+
+  protected request(api: BadgeAPI, page: number): Promise<APIResult> {
+    return api.getAwardedBadges(page);
+  }
+}
+
+export class PendingBadgesState extends AwardedListState {
+  constructor(pause?: Wait) {
+    super(false, pause);
+    this.observe({ pause: false });
+  }
+
+  protected request(api: BadgeAPI, page: number): Promise<APIResult> {
+    return api.badges(page, { pendingUnlock: true });
+  }
+
+  override async loadMore(): Promise<boolean> {
+    // Nothing to page through before the first answer.
+    if (!this.pagination) {
+      await this.pause(LIST_PAUSE_MS);
+      return false;
+    }
+    return super.loadMore();
+  }
+}
+
+/** The count chip's text; none for a badge held once. */
+export function countChip(count: number): string | undefined {
+  if (count <= 1) return undefined;
+  return count >= 100 ? '99+' : String(count);
+}

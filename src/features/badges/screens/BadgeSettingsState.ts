@@ -1,0 +1,209 @@
+import { APIResponse } from '@/core/api';
+import type { Pagination } from '@/core/models/Pagination';
+import { PageState } from '@/core/shell/PageState';
+import { BadgeAPI } from '../api/BadgesAPI';
+import {
+  preferredBadgesText,
+  readPreferredBadges,
+  type UserBadge,
+  UserPreferenceBadge,
+} from '../models/UserBadge';
+import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+
+export const MAX_PREFERRED = 3;
+
+/** Choosing up to three awarded badges for the profile, in order, and saving the choice. */
+export class BadgeSettingsState extends PageState {
+  badges: UserBadge[] = [];
+  allBadges: UserBadge[] = [];
+  preferredBadges: UserPreferenceBadge[] = [];
+  page = 1;
+  loadedPages: number[] = [];
+  pagination: Pagination | undefined = undefined;
+  isLoading = false;
+  isListLoading = false;
+  searchText = '';
+  isSaving = false;
+
+  constructor(
+    readonly userId: number,
+    private readonly pause: Wait = wait,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.observe({ userId: false, pause: false, now: false });
+  }
+
+  get selectedCount(): number {
+    return this.preferredBadges.length;
+  }
+
+  /** The card's three places: the chosen badges, then empty places. */
+  get places(): (UserPreferenceBadge | undefined)[] {
+    return Array.from(
+      { length: Math.max(MAX_PREFERRED, this.preferredBadges.length) },
+      (_, i) => this.preferredBadges[i],
+    );
+  }
+
+  get canSave(): boolean {
+    return this.selectedCount > 0 && this.badges.length > 0;
+  }
+
+  override init(): void {
+    this.set(() => {
+      this.isLoading = true;
+    });
+    void this.apiCall(1);
+    void this.getUserBadgePreference();
+  }
+
+  isChosen(badge: UserBadge): boolean {
+    return this.preferredBadges.some((b) => b.id === badge.id);
+  }
+
+  async apiCall(page: number): Promise<void> {
+    try {
+      const taken = await fetchBadgePage(
+        (api) => api.getAwardedBadges(page),
+        () => this.disposed,
+      );
+      this.set(() => {
+        if (taken) {
+          if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
+          this.pagination = taken.pagination;
+          if (page === 1) {
+            this.badges = [];
+            this.allBadges = [];
+          }
+          this.badges = [...this.badges, ...taken.badges];
+          this.allBadges = [...this.allBadges, ...taken.badges];
+        }
+        this.isLoading = false;
+      });
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    }
+  }
+
+  async getUserBadgePreference(): Promise<void> {
+    try {
+      const api = new BadgeAPI();
+      const result = await api.getUserBadgesPreference(this.userId);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const stored = readPreferredBadges(r.result);
+        if (stored) this.set(() => (this.preferredBadges = stored));
+      }, result);
+    } catch (error) {
+      // A stored choice that cannot be read leaves nothing chosen.
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    }
+  }
+
+  /** A tap on a listed badge: choose it while fewer than three are chosen, or un-choose it. */
+  toggle(badge: UserBadge): void {
+    if (!this.isChosen(badge)) {
+      if (this.selectedCount < MAX_PREFERRED)
+        this.preferredBadges = [...this.preferredBadges, UserPreferenceBadge.of(badge)];
+      return;
+    }
+    this.remove(badge.id);
+  }
+
+  remove(id: number): void {
+    this.preferredBadges = this.preferredBadges.filter((b) => b.id !== id);
+  }
+
+  /** The chosen badges at the two places swap; the others keep theirs. */
+  onReorder(oldIndex: number, newIndex: number): void {
+    const list = [...this.preferredBadges];
+    const a = list[oldIndex];
+    const b = list[newIndex];
+    if (a === undefined || b === undefined || oldIndex === newIndex) return;
+    list[oldIndex] = b;
+    list[newIndex] = a;
+    this.preferredBadges = list;
+  }
+
+  onChanged(text: string): void {
+    this.searchText = text;
+  }
+
+  async search(text: string): Promise<void> {
+    if (text.trim() === '') return;
+    this.set(() => {
+      this.isListLoading = true;
+    });
+    await this.pause(LIST_PAUSE_MS);
+    try {
+      const taken = await fetchBadgePage(
+        (api) => api.searchNonUniquebadges(text),
+        () => this.disposed,
+      );
+      if (taken)
+        this.set(() => {
+          this.pagination = taken.pagination;
+          this.badges = taken.badges;
+        });
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    } finally {
+      this.set(() => {
+        this.isListLoading = false;
+      });
+    }
+  }
+
+  clearSearch(): void {
+    this.searchText = '';
+    this.badges = [...this.allBadges];
+  }
+
+  /** True when there may be more; a search's results are not paged. */
+  async loadMore(): Promise<boolean> {
+    await this.pause(LIST_PAUSE_MS);
+    if (this.disposed || this.searchText.trim() !== '') return false;
+    if (this.badges.length < (this.pagination?.total ?? 0)) {
+      this.set(() => {
+        this.page++;
+      });
+      void this.apiCall(this.page);
+      return true;
+    }
+    return false;
+  }
+
+  async refresh(): Promise<void> {
+    await this.pause(LIST_PAUSE_MS);
+    for (const page of [...this.loadedPages].sort((a, b) => a - b)) await this.apiCall(page);
+    this.set(() => {
+      this.isListLoading = false;
+    });
+  }
+
+  /** Saves the choice; true when the server stored it. */
+  async save(): Promise<boolean> {
+    if (this.isSaving) return false;
+    this.set(() => {
+      this.isSaving = true;
+    });
+    try {
+      const api = new BadgeAPI();
+      const text = preferredBadgesText(this.preferredBadges, this.now());
+      const result = await api.updateUserPreference('general', 'preferred_badges', text);
+      let saved = false;
+      api.getAPIStatus(() => {
+        saved = true;
+      }, result);
+      return saved && result.status === APIResponse.success;
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+      return false;
+    } finally {
+      this.set(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+}

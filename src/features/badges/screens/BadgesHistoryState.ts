@@ -1,0 +1,162 @@
+import type { Pagination } from '@/core/models/Pagination';
+import { logScreenView } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
+import { parseLocalDateTime, type UserBadge } from '../models/UserBadge';
+import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export interface HistoryRow {
+  badge: UserBadge;
+  /** The year heading shown above this row (the first of its group). */
+  yearHeader?: string;
+  /** Month and day shown in the date column (the latest badge of its day). */
+  dayLabel?: { month: string; day: string };
+  /** The earliest badge of its year: no connector line below its dot. */
+  isYearEnd: boolean;
+}
+
+/** The shown badges as a timeline: years newest first, each newest first, with day and year markers. */
+export function historyRows(badges: readonly UserBadge[]): HistoryRow[] {
+  const dated = badges
+    .map((badge) => ({ badge, at: parseLocalDateTime(badge.assignedDate) }))
+    .filter((x): x is { badge: UserBadge; at: Date } => x.at !== undefined);
+  dated.sort((a, b) => {
+    const year = String(b.at.getFullYear()).localeCompare(String(a.at.getFullYear()));
+    return year !== 0 ? year : b.at.getTime() - a.at.getTime();
+  });
+  const dayKey = (d: Date) => `${d.getFullYear()} ${d.getMonth()} ${d.getDate()}`;
+  const labelled = new Set<string>();
+  return dated.map((x, i) => {
+    const year = String(x.at.getFullYear());
+    const next = dated[i + 1];
+    const key = dayKey(x.at);
+    const first = !labelled.has(key);
+    labelled.add(key);
+    return {
+      badge: x.badge,
+      yearHeader: i === 0 || String(dated[i - 1]?.at.getFullYear()) !== year ? year : undefined,
+      dayLabel: first ? { month: MONTHS[x.at.getMonth()] ?? '', day: String(x.at.getDate()) } : undefined,
+      isYearEnd: !next || String(next.at.getFullYear()) !== year,
+    };
+  });
+}
+
+const withDate = (list: UserBadge[]) => list.filter((b) => b.assignedDate !== '');
+
+/** The badge history: every page loaded one after another, a search over it, pull-down refresh. */
+export class BadgesHistoryState extends PageState {
+  allBadges: UserBadge[] = [];
+  shownBadges: UserBadge[] = [];
+  searchTerm = '';
+  searchText = '';
+  page = 1;
+  loadedPages: number[] = [];
+  pagination: Pagination | undefined = undefined;
+  isLoading = false;
+  isListLoading = false;
+
+  constructor(private readonly pause: Wait = wait) {
+    super();
+    this.observe({ pause: false });
+  }
+
+  get rows(): HistoryRow[] {
+    return historyRows(this.shownBadges);
+  }
+
+  override init(): void {
+    logScreenView('badge', 'badge_view_history');
+    this.set(() => {
+      this.isLoading = true;
+    });
+    void this.loadPage(1);
+  }
+
+  async loadPage(page: number): Promise<void> {
+    let next: number | undefined;
+    try {
+      const taken = await fetchBadgePage(
+        (api) => api.badges(page, { unique: true }),
+        () => this.disposed,
+      );
+      if (taken) {
+        this.set(() => {
+          if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
+          this.pagination = taken.pagination;
+          if (this.page === 1 && page === 1) {
+            this.allBadges = [];
+            this.shownBadges = [];
+          }
+          this.allBadges = withDate([...this.allBadges, ...taken.badges]);
+          this.shownBadges = withDate([...this.shownBadges, ...taken.badges]);
+          // The chain of pages ends at the last page, also when dateless badges were left out.
+          const { total = 0, perPage = 15 } = taken.pagination;
+          const lastPage = taken.pagination.lastPage || Math.ceil(total / (perPage || 15));
+          if (this.shownBadges.length < total && page < lastPage && page >= this.page) {
+            this.page = page + 1;
+            next = this.page;
+          }
+          this.isListLoading = false;
+        });
+      }
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    } finally {
+      this.set(() => {
+        this.isLoading = false;
+      });
+    }
+    if (next !== undefined && !this.disposed) await this.loadPage(next);
+  }
+
+  onChanged(text: string): void {
+    this.searchText = text;
+    this.searchTerm = text;
+  }
+
+  async search(text: string): Promise<void> {
+    if (text.trim() === '') return;
+    this.set(() => {
+      this.isListLoading = true;
+    });
+    await this.pause(LIST_PAUSE_MS);
+    try {
+      const taken = await fetchBadgePage(
+        (api) => api.searchbadges(text),
+        () => this.disposed,
+      );
+      if (taken)
+        this.set(() => {
+          this.pagination = taken.pagination;
+          this.shownBadges = taken.badges;
+        });
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    } finally {
+      // A failed search ends its loading too, so the list does not spin until the next refresh.
+      this.set(() => {
+        this.isListLoading = false;
+      });
+    }
+  }
+
+  clearSearch(): void {
+    this.searchTerm = '';
+    this.searchText = '';
+    this.shownBadges = [...this.allBadges];
+  }
+
+  async refresh(): Promise<void> {
+    this.set(() => {
+      this.isListLoading = true;
+    });
+    await this.pause(LIST_PAUSE_MS);
+    this.set(() => {
+      this.allBadges = [];
+      this.shownBadges = [];
+    });
+    // The chain does not start again: only a page past the counter leads on to the next.
+    for (const page of this.loadedPages) void this.loadPage(page);
+  }
+}

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { appShell, showToast, usePageState } from '@/core/shell';
+import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import addImage from '../assets/badges_empty_add@2x.svg';
+import { lineClamp } from './BadgeListViews';
+import { linkReset } from './badgeStates';
+import { type Cell, UserBadgesCardState } from './UserBadgesCardState';
+
+function BadgeCell({ cell }: { cell: Cell }) {
+  const { t } = useTranslation();
+  if (cell.kind === 'empty')
+    return (
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        data-testid="profile-badge-empty"
+      >
+        <img src={addImage} alt="" width={78} height={78} />
+        <span style={withStyle(ZqStyleText.badgeDisabled, { textAlign: 'center' })}>{t('selectBadge')}</span>
+      </div>
+    );
+  const { badge } = cell;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+      data-testid="profile-badge"
+    >
+      <ZqCachedNetworkImage imageUrl={badge.imageUrl ?? ''} width={78} height={78} fit="contain" />
+      <span style={withStyle(ZqStyleText.badgePrimary, { ...lineClamp(2), textAlign: 'center' })}>
+        {badge.name}
+      </span>
+    </div>
+  );
+}
+
+/** The own profile's badges: the three preferred ones, or three awarded ones at random. */
+export const UserBadgesCard = observer(function UserBadgesCard({ userId }: { userId: number }) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new UserBadgesCardState(userId));
+  const { width } = useScreenSize();
+  const edit = async () => {
+    const { BadgeSettings } = await import('../screens/BadgeSettings');
+    const saved = await appShell().pushPage(() => <BadgeSettings userId={userId} />, 'BadgeSettings');
+    if (saved !== true) return;
+    await state.readPreferences();
+    showToast(t('badgeUpdated'));
+  };
+  return (
+    <section data-testid="user-badges-card" style={{ padding: '0 20px' }}>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}
+      >
+        <h2 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('badges')}</h2>
+        <button
+          type="button"
+          onClick={() => void appShell().pushNamed('/badges')}
+          style={{
+            ...linkReset,
+            ...withStyle(ZqStyleText.badgeTitle, { color: zqColor(ZqPalette.blueRoyal) }),
+          }}
+        >
+          {t('trophyRoom')}
+        </button>
+      </div>
+      <div style={{ position: 'relative' }}>
+        <ZqDefaultCard color={ZqPalette.white} boxShadow height={154} padding="25px 10px 10px">
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              columnGap: width > 320 ? 10 : 5,
+            }}
+          >
+            {state.cells.map((cell, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: three fixed cells
+              <BadgeCell key={i} cell={cell} />
+            ))}
+          </div>
+        </ZqDefaultCard>
+        <button
+          type="button"
+          data-testid="edit-profile-badges"
+          onClick={() => void edit()}
+          style={{ ...linkReset, ...ZqStyleText.paragraphPrimary, position: 'absolute', top: 6, right: 12 }}
+        >
+          {t('edit')}
+        </button>
+      </div>
+    </section>
+  );
+});

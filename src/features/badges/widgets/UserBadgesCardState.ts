@@ -1,0 +1,138 @@
+import type { Pagination } from '@/core/models/Pagination';
+import { PageState } from '@/core/shell/PageState';
+import { BadgeAPI } from '../api/BadgesAPI';
+import {
+  parseLocalDateTime,
+  readPreferredBadges,
+  type UserBadge,
+  type UserPreferenceBadge,
+} from '../models/UserBadge';
+import { fetchBadgePage } from '../screens/AwardedListState';
+
+export const CELLS = 3;
+
+export type Cell =
+  | { kind: 'preferred'; badge: UserPreferenceBadge }
+  | { kind: 'picked'; badge: UserBadge }
+  | { kind: 'empty' };
+
+/** A shuffled copy (Fisher-Yates) drawn with `random`. */
+export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
+  }
+  return copy;
+}
+
+/** The three cells: the preferred badges when there are any, else a random pick of the awarded ones. */
+export function cellsOf(preferred: readonly UserPreferenceBadge[], pick: readonly UserBadge[]): Cell[] {
+  return Array.from({ length: CELLS }, (_, i): Cell => {
+    if (preferred.length > 0) {
+      const badge = preferred[i];
+      return badge ? { kind: 'preferred', badge } : { kind: 'empty' };
+    }
+    const badge = pick[i];
+    return badge ? { kind: 'picked', badge } : { kind: 'empty' };
+  });
+}
+
+export interface CardEnvironment {
+  random(): number;
+  now(): Date;
+  /** Answers the HTTP status of a plain GET of a picture. */
+  imageStatus(url: string): Promise<number>;
+}
+
+export const defaultCardEnvironment: CardEnvironment = {
+  random: Math.random,
+  now: () => new Date(),
+  imageStatus: async (url) => (await fetch(url, { method: 'GET' })).status,
+};
+
+/** The own profile's badges card: preferred badges, or three of the awarded ones at random. */
+export class UserBadgesCardState extends PageState {
+  pool: UserBadge[] = [];
+  pick: UserBadge[] = [];
+  preferred: UserPreferenceBadge[] = [];
+  pagination: Pagination | undefined = undefined;
+  page = 1;
+
+  constructor(
+    readonly userId: number,
+    private readonly env: CardEnvironment = defaultCardEnvironment,
+  ) {
+    super();
+    this.observe({ userId: false, env: false });
+  }
+
+  get cells(): Cell[] {
+    return cellsOf(this.preferred, this.pick);
+  }
+
+  override init(): void {
+    void this.readPreferences();
+    void this.loadAwarded(1);
+  }
+
+  async readPreferences(): Promise<void> {
+    try {
+      const api = new BadgeAPI();
+      const result = await api.getUserBadgesPreference(this.userId);
+      if (this.disposed) return;
+      let stored: UserPreferenceBadge[] | undefined;
+      api.getAPIStatus((r) => {
+        stored = readPreferredBadges(r.result);
+      }, result);
+      if (stored === undefined) return;
+      const list = stored;
+      this.set(() => {
+        this.preferred = list;
+      });
+      if (list.length === 0) return;
+      // A preferred badge whose picture is gone, or an expired choice, brings the awarded badges in again.
+      for (const badge of list) {
+        if (!badge.imageUrl) continue;
+        void this.env
+          .imageStatus(badge.imageUrl)
+          .then((status) => {
+            if (status !== 200) void this.loadAwarded(1);
+          })
+          .catch(() => this.loadAwarded(1));
+      }
+      const expiry = list[0]?.expiredAt;
+      const at = expiry === undefined ? undefined : parseLocalDateTime(expiry);
+      if (at && at.getTime() < this.env.now().getTime()) void this.loadAwarded(1);
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    }
+  }
+
+  async loadAwarded(page: number): Promise<void> {
+    let next: number | undefined;
+    try {
+      const taken = await fetchBadgePage(
+        (api) => api.getAwardedBadges(page),
+        () => this.disposed,
+      );
+      if (!taken) return;
+      this.set(() => {
+        this.pagination = taken.pagination;
+        // A page asked again later adds only badges not held in the pool yet.
+        const known = new Set(this.pool.map((b) => b.id));
+        this.pool =
+          this.page === 1 ? taken.badges : [...this.pool, ...taken.badges.filter((b) => !known.has(b.id))];
+        if (this.pool.length > 0) this.pick = shuffled(this.pool, this.env.random);
+        const { total = 0, lastPage = 0 } = taken.pagination;
+        if (this.pool.length < total && page >= this.page && (lastPage === 0 || page < lastPage)) {
+          this.page = page + 1;
+          next = this.page;
+        }
+      });
+    } catch (error) {
+      console.log('Caught error: ', (error as Error)?.message ?? error);
+    }
+    if (next !== undefined && !this.disposed) void this.loadAwarded(next);
+  }
+}
