@@ -779,6 +779,13 @@ export class ChatController {
     if (!fromGroupInfo) this.selectAllAddUserState = 0;
   }
 
+  /** The add-user search: its text, and whether the search field is in use. */
+  setUserSearch(text: string, inUse: boolean): void {
+    this.userSearchText = text;
+    this.isSearching = text !== '';
+    this.useSelectedUsersOnSelectAll = inUse;
+  }
+
   leaveAddUserPage(): void {
     this.isInAddUserPage = false;
   }

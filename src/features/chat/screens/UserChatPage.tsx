@@ -1,15 +1,67 @@
+import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
+import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
-import { MessageRowWidget } from '../widgets/MessageRowWidget';
+import { openChatConfirm } from '../widgets/ChatConfirmDialog';
+import { ChatSearchBar } from '../widgets/ChatSearchBar';
+import { ChannelMenuCode, channelMenu } from '../widgets/channelMenu';
+import { iconButtonStyle } from '../widgets/chatStyles';
+import { openMenuAt } from '../widgets/MessageActionsMenu';
+import { MessageListWidget } from '../widgets/MessageListWidget';
+import { backToRoot, chatPages } from './chatNavigation';
 import { UserChatPageState } from './UserChatPageState';
 
-// How close to the oldest loaded message the next older page is asked for.
-const LOAD_OLDER_PX = 200;
+function ChannelMenuButton({ state }: { state: UserChatPageState }) {
+  const c = state.controller;
+  const open = async (x: number, y: number) => {
+    const entries = channelMenu(c.selectedChannel, c.isUserGroupChatAdmin, c.channelUserIdsList.length);
+    const code = await openMenuAt(
+      x - 200,
+      y,
+      entries.map((e) => ({ code: e.code, label: e.label, translate: true })),
+    );
+    switch (code as ChannelMenuCode | undefined) {
+      case ChannelMenuCode.pinned:
+        return chatPages.pinned();
+      case ChannelMenuCode.search:
+        return c.onTapSearchDropdownMessage();
+      case ChannelMenuCode.attachments:
+        return chatPages.attachments();
+      case ChannelMenuCode.groupInfo:
+        return chatPages.groupInfo(c.isUserGroupChatAdmin);
+      case ChannelMenuCode.leave: {
+        const confirmed = await openChatConfirm(
+          i18next.t('leaveGroup'),
+          i18next.t('leaveGroupConfirmation'),
+          i18next.t('leaveGroup'),
+        );
+        if (confirmed && (await c.leaveChannel())) backToRoot();
+        return undefined;
+      }
+      default:
+        return undefined;
+    }
+  };
+  return (
+    <button
+      type="button"
+      aria-label={i18next.t('chatMenu')}
+      data-testid="chat-menu"
+      onClick={(event) => void open(event.clientX, event.clientY)}
+      style={iconButtonStyle}
+    >
+      <ZqIcon src={moreIcon} size={24} color={ZqPalette.colorBody} />
+    </button>
+  );
+}
 
 /** A conversation of the selected channel: the messages, newest at the foot, and the chat box. */
 export const UserChatPage = observer(function UserChatPage({ group = false }: { group?: boolean }) {
@@ -17,54 +69,63 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
   const state = usePageState(() => new UserChatPageState(group));
   const c = state.controller;
   const channel = c.selectedChannel;
-  const me = c.me.id;
+  useEffect(() => {
+    c.openImagePreview = () => void chatPages.imagePreview();
+    return () => {
+      c.openImagePreview = undefined;
+    };
+  }, [c]);
+  const active = channel?.enabled === true;
   return (
     <ZQMainView
       testId={group ? 'group-chat-page' : 'user-chat-page'}
-      appBar={<ZQCommonNav title={channel?.name || t('zuvoChat')} onPressed={() => appShell().pop()} />}
+      appBar={
+        c.isSearchDropdownTapped ? (
+          <ChatSearchBar controller={c} submitEmpty={!group} />
+        ) : (
+          <ZQCommonNav
+            title={channel?.name || t('zuvoChat')}
+            onPressed={() => appShell().pop()}
+            customAction={active ? <ChannelMenuButton state={state} /> : <span />}
+          />
+        )
+      }
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          {/* A reversed column starts at the newest message and keeps the reading place as rows come. */}
-          <div
-            data-testid="chat-message-list"
-            onScroll={(event) => {
-              const box = event.currentTarget;
-              const fromNewest = Math.abs(box.scrollTop);
-              c.onListPosition(fromNewest);
-              if (box.scrollHeight - box.clientHeight - fromNewest < LOAD_OLDER_PX) void c.onMessageLoad();
-            }}
-            style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-          >
-            {c.isFetchingMessages ? (
-              <p
-                role="status"
-                style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}
-              >
-                {t('loading')}
-              </p>
-            ) : (
-              <ul
-                aria-label={channel?.name}
-                style={{
-                  listStyle: 'none',
-                  margin: 0,
-                  padding: `${ZqSpace.md}px 0`,
-                  display: 'flex',
-                  flexDirection: 'column-reverse',
-                }}
-              >
-                {c.messageList.map((message) => (
-                  <MessageRowWidget key={message.id} message={message} mine={message.createdBy === me} />
-                ))}
-              </ul>
-            )}
-          </div>
-          {c.isFetchingMessages ? null : (
+          {c.isFetchingMessages ? (
+            <p
+              role="status"
+              style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}
+            >
+              {t('loading')}
+            </p>
+          ) : c.messageList.length === 0 ? (
+            <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}>
+              {t('noMessageYet')}
+            </p>
+          ) : (
+            <MessageListWidget
+              controller={c}
+              ctx={{
+                actions: state.actions(() => void chatPages.share()),
+                callbacks: {
+                  onRetryUpload: (m) => void c.retryUploadAttachment(m),
+                  onCancelUpload: (m) => void c.cancelMessageUploadAttachment(m),
+                  onDownload: (m) => void c.downloadAttachment(m),
+                  onCancelDownload: (m) => void c.cancelMessageDownloadAttachment(m),
+                  onRefreshAttachmentUrl: (m) => void c.refreshAttachmentUrl(m),
+                },
+              }}
+            />
+          )}
+          {c.isFetchingMessages || c.isSearchDropdownTapped ? null : (
             <ChatBoxWidget
               text={c.messageText}
               onChanged={c.onTextBoxChanged}
               onSend={state.send}
-              enabled={channel?.enabled ?? false}
+              isPoke={state.isPoke}
+              onAdd={() => void openAttachmentSheet(state.picked)}
+              enabled={active}
               disabledText={group ? undefined : t('thisUserNoLongerActive')}
             />
           )}

@@ -1,29 +1,73 @@
-import { PageState } from '@/core/shell';
+import i18next from 'i18next';
+import { PageState, showToast } from '@/core/shell';
+import type { PickedFile } from '@/platform/files';
 import { ChatController } from '../controllers/ChatController';
+import type { MessageType } from '../models/enums';
+import type { Message } from '../models/Message';
+import { effectiveMessage, type MessageActions } from '../widgets/messageMenu';
 
 /** A conversation page: opens the selected channel's conversation and closes it when it goes. */
 export class UserChatPageState extends PageState {
   readonly controller: ChatController;
+  readonly group: boolean;
   private readonly screenName: string;
 
   constructor(group: boolean, controller: ChatController = ChatController.byTag()) {
     super();
     this.controller = controller;
+    this.group = group;
     this.screenName = group ? 'chat_group_message' : 'chat_user_message';
-    this.observe({ controller: false });
+    this.observe({ controller: false, group: false });
   }
 
   override init(): void {
+    const opened = this.controller.selectedChannel?.channelId;
     void this.controller.initMessages(this.screenName);
-    // Closed on the next turn, after the page is gone.
+    // Closed on the next turn, after the page is gone, unless another conversation opened since.
     this.onDispose(() =>
       setTimeout(() => {
-        if (this.disposed) this.controller.onCloseMessagePage();
+        if (this.disposed && this.controller.selectedChannel?.channelId === opened)
+          this.controller.onCloseMessagePage();
       }, 0),
     );
   }
 
+  /** The one-to-one send button pokes while the chat box is empty. */
+  get isPoke(): boolean {
+    return !this.group && this.controller.isTextBoxEmpty;
+  }
+
   send(): void {
-    void this.controller.createMessage();
+    if (this.isPoke) void this.controller.pokeChannel();
+    else void this.controller.createMessage();
+  }
+
+  picked(type: MessageType, files: PickedFile[]): void {
+    this.controller.onSelectMessageAttachment(type, files);
+  }
+
+  /** What the rows of this page offer; forward opens the share page. */
+  actions(openShare: () => void): MessageActions {
+    const c = this.controller;
+    return {
+      canPin: true,
+      onForward: (m) => {
+        c.setSelectedMessage(m);
+        openShare();
+      },
+      onPinUnpin: (m) => void c.pinUnpinMessage(m),
+      onCopy: (m) => void copyMessage(m),
+      onDelete: (m, selfDelete) => void c.deleteMessage(m, selfDelete),
+      onSaveAttachment: (m) => void c.saveAttachmentToGallery(m),
+    };
+  }
+}
+
+export async function copyMessage(message: Message): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(effectiveMessage(message).content ?? '');
+    showToast(i18next.t('copied'));
+  } catch {
+    showToast(i18next.t('copyFailed'));
   }
 }

@@ -1,20 +1,28 @@
+import chatIcon from '@material-symbols/svg-400/rounded/chat.svg';
+import groupAddIcon from '@material-symbols/svg-400/rounded/group_add.svg';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, usePageState } from '@/core/shell';
+import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import {
+  ZqElevation,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { chatHooks } from '../controllers/chatHooks';
 import { ChatChannelRowWidget } from '../widgets/ChatChannelRowWidget';
-import { UserChatPage } from './UserChatPage';
+import { chatFieldStyle, iconButtonStyle, listReset } from '../widgets/chatStyles';
+import { chatPages } from './chatNavigation';
 import { ZuvoChatState } from './ZuvoChatState';
 
-const openChat = (kind: 'user' | 'group') =>
-  void appShell().pushPage(
-    () => createElement(UserChatPage, { group: kind === 'group' }),
-    kind === 'group' ? 'GroupChatPage' : 'UserChatPage',
-  );
+const openChat = (kind: 'user' | 'group') => void chatPages.conversation(kind === 'group');
 
 /** The inbox tab: search, the company's default group and the recent chats. */
 export const ZuvoChat = observer(function ZuvoChat() {
@@ -26,7 +34,26 @@ export const ZuvoChat = observer(function ZuvoChat() {
   return (
     <ZQMainView
       testId="zuvo-chat"
-      appBar={<ZQCommonNav title={t('zuvoChat')} onPressed={() => chatHooks.toMainTab?.()} />}
+      appBar={
+        <ZQCommonNav
+          title={t('zuvoChat')}
+          onPressed={() => chatHooks.toMainTab?.()}
+          customAction={
+            <button
+              type="button"
+              aria-label={t('newGroup')}
+              data-testid="new-group"
+              onClick={() => {
+                state.resetInboxSearch(c.isSearching);
+                void chatPages.addUser(false);
+              }}
+              style={iconButtonStyle}
+            >
+              <ZqIcon src={groupAddIcon} size={26} color={ZqPalette.blueRoyal} />
+            </button>
+          }
+        />
+      }
       body={
         <div style={{ ...ZqLayout.column, background: ZqSemantic.page, minHeight: '100%' }}>
           <form
@@ -42,15 +69,7 @@ export const ZuvoChat = observer(function ZuvoChat() {
               placeholder={t('searchChat')}
               value={c.inboxSearchText}
               onChange={(event) => c.setInboxSearchText(event.target.value)}
-              style={{
-                ...ZqStyleText.zuvoChat,
-                width: '100%',
-                boxSizing: 'border-box',
-                padding: `${ZqSpace.lg}px ${ZqSpace.card}px`,
-                border: `1px solid ${ZqSemantic.divider}`,
-                borderRadius: ZqRadius.card,
-                background: ZqSemantic.card,
-              }}
+              style={chatFieldStyle}
             />
           </form>
           {c.defaultChannelList.map((channel) => (
@@ -71,7 +90,7 @@ export const ZuvoChat = observer(function ZuvoChat() {
               {t('loading')}
             </p>
           ) : recent.length > 0 ? (
-            <ul aria-label={t('recentChat')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <ul aria-label={t('recentChat')} style={listReset}>
               {recent.map((channel) => (
                 <li key={channel.channelId}>
                   <ChatChannelRowWidget channel={channel} onTap={state.open} />
@@ -83,6 +102,32 @@ export const ZuvoChat = observer(function ZuvoChat() {
               {t(c.isSearching ? 'noResultFound' : 'youHaveNoRecentChatYet')}
             </p>
           )}
+          <button
+            type="button"
+            aria-label={t('teamMembers')}
+            data-testid="team-members"
+            onClick={() => {
+              state.resetInboxSearch(c.isSearching);
+              void chatPages.teamMembers();
+            }}
+            style={{
+              position: 'sticky',
+              bottom: ZqSpace.gutter,
+              alignSelf: 'flex-end',
+              marginTop: 'auto',
+              marginRight: ZqSpace.gutter,
+              ...ZqLayout.center,
+              width: 56,
+              height: 56,
+              borderRadius: ZqRadius.round,
+              border: 'none',
+              background: zqColor(ZqPalette.blueRoyal),
+              boxShadow: ZqElevation.dialog,
+              cursor: 'pointer',
+            }}
+          >
+            <ZqIcon src={chatIcon} size={26} color={ZqPalette.white} />
+          </button>
         </div>
       }
     />

@@ -1,4 +1,6 @@
+import attachIcon from '@material-symbols/svg-400/rounded/attach_file.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
+import pokeIcon from '@material-symbols/svg-400/rounded/waving_hand.svg';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -10,12 +12,18 @@ export function ChatBoxWidget({
   onSend,
   enabled,
   disabledText,
+  isPoke = false,
+  onAdd,
 }: {
   text: string;
   onChanged: (text: string) => void;
   onSend: () => void;
   enabled: boolean;
   disabledText?: string;
+  /** The send button pokes while there is no text. */
+  isPoke?: boolean;
+  /** Opens the attachment sheet. */
+  onAdd?: () => void;
 }) {
   const { t } = useTranslation();
   if (!enabled) {
@@ -39,6 +47,24 @@ export function ChatBoxWidget({
         background: ZqSemantic.divider,
       }}
     >
+      {onAdd ? (
+        <button
+          type="button"
+          aria-label={t('addAttachment')}
+          onClick={onAdd}
+          style={{
+            ...ZqLayout.center,
+            width: 40,
+            height: 40,
+            flex: 'none',
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <ZqIcon src={attachIcon} size={24} color={ZqPalette.blueRoyal} />
+        </button>
+      ) : null}
       <textarea
         aria-label={t('message')}
         placeholder={` ${t('message')}`}
@@ -64,7 +90,8 @@ export function ChatBoxWidget({
       />
       <button
         type="submit"
-        aria-label={t('sendMessage')}
+        aria-label={t(isPoke ? 'poke' : 'sendMessage')}
+        data-poke={isPoke ? 'true' : undefined}
         style={{
           ...ZqLayout.center,
           width: 40,
@@ -76,7 +103,7 @@ export function ChatBoxWidget({
           cursor: 'pointer',
         }}
       >
-        <ZqIcon src={sendIcon} size={22} color={ZqPalette.white} />
+        <ZqIcon src={isPoke ? pokeIcon : sendIcon} size={22} color={ZqPalette.white} />
       </button>
     </form>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -26,17 +27,21 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
   channel,
   onTap,
   showUnreadBadge = true,
+  trailing,
 }: {
   channel: Channel;
   onTap?: (channel: Channel) => void;
   showUnreadBadge?: boolean;
+  /** A control at the end of the row (the share page's send pill); the row itself then takes no tap. */
+  trailing?: ReactNode;
 }) {
   const unread = channel.unreadMessage ?? 0;
+  const Row = trailing ? 'div' : 'button';
   return (
-    <button
-      type="button"
+    <Row
+      type={trailing ? undefined : 'button'}
       data-testid={`chat-channel-${channel.channelId}`}
-      onClick={() => onTap?.(channel)}
+      onClick={trailing ? undefined : () => onTap?.(channel)}
       style={{
         ...ZqLayout.row,
         width: '100%',
@@ -47,7 +52,7 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
         borderBottom: `1px solid ${ZqSemantic.divider}`,
         background: ZqSemantic.card,
         textAlign: 'start',
-        cursor: 'pointer',
+        cursor: trailing ? 'default' : 'pointer',
       }}
     >
       <span aria-hidden="true">
@@ -84,6 +89,7 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
           <span style={ZqStyleText.badgeCounterPrimary}>{getUnreadNumber(unread)}</span>
         </span>
       ) : null}
-    </button>
+      {trailing}
+    </Row>
   );
 });

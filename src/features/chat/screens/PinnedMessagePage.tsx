@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ChatController } from '../controllers/ChatController';
+import { MessageType } from '../models/enums';
+import { ChatMessageRowWidget, type RowContext } from '../widgets/ChatMessageRowWidget';
+import { listReset, nearEnd } from '../widgets/chatStyles';
+import { SystemMessageWidget } from '../widgets/SystemMessageWidget';
+import { copyMessage } from './UserChatPageState';
+
+/** The open conversation's pinned messages, with unpin, copy and delete. */
+export const PinnedMessagePage = observer(function PinnedMessagePage() {
+  const { t } = useTranslation();
+  const c = ChatController.byTag();
+  const [pins] = useState(() => c.pinnedMessageController());
+  useEffect(() => pins.onInit(), [pins]);
+  const ctx: RowContext = {
+    me: c.me.id,
+    files: c.files,
+    search: '',
+    actions: {
+      canPin: true,
+      onPinUnpin: (m) => void pins.pinUnpinMessage(m),
+      onCopy: (m) => void copyMessage(m),
+      onDelete: (m, selfDelete) => void pins.deleteMessage(m, selfDelete),
+      onSaveAttachment: (m) => void c.saveAttachmentToGallery(m),
+    },
+    callbacks: {
+      onDownload: (m) => void pins.downloadAttachment(m),
+      onCancelDownload: (m) => void pins.cancelMessageDownloadAttachment(m),
+      onRefreshAttachmentUrl: (m) => void pins.refreshAttachmentUrl(m),
+    },
+  };
+  const list = pins.pinnedMessageList.filter((m) => m.pinned === true);
+  return (
+    <ZQMainView
+      testId="pinned-message-page"
+      appBar={<ZQCommonNav title={t('pinnedMessage')} onPressed={() => appShell().pop()} />}
+      body={
+        <div
+          onScroll={(event) => {
+            if (nearEnd(event.currentTarget)) void pins.onPinnedMessageLoad();
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            background: ZqSemantic.page,
+            paddingTop: ZqSpace.md,
+          }}
+        >
+          {pins.isFetchingPinnedMessage && list.length === 0 ? (
+            <p
+              role="status"
+              style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}
+            >
+              {t('loading')}
+            </p>
+          ) : list.length === 0 ? (
+            <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}>
+              {t('noPinnedMessageYet')}
+            </p>
+          ) : (
+            <ul aria-label={t('pinnedMessage')} style={listReset}>
+              {list.map((m) => (
+                <li key={m.id}>
+                  {m.messageType === MessageType.system ? (
+                    <SystemMessageWidget message={m} />
+                  ) : (
+                    <ChatMessageRowWidget message={m} ctx={ctx} />
+                  )}
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,33 @@
+// Pages of the chat pushed from its screens, under the route names the chat compares with.
+import { createElement } from 'react';
+import { appShell } from '@/core/shell';
+import { AllAttachmentsPage } from './AllAttachmentsPage';
+import { ChatAddNewGroup } from './ChatAddNewGroup';
+import { ChatAddUser } from './ChatAddUser';
+import { ChatGroupInfo } from './ChatGroupInfo';
+import { ChatImagePreview } from './ChatImagePreview';
+import { ChatSharePage } from './ChatSharePage';
+import { PinnedMessagePage } from './PinnedMessagePage';
+import { TeamMembersPage } from './TeamMembersPage';
+import { UserChatPage } from './UserChatPage';
+
+const push = (name: string, render: () => ReturnType<typeof createElement>) =>
+  appShell().pushPage(render, name);
+
+export const chatPages = {
+  conversation: (group: boolean) =>
+    push(group ? 'GroupChatPage' : 'UserChatPage', () => createElement(UserChatPage, { group })),
+  pinned: () => push('PinnedMessagePage', () => createElement(PinnedMessagePage)),
+  share: () => push('ChatSharePage', () => createElement(ChatSharePage)),
+  attachments: () => push('AllAttachmentsPage', () => createElement(AllAttachmentsPage)),
+  imagePreview: () => push('ChatImagePreview', () => createElement(ChatImagePreview)),
+  teamMembers: () => push('TeamMembersPage', () => createElement(TeamMembersPage)),
+  addUser: (fromGroupInfo: boolean) =>
+    push('ChatAddUser', () => createElement(ChatAddUser, { fromGroupInfo })),
+  newGroup: () => push('ChatAddNewGroup', () => createElement(ChatAddNewGroup)),
+  groupInfo: (edit: boolean) =>
+    push(edit ? 'ChatEditGroupInfo' : 'ChatGroupInfo', () => createElement(ChatGroupInfo, { edit })),
+};
+
+/** Back to the first page of the stack (the dashboard). */
+export const backToRoot = () => appShell().popUntilNamed('/');

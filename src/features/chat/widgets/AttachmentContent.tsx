@@ -1,0 +1,244 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg';
+import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
+import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
+import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { withOpacity, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import type { ChatFiles } from '../controllers/chatFiles';
+import { isValidUrl } from '../models/chatUtils';
+import { MessageFileStatus, MessageType } from '../models/enums';
+import type { Message } from '../models/Message';
+import { ChatText } from './ChatText';
+import { formatBytes } from './chatFormat';
+
+export interface AttachmentCallbacks {
+  onRetryUpload?: (message: Message) => void;
+  onCancelUpload?: (message: Message) => void;
+  onDownload?: (message: Message) => void;
+  onCancelDownload?: (message: Message) => void;
+  onRefreshAttachmentUrl?: (message: Message) => void;
+}
+
+/** What a tap on a file does in each transfer state. */
+export function attachmentTap(status: MessageFileStatus, callbacks: AttachmentCallbacks) {
+  switch (status) {
+    case MessageFileStatus.upload_failed:
+    case MessageFileStatus.cancel_upload:
+      return callbacks.onRetryUpload;
+    case MessageFileStatus.uploaded:
+    case MessageFileStatus.downloaded:
+    case MessageFileStatus.download_failed:
+    case MessageFileStatus.cancel_download:
+      return callbacks.onDownload;
+    case MessageFileStatus.uploading:
+      return callbacks.onCancelUpload;
+    case MessageFileStatus.downloading:
+      return callbacks.onCancelDownload;
+    default:
+      return undefined;
+  }
+}
+
+const transferring = (s: MessageFileStatus) =>
+  s === MessageFileStatus.uploading || s === MessageFileStatus.downloading;
+
+/** The circular mark over a file: a cross with its progress ring while it moves, else an arrow. */
+function TransferMark({ message }: { message: Message }) {
+  const status = message.messageFileStatus;
+  const moving = transferring(status);
+  const progress =
+    status === MessageFileStatus.downloading ? message.downloadProgress : message.uploadProgress;
+  const icon = moving ? closeIcon : status === MessageFileStatus.upload_failed ? uploadIcon : downloadIcon;
+  const ring = `conic-gradient(${zqColor(ZqPalette.bgPage)} ${(progress ?? 0) * 3.6}deg, transparent 0)`;
+  return (
+    <span
+      data-testid="transfer-mark"
+      data-status={status}
+      style={{
+        ...ZqLayout.center,
+        width: 36,
+        height: 36,
+        borderRadius: ZqRadius.round,
+        background: moving ? ring : zqColor(withOpacity(ZqPalette.disableBg, 0.8)),
+        border: `1px solid ${zqColor(ZqPalette.boxShadowBlack)}`,
+      }}
+    >
+      <span
+        style={{
+          ...ZqLayout.center,
+          width: 30,
+          height: 30,
+          borderRadius: ZqRadius.round,
+          background: zqColor(withOpacity(ZqPalette.disableBg, 0.9)),
+        }}
+      >
+        <ZqIcon src={icon} size={20} color={ZqPalette.boxShadowBlack} />
+      </span>
+    </span>
+  );
+}
+
+/** An object address of a blob for as long as the view shows it. */
+export function useBlobUrl(blob: Blob | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!blob) return;
+    const next = URL.createObjectURL(blob);
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [blob]);
+  return blob ? url : undefined;
+}
+
+/** Bytes of a file picked on this device, for as long as the view shows it. */
+const localBlob = (message: Message) =>
+  message.fileMetadata?.fileBytes
+    ? new Blob([message.fileMetadata.fileBytes as BlobPart], { type: message.fileMetadata.type })
+    : undefined;
+
+export function ImageContent({
+  message,
+  mine,
+  files,
+  callbacks,
+  search,
+}: {
+  message: Message;
+  mine: boolean;
+  files: ChatFiles;
+  callbacks: AttachmentCallbacks;
+  search: string;
+}) {
+  const metadata = message.fileMetadata;
+  const name = metadata?.originalFileName || metadata?.name;
+  const downloaded = files.read(name);
+  const [local] = useState(() => (mine ? localBlob(message) : undefined));
+  const source = useBlobUrl(downloaded ?? local);
+  const [failed, setFailed] = useState(false);
+  const status = message.messageFileStatus;
+  const address =
+    source ?? (isValidUrl(metadata?.url) || metadata?.url.startsWith('http') ? metadata?.url : undefined);
+  const blurred = !downloaded && !mine && !transferring(status);
+  const showMark = !downloaded && (!mine || transferring(status));
+  const tap = attachmentTap(status, callbacks);
+  return (
+    <div style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
+      <button
+        type="button"
+        data-testid="image-message"
+        onClick={() => tap?.(message)}
+        style={{
+          position: 'relative',
+          width: '70vw',
+          maxWidth: 280,
+          minHeight: 150,
+          maxHeight: 350,
+          padding: 0,
+          border: 'none',
+          borderRadius: ZqRadius.md,
+          overflow: 'hidden',
+          background: zqColor(ZqPalette.disableBg),
+          cursor: tap ? 'pointer' : 'default',
+        }}
+      >
+        {address && !failed ? (
+          <img
+            src={address}
+            alt={metadata?.name ?? ''}
+            onError={() => {
+              setFailed(true);
+              if (callbacks.onRefreshAttachmentUrl)
+                setTimeout(() => callbacks.onRefreshAttachmentUrl?.(message), 500);
+            }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: 200,
+              objectFit: 'cover',
+              filter: blurred ? 'blur(7px)' : undefined,
+            }}
+          />
+        ) : (
+          <span style={{ ...ZqLayout.center, height: 150 }}>
+            {status === MessageFileStatus.upload_failed ? null : (
+              <ZqIcon src={errorIcon} size={36} color={ZqPalette.colorDisabled} />
+            )}
+          </span>
+        )}
+        {showMark ? (
+          <span style={{ position: 'absolute', inset: 0, ...ZqLayout.center }}>
+            <TransferMark message={message} />
+          </span>
+        ) : null}
+      </button>
+      {message.content ? (
+        <span style={ZqStyleText.zuvoChat}>
+          <ChatText text={message.content} search={search} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export function FileContent({
+  message,
+  files,
+  callbacks,
+}: {
+  message: Message;
+  files: ChatFiles;
+  callbacks: AttachmentCallbacks;
+}) {
+  const { t } = useTranslation();
+  const metadata = message.fileMetadata;
+  const name = metadata?.originalFileName || metadata?.name || '';
+  const downloaded = files.has(name);
+  const tap = attachmentTap(message.messageFileStatus, callbacks);
+  const shown = metadata?.name || name;
+  return (
+    <button
+      type="button"
+      data-testid="file-message"
+      aria-label={`${t('download')} ${shown}`}
+      onClick={() => tap?.(message)}
+      style={{
+        ...ZqLayout.row,
+        gap: ZqSpace.xl,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        textAlign: 'left',
+        cursor: tap ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          ...ZqLayout.center,
+          width: 50,
+          height: 50,
+          flex: 'none',
+          borderRadius: ZqRadius.base,
+          background: zqColor(ZqPalette.blueRoyal),
+        }}
+      >
+        <ZqIcon src={descriptionIcon} size={26} color={ZqPalette.white} />
+        {downloaded ? null : (
+          <span style={{ position: 'absolute', inset: 0, ...ZqLayout.center }}>
+            <TransferMark message={message} />
+          </span>
+        )}
+      </span>
+      <span style={{ ...ZqLayout.column, gap: ZqSpace.xs, minWidth: 0 }}>
+        <span style={{ ...ZqStyleText.zuvoChatName, overflowWrap: 'anywhere' }}>{shown}</span>
+        <span style={ZqStyleText.zuvoChatTime}>{formatBytes(metadata?.fileSize ?? 0)}</span>
+      </span>
+    </button>
+  );
+}
+
+export const isFileKind = (type: MessageType | undefined) =>
+  type === MessageType.file || type === MessageType.audio || type === MessageType.video;

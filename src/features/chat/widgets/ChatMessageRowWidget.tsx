@@ -1,0 +1,180 @@
+import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
+import forwardIcon from '@material-symbols/svg-400/rounded/forward.svg';
+import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
+import syncIcon from '@material-symbols/svg-400/rounded/sync.svg';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import type { ChatFiles } from '../controllers/chatFiles';
+import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
+import type { Message } from '../models/Message';
+import { type AttachmentCallbacks, FileContent, ImageContent, isFileKind } from './AttachmentContent';
+import { ChatText } from './ChatText';
+import { getMessageDateTime } from './chatFormat';
+import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
+import type { MessageActions } from './messageMenu';
+
+const LONG_PRESS_MS = 500;
+
+/** The pinned and forwarded lines above a bubble's content. */
+const noteLineStyle = {
+  ...ZqLayout.row,
+  gap: ZqSpace.xxs,
+  ...ZqStyleText.zuvoChatTime,
+  fontSize: 12,
+  fontStyle: 'italic',
+} as const;
+const SYNCING = new Set([
+  MessageFileStatus.uploading,
+  MessageFileStatus.cancel_upload,
+  MessageFileStatus.upload_failed,
+  MessageFileStatus.loading,
+  MessageFileStatus.loaded,
+]);
+
+export interface RowContext {
+  me: number;
+  files: ChatFiles;
+  actions?: MessageActions;
+  callbacks: AttachmentCallbacks;
+  search: string;
+  timeZone?: string;
+  pinnedLabel?: string;
+}
+
+/** Deleted for everyone, or for me by me. */
+export const isDeleted = (m: Message) => m.deleted === true;
+
+function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx: RowContext }) {
+  const { t } = useTranslation();
+  if (message.deleted && !message.selfDelete)
+    return (
+      <span style={{ ...ZqStyleText.zuvoChatTime, fontSize: 12, fontStyle: 'italic' }}>
+        {t('thisMessageHasBeenDeleted')}
+      </span>
+    );
+  const shown = message.threadType && message.parentMessage ? message.parentMessage : message;
+  if (shown.messageType === MessageType.image)
+    return (
+      <ImageContent
+        message={shown}
+        mine={mine}
+        files={ctx.files}
+        callbacks={ctx.callbacks}
+        search={ctx.search}
+      />
+    );
+  if (isFileKind(shown.messageType))
+    return <FileContent message={shown} files={ctx.files} callbacks={ctx.callbacks} />;
+  return (
+    <span style={ZqStyleText.zuvoChat}>
+      <ChatText text={shown.content ?? ''} search={ctx.search} />
+    </span>
+  );
+}
+
+/** One bubble: name, time, delivery mark, pinned and forwarded lines, content and its actions. */
+export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: RowContext }) {
+  const { t } = useTranslation();
+  const mine = message.createdBy === ctx.me;
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const deleted = isDeleted(message);
+  const actions = deleted ? undefined : ctx.actions;
+  const synced = message.messageStatus === MessageStatus.synced && !SYNCING.has(message.messageFileStatus);
+  const background = mine
+    ? message.highlighted
+      ? ZqPalette.ownChatBgHighlight
+      : ZqPalette.ownChatBg
+    : message.highlighted
+      ? ZqPalette.senderMessageHighlight
+      : ZqPalette.white;
+  const press = (x: number, y: number) => {
+    clearTimeout(timer.current);
+    if (!actions) return;
+    timer.current = setTimeout(() => void showMessageActions(x, y, message, actions, ctx.me), LONG_PRESS_MS);
+  };
+  const release = () => clearTimeout(timer.current);
+  return (
+    <div
+      data-testid="chat-message"
+      data-message-id={message.id}
+      data-pending={message.messageStatus === MessageStatus.pending_create ? 'true' : undefined}
+      data-highlighted={message.highlighted ? 'true' : undefined}
+      style={{
+        ...ZqLayout.column,
+        alignItems: mine ? 'flex-end' : 'flex-start',
+        padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px`,
+      }}
+    >
+      <div
+        onPointerDown={(event) => press(event.clientX, event.clientY)}
+        onPointerUp={release}
+        onPointerLeave={release}
+        onPointerCancel={release}
+        onContextMenu={(event) => {
+          if (!actions) return;
+          event.preventDefault();
+          void showMessageActions(event.clientX, event.clientY, message, actions, ctx.me);
+        }}
+        style={{
+          minWidth: '20%',
+          maxWidth: '84%',
+          boxSizing: 'border-box',
+          padding: `${ZqSpace.md}px ${ZqSpace.lg}px`,
+          borderRadius: mine ? '18px 18px 0 18px' : '18px 18px 18px 0',
+          background: zqColor(background),
+          boxShadow: `0 1px 3px ${ZqSemantic.rim}`,
+          ...ZqLayout.column,
+          gap: ZqSpace.xxs,
+          userSelect: 'text',
+        }}
+      >
+        {!deleted && message.pinned ? (
+          <span data-testid="pinned-line" style={noteLineStyle}>
+            <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
+            {ctx.pinnedLabel ||
+              t('pinnedBy', {
+                name: message.pinnedUser?.name ?? (message.pinnedBy === ctx.me ? t('you') : ''),
+              })}
+          </span>
+        ) : null}
+        {message.threadType ? (
+          <span style={noteLineStyle}>
+            <ZqIcon src={forwardIcon} size={12} color={ZqPalette.colorDisabled} />
+            {t('forwarded')}
+          </span>
+        ) : null}
+        <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
+          <span
+            style={{
+              ...ZqStyleText.zuvoChatName,
+              color: mine ? zqColor(ZqPalette.blueRoyal) : undefined,
+              ...ZqLayout.fill,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {mine ? t('you') : (message.sender?.name ?? '')}
+          </span>
+          <span
+            style={{ ...ZqLayout.row, gap: ZqSpace.xxs, ...ZqStyleText.zuvoChatTime, whiteSpace: 'nowrap' }}
+          >
+            {getMessageDateTime(message.createdAt, ctx.timeZone)}
+            {mine ? (
+              <ZqIcon
+                src={synced ? checkIcon : syncIcon}
+                size={12}
+                color={ZqPalette.colorDisabled}
+                label={t(synced ? 'sent' : 'sending')}
+              />
+            ) : null}
+          </span>
+          {actions ? <MessageActionsButton message={message} actions={actions} me={ctx.me} /> : null}
+        </div>
+        <Content message={message} mine={mine} ctx={ctx} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { gAlogEvent } from '@/core/shell';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { openDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqRadioListTile } from '@/ui/forms/Switches';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqElevation, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ChatController } from '../controllers/ChatController';
+import type { Message } from '../models/Message';
+import {
+  canDeleteForEveryone,
+  effectiveMessage,
+  isMessagePastADay,
+  MenuCode,
+  type MessageActions,
+  messageMenu,
+} from './messageMenu';
+
+const MENU_WIDTH = 200;
+
+/** A menu of the entries at a point on the screen, kept inside the viewport; answers the code chosen. */
+export function openMenuAt<C extends number>(
+  x: number,
+  y: number,
+  entries: { code: C; label: string; translate: boolean }[],
+): Promise<C | undefined> {
+  if (entries.length === 0) return Promise.resolve(undefined);
+  const height = entries.length * 41;
+  const left = Math.max(ZqSpace.md, Math.min(x, window.innerWidth - MENU_WIDTH - ZqSpace.md));
+  const top = Math.max(ZqSpace.md, Math.min(y, window.innerHeight - height - ZqSpace.md));
+  return openDialog<C>(
+    (close) => (
+      <div
+        role="menu"
+        data-testid="message-menu"
+        style={{
+          position: 'absolute',
+          left,
+          top,
+          width: MENU_WIDTH,
+          pointerEvents: 'auto',
+          background: ZqSemantic.card,
+          borderRadius: ZqRadius.base,
+          boxShadow: ZqElevation.dialog,
+          padding: `${ZqSpace.xs}px 0`,
+        }}
+      >
+        {entries.map((entry, i) => (
+          <Fragment key={entry.code}>
+            {i > 0 ? (
+              <div style={{ height: 1, background: ZqSemantic.divider, margin: `0 ${ZqSpace.lg}px` }} />
+            ) : null}
+            <button
+              type="button"
+              role="menuitem"
+              onClick={() => close(entry.code)}
+              style={{
+                ...ZqStyleText.actionActive,
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                border: 'none',
+                background: 'none',
+                padding: `${ZqSpace.base}px ${ZqSpace.xl}px`,
+                cursor: 'pointer',
+              }}
+            >
+              {entry.translate ? i18next.t(entry.label) : entry.label}
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    ),
+    { kind: 'plain', barrierColor: null, label: i18next.t('message') },
+  ).result;
+}
+
+const DeleteDialog = observer(function DeleteDialog({
+  message,
+  close,
+}: {
+  message: Message;
+  close: (selfDelete?: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const c = ChatController.byTag();
+  const recent = isMessagePastADay(message.createdAt);
+  const everyone = canDeleteForEveryone(message);
+  const option = (value: number, key: string) => (
+    <ZqRadioListTile
+      value={value}
+      groupValue={c.selectedDeleteOption}
+      onChanged={c.setSelectedDeleteOption}
+      selected={c.selectedDeleteOption === value}
+      testId={`delete-option-${value}`}
+      title={
+        <span
+          style={c.selectedDeleteOption === value ? ZqStyleText.actionActive : ZqStyleText.taskDescWithReward}
+        >
+          {t(key)}
+        </span>
+      }
+    />
+  );
+  return (
+    <ZqDialog
+      header={t('deleteMessage').toUpperCase()}
+      onClose={() => close()}
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
+          <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
+            {t(recent ? 'areYouSureYouWantToDeleteThisMessage' : 'selectHowYouWantToDeleteTheMessage')}
+          </p>
+          {option(0, 'deleteForMe')}
+          {everyone ? option(1, 'deleteForEveryone') : null}
+          <ZqPrimaryButton
+            testId="confirm-delete"
+            buttonStyle={Button3dStyle.red}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => close(!(everyone && c.selectedDeleteOption !== 0))}
+            child={<span style={ZqStyleText.paragraphPrimaryWhite}>{t('delete').toUpperCase()}</span>}
+          />
+        </div>
+      }
+    />
+  );
+});
+
+/** The delete dialog; answers selfDelete for the choice, nothing when closed. */
+export function openDeleteDialog(message: Message): Promise<boolean | undefined> {
+  gAlogEvent('chat', 'chat_view_delete');
+  const c = ChatController.byTag();
+  if (!isMessagePastADay(message.createdAt)) c.setSelectedDeleteOption(0);
+  return showDialog<boolean>((close) => <DeleteDialog message={message} close={close} />, {
+    label: i18next.t('deleteMessage'),
+  });
+}
+
+/** Runs a chosen entry. */
+export async function runMenuEntry(
+  code: MenuCode | undefined,
+  message: Message,
+  actions: MessageActions,
+): Promise<void> {
+  switch (code) {
+    case MenuCode.convertToTask:
+      gAlogEvent('chat', 'chat_view_convert_to_task');
+      actions.onConvertToTask?.(message);
+      break;
+    case MenuCode.forward:
+      actions.onForward?.(message);
+      break;
+    case MenuCode.pin:
+      actions.onPinUnpin?.(message);
+      break;
+    case MenuCode.copy:
+      actions.onCopy?.(message);
+      break;
+    case MenuCode.delete: {
+      const selfDelete = await openDeleteDialog(message);
+      if (selfDelete !== undefined) actions.onDelete?.(message, selfDelete);
+      break;
+    }
+    case MenuCode.download:
+      actions.onSaveAttachment?.(message, effectiveMessage(message).messageType);
+      break;
+    default:
+  }
+}
+
+/** Opens a message's actions at a point and runs the one chosen. */
+export async function showMessageActions(
+  x: number,
+  y: number,
+  message: Message,
+  actions: MessageActions,
+  me: number,
+) {
+  await runMenuEntry(await openMenuAt(x, y, messageMenu(message, actions, me)), message, actions);
+}
+
+/** The three dots beside a bubble. */
+export function MessageActionsButton({
+  message,
+  actions,
+  me,
+}: {
+  message: Message;
+  actions: MessageActions;
+  me: number;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      aria-label={t('moreActions')}
+      data-testid="message-actions"
+      onClick={(event) => void showMessageActions(event.clientX, event.clientY, message, actions, me)}
+      style={{ border: 'none', background: 'none', padding: ZqSpace.xxs, cursor: 'pointer', lineHeight: 0 }}
+    >
+      <ZqIcon src={moreIcon} size={20} color={ZqPalette.colorDisabled} />
+    </button>
+  );
+}

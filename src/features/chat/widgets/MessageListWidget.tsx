@@ -1,0 +1,188 @@
+import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import type { ChatController } from '../controllers/ChatController';
+import { MessageType } from '../models/enums';
+import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
+import { getDateSeparator } from './chatFormat';
+import { buildRows } from './messageRows';
+import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
+
+// How close to the oldest loaded message the next older page is asked for.
+const LOAD_OLDER_PX = 300;
+
+/**
+ * The conversation, newest at the foot. Only the rows near the viewport are drawn; the reading
+ * place stays put when older pages come in above it, and new messages follow the foot only while
+ * the reader is there.
+ */
+export const MessageListWidget = observer(function MessageListWidget({
+  controller: c,
+  ctx,
+}: {
+  controller: ChatController;
+  ctx: Omit<RowContext, 'search' | 'me' | 'files'>;
+}) {
+  const { t, i18n } = useTranslation();
+  const me = c.me.id;
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = buildRows(c.messageList, me, ctx.timeZone);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (rows[i]?.kind === 'day' ? 36 : 84),
+    getItemKey: (i) => rows[i]?.key ?? i,
+    overscan: 8,
+  });
+  const oldestKey = rows[0]?.key;
+  const newestKey = rows[rows.length - 1]?.key;
+  const fromBottom = useRef(0);
+  const lastOldest = useRef<string | undefined>(undefined);
+  const lastNewest = useRef<string | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!box || rows.length === 0) return;
+    const first = lastNewest.current === undefined;
+    if (first || (newestKey !== lastNewest.current && fromBottom.current < 200)) {
+      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    } else if (oldestKey !== lastOldest.current) {
+      // Older rows came in above: keep the same distance from the foot.
+      box.scrollTop = box.scrollHeight - box.clientHeight - fromBottom.current;
+    }
+    lastOldest.current = oldestKey;
+    lastNewest.current = newestKey;
+  });
+
+  useEffect(() => {
+    c.scrollToNewest = () => virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    c.scrollToMessage = (id) => {
+      const index = rows.findIndex((r) => r.key === id);
+      if (index >= 0) virtualizer.scrollToIndex(index, { align: 'start' });
+    };
+  });
+  useEffect(
+    () => () => {
+      c.scrollToNewest = undefined;
+      c.scrollToMessage = undefined;
+    },
+    [c],
+  );
+
+  const rowCtx: RowContext = {
+    ...ctx,
+    me,
+    files: c.files,
+    search: c.isSearchDropdownTapped ? c.searchMessageText : '',
+  };
+  const words = { today: t('today'), yesterday: t('yesterday') };
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={scroller}
+        data-testid="chat-message-list"
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
+          c.onListPosition(fromBottom.current);
+          if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
+        }}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <ul
+          aria-label={c.selectedChannel?.name}
+          style={{
+            position: 'relative',
+            height: virtualizer.getTotalSize(),
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+          }}
+        >
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return (
+              <li
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                {row.kind === 'day' ? (
+                  <MessageDateSeparator
+                    label={getDateSeparator(row.createdAt, words, {
+                      locale: i18n.language,
+                      timeZone: ctx.timeZone,
+                    })}
+                  />
+                ) : row.message.messageType === MessageType.system ? (
+                  <SystemMessageWidget message={row.message} search={rowCtx.search} timeZone={ctx.timeZone} />
+                ) : (
+                  <ChatMessageRowWidget message={row.message} ctx={rowCtx} />
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+      {c.totalNewUnreadMessage > 0 ? (
+        <button
+          type="button"
+          data-testid="new-message-banner"
+          onClick={() => c.scrollToNewest?.(true)}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: ZqSpace.gutter,
+            transform: 'translateX(-50%)',
+            ...ZqLayout.row,
+            gap: ZqSpace.xs,
+            height: 25,
+            padding: `0 ${ZqSpace.lg}px`,
+            borderRadius: ZqRadius.xl,
+            border: `1px solid ${ZqSemantic.divider}`,
+            background: ZqSemantic.card,
+            ...ZqStyleText.zuvoChatTime,
+            color: ZqSemantic.textBody,
+            cursor: 'pointer',
+          }}
+        >
+          <ZqIcon src={arrowDownIcon} size={12} color={ZqPalette.colorBody} />
+          {t('newMessageAvailable', { count: c.totalNewUnreadMessage })}
+        </button>
+      ) : null}
+      {c.showScrollToBottomButton ? (
+        <button
+          type="button"
+          aria-label={t('scrollToBottom')}
+          onClick={() => c.scrollToNewest?.(true)}
+          style={{
+            position: 'absolute',
+            right: ZqSpace.xl,
+            bottom: ZqSpace.gutter,
+            ...ZqLayout.center,
+            width: 28,
+            height: 28,
+            borderRadius: ZqRadius.round,
+            border: 'none',
+            background: zqColor(ZqPalette.zuvoChatScrollButton),
+            boxShadow: `0 1px 4px ${ZqSemantic.rim}`,
+            cursor: 'pointer',
+          }}
+        >
+          <ZqIcon src={arrowDownIcon} size={18} color={ZqPalette.blueRoyal} />
+        </button>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,74 @@
+// Times, days and sizes as the conversation shows them: instants in the device's zone (or the one
+// given), so a day line falls where the reader's day does.
+import { chatTime } from '../controllers/chatLists';
+
+const instant = (text: string | undefined): Date | undefined => {
+  const value = chatTime(text);
+  const date = new Date(value);
+  return value === '' || Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+/** The day key of an instant in a zone: "yyyy-mm-dd". */
+export function dayKey(text: string | undefined, timeZone?: string): string {
+  const date = instant(text);
+  if (!date) return '';
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(date);
+  return parts;
+}
+
+/** The time of a message as "HH:mm a" in the zone: 24-hour digits with the half of the day ("14:05 PM"). */
+export function getMessageDateTime(text: string | undefined, timeZone?: string): string {
+  const date = instant(text) ?? new Date();
+  const parts = new Intl.DateTimeFormat('en-US', {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZone,
+  }).formatToParts(date);
+  const hour = Number(parts.find((p) => p.type === 'hour')?.value ?? '0');
+  const minute = parts.find((p) => p.type === 'minute')?.value ?? '00';
+  return `${String(hour).padStart(2, '0')}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The day line: "TODAY - March 5", "YESTERDAY - March 4", "March 1", with the year when not this year. */
+export function getDateSeparator(
+  text: string | undefined,
+  words: { today: string; yesterday: string },
+  options: { locale?: string; timeZone?: string; now?: Date } = {},
+): string {
+  const { locale, timeZone, now = new Date() } = options;
+  const date = instant(text) ?? now;
+  const day = dayKey(date.toISOString(), timeZone);
+  const today = dayKey(now.toISOString(), timeZone);
+  const yesterday = dayKey(new Date(now.getTime() - 24 * 3600 * 1000).toISOString(), timeZone);
+  const sameYear = day.slice(0, 4) === today.slice(0, 4);
+  const label = new Intl.DateTimeFormat(locale, {
+    month: 'long',
+    day: 'numeric',
+    year: sameYear ? undefined : 'numeric',
+    timeZone,
+  }).format(date);
+  if (day === today) return `${words.today.toUpperCase()} - ${label}`;
+  if (day === yesterday) return `${words.yesterday.toUpperCase()} - ${label}`;
+  return label;
+}
+
+const UNITS = ['B', 'kB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+
+/** A byte count with two decimals in the unit of its power of 1024: 1536 is "1.50 kB". */
+export function formatBytes(bytes: number): string {
+  if (!(bytes >= 1)) return '0 B';
+  const i = Math.min(UNITS.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
+  return `${(bytes / 1024 ** i).toFixed(2)} ${UNITS[i]}`;
+}
+
+/** A long file name cut to its first 15 and last 8 characters. */
+export function getMessageFileName(name: string | undefined): string {
+  const text = name ?? '';
+  return text.length >= 29 ? `${text.slice(0, 15)}...${text.slice(-8)}` : text;
+}

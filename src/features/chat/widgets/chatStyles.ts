@@ -1,0 +1,54 @@
+// Styles shared by the chat's pages: the search and form fields, the text buttons of the bars,
+// member rows and icon buttons.
+import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+
+export const chatFieldStyle = {
+  ...ZqStyleText.zuvoChat,
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: `${ZqSpace.lg}px ${ZqSpace.card}px`,
+  border: `1px solid ${ZqSemantic.divider}`,
+  borderRadius: ZqRadius.card,
+  background: ZqSemantic.card,
+} as const;
+
+/** A bold text action of an app bar ("Next", "Create", "Save"). */
+export const barTextButtonStyle = {
+  ...ZqStyleText.actionActive,
+  fontWeight: 700,
+  border: 'none',
+  background: 'none',
+  padding: ZqSpace.md,
+  cursor: 'pointer',
+} as const;
+
+export const dangerTextButtonStyle = {
+  ...ZqStyleText.actionActive,
+  color: ZqSemantic.error,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  textAlign: 'left',
+} as const;
+
+export const iconButtonStyle = {
+  border: 'none',
+  background: 'none',
+  padding: ZqSpace.md,
+  cursor: 'pointer',
+  lineHeight: 0,
+} as const;
+
+export const memberRowStyle = {
+  ...ZqLayout.row,
+  gap: ZqSpace.lg,
+  padding: `${ZqSpace.md}px ${ZqSpace.gutter}px`,
+  background: ZqSemantic.card,
+  borderBottom: `1px solid ${ZqSemantic.divider}`,
+} as const;
+
+export const listReset = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
+/** A list that asks for more when scrolled near its end. */
+export const nearEnd = (box: HTMLElement, px = 200) =>
+  box.scrollHeight - box.clientHeight - box.scrollTop < px;

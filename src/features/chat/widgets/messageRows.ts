@@ -1,0 +1,24 @@
+// The rows of a conversation, oldest first: each message, with a day line above the first one of
+// every day in the reader's zone. A message I deleted for myself is not shown to me.
+import type { Message } from '../models/Message';
+import { dayKey } from './chatFormat';
+
+export type ListRow =
+  { kind: 'day'; key: string; createdAt?: string } | { kind: 'message'; key: string; message: Message };
+
+export function buildRows(newestFirst: readonly Message[], me: number, timeZone?: string): ListRow[] {
+  const rows: ListRow[] = [];
+  let lastDay: string | undefined;
+  for (let i = newestFirst.length - 1; i >= 0; i--) {
+    const message = newestFirst[i];
+    if (message.createdBy === me && message.selfDelete === true && message.deleted === true) continue;
+    const day = dayKey(message.createdAt, timeZone);
+    // A message without a time counts as the same day as the one before it.
+    if (lastDay === undefined || (day !== '' && day !== lastDay)) {
+      rows.push({ kind: 'day', key: `day-${day}-${message.id}`, createdAt: message.createdAt });
+      lastDay = day || lastDay || '';
+    }
+    rows.push({ kind: 'message', key: message.id, message });
+  }
+  return rows;
+}
