@@ -86,3 +86,29 @@ describe('commission lists', () => {
     await context.close();
   });
 });
+
+describe('commission home cards', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the sales action card and the team slider on the home page', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const action = page.getByTestId('sales-action-card');
+    await action.getByTestId('sales-action-page').first().waitFor({ timeout: 20000 });
+    await action.scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-sales-action');
+    const team = page.getByTestId('team-slider');
+    await team.getByTestId('team-slider-card').first().waitFor({ timeout: 20000 });
+    await team.scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-team-slider');
+    await team.getByTestId('team-slider-card').first().click();
+    await page.getByTestId('team-commission-index').waitFor();
+    await context.close();
+  });
+});

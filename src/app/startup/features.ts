@@ -70,6 +70,15 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The goal sets' home cards, loaded with the goal-set feature when first drawn.
   const GoalSlider = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalSliderCard }));
   const GoalAction = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalActionCard }));
+  // The sales and team home cards, loaded with the commissions feature when first drawn.
+  const SALES_ACTION_HEIGHT = 380;
+  const SalesSlider = lazy(async () => ({
+    default: (await import('@/features/commissions')).SalesSliderCard,
+  }));
+  const SalesAction = lazy(async () => ({
+    default: (await import('@/features/commissions')).SalesActionCard,
+  }));
+  const TeamSlider = lazy(async () => ({ default: (await import('@/features/commissions')).TeamSliderCard }));
   // The home page's leave card, loaded with the leave feature when first drawn.
   const LEAVE_CARD_HEIGHT = 327;
   const LeaveCard = lazy(async () => ({ default: (await import('@/features/leave')).LeaveHomeCard }));
@@ -126,6 +135,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('zuvoTask', 'goalTask', GoalTaskCard, GOAL_TASK_CARD_HEIGHT);
       setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
       setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
+      setHomeCard('zuvoSales', 'salesSlider', SalesSlider, GOAL_SLIDER_HEIGHT);
+      setHomeCard('zuvoSales action', 'salesAction', SalesAction, SALES_ACTION_HEIGHT);
+      setHomeCard('zuvoTeam', 'teamSlider', TeamSlider, GOAL_SLIDER_HEIGHT);
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
         NotificationPreference.fromAnother,

@@ -29,3 +29,4 @@ export {
   TransactionData,
   TransactionDataList,
 } from './models/Transaction';
+export { SalesActionCard, SalesSliderCard, TeamSliderCard } from './widgets/home/CommissionHomeCards';

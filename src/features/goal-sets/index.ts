@@ -43,6 +43,9 @@ export { RecordListPage, type RecordListPageProps } from './screens/RecordListPa
 export { listRange, type RecordListQuery, RecordListState } from './screens/RecordListState';
 export { GoalListRow, RecordListRow, type RecordListRowProps } from './widgets/GoalListRow';
 export { GoalProgressCard, type GoalProgressCardProps } from './widgets/GoalProgressCard';
+export { ActionHead } from './widgets/home/ActionHead';
 export { GoalActionCard } from './widgets/home/GoalActionCard';
 export { GoalHomeState } from './widgets/home/GoalHomeState';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';
+export { HomePager } from './widgets/home/HomePager';
+export { type ModuleKind, ModuleSummaryCard, SeeAllLink } from './widgets/home/ModuleSummaryCard';

@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import familyWhite from '@/assets/images/overview/Family_White.svg';
 import { appShell } from '@/core/shell';
 import { CheckPlate, ZqCheckbox } from '@/ui/forms/ZqCheckbox';
-import { FAProgressBar } from '@/ui/loading/progress';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
-import { getPercentageBackground, getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { type Goal, itemRows } from '../../models/Goal';
 import { decimalOf } from '../../models/printed';
+import { ActionHead } from './ActionHead';
 import { GoalHomeState } from './GoalHomeState';
 import { HomePager } from './HomePager';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; state: GoalHomeState }) {
   const { t } = useTranslation();
@@ -22,52 +18,16 @@ const ActionPage = observer(function ActionPage({ goal, state }: { goal: Goal; s
   const [earned, total] = GoalHomeState.rewardCount(goal);
   const rows = itemRows(goal);
   const closed = goal.status === 4;
-  const team = goal.set?.name ?? '';
-  const white = ZqStyleText.paragraphPrimaryWhite;
   return (
     <ZqDefaultCard>
-      <div
-        data-testid="goal-action-page"
-        style={{
-          backgroundImage: `url("${getPercentageBackground(rate)}")`,
-          backgroundSize: '100% 100%',
-          borderRadius: '15px 15px 0 0',
-          padding: ZqSpace.card,
-        }}
-      >
-        <div style={{ ...ZqStyleText.sectionTitleWhite, ...oneLine }}>{goal.goalName}</div>
-        {team === '' ? (
-          <div style={{ height: 28 }} />
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ZqSpace.xs }}>
-            <img src={familyWhite} alt="" width={28} height={28} />
-            <span style={white}>{team}</span>
-          </div>
-        )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', ...white }}>
-          <span data-testid="goal-action-rewards">{`${earned}/${total} ${t('rewardEarned')}`}</span>
-          <span data-testid="goal-action-rate">{`${goal.grandCompletedRate}%`}</span>
-        </div>
-        <div style={{ position: 'relative', marginTop: ZqSpace.sm }}>
-          <FAProgressBar
-            currentValue={100}
-            size={22}
-            borderRadius={20}
-            backgroundColor={ZqPalette.white}
-            progressColor={ZqPalette.white}
-          />
-          <div style={{ position: 'absolute', inset: '5px 5px' }}>
-            <FAProgressBar
-              currentValue={Math.max(0, Math.min(100, rate))}
-              size={12}
-              borderRadius={20}
-              backgroundColor={ZqPalette.white}
-              progressColor={getPercentageCommissionColor(rate)}
-              boxShadow
-            />
-          </div>
-        </div>
-      </div>
+      <ActionHead
+        testId="goal-action-page"
+        percentage={rate}
+        title={goal.goalName}
+        team={goal.set?.name ?? ''}
+        left={<span data-testid="goal-action-rewards">{`${earned}/${total} ${t('rewardEarned')}`}</span>}
+        right={<span data-testid="goal-action-rate">{`${goal.grandCompletedRate}%`}</span>}
+      />
       <div style={{ padding: `${ZqSpace.sm}px 0` }}>
         {rows.slice(0, 5).map((row) => {
           const onChanged = closed ? undefined : () => state.markGoalComplete(goal, row);

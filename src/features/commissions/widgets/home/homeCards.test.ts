@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { Commission } from '../../models/Commission';
+import { homeTierFacts } from './CommissionHomeCards';
+
+// Tiers lowest first, as the server lists them.
+const record = (currentLevel: number, salesAmount: number, targets: unknown[] = [1000, 2000, 3000]) =>
+  Commission.fromJson({
+    currentLevel,
+    salesAmount,
+    commissionStructure: {
+      personalCommissionLevels: targets.map((target, i) => ({ level: i + 1, label: `M${i + 1}`, target })),
+    },
+  });
+
+describe('sales action card', () => {
+  it.each([
+    // level, sales, label, reached max, left to the next tier
+    [1, 400, 'M1', false, 1600],
+    [2, 2500, 'M2', false, 500],
+    [3, 3200, 'M3', true, -200],
+    // No tier of that level: the first tier stands, the second is next.
+    [9, 100, 'M1', false, 1900],
+  ])('level %i with %i sold', (level, sales, label, reachedMax, left) => {
+    expect(homeTierFacts(record(level, sales))).toEqual({ label, reachedMax, left });
+  });
+
+  it('a set with one tier has reached its top; a target of "-" counts as 0', () => {
+    expect(homeTierFacts(record(1, 50, [1000])).reachedMax).toBe(true);
+    expect(homeTierFacts(record(1, 50, [1000, '-'])).left).toBe(-50);
+  });
+});
