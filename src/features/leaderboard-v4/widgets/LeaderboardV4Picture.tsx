@@ -94,7 +94,7 @@ export function LeaderboardV4Picture({
           src={crownOverlay(crown)}
           alt=""
           width={33}
-          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm - 10 }}
+          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }}
         />
       )}
     </div>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import confetti from '@/assets/images/leaderboard/Confetti.svg';
 import flags from '@/assets/images/leaderboard/Flags blue yellow@2x.svg';
 import stage from '@/assets/images/leaderboard/stage_background.svg';
@@ -131,6 +132,7 @@ function PlaceCard({
 
 /** The stage of the first three places: second on the left, first in the middle, third on the right. */
 export function ZQPodiumV4({ firstPlace, secondPlace, thirdPlace, isLoading }: ZQPodiumV4Props) {
+  const { t } = useTranslation();
   return (
     <div
       data-testid="podium-v4"
@@ -163,9 +165,9 @@ export function ZQPodiumV4({ firstPlace, secondPlace, thirdPlace, isLoading }: Z
             padding: `0 ${ZqSpace.xs}px ${ZqSpace.gutter}px`,
           }}
         >
-          <PlaceCard place={secondPlace} medal="silver" label="2nd" isLoading={isLoading} />
-          <PlaceCard place={firstPlace} medal="gold" label="1st" isLoading={isLoading} />
-          <PlaceCard place={thirdPlace} medal="bronze" label="3rd" isLoading={isLoading} />
+          <PlaceCard place={secondPlace} medal="silver" label={t('lbV4Place2')} isLoading={isLoading} />
+          <PlaceCard place={firstPlace} medal="gold" label={t('lbV4Place1')} isLoading={isLoading} />
+          <PlaceCard place={thirdPlace} medal="bronze" label={t('lbV4Place3')} isLoading={isLoading} />
         </div>
       </div>
     </div>
