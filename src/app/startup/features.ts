@@ -94,6 +94,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const GoalTaskCard = lazy(async () => ({
     default: (await import('@/features/daily-goals')).MyGoalTaskOverviewWidget,
   }));
+  // The vision and review cards, loaded with their features when first drawn.
+  const VisionCard = lazy(async () => ({ default: (await import('@/features/roadmap')).VisionHomeCard }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -133,6 +135,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
       setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
       setHomeCard('zuvoTask', 'goalTask', GoalTaskCard, GOAL_TASK_CARD_HEIGHT);
+      setHomeCard('Vision & Mission', 'visionMission', VisionCard);
       setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
       setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
       setHomeCard('zuvoSales', 'salesSlider', SalesSlider, GOAL_SLIDER_HEIGHT);

@@ -2,3 +2,4 @@
 export { ZuvoClassAPI } from './api/ZuvoClassAPI';
 export { CompanyClassSetting, UserClass, UserClassList } from './models/ZuvoClass';
 export { classMedal, UserZqClassCard, type UserZqClassCardProps, ZqClassExpand } from './widgets/ClassCards';
+export { VisionHomeCard } from './widgets/VisionHomeCard';

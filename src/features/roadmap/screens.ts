@@ -4,6 +4,7 @@ import { OtherRoadMaps, OtherRoadmapsDepartment, RoadmapDepartmentShow } from '.
 import { RoadmapIndex } from './screens/RoadmapIndex';
 import { RoadmapIntro } from './screens/RoadmapIntro';
 import { RoadmapPoints } from './screens/RoadmapPoints';
+import { ZuvoLanding } from './screens/ZuvoLanding';
 
 /** The routed screens of the roadmap, class and vision modules. */
 export const screens = {
@@ -15,4 +16,5 @@ export const screens = {
   RoadmapIndex,
   RoadmapIntro,
   RoadmapPoints,
+  ZuvoLanding,
 };
