@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -7,6 +8,7 @@ import { ZuvoLandingState } from '../screens/ZuvoLandingState';
 
 /** The home page's "Vision & Mission" card: the two statements, loaded once per page. */
 export const VisionHomeCard = observer(function VisionHomeCard() {
+  const { t } = useTranslation();
   const state = usePageState(() => new ZuvoLandingState());
   if (state.isLoading)
     return (
@@ -21,13 +23,13 @@ export const VisionHomeCard = observer(function VisionHomeCard() {
       <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
         <div style={{ ...ZqLayout.column, padding: ZqSpace.gutter, gap: ZqSpace.card }}>
           <div>
-            <div style={ZqStyleText.appHeader}>Vision</div>
+            <div style={ZqStyleText.appHeader}>{t('vision')}</div>
             <div data-testid="vision-home-vision" style={ZqStyleText.paragraphPrimary}>
               {state.vision.vision ?? ''}
             </div>
           </div>
           <div>
-            <div style={ZqStyleText.appHeader}>Mission</div>
+            <div style={ZqStyleText.appHeader}>{t('mission')}</div>
             <div data-testid="vision-home-mission" style={ZqStyleText.paragraphPrimary}>
               {state.vision.mission ?? ''}
             </div>
