@@ -90,6 +90,11 @@ export const seedStories: SocialSeedEvent[] = [
 
 const DAY = 24 * 60;
 
+/** A calendar day relative to the platform's start, "yyyy-MM-dd". */
+function dayText(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** One month of events, repeated for each colleague below with their own ids and times. */
 function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
   const at = (days: number, hours: number) => days * DAY + hours * 60 + shift;
@@ -186,10 +191,10 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       module: 'Leave',
       type: 'LeaveApproved',
       metadata: {
-        fromDate: '2026-05-04',
-        toDate: '2026-05-05',
+        fromDate: dayText(-17),
+        toDate: dayText(-16),
         duration: 2,
-        leaveType: { id: 1, leaveType: 'Annual Leave' },
+        leaveType: { id: 1, leave_type: 'Annual Leave' },
       },
       social: false,
     },

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import mountain from '@/assets/images/social/fund_artwork_mountain@2x.svg';
 import type { User } from '@/core/models';
-import { appShell, usePageState } from '@/core/shell';
+import { appShell, signedInUserId, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
@@ -35,6 +35,7 @@ import { ZqReactionSprite } from '../widgets/reactions';
 import { StoryCard, StoryPanelBar } from '../widgets/StoryCard';
 import { StoryComment } from '../widgets/StoryComment';
 import { StoryUserList } from '../widgets/StoryUserList';
+import { UserTimeline } from '../widgets/timeline/UserTimeline';
 import { ZqStoryPageView } from '../widgets/ZqStoryPageView';
 import { StoriesState } from './StoriesState';
 
@@ -64,6 +65,10 @@ const StoriesLanding = observer(function StoriesLanding() {
           <p style={{ ...ZqStyleText.paragraphDisabled, padding: `0 ${ZqSpace.gutter}px` }}>
             {t('storiesHint')}
           </p>
+          <h2 style={{ ...ZqStyleText.sectionTitle, padding: `0 ${ZqSpace.gutter}px`, margin: 0 }}>
+            {t('timelineTitle')}
+          </h2>
+          <UserTimeline userId={signedInUserId()} />
         </div>
       }
     />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import likedIcon from '@/assets/images/social/icon_liked_active@2x.svg';
@@ -46,6 +46,8 @@ export function ZqReaction({
 }) {
   const { t } = useTranslation();
   const [checked, setChecked] = useState(isChecked);
+  // The owner may put the look back (a refused like).
+  useEffect(() => setChecked(isChecked), [isChecked]);
   return (
     <button
       type="button"
