@@ -45,6 +45,7 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
       style={{
         ...ZqLayout.row,
         width: '100%',
+        boxSizing: 'border-box',
         minHeight: 72,
         gap: ZqSpace.lg,
         padding: `${ZqSpace.md}px ${ZqSpace.gutter}px`,

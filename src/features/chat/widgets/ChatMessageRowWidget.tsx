@@ -150,6 +150,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
             style={{
               ...ZqStyleText.zuvoChatName,
               color: mine ? zqColor(ZqPalette.blueRoyal) : undefined,
+              textTransform: mine ? 'capitalize' : undefined,
               ...ZqLayout.fill,
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -1,0 +1,97 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Farid's terms stay unanswered for the shell's journey, so Amira talks with Ravi here.
+const CHANNEL = '1_user_101_104';
+
+async function openConversation(
+  page: Page,
+  from: 'inbox' | 'team',
+): Promise<ReturnType<Page['getByTestId']>> {
+  await page.getByTestId('tab-inbox').click();
+  const inbox = page.getByTestId('zuvo-chat');
+  await inbox.waitFor();
+  if (from === 'team') {
+    await inbox.getByTestId('team-members').click();
+    await page.getByTestId('team-members-page').getByTestId(`chat-channel-${CHANNEL}`).click();
+  } else {
+    await inbox.getByTestId(`chat-channel-${CHANNEL}`).click();
+  }
+  const conversation = page.getByTestId('user-chat-page');
+  await conversation.getByTestId('chat-message').first().waitFor();
+  return conversation;
+}
+
+async function send(conversation: ReturnType<Page['getByTestId']>, text: string) {
+  await conversation.getByRole('textbox', { name: 'Message' }).fill(text);
+  await conversation.getByRole('button', { name: 'Send message' }).click();
+  const sent = conversation.getByTestId('chat-message').filter({ hasText: text });
+  await expect.poll(() => sent.getAttribute('data-pending')).toBe(null);
+}
+
+/** Opens a message's actions with a long press and picks one. */
+async function act(page: Page, message: ReturnType<Page['getByTestId']>, action: string) {
+  await message.getByTestId('message-actions').click();
+  await page.getByRole('menuitem', { name: action }).click();
+}
+
+describe('chat between two colleagues', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('exchanges messages in real time, pins, forwards and deletes for everyone', async () => {
+    const amira = await openPhone(browser);
+    const ravi = await openPhone(browser);
+    await signIn(amira.page, 'amira@demo.test');
+    await signIn(ravi.page, 'ravi@demo.test');
+    const hers = await openConversation(amira.page, 'team');
+    const his = await openConversation(ravi.page, 'inbox');
+
+    const hello = `Are we still on for the site visit? ${Date.now()}`;
+    await send(hers, hello);
+    await his.getByTestId('chat-message').filter({ hasText: hello }).waitFor({ timeout: 15_000 });
+    const reply = `Yes, at three. ${Date.now()}`;
+    await send(his, reply);
+    const received = hers.getByTestId('chat-message').filter({ hasText: reply });
+    await received.waitFor({ timeout: 15_000 });
+    await screenshot(amira.page, 'chat-realtime');
+
+    await act(amira.page, received, 'Pin message');
+    await received.getByTestId('pinned-line').waitFor();
+    await hers.getByTestId('chat-menu').click();
+    await amira.page.getByRole('menuitem', { name: 'See all pinned messages' }).click();
+    const pinned = amira.page.getByTestId('pinned-message-page');
+    await pinned.getByTestId('chat-message').filter({ hasText: reply }).waitFor();
+    await amira.page.goBack();
+
+    const mine = hers.getByTestId('chat-message').filter({ hasText: hello });
+    await act(amira.page, mine, 'Forward');
+    const share = amira.page.getByTestId('chat-share-page');
+    for (const target of ['1_group_1', '1_group_2']) {
+      const pill = share.getByTestId(`forward-to-${target}`);
+      await pill.click();
+      await expect.poll(() => pill.textContent()).toBe('Sent');
+    }
+    await screenshot(amira.page, 'chat-forwarded');
+    await amira.page.goBack();
+
+    await act(amira.page, mine, 'Delete');
+    await amira.page.getByTestId('delete-option-1').click();
+    await amira.page.getByTestId('confirm-delete').click();
+    await his
+      .getByTestId('chat-message')
+      .filter({ hasText: 'This message has been deleted' })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await expect.poll(() => his.getByTestId('chat-message').filter({ hasText: hello }).count()).toBe(0);
+    expect(amira.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await amira.context.close();
+    await ravi.context.close();
+  });
+});
