@@ -4,6 +4,13 @@
  */
 export const ZqColors = Object.freeze({
   transparent: 0x00000000,
+  /** the reward store's units-left gauge, and its premium variant */
+  gaugeStart: 0xffff415d,
+  gaugeEnd: 0xff753a88,
+  gaugePremiumStart: 0xfffca240,
+  gaugePremiumEnd: 0xfffce440,
+  /** the gauge's track: grey 400 */
+  gaugeTrack: 0xffbdbdbd,
   /** status bar of an active or joined challenge card */
   challengeBarActive: 0xffffa460,
   /** status bar of a challenge card the user won */

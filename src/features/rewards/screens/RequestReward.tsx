@@ -1,0 +1,325 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import type { TFunction } from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import successImage from '@/assets/images/reward/success@2x.svg';
+import ticketIcon from '@/assets/images/reward/ticket_blue@2x.svg';
+import { appShell, showToast } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { closeDialog, openDialogCount, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { NumberInputWithIncrementDecrement } from '@/ui/forms/NumberInputWithIncrementDecrement';
+import { TextController } from '@/ui/forms/TextController';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { isReviewArguments, RequestRewardController } from '../controllers/RequestRewardController';
+import { findOrPut } from '../controllers/shared';
+import type { Reward } from '../models/Reward';
+import { RewardDetailsCard, RewardTitleAndBanner } from '../widgets/RewardDetailsCard';
+import { AddtoWishlist, DiamondNumber } from '../widgets/rewardWidgets';
+
+function RewardLine({
+  reward,
+  q,
+  align = 'center',
+}: {
+  reward: Reward;
+  q: number;
+  align?: 'center' | 'left';
+}) {
+  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div style={{ textAlign: align, ...ZqStyleText.paragraphPrimary, fontSize: 16, lineHeight: 1.4 }}>
+      <div
+        style={{
+          ...ellipsis,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          justifyContent: align === 'center' ? 'center' : 'flex-start',
+        }}
+      >
+        {q}
+        <ZqIcon src={closeIcon} size={16} color={ZqPalette.colorBody} />
+        {reward.businessName ?? ''}
+      </div>
+      <div style={ellipsis}>{reward.title ?? ''}</div>
+    </div>
+  );
+}
+
+function doneButton(width: number, label: string) {
+  return (
+    <ZqPrimaryButton
+      testId="reward-dialog-done"
+      width={width}
+      height={44}
+      buttonStyle={Button3dStyle.blue}
+      onPressed={() => {
+        while (openDialogCount() > 0) closeDialog();
+        appShell().pop();
+      }}
+      child={<span style={ZqStyleText.buttonPrimary}>{label}</span>}
+    />
+  );
+}
+
+function successDialog(
+  c: RequestRewardController,
+  purchase: boolean,
+  t: (k: string) => string,
+  width: number,
+) {
+  const remark = c.remark.trim() === '' ? '-' : c.remark;
+  void showDialog(
+    () => (
+      <ZqDialog
+        hideHeader
+        child={
+          <div style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <h2 style={{ ...ZqStyleText.highlightPrimary, fontSize: 30, margin: 0 }}>
+              {t(purchase ? 'purchaseSucc' : 'requestSucc')}
+            </h2>
+            <p style={ZqStyleText.paragraphPrimary}>{t(purchase ? 'rewardNotified2' : 'rewardNotified')}</p>
+            <img src={successImage} alt="" style={{ width: width * 0.35, margin: '0 auto' }} />
+            <RewardLine reward={c.reward} q={c.requestQty} />
+            {purchase ? null : <span style={ZqStyleText.paragraphDisabled}>{t('myRemark')}</span>}
+            {purchase ? null : (
+              <span style={{ ...ZqStyleText.paragraphPrimary, overflow: 'hidden' }}>{remark}</span>
+            )}
+          </div>
+        }
+        buttons={doneButton(width - 120, t('done'))}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+function summaryDialog(c: RequestRewardController, t: (k: string) => string, width: number) {
+  const remark = new TextController(c.remark);
+  void showDialog(
+    (close) => (
+      <ZqDialog
+        hideHeader
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('requestSummary')}</h2>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <RewardLine reward={c.reward} q={c.requestQty} align="left" />
+              </div>
+              <img src={ticketIcon} alt="" width={46 * 1.5} />
+            </div>
+            <div style={ZqStyleText.paragraphDisabled}>
+              <span id="reward-remark-label">{t('remarks')}</span>
+              <ZqFormInput
+                controller={remark}
+                hintText={t('remarksHintText')}
+                maxLines={5}
+                minLines={5}
+                borderRadiusNumber={8}
+                onChanged={(text) => c.setRemark(text)}
+                testId="reward-remark"
+              />
+            </div>
+          </div>
+        }
+        buttons={
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+            <SendButton
+              c={c}
+              width={width - 120}
+              label={t('confirm')}
+              onSent={() => successDialog(c, false, t, width)}
+            />
+            <button
+              type="button"
+              onClick={() => close()}
+              style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', minHeight: 44 }}
+            >
+              {t('cancel')}
+            </button>
+          </div>
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const SendButton = observer(function SendButton({
+  c,
+  width,
+  label,
+  onSent,
+}: {
+  c: RequestRewardController;
+  width: number;
+  label: string;
+  onSent: () => void;
+}) {
+  return (
+    <ZqPrimaryButton
+      testId="reward-request-confirm"
+      width={width}
+      height={44}
+      buttonStyle={c.isRequesting ? Button3dStyle.disabled : Button3dStyle.blue}
+      onPressed={async () => {
+        if (c.isRequesting) return;
+        if (await c.requestReward()) onSent();
+      }}
+      child={<span style={ZqStyleText.buttonPrimary}>{label}</span>}
+    />
+  );
+});
+
+/** A purchase spends diamonds at once, so the total is confirmed first. */
+function confirmPurchase(c: RequestRewardController, t: TFunction, width: number) {
+  void showDialog(
+    (close) => (
+      <ZqDialog
+        header={t('purchaseConfirm')}
+        onClose={() => close()}
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
+            <RewardLine reward={c.reward} q={c.requestQty} />
+            <DiamondNumber value={c.totalPrice} />
+            <p style={ZqStyleText.paragraphDisabled}>{t('purchaseConfirmDesc', { total: c.totalPrice })}</p>
+          </div>
+        }
+        buttons={
+          <ZqPrimaryButton
+            testId="reward-purchase-confirm"
+            width={width - 120}
+            height={44}
+            buttonStyle={Button3dStyle.blue}
+            onPressed={async () => {
+              close();
+              if (await c.purchaseReward()) successDialog(c, true, t, width);
+            }}
+            child={<span style={ZqStyleText.buttonPrimary}>{t('confirm')}</span>}
+          />
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const RequestSection = observer(function RequestSection({ c }: { c: RequestRewardController }) {
+  const { t } = useTranslation();
+  const width = useScreenSize().width;
+  const [qty] = useState(() => new TextController('0'));
+  const request = c.requestVerdict;
+  const purchase = c.purchaseVerdict;
+  const buttonWidth = width - 80;
+  return (
+    <div
+      style={{
+        padding: '20px 40px 25px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      <NumberInputWithIncrementDecrement
+        controller={qty}
+        enabled={c.available !== 0}
+        maxValue={c.available}
+        onChanged={(text) => c.updateRequestQty(text)}
+        onIncrement={(v) => c.updateRequestQty(v, true)}
+        onDecrement={(v) => c.updateRequestQty(v, true)}
+        onSubmitted={(v) => c.updateRequestQty(v, true)}
+        testId="reward-qty"
+      />
+      {c.balanceRead ? (
+        <span style={ZqStyleText.paragraphDisabled}>{t('diamondBalance', { count: c.balance })}</span>
+      ) : null}
+      <ZqPrimaryButton
+        testId="reward-request"
+        width={buttonWidth}
+        height={44}
+        buttonStyle={request === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
+        onPressed={() => {
+          if (request === 'exceeds') showToast(t('requestExceed'));
+          else if (request === 'ok') summaryDialog(c, t, width);
+        }}
+        child={<span style={ZqStyleText.buttonPrimary}>{t(c.isRequesting ? 'requesting' : 'request')}</span>}
+      />
+      <ZqPrimaryButton
+        testId="reward-purchase"
+        width={buttonWidth}
+        height={44}
+        buttonStyle={purchase === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
+        onPressed={() => {
+          if (purchase === 'exceeds') showToast(t('requestExceed'));
+          else if (purchase === 'noDiamonds' && c.requestQty > 0 && c.balanceRead)
+            showToast(t('notEnoughDiamonds'));
+          else if (purchase === 'ok') confirmPurchase(c, t, width);
+        }}
+        child={
+          <span
+            style={{ ...ZqStyleText.buttonPrimary, display: 'inline-flex', alignItems: 'center', gap: 5 }}
+          >
+            {t(c.isPurchasing ? 'purchasing' : 'purchase')}
+            <DiamondNumber value={c.totalPrice} style={{ ...ZqStyleText.buttonPrimary, fontSize: 16 }} />
+          </span>
+        }
+      />
+    </div>
+  );
+});
+
+/** One store reward: its details, and for a company reward the request and the purchase. */
+export const RequestReward = observer(function RequestReward({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const [c] = useState(() =>
+    findOrPut(
+      RequestRewardController,
+      () => new RequestRewardController(isReviewArguments(routeArguments) ? routeArguments : undefined),
+    ),
+  );
+  return (
+    <ZQMainView
+      testId="reward-view"
+      title="ZUVOREWARDS"
+      appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={c.refreshController}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => void c.onRefresh()}
+          child={
+            <div style={{ paddingBottom: 20 }}>
+              <RewardTitleAndBanner reward={c.reward} loading={c.isLoading} />
+              <div style={{ padding: '20px 20px 0' }}>
+                <RewardDetailsCard
+                  reward={c.reward}
+                  loading={c.isLoading}
+                  gauge={c.shopForReward ? undefined : c.gaugeValue}
+                />
+              </div>
+              <div style={{ padding: '0 10px' }}>
+                <AddtoWishlist id={c.reward.rewardId} />
+              </div>
+              {c.shopForReward ? null : <RequestSection c={c} />}
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,364 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import awningImage from '@/assets/images/reward/awning@2x.svg';
+import landingBackground from '@/assets/images/reward/landing_page_bg@2x.svg';
+import { appShell } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { TextController } from '@/ui/forms/TextController';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { MyRewardsController } from '../controllers/MyRewardsController';
+import { RequestRewardController } from '../controllers/RequestRewardController';
+import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
+import {
+  type CategoryRewardsController,
+  RewardCategoryController,
+  ShopRewardCategoryController,
+} from '../controllers/RewardCategoryController';
+import { RewardWishlistController } from '../controllers/RewardWishlistController';
+import { findOrPut } from '../controllers/shared';
+import type { Reward, RewardCategory } from '../models/Reward';
+import { RewardShimmer, TilePlaceholder } from '../widgets/RewardShimmer';
+import { AddtoWishlistIcon, PriceLine, RewardLinkBar, RewardThumb } from '../widgets/rewardWidgets';
+import {
+  bind,
+  MY_REWARDS_ROUTE,
+  openPage,
+  openRoute,
+  STORE_PAGE,
+  useOpenPage,
+  WISHLIST_ROUTE,
+} from './rewardNavigation';
+
+export function openMyRewards(): Promise<unknown> {
+  return openRoute(MY_REWARDS_ROUTE, true, [bind(MyRewardsController, () => new MyRewardsController())]);
+}
+
+export function openWishlist(): Promise<unknown> {
+  return openRoute(WISHLIST_ROUTE, true, [
+    bind(RewardWishlistController, () => new RewardWishlistController(true)),
+  ]);
+}
+
+export function openReward(reward: Reward, shopForReward: boolean): Promise<unknown> {
+  return openRoute('/reward/view', { reward, shopForReward }, [
+    bind(RequestRewardController, () => new RequestRewardController({ reward, shopForReward })),
+  ]);
+}
+
+/** The category page for a category of the current tab, with a fresh page controller. */
+export async function openCategoryPage(id: string, marketplace: boolean): Promise<unknown> {
+  const store = RewardCategoriesController.instance;
+  const { RewardCategoryPage } = await import('./RewardCategoryPage');
+  const make = () =>
+    marketplace ? new ShopRewardCategoryController(id, store) : new RewardCategoryController(id, store);
+  return openPage(() => createElement(RewardCategoryPage), 'RewardCategoryPage', [
+    bind(marketplace ? ShopRewardCategoryController : RewardCategoryController, make),
+  ]);
+}
+
+const RewardCard = observer(function RewardCard({
+  reward,
+  marketplace,
+}: {
+  reward: Reward;
+  marketplace: boolean;
+}) {
+  return (
+    <li style={{ width: 160, flexShrink: 0, margin: '0 5px', scrollSnapAlign: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          background: ZqSemantic.card,
+          borderRadius: 15,
+          height: 230,
+          overflow: 'hidden',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="reward-card"
+          aria-label={reward.title}
+          onClick={() => void openReward(reward, marketplace)}
+          style={{ position: 'absolute', inset: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        />
+        <RewardThumb src={reward.thumbnail} width="100%" height={110} />
+        <div style={{ padding: '8px 10px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span
+            style={{
+              ...ZqStyleText.sectionTitle,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {reward.title}
+          </span>
+          <span
+            style={{
+              ...ZqStyleText.actionDisabled,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {reward.businessName}
+          </span>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}
+          >
+            <PriceLine price={reward.companyRewardPrice} />
+            <span style={{ position: 'relative' }}>
+              <AddtoWishlistIcon id={reward.rewardId} />
+            </span>
+          </div>
+        </div>
+      </div>
+    </li>
+  );
+});
+
+/** One category's row of cards; its controller is registered under the category id. */
+const CategorySection = observer(function CategorySection({
+  category,
+  marketplace,
+}: {
+  category: RewardCategory;
+  marketplace: boolean;
+}) {
+  const { t } = useTranslation();
+  const width = useScreenSize().width;
+  const store = RewardCategoriesController.instance;
+  const tag = String(category.id ?? '');
+  const [section] = useState<CategoryRewardsController>(() =>
+    marketplace
+      ? findOrPut(ShopRewardCategoryController, () => new ShopRewardCategoryController(tag, store), tag)
+      : findOrPut(RewardCategoryController, () => new RewardCategoryController(tag, store), tag),
+  );
+  useEffect(() => {
+    if (section.rewards.length === 0 && !section.loading)
+      void section.fetch({ categoryId: tag, query: store.searchQuery });
+  }, [section, tag]);
+  if (section.loading) return <RewardShimmer />;
+  if (section.rewards.length === 0) return null;
+  return (
+    <section aria-label={category.name} style={{ marginBottom: 10 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          padding: '0 20px',
+        }}
+      >
+        <div style={{ position: 'relative', width: 160, height: 50 }}>
+          <img src={awningImage} alt="" style={{ width: 160, position: 'absolute', top: 0, left: 0 }} />
+          <h2
+            style={{
+              ...ZqStyleText.sectionTitleWhite,
+              fontSize: 16,
+              position: 'absolute',
+              left: 30,
+              width: 100,
+              bottom: -12,
+              margin: 0,
+              textAlign: 'center',
+              color: ZqSemantic.textStrong,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {category.name}
+          </h2>
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            store.selectCategory(tag, false);
+            void openCategoryPage(tag, marketplace);
+          }}
+          style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', minHeight: 44 }}
+        >
+          {t('seeAll')}
+        </button>
+      </div>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: '8px 0 0',
+          padding: '0 0 0 15px',
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          height: 240,
+        }}
+      >
+        {section.rewards.map((r) => (
+          <RewardCard key={`${r.id}-${r.rewardId}`} reward={r} marketplace={marketplace} />
+        ))}
+        <li aria-hidden style={{ flex: `0 0 ${Math.max(0, width - 180)}px` }} />
+      </ul>
+    </section>
+  );
+});
+
+const StoreTab = observer(function StoreTab({
+  refresh,
+  marketplace,
+  search,
+}: {
+  refresh: RefreshController;
+  marketplace: boolean;
+  search: TextController;
+}) {
+  const { t } = useTranslation();
+  const width = useScreenSize().width;
+  const store = RewardCategoriesController.instance;
+  const redirect = async (id: string) => {
+    store.selectCategory(id, true);
+    const result = await openCategoryPage(id, marketplace);
+    if (result === true) search.setText(store.homeSearch);
+  };
+  const body = store.allCategoriesEmpty ? (
+    <div style={{ minHeight: '55vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
+      {store.searchQuery !== '' ? (
+        <ZqEmptyState imageUrl={noResultImage} message={t('noResultEmpty')} />
+      ) : (
+        <div>
+          <img src={noActivityImage} alt="" style={{ width: width / 2.5, height: width / 2.5 }} />
+          <p style={{ ...ZqStyleText.sectionTitle, marginTop: 10 }}>{t('noRewardDashboard')}</p>
+        </div>
+      )}
+    </div>
+  ) : (
+    <div style={{ padding: '20px 0' }}>
+      {store.rewardCategories.map((c) => (
+        <CategorySection key={`${marketplace}-${c.id}`} category={c} marketplace={marketplace} />
+      ))}
+    </div>
+  );
+  return (
+    <ZqPullToRefreshLayout
+      controller={refresh}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={() => void store.onRefresh([refresh])}
+      child={
+        <div>
+          <div
+            style={{
+              height: 200,
+              backgroundImage: `url("${landingBackground}")`,
+              backgroundSize: '100% 100%',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
+            <search style={{ padding: 20 }}>
+              <ZqFormInput
+                controller={search}
+                hintText={t('search')}
+                search
+                enableShadow={false}
+                inputAction="search"
+                onChanged={(text) => store.setHomeSearch(text)}
+                onFieldSubmitted={(text) => store.submitSearch(text)}
+                onClearSearch={() => store.resetSearch()}
+                testId="reward-search"
+              />
+            </search>
+            <div style={{ height: 100, display: 'flex', gap: 10, overflowX: 'auto', padding: '0 20px' }}>
+              {store.categoriesLoading && store.rewardCategories.length === 0
+                ? [0, 1, 2, 3].map((i) => <TilePlaceholder key={i} />)
+                : store.rewardCategories.map((c) => (
+                    <div
+                      key={c.id}
+                      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+                    >
+                      <img src={c.icons} alt="" style={{ height: 52 }} />
+                      <ZqTertiaryButton
+                        minWidth={60}
+                        text={c.name}
+                        onPressed={() => void redirect(String(c.id))}
+                      />
+                    </div>
+                  ))}
+            </div>
+          </div>
+          {body}
+        </div>
+      }
+    />
+  );
+});
+
+/** The reward store's home: company rewards and the marketplace, by category. */
+export const RewardIndex = observer(function RewardIndex({ routeName }: { routeName?: string }) {
+  const { t } = useTranslation();
+  const store = RewardCategoriesController.instance;
+  const [refresh] = useState(() => [new RefreshController(), new RefreshController()]);
+  const [search] = useState(() => new TextController(store.homeSearch));
+  useOpenPage(routeName ?? STORE_PAGE);
+  useEffect(() => {
+    if (!store.checkIsOnboarded()) void appShell().replaceNamed('/reward/onboard');
+  }, []);
+  return (
+    <ZQMainView
+      testId="reward-index"
+      title="ZUVOREWARDS"
+      appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <RewardLinkBar
+            height={40}
+            links={[
+              { label: t('myRewards'), icon: 'ticket', onPressed: () => void openMyRewards() },
+              { label: t('wishlist'), icon: 'heart', onPressed: () => void openWishlist() },
+            ]}
+          />
+          <div role="tablist" style={{ display: 'flex', background: ZqSemantic.card, height: 40 }}>
+            {store.tabs.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={store.tabIndex === i}
+                onClick={() => store.tabOnChange(i)}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: 'none',
+                  ...ZqStyleText.actionActive,
+                  color: zqColor(store.tabIndex === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
+                  borderBottom: `3px solid ${store.tabIndex === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
+                  margin: `0 ${ZqSpace.gutter}px`,
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <StoreTab
+              key={store.tabIndex}
+              refresh={refresh[store.tabIndex]}
+              marketplace={store.tabIndex === 1}
+              search={search}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import treasureImage from '@/assets/images/reward/treasure_box@2x.svg';
+import { appShell, gAlogEvent } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
+import { MY_REWARDS_ROUTE, STORE_ROUTE } from './rewardNavigation';
+
+/** The store's welcome, shown until the user has passed it once on this device. */
+export function RewardsWelcome() {
+  const { t } = useTranslation();
+  const width = useScreenSize().width;
+  const store = RewardCategoriesController.instance;
+  useEffect(() => gAlogEvent('rewards', 'reward_view_onboarding'), []);
+  const letsGo = async () => {
+    await store.onboardReward();
+    await appShell().replaceNamed(
+      store.toMyRewards ? MY_REWARDS_ROUTE : STORE_ROUTE,
+      store.toMyRewards || undefined,
+    );
+  };
+  return (
+    <ZQMainView
+      testId="rewards-welcome"
+      title="ZUVOREWARDS"
+      appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
+      body={
+        <div
+          style={{
+            minHeight: '100%',
+            backgroundImage: `url("${treasureImage}")`,
+            backgroundSize: 'cover',
+            padding: '65px 40px 0',
+            textAlign: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <h1 style={{ ...ZqStyleText.highlightBoldPrimary, fontSize: 32, margin: '0 0 8px' }}>
+            {t('welcomeTo')}
+            {t('shopNow')}
+          </h1>
+          <p style={{ ...ZqStyleText.paragraphPrimary, fontSize: 18, margin: '0 10px' }}>
+            {t('rewardedHardWork')}
+          </p>
+        </div>
+      }
+      floatingActionButton={
+        <div style={{ padding: '0 38px 30px' }}>
+          <ZqPrimaryButton
+            testId="rewards-lets-go"
+            width={width - 76}
+            height={44}
+            buttonStyle={Button3dStyle.blue}
+            onPressed={() => void letsGo()}
+            child={<span style={ZqStyleText.buttonPrimary}>{t('letsGo')}</span>}
+          />
+        </div>
+      }
+      floatingActionButtonLocation="centerDocked"
+    />
+  );
+}

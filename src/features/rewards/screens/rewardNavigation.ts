@@ -1,0 +1,88 @@
+import { type ReactElement, useEffect } from 'react';
+import { appShell } from '@/core/shell';
+import { type RegistryKey, registry } from '@/platform/registry';
+
+export const STORE_ROUTE = '/reward/dashboard';
+export const STORE_PAGE = '/RewardIndex';
+export const MY_REWARDS_ROUTE = '/reward/reward/active';
+export const WISHLIST_ROUTE = '/reward/shop/wishlist';
+
+// The store's pages that are open, bottom first, as their screens report them.
+const openPages: string[] = [];
+
+/** A store page tells which name it is open under, so others can go back to it. */
+export function useOpenPage(name: string): void {
+  useEffect(() => {
+    openPages.push(name);
+    return () => {
+      const at = openPages.lastIndexOf(name);
+      if (at >= 0) openPages.splice(at, 1);
+    };
+  }, [name]);
+}
+
+/** Whether a page of that name is open below the current one. */
+function isOpenBelow(name: string): boolean {
+  const top = appShell().currentRouteName();
+  const count = openPages.filter((n) => n === name).length;
+  return top === name ? count > 1 : count > 0;
+}
+
+export interface Binding {
+  key: RegistryKey<object>;
+  make: () => object;
+  tag?: string;
+}
+
+export const bind = <T extends object>(key: RegistryKey<T>, make: () => T, tag?: string): Binding => ({
+  key: key as RegistryKey<object>,
+  make,
+  tag,
+});
+
+/** Registers fresh controllers for a page, opens it, and removes them again when it closes. */
+async function bound(bindings: Binding[], open: () => Promise<unknown>): Promise<unknown> {
+  const made = bindings.map((b) => ({ ...b, instance: registry.replace(b.make(), { tag: b.tag }) }));
+  try {
+    return await open();
+  } finally {
+    for (const m of made) {
+      if (registry.tryFind(m.key, { tag: m.tag }) === m.instance) void registry.delete(m.key, { tag: m.tag });
+    }
+  }
+}
+
+export function openRoute(route: string, args: unknown, bindings: Binding[] = []): Promise<unknown> {
+  return bound(bindings, () => appShell().pushNamed(route, args));
+}
+
+export function openPage(
+  render: () => ReactElement,
+  name: string,
+  bindings: Binding[] = [],
+): Promise<unknown> {
+  return bound(bindings, () => appShell().pushPage(render, name));
+}
+
+/**
+ * Back to the store home below; when none is open, the current page gives way to it rather than
+ * every page being closed.
+ */
+export function goToStore(): void {
+  const shell = appShell();
+  if (isOpenBelow(STORE_ROUTE)) shell.popUntilNamed(STORE_ROUTE);
+  else if (isOpenBelow(STORE_PAGE)) shell.popUntilNamed(STORE_PAGE);
+  else void shell.replaceNamed(STORE_ROUTE);
+}
+
+/** Back to a page below by name, or open it on top when it is not open. */
+export function backToOrOpen(route: string, open: () => void): void {
+  if (isOpenBelow(route)) appShell().popUntilNamed(route);
+  else open();
+}
+
+/** My rewards above the store home (or the first page when no store is open). */
+export function restartAtMyRewards(open: () => Promise<unknown>): void {
+  appShell().popUntilNamed(isOpenBelow(STORE_ROUTE) ? STORE_ROUTE : '\u0000first');
+  void open();
+}

@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import placeholderImage from '@/assets/images/reward/reward_image_placeholder@2x.svg';
+import { ZqExpandable } from '@/ui/cards/ZqExpandable';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqColors, ZqPalette, ZqStyleText, zqColor, zqFade } from '@/ui/theme';
+import { validityText } from '../controllers/shared';
+import type { Reward } from '../models/Reward';
+import { PriceLine, RewardHtml } from './rewardWidgets';
+
+/** The gauge's angle, -150 to 150 degrees, as a point on its ring. */
+function point(angle: number, r: number): [number, number] {
+  const rad = ((angle - 90) * Math.PI) / 180;
+  return [50 + r * Math.cos(rad), 50 + r * Math.sin(rad)];
+}
+
+function arc(from: number, to: number, r: number): string {
+  const [x1, y1] = point(from, r);
+  const [x2, y2] = point(to, r);
+  return `M ${x1} ${y1} A ${r} ${r} 0 ${to - from > 180 ? 1 : 0} 1 ${x2} ${y2}`;
+}
+
+/** Units left against the units ever approved, on a ring from -150 to 150 degrees. */
+export function UnitsGauge({ value, left, premium }: { value: number; left: number; premium: boolean }) {
+  const { t } = useTranslation();
+  const id = premium ? 'gauge-premium' : 'gauge-normal';
+  const [from, to] = premium
+    ? [ZqColors.gaugePremiumStart, ZqColors.gaugePremiumEnd]
+    : [ZqColors.gaugeStart, ZqColors.gaugeEnd];
+  return (
+    <div
+      style={{ width: 100, height: 130, position: 'relative', flexShrink: 0 }}
+      data-testid="units-gauge"
+      data-value={value}
+    >
+      <svg width={100} height={100} viewBox="0 0 100 100" style={{ marginTop: -10 }} aria-hidden>
+        <defs>
+          <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0.2" stopColor={zqColor(from)} />
+            <stop offset="0.75" stopColor={zqColor(to)} />
+          </linearGradient>
+        </defs>
+        <path d={arc(-150, 150, 44)} stroke={zqFade(ZqColors.gaugeTrack, 0.5)} strokeWidth={10} fill="none" />
+        {value > -150 ? (
+          <path
+            d={arc(-150, Math.min(value, 149.99), 44)}
+            stroke={`url(#${id})`}
+            strokeWidth={10}
+            fill="none"
+            strokeLinecap="round"
+          />
+        ) : null}
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          top: 20,
+          left: 15,
+          width: 70,
+          height: 50,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <span style={ZqStyleText.highlightBoldPrimary}>{left.toLocaleString('en')}</span>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          width: 100,
+          textAlign: 'center',
+          ...ZqStyleText.actionDisabledSmall,
+        }}
+      >
+        {t('unitLeft')}
+      </div>
+    </div>
+  );
+}
+
+export function RewardBanner({ src }: { src: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const url = !src || failed ? placeholderImage : src;
+  return (
+    <img
+      src={url}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{
+        width: '100%',
+        height: 200,
+        objectFit: url === placeholderImage ? 'fill' : 'cover',
+        display: 'block',
+      }}
+    />
+  );
+}
+
+export function RewardTitleAndBanner({ reward, loading = false }: { reward: Reward; loading?: boolean }) {
+  return (
+    <>
+      <div style={{ padding: '10px 20px' }}>
+        {loading && !reward.title ? (
+          <ShimmerEffect type="box" height={20} width={100} />
+        ) : (
+          <h1 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{reward.title ?? ''}</h1>
+        )}
+      </div>
+      <RewardBanner src={reward.banner} />
+    </>
+  );
+}
+
+/** The collapsible card: who offers it, until when, its price, and its HTML details. */
+export function RewardDetailsCard({
+  reward,
+  loading = false,
+  gauge,
+}: {
+  reward: Reward;
+  loading?: boolean;
+  gauge?: number;
+}) {
+  const { t } = useTranslation();
+  if (loading) return <ShimmerEffect type="box" height={130} />;
+  const heading = { ...ZqStyleText.paragraphCopy, color: zqColor(ZqPalette.colorBody), margin: '10px 0 4px' };
+  return (
+    <ZqExpandable
+      color={ZqPalette.white}
+      radius={15}
+      hasShadow
+      header={
+        <div style={{ display: 'flex', gap: 10, padding: 20, alignItems: 'center' }}>
+          {gauge !== undefined ? (
+            <UnitsGauge value={gauge} left={reward.availabilityCount ?? 0} premium={reward.premium} />
+          ) : null}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 15 }}>
+              {reward.businessName ?? reward.byVendor ?? ''}
+            </span>
+            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 15 }}>{reward.title ?? ''}</span>
+            <span style={ZqStyleText.actionDisabledSmall}>{t('validity')}</span>
+            <span style={{ ...ZqStyleText.actionDisabledSmall, color: zqColor(ZqPalette.colorBody) }}>
+              {validityText(reward.expireAt)}
+            </span>
+            <PriceLine price={reward.companyRewardPrice} />
+          </div>
+        </div>
+      }
+      child={
+        <div style={{ padding: '0 20px 20px' }}>
+          <h3 style={heading}>{t('rewardDetails')}</h3>
+          <RewardHtml html={reward.description} />
+          <h3 style={heading}>{t('highlight')}</h3>
+          <RewardHtml html={reward.highlights} />
+          <h3 style={heading}>{t('tnc')}</h3>
+          <RewardHtml html={reward.terms} last />
+        </div>
+      }
+    />
+  );
+}

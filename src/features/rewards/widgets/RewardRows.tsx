@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { validityText } from '../controllers/shared';
+import type { Reward } from '../models/Reward';
+import { rowCorners, thumbnailCorners } from '../models/rewardRules';
+import { PriceLine, RewardThumb } from './rewardWidgets';
+
+export interface RewardRowProps {
+  reward: Reward;
+  index: number;
+  count: number;
+  onTap?: () => void;
+  grey?: boolean;
+  /** Lines under the validity line. */
+  extra?: ReactNode;
+  trailing?: ReactNode;
+  titleAbove?: string;
+  price?: boolean;
+  /** The date after "validUntil"; the expiry unless given. */
+  date?: Date;
+  dateLabel?: string;
+}
+
+/** One reward of a list drawn as one card: picture, title, validity, price and a trailing part. */
+export function RewardRow({
+  reward,
+  index,
+  count,
+  onTap,
+  grey = false,
+  extra,
+  trailing,
+  titleAbove,
+  price = true,
+  date,
+  dateLabel,
+}: RewardRowProps) {
+  const { t } = useTranslation();
+  return (
+    <li
+      style={{
+        background: ZqSemantic.card,
+        borderRadius: rowCorners(index, count),
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+        minHeight: 70,
+        listStyle: 'none',
+      }}
+    >
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'stretch', opacity: grey ? 0.7 : 1 }}>
+        {onTap ? (
+          <button
+            type="button"
+            data-testid="reward-row"
+            aria-label={reward.title}
+            onClick={onTap}
+            style={{ position: 'absolute', inset: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          />
+        ) : null}
+        <RewardThumb
+          src={reward.thumbnail}
+          width={70}
+          height={80}
+          radius={thumbnailCorners(index, count)}
+          grey={grey}
+        />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '8px 10px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          {titleAbove !== undefined ? (
+            <span
+              style={{
+                ...ZqStyleText.actionDisabled,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {titleAbove}
+            </span>
+          ) : null}
+          <span
+            style={{
+              ...ZqStyleText.actionTabInActive,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {reward.title}
+          </span>
+          <span style={ZqStyleText.paragraphCopy}>
+            {dateLabel ?? t('validUntil')}
+            {validityText(date ?? reward.expireAt)}
+          </span>
+          {extra}
+          {price ? <PriceLine price={reward.companyRewardPrice} /> : null}
+        </div>
+        {trailing ? (
+          <div style={{ alignSelf: 'center', padding: '0 10px', position: 'relative' }}>{trailing}</div>
+        ) : null}
+      </div>
+    </li>
+  );
+}
+
+export function RewardRowList({ children }: { children: ReactNode }) {
+  return <ul style={{ margin: '10px 20px 40px', padding: 0 }}>{children}</ul>;
+}

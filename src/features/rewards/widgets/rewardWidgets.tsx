@@ -1,0 +1,257 @@
+import favoriteIcon from '@material-symbols/svg-400/rounded/favorite.svg';
+import favoriteFilledIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg';
+import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
+import showNowIcon from '@/assets/images/reward/show_now_icon@2x.svg';
+import ticketIcon from '@/assets/images/reward/ticket_blue@2x.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { openLink } from '@/ui/text/openLink';
+import { sanitizeHtml } from '@/ui/text/ZqHtmlText';
+import {
+  withOpacity,
+  ZqPalette,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
+import { RewardWishlistController } from '../controllers/RewardWishlistController';
+import { findOrPut } from '../controllers/shared';
+import { wholePrice } from '../models/rewardRules';
+
+const plain: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
+
+/** A reward's picture, or the ticket on light blue when it has none or it fails to load. */
+export function RewardThumb({
+  src,
+  width,
+  height,
+  radius,
+  grey = false,
+}: {
+  src: string | undefined;
+  width: number | string;
+  height: number;
+  radius?: string;
+  grey?: boolean;
+}) {
+  const [failed, setFailed] = useState(false);
+  const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 };
+  if (!src || failed) {
+    return (
+      <div
+        data-testid="reward-thumb-placeholder"
+        style={{
+          ...box,
+          background: zqColor(withOpacity(ZqPalette.blueRoyal, 0.13)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          filter: grey ? 'grayscale(1)' : undefined,
+        }}
+      >
+        <img src={ticketIcon} alt="" style={{ width: 46 * 0.8, transform: 'scale(1.25)' }} />
+      </div>
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      style={{
+        ...box,
+        objectFit: 'contain',
+        filter: grey ? 'grayscale(1)' : undefined,
+        background: ZqSemantic.card,
+      }}
+    />
+  );
+}
+
+/** The diamond icon and a whole number. */
+export function DiamondNumber({ value, style }: { value: number; style?: CSSProperties }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+      <img src={diamondIcon} alt="" width={23} height={23} />
+      <span style={style ?? { ...ZqStyleText.appHeader, fontSize: 16 }}>{value}</span>
+    </span>
+  );
+}
+
+/** The unit price line of a reward, only when it has a price. */
+export function PriceLine({ price }: { price: unknown }) {
+  if (price === undefined || price === null) return null;
+  return <DiamondNumber value={wholePrice(price)} />;
+}
+
+function useWishlist() {
+  const store = RewardCategoriesController.instance;
+  const wishlist = findOrPut(RewardWishlistController, () => new RewardWishlistController());
+  return { store, wishlist };
+}
+
+/** The round heart of reward rows: filled while the reward is wished. */
+export const AddtoWishlistIcon = observer(function AddtoWishlistIcon({
+  id,
+  wishlisted,
+}: {
+  id: number | undefined;
+  wishlisted?: boolean;
+}) {
+  const { t } = useTranslation();
+  const { store, wishlist } = useWishlist();
+  const on = wishlisted ?? store.wishlistIds.includes(id ?? -1);
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      aria-label={t(on ? 'removeFromWishlist' : 'addToWishlist')}
+      onClick={(e) => {
+        e.stopPropagation();
+        void (on ? wishlist.removeFromWishlist(id) : wishlist.addToWishlist(id));
+      }}
+      style={{
+        ...plain,
+        minWidth: 44,
+        minHeight: 44,
+        borderRadius: 22,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <ZqIcon src={on ? favoriteFilledIcon : favoriteIcon} size={24} color={ZqPalette.actionActive} />
+    </button>
+  );
+});
+
+/** The labelled heart of the reward pages. */
+export const AddtoWishlist = observer(function AddtoWishlist({ id }: { id: number | undefined }) {
+  const { t } = useTranslation();
+  const { store, wishlist } = useWishlist();
+  const on = store.wishlistIds.includes(id ?? -1);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        aria-pressed={on}
+        onClick={() => void (on ? wishlist.removeFromWishlist(id) : wishlist.addToWishlist(id))}
+        style={{ ...plain, display: 'flex', alignItems: 'center', gap: 6, minHeight: 44, padding: '0 10px' }}
+      >
+        <ZqIcon src={on ? favoriteFilledIcon : favoriteIcon} size={24} color={ZqPalette.actionActive} />
+        <span style={ZqStyleText.actionActive}>{t(on ? 'removeFromWishlist' : 'addToWishlist')}</span>
+      </button>
+    </div>
+  );
+});
+
+export interface LinkButton {
+  label: string;
+  icon: 'shop' | 'ticket' | 'heart';
+  onPressed: () => void;
+}
+
+const icons = { shop: showNowIcon, ticket: ticketIcon };
+
+/** The white bar of links above the store's pages. */
+export function RewardLinkBar({ links, height = 50 }: { links: LinkButton[]; height?: number }) {
+  return (
+    <nav
+      style={{
+        height,
+        background: ZqSemantic.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(5),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${ZqSpace.gutter}px`,
+        flexShrink: 0,
+      }}
+    >
+      {links.map((link) => (
+        <button
+          key={link.label}
+          type="button"
+          onClick={link.onPressed}
+          style={{ ...plain, display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}
+        >
+          {link.icon === 'heart' ? (
+            <ZqIcon src={favoriteIcon} size={24} color={ZqPalette.actionActive} />
+          ) : (
+            <img src={icons[link.icon]} alt="" width={link.icon === 'ticket' ? 23 : 20} />
+          )}
+          <span style={ZqStyleText.actionActive}>{link.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+const blockGap: CSSProperties = { margin: '0 0 10px 0', padding: 0 };
+
+/** Server HTML of a reward: sanitised, tables scroll sideways, links open outside the app. */
+export function RewardHtml({ html, last = false }: { html: string | undefined; last?: boolean }): ReactNode {
+  if (html === undefined) return <div />;
+  const options: HTMLReactParserOptions = {
+    replace: (node) => {
+      if (!(node instanceof Element)) return undefined;
+      const children = domToReact(node.children as DOMNode[], options);
+      switch (node.name) {
+        case 'a': {
+          const href = node.attribs.href ?? '';
+          return (
+            <a
+              href={href || undefined}
+              style={ZqStyleText.actionActive}
+              onClick={(e) => {
+                e.preventDefault();
+                if (href) void openLink(href);
+              }}
+            >
+              {children}
+            </a>
+          );
+        }
+        case 'table':
+          return (
+            <div style={{ overflowX: 'auto', ...blockGap }} data-testid="reward-html-table">
+              <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>{children}</table>
+            </div>
+          );
+        case 'td':
+        case 'th':
+          return (
+            <node.name
+              style={{ padding: 5, border: `1px solid ${ZqSemantic.divider}`, whiteSpace: 'nowrap' }}
+            >
+              {children}
+            </node.name>
+          );
+        case 'img':
+          return (
+            <img src={node.attribs.src} alt={node.attribs.alt ?? ''} style={{ width: '100%', ...blockGap }} />
+          );
+        default:
+          return undefined;
+      }
+    },
+  };
+  return (
+    <div
+      data-testid="reward-html"
+      style={{
+        ...ZqStyleText.paragraphDisabled,
+        fontSize: 13,
+        marginBottom: last ? 0 : 10,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {parse(sanitizeHtml(html), options)}
+    </div>
+  );
+}
