@@ -1,6 +1,10 @@
 import { autorun } from 'mobx';
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2 } from '@/core/api/flavor';
+// The dashboard loads these lazily; loading them up front keeps a slow machine from still
+// importing them after the test environment is gone.
+import '@/features/badges';
+import '@/features/chat';
 import { PushNotificationService } from '@/features/notifications';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
