@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
+import { leaveAccountServices } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { LeaderboardModule } from '../models/Leaderboard';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from './LeaderboardV4Controller';
@@ -188,5 +190,14 @@ describe('department choice', () => {
     expect(await c.applyDepartment(12)).toBe(false);
     expect([c.selectedDepartmentId, c.entityIds]).toEqual([11, [101]]);
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('accounts', () => {
+  it('is forgotten when the account is left, so the next one starts afresh', async () => {
+    const first = LeaderboardV4Controller.getInstance;
+    await leaveAccountServices();
+    expect(registry.isRegistered(LeaderboardV4Controller)).toBe(false);
+    expect(LeaderboardV4Controller.getInstance).not.toBe(first);
   });
 });

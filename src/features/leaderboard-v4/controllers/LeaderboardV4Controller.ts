@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type APIResult, BaseAPI } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { Department, DepartmentUserIds, isJsonMap, User } from '@/core/models';
-import { showToast } from '@/core/shell';
+import { onAccountLeave, showToast } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -82,12 +82,13 @@ export class LeaderboardV4Controller {
   private rankGeneration = 0;
   /** A further window is on its way: another would ask for the same rows again. */
   private loadingMore = false;
+  private stopLeaving: (() => void) | undefined = undefined;
 
   constructor(
     private readonly entityAPI: () => EntityAPI = () => new EntityAPI(),
     private readonly toast: (text: string) => void = (text) => void showToast(text),
   ) {
-    makeAutoObservable<this, 'rankGeneration' | 'loadingMore' | 'entityAPI' | 'toast'>(
+    makeAutoObservable<this, 'rankGeneration' | 'loadingMore' | 'stopLeaving' | 'entityAPI' | 'toast'>(
       this,
       {
         panelController: false,
@@ -97,6 +98,7 @@ export class LeaderboardV4Controller {
         metricFilter: false,
         rankGeneration: false,
         loadingMore: false,
+        stopLeaving: false,
         entityAPI: false,
         toast: false,
       },
@@ -110,8 +112,16 @@ export class LeaderboardV4Controller {
   }
 
   onInit(): void {
+    // The colleagues, departments and lists are the account's: another account starts afresh.
+    this.stopLeaving = onAccountLeave(() => {
+      void registry.delete(LeaderboardV4Controller);
+    });
     void this.getUsersAPI();
     void this.getDepartmentsAPI();
+  }
+
+  onClose(): void {
+    this.stopLeaving?.();
   }
 
   // Directory data --------------------------------------------------------------------------------
