@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const PNG = Buffer.from(
@@ -109,6 +109,62 @@ describe('commission home cards', () => {
     await screenshot(page, 'home-team-slider');
     await team.getByTestId('team-slider-card').first().click();
     await page.getByTestId('team-commission-index').waitFor();
+    await context.close();
+  });
+});
+
+describe('sales commission journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the sales page from the menu and switches to the previous interval', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-home').click();
+    await page.locator('[data-testid="menu-tile"][data-title="zuvoSales"]').first().click();
+    const period = page.getByTestId('sales-period');
+    await period.waitFor({ timeout: 20000 });
+    const shown = await period.textContent();
+    await page.getByTestId('sales-previous').click();
+    await expect
+      .poll(() => page.getByTestId('sales-period').textContent(), { timeout: 20000 })
+      .not.toBe(shown);
+    await context.close();
+  });
+
+  it('opens a transaction from the history and writes its remark', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-history').click();
+    await page.getByTestId('history-transaction').first().click({ timeout: 20000 });
+    await page.getByTestId('transaction-remark-edit').click();
+    await page.getByTestId('transaction-remark-text').fill('Invoice 4471 attached.');
+    await page.getByTestId('transaction-remark-save').click();
+    await page
+      .getByTestId('transaction-remarks')
+      .getByText('Invoice 4471 attached.')
+      .waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('updates sales from the home card', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const action = page.getByTestId('sales-action-card');
+    await action.getByTestId('sales-action-page').first().waitFor({ timeout: 20000 });
+    await action.getByTestId('vertical-primary').first().click();
+    await page.getByTestId('sales-update-amount').fill('120');
+    await page.getByTestId('sales-update-send').click();
+    await page
+      .getByText(/zuvoSales (update has been sent for approval|has been updated successfully)/)
+      .first()
+      .waitFor();
     await context.close();
   });
 });

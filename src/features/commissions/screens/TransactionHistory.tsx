@@ -14,6 +14,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { showDateRangeCalendar } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -89,6 +90,16 @@ const TransactionsTab = observer(function TransactionsTab({ state }: { state: Tr
       ),
       'TransactionDetails',
     );
+  // Day headings and rows in one flat list, so a long history draws only what is on screen.
+  const items = groupByDay(state.transactions).flatMap((group) => [
+    { kind: 'day' as const, day: group.day },
+    ...group.rows.map((row, n) => ({
+      kind: 'row' as const,
+      row,
+      first: n === 0,
+      last: n === group.rows.length - 1,
+    })),
+  ]);
   return (
     <div data-testid="history-transactions">
       <div style={{ ...card, marginBottom: ZqSpace.base }}>
@@ -99,39 +110,58 @@ const TransactionsTab = observer(function TransactionsTab({ state }: { state: Tr
           {state.currentTotal}
         </div>
       </div>
-      {groupByDay(state.transactions).map((group) => (
-        <section key={group.day} style={{ marginBottom: ZqSpace.base }}>
-          <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.xs }}>{dayText(group.day)}</div>
-          <div style={{ ...card, padding: 0 }}>
-            {group.rows.map((row) => (
-              <button
-                type="button"
-                key={row.id}
-                data-testid="history-transaction"
-                onClick={() => open(row.id)}
+      <ZqVirtualList
+        count={items.length}
+        estimateSize={56}
+        getItemKey={(i) => {
+          const item = items[i];
+          return item?.kind === 'day' ? `day-${item.day}` : `row-${item?.row.id}`;
+        }}
+        renderItem={(i) => {
+          const item = items[i];
+          if (!item) return null;
+          if (item.kind === 'day')
+            return (
+              <div
                 style={{
-                  all: 'unset',
-                  ...ZqLayout.spaceBetween,
-                  width: '100%',
-                  boxSizing: 'border-box',
-                  padding: ZqSpace.card,
-                  cursor: 'pointer',
+                  ...ZqStyleText.sectionTitle,
+                  padding: `${i === 0 ? 0 : ZqSpace.base}px 0 ${ZqSpace.xs}px`,
                 }}
               >
-                <span
-                  style={{
-                    ...ZqStyleText.paragraphPrimary,
-                    color: zqColor(row.transactionAmount < 0 ? ZqPalette.colorError : ZqPalette.colorActive),
-                  }}
-                >
-                  {signedAmountText(args.targetType, row.transactionAmount)}
-                </span>
-                <img src={arrowIcon} alt="" width={16} style={{ transform: 'rotate(90deg)' }} />
-              </button>
-            ))}
-          </div>
-        </section>
-      ))}
+                {dayText(item.day)}
+              </div>
+            );
+          const { row, first, last } = item;
+          return (
+            <button
+              type="button"
+              data-testid="history-transaction"
+              onClick={() => open(row.id)}
+              style={{
+                all: 'unset',
+                ...ZqLayout.spaceBetween,
+                width: '100%',
+                boxSizing: 'border-box',
+                padding: ZqSpace.card,
+                cursor: 'pointer',
+                background: ZqSemantic.card,
+                // The rows of one day read as one card.
+                borderRadius: `${first ? 15 : 0}px ${first ? 15 : 0}px ${last ? 15 : 0}px ${last ? 15 : 0}px`,
+              }}
+            >
+              <span
+                style={{
+                  ...ZqStyleText.paragraphPrimary,
+                  color: zqColor(row.transactionAmount < 0 ? ZqPalette.colorError : ZqPalette.colorActive),
+                }}
+              >
+                {signedAmountText(args.targetType, row.transactionAmount)}
+              </span>
+              <img src={arrowIcon} alt="" width={16} style={{ transform: 'rotate(90deg)' }} />
+            </button>
+          );
+        }}
+      />
     </div>
   );
 });
