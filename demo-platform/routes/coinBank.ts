@@ -111,7 +111,7 @@ export const coinBankRoutes: RouteMounter = (app, { state }) => {
 
   app.get(`${v2}/commissions/banks/history`, (c) => {
     const me = requireUser(c);
-    return ok(c, entriesOf(me).map(entryJson));
+    return ok(c, [...entriesOf(me)].reverse().map(entryJson));
   });
 
   app.get(`${v2}/commissions/banks/transactions/:type`, (c) => {
@@ -119,7 +119,9 @@ export const coinBankRoutes: RouteMounter = (app, { state }) => {
     const type = c.req.param('type') as CommissionTypeKey;
     if (!COMMISSION_TYPES.includes(type)) throw invalid('The selected commission type is invalid.');
     return ok(c, {
-      payables: entriesOf(me)
+      // Newest first, as the server lists them.
+      payables: [...entriesOf(me)]
+        .reverse()
         .filter((e) => e.type === type)
         .map(entryJson),
     });

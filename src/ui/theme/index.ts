@@ -1,4 +1,5 @@
 export { ZqBankAmountColors, ZqBankColors, ZqBankGradients } from './bankColors';
+export { ZqCoinBankColors, ZqCoinBankGradients } from './coinBankColors';
 export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {

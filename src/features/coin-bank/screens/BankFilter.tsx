@@ -1,0 +1,179 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell, logScreenView, PageState, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { ZqFilter } from '@/ui/forms/ZqFilter';
+import { DateSelect } from '@/ui/periods/DateSelect';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqSpace } from '@/ui/theme';
+import { years } from '@/ui/utils/date';
+import type { SortKey } from '../models/bankRules';
+
+/** What a coin bank list asks the filter for, and what the filter gives back. */
+export class BankFilterArguments {
+  constructor(
+    readonly sort: SortKey,
+    readonly month?: string,
+    readonly year?: string,
+    readonly defaults?: BankFilterArguments,
+    readonly showYear = true,
+    readonly showMonth = true,
+    readonly includeAll = false,
+  ) {}
+}
+
+const withAll = (includeAll: boolean, options: ReadonlyMap<string, string>) =>
+  new Map([...(includeAll ? ([['all', i18next.t('all')]] as [string, string][]) : []), ...options]);
+
+const pick = (selection: Map<string, boolean>, key: string | undefined) => {
+  if (key === undefined) return;
+  selection.clear();
+  selection.set(key, true);
+};
+
+const firstSelected = (options: Map<string, string>, selection: Map<string, boolean>) =>
+  [...options.keys()].find((k) => selection.get(k) === true);
+
+export class BankFilterState extends PageState {
+  readonly sortOptions = new Map<string, string>([
+    ['latest', i18next.t('latest')],
+    ['oldest', i18next.t('oldest')],
+  ]);
+  readonly monthOptions: Map<string, string>;
+  readonly yearOptions: Map<string, string>;
+  // Plain maps: the chip groups change them in place and redraw themselves.
+  readonly sort = new Map<string, boolean>();
+  readonly month = new Map<string, boolean>();
+  readonly year = new Map<string, boolean>();
+  monthDisabled = false;
+  /** Bumped when the page itself changed the selections (reset). */
+  version = 0;
+
+  constructor(readonly args: BankFilterArguments) {
+    super();
+    this.monthOptions = withAll(args.includeAll, DateSelect.monthList);
+    this.yearOptions = withAll(args.includeAll, years());
+    this.select(args.sort, args.month, args.year);
+    this.observe<BankFilterState>({
+      args: false,
+      sortOptions: false,
+      monthOptions: false,
+      yearOptions: false,
+      sort: false,
+      month: false,
+      year: false,
+    } as never);
+  }
+
+  override init(): void {
+    logScreenView('payouts', 'bank_view_filter');
+  }
+
+  select(sort?: string, month?: string, year?: string): void {
+    pick(this.sort, sort);
+    if (month !== undefined) {
+      pick(this.month, month);
+      if (year === 'all') this.monthDisabled = true;
+    }
+    pick(this.year, year);
+    this.version++;
+  }
+
+  reset(): void {
+    const d = this.args.defaults;
+    this.select(d?.sort, d?.month, d?.year);
+  }
+
+  setMonthDisabled(value: boolean): void {
+    this.monthDisabled = value;
+  }
+
+  result(): BankFilterArguments {
+    return new BankFilterArguments(
+      (firstSelected(this.sortOptions, this.sort) as SortKey | undefined) ?? 'latest',
+      firstSelected(this.monthOptions, this.month),
+      firstSelected(this.yearOptions, this.year),
+      undefined,
+      true,
+      true,
+      false,
+    );
+  }
+}
+
+/** Sort order and, where the list asks for them, a year and a month. */
+export const BankFilter = observer(function BankFilter({
+  args,
+  onDone,
+}: {
+  args: BankFilterArguments;
+  onDone: (result?: BankFilterArguments) => void;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new BankFilterState(args));
+  const v = state.version;
+  return (
+    <ZQMainView
+      testId="coin-bank-filter"
+      title={t('filter')}
+      appBar={<ZQCommonNav title={t('filter')} onPressed={() => onDone(undefined)} />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: ZqSpace.gutter }}>
+            <ZqFilter key={`sort${v}`} title={t('type')} options={state.sortOptions} selection={state.sort} />
+            {args.showYear ? (
+              <ZqFilter
+                key={`year${v}`}
+                title={t('year')}
+                options={state.yearOptions}
+                selection={state.year}
+                notifyParent={(isAll) => state.setMonthDisabled(isAll)}
+              />
+            ) : null}
+            {args.showMonth ? (
+              <ZqFilter
+                key={`month${v}`}
+                title={t('month')}
+                options={state.monthOptions}
+                selection={state.month}
+                monthFilter
+                allDisabled={state.monthDisabled}
+              />
+            ) : null}
+          </div>
+          <ZqTwoSideButtonBottom
+            secondaryText={t('reset')}
+            primaryText={t('apply')}
+            onPressedSecondary={() => state.reset()}
+            onPressedPrimary={() => onDone(state.result())}
+          />
+        </div>
+      }
+    />
+  );
+});
+
+/** Pushes the filter page and resolves with the choice, or undefined when the user went back. */
+export function openBankFilter(args: BankFilterArguments): Promise<BankFilterArguments | undefined> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (result?: BankFilterArguments) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+      appShell().pop();
+    };
+    void appShell()
+      .pushPage(() => createElement(BankFilter, { args, onDone: finish }), 'BankFilter')
+      .then(() => {
+        // The system back closes the page without a choice.
+        if (!done) {
+          done = true;
+          resolve(undefined);
+        }
+      });
+  });
+}

@@ -1,0 +1,153 @@
+import i18next from 'i18next';
+import { isJsonMap, type JsonMap } from '@/core/models/json';
+import { logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
+import { box, isBoxOpen, openBox } from '@/platform/box';
+import { Utils } from '@/ui/utils/Utils';
+import { BankAPI, type BankPeriod } from '../api/BankAPI';
+import {
+  type CommissionCard,
+  commissionCards,
+  type PersonalBankTransaction,
+  PersonalBankTransactionList,
+} from '../models/Bank';
+import { cardsTotal, recentRanges } from '../models/bankRules';
+
+/** The first-visit key of the coin bank ("bank_" and the user id). */
+export const bankOnboardKey = (userId: unknown) => `bank_${String(userId)}`;
+
+/** True (and marked at once) when the user has not seen the coin bank's welcome yet. */
+export async function takeFirstVisit(prefix: string): Promise<boolean> {
+  const onboard = isBoxOpen('Onboard') ? box('Onboard') : await openBox('Onboard');
+  const key = `${prefix}${String(isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : signedInUserId())}`;
+  if (onboard.get<unknown>(key) !== undefined) return false;
+  await onboard.put(key, true);
+  return true;
+}
+
+/** The coin bank's home: balance, the four cards, release dates and the recent periods. */
+export class BankLandingPageState extends PageState {
+  summary: JsonMap = {};
+  cards: CommissionCard[] = [];
+  monthly: PersonalBankTransaction[] = [];
+  yearly: PersonalBankTransaction[] = [];
+  summaryLoading = false;
+  recordsLoading = false;
+  earnedPeriod: BankPeriod = 'monthly';
+  payoutPeriod: BankPeriod = 'monthly';
+  scrolled = false;
+  private firstVisit?: Promise<boolean>;
+
+  constructor(
+    private readonly api: () => BankAPI = () => new BankAPI(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.observe<BankLandingPageState, 'api' | 'now' | 'firstVisit'>({
+      api: false,
+      now: false,
+      firstVisit: false,
+    });
+  }
+
+  override init(): void {
+    logScreenView('payouts', 'bank_view_index');
+    void this.loadSummary();
+    void this.loadRecords();
+  }
+
+  /** Asked once per page, however often the page mounts. */
+  checkFirstVisit(): Promise<boolean> {
+    this.firstVisit ??= takeFirstVisit('bank_');
+    return this.firstVisit;
+  }
+
+  get loading(): boolean {
+    return this.summaryLoading || this.recordsLoading;
+  }
+
+  /** The payout header followed by the short form of the cards' sum. */
+  get balanceText(): string {
+    const utils = new Utils();
+    return `${utils.getPayoutHeader()}${utils.formatPayout(cardsTotal(this.cards).toFixed(2), { defaultFormat: false })}`;
+  }
+
+  async loadSummary(): Promise<void> {
+    this.set(() => {
+      this.cards = [];
+      this.summaryLoading = true;
+    });
+    try {
+      const api = this.api();
+      const answer = await api.getBankSummary();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        // A success without a summary reads as an empty one.
+        const summary = isJsonMap(r.result) ? r.result : {};
+        this.set(() => {
+          this.summary = summary;
+          this.cards = commissionCards(summary);
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error BankAPI().getBankSummary: ', error);
+    } finally {
+      this.set(() => {
+        this.summaryLoading = false;
+      });
+    }
+  }
+
+  /**
+   * The recent months and years. Each answer is applied on its own, so a failed or unreadable
+   * monthly answer leaves the yearly one shown (and the other way round).
+   */
+  async loadRecords(): Promise<void> {
+    this.set(() => {
+      this.monthly = [];
+      this.yearly = [];
+      this.recordsLoading = true;
+    });
+    const ranges = recentRanges(this.now());
+    const load = async (period: BankPeriod) => {
+      const range = ranges[period];
+      const api = this.api();
+      try {
+        const answer = await api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end);
+        if (this.disposed) return;
+        api.getAPIStatus((r) => {
+          const list = PersonalBankTransactionList.fromJson(r.result).list.reverse();
+          this.set(() => {
+            if (period === 'monthly') this.monthly = list;
+            else this.yearly = list;
+          });
+        }, answer);
+      } catch (error) {
+        console.log('Caught error getPersonalCommissionsTypeBankHistories: ', error);
+        if (!this.disposed) showToast(i18next.t('somethingWentWrong'));
+      }
+    };
+    try {
+      await load('monthly');
+      await load('yearly');
+    } finally {
+      this.set(() => {
+        this.recordsLoading = false;
+      });
+    }
+  }
+
+  setPeriod(section: 'earned' | 'payout', period: BankPeriod): void {
+    if (section === 'earned') this.earnedPeriod = period;
+    else this.payoutPeriod = period;
+  }
+
+  /** The bar turns white once the page has scrolled past 50, and back above it. */
+  onScroll(offset: number): void {
+    if (offset > 50 && !this.scrolled) this.scrolled = true;
+    else if (offset < 50 && this.scrolled) this.scrolled = false;
+  }
+
+  refresh(): Promise<void> {
+    return Promise.all([this.loadSummary(), this.loadRecords()]).then(() => undefined);
+  }
+}

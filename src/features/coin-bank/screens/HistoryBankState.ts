@@ -1,0 +1,141 @@
+import { isJsonMap } from '@/core/models/json';
+import { logScreenView, PageState } from '@/core/shell';
+import { TabController } from '@/ui/bars/TabController';
+import { BankAPI } from '../api/BankAPI';
+import {
+  type BankHistories,
+  BankHistoriesList,
+  type CommissionCard,
+  type CommissionType,
+  commissionCards,
+} from '../models/Bank';
+import { type HistoryFilter, tabEntries } from '../models/bankRules';
+import { BankFilterArguments } from './BankFilter';
+
+/** The payout history of one commission type, switched by sliding the cards. */
+export class HistoryBankState extends PageState {
+  cards: CommissionCard[] = [];
+  entries: BankHistories[] = [];
+  summaryLoading = false;
+  entriesLoading = false;
+  startPage = -1;
+  filter: HistoryFilter = { year: 'all', month: 'all', sort: 'latest' };
+  readonly tabs = new TabController(2);
+  private shownType: CommissionType;
+  private request = 0;
+
+  constructor(
+    readonly commissionType?: CommissionType,
+    private readonly api: () => BankAPI = () => new BankAPI(),
+  ) {
+    super();
+    // Opened without a type (its route), the page starts on the first card.
+    this.shownType = commissionType ?? 'goalA';
+    this.observe<HistoryBankState, 'api' | 'request'>({
+      commissionType: false,
+      tabs: false,
+      api: false,
+      request: false,
+    } as never);
+  }
+
+  override init(): void {
+    logScreenView('payouts', 'bank_view_history');
+    void this.loadSummary();
+  }
+
+  get filterChanged(): boolean {
+    const f = this.filter;
+    return f.year !== 'all' || f.month !== 'all' || f.sort !== 'latest';
+  }
+
+  get pending(): BankHistories[] {
+    return tabEntries(this.entries, 1, this.filter);
+  }
+
+  get paidOut(): BankHistories[] {
+    return tabEntries(this.entries, 2, this.filter);
+  }
+
+  async loadSummary(): Promise<void> {
+    this.set(() => {
+      this.summaryLoading = true;
+    });
+    let loaded = false;
+    try {
+      const api = this.api();
+      const answer = await api.getBankSummary();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const cards = commissionCards(isJsonMap(r.result) ? r.result : {});
+        this.set(() => {
+          this.cards = cards;
+          this.startPage = Math.max(
+            0,
+            cards.findIndex((c) => c.commissionType === this.shownType),
+          );
+        });
+        loaded = true;
+      }, answer);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    } finally {
+      this.set(() => {
+        this.summaryLoading = false;
+      });
+    }
+    if (loaded) await this.loadEntries(this.shownType);
+  }
+
+  /** The entries of a card; an answer for a card the user has already slid past is dropped. */
+  async loadEntries(type: CommissionType): Promise<void> {
+    const request = ++this.request;
+    this.shownType = type;
+    this.set(() => {
+      this.entriesLoading = true;
+    });
+    try {
+      const api = this.api();
+      const answer = await api.getBankTransactions(type);
+      if (this.disposed || request !== this.request) return;
+      api.getAPIStatus((r) => {
+        const payables = isJsonMap(r.result) ? r.result.payables : undefined;
+        if (payables === undefined || payables === null) return;
+        const list = BankHistoriesList.fromJson(payables).list;
+        this.set(() => {
+          this.entries = list;
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    } finally {
+      if (request === this.request)
+        this.set(() => {
+          this.entriesLoading = false;
+        });
+    }
+  }
+
+  onPage(index: number): void {
+    const card = this.cards[index];
+    if (card) void this.loadEntries(card.commissionType);
+  }
+
+  filterArguments(): BankFilterArguments {
+    const f = this.filter;
+    return new BankFilterArguments(
+      f.sort,
+      f.month,
+      f.year,
+      new BankFilterArguments('latest', 'all', 'all'),
+      true,
+      true,
+      true,
+    );
+  }
+
+  applyFilter(result: BankFilterArguments | undefined): void {
+    if (!result) return;
+    this.filter = { sort: result.sort, month: result.month ?? 'all', year: result.year ?? 'all' };
+  }
+}

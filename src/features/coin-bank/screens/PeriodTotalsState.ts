@@ -1,0 +1,149 @@
+import { logScreenView, PageState } from '@/core/shell';
+import { TabController } from '@/ui/bars/TabController';
+import { BankAPI, type BankPeriod } from '../api/BankAPI';
+import { type PersonalBankTransaction, PersonalBankTransactionList } from '../models/Bank';
+import { periodRange, type SortKey } from '../models/bankRules';
+import { BankFilterArguments } from './BankFilter';
+
+/** The earned-coin pages read "payoutAmount", the payout pages "releasePayoutAmount". */
+export type PeriodVariant = 'earned' | 'payout';
+
+export interface PeriodTab {
+  records: PersonalBankTransaction[];
+  sort: SortKey;
+  loading: boolean;
+  /** The month tab's year. */
+  year: number;
+}
+
+/** The months of one year and the years since 2018, each tab with its own sort and reload. */
+export class PeriodTotalsState extends PageState {
+  loading = false;
+  readonly tabs = new TabController(2);
+  readonly nowYear: number;
+  month: PeriodTab;
+  year: PeriodTab;
+
+  constructor(
+    readonly variant: PeriodVariant,
+    private readonly api: () => BankAPI = () => new BankAPI(),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.nowYear = now().getFullYear();
+    this.month = { records: [], sort: 'latest', loading: false, year: this.nowYear };
+    this.year = { records: [], sort: 'latest', loading: false, year: this.nowYear };
+    this.observe<PeriodTotalsState, 'api' | 'now'>({
+      variant: false,
+      tabs: false,
+      nowYear: false,
+      api: false,
+      now: false,
+    } as never);
+  }
+
+  override init(): void {
+    logScreenView('payouts', this.variant === 'earned' ? 'bank_view_eared_coin' : 'bank_view_payout');
+    void this.loadAll();
+  }
+
+  amountOf(t: PersonalBankTransaction): number {
+    return this.variant === 'earned' ? t.payoutAmount : t.releasePayoutAmount;
+  }
+
+  total(tab: PeriodTab): number {
+    return tab.records.reduce((s, r) => s + this.amountOf(r), 0);
+  }
+
+  filterChanged(which: 'month' | 'year'): boolean {
+    const tab = this[which];
+    return (which === 'month' && tab.year !== this.nowYear) || tab.sort !== 'latest';
+  }
+
+  private async fetch(period: BankPeriod, year?: number): Promise<PersonalBankTransaction[] | undefined> {
+    const range = periodRange(period, this.now(), year);
+    const api = this.api();
+    const answer = await api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end);
+    let list: PersonalBankTransaction[] | undefined;
+    if (!this.disposed)
+      api.getAPIStatus((r) => {
+        list = PersonalBankTransactionList.fromJson(r.result).list;
+      }, answer);
+    return list;
+  }
+
+  async loadAll(): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+    });
+    try {
+      const months = await this.fetch('monthly');
+      const years = await this.fetch('yearly');
+      this.set(() => {
+        if (months) this.month.records = months.reverse();
+        if (years) this.year.records = years.reverse();
+      });
+    } catch (error) {
+      console.log('Caught error getPersonalCommissionsTypeBankHistories: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Empties the tab, asks again and shows the answer in the tab's order. */
+  async reload(which: 'month' | 'year'): Promise<void> {
+    const tab = this[which];
+    this.set(() => {
+      tab.records = [];
+      tab.loading = true;
+    });
+    try {
+      const list = await this.fetch(which === 'month' ? 'monthly' : 'yearly', tab.year);
+      this.set(() => {
+        if (list) tab.records = tab.sort === 'latest' ? list.reverse() : list;
+      });
+    } catch (error) {
+      console.log('Caught error BankAPI().getPersonalCommissionsTypeBankHistories: ', error);
+    } finally {
+      this.set(() => {
+        tab.loading = false;
+      });
+    }
+  }
+
+  filterArguments(which: 'month' | 'year'): BankFilterArguments {
+    const tab = this[which];
+    if (which === 'year')
+      return new BankFilterArguments(
+        tab.sort,
+        undefined,
+        undefined,
+        new BankFilterArguments('latest'),
+        false,
+        false,
+        false,
+      );
+    return new BankFilterArguments(
+      tab.sort,
+      undefined,
+      String(tab.year),
+      new BankFilterArguments('latest', undefined, String(this.nowYear)),
+      true,
+      false,
+      false,
+    );
+  }
+
+  /** A choice reloads its tab; leaving the year tab's filter without one reloads it all the same. */
+  applyFilter(which: 'month' | 'year', result: BankFilterArguments | undefined): Promise<void> | undefined {
+    const tab = this[which];
+    if (!result) return which === 'year' ? this.reload('year') : undefined;
+    this.set(() => {
+      tab.sort = result.sort;
+      if (which === 'month' && result.year !== undefined) tab.year = Number(result.year);
+    });
+    return this.reload(which);
+  }
+}
