@@ -23,6 +23,7 @@ import {
   withStyle,
   ZqCoinBankColors,
   ZqCoinBankGradients,
+  ZqColors,
   ZqLayout,
   ZqPalette,
   ZqRadius,
@@ -257,7 +258,7 @@ export const BankLandingPage = observer(function BankLandingPage() {
           title="ZUVOBANK"
           onPressed={() => appShell().pop()}
           titleColor={state.scrolled ? ZqPalette.colorBody : ZqPalette.white}
-          backgroundColor={state.scrolled ? ZqPalette.white : 0x00000000}
+          backgroundColor={state.scrolled ? ZqPalette.white : ZqColors.transparent}
           noShadow={!state.scrolled}
           whiteBackButton={!state.scrolled}
         />
