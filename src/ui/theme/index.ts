@@ -1,5 +1,4 @@
 export { ZqBankAmountColors, ZqBankColors, ZqBankGradients } from './bankColors';
-export { ZqCoinBankColors, ZqCoinBankGradients } from './coinBankColors';
 export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {

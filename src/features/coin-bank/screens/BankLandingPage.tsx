@@ -21,8 +21,6 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   withStyle,
-  ZqCoinBankColors,
-  ZqCoinBankGradients,
   ZqColors,
   ZqLayout,
   ZqPalette,
@@ -32,6 +30,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { ZqCoinBankColors, ZqCoinBankGradients } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
 import type { BankPeriod } from '../api/BankAPI';

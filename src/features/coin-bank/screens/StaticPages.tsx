@@ -12,7 +12,6 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   withStyle,
-  ZqCoinBankGradients,
   ZqLayout,
   ZqRadius,
   ZqSemantic,
@@ -20,6 +19,7 @@ import {
   ZqStyleBoxShadow,
   ZqStyleText,
 } from '@/ui/theme';
+import { ZqCoinBankGradients } from '@/ui/theme/coinBankColors';
 import { useScreenSize } from '@/ui/utils/screen';
 
 const WAYS: readonly [title: string, text: string, picture: string][] = [
