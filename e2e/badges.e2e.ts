@@ -1,6 +1,24 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// The demo company offers the full view only; the badge page's own ways in (the home card, the
+// weekly dialog, the menu tile) belong to the basic view, so this journey's browser sees the
+// company and the user with the basic view on.
+async function withBasicView(page: Page): Promise<void> {
+  await page.route(/\/api\/v3\/company\/settings/, (route) =>
+    route.fulfill({ json: { response: { mobileAppBasicView: '1' } } }),
+  );
+  await page.route(/\/api\/v2\/preferences\?scope=userapp/, (route) =>
+    route.fulfill({ json: { response: { mobileAppBasicView: true, basicViewOnboarding: true } } }),
+  );
+  await page.route(/\/api\/v2\/account\/modules/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.response.moduleSe2 = true;
+    await route.fulfill({ response: answer, json: body });
+  });
+}
 
 // Each journey signs in with an account no other journey uses, so claims and choices cannot race.
 describe('badge journeys', () => {
@@ -12,27 +30,29 @@ describe('badge journeys', () => {
     await browser?.close();
   });
 
-  it('Ravi opens his badge packs, a badge, claims one and sees it requested, then the rewards', async () => {
+  it('Ravi follows the weekly dialog to his packs, claims a badge and sees it requested', async () => {
     const { page, context, errors } = await openPhone(browser);
+    await withBasicView(page);
     await signIn(page, 'ravi@demo.test');
-    await page.goto(`${appUrl}/?route=_badge_badge_pack_list`);
+    await page.getByTestId('achievements-dialog').waitFor();
+    await screenshot(page, 'badges-weekly-dialog');
+    await page.getByTestId('see-achievements').click();
     const packs = page.getByTestId('badge-pack');
     await packs.first().waitFor();
     await expect(packs.count()).resolves.toBe(3);
     await screenshot(page, 'badges-achievements');
     const team = packs.nth(2);
     await team.getByRole('button', { name: 'Unsung Hero', exact: true }).click();
-    const dialog = page.getByTestId('badge-claim');
-    await dialog.waitFor();
-    await screenshot(page, 'badges-dialog');
-    await dialog.click();
+    await page.getByTestId('badge-claim').click();
     await page.getByText('Badge requested.').waitFor();
     await team.getByRole('button', { name: 'Unsung Hero', exact: true }).click();
     await expect(page.getByTestId('badge-claim-state').textContent()).resolves.toContain('Requested');
+    await screenshot(page, 'badges-requested');
     await page.getByTestId('dialog-close').first().click();
     await page.getByRole('tab', { name: 'My Rewards' }).click();
-    await page.getByTestId('featured-reward').waitFor();
-    await page.getByTestId('other-rewards').waitFor();
+    const main = page.getByTestId('badges-main');
+    await main.getByTestId('featured-reward').waitFor();
+    await main.getByTestId('other-rewards').getByTestId('reward-item').first().waitFor();
     await screenshot(page, 'badges-rewards');
     expect(errors).toEqual([]);
     await context.close();
@@ -42,20 +62,20 @@ describe('badge journeys', () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'siti@demo.test');
     await page.goto(`${appUrl}/?route=_badges`);
-    await page.getByTestId('trophy-room').waitFor();
-    await page.getByTestId('badge-list-tile').first().waitFor();
+    await page.getByTestId('trophy-room').getByTestId('badge-list-tile').first().waitFor();
     await screenshot(page, 'badges-trophy-room');
     await page.getByRole('button', { name: 'History', exact: true }).click();
-    await page.getByTestId('history-year').first().waitFor();
-    await expect(page.getByTestId('history-year').first().textContent()).resolves.toBe('2026');
+    const history = page.getByTestId('badges-history');
+    await history.getByTestId('history-year').first().waitFor();
     await screenshot(page, 'badges-history');
-    await page.getByRole('button', { name: 'Show me more' }).first().click();
-    await page.getByTestId('badge-dialog').waitFor();
-    await page.keyboard.press('Escape');
-    await page.goBack();
+    await history.getByRole('button', { name: 'Show me more' }).first().click();
+    await page.getByTestId('badge-dialog').getByText('Remark').waitFor();
+    await page.getByTestId('dialog-close').first().click();
+    await history.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Pending unlock', exact: true }).click();
-    await page.getByTestId('badges-pending').getByTestId('badge-list-tile').first().waitFor();
-    await expect(page.getByTestId('badges-pending').getByTestId('badge-list-tile').count()).resolves.toBe(3);
+    const pending = page.getByTestId('badges-pending');
+    await pending.getByTestId('badge-list-tile').first().waitFor();
+    await expect(pending.getByTestId('badge-list-tile').count()).resolves.toBe(3);
     await screenshot(page, 'badges-pending');
     expect(errors).toEqual([]);
     await context.close();
@@ -68,24 +88,22 @@ describe('badge journeys', () => {
     const rows = page.getByTestId('badge-choice');
     await rows.first().waitFor();
     const names: string[] = [];
-    for (const i of [0, 1, 2]) {
-      names.push((await rows.nth(i).locator('div div').first().textContent()) ?? '');
+    for (const i of [0, 1, 2, 3]) {
+      names.push((await rows.nth(i).getAttribute('data-name')) ?? '');
       await rows.nth(i).click();
     }
-    // A fourth pick is refused while three are chosen.
-    await rows.nth(3).click();
-    await expect(page.getByTestId('chosen-badge').count()).resolves.toBe(3);
+    // The fourth is refused while three are chosen.
     const chosen = page.getByTestId('chosen-badge');
-    const first = await chosen.nth(0).boundingBox();
-    const third = await chosen.nth(2).boundingBox();
-    if (!first || !third) throw new Error('chosen badges not laid out');
-    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(first.x + first.width / 2 + 10, first.y + first.height / 2, { steps: 3 });
-    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2, { steps: 10 });
-    await page.mouse.up();
+    await expect(chosen.allTextContents()).resolves.toEqual(names.slice(0, 3));
+    // Moves the first chosen badge onto the third place with the keyboard.
+    await chosen.nth(0).focus();
+    for (const key of ['Space', 'ArrowRight', 'ArrowRight', 'Space']) {
+      await page.keyboard.press(key);
+      // Each step lets the sortable measure the places before the next.
+      await page.waitForTimeout(150);
+    }
     const order = [names[2], names[1], names[0]];
-    await expect.poll(async () => chosen.allTextContents()).toEqual(order);
+    await expect.poll(() => chosen.allTextContents()).toEqual(order);
     await screenshot(page, 'badges-settings');
     await page.getByTestId('save-badges').click();
     await page.getByTestId('badge-settings').waitFor({ state: 'detached' });

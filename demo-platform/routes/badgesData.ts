@@ -170,7 +170,8 @@ export function userBadgeJson(
     fullImageUrl: imageOf(origin, badge.id),
     units: fields.units,
     assignedDate: fields.assignedDate,
-    remarks: fields.remarks,
+    // An award given without a remark has none.
+    remarks: fields.remarks || null,
     achieved: true,
     type: 1,
   };

@@ -16,7 +16,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, showToast, signedInUserId, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -40,6 +40,8 @@ import { BadgeEmptyState, lineClamp } from '../widgets/BadgeListViews';
 import { BadgeSettingsState } from './BadgeSettingsState';
 import { pageOnLoading } from './TrophyRoom';
 
+const DROP_CLICK_MS = 300;
+
 const reset = { border: 'none', background: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
 
 function ChosenPlace({ badge, onRemove }: { badge: UserPreferenceBadge; onRemove: () => void }) {
@@ -50,7 +52,10 @@ function ChosenPlace({ badge, onRemove }: { badge: UserPreferenceBadge; onRemove
       ref={setNodeRef}
       {...attributes}
       {...listeners}
-      onClick={onRemove}
+      // A tap removes the badge; the keys that pick it up for a move (Space, Enter) do not.
+      onClick={(e) => {
+        if (e.detail > 0) onRemove();
+      }}
       data-testid="chosen-badge"
       aria-label={badge.name}
       style={{
@@ -98,9 +103,15 @@ const ChosenCard = observer(function ChosenCard({ state }: { state: BadgeSetting
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = state.preferredBadges.map((b) => String(b.id));
+  const dropped = useRef(0);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
+    dropped.current = Date.now();
     if (!over) return;
     state.onReorder(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
+  };
+  // The click that ends a drag on its own place is not a tap.
+  const remove = (id: number) => {
+    if (Date.now() - dropped.current > DROP_CLICK_MS) state.remove(id);
   };
   const wide = width > 320;
   return (
@@ -124,7 +135,7 @@ const ChosenCard = observer(function ChosenCard({ state }: { state: BadgeSetting
           >
             {state.places.map((badge, i) =>
               badge ? (
-                <ChosenPlace key={badge.id} badge={badge} onRemove={() => state.remove(badge.id)} />
+                <ChosenPlace key={badge.id} badge={badge} onRemove={() => remove(badge.id)} />
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: empty places have no identity
                 <EmptyPlace key={`empty-${i}`} />
@@ -150,6 +161,7 @@ const BadgeRow = observer(function BadgeRow({
       type="button"
       onClick={() => state.toggle(badge)}
       data-testid="badge-choice"
+      data-name={badge.name}
       aria-pressed={chosen}
       style={{
         ...reset,

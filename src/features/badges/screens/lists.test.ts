@@ -1,0 +1,144 @@
+import { HttpResponse, http } from 'msw';
+import { box, openBox } from '@/platform/box';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { UserBadge } from '../models/UserBadge';
+import { countChip, PendingBadgesState, TrophyRoomState } from './AwardedListState';
+import { BadgesHistoryState, historyRows } from './BadgesHistoryState';
+
+const requests: string[] = [];
+demoServer.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  if (url.pathname.includes('/badges')) requests.push(`${url.pathname}${url.search}`);
+});
+
+const noPause = async () => {};
+const origin = 'http://127.0.0.1:8787/api/v2/account/badges';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  demoServer.resetHandlers();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  requests.length = 0;
+});
+
+const badge = (id: number, assignedDate: string) => new UserBadge({ id, name: `B${id}`, assignedDate });
+
+/** Pages of `perPage` of the given badges, as the server answers them. */
+function serve(all: UserBadge[], perPage = 15) {
+  demoServer.use(
+    http.get(origin, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page') ?? '1');
+      const slice = all.slice((page - 1) * perPage, page * perPage);
+      return HttpResponse.json({
+        response: slice.map((b) => ({ ...b.toJson(), remarks: b.remark })),
+        pagination: {
+          currentPage: page,
+          lastPage: Math.ceil(all.length / perPage),
+          perPage,
+          total: all.length,
+        },
+      });
+    }),
+  );
+}
+
+describe('trophy room and pending badges', () => {
+  it.each([
+    [1, undefined],
+    [2, '2'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('a badge held %i times shows the chip %s', (count, chip) => {
+    expect(countChip(count)).toBe(chip);
+  });
+
+  it('pages on while fewer than the total are held, and refreshes every loaded page', async () => {
+    const state = new TrophyRoomState(noPause);
+    state.mount();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.badges).toHaveLength(15);
+    for (const pages of [
+      [1, 2],
+      [1, 2, 3],
+    ]) {
+      expect(await state.loadMore()).toBe(true);
+      await vi.waitFor(() => expect(state.loadedPages).toEqual(pages));
+    }
+    const held = state.badges.length;
+    expect(held).toBe(state.pagination?.total);
+    expect(await state.loadMore()).toBe(false);
+    requests.length = 0;
+    await state.refresh();
+    await vi.waitFor(() => expect(state.badges).toHaveLength(held));
+    expect(requests).toEqual([1, 2, 3].map((n) => `/api/v2/account/badges?page=${n}`));
+    state.dispose();
+  });
+
+  it('asks for nothing more before the first answer of the pending list', async () => {
+    const state = new PendingBadgesState(noPause);
+    expect(await state.loadMore()).toBe(false);
+    expect(requests).toEqual([]);
+    state.mount();
+    await vi.waitFor(() => expect(state.badges).toHaveLength(3));
+    expect(requests).toEqual(['/api/v2/account/badges?unique=null&unlock=true&page=1']);
+    state.dispose();
+  });
+});
+
+describe('badge history', () => {
+  it('groups by year, newest first, marking the latest of each day and the end of each year', () => {
+    const rows = historyRows([
+      badge(1, '2023-01-01 10:00:00'),
+      badge(2, '2023-03-03 09:00:00'),
+      badge(3, '2023-03-03 17:00:00'),
+      badge(4, '2024-02-01 08:00:00'),
+      badge(5, ''),
+    ]);
+    expect(
+      rows.map((r) => [
+        r.badge.id,
+        r.yearHeader,
+        r.dayLabel && `${r.dayLabel.month} ${r.dayLabel.day}`,
+        r.isYearEnd,
+      ]),
+    ).toEqual([
+      [4, '2024', 'Feb 1', true],
+      [3, '2023', 'Mar 3', false],
+      [2, undefined, undefined, false],
+      [1, undefined, 'Jan 1', true],
+    ]);
+  });
+
+  it('loads every page by itself and stops at the last page when dateless badges are left out', async () => {
+    const all = Array.from({ length: 40 }, (_, i) =>
+      badge(i + 1, i % 10 === 9 ? '' : `2025-01-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`),
+    );
+    serve(all);
+    const state = new BadgesHistoryState(noPause);
+    state.mount();
+    await vi.waitFor(() => expect(state.loadedPages).toEqual([1, 2, 3]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests.filter((r) => r.startsWith('/api/v2/account/badges'))).toHaveLength(3);
+    expect(state.shownBadges).toHaveLength(36);
+    state.dispose();
+  });
+
+  it('searches with the text as typed, clears back to the full list, and ends a failed search', async () => {
+    const state = new BadgesHistoryState(noPause);
+    state.mount();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    await state.search('   ');
+    expect(requests.some((r) => r.includes('badge_search'))).toBe(false);
+    await state.search(' gold');
+    expect(requests).toContain('/api/v2/account/badges?unique=true&badge_search=+gold');
+    expect(state.shownBadges.every((b) => b.name === 'Gold Star')).toBe(true);
+    state.clearSearch();
+    expect(state.shownBadges).toEqual(state.allBadges);
+    demoServer.use(http.get(origin, () => HttpResponse.error()));
+    await state.search('star');
+    expect(state.isListLoading).toBe(false);
+    state.dispose();
+  });
+});
