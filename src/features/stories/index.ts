@@ -2,7 +2,10 @@
 export { SocialInteractiveAPI } from './api/SocialInteractiveAPI';
 export { StoryAPI } from './api/StoryAPI';
 export { TimelineAPI } from './api/TimelineAPI';
+export { ShareableController } from './controllers/ShareableController';
 export { SocialInteractiveController } from './controllers/SocialInteractiveController';
+export { StoryController } from './controllers/StoryController';
+export { calculateAxisPositioning, type IndicatorStyle, type LineStyle } from './models/axis';
 export {
   Comment,
   CommentData,
@@ -16,5 +19,16 @@ export {
   Shares,
   Social,
 } from './models/social';
+export { SpriteSheetHelper } from './models/sprites';
 export { StoryContent, StoryEvent, StoryEventList, UStories, UsersWithStories } from './models/story';
+export { format } from './models/timeAgo';
 export { Sharable, TimelineEvent, TimelineEventList, UserTimelineMetadata } from './models/timeline';
+export { CommentTile } from './widgets/CommentTile';
+export { ReactionListView } from './widgets/ReactionListView';
+export { ZqReaction, ZqReactionSprite } from './widgets/reactions';
+export { StoryComment } from './widgets/StoryComment';
+export { StoryUserList } from './widgets/StoryUserList';
+export { ProfileTimeline, timelineCardKind } from './widgets/timeline/ProfileTimeline';
+export { TimelineEventTileCard } from './widgets/timeline/TimelineEventTileCard';
+export { UserTimeline } from './widgets/timeline/UserTimeline';
+export { ZqTimeline } from './widgets/timeline/ZqTimeline';

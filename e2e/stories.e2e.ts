@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Aisyah and Hafiz are used by these journeys alone, so their reactions and comments stay theirs.
+const openStories = async (page: Page) => {
+  await page.goto(`${appUrl}/?route=_stories`);
+  await page.getByTestId('stories-landing').waitFor();
+};
+
+const avatar = (page: Page, name: string) => page.getByTestId('story-user').filter({ hasText: name });
+
+describe('story and timeline journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Aisyah watches a colleague story to the end and finds it read after a reload', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await openStories(page);
+    // Siti is the last unread colleague of the row: her story ends the viewer.
+    const siti = avatar(page, 'Siti Aminah');
+    await siti.waitFor();
+    await expect(siti.getAttribute('data-read')).resolves.toBe('no');
+    await siti.click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByTestId('story-card').waitFor();
+    await screenshot(page, 'stories-viewer');
+    await page.getByTestId('stories-landing').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=story-user]')].some(
+        (el) => el.textContent === 'Siti Aminah' && el.getAttribute('data-read') === 'yes',
+      ),
+    );
+    await page.waitForTimeout(500);
+    await openStories(page);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid=story-user]')].some(
+          (el) => el.textContent === 'Siti Aminah' && el.getAttribute('data-read') === 'yes',
+        ),
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('Aisyah reacts to a story and comments on it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await openStories(page);
+    await avatar(page, 'Farid Rahman').click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByText('Monthly sales').waitFor();
+    await expect(viewer.getByTestId('story-reaction-total').textContent()).resolves.toBe('2');
+    await viewer.getByTestId('story-reaction-0').click();
+    await page.getByTestId('reaction-sent').getByText('Awesome!').waitFor();
+    await page.getByTestId('reaction-sent').waitFor({ state: 'detached' });
+    await viewer.getByTestId('story-reaction-total').getByText('3').waitFor();
+    await viewer.getByTestId('story-comment-count').click();
+    await viewer.getByText('Well done, Farid!').waitFor();
+    await viewer
+      .getByTestId('story-comment-input-field')
+      .locator('textarea, input')
+      .fill('Congratulations on the target!');
+    await viewer.getByTestId('story-comment-send').click();
+    await viewer.getByTestId('story-comments').getByText('Congratulations on the target!').waitFor();
+    await viewer.getByTestId('story-comment-count').getByText('2 comments').waitFor();
+    await screenshot(page, 'stories-comments');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('Hafiz likes a timeline event, unlikes it, and shares an achievement as a picture', async () => {
+    const { page, context, errors } = await openPhone(browser, { acceptDownloads: true });
+    await signIn(page, 'hafiz@demo.test');
+    await openStories(page);
+    const birthday = page.getByTestId('timeline-celebration').first();
+    await birthday.waitFor();
+    const likes = birthday.getByRole('button', { name: '2', exact: true });
+    await likes.waitFor();
+    const like = birthday.getByTestId('like-button');
+    await like.click();
+    await birthday.getByRole('button', { name: '3', exact: true }).waitFor();
+    await expect(like.getAttribute('aria-pressed')).resolves.toBe('true');
+    // The like is sent after a short pause; the page read after it shows it kept.
+    await page.waitForResponse((r) => r.url().includes('/reactions') && r.request().method() === 'POST');
+    await openStories(page);
+    const again = page.getByTestId('timeline-celebration').first();
+    await again.getByRole('button', { name: '3', exact: true }).waitFor();
+    await again.getByTestId('like-button').click();
+    await again.getByRole('button', { name: '2', exact: true }).waitFor();
+    await page.waitForResponse((r) => r.url().includes('/reactions/') && r.request().method() === 'DELETE');
+    const won = page.getByTestId('timeline-challenge-ChallengeWon').first();
+    await won.scrollIntoViewIfNeeded();
+    const download = page.waitForEvent('download');
+    await won.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^image\d+\.svg$/);
+    await page.getByText('The picture was saved to your downloads').waitFor();
+    await screenshot(page, 'timeline-shared');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
