@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
 import { remarkRoutes } from './remarks';
 import { reviewRoutes } from './review';
+import { reviewFormRoutes } from './reviews';
 import { rewardRoutes } from './rewards';
 import { roadmapRoutes } from './roadmap';
 import { shellRoutes } from './shell';
@@ -62,4 +63,5 @@ export const routes: RouteMounter[] = [
   storyRoutes,
   rewardRoutes,
   roadmapRoutes,
+  reviewFormRoutes,
 ];

@@ -96,6 +96,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   }));
   // The vision and review cards, loaded with their features when first drawn.
   const VisionCard = lazy(async () => ({ default: (await import('@/features/roadmap')).VisionHomeCard }));
+  const ReviewCard = lazy(async () => ({ default: (await import('@/features/reviews')).ReviewHomeCard }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -136,6 +137,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
       setHomeCard('zuvoTask', 'goalTask', GoalTaskCard, GOAL_TASK_CARD_HEIGHT);
       setHomeCard('Vision & Mission', 'visionMission', VisionCard);
+      setHomeCard('zuvoReview', 'review', ReviewCard);
       setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
       setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
       setHomeCard('zuvoSales', 'salesSlider', SalesSlider, GOAL_SLIDER_HEIGHT);

@@ -1,3 +1,4 @@
+export { NotificationAPI } from './api/NotificationAPI';
 export {
   type AppHooks,
   appHooks,
@@ -16,7 +17,7 @@ export {
   shouldShowMessage,
   toRemoteMessageJson,
 } from './controllers/PushNotificationService';
-export { NotificationModel } from './models/NotificationModel';
+export { NotificationList, NotificationModel } from './models/NotificationModel';
 export {
   LocalNotificationSetting,
   LocalNotificationSettingRegistery,
@@ -26,3 +27,4 @@ export {
 export { AlertPage } from './screens/AlertPage';
 export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
 export { bannerStore, PushBannerHost } from './widgets/PushBanner';
+export { timeAgo } from './widgets/timeAgo';

@@ -22,12 +22,13 @@ export class NotificationAPI extends BaseAPI {
     });
   }
 
-  markAllRead({ refreshCache = false, type = '' } = {}): Promise<APIResult> {
-    return this.get(
-      'getNotification',
-      `${apiUrlV2}/notifications/all?type=${encodeURIComponent(type)}`,
-      refreshCache,
-    );
+  /** A write: always asked of the server, never answered from the cache. */
+  markAllRead({ type = '' }: { refreshCache?: boolean; type?: string } = {}): Promise<APIResult> {
+    return this.callAPI('getNotification', Method.get, `${apiUrlV2}/notifications/all`, {
+      queryParams: { type },
+      enableLog: true,
+      removeEmptyParams: false,
+    });
   }
 
   getNotificationPreferences(forceRefresh: boolean): Promise<APIResult> {

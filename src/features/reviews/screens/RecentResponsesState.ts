@@ -1,0 +1,88 @@
+import { APIResponse } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import { PageState } from '@/core/shell';
+import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Layouts } from '@/ui/utils/Utils';
+
+export const REVIEW_RESPONDED = 'ReviewRespondedNotification';
+export const RECENT_REFRESH_MS = 1000;
+
+/** The review-response notifications among the user's newest ones, marked read one or all at once. */
+export class RecentResponsesState extends PageState {
+  notifications: NotificationModel[] = [];
+  loading = false;
+  readonly refreshController = new RefreshController();
+
+  constructor() {
+    super();
+    this.observe({ refreshController: false });
+  }
+
+  override init(): void {
+    void this.getList();
+  }
+
+  async getList({
+    loading = true,
+    fresh = false,
+  }: {
+    loading?: boolean;
+    fresh?: boolean;
+  } = {}): Promise<void> {
+    if (loading)
+      this.set(() => {
+        this.loading = true;
+      });
+    try {
+      const api = new NotificationAPI();
+      const result = await api.getNotifications({ pagination: false, refreshCache: fresh });
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const raw = isJsonMap(r.result) ? r.result.notifications : r.result;
+        const list = NotificationList.fromJson(raw).notifications;
+        if (list.length === 0) return;
+        this.set(() => {
+          this.notifications = list.filter((n) => n.type === REVIEW_RESPONDED);
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error getNotifications: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** After a read mark the list is asked of the server, so the marks show. */
+  private async afterMark(status: APIResponse, result: unknown): Promise<void> {
+    if (status === APIResponse.success) await this.getList({ loading: false, fresh: true });
+    else if (status === APIResponse.failure) {
+      const message = isJsonMap(result) && typeof result.message === 'string' ? result.message : '';
+      Layouts.showGenericAlertWithTitle(message);
+    }
+  }
+
+  async markOne(n: NotificationModel): Promise<void> {
+    if (n.readAt !== '') return;
+    const result = await new NotificationAPI().markAsRead(n.id);
+    if (!this.disposed) await this.afterMark(result.status, result.result);
+  }
+
+  async markAll(): Promise<void> {
+    if (this.notifications.length === 0) return;
+    const result = await new NotificationAPI().markAllRead({ type: REVIEW_RESPONDED });
+    if (!this.disposed) await this.afterMark(result.status, result.result);
+  }
+
+  refresh(): void {
+    void this.getList({ fresh: true });
+    setTimeout(() => {
+      this.refreshController.refreshCompleted();
+      this.set(() => {
+        this.loading = false;
+      });
+    }, RECENT_REFRESH_MS);
+  }
+}

@@ -1,0 +1,219 @@
+import i18next from 'i18next';
+import { Pagination } from '@/core/models';
+import { isJsonMap } from '@/core/models/json';
+import { logScreenView, PageState, showToast, signedInUserId, storedUser } from '@/core/shell';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { canOpenWhatsApp } from '@/ui/review/whatsApp';
+import { launchURL } from '@/ui/utils/links';
+import { Layouts } from '@/ui/utils/Utils';
+import { ReviewAPI } from '../api/ReviewAPI';
+import { authCompanyName } from '../models/auth';
+import { type Response, ResponseList, Review } from '../models/Review';
+import {
+  ALL,
+  customerMessage,
+  filterQuery,
+  isFiltered,
+  isNotified,
+  linkWithContact,
+  plainLink,
+  type ReviewFilterArguments,
+  whatsAppLink,
+} from '../models/rules';
+import { copyText, shareText } from '../models/share';
+
+export const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
+
+/** One review form: its overview, sending its link, and its responses with filters and pages. */
+export class ReviewAndSendState extends PageState {
+  form: Review | null = null;
+  contact = '';
+  responses: Response[] = [];
+  pagination: Pagination | null = null;
+  page = 1;
+  loadedPages: number[] = [];
+  filter: ReviewFilterArguments = { rating: ALL, year: ALL, month: ALL };
+  responsesLoading = true;
+  filtered = false;
+  expanded = false;
+  readonly overviewRefresh = new RefreshController();
+  readonly responsesRefresh = new RefreshController();
+  readonly userId = signedInUserId();
+
+  constructor(
+    readonly formId: number | undefined,
+    private readonly openUrl: (url: string) => Promise<void> = launchURL,
+  ) {
+    super();
+    this.observe({ overviewRefresh: false, responsesRefresh: false, openUrl: false, userId: false });
+  }
+
+  override init(): void {
+    logScreenView('reviews', 'review_view_specific_forms');
+    if (this.formId === undefined) return;
+    void this.getForm();
+    void this.getResponses(1);
+  }
+
+  get notified(): boolean {
+    return this.form ? isNotified(this.form.notifiableIds, this.userId) : true;
+  }
+
+  /** Sending works while the form is not disabled. */
+  get active(): boolean {
+    return this.form !== null && this.form.status !== 0;
+  }
+
+  message(link: string): string {
+    return customerMessage(storedUser().name ?? '', authCompanyName(), link);
+  }
+
+  get shareMessage(): string {
+    return this.form ? this.message(plainLink(this.form.uri)) : '';
+  }
+
+  setContact(contact: string): void {
+    this.contact = contact;
+  }
+
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+  }
+
+  async getForm(): Promise<void> {
+    if (this.formId === undefined) return;
+    try {
+      const api = new ReviewAPI();
+      const result = await api.getSpecificReview(this.formId);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        const form = Review.fromJson(r.result);
+        this.set(() => {
+          this.form = form;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error getSpecificReview: ', error);
+    }
+  }
+
+  async getResponses(page: number, { loading = true }: { loading?: boolean } = {}): Promise<void> {
+    if (this.formId === undefined) return;
+    if (loading)
+      this.set(() => {
+        this.responsesLoading = true;
+      });
+    try {
+      const api = new ReviewAPI();
+      const result = await api.getAllResponses(page, this.formId, filterQuery(this.filter));
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const list = r.result === null || r.result === undefined ? [] : ResponseList.fromJson(r.result);
+        const pagination = isJsonMap(r.pagination) ? Pagination.fromJson(r.pagination) : null;
+        this.set(() => {
+          // Page 1 starts the list over; later pages replace their own place, so a refresh
+          // that asks every loaded page again shows each response once.
+          if (page === 1) {
+            this.responses = [];
+            this.loadedPages = [];
+          }
+          if (!this.loadedPages.includes(page)) this.loadedPages = [...this.loadedPages, page];
+          if (pagination) this.pagination = pagination;
+          const known = new Set(this.responses.map((x) => x.id));
+          this.responses = [...this.responses, ...list.filter((x) => !known.has(x.id))];
+        });
+        this.responsesRefresh.loadComplete();
+      }, result);
+    } catch (error) {
+      console.log('Caught error getAllResponses: ', error);
+    } finally {
+      this.set(() => {
+        this.responsesLoading = false;
+      });
+    }
+  }
+
+  loadMore(): void {
+    const total = this.pagination?.total;
+    if (total === undefined || this.responses.length >= total) {
+      this.responsesRefresh.loadNoData();
+      return;
+    }
+    this.set(() => {
+      this.page += 1;
+    });
+    void this.getResponses(this.page, { loading: false });
+  }
+
+  async refresh(): Promise<void> {
+    this.set(() => {
+      this.responsesLoading = true;
+    });
+    await Promise.all([this.getForm(), this.getResponses(1, { loading: false })]);
+    this.set(() => {
+      this.page = 1;
+      this.responsesLoading = false;
+    });
+    this.overviewRefresh.refreshCompleted();
+    this.responsesRefresh.refreshCompleted();
+  }
+
+  applyFilter(result: ReviewFilterArguments | undefined): void {
+    if (!result) return;
+    this.set(() => {
+      this.filter = { rating: result.rating ?? ALL, year: result.year ?? ALL, month: result.month ?? ALL };
+      this.page = 1;
+      this.filtered = isFiltered(this.filter);
+    });
+    void this.getResponses(1);
+  }
+
+  async toggleNotification(): Promise<void> {
+    if (this.formId === undefined) return;
+    try {
+      const api = new ReviewAPI();
+      const result = await api.updateReviewNotification(this.formId);
+      if (this.disposed) return;
+      api.getAPIStatus(() => {
+        showToast(i18next.t('notiUpdated'));
+        void this.getForm();
+      }, result);
+    } catch (error) {
+      console.log('Caught error updateReviewNotification: ', error);
+    }
+  }
+
+  async sendViaWhatsApp(): Promise<void> {
+    const form = this.form;
+    if (!form || form.status === 0) return;
+    const link = linkWithContact(form.uri, this.contact);
+    const address = whatsAppLink(this.contact, this.message(link));
+    let opened = false;
+    if (canOpenWhatsApp(address)) {
+      try {
+        await this.openUrl(address);
+        opened = true;
+      } catch {
+        opened = false;
+      }
+    }
+    if (!opened) Layouts.showGenericAlertWithTitle(CANNOT_LAUNCH_WHATSAPP);
+    if (this.contact !== '' && form.trackResponses && form.id !== undefined) {
+      void new ReviewAPI().updateTrackingReview(this.contact, form.id).catch(() => {});
+    }
+  }
+
+  async share(): Promise<void> {
+    const form = this.form;
+    if (form?.status !== 2) return;
+    await shareText(this.shareMessage, form.name);
+  }
+
+  async copyLink(): Promise<void> {
+    const form = this.form;
+    if (!form || form.status === 0) return;
+    await copyText(plainLink(form.uri));
+    showToast(i18next.t('linkCopied'));
+  }
+}

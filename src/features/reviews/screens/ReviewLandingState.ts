@@ -1,0 +1,148 @@
+import i18next from 'i18next';
+import { Pagination } from '@/core/models';
+import { isJsonMap } from '@/core/models/json';
+import { logScreenView, PageState, showToast, storedUser } from '@/core/shell';
+import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqDate } from '@/ui/utils/date';
+import { ReviewAPI } from '../api/ReviewAPI';
+import { authCompanyName } from '../models/auth';
+import { type OverallReview, OverallReviewList, type Review, ReviewList } from '../models/Review';
+import { customerMessage, plainLink } from '../models/rules';
+import { copyText, shareText } from '../models/share';
+import { REVIEW_RESPONDED } from './RecentResponsesState';
+
+export const LOAD_MORE_DELAY_MS = 1000;
+
+/** The reviews module's home: this month's rating, new responses and the user's forms. */
+export class ReviewLandingState extends PageState {
+  forms: Review[] = [];
+  formsLoaded = false;
+  pagination: Pagination | null = null;
+  page = 1;
+  status = 'all';
+  search = '';
+  overall: OverallReview[] = [];
+  overallLoading = true;
+  unread: NotificationModel[] = [];
+  readonly refreshController = new RefreshController();
+
+  constructor(private readonly today: () => Date = () => new Date()) {
+    super();
+    this.observe({ refreshController: false, today: false });
+  }
+
+  override init(): void {
+    logScreenView('reviews', 'review_view_index');
+    void this.loadForms(1);
+    void this.loadNotifications();
+    void this.loadOverall();
+  }
+
+  /** This month's record, when the server has one. */
+  get current(): OverallReview | undefined {
+    return this.overall[0];
+  }
+
+  async loadForms(page: number): Promise<void> {
+    try {
+      const api = new ReviewAPI();
+      const result = await api.getReviewList(page, this.status, { search: this.search });
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const list = ReviewList.fromJson(r.result);
+        const pagination = isJsonMap(r.pagination) ? Pagination.fromJson(r.pagination) : null;
+        this.set(() => {
+          this.forms = page === 1 ? list : [...this.forms, ...list];
+          this.pagination = pagination;
+          this.page = page;
+          this.formsLoaded = true;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error getReviewList: ', error);
+    }
+  }
+
+  async loadNotifications(fresh = false): Promise<void> {
+    try {
+      const api = new NotificationAPI();
+      const result = await api.getNotifications({ pagination: false, refreshCache: fresh });
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const raw = isJsonMap(r.result) ? r.result.notifications : r.result;
+        const list = NotificationList.fromJson(raw).notifications;
+        this.set(() => {
+          this.unread = list.filter((n) => n.type === REVIEW_RESPONDED && n.readAt === '');
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error getNotifications: ', error);
+    }
+  }
+
+  async loadOverall(): Promise<void> {
+    try {
+      const api = new ReviewAPI();
+      const result = await api.getOverallReview(ZqDate.dFYearMonthDate.format(this.today()), '');
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        const list = OverallReviewList.fromJson(r.result);
+        this.set(() => {
+          this.overall = list;
+          this.overallLoading = false;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error getOverallReview: ', error);
+    }
+  }
+
+  setStatus(status: string): void {
+    this.set(() => {
+      this.status = status;
+      this.formsLoaded = false;
+    });
+    void this.loadForms(1);
+  }
+
+  submitSearch(text: string): void {
+    this.set(() => {
+      this.search = text;
+      this.formsLoaded = false;
+    });
+    void this.loadForms(1);
+  }
+
+  loadMore(): void {
+    const total = this.pagination?.total;
+    if (total === undefined || this.forms.length >= total) {
+      this.refreshController.loadNoData();
+      return;
+    }
+    setTimeout(() => {
+      void this.loadForms(this.page + 1).then(() => this.refreshController.loadComplete());
+    }, LOAD_MORE_DELAY_MS);
+  }
+
+  async refresh(): Promise<void> {
+    await Promise.all([this.loadForms(1), this.loadNotifications(true), this.loadOverall()]);
+    this.refreshController.refreshCompleted();
+  }
+
+  message(form: Review): string {
+    return customerMessage(storedUser().name ?? '', authCompanyName(), plainLink(form.uri));
+  }
+
+  async copyLink(form: Review): Promise<void> {
+    if (!form.published) return;
+    await copyText(plainLink(form.uri));
+    showToast(i18next.t('linkCopied'));
+  }
+
+  async send(form: Review): Promise<void> {
+    if (!form.published) return;
+    await shareText(this.message(form), form.name);
+  }
+}

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import reviewIcon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvoreview@2x.svg';
+import { appShell, PageState, usePageState } from '@/core/shell';
+import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { ReviewAPI } from '../api/ReviewAPI';
+import { type Response, ResponseList, type Review, ReviewList } from '../models/Review';
+import { ReviewStar } from './ReviewStar';
+
+/** The newest published form and its latest response, for the home page. */
+export class ReviewHomeCardState extends PageState {
+  isReviewLoading = false;
+  reviews: Review[] = [];
+  responses: Response[] = [];
+
+  constructor() {
+    super();
+    this.observe();
+  }
+
+  override init(): void {
+    void this.reviewApiCall();
+  }
+
+  async reviewApiCall(): Promise<void> {
+    this.set(() => {
+      this.isReviewLoading = true;
+    });
+    try {
+      const api = new ReviewAPI();
+      const result = await api.getReviewList(1, '2');
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        const reviews = ReviewList.fromJson(r.result);
+        this.set(() => {
+          this.reviews = reviews;
+        });
+        const first = reviews[0]?.id;
+        if (first !== undefined) void this.responsesApiCall(first);
+      }, result);
+    } catch (error) {
+      console.log('Caught error getReviewList: ', error);
+    }
+    this.set(() => {
+      this.isReviewLoading = false;
+    });
+  }
+
+  async responsesApiCall(reviewId: number): Promise<void> {
+    try {
+      const api = new ReviewAPI();
+      const result = await api.getAllResponses(1, reviewId);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (r.result === null || r.result === undefined) return;
+        const responses = ResponseList.fromJson(r.result);
+        this.set(() => {
+          this.responses = responses;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error getAllResponses: ', error);
+    }
+  }
+
+  /** The latest response's rating, 0 without a response or a number. */
+  get rating(): number {
+    return Number.parseFloat(this.responses[0]?.overallRating ?? '0') || 0;
+  }
+
+  /** The latest feedback in quotes; nothing to quote gives null. */
+  get feedback(): string | null {
+    const text = this.responses[0]?.feedback;
+    return text && text !== '-' ? `"${text}"` : null;
+  }
+}
+
+/** The home page's zuvoReview card. */
+export const ReviewHomeCard = observer(function ReviewHomeCard() {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  const state = usePageState(() => new ReviewHomeCardState());
+  if (state.isReviewLoading)
+    return (
+      <div style={{ marginBottom: ZqSpace.xxxl }}>
+        <ShimmerEffect type="box" height={20} width={140} />
+        <ShimmerEffect type="box" height={300} />
+      </div>
+    );
+  const form = state.reviews[0];
+  if (!form) return null;
+  return (
+    <div data-testid="review-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
+      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>zuvoReview</div>
+      <ZqTwoLayerModuleCardNoHeader
+        customHeight={210}
+        topLayerBoxShadow
+        screenWidth={width}
+        topContent={
+          <button
+            type="button"
+            data-testid="review-home-open"
+            onClick={() => void appShell().pushNamed('/dashboard/review/reviewAndSend', form.id)}
+            style={{
+              ...ZqStyleText.sectionTitleWhite,
+              border: 'none',
+              background: 'transparent',
+              textAlign: 'left',
+              padding: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              cursor: 'pointer',
+            }}
+          >
+            {form.name}
+          </button>
+        }
+        content={
+          <div>
+            <div style={ZqStyleText.paragraphCopy}>{t('latestResponse')}</div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <ReviewStar
+                title=""
+                remark=""
+                showRating={false}
+                showTitle={false}
+                rating={state.rating}
+                starSize={width < 360 ? 31.5 : 40}
+              />
+              <img src={reviewIcon} alt="" height={50} />
+            </div>
+            <div
+              data-testid="review-home-feedback"
+              style={{
+                ...ZqStyleText.paragraphPrimary,
+                fontStyle: 'italic',
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {state.feedback ?? t('noFeedbackFromCust')}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+});
