@@ -114,6 +114,8 @@ export class ChatController {
 
   // Groups: the add-user page's select-all (0 none, 1 all, -1 all but the unticked) and the form.
   selectAllAddUserState = 0;
+  /** Counts tick changes: the ticks live on shared user records the lists do not watch. */
+  tickVersion = 0;
   useSelectedUsersOnSelectAll = false;
   isInAddUserPage = false;
   addUserFromGroupInfo = false;

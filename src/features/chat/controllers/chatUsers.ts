@@ -124,7 +124,7 @@ export function setChatUserListCheckBox(
     if (index >= 0) {
       const listed = c.chatUserList[index];
       listed.checkboxValue = checkboxValue ?? !listed.checkboxValue;
-      c.chatUserList[index] = listed;
+      c.tickVersion++;
     } else if (shouldAddToList) {
       if (checkboxValue !== undefined) user.checkboxValue = checkboxValue;
       c.chatUserList.push(user);
@@ -153,7 +153,7 @@ export function onChatSelectAllAddUserCheckBoxChanged(
     for (const user of c.chatUserList) {
       if (!(disabledUsers ?? []).includes(user.userId ?? -1)) user.checkboxValue = state === SELECT_ALL;
     }
-    c.chatUserList.splice(0, 0);
+    c.tickVersion++;
   });
 }
 
@@ -189,7 +189,7 @@ export function resetChatUserListValue(c: ChatController, keepConfirmedSelected 
       user.checkboxValue = pick ? pick.checkboxValue : false;
     }
     if (!keepConfirmedSelected) c.selectedChatUserList.splice(0);
-    c.chatUserList.splice(0, 0);
+    c.tickVersion++;
   });
 }
 

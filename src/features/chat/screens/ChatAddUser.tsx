@@ -29,6 +29,8 @@ export const ChatAddUser = observer(function ChatAddUser({
       else if (appShell().currentRouteName() !== 'ChatAddNewGroup') c.onCloseAddUserPage();
     };
   }, [c, fromGroupInfo]);
+  // Read so that every tick redraws the rows.
+  void c.tickVersion;
   const users = c.chatUserList.filter((u) => u.userId !== c.me.id && u.enabled);
   const back = () => {
     c.resetChatUserListValue(true);
