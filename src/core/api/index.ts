@@ -13,6 +13,7 @@ export {
 } from './BaseAPI';
 export { BaseTransformer } from './BaseTransformer';
 export { type BuildSettings, buildSettings } from './buildSettings';
+export { CompanyUserAPI } from './CompanyUserAPI';
 export { ConnectivityService } from './ConnectivityService';
 export { Double, double } from './double';
 export { APIResponse, allModules, Method, Modules, ZuvoraVersion } from './enums';
