@@ -1,10 +1,25 @@
+import { MyRewards } from './screens/MyRewards';
 import { RequestReward } from './screens/RequestReward';
+import { RewardCategoryPage } from './screens/RewardCategoryPage';
 import { RewardIndex } from './screens/RewardIndex';
+import { RewardsStoreLocation } from './screens/RewardsStoreLocation';
 import { RewardsWelcome } from './screens/RewardsWelcome';
+import { RewardWishlist } from './screens/RewardWishlist';
+import { ShowRewardPromoCode } from './screens/ShowRewardPromoCode';
+import { RewardsRedeemed, ShowRewardQR } from './screens/ShowRewardQR';
+import { UserRewardView } from './screens/UserRewardView';
 
 /** The reward store's routed screens. */
 export const screens = {
   RewardIndex,
   RewardsWelcome,
+  RewardCategoryPage,
+  MyRewards,
+  UserRewardView,
+  RewardWishlist,
+  ShowRewardQR,
+  ShowRewardPromoCode,
   RequestReward,
+  RewardsStoreLocation,
+  RewardsRedeemed,
 };

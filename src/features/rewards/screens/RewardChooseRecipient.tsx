@@ -1,0 +1,188 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { isJsonMap } from '@/core/models/json';
+import { User } from '@/core/models/User';
+import { appShell, gAlogEvent, signedInUserId } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { TextController } from '@/ui/forms/TextController';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { logCaught } from '../controllers/shared';
+
+/** The colleagues a unit can be gifted to, fifteen a page. */
+export class RecipientList {
+  users: User[] = [];
+  loading = true;
+  page = 1;
+  total: number | undefined = 0;
+  search = '';
+
+  constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
+    makeAutoObservable<RecipientList, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  get hasMore(): boolean {
+    return this.total !== undefined && this.users.length < this.total;
+  }
+
+  async load(page = 1, force = false): Promise<void> {
+    this.page = page;
+    if (page === 1) this.loading = true;
+    try {
+      const api = this.api();
+      const answer = await api.getUserListV3(
+        undefined,
+        String(signedInUserId()),
+        page,
+        force,
+        this.search.trim(),
+      );
+      api.getAPIStatus((r) => {
+        const result = isJsonMap(r.result) ? r.result : {};
+        const list = Array.isArray(result.data) ? result.data.map((u) => User.fromJson(u)) : [];
+        runInAction(() => {
+          this.total = typeof result.total === 'number' ? result.total : undefined;
+          this.users = page === 1 ? list : [...this.users, ...list];
+        });
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+    runInAction(() => {
+      this.loading = false;
+    });
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+  }
+}
+
+/** Whom to gift units of the shown reward to. */
+export const RewardChooseRecipient = observer(function RewardChooseRecipient() {
+  const { t } = useTranslation();
+  const [list] = useState(() => new RecipientList());
+  const [refresh] = useState(() => new RefreshController());
+  const [search] = useState(() => new TextController());
+  useEffect(() => {
+    gAlogEvent('diamond', 'diamond_choose_recipient');
+    void list.load(1);
+  }, [list]);
+  const choose = async (user: User) => {
+    const { TransferReward } = await import('./TransferReward');
+    void appShell().pushPage(() => createElement(TransferReward, { userId: user.id ?? 0 }), 'TransferReward');
+  };
+  return (
+    <ZQMainView
+      testId="reward-recipients"
+      title={t('chooseRecipient')}
+      appBar={<ZQCommonNav title={t('chooseRecipient')} onPressed={() => appShell().pop()} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={list.hasMore}
+          onRefresh={async () => {
+            await list.load(1, true);
+            refresh.refreshCompleted();
+          }}
+          onLoading={async () => {
+            if (!list.hasMore) return refresh.loadNoData();
+            await list.load(list.page + 1, true);
+            refresh.loadComplete();
+          }}
+          child={
+            <div style={{ padding: '20px 0' }}>
+              <search style={{ padding: '0 20px 10px', display: 'block' }}>
+                <ZqFormInput
+                  controller={search}
+                  hintText={t('search')}
+                  search
+                  borderRadiusNumber={25}
+                  inputAction="search"
+                  onChanged={(text) => list.setSearch(text)}
+                  onFieldSubmitted={() => void list.load(1, true)}
+                  onClearSearch={() => {
+                    list.setSearch('');
+                    void list.load(1);
+                  }}
+                  testId="recipient-search"
+                />
+              </search>
+              {list.loading ? (
+                <ShimmerEffect type="boxDescListView" height={70} itemCount={13} />
+              ) : list.users.length === 0 ? (
+                <ZqEmptyState imageUrl={noResultImage} message={t('noResultFound')} />
+              ) : (
+                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {list.users.map((u) => (
+                    <li key={u.id}>
+                      <button
+                        type="button"
+                        data-testid="recipient"
+                        onClick={() => void choose(u)}
+                        style={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          gap: 12,
+                          width: '100%',
+                          height: 90,
+                          padding: '0 20px',
+                          border: 'none',
+                          background: 'none',
+                          textAlign: 'left',
+                        }}
+                      >
+                        <ZqProfileImage imageUrl={u.profileImg} width={54} height={54} userId={u.id} />
+                        <span
+                          style={{
+                            flex: 1,
+                            minWidth: 0,
+                            borderBottom: `1px solid ${ZqSemantic.divider}`,
+                            paddingBottom: 10,
+                          }}
+                        >
+                          <span
+                            style={{
+                              ...ZqStyleText.sectionTitle,
+                              fontSize: 16,
+                              display: 'block',
+                              overflow: 'hidden',
+                              textOverflow: 'ellipsis',
+                              whiteSpace: 'nowrap',
+                            }}
+                          >
+                            {u.name}
+                          </span>
+                          <span
+                            style={{
+                              ...ZqStyleText.paragraphDisabled,
+                              fontSize: 13,
+                              color: zqColor(ZqPalette.colorDisabled),
+                            }}
+                          >
+                            {u.department || '-'}
+                          </span>
+                        </span>
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </div>
+          }
+        />
+      }
+    />
+  );
+});

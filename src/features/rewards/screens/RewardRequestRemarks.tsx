@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import type { Remark } from '@/core/models/Remark';
+import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { RewardRequestRemarkController } from '../controllers/RewardController';
+import { groupRemarks, remarkTime } from '../models/rewardRules';
+
+export function RewardRemark({ remark }: { remark: Remark }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+        <ZqProfileImage
+          imageUrl={remark.user?.imageUrl}
+          width={40}
+          height={40}
+          fit="cover"
+          userId={remark.user?.id}
+        />
+        <div style={{ minWidth: 0 }}>
+          <div style={{ ...ZqStyleText.buttonDescription, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {remark.user?.name || '-'}
+          </div>
+          <div style={ZqStyleText.badgeDisabled}>{remarkTime(remark.updatedAt)}</div>
+        </div>
+      </div>
+      <ZqDefaultCard padding={20} color={ZqPalette.white} boxShadow>
+        <span style={ZqStyleText.paragraphPrimary}>{remark.description}</span>
+      </ZqDefaultCard>
+    </div>
+  );
+}
+
+/** The first remark of the thread, on the request page. */
+export const LatestApprovalRemarks = observer(function LatestApprovalRemarks() {
+  const c = registry.tryFind(RewardRequestRemarkController);
+  if (!c) return null;
+  return (
+    <div
+      style={{ padding: '10px 20px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}
+      data-testid="latest-remark"
+    >
+      {c.latestRemarks.map((r, i) => (
+        <RewardRemark key={r.id ?? i} remark={r} />
+      ))}
+    </div>
+  );
+});
+
+/** Every remark of the request, by day, newest first. */
+export const RewardRequestRemarks = observer(function RewardRequestRemarks() {
+  const { t } = useTranslation();
+  const c = registry.tryFind(RewardRequestRemarkController);
+  return (
+    <ZQMainView
+      testId="request-remarks"
+      title={t('remarks')}
+      appBar={<ZQCommonNav title={t('remarks')} onPressed={() => appShell().pop()} />}
+      body={
+        c ? (
+          <ZqPullToRefreshLayout
+            controller={c.refreshController}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void c.onRefresh()}
+            child={
+              <div style={{ padding: '20px 20px 40px' }}>
+                <h2 style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('approverRemarks')}</h2>
+                {groupRemarks(c.remarks).map((g) => (
+                  <section key={g.day}>
+                    <h3 style={{ ...ZqStyleText.highlightPrimary, margin: '10px 0' }}>{g.day}</h3>
+                    <ol
+                      style={{
+                        listStyle: 'none',
+                        margin: 0,
+                        padding: 0,
+                        borderLeft: `2px solid ${ZqSemantic.divider}`,
+                      }}
+                    >
+                      {g.remarks.map((r, i) => (
+                        <li key={r.id ?? i} style={{ padding: '0 0 16px 16px' }}>
+                          <RewardRemark remark={r} />
+                        </li>
+                      ))}
+                    </ol>
+                  </section>
+                ))}
+              </div>
+            }
+          />
+        ) : (
+          <div />
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,128 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import redeemedImage from '@/assets/images/reward/Redeemed@2x.svg';
+import { appShell, showToast } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { isUserRewardArguments } from '../controllers/RewardController';
+import { RewardPromoCodeController } from '../controllers/RewardQRController';
+import { findOrPut } from '../controllers/shared';
+
+function redeemedDialog(t: (k: string) => string, width: number) {
+  void showDialog((close) => (
+    <ZqDialog
+      hideHeader
+      child={
+        <div
+          style={{
+            textAlign: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 20,
+            alignItems: 'center',
+          }}
+        >
+          <h2 style={{ ...ZqStyleText.sectionTitle, margin: '10px 0 0' }}>{t('rewardRedeemed')}</h2>
+          <img src={redeemedImage} alt="" style={{ width: 160 }} />
+          <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>{t('rewardRedeemedDesc')}</p>
+        </div>
+      }
+      buttons={
+        <ZqPrimaryButton
+          width={width - 120}
+          height={44}
+          buttonStyle={Button3dStyle.blue}
+          onPressed={() => close()}
+          child={<span style={ZqStyleText.buttonPrimary}>{t('close')}</span>}
+        />
+      }
+    />
+  ));
+}
+
+/** A promo code for one unit of the reward, asked for once when the page opens. */
+export const ShowRewardPromoCode = observer(function ShowRewardPromoCode({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const width = useScreenSize().width;
+  const [c] = useState(() =>
+    findOrPut(
+      RewardPromoCodeController,
+      () =>
+        new RewardPromoCodeController(
+          isUserRewardArguments(routeArguments) ? routeArguments.userReward : undefined,
+        ),
+    ),
+  );
+  useEffect(() => {
+    if (c.asked) return;
+    void c.getRewardPromoCode().then((got) => {
+      // Only a code that arrived counts as redeemed.
+      if (got) redeemedDialog(t, width);
+    });
+  }, [c, t, width]);
+  const leave = () => appShell().pop(c.hasCode);
+  const code = c.promoCodeReward.rewardPromoCode ?? '';
+  return (
+    <ZQMainView
+      testId="reward-promo"
+      title="ZUVOREWARDS"
+      useCustomWillPop
+      onWillPop={async () => {
+        leave();
+        return false;
+      }}
+      appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={leave} />}
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            height: '100%',
+            padding: '0 20px 54px',
+            gap: 20,
+            boxSizing: 'border-box',
+          }}
+        >
+          <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('promoCode')}</h1>
+          <div
+            data-testid="promo-code"
+            style={{
+              background: ZqSemantic.card,
+              border: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+              borderRadius: 5,
+              padding: 20,
+              textAlign: 'center',
+              ...(c.hasCode ? { ...ZqStyleText.appHeader, fontSize: 36 } : ZqStyleText.paragraphDisabled),
+            }}
+          >
+            {c.hasCode ? code : t('redeeming')}
+          </div>
+          <ZqPrimaryButton
+            width={width - 40}
+            height={44}
+            buttonStyle={c.hasCode ? Button3dStyle.blue : Button3dStyle.disabled}
+            onPressed={async () => {
+              if (!c.hasCode) return;
+              await Clipboard.write({ string: code });
+              showToast(t('copiedToClipboard'));
+            }}
+            child={<span style={ZqStyleText.buttonPrimary}>{t('copy')}</span>}
+          />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiUrlV2, Modules } from '@/core/api';
+import { User } from '@/core/models/User';
+import { appShell, showToast } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
+import { NumberInputWithIncrementDecrement } from '@/ui/forms/NumberInputWithIncrementDecrement';
+import { TextController } from '@/ui/forms/TextController';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { RewardsAPI } from '../api/RewardsAPI';
+import { MyRewardsController } from '../controllers/MyRewardsController';
+import { RewardController } from '../controllers/RewardController';
+import { findOrPut } from '../controllers/shared';
+import { MY_REWARDS_ROUTE } from './rewardNavigation';
+
+/** The colleague as the profile answers, or nothing when it cannot be read. */
+async function loadUser(id: number): Promise<User | undefined> {
+  const api = new RewardsAPI();
+  let user: User | undefined;
+  try {
+    const answer = await api.cachedGet(
+      'getProfile',
+      `${apiUrlV2}/company/users-2/${id}`,
+      false,
+      Modules.USER,
+      {
+        cacheSeconds: 3599,
+      },
+    );
+    api.getAPIStatus((r) => {
+      user = User.fromJson(r.result);
+    }, answer);
+  } catch {
+    // shown as not found
+  }
+  return user;
+}
+
+/** How many units to gift to the chosen colleague, sent by a slide. */
+export const TransferReward = observer(function TransferReward({ userId }: { userId: number }) {
+  const { t } = useTranslation();
+  const [c] = useState(() => findOrPut(RewardController, () => new RewardController(undefined)));
+  const [qty] = useState(() => new TextController('0'));
+  const [user, setUser] = useState<User | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void loadUser(userId).then((u) => {
+      if (!live) return;
+      setUser(u);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  const leave = () => {
+    c.resetQty();
+    appShell().pop();
+  };
+  const send = async () => {
+    setSending(true);
+    const outcome = await c.transferReward(user?.id);
+    if (outcome === 'failed') {
+      // The alert has told why; the slider comes back for another try.
+      setSending(false);
+      return;
+    }
+    showToast(t('giftRewardSuccess'));
+    if (outcome === 'unitsLeft') {
+      appShell().pop();
+      appShell().pop();
+      return;
+    }
+    const mine = registry.tryFind(MyRewardsController);
+    if (mine) void mine.getAllUserRewards(mine.selectedStatus, '');
+    appShell().popUntilNamed(MY_REWARDS_ROUTE);
+  };
+  const active = c.reward.activeCount ?? 0;
+  return (
+    <ZQMainView
+      testId="reward-transfer"
+      title={t('sendDiamond')}
+      useCustomWillPop
+      onWillPop={async () => {
+        c.resetQty();
+        return true;
+      }}
+      appBar={<ZQCommonNav title={t('sendDiamond')} onPressed={leave} />}
+      body={
+        <div style={{ overflowY: 'auto', height: '100%', padding: '0 0 20px' }}>
+          {loading ? (
+            <ShimmerEffect type="boxDescListView" height={110} itemCount={1} />
+          ) : user ? (
+            <button
+              type="button"
+              onClick={async () => {
+                const { RewardChooseRecipient } = await import('./RewardChooseRecipient');
+                appShell().pop();
+                void appShell().pushPage(() => createElement(RewardChooseRecipient), 'RewardChooseRecipient');
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                width: '100%',
+                height: 90,
+                padding: '0 20px',
+                border: 'none',
+                background: ZqSemantic.card,
+                textAlign: 'left',
+              }}
+            >
+              <ZqProfileImage imageUrl={user.profileImg} width={54} height={54} userId={user.id} />
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <span style={{ ...ZqStyleText.sectionTitle, fontSize: 16, display: 'block' }}>
+                  {user.name}
+                </span>
+                <span style={{ ...ZqStyleText.paragraphDisabled, fontSize: 13 }}>
+                  {user.department || '-'}
+                </span>
+              </span>
+              <span style={ZqStyleText.actionActive}>{t('change')}</span>
+            </button>
+          ) : (
+            <p style={{ ...ZqStyleText.descriptionError, padding: 20 }}>{t('noResultFound')}</p>
+          )}
+          <div
+            style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+          >
+            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 16, alignSelf: 'flex-start' }}>
+              {t('transferAmount')}
+              <span style={ZqStyleText.descriptionError}> *</span>
+            </span>
+            <NumberInputWithIncrementDecrement
+              controller={qty}
+              enabled={active !== 0}
+              maxValue={active}
+              onChanged={(text) => c.updateRequestQty(text)}
+              onIncrement={(v) => c.updateRequestQty(v, true)}
+              onDecrement={(v) => c.updateRequestQty(v, true)}
+              onSubmitted={(v) => c.updateRequestQty(v, true)}
+              testId="gift-qty"
+            />
+            <span style={ZqStyleText.hintText}>{`${t('maxUnit')}: ${active}`}</span>
+          </div>
+          <div style={{ margin: 20 }}>
+            {sending ? (
+              <CircularProgress />
+            ) : (
+              <ZqSliderButton
+                reversed={false}
+                disabled={!c.canGift || !user}
+                text={t('giftReward')}
+                endMargin={0}
+                knobOffset={0}
+                onSubmit={() => void send()}
+              />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+});
