@@ -112,7 +112,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       // The object database serves the signed-in features only.
       void modelCacheService();
       const [
-        { setHomeCard, setPreferredTimezoneSource },
+        { onHomeRefresh, setHomeCard, setPreferredTimezoneSource },
         attendanceFeature,
         { NotificationPreference, PushNotificationService, appHooks },
       ] = await Promise.all([
@@ -131,6 +131,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
+      onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
       setHomeCard('basic', 'achievement', AchievementCard);
       setHomeCard('basic', 'featuredReward', FeaturedRewardCard);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);

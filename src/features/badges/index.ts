@@ -1,6 +1,9 @@
 // The badges' public surface.
 export { BadgeAPI, BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from './api/BadgesAPI';
-export { BadgesController } from './controllers/BadgesController';
+
+import { registry } from '@/platform/registry';
+import { BadgesController } from './controllers/BadgesController';
+
 export { Badge, BadgePack, BadgeReward } from './models/packs';
 export {
   BadgeList,
@@ -14,19 +17,21 @@ export { BadgeEmptyState, BadgeListTile } from './widgets/BadgeListViews';
 export { OverviewAchievement } from './widgets/OverviewAchievement';
 export { UserBadgesCard } from './widgets/UserBadgesCard';
 export { ZqBadgeBorder } from './widgets/ZqBadgeBorder';
+export { BadgesController };
 
 /** Registers the badge module for the signed-in user and starts its loads (once per account). */
-export async function startBadges(): Promise<void> {
-  const { registry } = await import('@/platform/registry');
-  const { BadgesController } = await import('./controllers/BadgesController');
+export function startBadges(): void {
   const known = registry.tryFind(BadgesController);
   if (known) known.initNewZuvoBadgePage();
   else registry.put(new BadgesController()).onReady();
 }
 
 /** The basic view was found on: the weekly check may run. */
-export async function raiseAchievementsTrigger(): Promise<void> {
-  const { registry } = await import('@/platform/registry');
-  const { BadgesController } = await import('./controllers/BadgesController');
+export function raiseAchievementsTrigger(): void {
   registry.tryFind(BadgesController)?.setAchievementsDialogTrigger(true);
+}
+
+/** The home page's pull-to-refresh reloads the badge module too. */
+export function reloadBadges(): void {
+  registry.tryFind(BadgesController)?.initNewZuvoBadgePage();
 }

@@ -9,5 +9,5 @@ export { OverviewPage } from './lite/OverviewPage';
 export { MarketingBanner } from './models/MarketingBanner';
 export { HomePage } from './screens/HomePage';
 export { OverviewSettings } from './screens/OverviewSettings';
-export { homeCardFor, setHomeCard } from './widgets/homeCards';
+export { homeCardFor, onHomeRefresh, setHomeCard } from './widgets/homeCards';
 export { MarketingBannerView, showMarketingDialog } from './widgets/MarketingBannerView';

@@ -8,6 +8,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
+import { runHomeRefreshers } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -116,6 +117,7 @@ export class HomePageState extends PageState {
   }
 
   async onRefresh(): Promise<void> {
+    runHomeRefreshers();
     await this.customize.initData();
     void this.getUserExp();
     void getCompanySummary(this, true);

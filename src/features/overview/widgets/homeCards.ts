@@ -21,3 +21,15 @@ export function homeCardReserve(module: string, card: string): number | undefine
 export function homeCardFor(module: string, card: string): ComponentType | undefined {
   return cards.get(keyOf(module, card));
 }
+
+// What the home page's pull-to-refresh also reloads, registered by the features that own it.
+const refreshers = new Set<() => void>();
+
+export function onHomeRefresh(refresh: () => void): () => void {
+  refreshers.add(refresh);
+  return () => refreshers.delete(refresh);
+}
+
+export function runHomeRefreshers(): void {
+  for (const refresh of refreshers) refresh();
+}
