@@ -6,6 +6,7 @@ export { ShareableController } from './controllers/ShareableController';
 export { SocialInteractiveController } from './controllers/SocialInteractiveController';
 export { StoryController } from './controllers/StoryController';
 export { calculateAxisPositioning, type IndicatorStyle, type LineStyle } from './models/axis';
+export type { ArcPosition } from './models/pathTile';
 export {
   Comment,
   CommentData,
@@ -28,6 +29,7 @@ export { ReactionListView } from './widgets/ReactionListView';
 export { ZqReaction, ZqReactionSprite } from './widgets/reactions';
 export { StoryComment } from './widgets/StoryComment';
 export { StoryUserList } from './widgets/StoryUserList';
+export { PathTimelineTile } from './widgets/timeline/PathTimelineTile';
 export { ProfileTimeline, timelineCardKind } from './widgets/timeline/ProfileTimeline';
 export { TimelineEventTileCard } from './widgets/timeline/TimelineEventTileCard';
 export { UserTimeline } from './widgets/timeline/UserTimeline';

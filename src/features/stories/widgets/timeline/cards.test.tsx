@@ -1,0 +1,83 @@
+import { render, screen, within } from '@testing-library/react';
+import { TimelineEvent } from '../../models/timeline';
+import { workedTime } from './cards';
+import { ProfileTimeline, timelineCardKind } from './ProfileTimeline';
+
+const event = (json: object) => TimelineEvent.fromJson({ id: 1, timestamp: '2024-05-03 10:00:00', ...json });
+const users = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, profileImg: `https://x.test/${i}.png` }));
+
+describe('timeline cards', () => {
+  it.each([
+    ['Attendance', 'attendance'],
+    ['Badge', 'badge'],
+    ['Challenge', 'challenge'],
+    ['Knowledgebase', 'knowledgebase'],
+    ['Leave', 'leave'],
+    ['Celebration', 'celebration'],
+    ['UserClass', 'class'],
+    ['Personal', 'achievement'],
+    ['Set', 'achievement'],
+    ['Goal', 'achievement'],
+    ['goal', 'attendance'],
+    ['', 'attendance'],
+    ['toString', 'attendance'],
+  ])('draws module %j with the %s card', (module, kind) => {
+    expect(timelineCardKind(module)).toBe(kind);
+  });
+
+  it.each([
+    [7500, '2h 5m'],
+    [90060, '1h 1m'],
+    [59, '0h 0m'],
+  ])('words %d seconds worked as %s', (seconds, text) => {
+    expect(workedTime(seconds)).toBe(text);
+  });
+
+  const one = (json: object) =>
+    render(<ProfileTimeline events={[event(json)]} userId={7} isLoading={false} />);
+
+  it('names the place of a check-out, or says it is unknown', () => {
+    one({ module: 'Mystery', type: 'Other', metadata: { startLocation: 'Start', duration: 0 } });
+    expect(screen.getByText('Check Out')).toBeTruthy();
+    expect(screen.getByText('Location not available')).toBeTruthy();
+    expect(screen.queryByText('Duration')).toBeNull();
+  });
+
+  it('shows a celebration without social with a like button that starts off and no counters', () => {
+    one({ module: 'Celebration', type: 'OnBirthday' });
+    const card = screen.getByTestId('timeline-celebration');
+    expect(within(card).getByTestId('like-button').getAttribute('aria-pressed')).toBe('false');
+    expect(within(card).queryByTestId('timeline-comment-total')).toBeNull();
+  });
+
+  it('shows three faces and the rest as a number on a joined challenge', () => {
+    one({
+      module: 'Challenge',
+      type: 'ChallengeEnrolled',
+      metadata: { title: 'Steps', users: users(5) },
+      social: {},
+    });
+    const faces = screen.getByTestId('challenge-faces');
+    expect(faces.style.width).toBe('85px');
+    expect(within(faces).getByText('+2')).toBeTruthy();
+  });
+
+  it.each([
+    ['with shares', { reacts: { total: 1 }, shares: { request: 'https://x.test/s' } }, 'Share', 'Comment'],
+    ['without shares', { reacts: { total: 1 } }, 'Comment', 'Share'],
+  ])('offers on a won challenge %s the %s action', (_, social, shown, hidden) => {
+    one({ module: 'Challenge', type: 'ChallengeWon', metadata: { title: 'Visits' }, social });
+    const card = screen.getByTestId('timeline-challenge-ChallengeWon');
+    expect(within(card).getByText(shown)).toBeTruthy();
+    expect(within(card).queryByText(hidden)).toBeNull();
+    expect(within(card).getByText('Ends on -')).toBeTruthy();
+  });
+
+  it('draws an empty card under the time for another challenge type, and the placeholder while loading', () => {
+    one({ module: 'Challenge', type: 'ChallengeLost' });
+    expect(screen.getByTestId('timeline-challenge-ChallengeLost').textContent).toBe('10:00 AM');
+    const { container } = render(<ProfileTimeline events={[event({})]} userId={7} isLoading />);
+    expect(container.querySelector('[data-testid=profile-timeline]')).toBeNull();
+  });
+});
