@@ -8,17 +8,28 @@ const instant = (text: string | undefined): Date | undefined => {
   return value === '' || Number.isNaN(date.getTime()) ? undefined : date;
 };
 
+// Making a formatter costs far more than using one: one per zone, kept.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? '';
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(key, format);
+  }
+  return format;
+}
+
 /** The day key of an instant in a zone: "yyyy-mm-dd". */
 export function dayKey(text: string | undefined, timeZone?: string): string {
   const date = instant(text);
-  if (!date) return '';
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(date);
-  return parts;
+  return date ? dayFormat(timeZone).format(date) : '';
 }
 
 /** The time of a message as "HH:mm a" in the zone: 24-hour digits with the half of the day ("14:05 PM"). */
