@@ -12,6 +12,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['commissions', 'goal-sets', 'set options, intervals and list arguments shared with goal sets'],
   ['commissions', 'leaderboard', 'the mini leaderboard card of the sales and team pages'],
   ['goal-sets', 'leaderboard', 'the mini leaderboard card of the goal-set page'],
+  ['daily-goals', 'goal-sets', 'the goal-item remark calls of the daily-goal remark page'],
   ['goals', 'goal-sets', 'the completion card of the goal statistics'],
   ['goals', 'leaderboard', 'the ranking row behind the rank on the goal statistics'],
   ['goals', 'leaderboard-v4', 'the goal leaderboard tab: its client, records and ranking list'],

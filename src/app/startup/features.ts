@@ -97,6 +97,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The vision and review cards, loaded with their features when first drawn.
   const VisionCard = lazy(async () => ({ default: (await import('@/features/roadmap')).VisionHomeCard }));
   const ReviewCard = lazy(async () => ({ default: (await import('@/features/reviews')).ReviewHomeCard }));
+  // The basic view's daily-goal card.
+  const DailyGoalCard = lazy(async () => ({
+    default: (await import('@/features/daily-goals')).OverviewTask,
+  }));
   // The basic view's last home card leads to the module leaderboard.
   const LeaderboardHomeCard = lazy(async () => {
     const { OverviewLeaderboard } = await import('@/features/leaderboard');
@@ -133,6 +137,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
       onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
       setHomeCard('basic', 'achievement', AchievementCard);
+      setHomeCard('basic', 'dailyGoals', DailyGoalCard);
       setHomeCard('basic', 'featuredReward', FeaturedRewardCard);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
       setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);

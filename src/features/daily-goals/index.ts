@@ -6,4 +6,5 @@ export { GoalTask, GoalTaskList, GoalTaskReward, GoalTaskUsers } from './models/
 export { TaskComment, TaskCommentList } from './models/TaskComment';
 export { CreateTaskPage, type CreateTaskPageProps } from './screens/CreateTaskPage';
 export { MyGoalTaskOverviewWidget } from './widgets/MyGoalTaskOverviewWidget';
+export { OverviewTask } from './widgets/OverviewTask';
 export { GoalTaskDialog, ZqModalTask } from './widgets/taskDialogs';

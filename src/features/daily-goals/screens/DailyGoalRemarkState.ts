@@ -1,0 +1,165 @@
+import i18next from 'i18next';
+import { BaseAPI } from '@/core/api';
+import { PageState, showToast } from '@/core/shell';
+import { GoalAPI, type GoalItemRemark, GoalItemRemarkList } from '@/features/goal-sets';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { TextController } from '@/ui/forms/TextController';
+
+export interface DailyGoalRemarkViewProps {
+  userId: number;
+  goalId: number;
+  itemKey: string;
+  chosenInterval: string;
+}
+
+/** The server's pause before an edit or delete is sent, so its dialog is seen. */
+export const REMARK_SETTLE_MS = 1000;
+
+/** The remarks of one goal item for the viewed day: read, add, edit and delete the own ones. */
+export class DailyGoalRemarkState extends PageState {
+  remarks: GoalItemRemark[] = [];
+  loading = false;
+  /** The id of the remark being edited, or undefined. */
+  editing: number | undefined = undefined;
+  inputEmpty = true;
+  readonly input = new TextController();
+  api: () => GoalAPI = () => new GoalAPI();
+
+  constructor(readonly props: DailyGoalRemarkViewProps) {
+    super();
+    this.observe({ input: false, api: false, props: false });
+  }
+
+  override init(): void {
+    void this.getGoalItemRemarks();
+  }
+
+  private apply(
+    result: Parameters<BaseAPI['getAPIStatus']>[1],
+    onSuccess: (remarks: GoalItemRemark[]) => void,
+  ) {
+    if (this.disposed) return;
+    new BaseAPI().getAPIStatus((answer) => {
+      if (answer.result === undefined || answer.result === null) return;
+      const remarks = GoalItemRemarkList.fromJson(answer.result).remarks;
+      this.set(() => onSuccess(remarks));
+    }, result);
+  }
+
+  async getGoalItemRemarks(): Promise<void> {
+    const { chosenInterval, goalId, itemKey, userId } = this.props;
+    this.set(() => {
+      this.loading = true;
+      this.remarks = [];
+    });
+    try {
+      const result = await this.api().getGoalItemRemarks(chosenInterval, goalId, itemKey, userId);
+      this.apply(result, (remarks) => (this.remarks = remarks));
+    } catch (error) {
+      console.log('Caught error GoalAPI().getGoalItemRemarks: ', error);
+    }
+    // A failed load must not leave the placeholder for good.
+    this.set(() => (this.loading = false));
+  }
+
+  setInput(text: string): void {
+    this.inputEmpty = text.trim() === '';
+  }
+
+  storeOrUpdateGoalItemRemark(text: string): void {
+    if (this.editing === undefined) void this.storeGoalItemRemark(text);
+    else void this.updateGoalItemRemark(text);
+    this.editing = undefined;
+  }
+
+  async storeGoalItemRemark(text: string): Promise<void> {
+    const { chosenInterval, goalId, itemKey, userId } = this.props;
+    const key = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(key, i18next.t('sending'));
+    try {
+      const result = await this.api().storeGoalItemRemark(userId, goalId, itemKey, chosenInterval, text);
+      key.close();
+      this.apply(result, (remarks) => {
+        showToast('Remark saved');
+        this.remarks = remarks;
+        this.input.clear();
+        this.inputEmpty = true;
+      });
+    } catch (error) {
+      key.close();
+      console.log('Caught error GoalAPI().storeGoalItemRemark: ', error);
+    }
+  }
+
+  async updateGoalItemRemark(text: string): Promise<void> {
+    const remarkId = this.editing ?? 0;
+    const { chosenInterval, goalId, itemKey, userId } = this.props;
+    const key = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(key, i18next.t('updatingComment'));
+    this.input.clear();
+    this.set(() => (this.inputEmpty = true));
+    if (text.trim() === '') {
+      key.close();
+      return;
+    }
+    try {
+      await new Promise((resolve) => setTimeout(resolve, REMARK_SETTLE_MS));
+      const result = await this.api().updateGoalItemRemark(
+        userId,
+        goalId,
+        itemKey,
+        remarkId,
+        chosenInterval,
+        text,
+      );
+      key.close();
+      this.apply(result, (remarks) => {
+        showToast('Remark was updated');
+        this.remarks = remarks;
+      });
+    } catch (error) {
+      key.close();
+      console.log('Caught error: ', error);
+    }
+  }
+
+  /** Puts an own remark into the input for editing. */
+  updateRemark(remarkId: number, text: string, inputHadFocus: boolean): void {
+    this.input.setText(text);
+    if (!inputHadFocus) {
+      this.editing = remarkId;
+      this.inputEmpty = false;
+    }
+  }
+
+  async deleteRemark(remarkId: number): Promise<void> {
+    const { goalId, itemKey, userId } = this.props;
+    const key = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(key, i18next.t('deletingComment'));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, REMARK_SETTLE_MS));
+      const result = await this.api().deleteGoalItemRemark(userId, goalId, itemKey, remarkId);
+      key.close();
+      this.apply(result, (remarks) => {
+        showToast('Remark deleted');
+        this.remarks = remarks;
+      });
+    } catch (error) {
+      key.close();
+      console.log('Caught error GoalAPI().deleteGoalItemRemark: ', error);
+    }
+  }
+
+  refresh(): Promise<void> {
+    this.input.clear();
+    this.set(() => {
+      this.editing = undefined;
+      this.inputEmpty = true;
+    });
+    return this.getGoalItemRemarks();
+  }
+
+  isOwn(remark: GoalItemRemark): boolean {
+    return remark.user.id === this.props.userId;
+  }
+}
