@@ -5,6 +5,7 @@ export { DailyGoal, DailyGoalList } from './models/DailyGoal';
 export { GoalTask, GoalTaskList, GoalTaskReward, GoalTaskUsers } from './models/GoalTask';
 export { TaskComment, TaskCommentList } from './models/TaskComment';
 export { CreateTaskPage, type CreateTaskPageProps } from './screens/CreateTaskPage';
+export { type ChatGoalTaskInfo, chatTaskCardHeight, GoalTaskChatCard } from './widgets/GoalTaskChatCard';
 export { MyGoalTaskOverviewWidget } from './widgets/MyGoalTaskOverviewWidget';
 export { OverviewTask } from './widgets/OverviewTask';
 export { GoalTaskDialog, ZqModalTask } from './widgets/taskDialogs';
