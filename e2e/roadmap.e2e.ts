@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+function buildSetting(name: string): string {
+  if (process.env[name]) return process.env[name] ?? '';
+  const text = readFileSync('.env', 'utf8');
+  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
+}
+
+/** A token of a demo account, for seeding what a journey owns. */
+async function tokenFor(email: string): Promise<string> {
+  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY') },
+    body: new URLSearchParams({
+      email,
+      password: 'demo1234',
+      client_id: '9',
+      client_secret: buildSetting('VITE_CLIENT_SECRET'),
+      grant_type: 'password',
+    }),
+  });
+  return (await login.json()).response.token;
+}
+
+describe('roadmap, class, vision and review journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Amira opens the roadmap, a level panel, and requests her next level', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openRoute(page, '/roadmap/self');
+    await page.getByTestId('roadmap-level').first().waitFor();
+    expect(await page.getByTestId('roadmap-level').count()).toBe(4);
+    await expect.poll(() => page.getByTestId('roadmap-points').textContent()).toContain('62.50');
+    await page
+      .locator('[data-testid="roadmap-level"][data-level="3"] [data-testid="roadmap-level-circle"]')
+      .click();
+    const panel = page.getByTestId('roadmap-panel');
+    await expect.poll(() => panel.getAttribute('data-level')).toBe('3');
+    await page.getByTestId('roadmap-show-more').dispatchEvent('click');
+    await page.getByTestId('roadmap-badge-grid').waitFor();
+    await screenshot(page, 'roadmap-panel');
+    await page.getByTestId('roadmap-show-more').dispatchEvent('click');
+    await page.getByTestId('roadmap-request').dispatchEvent('click');
+    await page.getByTestId('roadmap-request-confirm').dispatchEvent('click');
+    // The set comes back with the level waiting for approval.
+    await expect
+      .poll(
+        async () => {
+          const circle = page.locator(
+            '[data-testid="roadmap-level"][data-level="3"] [data-testid="roadmap-level-circle"]',
+          );
+          if ((await circle.count()) === 0) return false;
+          await circle.dispatchEvent('click');
+          return (await page.getByTestId('roadmap-panel').getByText('Pending approval').count()) > 0;
+        },
+        { timeout: 15000 },
+      )
+      .toBe(true);
+    expect(await page.getByTestId('roadmap-request').count()).toBe(0);
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Amira opens the class dashboard and her class history', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openRoute(page, '/dashboard/class');
+    await page.getByTestId('class-dashboard-content').waitFor();
+    expect(await page.getByTestId('class-band').getAttribute('data-has-class')).toBe('true');
+    expect(await page.getByTestId('class-tier').count()).toBe(3);
+    await page.getByTestId('class-view-history').click();
+    await page.getByTestId('class-history-list').waitFor();
+    expect(await page.getByTestId('class-year').allTextContents()).toEqual(['2026', '2025']);
+    expect(await page.getByTestId('class-history-list').getByTestId('class-card').count()).toBe(4);
+    await screenshot(page, 'class-history');
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Mei Ling reads the vision and mission on her home card', async () => {
+    // Her own layout: the vision card among her home cards.
+    const token = await tokenFor('mei.ling@demo.test');
+    const saved = await fetch(`${demoUrl}/api/v2/preferences/page`, {
+      method: 'POST',
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+      body: new URLSearchParams({
+        statistic: JSON.stringify([
+          { key: 'vissionMission', order: 1, enabled: true },
+          { key: 'zuvoReview', order: 2, enabled: true },
+        ]),
+        quickAction: '[]',
+      }),
+    });
+    expect(saved.status).toBe(200);
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'mei.ling@demo.test');
+    const card = page.getByTestId('vision-home-card');
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('vision-home-vision').textContent()).toContain('trusted partner');
+    expect(await page.getByTestId('vision-home-mission').textContent()).toContain('We listen first');
+    await screenshot(page, 'vision-home-card');
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Farid answers a review form of Amira, and Amira reads it and marks it read', async () => {
+    const farid = await openPhone(browser);
+    await farid.page.goto(`${demoUrl}/review/f/showroom-visit-7c2d`);
+    await farid.page.getByLabel('Your name').fill('Farid Rahman');
+    await farid.page.getByLabel('Feedback').fill('Clear advice and a quick follow-up.');
+    await farid.page.getByRole('button', { name: 'Send review' }).click();
+    await farid.page.getByTestId('review-sent').waitFor();
+    await farid.context.close();
+
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openRoute(page, '/dashboard/review/landing');
+    await page.getByTestId('review-new-responses').waitFor();
+    await screenshot(page, 'review-landing');
+    await page.getByTestId('review-form-card').first().getByTestId('review-form-open').click();
+    await page.getByTestId('review-overview').waitFor();
+    await page.getByText(/^Reviews \(/).click();
+    await page.getByTestId('review-response-card').first().click();
+    await page.getByTestId('response-respondent').getByText('Farid Rahman').waitFor();
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('review-check-now').click();
+    await page.getByTestId('recent-responses').waitFor();
+    await page.getByTestId('recent-response').first().waitFor();
+    // Read marks are writes: each one reaches the server, also twice within the hour.
+    const marks: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/notifications/all')) marks.push(r.url());
+    });
+    await page.getByTestId('recent-mark-all').click();
+    await expect
+      .poll(() => page.getByTestId('recent-response').first().getAttribute('data-read'))
+      .toBe('true');
+    await page.getByTestId('recent-mark-all').click();
+    await expect.poll(() => marks.length).toBe(2);
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
