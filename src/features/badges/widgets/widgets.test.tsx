@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing';
+import bank from '../assets/badge_reward_bank@2x.svg';
+import leave from '../assets/badge_reward_leave@2x.svg';
+import roadmap from '../assets/badge_reward_roadmap@2x.svg';
+import welfare from '../assets/badge_reward_vad@2x.svg';
+import wish from '../assets/badge_reward_wish@2x.svg';
+import generic from '../assets/overview_reward@2x.svg';
+import { BadgesController, type BadgesEnvironment } from '../controllers/BadgesController';
+import { Badge, BadgePack, BadgeReward } from '../models/packs';
+import { badgeDetailsModal } from './BadgeDetailsModal';
+import { achievementMargin, OverviewAchievement, screenClass, shelfEntries } from './OverviewAchievement';
+import { badgeStrip, RewardItem, rewardPicture, rewardTitle } from './rewardCards';
+
+const badges = (n: number) =>
+  Array.from({ length: n }, (_, i) => new Badge({ id: i + 1, name: `B${i + 1}` }));
+const quiet: BadgesEnvironment = {
+  userId: () => 104,
+  isBasicView: () => false,
+  now: () => new Date(),
+  openAchievementsDialog: () => {},
+};
+
+beforeEach(async () => {
+  await registry.reset();
+});
+
+describe('badge reward cards', () => {
+  it.each([
+    [3, bank],
+    [6, roadmap],
+    [8, welfare],
+    [9, leave],
+    [10, wish],
+    [11, generic],
+    [0, generic],
+    [undefined, generic],
+  ])('a reward of kind %s shows its own picture', (kind, picture) => {
+    expect(rewardPicture(kind)).toBe(picture);
+  });
+
+  it.each([
+    [3, 3, 3, undefined],
+    [5, 3, 3, '+ 2'],
+    [4, 4, 4, undefined],
+    [6, 4, 4, '+ 2'],
+  ])('%i badges under a cap of %i show %i and %s', (n, cap, shown, more) => {
+    const strip = badgeStrip(badges(n), cap);
+    expect([strip.shown.length, strip.more]).toEqual([shown, more]);
+  });
+
+  it('titles a reward without values as "reward" and says when no badge unlocks it', () => {
+    expect(rewardTitle(new BadgeReward({ values: 'Lunch' }))).toBe('Lunch');
+    expect(rewardTitle(new BadgeReward())).toBe('Reward');
+    renderWithKit(<RewardItem reward={new BadgeReward({ values: 'Lunch' })} />);
+    expect(screen.getByText('No badge assigned')).toBeTruthy();
+  });
+});
+
+describe('achievement home card', () => {
+  it.each([
+    [2, 2, undefined],
+    [3, 3, undefined],
+    [5, 3, '+ 2'],
+  ])('with %i next badges shows %i pictures and %s', (n, shown, more) => {
+    const shelf = shelfEntries(badges(n));
+    expect([shelf.shown.length, shelf.more]).toEqual([shown, more]);
+  });
+
+  it.each([
+    [500, 130],
+    [400, 104],
+  ])('a screen %i wide puts the card %i below the banner top', (width, margin) => {
+    expect(achievementMargin(width)).toBe(margin);
+  });
+
+  it.each([
+    [1200, 'desktop'],
+    [600, 'tablet'],
+    [390, 'phone'],
+    [299, 'watch'],
+  ])('a shortest side of %i is a %s', (side, kind) => {
+    expect(screenClass(side)).toBe(kind);
+  });
+
+  it('shows the encouraging card when every badge is achieved, and a badge without a count as not achieved', () => {
+    const controller = registry.put(new BadgesController(quiet));
+    controller.setUserAssignedBadgePacksList([new BadgePack({ badges: [new Badge({ id: 1, count: 2 })] })]);
+    const { unmount } = renderWithKit(<OverviewAchievement />);
+    expect(screen.getByText('You have achieved every badge. Well done!')).toBeTruthy();
+    unmount();
+    controller.setUserAssignedBadgePacksList([new BadgePack({ badges: [new Badge({ id: 1 })] })]);
+    renderWithKit(<OverviewAchievement />);
+    expect(screen.getByText('See All')).toBeTruthy();
+  });
+});
+
+describe('badge dialog', () => {
+  it.each([
+    [{ count: 0, pendingRequest: true }, 'Requested'],
+    [{ count: 2 }, 'Claimed'],
+    [{}, 'Claim'],
+  ])('a badge %j offers %s', async (fields, label) => {
+    const controller = new BadgesController(quiet);
+    renderWithKit(<div />);
+    badgeDetailsModal(controller, new Badge({ id: 1, name: 'Gold', ...fields }), []);
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.queryByText('Related Rewards')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Close'));
+  });
+});
