@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { leaveAccountServices } from '@/core/shell';
-import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { LeaderboardModule } from '../models/Leaderboard';
+import { signInAmira } from '../signedInForTests';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from './LeaderboardV4Controller';
 
 const toasts: string[] = [];
@@ -21,16 +20,8 @@ function watchRequests() {
 }
 
 beforeEach(async () => {
-  resetDemoPlatform();
   toasts.length = 0;
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo('amira@demo.test'),
-    env: 'production',
-    userId: 101,
-  });
-  await (await openBox('Currency')).putAll({ numberPrefix: 'RM ' });
+  await signInAmira();
 });
 afterEach(() => vi.restoreAllMocks());
 

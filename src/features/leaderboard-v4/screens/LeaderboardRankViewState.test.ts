@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
+import { signInAmira } from '../signedInForTests';
 import { chosenStart, periodTables } from '../widgets/LeaderboardFilterPeriod';
 import { LeaderboardRankViewState } from './LeaderboardRankViewState';
 
@@ -26,16 +25,8 @@ async function opened(module: LeaderboardModule, id: number) {
 }
 
 beforeEach(async () => {
-  resetDemoPlatform();
   toasts.length = 0;
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo('amira@demo.test'),
-    env: 'production',
-    userId: 101,
-  });
-  await (await openBox('Currency')).putAll({ numberPrefix: 'RM ' });
+  await signInAmira();
 });
 
 describe('rank page', () => {
