@@ -54,8 +54,6 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
     controller?.attach(s);
     return s;
   });
-  // Strict mode runs the initialiser twice and keeps one state: attach the one that is drawn.
-  useEffect(() => controller?.attach(state), [controller, state]);
   state.callbacks = { onPanelSlide, onPanelOpened, onPanelClosed };
   useEffect(
     () => state.setGeometry(minHeight, maxHeight, panelSnapping),

@@ -67,7 +67,8 @@ export class LeaderboardV4Controller {
   leaderboardIntervalFilter = new Map<string, boolean>();
   moduleIntervalFilter = new Map<string, boolean>();
   metricFilter = new Map<string, boolean>();
-  readonly panelController = new PanelController();
+  /** The rank page's filter panel; each page hands over its own. */
+  panelController = new PanelController();
   users: User[] = [];
   departments: Department[] = [];
   departmentUserIds: number[] = [];
@@ -200,6 +201,10 @@ export class LeaderboardV4Controller {
 
   selectModule(module: LeaderboardModule): void {
     this.selectedModule = module;
+  }
+
+  adoptPanel(panel: PanelController): void {
+    this.panelController = panel;
   }
 
   selectLeaderboard(id: number | undefined): void {

@@ -152,7 +152,7 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
     <button
       type="button"
       data-testid="lbv4-filter"
-      onClick={() => void controller.panelController.open()}
+      onClick={() => void state.panel.open()}
       style={{
         ...ZqLayout.center,
         gap: ZqSpace.sm,
@@ -202,7 +202,7 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
       }
       body={
         <ZqSlidingUpPanel
-          controller={controller.panelController}
+          controller={state.panel}
           minHeight={0}
           maxHeight={screen.height * 0.7}
           panelSnapping={false}

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ALL_DEPARTMENTS, type LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { firstSelected } from '../models/filters';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
@@ -16,12 +17,24 @@ export function rankArgumentOf(value: unknown): LeaderboardRankArgument | undefi
   );
 }
 
+/**
+ * Keeps the panel state it was first given. Under strict mode the panel's initialiser runs twice
+ * and React draws the first state, so a later attach would point the controller at a state that
+ * is never drawn.
+ */
+export class FirstPanelController extends PanelController {
+  override attach(state: Parameters<PanelController['attach']>[0]): void {
+    if (!this.isAttached) super.attach(state);
+  }
+}
+
 /** The rank page's own part: its panel's state and the wiring of refresh, load-more and Apply. */
 export class LeaderboardRankViewState extends PageState {
   /** The filter panel is open or moving (the floating button turns into the apply bar). */
   panelShown = false;
   applying = false;
   readonly refreshController = new RefreshController();
+  readonly panel = new FirstPanelController();
   private opened = false;
 
   constructor(
@@ -34,6 +47,7 @@ export class LeaderboardRankViewState extends PageState {
       controller: false,
       argument: false,
       refreshController: false,
+      panel: false,
       opened: false,
       toast: false,
     });
@@ -44,6 +58,7 @@ export class LeaderboardRankViewState extends PageState {
   }
 
   override init(): void {
+    this.controller.adoptPanel(this.panel);
     this.onDispose(() => {
       // Left for good (not a strict-mode remount): the next visit starts from its own leaderboard.
       queueMicrotask(() => {
