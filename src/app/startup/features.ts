@@ -189,11 +189,17 @@ export function wireFeatures(navigator: ZqNavigator): void {
       .catch((error: unknown) => console.log('Caught error: ', error));
   shellHooks.triggerAchievementsCheck = () =>
     void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
+  // The story row loads with the dashboard, emptied first, and again for each account switched to.
+  const startStories = () =>
+    void import('@/features/stories')
+      .then(({ StoryController }) => StoryController.getInstance().initZuvoStory({ shouldClearList: true }))
+      .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
   dashboardServices.startSignedInServices = () => {
     void wireSignedIn();
     void startChat();
     startBadges();
+    startStories();
     startSignedIn();
   };
 
@@ -251,6 +257,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
     void wireSignedIn().then(loadNotifications);
     void startChat();
     startBadges();
+    startStories();
     void dashboardServices.resyncReminders().catch((error) => console.log('Caught error: ', error));
   };
 

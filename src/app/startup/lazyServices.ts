@@ -25,6 +25,24 @@ export function navigationDeps(): NavigationDeps {
       return typeof id === 'number' ? id : undefined;
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    special: {
+      // A reaction on the user's own story: their stories, fetched afresh, in the viewer.
+      '/notification/stories': async ({ navigator }) => {
+        const { StoryController, UStories, UsersWithStories } = await import('@/features/stories');
+        const controller = StoryController.getInstance();
+        const me = controller.currentUser;
+        await controller.fetchDataUserStories(me.id, { shouldFetch: true });
+        void navigator.pushNamed(
+          '/stories',
+          new UStories({
+            index: 0,
+            storyUsersLength: 1,
+            usersWithStories: new UsersWithStories(me),
+            storyUsers: [me],
+          }),
+        );
+      },
+    },
   };
 }
 
