@@ -143,7 +143,7 @@ export const RewardChooseRecipient = observer(function RewardChooseRecipient() {
                           textAlign: 'left',
                         }}
                       >
-                        <ZqProfileImage imageUrl={u.profileImg} width={54} height={54} userId={u.id} />
+                        <ZqProfileImage imageUrl={u.profileImg} width={54} height={54} />
                         <span
                           style={{
                             flex: 1,

@@ -48,13 +48,15 @@ function redeemSheet(c: RewardController, t: (k: string) => string) {
         <button
           type="button"
           data-testid="redeem-qr"
-          onClick={async () =>
+          onClick={async () => {
+            // Dialogs lie above every page, so the sheet makes way for the QR page.
+            close();
             done(
               await openRoute('/reward/QR', { userReward: c.reward }, [
                 bind(RewardQRController, () => new RewardQRController(c.reward)),
               ]),
-            )
-          }
+            );
+          }}
           style={{
             ...ZqStyleText.actionActive,
             width: '100%',

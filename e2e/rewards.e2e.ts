@@ -1,0 +1,218 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Each journey signs in with an account of its own (seeded for it), so they never share units,
+// diamonds or a wishlist.
+
+function buildSetting(name: string): string {
+  if (process.env[name]) return process.env[name] ?? '';
+  const text = readFileSync('.env', 'utf8');
+  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
+}
+
+/** The shop's scanner: a company admin marks the shown code used. */
+async function scanCode(uuid: string): Promise<number> {
+  const key = buildSetting('VITE_APP_KEY');
+  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': key },
+    body: new URLSearchParams({
+      email: 'nadia@demo.test',
+      password: 'demo1234',
+      client_id: '9',
+      client_secret: buildSetting('VITE_CLIENT_SECRET'),
+      grant_type: 'password',
+    }),
+  });
+  const { token } = (await login.json()).response;
+  const res = await fetch(`${demoUrl}/api/v2/demo/rewards/codes/${uuid}/scan`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
+  });
+  return res.status;
+}
+
+async function openStore(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/?route=_reward_dashboard`);
+  await page.getByTestId('rewards-lets-go').click();
+  await page.getByTestId('reward-index').waitFor();
+  await page.getByTestId('reward-card').first().waitFor();
+}
+
+async function pullDown(page: Page, scope: string): Promise<void> {
+  await page
+    .getByTestId(scope)
+    .getByTestId('pull-to-refresh')
+    .evaluate((layout) => {
+      const el = layout.lastElementChild as HTMLElement;
+      el.scrollTop = 0;
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        );
+      fire('touchstart', 150);
+      fire('touchmove', 250);
+      fire('touchmove', 400);
+      fire('touchend', 400);
+    });
+}
+
+async function slide(page: Page): Promise<void> {
+  const thumb = page.locator('[data-testid="reward-transfer"] [data-testid="slide-thumb"]:visible').first();
+  await thumb.scrollIntoViewIfNeeded();
+  const box = (await thumb.boundingBox())!;
+  const track = (await page
+    .locator('[data-testid="reward-transfer"] [data-testid="slide-track"]:visible')
+    .first()
+    .boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let x = box.x; x <= track.x + track.width; x += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+async function openMyRewards(page: Page): Promise<void> {
+  await openStore(page);
+  await page.getByRole('button', { name: 'My Rewards' }).click();
+  await page.getByTestId('my-rewards').waitFor();
+}
+
+describe('reward store journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('browses a category, searches it and opens a reward', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await openStore(page);
+    await screenshot(page, 'rewards-home');
+    const services = page.getByRole('region', { name: 'Services' });
+    await services.getByRole('button', { name: 'See All' }).click();
+    await page.getByTestId('reward-category').waitFor();
+    await page.getByTestId('reward-row').first().waitFor();
+    await page.getByTestId('category-search').fill('spa');
+    await page.getByTestId('category-search').press('Enter');
+    await expect.poll(() => page.getByTestId('reward-row').count()).toBe(1);
+    await page.getByTestId('reward-row').click();
+    await page.getByTestId('reward-view').getByRole('heading', { name: 'Spa voucher' }).waitFor();
+    await page.getByTestId('units-gauge').waitFor();
+    await screenshot(page, 'rewards-view');
+    await context.close();
+  });
+
+  it('adds a reward to the wishlist and removes it again', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'nurul@demo.test');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Car wash' }).click();
+    await page.getByTestId('reward-view').getByRole('button', { name: 'Add to wishlist' }).click();
+    await page.getByTestId('reward-view').getByRole('button', { name: 'Remove from wishlist' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    await page.getByTestId('reward-wishlist').getByRole('button', { name: 'Car wash' }).waitFor();
+    await screenshot(page, 'rewards-wishlist');
+    await page
+      .getByTestId('reward-wishlist')
+      .getByRole('button', { name: 'Remove from wishlist' })
+      .last()
+      .click();
+    await expect
+      .poll(() => page.getByTestId('reward-wishlist').getByRole('button', { name: 'Car wash' }).count())
+      .toBe(0);
+    await context.close();
+  });
+
+  it('requests a reward and sees it pending', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Spa voucher' }).first().click();
+    await page.getByTestId('reward-qty-increment').click();
+    await page.getByTestId('reward-request').click();
+    await page.getByTestId('reward-remark').fill('For the team day');
+    await page.getByTestId('reward-request-confirm').click();
+    await page.getByText('Request sent!').waitFor();
+    await page.getByTestId('reward-dialog-done').click();
+    await page.getByRole('button', { name: 'My Rewards' }).click();
+    await page.getByTestId('my-rewards-tab-request').click();
+    const row = page.getByTestId('my-rewards').getByRole('listitem').filter({ hasText: 'Spa voucher' });
+    await row.getByText('Pending').waitFor();
+    await screenshot(page, 'rewards-request-pending');
+    expect(errors.filter((e) => !e.includes('graphql'))).toEqual([]);
+    await context.close();
+  });
+
+  it('buys a reward with diamonds and holds it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'siti@demo.test');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Bookstore voucher' }).first().click();
+    await page.getByText('Your diamonds: 400').waitFor();
+    await page.getByTestId('reward-qty-increment').click();
+    await page.getByTestId('reward-qty-increment').click();
+    await page.getByTestId('reward-purchase').click();
+    await page.getByTestId('reward-purchase-confirm').click();
+    await page.getByText('Purchase successful!').waitFor();
+    await page.getByTestId('reward-dialog-done').click();
+    await page.getByRole('button', { name: 'My Rewards' }).click();
+    const row = page.getByTestId('my-rewards').getByRole('listitem').filter({ hasText: 'Bookstore voucher' });
+    await row.waitFor();
+    await expect.poll(() => row.textContent()).toContain('2');
+    await context.close();
+  });
+
+  it('shows a QR code until the shop has used it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'ravi@demo.test');
+    await openMyRewards(page);
+    await page.getByRole('button', { name: 'Coffee for two' }).click();
+    await page.getByTestId('reward-use-now').click();
+    await page.getByTestId('redeem-qr').click();
+    const qr = page.getByTestId('reward-qr');
+    await qr.waitFor();
+    await screenshot(page, 'rewards-qr');
+    const uuid = /([0-9a-f]{32})\.svg$/.exec((await qr.getAttribute('src')) ?? '')?.[1] ?? '';
+    await pullDown(page, 'reward-qr-page');
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('reward-qr-page').isVisible()).resolves.toBe(true);
+    expect(await scanCode(uuid)).toBe(200);
+    await pullDown(page, 'reward-qr-page');
+    await page.getByTestId('reward-redeemed').waitFor();
+    await screenshot(page, 'rewards-redeemed');
+    await page.getByTestId('reward-redeemed-done').click();
+    await page.getByTestId('my-rewards').waitFor();
+    await context.close();
+  });
+
+  it('gifts a unit to a colleague', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'mei.ling@demo.test');
+    await openMyRewards(page);
+    await page.getByRole('button', { name: 'Cinema tickets' }).click();
+    await page.getByTestId('reward-units').getByText('Units 2/2').waitFor();
+    await page.getByTestId('reward-gift').click();
+    await page.getByTestId('recipient-search').fill('Siti');
+    await page.getByTestId('recipient-search').press('Enter');
+    await page.getByTestId('recipient').filter({ hasText: 'Siti' }).click();
+    await page.getByTestId('reward-transfer').getByText('Siti Aminah').waitFor();
+    await page.getByTestId('gift-qty-increment').click();
+    await slide(page);
+    await page.getByTestId('user-reward').waitFor();
+    await page.getByTestId('reward-units').getByText('Units 1/1').waitFor();
+    await context.close();
+  });
+});
