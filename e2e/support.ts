@@ -52,6 +52,9 @@ export async function openPhone(
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The demo company keeps Kuala Lumpur's calendar: a phone in another zone would see another
+    // day around midnight there, whatever the hour the journeys run at.
+    timezoneId: 'Asia/Kuala_Lumpur',
     ...options,
   });
   const page = await context.newPage();

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { signedInUserId } from '@/core/shell';
+import { onAccountLeave, signedInUserId } from '@/core/shell';
 import { CommissionIdDate } from '@/features/goal-sets';
 import { registry } from '@/platform/registry';
 import { PersonalCommAPI } from '../../api/PersonalCommAPI';
@@ -32,7 +32,14 @@ export class CommissionHomeState {
 
   /** The one the home page's cards share. */
   static shared(): CommissionHomeState {
-    return registry.tryFind(CommissionHomeState) ?? registry.put(new CommissionHomeState());
+    const found = registry.tryFind(CommissionHomeState);
+    if (found) return found;
+    // The lists belong to the signed-in account: the next one starts with a state of its own.
+    const stop = onAccountLeave(() => {
+      stop();
+      void registry.delete(CommissionHomeState);
+    });
+    return registry.put(new CommissionHomeState());
   }
 
   async getUserPersonalCommList(): Promise<void> {

@@ -29,3 +29,14 @@ describe('sales action card', () => {
     expect(homeTierFacts(record(1, 50, [1000, '-'])).left).toBe(-50);
   });
 });
+
+describe('home state', () => {
+  it('is forgotten when the account is left, so the next account loads its own sets', async () => {
+    const { CommissionHomeState } = await import('./CommissionHomeState');
+    const { leaveAccountServices } = await import('@/core/shell');
+    const first = CommissionHomeState.shared();
+    expect(CommissionHomeState.shared()).toBe(first);
+    await leaveAccountServices();
+    expect(CommissionHomeState.shared()).not.toBe(first);
+  });
+});

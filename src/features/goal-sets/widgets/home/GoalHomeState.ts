@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { showToast, signedInUserId } from '@/core/shell';
+import { onAccountLeave, showToast, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { GoalAPI } from '../../api/GoalAPI';
@@ -43,7 +43,14 @@ export class GoalHomeState {
 
   /** The one the home page's cards share. */
   static shared(): GoalHomeState {
-    return registry.tryFind(GoalHomeState) ?? registry.put(new GoalHomeState());
+    const found = registry.tryFind(GoalHomeState);
+    if (found) return found;
+    // The lists belong to the signed-in account: the next one starts with a state of its own.
+    const stop = onAccountLeave(() => {
+      stop();
+      void registry.delete(GoalHomeState);
+    });
+    return registry.put(new GoalHomeState());
   }
 
   async getUserGoalList(limit: string | null = '5'): Promise<void> {
