@@ -1,0 +1,31 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
+import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
+import { LeaderboardCardArguments, LeaderboardModule } from '../models/Leaderboard';
+import { signInAmira } from '../signedInForTests';
+import { LeaderboardModuleListSeeMore } from './LeaderboardModuleListSeeMore';
+
+beforeEach(async () => {
+  await signInAmira();
+  await registry.delete(LeaderboardV4Controller, { force: true });
+});
+
+describe('see-more list', () => {
+  it('opened while its module loads, shows the list once it arrives', async () => {
+    const controller = LeaderboardV4Controller.getInstance;
+    const loading = controller.getGoalLeaderboardList();
+    const args = new LeaderboardCardArguments(true, LeaderboardModule.goal, controller.goalLeaderboards);
+    render(<LeaderboardModuleListSeeMore routeArguments={args} />);
+    expect(screen.queryAllByTestId('lbv4-card')).toHaveLength(0);
+    await loading;
+    await waitFor(() => expect(screen.getAllByTestId('lb-rank-card')).toHaveLength(10));
+    expect(screen.getByText('ZUVOGOAL')).toBeTruthy();
+  });
+
+  it('says so when the module has no leaderboard', async () => {
+    const args = new LeaderboardCardArguments(false, LeaderboardModule.sales, []);
+    render(<LeaderboardModuleListSeeMore routeArguments={args} />);
+    expect(screen.getByText('No leaderboard found')).toBeTruthy();
+  });
+});
