@@ -35,7 +35,7 @@ import {
   updateChatNotificationPreference,
   updateUserDeviceToken,
 } from './chatPreferences';
-import { startDefaultChat } from './chatStartup';
+import { resendWhenOnline, startDefaultChat, startWishChat } from './chatStartup';
 import { CHAT_TAG } from './chatTag';
 import * as users from './chatUsers';
 import { checkQuickActionCoolDown, pokeChannel } from './cooldowns';
@@ -167,6 +167,8 @@ export class ChatController {
   /** The channel each running upload was sent from. */
   readonly uploadChannels = new Map<string, Channel>();
   readonly files: ChatFiles;
+  /** Ends the resending of pending messages when the network returns. */
+  stopResending?: () => void = undefined;
   /** Set by the conversation page: opens the picked pictures' preview. */
   openImagePreview?: () => void = undefined;
 
@@ -200,6 +202,7 @@ export class ChatController {
         uploadChannels: false,
         files: false,
         openImagePreview: false,
+        stopResending: false,
       },
       { autoBind: true },
     );
@@ -221,6 +224,8 @@ export class ChatController {
   }
 
   async onClose(): Promise<void> {
+    this.stopResending?.();
+    this.stopResending = undefined;
     await this.unsubscribeChatFCM();
   }
 
@@ -255,6 +260,12 @@ export class ChatController {
   /** Starts the loads and, once the lists they feed are there, the subscriptions; returns at once. */
   initDefaultChat(): void {
     startDefaultChat(this);
+    this.stopResending ??= resendWhenOnline(this);
+  }
+
+  initWishChat(): void {
+    startWishChat(this);
+    this.stopResending ??= resendWhenOnline(this);
   }
 
   /** Stops the realtime work of the instance; only the "chat" instance forgets the device token. */

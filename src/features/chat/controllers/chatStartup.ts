@@ -2,9 +2,14 @@
 // realtime subscriptions (one per key).
 import { runInAction } from 'mobx';
 import { isStoredModuleEnabled } from '@/core/shell';
+import { connectivity } from '@/platform/connectivity';
 import { AppSyncSubscription } from '../api/operations';
+import type { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 import type { ChatController } from './ChatController';
+import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
+import { openDb } from './messageStore';
+import { updatePendingCreateMessage } from './sending';
 
 export function startDefaultChat(c: ChatController): void {
   runInAction(() => {
@@ -56,4 +61,47 @@ export function startDefaultChat(c: ChatController): void {
   });
   void c.getTeamMembersFromCache({ forceReload: true });
   void c.getChatUserListFromCache({ forceReload: true });
+}
+
+/** What this device still owes the server, sent again for the open and the inbox's channels. */
+export async function resendPending(c: ChatController): Promise<void> {
+  if (!(await openDb(c))) return;
+  const seen = new Set<string>();
+  const channels: Channel[] = [];
+  for (const channel of [c.selectedChannel, ...c.recentChannelList, ...c.defaultChannelList]) {
+    if (!channel || seen.has(channel.channelId)) continue;
+    seen.add(channel.channelId);
+    channels.push(channel);
+  }
+  for (const channel of channels) {
+    try {
+      await updatePendingCreateMessage(c, channel);
+      await updatePendingEditMessage(c, channel);
+      await updatePendingDeleteMessage(c, channel);
+    } catch (error) {
+      console.debug(`resendPending(${channel.channelId}) - ERROR : ${String(error)}`);
+    }
+  }
+}
+
+/** Back online, the pending messages go at once rather than at the next sync of their channel. */
+export function resendWhenOnline(c: ChatController): () => void {
+  return connectivity.onChange((online) => {
+    if (online && c.isModuleEnabled) void resendPending(c);
+  });
+}
+
+/** The wish chats: only the module's subscription; its channels are loaded by the wish pages. */
+export function startWishChat(c: ChatController): void {
+  runInAction(() => {
+    c.recentChannelList.splice(0);
+    c.isModuleEnabled = (c.options.moduleEnabled ?? (() => isStoredModuleEnabled('moduleWish')))();
+  });
+  if (!c.isModuleEnabled) return;
+  c.subscribeMessages(AppSyncSubscription.subscribeModuleChannel(), 'module_wish', {
+    source: 'subscribeModuleChannel',
+    field: 'subscribeChannel',
+    channelType: ChannelType.group,
+    variables: { module: 'wish', aet: c.me.aet },
+  });
 }

@@ -6,6 +6,7 @@ import { ChannelType, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { KeyValue } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
+import { resendPending } from './chatStartup';
 import { AMIRA, controller, FARID, kit, ONE_TO_ONE, offlineAPI, withChatTestPlatform } from './chatTestKit';
 import { COOLDOWN_MS, checkQuickActionCoolDown } from './cooldowns';
 import { updatePendingEditMessage } from './messageActions';
@@ -207,4 +208,21 @@ it('a message keeps its place when the list replaces it with itself', async () =
   await c.updateSpecificMessage(m, { shouldAddToCache: false });
   expect(c.messageList[0]).not.toBe(m);
   expect(c.messageList[0].id).toBe('x');
+});
+
+describe('back online', () => {
+  it('sends a message written offline under its own id once the network returns', async () => {
+    const c = await openConversation();
+    const online = c.chatAPI.createMessage;
+    c.chatAPI.createMessage = offlineAPI().createMessage;
+    c.onTextBoxChanged('written on the train');
+    await c.createMessage();
+    const local = c.messageList[0];
+    expect(local.messageStatus).toBe(MessageStatus.pending_create);
+    c.chatAPI.createMessage = online;
+    await resendPending(c);
+    expect(c.findMessageById(local.id)?.messageStatus).toBe(MessageStatus.synced);
+    const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
+    expect((page.data as { id: string }[]).filter((m) => m.id === local.id)).toHaveLength(1);
+  });
 });
