@@ -24,6 +24,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['menu', 'notifications', 'push registration when the menu opens'],
   ['settings', 'notifications', 'the notification settings and guide pages'],
   ['reviews', 'notifications', 'the review-response notifications and their read marks'],
+  ['coin-bank', 'leaderboard', 'the department filter page of the diamond recipient list'],
   ['stories', 'menu', 'the story row the menu controller loads'],
   ['stories', 'leave', 'the leave card and leave type of the profile timeline'],
 ];

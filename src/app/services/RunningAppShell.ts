@@ -30,6 +30,10 @@ export class RunningAppShell extends AppShell {
     return this.navigator.push(directRoute(name.replace(/^\//, ''), render));
   }
 
+  override replacePage(render: () => ReactElement, name: string): Promise<unknown> {
+    return this.navigator.replace(directRoute(name.replace(/^\//, ''), render));
+  }
+
   override replaceNamed(route: string, args?: unknown): Promise<unknown> {
     return this.navigator.replaceNamed(route, args);
   }

@@ -45,6 +45,12 @@ export class AppShell {
     return undefined;
   }
 
+  /** Replaces the top page by a page that has no route name. */
+  async replacePage(render: () => ReactElement, name: string): Promise<unknown> {
+    this.pop();
+    return this.pushPage(render, name);
+  }
+
   /** Replaces the top page by a named route. */
   async replaceNamed(route: string, args?: unknown): Promise<unknown> {
     this.pop();

@@ -1,0 +1,445 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
+import chevron from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
+import qrIcon from '@material-symbols/svg-400/rounded/qr_code.svg';
+import scanIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg';
+import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import QRCode from 'qrcode';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
+import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { Marquee } from '@/ui/cards/Marquee';
+import { ZqSectionHeader } from '@/ui/cards/ZqSection';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { QrScanView } from '@/ui/media/QrScanView';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { numberFormat } from '@/ui/utils/numbers';
+import { useScreenSize } from '@/ui/utils/screen';
+import { DiamondController, storedUserExp } from '../controllers/DiamondController';
+import { HistoryController } from '../controllers/HistoryController';
+import type { Diamond } from '../models/Diamond';
+import { counterpartyText, dayOf, pointsText } from '../models/diamondRules';
+import { DiamondSendDiamondPage } from './DiamondSend';
+
+/** The registered wallet controller while a page uses it; one the page registered goes with it. */
+export function useDiamondController(): DiamondController {
+  const [owned] = useState(() => !registry.isRegistered(DiamondController));
+  const [controller] = useState(() => DiamondController.find());
+  useEffect(
+    () => () => {
+      if (owned) void registry.delete(DiamondController);
+    },
+    [owned],
+  );
+  return controller;
+}
+
+/** One movement; a tap opens its details. */
+export function DiamondHistoryListTile({ diamond, showDate }: { diamond: Diamond; showDate: boolean }) {
+  const { t } = useTranslation();
+  const who = (
+    <Marquee style={ZqStyleText.paragraphPrimary}>
+      <span>{counterpartyText(diamond, t)}</span>
+    </Marquee>
+  );
+  return (
+    <button
+      type="button"
+      data-testid="diamond-row"
+      onClick={() => void appShell().pushNamed('/diamond/details', diamond.id)}
+      style={{
+        ...ZqLayout.row,
+        width: '100%',
+        gap: ZqSpace.base,
+        border: 'none',
+        background: ZqSemantic.card,
+        borderRadius: 10,
+        padding: `${ZqSpace.base}px ${ZqSpace.card}px`,
+        marginBottom: ZqSpace.md,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
+        {showDate ? (
+          <span style={ZqStyleText.badgeDisabled}>
+            {formatDateForDisplay(diamond.createdAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear })}
+          </span>
+        ) : null}
+        {who}
+      </div>
+      <span
+        style={withStyle(ZqStyleText.highlightBoldSecondary, {
+          color: zqColor(diamond.points < 0 ? ZqCoinBankColors.fall : ZqCoinBankColors.diamondIn),
+        })}
+      >
+        {pointsText(diamond.points)}
+      </span>
+      <ZqIcon src={chevron} size={15} color={ZqPalette.colorDisabled} />
+    </button>
+  );
+}
+
+function Scanner({ close }: { close: (id?: number) => void }) {
+  const { t } = useTranslation();
+  const done = useRef(false);
+  const { width } = useScreenSize();
+  return (
+    <div
+      data-testid="diamond-scanner"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        pointerEvents: 'auto',
+        background: zqColor(ZqCoinBankColors.scanner),
+        ...ZqLayout.column,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: ZqSpace.xl,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={t('back')}
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 10px)',
+          left: 10,
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
+      </button>
+      <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
+      <QrScanView
+        size={Math.min(width - 40, 360)}
+        onCode={(text) => {
+          if (done.current) return;
+          const code = text.trim();
+          if (!/^\d{1,15}$/.test(code) || Number(code) < 1) {
+            showToast(i18next.t('diamondInvalidCode'));
+            return;
+          }
+          // One code opens one send page, however often the camera reads it.
+          done.current = true;
+          close(Number(code));
+        }}
+      />
+    </div>
+  );
+}
+
+/** Opens the scanner; a colleague's code leads to the send page for that colleague. */
+export async function scanQR(controller: DiamondController): Promise<void> {
+  controller.startScan();
+  await controller.getCameraPermission();
+  const id = await showDialog<number>((close) => <Scanner close={close} />, {
+    kind: 'plain',
+    barrierColor: null,
+    backDismissible: true,
+    barrierDismissible: false,
+  });
+  if (id === undefined) return;
+  controller.updateScanList(String(id));
+  void appShell().pushPage(
+    () => createElement(DiamondSendDiamondPage, { userId: id }),
+    'DiamondSendDiamondPage',
+  );
+}
+
+const balanceLine = (balance: number) => (
+  <span style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
+    <img src={diamondIcon} alt="" width={25} height={25} />
+    <span data-testid="diamond-balance" style={ZqStyleText.sectionTitle}>
+      {numberFormat(balance, { decimals: '0' })}
+    </span>
+  </span>
+);
+
+/** The diamond wallet: balance, send, scan and receive, and the latest movements. */
+export const DiamondLandingPage = observer(function DiamondLandingPage() {
+  const { t } = useTranslation();
+  const c = useDiamondController();
+  const [refresh] = useState(() => new RefreshController());
+  const { width } = useScreenSize();
+  const canTransfer = storedUserExp().canTransferDiamond;
+  void c.diamondBalance;
+  const half = (width - 80) / 2 - 5;
+  const action = (label: string, icon: string, onPressed: () => void, testId: string) => (
+    <ZqPrimaryButton
+      testId={testId}
+      buttonStyle={canTransfer ? Button3dStyle.blue : Button3dStyle.disabled}
+      width={half}
+      height={44}
+      onPressed={canTransfer ? onPressed : undefined}
+      child={
+        <span style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
+          <ZqIcon src={icon} size={18} color={canTransfer ? ZqPalette.white : ZqPalette.colorDisabled} />
+          <span
+            style={
+              canTransfer ? ZqStyleText.buttonDescriptionPrimaryWhite : ZqStyleText.buttonDescriptionDisabled
+            }
+          >
+            {label}
+          </span>
+        </span>
+      }
+    />
+  );
+  const back = () => {
+    appShell().pop();
+    void c.getTotalDiamond(signedInUserId(), true, { loading: false });
+  };
+  return (
+    <ZQMainView
+      testId="diamond-landing"
+      title={t('bankDiamond')}
+      useCustomWillPop
+      onWillPop={async () => {
+        back();
+        return false;
+      }}
+      appBar={<ZQCommonNav title={t('bankDiamond')} onPressed={back} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            void c.onRefresh();
+            refresh.refreshCompleted();
+          }}
+          child={
+            <div style={{ padding: ZqSpace.gutter }}>
+              {c.loading ? (
+                <div style={ZqLayout.center}>
+                  <ShimmerEffect type="box" height={150} width={160} />
+                </div>
+              ) : (
+                <ZqDefaultCard color={ZqPalette.white} borderRadius={15} boxShadow padding={ZqSpace.gutter}>
+                  <div style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.base }}>
+                    <span style={ZqStyleText.appHeader}>Diamond Wallet</span>
+                    {balanceLine(c.diamondBalance)}
+                    <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+                      {action(
+                        t('send'),
+                        sendIcon,
+                        () => void appShell().pushNamed('/diamond/chooseRecipient'),
+                        'diamond-send',
+                      )}
+                      {action(t('scan'), scanIcon, () => void scanQR(c), 'diamond-scan')}
+                    </div>
+                    <ZqPrimaryButton
+                      testId="diamond-receive"
+                      buttonStyle={Button3dStyle.blue}
+                      width={width - 80}
+                      height={44}
+                      onPressed={() => void appShell().pushNamed('/diamond/receiveQR')}
+                      child={
+                        <span style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
+                          <ZqIcon src={qrIcon} size={18} color={ZqPalette.white} />
+                          <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('receiveQR')}</span>
+                        </span>
+                      }
+                    />
+                  </div>
+                </ZqDefaultCard>
+              )}
+              <ZqSectionHeader
+                title={t('latestTran')}
+                hasAction
+                actionText={t('showAll')}
+                largePadding={false}
+                onAction={() => void appShell().pushNamed('/diamond/history')}
+              />
+              {c.loading ? (
+                <ShimmerEffect type="listView" height={80} itemCount={6} />
+              ) : c.diamondList.length === 0 ? (
+                <div style={{ marginTop: 100 }}>
+                  <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                </div>
+              ) : (
+                c.diamondList
+                  .slice(0, 10)
+                  .map((d) => <DiamondHistoryListTile key={d.id} diamond={d} showDate />)
+              )}
+            </div>
+          }
+        />
+      }
+    />
+  );
+});
+
+const rangeText = (h: HistoryController) =>
+  h.startDate && h.endDate
+    ? `${ZqDate.dFDateAbbrMonthYear.format(h.startDate)} - ${ZqDate.dFDateAbbrMonthYear.format(h.endDate)}`
+    : 'All';
+
+/** Every movement by day, ten a page, optionally within a date range. */
+export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
+  const { t } = useTranslation();
+  const [h] = useState(() => new HistoryController());
+  const [refresh] = useState(() => new RefreshController());
+  useEffect(() => {
+    h.onInit();
+  }, [h]);
+  const pick = async () => {
+    const year = h.currentDate.getFullYear();
+    const range = await showDateRangeCalendar({
+      initialStartDate: h.startDate ?? h.currentDate,
+      initialEndDate: h.endDate ?? h.currentDate,
+      minDate: new Date(year - 2, 0, 1),
+      maxDate: new Date(year + 2, 11, 31),
+    });
+    if (range) {
+      void h.setRange(range[0], range[1]);
+      refresh.loadComplete();
+    }
+  };
+  const list = h.diamondList;
+  return (
+    <ZQMainView
+      testId="diamond-history"
+      title={t('diamondHistory')}
+      appBar={<ZQCommonNav title={t('diamondHistory')} onPressed={() => appShell().pop()} />}
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={list.length > 0}
+          onRefresh={() => void h.onRefresh().finally(() => refresh.refreshCompleted())}
+          onLoading={() =>
+            void h.onLoading().then((more) => (more ? refresh.loadComplete() : refresh.loadNoData()))
+          }
+          child={
+            <div>
+              <div
+                style={{
+                  ...ZqLayout.spaceBetween,
+                  background: ZqSemantic.card,
+                  padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
+                }}
+              >
+                <span
+                  data-testid="diamond-range"
+                  style={withStyle(ZqStyleText.paragraphPrimary, {
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  })}
+                >
+                  {rangeText(h)}
+                </span>
+                <ZqTertiaryButton transparent text={t('changeDateRange')} onPressed={() => void pick()} />
+              </div>
+              <div style={{ padding: ZqSpace.gutter }}>
+                {h.loading ? (
+                  <ShimmerEffect type="listView" height={50} itemCount={20} />
+                ) : list.length === 0 ? (
+                  <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                ) : (
+                  list.map((d, i) => (
+                    <div key={d.id}>
+                      {i === 0 || dayOf(list[i - 1].createdAt) !== dayOf(d.createdAt) ? (
+                        <div style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.base}px 0` })}>
+                          {formatDateForDisplay(dayOf(d.createdAt), ZqDate.dFYearMonthDate, {
+                            dFTo: ZqDate.dFDateAbbrMonthYear,
+                          })}
+                        </div>
+                      ) : null}
+                      <DiamondHistoryListTile diamond={d} showDate={false} />
+                    </div>
+                  ))
+                )}
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+});
+
+/** The own code for a colleague's scanner: the user id as a QR code, and the balance. */
+export const DiamondReceiveQR = observer(function DiamondReceiveQR() {
+  const { t } = useTranslation();
+  const c = useDiamondController();
+  const [svg, setSvg] = useState('');
+  const id = String(signedInUserId());
+  useEffect(() => {
+    let live = true;
+    void QRCode.toString(id, { type: 'svg', margin: 2, width: 200 }).then((text) => {
+      if (live) setSvg(text);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return (
+    <ZQMainView
+      testId="diamond-receive-page"
+      title={t('receiveQR')}
+      appBar={<ZQCommonNav title={t('receiveQR')} onPressed={() => appShell().pop()} />}
+      body={
+        <div style={{ ...ZqLayout.center, padding: ZqSpace.xl }}>
+          <div
+            style={{
+              background: ZqSemantic.card,
+              borderRadius: 15,
+              width: 'calc(100vw - 80px)',
+              minHeight: '50vh',
+              ...ZqLayout.column,
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ height: 5 }} />
+            {svg ? (
+              <img
+                alt={t('receiveQR')}
+                data-testid="diamond-receive-qr"
+                src={`data:image/svg+xml;utf8,${encodeURIComponent(svg)}`}
+                style={{ width: 200, height: 200 }}
+              />
+            ) : (
+              <div style={{ width: 200, height: 200 }} />
+            )}
+            <div
+              style={{
+                ...ZqLayout.spaceBetween,
+                width: '100%',
+                background: ZqSemantic.page,
+                padding: ZqSpace.lg,
+                boxSizing: 'border-box',
+              }}
+            >
+              <span style={ZqStyleText.paragraphPrimary}>{t('balanceDiamond')}</span>
+              {balanceLine(c.diamondBalance)}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+});

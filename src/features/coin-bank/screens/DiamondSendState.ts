@@ -1,0 +1,252 @@
+import i18next from 'i18next';
+import { Modules } from '@/core/api/enums';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
+import { Department } from '@/core/models/Department';
+import { isJsonMap } from '@/core/models/json';
+import { type User, UserExp, UserList } from '@/core/models/User';
+import { logScreenView, PageState, signedInUserId } from '@/core/shell';
+import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { CompanyUserAPI, getSpecificUser, userListUrl } from '../api/CompanyUserAPI';
+import { DiamondAPI } from '../api/DiamondAPI';
+import { DiamondController } from '../controllers/DiamondController';
+import type { DiamondTransfer } from '../models/Diamond';
+
+/** Colleagues to send diamonds to, 15 a page, by name and department; the user is never listed. */
+export class DiamondChooseRecipientState extends PageState {
+  users: User[] = [];
+  total?: number;
+  page = 1;
+  search = '';
+  departments: Department[] = [];
+  /** Key to name: "all" first, then each department by its id. */
+  departmentMap = new Map<string, string>();
+  departmentId?: number;
+  departmentName?: string;
+  defaultKey?: string;
+  loading = true;
+  private started = false;
+
+  constructor(private readonly api: () => CompanyUserAPI = () => new CompanyUserAPI()) {
+    super();
+    this.observe<DiamondChooseRecipientState, 'api' | 'started'>({ api: false, started: false } as never);
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    logScreenView('diamond', 'diamond_choose_recipient');
+    void this.loadDepartments();
+    void this.load(false);
+  }
+
+  get hasMore(): boolean {
+    return this.total !== undefined && this.users.length < this.total;
+  }
+
+  async load(forceRefresh: boolean, { isLoading = true, page = 1 } = {}): Promise<void> {
+    this.set(() => {
+      this.loading = isLoading;
+    });
+    const exclude = String(signedInUserId());
+    const { departmentId, search } = this;
+    try {
+      const url = userListUrl(departmentId, exclude, page, search);
+      if (!forceRefresh && (await getCacheManagerService().isCacheDataSaved(url, Modules.DIAMOND)))
+        void this.load(true, { isLoading: false, page });
+      const api = this.api();
+      const answer = await api.getUserListV3(departmentId, exclude, page, forceRefresh, search);
+      if (this.disposed) return;
+      // An answer for a list the user has since changed (search, department) is dropped.
+      if (departmentId !== this.departmentId || search !== this.search) return;
+      api.getAPIStatus((r) => {
+        const result = isJsonMap(r.result) ? r.result : undefined;
+        const users = result ? UserList.fromJson(result.data ?? []).users : [];
+        this.set(() => {
+          if (page === 1) this.users = [];
+          if (result) {
+            this.total = typeof result.total === 'number' ? result.total : undefined;
+            const known = new Set(this.users.map((u) => u.id));
+            this.users = [...this.users, ...users.filter((u) => !known.has(u.id))];
+          }
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error getUserListV3: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** The next page; false when every colleague is shown. */
+  async loadMore(): Promise<boolean> {
+    if (!this.hasMore) return false;
+    this.page += 1;
+    await this.load(true, { isLoading: false, page: this.page });
+    return true;
+  }
+
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.load(true, { isLoading: false });
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+  }
+
+  submitSearch(): Promise<void> {
+    this.page = 1;
+    return this.load(true);
+  }
+
+  clearSearch(): Promise<void> {
+    this.page = 1;
+    this.search = '';
+    return this.load(false, { isLoading: false });
+  }
+
+  async loadDepartments(): Promise<void> {
+    try {
+      const api = this.api();
+      const answer = await api.getDepartment(false);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const list = Array.isArray(r.result)
+          ? r.result.map((d) => Department.fromJson(isJsonMap(d) ? d : undefined))
+          : [];
+        this.set(() => {
+          this.departments = list;
+          if (list.length === 0) return;
+          this.departmentId = undefined;
+          this.defaultKey = 'all';
+          if (!this.departmentMap.has('all')) this.departmentMap.set('all', i18next.t('all'));
+          for (const d of list) {
+            const key = String(d.id);
+            if (d.id !== undefined && !this.departmentMap.has(key)) this.departmentMap.set(key, d.name ?? '');
+          }
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+  }
+
+  /** The department picked on the filter page ("all" or nothing for every department). */
+  chooseDepartment(key: string | undefined): Promise<void> {
+    const id = key === undefined || key === 'all' ? undefined : Number(key);
+    this.departmentId = id !== undefined && Number.isSafeInteger(id) ? id : undefined;
+    this.departmentName = this.departmentId === undefined ? undefined : this.departmentMap.get(key ?? '');
+    this.page = 1;
+    return this.load(true, { isLoading: false });
+  }
+}
+
+/** The recipient, the amount and the remark of one transfer. */
+export class DiamondSendDiamondState extends PageState {
+  recipient?: User;
+  exp?: UserExp;
+  amount = '';
+  remark = '';
+  loading = true;
+  processing = false;
+  private started = false;
+
+  constructor(
+    readonly userId: number | undefined,
+    private readonly transfer: (
+      amount: number,
+      remark: string,
+      id: string | undefined,
+    ) => Promise<DiamondTransfer | undefined> = (amount, remark, id) =>
+      new DiamondController().transferDiamond(amount, remark, id),
+  ) {
+    super();
+    this.observe<DiamondSendDiamondState, 'transfer' | 'started'>({
+      userId: false,
+      transfer: false,
+      started: false,
+    } as never);
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadRecipient();
+    void this.loadBalance();
+  }
+
+  async loadRecipient(): Promise<void> {
+    const user = await getSpecificUser(this.userId ?? -1);
+    this.set(() => {
+      this.recipient = user;
+      this.loading = false;
+    });
+  }
+
+  async loadBalance(): Promise<void> {
+    try {
+      const api = new DiamondAPI();
+      const answer = await api.getUserExp(signedInUserId(), false);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (!isJsonMap(r.result)) return;
+        if (isBoxOpen(DEFAULT_BOX)) void box(DEFAULT_BOX).put('userExp', r.result);
+        const exp = UserExp.fromJson(r.result);
+        this.set(() => {
+          this.exp = exp;
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error getUserExp: ', error);
+    }
+  }
+
+  /** Digits only, as they are typed or pasted. */
+  setAmount(text: string): void {
+    this.amount = text.replace(/[^0-9]/g, '');
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, 191);
+  }
+
+  /** The recipient is known, neither the amount nor the remark is empty, and nobody sends it to oneself. */
+  get disabled(): boolean {
+    const id = this.recipient?.id;
+    const amount = Number(this.amount);
+    return (
+      this.loading ||
+      this.amount === '' ||
+      !Number.isSafeInteger(amount) ||
+      amount < 1 ||
+      this.remark.trim() === '' ||
+      id === undefined ||
+      id < 1 ||
+      id === signedInUserId()
+    );
+  }
+
+  get sendingToSelf(): boolean {
+    return this.recipient?.id !== undefined && this.recipient.id === signedInUserId();
+  }
+
+  /** The receipt, or undefined when nothing was sent (the inputs stay). */
+  async send(): Promise<DiamondTransfer | undefined> {
+    if (this.disabled || this.processing) return undefined;
+    this.processing = true;
+    try {
+      const id = this.recipient?.id;
+      return await this.transfer(
+        Number(this.amount),
+        this.remark.trim(),
+        id === undefined ? undefined : String(id),
+      );
+    } finally {
+      this.set(() => {
+        this.processing = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,426 @@
+import i18next from 'i18next';
+import { observer } from 'mobx-react-lite';
+import { createElement, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import { appShell, logScreenView, usePageState } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { ZqFilter } from '@/ui/forms/ZqFilter';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
+import { DateSelect } from '@/ui/periods/DateSelect';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { formatDateForDisplay, years, ZqDate } from '@/ui/utils/date';
+import { Utils } from '@/ui/utils/Utils';
+import { blockRadius } from '../models/bankRules';
+import type { PayoutRequest } from '../models/Vad';
+import { fundsCount, fundsText, moneyText, statusColor, withoutQuery } from '../models/vadRules';
+import { oneLine, useCurrency } from '../widgets/CoinBankCards';
+import { CREATE_ROUTE, FUND_TITLE, fundBar } from './VadLanding';
+import { VADRequestIndexState } from './VadRequestState';
+
+/** The request filter's choice, and what Reset returns to. */
+export interface VADPayoutRequestFilterArguments {
+  status?: string;
+  month?: string;
+  year?: string;
+  defaults?: VADPayoutRequestFilterArguments;
+}
+
+/** The route argument of a request's details. */
+export interface VADRequestShowDetailsArguments {
+  payoutRequest: PayoutRequest;
+}
+
+const statusLabels = () =>
+  new Map([
+    ['all', i18next.t('all')],
+    ['0', i18next.t('pendingTab')],
+    ['1', i18next.t('approved')],
+    ['2', i18next.t('rejected')],
+  ]);
+
+const dateText = (text?: string) =>
+  formatDateForDisplay(text, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
+
+/** A status, a year and a month for the request list. */
+export function VADPayoutRequestFilter({
+  args,
+  onDone,
+}: {
+  args: VADPayoutRequestFilterArguments;
+  onDone: (result?: VADPayoutRequestFilterArguments) => void;
+}) {
+  const { t } = useTranslation();
+  const [groups] = useState(() => {
+    logScreenView('vad', 'VAD_filter_request');
+    const g = {
+      status: { options: statusLabels(), selection: new Map<string, boolean>() },
+      year: { options: years(), selection: new Map<string, boolean>() },
+      month: { options: new Map(DateSelect.monthList), selection: new Map<string, boolean>() },
+    };
+    return g;
+  });
+  const [version, setVersion] = useState(0);
+  const select = (from?: VADPayoutRequestFilterArguments) => {
+    for (const key of ['status', 'year', 'month'] as const) {
+      const value = from?.[key];
+      if (value === undefined) continue;
+      groups[key].selection.clear();
+      groups[key].selection.set(value, true);
+    }
+  };
+  if (version === 0 && groups.status.selection.size === 0) select(args);
+  const chosen = (key: 'status' | 'year' | 'month') =>
+    [...groups[key].selection.entries()].find(([, on]) => on)?.[0];
+  return (
+    <ZQMainView
+      testId="vad-request-filter"
+      title={t('filter')}
+      appBar={<ZQCommonNav title={t('filter')} onPressed={() => onDone(undefined)} />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: ZqSpace.gutter }}>
+            {(['status', 'year', 'month'] as const).map((key) => (
+              <ZqFilter
+                key={`${key}${version}`}
+                title={t(key === 'status' ? 'type' : key)}
+                options={groups[key].options}
+                selection={groups[key].selection}
+              />
+            ))}
+          </div>
+          <ZqTwoSideButtonBottom
+            secondaryText={t('reset')}
+            primaryText={t('apply')}
+            onPressedSecondary={() => {
+              select(args.defaults);
+              setVersion((v) => v + 1);
+            }}
+            onPressedPrimary={() =>
+              onDone({ status: chosen('status'), month: chosen('month'), year: chosen('year') })
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function openFilter(
+  args: VADPayoutRequestFilterArguments,
+): Promise<VADPayoutRequestFilterArguments | undefined> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (result?: VADPayoutRequestFilterArguments) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+      appShell().pop();
+    };
+    void appShell()
+      .pushPage(
+        () => createElement(VADPayoutRequestFilter, { args, onDone: finish }),
+        'VADPayoutRequestFilter',
+      )
+      .then(() => {
+        if (!done) {
+          done = true;
+          resolve(undefined);
+        }
+      });
+  });
+}
+
+function RequestCard({ request, index, count }: { request: PayoutRequest; index: number; count: number }) {
+  const { t } = useTranslation();
+  const status = request.status;
+  const amount = status === 1 ? request.approvedAmount : request.requestAmount;
+  return (
+    <div
+      data-testid="vad-request-card"
+      style={{
+        background: ZqSemantic.card,
+        borderRadius: blockRadius(index, count),
+        borderBottom: `1px solid ${ZqSemantic.divider}`,
+        padding: ZqSpace.card,
+      }}
+    >
+      <div style={ZqLayout.spaceBetween}>
+        <span style={withStyle(ZqStyleText.buttonDescription, { color: zqColor(statusColor(status)) })}>
+          {request.statusText ?? ''}
+        </span>
+        <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>{dateText(request.updatedAt)}</span>
+      </div>
+      <div style={ZqLayout.spaceBetween}>
+        <span
+          style={status === 1 || status === 2 ? ZqStyleText.paragraphPrimary : ZqStyleText.paragraphDisabled}
+        >
+          {fundsText(fundsCount(request), t)}
+        </span>
+        <span style={ZqStyleText.highlightTertiary}>{moneyText(amount)}</span>
+      </div>
+      {status !== 0 ? (
+        <div
+          style={{
+            background: ZqSemantic.page,
+            borderRadius: 10,
+            padding: ZqSpace.base,
+            marginTop: ZqSpace.sm,
+          }}
+        >
+          <div style={ZqLayout.spaceBetween}>
+            <span style={ZqStyleText.paragraphDisabled}>{t('req')}</span>
+            <span style={ZqStyleText.paragraphDisabled}>{dateText(request.createdAt)}</span>
+          </div>
+          <div style={ZqLayout.spaceBetween}>
+            <span style={ZqStyleText.paragraphDisabled}>
+              {fundsText(request.userWalletInfo?.length ?? 0, t)}
+            </span>
+            <span style={ZqStyleText.paragraphDisabled}>{moneyText(request.requestAmount)}</span>
+          </div>
+        </div>
+      ) : null}
+      <div style={{ ...ZqLayout.row, justifyContent: 'flex-end' }}>
+        <ZqTertiaryButton
+          testId="vad-request-more"
+          text={t('showMeMore')}
+          onPressed={() =>
+            void appShell().pushNamed('/dashboard/vad/request/show', { payoutRequest: request })
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+const createButton = (t: (k: string) => string) => (
+  <ZqPrimaryButton
+    buttonStyle={Button3dStyle.blue}
+    width={Math.max(200, window.innerWidth - 60)}
+    height={55}
+    onPressed={() => void appShell().pushNamed(CREATE_ROUTE)}
+    child={
+      <span style={withStyle(ZqStyleText.buttonDescriptionPrimaryWhite, { fontSize: 20 })}>
+        {t('createReq')}
+      </span>
+    }
+  />
+);
+
+/** The withdrawal requests of one month and status. */
+export const VADRequestIndex = observer(function VADRequestIndex() {
+  const { t } = useTranslation();
+  useCurrency();
+  const state = usePageState(() => new VADRequestIndexState());
+  const [refresh] = useState(() => new RefreshController());
+  const filter = async () => {
+    const now = state.today;
+    const defaults = { status: 'all', month: String(now.getMonth() + 1), year: String(now.getFullYear()) };
+    state.applyFilter(
+      await openFilter({
+        status: state.status,
+        month: String(state.month),
+        year: String(state.year),
+        defaults,
+      }),
+    );
+  };
+  const list = state.requests ?? [];
+  const period = formatDateForDisplay(state.range.end, ZqDate.dFYearMonthDate, {
+    dFTo: ZqDate.dFAbbrMonthYear,
+  });
+  return (
+    <ZQMainView
+      testId="vad-requests"
+      title={FUND_TITLE}
+      appBar={fundBar()}
+      floatingActionButtonLocation="centerFloat"
+      floatingActionButton={createButton(t)}
+      body={
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            void state.load(true);
+            refresh.refreshCompleted();
+          }}
+          child={
+            state.loading ? (
+              <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.base }}>
+                <ShimmerEffect type="box" height={20} width={160} />
+                <ShimmerEffect type="box" height={12} width={120} />
+                <ShimmerEffect type="box" height={12} width={120} />
+                <ShimmerEffect type="box" height={500} />
+              </div>
+            ) : (
+              <div style={{ padding: ZqSpace.gutter }}>
+                <h1 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('myReq')}</h1>
+                {(
+                  [
+                    ['type', statusLabels().get(state.status) ?? '', 'vad-filter-status'],
+                    ['periods', period, 'vad-filter-period'],
+                  ] as const
+                ).map(([label, value, id]) => (
+                  <div key={label} style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
+                    <span style={ZqStyleText.paragraphDisabled}>{t(label)}</span>
+                    <ZqTertiaryButton transparent testId={id} text={value} onPressed={() => void filter()} />
+                  </div>
+                ))}
+                {list.length === 0 ? (
+                  <div
+                    style={{ ...ZqLayout.column, alignItems: 'center', marginTop: '16vh', gap: ZqSpace.sm }}
+                  >
+                    <img src={emptyPicture} alt="" style={{ width: '40%' }} />
+                    <span style={ZqStyleText.paragraphPrimary}>{t('noFund')}</span>
+                  </div>
+                ) : (
+                  <div
+                    style={{
+                      boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+                      borderRadius: 15,
+                      marginTop: ZqSpace.base,
+                    }}
+                  >
+                    {list.map((r, i) => (
+                      <RequestCard key={r.id ?? r.createdAt} request={r} index={i} count={list.length} />
+                    ))}
+                  </div>
+                )}
+                <div style={{ height: 80 }} />
+              </div>
+            )
+          }
+        />
+      }
+    />
+  );
+});
+
+/** One request as the list holds it: amounts per wallet, status and the remark. */
+export function VADRequestShow({ routeArguments }: { routeArguments?: unknown }) {
+  const { t } = useTranslation();
+  useCurrency();
+  const [logged] = useState(() => {
+    logScreenView('vad', 'VAD_view_specific_request');
+    return true;
+  });
+  void logged;
+  const request = (routeArguments as VADRequestShowDetailsArguments | undefined)?.payoutRequest;
+  const u = new Utils();
+  const short = (text: string) => u.formatPayout(Number(text).toFixed(2), { defaultFormat: false });
+  return (
+    <ZQMainView
+      testId="vad-request-show"
+      title={FUND_TITLE}
+      appBar={fundBar()}
+      floatingActionButtonLocation="centerFloat"
+      floatingActionButton={createButton(t)}
+      body={
+        !request ? (
+          <p role="alert" style={withStyle(ZqStyleText.paragraphDisabled, { padding: ZqSpace.gutter })}>
+            {t('loadFailedRetry')}
+          </p>
+        ) : (
+          <div style={{ padding: ZqSpace.gutter }}>
+            <h1 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('myReq')}</h1>
+            <div
+              style={{
+                background: ZqSemantic.card,
+                borderRadius: '15px 15px 0 0',
+                padding: ZqSpace.card,
+                marginTop: ZqSpace.base,
+              }}
+            >
+              {request.status === 0 ? (
+                <>
+                  <div style={ZqLayout.spaceBetween}>
+                    <span style={ZqStyleText.actionDisabled}>{t('req')}</span>
+                    <span style={ZqStyleText.actionTabInActive}>{dateText(request.createdAt)}</span>
+                  </div>
+                  <div style={ZqLayout.spaceBetween}>
+                    <span style={ZqStyleText.paragraphPrimary}>
+                      {t('status')}: {request.statusText ?? ''}
+                    </span>
+                    <span
+                      data-testid="vad-show-amount"
+                      style={withStyle(ZqStyleText.mainHighlight, { fontSize: 25 })}
+                    >
+                      {moneyText(request.requestAmount)}
+                    </span>
+                  </div>
+                </>
+              ) : (
+                <div style={{ ...ZqLayout.column, alignItems: 'flex-end' }}>
+                  <span style={ZqStyleText.actionDisabled}>
+                    {t('req')} {dateText(request.createdAt)}
+                  </span>
+                  <span style={ZqStyleText.actionDisabled}>{moneyText(request.requestAmount)}</span>
+                  <span style={ZqStyleText.paragraphPrimary}>
+                    {request.statusText ?? ''} {dateText(request.processedAt)}
+                  </span>
+                  <span
+                    data-testid="vad-show-amount"
+                    style={withStyle(ZqStyleText.sectionTitle, {
+                      fontSize: 25,
+                      color: zqColor(statusColor(request.status)),
+                    })}
+                  >
+                    {moneyText(request.status === 1 ? request.approvedAmount : request.requestAmount)}
+                  </span>
+                </div>
+              )}
+            </div>
+            <div
+              style={withStyle(ZqStyleText.badgeTitle, { textAlign: 'end', margin: `${ZqSpace.base}px 0` })}
+            >
+              {u.getPayoutHeader()}
+            </div>
+            {(request.userWalletInfo ?? []).map((w) => (
+              <div
+                key={`${w.walletName}:${w.rainbowWalletIcon}`}
+                data-testid="vad-show-wallet"
+                style={{ padding: `${ZqSpace.sm}px 0` }}
+              >
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+                  <ZqCachedNetworkImageWithBackground
+                    imageUrl={withoutQuery(w.rainbowWalletIcon)}
+                    showBackground
+                  />
+                  <span style={withStyle(ZqStyleText.actionTabInActive, { flex: 1, ...oneLine })}>
+                    {w.walletName}
+                  </span>
+                  <span style={ZqStyleText.actionTabInActive}>
+                    {short(w.status === 1 || w.status === 2 ? w.approvedAmount : w.requestAmount)}
+                  </span>
+                </div>
+                {w.status !== 0 ? (
+                  <div style={{ ...ZqLayout.spaceBetween, paddingLeft: 50 }}>
+                    <span style={ZqStyleText.paragraphDisabled}>{t('req')}</span>
+                    <span style={ZqStyleText.paragraphDisabled}>{short(w.requestAmount)}</span>
+                  </div>
+                ) : null}
+              </div>
+            ))}
+            <div style={withStyle(ZqStyleText.textDescription, { marginTop: ZqSpace.base })}>
+              {t('Notes')}
+            </div>
+            <p style={withStyle(ZqStyleText.textDescription, { margin: 0 })}>{request.remarks}</p>
+            <div style={{ height: 1, background: ZqSemantic.divider, margin: `${ZqSpace.base}px 0` }} />
+            <div style={{ ...ZqLayout.row, justifyContent: 'flex-end' }}>
+              <ZqTertiaryButton transparent text={t('closeVAD')} onPressed={() => appShell().pop()} />
+            </div>
+            <div style={{ height: 80 }} />
+          </div>
+        )
+      }
+    />
+  );
+}

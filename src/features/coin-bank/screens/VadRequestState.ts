@@ -1,0 +1,167 @@
+import i18next from 'i18next';
+import { APIResponse } from '@/core/api/enums';
+import { logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
+import { parseDoubleOrZero } from '@/ui/utils/numbers';
+import { Utils } from '@/ui/utils/Utils';
+import { VADApi, vadUrls } from '../api/VADApi';
+import { type PayoutRequest, PayoutRequestList, type Wallet, WalletList } from '../models/Vad';
+import { monthRange, parseAmountField } from '../models/vadRules';
+import { cachedThenFresh } from './VadStates';
+
+/** The request form: an amount per wallet, the running total and a remark. */
+export class VADRequestCreateState extends PageState {
+  wallets: Wallet[] = [];
+  /** Amount per wallet type, in wallet order; the confirmation sends this very map. */
+  amounts = new Map<string, number>();
+  texts = new Map<string, string>();
+  remark = '';
+  loading = false;
+  private loaded = false;
+
+  constructor(private readonly api: () => VADApi = () => new VADApi()) {
+    super();
+    this.observe<VADRequestCreateState, 'api' | 'loaded'>({ api: false, loaded: false } as never);
+  }
+
+  override init(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    logScreenView('vad', 'VAD_create_request');
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+    });
+    try {
+      const api = this.api();
+      const answer = await api.getUserVADWallets(false);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (!Array.isArray(r.result)) return;
+        const list = WalletList.fromJson(r.result).list;
+        this.set(() => {
+          this.wallets = list;
+          for (const w of list) this.amounts.set(w.subEntityType, 0);
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** A text that is not a number keeps the wallet's last amount. */
+  setAmount(type: string, text: string): void {
+    this.texts.set(type, text);
+    const value = parseAmountField(text);
+    if (value !== undefined) this.amounts.set(type, value);
+  }
+
+  setRemark(text: string): void {
+    this.remark = text.slice(0, 400);
+  }
+
+  get total(): number {
+    let sum = 0;
+    for (const v of this.amounts.values()) sum += v;
+    return sum;
+  }
+
+  get canSubmit(): boolean {
+    return this.total > 0;
+  }
+
+  get totalText(): string {
+    const u = new Utils();
+    return `${u.getPayoutHeader()}${u.formatPayout(this.total.toFixed(2), { defaultFormat: false })}`;
+  }
+
+  overBalance(w: Wallet): boolean {
+    return (this.amounts.get(w.subEntityType) ?? 0) > parseDoubleOrZero(w.balance);
+  }
+}
+
+/** Sends the request once; a refusal keeps the page as it was. */
+export async function submitPayoutRequest(
+  amounts: Map<string, number>,
+  remark: string,
+  userId: number = signedInUserId(),
+  api: VADApi = new VADApi(),
+): Promise<boolean> {
+  try {
+    const answer = await api.createPayoutRequest(amounts, remark, userId);
+    let sent = false;
+    api.getAPIStatus(() => {
+      sent = true;
+    }, answer);
+    return sent && answer.status === APIResponse.success;
+  } catch (error) {
+    console.log('Caught error VADApi().createPayoutRequest: ', error);
+    showToast(i18next.t('somethingWentWrong'));
+    return false;
+  }
+}
+
+/** The requests of one month and one status. */
+export class VADRequestIndexState extends PageState {
+  requests?: PayoutRequest[];
+  loading = true;
+  status = 'all';
+  month: number;
+  year: number;
+  readonly today: Date;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.today = now;
+    this.month = now.getMonth() + 1;
+    this.year = now.getFullYear();
+    this.observe<VADRequestIndexState>({ today: false } as never);
+  }
+
+  override init(): void {
+    logScreenView('vad', 'VAD_view_requests');
+    void this.load(false);
+  }
+
+  get range(): { start: string; end: string } {
+    return monthRange(this.year, this.month);
+  }
+
+  async load(forceRefresh: boolean): Promise<void> {
+    const { start, end } = this.range;
+    const status = this.status;
+    try {
+      await cachedThenFresh(
+        vadUrls.requests(status, start, end),
+        (force) => new VADApi().getVADWalletPayoutRequests(end, force, start, status),
+        (r) => {
+          const list = PayoutRequestList.fromJson(r.result).list;
+          this.set(() => {
+            this.requests = list;
+          });
+        },
+        { forceRefresh, live: () => !this.disposed },
+      );
+    } catch (error) {
+      console.log('Caught error VADApi().getVADWalletPayoutRequests: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  applyFilter(result: { status?: string; month?: string; year?: string } | undefined): void {
+    if (!result) return;
+    this.status = result.status ?? 'all';
+    if (result.month) this.month = Number(result.month);
+    if (result.year) this.year = Number(result.year);
+    void this.load(false);
+  }
+}
