@@ -96,7 +96,10 @@ export async function updateUserDeviceToken(c: ChatController): Promise<ChatUser
   if (!c.isModuleEnabled || !token) return undefined;
   try {
     const info = await deviceInfo(c);
-    return await c.chatAPI.updateDeviceToken(asText(info.deviceId), asText(info.deviceType), token);
+    const deviceId = asText(info.deviceId);
+    // A browser has no device to name: the chat service keeps tokens per device only.
+    if (!deviceId) return undefined;
+    return await c.chatAPI.updateDeviceToken(deviceId, asText(info.deviceType), token);
   } catch (error) {
     console.debug(`updateUserDeviceToken() - ERROR : ${String(error)}`);
     return undefined;
@@ -107,7 +110,9 @@ export async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevi
   if (!c.isModuleEnabled) return undefined;
   try {
     const info = await deviceInfo(c);
-    return await c.chatAPI.deleteDeviceToken(asText(info.deviceId));
+    const deviceId = asText(info.deviceId);
+    if (!deviceId) return undefined;
+    return await c.chatAPI.deleteDeviceToken(deviceId);
   } catch (error) {
     console.debug(`deleteDeviceToken(): ${String(error)}`);
     return undefined;
