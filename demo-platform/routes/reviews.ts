@@ -336,13 +336,15 @@ export const reviewFormRoutes: RouteMounter = (app, { state }) => {
       contact: /^[0-9]{6,15}$/.test(contact) ? contact : null,
     };
     data().responses.push(response);
+    const title = `New response to ${form.name}`;
+    const message = `${respondent} rated your form ${ratingText(overallOf(response)).slice(0, 3)} out of 5.`;
     for (const userId of form.notifiableIds) {
       notificationData(state).notifications.push({
         id: `review-${response.id}-${userId}`,
         userId,
         type: 'ReviewRespondedNotification',
-        title: `New response to ${form.name}`,
-        message: `${respondent} rated your form ${ratingText(overallOf(response)).slice(0, 3)} out of 5.`,
+        title,
+        message,
         createdAt: state.now(),
         readAt: null,
         data: {

@@ -82,28 +82,32 @@ export const FilterReviews = observer(function FilterReviews(props: {
               boxSizing: 'border-box',
             }}
           >
-            <ZqPrimaryButton
-              testId="review-filter-reset"
-              buttonStyle={Button3dStyle.white}
-              width={Number.POSITIVE_INFINITY}
-              height={44}
-              onPressed={() => setSel(build(given.resetArguments ?? defaultFilter()))}
-              child={<span style={ZqStyleText.buttonDescription}>{t('reset')}</span>}
-            />
-            <ZqPrimaryButton
-              testId="review-filter-apply"
-              buttonStyle={Button3dStyle.blue}
-              width={Number.POSITIVE_INFINITY}
-              height={44}
-              onPressed={() =>
-                appShell().pop({
-                  rating: firstSelected(sel.rating),
-                  year: firstSelected(sel.year),
-                  month: firstSelected(sel.month),
-                } satisfies ReviewFilterArguments)
-              }
-              child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('apply')}</span>}
-            />
+            <div style={{ flex: 1 }}>
+              <ZqPrimaryButton
+                testId="review-filter-reset"
+                buttonStyle={Button3dStyle.white}
+                width={Number.POSITIVE_INFINITY}
+                height={44}
+                onPressed={() => setSel(build(given.resetArguments ?? defaultFilter()))}
+                child={<span style={ZqStyleText.buttonDescription}>{t('reset')}</span>}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <ZqPrimaryButton
+                testId="review-filter-apply"
+                buttonStyle={Button3dStyle.blue}
+                width={Number.POSITIVE_INFINITY}
+                height={44}
+                onPressed={() =>
+                  appShell().pop({
+                    rating: firstSelected(sel.rating),
+                    year: firstSelected(sel.year),
+                    month: firstSelected(sel.month),
+                  } satisfies ReviewFilterArguments)
+                }
+                child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('apply')}</span>}
+              />
+            </div>
           </div>
         </div>
       }

@@ -201,7 +201,14 @@ export const LevelPanel = observer(function LevelPanel({ state }: { state: Roadm
                 key={b.id}
                 type="button"
                 onClick={() => showBadge(b)}
-                style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  cursor: 'pointer',
+                  // Four tiles fit a row on narrow screens too.
+                  zoom: Math.min(1, (width - 2 * ZqSpace.gutter - 3 * ZqSpace.base) / 4 / 94),
+                }}
               >
                 <RoadmapBadge count={b.units} isAchieved={Boolean(b.achieved)} imageUrl={b.imageUrl} />
               </button>

@@ -1,0 +1,142 @@
+import { waitFor } from '@testing-library/react';
+import { getCacheManagerService } from '@/core/cache';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { RecentResponsesState } from './RecentResponsesState';
+import { ReviewAndSendState } from './ReviewAndSendState';
+import { ReviewLandingState } from './ReviewLandingState';
+
+/** Requests the platform saw, by path. */
+function seen(): string[] {
+  const paths: string[] = [];
+  const app = demoPlatform().app;
+  const fetch = app.fetch.bind(app);
+  app.fetch = ((request: Request, ...rest: unknown[]) => {
+    paths.push(`${request.method} ${new URL(request.url).pathname}${new URL(request.url).search}`);
+    return (fetch as (...a: unknown[]) => Response | Promise<Response>)(request, ...rest);
+  }) as typeof app.fetch;
+  return paths;
+}
+
+async function answerAmirasForm(respondent: string) {
+  await demoPlatform().app.fetch(
+    new Request('http://127.0.0.1:8787/review/f/showroom-visit-7c2d', {
+      method: 'POST',
+      body: new URLSearchParams({ respondent, rating0: '5', rating1: '4', rating2: '4', feedback: 'Thanks' }),
+    }),
+  );
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await getCacheManagerService().clearAll();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  await box('Auth').put('userId', 101);
+});
+
+describe('recent responses', () => {
+  it('marks all read on the server each time, also twice within the cache hour', async () => {
+    await answerAmirasForm('Farid Rahman');
+    const state = new RecentResponsesState();
+    state.mount();
+    await waitFor(() => expect(state.notifications).toHaveLength(1));
+    const paths = seen();
+    await state.markAll();
+    await waitFor(() => expect(state.notifications[0].readAt).not.toBe(''));
+    await state.markAll();
+    expect(paths.filter((p) => p.startsWith('GET /api/v2/notifications/all'))).toHaveLength(2);
+    // A read one is not marked again.
+    await state.markOne(state.notifications[0]);
+    expect(paths.filter((p) => /notifications\/review-/.test(p))).toHaveLength(0);
+    state.dispose();
+  });
+
+  it('asks nothing to mark when no response is listed', async () => {
+    const state = new RecentResponsesState();
+    state.mount();
+    await waitFor(() => expect(state.loading).toBe(false));
+    const paths = seen();
+    await state.markAll();
+    expect(paths).toEqual([]);
+    state.dispose();
+  });
+});
+
+describe('review form page', () => {
+  it('turns a filter into its query and clears the filtered mark for all-all-all', async () => {
+    const state = new ReviewAndSendState(301, async () => {});
+    state.mount();
+    await waitFor(() => expect(state.form?.name).toBe('Showroom visit'));
+    await waitFor(() => expect(state.responsesLoading).toBe(false));
+    const paths = seen();
+    state.applyFilter({ rating: '4', year: '2024', month: '2' });
+    await waitFor(() => expect(state.responsesLoading).toBe(false));
+    expect(state.filtered).toBe(true);
+    expect(paths.at(-1)).toBe(
+      'GET /api/v2/reviews-2/301/responses?page=1&from_date=2024-02-01&to_date=2024-02-29&ratings=4',
+    );
+    state.applyFilter({ rating: 'all', year: 'all', month: 'all' });
+    await waitFor(() => expect(state.responsesLoading).toBe(false));
+    expect([state.filtered, state.responses.length]).toEqual([false, 2]);
+    state.applyFilter(undefined);
+    expect(state.filtered).toBe(false);
+    state.dispose();
+  });
+
+  it('reports a send to a number of a tracked form, and none without a number', async () => {
+    const opened: string[] = [];
+    const state = new ReviewAndSendState(301, async (url) => {
+      opened.push(url);
+    });
+    state.mount();
+    await waitFor(() => expect(state.form).not.toBeNull());
+    const paths = seen();
+    await state.sendViaWhatsApp();
+    state.setContact('+60123456789');
+    await state.sendViaWhatsApp();
+    await waitFor(() => expect(paths.some((p) => p.startsWith('PUT /api/v2/reviews/responses'))).toBe(true));
+    expect(paths.filter((p) => p.startsWith('PUT /api/v2/reviews/responses'))).toEqual([
+      'PUT /api/v2/reviews/responses?type=1&contact=60123456789&reviewId=301',
+    ]);
+    expect(opened[0]).toMatch(/^https:\/\/wa\.me\/\?text=/);
+    expect(decodeURIComponent(opened[1])).toContain('/review/f/showroom-visit-7c2d?c=60123456789');
+    state.dispose();
+  });
+
+  it('sends nothing for a disabled form and asks nothing without a form id', async () => {
+    const opened: string[] = [];
+    const disabled = new ReviewAndSendState(302, async (url) => {
+      opened.push(url);
+    });
+    disabled.mount();
+    await waitFor(() => expect(disabled.form?.status).toBe(0));
+    await disabled.sendViaWhatsApp();
+    expect([opened, disabled.active]).toEqual([[], false]);
+    disabled.dispose();
+    const paths = seen();
+    const none = new ReviewAndSendState(undefined);
+    none.mount();
+    expect([paths, none.responsesLoading, none.form]).toEqual([[], true, null]);
+    none.dispose();
+  });
+});
+
+describe('review landing', () => {
+  it('lists the forms by status, keeps the search across tabs and counts unread responses', async () => {
+    await answerAmirasForm('Farid Rahman');
+    const state = new ReviewLandingState();
+    state.mount();
+    await waitFor(() => expect(state.formsLoaded && !state.overallLoading).toBe(true));
+    await waitFor(() => expect(state.unread).toHaveLength(1));
+    expect(state.forms.map((f) => f.status)).toEqual([2, 0, 1]);
+    state.submitSearch('after');
+    await waitFor(() => expect(state.forms.map((f) => f.name)).toEqual(['After-sales call']));
+    state.setStatus('2');
+    await waitFor(() => expect(state.formsLoaded).toBe(true));
+    expect([state.forms, state.search]).toEqual([[], 'after']);
+    expect(state.current?.totalOverallRating).toMatch(/^\d\.\d$/);
+    state.dispose();
+  });
+});
