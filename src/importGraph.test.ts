@@ -19,6 +19,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['leaderboard-v4', 'leaderboard', 'the crowns of the podium pictures and the calendar page'],
   ['leave', 'leaderboard', 'the mini leaderboard card of the leave dashboard'],
   ['overview', 'attendance', 'the check-in card of the lite overview page'],
+  ['rewards', 'leaderboard', 'the department filter page of the gift recipient list'],
   ['overview', 'menu', 'the module tiles and flags of the home layout'],
   ['overview', 'notifications', 'push registration when the home page opens'],
   ['menu', 'notifications', 'push registration when the menu opens'],

@@ -143,7 +143,11 @@ export abstract class CategoryRewardsController {
     this.refreshController = refresh;
     this.searchText = searchText;
     const id = Number.parseInt(this.store.selectedCategoryId, 10);
-    this.defaultCategory = this.store.rewardCategories.find((c) => c.id === id) ?? new RewardCategory({ id });
+    // Opened by name with no category chosen: the first one, rather than a category that is not there.
+    this.defaultCategory =
+      this.store.rewardCategories.find((c) => c.id === id) ??
+      this.store.rewardCategories[0] ??
+      new RewardCategory({ id });
     return this.getDefaultCategory();
   }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APIResponse } from '@/core/api';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward, RewardCategory } from '../models/Reward';
 import { MyRewardsController } from './MyRewardsController';
 import { RedeemHistoryController } from './RedeemHistoryController';
@@ -10,7 +12,7 @@ import { RequestRewardController } from './RequestRewardController';
 import { RewardCategoriesController } from './RewardCategoriesController';
 import { RewardCategoryController } from './RewardCategoryController';
 import { RewardController } from './RewardController';
-import { RewardQRController } from './RewardQRController';
+import { RewardPromoCodeController, RewardQRController } from './RewardQRController';
 import { RewardRequestHistoryController } from './RewardRequestHistoryController';
 import { RewardWishlistController } from './RewardWishlistController';
 import { rewardTimings } from './shared';
@@ -188,5 +190,27 @@ describe('reward controllers against the demo platform', () => {
     expect(mine.isEmpty).toBe(true);
     await mine.resetSearch();
     expect(mine.rewards.map((r) => r.userRewardId)).toEqual([303]);
+  });
+
+  it.each([
+    ['a code', { rewardPromoCode: 'MEGA-1' }, true],
+    ['an empty code', { rewardPromoCode: '' }, false],
+    ['no code', {}, false],
+  ])('counts a promo answer with %s as redeemed: %s', async (_case, result, redeemed) => {
+    class Answering extends RewardsAPI {
+      override async getRewardPromoCode() {
+        return { status: APIResponse.success, result };
+      }
+    }
+    const c = new RewardPromoCodeController(new Reward({ rewardId: 504 }), () => new Answering());
+    expect(await c.getRewardPromoCode()).toBe(redeemed);
+    expect(c.hasCode).toBe(redeemed);
+  });
+
+  it('reports a refused cancel, so my rewards is not opened for it', async () => {
+    await signIn('amira@demo.test');
+    const c = new RewardController(new Reward({ userRequestId: 402 }));
+    expect(await c.cancelRequestReward(402)).toBe(false);
+    expect(await c.cancelRequestReward(401)).toBe(true);
   });
 });

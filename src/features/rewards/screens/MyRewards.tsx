@@ -25,7 +25,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { MyRewardsController, type MyRewardsStatus } from '../controllers/MyRewardsController';
 import { RedeemHistoryController } from '../controllers/RedeemHistoryController';
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
-import { RewardController } from '../controllers/RewardController';
+import { RewardController, RewardRequestRemarkController } from '../controllers/RewardController';
 import { findOrPut } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
 import { isGreyed, requestStatusTone, statusLabel } from '../models/rewardRules';
@@ -76,8 +76,10 @@ export async function openRedeemHistory(reward: Reward, showRequestAgain: boolea
 
 async function openRequest(reward: Reward): Promise<unknown> {
   const { RewardRequestHistory } = await import('./RewardRequestHistory');
+  const shown = new RewardController(reward);
   return openPage(() => createElement(RewardRequestHistory), 'RewardRequestHistory', [
-    bind(RewardController, () => new RewardController(reward)),
+    bind(RewardController, () => shown),
+    bind(RewardRequestRemarkController, () => new RewardRequestRemarkController(shown)),
   ]);
 }
 

@@ -3,10 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
+import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
 import { isJsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { appShell, gAlogEvent, signedInUserId } from '@/core/shell';
+import { DepartmentFilterArguments } from '@/features/leaderboard';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -16,6 +21,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { logCaught } from '../controllers/shared';
 
@@ -26,6 +32,9 @@ export class RecipientList {
   page = 1;
   total: number | undefined = 0;
   search = '';
+  departmentId: number | undefined;
+  /** "all" and each department id to its name, in the server's order. */
+  departmentNames = new Map<string, string>();
 
   constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
     makeAutoObservable<RecipientList, 'api'>(this, { api: false }, { autoBind: true });
@@ -66,18 +75,63 @@ export class RecipientList {
   setSearch(text: string): void {
     this.search = text;
   }
+
+  async loadDepartments(allLabel: string): Promise<void> {
+    try {
+      const api = this.api();
+      const answer = await api.getDepartment(false);
+      api.getAPIStatus((r) => {
+        const list = Array.isArray(r.result) ? r.result.filter(isJsonMap) : [];
+        runInAction(() => {
+          const names = new Map<string, string>([['all', allLabel]]);
+          for (const d of list) {
+            if (typeof d.id === 'number') names.set(String(d.id), typeof d.name === 'string' ? d.name : '');
+          }
+          this.departmentNames = names;
+        });
+      }, answer);
+    } catch (error) {
+      logCaught(error);
+    }
+  }
+
+  get departmentName(): string | undefined {
+    return this.departmentId === undefined ? undefined : this.departmentNames.get(String(this.departmentId));
+  }
+
+  /** The department filter page's choice; "all" clears the filter. */
+  chooseDepartment(key: string | undefined): Promise<void> {
+    const id = key && /^\d+$/.test(key) ? Number(key) : undefined;
+    this.departmentId = id;
+    return this.load(1, true);
+  }
 }
 
 /** Whom to gift units of the shown reward to. */
 export const RewardChooseRecipient = observer(function RewardChooseRecipient() {
   const { t } = useTranslation();
+  const width = useScreenSize().width;
   const [list] = useState(() => new RecipientList());
   const [refresh] = useState(() => new RefreshController());
   const [search] = useState(() => new TextController());
   useEffect(() => {
     gAlogEvent('diamond', 'diamond_choose_recipient');
     void list.load(1);
-  }, [list]);
+    void list.loadDepartments(t('all'));
+  }, [list, t]);
+  const pickDepartment = async () => {
+    const current = list.departmentId === undefined ? 'all' : String(list.departmentId);
+    const args = new DepartmentFilterArguments(
+      current,
+      list.departmentNames,
+      new DepartmentFilterArguments('all', list.departmentNames),
+    );
+    const picked = await appShell().pushNamed('/leaderboard/showmore/filter', args);
+    if (picked instanceof DepartmentFilterArguments) {
+      await list.chooseDepartment(picked.selected);
+      refresh.loadComplete();
+    }
+  };
   const choose = async (user: User) => {
     const { TransferReward } = await import('./TransferReward');
     void appShell().pushPage(() => createElement(TransferReward, { userId: user.id ?? 0 }), 'TransferReward');
@@ -118,6 +172,32 @@ export const RewardChooseRecipient = observer(function RewardChooseRecipient() {
                   }}
                   testId="recipient-search"
                 />
+                <div style={{ marginTop: 10 }}>
+                  <ZqPrimaryButton
+                    width={width - 40}
+                    height={44}
+                    buttonStyle={Button3dStyle.transparent}
+                    onPressed={() => void pickDepartment()}
+                    child={
+                      <span
+                        style={{
+                          ...ZqStyleText.actionActive,
+                          display: 'inline-flex',
+                          alignItems: 'center',
+                          gap: 8,
+                        }}
+                      >
+                        <img
+                          src={list.departmentId === undefined ? filterIcon : filteringIcon}
+                          alt=""
+                          width={30}
+                          height={30}
+                        />
+                        {list.departmentName ?? t('allDept')}
+                      </span>
+                    }
+                  />
+                </div>
               </search>
               {list.loading ? (
                 <ShimmerEffect type="boxDescListView" height={70} itemCount={13} />
@@ -143,7 +223,7 @@ export const RewardChooseRecipient = observer(function RewardChooseRecipient() {
                           textAlign: 'left',
                         }}
                       >
-                        <ZqProfileImage imageUrl={u.profileImg} width={54} height={54} />
+                        <ZqProfileImage imageUrl={u.profileImg ?? ''} imageSize={54} />
                         <span
                           style={{
                             flex: 1,

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -28,7 +27,6 @@ export const RewardRequestHistory = observer(function RewardRequestHistory() {
   const [remarks] = useState(() =>
     findOrPut(RewardRequestRemarkController, () => new RewardRequestRemarkController(c)),
   );
-  useEffect(() => () => void registry.delete(RewardRequestRemarkController), []);
   const r = c.reward;
   const tone = requestStatusTone(r.status);
   const key = requestStatusKey(r.status);
@@ -40,7 +38,10 @@ export const RewardRequestHistory = observer(function RewardRequestHistory() {
   );
   const openAll = async () => {
     const { RewardRequestRemarks } = await import('./RewardRequestRemarks');
-    void appShell().pushPage(() => createElement(RewardRequestRemarks), 'RewardRequestRemarks');
+    void appShell().pushPage(
+      () => createElement(RewardRequestRemarks, { c: remarks }),
+      'RewardRequestRemarks',
+    );
   };
   return (
     <ZQMainView
@@ -120,7 +121,7 @@ export const RewardRequestHistory = observer(function RewardRequestHistory() {
                       {t('viewAllRemarks')}
                     </button>
                   </div>
-                  <LatestApprovalRemarks />
+                  <LatestApprovalRemarks c={remarks} />
                 </section>
               ) : null}
               {(r.status ?? '').toLowerCase() === 'pending' ? (

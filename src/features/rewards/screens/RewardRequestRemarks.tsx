@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { Remark } from '@/core/models/Remark';
 import { appShell } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
-import { RewardRequestRemarkController } from '../controllers/RewardController';
+import type { RewardRequestRemarkController } from '../controllers/RewardController';
 import { groupRemarks, remarkTime } from '../models/rewardRules';
 
 export function RewardRemark({ remark }: { remark: Remark }) {
@@ -38,9 +37,11 @@ export function RewardRemark({ remark }: { remark: Remark }) {
 }
 
 /** The first remark of the thread, on the request page. */
-export const LatestApprovalRemarks = observer(function LatestApprovalRemarks() {
-  const c = registry.tryFind(RewardRequestRemarkController);
-  if (!c) return null;
+export const LatestApprovalRemarks = observer(function LatestApprovalRemarks({
+  c,
+}: {
+  c: RewardRequestRemarkController;
+}) {
   return (
     <div
       style={{ padding: '10px 20px 40px', display: 'flex', flexDirection: 'column', gap: 10 }}
@@ -54,9 +55,12 @@ export const LatestApprovalRemarks = observer(function LatestApprovalRemarks() {
 });
 
 /** Every remark of the request, by day, newest first. */
-export const RewardRequestRemarks = observer(function RewardRequestRemarks() {
+export const RewardRequestRemarks = observer(function RewardRequestRemarks({
+  c,
+}: {
+  c?: RewardRequestRemarkController;
+}) {
   const { t } = useTranslation();
-  const c = registry.tryFind(RewardRequestRemarkController);
   return (
     <ZQMainView
       testId="request-remarks"

@@ -119,7 +119,7 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
                 textAlign: 'left',
               }}
             >
-              <ZqProfileImage imageUrl={user.profileImg} width={54} height={54} />
+              <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={54} />
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ ...ZqStyleText.sectionTitle, fontSize: 16, display: 'block' }}>
                   {user.name}
