@@ -43,7 +43,12 @@ const sectionTitle = withStyle(ZqStyleText.sectionTitle, {
 function SeeAll({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '5px 0 15px' }}>
-      <button type="button" onClick={onTap} style={{ ...linkReset, ...ZqStyleText.actionActive }}>
+      <button
+        type="button"
+        data-testid="see-all"
+        onClick={onTap}
+        style={{ ...linkReset, ...ZqStyleText.actionActive }}
+      >
         {label}
       </button>
     </div>
