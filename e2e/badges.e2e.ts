@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11ySupport';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // The demo company offers the full view only; the badge page's own ways in (the home card, the
@@ -41,6 +42,7 @@ describe('badge journeys', () => {
     await packs.first().waitFor();
     await expect(packs.count()).resolves.toBe(3);
     await screenshot(page, 'badges-achievements');
+    await expectAccessible(page, 'badge page');
     const team = packs.nth(2);
     await team.getByRole('button', { name: 'Unsung Hero', exact: true }).click();
     await page.getByTestId('badge-claim').click();
@@ -64,10 +66,12 @@ describe('badge journeys', () => {
     await page.goto(`${appUrl}/?route=_badges`);
     await page.getByTestId('trophy-room').getByTestId('badge-list-tile').first().waitFor();
     await screenshot(page, 'badges-trophy-room');
+    await expectAccessible(page, 'trophy room');
     await page.getByRole('button', { name: 'History', exact: true }).click();
     const history = page.getByTestId('badges-history');
     await history.getByTestId('history-year').first().waitFor();
     await screenshot(page, 'badges-history');
+    await expectAccessible(page, 'badge history');
     await history.getByRole('button', { name: 'Show me more' }).first().click();
     await page.getByTestId('badge-dialog').getByText('Remark').waitFor();
     await page.getByTestId('dialog-close').first().click();
@@ -105,6 +109,7 @@ describe('badge journeys', () => {
     const order = [names[2], names[1], names[0]];
     await expect.poll(() => chosen.allTextContents()).toEqual(order);
     await screenshot(page, 'badges-settings');
+    await expectAccessible(page, 'profile badges');
     await page.getByTestId('save-badges').click();
     await page.getByTestId('badge-settings').waitFor({ state: 'detached' });
     await page.goto(`${appUrl}/?route=_badges_settings`);

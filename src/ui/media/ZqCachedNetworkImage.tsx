@@ -19,6 +19,8 @@ export interface ZqCachedNetworkImageProps {
   /** Only its presence counts: a device file is then clipped with radius 25. */
   borderRadius?: unknown;
   isGrey?: boolean;
+  /** What the picture shows; without it the picture is decoration, hidden from screen readers. */
+  alt?: string;
 }
 
 export function ErrorIcon({ height }: { height?: number }) {
@@ -84,6 +86,7 @@ function NetworkImage({
   imageBuilder,
   fadeInDuration = 500,
   isGrey = false,
+  alt,
 }: ZqCachedNetworkImageProps) {
   const state = useImage(imageUrl);
   const [lastLoaded, setLastLoaded] = useState<string | undefined>();
@@ -98,6 +101,8 @@ function NetworkImage({
       <div
         data-testid="network-image"
         role="img"
+        aria-label={alt}
+        aria-hidden={alt ? undefined : true}
         style={{
           width,
           height,
