@@ -87,7 +87,6 @@ export const StoryComment = observer(function StoryComment({
         text={c.body}
         imageUrl={c.user.imageUrl}
         name={c.user.name ?? ''}
-        isEdited={c.updatedAt !== '' && c.updatedAt !== c.createdAt}
         profileImageHeight={profileImageHeight}
         profileImageWidth={profileImageWidth}
         profileImageSize={profileImageSize}
