@@ -5,7 +5,8 @@ import { ChatUser } from '../models/ChatUser';
 import { ChannelType, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { KeyValue } from '../models/smallRecords';
-import { messages, messageWhere } from '../storage/chatQueries';
+import { channels, channelWhere, messages, messageWhere } from '../storage/chatQueries';
+import { writeChannels } from '../storage/chatStore';
 import { resendPending } from './chatStartup';
 import { AMIRA, controller, FARID, kit, ONE_TO_ONE, offlineAPI, withChatTestPlatform } from './chatTestKit';
 import { COOLDOWN_MS, checkQuickActionCoolDown } from './cooldowns';
@@ -224,5 +225,23 @@ describe('back online', () => {
     expect(c.findMessageById(local.id)?.messageStatus).toBe(MessageStatus.synced);
     const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
     expect((page.data as { id: string }[]).filter((m) => m.id === local.id)).toHaveLength(1);
+  });
+});
+
+describe('channel list in the store', () => {
+  it('forgets a channel the server no longer lists once the whole list came back', async () => {
+    const c = controller();
+    await c.getRecentChannelFromCache('all', { forceReload: true });
+    const key = c.getChannelCacheReferenceId('all');
+    const db = kit.cache.database!;
+    await writeChannels(
+      db,
+      [new Channel({ id: 'gone', channelId: '1_group_999', enabled: true, userIds: [AMIRA] })],
+      key,
+    );
+    await c.getRecentChannelFromCache('all', { forceReload: true });
+    const rows = await channels(db).where(channelWhere.cacheReferenceIdEqualTo(key)).findAll();
+    expect(rows.map((r) => r.channelId)).not.toContain('1_group_999');
+    expect(rows.length).toBe(c.recentChannelList.length);
   });
 });
