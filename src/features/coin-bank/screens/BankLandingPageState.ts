@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
-import { box, isBoxOpen, openBox } from '@/platform/box';
+import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
 import {
@@ -87,6 +87,8 @@ export class BankLandingPageState extends PageState {
           this.summary = summary;
           this.cards = commissionCards(summary);
         });
+        // The headers show the same total.
+        if (isBoxOpen(DEFAULT_BOX)) void box(DEFAULT_BOX).put('totalBank', this.balanceText);
       }, answer);
     } catch (error) {
       console.log('Caught error BankAPI().getBankSummary: ', error);

@@ -14,6 +14,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
+import { checkValueTotalBank, checkValueTotalDiamond } from '../lite/OverviewPageState';
 import { CardPlace } from '../widgets/CardPlace';
 import { basicViewCards, HomePageState } from './HomePageState';
 
@@ -95,10 +96,12 @@ export const HomePage = observer(function HomePage() {
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
-          coinBalance="0"
-          diamondBalance={String(exp.diamonds)}
+          coinBalance={checkValueTotalBank(appShell().companyModules())}
+          diamondBalance={checkValueTotalDiamond(appShell().companyModules(), exp)}
           wishCoinBalance="0"
           onRefresh={state.refresh}
+          onTapBank={() => void state.openHeaderRoute('bank')}
+          onTapDiamond={() => void state.openHeaderRoute('diamond')}
         />
       }
       body={

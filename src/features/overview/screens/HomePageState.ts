@@ -8,6 +8,7 @@ import { Utils } from '@/ui/utils/Utils';
 import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
+import { headerRoute } from '../lite/OverviewPageState';
 import { runHomeRefreshers } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
@@ -71,7 +72,13 @@ export class HomePageState extends PageState {
     void getCompanySummary(this, false);
     void this.getModules();
     void getPreferredTimezone();
-    if (isBoxOpen(DEFAULT_BOX)) this.onDispose(box(DEFAULT_BOX).watch('lastSynced', () => this.bump()));
+    if (isBoxOpen(DEFAULT_BOX)) {
+      const general = box(DEFAULT_BOX);
+      this.onDispose(general.watch('lastSynced', () => this.bump()));
+      // The header's coin and diamond figures follow the stored totals.
+      this.onDispose(general.watch('totalBank', () => this.bump()));
+      this.onDispose(general.watch('userExp', () => this.bump()));
+    }
   }
 
   bump(): void {
@@ -121,6 +128,13 @@ export class HomePageState extends PageState {
     await this.customize.initData();
     void this.getUserExp();
     void getCompanySummary(this, true);
+    this.bump();
+  }
+
+  /** The header's coin or diamond figure was tapped: its bank opens; the page redraws on return. */
+  async openHeaderRoute(kind: 'bank' | 'diamond'): Promise<void> {
+    const [route, args] = headerRoute(kind, appShell().companyModules());
+    await appShell().pushNamed(route, args);
     this.bump();
   }
 

@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+/** Drags the slider's thumb to the end of its track. */
+async function slideToSend(page: Page): Promise<void> {
+  const thumb = page.getByTestId('slide-thumb').first();
+  await thumb.waitFor();
+  const box = (await thumb.boundingBox())!;
+  const track = (await page.getByTestId('slide-track').first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let x = box.x; x <= track.x + track.width; x += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** Closes the coin bank's welcome, shown on the first visit of each device. */
+async function closeWelcome(page: Page): Promise<void> {
+  const learn = page.getByTestId('bank-learn');
+  await learn.waitFor({ timeout: 15000 }).catch(() => undefined);
+  if (await learn.isVisible()) await page.keyboard.press('Escape');
+}
+
+describe('coin bank, welfare fund and diamond journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Amira opens the coin bank from the menu and moves between its history tabs and periods', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-home').click();
+    await page.locator('[data-testid="menu-tile"][data-title="zuvoBank"]').first().click();
+    await page.getByTestId('coin-bank-landing').waitFor();
+    await closeWelcome(page);
+    await expect.poll(() => page.getByTestId('coin-bank-card').count()).toBe(4);
+    await expect(page.getByTestId('coin-bank-balance').textContent()).resolves.toMatch(/\d/);
+    const earned = page.getByTestId('coin-bank-earned');
+    await expect.poll(() => earned.getByTestId('coin-bank-recent-row').count()).toBe(3);
+    await earned.getByRole('button', { name: 'Year' }).click();
+    await expect(earned.getByTestId('coin-bank-recent-row').first().textContent()).resolves.toMatch(
+      new RegExp(String(new Date().getFullYear())),
+    );
+    await screenshot(page, 'coin-bank-landing');
+    await page.getByTestId('coin-bank-card').first().getByRole('button', { name: 'History' }).click();
+    const history = page.getByTestId('coin-bank-history');
+    await history.waitFor();
+    await expect.poll(() => history.getByTestId('coin-bank-entry').count()).toBeGreaterThan(0);
+    await history.getByRole('tab', { name: 'Payout' }).click();
+    await expect(history.getByText('Payout details').first()).toBeTruthy();
+    await history.getByText('Payout details').first().waitFor();
+    await screenshot(page, 'coin-bank-history');
+    await history.getByRole('button', { name: /back/i }).first().click();
+    await page.getByTestId('coin-bank-earned').getByRole('button', { name: 'Show me more' }).click();
+    const months = page.getByTestId('coin-bank-earned-page');
+    await months.waitFor();
+    await expect.poll(() => months.getByTestId('coin-bank-period-row').count()).toBeGreaterThan(0);
+    await months.getByRole('tab', { name: 'Year' }).click();
+    await screenshot(page, 'coin-bank-earned');
+    expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('Aisyah asks the welfare fund for a withdrawal and follows it to its details', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_vad`);
+    await page.getByTestId('vad-landing').waitFor();
+    await expect.poll(() => page.getByTestId('vad-wallet-card').count()).toBe(3);
+    await page.getByTestId('vad-create').click();
+    await page.getByTestId('vad-request-create').waitFor();
+    await page.getByTestId('vad-amount-education').locator('input, textarea').first().fill('25');
+    await expect(page.getByTestId('vad-request-total').textContent()).resolves.toMatch(/25\.00/);
+    await page.getByTestId('vad-remark').locator('input, textarea').first().fill('School books');
+    await page.getByTestId('vad-request-submit').click();
+    await page.getByTestId('vad-request-confirm').waitFor();
+    await expect.poll(() => page.getByTestId('vad-confirm-row').count()).toBe(1);
+    await screenshot(page, 'vad-confirm');
+    await page.getByTestId('vad-confirm').click();
+    await page.getByTestId('vad-request-success').waitFor();
+    await page.getByTestId('vad-view-requests').click();
+    const list = page.getByTestId('vad-requests');
+    await list.waitFor();
+    await list
+      .getByText('School books')
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined);
+    await expect.poll(() => list.getByTestId('vad-request-card').count()).toBeGreaterThan(0);
+    await screenshot(page, 'vad-requests');
+    await list.getByTestId('vad-request-more').first().click();
+    const show = page.getByTestId('vad-request-show');
+    await show.waitFor();
+    await show.getByText('School books').waitFor();
+    await screenshot(page, 'vad-request-show');
+    await context.close();
+  });
+
+  it('Nurul sends diamonds through the recipient list and through a scanned code', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'nurul@demo.test');
+    await page.goto(`${appUrl}/?route=_diamond`);
+    await page.getByTestId('diamond-landing').waitFor();
+    const balance = async () =>
+      Number((await page.getByTestId('diamond-balance').textContent())?.replace(/,/g, ''));
+    await expect.poll(balance).toBeGreaterThan(10);
+    const before = await balance();
+    await page.getByTestId('diamond-send').click();
+    const recipients = page.getByTestId('diamond-recipients');
+    await recipients.waitFor();
+    await expect.poll(() => recipients.getByTestId('diamond-recipient').count()).toBeGreaterThan(0);
+    await recipients.getByTestId('diamond-recipient-search').locator('input').fill('Jason');
+    await recipients.getByTestId('diamond-recipient-search').locator('input').press('Enter');
+    await expect.poll(() => recipients.getByTestId('diamond-recipient').count()).toBe(1);
+    await recipients.getByTestId('diamond-recipient').first().click();
+    const send = page.getByTestId('diamond-send-page');
+    await send.waitFor();
+    await send.getByTestId('diamond-amount').locator('input').fill('3');
+    await send.getByTestId('diamond-remark').locator('textarea, input').first().fill('Great demo');
+    await screenshot(page, 'diamond-send');
+    await slideToSend(page);
+    await page.getByTestId('diamond-send-success').waitFor();
+    await expect(page.getByTestId('diamond-receipt-amount').textContent()).resolves.toBe('3');
+    await screenshot(page, 'diamond-receipt');
+    await page.getByTestId('diamond-receipt-ok').click();
+    await page.getByTestId('diamond-landing').waitFor();
+    await expect.poll(balance).toBe(before - 3);
+    await page.getByTestId('diamond-scan').click();
+    await page.getByTestId('diamond-scanner').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode('105'),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode('105'),
+    );
+    await page.getByTestId('diamond-send-page').waitFor();
+    await expect.poll(() => page.getByTestId('diamond-send-page').count()).toBe(1);
+    await page.getByTestId('diamond-send-recipient').getByText('Siti Aminah').waitFor();
+    await context.close();
+  });
+});

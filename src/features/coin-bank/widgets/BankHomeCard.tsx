@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvobank@2x.svg';
+import { isJsonMap } from '@/core/models/json';
+import { appShell, PageState, usePageState } from '@/core/shell';
+import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { Utils } from '@/ui/utils/Utils';
+import { BankAPI } from '../api/BankAPI';
+import { Bank, BankHistoriesList, commissionCards } from '../models/Bank';
+import { cardsTotal } from '../models/bankRules';
+import { oneLine, useCurrency } from './CoinBankCards';
+
+/** The header's coin figure: the payout header and the short form of the four amounts' sum. */
+export function totalCurrentCoinBalance(summary: Record<string, unknown>): string {
+  const u = new Utils();
+  return `${u.getPayoutHeader()}${u.formatPayout(cardsTotal(commissionCards(summary)).toFixed(2), { defaultFormat: false })}`;
+}
+
+/** Fetches the coin bank's summary and keeps the coin total for the home and menu headers. */
+export async function loadBankSummary(api: BankAPI = new BankAPI()): Promise<Bank | undefined> {
+  const answer = await api.getBankSummary();
+  let bank: Bank | undefined;
+  let total: string | undefined;
+  api.getAPIStatus((r) => {
+    if (!isJsonMap(r.result)) return;
+    bank = Bank.fromJson(r.result);
+    total = totalCurrentCoinBalance(r.result);
+  }, answer);
+  if (total !== undefined) {
+    const general = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX) : await openBox(DEFAULT_BOX);
+    await general.put('totalBank', total);
+  }
+  return bank;
+}
+
+const DAY_MS = 86_400_000;
+
+/** A payout date that counts: present, not "-" or "null", and readable. */
+function payoutDate(text: string | undefined): Date | undefined {
+  if (!text || text === '-' || text === 'null') return undefined;
+  const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Whole days to the next payout plus one: bank A's date first, bank B's when A's has passed. */
+export function daysToNextPayout(bank: Pick<Bank, 'smallPayoutDate' | 'bigPayoutDate'>, now: Date): number {
+  for (const text of [bank.smallPayoutDate, bank.bigPayoutDate]) {
+    const date = payoutDate(text);
+    if (date && date.getTime() >= now.getTime())
+      return Math.trunc((date.getTime() - now.getTime()) / DAY_MS) + 1;
+  }
+  return 0;
+}
+
+export class BankHomeCardState extends PageState {
+  bank = new Bank();
+  loading = false;
+  pending = 0;
+  private started = false;
+
+  constructor(private readonly api: () => BankAPI = () => new BankAPI()) {
+    super();
+    this.observe<BankHomeCardState, 'api' | 'started'>({ api: false, started: false } as never);
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+    void this.loadPending();
+  }
+
+  async load(): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+    });
+    try {
+      const bank = await loadBankSummary(this.api());
+      if (bank) this.set(() => (this.bank = bank));
+    } catch (error) {
+      console.log('Caught error getBankSummary: ', error);
+    } finally {
+      this.set(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  async loadPending(): Promise<void> {
+    try {
+      const api = this.api();
+      const answer = await api.getBankHistories();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (!Array.isArray(r.result)) return;
+        const count = BankHistoriesList.fromJson(r.result).list.filter((e) => e.status === 1).length;
+        this.set(() => {
+          this.pending = count;
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error getBankHistories: ', error);
+    }
+  }
+}
+
+/** The home page's zuvoBank card: both team amounts, the days to the next payout, pending payouts. */
+export const BankHomeCard = observer(function BankHomeCard() {
+  const { t } = useTranslation();
+  useCurrency();
+  const state = usePageState(() => new BankHomeCardState());
+  if (state.loading) return <ShimmerEffect type="box" height={247} />;
+  const u = new Utils();
+  const amount = (value: unknown) =>
+    `${u.getPayoutHeader()}${u.formatPayout(String(value ?? 0), { defaultFormat: false })}`;
+  const days = daysToNextPayout(state.bank, new Date());
+  const unit = days < 2 ? t('day') : t('daysCaps').toLowerCase();
+  return (
+    <div data-testid="bank-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
+      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('zuvoBank')}</div>
+      <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+        <div style={{ ...ZqLayout.column, padding: ZqSpace.gutter, gap: ZqSpace.base }}>
+          <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base }}>
+            <div style={{ ...ZqLayout.column, minWidth: 0 }}>
+              <span style={ZqStyleText.paragraphDisabled}>zuvoBank A</span>
+              <span data-testid="bank-home-a" style={withStyle(ZqStyleText.highlightTertiary, oneLine)}>
+                {amount(state.bank.teamPayoutAmount)}
+              </span>
+            </div>
+            <div style={{ ...ZqLayout.column, minWidth: 0, alignItems: 'flex-end' }}>
+              <span style={ZqStyleText.paragraphDisabled}>zuvoBank B</span>
+              <span data-testid="bank-home-b" style={withStyle(ZqStyleText.highlightTertiary, oneLine)}>
+                {amount(state.bank.teamBigPayoutAmount)}
+              </span>
+            </div>
+          </div>
+          <div style={{ ...ZqLayout.row, alignItems: 'flex-end' }}>
+            <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
+              <span style={ZqStyleText.paragraphPrimary}>{t('nextPayout')}</span>
+              <span data-testid="bank-home-days" style={ZqStyleText.highlightPrimary}>
+                {days} {unit}
+              </span>
+              <span data-testid="bank-home-pending" style={ZqStyleText.paragraphPrimary}>
+                {state.pending} {t('pendingPayoutNoCap')}
+              </span>
+            </div>
+            <img src={icon} alt="" width={80} height={85} style={{ objectFit: 'cover' }} />
+          </div>
+          <ZqPrimaryButton
+            testId="bank-home-more"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => void appShell().pushNamed('/banks')}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('seeMore')}</span>}
+          />
+        </div>
+      </ZqDefaultCard>
+    </div>
+  );
+});
