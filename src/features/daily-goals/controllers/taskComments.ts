@@ -163,7 +163,10 @@ export async function addComment(
       const saved = TaskComment.fromJson(result.result);
       runInAction(() => {
         const at = c.commentList.findIndex((m) => m.tempId === tempId);
-        if (at >= 0) c.commentList[at] = saved;
+        // A refresh that crossed the post may have brought the comment already.
+        if (c.commentList.some((m) => m.id === saved.id))
+          c.commentList = c.commentList.filter((m) => m.tempId !== tempId);
+        else if (at >= 0) c.commentList[at] = saved;
         c.isCommentAdded = true;
       });
     });

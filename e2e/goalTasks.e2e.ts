@@ -1,0 +1,120 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openTasks(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/?route=_goalTask`);
+  await page.getByTestId('task-list-page').waitFor();
+}
+
+/** The text box of a kit field, whether the test id sits on the box or around it. */
+const field = (page: Page, id: string) =>
+  page
+    .locator(
+      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
+    )
+    .first();
+
+/** The list row of the task with this title. */
+const rowOf = (page: Page, title: string) => page.locator('[data-testid^="task-row-"]', { hasText: title });
+
+describe('goal task and daily goal journeys', () => {
+  let browser: Browser;
+  const title = `Check the stand banners ${Date.now() % 100000}`;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  // Farid's terms stay unanswered for the shell's own journey; Hana (an admin) assigns the task.
+  it('Hana creates a task for Amira; she ticks it, opens it and comments with a photo', async () => {
+    const hana = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await signIn(hana.page, 'hr@demo.test');
+    await openTasks(hana.page);
+    await hana.page.getByTestId('create-task-button').click();
+    await field(hana.page, 'quick-task-title').fill(title);
+    await hana.page.getByText('Add more settings').click();
+    await hana.page.getByTestId('create-task-page').waitFor();
+    await expect.poll(() => field(hana.page, 'task-title-input').inputValue()).toBe(title);
+    await hana.page.getByTestId('pick-assignee').click();
+    await hana.page.getByTestId('tag-user-page').waitFor();
+    await hana.page.getByTestId('tag-user-101').click();
+    await hana.page.getByTestId('task-assignee-chip').waitFor();
+    await hana.page.getByTestId('save-task-button').click();
+    await hana.page.getByTestId('task-list-page').waitFor();
+    await rowOf(hana.page, title).waitFor();
+    await hana.context.close();
+
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await signIn(page, 'amira@demo.test');
+    // The goal-task card is not among the default home widgets: she ticks it in the list.
+    await openTasks(page);
+    const row = rowOf(page, title);
+    await row.getByRole('checkbox').click();
+    await expect.poll(() => row.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    await rowOf(page, title).getByText(title).click();
+    await page.getByTestId('task-details-page').waitFor();
+    await expect.poll(() => page.getByTestId('task-title').textContent()).toBe(title);
+    await page.getByTestId('task-add-comment').click();
+    const comments = page.getByTestId('all-comments-page');
+    await comments.waitFor();
+    await field(page, 'comment-input').fill('Banners checked, photo attached.');
+    await page.getByTestId('comment-send').click();
+    await comments
+      .locator('[data-testid="task-comment"][data-status="created"]', { hasText: 'Banners checked' })
+      .waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await comments.getByRole('button', { name: 'Attach a photo' }).click();
+    await (await chooser).setFiles({ name: 'stand.png', mimeType: 'image/png', buffer: PNG });
+    await comments.getByTestId('task-comment-picture').first().waitFor();
+    await screenshot(page, 'goal-task-comments');
+    expect(errors.filter((e) => !/graphql/i.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('Amira takes a free task and gives it back', async () => {
+    const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await signIn(page, 'amira@demo.test');
+    await openTasks(page);
+    await rowOf(page, 'Collect feedback forms').getByText('Collect feedback forms').click();
+    await page.getByTestId('task-details-page').waitFor();
+    await expect.poll(() => page.getByTestId('task-action-button').textContent()).toBe('Take Up Task');
+    await page.getByTestId('task-action-button').click();
+    await page.getByTestId('task-list-page').waitFor();
+    await rowOf(page, 'Collect feedback forms').getByText('Collect feedback forms').click();
+    await expect.poll(() => page.getByTestId('task-assignee').textContent()).toBe('Me');
+    await page.getByRole('button', { name: /more actions/i }).click();
+    await page.getByText('Give Up Task', { exact: true }).click();
+    await page.getByTestId('task-list-page').waitFor();
+    await rowOf(page, 'Collect feedback forms').getByText('Collect feedback forms').click();
+    await expect.poll(() => page.getByTestId('task-assignee').textContent()).toBe('Unassigned');
+    await context.close();
+  });
+
+  it('Amira ticks a key metric and sees the confetti', async () => {
+    const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dailygoal`);
+    await page.getByTestId('daily-goal-page').waitFor();
+    const item = page.getByTestId('goal-item-dg-crm');
+    await item.waitFor();
+    if ((await item.getAttribute('data-done')) === 'true') {
+      await item.getByRole('checkbox').click();
+      await expect.poll(() => item.getAttribute('data-done')).toBe('false');
+    }
+    await item.getByRole('checkbox').click();
+    await expect.poll(() => item.getAttribute('data-done')).toBe('true');
+    await page.getByTestId('confetti-toast').or(page.locator('canvas')).first().waitFor();
+    await screenshot(page, 'daily-goal-confetti');
+
+    await context.close();
+  });
+});
