@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { User } from '@/core/models';
+import { AppShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { setUrlOpener } from '@/ui/utils/links';
+import { StoryController } from '../controllers/StoryController';
+import { CommentTile } from './CommentTile';
+import { ZqReaction } from './reactions';
+import { StoryUserList } from './StoryUserList';
+
+class RowShell extends AppShell {
+  pushed: unknown[] = [];
+  lite = false;
+  override async pushNamed(route: string, args?: unknown): Promise<unknown> {
+    this.pushed.push([route, args]);
+    return undefined;
+  }
+  override companyModules() {
+    const modules = super.companyModules();
+    modules.moduleSe = this.lite;
+    return modules;
+  }
+}
+
+let shell: RowShell;
+beforeEach(async () => {
+  await registry.reset();
+  shell = new RowShell();
+  registry.replace(shell, { as: AppShell });
+});
+afterEach(() => setUrlOpener(undefined));
+
+describe('story row', () => {
+  it('captions the own entry "Your update" and opens the viewer on the tapped user', () => {
+    StoryController.getInstance().storyUsers = [
+      new User({ id: 1, name: 'Me' }),
+      new User({ id: 2, name: 'Bob', isStoryRead: true }),
+      new User({ id: 3, name: 'Cat' }),
+      new User({ id: 4, name: 'Dan' }),
+    ];
+    render(<StoryUserList />);
+    const avatars = screen.getAllByTestId('story-user');
+    expect(avatars.map((a) => a.textContent)).toEqual(['Your update', 'Bob', 'Cat', 'Dan']);
+    expect(avatars[1]?.getAttribute('data-read')).toBe('yes');
+    fireEvent.click(avatars[3] as HTMLElement);
+    const [route, args] = shell.pushed[0] as [string, { index: number; storyUsersLength: number }];
+    expect([route, args.index, args.storyUsersLength]).toEqual(['/stories', 3, 4]);
+  });
+
+  it('shows the signed-in user alone, with no tap, while the row is empty, and nothing in the lite package', () => {
+    render(<StoryUserList />);
+    fireEvent.click(screen.getByTestId('story-user'));
+    expect(shell.pushed).toEqual([]);
+    shell.lite = true;
+    const { container } = render(<StoryUserList />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('comment tile and like button', () => {
+  it('opens links only through the app launcher and names its link button', () => {
+    const opened: string[] = [];
+    setUrlOpener((url) => opened.push(url));
+    render(
+      <CommentTile
+        time="Just now"
+        text="See www.example.test or javascript:alert(1)"
+        action={<span />}
+        name="Ravi"
+        isEdited
+        showButtonLink
+      />,
+    );
+    expect(screen.getByText('Just now (edited)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Click here' })).toBeTruthy();
+    fireEvent.click(screen.getByText('www.example.test'));
+    expect(opened).toEqual(['https://www.example.test/']);
+    expect(screen.queryByRole('link', { name: /javascript/ })).toBeNull();
+  });
+
+  it('starts liked when told, and a tap reports off', () => {
+    const changes: boolean[] = [];
+    render(<ZqReaction isChecked onChanged={(on) => changes.push(on)} />);
+    const button = screen.getByTestId('like-button');
+    expect(button.textContent).toBe('Liked');
+    fireEvent.click(button);
+    expect([button.textContent, changes]).toEqual(['Like', [false]]);
+  });
+});
