@@ -106,7 +106,8 @@ export const ReviewHomeCard = observer(function ReviewHomeCard() {
             data-testid="review-home-open"
             onClick={() => void appShell().pushNamed('/dashboard/review/reviewAndSend', form.id)}
             style={{
-              ...ZqStyleText.sectionTitleWhite,
+              ...ZqStyleText.sectionTitle,
+              margin: '10px 20px',
               border: 'none',
               background: 'transparent',
               textAlign: 'left',

@@ -1,0 +1,53 @@
+import { fireEvent, within } from '@testing-library/react';
+import { AppShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing';
+import { defaultFilter } from '../models/rules';
+import { FilterReviews } from './FilterReviews';
+
+class PoppingShell extends AppShell {
+  popped: unknown[] = [];
+  override pop(result?: unknown): void {
+    this.popped.push(result);
+  }
+}
+
+const sections = (view: ReturnType<typeof renderWithKit>) => {
+  const [rating, year, month] = view.getAllByTestId('zq-filter');
+  return { rating: within(rating), year: within(year), month: within(month) };
+};
+const isSelected = (el: HTMLElement) =>
+  el.style.background !== '' && el.style.background !== 'rgb(255, 255, 255)';
+
+describe('review filter page', () => {
+  it('opens with its route arguments, keeps months off while every year is chosen, and applies', () => {
+    const shell = registry.replace(new PoppingShell(), { as: AppShell }) as PoppingShell;
+    const view = renderWithKit(
+      <FilterReviews
+        routeArguments={{ rating: '3', year: 'all', month: '5', resetArguments: defaultFilter() }}
+      />,
+    );
+    const s = sections(view);
+    expect(isSelected(s.rating.getByTestId('zq-filter-chip-3'))).toBe(true);
+    // Months ignore taps while every year is chosen, and keep their chip.
+    fireEvent.click(s.month.getByTestId('zq-filter-chip-7'));
+    expect(isSelected(s.month.getByTestId('zq-filter-chip-5'))).toBe(true);
+    fireEvent.click(s.year.getByTestId('zq-filter-chip-2024'));
+    fireEvent.click(sections(view).month.getByTestId('zq-filter-chip-7'));
+    fireEvent.click(view.getByTestId('review-filter-apply'));
+    expect(shell.popped).toEqual([{ rating: '3', year: '2024', month: '7' }]);
+  });
+
+  it('resets to the given defaults and stays open', () => {
+    const shell = registry.replace(new PoppingShell(), { as: AppShell }) as PoppingShell;
+    const view = renderWithKit(
+      <FilterReviews
+        arguments={{ rating: '4', year: '2023', month: '2', resetArguments: defaultFilter() }}
+      />,
+    );
+    fireEvent.click(view.getByTestId('review-filter-reset'));
+    expect(shell.popped).toEqual([]);
+    fireEvent.click(view.getByTestId('review-filter-apply'));
+    expect(shell.popped).toEqual([{ rating: 'all', year: 'all', month: 'all' }]);
+  });
+});
