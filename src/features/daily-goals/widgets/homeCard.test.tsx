@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing';
+import { GoalTaskController } from '../controllers/GoalTaskController';
+import { GoalTask } from '../models/GoalTask';
+import { MyGoalTaskOverviewWidget } from './MyGoalTaskOverviewWidget';
+
+const ME = 101;
+const task = (id: string, assignee: number | null, reward = '', endDate: string | null = '2026-03-01') =>
+  GoalTask.fromJson({
+    id,
+    title: `Task ${id}`,
+    endDate,
+    reward: reward ? { values: reward } : null,
+    goalTaskUsers: assignee === null ? null : { id: 1, user_id: assignee, result: { status: 0 } },
+  });
+
+function withTasks(tasks: GoalTask[]): GoalTaskController {
+  const controller = new GoalTaskController();
+  controller.setGoalTaskList(tasks, true);
+  registry.replace(controller);
+  return controller;
+}
+
+beforeEach(async () => {
+  await registry.reset();
+  await closeAllBoxes();
+  await (await openBox('Auth')).putAll({ userId: ME });
+});
+afterEach(() => registry.reset());
+
+describe('the goal-task home card', () => {
+  it.each([
+    [7, 5, true],
+    [5, 5, false],
+  ])('with %d own tasks shows %d rows (see more: %s)', (count, rows, more) => {
+    withTasks(Array.from({ length: count }, (_, i) => task(`m${i}`, ME)));
+    renderWithKit(<MyGoalTaskOverviewWidget />);
+    expect(screen.getAllByTestId(/^home-task-m\d+$/)).toHaveLength(rows);
+    expect(screen.queryByText(i18next.t('seeMore')) !== null).toBe(more);
+  });
+
+  it('leaves out tasks of others and free ones, and says so when none is left', () => {
+    withTasks([task('other', 7), task('free', null)]);
+    renderWithKit(<MyGoalTaskOverviewWidget />);
+    expect(screen.queryByTestId(/^home-task-/)).toBeNull();
+    expect(screen.getByTestId('goal-task-home-card').textContent).toContain(i18next.t('noRecordEmpty'));
+  });
+
+  it('marks a reward and leaves a missing end date out', () => {
+    withTasks([task('r', ME, 'Lunch'), task('n', ME, '', null)]);
+    renderWithKit(<MyGoalTaskOverviewWidget />);
+    expect(screen.getByTestId('home-task-r').style.borderLeft).toContain('3px solid');
+    expect(screen.getByTestId('home-task-r').style.borderLeft).not.toContain('transparent');
+    expect(screen.getByTestId('home-task-n').textContent).toBe('Task n');
+  });
+});

@@ -1,0 +1,42 @@
+import i18next from 'i18next';
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { allowedFileTypes } from '../controllers/DailyGoalController';
+import { invalidFileText, tooLargeText } from '../controllers/dailyGoalAttachments';
+import { getCommentDateTime } from './CommentItem';
+import { chatTaskCardHeight } from './GoalTaskChatCard';
+
+describe('goal-task chat card', () => {
+  it.each([
+    [
+      'reward and both dates',
+      { reward: { values: 'x' }, startDate: '2026-01-01', endDate: '2026-01-02' },
+      130,
+    ],
+    ['only an end date', { endDate: '2026-01-02' }, 110],
+    ['both dates, no reward', { startDate: '2026-01-01', endDate: '2026-01-02' }, 110],
+    ['nothing', {}, 85],
+    ['no task at all', undefined, 85],
+  ])('is %s high enough for %s', (_case, task, height) => {
+    expect(chatTaskCardHeight(task)).toBe(height);
+  });
+});
+
+describe('attachment and comment texts', () => {
+  it('names the limit and the allowed types', () => {
+    expect(tooLargeText()).toBe(`${i18next.t('attLimit')} 30.00 MB.`);
+    expect(invalidFileText(allowedFileTypes)).toBe(
+      'Invalid attachment file. Supported format: [png, jpg, jpeg, pdf, csv, xlsx, xls, doc, docx, ppt, zip, txt]',
+    );
+  });
+
+  it.each([
+    ['2026-03-10 09:30:00', `${i18next.t('todayAt')} 09:30 AM`],
+    ['2026-03-09 20:00:00', `${i18next.t('yesterdayAt')} 20:00 PM`],
+    ['2026-03-01 08:05:00', '01/03/2026 08:05 AM'],
+    ['soon', '10/03/2026 12:00 PM'],
+  ])('dates a comment written at %s (UTC+8) as %s', (createdAt, text) => {
+    const now = DateTime.fromISO('2026-03-10T12:00:00', { zone: 'UTC+8' });
+    expect(getCommentDateTime(createdAt, now)).toBe(text);
+  });
+});
