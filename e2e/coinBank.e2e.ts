@@ -1,13 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 /** Drags the slider's thumb to the end of its track. */
-async function slideToSend(page: Page): Promise<void> {
-  const thumb = page.getByTestId('slide-thumb').first();
+async function slideToSend(page: Page, scope: Locator): Promise<void> {
+  const thumb = scope.getByTestId('slide-thumb').first();
   await thumb.waitFor();
   const box = (await thumb.boundingBox())!;
-  const track = (await page.getByTestId('slide-track').first().boundingBox())!;
+  const track = (await scope.getByTestId('slide-track').first().boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
@@ -74,9 +74,9 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await expect.poll(() => page.getByTestId('vad-wallet-card').count()).toBe(3);
     await page.getByTestId('vad-create').click();
     await page.getByTestId('vad-request-create').waitFor();
-    await page.getByTestId('vad-amount-education').locator('input, textarea').first().fill('25');
+    await page.getByTestId('vad-amount-education').fill('25');
     await expect(page.getByTestId('vad-request-total').textContent()).resolves.toMatch(/25\.00/);
-    await page.getByTestId('vad-remark').locator('input, textarea').first().fill('School books');
+    await page.getByTestId('vad-remark').fill('School books');
     await page.getByTestId('vad-request-submit').click();
     await page.getByTestId('vad-request-confirm').waitFor();
     await expect.poll(() => page.getByTestId('vad-confirm-row').count()).toBe(1);
@@ -113,16 +113,16 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     const recipients = page.getByTestId('diamond-recipients');
     await recipients.waitFor();
     await expect.poll(() => recipients.getByTestId('diamond-recipient').count()).toBeGreaterThan(0);
-    await recipients.getByTestId('diamond-recipient-search').locator('input').fill('Jason');
-    await recipients.getByTestId('diamond-recipient-search').locator('input').press('Enter');
+    await recipients.getByTestId('diamond-recipient-search').fill('Jason');
+    await recipients.getByTestId('diamond-recipient-search').press('Enter');
     await expect.poll(() => recipients.getByTestId('diamond-recipient').count()).toBe(1);
     await recipients.getByTestId('diamond-recipient').first().click();
     const send = page.getByTestId('diamond-send-page');
     await send.waitFor();
-    await send.getByTestId('diamond-amount').locator('input').fill('3');
-    await send.getByTestId('diamond-remark').locator('textarea, input').first().fill('Great demo');
+    await send.getByTestId('diamond-amount').fill('3');
+    await send.getByTestId('diamond-remark').fill('Great demo');
     await screenshot(page, 'diamond-send');
-    await slideToSend(page);
+    await slideToSend(page, send);
     await page.getByTestId('diamond-send-success').waitFor();
     await expect(page.getByTestId('diamond-receipt-amount').textContent()).resolves.toBe('3');
     await screenshot(page, 'diamond-receipt');

@@ -74,12 +74,7 @@ function PersonRow({
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <ZqProfileImage
-        imageUrl={user?.profileImg || user?.imageUrl}
-        width={54}
-        height={54}
-        userId={user?.id}
-      />
+      <ZqProfileImage imageUrl={user?.profileImg || user?.imageUrl} width={54} height={54} />
       <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
         <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>{p.name}</span>
         <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>{p.department}</span>
