@@ -62,6 +62,12 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await expect.poll(() => months.getByTestId('coin-bank-period-row').count()).toBeGreaterThan(0);
     await months.getByRole('tab', { name: 'Year' }).click();
     await screenshot(page, 'coin-bank-earned');
+    // Home: the header's coin total is the one the coin bank kept; its diamond figure opens the wallet.
+    await page.goto(appUrl);
+    await expect.poll(() => page.getByTestId('cell-bank').textContent()).toMatch(/[1-9]/);
+    await page.getByTestId('cell-diamond').click();
+    await page.getByTestId('diamond-landing').waitFor();
+    await screenshot(page, 'coin-bank-home-to-diamonds');
     expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
     await context.close();
   });
