@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
@@ -8,31 +8,6 @@ const zone = 'Asia/Tokyo';
 async function openHistory(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=${'/dashboard/checkin/history'.replaceAll('/', '_')}`);
   await page.getByTestId('checkin-history').waitFor();
-}
-
-/** A finger pulling the page down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  await page
-    .getByTestId('checkin-history')
-    .getByTestId('pull-to-refresh')
-    .evaluate((layout) => {
-      const el = layout.lastElementChild as HTMLElement;
-      el.scrollTop = 0;
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      fire('touchstart', 150);
-      fire('touchmove', 250);
-      fire('touchmove', 400);
-      fire('touchend', 400);
-    });
 }
 
 /** Drags a slider's thumb to its far end (a reversed one from the right to the left). */
@@ -157,7 +132,7 @@ describe('check-in history', () => {
 
     // Offline: a pull down finds no connection and nothing waiting to upload.
     await actor.context.setOffline(true);
-    await pullDown(p);
+    await pullDown(p.getByTestId('checkin-history'));
     await p.getByTestId('no-history-record').waitFor();
     await p.getByTestId('current-offline').waitFor();
     await p.getByTestId('refresh-header').waitFor({ state: 'detached' });

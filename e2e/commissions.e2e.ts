@@ -158,7 +158,7 @@ describe('sales commission journeys', () => {
     await signIn(page, 'amira@demo.test');
     const action = page.getByTestId('sales-action-card');
     await action.getByTestId('sales-action-page').first().waitFor({ timeout: 20000 });
-    await action.getByTestId('vertical-primary').first().click();
+    await action.getByTestId('sales-action-primary').first().click();
     await page.getByTestId('sales-update-amount').fill('120');
     await page.getByTestId('sales-update-send').click();
     await page

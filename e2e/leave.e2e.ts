@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -158,6 +158,10 @@ describe('leave journeys', () => {
     await page.getByTestId('history-confirm').waitFor();
     await page.getByRole('button', { name: 'Confirm' }).last().click();
     await page.getByTestId('history-confirm').waitFor({ state: 'detached' });
+    await expect.poll(() => card.count()).toBe(0);
+    // A pull down reloads the list in place.
+    await pullDown(page.getByTestId('history-leave-page'));
+    await requests.getByTestId('history-card').first().waitFor();
     await expect.poll(() => card.count()).toBe(0);
     await screenshot(page, 'leave-balance-cancelled');
     // A link with an application id opens that application.

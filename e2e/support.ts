@@ -5,6 +5,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -88,4 +89,29 @@ export async function signIn(page: Page, email: string, password = 'demo1234'): 
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+}
+
+/** A finger pulling the page down from its top. */
+export async function pullDown(scope: Locator): Promise<void> {
+  await scope
+    .getByTestId('pull-to-refresh')
+    .first()
+    .evaluate((layout) => {
+      const el = layout.lastElementChild as HTMLElement;
+      el.scrollTop = 0;
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        );
+      fire('touchstart', 150);
+      fire('touchmove', 250);
+      fire('touchmove', 400);
+      fire('touchend', 400);
+    });
 }

@@ -83,6 +83,8 @@ export interface ZqTwoSideButtonBottomVerticalProps {
   isPrimaryButtonDisabled?: boolean;
   buttonStyle?: Button3dStyle;
   secondaryTextStyle?: CSSProperties;
+  /** Test ids of the two buttons: `${testId}-primary` and `${testId}-secondary`. */
+  testId?: string;
 }
 
 /** The primary 3D button above a secondary text button; the disabled flag changes only the look. */
@@ -94,12 +96,13 @@ export function ZqTwoSideButtonBottomVertical({
   isPrimaryButtonDisabled = false,
   buttonStyle,
   secondaryTextStyle,
+  testId = 'vertical',
 }: ZqTwoSideButtonBottomVerticalProps) {
   const style = buttonStyle ?? (isPrimaryButtonDisabled ? Button3dStyle.disabled : Button3dStyle.blue);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <ZqPrimaryButton
-        testId="vertical-primary"
+        testId={`${testId}-primary`}
         buttonStyle={style}
         width={Number.POSITIVE_INFINITY}
         height={44}
@@ -118,7 +121,7 @@ export function ZqTwoSideButtonBottomVertical({
       />
       <button
         type="button"
-        data-testid="vertical-secondary"
+        data-testid={`${testId}-secondary`}
         onClick={onPressedSecondary}
         style={{
           border: 'none',

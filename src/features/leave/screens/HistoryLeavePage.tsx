@@ -31,6 +31,7 @@ import { displayDate } from '../models/eventDays';
 import { Leave } from '../models/Leave';
 import { LeaveAttachments } from '../widgets/LeaveAttachments';
 import { LeaveDetailLines, LeaveSummaryLines, StatusText } from '../widgets/LeaveCardParts';
+import { RefreshableList } from '../widgets/RefreshableList';
 import { HistoryListState } from './HistoryListState';
 import { STATUS_CHIPS } from './historyQuery';
 import { DETAILS_ROUTE, HISTORY_FILTER_ROUTE } from './LeaveApprovalPage';
@@ -109,167 +110,103 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
   };
   const rows = state.rows ?? [];
   return (
-    <div data-testid={`history-tab-${kind}`} style={{ padding: ZqSpace.gutter }}>
-      <div style={{ ...ZqLayout.row, gap: ZqSpace.md, overflowX: 'auto', paddingBottom: ZqSpace.xs }}>
-        {STATUS_CHIPS.map((key, i) => (
-          <ZqTertiaryButton
-            key={key}
-            text={t(key)}
-            selected={state.chip === i}
-            onPressed={() => state.chooseChip(i)}
-          />
-        ))}
-      </div>
-      <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
-        <span style={ZqStyleText.sectionTitle}>{state.label}</span>
-        <button
-          type="button"
-          aria-label={t('filter')}
-          data-testid="history-filter"
-          onClick={() => void openFilter()}
-          style={{ all: 'unset', cursor: 'pointer' }}
-        >
-          <img src={state.filterActive ? filteringIcon : filterIcon} alt="" height={30} />
-        </button>
-      </div>
-      {state.loading || !state.rows ? (
-        <ShimmerEffect type="listView" height={400} />
-      ) : rows.length === 0 ? (
-        <div
-          data-testid="history-empty"
-          style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, marginTop: ZqSpace.xxxl }}
-        >
-          <span style={ZqStyleText.highlightDisabled}>{t('noRecord')}</span>
-          <span style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}>
-            {t('noRecordMessage')}
-          </span>
-          <ZqTertiaryButton
-            text={t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
-            onPressed={() =>
-              void appShell().pushNamed(
-                kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
-              )
-            }
-          />
+    <RefreshableList onRefresh={() => state.reload({ showLoading: false })}>
+      <div data-testid={`history-tab-${kind}`} style={{ padding: ZqSpace.gutter }}>
+        <div style={{ ...ZqLayout.row, gap: ZqSpace.md, overflowX: 'auto', paddingBottom: ZqSpace.xs }}>
+          {STATUS_CHIPS.map((key, i) => (
+            <ZqTertiaryButton
+              key={key}
+              text={t(key)}
+              selected={state.chip === i}
+              onPressed={() => state.chooseChip(i)}
+            />
+          ))}
         </div>
-      ) : (
-        <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
-          {rows.map((row) => (
-            <ZqDefaultCard key={row.id} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-              <div data-testid="history-card" data-row-id={row.id} style={{ padding: ZqSpace.card }}>
-                <button
-                  type="button"
-                  onClick={() => state.toggle(row.id)}
-                  style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
-                >
-                  {row instanceof Leave ? (
-                    <LeaveSummaryLines leave={row} />
-                  ) : (
-                    <div style={ZqLayout.column}>
-                      <div style={ZqLayout.spaceBetween}>
-                        <span style={ZqStyleText.sectionTitle}>{row.typeName}</span>
-                        <StatusText code={row.status} text={row.statusName} />
+        <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
+          <span style={ZqStyleText.sectionTitle}>{state.label}</span>
+          <button
+            type="button"
+            aria-label={t('filter')}
+            data-testid="history-filter"
+            onClick={() => void openFilter()}
+            style={{ all: 'unset', cursor: 'pointer' }}
+          >
+            <img src={state.filterActive ? filteringIcon : filterIcon} alt="" height={30} />
+          </button>
+        </div>
+        {state.loading || !state.rows ? (
+          <ShimmerEffect type="listView" height={400} />
+        ) : rows.length === 0 ? (
+          <div
+            data-testid="history-empty"
+            style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, marginTop: ZqSpace.xxxl }}
+          >
+            <span style={ZqStyleText.highlightDisabled}>{t('noRecord')}</span>
+            <span
+              style={withStyle(ZqStyleText.buttonDescriptionDisabled, { width: 200, textAlign: 'center' })}
+            >
+              {t('noRecordMessage')}
+            </span>
+            <ZqTertiaryButton
+              text={t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
+              onPressed={() =>
+                void appShell().pushNamed(
+                  kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
+                )
+              }
+            />
+          </div>
+        ) : (
+          <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
+            {rows.map((row) => (
+              <ZqDefaultCard key={row.id} color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
+                <div data-testid="history-card" data-row-id={row.id} style={{ padding: ZqSpace.card }}>
+                  <button
+                    type="button"
+                    onClick={() => state.toggle(row.id)}
+                    style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
+                  >
+                    {row instanceof Leave ? (
+                      <LeaveSummaryLines leave={row} />
+                    ) : (
+                      <div style={ZqLayout.column}>
+                        <div style={ZqLayout.spaceBetween}>
+                          <span style={ZqStyleText.sectionTitle}>{row.typeName}</span>
+                          <StatusText code={row.status} text={row.statusName} />
+                        </div>
+                        <span style={ZqStyleText.paragraphPrimary}>
+                          {row.duration} {row.typeUnit.toLowerCase()}
+                        </span>
+                        <span style={ZqStyleText.paragraphDisabledSmall}>
+                          {displayDate(row.fromDate)}
+                          {row.toDate ? ` - ${displayDate(row.toDate)}` : ''}
+                        </span>
                       </div>
-                      <span style={ZqStyleText.paragraphPrimary}>
-                        {row.duration} {row.typeUnit.toLowerCase()}
-                      </span>
-                      <span style={ZqStyleText.paragraphDisabledSmall}>
-                        {displayDate(row.fromDate)}
-                        {row.toDate ? ` - ${displayDate(row.toDate)}` : ''}
-                      </span>
-                    </div>
-                  )}
-                </button>
-                {state.openId === row.id &&
-                  (row instanceof Leave ? (
-                    <>
-                      <LeaveDetailLines leave={row} />
-                      <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
-                        {row.canCancel === true && (
-                          <button
-                            type="button"
-                            data-testid="history-cancel"
-                            style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
-                            onClick={() =>
-                              confirmWrite(
-                                'cancel',
-                                row,
-                                () => state.write('cancel', row.id),
-                                'cancelLeaveMessage',
-                              )
-                            }
-                          >
-                            {t('cancel')}
-                          </button>
-                        )}
-                        {row.statusCode === 0 && (
-                          <button
-                            type="button"
-                            data-testid="history-delete"
-                            style={{ all: 'unset', cursor: 'pointer', ...deleteRed }}
-                            onClick={() =>
-                              confirmWrite(
-                                'delete',
-                                row,
-                                () => state.write('delete', row.id),
-                                'deleteLeaveMessage',
-                              )
-                            }
-                          >
-                            {t('delete')}
-                          </button>
-                        )}
-                        <div style={ZqLayout.fill} />
-                        <button
-                          type="button"
-                          data-testid="history-see-more"
-                          style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
-                          onClick={() =>
-                            void appShell().pushNamed(
-                              DETAILS_ROUTE,
-                              new LeaveDetailsArguments(row.id, row, false),
-                            )
-                          }
-                        >
-                          {t('seeMore')}
-                        </button>
-                      </div>
-                    </>
-                  ) : (
-                    <div
-                      style={{
-                        ...ZqLayout.column,
-                        gap: ZqSpace.xs,
-                        borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
-                        paddingTop: ZqSpace.base,
-                        marginTop: ZqSpace.base,
-                      }}
-                    >
-                      <span style={ZqStyleText.paragraphCopy}>
-                        {t('dateApplied')} {row.requestedAt ? displayDate(row.requestedAt) : '-'}
-                      </span>
-                      <span style={ZqStyleText.paragraphCopy}>
-                        {t('reasonColon')} {reasonOf(row.reason)}
-                      </span>
-                      <LeaveAttachments attachments={row.attachmentsList} />
-                      {(row.status === 0 || row.status === 1) && (
-                        <div style={{ ...ZqLayout.row, marginTop: ZqSpace.base }}>
-                          <button
-                            type="button"
-                            data-testid="history-cancel"
-                            style={{ all: 'unset', flex: 1, cursor: 'pointer', ...ZqStyleText.actionActive }}
-                            onClick={() =>
-                              confirmWrite(
-                                'cancel',
-                                row,
-                                () => state.write('cancel', row.id),
-                                'balanceReqCancel',
-                              )
-                            }
-                          >
-                            {t('cancel')}
-                          </button>
-                          {row.status === 0 && (
+                    )}
+                  </button>
+                  {state.openId === row.id &&
+                    (row instanceof Leave ? (
+                      <>
+                        <LeaveDetailLines leave={row} />
+                        <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
+                          {row.canCancel === true && (
+                            <button
+                              type="button"
+                              data-testid="history-cancel"
+                              style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+                              onClick={() =>
+                                confirmWrite(
+                                  'cancel',
+                                  row,
+                                  () => state.write('cancel', row.id),
+                                  'cancelLeaveMessage',
+                                )
+                              }
+                            >
+                              {t('cancel')}
+                            </button>
+                          )}
+                          {row.statusCode === 0 && (
                             <button
                               type="button"
                               data-testid="history-delete"
@@ -279,23 +216,96 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
                                   'delete',
                                   row,
                                   () => state.write('delete', row.id),
-                                  'balanceReqDelete',
+                                  'deleteLeaveMessage',
                                 )
                               }
                             >
                               {t('delete')}
                             </button>
                           )}
+                          <div style={ZqLayout.fill} />
+                          <button
+                            type="button"
+                            data-testid="history-see-more"
+                            style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+                            onClick={() =>
+                              void appShell().pushNamed(
+                                DETAILS_ROUTE,
+                                new LeaveDetailsArguments(row.id, row, false),
+                              )
+                            }
+                          >
+                            {t('seeMore')}
+                          </button>
                         </div>
-                      )}
-                    </div>
-                  ))}
-              </div>
-            </ZqDefaultCard>
-          ))}
-        </div>
-      )}
-    </div>
+                      </>
+                    ) : (
+                      <div
+                        style={{
+                          ...ZqLayout.column,
+                          gap: ZqSpace.xs,
+                          borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+                          paddingTop: ZqSpace.base,
+                          marginTop: ZqSpace.base,
+                        }}
+                      >
+                        <span style={ZqStyleText.paragraphCopy}>
+                          {t('dateApplied')} {row.requestedAt ? displayDate(row.requestedAt) : '-'}
+                        </span>
+                        <span style={ZqStyleText.paragraphCopy}>
+                          {t('reasonColon')} {reasonOf(row.reason)}
+                        </span>
+                        <LeaveAttachments attachments={row.attachmentsList} />
+                        {(row.status === 0 || row.status === 1) && (
+                          <div style={{ ...ZqLayout.row, marginTop: ZqSpace.base }}>
+                            <button
+                              type="button"
+                              data-testid="history-cancel"
+                              style={{
+                                all: 'unset',
+                                flex: 1,
+                                cursor: 'pointer',
+                                ...ZqStyleText.actionActive,
+                              }}
+                              onClick={() =>
+                                confirmWrite(
+                                  'cancel',
+                                  row,
+                                  () => state.write('cancel', row.id),
+                                  'balanceReqCancel',
+                                )
+                              }
+                            >
+                              {t('cancel')}
+                            </button>
+                            {row.status === 0 && (
+                              <button
+                                type="button"
+                                data-testid="history-delete"
+                                style={{ all: 'unset', cursor: 'pointer', ...deleteRed }}
+                                onClick={() =>
+                                  confirmWrite(
+                                    'delete',
+                                    row,
+                                    () => state.write('delete', row.id),
+                                    'balanceReqDelete',
+                                  )
+                                }
+                              >
+                                {t('delete')}
+                              </button>
+                            )}
+                          </div>
+                        )}
+                      </div>
+                    ))}
+                </div>
+              </ZqDefaultCard>
+            ))}
+          </div>
+        )}
+      </div>
+    </RefreshableList>
   );
 });
 
@@ -329,7 +339,7 @@ export const HistoryLeavePage = observer(function HistoryLeavePage({
         />
       }
       body={
-        <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
+        <div style={{ background: ZqSemantic.page, height: '100%' }}>
           {tabs.index === 0 ? (
             <HistoryTab key="leave" kind="leave" />
           ) : (

@@ -29,6 +29,7 @@ import { decisionEnabled, needsBalanceConfirm } from '../models/decisions';
 import type { Leave } from '../models/Leave';
 import { DECISIONS } from '../widgets/DecisionIcons';
 import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
+import { RefreshableList } from '../widgets/RefreshableList';
 import { DECIDED_STATUS, LeaveApprovalTabState, PENDING_STATUS } from './LeaveApprovalTabState';
 import { confirmInsufficient, openSaveRemarkDialog } from './SaveRemarkDialog';
 
@@ -146,45 +147,47 @@ const LeaveApprovalTab = observer(function LeaveApprovalTab({ status }: { status
     if (result instanceof UserLeaveListArguments) state.applyFilter(result);
   };
   return (
-    <div data-testid={`approval-tab-${status}`} style={{ padding: ZqSpace.gutter }}>
-      <ZqFormInput
-        testId="approval-search"
-        controller={search}
-        search
-        hintText={t('search')}
-        borderRadiusNumber={15}
-        onFieldSubmitted={(text) => state.search(text)}
-        onClearSearch={() => {
-          search.clear();
-          state.clearSearch();
-        }}
-      />
-      <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
-        <span style={ZqStyleText.sectionTitle}>{state.periodLabel}</span>
-        <button
-          type="button"
-          aria-label={t('filter')}
-          data-testid="approval-filter"
-          onClick={() => void openFilter()}
-          style={{ all: 'unset', cursor: 'pointer' }}
-        >
-          <img src={state.filterUsed ? filteringIcon : filterIcon} alt="" height={30} />
-        </button>
-      </div>
-      {state.failed ? (
-        <ListEmpty failed onRetry={() => void state.reload()} />
-      ) : state.loading ? (
-        <ShimmerEffect type="listView" height={400} />
-      ) : state.leaves.length === 0 ? (
-        <ListEmpty failed={false} onRetry={() => void state.reload()} />
-      ) : (
-        <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
-          {state.leaves.map((leave) => (
-            <ApprovalCard key={leave.id} leave={leave} state={state} />
-          ))}
+    <RefreshableList onRefresh={() => state.reload({ showLoading: false })}>
+      <div data-testid={`approval-tab-${status}`} style={{ padding: ZqSpace.gutter }}>
+        <ZqFormInput
+          testId="approval-search"
+          controller={search}
+          search
+          hintText={t('search')}
+          borderRadiusNumber={15}
+          onFieldSubmitted={(text) => state.search(text)}
+          onClearSearch={() => {
+            search.clear();
+            state.clearSearch();
+          }}
+        />
+        <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
+          <span style={ZqStyleText.sectionTitle}>{state.periodLabel}</span>
+          <button
+            type="button"
+            aria-label={t('filter')}
+            data-testid="approval-filter"
+            onClick={() => void openFilter()}
+            style={{ all: 'unset', cursor: 'pointer' }}
+          >
+            <img src={state.filterUsed ? filteringIcon : filterIcon} alt="" height={30} />
+          </button>
         </div>
-      )}
-    </div>
+        {state.failed ? (
+          <ListEmpty failed onRetry={() => void state.reload()} />
+        ) : state.loading ? (
+          <ShimmerEffect type="listView" height={400} />
+        ) : state.leaves.length === 0 ? (
+          <ListEmpty failed={false} onRetry={() => void state.reload()} />
+        ) : (
+          <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>
+            {state.leaves.map((leave) => (
+              <ApprovalCard key={leave.id} leave={leave} state={state} />
+            ))}
+          </div>
+        )}
+      </div>
+    </RefreshableList>
   );
 });
 
@@ -208,7 +211,7 @@ export const LeaveApprovalPage = observer(function LeaveApprovalPage() {
         />
       }
       body={
-        <div style={{ background: ZqSemantic.page, minHeight: '100%', color: zqColor(ZqPalette.colorBody) }}>
+        <div style={{ background: ZqSemantic.page, height: '100%', color: zqColor(ZqPalette.colorBody) }}>
           {tabs.index === 0 ? (
             <LeaveApprovalTab key="pending" status={PENDING_STATUS} />
           ) : (

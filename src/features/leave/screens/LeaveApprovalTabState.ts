@@ -48,10 +48,11 @@ export class LeaveApprovalTabState extends PageState {
       .toFormat('MMM yyyy');
   }
 
-  async reload(): Promise<void> {
+  /** Loads the list again; a pull down keeps the rows on screen until the answer. */
+  async reload({ showLoading = true } = {}): Promise<void> {
     const load = ++this.load;
     this.set(() => {
-      this.loading = true;
+      if (showLoading) this.loading = true;
       this.failed = false;
     });
     try {

@@ -96,6 +96,7 @@ const SalesActionPage = observer(function SalesActionPage({
       />
       <div style={{ padding: ZqSpace.card }}>
         <ZqTwoSideButtonBottomVertical
+          testId="sales-action"
           primaryText={t('updateSales')}
           secondaryText={t('viewComm')}
           isPrimaryButtonDisabled={!canUpdate}
