@@ -1,0 +1,112 @@
+import { APIResponse } from '@/core/api/enums';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { BankAPI } from '../api/BankAPI';
+import { BankFilterArguments, BankFilterState } from './BankFilter';
+import { BankLandingPageState, takeFirstVisit } from './BankLandingPageState';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  await box('Auth').put('userId', 1024);
+  await openBox('Onboard');
+  await box('Onboard').clear();
+});
+
+describe('coin bank landing', () => {
+  it('keeps the yearly records when the monthly series fails', async () => {
+    const api = new BankAPI();
+    const real = api.getPersonalCommissionsTypeBankHistories.bind(api);
+    api.getPersonalCommissionsTypeBankHistories = async (start, period, end) =>
+      period === 'monthly'
+        ? { status: APIResponse.success, result: [{ payoutAmount: 'abc' }] }
+        : real(start, period, end);
+    const state = new BankLandingPageState(
+      () => api,
+      () => new Date(2026, 11, 20),
+    );
+    await state.loadRecords();
+    expect(state.monthly).toEqual([]);
+    expect(state.yearly.length).toBeGreaterThan(0);
+    // Newest first.
+    expect(state.yearly[0].date! > state.yearly.at(-1)!.date!).toBe(true);
+    expect(state.recordsLoading).toBe(false);
+  });
+
+  it('builds the four cards and a balance from the summary', async () => {
+    const state = new BankLandingPageState();
+    await state.loadSummary();
+    expect(state.cards.map((c) => c.name)).toEqual(['zuvoGoal', 'zuvoSales', 'zuvoTeam A', 'zuvoTeam B']);
+    expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
+  });
+
+  it('marks the first visit at once, per user, and only once', async () => {
+    expect(await takeFirstVisit('bank_')).toBe(true);
+    expect(box('Onboard').get('bank_1024')).toBe(true);
+    expect(await takeFirstVisit('bank_')).toBe(false);
+    await box('Auth').put('userId', 7);
+    expect(await takeFirstVisit('bank_')).toBe(true);
+  });
+
+  it.each([
+    [49, 51, true],
+    [51, 49, false],
+  ])('switches the bar look once when the page scrolls from %i to %i', (from, to, scrolled) => {
+    const state = new BankLandingPageState();
+    state.onScroll(from);
+    state.onScroll(to);
+    expect(state.scrolled).toBe(scrolled);
+    state.onScroll(50);
+    expect(state.scrolled).toBe(scrolled);
+  });
+});
+
+describe('coin bank filter', () => {
+  const history = () =>
+    new BankFilterArguments(
+      'latest',
+      '3',
+      'all',
+      new BankFilterArguments('latest', 'all', 'all'),
+      true,
+      true,
+      true,
+    );
+
+  it('keeps the month chips still while the year is "all", and returns what was chosen', () => {
+    const state = new BankFilterState(history());
+    expect(state.monthDisabled).toBe(true);
+    expect(state.result()).toMatchObject({ sort: 'latest', month: '3', year: 'all' });
+    state.setMonthDisabled(false);
+    state.year.clear();
+    state.year.set('2024', true);
+    expect(state.result()).toMatchObject({ year: '2024', defaults: undefined });
+  });
+
+  it('resets to the caller\'s defaults without closing, and offers "all" once, first', () => {
+    const state = new BankFilterState(history());
+    state.sort.clear();
+    state.sort.set('oldest', true);
+    state.reset();
+    expect(state.result()).toMatchObject({ sort: 'latest', month: 'all', year: 'all' });
+    expect([...state.yearOptions.keys()][0]).toBe('all');
+    expect([...state.yearOptions.keys()].filter((k) => k === 'all')).toHaveLength(1);
+  });
+
+  it('returns no month or year for a year tab', () => {
+    const state = new BankFilterState(
+      new BankFilterArguments(
+        'oldest',
+        undefined,
+        undefined,
+        new BankFilterArguments('latest'),
+        false,
+        false,
+        false,
+      ),
+    );
+    expect(state.result()).toMatchObject({ sort: 'oldest', month: undefined, year: undefined });
+  });
+});
