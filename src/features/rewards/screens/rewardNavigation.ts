@@ -10,15 +10,18 @@ export const WISHLIST_ROUTE = '/reward/shop/wishlist';
 // The store's pages that are open, bottom first, as their screens report them.
 const openPages: string[] = [];
 
+/** Notes a store page as open under a name; the returned function notes it closed. */
+export function markOpen(name: string): () => void {
+  openPages.push(name);
+  return () => {
+    const at = openPages.lastIndexOf(name);
+    if (at >= 0) openPages.splice(at, 1);
+  };
+}
+
 /** A store page tells which name it is open under, so others can go back to it. */
 export function useOpenPage(name: string): void {
-  useEffect(() => {
-    openPages.push(name);
-    return () => {
-      const at = openPages.lastIndexOf(name);
-      if (at >= 0) openPages.splice(at, 1);
-    };
-  }, [name]);
+  useEffect(() => markOpen(name), [name]);
 }
 
 /** Whether a page of that name is open below the current one. */
