@@ -144,7 +144,8 @@ export const PickedMembers = observer(function PickedMembers({
 export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
-  useEffect(() => () => c.onCloseAddUserPage(), [c]);
+  // Back to the picks keeps them; only the form of this page goes.
+  useEffect(() => () => c.resetGroupForm(), [c]);
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };

@@ -26,7 +26,7 @@ export const ChatAddUser = observer(function ChatAddUser({
     if (!fromGroupInfo) c.resetGroupForm();
     return () => {
       if (fromGroupInfo) c.leaveAddUserPage();
-      else if (appShell().currentRouteName() !== 'ChatAddNewGroup') c.onCloseAddUserPage();
+      else c.onCloseAddUserPage();
     };
   }, [c, fromGroupInfo]);
   // Read so that every tick redraws the rows.
