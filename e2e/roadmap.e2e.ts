@@ -91,9 +91,9 @@ describe('roadmap, class, vision and review journeys', () => {
     await context.close();
   });
 
-  it('Mei Ling reads the vision and mission on her home card', async () => {
+  it('Chloe reads the vision and mission on her home card', async () => {
     // Her own layout: the vision card among her home cards.
-    const token = await tokenFor('mei.ling@demo.test');
+    const token = await tokenFor('chloe@demo.test');
     const saved = await fetch(`${demoUrl}/api/v2/preferences/page`, {
       method: 'POST',
       headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
@@ -107,7 +107,7 @@ describe('roadmap, class, vision and review journeys', () => {
     });
     expect(saved.status).toBe(200);
     const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'mei.ling@demo.test');
+    await signIn(page, 'chloe@demo.test');
     const card = page.getByTestId('vision-home-card');
     await card.waitFor();
     await card.scrollIntoViewIfNeeded();
