@@ -109,7 +109,8 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
     const end = c.req.query('end_date') ?? '';
     for (const d of [start, end])
       if (d !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(d)) throw invalid('Dates are written yyyy-MM-dd.');
-    const found = holding.redeems.filter(
+    const newestFirst = [...holding.redeems].sort((a, b) => b.at.localeCompare(a.at));
+    const found = newestFirst.filter(
       (r) =>
         (filter === '' || filter === 'all' || r.kind.toLowerCase() === filter) &&
         (start === '' || r.at.slice(0, 10) >= start) &&
