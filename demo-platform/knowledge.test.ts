@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { rows, testPlatform } from './testClient';
 
 describe('knowledge base', () => {
@@ -106,5 +107,83 @@ describe('knowledge base', () => {
     expect(
       (await p.call('POST', `${kb}/items`, { token: amira, body: { name: '', category_id: '1' } })).status,
     ).toBe(422);
+  });
+});
+
+describe('knowledge base posts with files', () => {
+  const p = testPlatform();
+  const amira = p.tokenFor('amira@demo.test');
+  const farid = p.tokenFor('farid@demo.test');
+  const harbour = p.tokenFor('amira@demo.test', 'Harbour Trading');
+  const send = async (path: string, token: string, parts: [string, string | File][]) => {
+    const form = new FormData();
+    for (const [k, v] of parts) form.append(k, v);
+    const res = await p.app.fetch(
+      new Request(`http://127.0.0.1${path}`, {
+        method: 'POST',
+        headers: { 'Authorization-Key': 'test-key', Authorization: `Bearer ${token}` },
+        body: form,
+      }),
+    );
+    return { status: res.status, body: await res.json() };
+  };
+  const fields: [string, string][] = [
+    ['name', 'With files'],
+    ['description', '<p>Body</p>'],
+    ['category_id', '1'],
+  ];
+  const txt = (name: string, size = 4) =>
+    new File([new Uint8Array(size)], name, {
+      type: 'application/x-www-form-urlencoded',
+    });
+  const kb = '/api/v2/knowledgebase';
+
+  it('stores files and tags, removes named attachments and keeps the cover', async () => {
+    const created = await send(`${kb}/items`, amira, [
+      ['attachments[0]', txt('a.pdf')],
+      ['attachments[1]', txt('../../b.txt')],
+      ['image', txt('cover.png')],
+      ['departments_tagged[0]', '11'],
+      ['users_tagged[0]', String(p.state.users.find((u) => u.email === 'farid@demo.test')?.id)],
+      ...fields,
+    ]);
+    expect(created.status).toBe(201);
+    const post = created.body.response;
+    expect(post.attachments.map((a: { name: string }) => a.name)).toEqual(['a.pdf', 'b.txt']);
+    expect(post.taggedDepartments).toHaveLength(1);
+    expect(post.taggedUsers).toHaveLength(1);
+    expect(post.imagepath.thumbnail).toContain('/knowledgebase/files/');
+    const first = post.attachments[0].hashId;
+    const edit: [string, string | File][] = [['attachment_hash_ids', first], ['_method', 'PUT'], ...fields];
+    expect((await send(`${kb}/items/${post.id}`, farid, edit)).status).toBe(403);
+    const updated = await send(`${kb}/items/${post.id}`, amira, [['attachments[0]', txt('c.csv')], ...edit]);
+    expect(updated.status).toBe(200);
+    expect(updated.body.response.attachments.map((a: { name: string }) => a.name)).toEqual([
+      'b.txt',
+      'c.csv',
+    ]);
+    expect(updated.body.response.imagepath.thumbnail).toBe(post.imagepath.thumbnail);
+    // A repeated removal of the same file is refused rather than silently ignored.
+    expect((await send(`${kb}/items/${post.id}`, amira, edit)).status).toBe(422);
+    const fileUrl = new URL(post.attachments[1].url).pathname;
+    expect((await p.call('GET', fileUrl, { token: amira })).status).toBe(200);
+    expect((await p.call('GET', fileUrl, { token: harbour })).status).toBe(404);
+  });
+
+  it.each([
+    ['a file of a refused type', [['attachments[0]', txt('run.exe')]]],
+    ['a file one byte over 30 MiB', [['attachments[0]', txt('big.pdf', 31457281)]]],
+    ['a cover that is not a picture', [['image', txt('cover.pdf')]]],
+    ['a text where a file belongs', [['attachments[0]', 'nope']]],
+    ["another company's department", [['departments_tagged[0]', '21']]],
+  ] as [string, [string, string | File][]][])('refuses %s with 422', async (_, parts) => {
+    const res = await send(`${kb}/items`, amira, [...parts, ...fields]);
+    expect(res.status).toBe(422);
+    expect(typeof res.body.meta.message).toBe('string');
+  });
+
+  it('accepts a file of exactly 30 MiB', async () => {
+    const res = await send(`${kb}/items`, amira, [['attachments[0]', txt('edge.zip', 31457280)], ...fields]);
+    expect(res.status).toBe(201);
   });
 });

@@ -21,6 +21,7 @@ import {
   kbUserJson,
   sanitizeStoredHtml,
 } from './knowledgeData';
+import { readPostUploads } from './knowledgeUploads';
 
 const kb = '/api/v2/knowledgebase';
 const SORTS = ['latest', 'oldest', 'most_viewed', 'most_liked', 'most_commented'] as const;
@@ -183,8 +184,24 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
 
   app.post(`${kb}/items`, async (c) => {
     const me = requireUser(c);
-    const item = store.create(me, postFields(me, await readBody(c)));
+    const body = await readBody(c);
+    const fields = postFields(me, body);
+    const uploads = await readPostUploads(store, me, body);
+    const item = store.create(me, fields);
+    item.attachments = uploads.attachments;
+    item.cover = uploads.cover;
+    item.taggedDepartmentIds = uploads.departmentIds;
+    item.taggedUserIds = uploads.userIds;
     return ok(c, itemJson(store, me, originOf(c), item), undefined, 201);
+  });
+
+  app.get(`${kb}/files/:hashId/:name`, (c) => {
+    const me = requireUser(c);
+    const file = store.file(me, c.req.param('hashId'));
+    return c.body(file.bytes.slice().buffer, 200, {
+      'Content-Type': file.type,
+      'Content-Disposition': `inline; filename="${encodeURIComponent(file.name)}"`,
+    });
   });
 
   // Updates arrive as a multipart POST carrying "_method" "PUT".
@@ -195,6 +212,18 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
     if (body._method !== 'PUT') throw invalid('The _method field must be PUT.');
     if (!store.canUpdate(me, item)) throw new DemoError(403, 'Only the author may edit this post.');
     const fields = postFields(me, body);
+    const uploads = await readPostUploads(store, me, body);
+    const kept = item.attachments ?? [];
+    const unknown = uploads.removedHashIds.filter((h) => !kept.some((f) => f.hashId === h));
+    if (unknown.length) throw invalid('The selected attachment_hash_ids is invalid.');
+    item.attachments = [
+      ...kept.filter((f) => !uploads.removedHashIds.includes(f.hashId)),
+      ...uploads.attachments,
+    ];
+    // An update without a new cover keeps the stored one.
+    if (uploads.cover) item.cover = uploads.cover;
+    item.taggedDepartmentIds = uploads.departmentIds;
+    item.taggedUserIds = uploads.userIds;
     item.name = fields.name;
     item.categoryId = fields.categoryId;
     item.description = sanitizeStoredHtml(fields.description);

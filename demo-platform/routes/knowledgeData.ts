@@ -46,6 +46,19 @@ export interface KbItem {
   viewedBy: number[];
   bookmarkedBy: number[];
   comments: KbComment[];
+  attachments?: KbFile[];
+  cover?: KbFile;
+  taggedDepartmentIds?: number[];
+  taggedUserIds?: number[];
+}
+
+/** A file kept with a post: an attachment or the cover. */
+export interface KbFile {
+  hashId: string;
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  createdAt: string;
 }
 
 const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -150,6 +163,16 @@ export class KnowledgeStore {
     return item;
   }
 
+  file(me: DemoUser, hashId: string): KbFile {
+    for (const item of this.itemsOf(me)) {
+      const found = [...(item.attachments ?? []), ...(item.cover ? [item.cover] : [])].find(
+        (f) => f.hashId === hashId,
+      );
+      if (found) return found;
+    }
+    throw new DemoError(404, 'File not found.');
+  }
+
   touch(item: KbItem): void {
     item.updatedAt = stamp();
   }
@@ -157,7 +180,15 @@ export class KnowledgeStore {
   user(id: number): DemoUser | undefined {
     return this.state.users.find((u) => u.id === id);
   }
+
+  department(id: number): { id: number; companyId: number; name: string } | undefined {
+    return this.state.departments.find((d) => d.id === id);
+  }
 }
+
+/** Files are served only to signed-in colleagues of the post's company. */
+export const fileUrl = (origin: string, f: KbFile): string =>
+  `${origin}/api/v2/knowledgebase/files/${f.hashId}/${encodeURIComponent(f.name)}`;
 
 export function kbUserJson(origin: string, user: DemoUser | undefined): { [key: string]: Json } {
   if (!user) return { id: null, name: '', displayName: '', imageUrl: '' };
@@ -213,7 +244,7 @@ export function itemJson(
     ),
     createdAt: i.createdAt,
     updatedAt: i.updatedAt,
-    imagepath: null,
+    imagepath: i.cover ? { thumbnail: fileUrl(origin, i.cover) } : null,
     viewsCount: i.viewedBy.length,
     likesCount: i.likedBy.length,
     commentsCount: i.comments.length,
@@ -223,9 +254,23 @@ export function itemJson(
     canUpdateItem: store.canUpdate(me, i),
     canDeleteItem: store.canUpdate(me, i),
     author: kbUserJson(origin, store.user(i.authorId)),
-    attachments: [],
-    taggedDepartments: [],
-    taggedUsers: [],
+    attachments: (i.attachments ?? []).map((f) => ({
+      name: f.name,
+      url: fileUrl(origin, f),
+      type: f.type,
+      createdAt: f.createdAt,
+      updatedAt: f.createdAt,
+      hashId: f.hashId,
+      path: `knowledgebase/${f.hashId}/${f.name}`,
+    })),
+    taggedDepartments: (i.taggedDepartmentIds ?? []).map((id) => ({
+      id,
+      name: store.department(id)?.name ?? '',
+    })),
+    taggedUsers: (i.taggedUserIds ?? []).map((id) => {
+      const u = store.user(id);
+      return { id, name: u ? displayName(u) : '', profileImg: u ? avatarUrl(origin, u) : '' };
+    }),
     bookmarked: i.bookmarkedBy.includes(me.id),
     featured: i.featured,
   };

@@ -1,7 +1,51 @@
 import { APIResponse, type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
+import type { PickedFile } from '@/platform/files';
 import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
 
 type Fields = Record<string, string>;
+/** A multipart entry: a text field, or a file part sent under its base name. */
+type Part = [string, string | PickedFile];
+
+/** Every file part goes out with this type, whatever the file is: the server reads the name. */
+const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
+
+const baseName = (file: PickedFile): string => (file.name || file.path).split(/[\\/]/).pop() ?? '';
+
+export interface PostFields {
+  name: string;
+  description: string;
+  categoryId: number;
+  departmentIds: readonly number[];
+  attachments: readonly PickedFile[];
+  cover?: PickedFile | null;
+  userIds: readonly number[];
+}
+
+/** The multipart body of a new or updated post, files first, then the fields in a fixed order. */
+export function postParts(
+  fields: PostFields,
+  update?: { removedHashIds?: readonly string[] | null },
+): Part[] {
+  const parts: Part[] = fields.attachments.map((file, i) => [`attachments[${i}]`, file]);
+  if (fields.cover) parts.push(['image', fields.cover]);
+  fields.departmentIds.forEach((id, i) => {
+    parts.push([`departments_tagged[${i}]`, String(id)]);
+  });
+  fields.userIds.forEach((id, i) => {
+    parts.push([`users_tagged[${i}]`, String(id)]);
+  });
+  if (update) {
+    const hashIds = (update.removedHashIds ?? []).join(',');
+    if (hashIds) parts.push(['attachment_hash_ids', hashIds]);
+    parts.push(['_method', 'PUT']);
+  }
+  parts.push(
+    ['name', fields.name],
+    ['description', fields.description],
+    ['category_id', String(fields.categoryId)],
+  );
+  return parts;
+}
 
 /** The knowledge-base endpoints; every call goes to the network, nothing is cached. */
 export class KnowledgebaseCategoryAPI extends BaseAPI {
@@ -9,11 +53,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     name: string | null,
     method: HttpMethod,
     path: string,
-    {
-      form,
-      multipart,
-      authAware = true,
-    }: { form?: Fields; multipart?: [string, string][]; authAware?: boolean } = {},
+    { form, multipart, authAware = true }: { form?: Fields; multipart?: Part[]; authAware?: boolean } = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
@@ -22,7 +62,10 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     } else if (multipart) {
       const data = new FormData();
-      for (const [key, value] of multipart) data.append(key, value);
+      for (const [key, value] of multipart) {
+        if (typeof value === 'string') data.append(key, value);
+        else data.append(key, new Blob([value.blob], { type: FILE_PART_TYPE }), baseName(value));
+      }
       body = data;
     }
     const raw = await httpRequest({ method, url: `${apiUrlV2}${path}`, headers, body });
@@ -132,6 +175,21 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
 
   deleteFavourite(id: number): Promise<APIResult> {
     return this.call('Knowledgebase delete Favourite', 'DELETE', `/knowledgebase/bookmarks/items/${id}`);
+  }
+
+  createItem(fields: PostFields): Promise<APIResult> {
+    return this.call('UploadPostAPI', 'POST', '/knowledgebase/items', { multipart: postParts(fields) });
+  }
+
+  /** Stored attachments the post keeps are not sent again; only the removed ones are named. */
+  updateItem(
+    postId: number,
+    fields: PostFields,
+    removedHashIds?: readonly string[] | null,
+  ): Promise<APIResult> {
+    return this.call('UpdatePostAPI', 'POST', `/knowledgebase/items/${postId}`, {
+      multipart: postParts(fields, { removedHashIds }),
+    });
   }
 
   /** A fresh address for a stored image; the body of a success is the address itself. */
