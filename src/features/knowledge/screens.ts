@@ -1,5 +1,7 @@
 import { KBCategory } from './screens/KBCategory';
 import { KBCategoryItem } from './screens/KBCategoryItem';
+import { KBCategoryPreviewItem } from './screens/KBCategoryPreviewItem';
+import { KnowledgebaseCreatePost, KnowledgebaseEditPost } from './screens/KnowledgebaseCreatePost';
 import { KnowledgebaseIndex } from './screens/KnowledgebaseIndex';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/KnowledgebaseTag';
 
@@ -7,6 +9,9 @@ import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/Know
 export const screens = {
   KBCategory,
   KBCategoryItem,
+  KBCategoryPreviewItem,
+  KnowledgebaseCreatePost,
+  KnowledgebaseEditPost,
   KnowledgebaseIndex,
   KnowledgebaseTagDepartment,
   KnowledgebaseTagUser,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -40,7 +41,14 @@ export const KBCategoryItem = observer(function KBCategoryItem({
         <KBAuthorSection
           post={post}
           date={postDate(post.createdAt)}
-          trailing={<BookmarkButton on={state.bookmarked} onPress={() => void state.toggleBookmark()} />}
+          trailing={
+            <>
+              {post.canUpdateItem && (
+                <ZqTertiaryButton text={t('edit')} onPressed={() => void state.editPost()} testId="kb-edit" />
+              )}
+              <BookmarkButton on={state.bookmarked} onPress={() => void state.toggleBookmark()} />
+            </>
+          }
         />
         <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
           <div style={ZqStyleText.paragraphDisabled}>{`${t('category')}: ${state.category}`}</div>

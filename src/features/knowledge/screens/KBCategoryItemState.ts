@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { appShell, PageState, showToast, signedInUserId } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import type { KBScreenArguments } from '../models/KBScreenArguments';
@@ -46,6 +46,19 @@ export class KBCategoryItemState extends PageState {
 
   override init(): void {
     if (!this.args) return;
+    void this.loadPost();
+    void this.loadLikers();
+    void this.loadViewers();
+  }
+
+  /** Opens the edit page with this post; a saved edit reloads it and says so. */
+  async editPost(): Promise<void> {
+    const post = this.post;
+    if (!post) return;
+    const saved = await appShell().pushNamed('/knowledgebase/category/item/edit', post);
+    if (this.disposed || saved !== true) return;
+    this.set(() => (this.changed = true));
+    showToast(i18n.t('postUpdated'));
     void this.loadPost();
     void this.loadLikers();
     void this.loadViewers();

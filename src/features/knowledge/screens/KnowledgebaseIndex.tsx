@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -111,15 +112,21 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
               })}
             </div>
           )}
-          <h2
+          <div
             style={{
-              ...ZqStyleText.sectionTitle,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
               padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
-              margin: 0,
             }}
           >
-            {t('readPost')}
-          </h2>
+            <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('readPost')}</h2>
+            <ZqTertiaryButton
+              text={t('createPost')}
+              onPressed={() => void state.createPost()}
+              testId="kb-create"
+            />
+          </div>
           {state.postsLoading && state.posts.length === 0 ? (
             <ShimmerEffect type="homeBox" height={297} />
           ) : state.posts.length === 0 ? (

@@ -1,5 +1,7 @@
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
+import { appShell, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import {
   type KnowledgeBaseCategory,
@@ -59,6 +61,14 @@ export class KnowledgebaseIndexState extends KBPostListState {
         this.categoriesLoading = false;
       });
     }, result);
+  }
+
+  /** The create page answers true once a post was made. */
+  async createPost(): Promise<void> {
+    const created = await appShell().pushNamed('/knowledgebase/create');
+    if (this.disposed || created !== true) return;
+    showToast(i18next.t('postCreated'));
+    void this.reload();
   }
 
   async reload(): Promise<void> {

@@ -1,0 +1,325 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
+import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
+import addIcon from '@material-symbols/svg-400/rounded/person_add.svg';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { usePageState } from '@/core/shell/usePageState';
+import { pickFiles } from '@/platform/files';
+import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
+import { ZqUploadThumbnailImage } from '@/ui/attachments/ZqUploadThumbnailImage';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { closeDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { KnowledgeBaseItem } from '../models/records';
+import { KBBodyEditor } from '../widgets/KBBodyEditor';
+import { KnowledgebaseCreatePostState } from './KnowledgebaseCreatePostState';
+
+const ATTACHMENT_TYPES = [
+  'pdf',
+  'png',
+  'jpeg',
+  'jpg',
+  'MOV',
+  'mp4',
+  'pptx',
+  'docx',
+  'xls',
+  'txt',
+  'csv',
+  'zip',
+];
+const label: CSSProperties = { ...ZqStyleText.sectionTitle, margin: '16px 0 8px' };
+const chip: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '6px 10px',
+  borderRadius: 20,
+  background: zqColor(ZqPalette.colorTable),
+  ...ZqStyleText.paragraphPrimary,
+  whiteSpace: 'nowrap',
+};
+const plain: CSSProperties = {
+  border: 'none',
+  background: ZqSemantic.transparent,
+  padding: 0,
+  cursor: 'pointer',
+};
+
+function Label({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <div style={label}>
+      {text}
+      {required && <span style={{ color: ZqSemantic.error }}> *</span>}
+    </div>
+  );
+}
+
+function TagRow({
+  text,
+  testId,
+  onAdd,
+  children,
+}: {
+  text: string;
+  testId: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Label text={text} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <button type="button" aria-label={text} data-testid={testId} style={plain} onClick={onAdd}>
+          <span
+            style={{
+              width: 50,
+              height: 50,
+              borderRadius: 25,
+              background: zqColor(ZqPalette.taskIconBg),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <ZqIcon src={addIcon} color={ZqPalette.blueRoyal} />
+          </span>
+        </button>
+        <div
+          style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: 62, alignItems: 'center', flex: 1 }}
+        >
+          {children}
+        </div>
+      </div>
+    </>
+  );
+}
+
+const CategorySheet = observer(function CategorySheet({ state }: { state: KnowledgebaseCreatePostState }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ background: ZqSemantic.card, borderRadius: '20px 20px 0 0', padding: 20, width: '100%' }}>
+      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', marginBottom: 10 }}>
+        {t('chooseCategory')}
+      </div>
+      <div style={{ maxHeight: 'calc(50vh - 11.5px)', overflowY: 'auto' }}>
+        {state.categories.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            data-testid="kb-category-option"
+            style={{
+              ...plain,
+              display: 'block',
+              width: '100%',
+              textAlign: 'left',
+              padding: `10px 0 10px ${c.parentId !== undefined ? 20 : 0}px`,
+              ...ZqStyleText.paragraphPrimary,
+              fontWeight: c.id === state.selectedCategoryId ? 600 : undefined,
+            }}
+            onClick={() => {
+              state.selectCategory(c);
+              closeDialog();
+            }}
+          >
+            {c.name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** The post editor; with `post` it is the edit page of that post. */
+const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseItem | null }) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new KnowledgebaseCreatePostState(post));
+  const pickCover = async () => {
+    const files = await pickFiles({ media: 'image' });
+    if (files?.[0]) state.setCover(files[0]);
+  };
+  const storedCover = state.isEdit && !state.hasCover ? post?.imageUrl?.thumbnail : undefined;
+  const categoryBox: CSSProperties = {
+    height: 53,
+    borderRadius: 10,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 14px',
+    boxSizing: 'border-box',
+    width: '100%',
+    border: 'none',
+    ...ZqStyleText.paragraphPrimary,
+  };
+  const openSheet = () => void showDialog(() => <CategorySheet state={state} />, { kind: 'sheet' });
+  return (
+    <ZQMainView
+      testId={state.isEdit ? 'kb-edit-post' : 'kb-create-post'}
+      appBar={
+        <ZQCommonNav
+          title={t(state.isEdit ? 'editPost' : 'createPost').toUpperCase()}
+          onPressed={() => appShell().pop(false)}
+        />
+      }
+      body={
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ZqSemantic.page }}
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 20px 20px' }}>
+            {storedCover ? (
+              <>
+                <img
+                  src={storedCover}
+                  alt=""
+                  style={{ width: '100%', height: 100, objectFit: 'cover', borderRadius: 15 }}
+                />
+                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <ZqTertiaryButton text={t('change')} onPressed={() => void pickCover()} />
+                </div>
+              </>
+            ) : (
+              <ZqUploadThumbnailImage
+                hasImage={state.hasCover}
+                image={state.coverFile ?? undefined}
+                onTap={() => void pickCover()}
+              />
+            )}
+            <Label text={t('category')} required />
+            {state.categoriesLoading ? (
+              <div style={{ ...categoryBox, justifyContent: 'center' }}>
+                <CircularProgress size={20} />
+              </div>
+            ) : state.categories.length === 0 && !state.isEdit ? (
+              <div style={{ ...categoryBox, background: zqColor(ZqPalette.colorTable) }}>No available</div>
+            ) : (
+              <button
+                type="button"
+                data-testid="kb-category"
+                style={{ ...categoryBox, background: ZqSemantic.card, cursor: 'pointer' }}
+                onClick={openSheet}
+              >
+                <span>{state.selectedCategoryName}</span>
+                <ZqIcon src={arrowDown} />
+              </button>
+            )}
+            <Label text={t('title')} required />
+            <input
+              data-testid="kb-title"
+              value={state.title}
+              placeholder={t('insertTitleHere')}
+              onChange={(e) => state.setTitle(e.target.value)}
+              style={{
+                ...ZqStyleText.paragraphPrimary,
+                width: '100%',
+                boxSizing: 'border-box',
+                height: 48,
+                padding: '0 14px',
+                borderRadius: 10,
+                border: `1px solid ${state.titleError ? ZqSemantic.error : ZqSemantic.divider}`,
+                background: ZqSemantic.card,
+              }}
+            />
+            {state.titleError && (
+              <div style={{ ...ZqStyleText.paragraphPrimary, color: ZqSemantic.error }}>
+                {t('titleRequired')}
+              </div>
+            )}
+            <Label text={t('content')} required />
+            <KBBodyEditor
+              initialHtml={state.body}
+              onChange={(html) => state.setBody(html)}
+              error={state.contentError}
+            />
+            {state.contentError && (
+              <div style={{ ...ZqStyleText.paragraphPrimary, color: ZqSemantic.error }}>
+                {t('contentRequired')}
+              </div>
+            )}
+            <Label text={t('attachment')} />
+            <ZqAttachments
+              onFileListChanged={(files) => state.setPickedFiles(files)}
+              onRemoveFile={(file) => state.removePickedFile(file)}
+              limitFileSize={31457280}
+              limitFileUpload={999}
+              allowedExtensions={ATTACHMENT_TYPES}
+              isCustomFileType
+              allowVideoIOS
+              allowUpload
+              hasAttachments={state.pickedFiles.length > 0 || state.keptAttachments.length > 0}
+              attachmentsList={state.keptAttachments}
+              onRemoveAttachmentList={(a) => state.removeKeptAttachment(a)}
+            />
+            <TagRow text={t('tagUser')} testId="kb-tag-users" onAdd={() => void state.tag('user')}>
+              {state.taggedUsers.map((u) => (
+                <div key={u.id} style={{ position: 'relative' }}>
+                  <ZqProfileImage imageUrl={u.profileImg} width={50} height={50} />
+                  <button
+                    type="button"
+                    aria-label="remove"
+                    style={{ ...plain, position: 'absolute', left: 0, bottom: 0 }}
+                    onClick={() => state.removeUser(u.id ?? 0)}
+                  >
+                    <ZqIcon src={closeIcon} size={18} color={ZqPalette.colorError} />
+                  </button>
+                </div>
+              ))}
+            </TagRow>
+            <TagRow
+              text={t('tagDepartment')}
+              testId="kb-tag-departments"
+              onAdd={() => void state.tag('department')}
+            >
+              {state.taggedDepartments.map((d) => (
+                <span key={d.id} style={chip} data-testid="kb-tagged-department">
+                  {d.name}
+                  <button
+                    type="button"
+                    aria-label="remove"
+                    style={plain}
+                    onClick={() => state.removeDepartment(d.id ?? 0)}
+                  >
+                    <ZqIcon src={closeIcon} size={16} />
+                  </button>
+                </span>
+              ))}
+            </TagRow>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+              <ZqTertiaryButton
+                text={t('preview')}
+                onPressed={state.ready ? () => state.openPreview() : undefined}
+                testId="kb-preview"
+              />
+            </div>
+          </div>
+          <div style={{ padding: '10px 20px 20px', background: ZqSemantic.card }}>
+            <ZqTwoSideButtonBottom
+              secondaryText={t('discard')}
+              onPressedSecondary={() => appShell().pop(false)}
+              primaryText={t('postButton')}
+              isPrimaryButtonDisabled={!state.ready}
+              onPressedPrimary={() => void state.save()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+/** "/knowledgebase/create". */
+export function KnowledgebaseCreatePost() {
+  return <PostEditor post={null} />;
+}
+
+/** "/knowledgebase/category/item/edit": opened from the post view with the post. */
+export function KnowledgebaseEditPost({ routeArguments }: { routeArguments?: unknown }) {
+  return <PostEditor post={routeArguments instanceof KnowledgeBaseItem ? routeArguments : null} />;
+}

@@ -1,0 +1,243 @@
+import type { Attachment } from '@/core/models';
+import { Department, User } from '@/core/models';
+import { appShell, PageState } from '@/core/shell';
+import { i18next } from '@/i18n';
+import type { PickedFile } from '@/platform/files';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { Utils } from '@/ui/utils/Utils';
+import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
+import { bodyText, postableCategories, previewAttachmentsOf, rememberDraftFile } from '../models/postDraft';
+import {
+  type KnowledgeBaseCategory,
+  KnowledgeBaseCategoryList,
+  KnowledgeBaseItem,
+  KnowledgebaseUser,
+  Thumbnail,
+} from '../models/records';
+import { toTagMap } from './KnowledgebaseTagState';
+
+/**
+ * The post editor: a new post ("/knowledgebase/create") or, given a post, its edit page
+ * ("/knowledgebase/category/item/edit").
+ */
+export class KnowledgebaseCreatePostState extends PageState {
+  categoriesLoading = true;
+  categories: KnowledgeBaseCategory[] = [];
+  selectedCategoryId: number | undefined = undefined;
+  selectedCategoryName = '';
+  title = '';
+  body = '';
+  contentError = false;
+  titleError = false;
+  hasCover = false;
+  coverFile: PickedFile | null = null;
+  pickedFiles: PickedFile[] = [];
+  taggedDepartmentMap = new Map<number, string>();
+  taggedUserMap = new Map<number, string>();
+  /** Edit only: the stored attachments still kept, and the hash ids of those removed, in order. */
+  keptAttachments: Attachment[] = [];
+  removedAttachmentHashIds: string[] = [];
+  private readonly loadingKey = new LoadingDialogKey();
+  private started = false;
+
+  constructor(readonly post: KnowledgeBaseItem | null = null) {
+    super();
+    this.observe<KnowledgebaseCreatePostState, 'loadingKey' | 'started'>({
+      post: false,
+      loadingKey: false,
+      started: false,
+      coverFile: false,
+    });
+    if (post) {
+      this.title = post.name;
+      this.body = post.description;
+      this.selectedCategoryId = post.categoryId;
+      this.selectedCategoryName = post.categoryName;
+      this.taggedDepartmentMap = new Map(
+        (post.taggedDepartments ?? []).map((d) => [d.id ?? 0, d.name ?? '']),
+      );
+      this.taggedUserMap = new Map((post.taggedUsers ?? []).map((u) => [u.id ?? 0, u.profileImg ?? '']));
+      this.keptAttachments = [...(post.attachmentList ?? [])];
+    }
+  }
+
+  get isEdit(): boolean {
+    return this.post !== null;
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent(
+      'knowledgebases',
+      this.isEdit ? 'knowledgebase_edit_post' : 'knowledgebase_create_post',
+    );
+    void this.loadCategories();
+  }
+
+  get taggedDepartments(): Department[] {
+    return [...this.taggedDepartmentMap].map(([id, name]) => new Department({ id, name }));
+  }
+
+  get taggedUsers(): User[] {
+    return [...this.taggedUserMap].map(([id, profileImg]) => Object.assign(new User(), { id, profileImg }));
+  }
+
+  get previewAttachments(): Attachment[] {
+    return previewAttachmentsOf(this.pickedFiles);
+  }
+
+  /** Title and body filled and a category chosen: preview and post may go ahead. */
+  get ready(): boolean {
+    return this.title !== '' && bodyText(this.body) !== '' && this.selectedCategoryId !== undefined;
+  }
+
+  async loadCategories(): Promise<void> {
+    try {
+      const answer = await kbAPI().getKnowledgebaseCategories({ paginate: false, mainCategory: false });
+      if (this.disposed) return;
+      kbAPI().getAPIStatus((r) => {
+        const list = postableCategories(
+          Array.isArray(r.result) ? KnowledgeBaseCategoryList.fromJson(r.result).list : [],
+        );
+        this.set(() => {
+          this.categories = list;
+          // An edit keeps the post's own category, even one the user may no longer post to.
+          if (!this.isEdit) {
+            this.selectedCategoryId = list[0]?.id;
+            this.selectedCategoryName = list[0]?.name ?? '';
+          }
+        });
+      }, answer);
+    } catch (error) {
+      console.log('Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: ', error);
+    }
+    this.set(() => (this.categoriesLoading = false));
+  }
+
+  selectCategory(c: KnowledgeBaseCategory): void {
+    this.selectedCategoryId = c.id;
+    this.selectedCategoryName = c.name;
+  }
+
+  setTitle(text: string): void {
+    this.title = text;
+    if (text !== '') this.titleError = false;
+  }
+
+  setBody(html: string): void {
+    this.body = html;
+    if (bodyText(html) !== '') this.contentError = false;
+  }
+
+  setCover(file: PickedFile): void {
+    this.coverFile = file;
+    this.hasCover = true;
+  }
+
+  setPickedFiles(files: PickedFile[]): void {
+    this.pickedFiles = [...files];
+  }
+
+  removePickedFile(file: PickedFile): void {
+    this.pickedFiles = this.pickedFiles.filter((f) => f !== file);
+  }
+
+  removeKeptAttachment(a: Attachment): void {
+    if (!this.keptAttachments.includes(a)) return;
+    this.keptAttachments = this.keptAttachments.filter((k) => k !== a);
+    if (a.hashId) this.removedAttachmentHashIds.push(a.hashId);
+  }
+
+  removeDepartment(id: number): void {
+    this.taggedDepartmentMap.delete(id);
+  }
+
+  removeUser(id: number): void {
+    this.taggedUserMap.delete(id);
+  }
+
+  /** Opens a tag page with a copy of the tags; only a map coming back replaces them. */
+  async tag(kind: 'department' | 'user'): Promise<void> {
+    const current = kind === 'department' ? this.taggedDepartmentMap : this.taggedUserMap;
+    const answer = await appShell().pushNamed(`/knowledgebase/create/tag/${kind}`, new Map(current));
+    if (this.disposed || !(answer instanceof Map)) return;
+    const next = toTagMap(answer);
+    this.set(() => {
+      if (kind === 'department') this.taggedDepartmentMap = next;
+      else this.taggedUserMap = next;
+    });
+  }
+
+  /** The draft the preview shows and saves. */
+  draft(): KnowledgeBaseItem {
+    if (this.coverFile) rememberDraftFile(this.coverFile);
+    const me = new Utils().getAuthUser();
+    const attachments = this.previewAttachments;
+    return new KnowledgeBaseItem({
+      id: this.post?.id,
+      categoryId: this.selectedCategoryId,
+      name: this.title,
+      categoryName: this.selectedCategoryName,
+      description: this.body,
+      createdAt: this.post?.createdAt ?? '',
+      imageUrl: this.hasCover && this.coverFile ? new Thumbnail(this.coverFile.path) : undefined,
+      author:
+        this.post?.author ??
+        Object.assign(new KnowledgebaseUser(), { name: me.name ?? '', imageUrl: me.profileImg ?? '' }),
+      attachmentList: attachments,
+      pickedAttachments: attachments,
+      taggedDepartments: this.taggedDepartments,
+      taggedUsers: this.taggedUsers,
+      action: this.isEdit ? 'edit' : 'create',
+    });
+  }
+
+  openPreview(): void {
+    this.contentError = false;
+    void appShell().pushNamed('/knowledgebase/create/preview', this.draft());
+  }
+
+  /** Checks the form; true when it may be sent. Oversized files are dropped with their toast. */
+  private check(): boolean {
+    const empty = bodyText(this.body) === '';
+    this.contentError = empty;
+    const files = [...this.pickedFiles];
+    if (new Utils().checkFileSizeLimitExceed(files)) {
+      this.pickedFiles = files;
+      return false;
+    }
+    this.titleError = this.title === '';
+    return !this.titleError && !empty && this.selectedCategoryId !== undefined;
+  }
+
+  fields(): PostFields {
+    return {
+      name: this.title,
+      description: this.body,
+      categoryId: this.selectedCategoryId ?? 0,
+      departmentIds: [...this.taggedDepartmentMap.keys()],
+      attachments: this.pickedFiles,
+      cover: this.coverFile,
+      userIds: [...this.taggedUserMap.keys()],
+    };
+  }
+
+  async save(): Promise<void> {
+    if (!this.check()) return;
+    const caption = `${i18next.t(this.isEdit ? 'updating' : 'posting')}...`;
+    void Dialogs.showLoadingDialog(this.loadingKey, caption);
+    try {
+      const answer = this.post?.id
+        ? await kbAPI().updateItem(this.post.id, this.fields(), this.removedAttachmentHashIds)
+        : await kbAPI().createItem(this.fields());
+      this.loadingKey.close();
+      if (this.disposed) return;
+      // The opener (the post view, or the landing page) reloads and shows the toast.
+      kbAPI().getAPIStatus(() => appShell().pop(true), answer);
+    } catch (error) {
+      this.loadingKey.close();
+      console.log('Caught error: ', error);
+    }
+  }
+}

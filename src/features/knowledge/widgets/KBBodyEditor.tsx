@@ -1,0 +1,291 @@
+import Highlight from '@tiptap/extension-highlight';
+import Image from '@tiptap/extension-image';
+import Subscript from '@tiptap/extension-subscript';
+import Superscript from '@tiptap/extension-superscript';
+import TextAlign from '@tiptap/extension-text-align';
+import { Color, FontFamily, FontSize, TextStyle } from '@tiptap/extension-text-style';
+import { type Editor, EditorContent, useEditor, useEditorState } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import type { CSSProperties, ReactNode } from 'react';
+import { pickFiles } from '@/platform/files';
+import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+
+/** The colours offered for text and highlight, all from the app's palette. */
+const SWATCHES = [
+  ZqPalette.black,
+  ZqPalette.colorBody,
+  ZqPalette.blueRoyal,
+  ZqPalette.colorError,
+  ZqPalette.colorSuccess,
+  ZqPalette.pendingApproval,
+  ZqPalette.purple,
+].map((c) => zqColor(c));
+const HIGHLIGHTS = [
+  ZqPalette.taskReward,
+  ZqPalette.statusLightGreen,
+  ZqPalette.taskListBg,
+  ZqPalette.boardAchievement,
+].map((c) => zqColor(c));
+const FONTS = ['Poppins', 'Noto Sans', 'serif', 'monospace'];
+const SIZES = ['12px', '14px', '16px', '20px', '24px'];
+
+const tool: CSSProperties = {
+  minWidth: 32,
+  height: 32,
+  border: 'none',
+  borderRadius: 6,
+  background: ZqSemantic.transparent,
+  cursor: 'pointer',
+  ...ZqStyleText.paragraphPrimary,
+  flexShrink: 0,
+};
+
+function Tool({
+  label,
+  active,
+  onPress,
+  children,
+}: {
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={active}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPress}
+      style={{ ...tool, background: active ? zqColor(ZqPalette.taskIconBg) : ZqSemantic.transparent }}
+    >
+      {children}
+    </button>
+  );
+}
+
+const selectStyle: CSSProperties = {
+  ...ZqStyleText.paragraphPrimary,
+  height: 32,
+  flexShrink: 0,
+  border: 'none',
+};
+
+function blockOf(editor: Editor): string {
+  for (const level of [1, 2, 3] as const) if (editor.isActive('heading', { level })) return `h${level}`;
+  return 'p';
+}
+
+function Toolbar({ editor }: { editor: Editor }) {
+  const s = useEditorState({
+    editor,
+    selector: ({ editor: e }) => ({
+      block: blockOf(e),
+      bold: e.isActive('bold'),
+      italic: e.isActive('italic'),
+      underline: e.isActive('underline'),
+      strike: e.isActive('strike'),
+      sup: e.isActive('superscript'),
+      sub: e.isActive('subscript'),
+      bullet: e.isActive('bulletList'),
+      ordered: e.isActive('orderedList'),
+      align:
+        (['left', 'center', 'right', 'justify'] as const).find((a) => e.isActive({ textAlign: a })) ?? 'left',
+    }),
+  });
+  const chain = () => editor.chain().focus();
+  const insertPicture = async () => {
+    const files = await pickFiles({ media: 'image' });
+    const file = files?.[0];
+    if (!file) return;
+    const src = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsDataURL(file.blob);
+    });
+    chain().setImage({ src, alt: file.name }).run();
+  };
+  const insertLink = () => {
+    const href = window.prompt('https://');
+    if (href === null) return;
+    if (href === '') chain().unsetLink().run();
+    // Only web and mail links; anything else (javascript: and the like) is ignored.
+    else if (/^(https?:|mailto:)/i.test(href)) chain().setLink({ href }).run();
+  };
+  return (
+    <div
+      data-testid="kb-editor-toolbar"
+      style={{
+        display: 'flex',
+        gap: 2,
+        overflowX: 'auto',
+        padding: 4,
+        borderBottom: `1px solid ${ZqSemantic.divider}`,
+      }}
+    >
+      <select
+        aria-label="paragraph style"
+        value={s.block}
+        style={selectStyle}
+        onChange={(e) => {
+          const v = e.target.value;
+          if (v === 'p') chain().setParagraph().run();
+          else
+            chain()
+              .setHeading({ level: Number(v.slice(1)) as 1 | 2 | 3 })
+              .run();
+        }}
+      >
+        <option value="p">Normal</option>
+        <option value="h1">Heading 1</option>
+        <option value="h2">Heading 2</option>
+        <option value="h3">Heading 3</option>
+      </select>
+      <select
+        aria-label="font"
+        style={selectStyle}
+        onChange={(e) => chain().setFontFamily(e.target.value).run()}
+      >
+        {FONTS.map((f) => (
+          <option key={f}>{f}</option>
+        ))}
+      </select>
+      <select
+        aria-label="font size"
+        style={selectStyle}
+        onChange={(e) => chain().setFontSize(e.target.value).run()}
+      >
+        {SIZES.map((f) => (
+          <option key={f}>{f}</option>
+        ))}
+      </select>
+      <Tool label="bold" active={s.bold} onPress={() => chain().toggleBold().run()}>
+        <b>B</b>
+      </Tool>
+      <Tool label="italic" active={s.italic} onPress={() => chain().toggleItalic().run()}>
+        <i>I</i>
+      </Tool>
+      <Tool label="underline" active={s.underline} onPress={() => chain().toggleUnderline().run()}>
+        <u>U</u>
+      </Tool>
+      <Tool label="strikethrough" active={s.strike} onPress={() => chain().toggleStrike().run()}>
+        <s>S</s>
+      </Tool>
+      <Tool label="superscript" active={s.sup} onPress={() => chain().toggleSuperscript().run()}>
+        x²
+      </Tool>
+      <Tool label="subscript" active={s.sub} onPress={() => chain().toggleSubscript().run()}>
+        x₂
+      </Tool>
+      <select
+        aria-label="text colour"
+        style={selectStyle}
+        value=""
+        onChange={(e) => chain().setColor(e.target.value).run()}
+      >
+        <option value="">A</option>
+        {SWATCHES.map((c) => (
+          <option key={c} value={c} style={{ color: c }}>
+            ■
+          </option>
+        ))}
+      </select>
+      <select
+        aria-label="highlight colour"
+        style={selectStyle}
+        value=""
+        onChange={(e) =>
+          e.target.value === 'none'
+            ? chain().unsetHighlight().run()
+            : chain().setHighlight({ color: e.target.value }).run()
+        }
+      >
+        <option value="">▨</option>
+        <option value="none">∅</option>
+        {HIGHLIGHTS.map((c) => (
+          <option key={c} value={c} style={{ background: c }}>
+            ■
+          </option>
+        ))}
+      </select>
+      <Tool label="bulleted list" active={s.bullet} onPress={() => chain().toggleBulletList().run()}>
+        •≡
+      </Tool>
+      <Tool label="numbered list" active={s.ordered} onPress={() => chain().toggleOrderedList().run()}>
+        1≡
+      </Tool>
+      {(['left', 'center', 'right', 'justify'] as const).map((a) => (
+        <Tool
+          key={a}
+          label={`align ${a}`}
+          active={s.align === a}
+          onPress={() => chain().setTextAlign(a).run()}
+        >
+          {{ left: '⇤', center: '↔', right: '⇥', justify: '☰' }[a]}
+        </Tool>
+      ))}
+      <Tool label="increase indent" onPress={() => chain().sinkListItem('listItem').run()}>
+        →
+      </Tool>
+      <Tool label="decrease indent" onPress={() => chain().liftListItem('listItem').run()}>
+        ←
+      </Tool>
+      <Tool label="insert link" onPress={insertLink}>
+        🔗
+      </Tool>
+      <Tool label="insert picture" onPress={() => void insertPicture()}>
+        🖼
+      </Tool>
+    </div>
+  );
+}
+
+/** The post body's rich-text editor: HTML in, HTML out on every change. */
+export function KBBodyEditor({
+  initialHtml,
+  onChange,
+  onFocus,
+  error,
+}: {
+  initialHtml: string;
+  onChange: (html: string) => void;
+  onFocus?: () => void;
+  error: boolean;
+}) {
+  const editor = useEditor({
+    extensions: [
+      StarterKit.configure({ link: { openOnClick: false, protocols: ['http', 'https', 'mailto'] } }),
+      TextStyle,
+      Color,
+      FontFamily,
+      FontSize,
+      Highlight.configure({ multicolor: true }),
+      Subscript,
+      Superscript,
+      TextAlign.configure({ types: ['heading', 'paragraph'] }),
+      Image,
+    ],
+    content: initialHtml,
+    onUpdate: ({ editor: e }) => onChange(e.getHTML()),
+    onFocus: () => onFocus?.(),
+    editorProps: {
+      attributes: { 'data-testid': 'kb-body-editor', 'aria-label': 'content', class: 'kb-body-editor' },
+    },
+  });
+  return (
+    <div
+      style={{
+        background: ZqSemantic.card,
+        borderRadius: 10,
+        border: `1px solid ${error ? ZqSemantic.error : ZqSemantic.divider}`,
+        overflow: 'hidden',
+      }}
+    >
+      {editor && <Toolbar editor={editor} />}
+      <div style={{ height: 400, overflowY: 'auto', padding: '0 12px', ...ZqStyleText.paragraphPrimary }}>
+        <EditorContent editor={editor} placeholder="Write something..." />
+      </div>
+    </div>
+  );
+}
