@@ -64,7 +64,7 @@ const Preview = observer(function Preview({ draft }: { draft: KnowledgeBaseItem 
                       display: 'flex',
                       gap: 8,
                       overflowX: 'auto',
-                      minHeight: 62,
+                      minHeight: (draft.taggedUsers?.length ?? 0) > 0 ? 62 : 0,
                       alignItems: 'center',
                     }}
                   >

@@ -72,12 +72,8 @@ export class KBCategoryPreviewItemState extends PageState {
           : await kbAPI().createItem(this.fields());
       this.loadingKey.close();
       if (this.disposed) return;
-      kbAPI().getAPIStatus(() => {
-        // Back past the editor, so a saved draft's form does not linger under the opener.
-        const editor = this.isEdit ? '/knowledgebase/category/item/edit' : '/knowledgebase/create';
-        appShell().popUntilNamed(editor);
-        appShell().pop(true);
-      }, answer);
+      // The editor below closes on this answer, so a saved draft does not stay open.
+      kbAPI().getAPIStatus(() => appShell().pop(true), answer);
     } catch (error) {
       this.loadingKey.close();
       console.log('Caught error: ', error);

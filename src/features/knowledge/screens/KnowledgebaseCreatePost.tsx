@@ -294,7 +294,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
             <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
               <ZqTertiaryButton
                 text={t('preview')}
-                onPressed={state.ready ? () => state.openPreview() : undefined}
+                onPressed={state.ready ? () => void state.openPreview() : undefined}
                 testId="kb-preview"
               />
             </div>

@@ -193,9 +193,11 @@ export class KnowledgebaseCreatePostState extends PageState {
     });
   }
 
-  openPreview(): void {
+  /** A save made on the preview closes this editor too, back to its opener. */
+  async openPreview(): Promise<void> {
     this.contentError = false;
-    void appShell().pushNamed('/knowledgebase/create/preview', this.draft());
+    const saved = await appShell().pushNamed('/knowledgebase/create/preview', this.draft());
+    if (!this.disposed && saved === true) appShell().pop(true);
   }
 
   /** Checks the form; true when it may be sent. Oversized files are dropped with their toast. */
