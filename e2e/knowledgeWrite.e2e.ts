@@ -11,7 +11,7 @@ describe('knowledge-base writing', () => {
     await browser?.close();
   });
 
-  it('Amira writes a post with a tagged department, previews and posts it, then finds it', async () => {
+  it('Amira writes a post with a tagged department, previews and posts it, finds it and edits it', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.goto(`${appUrl}/?route=_knowledgebase`);
@@ -45,6 +45,18 @@ describe('knowledge-base writing', () => {
     await card.waitFor();
     await expect(page.getByTestId('kb-create-post').count()).resolves.toBe(0);
     await screenshot(page, 'knowledge-created');
+    await card.getByRole('button', { name: title }).click();
+    const post = page.getByTestId('kb-post');
+    await post.getByText('Write down open orders before you leave.').waitFor();
+    await post.getByTestId('kb-edit').click();
+    const edit = page.getByTestId('kb-edit-post');
+    await expect(edit.getByTestId('kb-title').inputValue()).resolves.toBe(title);
+    await edit.getByTestId('kb-tagged-department').filter({ hasText: 'Sales' }).waitFor();
+    await edit.getByTestId('kb-title').fill(`${title} (v2)`);
+    await screenshot(page, 'knowledge-edit');
+    await edit.getByTestId('two-side-primary').click();
+    await post.getByText(`${title} (v2)`).first().waitFor();
+    await page.getByText('Post updated').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
