@@ -115,21 +115,7 @@ export const badgeRoutes: RouteMounter = (app, { state }) => {
     return ok(c, { id: request.id, badge_id: badgeId, status: 1 }, undefined, 201);
   });
 
-  // The company badges (version 2).
-  app.get(`${v2}/badges/companyBadges`, (c) => {
-    const me = requireUser(c);
-    return ok(
-      c,
-      store.companyBadges(me).map((b) => ({
-        id: b.id,
-        name: b.name,
-        description: b.description,
-        imageUrl: `badges/${b.id}.svg`,
-        fullImageUrl: `${originOf(c)}/images/badges/${b.id}.svg`,
-      })),
-    );
-  });
-
+  // The company badges (version 2); the company's whole list is the challenges' route.
   app.get(`${v2}/account/badges`, (c) => {
     const me = requireUser(c);
     const unique = flag(c.req.query('unique'), 'unique');

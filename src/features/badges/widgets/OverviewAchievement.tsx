@@ -112,14 +112,9 @@ export const OverviewAchievement = observer(function OverviewAchievement() {
   const some = controller.getIncompleteAchievedBadges.length > 0;
   return (
     <div data-testid="overview-achievement" style={{ position: 'relative', width: '100%' }}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds its own link button */}
+      {/* A tap anywhere opens the badge page; its "See all" link is the control for keyboards. */}
       <div
-        role="button"
-        tabIndex={0}
         onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') open();
-        }}
         style={{
           background: zqColor(ZqPalette.bgAchievement),
           borderRadius: ZqRadius.base,
