@@ -107,6 +107,9 @@ describe('commission home cards', () => {
     await team.getByTestId('team-slider-card').first().waitFor({ timeout: 20000 });
     await team.scrollIntoViewIfNeeded();
     await screenshot(page, 'home-team-slider');
+    await team.getByTestId('team-slider-more').first().click();
+    await page.getByTestId('team-commission-index').waitFor();
+    await page.goBack();
     await team.getByTestId('team-slider-card').first().click();
     await page.getByTestId('team-commission-index').waitFor();
     await context.close();

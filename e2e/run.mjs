@@ -73,7 +73,8 @@ children.push(
   spawn(process.execPath, ['--import', 'tsx', 'demo-platform/server.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
-    env: { ...process.env, DEMO_PORT: String(demoPort) },
+    // The demo company's platform keeps Kuala Lumpur's clock, as the journeys' phones do.
+    env: { ...process.env, DEMO_PORT: String(demoPort), TZ: 'Asia/Kuala_Lumpur' },
   }),
 );
 children.push(

@@ -51,6 +51,16 @@ export function wallClock(ms: number): string {
 }
 
 const DAY = 24 * 3600 * 1000;
+const COMPANY_OFFSET = 8 * 3600 * 1000;
+
+/**
+ * `back` before `at`, kept inside the company's calendar day of `at` (Kuala Lumpur), so what is
+ * seeded for a day stays on that day whatever the hour the platform starts at.
+ */
+function sameCompanyDay(at: number, back: number, order: number): number {
+  const dayStart = Math.floor((at + COMPANY_OFFSET) / DAY) * DAY - COMPANY_OFFSET;
+  return Math.max(at - back, Math.min(at, dayStart + (order + 1) * 1000));
+}
 
 /** Per-platform notification data, built on first use from the seed. */
 export interface NotificationData {
@@ -77,7 +87,7 @@ export function notificationData(state: DemoState): NotificationData {
           type,
           title,
           message,
-          createdAt: now - daysAgo * DAY - i * 60_000,
+          createdAt: sameCompanyDay(now - daysAgo * DAY, i * 60_000, i),
           readAt: i % 3 === 0 ? now - daysAgo * DAY : null,
           data: {
             title,
@@ -237,7 +247,7 @@ export const notificationRoutes: RouteMounter = (app, { state }) => {
     const creator =
       state.users.find((u) => u.companyId === companyId && u.role === 'admin') ??
       state.users.find((u) => u.companyId === companyId);
-    const created = new Date(state.now() - a.daysAgo * DAY - i * 3600_000).toISOString();
+    const created = new Date(sameCompanyDay(state.now() - a.daysAgo * DAY, i * 3600_000, i)).toISOString();
     return {
       id: i + 1,
       title: a.title,

@@ -86,16 +86,14 @@ export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
         <button
           type="button"
           data-testid={`${p.testId}-more`}
-          onClick={(e) => {
-            e.stopPropagation();
-            p.onMore();
-          }}
+          onClick={p.onMore}
           style={{
             ...ZqStyleText.actionActive,
             background: 'none',
             border: 'none',
             cursor: 'pointer',
             display: 'block',
+            pointerEvents: 'auto',
           }}
         >
           {t('showMeMore')}
@@ -103,25 +101,34 @@ export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
       </div>
     </div>
   );
+  // The card's own button lies under its content, which lets taps through except on the link,
+  // so the two controls are siblings rather than one inside the other.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a link of its own
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={t('openGoalSet', { name: p.title })}
-      data-testid={`${p.testId}-card`}
-      onClick={p.onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && p.onOpen()}
-      style={{ cursor: 'pointer', borderRadius: 20 }}
-    >
-      <ZqTwoLayerModuleCardNoHeader
-        content={content}
-        topContent={top}
-        linearGradient={ZqLinearPalette.colorBM1.css}
-        bgImage
-        percentage={p.percentage}
-        backgroundFor={getPercentageBackground}
+    <div data-testid={`${p.testId}-card`} style={{ position: 'relative', borderRadius: 20 }}>
+      <button
+        type="button"
+        aria-label={t('openGoalSet', { name: p.title })}
+        onClick={p.onOpen}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          border: 'none',
+          background: 'transparent',
+          borderRadius: 20,
+          cursor: 'pointer',
+        }}
       />
+      <div style={{ position: 'relative', zIndex: 1, pointerEvents: 'none' }}>
+        <ZqTwoLayerModuleCardNoHeader
+          content={content}
+          topContent={top}
+          linearGradient={ZqLinearPalette.colorBM1.css}
+          bgImage
+          percentage={p.percentage}
+          backgroundFor={getPercentageBackground}
+        />
+      </div>
     </div>
   );
 }
