@@ -111,6 +111,8 @@ export class RewardPromoCodeController {
 
   /** True when a code arrived; an answer without one is not a redemption. */
   async getRewardPromoCode(rewardId: string = String(this.reward.rewardId ?? 0)): Promise<boolean> {
+    // Each code uses a unit: one ask per opening of the page, however often it mounts.
+    this.asked = true;
     try {
       const api = this.api();
       const answer = await api.getRewardPromoCode(rewardId);
@@ -124,9 +126,6 @@ export class RewardPromoCodeController {
     } catch (error) {
       logCaught(error);
     }
-    runInAction(() => {
-      this.asked = true;
-    });
     return this.hasCode;
   }
 }
