@@ -20,6 +20,7 @@ describe('knowledge-base writing', () => {
     const editor = page.getByTestId('kb-create-post');
     await editor.waitFor();
     await editor.getByTestId('kb-category').waitFor();
+    await screenshot(page, 'knowledge-create-empty');
     const title = `Handover checklist ${Date.now()}`;
     await editor.getByTestId('kb-title').fill(title);
     await editor.getByTestId('kb-body-editor').click();

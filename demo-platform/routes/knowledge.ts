@@ -176,7 +176,8 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
 
   const postFields = (me: DemoUser, body: Record<string, unknown>) => {
     const name = textField(body, 'name', { required: true, max: 255 });
-    const description = textField(body, 'description', { required: true, max: 100000 });
+    // Pictures are kept inline in the body, so it may be long.
+    const description = textField(body, 'description', { required: true, max: 2_000_000 });
     const category = store.category(me, parseId(body.category_id, 'category_id'));
     if (!store.canUpload(me, category)) throw new DemoError(403, 'You may not post in this category.');
     return { name, description, categoryId: category.id };

@@ -145,8 +145,10 @@ function Toolbar({ editor }: { editor: Editor }) {
       <select
         aria-label="font"
         style={selectStyle}
+        value=""
         onChange={(e) => chain().setFontFamily(e.target.value).run()}
       >
+        <option value="">Font</option>
         {FONTS.map((f) => (
           <option key={f}>{f}</option>
         ))}
@@ -154,8 +156,10 @@ function Toolbar({ editor }: { editor: Editor }) {
       <select
         aria-label="font size"
         style={selectStyle}
+        value=""
         onChange={(e) => chain().setFontSize(e.target.value).run()}
       >
+        <option value="">Size</option>
         {SIZES.map((f) => (
           <option key={f}>{f}</option>
         ))}
@@ -241,6 +245,25 @@ function Toolbar({ editor }: { editor: Editor }) {
   );
 }
 
+function Placeholder({ editor }: { editor: Editor }) {
+  const empty = useEditorState({ editor, selector: ({ editor: e }) => e.isEmpty });
+  if (!empty) return null;
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        ...ZqStyleText.paragraphDisabled,
+        position: 'absolute',
+        top: 16,
+        left: 14,
+        pointerEvents: 'none',
+      }}
+    >
+      Write something...
+    </div>
+  );
+}
+
 /** The post body's rich-text editor: HTML in, HTML out on every change. */
 export function KBBodyEditor({
   initialHtml,
@@ -283,8 +306,17 @@ export function KBBodyEditor({
       }}
     >
       {editor && <Toolbar editor={editor} />}
-      <div style={{ height: 400, overflowY: 'auto', padding: '0 12px', ...ZqStyleText.paragraphPrimary }}>
-        <EditorContent editor={editor} placeholder="Write something..." />
+      <div
+        style={{
+          position: 'relative',
+          height: 400,
+          overflowY: 'auto',
+          padding: '0 12px',
+          ...ZqStyleText.paragraphPrimary,
+        }}
+      >
+        {editor && <Placeholder editor={editor} />}
+        <EditorContent editor={editor} />
       </div>
     </div>
   );
