@@ -1,8 +1,7 @@
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, CompanyUserAPI } from '@/core/api';
 import { Department, Pagination, User } from '@/core/models';
 import { gAlogEvent, PageState } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
-import { CompanyUserAPI } from '../api/CompanyUserAPI';
 
 /** The chosen user's id, name and picture; three absent values when none was chosen. */
 export type TagUserResult = [id: string | undefined, name: string | undefined, picture: string | undefined];
