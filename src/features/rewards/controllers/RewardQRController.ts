@@ -16,7 +16,7 @@ export interface RewardsRedeemedScreenArguments {
 export class RewardQRController {
   readonly refreshController = new RefreshController();
   reward = new Reward();
-  qrStatus = '';
+  codeStatus = '';
   qrCodeData: Record<string, string> = { uuid: '', qrCodeImgUrl: '' };
 
   constructor(
@@ -63,7 +63,7 @@ export class RewardQRController {
         if (isJsonMap(r.result) && typeof r.result.status === 'string') {
           const status = r.result.status;
           runInAction(() => {
-            this.qrStatus = status;
+            this.codeStatus = status;
           });
         }
       }, answer);
@@ -78,7 +78,7 @@ export class RewardQRController {
     await this.getRewardQRCode(this.reward.userRewardId ?? 0);
     await this.getRewardQRCodeStatus(this.qrCodeData.uuid);
     this.refreshController.refreshCompleted();
-    if (this.qrStatus.toLowerCase() !== 'used') return undefined;
+    if (this.codeStatus.toLowerCase() !== 'used') return undefined;
     return {
       objectId: this.reward.userRewardId ?? 0,
       rewardTitle: this.reward.title ?? '',

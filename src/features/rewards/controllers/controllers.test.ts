@@ -62,7 +62,7 @@ describe('reward controllers against the demo platform', () => {
     await qr.getRewardQRCode(321);
     const uuid = qr.qrCodeData.uuid;
     expect(qr.qrCodeData.qrCodeImgUrl).toContain(`${uuid}.svg`);
-    expect(qr.qrStatus).toBe('');
+    expect(qr.codeStatus).toBe('');
     expect(await qr.onRefresh()).toBeUndefined();
     expect(qr.qrCodeData.uuid).toBe(uuid);
     expect(await scan(uuid)).toBe(200);
