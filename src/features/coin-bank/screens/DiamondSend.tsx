@@ -74,7 +74,7 @@ function PersonRow({
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <ZqProfileImage imageUrl={user?.profileImg || user?.imageUrl} width={54} height={54} />
+      <ZqProfileImage imageUrl={user?.profileImg || user?.imageUrl} width={54} height={54} imageSize={54} />
       <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
         <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>{p.name}</span>
         <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>{p.department}</span>
@@ -404,7 +404,7 @@ export const DiamondSendSuccessPage = observer(function DiamondSendSuccessPage({
             </span>
             <div style={{ alignSelf: 'stretch', height: 1, background: ZqSemantic.divider }} />
             <div style={{ ...ZqLayout.row, alignSelf: 'stretch', gap: ZqSpace.lg }}>
-              <ZqProfileImage imageUrl={profileImg} width={54} height={54} />
+              <ZqProfileImage imageUrl={profileImg} width={54} height={54} imageSize={54} />
               <span style={{ ...ZqLayout.column, minWidth: 0 }}>
                 <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>{p.name}</span>
                 <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>{p.department}</span>
