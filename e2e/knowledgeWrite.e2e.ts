@@ -29,7 +29,9 @@ describe('knowledge-base writing', () => {
     await page.keyboard.type(' Always.');
     await editor.getByTestId('kb-tag-departments').click();
     const tagPage = page.getByTestId('kb-tag-department');
-    await tagPage.getByTestId('kb-tag-department-row').filter({ hasText: 'Sales' }).click();
+    const sales = tagPage.getByTestId('kb-tag-department-row').filter({ hasText: 'Sales' });
+    await sales.click();
+    await sales.getByRole('checkbox', { checked: true }).waitFor();
     await screenshot(page, 'knowledge-tag-department');
     await tagPage.getByRole('button', { name: 'Add to tag' }).click();
     await editor.getByTestId('kb-tagged-department').filter({ hasText: 'Sales' }).waitFor();
