@@ -41,10 +41,15 @@ describe('leaderboards', () => {
     await card.getByText('Mei Ling Tan').first().waitFor();
     await page.getByTestId('view-all').click();
     await page.getByTestId('change-page').waitFor({ timeout: 20000 });
-    const first = page.getByTestId('podium-first');
-    await expect.poll(() => first.getByTestId('podium-name').textContent()).toMatch(/Mei Ling Tan \+1/);
+    // The seeded colleagues tie at 07:32; a journey that checks in before that (one running just
+    // after midnight in Kuala Lumpur) takes a place above them, so the tie is looked for on the podium.
+    const tied = page
+      .locator('[data-testid^="podium-"]')
+      .filter({ hasText: /Mei Ling Tan \+1/ })
+      .first();
+    await tied.waitFor({ timeout: 20000 });
     await expect.poll(() => page.getByTestId('own-rank').textContent()).toContain('Amira Hassan');
-    await first.getByTestId('podium-name').click();
+    await tied.getByTestId('podium-name').click();
     await expect.poll(() => page.getByTestId('tie-popup').textContent()).toContain('2 winners');
     await screenshot(page, 'leaderboard-checkin-ranking');
     await context.close();
