@@ -1,4 +1,5 @@
-import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
+import { CompanyUserAPI as CoreCompanyUserAPI } from '@/core/api';
+import type { APIResult } from '@/core/api/BaseAPI';
 import { Modules } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3 } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
@@ -20,7 +21,7 @@ export function userListUrl(
 }
 
 /** Colleagues and departments for choosing a diamond recipient. */
-export class CompanyUserAPI extends BaseAPI {
+export class CompanyUserAPI extends CoreCompanyUserAPI {
   getUserListV3(
     department: number | undefined,
     exclude: string,
@@ -33,19 +34,6 @@ export class CompanyUserAPI extends BaseAPI {
       userListUrl(department, exclude, page, search),
       forceRefresh,
       Modules.DIAMOND,
-      {
-        cacheSeconds: 3600,
-        authAware: true,
-      },
-    );
-  }
-
-  getDepartment(forceRefresh: boolean): Promise<APIResult> {
-    return this.cachedGet(
-      'getDepartmentList',
-      `${apiUrlV2}/company/departments`,
-      forceRefresh,
-      Modules.COMPANY,
       {
         cacheSeconds: 3600,
         authAware: true,
