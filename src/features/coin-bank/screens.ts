@@ -1,11 +1,8 @@
 import { BankLandingPage } from './screens/BankLandingPage';
 import { DiamondDetails } from './screens/DiamondDetails';
 import { DiamondHistoryPage, DiamondLandingPage, DiamondReceiveQR } from './screens/DiamondPages';
-import {
-  DiamondChooseRecipient,
-  DiamondSendDiamondPage,
-  DiamondSendSuccessPage,
-} from './screens/DiamondSend';
+import { DiamondChooseRecipient, DiamondSendDiamondPage } from './screens/DiamondSend';
+import { DiamondSendSuccessPage } from './screens/DiamondSendSuccessPage';
 import { HistoryBank } from './screens/HistoryBank';
 import { MainEarnCoin, Payout } from './screens/PeriodTotalsPage';
 import { HowToEarnMore, OrganizeCard } from './screens/StaticPages';
