@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { BaseAPI } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
@@ -10,13 +10,14 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqDate } from '@/ui/utils/date';
 import { TaskAPI } from '../api/TaskAPI';
 import type { UploadFile } from '../api/taskHttp';
-import { GoalTask, GoalTaskList } from '../models/GoalTask';
+import { GoalTask } from '../models/GoalTask';
 import type { TaskComment } from '../models/TaskComment';
 import { filterByTab, mergeById, shouldLoadMoreTasks, TaskTab, taskStatusOptions } from '../models/taskRules';
-import { forgetList, readPage, storePage, usableRecord } from './listCache';
+import { forgetList, storePage } from './listCache';
 import * as actions from './taskActions';
 import * as comments from './taskComments';
 import { SCROLL_DELAY_MS } from './taskComments';
+import * as loads from './taskListLoads';
 
 /** Picture types a comment can carry. */
 export const COMMENT_IMAGE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
@@ -130,76 +131,14 @@ export class GoalTaskController {
     return this.goalTaskListPagination.loadStatus === LoadStatus.loading;
   }
 
-  async getGoalTaskListFromCache({
-    forceReload = false,
-    page = 1,
-    shouldLoad = true,
-    tabIndex,
-  }: {
-    forceReload?: boolean;
-    page?: number;
-    shouldLoad?: boolean;
-    tabIndex?: number;
-  } = {}): Promise<void> {
-    if (forceReload && shouldLoad) this.setGoalTaskListPaginationStatus(LoadStatus.loading);
-    try {
-      const ref = this.goalTaskListCacheReferenceId;
-      const record = await usableRecord('GoalTask', ref);
-      let count: number | undefined;
-      const cached =
-        record && (!forceReload || this.goalTaskList.length === 0)
-          ? await readPage('GoalTask', ref, page, this.goalTaskListPagination.perPage ?? 100)
-          : [];
-      if (cached.length > 0) {
-        runInAction(() => {
-          if (record?.total !== undefined) this.goalTaskListPagination.total = record.total;
-          this.goalTaskListPagination.currentPage = page;
-        });
-        count = record?.total;
-        this.setGoalTaskList(cached.map(GoalTask.fromStored), false);
-      }
-      if (cached.length > 0 && !forceReload) {
-        void this.getGoalTaskList(false, page, { backgroundSync: true });
-      } else {
-        // A forced load shows the stored page first (offline it stays), then asks the server.
-        count = ((await this.getGoalTaskList(forceReload, page)).total as number) ?? count;
-      }
-      if (this.shouldLoadMore(count, tabIndex))
-        await this.getGoalTaskListFromCache({ page: page + 1, forceReload: false, shouldLoad: false });
-    } catch {
-      // The list keeps what it had.
-    }
-    if (shouldLoad) this.setGoalTaskListPaginationStatus(LoadStatus.idle);
+  getGoalTaskListFromCache(
+    options: Parameters<typeof loads.getGoalTaskListFromCache>[1] = {},
+  ): Promise<void> {
+    return loads.getGoalTaskListFromCache(this, options);
   }
 
-  async getGoalTaskList(
-    forceReload: boolean,
-    page: number,
-    _options: { backgroundSync?: boolean } = {},
-  ): Promise<{ pagination: Pagination | undefined; total: number }> {
-    let pagination: Pagination | undefined;
-    let total = 0;
-    try {
-      const result = await this.api().getGoalTaskList('all', { page });
-      new BaseAPI().getAPIStatus((answer) => {
-        if (answer.pagination) {
-          pagination = Pagination.fromJson(answer.pagination as Record<string, unknown>);
-          this.setGoalTaskListPagination(pagination);
-        }
-        if (answer.result === undefined || answer.result === null) return;
-        const tasks = GoalTaskList.fromJson(answer.result, { status: 'all' }).list;
-        total = tasks.length;
-        this.setGoalTaskList(tasks, forceReload);
-        void this.cacheGetTaskListResult(
-          tasks,
-          pagination?.total ?? this.goalTaskListPagination.total,
-          forceReload && page === 1,
-        );
-      }, result);
-    } catch {
-      // No network or an unreadable answer: nothing changes.
-    }
-    return { pagination, total };
+  getGoalTaskList(forceReload: boolean, page: number, options: { backgroundSync?: boolean } = {}) {
+    return loads.getGoalTaskList(this, forceReload, page, options);
   }
 
   cacheGetTaskListResult(tasks: GoalTask[], total: number | undefined, replace = false) {
