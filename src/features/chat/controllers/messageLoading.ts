@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { gAlogEvent } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
 import type { Channel } from '../models/Channel';
-import { ChannelType } from '../models/enums';
+import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
@@ -143,11 +143,19 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
     const older = c.messageList.filter(
       (m) => !stored.some((s) => s.id === m.id) && chatTime(m.createdAt) < oldest,
     );
-    for (const m of stored) {
+    const fresh = stored.map((m) => {
       const listed = c.messageList.find((l) => l.id === m.id);
-      if (listed) m.newMessage = listed.newMessage;
-    }
-    c.messageList.splice(0, c.messageList.length, ...stored, ...older);
+      if (!listed) return m;
+      // A send answered while this page was being read: the store's copy is the older one.
+      if (
+        m.messageStatus === MessageStatus.pending_create &&
+        listed.messageStatus !== MessageStatus.pending_create
+      )
+        return listed;
+      m.newMessage = listed.newMessage;
+      return m;
+    });
+    c.messageList.splice(0, c.messageList.length, ...fresh, ...older);
   });
 }
 
