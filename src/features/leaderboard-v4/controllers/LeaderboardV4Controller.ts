@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type APIResult, BaseAPI } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
-import { Department, DepartmentUserIds, isJsonMap, User } from '@/core/models';
+import { type Department, isJsonMap, type User } from '@/core/models';
 import { onAccountLeave, showToast } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -19,6 +19,7 @@ import {
 } from '../models/filters';
 import { Leaderboard, LeaderboardModule } from '../models/Leaderboard';
 import { LeaderboardRank } from '../models/LeaderboardRank';
+import { fetchDepartments, fetchDepartmentUserIds, fetchUsers } from './directory';
 
 /** Rows asked for per request. */
 export const RANK_WINDOW = 15;
@@ -128,36 +129,17 @@ export class LeaderboardV4Controller {
   // Directory data --------------------------------------------------------------------------------
 
   async getUsersAPI(): Promise<void> {
-    try {
-      const api = this.entityAPI();
-      const answer = await api.getUsers();
-      api.getAPIStatus((r) => {
-        if (r.result !== undefined && r.result !== null) {
-          const users = User.listFromJson(r.result);
-          runInAction(() => (this.users = users));
-        }
-      }, answer);
-    } catch (error) {
-      console.error('Error getUsers: ', error);
-    }
+    const users = await fetchUsers(this.entityAPI());
+    if (users) runInAction(() => (this.users = users));
   }
 
   async getDepartmentsAPI(): Promise<void> {
-    try {
-      const api = this.entityAPI();
-      const answer = await api.getDepartments();
-      api.getAPIStatus((r) => {
-        if (r.result !== undefined && r.result !== null) {
-          const departments = new Department().listFromJson(r.result);
-          runInAction(() => {
-            this.departments = departments;
-            this.setDepartmentFilter();
-          });
-        }
-      }, answer);
-    } catch (error) {
-      console.error('Error getDepartmentsAPI: ', error);
-    }
+    const departments = await fetchDepartments(this.entityAPI());
+    if (!departments) return;
+    runInAction(() => {
+      this.departments = departments;
+      this.setDepartmentFilter();
+    });
   }
 
   setDepartmentFilter(): void {
@@ -171,22 +153,10 @@ export class LeaderboardV4Controller {
 
   /** The members of the departments; true when they were fetched into `departmentUserIds`. */
   async getUserIdsByDepartmentsAPI(departmentIds: readonly number[]): Promise<boolean> {
-    try {
-      const api = this.entityAPI();
-      const answer = await api.getUserIdsByDepartments(departmentIds);
-      let fetched = false;
-      api.getAPIStatus((r) => {
-        const entries = new DepartmentUserIds().listFromJson(r.result);
-        if (entries.length === 0) throw new Error('No department in the answer');
-        const ids = entries[0].userIds ?? [];
-        runInAction(() => (this.departmentUserIds = ids));
-        fetched = true;
-      }, answer);
-      return fetched;
-    } catch (error) {
-      console.error('Error getUserIdsByDepartmentsAPI: ', error);
-      return false;
-    }
+    const ids = await fetchDepartmentUserIds(this.entityAPI(), departmentIds);
+    if (!ids) return false;
+    runInAction(() => (this.departmentUserIds = ids));
+    return true;
   }
 
   // Module lists ----------------------------------------------------------------------------------
