@@ -1,9 +1,7 @@
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
@@ -14,8 +12,6 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -25,7 +21,7 @@ import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { Utils } from '@/ui/utils/Utils';
 import { achievementText, figureValue, payoutText } from '../models/amounts';
 import { nextTierGap } from '../models/tierPath';
-import { CommissionHeader } from '../widgets/CommissionHeader';
+import { CommissionHeader, CommissionPageBody } from '../widgets/CommissionHeader';
 import { SalesTierPath } from '../widgets/SalesTierPath';
 import { showSalesUpdateDialog } from '../widgets/SalesUpdateDialog';
 import { PersonalCommissionIndexState } from './PersonalCommissionIndexState';
@@ -261,16 +257,6 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
   );
 });
 
-function Shimmer() {
-  return (
-    <div data-testid="sales-shimmer">
-      <ShimmerEffect type="box" height={45} />
-      <ShimmerEffect type="box" height={220} />
-      <ShimmerEffect type="box" height={170} />
-    </div>
-  );
-}
-
 /** The signed-in user's sales commission set for one interval. */
 export const PersonalCommissionIndex = observer(function PersonalCommissionIndex({
   routeArguments,
@@ -280,23 +266,14 @@ export const PersonalCommissionIndex = observer(function PersonalCommissionIndex
   const { t } = useTranslation();
   const state = usePageState(() => new PersonalCommissionIndexState(routeArguments ?? null));
   const leave = () => appShell().pop(state.updated);
-  let body: ReactElement;
-  if (state.isLoading) body = <Shimmer />;
-  else if (state.loadFailed)
-    body = (
-      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
-        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
-        <ZqTertiaryButton
-          testId="sales-retry"
-          text={t('retry')}
-          onPressed={() => void state.getUserCurrentPersonalCommList()}
-        />
-      </div>
-    );
-  else if (!state.selectedSet) body = <ZqEmptyState message={t('salesEmptyState')} imageUrl={noResult} />;
-  else if (state.setOptions.length === 0)
-    body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
-  else body = <Content state={state} />;
+  const body = (
+    <CommissionPageBody
+      state={state}
+      testPrefix="sales"
+      noSetKey="salesEmptyState"
+      content={() => <Content state={state} />}
+    />
+  );
   return (
     <ZQMainView
       testId="sales-commission-index"

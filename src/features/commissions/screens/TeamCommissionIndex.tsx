@@ -1,8 +1,6 @@
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
@@ -10,9 +8,7 @@ import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { Shimmer as ShimmerSweep, ShimmerText } from '@/ui/loading/Shimmer';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -21,7 +17,7 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { useScreenSize } from '@/ui/utils/screen';
 import { achievementText, payoutText } from '../models/amounts';
-import { CommissionHeader } from '../widgets/CommissionHeader';
+import { CommissionHeader, CommissionPageBody } from '../widgets/CommissionHeader';
 import { TeamPanel } from '../widgets/TeamPanel';
 import { TeamTierPath } from '../widgets/TeamTierPath';
 import { TeamCommissionIndexState } from './TeamCommissionIndexState';
@@ -145,16 +141,6 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
   );
 });
 
-function Shimmer() {
-  return (
-    <div data-testid="team-shimmer">
-      <ShimmerEffect type="box" height={45} />
-      <ShimmerEffect type="box" height={220} />
-      <ShimmerEffect type="box" height={170} />
-    </div>
-  );
-}
-
 /** "/team": one team commission set in one interval, as a member of the team sees it. */
 export const TeamCommissionIndex = observer(function TeamCommissionIndex({
   routeArguments,
@@ -163,23 +149,14 @@ export const TeamCommissionIndex = observer(function TeamCommissionIndex({
 }) {
   const { t } = useTranslation();
   const state = usePageState(() => new TeamCommissionIndexState(routeArguments ?? null));
-  let body: ReactElement;
-  if (state.isLoading) body = <Shimmer />;
-  else if (state.loadFailed)
-    body = (
-      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
-        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
-        <ZqTertiaryButton
-          testId="team-retry"
-          text={t('retry')}
-          onPressed={() => void state.loadSetOptions()}
-        />
-      </div>
-    );
-  else if (!state.selectedSet) body = <ZqEmptyState message={t('noZuvoTeam')} imageUrl={noResult} />;
-  else if (state.setOptions.length === 0)
-    body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
-  else body = <Content state={state} />;
+  const body = (
+    <CommissionPageBody
+      state={state}
+      testPrefix="team"
+      noSetKey="noZuvoTeam"
+      content={() => <Content state={state} />}
+    />
+  );
   return (
     <ZQMainView
       testId="team-commission-index"

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
+import { ZqEmptyState } from '@/ui/loading/emptyStates';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqSpace } from '@/ui/theme';
 import { getPercentageBackground } from '@/ui/utils/percentages';
 import type { CommissionIndexState } from '../screens/CommissionIndexState';
@@ -60,4 +66,43 @@ export const CommissionHeader = observer(function CommissionHeader({
       />
     </div>
   );
+});
+
+/** What a commission page shows in place of its content: loading, a failed load, no set. */
+export const CommissionPageBody = observer(function CommissionPageBody({
+  state,
+  testPrefix,
+  noSetKey,
+  content,
+}: {
+  state: CommissionIndexState;
+  testPrefix: string;
+  /** The text when the user belongs to no set of the shown date. */
+  noSetKey: string;
+  content: () => ReactElement;
+}) {
+  const { t } = useTranslation();
+  if (state.isLoading)
+    return (
+      <div data-testid={`${testPrefix}-shimmer`}>
+        <ShimmerEffect type="box" height={45} />
+        <ShimmerEffect type="box" height={220} />
+        <ShimmerEffect type="box" height={170} />
+      </div>
+    );
+  if (state.loadFailed)
+    return (
+      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
+        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
+        <ZqTertiaryButton
+          testId={`${testPrefix}-retry`}
+          text={t('retry')}
+          onPressed={() => void state.loadSetOptions()}
+        />
+      </div>
+    );
+  if (!state.selectedSet) return <ZqEmptyState message={t(noSetKey)} imageUrl={noResult} />;
+  if (state.setOptions.length === 0)
+    return <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
+  return content();
 });
