@@ -1,33 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn, slide } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 
 async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
-/** Drags the first visible slider's thumb to its end. */
-async function slide(page: Page, scope = page.locator('body')): Promise<void> {
-  const thumb = scope.getByTestId('slide-thumb').first();
-  await thumb.waitFor();
-  await thumb.scrollIntoViewIfNeeded();
-  const track = scope.getByTestId('slide-track').first();
-  const box = (await thumb.boundingBox())!;
-  const trackBox = (await track.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  // A reversed slider starts at the right end and is dragged to the left.
-  const reversed = box.x + box.width / 2 > trackBox.x + trackBox.width / 2;
-  const y = box.y + box.height / 2;
-  if (reversed) {
-    for (let x = box.x + box.width / 2; x >= trackBox.x; x -= 20) await page.mouse.move(x, y);
-  } else {
-    for (let x = box.x; x <= trackBox.x + trackBox.width; x += 20) await page.mouse.move(x, y);
-  }
-  await page.mouse.up();
 }
 
 /** Slides until the record page opens; a page that redraws under the drag may drop the first one. */

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
+import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn, slide } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
@@ -8,22 +8,6 @@ const zone = 'Asia/Tokyo';
 async function openHistory(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=${'/dashboard/checkin/history'.replaceAll('/', '_')}`);
   await page.getByTestId('checkin-history').waitFor();
-}
-
-/** Drags a slider's thumb to its far end (a reversed one from the right to the left). */
-async function slide(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
-  const thumb = scope.getByTestId('slide-thumb').first();
-  await thumb.waitFor();
-  await thumb.scrollIntoViewIfNeeded();
-  const box = (await thumb.boundingBox())!;
-  const track = (await scope.getByTestId('slide-track').first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  const reversed = box.x + box.width / 2 > track.x + track.width / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  if (reversed) for (let x = box.x + box.width / 2; x >= track.x; x -= 20) await page.mouse.move(x, y);
-  else for (let x = box.x; x <= track.x + track.width; x += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
 }
 
 /** Today on the phone's calendar, as the range page's day ids write it. */

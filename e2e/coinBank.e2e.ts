@@ -1,19 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
-
-/** Drags the slider's thumb to the end of its track. */
-async function slideToSend(page: Page, scope: Locator): Promise<void> {
-  const thumb = scope.getByTestId('slide-thumb').first();
-  await thumb.waitFor();
-  const box = (await thumb.boundingBox())!;
-  const track = (await scope.getByTestId('slide-track').first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let x = box.x; x <= track.x + track.width; x += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
+import { appUrl, launchBrowser, openPhone, screenshot, signIn, slide } from './support';
 
 /** Closes the coin bank's welcome, shown on the first visit of each device. */
 async function closeWelcome(page: Page): Promise<void> {
@@ -128,7 +115,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await send.getByTestId('diamond-amount').fill('3');
     await send.getByTestId('diamond-remark').fill('Great demo');
     await screenshot(page, 'diamond-send');
-    await slideToSend(page, send);
+    await slide(page, send);
     await page.getByTestId('diamond-send-success').waitFor();
     await expect(page.getByTestId('diamond-receipt-amount').textContent()).resolves.toBe('3');
     await screenshot(page, 'diamond-receipt');

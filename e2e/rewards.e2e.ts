@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn, slide } from './support';
 
 // Each journey signs in with an account of its own (seeded for it), so they never share units,
 // diamonds or a wishlist.
@@ -63,21 +63,6 @@ async function pullDown(page: Page, scope: string): Promise<void> {
       fire('touchmove', 400);
       fire('touchend', 400);
     });
-}
-
-async function slide(page: Page): Promise<void> {
-  const thumb = page.locator('[data-testid="reward-transfer"] [data-testid="slide-thumb"]:visible').first();
-  await thumb.scrollIntoViewIfNeeded();
-  const box = (await thumb.boundingBox())!;
-  const track = (await page
-    .locator('[data-testid="reward-transfer"] [data-testid="slide-track"]:visible')
-    .first()
-    .boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  for (let x = box.x; x <= track.x + track.width; x += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
 }
 
 async function openMyRewards(page: Page): Promise<void> {
@@ -210,7 +195,7 @@ describe('reward store journeys', () => {
     await page.getByTestId('recipient').filter({ hasText: 'Siti' }).click();
     await page.getByTestId('reward-transfer').getByText('Siti Aminah').waitFor();
     await page.getByTestId('gift-qty-increment').click();
-    await slide(page);
+    await slide(page, page.getByTestId('reward-transfer'));
     await page.getByTestId('user-reward').waitFor();
     await page.getByTestId('reward-units').getByText('Units 1/1').waitFor();
     await context.close();

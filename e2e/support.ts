@@ -115,3 +115,23 @@ export async function pullDown(scope: Locator): Promise<void> {
       fire('touchend', 400);
     });
 }
+
+/**
+ * Drags the first visible slider of `scope` to its far end (a reversed one from right to left),
+ * once it takes a drag: a page still reading the place disables it, and a drag then does nothing.
+ */
+export async function slide(page: Page, scope: Locator = page.locator('body')): Promise<void> {
+  const track = scope.locator('[data-testid="slide-track"]:visible').first();
+  await scope.locator('[data-testid="slide-track"][aria-disabled="false"]:visible').first().waitFor();
+  const thumb = scope.locator('[data-testid="slide-thumb"]:visible').first();
+  await thumb.scrollIntoViewIfNeeded();
+  const box = (await thumb.boundingBox())!;
+  const trackBox = (await track.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const reversed = box.x + box.width / 2 > trackBox.x + trackBox.width / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  if (reversed) for (let x = box.x + box.width / 2; x >= trackBox.x; x -= 20) await page.mouse.move(x, y);
+  else for (let x = box.x; x <= trackBox.x + trackBox.width; x += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
