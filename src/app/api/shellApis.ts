@@ -132,13 +132,6 @@ export class UserPreferenceAPI extends BaseAPI {
   }
 }
 
-/** The company's dashboard options (number and payout formats). */
-export class CompanyUserAPI extends BaseAPI {
-  getDashboardOptions(): Promise<APIResult> {
-    return send(this, 'getDashboardOptions', 'GET', `${apiUrlV2}/dashboard-options`);
-  }
-}
-
 /** Company codes and registration with a code. */
 export class RegistrationAPI extends BaseAPI {
   authCompany(code: string): Promise<APIResult> {

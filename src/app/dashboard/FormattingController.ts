@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { APIResult } from '@/core/api/BaseAPI';
+import { CompanyUserAPI } from '@/core/api/CompanyUserAPI';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { box, isBoxOpen, openBox } from '@/platform/box';
-import { CompanyUserAPI } from '../api/shellApis';
 
 const fields = [
   ['prefix', 'Prefix'],

@@ -1,46 +1,16 @@
 import { CompanyUserAPI as CoreCompanyUserAPI } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { Modules } from '@/core/api/enums';
-import { apiUrlV2, apiUrlV3 } from '@/core/api/flavor';
+import { apiUrlV2 } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 
-export function userListUrl(
-  department: number | undefined,
-  exclude: string,
-  page: number,
-  search: string,
-): string {
-  const q = new URLSearchParams();
-  if (department !== undefined) q.append('department', String(department));
-  if (search !== '') q.append('search', search);
-  if (exclude !== '') q.append('exclude', exclude);
-  q.append('page', String(page));
-  q.append('limit', '15');
-  return `${apiUrlV3}/users?${q.toString()}`;
-}
+/** The recipient page's address, as the directory client builds it. */
+export const userListUrl = (department: number | undefined, exclude: string, page: number, search: string) =>
+  CoreCompanyUserAPI.userListV3Url(department, exclude, page, search);
 
 /** Colleagues and departments for choosing a diamond recipient. */
 export class CompanyUserAPI extends CoreCompanyUserAPI {
-  getUserListV3(
-    department: number | undefined,
-    exclude: string,
-    page: number,
-    forceRefresh: boolean,
-    search: string,
-  ): Promise<APIResult> {
-    return this.cachedGet(
-      'getUserList',
-      userListUrl(department, exclude, page, search),
-      forceRefresh,
-      Modules.DIAMOND,
-      {
-        cacheSeconds: 3600,
-        authAware: true,
-      },
-    );
-  }
-
   getUserProfile(userId: number): Promise<APIResult> {
     return this.cachedGet('getProfile', `${apiUrlV2}/company/users-2/${userId}`, false, Modules.USER, {
       cacheSeconds: 3599,

@@ -9,13 +9,3 @@ export class ProfileAPI extends BaseAPI {
     });
   }
 }
-
-/** Company-wide figures, kept in the response cache for an hour. */
-export class CompanyUserAPI extends BaseAPI {
-  getCompanySummary(forceRefresh: boolean): Promise<APIResult> {
-    return this.cachedGet('getCompanySummary', `${apiUrlV2}/summary`, forceRefresh, Modules.COMPANY, {
-      cacheSeconds: 3600,
-      authAware: true,
-    });
-  }
-}
