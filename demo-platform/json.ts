@@ -45,6 +45,33 @@ export function userJson(state: DemoState, user: DemoUser, origin: string): { [k
     isStoryRead: false,
     unreadStoryIndex: 0,
     analytics: user.analytics,
+    status: user.status ?? 0,
+  };
+}
+
+/** One face of a reporting line. */
+function rankJson(user: DemoUser, origin: string): { [key: string]: Json } {
+  return {
+    id: user.id,
+    name: displayName(user),
+    profileImg: avatarUrl(origin, user),
+    roleTitle: user.roleTitle,
+    position: user.position,
+  };
+}
+
+/** The manager above a person and the people who report to them, within the person's company. */
+export function reportingLineJson(
+  state: DemoState,
+  user: DemoUser,
+  origin: string,
+): { superiors: Json; juniors: Json } {
+  const colleagues = state.users.filter((u) => u.companyId === user.companyId);
+  const superiors = colleagues.filter((u) => u.id === user.managerId);
+  const juniors = colleagues.filter((u) => u.managerId === user.id);
+  return {
+    superiors: superiors.map((u) => rankJson(u, origin)),
+    juniors: juniors.map((u) => rankJson(u, origin)),
   };
 }
 

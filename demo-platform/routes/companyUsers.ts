@@ -1,4 +1,4 @@
-import { DemoError, invalid, ok, type RouteMounter, requireUser } from '../http';
+import { DemoError, invalid, ok, paginate, type RouteMounter, requireUser } from '../http';
 import { displayName, userJson } from '../json';
 
 const v2 = '/api/v2';
@@ -11,7 +11,14 @@ function wholeNumber(text: string | undefined, name: string, fallback: number): 
   return Number(text);
 }
 
-/** The company's people directory in pages, for the tag pages: only the caller's company. */
+/** The status filter: "null" (or none) for every status, else active 0, disabled 2 or resigned 4. */
+function statusFilter(text: string | undefined): number | undefined {
+  if (text === undefined || text === '' || text === 'null') return undefined;
+  if (!['0', '2', '4'].includes(text)) throw invalid('The selected status is invalid.');
+  return Number(text);
+}
+
+/** The company's people directory in pages (people tab and tag pages): only the caller's company. */
 export const companyUserRoutes: RouteMounter = (app, { state }) => {
   app.get(`${v2}/company/users`, (c) => {
     const user = requireUser(c);
@@ -21,6 +28,7 @@ export const companyUserRoutes: RouteMounter = (app, { state }) => {
     const page = Math.max(1, wholeNumber(c.req.query('page'), 'page', 1));
     const limit = wholeNumber(c.req.query('limit'), 'limit', MAX_LIMIT);
     if (limit < 1 || limit > MAX_LIMIT) throw invalid(`The limit must be between 1 and ${MAX_LIMIT}.`);
+    const status = statusFilter(c.req.query('status'));
     const q = (c.req.query('q') ?? '').trim().toLowerCase();
     if (q.length > 191) throw invalid('The search may not be greater than 191 characters.');
     if (department !== 'all') {
@@ -33,10 +41,13 @@ export const companyUserRoutes: RouteMounter = (app, { state }) => {
     const people = state.users
       .filter((u) => u.companyId === user.companyId)
       .filter((u) => department === 'all' || u.departmentId === Number(department))
+      .filter((u) => status === undefined || (u.status ?? 0) === status)
       .filter((u) => q === '' || displayName(u).toLowerCase().includes(q))
       .sort((a, b) => displayName(a).localeCompare(displayName(b)));
-    const lastPage = Math.max(1, Math.ceil(people.length / limit));
-    const data = people.slice((page - 1) * limit, page * limit).map((u) => userJson(state, u, origin));
-    return ok(c, { data, currentPage: page, lastPage, total: people.length, perPage: limit });
+    const { items, pagination } = paginate(c, people, { page, perPage: limit });
+    const data = items.map((u) => userJson(state, u, origin));
+    const { currentPage, lastPage, total, perPage } = pagination;
+    // The tag pages read the page counts inside the answer; the people tab reads "pagination".
+    return ok(c, { data, currentPage, lastPage, total, perPage }, pagination);
   });
 };

@@ -9,7 +9,7 @@ import {
   readBody,
   requireUser,
 } from '../http';
-import { displayName, userJson } from '../json';
+import { displayName, reportingLineJson, userJson } from '../json';
 import { seedBanners } from '../seed/notifications';
 import type { DemoState } from '../state';
 import { companyUsers, findCompany, findUser } from '../state';
@@ -110,7 +110,8 @@ export const overviewRoutes: RouteMounter = (app, { state }) => {
     const id = c.req.param('id');
     const target = /^\d{1,9}$/.test(id) ? findUser(state, Number(id)) : undefined;
     if (!target || target.companyId !== user.companyId) return fail(c, 404, 'The user does not exist.');
-    return ok(c, userJson(state, target, originOf(c)));
+    const origin = originOf(c);
+    return ok(c, { ...userJson(state, target, origin), ...reportingLineJson(state, target, origin) });
   });
 
   app.get('/api/v2/summary', (c) => {

@@ -34,6 +34,8 @@ export interface DemoUser {
   hiredDate: string;
   role: DemoRole;
   managerId: number | null;
+  /** 0 active (when missing), 2 disabled, 4 resigned. */
+  status?: 0 | 2 | 4;
   aeu: string;
   expLevel: number;
   allowStaffUpdateName: boolean;

@@ -278,5 +278,7 @@ export const users: DemoUser[] = rows.map(
     allowStaffUpdateName: companyId === DEMO_COMPANY_ID,
     analytics: true,
     policyAgreed: true,
+    // Priya has left the company: the directory lists her only when asked for resigned people.
+    ...(id === 109 ? { status: 4 as const } : {}),
   }),
 );
