@@ -53,7 +53,7 @@ describe('demo people directory', () => {
 
   it("gives a profile's reporting line within its company", async () => {
     const res = await platform.call('GET', `${v2}/company/users-2/102`, { token: amira });
-    const farid = res.body.response as { superiors: { id: number }[]; juniors: { id: number }[] };
+    const farid = res.body.response as unknown as { superiors: { id: number }[]; juniors: { id: number }[] };
     expect(farid.superiors.map((u) => u.id)).toEqual([113]);
     expect(farid.juniors.map((u) => u.id).sort()).toEqual([101, 103, 104]);
   });
