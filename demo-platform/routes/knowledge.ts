@@ -21,6 +21,7 @@ import {
   kbUserJson,
   sanitizeStoredHtml,
 } from './knowledgeData';
+import { mountFavourites } from './knowledgeFavourites';
 import { readPostUploads } from './knowledgeUploads';
 
 const kb = '/api/v2/knowledgebase';
@@ -51,9 +52,10 @@ function formPage(body: Record<string, unknown>, perPage: number): { page: numbe
   return { page, perPage: limit };
 }
 
-/** The company knowledge base: categories, posts, comments, likes, views and bookmarks. */
+/** The company knowledge base: categories, posts, comments, likes, views, favourites and folders. */
 export const knowledgeRoutes: RouteMounter = (app, { state }) => {
   const store = new KnowledgeStore(state);
+  mountFavourites(app, store, state);
   const post = (c: DemoContext, me: DemoUser, item: KbItem) =>
     ok(c, itemJson(store, me, originOf(c), item, true));
 
@@ -243,19 +245,5 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
       ...categoryJson(store, me, category),
       items: items.map((i) => itemJson(store, me, originOf(c), i)),
     });
-  });
-
-  app.post(`${kb}/:id/bookmarks`, (c) => {
-    const me = requireUser(c);
-    const item = store.item(me, parseId(c.req.param('id'), 'id'));
-    if (!item.bookmarkedBy.includes(me.id)) item.bookmarkedBy.push(me.id);
-    return ok(c, null);
-  });
-
-  app.delete(`${kb}/bookmarks/items/:id`, (c) => {
-    const me = requireUser(c);
-    const item = store.item(me, parseId(c.req.param('id'), 'id'));
-    item.bookmarkedBy = item.bookmarkedBy.filter((id) => id !== me.id);
-    return ok(c, null);
   });
 };

@@ -47,6 +47,10 @@ export function postParts(
   return parts;
 }
 
+/** "kb_item_ids[0]", "kb_item_ids[1]", ...: one field per post id. */
+export const itemIdParts = (postIds: readonly number[]): Part[] =>
+  postIds.map((id, i) => [`kb_item_ids[${i}]`, String(id)]);
+
 /** The knowledge-base endpoints; every call goes to the network, nothing is cached. */
 export class KnowledgebaseCategoryAPI extends BaseAPI {
   private async call(
@@ -175,6 +179,67 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
 
   deleteFavourite(id: number): Promise<APIResult> {
     return this.call('Knowledgebase delete Favourite', 'DELETE', `/knowledgebase/bookmarks/items/${id}`);
+  }
+
+  // Favourites and their folders. A 401 on the folder calls is a plain failure, as the screens
+  // show it like any other refusal.
+
+  getFavouritePosts(page: number): Promise<APIResult> {
+    return this.call('getFavouritePosts', 'GET', `/knowledgebase/bookmarks?page=${page}`, {
+      authAware: false,
+    });
+  }
+
+  /** Always the first page of folders. */
+  getFavouriteFolders(): Promise<APIResult> {
+    return this.call('getFavouriteFolders', 'GET', '/knowledgebase/folders?page=1', { authAware: false });
+  }
+
+  createFolder(name: string): Promise<APIResult> {
+    return this.call('createFolder', 'POST', '/knowledgebase/folders', { form: { name }, authAware: false });
+  }
+
+  updateFolder(id: number, name: string): Promise<APIResult> {
+    return this.call('getKnowledgebaseUpdateFolder', 'PATCH', `/knowledgebase/folders/${id}`, {
+      form: { name },
+    });
+  }
+
+  /** `folderIds`: the ids in the wanted order, joined with ",". */
+  updateFolderPositions(folderIds: string): Promise<APIResult> {
+    return this.call('updateKnowledgebaseFolderPosition', 'PATCH', '/knowledgebase/folders', {
+      form: { folder_ids: folderIds },
+    });
+  }
+
+  /** The folder's posts stay favourites. */
+  deleteFolder(id: number): Promise<APIResult> {
+    return this.call('getKnowledgebaseDeleteFolder', 'DELETE', `/knowledgebase/folders/${id}`);
+  }
+
+  saveToFolder(folderId: number, postIds: readonly number[]): Promise<APIResult> {
+    return this.call('saveToFolder', 'POST', `/knowledgebase/folders/${folderId}/items`, {
+      multipart: itemIdParts(postIds),
+    });
+  }
+
+  moveToFolder(fromId: number, toId: string, postIds: readonly number[]): Promise<APIResult> {
+    return this.call('saveToFolder', 'POST', `/knowledgebase/folders/${fromId}/${toId}`, {
+      multipart: itemIdParts(postIds),
+    });
+  }
+
+  /** Takes the posts out of the folder; they stay favourites. */
+  bulkRemoveBookmarkFromFolder(folderId: number, postIds: readonly number[]): Promise<APIResult> {
+    return this.call('bulkDeleteBookmarkFromFolder', 'POST', `/knowledgebase/folders/${folderId}/items`, {
+      multipart: [...itemIdParts(postIds), ['_method', 'DELETE']],
+    });
+  }
+
+  bulkRemoveBookmark(postIds: readonly number[]): Promise<APIResult> {
+    return this.call('bulkDeleteBookmark', 'POST', '/knowledgebase/bookmarks/items', {
+      multipart: [...itemIdParts(postIds), ['_method', 'DELETE']],
+    });
   }
 
   createItem(fields: PostFields): Promise<APIResult> {

@@ -10,6 +10,7 @@ import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
 import { KBPostCard } from '../widgets/KBPostCard';
+import { KBQuickActions } from '../widgets/KBQuickActions';
 import { categoryColumnCount, KnowledgebaseIndexState } from './KnowledgebaseIndexState';
 
 function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCategory) {
@@ -32,6 +33,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
+          <KBQuickActions onOpen={(route) => void state.openQuickAction(route)} />
           <h2
             style={{
               ...ZqStyleText.sectionTitle,

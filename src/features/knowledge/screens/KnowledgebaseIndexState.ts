@@ -63,6 +63,12 @@ export class KnowledgebaseIndexState extends KBPostListState {
     }, result);
   }
 
+  /** A quick action's screen answers whether anything changed; any answer reloads the posts. */
+  async openQuickAction(route: string): Promise<void> {
+    const answer = await appShell().pushNamed(route, false);
+    if (!this.disposed && answer !== undefined && answer !== null) void this.reload();
+  }
+
   /** The create page answers true once a post was made. */
   async createPost(): Promise<void> {
     const created = await appShell().pushNamed('/knowledgebase/create');

@@ -1,0 +1,175 @@
+import { useTranslation } from 'react-i18next';
+import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import featuredLabel from '@/assets/images/knowledgebase/admin_featured_label_year@2x.svg';
+import noPostImage from '@/assets/images/knowledgebase/empty_state_no_post@2x.svg';
+import noPreview from '@/assets/images/knowledgebase/no_content_preview@2x.svg';
+import noPreviewHorizontal from '@/assets/images/knowledgebase/no_content_preview_horizontal@2x.svg';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
+import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
+import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import type { KnowledgeBaseItem } from '../models/records';
+
+const EMPTY_IMAGES: Record<string, string> = { search: noResultImage, activity: noActivityImage };
+
+/** A list with nothing to show: a picture by `type`, the text, and up to two buttons. */
+export function KnowledgebaseEmptyState({
+  text,
+  type,
+  buttonText,
+  onPressed,
+  tertiaryText,
+  onPressedTertiary,
+  testId = 'kb-empty',
+}: {
+  text: string;
+  type: 'search' | 'activity' | 'post' | 'empty';
+  buttonText?: string;
+  onPressed?: () => void;
+  tertiaryText?: string;
+  onPressedTertiary?: () => void;
+  testId?: string;
+}) {
+  const { width } = useScreenSize();
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: ZqSpace.gutter }}
+    >
+      <img
+        src={EMPTY_IMAGES[type] ?? noPostImage}
+        alt=""
+        width={150}
+        height={140}
+        style={{ objectFit: 'contain' }}
+      />
+      <p style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', margin: `${ZqSpace.gutter}px 0` }}>
+        {text}
+      </p>
+      {buttonText !== undefined && (
+        <ZqPrimaryButton
+          buttonStyle={Button3dStyle.blue}
+          width={width - 80}
+          height={44}
+          onPressed={onPressed}
+          child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{buttonText}</span>}
+        />
+      )}
+      {tertiaryText !== undefined && (
+        <div style={{ marginTop: ZqSpace.base }}>
+          <ZqTertiaryButton text={tertiaryText} onPressed={onPressedTertiary ?? (() => {})} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The post's snippet; the kit's HTML view sanitises it. With `fixedHeight` it is cut at 115. */
+export function KBSnippet({ item, fixedHeight = false }: { item: KnowledgeBaseItem; fixedHeight?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      data-testid="kb-snippet"
+      style={{
+        position: 'relative',
+        padding: `0 ${ZqSpace.gutter}px`,
+        height: fixedHeight ? 115 : undefined,
+        overflow: 'hidden',
+      }}
+    >
+      {item.snippet ? (
+        <ZqHtmlText data={item.snippet} />
+      ) : (
+        <p style={ZqStyleText.paragraphDisabled}>{t('noContent')}</p>
+      )}
+      {fixedHeight && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 20,
+            backdropFilter: 'blur(1px)',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Stands in for a post without a snippet. */
+export function NoPreviewSnippet({ horizontal = false }: { horizontal?: boolean }) {
+  return (
+    <div
+      data-testid="kb-no-preview"
+      style={{ background: ZqSemantic.card, display: 'flex', justifyContent: 'center' }}
+    >
+      <img
+        src={horizontal ? noPreviewHorizontal : noPreview}
+        alt=""
+        style={{ width: horizontal ? '100%' : undefined, height: horizontal ? 85 : 166, objectFit: 'cover' }}
+      />
+    </div>
+  );
+}
+
+/** The post's cover, full card width and 150 high. */
+export function KBThumbnail({ address }: { address: string }) {
+  const { width } = useScreenSize();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ZqSpace.card }}>
+      <div style={{ borderRadius: ZqRadius.card, overflow: 'hidden' }}>
+        <ZqCachedNetworkImage imageUrl={address} width={width - 40} height={150} fit="cover" />
+      </div>
+    </div>
+  );
+}
+
+/** The cover address of a post, "" when it has none. */
+export const thumbnailOf = (item: KnowledgeBaseItem): string => item.imageUrl?.thumbnail ?? '';
+
+/** "See more" over a card's lower right, lifted above the cover when the card has one. */
+export function SeeMoreButton({
+  onPressed,
+  hasThumbnail,
+  bottom,
+  ignoreThumbnail = false,
+}: {
+  onPressed: () => void;
+  hasThumbnail: boolean;
+  bottom: number;
+  ignoreThumbnail?: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: 5,
+        bottom: hasThumbnail && !ignoreThumbnail ? bottom + 158 : bottom,
+      }}
+    >
+      <ZqTertiaryButton text={t('seeMore')} transparent onPressed={onPressed} testId="kb-see-more" />
+    </div>
+  );
+}
+
+/** The featured ribbon on a card's top edge. */
+export function FeaturedLabel() {
+  const { t } = useTranslation();
+  return (
+    <img
+      src={featuredLabel}
+      alt={t('featured')}
+      width={30}
+      height={41}
+      style={{ position: 'absolute', top: -2.5, right: 60 }}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import myPostIcon from '@material-symbols/svg-400/rounded/article.svg';
+import readIcon from '@material-symbols/svg-400/rounded/auto_stories.svg';
+import favouriteIcon from '@material-symbols/svg-400/rounded/favorite.svg';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+
+/** The landing page's three tiles: title key, icon and route. */
+export const KB_QUICK_ACTIONS = [
+  { title: 'myPost', icon: myPostIcon, route: '/knowledgebase/category/item/self' },
+  { title: 'favourite', icon: favouriteIcon, route: '/knowledgebase/favorite' },
+  { title: 'readPost', icon: readIcon, route: '/knowledgebase/search' },
+] as const;
+
+/** A row of the quick-action tiles; `onOpen` gets the tile's route. */
+export function KBQuickActions({ onOpen }: { onOpen: (route: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <nav
+      aria-label={t('quickAction')}
+      style={{ display: 'flex', gap: ZqSpace.base, padding: `${ZqSpace.base}px ${ZqSpace.gutter}px` }}
+    >
+      {KB_QUICK_ACTIONS.map((a) => (
+        <button
+          key={a.route}
+          type="button"
+          data-testid={`kb-quick-${a.title}`}
+          onClick={() => onOpen(a.route)}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: ZqSpace.sm,
+            padding: `${ZqSpace.md}px 0`,
+            background: 'none',
+            border: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <span
+            style={{
+              width: 63,
+              height: 63,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: ZqRadius.card,
+              background: ZqSemantic.card,
+              boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+            }}
+          >
+            <ZqIcon src={a.icon} size={30} color={ZqPalette.actionActive} />
+          </span>
+          <span style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}>{t(a.title)}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
