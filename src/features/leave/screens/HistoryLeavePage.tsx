@@ -40,6 +40,35 @@ const BALANCE_FILTER_ROUTE = '/dashboard/leaves/history/balance/filter';
 const deleteRed = withStyle(ZqStyleText.actionActive, { color: zqColor(ZqPalette.coral) });
 const reasonOf = (r: string) => (r.trim() === '' || r === 'null' ? '-' : r.trim());
 
+/** "Back" and "Confirm"; while the write runs the confirm button reads "loading" and takes no taps. */
+function ConfirmButtons({
+  run,
+  onBack,
+  onDone,
+}: {
+  run: () => Promise<boolean>;
+  onBack: () => void;
+  onDone: () => void;
+}) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  return (
+    <ZqTwoSideButtonBottom
+      primaryText={t(busy ? 'loading' : 'confirm')}
+      secondaryText={t('back')}
+      isPrimaryButtonDisabled={busy}
+      onPressedSecondary={onBack}
+      onPressedPrimary={async () => {
+        setBusy(true);
+        const ok = await run();
+        // A refused write keeps the dialog open for another try.
+        if (ok) onDone();
+        else setBusy(false);
+      }}
+    />
+  );
+}
+
 /** "Are you sure to cancel?" with the row's figures; confirm runs the write and closes on success. */
 function confirmWrite(
   action: 'cancel' | 'delete',
@@ -53,7 +82,6 @@ function confirmWrite(
       ? `${displayDate(row.fromDate)} - ${displayDate(row.toDate)}`
       : displayDate(row.fromDate);
   void showDialog<boolean>((close) => {
-    let busy = false;
     return (
       <ZqDialog
         hideHeader
@@ -77,19 +105,12 @@ function confirmWrite(
           </div>
         }
         buttons={
-          <ZqTwoSideButtonBottom
-            primaryText={t('confirm')}
-            secondaryText={t('back')}
-            onPressedSecondary={() => close()}
-            onPressedPrimary={async () => {
-              if (busy) return;
-              busy = true;
-              const ok = await run();
-              busy = false;
-              if (ok) {
-                showToast(t(done));
-                close(true);
-              }
+          <ConfirmButtons
+            run={run}
+            onBack={() => close()}
+            onDone={() => {
+              showToast(t(done));
+              close(true);
             }}
           />
         }

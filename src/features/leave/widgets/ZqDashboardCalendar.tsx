@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZqDefaultFormCheckbox } from '@/ui/forms';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import {
   withOpacity,
   withStyle,
@@ -169,6 +170,15 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
   const year = new Date().getFullYear();
   const first = new Date(year - 2, 0, 1);
   const last = new Date(year + 2, 11, 31);
+  const showMonth = (m: Date) => {
+    setMonth(m);
+    p.onMonthChanged(m);
+  };
+  const swipe = useHorizontalSwipe((direction) => {
+    const next = new Date(month.getFullYear(), month.getMonth() + direction, 1);
+    if (next < new Date(first.getFullYear(), first.getMonth(), 1) || next > last) return;
+    showMonth(next);
+  });
 
   return (
     <div
@@ -194,14 +204,21 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
           <span style={ZqStyleText.paragraphPrimary}>Staff On Leave</span>
         </div>
       </div>
-      <div style={{ position: 'relative', opacity: p.loading ? 0.5 : 1, padding: `0 ${ZqSpace.xs}px` }}>
+      <div
+        {...swipe}
+        data-testid="dashboard-calendar-grid"
+        style={{
+          position: 'relative',
+          opacity: p.loading ? 0.5 : 1,
+          padding: `0 ${ZqSpace.xs}px`,
+          // Sideways moves are the calendar's own (month swipe); vertical ones still scroll the page.
+          touchAction: 'pan-y',
+        }}
+      >
         <CalendarDays.Provider value={{ events: p.events, selected: dayOf(selected) }}>
           <DayPicker
             month={month}
-            onMonthChange={(m) => {
-              setMonth(m);
-              p.onMonthChanged(m);
-            }}
+            onMonthChange={showMonth}
             startMonth={first}
             endMonth={last}
             weekStartsOn={1}

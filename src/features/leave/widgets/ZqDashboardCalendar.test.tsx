@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ZqDashboardCalendar } from './ZqDashboardCalendar';
+
+function renderCalendar() {
+  const onMonthChanged = vi.fn();
+  render(
+    <ZqDashboardCalendar
+      myLeavesChecked
+      staffLeavesChecked
+      onMyLeavesTap={() => {}}
+      onStaffLeavesTap={() => {}}
+      events={new Map()}
+      onMonthChanged={onMonthChanged}
+      loading={false}
+    />,
+  );
+  return onMonthChanged;
+}
+
+function drag(from: { x: number; y: number }, to: { x: number; y: number }) {
+  const grid = screen.getByTestId('dashboard-calendar-grid');
+  fireEvent.pointerDown(grid, { clientX: from.x, clientY: from.y, pointerId: 1 });
+  fireEvent.pointerMove(grid, { clientX: to.x, clientY: to.y, pointerId: 1 });
+  fireEvent.pointerUp(grid, { clientX: to.x, clientY: to.y, pointerId: 1 });
+}
+
+describe('dashboard calendar swipe', () => {
+  const now = new Date();
+  const monthAt = (by: number) => new Date(now.getFullYear(), now.getMonth() + by, 1);
+
+  it.each([
+    ['left shows the next month', { x: 300, y: 200 }, { x: 100, y: 210 }, [1]],
+    ['right shows the previous month', { x: 100, y: 200 }, { x: 300, y: 190 }, [-1]],
+    ['a short move is no swipe', { x: 200, y: 200 }, { x: 180, y: 200 }, []],
+    ['a mostly vertical drag is left to the page', { x: 200, y: 100 }, { x: 140, y: 300 }, []],
+  ])('a drag to the %s', (_name, from, to, months) => {
+    const onMonthChanged = renderCalendar();
+    drag(from, to);
+    expect(onMonthChanged.mock.calls.map(([m]) => (m as Date).getTime())).toEqual(
+      months.map((by) => monthAt(by).getTime()),
+    );
+  });
+
+  it('two swipes move two months and the title follows', () => {
+    const onMonthChanged = renderCalendar();
+    drag({ x: 300, y: 200 }, { x: 50, y: 200 });
+    drag({ x: 300, y: 200 }, { x: 50, y: 200 });
+    expect(onMonthChanged).toHaveBeenLastCalledWith(monthAt(2));
+    const title = monthAt(2).toLocaleString('en', { month: 'long' });
+    expect(screen.getByTestId('dashboard-calendar').textContent).toContain(title);
+  });
+});
