@@ -26,6 +26,7 @@ import { EventType } from '../models/Event';
 import { displayDate } from '../models/eventDays';
 import { LeaveSummarySection } from '../widgets/LeaveSummarySection';
 import { BoxWithButton, UpcomingEvent } from '../widgets/UpcomingEvent';
+import { UpcomingPager } from '../widgets/UpcomingPager';
 import { ZqDashboardCalendar } from '../widgets/ZqDashboardCalendar';
 import { daysSinceLastLeave } from './dashboardRules';
 import { LeaveDashboardPageState } from './LeaveDashboardPageState';
@@ -158,32 +159,19 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
         {state.upcomingLoading ? (
           <ShimmerEffect type="box" height={90} />
         ) : (
-          <div
-            data-testid="upcoming-pager"
-            style={{
-              ...ZqLayout.row,
-              gap: ZqSpace.base,
-              overflowX: 'auto',
-              scrollSnapType: 'x mandatory',
-              padding: `${ZqSpace.base}px 0`,
-            }}
-          >
-            {state.upcoming.map((e) => (
-              <div
+          <UpcomingPager
+            pages={state.upcoming.map((e) => (
+              <UpcomingEvent
                 key={`${e.type}-${e.title}-${e.fromDate}`}
-                style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
-              >
-                <UpcomingEvent
-                  title={e.title ?? ''}
-                  fromDate={short(e.fromDate)}
-                  toDate={short(e.toDate)}
-                  type={e.type}
-                  isEmptyLeave={e.type === EventType.emptyStateLeave}
-                  isEmptyHoliday={e.type === EventType.emptyStateHoliday}
-                />
-              </div>
+                title={e.title ?? ''}
+                fromDate={short(e.fromDate)}
+                toDate={short(e.toDate)}
+                type={e.type}
+                isEmptyLeave={e.type === EventType.emptyStateLeave}
+                isEmptyHoliday={e.type === EventType.emptyStateHoliday}
+              />
             ))}
-          </div>
+          />
         )}
       </div>
       <div style={{ padding: `0 ${ZqSpace.gutter}px`, marginTop: ZqSpace.section }}>

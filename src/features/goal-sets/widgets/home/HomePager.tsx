@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { trackPage } from '@/ui/panels/pagerScroll';
 import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { sliderResponsiveness } from '../../models/rules';
 
@@ -34,11 +35,7 @@ export function HomePager({
         bottomGap
         child={
           <div
-            onScroll={(e) => {
-              const box = e.currentTarget;
-              const page = Math.round(box.scrollLeft / (box.clientWidth * fraction));
-              if (page !== controller.page) controller.setPage(page);
-            }}
+            onScroll={trackPage(controller, fraction)}
             style={{
               display: 'flex',
               overflowX: 'auto',
