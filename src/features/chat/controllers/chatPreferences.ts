@@ -118,3 +118,23 @@ export async function deleteDeviceToken(c: ChatController): Promise<ChatUserDevi
     return undefined;
   }
 }
+
+export const preferenceMembers = {
+  getUserPreferencesFromServer(this: ChatController): Promise<void> {
+    return getUserPreferencesFromServer(this);
+  },
+
+  updateChatNotificationPreference(
+    this: ChatController,
+  ): Promise<ChatUserNotificationPreference | undefined> {
+    return updateChatNotificationPreference(this);
+  },
+
+  updateUserDeviceToken(this: ChatController): Promise<ChatUserDevice | undefined> {
+    return updateUserDeviceToken(this);
+  },
+
+  deleteDeviceToken(this: ChatController): Promise<ChatUserDevice | undefined> {
+    return deleteDeviceToken(this);
+  },
+};

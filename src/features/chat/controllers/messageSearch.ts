@@ -136,3 +136,33 @@ export function resetSearchMessage(c: ChatController): void {
 export function searchCounterText(counter: number, total: number): string | undefined {
   return counter !== 0 && total !== 0 ? `${counter} / ${total}` : undefined;
 }
+
+export const searchMembers = {
+  onTapSearchDropdownMessage(this: ChatController): void {
+    this.isSearchDropdownTapped = true;
+  },
+
+  onSearchMessageChanged(this: ChatController, text: string): void {
+    onSearchMessageChanged(this, text);
+  },
+
+  onSearchMessageSubmitted(this: ChatController, text: string): void {
+    onSearchMessageSubmitted(this, text);
+  },
+
+  scrollToSearchMessage(this: ChatController, direction: SearchDirection): void {
+    scrollToSearchMessage(this, direction);
+  },
+
+  updateFilteredSearchList(this: ChatController): void {
+    updateFilteredSearchList(this);
+  },
+
+  onClearSearchMessage(this: ChatController): void {
+    onClearSearchMessage(this);
+  },
+
+  resetSearchMessage(this: ChatController): void {
+    resetSearchMessage(this);
+  },
+};

@@ -1,0 +1,139 @@
+// The members of the people and group flows: the chat-user list and its ticks, the add-user
+// page's search and its entry and exit, the group form, and the group's server changes.
+import type { Channel } from '../models/Channel';
+import type { ChatUser } from '../models/ChatUser';
+import type { ChatController } from './ChatController';
+import * as users from './chatUsers';
+import * as groups from './groups';
+
+export const groupMembers = {
+  getChatUserListFromCache(
+    this: ChatController,
+    options: { forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean } = {},
+  ): Promise<void> {
+    return users.getChatUserListFromCache(this, options);
+  },
+
+  onChatUserListLoad(this: ChatController): Promise<'idle' | 'noMore'> {
+    return users.onChatUserListLoad(this);
+  },
+
+  findChatUserListIndexByUserId(this: ChatController, userId: number): number {
+    return this.chatUserList.findIndex((u) => u.userId === userId);
+  },
+
+  setChatUserListCheckBox(
+    this: ChatController,
+    user: ChatUser,
+    options: Parameters<typeof users.setChatUserListCheckBox>[2] = {},
+  ): void {
+    users.setChatUserListCheckBox(this, user, options);
+  },
+
+  onChatSelectAllAddUserCheckBoxChanged(
+    this: ChatController,
+    disabledUsers?: number[],
+    manualToggle?: boolean,
+  ): void {
+    users.onChatSelectAllAddUserCheckBoxChanged(this, disabledUsers, manualToggle);
+  },
+
+  setSelectAllAddUserState(this: ChatController, state: number): void {
+    this.selectAllAddUserState = state;
+  },
+
+  onConfirmAddUserGroup(this: ChatController): boolean {
+    return users.onConfirmAddUserGroup(this);
+  },
+
+  resetChatUserListValue(this: ChatController, keepConfirmedSelected = false): void {
+    users.resetChatUserListValue(this, keepConfirmedSelected);
+  },
+
+  removeChatUserFromSelectedList(this: ChatController, user: ChatUser): void {
+    users.removeChatUserFromSelectedList(this, user);
+  },
+
+  onSubmitAddNewGroup(this: ChatController, isEdit = false): Promise<Channel | undefined> {
+    return groups.onSubmitAddNewGroup(this, isEdit);
+  },
+
+  createCustomGroupChannel(this: ChatController): Promise<Channel | undefined> {
+    return groups.createCustomGroupChannel(this);
+  },
+
+  updateCustomGroupChannel(this: ChatController): Promise<Channel | undefined> {
+    return groups.updateCustomGroupChannel(this);
+  },
+
+  makeUserAsAdmin(this: ChatController, userIds: number[]): Promise<Channel | undefined> {
+    return groups.changeMembers(this, 'adminUserIds', userIds);
+  },
+
+  dismissAdmin(this: ChatController, userIds: number[]): Promise<Channel | undefined> {
+    return groups.changeMembers(this, 'normalUserIds', userIds);
+  },
+
+  removeUserFromGroup(this: ChatController, userIds: number[]): Promise<Channel | undefined> {
+    return groups.changeMembers(this, 'removedUserIds', userIds);
+  },
+
+  leaveChannel(this: ChatController): Promise<Channel | undefined> {
+    return groups.leaveOrDeleteChannel(this, 'leave');
+  },
+
+  deleteChannel(this: ChatController): Promise<Channel | undefined> {
+    return groups.leaveOrDeleteChannel(this, 'delete');
+  },
+
+  setGroupForm(
+    this: ChatController,
+    fields: { name?: string; description?: string; photo?: groups.GroupPhoto },
+  ): void {
+    if (fields.name !== undefined) {
+      this.groupNameInput = fields.name;
+      this.isGroupNameInputTouched = true;
+    }
+    if (fields.description !== undefined) this.groupDescriptionInput = fields.description;
+    if (fields.photo !== undefined) this.groupPhotoFile = fields.photo;
+  },
+
+  resetGroupForm(this: ChatController, name = '', description = ''): void {
+    this.groupNameInput = name;
+    this.groupDescriptionInput = description;
+    this.groupPhotoFile = undefined;
+    this.isGroupNameInputTouched = name !== '';
+    this.isGroupFormValid = false;
+  },
+
+  /** Page hooks of the add-user, new-group and group-info pages. */
+  initAddUserPage(this: ChatController, fromGroupInfo = false): void {
+    this.isInAddUserPage = true;
+    this.addUserFromGroupInfo = fromGroupInfo;
+    this.userSearchText = '';
+    if (!fromGroupInfo) this.selectAllAddUserState = 0;
+  },
+
+  /** The add-user search: its text, and whether the search field is in use. */
+  setUserSearch(this: ChatController, text: string, inUse: boolean): void {
+    this.userSearchText = text;
+    this.isSearching = text !== '';
+    this.useSelectedUsersOnSelectAll = inUse;
+  },
+
+  leaveAddUserPage(this: ChatController): void {
+    this.isInAddUserPage = false;
+  },
+
+  /** Ends a group flow: the search, the ticks and the picks go. */
+  onCloseAddUserPage(this: ChatController): void {
+    if (this.isSearching) void this.getChatUserListFromCache();
+    this.isSearching = false;
+    this.useSelectedUsersOnSelectAll = false;
+    this.isInAddUserPage = false;
+    this.userSearchText = '';
+    this.isGroupNameInputTouched = false;
+    this.isGroupFormValid = false;
+    this.resetChatUserListValue(false);
+  },
+};
