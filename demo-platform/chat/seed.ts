@@ -90,7 +90,8 @@ export function seedChat(state: DemoState, data: ChatData): void {
       channelId: `${company.id}_group_4`,
       tenantId: company.id,
       type: 'group',
-      name: 'A wish: new coffee machine',
+      name: `${people[0].firstName} ${people[0].lastName}`,
+      description: 'A new coffee machine for the pantry',
       module: 'wish',
       referenceId: '1',
       members: [member(first, 'admin'), member(second)],
@@ -133,7 +134,8 @@ export function seedChat(state: DemoState, data: ChatData): void {
     }
     const source = data.messages.get(data.byChannel.get(groups[0].channelId)![0])!;
     say(direct[0], first, source.content, { threadType: 'forwarded', parentId: source.id });
-    say(wish, second, 'has granted the wish', {
+    const granter = people[0];
+    say(wish, first, `${granter.firstName} ${granter.lastName} has granted the wish.`, {
       messageType: 'system',
       ref: {
         refModuleName: 'wish',
@@ -141,7 +143,7 @@ export function seedChat(state: DemoState, data: ChatData): void {
         refModuleId: '1',
         refRewardId: null,
         contents: [],
-        userIds: [second],
+        userIds: [first],
       },
     });
   }

@@ -28,6 +28,7 @@ import { rewardRoutes } from './rewards';
 import { roadmapRoutes } from './roadmap';
 import { shellRoutes } from './shell';
 import { storyRoutes } from './stories';
+import { wishRoutes } from './wish';
 
 /** Every area's endpoints; a new area adds its route file here. */
 export const routes: RouteMounter[] = [
@@ -61,6 +62,7 @@ export const routes: RouteMounter[] = [
   coinBankRoutes,
   knowledgeRoutes,
   storyRoutes,
+  wishRoutes,
   rewardRoutes,
   roadmapRoutes,
   reviewFormRoutes,
