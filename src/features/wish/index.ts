@@ -1,0 +1,3 @@
+export { HowToEarn } from './screens/HowToEarn';
+export { ZuvoWishOnboarding } from './screens/ZuvoWishOnboarding';
+export { WishProgressBar } from './widgets/WishProgressBar';

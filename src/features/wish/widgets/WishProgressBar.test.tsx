@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { spriteFrameAt } from './SpriteAnimationView';
+import { WishProgressBar, wishFillWeight, wishMarkerWeight } from './WishProgressBar';
+
+describe('wish progress bar weights', () => {
+  it.each([
+    // value, shown fraction, screen width, fill, marker
+    [40, 0.4, 400, 40, 46],
+    [4, 0.04, 800, 4, 5],
+    [8, 0.08, 400, 8, 0],
+    [3, 0.03, 800, 3, 0],
+    [6, 0.06, 800, 6, 7],
+    [10, 0.1, 800, 10, 12],
+    [29, 0.29, 400, 29, 33],
+    [100, 1, 400, 100, 115],
+    [150, 1.5, 400, 100, 172],
+    [0, 0, 400, 0, 0],
+  ])('value %d shown at %d on a %d-wide screen fills %d, marker %d', (value, shown, width, fill, marker) => {
+    expect(wishFillWeight(shown)).toBe(fill);
+    expect(wishMarkerWeight(value, shown, width)).toBe(marker);
+  });
+
+  it('draws an empty bar with the marker at the start for a value that is not a number', () => {
+    expect(wishFillWeight(Number.NaN)).toBe(0);
+    expect(wishMarkerWeight(Number.NaN, Number.NaN, 400)).toBe(0);
+  });
+});
+
+describe('WishProgressBar', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, false, false],
+    [50, true, false],
+    [100, true, true],
+    [Number.NaN, false, false],
+  ])('value %d: check mark on %s, coloured coin %s', (value, check, coin) => {
+    render(<WishProgressBar value={value} />);
+    expect(screen.getByTestId('wish-progress-check').dataset.active).toBe(String(check));
+    expect(screen.getByTestId('wish-progress-coin').dataset.active).toBe(String(coin));
+  });
+
+  it('animates to a new value from the fraction shown', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    const { rerender } = render(<WishProgressBar value={20} />);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.getByTestId('wish-progress-bar').dataset.fill).toBe('20');
+    rerender(<WishProgressBar value={60} />);
+    await act(async () => vi.advanceTimersByTime(150));
+    const midway = Number(screen.getByTestId('wish-progress-bar').dataset.fill);
+    expect(midway).toBeGreaterThan(30);
+    expect(midway).toBeLessThan(50);
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId('wish-progress-bar').dataset.fill).toBe('60');
+  });
+});
+
+describe('sprite frames', () => {
+  it.each([
+    [0, 0],
+    [19, 0],
+    [20, 1],
+    [1180, 59],
+    [5000, 59],
+  ])('%d ms after the start shows frame %d and stops on the last', (elapsed, frame) => {
+    expect(spriteFrameAt(elapsed)).toBe(frame);
+  });
+});
