@@ -10,7 +10,8 @@ export function avatarUrl(origin: string, user: DemoUser): string {
   return `${origin}/images/avatars/${initials}-${user.id % avatarColours}.svg`;
 }
 
-export const displayName = (user: DemoUser): string => `${user.firstName} ${user.lastName}`;
+export const displayName = (user: DemoUser): string =>
+  user.displayName ?? `${user.firstName} ${user.lastName}`;
 
 /** The person record as the app reads it: texts as texts, numbers as numbers, never coerced. */
 export function userJson(state: DemoState, user: DemoUser, origin: string): { [key: string]: Json } {

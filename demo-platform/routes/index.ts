@@ -21,6 +21,7 @@ import { leaderboardV4Routes } from './leaderboardV4';
 import { leaveRoutes } from './leave';
 import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
+import { profileRoutes } from './profile';
 import { remarkRoutes } from './remarks';
 import { reviewRoutes } from './review';
 import { reviewFormRoutes } from './reviews';
@@ -45,6 +46,7 @@ export const routes: RouteMounter[] = [
   shellRoutes,
   notificationRoutes,
   overviewRoutes,
+  profileRoutes,
   attendanceRoutes,
   // Before the goal sets': it answers the item paths of daily goals and passes the rest on.
   dailyGoalRoutes,

@@ -1,15 +1,5 @@
-import {
-  type DemoContext,
-  fail,
-  invalid,
-  type Json,
-  ok,
-  originOf,
-  type RouteMounter,
-  readBody,
-  requireUser,
-} from '../http';
-import { displayName, reportingLineJson, userJson } from '../json';
+import { type DemoContext, invalid, type Json, ok, type RouteMounter, readBody, requireUser } from '../http';
+import { displayName } from '../json';
 import { seedBanners } from '../seed/notifications';
 import type { DemoState } from '../state';
 import { companyUsers, findCompany, findUser } from '../state';
@@ -102,16 +92,6 @@ export const overviewRoutes: RouteMounter = (app, { state }) => {
       diamonds: diamondsOf(state, target.id),
       canTransferDiamond: canTransferDiamond(target),
     });
-  });
-
-  // A colleague's profile; people of another company do not exist for the caller.
-  app.get('/api/v2/company/users-2/:id', (c) => {
-    const user = requireUser(c);
-    const id = c.req.param('id');
-    const target = /^\d{1,9}$/.test(id) ? findUser(state, Number(id)) : undefined;
-    if (!target || target.companyId !== user.companyId) return fail(c, 404, 'The user does not exist.');
-    const origin = originOf(c);
-    return ok(c, { ...userJson(state, target, origin), ...reportingLineJson(state, target, origin) });
   });
 
   app.get('/api/v2/summary', (c) => {

@@ -26,7 +26,10 @@ export interface DemoUser {
   passwordHash: string;
   firstName: string;
   lastName: string;
-  gender: 'Male' | 'Female';
+  /** The name the person chose to be shown by; first and last name when unset. */
+  displayName?: string;
+  /** Empty when the person left it unspecified. */
+  gender: 'Male' | 'Female' | '';
   phoneNumber: string;
   birthday: string;
   roleTitle: string;

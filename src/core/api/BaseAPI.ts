@@ -232,7 +232,7 @@ export class BaseAPI {
     name: string,
     url: string,
     forceRefresh: boolean,
-    module: Modules,
+    module: Modules | undefined,
     { cacheSeconds = CACHED_GET_SECONDS, authAware = false }: CachedGetOptions = {},
   ): Promise<APIResult> {
     const response = await getCacheManagerService().getResponse(

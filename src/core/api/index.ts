@@ -33,4 +33,5 @@ export {
   getFlavor,
   setFlavor,
 } from './flavor';
+export { ProfileAPI, type ProfilePictureFile, uploadFileName } from './ProfileAPI';
 export { setFailureToastPresenter, setTooManyRequestsPresenter, tooManyRequestShown } from './reporting';

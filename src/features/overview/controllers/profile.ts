@@ -1,10 +1,9 @@
-import { type APIResult, CompanyUserAPI } from '@/core/api';
+import { type APIResult, CompanyUserAPI, ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import type { Timezones } from '@/ui/utils/timezone';
-import { ProfileAPI } from '../api/ProfileAPI';
 
 /** A page that drops answers arriving after it is gone and redraws on stored changes. */
 export interface MountedOwner {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiUrlV2, Modules } from '@/core/api';
+import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models/User';
 import { appShell, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -14,7 +14,6 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqStyleText } from '@/ui/theme';
-import { RewardsAPI } from '../api/RewardsAPI';
 import { MyRewardsController } from '../controllers/MyRewardsController';
 import { RewardController } from '../controllers/RewardController';
 import { findOrPut } from '../controllers/shared';
@@ -22,18 +21,10 @@ import { MY_REWARDS_ROUTE } from './rewardNavigation';
 
 /** The colleague as the profile answers, or nothing when it cannot be read. */
 async function loadUser(id: number): Promise<User | undefined> {
-  const api = new RewardsAPI();
+  const api = new ProfileAPI();
   let user: User | undefined;
   try {
-    const answer = await api.cachedGet(
-      'getProfile',
-      `${apiUrlV2}/company/users-2/${id}`,
-      false,
-      Modules.USER,
-      {
-        cacheSeconds: 3599,
-      },
-    );
+    const answer = await api.getUserProfile(id, false);
     api.getAPIStatus((r) => {
       user = User.fromJson(r.result);
     }, answer);

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { apiUrlV2, BaseAPI, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
+import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
 import { appShell, logScreenView, showToast, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
@@ -16,20 +15,6 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { deviceInfo, reportMailto, reportRecipient } from '../models/reportMail';
-
-class ProfileAPI extends BaseAPI {
-  async getUserProfile(id: number) {
-    const response = await getCacheManagerService().getResponse(
-      `${apiUrlV2}/company/users-2/${id}`,
-      this.headers,
-      3599,
-      false,
-      { module: Modules.USER },
-    );
-    this.logAPIResponse(response, 'getProfile');
-    return this.processResult(response, true);
-  }
-}
 
 const auth = (key: string): string => {
   const v = isBoxOpen('Auth') ? box('Auth').get<unknown>(key) : undefined;
@@ -61,7 +46,7 @@ export const ReportPage = observer(function ReportPage() {
     void (async () => {
       try {
         const api = new ProfileAPI();
-        const result = await api.getUserProfile(signedInUserId());
+        const result = await api.getUserProfile(signedInUserId(), false);
         if (!live) return;
         api.getAPIStatus((r) => {
           if (r.result && typeof r.result === 'object') {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { apiUrlV2, BaseAPI, Modules } from '@/core/api';
+import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
 import { signedInUserId } from '@/core/shell';
 import { MenuController } from '@/features/menu';
@@ -18,8 +18,6 @@ import {
   sortStoryUsers,
 } from '../models/readState';
 import { type StoryEvent, StoryEventList } from '../models/story';
-
-const PROFILE_CACHE_SECONDS = 3599;
 
 /** The story row and the read state of every owner's stories, kept in box "Story". */
 export class StoryController {
@@ -134,17 +132,8 @@ export class StoryController {
 
   async apiCallUserProfile(userId: number): Promise<void> {
     try {
-      const api = new BaseAPI();
-      const response = await api.cachedGet(
-        'getProfile',
-        `${apiUrlV2}/company/users-2/${userId}`,
-        true,
-        Modules.USER,
-        {
-          cacheSeconds: PROFILE_CACHE_SECONDS,
-          authAware: true,
-        },
-      );
+      const api = new ProfileAPI();
+      const response = await api.getUserProfile(userId, true);
       api.getAPIStatus((r) => {
         if (r.result !== undefined && r.result !== null) {
           const profile = User.fromJson(r.result);

@@ -1,0 +1,80 @@
+import { httpRequest } from '@/platform/http';
+import { getCacheManagerService } from '../cache/CacheManagerService';
+import { type APIResult, BaseAPI } from './BaseAPI';
+import { Method, Modules } from './enums';
+import { apiUrlV2 } from './flavor';
+
+const PROFILE_CACHE_SECONDS = 3599;
+
+/** A picture picked for the own profile: its bytes and the name it is uploaded under. */
+export interface ProfilePictureFile {
+  blob: Blob;
+  name: string;
+}
+
+/** The last segment of a path, without separators, as the upload's file name. */
+export function uploadFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  return base === '' || base === '.' || base === '..' ? 'image' : base;
+}
+
+/**
+ * One person's profile, its share record, and the signed-in user's own picture, cover and
+ * details. Reads stay in the response cache for just under an hour; every write of the own profile
+ * first drops the stored profiles, so the next read asks the server.
+ */
+export class ProfileAPI extends BaseAPI {
+  getUserProfile(userId: number, forceRefresh: boolean): Promise<APIResult> {
+    return this.cachedGet('getProfile', `${apiUrlV2}/company/users-2/${userId}`, forceRefresh, Modules.USER, {
+      cacheSeconds: PROFILE_CACHE_SECONDS,
+      authAware: true,
+    });
+  }
+
+  getUserProfileSharable(userId: number): Promise<APIResult> {
+    return this.cachedGet('getUserProfileSharable', `${apiUrlV2}/users/${userId}/share`, false, undefined, {
+      cacheSeconds: PROFILE_CACHE_SECONDS,
+      authAware: true,
+    });
+  }
+
+  uploadUserProfilePicture(file: ProfilePictureFile | null | undefined): Promise<APIResult> {
+    return this.upload('uploadProfilePicture', `${apiUrlV2}/account/picture`, file);
+  }
+
+  uploadUserProfileCoverPicture(file: ProfilePictureFile | null | undefined): Promise<APIResult> {
+    return this.upload('uploadUserProfileCoverPicture', `${apiUrlV2}/account/cover`, file);
+  }
+
+  async updateUserProfile(
+    birthday: string,
+    phoneNumber: string,
+    email: string,
+    firstName: string,
+    gender: string,
+    lastName: string,
+    name: string,
+  ): Promise<APIResult> {
+    await getCacheManagerService().clearAPICacheByModule(Modules.USER);
+    // Every field goes, empty ones included: an emptied birthday clears it on the server.
+    return this.callAPI('editProfile', Method.put, `${apiUrlV2}/account/edit`, {
+      body: { name, firstName, lastName, email, phoneNumber, gender, birthday },
+      removeEmptyParams: false,
+      enableLog: true,
+    });
+  }
+
+  private async upload(name: string, url: string, file: ProfilePictureFile | null | undefined) {
+    await getCacheManagerService().clearAPICacheByModule(Modules.USER);
+    const data = new FormData();
+    // The part keeps the picture's own type, so the server can tell what it was sent.
+    if (file) {
+      const name = uploadFileName(file.name);
+      data.append('image', new File([file.blob], name, { type: file.blob.type }), name);
+    }
+    const raw = await httpRequest({ method: 'POST', url, headers: this.headers, body: data });
+    const response = { ...raw, method: 'POST' };
+    this.logAPIResponse(response, name);
+    return this.processResult(response, true);
+  }
+}
