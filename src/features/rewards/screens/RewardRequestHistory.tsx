@@ -15,7 +15,7 @@ import { requestStatusKey, requestStatusTone } from '../models/rewardRules';
 import { RewardBanner } from '../widgets/RewardDetailsCard';
 import { RewardLinkBar } from '../widgets/rewardWidgets';
 import { openWishlist } from './RewardIndex';
-import { LatestApprovalRemarks } from './RewardRequestRemarks';
+import { LatestApprovalRemarks, RewardRequestRemarks } from './RewardRequestRemarks';
 import { cancelDialog } from './rewardDialogs';
 import { goToStore } from './rewardNavigation';
 
@@ -36,8 +36,7 @@ export const RewardRequestHistory = observer(function RewardRequestHistory() {
       <span style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'right' }}>{value}</span>
     </div>
   );
-  const openAll = async () => {
-    const { RewardRequestRemarks } = await import('./RewardRequestRemarks');
+  const openAll = () => {
     void appShell().pushPage(
       () => createElement(RewardRequestRemarks, { c: remarks }),
       'RewardRequestRemarks',
