@@ -134,13 +134,15 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
     <RefreshableList onRefresh={() => state.reload({ showLoading: false })}>
       <div data-testid={`history-tab-${kind}`} style={{ padding: ZqSpace.gutter }}>
         <div style={{ ...ZqLayout.row, gap: ZqSpace.md, overflowX: 'auto', paddingBottom: ZqSpace.xs }}>
+          {/* The row scrolls sideways: a chip keeps its width rather than breaking its label. */}
           {STATUS_CHIPS.map((key, i) => (
-            <ZqTertiaryButton
-              key={key}
-              text={t(key)}
-              selected={state.chip === i}
-              onPressed={() => state.chooseChip(i)}
-            />
+            <div key={key} style={{ flexShrink: 0 }}>
+              <ZqTertiaryButton
+                text={t(key)}
+                selected={state.chip === i}
+                onPressed={() => state.chooseChip(i)}
+              />
+            </div>
           ))}
         </div>
         <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.lg}px 0` }}>
