@@ -14,11 +14,13 @@ import {
   ZqFormPlaceholder,
 } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { Marquee, type MarqueeTiming } from '@/ui/cards/Marquee';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqDateInput, ZqTimeInput } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { timeConvert } from '@/ui/utils/date';
+import { useScreenSize } from '@/ui/utils/screen';
 import { ScreenArguments } from '../models/arguments';
 import { displayDate } from '../models/eventDays';
 import { FieldLabel, InfoRow, Warning } from '../widgets/FormBits';
@@ -26,6 +28,9 @@ import { ApplyLeavePageState } from './ApplyLeavePageState';
 import { HALF_DAY_CHOICES } from './applyRules';
 import { chooseLeaveType } from './ChooseLeaveType';
 import { applyDialogs, pickLeaveDay } from './leaveDialogs';
+
+/** A long duration text rests 2 s, runs 1 s to its end, rests 2 s and runs 1 s back. */
+const DURATION_MARQUEE: MarqueeTiming = { pause: 2000, forward: 1000, back: 1000 };
 
 const MAX_FILE_BYTES = 31_457_280;
 
@@ -77,6 +82,7 @@ const ApplyForm = observer(function ApplyForm({
   variant: 'leave' | 'balance';
 }) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   const preselect =
     variant === 'leave' && routeArguments instanceof ScreenArguments ? routeArguments.id : undefined;
   const state = usePageState(() => new ApplyLeavePageState(preselect, applyDialogs(), undefined, variant));
@@ -239,9 +245,14 @@ const ApplyForm = observer(function ApplyForm({
                 <span style={ZqStyleText.paragraphPrimary}>
                   {t(leave ? 'leaveDuration' : 'totalRequest')}
                 </span>
-                <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
-                  {state.duration.toFixed(1)} {state.chosen?.unitName.toLowerCase() ?? ''}
-                </span>
+                <Marquee
+                  timing={DURATION_MARQUEE}
+                  style={{ maxWidth: Math.max(0, width - 230), textAlign: 'right' }}
+                >
+                  <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
+                    {state.duration.toFixed(1)} {state.chosen?.unitName.toLowerCase() ?? ''}
+                  </span>
+                </Marquee>
               </div>
             </ZqDefaultCard>
           </div>
