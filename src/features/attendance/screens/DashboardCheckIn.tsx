@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, type RefObject, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import afternoon from '@/assets/images/checkin/bg_goodafternoon_landscape@2x.svg';
 import evening from '@/assets/images/checkin/bg_goodevening_landscape@2x.svg';
@@ -10,6 +10,7 @@ import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatInAppLanguage } from '@/ui/utils/date';
@@ -30,30 +31,6 @@ export function greetingKey(hour: number, online: boolean): string {
   if (hour < 12) return 'morning';
   if (hour < 17) return 'afternoon';
   return 'evening';
-}
-
-/** Calls `onEnd` when a scroll of `ref` comes to rest less than `margin` px from its end. */
-function useScrollEnd(ref: RefObject<HTMLDivElement | null>, margin: number, onEnd: () => void): void {
-  const latest = useRef(onEnd);
-  latest.current = onEnd;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      if (el.scrollTop > el.scrollHeight - el.clientHeight - margin) latest.current();
-    };
-    // Scroll-end events are not everywhere yet; a short pause after the last scroll stands in.
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 150);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [ref, margin]);
 }
 
 /** The attendance landing page; `variant` picks the main or the lite look. */

@@ -5,6 +5,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { Marquee, type MarqueeTiming } from '@/ui/cards/Marquee';
 import {
   TextController,
   ZqClickableInput,
@@ -14,7 +15,6 @@ import {
   ZqFormPlaceholder,
 } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { Marquee, type MarqueeTiming } from '@/ui/cards/Marquee';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqDateInput, ZqTimeInput } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import approveIcon from '@/assets/images/divudaruv/btn_approve_leave@2x.svg';
 import applyIcon from '@/assets/images/divudaruv/menu-apply-leave@2x.svg';
@@ -7,10 +8,12 @@ import historyIcon from '@/assets/images/divudaruv/menu-history@2x.svg';
 import balanceIcon from '@/assets/images/divudaruv/menu-leave-balance@2x.svg';
 import { appShell, authText, signedInUserId, usePageState } from '@/core/shell';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
+import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   withStyle,
@@ -191,23 +194,30 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
 });
 
 const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
+  state,
   pageLoading,
 }: {
+  state: LeaveLeaderboardState;
   pageLoading: boolean;
 }) {
   const { t } = useTranslation();
-  const state = usePageState(() => new LeaveLeaderboardState());
   if (state.loading) return <ShimmerMiniLB />;
   if (!state.enabled) return null;
   return (
     <div data-testid="leave-mini-leaderboard" style={{ marginBottom: ZqSpace.section }}>
-      <MLeaderboard
-        rankings={state.rankings}
-        leaderboard={state.leaderboard}
-        isLoading={pageLoading}
-        head="leave"
-        tail="leave"
-        title={t('wellBeing')}
+      <CustomConfetti
+        controller={state.confettiController}
+        placement="bottom"
+        child={
+          <MLeaderboard
+            rankings={state.rankings}
+            leaderboard={state.leaderboard}
+            isLoading={pageLoading}
+            head="leave"
+            tail="leave"
+            title={t('wellBeing')}
+          />
+        }
       />
       <div
         style={{
@@ -225,12 +235,21 @@ const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
 /** The leave module's home: header, apply box, quick actions, summary, balances, upcoming, calendar, ranking. */
 export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
   const state = usePageState(() => new LeaveDashboardPageState());
+  const ranking = usePageState(() => new LeaveLeaderboardState());
+  const scroller = useRef<HTMLElement | null>(null);
+  useScrollEnd(scroller, 100, () => ranking.onScrollEnd());
   return (
     <ZQMainView
       testId="leave-dashboard"
       appBar={<ZQCommonNav title="DIVUDARUV" showProfile onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}>
+        <div
+          ref={(el) => {
+            // The page frame scrolls the body.
+            scroller.current = el?.parentElement ?? null;
+          }}
+          style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}
+        >
           {state.pageLoading ? (
             <div style={{ padding: ZqSpace.gutter }}>
               <ShimmerEffect type="box" height={60} />
@@ -247,7 +266,7 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
               color: zqColor(ZqPalette.colorBody),
             }}
           >
-            <LeaveMiniLeaderboard pageLoading={state.pageLoading} />
+            <LeaveMiniLeaderboard state={ranking} pageLoading={state.pageLoading} />
           </div>
         </div>
       }

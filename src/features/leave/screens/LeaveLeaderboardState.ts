@@ -8,8 +8,11 @@ import {
   type LeaderboardRanking,
   LeaderboardRankingList,
 } from '@/features/leaderboard';
+import { ConfettiController } from '@/ui/animation/ConfettiController';
 
 const MODULE = 'leave';
+/** The pause between the scroll coming to rest and the confetti check. */
+export const CONFETTI_SETTLE_MS = 50;
 
 /** The leave module's well-being ranking for the dashboard's mini card. */
 export class LeaveLeaderboardState extends PageState {
@@ -17,10 +20,42 @@ export class LeaveLeaderboardState extends PageState {
   loading = true;
   rankings: LeaderboardRanking[] = [];
   leaderboard: Leaderboard | undefined = undefined;
+  /** Times the confetti check has run to its end; it runs once a visit. */
+  confettiShown = 0;
+  readonly confettiController = new ConfettiController(500);
+  private confettiTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly api: () => LeaderboardAPI = () => new LeaderboardAPI()) {
+  constructor(
+    private readonly api: () => LeaderboardAPI = () => new LeaderboardAPI(),
+    private readonly settle = CONFETTI_SETTLE_MS,
+  ) {
     super();
-    this.observe<LeaveLeaderboardState>({ api: false } as never);
+    this.observe<LeaveLeaderboardState>({
+      api: false,
+      confettiController: false,
+      confettiTimer: false,
+      settle: false,
+    } as never);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.confettiTimer) clearTimeout(this.confettiTimer);
+    this.confettiController.dispose();
+  }
+
+  /** The page's scroll came to rest at the ranking: the first time after it loaded, a leader who scored celebrates. */
+  onScrollEnd(): void {
+    if (this.loading || this.disposed) return;
+    if (this.confettiTimer) clearTimeout(this.confettiTimer);
+    this.confettiTimer = setTimeout(() => {
+      this.confettiTimer = undefined;
+      if (this.disposed || this.confettiShown !== 0 || this.rankings.length === 0) return;
+      if (this.rankings[0]?.score !== '0') this.confettiController.play();
+      this.set(() => {
+        this.confettiShown += 1;
+      });
+    }, this.settle);
   }
 
   override async init(): Promise<void> {
