@@ -2,6 +2,7 @@ import { KBCategory } from './screens/KBCategory';
 import { KBCategoryItem } from './screens/KBCategoryItem';
 import { KBCategoryPreviewItem } from './screens/KBCategoryPreviewItem';
 import { KnowledgebaseCreatePost, KnowledgebaseEditPost } from './screens/KnowledgebaseCreatePost';
+import { KnowledgebaseFavouriteIndex } from './screens/KnowledgebaseFavouriteIndex';
 import { KnowledgebaseIndex } from './screens/KnowledgebaseIndex';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/KnowledgebaseTag';
 
@@ -12,6 +13,7 @@ export const screens = {
   KBCategoryPreviewItem,
   KnowledgebaseCreatePost,
   KnowledgebaseEditPost,
+  KnowledgebaseFavouriteIndex,
   KnowledgebaseIndex,
   KnowledgebaseTagDepartment,
   KnowledgebaseTagUser,

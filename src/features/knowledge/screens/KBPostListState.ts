@@ -20,17 +20,23 @@ export abstract class KBPostListState extends PageState {
     this.likeCounts = posts.map((p) => p.likesCount);
   }
 
-  async like(index: number): Promise<void> {
+  /** Toggles the row's like; answers whether the server took it. */
+  async like(index: number): Promise<boolean> {
     const id = this.posts[index]?.id;
-    if (id === undefined) return;
+    if (id === undefined) return false;
     const result = await kbAPI().getKnowledgebaseCategoryItemLikeStatus(id);
-    if (result.status !== APIResponse.success || !isJsonMap(result.result)) return;
+    if (this.disposed) return false;
+    if (result.status !== APIResponse.success || !isJsonMap(result.result)) {
+      kbAPI().getAPIStatus(() => {}, result);
+      return false;
+    }
     const answer = result.result;
     this.set(() => {
       this.changed = true;
       this.liked[index] = answer.like === 1;
       if (typeof answer.likesCount === 'number') this.likeCounts[index] = answer.likesCount;
     });
+    return true;
   }
 
   async bookmark(index: number): Promise<void> {

@@ -1,0 +1,117 @@
+import { appShell, PageState, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Utils } from '@/ui/utils/Utils';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import { folderIdsText, reorder } from '../models/favourites';
+import { Folder, FolderList } from '../models/records';
+import { createFolder, deleteFolder, renameFolder } from './folderCalls';
+import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
+
+/** A folder screen's answer when its folder was deleted. */
+export const FOLDER_DELETED = 'deleted';
+
+/** Folder writes and reorders go out this long after the user asked. */
+export const FOLDER_WRITE_PAUSE_MS = 1000;
+
+/** The second tab of the favourites: the user's folders, in the order given by dragging. */
+export class KnowledgebaseFavouriteFoldersState extends PageState {
+  folders: Folder[] = [];
+  loading = false;
+  readonly refreshController = new RefreshController();
+
+  constructor(
+    private readonly onChange: (changed: boolean) => void,
+    private readonly wait: (ms: number) => Promise<unknown> = pause,
+  ) {
+    super();
+    this.observe({ refreshController: false });
+  }
+
+  override init(): void {
+    new Utils().gAlogEvent('knowledgebases', 'knowledgebase_view_fav_folder');
+    this.loading = true;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const result = await kbAPI().getFavouriteFolders();
+    if (this.disposed) return;
+    kbAPI().getAPIStatus((r) => {
+      const folders = FolderList.fromJson(r.result).list;
+      this.set(() => {
+        this.folders = folders;
+      });
+    }, result);
+    this.set(() => {
+      this.loading = false;
+    });
+  }
+
+  async refresh(): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+    });
+    await this.wait(REFRESH_PAUSE_MS);
+    void this.load();
+    this.refreshController.refreshCompleted();
+    this.set(() => {
+      this.loading = false;
+    });
+  }
+
+  /** A dropped row: the new order shows at once and goes to the server a moment later. */
+  async reorder(from: number, to: number): Promise<void> {
+    this.folders = reorder(this.folders, from, to);
+    const ids = folderIdsText(this.folders);
+    await this.wait(FOLDER_WRITE_PAUSE_MS);
+    const result = await kbAPI().updateFolderPositions(ids);
+    if (!this.disposed) kbAPI().getAPIStatus(() => {}, result);
+  }
+
+  async openFolder(folder: Folder): Promise<void> {
+    const answer = await appShell().pushNamed(
+      '/knowledgebase/favorite/folder',
+      new Folder(folder.id, folder.name),
+    );
+    if (this.disposed || answer === undefined || answer === null) return;
+    if (typeof answer === 'boolean') this.onChange(answer);
+    if (answer === FOLDER_DELETED) {
+      showToast(i18next.t('folderDeleted'));
+      this.onChange(true);
+    }
+    this.set(() => {
+      this.loading = true;
+    });
+    await this.wait(FOLDER_WRITE_PAUSE_MS);
+    if (!this.disposed) void this.load();
+  }
+
+  private async write(run: () => Promise<boolean>, pauseFirst: boolean): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+    });
+    if (pauseFirst) await this.wait(FOLDER_WRITE_PAUSE_MS);
+    const took = await run();
+    if (this.disposed) return;
+    // A refusal puts the list back as it was; a success shows the server's list.
+    if (took) void this.load();
+    else this.set(() => (this.loading = false));
+  }
+
+  create(name: string): Promise<void> {
+    return this.write(() => createFolder(name), false);
+  }
+
+  rename(id: number, name: string): Promise<void> {
+    return this.write(() => renameFolder(id, name), true);
+  }
+
+  remove(id: number): Promise<void> {
+    return this.write(async () => {
+      const took = await deleteFolder(id);
+      if (took) showToast(i18next.t('folderDeleted'));
+      return took;
+    }, true);
+  }
+}

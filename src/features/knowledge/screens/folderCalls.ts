@@ -1,0 +1,35 @@
+import { APIResponse, type APIResult } from '@/core/api';
+import { showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+
+/**
+ * The folder writes every favourites screen makes. Each answers whether the server took it; a
+ * refusal has shown the server's message already, so the caller only puts its screen back.
+ */
+async function write(call: Promise<APIResult>, done?: string): Promise<boolean> {
+  const result = await call;
+  let took = false;
+  kbAPI().getAPIStatus(() => {
+    took = true;
+  }, result);
+  if (took && done) showToast(i18next.t(done));
+  return took;
+}
+
+/** A created folder is announced; an answer without the folder means the name was not taken. */
+export async function createFolder(name: string): Promise<boolean> {
+  const result = await kbAPI().createFolder(name);
+  if (result.status !== APIResponse.success) return write(Promise.resolve(result));
+  if (result.result === null || result.result === undefined) {
+    showToast(i18next.t('folderNameNotAccepted'));
+    return false;
+  }
+  showToast(i18next.t('folderCreated'));
+  return true;
+}
+
+export const renameFolder = (id: number, name: string): Promise<boolean> =>
+  write(kbAPI().updateFolder(id, name), 'folderUpdated');
+
+export const deleteFolder = (id: number): Promise<boolean> => write(kbAPI().deleteFolder(id));

@@ -1,0 +1,135 @@
+import favouriteFilledIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg';
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import unselectedMark from '@/assets/images/badges/badges_deselect@2x.svg';
+import selectedMark from '@/assets/images/badges/badges_selected@2x.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { postDate } from '../models/KBScreenArguments';
+import type { KBPostListState } from '../screens/KBPostListState';
+import {
+  FeaturedLabel,
+  KBSnippet,
+  KBThumbnail,
+  NoPreviewSnippet,
+  SeeMoreButton,
+  thumbnailOf,
+} from './KBListPieces';
+import { KBActions, KBAuthorSection, KBCounters } from './KBWidgets';
+
+/** The filled heart of a favourite; a button only where it removes the favourite. */
+export function FavouriteHeart({ onPress }: { onPress?: () => void }) {
+  const { t } = useTranslation();
+  const icon = <ZqIcon src={favouriteFilledIcon} size={28} color={ZqPalette.actionActive} />;
+  if (!onPress) return <span style={{ padding: ZqSpace.xs }}>{icon}</span>;
+  return (
+    <button
+      type="button"
+      aria-label={t('removedFromFav')}
+      data-testid="kb-unfavourite"
+      onClick={onPress}
+      style={{ background: 'none', border: 'none', padding: ZqSpace.xs, cursor: 'pointer' }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** The mark of a selected (or not) post. */
+export function SelectionMark({ on, size = 15 }: { on: boolean; size?: number }) {
+  return <img src={on ? selectedMark : unselectedMark} alt="" width={size} height={size} />;
+}
+
+/** A favourite post: author, title, preview, optional counters and the like and comment actions. */
+export const FavouritePostCard = observer(function FavouritePostCard({
+  list,
+  index,
+  trailing,
+  onPress,
+  pressLabel,
+  pressed,
+  onSeeMore,
+  onComment,
+  showCounters,
+  seeMoreBottom,
+}: {
+  list: KBPostListState;
+  index: number;
+  trailing: ReactNode;
+  onPress: () => void;
+  /** Spoken name of the card's tap when it does more than open the post. */
+  pressLabel?: string;
+  /** Whether the card is selected, where a tap selects it. */
+  pressed?: boolean;
+  onSeeMore: () => void;
+  onComment: () => void;
+  showCounters: boolean;
+  seeMoreBottom: number;
+}) {
+  const post = list.posts[index];
+  if (!post) return null;
+  const cover = thumbnailOf(post);
+  // Taps on the card's own controls (and links in the snippet) are theirs, not the card's.
+  const onCard = (e: MouseEvent) => {
+    if (!(e.target as HTMLElement).closest('button, a')) onPress();
+  };
+  return (
+    <article
+      data-testid="kb-fav-card"
+      onClick={onCard}
+      style={{
+        position: 'relative',
+        background: ZqSemantic.card,
+        marginBottom: ZqSpace.base,
+        cursor: 'pointer',
+      }}
+    >
+      <KBAuthorSection post={post} date={postDate(post.createdAt)} trailing={trailing} />
+      <button
+        type="button"
+        aria-label={pressLabel ? `${pressLabel}: ${post.name}` : undefined}
+        aria-pressed={pressed}
+        onClick={onPress}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          background: 'none',
+          border: 'none',
+          padding: `0 ${ZqSpace.gutter}px`,
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{
+            ...ZqStyleText.buttonDescription,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {post.name}
+        </span>
+      </button>
+      {post.snippet && <KBSnippet item={post} />}
+      {cover ? <KBThumbnail address={cover} /> : <div style={{ height: ZqSpace.base }} />}
+      {!post.snippet && !post.imageUrl && <NoPreviewSnippet />}
+      {showCounters && (
+        <KBCounters
+          likes={list.likeCounts[index] ?? 0}
+          comments={post.commentsCount}
+          views={post.viewsCount}
+        />
+      )}
+      <KBActions
+        liked={list.liked[index] ?? false}
+        onLike={() => void list.like(index)}
+        onComment={onComment}
+      />
+      <SeeMoreButton onPressed={onSeeMore} hasThumbnail={cover !== ''} bottom={seeMoreBottom} />
+      {post.featured && <FeaturedLabel />}
+    </article>
+  );
+});
