@@ -28,6 +28,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['coin-bank', 'leaderboard', 'the department filter page of the diamond recipient list'],
   ['stories', 'menu', 'the story row the menu controller loads'],
   ['stories', 'leave', 'the leave card and leave type of the profile timeline'],
+  ['people', 'stories', 'the share record of a profile'],
 ];
 
 const SRC = dirname(fileURLToPath(import.meta.url));

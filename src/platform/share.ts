@@ -42,10 +42,16 @@ export class SharePermissionError extends Error {
   override name = 'SharePermissionError';
 }
 
+/** A text that goes with a shared file, and the share sheet's subject. */
+export interface FileShareText {
+  text?: string;
+  title?: string;
+}
+
 export interface ShareHost {
   isNative(): boolean;
-  nativeShare(name: string, base64: string): Promise<void>;
-  webShare: ((file: File) => Promise<void>) | undefined;
+  nativeShare(name: string, base64: string, extra?: FileShareText): Promise<void>;
+  webShare: ((file: File, extra?: FileShareText) => Promise<void>) | undefined;
   download(name: string, blob: Blob): void;
 }
 
@@ -60,7 +66,7 @@ function base64Of(blob: Blob): Promise<string> {
 
 const browserHost: ShareHost = {
   isNative: () => Capacitor.isNativePlatform(),
-  async nativeShare(name, base64) {
+  async nativeShare(name, base64, extra = {}) {
     const [{ Filesystem, Directory }, { Share }] = await Promise.all([
       import('@capacitor/filesystem'),
       import('@capacitor/share'),
@@ -68,14 +74,14 @@ const browserHost: ShareHost = {
     const permission = await Filesystem.requestPermissions();
     if (permission.publicStorage !== 'granted') throw new SharePermissionError('storage permission refused');
     const written = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache });
-    await Share.share({ files: [written.uri] });
+    await Share.share({ files: [written.uri], text: extra.text, title: extra.title });
   },
   get webShare() {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (!nav?.share || !nav.canShare) return undefined;
-    return async (file: File) => {
+    return async (file: File, extra: FileShareText = {}) => {
       if (!nav.canShare({ files: [file] })) throw new TypeError('files cannot be shared here');
-      await nav.share({ files: [file] });
+      await nav.share({ files: [file], text: extra.text, title: extra.title });
     };
   },
   download(name, blob) {
@@ -98,17 +104,30 @@ export function setShareHostForTesting(next: ShareHost | undefined): void {
 }
 
 /** Shares a PNG under `name`; a download when the browser cannot share files. */
-export async function sharePicture(name: string, blob: Blob): Promise<PictureShareOutcome> {
+export function sharePicture(name: string, blob: Blob): Promise<PictureShareOutcome> {
+  return shareFile(name, blob, { type: 'image/png' });
+}
+
+/**
+ * Shares a file under `name` (its type the blob's own unless given), with an optional text; a
+ * download of the file when neither the shell nor the browser can share files.
+ */
+export async function shareFile(
+  name: string,
+  blob: Blob,
+  options: FileShareText & { type?: string } = {},
+): Promise<PictureShareOutcome> {
+  const { type, ...extra } = options;
   try {
     if (host.isNative()) {
-      await host.nativeShare(name, await base64Of(blob));
+      await host.nativeShare(name, await base64Of(blob), extra);
       return 'shared';
     }
     const share = host.webShare;
-    const file = new File([blob], name, { type: 'image/png' });
+    const file = new File([blob], name, { type: type ?? (blob.type || 'application/octet-stream') });
     if (share) {
       try {
-        await share(file);
+        await share(file, extra);
         return 'shared';
       } catch (error) {
         if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';

@@ -100,7 +100,8 @@ const TabPage = observer(function TabPage({
         <HomePage key={controller.overviewVersion} />
       );
     case 1:
-      return <PeopleList />;
+      // Told when it is left: the tab stays mounted, hidden, while another one shows.
+      return <PeopleList active={controller.currentIndex === 1} />;
     case 2:
       return <Menu />;
     case 3:

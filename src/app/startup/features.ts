@@ -242,7 +242,14 @@ export function wireFeatures(navigator: ZqNavigator): void {
     await controller.onInitNotificationPage().catch(() => {});
   };
 
+  // The company's people, kept on the device for every feature that asks who a user is.
+  const syncUsers = () =>
+    void import('@/features/people')
+      .then(({ UserController }) => UserController.getInstance().initUserCache())
+      .catch((error: unknown) => console.log('Caught error: ', error));
+
   dashboardServices.afterModulesLoaded = () => {
+    syncUsers();
     // The company's news, once a day, over the dashboard of the user it was fetched for only.
     const userId = signedInUserId();
     const mayShow = () =>
@@ -259,6 +266,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // its layout through the dashboard's loading mark).
   dashboardServices.restartSignedInServices = () => {
     void wireSignedIn().then(loadNotifications);
+    syncUsers();
     void startChat();
     startBadges();
     startStories();

@@ -95,6 +95,19 @@ export class AppShell {
   showToast(text: string, milliseconds: number): void {
     toast(text, { duration: milliseconds });
   }
+
+  /**
+   * A link that opens `route` for the object in the app: the app's own address with the route (its
+   * "/" written as "_") and the object id, which the app reads when it is opened by the link.
+   */
+  async generateDynamicLinks(objectId: number, route: string): Promise<string> {
+    const origin = typeof location === 'undefined' ? '' : location.origin;
+    const query = new URLSearchParams([
+      ['route', route.replaceAll('/', '_')],
+      ['object_id', String(objectId)],
+    ]);
+    return `${origin}/?${query.toString()}`;
+  }
 }
 
 /** The running app's shell, or the stand-in before start-up. */

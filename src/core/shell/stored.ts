@@ -92,7 +92,9 @@ export function storedQuickActions(): string | undefined {
 }
 
 /** A text stored in box "Auth" (picture, name, role), or undefined when absent or the box is closed. */
-export function authText(key: 'userProfilePicture' | 'username' | 'userRoleTitle'): string | undefined {
+export function authText(
+  key: 'userProfilePicture' | 'username' | 'userRoleTitle' | 'companyName',
+): string | undefined {
   const value = opened('Auth')?.get<unknown>(key);
   return typeof value === 'string' ? value : undefined;
 }

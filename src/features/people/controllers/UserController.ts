@@ -1,0 +1,401 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { apiUrlV2, CompanyUserAPI, ProfileAPI } from '@/core/api';
+import { isJsonMap } from '@/core/models/json';
+import { type LoadStatus, Pagination } from '@/core/models/Pagination';
+import { User, UserList } from '@/core/models/User';
+import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
+import type { Sharable } from '@/features/stories';
+import { type Box, box, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { TextController } from '@/ui/forms/TextController';
+import { getRoleLabel, getRoleLabelColor } from '../models/roleLabels';
+import {
+  ALL_DEPARTMENT,
+  ALL_STATUS,
+  UserStatusAndDepartmentArguments,
+} from '../models/UserStatusAndDepartmentArguments';
+import * as directory from './peopleDirectory';
+
+export const USERS_BOX = 'Users';
+/** A directory page seen again within this many seconds is not reloaded in the background. */
+export const BACK_SYNC_SECONDS = 300;
+
+/** One back-sync entry: a directory request and when it was registered. */
+export interface KeyValue {
+  key: string;
+  value: Date;
+}
+
+export interface GetUserListOptions {
+  department?: string;
+  forceReload?: boolean;
+  peopleFilterStatus?: number;
+  query?: string | null;
+  shouldAddToList?: boolean;
+  shouldBackSync?: boolean;
+  shouldLoad?: boolean;
+  useCachePagination?: boolean;
+}
+
+/** The paging of a list that has not loaded yet: page 1 of 1, 100 a page. */
+export function freshPagination(): Pagination {
+  return new Pagination({ currentPage: 1, lastPage: 1, from: 1, to: 1, perPage: 100, total: 0 });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local date-time as "2026-12-26 18:50:00.123000". */
+export function dateTimeText(at: Date): string {
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${date} ${time}.${String(at.getMilliseconds()).padStart(3, '0')}000`;
+}
+
+/** The placeholder answered for a user nobody knows. */
+const unknownUser = (): User => User.fromJson({ id: -1 });
+
+/**
+ * The company's users on this device (box "Users"), the background sync of the whole directory
+ * after sign-in, and the people tab's list state. One instance while a user is signed in.
+ */
+export class UserController {
+  /** The people tab's search field. */
+  readonly searchController = new TextController();
+  userAPITimeWorker: KeyValue[] = [];
+  users: User[] = [];
+  isUserDirectoryPageLoad = false;
+  showRoleLabels = false;
+  showClearButton = false;
+  isSearching = false;
+  isBackSyncDue = false;
+  filterStatus = ALL_STATUS;
+  filterDepartment = ALL_DEPARTMENT;
+  statusAndDepartment = new UserStatusAndDepartmentArguments();
+  userPagination = freshPagination();
+  userCachePagination = freshPagination();
+  /** The clock; tests move it. */
+  now: () => Date = () => new Date();
+  // Bumped when the account is left: answers still on their way belong to the old account.
+  private generation = 0;
+  private readonly stopLeaving: () => void;
+
+  constructor(
+    private readonly companyApi: () => CompanyUserAPI = () => new CompanyUserAPI(),
+    private readonly profileApi: () => ProfileAPI = () => new ProfileAPI(),
+  ) {
+    makeAutoObservable<UserController, 'generation' | 'stopLeaving' | 'companyApi' | 'profileApi'>(
+      this,
+      {
+        now: false,
+        searchController: false,
+        generation: false,
+        stopLeaving: false,
+        companyApi: false,
+        profileApi: false,
+      },
+      { autoBind: true },
+    );
+    this.stopLeaving = onAccountLeave(() => this.onSwitchAccount());
+  }
+
+  /** The registered controller, registering one when none is. */
+  static getInstance(): UserController {
+    return registry.tryFind(UserController) ?? registry.put(new UserController());
+  }
+
+  onClose(): void {
+    this.stopLeaving();
+  }
+
+  get usersBox(): Box | undefined {
+    return isBoxOpen(USERS_BOX) ? box(USERS_BOX) : undefined;
+  }
+
+  /** Where the end of the last full sync is kept. */
+  get lastUpdatedCacheKey(): string {
+    return `${signedInUserId()}_lastUpdated`;
+  }
+
+  getRoleLabel(roleTitle: string | null | undefined): string {
+    return getRoleLabel(roleTitle);
+  }
+
+  getRoleLabelColor(roleTitle: string | null | undefined): number {
+    return getRoleLabelColor(roleTitle);
+  }
+
+  getUserFromCache(id: number): User | undefined {
+    const stored = this.usersBox?.get<unknown>(String(id));
+    if (!isJsonMap(stored)) return undefined;
+    try {
+      return User.fromJson(stored);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Writes each user under its id (a later one of the same id wins), in one write. */
+  async cacheUserProfile(list: readonly User[]): Promise<void> {
+    const target = this.usersBox;
+    if (!target || list.length === 0) return;
+    const entries: Record<string, unknown> = {};
+    for (const user of list) entries[String(user.id ?? 0)] = user.toJson();
+    try {
+      await target.putAll(entries);
+    } catch (error) {
+      console.log('Caught error cacheUserProfile: ', error);
+    }
+  }
+
+  /** The freshest record of a user: the profile answer, else the stored one, else a placeholder (id -1). */
+  async getSpecificUser(id: number): Promise<User> {
+    let answer = Number.isSafeInteger(id) ? this.getUserFromCache(id) : undefined;
+    if (!Number.isSafeInteger(id) || id < 0) return answer ?? unknownUser();
+    const generation = this.generation;
+    try {
+      const api = this.profileApi();
+      const result = await api.getUserProfile(id, false);
+      api.getAPIStatus((found) => {
+        if (!isJsonMap(found.result)) return;
+        answer = User.fromJson(found.result);
+        if (generation === this.generation) void this.cacheUserProfile([answer]);
+      }, result);
+    } catch (error) {
+      console.log('Caught error getSpecificUser: ', error);
+    }
+    return answer ?? unknownUser();
+  }
+
+  /** The profile's share record, with a link that opens the profile in the app; none when none came. */
+  async getUserProfileSharable(id: number): Promise<Sharable | undefined> {
+    let record: Sharable | undefined;
+    try {
+      const { Sharable } = await import('@/features/stories');
+      const api = this.profileApi();
+      const result = await api.getUserProfileSharable(id);
+      api.getAPIStatus((answer) => {
+        record = Sharable.fromJson(answer.result);
+      }, result);
+    } catch (error) {
+      console.log('Caught error getUserProfileSharable: ', error);
+      return undefined;
+    }
+    if (!record) return undefined;
+    record.dynamicLink = await appShell().generateDynamicLinks(id, '/dashboard/colleague/profile');
+    return record;
+  }
+
+  /** The key of one directory request; requests differing in any filter or page differ. */
+  requestKey(department: string, status: number, query: string, page: number): string {
+    const params = new URLSearchParams([
+      ['department', department],
+      ['status', String(status)],
+      ['q', query],
+      ['page', String(page)],
+    ]);
+    return `${apiUrlV2}/company/users?${params.toString()}`;
+  }
+
+  isTimeToBackSync(key: string): boolean {
+    return this.userAPITimeWorker.some((entry) => entry.key === key);
+  }
+
+  /** Drops an entry registered more than the back-sync time ago, or registers a new one. */
+  setWorkerTimeKeyValue(entry: KeyValue): void {
+    const at = this.userAPITimeWorker.findIndex((known) => known.key === entry.key);
+    if (at === -1) {
+      this.userAPITimeWorker.push(entry);
+      return;
+    }
+    const known = this.userAPITimeWorker[at];
+    const seconds = Math.floor((entry.value.getTime() - (known?.value.getTime() ?? 0)) / 1000);
+    if (seconds > BACK_SYNC_SECONDS) this.userAPITimeWorker.splice(at, 1);
+  }
+
+  /** Makes every registered request due for its background reload. */
+  ageBackSyncEntries(): void {
+    const past = (BACK_SYNC_SECONDS + 1) * 1000;
+    this.userAPITimeWorker = this.userAPITimeWorker.map((entry) => ({
+      key: entry.key,
+      value: new Date(entry.value.getTime() - past),
+    }));
+  }
+
+  /** Loads one page of the directory; answers its users (none when the request fails). */
+  async getUserList(page: number, forceRefresh: boolean, options: GetUserListOptions = {}): Promise<User[]> {
+    const {
+      department = ALL_DEPARTMENT,
+      forceReload = false,
+      peopleFilterStatus = -1,
+      query = null,
+      shouldAddToList = true,
+      shouldBackSync = false,
+      shouldLoad = true,
+      useCachePagination = false,
+    } = options;
+    const generation = this.generation;
+    const search = query ?? '';
+    if (shouldAddToList && shouldLoad) this.isUserDirectoryPageLoad = true;
+    if (shouldBackSync) {
+      const key = this.requestKey(department, peopleFilterStatus, search, page);
+      this.setWorkerTimeKeyValue({ key, value: this.now() });
+      this.isBackSyncDue = !this.isTimeToBackSync(key);
+      this.setWorkerTimeKeyValue({ key, value: this.now() });
+    }
+    let pageUsers: User[] = [];
+    let pagination: Pagination | undefined;
+    try {
+      const api = this.companyApi();
+      const result = await api.getPeopleDirectory(department, page, search, forceRefresh, {
+        status: peopleFilterStatus,
+      });
+      api.getAPIStatus((answer) => {
+        const data = isJsonMap(answer.result) ? answer.result.data : undefined;
+        pageUsers = data === undefined || data === null ? [] : UserList.fromJson(data).users;
+        if (isJsonMap(answer.pagination)) pagination = Pagination.fromJson(answer.pagination);
+      }, result);
+    } catch (error) {
+      console.log('Caught error getUserList: ', error);
+      pageUsers = [];
+    }
+    // An answer for the account that was left changes nothing of the one signed in now.
+    if (generation !== this.generation) return [];
+    runInAction(() => {
+      if (pagination) {
+        if (useCachePagination) this.userCachePagination = pagination;
+        else this.userPagination = pagination;
+      }
+      if (shouldAddToList) {
+        if (forceReload) this.users = pageUsers;
+        else {
+          const shown = new Set(this.users.map((user) => user.id));
+          this.users.push(...pageUsers.filter((user) => !shown.has(user.id)));
+        }
+        if (shouldLoad) this.isUserDirectoryPageLoad = false;
+      }
+    });
+    void this.cacheUserProfile(pageUsers);
+    return pageUsers;
+  }
+
+  /** The background sync of the whole directory into box "Users", one page after the other. */
+  async initUserCache(): Promise<void> {
+    const generation = this.generation;
+    this.resetUserCachePagination();
+    this.users = [];
+    await this.getUserList(1, true, {
+      forceReload: true,
+      shouldBackSync: true,
+      shouldLoad: true,
+      useCachePagination: true,
+    });
+    const first = this.userCachePagination.currentPage ?? 1;
+    const last = this.userCachePagination.lastPage ?? 1;
+    for (let page = first + 1; page <= last; page++) {
+      if (generation !== this.generation) return;
+      await this.getUserList(page, true, {
+        forceReload: false,
+        shouldBackSync: true,
+        shouldAddToList: false,
+        useCachePagination: true,
+      });
+    }
+    if (generation !== this.generation) return;
+    await this.usersBox?.put(this.lastUpdatedCacheKey, dateTimeText(this.now()));
+  }
+
+  /** Forgets the people tab's state of the account being left (box "Users" is the shell's). */
+  onSwitchAccount(): void {
+    this.generation += 1;
+    this.resetUserPagination();
+    this.resetUserCachePagination();
+    this.filterStatus = ALL_STATUS;
+    this.filterDepartment = ALL_DEPARTMENT;
+    this.statusAndDepartment = new UserStatusAndDepartmentArguments();
+    this.searchController.clear();
+    this.users = [];
+    this.userAPITimeWorker = [];
+    this.isUserDirectoryPageLoad = false;
+    this.showRoleLabels = false;
+    this.showClearButton = false;
+    this.isSearching = false;
+  }
+
+  // The people tab's operations.
+
+  get isFilterTagged(): boolean {
+    return this.filterStatus !== ALL_STATUS || this.filterDepartment !== ALL_DEPARTMENT;
+  }
+
+  resetFilterOptions(): void {
+    this.filterStatus = ALL_STATUS;
+    this.filterDepartment = ALL_DEPARTMENT;
+  }
+
+  get searchText(): string {
+    return this.searchController.text;
+  }
+
+  onSearchChanged(text: string): void {
+    this.showClearButton = text !== '';
+  }
+
+  onSearchUser(): Promise<void> {
+    return directory.onSearchUser(this);
+  }
+
+  resetSearchBar(): void {
+    directory.resetSearchBar(this);
+  }
+
+  onInitPeopleDirectoryPage(): Promise<void> {
+    return directory.onInitPeopleDirectoryPage(this);
+  }
+
+  onUserListLoad(): Promise<LoadStatus> {
+    return directory.onUserListLoad(this);
+  }
+
+  onRefreshPeopleDirectoryPage(): Promise<LoadStatus> {
+    return directory.onRefreshPeopleDirectoryPage(this);
+  }
+
+  moveToSecondPage(): Promise<LoadStatus | undefined> {
+    return directory.moveToSecondPage(this);
+  }
+
+  updateInformation(result: UserStatusAndDepartmentArguments | null | undefined): Promise<LoadStatus> {
+    return directory.updateInformation(this, result);
+  }
+
+  resetUserPagination(): void {
+    this.userPagination = freshPagination();
+  }
+
+  resetUserCachePagination(): void {
+    this.userCachePagination = freshPagination();
+  }
+
+  /** Sets the filter chosen on the filter page. */
+  applyFilter(result: UserStatusAndDepartmentArguments): void {
+    this.statusAndDepartment = result;
+    this.filterStatus = result.status;
+    this.filterDepartment = result.department;
+  }
+
+  setSearching(value: boolean): void {
+    this.isSearching = value;
+  }
+
+  setShowClearButton(value: boolean): void {
+    this.showClearButton = value;
+  }
+
+  setSearchText(text: string): void {
+    this.searchController.setText(text);
+  }
+
+  setShowRoleLabels(value: boolean): void {
+    this.showRoleLabels = value;
+  }
+}

@@ -1,0 +1,15 @@
+// The people feature's public surface: who a user is (for every feature), role chips and the
+// directory's filter records. Kept free of screens so importing it stays light.
+import { UserController } from './controllers/UserController';
+
+export { BACK_SYNC_SECONDS, type KeyValue, USERS_BOX, UserController } from './controllers/UserController';
+export { DepartmentList } from './models/DepartmentList';
+export { getRoleLabel, getRoleLabelColor } from './models/roleLabels';
+export {
+  ALL_DEPARTMENT,
+  ALL_STATUS,
+  UserStatusAndDepartmentArguments,
+} from './models/UserStatusAndDepartmentArguments';
+
+/** The freshest record of a user of the signed-in company; a placeholder with id -1 when unknown. */
+export const getSpecificUser = (id: number) => UserController.getInstance().getSpecificUser(id);
