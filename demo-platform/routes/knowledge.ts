@@ -25,7 +25,19 @@ import { mountFavourites } from './knowledgeFavourites';
 import { readPostUploads } from './knowledgeUploads';
 
 const kb = '/api/v2/knowledgebase';
-const SORTS = ['latest', 'oldest', 'most_viewed', 'most_liked', 'most_commented'] as const;
+// The app's chips send "latest", "featured", "like", "comment" and "view"; the longer names stay for
+// callers that already use them.
+const SORTS = [
+  'latest',
+  'oldest',
+  'featured',
+  'like',
+  'comment',
+  'view',
+  'most_viewed',
+  'most_liked',
+  'most_commented',
+] as const;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function bool(value: string | undefined, key: string, fallback: boolean): boolean {
@@ -41,7 +53,11 @@ function sorted(items: KbItem[], sortBy: string): KbItem[] {
     most_viewed: (a, b) => b.viewedBy.length - a.viewedBy.length,
     most_liked: (a, b) => b.likedBy.length - a.likedBy.length,
     most_commented: (a, b) => b.comments.length - a.comments.length,
+    featured: (a, b) => Number(b.featured) - Number(a.featured) || b.createdAt.localeCompare(a.createdAt),
   };
+  by.like = by.most_liked;
+  by.comment = by.most_commented;
+  by.view = by.most_viewed;
   return [...items].sort((a, b) => by[sortBy](a, b) || b.id - a.id);
 }
 
@@ -50,6 +66,27 @@ function formPage(body: Record<string, unknown>, perPage: number): { page: numbe
   const limit = body.limit === undefined || body.limit === '' ? perPage : parseId(body.limit, 'limit');
   if (limit > 100) throw invalid('The limit may not be greater than 100.');
   return { page, perPage: limit };
+}
+
+/** Posts matching "search" (title or body), "sort_by", "from_date" and "to_date", sorted. */
+function searchItems(all: KbItem[], body: Record<string, unknown>): KbItem[] {
+  const search = textField(body, 'search', { max: 200 }).toLowerCase();
+  const sortBy = textField(body, 'sort_by') || 'latest';
+  if (!(SORTS as readonly string[]).includes(sortBy)) throw invalid('The selected sort_by is invalid.');
+  const from = textField(body, 'from_date');
+  const to = textField(body, 'to_date');
+  for (const [key, value] of [
+    ['from_date', from],
+    ['to_date', to],
+  ] as const) {
+    if (value && !DATE.test(value)) throw invalid(`The ${key} must be a date of the form yyyy-MM-dd.`);
+  }
+  const found = all
+    .filter(
+      (i) => !search || i.name.toLowerCase().includes(search) || i.description.toLowerCase().includes(search),
+    )
+    .filter((i) => (!from || i.createdAt.slice(0, 10) >= from) && (!to || i.createdAt.slice(0, 10) <= to));
+  return sorted(found, sortBy);
 }
 
 /** The company knowledge base: categories, posts, comments, likes, views, favourites and folders. */
@@ -86,30 +123,38 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
   app.post(`${kb}/item/search-2`, async (c) => {
     const me = requireUser(c);
     const body = await readBody(c);
-    const search = textField(body, 'search', { max: 200 }).toLowerCase();
-    const sortBy = textField(body, 'sort_by') || 'latest';
-    if (!(SORTS as readonly string[]).includes(sortBy)) throw invalid('The selected sort_by is invalid.');
-    const from = textField(body, 'from_date');
-    const to = textField(body, 'to_date');
-    for (const [key, value] of [
-      ['from_date', from],
-      ['to_date', to],
-    ] as const) {
-      if (value && !DATE.test(value)) throw invalid(`The ${key} must be a date of the form yyyy-MM-dd.`);
-    }
-    const found = store
-      .itemsOf(me)
-      .filter(
-        (i) =>
-          !search || i.name.toLowerCase().includes(search) || i.description.toLowerCase().includes(search),
-      )
-      .filter((i) => (!from || i.createdAt.slice(0, 10) >= from) && (!to || i.createdAt.slice(0, 10) <= to));
-    const { items, pagination } = paginate(c, sorted(found, sortBy), formPage(body, 15));
+    const found = searchItems(store.itemsOf(me), body);
+    const { items, pagination } = paginate(c, found, formPage(body, 15));
     return ok(
       c,
       items.map((i) => itemJson(store, me, originOf(c), i)),
       pagination,
     );
+  });
+
+  // --- Reading: the caller's own posts and counts ---
+
+  app.get(`${kb}/my/post`, (c) => {
+    const me = requireUser(c);
+    const query = c.req.query();
+    const mine = store.itemsOf(me).filter((i) => i.authorId === me.id);
+    const { items, pagination } = paginate(c, searchItems(mine, query), pageRequest(c, 15));
+    return ok(
+      c,
+      items.map((i) => itemJson(store, me, originOf(c), i)),
+      pagination,
+    );
+  });
+
+  // Counts of the caller alone: posts written, posts liked and posts kept as favourites.
+  app.get(`${kb}/item/stats`, (c) => {
+    const me = requireUser(c);
+    const items = store.itemsOf(me);
+    return ok(c, {
+      createdPostCount: items.filter((i) => i.authorId === me.id).length,
+      likedPostCount: items.filter((i) => i.likedBy.includes(me.id)).length,
+      featuredPostCount: items.filter((i) => i.bookmarkedBy.includes(me.id)).length,
+    });
   });
 
   app.get(`${kb}/items/:id`, (c) => {

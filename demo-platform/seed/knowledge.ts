@@ -133,4 +133,17 @@ export const kbItems: KbItemSeed[] = [
     viewedBy: ['amira@demo.test'],
     comments: [],
   },
+  {
+    id: 7,
+    categoryId: 4,
+    author: 'farid@demo.test',
+    name: 'Restocking the fitting rooms',
+    description:
+      '<p>Clear the hooks every hour and bring the tried pieces back to the floor.</p><p>Sizes go back <em>smallest first</em>.</p>',
+    createdAt: '2025-05-18 10:30:00',
+    featured: false,
+    likedBy: ['ravi@demo.test'],
+    viewedBy: ['ravi@demo.test', 'siti@demo.test'],
+    comments: [],
+  },
 ];

@@ -3,7 +3,9 @@ import { KBCategoryItem } from './screens/KBCategoryItem';
 import { KBCategoryPreviewItem } from './screens/KBCategoryPreviewItem';
 import { KnowledgebaseCreatePost, KnowledgebaseEditPost } from './screens/KnowledgebaseCreatePost';
 import { KnowledgebaseFavouriteIndex } from './screens/KnowledgebaseFavouriteIndex';
+import { KnowledgebaseFilter } from './screens/KnowledgebaseFilter';
 import { KnowledgebaseIndex } from './screens/KnowledgebaseIndex';
+import { KnowledgebaseSearch } from './screens/KnowledgebaseSearch';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/KnowledgebaseTag';
 
 /** The routed screens of the knowledge base. */
@@ -14,7 +16,9 @@ export const screens = {
   KnowledgebaseCreatePost,
   KnowledgebaseEditPost,
   KnowledgebaseFavouriteIndex,
+  KnowledgebaseFilter,
   KnowledgebaseIndex,
+  KnowledgebaseSearch,
   KnowledgebaseTagDepartment,
   KnowledgebaseTagUser,
 };

@@ -257,6 +257,31 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     });
   }
 
+  // --- Reading: the user's own posts and statistics ---
+
+  /** The signed-in user's posts; all five query keys go out, empty ones as empty values. */
+  getSelfCategoryItem({
+    fromDate = '',
+    page = 1,
+    search = '',
+    sortBy = 'latest',
+    toDate = '',
+  } = {}): Promise<APIResult> {
+    const query = new URLSearchParams({
+      search,
+      sort_by: sortBy,
+      from_date: fromDate,
+      to_date: toDate,
+      page: String(page),
+    });
+    return this.call('getKnowledgebaseItem', 'GET', `/knowledgebase/my/post?${query.toString()}`);
+  }
+
+  /** The user's counts: "createdPostCount", "likedPostCount" and "featuredPostCount". */
+  getMyStat(): Promise<APIResult> {
+    return this.call('Knowledgebase get stat', 'GET', '/knowledgebase/item/stats');
+  }
+
   /** A fresh address for a stored image; the body of a success is the address itself. */
   async renewImageUrl(path: string): Promise<APIResult> {
     const raw = await httpRequest({

@@ -5,6 +5,8 @@ export class KBScreenArguments {
     readonly name = '',
     readonly category?: string,
     readonly focusComment = false,
+    /** The category's cover (category page only). */
+    readonly imageUrl?: string,
   ) {}
 }
 

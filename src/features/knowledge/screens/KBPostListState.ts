@@ -1,9 +1,67 @@
-import { APIResponse } from '@/core/api';
+import { APIResponse, type APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { PageState, showToast } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
-import type { KnowledgeBaseItem } from '../models/records';
+import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
+
+/** Safety stop of a chain of pages whose total never comes true. */
+export const MAX_CHAINED_PAGES = 50;
+
+/**
+ * Answers of pages 1..n (in page order) as one list, each post once; a failed or empty page ends
+ * it. Undefined when no page answered. `onPage` sees each good answer (for its pagination).
+ */
+export function mergePages(
+  answers: readonly (APIResult | undefined)[],
+  onPage?: (answer: APIResult) => void,
+): { posts: KnowledgeBaseItem[]; pages: number } | undefined {
+  const posts: KnowledgeBaseItem[] = [];
+  const seen = new Set<number>();
+  let pages = 0;
+  for (const answer of answers) {
+    if (!answer) break;
+    let list: KnowledgeBaseItem[] | null = null;
+    kbAPI().getAPIStatus((r) => {
+      list = KnowledgeBaseItemList.fromJson(r.result).list;
+      onPage?.(r);
+    }, answer);
+    if (list === null) break;
+    pages++;
+    for (const post of list as KnowledgeBaseItem[]) {
+      if (post.id !== undefined && seen.has(post.id)) continue;
+      if (post.id !== undefined) seen.add(post.id);
+      posts.push(post);
+    }
+    if ((list as KnowledgeBaseItem[]).length === 0) break;
+  }
+  return pages === 0 ? undefined : { posts, pages };
+}
+
+/**
+ * Fetches category pages 1, 2, ... one after another until the total is held, a page fails or a
+ * page brings nothing (a total that never comes true must not loop). `onPage` returns false to stop.
+ */
+export async function fetchCategoryPages<T>(
+  request: (page: number) => Promise<APIResult | undefined>,
+  read: (answer: APIResult) => { list: T[]; total: number },
+  onPage: (page: number, list: T[]) => boolean,
+): Promise<void> {
+  let held = 0;
+  for (let page = 1; page <= MAX_CHAINED_PAGES; page++) {
+    const answer = await request(page);
+    if (!answer) return;
+    let got: { list: T[]; total: number } | null = null;
+    kbAPI().getAPIStatus((r) => {
+      got = read(r);
+    }, answer);
+    if (got === null) return;
+    const { list, total } = got as { list: T[]; total: number };
+    if (!onPage(page, list)) return;
+    held += list.length;
+    if (list.length === 0 || held >= total) return;
+  }
+}
 
 /** Posts shown as cards, each with its own liked, bookmarked and like-count entry. */
 export abstract class KBPostListState extends PageState {
@@ -18,6 +76,14 @@ export abstract class KBPostListState extends PageState {
     this.liked = posts.map((p) => p.hasLiked);
     this.bookmarked = posts.map((p) => p.bookmarked);
     this.likeCounts = posts.map((p) => p.likesCount);
+  }
+
+  /** Appends a later page, each post with its own entries. */
+  protected addPosts(posts: KnowledgeBaseItem[]): void {
+    this.posts = [...this.posts, ...posts];
+    this.liked = [...this.liked, ...posts.map((p) => p.hasLiked)];
+    this.bookmarked = [...this.bookmarked, ...posts.map((p) => p.bookmarked)];
+    this.likeCounts = [...this.likeCounts, ...posts.map((p) => p.likesCount)];
   }
 
   /** Toggles the row's like; answers whether the server took it. */

@@ -1,0 +1,43 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { periodOf, readStatistics, withRecentSearch } from './reading';
+
+describe('period of the filter', () => {
+  const now = DateTime.fromISO('2025-07-09') as DateTime;
+  it.each([
+    ['2', '2024', true, '2024-02-01', '2024-02-29'],
+    ['2', '2023', true, '2023-02-01', '2023-02-28'],
+    ['12', '2024', true, '2024-12-01', '2024-12-31'],
+    ['all', '2023', true, '2023-01-01', '2023-12-31'],
+    ['5', 'all', false, '', ''],
+    [undefined, '2024', true, '2024-07-01', '2024-07-31'],
+    [undefined, undefined, true, '2025-07-01', '2025-07-31'],
+  ])('month %s of year %s', (month, year, filtered, from, to) => {
+    expect(periodOf(month, year, now)).toMatchObject({
+      isPeriodFiltered: filtered,
+      periodFrom: from,
+      periodTo: to,
+    });
+  });
+});
+
+describe('recent searches', () => {
+  it('keeps each keyword once, in its first place, as typed', () => {
+    let list: string[] = [];
+    for (const k of ['A', 'B', 'A', ' b ']) list = withRecentSearch(list, k);
+    expect(list).toEqual(['A', 'B', ' b ']);
+    expect(withRecentSearch(list, '')).toEqual(list);
+  });
+});
+
+describe('my-post statistics', () => {
+  it('gives each card the figure of its own title', () => {
+    const values = readStatistics({ createdPostCount: 1, likedPostCount: 0, featuredPostCount: 2 }, []);
+    // read, created, favourite
+    expect(values).toEqual([0, 1, 2]);
+  });
+
+  it('keeps the last figure of a count the answer lacks', () => {
+    expect(readStatistics({ createdPostCount: 4, likedPostCount: 'x' }, [7, 1, 3])).toEqual([7, 4, 3]);
+  });
+});

@@ -1,0 +1,336 @@
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
+import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
+import { appShell, usePageState } from '@/core/shell';
+import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
+import { ZQTabNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import type { KnowledgeBaseCategory } from '../models/records';
+import { KBPostCard } from '../widgets/KBPostCard';
+import {
+  KBCategoryCard,
+  KBCategoryListTile,
+  KBWideButton,
+  KnowledgebaseEmptyState,
+} from '../widgets/KBReadWidgets';
+import { KnowledgebaseSearchState } from './KnowledgebaseSearchState';
+
+const openCategory = (c: KnowledgeBaseCategory) => {
+  if (c.id !== undefined)
+    void appShell().pushNamed(
+      '/knowledgebase/category',
+      new KBScreenArguments(c.id, c.name, undefined, false, c.imageUrl),
+    );
+};
+
+/** The field and, on the posts tab, the period filter beside it. */
+const SearchRow = observer(function SearchRow({
+  state,
+  withFilter,
+  input,
+}: {
+  state: KnowledgebaseSearchState;
+  withFilter: boolean;
+  input: React.RefObject<(HTMLInputElement & HTMLTextAreaElement) | null>;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.xl, padding: ZqSpace.gutter }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ZqFormInput
+          testId="kb-search-field"
+          controller={state.field}
+          focusNode={input}
+          search
+          enableShadow
+          borderRadiusNumber={20}
+          hintText={t('search')}
+          inputType="text"
+          inputAction="search"
+          onChanged={(text) => state.type(text)}
+          onFieldSubmitted={(text) => state.submit(text)}
+          onClearSearch={() => {
+            state.clearField();
+            input.current?.blur();
+          }}
+        />
+      </div>
+      {withFilter ? (
+        <button
+          type="button"
+          data-testid="kb-search-filter"
+          aria-label={t('filter')}
+          onClick={() => void state.openFilter()}
+          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <img src={state.isPeriodFiltered ? filteringIcon : filterIcon} alt="" width={32} height={32} />
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const RecentSearches = observer(function RecentSearches({ state }: { state: KnowledgebaseSearchState }) {
+  const { t } = useTranslation();
+  if (state.recentSearches.length === 0)
+    return (
+      <KnowledgebaseEmptyState
+        type="search"
+        text={t('searchEmptyMessage')}
+        buttonText={t('backViewLatestPost')}
+        onPressed={() => state.backToLatest()}
+        minHeight="50vh"
+      />
+    );
+  return (
+    <div data-testid="kb-recent-searches">
+      <div
+        style={{
+          ...ZqLayout.row,
+          justifyContent: 'space-between',
+          padding: `0 ${ZqSpace.base}px 0 ${ZqSpace.gutter}px`,
+          borderBottom: `1px solid ${ZqSemantic.divider}`,
+        }}
+      >
+        <span style={ZqStyleText.sectionTitle}>{t('recentSearch')}</span>
+        <ZqTertiaryButton
+          transparent
+          text={t('clearSearchHistory')}
+          onPressed={() => state.clearSearchHistory()}
+        />
+      </div>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          maxHeight: 'calc(100vh - 370px)',
+          overflowY: 'auto',
+        }}
+      >
+        {state.recentSearches.map((keyword) => (
+          <li key={keyword}>
+            <button
+              type="button"
+              onClick={() => state.pickRecent(keyword)}
+              style={{
+                ...ZqLayout.row,
+                gap: ZqSpace.base,
+                width: '100%',
+                background: 'none',
+                border: 'none',
+                padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+                cursor: 'pointer',
+              }}
+            >
+              <img src={searchIcon} alt="" width={24} height={24} />
+              <span
+                style={{
+                  ...ZqStyleText.paragraphPrimary,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {keyword}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div style={{ padding: ZqSpace.gutter }}>
+        <KBWideButton text={t('backViewLatestPost')} onPressed={() => state.backToLatest()} />
+      </div>
+    </div>
+  );
+});
+
+function NoResults({ state }: { state: KnowledgebaseSearchState }) {
+  const { t } = useTranslation();
+  return (
+    <KnowledgebaseEmptyState
+      type="search"
+      text={t('noRes')}
+      buttonText={t('filterAgain')}
+      onPressed={() => void state.openFilter()}
+      minHeight="50vh"
+    />
+  );
+}
+
+const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseSearchState }) {
+  const { t } = useTranslation();
+  if (!state.hasSearched) return <RecentSearches state={state} />;
+  if (state.isLoading)
+    return (
+      <div style={{ paddingTop: ZqSpace.base }}>
+        <ShimmerEffect type="listView" height={80} itemCount={8} />
+      </div>
+    );
+  if (state.posts.length === 0)
+    return <NoResults state={state} />;
+  return (
+    <div style={{ paddingBottom: ZqSpace.gutter }}>
+      <div style={{ padding: ZqSpace.gutter }}>
+        <span style={ZqStyleText.paragraphPrimary}>Total </span>
+        <span data-testid="kb-search-total" style={ZqStyleText.sectionTitle}>
+          {state.totalPosts}
+        </span>
+        <span style={ZqStyleText.paragraphPrimary}> Post</span>
+      </div>
+      {state.posts.map((p, i) => (
+        <KBPostCard key={p.id} list={state} index={i} />
+      ))}
+    </div>
+  );
+});
+
+const CategoriesBody = observer(function CategoriesBody({ state }: { state: KnowledgebaseSearchState }) {
+  const { t } = useTranslation();
+  if (!state.hasSearched) return <RecentSearches state={state} />;
+  if (state.isLoading) return <ShimmerEffect type="listView" height={80} itemCount={8} />;
+  if (state.categoryList.length === 0)
+    return <NoResults state={state} />;
+  return (
+    <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+      {state.categoryCards.map(({ category, subs }) => (
+        <KBCategoryCard
+          key={category.id}
+          testId="kb-search-category"
+          onTap={() => openCategory(category)}
+          subCount={subs.length}
+          header={
+            <KBCategoryListTile
+              imageUrl={category.imageUrl}
+              title={category.name}
+              description={category.description}
+              postCount={category.itemsCount}
+              isSubCategory={false}
+            />
+          }
+          expandedChild={subs.map((s) => (
+            <KBCategoryListTile
+              key={s.id}
+              imageUrl={s.imageUrl}
+              title={s.name}
+              description={s.description}
+              postCount={s.itemsCount}
+              isSubCategory
+            />
+          ))}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** Post and category search with recent keywords. */
+export const KnowledgebaseSearch = observer(function KnowledgebaseSearch({
+  routeArguments,
+}: {
+  routeArguments?: unknown;
+}) {
+  const { t } = useTranslation();
+  const state = usePageState(() => new KnowledgebaseSearchState(routeArguments === true));
+  const [tabs] = useState(() => new TabController(2));
+  const [postRefresh] = useState(() => new RefreshController());
+  const [categoryRefresh] = useState(() => new RefreshController());
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const focusRequest = state.focusRequest;
+  useEffect(() => {
+    if (focusRequest > 0) input.current?.focus();
+  }, [focusRequest]);
+  const title = t('search').toUpperCase();
+  const tabIndex = tabs.index;
+  useEffect(() => state.changeTab(tabIndex), [state, tabIndex]);
+  return (
+    <ZQMainView
+      testId="kb-search"
+      title={title}
+      appBar={
+        <ZQTabNav
+          title={title}
+          onPressed={() => appShell().pop(state.changed)}
+          tabBar={
+            <ZqTabbar
+              controller={tabs}
+              tabs={[t('posts'), t('categories')]}
+              labelColor={ZqPalette.actionActive}
+              unselectedLabelColor={ZqPalette.colorBody}
+              useDefaultIndicator
+            />
+          }
+        />
+      }
+      body={
+        state.tabIndex === 0 ? (
+          <ZqPullToRefreshLayout
+            controller={postRefresh}
+            enablePullDown
+            enablePullUp={state.posts.length > 0}
+            onRefresh={() => {
+              void state.refreshPosts().then(() => postRefresh.refreshCompleted());
+            }}
+            onLoading={() => {
+              void state
+                .loadMore()
+                .then((more) => (more ? postRefresh.loadComplete() : postRefresh.loadNoData()));
+            }}
+            child={
+              <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
+                <SearchRow state={state} withFilter input={input} />
+                {state.showSortChips ? (
+                  <div
+                    style={{
+                      ...ZqLayout.row,
+                      gap: ZqSpace.base,
+                      overflowX: 'auto',
+                      height: 34,
+                      padding: `0 ${ZqSpace.gutter}px`,
+                    }}
+                  >
+                    {state.sortOptions.map((o, i) => (
+                      <ZqTertiaryButton
+                        key={o.value}
+                        testId={`kb-sort-${o.value}`}
+                        text={o.label}
+                        selected={o.isSelected}
+                        loading={state.isLoading}
+                        onPressed={() => state.tapSort(i)}
+                      />
+                    ))}
+                  </div>
+                ) : null}
+                <PostsBody state={state} />
+              </div>
+            }
+          />
+        ) : (
+          <ZqPullToRefreshLayout
+            controller={categoryRefresh}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => {
+              void state.refreshCategories().then(() => categoryRefresh.refreshCompleted());
+            }}
+            child={
+              <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
+                <SearchRow state={state} withFilter={false} input={input} />
+                <CategoriesBody state={state} />
+              </div>
+            }
+          />
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,69 @@
+import { waitFor } from '@testing-library/react';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { RECENT_SEARCH_BOX, RECENT_SEARCH_KEY } from '../models/reading';
+import { KnowledgebaseSearchState } from './KnowledgebaseSearchState';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await openBox(RECENT_SEARCH_BOX);
+  await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
+});
+
+const opened = (searchMode: boolean) => {
+  const state = new KnowledgebaseSearchState(searchMode, async () => undefined);
+  state.mount();
+  return state;
+};
+
+describe('knowledge-base search', () => {
+  it('in search mode starts on the recent keywords, stores each keyword once and finds posts', async () => {
+    await box(RECENT_SEARCH_BOX).put(RECENT_SEARCH_KEY, JSON.stringify(['claims']));
+    const state = opened(true);
+    expect([state.hasSearched, state.showSortChips, state.recentSearches]).toEqual([
+      false,
+      false,
+      ['claims'],
+    ]);
+    for (const k of ['fitting', 'claims', 'fitting']) state.submit(k);
+    expect(JSON.parse(box(RECENT_SEARCH_BOX).get<string>(RECENT_SEARCH_KEY) ?? '')).toEqual([
+      'claims',
+      'fitting',
+    ]);
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.posts.map((p) => p.name)).toEqual(['Restocking the fitting rooms']);
+    expect(state.totalPosts).toBe(1);
+    state.clearSearchHistory();
+    expect(box(RECENT_SEARCH_BOX).get(RECENT_SEARCH_KEY)).toBe('[]');
+  });
+
+  it('lists the latest posts at once and re-sorts them by the chip', async () => {
+    const state = opened(false);
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.posts[0].name).toBe('Restocking the fitting rooms');
+    state.tapSort(2);
+    expect(state.selectedSort).toBe('like');
+    await waitFor(() => expect(state.posts[0]?.name).toContain('too expensive'));
+    expect(state.liked).toHaveLength(state.posts.length);
+  });
+
+  it('reports no more posts once all are held', async () => {
+    const state = opened(false);
+    await waitFor(() => expect(state.isLoading).toBe(false));
+    expect(await state.loadMore()).toBe(false);
+  });
+
+  it('shows main categories with their sub-categories among the results', async () => {
+    const state = opened(true);
+    state.changeTab(1);
+    state.submit('');
+    await waitFor(() => expect(state.categoryCards.length).toBeGreaterThan(0));
+    const sales = state.categoryCards.find((c) => c.category.name === 'Sales playbook');
+    expect(sales?.subs.map((s) => s.name)).toEqual(['Objection handling', 'Closing deals']);
+    state.submit('closing');
+    await waitFor(() => expect(state.categoryList.map((c) => c.name)).toEqual(['Closing deals']));
+    expect(state.categoryCards).toEqual([]);
+  });
+});

@@ -1,0 +1,230 @@
+import editIcon from '@material-symbols/svg-400/rounded/edit_note.svg';
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import noPostImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
+import { appShell, showToast } from '@/core/shell';
+import { i18next as i18n } from '@/i18n';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqSpeedDial } from '@/ui/buttons/ZqSpeedDial';
+import { lineClamp } from '@/ui/text/clamp';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
+
+const clamp = lineClamp;
+
+/** The panel of an empty list: a picture by kind, the text, and optional buttons. */
+export function KnowledgebaseEmptyState({
+  text,
+  type,
+  buttonText,
+  onPressed,
+  minHeight,
+}: {
+  text: string;
+  type: 'search' | 'activity' | 'post' | 'empty';
+  buttonText?: string;
+  onPressed?: () => void;
+  minHeight?: number | string;
+}) {
+  const picture = type === 'search' ? noResultImage : noPostImage;
+  return (
+    <div
+      data-testid="kb-empty"
+      style={{
+        ...ZqLayout.column,
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight,
+        padding: ZqSpace.gutter,
+      }}
+    >
+      <img src={picture} alt="" width={150} height={140} style={{ objectFit: 'contain' }} />
+      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', margin: `${ZqSpace.gutter}px 0` }}>
+        {text}
+      </div>
+      {buttonText && onPressed ? <KBWideButton text={buttonText} onPressed={onPressed} /> : null}
+    </div>
+  );
+}
+
+/** The blue 3D button across the page, less 40 at each side. */
+export function KBWideButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <div style={{ width: '100%', padding: `0 ${ZqSpace.gutter}px`, boxSizing: 'border-box' }}>
+      <ZqPrimaryButton
+        buttonStyle={Button3dStyle.blue}
+        width={Number.POSITIVE_INFINITY}
+        height={44}
+        onPressed={onPressed}
+        child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>}
+      />
+    </div>
+  );
+}
+
+/** A category row: cover, name, description and its post count. */
+export function KBCategoryListTile({
+  imageUrl,
+  title,
+  description,
+  postCount,
+  isSubCategory,
+}: {
+  imageUrl: string;
+  title: string;
+  description: string;
+  postCount: number;
+  isSubCategory: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ ...ZqLayout.row, alignItems: 'stretch', gap: ZqSpace.base, padding: ZqSpace.base }}>
+      <img
+        src={imageUrl || categoryThumbnail}
+        alt=""
+        width={isSubCategory ? 72 : 100}
+        height={isSubCategory ? 72 : 100}
+        style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
+      />
+      <div style={{ ...ZqLayout.column, justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
+        {isSubCategory ? <span style={ZqStyleText.badgeDisabled}>{t('subCategory')}</span> : null}
+        <span style={{ ...ZqStyleText.appHeader, ...clamp(1) }}>{title}</span>
+        <span style={{ ...ZqStyleText.paragraphPrimary, ...clamp(2) }}>{description}</span>
+        <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
+          <span style={ZqStyleText.paragraphPrimary}>
+            {t('totalSpace')}
+            <span style={ZqStyleText.badgeTitle}>{postCount}</span>
+            {t('spacePost')}
+          </span>
+          <span style={ZqStyleText.actionActive}>{t('view')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A white card with a tappable head and, when it has sub-categories, a panel that opens. */
+export function KBCategoryCard({
+  header,
+  onTap,
+  subCount,
+  expandedChild,
+  testId,
+}: {
+  header: ReactNode;
+  onTap: () => void;
+  subCount: number;
+  expandedChild?: ReactNode;
+  testId?: string;
+}) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: ZqSemantic.card,
+        borderRadius: ZqRadius.card,
+        boxShadow: ZqStyleBoxShadow.customBoxShadowList(15),
+        overflow: 'hidden',
+        marginBottom: ZqSpace.base,
+      }}
+    >
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          background: 'none',
+          border: 'none',
+          padding: 0,
+        }}
+      >
+        {header}
+      </button>
+      {subCount > 0 ? (
+        <>
+          <button
+            type="button"
+            aria-expanded={open}
+            onClick={() => setOpen(!open)}
+            style={{
+              ...ZqLayout.row,
+              justifyContent: 'space-between',
+              width: '100%',
+              background: 'none',
+              border: 'none',
+              borderTop: `1px solid ${ZqSemantic.divider}`,
+              padding: `${ZqSpace.sm}px ${ZqSpace.base}px`,
+            }}
+          >
+            <span style={ZqStyleText.paragraphPrimary}>
+              <span style={ZqStyleText.badgeTitle}>{subCount}</span> {t('subCategories')}
+            </span>
+            <span
+              aria-hidden="true"
+              style={{
+                ...ZqStyleText.actionActive,
+                display: 'inline-block',
+                transform: open ? 'rotate(180deg)' : undefined,
+                transition: 'transform 200ms',
+              }}
+            >
+              ▾
+            </span>
+          </button>
+          {open ? (
+            <div style={{ background: zqColor(ZqPalette.bgPage), paddingBottom: ZqSpace.gutter }}>
+              {expandedChild}
+            </div>
+          ) : null}
+        </>
+      ) : (
+        <div style={{ height: ZqSpace.base }} />
+      )}
+    </div>
+  );
+}
+
+/** The transparent "see more" button over a post card. */
+export function SeeMoreButton({ onPressed }: { onPressed: () => void }) {
+  const { t } = useTranslation();
+  return <ZqTertiaryButton text={t('seeMore')} transparent onPressed={onPressed} />;
+}
+
+/** Opens the editor; a saved post says so. */
+export async function directToCreatePost(): Promise<void> {
+  const created = await appShell().pushNamed('/knowledgebase/create');
+  if (created === true) showToast(i18n.t('postCreated'));
+}
+
+/** The speed dial of the browsing pages: write a post, or search every post. */
+export function KnowledgebaseFAB() {
+  const { t } = useTranslation();
+  const icon = (src: string) => <img src={src} alt="" width={24} height={24} />;
+  return (
+    <ZqSpeedDial
+      icons={[icon(editIcon), icon(searchIcon)]}
+      labels={[t('createNewPost'), t('searchAllPost')]}
+      actions={[
+        () => void directToCreatePost(),
+        () => void appShell().pushNamed('/knowledgebase/search', true),
+      ]}
+    />
+  );
+}
