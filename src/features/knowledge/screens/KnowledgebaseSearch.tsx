@@ -168,7 +168,6 @@ function NoResults({ state }: { state: KnowledgebaseSearchState }) {
 }
 
 const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseSearchState }) {
-  const { t } = useTranslation();
   if (!state.hasSearched) return <RecentSearches state={state} />;
   if (state.isLoading)
     return (
@@ -176,8 +175,7 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
         <ShimmerEffect type="listView" height={80} itemCount={8} />
       </div>
     );
-  if (state.posts.length === 0)
-    return <NoResults state={state} />;
+  if (state.posts.length === 0) return <NoResults state={state} />;
   return (
     <div style={{ paddingBottom: ZqSpace.gutter }}>
       <div style={{ padding: ZqSpace.gutter }}>
@@ -195,11 +193,9 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
 });
 
 const CategoriesBody = observer(function CategoriesBody({ state }: { state: KnowledgebaseSearchState }) {
-  const { t } = useTranslation();
   if (!state.hasSearched) return <RecentSearches state={state} />;
   if (state.isLoading) return <ShimmerEffect type="listView" height={80} itemCount={8} />;
-  if (state.categoryList.length === 0)
-    return <NoResults state={state} />;
+  if (state.categoryList.length === 0) return <NoResults state={state} />;
   return (
     <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
       {state.categoryCards.map(({ category, subs }) => (
