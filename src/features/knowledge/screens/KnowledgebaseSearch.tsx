@@ -168,6 +168,7 @@ function NoResults({ state }: { state: KnowledgebaseSearchState }) {
 }
 
 const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseSearchState }) {
+  const { t } = useTranslation();
   if (!state.hasSearched) return <RecentSearches state={state} />;
   if (state.isLoading)
     return (
@@ -179,11 +180,11 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
   return (
     <div style={{ paddingBottom: ZqSpace.gutter }}>
       <div style={{ padding: ZqSpace.gutter }}>
-        <span style={ZqStyleText.paragraphPrimary}>Total </span>
+        <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
         <span data-testid="kb-search-total" style={ZqStyleText.sectionTitle}>
           {state.totalPosts}
         </span>
-        <span style={ZqStyleText.paragraphPrimary}> Post</span>
+        <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
       </div>
       {state.posts.map((p, i) => (
         <KBPostCard key={p.id} list={state} index={i} />
