@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenEnglish } from './build/firstScreenEnglish';
 import { firstScreenPreload } from './build/firstScreenPreload';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(), serviceWorkerPlugin()],
+  plugins: [react(), firstScreenEnglish(), firstScreenPreload(), serviceWorkerPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreenEnglish } from './build/firstScreenEnglish';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenEnglish()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     globals: true,

@@ -5,9 +5,13 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-/** The modules whose chunks draw the first screens: the sign-in page and the dashboard's home tab. */
+/**
+ * The modules whose chunks draw the first screens: the sign-in page, the dashboard's home tab and
+ * the English table every start loads.
+ */
 export const FIRST_SCREENS = [
   'src/app/auth/LoginPage.tsx',
+  'src/i18n/en-US.json',
   'src/app/dashboard/DashboardPage.tsx',
   'src/features/overview/screens.ts',
 ];

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { startApp } from './app/startup/main';
 import { ToastHost } from './core/shell/toast';
-import { initI18n } from './i18n';
+import { fallbackLocale, initI18n, loadLocale } from './i18n';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { OverlayHost } from './ui/dialogs/overlayHost';
 import './ui/theme/fonts';
@@ -20,6 +20,7 @@ if (root) {
   const showGallery = GalleryPage !== null && window.location.pathname === '/gallery';
   if (showGallery && GalleryPage) {
     initI18n();
+    void loadLocale(fallbackLocale);
     createRoot(root).render(
       <StrictMode>
         <Suspense fallback={null}>

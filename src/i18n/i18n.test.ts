@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { literalKeys, unquote } from '../../build/literalKeys';
 import enUS from './en-US.json';
 import { changeLanguage, i18next, Languages, languageOfLocale } from './index';
 import msMY from './ms-MY.json';
@@ -13,22 +14,6 @@ function sourceFiles(dir: string): string[] {
     if (statSync(path).isDirectory()) return sourceFiles(path);
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
   });
-}
-
-// Literal keys only: t('key'), i18next.t("key"), t(`key`) without placeholders, <Trans i18nKey="key">.
-const CALL =
-  /(?<![\w$])(?:i18next\.)?t\(\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\$])*)`)\s*[,)]/g;
-const TRANS = /<Trans\b[^>]*\bi18nKey=(?:"([^"]*)"|'([^']*)'|\{\s*['"]([^'"]*)['"]\s*\})/g;
-
-function unquote(text: string): string {
-  return text.replace(/\\(.)/g, '$1');
-}
-
-function literalKeys(text: string): string[] {
-  const keys: string[] = [];
-  for (const m of text.matchAll(CALL)) keys.push(unquote(m[1] ?? m[2] ?? m[3] ?? ''));
-  for (const m of text.matchAll(TRANS)) keys.push(m[1] ?? m[2] ?? m[3] ?? '');
-  return keys;
 }
 
 // Texts a screen writes itself: JSX text, a quoted JSX child, or a quoted display attribute.

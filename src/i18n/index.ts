@@ -1,6 +1,6 @@
+import firstScreenEnglish from 'virtual:first-screen-english';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import enUS from './en-US.json';
 
 export const supportedLocales = ['en-US', 'ms-MY', 'zh-CN'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -8,19 +8,29 @@ export const fallbackLocale: AppLocale = 'en-US';
 
 type Table = Record<string, string>;
 
-// English ships with the app; the other tables load when their language is chosen.
-const tableLoaders: Record<Exclude<AppLocale, 'en-US'>, () => Promise<{ default: Table }>> = {
+// Every table loads on demand. English starts with the part the sign-in page draws with, so that
+// page does not wait for the whole table; the start-up loads the rest beside it.
+const tableLoaders: Record<AppLocale, () => Promise<{ default: Table }>> = {
+  'en-US': () => import('./en-US.json'),
   'ms-MY': () => import('./ms-MY.json'),
   'zh-CN': () => import('./zh-CN.json'),
 };
-const loadedTables: Partial<Record<AppLocale, Table>> = { 'en-US': enUS };
+const loadedTables: Partial<Record<AppLocale, Table>> = {};
+const loading: Partial<Record<AppLocale, Promise<void>>> = {};
 
-/** Loads a language's table (once) so that `initI18n` or a language change finds it. */
-export async function loadLocale(locale: AppLocale): Promise<void> {
-  if (loadedTables[locale] || locale === fallbackLocale) return;
-  const table = (await tableLoaders[locale as Exclude<AppLocale, 'en-US'>]()).default;
-  loadedTables[locale] = table;
-  if (i18next.isInitialized) i18next.addResourceBundle(locale, 'translation', table);
+/** Loads a language's whole table (once) so that `initI18n` or a language change finds it. */
+export function loadLocale(locale: AppLocale): Promise<void> {
+  loading[locale] ??= tableLoaders[locale]().then(
+    ({ default: table }) => {
+      loadedTables[locale] = table;
+      if (i18next.isInitialized) i18next.addResourceBundle(locale, 'translation', table, true, true);
+    },
+    (error: unknown) => {
+      delete loading[locale];
+      throw error;
+    },
+  );
+  return loading[locale];
 }
 
 // Tables not loaded yet come through i18next's own loading, so any language change awaits its table.
@@ -45,7 +55,10 @@ export function initI18n(locale: AppLocale = fallbackLocale): typeof i18next {
       .init({
         partialBundledLanguages: true,
         resources: Object.fromEntries(
-          Object.entries(loadedTables).map(([name, table]) => [name, { translation: table }]),
+          Object.entries({ [fallbackLocale]: firstScreenEnglish, ...loadedTables }).map(([name, table]) => [
+            name,
+            { translation: table },
+          ]),
         ),
         lng: locale,
         fallbackLng: fallbackLocale,
@@ -56,6 +69,8 @@ export function initI18n(locale: AppLocale = fallbackLocale): typeof i18next {
         interpolation: { escapeValue: false },
         returnNull: false,
         initAsync: false,
+        // Screens drawn before a whole table arrived draw again with it.
+        react: { bindI18nStore: 'added' },
       });
   }
   return i18next;

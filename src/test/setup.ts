@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { initI18n } from '@/i18n';
+import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
 import { demoServer } from './demoPlatform';
 
+await loadLocale(fallbackLocale);
 initI18n();
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { fallbackLocale, loadLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { readUserToken } from '../auth/secrets';
@@ -56,7 +57,11 @@ export async function decideFirstScreen(): Promise<void> {
   firstDecision = decision;
   // The signed-in start fetches the home tab's code beside the dashboard's, not after it.
   if (decision === 'dashboard' && import.meta.env.PROD) prefetchSignedInCode();
-  await (decision === 'dashboard' ? loadDashboardPage() : loadLoginPage()).catch(() => {});
+  // The dashboard draws with the whole English table; the sign-in page needs only its own part.
+  const english = decision === 'dashboard' ? loadLocale(fallbackLocale) : Promise.resolve();
+  await Promise.all([decision === 'dashboard' ? loadDashboardPage() : loadLoginPage(), english]).catch(
+    () => {},
+  );
 }
 
 /** The first screen: decided at start, or the login page until the start-up facts are known. */
@@ -80,7 +85,10 @@ export function Home() {
   const Login = loaded.login?.LoginPage ?? LoginPage;
   const Dashboard = loaded.dashboard?.DashboardPage ?? DashboardPage;
   useEffect(() => {
-    if (showsLogin && typeof window !== 'undefined' && import.meta.env.PROD) prefetchAfterSignIn();
+    if (!showsLogin) return;
+    // Drawn: the rest of the English table follows (validation, errors, the screens after).
+    void loadLocale(fallbackLocale).catch(() => {});
+    if (typeof window !== 'undefined' && import.meta.env.PROD) prefetchAfterSignIn();
   }, [showsLogin]);
   return (
     <Suspense fallback={null}>{decision === 'dashboard' ? <Dashboard index={0} /> : <Login />}</Suspense>

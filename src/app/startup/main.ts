@@ -1,5 +1,5 @@
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
-import { initI18n, loadLocale } from '@/i18n';
+import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { savedAppLocale } from './features';
@@ -12,7 +12,8 @@ export async function startApp(): Promise<void> {
   installGlobalErrorHandlers(window);
   const saved = await savedAppLocale();
   const locale = resolveLocale(saved ?? (typeof navigator === 'undefined' ? undefined : navigator.language));
-  await loadLocale(locale).catch(() => {});
+  // English draws the sign-in page with the part of its table it ships; another language waits.
+  if (locale !== fallbackLocale) await loadLocale(locale).catch(() => {});
   initI18n(locale);
   setFlavor(buildFlavor());
   // A light address of the web origin that always answers.
