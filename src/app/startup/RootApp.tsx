@@ -10,7 +10,6 @@ import { ZqNavigator } from '../navigation/ZqNavigator';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationService } from './lazyServices';
-import { bindNativeShell } from './nativeShell';
 import { wireShell } from './wiring';
 import './app.css';
 
@@ -34,18 +33,23 @@ export function RootApp() {
     const unbind = bindBrowserHistory(navigator, window, () => systemBack(navigator));
     let unbindNative: (() => void) | undefined;
     let unmounted = false;
-    void bindNativeShell({
-      back: async () => {
-        if (!navigator.canPop && openDialogCount() === 0) return false;
-        await systemBack(navigator);
-        return true;
-      },
-      link: (url) =>
-        void navigationService().then((service) => service.navigateFromDynamicLink(linkParameters(url))),
-    }).then((stop) => {
-      if (unmounted) stop();
-      else unbindNative = stop;
-    });
+    // Phones only; its Capacitor code loads after the first draw.
+    void import('./nativeShell')
+      .then(({ bindNativeShell }) =>
+        bindNativeShell({
+          back: async () => {
+            if (!navigator.canPop && openDialogCount() === 0) return false;
+            await systemBack(navigator);
+            return true;
+          },
+          link: (url) =>
+            void navigationService().then((service) => service.navigateFromDynamicLink(linkParameters(url))),
+        }),
+      )
+      .then((stop) => {
+        if (unmounted) stop();
+        else unbindNative = stop;
+      });
     let linkTimer: ReturnType<typeof setTimeout> | undefined;
     const onVisible = () => {
       if (document.visibilityState !== 'visible') return;
