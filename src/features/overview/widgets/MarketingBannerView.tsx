@@ -97,25 +97,36 @@ export function CarouselCard({ banner }: { banner: MarketingBanner }) {
       break;
   }
   const link = banner.link ?? '';
+  const label = banner.buttonLabel ? banner.buttonLabel : t('learn_more');
+  const labelStyle = {
+    ...ZqStyleText.buttonPrimary,
+    whiteSpace: 'nowrap',
+    padding: `0 ${ZqSpace.gutter}px`,
+  } as const;
   return (
     <div data-testid="carousel-card">
       {view}
       <div style={{ height: 50, display: 'flex', justifyContent: 'center', paddingTop: ZqSpace.base }}>
         {link !== '' ? (
-          <ZqPrimaryButton
-            testId="banner-link"
-            buttonStyle={Button3dStyle.blue}
-            width={150}
-            height={44}
-            onPressed={() => {
-              if (isWebLink(link)) void new Utils().launchURL(link).catch(() => {});
-            }}
-            child={
-              <span style={ZqStyleText.buttonPrimary}>
-                {banner.buttonLabel ? banner.buttonLabel : t('learn_more')}
-              </span>
-            }
-          />
+          // At least 150 wide, wider for a label that needs it (Malay's is longer than one line):
+          // a hidden copy of the label sizes the cell the button fills.
+          <div style={{ display: 'inline-grid', minWidth: 150 }}>
+            <span aria-hidden style={{ ...labelStyle, gridArea: '1 / 1', height: 0, visibility: 'hidden' }}>
+              {label}
+            </span>
+            <div style={{ gridArea: '1 / 1' }}>
+              <ZqPrimaryButton
+                testId="banner-link"
+                buttonStyle={Button3dStyle.blue}
+                width={Number.POSITIVE_INFINITY}
+                height={44}
+                onPressed={() => {
+                  if (isWebLink(link)) void new Utils().launchURL(link).catch(() => {});
+                }}
+                child={<span style={labelStyle}>{label}</span>}
+              />
+            </div>
+          </div>
         ) : null}
       </div>
     </div>
