@@ -84,7 +84,7 @@ describe('marketing banners', () => {
     expect(screen.queryAllByTestId('banner-dot')).toHaveLength(0);
     expect(screen.getByText('Hi')).toBeInTheDocument();
     expect(screen.getByTestId('marketing-content').innerHTML).not.toMatch(/onerror|script/);
-    expect(screen.getByText('Learn more')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Learn more' })).toBeInTheDocument();
     one.unmount();
     const seven = Array.from(
       { length: 7 },
