@@ -2,6 +2,10 @@ import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import defaultPicture from '@/assets/images/divudaruv/divudaruv_type_default@2x.svg';
+import escalationPicture from '@/assets/images/divudaruv/divudaruv_type_escalation@2x.svg';
+import multiplePicture from '@/assets/images/divudaruv/divudaruv_type_multiple@2x.svg';
+import singlePicture from '@/assets/images/divudaruv/divudaruv_type_single@2x.svg';
 import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -32,11 +36,15 @@ import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
 import { decide } from './LeaveApprovalPage';
 import { LeaveDetailsPageState } from './LeaveDetailsPageState';
 
-const INFO: Record<string, { paragraphs: string[]; bullets: string[] }> = {
-  defaultApprover: { paragraphs: ['Info0'], bullets: ['Info1', 'Info2', 'Info3', 'Info4'] },
-  singleApprover: { paragraphs: ['Info'], bullets: [] },
-  multipleApprover: { paragraphs: [], bullets: ['Info0', 'Info1'] },
-  escalationApprover: { paragraphs: [], bullets: ['Info0', 'Info1', 'Info2'] },
+const INFO: Record<string, { picture?: string; paragraphs: string[]; bullets: string[] }> = {
+  defaultApprover: {
+    picture: defaultPicture,
+    paragraphs: ['Info0'],
+    bullets: ['Info1', 'Info2', 'Info3', 'Info4'],
+  },
+  singleApprover: { picture: singlePicture, paragraphs: ['Info'], bullets: [] },
+  multipleApprover: { picture: multiplePicture, paragraphs: [], bullets: ['Info0', 'Info1'] },
+  escalationApprover: { picture: escalationPicture, paragraphs: [], bullets: ['Info0', 'Info1', 'Info2'] },
 };
 
 function openApproverInfo(typeKey: string) {
@@ -46,7 +54,13 @@ function openApproverInfo(typeKey: string) {
       hideHeader
       onClose={() => close()}
       child={
-        <div style={{ ...ZqLayout.column, gap: ZqSpace.md }}>
+        <div
+          data-testid="approver-type-info"
+          style={{ ...ZqLayout.column, gap: ZqSpace.md, padding: ZqSpace.gutter }}
+        >
+          {info.picture && (
+            <img src={info.picture} alt="" width={150} height={120} style={{ alignSelf: 'center' }} />
+          )}
           <span style={ZqStyleText.sectionTitle}>{i18next.t(typeKey)}</span>
           {info.paragraphs.map((p) => (
             <span key={p} style={ZqStyleText.actionTabInActive}>
