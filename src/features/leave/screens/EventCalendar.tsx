@@ -1,5 +1,8 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
+import { createContext, useContext } from 'react';
+import { type DayButtonProps, DayPicker, type WeekProps } from 'react-day-picker';
+import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
 import holidayPicture from '@/assets/images/divudaruv/popup-holiday@2x.svg';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_annoucement@2x.svg';
@@ -20,7 +23,7 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { EventCalendarScreenArguments } from '../models/arguments';
-import { displayDate } from '../models/eventDays';
+import { dayOf, displayDate } from '../models/eventDays';
 import type { Leave } from '../models/Leave';
 import { getBorderColorType, getLeaveDurationString, getMarkerColorType } from '../models/leaveTexts';
 import { EventCalendarState } from './EventCalendarState';
@@ -51,6 +54,7 @@ function LeaveItem({ leave }: { leave: Leave }) {
         imageUrl={leave.user.profileImg || leave.user.imageUrl || ''}
         height={40}
         width={40}
+        imageSize={40}
         userId={leave.user.id ?? 0}
       />
       <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
@@ -71,6 +75,108 @@ function LeaveItem({ leave }: { leave: Leave }) {
   );
 }
 
+const StripDays = createContext<{ state: EventCalendarState | undefined }>({ state: undefined });
+
+const StripDay = observer(function StripDay({ day, modifiers: _m, ...button }: DayButtonProps) {
+  const { state } = useContext(StripDays);
+  if (!state) return <span />;
+  const key = dayOf(day.date);
+  const events = state.events.get(key) ?? [];
+  const isSelected = key === state.selected;
+  return (
+    <button
+      {...button}
+      data-testid={`week-day-${key}`}
+      style={{
+        all: 'unset',
+        ...ZqLayout.column,
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 45,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={withStyle(
+          ZqStyleText.sectionTitle,
+          isSelected ? { fontSize: 25 } : { color: zqColor(ZqPalette.colorDisabled) },
+        )}
+      >
+        {day.date.getDate()}
+      </span>
+      <span style={{ ...ZqLayout.row, gap: 1, height: 7 }}>
+        {events.slice(0, 5).map((e) => (
+          <span
+            key={`${e.type}-${e.title}-${e.leaveId ?? e.fromDate}`}
+            style={{
+              width: 5,
+              height: 5,
+              borderRadius: ZqRadius.round,
+              background: zqColor(getMarkerColorType(e.type)),
+              border: `1px solid ${zqColor(getBorderColorType(e.type))}`,
+            }}
+          />
+        ))}
+      </span>
+    </button>
+  );
+});
+
+/** Only the one week of the opened day is shown. */
+function StripWeek({ week, ...row }: WeekProps) {
+  const { state } = useContext(StripDays);
+  return week.days.some((d) => dayOf(d.date) === state?.week[0]) ? <tr {...row} /> : <></>;
+}
+
+/** The week of the opened day on the month calendar: one row, no paging; the caption names the selected day's month. */
+const WeekStrip = observer(function WeekStrip({ state }: { state: EventCalendarState }) {
+  const { i18n } = useTranslation();
+  const [monday, sunday] = [state.week[0] ?? state.selected, state.week[6] ?? state.selected];
+  const first = DateTime.fromISO(monday).toJSDate();
+  const last = DateTime.fromISO(sunday).toJSDate();
+  const locale = i18n.language;
+  const caption = DateTime.fromISO(state.selected).setLocale(locale).toFormat('LLLL yyyy');
+  return (
+    <StripDays.Provider value={{ state }}>
+      <DayPicker
+        month={first}
+        startMonth={first}
+        endMonth={last}
+        disableNavigation
+        hideNavigation
+        showOutsideDays
+        weekStartsOn={1}
+        disabled={[{ before: first }, { after: last }]}
+        onDayClick={(date) => state.select(dayOf(date))}
+        formatters={{
+          formatCaption: () => caption,
+          formatWeekdayName: (d: Date) => DateTime.fromJSDate(d).setLocale(locale).toFormat('ccc'),
+        }}
+        components={{
+          DayButton: StripDay,
+          Week: StripWeek,
+        }}
+        styles={{
+          root: { width: '100%' },
+          months: { maxWidth: 'none', width: '100%' },
+          month: { width: '100%' },
+          month_grid: { width: '100%', tableLayout: 'fixed' },
+          month_caption: {
+            ...ZqStyleText.sectionTitle,
+            justifyContent: 'center',
+            height: 'auto',
+            paddingBottom: ZqSpace.base,
+          },
+          weekday: withStyle(ZqStyleText.paragraphDisabledSmall, {}),
+          day: { padding: 0, verticalAlign: 'top' },
+          outside: { opacity: 1 },
+          disabled: { opacity: 1 },
+        }}
+      />
+    </StripDays.Provider>
+  );
+});
+
 /** A week strip around the tapped day and that day's own leaves, team leaves and holidays. */
 export const EventCalendar = observer(function EventCalendar({
   routeArguments,
@@ -79,7 +185,6 @@ export const EventCalendar = observer(function EventCalendar({
 }) {
   const date = routeArguments instanceof EventCalendarScreenArguments ? routeArguments.date : new Date();
   const state = usePageState(() => new EventCalendarState(date));
-  const month = DateTime.fromISO(state.selected).setLocale('en').toFormat('LLLL yyyy');
   const section = (title: string, children: React.ReactNode) => (
     <div style={{ marginTop: ZqSpace.xl }}>
       <div style={ZqStyleText.sectionTitle}>{title}</div>
@@ -95,54 +200,7 @@ export const EventCalendar = observer(function EventCalendar({
           <ZqLoading />
         ) : (
           <div style={{ background: ZqSemantic.card, minHeight: '100%', padding: ZqSpace.gutter }}>
-            <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{month}</div>
-            <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.base }}>
-              {state.week.map((day) => {
-                const events = state.events.get(day) ?? [];
-                const isSelected = day === state.selected;
-                const d = DateTime.fromISO(day).setLocale('en');
-                return (
-                  <button
-                    key={day}
-                    type="button"
-                    data-testid={`week-day-${day}`}
-                    onClick={() => state.select(day)}
-                    style={{
-                      all: 'unset',
-                      ...ZqLayout.column,
-                      alignItems: 'center',
-                      flex: 1,
-                      cursor: 'pointer',
-                      minHeight: 45,
-                    }}
-                  >
-                    <span style={withStyle(ZqStyleText.paragraphDisabledSmall, {})}>{d.toFormat('ccc')}</span>
-                    <span
-                      style={withStyle(
-                        ZqStyleText.sectionTitle,
-                        isSelected ? { fontSize: 25 } : { color: zqColor(ZqPalette.colorDisabled) },
-                      )}
-                    >
-                      {d.day}
-                    </span>
-                    <span style={{ ...ZqLayout.row, gap: 1 }}>
-                      {events.slice(0, 5).map((e) => (
-                        <span
-                          key={`${e.type}-${e.title}-${e.leaveId ?? e.fromDate}`}
-                          style={{
-                            width: 5,
-                            height: 5,
-                            borderRadius: ZqRadius.round,
-                            background: zqColor(getMarkerColorType(e.type)),
-                            border: `1px solid ${zqColor(getBorderColorType(e.type))}`,
-                          }}
-                        />
-                      ))}
-                    </span>
-                  </button>
-                );
-              })}
-            </div>
+            <WeekStrip state={state} />
             {state.dayOwn.length > 0 &&
               section(
                 'My Applications',

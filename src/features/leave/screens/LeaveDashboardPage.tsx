@@ -61,6 +61,7 @@ const Header = observer(function Header({ state }: { state: LeaveDashboardPageSt
         imageUrl={authText('userProfilePicture') ?? ''}
         height={36}
         width={36}
+        imageSize={36}
         userId={signedInUserId()}
       />
       <div style={ZqLayout.column}>
