@@ -29,6 +29,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['stories', 'menu', 'the story row the menu controller loads'],
   ['stories', 'leave', 'the leave card and leave type of the profile timeline'],
   ['people', 'stories', 'the share record of a profile'],
+  ['wish', 'chat', 'the wish group chats run on the chat controller of tag "wish" and its views'],
 ];
 
 const SRC = dirname(fileURLToPath(import.meta.url));

@@ -1,3 +1,8 @@
+// The wish feature's public surface.
+
+export { IndexWishController } from './controllers/IndexWishController';
+export { WishStatisticsController } from './controllers/WishStatisticsController';
+export { WishStatistics } from './models/WishStatistics';
 export { HowToEarn } from './screens/HowToEarn';
 export { ZuvoWishOnboarding } from './screens/ZuvoWishOnboarding';
 export { WishProgressBar } from './widgets/WishProgressBar';

@@ -169,6 +169,8 @@ export class ChatController {
   scrollToNewest?: (animate: boolean) => void = undefined;
   /** Set by the open conversation's list: brings one message into view. */
   scrollToMessage?: (id: string) => void = undefined;
+  /** Set by a module's open page (the wish page): told of each message from someone else in the open channel. */
+  moduleMessageListener?: (message: Message) => void = undefined;
 
   readonly options: ChatControllerOptions;
 
@@ -187,6 +189,7 @@ export class ChatController {
         subscriptionList: false,
         scrollToNewest: false,
         scrollToMessage: false,
+        moduleMessageListener: false,
         uploadWorkerList: false,
         downloadWorkerList: false,
         uploadChannels: false,

@@ -22,6 +22,11 @@ export interface RecentChannelOptions {
   page?: number;
   query?: string;
   shouldLoad?: boolean;
+  /** A module's channels (the wish chats: module "wish", the wish id as reference). */
+  module?: string;
+  referenceId?: string;
+  public?: boolean;
+  userId?: number;
 }
 
 export const channelListMembers = {

@@ -9,6 +9,7 @@ import { Pagination } from '../models/smallRecords';
 import { channels, channelWhere } from '../storage/chatQueries';
 import { writeChannels } from '../storage/chatStore';
 import type { ChatController } from './ChatController';
+import type { RecentChannelOptions } from './channelLists';
 import { syncChannelMessages } from './messageLoading';
 import { openDb } from './messageStore';
 
@@ -44,15 +45,18 @@ export async function cacheGetChannelResult(
 export async function loadRecentChannels(
   c: ChatController,
   type: string,
-  options: { channelId?: string; forceReload?: boolean; page?: number; query?: string; shouldLoad?: boolean },
+  options: RecentChannelOptions,
 ): Promise<void> {
-  const { channelId, forceReload = false, page = 1, query, shouldLoad = true } = options;
+  const { channelId, forceReload = false, page = 1, query, shouldLoad = true, module, referenceId } = options;
   const channelType = EnumParser.enumFromString(Object.values(ChannelType) as ChannelType[], type);
-  const key = c.getChannelCacheReferenceId(type);
-  const variables = ChatAPI.getChannelVariable(type, null, {
+  const key = c.getChannelCacheReferenceId(type, referenceId);
+  const variables = ChatAPI.getChannelVariable(type, module ?? null, {
     page,
     query,
     channelId,
+    referenceId,
+    public: options.public,
+    userId: options.userId,
     ...(channelId ? { recentOnly: false } : {}),
   });
   if (shouldLoad) runInAction(() => (c.isFetchingRecentChannel = true));

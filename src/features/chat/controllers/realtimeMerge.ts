@@ -34,6 +34,13 @@ export async function mergeRealtimeMessage(
       const listed = c.messageList.find((m) => m.id === message.id);
       if (listed && listed.createdBy === me) counting = false;
       if (counting) await c.addOrUpdateMessageIfNotExist(message, !c.showScrollToBottomButton);
+      if (message.createdBy !== me) {
+        try {
+          c.moduleMessageListener?.(message);
+        } catch (error) {
+          console.debug(`moduleMessageListener - ERROR : ${String(error)}`);
+        }
+      }
       if (c.showScrollToBottomButton) {
         if (counting) {
           runInAction(() => c.totalNewUnreadMessage++);

@@ -1,0 +1,178 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type APIResult, BaseAPI } from '@/core/api';
+import { Pagination } from '@/core/models';
+import { showToast } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { TextController } from '@/ui/forms/TextController';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { WishRequestAPI } from '../api/WishRequestAPI';
+import { type WishRequest, WishRequestList, WishStatus } from '../models/WishRequest';
+import { WishAnimationController } from './WishAnimationController';
+import { WishStatisticsController } from './WishStatisticsController';
+import { pause, WishPauses } from './wishTimers';
+
+/** Handed to `getAPIStatus`: the success map, or undefined when the request did not succeed. */
+export function succeeded(result: APIResult | undefined): APIResult | undefined {
+  let ok: APIResult | undefined;
+  new BaseAPI().getAPIStatus((r) => (ok = r), result);
+  return ok;
+}
+
+/** The open wishes of every colleague, with paging, search, the making of a wish and statistics. */
+export class IndexWishController {
+  readonly wishStatisticsController: WishStatisticsController;
+  isLoading = true;
+  wishRequests: WishRequest[] = [];
+  pagination = new Pagination();
+  readonly refreshController = new RefreshController();
+  /** Genie ids dropped after a pairing or rejection. */
+  wishGranterIds: number[] = [];
+  readonly searchController = new TextController();
+  isSearching = false;
+  page = 1;
+
+  constructor(private readonly api: () => WishRequestAPI = () => new WishRequestAPI()) {
+    this.wishStatisticsController = WishStatisticsController.getInstance();
+    makeAutoObservable<IndexWishController, 'api'>(
+      this,
+      { api: false, wishStatisticsController: false, refreshController: false, searchController: false },
+      { autoBind: true },
+    );
+  }
+
+  static getInstance(): IndexWishController {
+    return registry.find(IndexWishController);
+  }
+
+  /** The registered controller, when a page has registered one. */
+  static registered(): IndexWishController | undefined {
+    return registry.tryFind(IndexWishController);
+  }
+
+  /** The reload every wish action runs afterwards. */
+  async onInit(): Promise<void> {
+    this.isLoading = true;
+    this.page = 1;
+    this.wishRequests.splice(0);
+    void this.getWishRequest();
+    void this.getWishStatistics();
+    await pause(WishPauses.settle);
+    this.refreshController.refreshCompleted();
+  }
+
+  onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  async getWishRequest({
+    forceReload = false,
+    page = 1,
+    query,
+  }: {
+    forceReload?: boolean;
+    page?: number;
+    query?: string;
+  } = {}): Promise<void> {
+    if (forceReload) {
+      this.isLoading = true;
+      this.page = 1;
+    }
+    await pause(WishPauses.fetch);
+    try {
+      const result = await this.api().getWishRequest(page, { query, status: WishStatus.open });
+      const ok = succeeded(result);
+      if (ok) {
+        const wishes = WishRequestList.fromJson(ok.result).list;
+        runInAction(() => {
+          this.pagination = Pagination.fromJson(ok.pagination as never);
+          if (forceReload) this.wishRequests.splice(0, this.wishRequests.length, ...wishes);
+          else this.wishRequests.push(...wishes);
+        });
+        this.refreshController.loadComplete();
+      }
+    } catch (error) {
+      console.debug(`Caught error WishRequestApi().getWishRequest: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Load-more of the landing list, of the search results while a search text is in the field. */
+  async loadPagination(): Promise<void> {
+    await pause(WishPauses.settle);
+    if (this.page === this.pagination.lastPage) {
+      runInAction(() => (this.page = 1));
+      this.refreshController.loadNoData();
+      return;
+    }
+    runInAction(() => (this.page += 1));
+    const text = this.searchController.text;
+    await this.getWishRequest({ page: this.page, query: text === '' ? undefined : text });
+  }
+
+  /** The search key: the first page of the matches replaces the list. */
+  submitSearch(text: string): Promise<void> {
+    this.refreshController.resetNoData();
+    return this.getWishRequest({ query: text, forceReload: true });
+  }
+
+  /** The clear button: back to the whole list. */
+  clearSearch(): Promise<void> {
+    this.refreshController.resetNoData();
+    this.searchController.clear();
+    this.isSearching = false;
+    return this.getWishRequest({ forceReload: true });
+  }
+
+  setSearching(value: boolean): void {
+    this.isSearching = value;
+  }
+
+  /**
+   * Spends a coin on a wish. On success the list reloads, the loading dialog closes, then the
+   * fountain plays, `closeDialog` closes the make-a-wish dialog and a toast tells it; answers
+   * whether the wish was made. A refusal leaves the dialog open after the server's message.
+   */
+  async createWish(
+    title: string,
+    isAnonymous: number,
+    proposedTask: string,
+    { closeDialog }: { closeDialog?: () => void } = {},
+  ): Promise<boolean> {
+    const key = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(key, i18next.t('Creating Wish'));
+    try {
+      const ok = succeeded(await this.api().createWish(isAnonymous, proposedTask, title));
+      if (ok && ok.result !== null && ok.result !== undefined) {
+        void (IndexWishController.registered() ?? this).onInit();
+        await pause(WishPauses.settle);
+        key.close();
+        await pause(WishPauses.madeWish - WishPauses.settle);
+        void WishAnimationController.getInstance()?.startAnimation();
+        closeDialog?.();
+        showToast(i18next.t('youMadeAWish'));
+        return true;
+      }
+    } catch (error) {
+      console.debug(`Caught error WishRequestApi().createWish: ${String(error)}`);
+    }
+    key.close();
+    return false;
+  }
+
+  /** Refreshes the statistics, from the server while a pull-to-refresh runs. */
+  async getWishStatistics(): Promise<void> {
+    try {
+      await this.wishStatisticsController.getWishStatistics(this.refreshController.isRefreshing);
+    } catch (error) {
+      console.debug(`Caught error wishStatistics: ${String(error)}`);
+    }
+  }
+
+  removeAcceptedRejectedWishGranter(id: number): void {
+    const index = this.wishGranterIds.indexOf(id);
+    if (index >= 0) this.wishGranterIds.splice(index, 1);
+  }
+}

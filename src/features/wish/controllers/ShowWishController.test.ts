@@ -1,0 +1,282 @@
+import i18next from 'i18next';
+import { afterEach, vi } from 'vitest';
+import { setFailureToastPresenter } from '@/core/api';
+import { appShell } from '@/core/shell';
+import { type ChatController, Message } from '@/features/chat';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { WishRequestAPI } from '../api/WishRequestAPI';
+import { WishGranter, WishGranterList } from '../models/WishGranter';
+import { WishRequest } from '../models/WishRequest';
+import { ShowWishController } from './ShowWishController';
+import { wishClock } from './wishTimers';
+
+/** The few members of the wish chat controller the wish page reads and calls. */
+function fakeChat(channelId = '') {
+  const chat = {
+    messageList: [] as Message[],
+    selectedChannel: { channelId },
+    groupChannelList: [],
+    moduleMessageListener: undefined as ((m: Message) => void) | undefined,
+    addOrUpdateMessageIfNotExist: vi.fn(async (m: Message) => {
+      chat.messageList.unshift(m);
+    }),
+  };
+  return chat;
+}
+
+const t = (key: string) => i18next.t(key);
+let toasts: string[] = [];
+let pauses: number[] = [];
+
+async function signIn(email: string, id: number) {
+  await box('Auth').putAll({ userToken: signInDemo(email), userId: id });
+}
+
+async function genies(wishId: number): Promise<WishGranter[]> {
+  const result = await new WishRequestAPI().getGenie(wishId);
+  return WishGranterList.fromJson(result.result).list;
+}
+
+/** A wish page controller on a seeded wish with the given genie's chat open. */
+async function opened(wishId: number, genieUserId?: number) {
+  const list = await genies(wishId);
+  const granter = list.find((g) => g.userId === genieUserId);
+  const chat = fakeChat(granter ? `1_group_wish_${granter.id}` : '');
+  const controller = new ShowWishController({ chatController: chat as unknown as ChatController });
+  controller.onInit();
+  controller.setSelectedWish(new WishRequest({ id: wishId }));
+  controller.setWishGranters(list);
+  controller.setSelectedWishGranter(granter);
+  return { controller, chat, granter };
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  await (await openBox('Auth')).clear();
+  toasts = [];
+  pauses = [];
+  wishClock.sleep = async (ms) => {
+    pauses.push(ms);
+  };
+  vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
+  setFailureToastPresenter((text) => void toasts.push(text));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setFailureToastPresenter(undefined);
+});
+
+describe('wish page controller', () => {
+  it.each<[string, number, number, Record<string, boolean>]>([
+    // wish, genie, then the pills the wisher's page offers
+    ['a pending genie', 3, 103, { accept: true, reject: true, markAsGranted: false }],
+    ['a rejected genie', 3, 104, { accept: true, reject: false, markAsGranted: false }],
+    ['a paired genie', 4, 102, { accept: false, reject: true, markAsGranted: false }],
+    ['a stopped genie', 4, 105, { accept: false, reject: false, markAsGranted: false }],
+    ['a genie who granted', 1, 101, { accept: false, reject: false, markAsGranted: true }],
+    ['a confirmed genie', 6, 102, { accept: false, reject: false, markAsGranted: false }],
+  ])('offers the wisher the pills of %s', async (_, wish, genie, pills) => {
+    await signIn('amira@demo.test', 101);
+    const { controller: c } = await opened(wish, genie);
+    expect({
+      accept: c.isShowWisherAcceptWishGoalTaskBtn,
+      reject: c.isShowWisherRejectWishGoalTaskBtn,
+      markAsGranted: c.isWishGranted && !c.isWishConfirmed,
+    }).toEqual(pills);
+  });
+
+  it("shows the wish as granted in every genie's chat once one genie granted", async () => {
+    await signIn('mei.ling@demo.test', 103);
+    const [paired] = await genies(4);
+    paired.statusText = 'Granted';
+    const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+    c.setWishGranters([paired, new WishGranter({ id: 99, userId: 104, statusText: 'Pending', status: 1 })]);
+    c.setSelectedWishGranter(c.wishGranters[1]);
+    expect([
+      c.isWishGranted,
+      c.isShowWisherAcceptWishGoalTaskBtn,
+      c.isShowWisherRejectWishGoalTaskBtn,
+    ]).toEqual([true, false, false]);
+  });
+
+  it('accepts, rejects and accepts again, each told by the server in the open chat', async () => {
+    await signIn('amira@demo.test', 101);
+    const { controller: c, chat } = await opened(3, 103);
+    await c.acceptWishGoalTask();
+    expect([
+      c.selectedWishGranter?.statusText,
+      c.isShowWisherAcceptWishGoalTaskBtn,
+      c.isShowWisherRejectWishGoalTaskBtn,
+    ]).toEqual(['Paired', false, true]);
+    await c.rejectWishGoalTask();
+    expect([c.selectedWishGranter?.status, c.isTaskRejected, c.isShowWisherAcceptWishGoalTaskBtn]).toEqual([
+      6,
+      true,
+      true,
+    ]);
+    await c.acceptWishGoalTask();
+    expect(chat.messageList.map((m) => m.content)).toEqual([
+      'Amira Hassan has accepted the wish goal task.',
+      'Amira Hassan has rejected the wish goal task.',
+      'Amira Hassan has accepted the wish goal task.',
+    ]);
+    expect(toasts).toEqual([
+      t('successfullyAcceptWishTask'),
+      t('successfullyRejectWishTask'),
+      t('successfullyAcceptWishTask'),
+    ]);
+    expect(c.isAcceptingTask || c.isRejectingTask).toBe(false);
+    // The rejection is the server's state: a page opened later reads it without the messages.
+    await c.rejectWishGoalTask();
+    const again = await opened(3, 103);
+    expect([
+      again.granter?.statusText,
+      again.controller.isShowWisherAcceptWishGoalTaskBtn,
+      again.controller.isShowWisherRejectWishGoalTaskBtn,
+    ]).toEqual(['Reject', true, false]);
+  });
+
+  it('leaves the status alone when the server refuses, and tells why', async () => {
+    await signIn('amira@demo.test', 101);
+    const { controller: c, chat } = await opened(6, 102);
+    await c.acceptWishGoalTask();
+    expect([c.selectedWishGranter?.statusText, chat.messageList.length, c.isAcceptingTask]).toEqual([
+      'Confirmed',
+      0,
+      false,
+    ]);
+    expect(toasts).toEqual(['A Confirmed genie cannot be moved this way.']);
+  });
+
+  it('grants as the genie and the wisher marks it received', async () => {
+    await signIn('mei.ling@demo.test', 103);
+    const { controller: genie } = await opened(3, 103);
+    genie.setGenie(true);
+    await genie.grantWish();
+    expect([genie.selectedWishGranter?.statusText, genie.isWishGranted, toasts]).toEqual([
+      'Granted',
+      true,
+      [t('wishGranted')],
+    ]);
+    await signIn('amira@demo.test', 101);
+    const { controller: wisher } = await opened(3, 103);
+    expect(wisher.isWishGranted && !wisher.isWishConfirmed).toBe(true);
+    await wisher.markWishAsGranted();
+    expect([wisher.selectedWishGranter?.statusText, wisher.isWishConfirmed, wisher.isGranterClosed]).toEqual([
+      'Confirmed',
+      true,
+      true,
+    ]);
+  });
+
+  it.each<[string, string, string | undefined, boolean, string]>([
+    ['a grant by the open genie', 'Mei Ling Tan has granted the wish.', 'open', false, 'Granted'],
+    ['a grant by a granter not of this wish', 'Someone has granted the wish.', '999', false, 'Pending'],
+    ['a grant without a reference', 'Mei Ling Tan has granted the wish.', undefined, false, 'Pending'],
+    ['a stop by the open genie', 'Mei Ling Tan has stopped being a genie.', 'open', false, 'Canceled'],
+    ['a stop seen on the genie page', 'Mei Ling Tan has stopped being a genie.', 'open', true, 'Pending'],
+    ['a stop by another genie', 'Ravi has stopped being a genie.', 'other', false, 'Pending'],
+  ])('follows %s told in realtime', async (_, content, ref, onGeniePage, status) => {
+    await signIn('amira@demo.test', 101);
+    const { controller: c, granter, chat } = await opened(3, 103);
+    c.setGenie(onGeniePage);
+    const other = c.wishGranters.find((g) => g.id !== granter?.id)!;
+    const refModuleId = ref === 'open' ? String(granter?.id) : ref === 'other' ? String(other.id) : ref;
+    const message = Message.fromJson({
+      id: 'm1',
+      channelId: 'x',
+      messageType: 'system',
+      content,
+      refMetadata:
+        refModuleId === undefined
+          ? null
+          : { refModuleName: 'wish', refModuleAction: 'grant_wish', refModuleId },
+    });
+    chat.moduleMessageListener?.(message);
+    expect(c.selectedWishGranter?.statusText).toBe(status);
+    c.onClose();
+    expect(chat.moduleMessageListener).toBeUndefined();
+  });
+
+  it('stops being a genie, closing the confirmation only when the server agreed', async () => {
+    await signIn('mei.ling@demo.test', 103);
+    const { controller: c } = await opened(3, 103);
+    c.setGenie(true);
+    const closeConfirm = vi.fn();
+    await c.stopBecomeAGenie(closeConfirm);
+    expect([c.isGenie, closeConfirm.mock.calls.length, toasts]).toEqual([
+      false,
+      1,
+      [t('youStopBeingAGenie')],
+    ]);
+    // A second stop is refused: the confirmation stays open.
+    c.setGenie(true);
+    await c.stopBecomeAGenie(closeConfirm);
+    expect([c.isGenie, closeConfirm.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['the wisher', 'amira@demo.test', 101, true, t('Wish Deleted')],
+    ['a colleague', 'farid@demo.test', 102, false, undefined],
+    ['someone of another company', 'kenji@harbour.test', 202, false, 'Wish not found.'],
+  ])('deletes a wish as %s only when the server did', async (_, email, id, deleted, toast) => {
+    await signIn(email, id);
+    const left = vi.spyOn(appShell(), 'pop').mockImplementation(() => {});
+    const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+    expect(await c.deleteWish(2)).toBe(deleted);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    // Left for the wishlist (the page itself is still to come here) only after a deletion.
+    expect(left).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(pauses).toContain(1000);
+  });
+
+  it('loads every supporter page one after another, and a refresh ends the running chain', async () => {
+    await signIn('amira@demo.test', 101);
+    const api = new WishRequestAPI();
+    const asked: [number, string][] = [];
+    const c = new ShowWishController({
+      chatController: fakeChat() as unknown as ChatController,
+      wishAPI: () => api,
+    });
+    vi.spyOn(api, 'getWishSupporter').mockImplementation(async (wishId, page) => {
+      asked.push([page, c.loadingSupporterText]);
+      return WishRequestAPI.prototype.getWishSupporter.call(api, wishId, page);
+    });
+    c.setSelectedWish(new WishRequest({ id: 7 }));
+    await c.initWish();
+    await vi.waitFor(() => expect(c.isLoadingSupporters).toBe(false));
+    expect(asked).toEqual([
+      [1, t('loadingSupporterComments')],
+      [2, t('loadingSupporterComments')],
+      [3, t('wishHasLotSupporter')],
+    ]);
+    expect([c.supporterComments.length, c.supporterPage, pauses.filter((ms) => ms === 1000).length]).toEqual([
+      38, 1, 3,
+    ]);
+
+    // A refresh while the first chain runs: one list of 38, not two chains appending side by side.
+    asked.length = 0;
+    void c.refresh();
+    await c.refresh();
+    await vi.waitFor(() => expect(c.isLoadingSupporters).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(c.supporterComments.map((m) => m.id)).toEqual([...new Set(c.supporterComments.map((m) => m.id))]);
+    expect(c.supporterComments).toHaveLength(38);
+  });
+
+  it('answers whether a comment was taken, so a refused one stays in the box', async () => {
+    await signIn('amira@demo.test', 101);
+    const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+    c.setSelectedWish(new WishRequest({ id: 7 }));
+    expect(await c.supporterComment('Go for it')).toBe(true);
+    expect(c.supporterComments.at(-1)?.content).toBe('Go for it');
+    c.setSelectedWish(new WishRequest({ id: 8 }));
+    expect(await c.supporterComment('Not my company')).toBe(false);
+    expect(toasts).toEqual(['Wish not found.']);
+  });
+});

@@ -1,0 +1,192 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Pagination } from '@/core/models';
+import { storedUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { WishRequestAPI } from '../api/WishRequestAPI';
+import { type WishGranter, WishGranterList } from '../models/WishGranter';
+import { RequestedUser, type WishRequest, WishRequestList, WishStatus } from '../models/WishRequest';
+import { succeeded } from './IndexWishController';
+import { directoryLookup, type UserLookup } from './wisherLookup';
+import { pause, WishPauses } from './wishTimers';
+
+export type WishListTab = 'ownWish' | 'grantedWish' | 'genie';
+
+const userIdOf = (): number => {
+  const id = storedUserId();
+  return typeof id === 'number' ? id : Number(id ?? -1);
+};
+
+/** The user's wishlist: own open wishes, own granted wishes and genie records, each paged on its own. */
+export class WishListController {
+  readonly userId: number;
+  ownWishes: WishRequest[] = [];
+  grantedWishes: WishRequest[] = [];
+  genies: WishGranter[] = [];
+  ownWishPagination = new Pagination();
+  grantedWishPagination = new Pagination();
+  geniePagination = new Pagination();
+  readonly ownWishRefreshController = new RefreshController();
+  readonly grantedWishRefreshController = new RefreshController();
+  readonly genieRefreshController = new RefreshController();
+  isOwnWishLoading = true;
+  isGrantedWishLoading = true;
+  isGenieLoading = true;
+  ownWishPage = 1;
+  grantedWishPage = 1;
+  geniePage = 1;
+
+  constructor(
+    private readonly api: () => WishRequestAPI = () => new WishRequestAPI(),
+    /** Finds wishers for the genie tab. */
+    private readonly getSpecificUser: UserLookup = directoryLookup(),
+  ) {
+    this.userId = userIdOf();
+    makeAutoObservable<WishListController, 'api' | 'getSpecificUser'>(
+      this,
+      {
+        api: false,
+        getSpecificUser: false,
+        userId: false,
+        ownWishRefreshController: false,
+        grantedWishRefreshController: false,
+        genieRefreshController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  static getInstance(): WishListController {
+    return registry.find(WishListController);
+  }
+
+  onInit(): void {
+    this.ownWishes.splice(0);
+    this.grantedWishes.splice(0);
+    this.genies.splice(0);
+    this.isOwnWishLoading = true;
+    this.isGrantedWishLoading = true;
+    this.isGenieLoading = true;
+    this.ownWishPage = 1;
+    this.grantedWishPage = 1;
+    this.geniePage = 1;
+    void this.getOwnWish();
+    void this.getGrantedWish();
+    void this.getUserGenie();
+  }
+
+  onClose(): void {
+    for (const c of [
+      this.ownWishRefreshController,
+      this.grantedWishRefreshController,
+      this.genieRefreshController,
+    ])
+      c.dispose();
+  }
+
+  async onRefresh(refreshController: RefreshController): Promise<void> {
+    await pause(WishPauses.settle);
+    this.onInit();
+    refreshController.refreshCompleted();
+  }
+
+  async loadPagination(tab: string): Promise<void> {
+    await pause(WishPauses.settle);
+    const tabs: Record<WishListTab, [Pagination, RefreshController, () => Promise<void>]> = {
+      ownWish: [this.ownWishPagination, this.ownWishRefreshController, this.getOwnWish],
+      grantedWish: [this.grantedWishPagination, this.grantedWishRefreshController, this.getGrantedWish],
+      genie: [this.geniePagination, this.genieRefreshController, this.getUserGenie],
+    };
+    if (!Object.hasOwn(tabs, tab)) return;
+    const key = tab as WishListTab;
+    const [pagination, refresh, fetch] = tabs[key];
+    const pageKey = `${key}Page` as const;
+    if (this[pageKey] === pagination.lastPage) {
+      runInAction(() => (this[pageKey] = 1));
+      refresh.loadNoData();
+      return;
+    }
+    runInAction(() => (this[pageKey] += 1));
+    await fetch();
+  }
+
+  getOwnWish(): Promise<void> {
+    return this.fetchWishes('ownWish');
+  }
+
+  getGrantedWish(): Promise<void> {
+    return this.fetchWishes('grantedWish');
+  }
+
+  private async fetchWishes(tab: 'ownWish' | 'grantedWish'): Promise<void> {
+    const own = tab === 'ownWish';
+    await pause(WishPauses.fetch);
+    try {
+      const page = own ? this.ownWishPage : this.grantedWishPage;
+      const result = await this.api().getWishRequest(page, {
+        requestedById: String(this.userId),
+        status: own ? WishStatus.open : WishStatus.granted,
+      });
+      const ok = succeeded(result);
+      if (ok && ok.result !== null && ok.result !== undefined) {
+        const wishes = WishRequestList.fromJson(ok.result).list;
+        runInAction(() => {
+          const pagination = Pagination.fromJson(ok.pagination as never);
+          if (own) {
+            this.ownWishPagination = pagination;
+            this.ownWishes.push(...wishes);
+          } else {
+            this.grantedWishPagination = pagination;
+            this.grantedWishes.push(...wishes);
+          }
+        });
+        (own ? this.ownWishRefreshController : this.grantedWishRefreshController).loadComplete();
+      }
+    } catch (error) {
+      console.debug(
+        `Caught error WishRequestApi().${own ? 'getOwnWish' : 'getGrantedWish'}: ${String(error)}`,
+      );
+    } finally {
+      runInAction(() => {
+        if (own) this.isOwnWishLoading = false;
+        else this.isGrantedWishLoading = false;
+      });
+    }
+  }
+
+  async getUserGenie(): Promise<void> {
+    await pause(WishPauses.fetch);
+    try {
+      const ok = succeeded(await this.api().getUserGenie(this.userId, this.geniePage));
+      if (ok && ok.result !== null && ok.result !== undefined) {
+        const records = WishGranterList.fromJson(ok.result).list;
+        runInAction(() => {
+          this.geniePagination = Pagination.fromJson(ok.pagination as never);
+          this.genies.push(...records);
+        });
+        // The wisher of each record's wish, earlier pages too, one after the other.
+        for (const record of [...this.genies]) {
+          const wisherId = record.wishRequest.requestedBy;
+          if (wisherId === null) continue;
+          const user = await this.getSpecificUser(wisherId);
+          runInAction(() => {
+            record.wishRequest.requestedUser = new RequestedUser({
+              id: user.id ?? null,
+              name: user.name ? user.name : i18next.t('someone'),
+            });
+          });
+        }
+        runInAction(() => {
+          // Written back so the tab redraws the names.
+          this.genies.splice(0, this.genies.length, ...this.genies);
+        });
+        this.genieRefreshController.loadComplete();
+      }
+    } catch (error) {
+      console.debug(`Caught error WishRequestApi().getUserGenie: ${String(error)}`);
+    } finally {
+      runInAction(() => (this.isGenieLoading = false));
+    }
+  }
+}

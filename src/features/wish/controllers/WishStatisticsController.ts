@@ -1,0 +1,58 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { APIResponse, ConnectivityService } from '@/core/api';
+import { type Box, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { WishStatisticsAPI } from '../api/WishStatisticsAPI';
+import { WishStatistics } from '../models/WishStatistics';
+
+/** The user's wish figures for whoever asks; the first one registered serves them all. */
+export class WishStatisticsController {
+  readonly boxName = 'WishStatistics';
+  isBoxReady = false;
+  isConnected = false;
+  box: Box | undefined = undefined;
+  /** The figures last fetched, for views that follow them. */
+  statistics: WishStatistics | undefined = undefined;
+
+  constructor(
+    private readonly api: () => WishStatisticsAPI = () => new WishStatisticsAPI(),
+    private readonly connectivity: Pick<ConnectivityService, 'check'> = new ConnectivityService(),
+  ) {
+    makeAutoObservable<WishStatisticsController, 'api' | 'connectivity'>(
+      this,
+      { api: false, connectivity: false, box: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The registered controller, registered on first use. */
+  static getInstance(): WishStatisticsController {
+    return registry.tryFind(WishStatisticsController) ?? registry.put(new WishStatisticsController());
+  }
+
+  async initBox(): Promise<Box> {
+    if (!this.box) {
+      this.box = await openBox(this.boxName);
+      runInAction(() => (this.isBoxReady = true));
+    }
+    return this.box;
+  }
+
+  /** The figures, or undefined offline, on a refused request or an error. */
+  async getWishStatistics(forceRefresh: boolean): Promise<WishStatistics | undefined> {
+    await this.initBox();
+    const connected = await this.connectivity.check();
+    runInAction(() => (this.isConnected = connected));
+    if (!connected) return undefined;
+    try {
+      const result = await this.api().getWishStatistics(forceRefresh);
+      if (result.status !== APIResponse.success) return undefined;
+      const statistics = WishStatistics.fromJson(result.result);
+      runInAction(() => (this.statistics = statistics));
+      return statistics;
+    } catch (error) {
+      console.debug(`Caught error: ${String(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import i18next from 'i18next';
+import { afterEach, vi } from 'vitest';
+import { setFailureToastPresenter } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import { User } from '@/core/models';
+import { appShell } from '@/core/shell';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { WishRequestAPI } from '../api/WishRequestAPI';
+import { IndexWishController } from './IndexWishController';
+import { WishListController } from './WishListController';
+import { wishClock } from './wishTimers';
+
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await getCacheManagerService().clearAll();
+  await closeAllBoxes();
+  await (await openBox('Auth')).clear();
+  await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+  wishClock.sleep = async () => {};
+  toasts = [];
+  vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
+  setFailureToastPresenter((text) => void toasts.push(text));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setFailureToastPresenter(undefined);
+});
+
+describe('wish landing list', () => {
+  it('marks the end of a one-page list without asking again', async () => {
+    const api = new WishRequestAPI();
+    const asked = vi.spyOn(api, 'getWishRequest');
+    const c = new IndexWishController(() => api);
+    await c.getWishRequest({ forceReload: true });
+    expect([c.wishRequests.length, c.pagination.lastPage, c.isLoading]).toEqual([5, 1, false]);
+    await c.loadPagination();
+    expect([asked.mock.calls.length, c.refreshController.footerStatus, c.page]).toEqual([1, 'noMore', 1]);
+  });
+
+  it('asks a load-more for the next page of the search, and a cleared search for the whole list', async () => {
+    const api = new WishRequestAPI();
+    const asked = vi.spyOn(api, 'getWishRequest');
+    const c = new IndexWishController(() => api);
+    c.pagination.lastPage = 4;
+    c.searchController.setText('desk');
+    await c.loadPagination();
+    expect(asked.mock.calls.at(-1)).toEqual([2, { query: 'desk', status: 1 }]);
+    await c.clearSearch();
+    expect([asked.mock.calls.at(-1), c.wishRequests.length]).toEqual([
+      [1, { query: undefined, status: 1 }],
+      5,
+    ]);
+  });
+
+  it('leaves the make-a-wish dialog open when the server refuses the wish', async () => {
+    await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
+    const closeDialog = vi.fn();
+    const c = new IndexWishController();
+    expect(await c.createWish('A new chair', 0, '', { closeDialog })).toBe(false);
+    expect([closeDialog.mock.calls.length, toasts]).toEqual([0, ['You have no wishing coins left.']]);
+    expect(await new IndexWishController().createWish('  ', 0, '', { closeDialog })).toBe(false);
+  });
+
+  it('makes a wish: the list reloads, the dialog closes and the toast tells it', async () => {
+    const closeDialog = vi.fn();
+    const c = registry.put(new IndexWishController());
+    expect(await c.createWish('A desk plant', 1, 'Bring a cutting', { closeDialog })).toBe(true);
+    expect([closeDialog.mock.calls.length, toasts]).toEqual([1, [i18next.t('youMadeAWish')]]);
+    await vi.waitFor(() => expect(c.wishRequests[0]?.title).toBe('A desk plant'));
+  });
+});
+
+describe('my wishlist tabs', () => {
+  const lookup = vi.fn(async (id: number) =>
+    id === 102 ? new User({ id, name: 'Farid Rahman' }) : new User({ id: -1 }),
+  );
+
+  it('loads the three tabs and names the wisher of each genie record', async () => {
+    const c = new WishListController(undefined, lookup);
+    c.onInit();
+    await vi.waitFor(() =>
+      expect(c.isGenieLoading || c.isOwnWishLoading || c.isGrantedWishLoading).toBe(false),
+    );
+    expect(c.ownWishes.map((w) => w.id)).toEqual([2, 3]);
+    expect(c.grantedWishes.map((w) => w.id)).toEqual([6]);
+    // A wisher the lookup does not find (id -1, no name) reads "someone".
+    const names = Object.fromEntries(
+      c.genies.map((g) => [g.wishRequest.id, g.wishRequest.requestedUser?.name]),
+    );
+    expect(names).toEqual({ 1: 'Farid Rahman', 5: i18next.t('someone') });
+  });
+
+  it('shows page 1 again after a pull-to-refresh, and no placeholder after a failed genie request', async () => {
+    const api = new WishRequestAPI();
+    const c = new WishListController(() => api, lookup);
+    c.ownWishPage = 3;
+    await c.onRefresh(c.ownWishRefreshController);
+    expect(c.ownWishPage).toBe(1);
+    vi.spyOn(api, 'getUserGenie').mockRejectedValue(new Error('offline'));
+    await c.getUserGenie();
+    expect([c.isGenieLoading, c.genies.length]).toEqual([false, 0]);
+  });
+});
