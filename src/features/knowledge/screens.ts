@@ -4,7 +4,9 @@ import { KBCategoryPreviewItem } from './screens/KBCategoryPreviewItem';
 import { KnowledgebaseCreatePost, KnowledgebaseEditPost } from './screens/KnowledgebaseCreatePost';
 import { KnowledgebaseFavouriteIndex } from './screens/KnowledgebaseFavouriteIndex';
 import { KnowledgebaseFilter } from './screens/KnowledgebaseFilter';
+import { KnowledgebaseFolder } from './screens/KnowledgebaseFolder';
 import { KnowledgebaseIndex } from './screens/KnowledgebaseIndex';
+import { KnowledgebaseSaveFolder } from './screens/KnowledgebaseSaveFolder';
 import { KnowledgebaseSearch } from './screens/KnowledgebaseSearch';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/KnowledgebaseTag';
 
@@ -17,7 +19,9 @@ export const screens = {
   KnowledgebaseEditPost,
   KnowledgebaseFavouriteIndex,
   KnowledgebaseFilter,
+  KnowledgebaseFolder,
   KnowledgebaseIndex,
+  KnowledgebaseSaveFolder,
   KnowledgebaseSearch,
   KnowledgebaseTagDepartment,
   KnowledgebaseTagUser,

@@ -47,7 +47,6 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   index,
   trailing,
   onPress,
-  pressLabel,
   pressed,
   onSeeMore,
   onComment,
@@ -58,8 +57,6 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   index: number;
   trailing: ReactNode;
   onPress: () => void;
-  /** Spoken name of the card's tap when it does more than open the post. */
-  pressLabel?: string;
   /** Whether the card is selected, where a tap selects it. */
   pressed?: boolean;
   onSeeMore: () => void;
@@ -88,7 +85,6 @@ export const FavouritePostCard = observer(function FavouritePostCard({
       <KBAuthorSection post={post} date={postDate(post.createdAt)} trailing={trailing} />
       <button
         type="button"
-        aria-label={pressLabel ? `${pressLabel}: ${post.name}` : undefined}
         aria-pressed={pressed}
         onClick={onPress}
         style={{

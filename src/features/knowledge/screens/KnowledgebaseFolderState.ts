@@ -1,0 +1,225 @@
+import { Pagination } from '@/core/models';
+import { appShell, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { Utils } from '@/ui/utils/Utils';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import { folderChoices, folderPostIds, PostSelection } from '../models/favourites';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { type Folder, FolderList, type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
+import { createFolder, deleteFolder, renameFolder } from './folderCalls';
+import { KBPostListState } from './KBPostListState';
+import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
+import { FOLDER_DELETED, FOLDER_WRITE_PAUSE_MS } from './KnowledgebaseFavouriteFoldersState';
+
+/** The server lists no folder's posts: all favourites are loaded and those the folder names shown. */
+export class KnowledgebaseFolderState extends KBPostListState {
+  loading = true;
+  /** The opened folder as the folders answer has it; null until then, or when it is gone. */
+  knowledgebaseFolder: Folder | null = null;
+  folderName: string;
+  folderPostIds: number[] = [];
+  favourites: KnowledgeBaseItem[] = [];
+  pagination: Pagination | null = null;
+  folders: Folder[] = [];
+  selectionMode = false;
+  readonly selection = new PostSelection();
+  readonly refreshController = new RefreshController();
+  /** A newer load of the favourites makes the answers of an older one stale. */
+  private generation = 0;
+
+  constructor(
+    readonly opened: Folder | null,
+    private readonly wait: (ms: number) => Promise<unknown> = pause,
+  ) {
+    super();
+    this.folderName = opened?.name ?? '';
+    this.observe({ opened: false, selection: false, refreshController: false });
+  }
+
+  override init(): void {
+    new Utils().gAlogEvent('knowledgebases', 'knowledgebase_view_specific_fav_folder');
+    if (!this.opened) return;
+    this.loading = true;
+    void this.reloadPosts();
+    void this.loadFolders();
+  }
+
+  /** Targets of the move sheet: every other folder, then the create chip. */
+  get choices(): Map<string, string> {
+    return folderChoices(this.folders, this.folderName);
+  }
+
+  /** The menu's first entry: nothing to select yet, or select. */
+  get menuKeys(): string[] {
+    return [this.posts.length === 0 ? 'addPosts' : 'selectSomething', 'renameFolder', 'deleteFolder'];
+  }
+
+  private show(): void {
+    const ids = new Set(this.folderPostIds);
+    this.setPosts(this.favourites.filter((p) => p.id !== undefined && ids.has(p.id)));
+    this.selection.keepOnly(this.posts.map((p) => p.id));
+  }
+
+  /** Every page of the favourites, one after another, from the first. */
+  async reloadPosts(): Promise<void> {
+    const generation = ++this.generation;
+    this.set(() => {
+      this.favourites = [];
+    });
+    for (let page = 1; ; page++) {
+      const result = await kbAPI().getFavouritePosts(page);
+      if (this.disposed || generation !== this.generation) return;
+      let more = false;
+      kbAPI().getAPIStatus((r) => {
+        const list = KnowledgeBaseItemList.fromJson(r.result).list;
+        const pagination = r.pagination ? Pagination.fromJson(r.pagination as Record<string, unknown>) : null;
+        this.set(() => {
+          if (pagination) this.pagination = pagination;
+          const known = new Set(this.favourites.map((p) => p.id));
+          this.favourites = [...this.favourites, ...list.filter((p) => !known.has(p.id))];
+          this.show();
+        });
+        // An empty page ends the paging even when the total promised more.
+        more =
+          list.length > 0 &&
+          this.pagination !== null &&
+          this.favourites.length < (this.pagination.total ?? 0);
+      }, result);
+      this.set(() => {
+        this.loading = false;
+      });
+      if (!more) return;
+    }
+  }
+
+  async loadFolders(): Promise<void> {
+    const result = await kbAPI().getFavouriteFolders();
+    if (this.disposed) return;
+    kbAPI().getAPIStatus((r) => {
+      const folders = FolderList.fromJson(r.result).list;
+      const mine = folders.find((f) => f.id === this.opened?.id) ?? null;
+      this.set(() => {
+        this.folders = folders;
+        this.knowledgebaseFolder = mine;
+        if (mine) this.folderName = mine.name;
+        this.folderPostIds = folderPostIds(mine ?? undefined);
+        this.show();
+      });
+    }, result);
+    this.set(() => {
+      this.loading = false;
+    });
+  }
+
+  async refresh(): Promise<void> {
+    this.set(() => {
+      this.loading = true;
+      this.selectionMode = false;
+    });
+    await this.wait(REFRESH_PAUSE_MS);
+    void this.reloadPosts();
+    this.refreshController.refreshCompleted();
+    this.set(() => {
+      this.loading = false;
+    });
+  }
+
+  leave(result: unknown = this.changed): void {
+    appShell().pop(result);
+  }
+
+  async openPost(index: number, focusComment: boolean): Promise<void> {
+    const post = this.posts[index];
+    if (post?.id === undefined) return;
+    const answer = await appShell().pushNamed(
+      '/knowledgebase/category/item',
+      new KBScreenArguments(post.id, post.name, post.categoryName, focusComment),
+    );
+    if (this.disposed || answer !== true) return;
+    this.set(() => {
+      this.changed = true;
+      this.loading = true;
+    });
+    void this.reloadPosts();
+  }
+
+  reload(): Promise<void> {
+    return this.reloadPosts();
+  }
+
+  /** Favourites chosen on the save screen go straight into this folder. */
+  async addPosts(): Promise<void> {
+    const answer = await appShell().pushNamed('/knowledgebase/favorite/folder/save', this.opened?.id);
+    if (this.disposed || answer !== true) return;
+    this.set(() => {
+      this.changed = true;
+      this.loading = true;
+    });
+    void this.reloadPosts();
+    void this.loadFolders();
+    showToast(i18next.t('postsAdded'));
+  }
+
+  startSelecting(): void {
+    this.selectionMode = true;
+  }
+
+  toggle(index: number): void {
+    this.selection.toggle(this.posts[index]?.id);
+  }
+
+  toggleAll(): void {
+    this.selection.toggleAll(this.posts.map((p) => p.id));
+  }
+
+  /** Takes the selected posts out of this folder; they stay favourites. */
+  async removeSelected(): Promise<void> {
+    const id = this.knowledgebaseFolder?.id;
+    if (id === undefined || this.selection.count < 1) return;
+    const result = await kbAPI().bulkRemoveBookmarkFromFolder(id, this.selection.ids);
+    if (!this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
+  }
+
+  async moveSelected(targetId: string): Promise<void> {
+    const id = this.knowledgebaseFolder?.id;
+    if (id === undefined || this.selection.count < 1) return;
+    const result = await kbAPI().moveToFolder(id, targetId, this.selection.ids);
+    if (!this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
+  }
+
+  /** A folder made from the move sheet; the selection stays for the next pick. */
+  async create(name: string): Promise<void> {
+    this.set(() => (this.loading = true));
+    const took = await createFolder(name);
+    if (this.disposed) return;
+    if (took) void this.loadFolders();
+    else this.set(() => (this.loading = false));
+  }
+
+  async rename(name: string): Promise<void> {
+    const id = this.opened?.id;
+    if (id === undefined) return;
+    this.set(() => (this.loading = true));
+    await this.wait(FOLDER_WRITE_PAUSE_MS);
+    const took = await renameFolder(id, name);
+    if (this.disposed) return;
+    if (took) {
+      this.set(() => (this.changed = true));
+      void this.loadFolders();
+    } else {
+      this.set(() => (this.loading = false));
+    }
+  }
+
+  /** The screen closes once the server has deleted the folder; a refusal keeps it open. */
+  async deleteFolder(): Promise<void> {
+    const id = this.opened?.id;
+    if (id === undefined) return;
+    this.set(() => (this.loading = true));
+    const took = await deleteFolder(id);
+    if (this.disposed) return;
+    if (took) this.leave(FOLDER_DELETED);
+    else this.set(() => (this.loading = false));
+  }
+}
