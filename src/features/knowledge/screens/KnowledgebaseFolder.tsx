@@ -18,7 +18,7 @@ import { KnowledgebaseFolderState } from './KnowledgebaseFolderState';
 type T = (key: string) => string;
 
 async function onMenu(state: KnowledgebaseFolderState, key: string, t: T): Promise<void> {
-  if (key === 'addPosts') await state.addPosts();
+  if (key === 'addPosts') await state.pickPostsToAdd();
   else if (key === 'selectSomething') state.startSelecting();
   else if (key === 'renameFolder') {
     const name = await askFolderName({
@@ -96,7 +96,7 @@ const FolderBody = observer(function FolderBody({ state }: { state: Knowledgebas
             text={t('oopsNoPost')}
             type="activity"
             buttonText={t('addNow')}
-            onPressed={() => void state.addPosts()}
+            onPressed={() => void state.pickPostsToAdd()}
             tertiaryText={t('backToFavPosts')}
             onPressedTertiary={() => state.leave()}
           />

@@ -149,7 +149,7 @@ export class KnowledgebaseFolderState extends KBPostListState {
   }
 
   /** Favourites chosen on the save screen go straight into this folder. */
-  async addPosts(): Promise<void> {
+  async pickPostsToAdd(): Promise<void> {
     const answer = await appShell().pushNamed('/knowledgebase/favorite/folder/save', this.opened?.id);
     if (this.disposed || answer !== true) return;
     this.set(() => {
