@@ -14,4 +14,8 @@ export {
 export { Event, EventType } from './models/Event';
 export { Leave, LeaveList, UserLeave, UserLeaveList } from './models/Leave';
 export { LeaveHomeCard } from './widgets/LeaveHomeCard';
-export { TimelineEventLeave, type TimelineLeaveEvent } from './widgets/TimelineEventLeave';
+export {
+  type TimelineCardFrame,
+  TimelineEventLeave,
+  type TimelineLeaveEvent,
+} from './widgets/TimelineEventLeave';

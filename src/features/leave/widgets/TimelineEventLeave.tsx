@@ -1,8 +1,7 @@
 import { DateTime } from 'luxon';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** "3 - 5 May 2024"; a range over two months or years names both ("28 Apr - 2 May 2024"). */
 export function timelineRange(fromDate: string, toDate: string): string {
@@ -33,27 +32,28 @@ export interface TimelineLeaveEvent {
   toDate: string;
 }
 
-/** The profile timeline's card that tells a colleague is on leave. */
-export function TimelineEventLeave({ event }: { event: TimelineLeaveEvent }) {
+/** The frame the profile timeline draws round each of its cards: the time of day above the white card. */
+export type TimelineCardFrame = ComponentType<{ timestamp: string; testId: string; children: ReactNode }>;
+
+/** The profile timeline's card that tells a colleague is on leave, in the timeline's own frame. */
+export function TimelineEventLeave({
+  event,
+  Frame,
+}: {
+  event: TimelineLeaveEvent;
+  Frame: TimelineCardFrame;
+}) {
   const { t } = useTranslation();
   return (
-    <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-      <div
-        data-testid="timeline-leave"
-        style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: ZqSpace.card }}
-      >
-        <span style={ZqStyleText.paragraphDisabledSmall}>
-          {formatDateForDisplay(event.time, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime })}
+    <Frame timestamp={event.time} testId="timeline-leave">
+      <span style={ZqStyleText.appHeader}>{t('tlLvOnLeave')}</span>
+      <span style={ZqStyleText.paragraphPrimary}>{event.leaveType}</span>
+      <div style={{ ...ZqLayout.spaceBetween, alignSelf: 'stretch', gap: ZqSpace.base }}>
+        <span style={ZqStyleText.highlightTertiary}>
+          {timelineLength(event.duration, t('days'), t('day'))}
         </span>
-        <span style={ZqStyleText.appHeader}>{t('tlLvOnLeave')}</span>
-        <span style={ZqStyleText.paragraphPrimary}>{event.leaveType}</span>
-        <div style={ZqLayout.spaceBetween}>
-          <span style={ZqStyleText.highlightTertiary}>
-            {timelineLength(event.duration, t('days'), t('day'))}
-          </span>
-          <span style={ZqStyleText.paragraphDisabled}>{timelineRange(event.fromDate, event.toDate)}</span>
-        </div>
+        <span style={ZqStyleText.paragraphDisabled}>{timelineRange(event.fromDate, event.toDate)}</span>
       </div>
-    </ZqDefaultCard>
+    </Frame>
   );
 }

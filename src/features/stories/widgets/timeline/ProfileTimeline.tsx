@@ -13,6 +13,7 @@ import {
   TimelineEventCelebration,
   TimelineEventClassAchievement,
   TimelineEventCoreModule,
+  TimelineLeaveFrame,
 } from './cards';
 import { TimelineEventBadges, TimelineEventChallenge, TimelineEventKnowledgebase } from './moreCards';
 import { ZqTimeline } from './ZqTimeline';
@@ -49,6 +50,7 @@ function TimelineCard({ event, userId }: { event: TimelineEvent; userId: number 
     case 'leave':
       return (
         <TimelineEventLeave
+          Frame={TimelineLeaveFrame}
           event={{
             time: event.timestamp,
             leaveType: event.metadata?.leaveType.leaveType ?? '',

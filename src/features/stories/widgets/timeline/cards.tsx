@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import teamPicture from '@/assets/images/goal/zuvoTeam@2x.svg';
 import bankPicture from '@/assets/images/overview/module_icon_zuvobank_big_card@2x.svg';
@@ -22,6 +22,23 @@ import type { TimelineSocialState } from './TimelineSocialState';
 import { useTimelineSocial } from './timelinePages';
 
 const cardPadding = '15px 20px';
+
+/** The frame of the leave module's timeline card, which that module fills. */
+export function TimelineLeaveFrame({
+  timestamp,
+  testId,
+  children,
+}: {
+  timestamp: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <TimelineEventTileCard time={eventTime(timestamp)} padding={cardPadding} testId={testId}>
+      {children}
+    </TimelineEventTileCard>
+  );
+}
 const clamp = (lines: number) =>
   ({
     display: '-webkit-box',
