@@ -238,7 +238,11 @@ export function ZqSlider({
         </div>
       )}
       {child}
-      {showIndicator && <ZqPageIndicator controller={pageController} count={pageCount} />}
+      {showIndicator && (
+        <div style={{ alignSelf: 'center' }}>
+          <ZqPageIndicator controller={pageController} count={pageCount} />
+        </div>
+      )}
       {bottomGap && <div style={{ height: 20 }} />}
     </div>
   );

@@ -37,8 +37,9 @@ export interface ModuleSummaryCardProps {
 export function ModuleSummaryCard(p: ModuleSummaryCardProps) {
   const { t } = useTranslation();
   const picture = PICTURES[p.kind];
+  // Inset like the check-in card's top layer: the layer itself has none.
   const top = (
-    <div>
+    <div style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}>
       <div style={{ ...ZqStyleText.sectionTitleWhite, ...oneLine, height: 30 }}>{p.title}</div>
       {p.teamName ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.xs }}>
