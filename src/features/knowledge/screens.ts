@@ -1,11 +1,13 @@
 import { KBCategory } from './screens/KBCategory';
 import { KBCategoryItem } from './screens/KBCategoryItem';
+import { KBCategoryList } from './screens/KBCategoryList';
 import { KBCategoryPreviewItem } from './screens/KBCategoryPreviewItem';
 import { KnowledgebaseCreatePost, KnowledgebaseEditPost } from './screens/KnowledgebaseCreatePost';
 import { KnowledgebaseFavouriteIndex } from './screens/KnowledgebaseFavouriteIndex';
 import { KnowledgebaseFilter } from './screens/KnowledgebaseFilter';
 import { KnowledgebaseFolder } from './screens/KnowledgebaseFolder';
 import { KnowledgebaseIndex } from './screens/KnowledgebaseIndex';
+import { KnowledgebaseMyPost } from './screens/KnowledgebaseMyPost';
 import { KnowledgebaseSaveFolder } from './screens/KnowledgebaseSaveFolder';
 import { KnowledgebaseSearch } from './screens/KnowledgebaseSearch';
 import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/KnowledgebaseTag';
@@ -14,6 +16,7 @@ import { KnowledgebaseTagDepartment, KnowledgebaseTagUser } from './screens/Know
 export const screens = {
   KBCategory,
   KBCategoryItem,
+  KBCategoryList,
   KBCategoryPreviewItem,
   KnowledgebaseCreatePost,
   KnowledgebaseEditPost,
@@ -21,6 +24,7 @@ export const screens = {
   KnowledgebaseFilter,
   KnowledgebaseFolder,
   KnowledgebaseIndex,
+  KnowledgebaseMyPost,
   KnowledgebaseSaveFolder,
   KnowledgebaseSearch,
   KnowledgebaseTagDepartment,

@@ -2,8 +2,6 @@ import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
-import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQTabNav } from '@/ui/bars/ZQCommonNav';
@@ -17,8 +15,9 @@ import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
 import { KBPostCard } from '../widgets/KBPostCard';
 import {
-  KBCategoryCard,
-  KBCategoryListTile,
+  KBCategoryWithSubs,
+  KBFilterButton,
+  KBSortChips,
   KBWideButton,
   KnowledgebaseEmptyState,
 } from '../widgets/KBReadWidgets';
@@ -65,15 +64,7 @@ const SearchRow = observer(function SearchRow({
         />
       </div>
       {withFilter ? (
-        <button
-          type="button"
-          data-testid="kb-search-filter"
-          aria-label={t('filter')}
-          onClick={() => void state.openFilter()}
-          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-        >
-          <img src={state.isPeriodFiltered ? filteringIcon : filterIcon} alt="" width={32} height={32} />
-        </button>
+        <KBFilterButton filtered={state.isPeriodFiltered} onPressed={() => void state.openFilter()} />
       ) : null}
     </div>
   );
@@ -200,30 +191,12 @@ const CategoriesBody = observer(function CategoriesBody({ state }: { state: Know
   return (
     <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
       {state.categoryCards.map(({ category, subs }) => (
-        <KBCategoryCard
+        <KBCategoryWithSubs
           key={category.id}
           testId="kb-search-category"
-          onTap={() => openCategory(category)}
-          subCount={subs.length}
-          header={
-            <KBCategoryListTile
-              imageUrl={category.imageUrl}
-              title={category.name}
-              description={category.description}
-              postCount={category.itemsCount}
-              isSubCategory={false}
-            />
-          }
-          expandedChild={subs.map((s) => (
-            <KBCategoryListTile
-              key={s.id}
-              imageUrl={s.imageUrl}
-              title={s.name}
-              description={s.description}
-              postCount={s.itemsCount}
-              isSubCategory
-            />
-          ))}
+          category={category}
+          subs={subs}
+          onOpen={() => openCategory(category)}
         />
       ))}
     </div>
@@ -286,26 +259,11 @@ export const KnowledgebaseSearch = observer(function KnowledgebaseSearch({
               <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
                 <SearchRow state={state} withFilter input={input} />
                 {state.showSortChips ? (
-                  <div
-                    style={{
-                      ...ZqLayout.row,
-                      gap: ZqSpace.base,
-                      overflowX: 'auto',
-                      height: 34,
-                      padding: `0 ${ZqSpace.gutter}px`,
-                    }}
-                  >
-                    {state.sortOptions.map((o, i) => (
-                      <ZqTertiaryButton
-                        key={o.value}
-                        testId={`kb-sort-${o.value}`}
-                        text={o.label}
-                        selected={o.isSelected}
-                        loading={state.isLoading}
-                        onPressed={() => state.tapSort(i)}
-                      />
-                    ))}
-                  </div>
+                  <KBSortChips
+                    options={state.sortOptions}
+                    loading={state.isLoading}
+                    onTap={(i) => state.tapSort(i)}
+                  />
                 ) : null}
                 <PostsBody state={state} />
               </div>

@@ -4,6 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noPostImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
+import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import { appShell, showToast } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
@@ -22,8 +24,19 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import type { FilterOption } from '../models/reading';
+import type { KnowledgeBaseCategory } from '../models/records';
 
 const clamp = lineClamp;
+
+const plainButton = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'start',
+  background: 'none',
+  border: 'none',
+  padding: 0,
+} as const;
 
 /** The panel of an empty list: a picture by kind, the text, and optional buttons. */
 export function KnowledgebaseEmptyState({
@@ -143,18 +156,7 @@ export function KBCategoryCard({
         marginBottom: ZqSpace.base,
       }}
     >
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'start',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-        }}
-      >
+      <button type="button" onClick={onTap} style={plainButton}>
         {header}
       </button>
       {subCount > 0 ? (
@@ -226,5 +228,97 @@ export function KnowledgebaseFAB() {
         () => void appShell().pushNamed('/knowledgebase/search', true),
       ]}
     />
+  );
+}
+
+/** A main category's card; its panel lists the sub-categories, tappable when `onOpenSub` is given. */
+export function KBCategoryWithSubs({
+  category,
+  subs,
+  onOpen,
+  onOpenSub,
+  testId,
+}: {
+  category: KnowledgeBaseCategory;
+  subs: KnowledgeBaseCategory[];
+  onOpen: () => void;
+  onOpenSub?: (sub: KnowledgeBaseCategory) => void;
+  testId: string;
+}) {
+  const tile = (c: KnowledgeBaseCategory, isSub: boolean) => (
+    <KBCategoryListTile
+      imageUrl={c.imageUrl}
+      title={c.name}
+      description={c.description}
+      postCount={c.itemsCount}
+      isSubCategory={isSub}
+    />
+  );
+  return (
+    <KBCategoryCard
+      testId={testId}
+      onTap={onOpen}
+      subCount={subs.length}
+      header={tile(category, false)}
+      expandedChild={subs.map((s) =>
+        onOpenSub ? (
+          <button key={s.id} type="button" onClick={() => onOpenSub(s)} style={plainButton}>
+            {tile(s, true)}
+          </button>
+        ) : (
+          <div key={s.id}>{tile(s, true)}</div>
+        ),
+      )}
+    />
+  );
+}
+
+/** The sideways row of sort chips; they wait while the list loads. */
+export function KBSortChips({
+  options,
+  loading,
+  onTap,
+}: {
+  options: readonly FilterOption[];
+  loading: boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div
+      style={{
+        ...ZqLayout.row,
+        gap: ZqSpace.base,
+        overflowX: 'auto',
+        minHeight: 34,
+        padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px`,
+      }}
+    >
+      {options.map((o, i) => (
+        <ZqTertiaryButton
+          key={o.value}
+          testId={`kb-sort-${o.value}`}
+          text={o.label}
+          selected={o.isSelected}
+          loading={loading}
+          onPressed={() => onTap(i)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The period filter's button: its picture says whether a period is in force. */
+export function KBFilterButton({ filtered, onPressed }: { filtered: boolean; onPressed: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      data-testid="kb-filter-button"
+      aria-label={t('filter')}
+      onClick={onPressed}
+      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+    >
+      <img src={filtered ? filteringIcon : filterIcon} alt="" width={32} height={32} />
+    </button>
   );
 }

@@ -1,0 +1,71 @@
+import { waitFor } from '@testing-library/react';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { KBCategoryListState } from './KBCategoryListState';
+import { KnowledgebaseMyPostState } from './KnowledgebaseMyPostState';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('farid@demo.test'));
+});
+
+const myPosts = async () => {
+  const state = new KnowledgebaseMyPostState(async () => undefined);
+  state.mount();
+  await waitFor(() => expect(state.listLoading).toBe(false));
+  return state;
+};
+
+describe('my posts', () => {
+  it('shows each statistics title with its own figure, and the favourites follow a heart', async () => {
+    const state = await myPosts();
+    const figures = () => Object.fromEntries(state.statisticCards.map((c) => [c.title, c.value]));
+    await waitFor(() => expect(figures()).toEqual({ read: 2, created: 3, favourite: 0 }));
+    await state.bookmark(0);
+    expect(state.changed).toBe(true);
+    await waitFor(() => expect(figures().favourite).toBe(1));
+  });
+
+  it('lists only the own posts, newest first, and narrows them by search and sort', async () => {
+    const state = await myPosts();
+    expect(state.posts.map((p) => p.name)).toEqual([
+      'Restocking the fitting rooms',
+      'When to offer the bundle',
+      'Five questions to open every sales call',
+    ]);
+    expect(state.liked).toHaveLength(3);
+    expect(await state.loadMore()).toBe(false);
+    state.tapSort(1);
+    await waitFor(() => expect(state.posts[0]?.name).toBe('Five questions to open every sales call'));
+    state.submit('nothing like this');
+    await waitFor(() => expect(state.listLoading).toBe(false));
+    expect([state.posts.length, state.searchSubmitted]).toEqual([0, true]);
+    state.clearSearch();
+    await waitFor(() => expect(state.posts).toHaveLength(3));
+  });
+});
+
+describe('category list', () => {
+  it('shows the main categories with the sub-categories gathered behind them', async () => {
+    const state = new KBCategoryListState(async () => undefined);
+    state.mount();
+    await waitFor(() => expect(state.mainLoading).toBe(false));
+    expect(state.mainCategories.map((c) => c.name)).toEqual([
+      'Sales playbook',
+      'Product know-how',
+      'HR policies',
+      'Store operations',
+    ]);
+    const sales = state.mainCategories[0];
+    await waitFor(() =>
+      expect(state.subCategoriesOf(sales).map((c) => c.name)).toEqual([
+        'Objection handling',
+        'Closing deals',
+      ]),
+    );
+    expect(state.mainCategories[1].description).toBe('No description');
+    expect(state.loadMore()).toBe(false);
+  });
+});
