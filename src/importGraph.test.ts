@@ -28,8 +28,11 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['coin-bank', 'leaderboard', 'the department filter page of the diamond recipient list'],
   ['stories', 'menu', 'the story row the menu controller loads'],
   ['stories', 'leave', 'the leave card and leave type of the profile timeline'],
-  ['people', 'stories', 'the share record of a profile'],
+  ['people', 'stories', 'the share record, timeline, comments and reactions of a profile'],
   ['wish', 'chat', 'the wish group chats run on the chat controller of tag "wish" and its views'],
+  ['people', 'roadmap', 'the class client, records and cards of the profiles'],
+  ['people', 'badges', 'the badges client and card of the profiles'],
+  ['people', 'chat', 'the one-to-one chat opened from a colleague profile'],
 ];
 
 const SRC = dirname(fileURLToPath(import.meta.url));

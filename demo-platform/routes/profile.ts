@@ -111,7 +111,7 @@ export function profileJson(state: DemoState, user: DemoUser, origin: string): J
     hiredDate: dayMonthYear(user.hiredDate),
     profileImg: picture,
     profilePictures: [{ id: user.id, url: picture, width: 256, height: 256, position: 0 }],
-    profileCovers: cover ? [coverUrl] : [],
+    profileCovers: cover ? [{ id: user.id, url: coverUrl, width: 1280, height: 720, position: 0 }] : [],
     profileCoverImg: coverUrl,
     superiors: withPictures(line.superiors),
     juniors: withPictures(line.juniors),
@@ -154,7 +154,9 @@ export const profileRoutes: RouteMounter = (app, { state }) => {
     const own = mediaOf(state);
     const previous = own[which].get(me.id);
     if (previous) own.pictures.delete(previous);
-    const key = `${me.id}-${randomBytes(12).toString('hex')}`;
+    const ext = picture.type === 'image/jpeg' ? 'jpg' : picture.type.slice('image/'.length);
+    // The address ends in the picture's kind, so the app knows it for a picture.
+    const key = `${me.id}-${randomBytes(12).toString('hex')}.${ext}`;
     own.pictures.set(key, picture);
     own[which].set(me.id, key);
     return ok(c, profileJson(state, me, originOf(c)));
@@ -206,7 +208,9 @@ export const profileRoutes: RouteMounter = (app, { state }) => {
 
   app.get('/images/profile/:key', (c) => {
     const key = c.req.param('key');
-    const picture = /^\d{1,9}-[0-9a-f]{24}$/.test(key) ? mediaOf(state).pictures.get(key) : undefined;
+    const picture = /^\d{1,9}-[0-9a-f]{24}\.(jpg|png|webp)$/.test(key)
+      ? mediaOf(state).pictures.get(key)
+      : undefined;
     if (!picture) return fail(c, 404, 'Image not found.');
     return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': picture.type,

@@ -54,6 +54,16 @@ export class RunningAppShell extends AppShell {
     return this.navigator.currentRouteName ?? undefined;
   }
 
+  override previousRouteName(): string | undefined {
+    const entries = this.navigator.entries;
+    return entries[entries.length - 2]?.route.name ?? undefined;
+  }
+
+  override popPages(count: number): void {
+    let left = count;
+    this.navigator.popUntil(() => left-- <= 0);
+  }
+
   override isBasicView(): boolean {
     return AuthenticationController.getInstance().userBasicView;
   }

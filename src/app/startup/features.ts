@@ -1,14 +1,16 @@
 import { observable, runInAction } from 'mobx';
-import { createElement, lazy } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
 import { savedLocale } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
+import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { readUserToken } from '../auth/secrets';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { lazyScreen } from '../router/featureScreens';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 import { modelCacheService } from './lazyServices';
@@ -51,6 +53,17 @@ export function wireFeatures(navigator: ZqNavigator): void {
     const { HomePageCustomizeController } = await import('@/features/overview');
     await HomePageCustomizeController.instance.initData();
   };
+
+  // A tapped picture opens that person's page with the id, which a route name cannot carry.
+  registerProfileOpener((userId, isOwnProfile) => {
+    const screen = isOwnProfile ? 'UserProfile' : 'ColleagueProfile';
+    const Screen = lazyScreen('people', screen);
+    void navigator.push(
+      directRoute(screen, () =>
+        createElement(Suspense, { fallback: null }, createElement(Screen, { userId })),
+      ),
+    );
+  });
 
   setProfileBarHooks({
     showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),

@@ -73,6 +73,14 @@ export class AppShell {
     return undefined;
   }
 
+  /** The name of the page under the top one. */
+  previousRouteName(): string | undefined {
+    return undefined;
+  }
+
+  /** Closes the given number of pages from the top, keeping the first. */
+  popPages(_count: number): void {}
+
   isBasicView(): boolean {
     return false;
   }

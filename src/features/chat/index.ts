@@ -27,6 +27,7 @@ export {
   MessageResult,
   Pagination,
 } from './models/smallRecords';
+export { isInMessagePage, openUserChat } from './screens/openUserChat';
 export {
   ChatQuery,
   channels,

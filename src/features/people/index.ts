@@ -1,9 +1,10 @@
-// The people feature's public surface: who a user is (for every feature), role chips and the
-// directory's filter records. Kept free of screens so importing it stays light.
+// The people feature's public surface: who a user is (for every feature), role chips, the
+// directory's filter records and the reporting line. Kept free of screens so importing it stays light.
 import { UserController } from './controllers/UserController';
 
 export { BACK_SYNC_SECONDS, type KeyValue, USERS_BOX, UserController } from './controllers/UserController';
 export { DepartmentList } from './models/DepartmentList';
+export { PeopleRank, PeopleRankList, UserReporting } from './models/reporting';
 export { getRoleLabel, getRoleLabelColor } from './models/roleLabels';
 export {
   ALL_DEPARTMENT,

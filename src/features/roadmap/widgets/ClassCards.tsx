@@ -1,13 +1,18 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import classA from '@/assets/images/zuvoclass/class_a@2x.svg';
 import classB from '@/assets/images/zuvoclass/class_b@2x.svg';
 import classC from '@/assets/images/zuvoclass/class_c@2x.svg';
 import classEmpty from '@/assets/images/zuvoclass/class_empty@2x.svg';
+import upcomingImage from '@/assets/images/zuvoclass/latest_achievement@2x.svg';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { ZqScrollDialog } from '@/ui/dialogs/ZqScrollDialog';
 import {
   withStyle,
+  ZqCssGradients,
+  ZqLayout,
   ZqPalette,
   ZqRadius,
   ZqSemantic,
@@ -19,99 +24,161 @@ import {
 
 const medals: Record<string, string> = { A: classA, B: classB, C: classC };
 
-/** The medal picture of a grade; the empty medal for no class or an unknown grade. */
-export const classMedal = (grade: string | undefined): string => medals[grade ?? ''] ?? classEmpty;
+/** The medal picture of a grade: A, B, and C for any other grade or none. */
+export const classMedal = (grade: string | undefined): string => medals[grade ?? ''] ?? classC;
 
 export interface UserZqClassCardProps {
   className?: string;
+  /** The empty card also shows the empty-class picture. */
   showEmptyImage?: boolean;
   benefitContent?: ReactNode;
   startDate?: string;
   endDate?: string;
   percentage?: number;
+  /** No class to show: the empty card replaces the class. */
   inProgress?: boolean;
   grade?: string;
   confetti?: boolean;
   upcomingAwardMonth?: string;
   title?: string;
-  showBenefitsButton?: boolean;
+  /** A text button at the right of the title row. */
+  leadingButton?: boolean;
+  leadingTitle?: string;
+  onTapLeadingTitle?: () => void;
+  /** The card opens a dialog of the class's benefits. */
+  benefitButton?: boolean;
+  /** The class is the signed-in user's own; another person's empty card says it is not shown. */
+  userPage?: boolean;
 }
 
-/** One class on a card: the medal, the class name, the monthly average and the cycle, with its benefits. */
-export function UserZqClassCard({
-  className,
-  showEmptyImage = false,
-  benefitContent,
-  startDate = '',
-  endDate = '',
-  percentage = 0,
-  inProgress = false,
-  grade,
-  confetti = false,
-  upcomingAwardMonth,
-  title,
-  showBenefitsButton = true,
-}: UserZqClassCardProps) {
+/** The monthly average on the card: always two decimals. */
+export const cardPercentage = (percentage: number): string => `${percentage.toFixed(2)}%`;
+
+/** The monthly average in the benefits dialog: the plain number. */
+export const dialogPercentage = (percentage: number): string => `${percentage}%`;
+
+/** What the empty card says: its heading key and whether the upcoming-award line shows. */
+export function emptyClassLines(userPage: boolean, upcomingAwardMonth: string | undefined) {
+  return {
+    heading: userPage ? 'classEmptyState' : 'classViewDenied',
+    upcoming: userPage && upcomingAwardMonth !== undefined,
+  };
+}
+
+function openBenefits(props: UserZqClassCardProps, header: ReactNode) {
+  void showDialog(
+    () => <ZqScrollDialog useTitle={false} showDivider header={header} content={props.benefitContent} />,
+    { label: props.className ?? '' },
+  );
+}
+
+/** One awarded class on a card (medal, tier name, monthly average and period), or the no-class card. */
+export function UserZqClassCard(props: UserZqClassCardProps) {
+  const {
+    className = '',
+    showEmptyImage = false,
+    startDate = '',
+    endDate = '',
+    percentage = 0,
+    inProgress = false,
+    grade,
+    confetti = false,
+    upcomingAwardMonth,
+    title,
+    leadingButton = true,
+    leadingTitle,
+    onTapLeadingTitle,
+    benefitButton = true,
+    userPage = true,
+  } = props;
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
+  const card = {
+    background: ZqSemantic.card,
+    borderRadius: ZqRadius.card,
+    boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+    padding: ZqSpace.card,
+    position: 'relative',
+  } as const;
+  const period = `${startDate} - ${endDate}`;
+  const empty = emptyClassLines(userPage, upcomingAwardMonth);
+  const header = (
+    <div style={{ display: 'flex', gap: ZqSpace.card, alignItems: 'center' }}>
+      <img src={classMedal(grade)} alt="" width={57} height={69} />
+      <div>
+        <div style={ZqStyleText.appHeader}>{className}</div>
+        <div style={ZqStyleText.paragraphDisabledSmall}>{period}</div>
+        <div style={ZqStyleText.highlightTertiary}>{dialogPercentage(percentage)}</div>
+      </div>
+    </div>
+  );
   return (
-    <div
-      data-testid="class-card"
-      data-grade={grade ?? ''}
-      style={{
-        background: ZqSemantic.card,
-        borderRadius: ZqRadius.card,
-        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-        padding: ZqSpace.card,
-        position: 'relative',
-        overflow: 'hidden',
-      }}
-    >
-      {title ? <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.md }}>{title}</div> : null}
-      <div style={{ display: 'flex', gap: ZqSpace.card, alignItems: 'center' }}>
-        <img
-          src={showEmptyImage ? classEmpty : classMedal(grade)}
-          alt=""
-          width={60}
-          style={confetti ? { filter: `drop-shadow(0 0 6px ${zqColor(ZqPalette.yellow)})` } : undefined}
-        />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={ZqStyleText.highlightTertiary}>
-            {showEmptyImage ? t('classNoClassYet') : className || grade || '-'}
-          </div>
-          {showEmptyImage ? null : (
-            <div style={ZqStyleText.paragraphCopy}>
-              {`${t('classMonthlyAverage')}: `}
-              <span style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.colorActive) })}>
-                {`${percentage}%`}
-              </span>
-            </div>
-          )}
-          {inProgress ? (
-            <div style={ZqStyleText.paragraphCopy}>{t('inProgress')}</div>
-          ) : startDate ? (
-            <div style={ZqStyleText.paragraphCopy}>{`${startDate} - ${endDate}`}</div>
-          ) : null}
-          {upcomingAwardMonth ? (
-            <div style={ZqStyleText.paragraphCopy}>{`${t('classUpcomingAward')}${upcomingAwardMonth}`}</div>
+    <div data-testid="class-card" data-grade={grade ?? ''} data-empty={inProgress}>
+      {title !== undefined ? (
+        <div style={{ ...ZqLayout.spaceBetween, marginBottom: ZqSpace.md }}>
+          <div style={ZqStyleText.sectionTitle}>{title}</div>
+          {leadingButton ? (
+            <ZqTertiaryButton
+              testId="class-leading"
+              transparent
+              text={leadingTitle ?? ''}
+              onPressed={onTapLeadingTitle}
+            />
           ) : null}
         </div>
-      </div>
-      {showBenefitsButton && benefitContent && !showEmptyImage ? (
-        <>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <ZqTertiaryButton
-              testId="class-benefits"
-              transparent
-              text={open ? t('hideBenefits') : t('classBenefits')}
-              onPressed={() => setOpen(!open)}
-            />
-          </div>
-          {open ? (
-            <div style={{ ...ZqStyleText.paragraphPrimary, marginTop: ZqSpace.xs }}>{benefitContent}</div>
-          ) : null}
-        </>
       ) : null}
+      {inProgress ? (
+        <div data-testid="class-card-empty" style={{ ...card, minHeight: 60 }}>
+          <div style={{ ...ZqStyleText.appHeader, paddingRight: showEmptyImage ? 70 : 0 }}>
+            {t(empty.heading)}
+          </div>
+          {empty.upcoming ? (
+            <div style={ZqStyleText.paragraphCopy}>{`${t('upcomingAward')}${upcomingAwardMonth}`}</div>
+          ) : null}
+          {showEmptyImage ? (
+            <img
+              src={classEmpty}
+              alt=""
+              width={64}
+              height={90}
+              style={{ position: 'absolute', right: ZqSpace.card, bottom: -20 }}
+            />
+          ) : null}
+        </div>
+      ) : (
+        <div
+          style={{
+            ...card,
+            ...(confetti ? { background: `${ZqCssGradients.classConfetti}, ${ZqSemantic.card}` } : null),
+          }}
+        >
+          <div style={{ display: 'flex', gap: ZqSpace.card, alignItems: 'center' }}>
+            <img src={classMedal(grade)} alt="" width={45} style={{ marginTop: -ZqSpace.gutter }} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={ZqLayout.spaceBetween}>
+                <span style={ZqStyleText.highlightTertiary}>{className}</span>
+                <span
+                  data-testid="class-percentage"
+                  style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.colorActive) })}
+                >
+                  {cardPercentage(percentage)}
+                </span>
+              </div>
+              <div style={ZqStyleText.paragraphCopy}>{t('achievementFrom')}</div>
+              <div style={ZqLayout.spaceBetween}>
+                <span style={ZqStyleText.paragraphPrimary}>{period}</span>
+                {benefitButton ? (
+                  <ZqTertiaryButton
+                    testId="class-benefits"
+                    transparent
+                    text={t('benefits')}
+                    onPressed={() => openBenefits(props, header)}
+                  />
+                ) : null}
+              </div>
+            </div>
+          </div>
+        </div>
+      )}
     </div>
   );
 }
@@ -143,12 +210,49 @@ export function ZqClassExpand({
         expanded={expanded}
         onExpandedChange={onExpandedChange}
         header={
-          <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.lg, padding: ZqSpace.card }}>
-            <img src={classMedal(type)} alt="" width={36} />
-            <div>
-              <div style={ZqStyleText.appHeader}>{title}</div>
-              <div style={ZqStyleText.paragraphCopy}>{`${t('classRequiredRate')}: ${requiredRate}`}</div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: ZqSpace.lg,
+              padding: ZqSpace.card,
+              position: 'relative',
+            }}
+          >
+            <img src={classMedal(type)} alt="" width={45} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                style={{
+                  ...ZqStyleText.appHeader,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {title}
+              </div>
+              <div>
+                <span
+                  style={withStyle(ZqStyleText.highlightTertiary, {
+                    fontSize: 18,
+                    color: zqColor(ZqPalette.colorBody),
+                  })}
+                >
+                  {requiredRate}
+                </span>
+                <span style={ZqStyleText.paragraphCopy}>{` ${t('reqToAchieve')}`}</span>
+              </div>
             </div>
+            {upcomingBenefit ? (
+              <img
+                data-testid="class-upcoming-benefit"
+                src={upcomingImage}
+                alt=""
+                width={67}
+                height={73}
+                style={{ position: 'absolute', right: ZqSpace.xxl, top: -ZqSpace.xxl }}
+              />
+            ) : null}
           </div>
         }
         child={

@@ -1,0 +1,301 @@
+import callIcon from '@material-symbols/svg-400/rounded/call.svg';
+import chatIcon from '@material-symbols/svg-400/rounded/chat.svg';
+import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell, authText, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { ProfileTimeline } from '@/features/stories';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Marquee } from '@/ui/cards/Marquee';
+import { ZqExpandable } from '@/ui/cards/ZqExpandable';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqShimmerEffect } from '@/ui/loading/placeholders';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { BadgesSlots } from '../widgets/BadgesSlots';
+import { ProfileClassCard } from '../widgets/ProfileClassCard';
+import {
+  OrUnset,
+  ProfileCover,
+  profileCard,
+  ReportingFaces,
+  RolePill,
+  transparentBar,
+} from '../widgets/ProfileParts';
+import { ServicePeriod } from '../widgets/ServicePeriod';
+import { ColleagueProfileState } from './ColleagueProfileState';
+import { callColleague, chatWithColleague, mailColleague, shareColleague } from './colleagueActions';
+import { showNotAuthorizedDialog } from './notAuthorized';
+import { openReportingPage } from './ReportingPage';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.base, minHeight: 28 }}>
+      <span style={{ ...ZqStyleText.paragraphCopy, width: 110, flexShrink: 0 }}>{label}</span>
+      <div style={ZqLayout.fill}>{children}</div>
+    </div>
+  );
+}
+
+const Summary = observer(function Summary({ state }: { state: ColleagueProfileState }) {
+  const { t } = useTranslation();
+  const user = state.user;
+  if (state.profileLoading || !user) return <ZqShimmerEffect height={140} />;
+  const email = user.email ?? '';
+  const header = (
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.card, padding: `${ZqSpace.card}px ${ZqSpace.card}px 0` }}>
+      <div style={{ position: 'relative', marginTop: -45, flexShrink: 0 }}>
+        <ZqProfileImage
+          imageUrl={user.profileImg ?? ''}
+          width={70}
+          height={70}
+          imageSize={70}
+          boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(10)}
+        />
+        <RolePill roleTitle={user.roleTitle} style={{ position: 'absolute', right: -6, bottom: 0 }} />
+      </div>
+      <div style={ZqLayout.fill}>
+        <div
+          data-testid="colleague-name"
+          style={{
+            ...ZqStyleText.appHeader,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {user.name}
+        </div>
+        <OrUnset value={user.position} unset="No position set" />
+      </div>
+    </div>
+  );
+  const details = (
+    <div style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: `${ZqSpace.base}px ${ZqSpace.card}px` }}>
+      <Row label={t('dob')}>
+        <span style={ZqStyleText.paragraphPrimary}>{state.birthdayText}</span>
+      </Row>
+      <Row label={t('email')}>
+        <button
+          type="button"
+          data-testid="colleague-email"
+          onClick={() => mailColleague(email)}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            width: '100%',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          {email === '' ? (
+            <span style={ZqStyleText.paragraphDisabled}>{t('noEmailSet')}</span>
+          ) : (
+            <Marquee style={{ ...ZqStyleText.activeLink, fontSize: 14 }}>{email}</Marquee>
+          )}
+        </button>
+      </Row>
+    </div>
+  );
+  return (
+    <ZqExpandable
+      expanded={state.expanded}
+      onExpandedChange={state.setExpanded}
+      hasShadow
+      header={
+        <div>
+          {header}
+          {details}
+        </div>
+      }
+      child={
+        <div
+          data-testid="colleague-more"
+          style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}
+        >
+          <Row label={t('servicePeriod')}>
+            <ServicePeriod hiredDate={user.dateJoined} unset="No service period set" since="start since  " />
+          </Row>
+          <Row label={t('department')}>
+            <span style={ZqStyleText.paragraphPrimary}>{user.department}</span>
+          </Row>
+          <div style={ZqStyleText.paragraphCopy}>{t('seniorJunior')}</div>
+          {state.faces.length === 0 ? (
+            <span style={ZqStyleText.paragraphDisabled}>No supervisor or junior assign</span>
+          ) : (
+            <div style={ZqLayout.spaceBetween}>
+              <ReportingFaces pictures={state.faces} />
+              <button
+                type="button"
+                data-testid="show-me-more"
+                onClick={() => void openReportingPage({ superiors: state.superiors, juniors: state.juniors })}
+                style={{
+                  ...ZqStyleText.actionTabUnselected,
+                  fontWeight: 600,
+                  background: 'none',
+                  border: 'none',
+                  cursor: 'pointer',
+                }}
+              >
+                {t('showMeMore')}
+              </button>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+function Action({
+  icon,
+  label,
+  testId,
+  onPressed,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPressed}
+      style={{
+        ...ZqLayout.column,
+        alignItems: 'center',
+        gap: ZqSpace.xs,
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        flex: 1,
+      }}
+    >
+      <ZqIcon src={icon} size={24} color={ZqPalette.blueRoyal} />
+      <span style={ZqStyleText.buttonDescription}>{label}</span>
+    </button>
+  );
+}
+
+/** A colleague's page: cover, summary card, contact actions, badges, class and timeline. */
+export const ColleagueProfile = observer(function ColleagueProfile({ userId }: { userId?: number }) {
+  const { t } = useTranslation();
+  const id = typeof userId === 'number' ? userId : 0;
+  const state = usePageState(() => new ColleagueProfileState(id, { notAllowed: showNotAuthorizedDialog }));
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => logScreenView('profile', 'colleague_profile_view'), []);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const listen = () => state.setScrolled(el.scrollTop);
+    el.addEventListener('scroll', listen, { passive: true });
+    return () => el.removeEventListener('scroll', listen);
+  }, [state]);
+  const user = state.user;
+  const loaded = user?.id !== undefined && user.id > 0;
+  const cover = user?.profileCoverPicture ?? '';
+
+  const body = loaded ? (
+    <div
+      style={{
+        ...ZqLayout.column,
+        gap: ZqSpace.section,
+        padding: `0 ${ZqSpace.gutter}px ${ZqSpace.section}px`,
+      }}
+    >
+      <BadgesSlots badges={state.badges} />
+      {state.showClassCard ? (
+        <ProfileClassCard
+          latestClass={state.latestClass}
+          setting={state.classSetting}
+          tierNames={state.tierNames}
+          userPage={state.isOwnProfile}
+          variant="colleague"
+        />
+      ) : null}
+      <div>
+        <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('timelineTitle')}</div>
+        <ProfileTimeline events={state.events} userId={id} isLoading={state.timelineLoading} />
+      </div>
+    </div>
+  ) : null;
+
+  return (
+    <ZQMainView
+      testId="colleague-profile"
+      title={t('colleagueProfile')}
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <ZqPullToRefreshLayout
+            controller={state.refresh}
+            scrollController={scroller}
+            enablePullDown
+            enablePullUp={loaded}
+            onRefresh={() => void state.onRefresh()}
+            onLoading={() => void state.onLoadMoreTimeline()}
+            child={
+              <div>
+                <div style={{ position: 'relative', minHeight: state.expanded ? 560 : 380 }}>
+                  <ProfileCover coverUrl={cover} height={cover === '' ? 230 : 200} />
+                  <div style={{ ...profileCard, margin: `-60px ${ZqSpace.gutter}px 0` }}>
+                    <Summary state={state} />
+                  </div>
+                  <div style={{ ...ZqLayout.row, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
+                    <Action
+                      icon={chatIcon}
+                      label={t('chat')}
+                      testId="colleague-chat"
+                      onPressed={() => loaded && void chatWithColleague(id)}
+                    />
+                    <Action
+                      icon={callIcon}
+                      label={t('call')}
+                      testId="colleague-call"
+                      onPressed={() => loaded && callColleague(user?.phoneNumber ?? '')}
+                    />
+                    <Action
+                      icon={shareIcon}
+                      label={t('share')}
+                      testId="colleague-share"
+                      onPressed={() => shareColleague(id)}
+                    />
+                  </div>
+                </div>
+                {body}
+              </div>
+            }
+          />
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+            <ZQCommonNav
+              title={state.scrolled ? t('colleagueProfile') : ''}
+              onPressed={() => appShell().pop()}
+              backgroundColor={state.scrolled ? ZqPalette.white : transparentBar}
+              whiteBackButton={!state.scrolled}
+              noShadow={!state.scrolled}
+              customAction={
+                state.scrolled ? (
+                  <ZqProfileImage
+                    imageUrl={authText('userProfilePicture') ?? ''}
+                    width={36}
+                    height={36}
+                    imageSize={36}
+                    userId={signedInUserId()}
+                    isOwnProfile
+                  />
+                ) : (
+                  <span />
+                )
+              }
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});

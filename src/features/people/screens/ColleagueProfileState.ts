@@ -1,0 +1,222 @@
+import { ProfileAPI } from '@/core/api';
+import { type CompanyModules, isJsonMap, User } from '@/core/models';
+import { storedCompanyModules, storedUserId } from '@/core/shell';
+import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
+import { CompanyClassSetting, UserClass, ZuvoClassAPI } from '@/features/roadmap';
+import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { peoplePauses } from '../models/pauses';
+import { type PeopleRankList, UserReporting } from '../models/reporting';
+import { TimelinePagesState } from './TimelinePagesState';
+
+/** A badge slot of the colleague's card: a picture address and a name. */
+export interface BadgeSlot {
+  name: string;
+  imageUrl: string;
+}
+
+/**
+ * Up to `count` distinct indices below `bound`, in the order drawn; a drawn index already taken is
+ * drawn again.
+ */
+export function uniqueRandomIndices(
+  bound: number,
+  count: number,
+  random: () => number = Math.random,
+): number[] {
+  const taken: number[] = [];
+  while (taken.length < Math.min(bound, count)) {
+    const index = Math.floor(random() * bound);
+    if (!taken.includes(index)) taken.push(index);
+  }
+  return taken;
+}
+
+/** What the page reacts to beyond its state: the not-allowed overlay. */
+export interface ColleagueProfileDialogs {
+  notAllowed(): Promise<void>;
+}
+
+/** A colleague's profile: the person, their reporting line, badges, class and timeline. */
+export class ColleagueProfileState extends TimelinePagesState {
+  user?: User;
+  reporting = new UserReporting();
+  birthdayText = '';
+  superiors?: PeopleRankList;
+  juniors?: PeopleRankList;
+  faces: (string | undefined)[] = [];
+  latestClass = new UserClass();
+  classSetting = new CompanyClassSetting();
+  classSettingLoaded = false;
+  tierNames: Record<string, string | undefined> = {};
+  badges: BadgeSlot[] = [];
+  companyModules: CompanyModules = storedCompanyModules();
+  profileLoading = false;
+  expanded = false;
+  scrolled = false;
+
+  constructor(
+    userId: number,
+    private readonly dialogs: ColleagueProfileDialogs,
+    private readonly random: () => number = Math.random,
+  ) {
+    super(userId, peoplePauses.colleagueMoreMs);
+    this.observe({ refresh: false, userId: false, dialogs: false, random: false });
+  }
+
+  override init(): void {
+    void this.apiCallUserProfile(false);
+    void this.getCompanyClassSetting();
+    void this.loadTimeline({ page: 1 });
+    this.companyModules = storedCompanyModules();
+    if (this.companyModules.moduleUserClasses === true) void this.getLatestUserClassAwarded();
+  }
+
+  /** The colleague is the signed-in user: the class card then speaks of the own class. */
+  get isOwnProfile(): boolean {
+    return storedUserId() === this.userId;
+  }
+
+  get showClassCard(): boolean {
+    return (
+      this.companyModules.moduleUserClasses === true &&
+      this.classSettingLoaded &&
+      (this.classSetting.periodEnd ?? '') !== ''
+    );
+  }
+
+  setScrolled(offset: number): void {
+    const scrolled = offset >= 86;
+    if (scrolled !== this.scrolled) this.scrolled = scrolled;
+  }
+
+  setExpanded(expanded: boolean): void {
+    this.expanded = expanded;
+  }
+
+  async apiCallUserProfile(forceRefresh: boolean, { isLoading = true }: { isLoading?: boolean } = {}) {
+    this.set(() => (this.profileLoading = isLoading));
+    try {
+      const api = new ProfileAPI();
+      const response = await api.getUserProfile(this.userId, forceRefresh);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => this.assignUserValue(r.result), response, {
+        failureCallback: (r) => this.assignUserValueFailure(r.result),
+      });
+    } catch (error) {
+      console.error('Caught error: ', error);
+    } finally {
+      if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
+      this.set(() => (this.profileLoading = false));
+    }
+  }
+
+  private assignUserValue(result: unknown): void {
+    if (result === undefined || result === null) return;
+    const user = User.fromJson(result);
+    const reporting = UserReporting.fromJson(result);
+    this.set(() => {
+      this.user = user;
+      this.reporting = reporting;
+      this.birthdayText = formatDateForDisplay(user.birthday, ZqDate.dFDateMonthYear, {
+        dFTo: ZqDate.dFDateAbbrMonth,
+      });
+      this.superiors = reporting.superiorList;
+      this.juniors = reporting.juniorList;
+      this.faces = reporting.pictures;
+      this.profileLoading = false;
+    });
+    if (user.id !== undefined) void this.getUserBadgePreference(user.id);
+  }
+
+  private assignUserValueFailure(result: unknown): void {
+    if (isJsonMap(result) && result.statusCode === 401) void this.dialogs.notAllowed();
+  }
+
+  private async getUserBadgePreference(id: number): Promise<void> {
+    try {
+      const api = new BadgeAPI();
+      const response = await api.getUserBadgesPreference(id);
+      if (this.disposed) return;
+      let preferred: BadgeSlot[] | undefined;
+      api.getAPIStatus((r) => {
+        preferred = (readPreferredBadges(r.result) ?? []).map((b) => ({
+          name: b.name ?? '',
+          imageUrl: b.imageUrl ?? '',
+        }));
+      }, response);
+      if (preferred === undefined) return;
+      const slots = preferred;
+      this.set(() => (this.badges = slots));
+      if (slots.length === 0) await this.getUserAwardedBadges(id);
+    } catch (error) {
+      console.error('Caught error: ', error);
+    }
+  }
+
+  private async getUserAwardedBadges(id: number): Promise<void> {
+    try {
+      const api = new BadgeAPI();
+      const response = await api.getUserAwardedBadges(id);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        const list = BadgeList.fromJson(r.result).list;
+        const picked = uniqueRandomIndices(list.length, 3, this.random).map((i) => list[i]);
+        this.set(() => {
+          this.badges = [
+            ...this.badges,
+            ...picked.map((b) => ({ name: b?.name ?? '', imageUrl: b?.imageUrl ?? '' })),
+          ];
+        });
+      }, response);
+    } catch (error) {
+      console.error('Caught error: ', error);
+    }
+  }
+
+  async getCompanyClassSetting(): Promise<void> {
+    try {
+      const api = new ZuvoClassAPI();
+      const response = await api.getCompanyClassSetting();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        this.set(() => {
+          if (r.result !== undefined && r.result !== null)
+            this.classSetting = CompanyClassSetting.fromJson(r.result);
+          this.classSettingLoaded = true;
+          this.tierNames = {
+            A: this.classSetting.aName,
+            B: this.classSetting.bName,
+            C: this.classSetting.cName,
+          };
+        });
+      }, response);
+    } catch (error) {
+      console.error('Caught error: ', error);
+    }
+  }
+
+  async getLatestUserClassAwarded(): Promise<void> {
+    try {
+      const api = new ZuvoClassAPI();
+      const response = await api.getLatestUserClassAwarded(this.userId);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (JSON.stringify(r.result ?? null).includes('id'))
+          this.set(() => (this.latestClass = UserClass.fromJson(r.result)));
+      }, response);
+    } catch (error) {
+      console.error('Caught error: ', error);
+    }
+  }
+
+  /** Pull-down: the profile afresh, then the class setting and page 1 of the timeline. */
+  async onRefresh(): Promise<void> {
+    this.set(() => (this.page = 1));
+    await this.apiCallUserProfile(true, { isLoading: false });
+    this.refresh.refreshCompleted();
+    void this.getCompanyClassSetting();
+    void this.loadTimeline({ page: 1 });
+    this.set(() => (this.companyModules = storedCompanyModules()));
+    this.refresh.resetNoData();
+  }
+}
