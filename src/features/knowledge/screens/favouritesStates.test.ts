@@ -1,0 +1,182 @@
+import { waitFor } from '@testing-library/react';
+import { setFailureToastPresenter } from '@/core/api';
+import { AppShell } from '@/core/shell';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import { Folder, FolderList } from '../models/records';
+import { KnowledgebaseFavouriteAllPostState } from './KnowledgebaseFavouriteAllPostState';
+import { FOLDER_DELETED, KnowledgebaseFavouriteFoldersState } from './KnowledgebaseFavouriteFoldersState';
+import { KnowledgebaseFolderState } from './KnowledgebaseFolderState';
+
+class RecordingShell extends AppShell {
+  popped: unknown[] = [];
+  toasts: string[] = [];
+  answer: unknown;
+  override pop(result?: unknown): void {
+    this.popped.push(result);
+  }
+  override showToast(text: string): void {
+    this.toasts.push(text);
+  }
+  override async pushNamed(): Promise<unknown> {
+    return this.answer;
+  }
+}
+
+let shell: RecordingShell;
+let alerts: string[];
+const noWait = async () => {};
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  shell = new RecordingShell();
+  registry.replace(shell, { as: AppShell });
+  alerts = [];
+  setFailureToastPresenter((m) => alerts.push(m));
+  await closeAllBoxes();
+  await (await openBox('Auth')).clear();
+  // Siti keeps four favourites and the folders "Sales basics" (posts 1, 4) and "To read later".
+  await box('Auth').put('userToken', signInDemo('siti@demo.test'));
+});
+afterEach(() => setFailureToastPresenter(undefined));
+
+const serverFolders = async () => FolderList.fromJson((await kbAPI().getFavouriteFolders()).result).list;
+
+describe('all favourite posts', () => {
+  const opened = async () => {
+    const changes: boolean[] = [];
+    const state = new KnowledgebaseFavouriteAllPostState((v) => changes.push(v), noWait);
+    state.mount();
+    await waitFor(() => expect(state.loading).toBe(false));
+    return { state, changes };
+  };
+
+  it('unmarks a post once, even when its answer comes twice', async () => {
+    const { state, changes } = await opened();
+    expect([state.total, state.posts.map((p) => p.id)]).toEqual([4, [2, 6, 4, 1]]);
+    await Promise.all([state.unfavourite(1), state.unfavourite(1)]);
+    expect(state.posts.map((p) => p.id)).toEqual([2, 4, 1]);
+    expect(state.total).toBe(3);
+    expect(shell.toasts).toEqual(['Removed from favourites']);
+    expect(changes).toEqual([true]);
+  });
+
+  it.each([
+    ['card', true, [true], true],
+    ['card', false, [], false],
+    ['comment', false, [false], true],
+    ['comment', undefined, [], false],
+    ['seeMore', true, [true], true],
+  ] as const)('opened from the %s, an answer %s reports %j', async (from, answer, reported, reloads) => {
+    const { state, changes } = await opened();
+    // Changed meanwhile on the server: only a reload shows it.
+    await kbAPI().deleteFavourite(2);
+    shell.answer = answer;
+    await state.open(1, from);
+    expect(changes).toEqual(reported);
+    await waitFor(() => expect(state.loading).toBe(false));
+    await waitFor(() => expect(state.posts.map((p) => p.id)).toEqual(reloads ? [6, 4, 1] : [2, 6, 4, 1]));
+  });
+});
+
+describe('favourite folders', () => {
+  const opened = async () => {
+    const changes: boolean[] = [];
+    const state = new KnowledgebaseFavouriteFoldersState((v) => changes.push(v), noWait);
+    state.mount();
+    await waitFor(() => expect(state.loading).toBe(false));
+    return { state, changes };
+  };
+
+  it('keeps a dropped order on screen and on the server', async () => {
+    const { state } = await opened();
+    await state.create('Third');
+    await waitFor(() => expect(state.folders).toHaveLength(3));
+    await state.reorder(0, 3);
+    expect(state.folders.map((f) => f.name)).toEqual(['To read later', 'Third', 'Sales basics']);
+    expect((await serverFolders()).map((f) => f.name)).toEqual(['To read later', 'Third', 'Sales basics']);
+  });
+
+  it.each([
+    ['create with a taken name', (s: KnowledgebaseFavouriteFoldersState) => s.create('Sales basics')],
+    [
+      'rename to a blank name',
+      (s: KnowledgebaseFavouriteFoldersState) => s.rename(s.folders[0]?.id ?? 0, ' '),
+    ],
+    ['delete a folder that is gone', (s: KnowledgebaseFavouriteFoldersState) => s.remove(9999)],
+  ])('a refused %s shows why and puts the list back', async (_, write) => {
+    const { state } = await opened();
+    await write(state);
+    expect(state.loading).toBe(false);
+    expect(alerts).toHaveLength(1);
+    expect(state.folders.map((f) => f.name)).toEqual(['Sales basics', 'To read later']);
+    expect(shell.toasts).toEqual([]);
+  });
+
+  it('tells the favourites screen what a folder screen answered, and a deletion', async () => {
+    const { state, changes } = await opened();
+    for (const answer of [true, false, undefined, FOLDER_DELETED]) {
+      shell.answer = answer;
+      await state.openFolder(state.folders[0] as Folder);
+    }
+    expect(changes).toEqual([true, false, true]);
+    expect(shell.toasts).toEqual(['Folder deleted']);
+  });
+});
+
+describe('a favourite folder', () => {
+  const opened = async (folder = 'Sales basics') => {
+    const mine = (await serverFolders()).find((f) => f.name === folder) as Folder;
+    const state = new KnowledgebaseFolderState(new Folder(mine.id, mine.name), noWait);
+    state.mount();
+    await waitFor(() => expect(state.posts).toHaveLength(mine.bookmarks.length));
+    await waitFor(() => expect(state.loading).toBe(false));
+    return state;
+  };
+
+  it('shows the favourites it holds, in favourites order, and no menu entry to select when empty', async () => {
+    const state = await opened();
+    expect(state.posts.map((p) => p.id)).toEqual([4, 1]);
+    expect(state.menuKeys[0]).toBe('selectSomething');
+    const empty = new KnowledgebaseFolderState(new Folder(424242, 'Nowhere'), noWait);
+    empty.mount();
+    await waitFor(() => expect(empty.loading).toBe(false));
+    expect([empty.posts, empty.menuKeys[0]]).toEqual([[], 'addPosts']);
+  });
+
+  it('moves the selected posts to another folder and closes with true', async () => {
+    const state = await opened();
+    state.startSelecting();
+    state.toggleAll();
+    const later = (await serverFolders()).find((f) => f.name === 'To read later') as Folder;
+    expect([...state.choices.keys()]).toEqual([String(later.id), 'create']);
+    await state.moveSelected(String(later.id));
+    expect(shell.popped).toEqual([true]);
+    const after = await serverFolders();
+    expect(after.map((f) => f.bookmarks.map((b) => b.knowledgebaseItemId))).toEqual([[], [2, 4, 1]]);
+  });
+
+  it('renames: the header follows the server and going back answers true', async () => {
+    const state = await opened();
+    await state.rename('Sales 101');
+    await waitFor(() => expect(state.folderName).toBe('Sales 101'));
+    expect(shell.toasts).toEqual(['Folder renamed']);
+    state.leave();
+    expect(shell.popped).toEqual([true]);
+  });
+
+  it('closes with "deleted" only once the server has deleted it', async () => {
+    const state = await opened();
+    const other = new KnowledgebaseFolderState(new Folder(state.opened?.id, 'Sales basics'), noWait);
+    await state.deleteFolder();
+    expect(shell.popped).toEqual([FOLDER_DELETED]);
+    // The same folder again: the server no longer has it, so the screen stays and says so.
+    other.mount();
+    await other.deleteFolder();
+    expect(shell.popped).toEqual([FOLDER_DELETED]);
+    expect([other.loading, alerts.length]).toEqual([false, 1]);
+  });
+});
