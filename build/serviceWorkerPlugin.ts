@@ -6,12 +6,13 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The modules whose chunks draw the first screens: the sign-in page, the dashboard's home tab and
- * the English table every start loads.
+ * The modules whose chunks draw the first screens: the sign-in page, the dashboard's home tab, and
+ * what every start loads beside them (the English table, the shell's wiring).
  */
 export const FIRST_SCREENS = [
   'src/app/auth/LoginPage.tsx',
   'src/i18n/en-US.json',
+  'src/app/startup/wiring.ts',
   'src/app/dashboard/DashboardPage.tsx',
   'src/features/overview/screens.ts',
 ];

@@ -47,6 +47,26 @@ describe('sign-in', () => {
     expect(landing).toHaveBeenCalledWith('/dashboard');
   });
 
+  it('waits for the shell to be wired before it opens the dashboard', async () => {
+    let wire = () => {};
+    const wired = new Promise<void>((resolve) => {
+      wire = resolve;
+    });
+    shellHooks.wired = () => wired;
+    try {
+      const result = signIn('amira@demo.test', 'demo1234');
+      await vi.waitFor(() => expect(requests).toContain('POST /api/v2/account/login'));
+      // Long enough for an unwired sign-in to have stored the account and opened the dashboard.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(landing).not.toHaveBeenCalled();
+      wire();
+      expect((await result).status).toBe(APIResponse.success);
+      expect(landing).toHaveBeenCalledWith('/dashboard');
+    } finally {
+      shellHooks.wired = () => Promise.resolve();
+    }
+  });
+
   it('sends one request for a wrong password and stores nothing', async () => {
     const result = await signIn('amira@demo.test', 'wrong-password');
     expect(result.status).toBe(APIResponse.failure);

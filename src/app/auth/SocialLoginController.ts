@@ -86,6 +86,7 @@ export class SocialLoginController {
     try {
       const api = new SocialLoginAPI();
       const result = await api.linkSocialPlatform(provider, identity);
+      await shellHooks.wired();
       api.getAPIStatus(
         (answer) => {
           flag = true;
@@ -113,6 +114,7 @@ export class SocialLoginController {
     try {
       const api = new SocialLoginAPI();
       const result = await api.verifyLinking(link, email, password);
+      await shellHooks.wired();
       let done: Promise<void> | undefined;
       api.getAPIStatus((answer) => {
         done = signInWithAnswer(answer);

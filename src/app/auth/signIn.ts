@@ -46,6 +46,7 @@ export async function login(
     console.log('Caught error loginUser: ', (error as Error)?.name ?? 'error');
     return { status: APIResponse.connectionError };
   }
+  await shellHooks.wired();
   let success: Promise<void> | undefined;
   const pending = isPendingApproval(result);
   api.getAPIStatus(

@@ -12,6 +12,8 @@ export interface DashboardHooks {
 }
 
 export const shellHooks = {
+  /** Settles once the shell has wired these hooks; a sign-in waits for it before using them. */
+  wired: (): Promise<void> => Promise.resolve(),
   dashboard: (): DashboardHooks | undefined => undefined,
   unsubscribeChatFCM: async (): Promise<void> => {},
   pushToken: (): string | null => null,

@@ -10,6 +10,7 @@ import {
   loadDashboardPage,
   loaded,
   loadLoginPage,
+  loadShellWiring,
   prefetchAfterSignIn,
   prefetchSignedInCode,
 } from './firstScreens';
@@ -57,11 +58,13 @@ export async function decideFirstScreen(): Promise<void> {
   firstDecision = decision;
   // The signed-in start fetches the home tab's code beside the dashboard's, not after it.
   if (decision === 'dashboard' && import.meta.env.PROD) prefetchSignedInCode();
-  // The dashboard draws with the whole English table; the sign-in page needs only its own part.
-  const english = decision === 'dashboard' ? loadLocale(fallbackLocale) : Promise.resolve();
-  await Promise.all([decision === 'dashboard' ? loadDashboardPage() : loadLoginPage(), english]).catch(
-    () => {},
-  );
+  // The dashboard draws with the whole English table and the shell wired; the sign-in page needs
+  // only its own part of the table, and the wiring follows it.
+  const first =
+    decision === 'dashboard'
+      ? [loadDashboardPage(), loadLocale(fallbackLocale), loadShellWiring()]
+      : [loadLoginPage()];
+  await Promise.all(first).catch(() => {});
 }
 
 /** The first screen: decided at start, or the login page until the start-up facts are known. */

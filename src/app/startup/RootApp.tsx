@@ -7,10 +7,12 @@ import { bindBrowserHistory } from '../navigation/browserHistory';
 import { linkParameters } from '../navigation/links';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { ZqNavigator } from '../navigation/ZqNavigator';
+import { shellHooks } from '../services/shellHooks';
 import { appRouteFactory } from './appRoutes';
 import { ErrorBoundary } from './ErrorBoundary';
+import { loaded, loadShellWiring } from './firstScreens';
 import { navigationService } from './lazyServices';
-import { wireShell } from './wiring';
+import { wireNavigation } from './navigationWiring';
 import './app.css';
 
 /** One back action: a dialog closes first, then the page may refuse, then the page is popped. */
@@ -25,7 +27,13 @@ export function RootApp() {
   const navigator = useMemo(() => new ZqNavigator(appRouteFactory), []);
 
   useEffect(() => {
-    wireShell(navigator);
+    // The rest of the shell's wiring is loaded before a dashboard drawn first, and after the sign-in
+    // page is drawn: a sign-in waits for it.
+    wireNavigation(navigator);
+    const wired = loaded.wiring
+      ? Promise.resolve(loaded.wiring.wireShell(navigator))
+      : loadShellWiring().then(({ wireShell }) => wireShell(navigator));
+    shellHooks.wired = () => wired;
     if (navigator.depth === 0) {
       const first = appRouteFactory('/');
       if (first) void navigator.push(first);

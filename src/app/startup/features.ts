@@ -1,7 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
-import { savedLocale } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
@@ -37,11 +36,6 @@ const notifications = async () => {
 const dashboardScreens = new Set(['DashboardPage', 'Home']);
 
 const signedInUserId = (): unknown => (isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined);
-
-/** The locale the user chose on this device, read before the device's own. */
-export async function savedAppLocale(): Promise<string | null> {
-  return savedLocale();
-}
 
 export function wireFeatures(navigator: ZqNavigator): void {
   registry.replace(new RunningAppShell(navigator), { as: AppShell });

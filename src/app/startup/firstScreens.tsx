@@ -1,28 +1,36 @@
 import { lazy } from 'react';
-import { SqlCacheDBHelper } from '@/core/cache/SqlCacheStore';
-import { screenLoaders } from '../router/featureScreens';
 
 // The two screens the app can open on; their code is fetched as soon as the choice is known, so the
 // lazy components below find it loaded.
 
 type LoginModule = typeof import('../auth/LoginPage');
 type DashboardModule = typeof import('../dashboard/DashboardPage');
+type WiringModule = typeof import('./wiring');
 
-// Kept once loaded, so the first screen draws without suspending for code it already has.
-export const loaded: { login?: LoginModule; dashboard?: DashboardModule } = {};
+// Kept once loaded, so the first screen draws without suspending for code it already has, and the
+// shell is wired before a dashboard drawn first mounts.
+export const loaded: { login?: LoginModule; dashboard?: DashboardModule; wiring?: WiringModule } = {};
 
 export const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loaded.login = m));
 export const loadDashboardPage = () =>
   import('../dashboard/DashboardPage').then((m) => (loaded.dashboard = m));
 
+export const loadShellWiring = () => import('./wiring').then((m) => (loaded.wiring = m));
+
 export const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
 export const DashboardPage = lazy(() => loadDashboardPage().then((m) => ({ default: m.DashboardPage })));
 
+// The response cache and the feature screens' loaders come with what they prefetch, not before.
+const openResponseCache = () =>
+  import('@/core/cache/SqlCacheStore').then(({ SqlCacheDBHelper }) => SqlCacheDBHelper.init());
+
 /** Loads what the signed-in app draws first: the dashboard, its home tab and cards, the response cache. */
 export function prefetchSignedInCode(): void {
-  void SqlCacheDBHelper.init();
+  void openResponseCache();
   void loadDashboardPage().catch(() => {});
-  void screenLoaders.features['/src/features/overview/screens.ts']?.().catch(() => {});
+  void import('../router/featureScreens')
+    .then(({ screenLoaders }) => screenLoaders.features['/src/features/overview/screens.ts']?.())
+    .catch(() => {});
   void import('@/core/cache/ModelCacheService').catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
@@ -38,5 +46,5 @@ export function prefetchSignedInCode(): void {
  * the longest wait after Login.
  */
 export function prefetchAfterSignIn(): void {
-  setTimeout(() => void SqlCacheDBHelper.init().finally(prefetchSignedInCode), 0);
+  setTimeout(() => void openResponseCache().finally(prefetchSignedInCode), 0);
 }

@@ -1,8 +1,7 @@
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
-import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
+import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
 import { installGlobalErrorHandlers } from './crashReporting';
-import { savedAppLocale } from './features';
 import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
@@ -10,7 +9,7 @@ import { setupLocator } from './setupLocator';
 /** The start-up sequence before the root app runs. */
 export async function startApp(): Promise<void> {
   installGlobalErrorHandlers(window);
-  const saved = await savedAppLocale();
+  const saved = savedLocale();
   const locale = resolveLocale(saved ?? (typeof navigator === 'undefined' ? undefined : navigator.language));
   // English draws the sign-in page with the part of its table it ships; another language waits.
   if (locale !== fallbackLocale) await loadLocale(locale).catch(() => {});

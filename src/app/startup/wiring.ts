@@ -5,32 +5,24 @@ import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
-import { currentNavigator, setCurrentNavigator } from '../navigation/navigatorRef';
-import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { shellHooks } from '../services/shellHooks';
-import { appRouteFactory } from './appRoutes';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
+import { wireNavigation } from './navigationWiring';
 import { TermAgreementRoute } from './termsRoute';
 
-/** Connects the sign-in flows and the kit to the running app's navigator and services. */
+/**
+ * Connects the sign-in flows and the kit to the running app's navigator and services. It loads after
+ * the first draw; until then the alerts the sign-in flows show wait for it (holdShellHooks).
+ */
 export function wireShell(navigator: ZqNavigator): void {
-  setCurrentNavigator(navigator);
-  kitNavigation.setNavigator({
-    pushNamed: (route, args) => navigator.pushNamed(route, args),
-    pushPage: (page, name) => navigator.push(directRoute(name ?? 'Page', () => page() as never)),
-  });
-  shellHooks.resetStackTo = (route, args) => {
-    const page = appRouteFactory(route, args);
-    if (page) void navigator.resetTo(page);
-  };
-  shellHooks.currentScreen = () => currentNavigator()?.currentRoute?.screenId;
+  wireNavigation(navigator);
   shellHooks.dashboard = () => {
     const dashboard = registry.tryFind(BottomNavController);
     return dashboard
