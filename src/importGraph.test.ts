@@ -33,6 +33,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['people', 'roadmap', 'the class client, records and cards of the profiles'],
   ['people', 'badges', 'the badges client and card of the profiles'],
   ['people', 'chat', 'the one-to-one chat opened from a colleague profile'],
+  ['wish', 'people', 'the wishers of the genie tab, looked up by id'],
 ];
 
 const SRC = dirname(fileURLToPath(import.meta.url));

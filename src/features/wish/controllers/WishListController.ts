@@ -1,15 +1,18 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Pagination } from '@/core/models';
+import { Pagination, type User } from '@/core/models';
 import { storedUserId } from '@/core/shell';
+import { getSpecificUser as peopleLookup } from '@/features/people';
 import { registry } from '@/platform/registry';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { type WishGranter, WishGranterList } from '../models/WishGranter';
 import { RequestedUser, type WishRequest, WishRequestList, WishStatus } from '../models/WishRequest';
 import { succeeded } from './IndexWishController';
-import { directoryLookup, type UserLookup } from './wisherLookup';
 import { pause, WishPauses } from './wishTimers';
+
+/** A user by id; one not found is the placeholder with id -1 and no name. */
+export type UserLookup = (userId: number) => Promise<User>;
 
 export type WishListTab = 'ownWish' | 'grantedWish' | 'genie';
 
@@ -40,7 +43,7 @@ export class WishListController {
   constructor(
     private readonly api: () => WishRequestAPI = () => new WishRequestAPI(),
     /** Finds wishers for the genie tab. */
-    private readonly getSpecificUser: UserLookup = directoryLookup(),
+    private readonly getSpecificUser: UserLookup = peopleLookup,
   ) {
     this.userId = userIdOf();
     makeAutoObservable<WishListController, 'api' | 'getSpecificUser'>(
