@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import i18next from 'i18next';
+import { DateTime } from 'luxon';
+import { afterEach, vi } from 'vitest';
+import { setFailureToastPresenter } from '@/core/api';
+import { appShell } from '@/core/shell';
+import type { ChatController } from '@/features/chat';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { ShowWishController } from '../controllers/ShowWishController';
+import { wishClock } from '../controllers/wishTimers';
+import { WishRequest } from '../models/WishRequest';
+import { SupporterList } from './SupporterList';
+import { getSupporterDateTime } from './supporterTime';
+
+let toasts: string[] = [];
+
+async function shown(wishId: number) {
+  const c = registry.put(
+    new ShowWishController({ chatController: { messageList: [] } as unknown as ChatController }),
+  );
+  c.setSelectedWish(new WishRequest({ id: wishId }));
+  await c.initWish();
+  render(<SupporterList />);
+  return c;
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await registry.reset();
+  await closeAllBoxes();
+  await (await openBox('Auth')).clear();
+  await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+  wishClock.sleep = async () => {};
+  toasts = [];
+  vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
+  setFailureToastPresenter((text) => void toasts.push(text));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setFailureToastPresenter(undefined);
+});
+
+describe('supporter list', () => {
+  it('shows the empty state and the comment box for a wish without comments', async () => {
+    await shown(2);
+    expect(screen.getByText(i18next.t('Opps looks like there are no comments here'))).toBeInTheDocument();
+    expect(screen.getByLabelText(i18next.t('comment'))).toBeInTheDocument();
+  });
+
+  it.each([
+    ['blanks only', '   ', [i18next.t('commentsCannotBeEmpty')], '   '],
+    ['a comment', '  Go for it  ', [], ''],
+  ])('sends %s from the box', async (_, typed, expectedToasts, left) => {
+    const c = await shown(2);
+    const input = screen.getByLabelText(i18next.t('comment'));
+    fireEvent.change(input, { target: { value: typed } });
+    fireEvent.click(screen.getByLabelText(i18next.t('sendMessage')));
+    await waitFor(() => expect((input as HTMLInputElement).value).toBe(left));
+    expect(toasts).toEqual(expectedToasts);
+    if (left === '') await waitFor(() => expect(screen.getByText('Go for it')).toBeInTheDocument());
+    expect(c.supporterComments.map((m) => m.content)).toEqual(left === '' ? ['Go for it'] : []);
+  });
+
+  it('keeps the text in the box when the server refuses the comment', async () => {
+    const c = await shown(2);
+    c.setSelectedWish(new WishRequest({ id: 8 }));
+    const input = screen.getByLabelText(i18next.t('comment'));
+    fireEvent.change(input, { target: { value: 'Hello' } });
+    fireEvent.submit(input.closest('form')!);
+    await waitFor(() => expect(toasts).toEqual(['Wish not found.']));
+    expect((input as HTMLInputElement).value).toBe('Hello');
+  });
+});
+
+describe('supporter times', () => {
+  const now = DateTime.fromISO('2026-12-26T10:00:00', { zone: 'Asia/Kuala_Lumpur' });
+  it.each([
+    ['2026-12-26 09:05:00', `${i18next.t('todayAt')} 09:05`],
+    ['2026-12-25 23:59:00', `${i18next.t('yesterdayAt')} 23:59`],
+    ['2026-12-01 14:30:00', '01/12/2026 14:30'],
+    [null, ''],
+  ])('writes %s as %s', (createdAt, text) => {
+    expect(getSupporterDateTime(createdAt, now)).toBe(text);
+  });
+});
