@@ -140,8 +140,11 @@ describe('account switching', () => {
   it('a failed add-account sign-in leaves the current account untouched', async () => {
     await signIn('amira@demo.test', 'demo1234');
     const before = { ...box('Auth').toMap() };
+    const modules = box('Module').get('companyModules');
     await signIn('amira@demo.test', 'not-the-password', true);
     expect(box('Auth').toMap()).toEqual(before);
+    expect(box('Module').get('companyModules')).toBe(modules);
+    expect(modules).toBeDefined();
   });
 });
 

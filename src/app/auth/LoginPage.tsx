@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { usePageState } from '@/core/shell/usePageState';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { HiddenTitle } from '@/ui/scaffolds/landmark';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import logo from '../assets/zuvora_logo_horizontal.svg';
-import { SwitchAcc } from '../enums';
-import { AuthenticationController } from './AuthenticationController';
 import {
   EmailInput,
   ForgetPasswordLink,
@@ -20,7 +15,12 @@ import {
   PasswordInput,
   passwordHiddenIcon,
   passwordShownIcon,
-} from './LoginInputs';
+} from '@/ui/forms/LoginInputs';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
+import { HiddenTitle } from '@/ui/scaffolds/landmark';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { SwitchAcc } from '../enums';
+import { AuthenticationController } from './AuthenticationController';
 import { defaultReachability, LoginPageState } from './LoginPageState';
 import { SocialLoginButtons } from './SocialLoginButtons';
 

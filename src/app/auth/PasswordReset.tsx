@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { APIResponse } from '@/core/api/enums';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { EmailInput } from '@/ui/forms/LoginInputs';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import logo from '../assets/zuvora_logo_horizontal.svg';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { AuthenticationController } from './AuthenticationController';
-import { EmailInput } from './LoginInputs';
 
 const page = {
   minHeight: '100dvh',

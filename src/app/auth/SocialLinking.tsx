@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { CredentialFields } from '@/ui/forms/LoginInputs';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import logo from '../assets/zuvora_logo_horizontal.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
-import { CredentialFields } from './LoginInputs';
 import { isInvalidCredentials } from './LoginPageState';
 import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
 

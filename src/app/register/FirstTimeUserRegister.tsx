@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
@@ -9,17 +10,16 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { RegistrationAPI } from '../api/shellApis';
-import logo from '../assets/zuvora_logo_horizontal.svg';
-import { AuthenticationController } from '../auth/AuthenticationController';
 import {
   EmailInput,
   NameInput,
   PasswordInput,
   passwordHiddenIcon,
   passwordShownIcon,
-} from '../auth/LoginInputs';
+} from '@/ui/forms/LoginInputs';
+import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { RegistrationAPI } from '../api/shellApis';
+import { AuthenticationController } from '../auth/AuthenticationController';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';

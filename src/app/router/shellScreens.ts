@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { AccountPages } from '../accounts/AccountPages';
 import { PasswordResetScreens } from '../auth/PasswordReset';
 import { SocialLinkAccount } from '../auth/SocialLinkAccount';
 import { TermAgreementIndex } from '../auth/TermAgreementIndex';
@@ -21,6 +20,4 @@ export const screens: Record<string, ComponentType<never>> = {
   SocialLinkAccount,
   FirstTimeUserRegister,
   DataCollectorLandingPage,
-  // Interim account pages until the people feature ships its own.
-  ...AccountPages,
 };

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
+import type { APIResult } from '@/core/api/BaseAPI';
 import type { CompanyModules } from '@/core/models';
-import { AppShell, type NavigateOptions } from '@/core/shell/AppShell';
+import { AppShell, type NavigateOptions, type SavedAccount } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
+import { MultiTenant } from '../accounts/MultiTenant';
+import { readSavedAccounts, writeSavedAccounts } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { BottomNavController, storedCompanyModules } from '../dashboard/BottomNavController';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -90,6 +93,32 @@ export class RunningAppShell extends AppShell {
 
   override toMainTab(): void {
     registry.tryFind(BottomNavController)?.toMainTab();
+  }
+
+  override savedAccounts(): SavedAccount[] {
+    return readSavedAccounts();
+  }
+
+  override writeSavedAccounts(accounts: readonly SavedAccount[]): Promise<void> {
+    // The pages hand back the entries they were given; their tokens stay with them.
+    return writeSavedAccounts(accounts.map((a) => (a instanceof MultiTenant ? a : new MultiTenant(a))));
+  }
+
+  override async switchToAccount(account: SavedAccount): Promise<boolean> {
+    const saved =
+      account instanceof MultiTenant
+        ? account
+        : readSavedAccounts().find((t) => t.aet === account.aet && t.email === account.email);
+    if (!saved?.userToken) return false;
+    return AuthenticationController.getInstance().switchAccount(
+      saved.user,
+      saved.userToken,
+      saved.companyName ?? '',
+    );
+  }
+
+  override addAccount(email: string, password: string): Promise<APIResult> {
+    return AuthenticationController.getInstance().login(email, password, { fromAddAccountPage: true });
   }
 
   override showToast(text: string, milliseconds: number): void {

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
+import type { APIResult } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
 import type { CompanyModules } from '@/core/models';
+import type { User } from '@/core/models/User';
 import { AnalyticsService } from '@/platform/analytics';
 import { registry } from '@/platform/registry';
 import { analyticsAllowed, storedCompanyModules, storedUserId } from './stored';
@@ -18,6 +21,14 @@ export interface NavigateOptions {
 }
 
 export const DEFAULT_TOAST_MS = 3500;
+
+/** One company account saved on this device, as the account pages see it (its token stays in the shell). */
+export interface SavedAccount {
+  aet: string | null;
+  user: User;
+  companyName: string | null;
+  email: string | null;
+}
 
 /**
  * What every feature needs of the running app: its navigator, the dashboard, the user's view
@@ -102,6 +113,24 @@ export class AppShell {
 
   showToast(text: string, milliseconds: number): void {
     toast(text, { duration: milliseconds });
+  }
+
+  /** The company accounts saved on this device, in the order they were added. */
+  savedAccounts(): SavedAccount[] {
+    return [];
+  }
+
+  /** Replaces the saved accounts with the given ones (after a removal). */
+  async writeSavedAccounts(_accounts: readonly SavedAccount[]): Promise<void> {}
+
+  /** Makes a saved account the signed-in one; answers whether it switched. */
+  async switchToAccount(_account: SavedAccount): Promise<boolean> {
+    return false;
+  }
+
+  /** Signs a further account in and, when accepted, switches to it; answers the sign-in's result. */
+  async addAccount(_email: string, _password: string): Promise<APIResult> {
+    return { status: APIResponse.connectionError };
   }
 
   /**

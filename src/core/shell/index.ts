@@ -6,6 +6,7 @@ export {
   gAlogEvent,
   logScreenView,
   type NavigateOptions,
+  type SavedAccount,
   showToast,
   signedInUserId,
 } from './AppShell';

@@ -4,6 +4,8 @@
  */
 export const ZqColors = Object.freeze({
   transparent: 0x00000000,
+  /** the signed-in account's card among the saved accounts */
+  currentAccountGrey: 0xfff2f2f2,
   /** the reward store's units-left gauge, and its premium variant */
   gaugeStart: 0xffff415d,
   gaugeEnd: 0xff753a88,

@@ -52,7 +52,7 @@ const PersonRow = observer(function PersonRow({
       }}
     >
       <span style={{ position: 'relative', flexShrink: 0 }}>
-        <ZqProfileImage imageUrl={user.profileImg} height={PICTURE} width={PICTURE} />
+        <ZqProfileImage imageUrl={user.profileImg} height={PICTURE} width={PICTURE} imageSize={PICTURE} />
         {controller.showRoleLabels ? (
           <span
             data-testid="role-label"

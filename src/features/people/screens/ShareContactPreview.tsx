@@ -154,7 +154,13 @@ export const ShareContactPreview = observer(function ShareContactPreview({
                 textAlign: 'center',
               }}
             >
-              <ZqProfileImage imageUrl={user.profileImg} userId={user.id} height={80} width={80} />
+              <ZqProfileImage
+                imageUrl={user.profileImg}
+                userId={user.id}
+                height={80}
+                width={80}
+                imageSize={80}
+              />
               <span data-testid="contact-name" style={ZqStyleText.appHeader}>
                 {user.name ?? ''}
               </span>

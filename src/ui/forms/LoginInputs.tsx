@@ -10,7 +10,6 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import type { SwitchAcc } from '../enums';
 
 export { visibilityIcon as passwordShownIcon, visibilityOffIcon as passwordHiddenIcon };
 
@@ -224,7 +223,7 @@ export function LoginMethodDivider({ text }: { text: string }) {
 }
 
 /** The forgot-password link. */
-export function ForgetPasswordLink({ switchAcc }: { switchAcc: SwitchAcc }) {
+export function ForgetPasswordLink({ switchAcc }: { switchAcc: string }) {
   const { t } = useTranslation();
   return (
     <ZqTertiaryButton
