@@ -1,0 +1,106 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+describe('knowledge-base favourites', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Nadia saves a post to a new folder, renames it, takes the post out and deletes it', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'nadia@demo.test');
+    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    await page.getByTestId('kb-index').waitFor();
+    const title = 'Closing checklist for the evening shift';
+
+    // Marked from the post view.
+    await page
+      .getByTestId('kb-post-card')
+      .filter({ hasText: title })
+      .getByRole('button', { name: title })
+      .click();
+    const post = page.getByTestId('kb-post');
+    await post.getByText('Count the till').waitFor();
+    await post.getByRole('button', { name: 'Favourite', pressed: false }).click();
+    await page.getByText('Post added to favourites').waitFor();
+    await page.getByTestId('zq-common-nav').getByRole('button', { name: 'Back' }).click();
+
+    // Filed in a new folder from the favourites.
+    await page.getByTestId('kb-quick-favourite').click();
+    await page.getByTestId('kb-favourites').waitFor();
+    const card = page.getByTestId('kb-fav-card').filter({ hasText: title });
+    await card.waitFor();
+    await expect(page.getByTestId('kb-fav-total').textContent()).resolves.toBe('Total 1 post');
+    await screenshot(page, 'knowledge-favourites');
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Select posts').click();
+    const picker = page.getByTestId('kb-save-folder');
+    await picker.getByRole('button', { name: title }).click();
+    await expect(picker.getByTestId('kb-save-count').textContent()).resolves.toBe(
+      'Selecting\u00a01\u00a0post',
+    );
+    await picker.getByRole('button', { name: 'Add to folder' }).click();
+    await page.getByTestId('zq-filter-chip-create').click();
+    await page.getByTestId('kb-folder-name').fill('Nadia shift notes');
+    await page.getByTestId('kb-folder-name-save').click();
+    await page.getByText('Folder created').waitFor();
+    await picker.getByRole('button', { name: 'Add to folder' }).click();
+    await page.getByTestId('kb-folder-sheet').getByRole('button', { name: 'Nadia shift notes' }).click();
+
+    // The folder and its contents.
+    await page.getByTestId('kb-favourites').waitFor();
+    await page.getByRole('tab', { name: 'Folders' }).click();
+    const row = page.getByTestId('kb-folder-row').filter({ hasText: 'Nadia shift notes' });
+    await row.getByText('1 post').waitFor();
+    await screenshot(page, 'knowledge-favourite-folders');
+    await row.getByRole('button', { name: /Nadia shift notes\s*1 post/ }).click();
+    const folder = page.getByTestId('kb-folder');
+    await folder.getByTestId('kb-fav-card').filter({ hasText: title }).waitFor();
+    await expect(folder.getByTestId('kb-folder-total').textContent()).resolves.toBe('Total 1 post');
+
+    // Renamed: the dialog starts from the old name.
+    await folder.getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Rename folder').click();
+    const name = page.getByTestId('kb-folder-name');
+    await expect(name.inputValue()).resolves.toBe('Nadia shift notes');
+    await name.fill('Evening routines');
+    await page.getByTestId('kb-folder-name-save').click();
+    await page.getByText('Folder renamed').waitFor();
+    await folder.getByTestId('kb-folder-title').getByText('Evening routines').waitFor();
+    await screenshot(page, 'knowledge-favourite-folder');
+
+    // The post taken out of the folder stays a favourite.
+    await folder.getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Select posts').click();
+    await folder.getByRole('button', { name: title }).click();
+    await folder.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await page
+      .getByTestId('kb-folder-row')
+      .filter({ hasText: 'Evening routines' })
+      .getByText('0 post')
+      .waitFor();
+
+    // Deleted from inside the folder: the folders tab says so and empties.
+    await page
+      .getByTestId('kb-folder-row')
+      .filter({ hasText: 'Evening routines' })
+      .getByRole('button', { name: /Evening routines\s*0 post/ })
+      .click();
+    await folder.getByText('Oops, no post in this folder yet').waitFor();
+    await folder.getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Delete folder').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('Folder deleted').waitFor();
+    await page.getByTestId('kb-empty').getByText('No folder yet').waitFor();
+    await page.getByRole('tab', { name: 'All posts' }).click();
+    await page.getByTestId('kb-fav-card').filter({ hasText: title }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
