@@ -34,6 +34,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['people', 'badges', 'the badges client and card of the profiles'],
   ['people', 'chat', 'the one-to-one chat opened from a colleague profile'],
   ['wish', 'people', 'the wishers of the genie tab, looked up by id'],
+  ['wish', 'daily-goals', 'the task dialog of the stop-being-a-genie and delete-wish confirmations'],
 ];
 
 const SRC = dirname(fileURLToPath(import.meta.url));

@@ -28,6 +28,8 @@ export {
   Pagination,
 } from './models/smallRecords';
 export { isInMessagePage, openUserChat } from './screens/openUserChat';
+// The views the wish chats are built from.
+export { copyMessage } from './screens/UserChatPageState';
 export {
   ChatQuery,
   channels,
@@ -46,3 +48,10 @@ export {
   writeMessages,
 } from './storage/chatStore';
 export { storedTime } from './storage/converters';
+export { openAttachmentSheet } from './widgets/AttachmentSheet';
+export { ChatBoxWidget } from './widgets/ChatBoxWidget';
+export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
+export { ChatPillButton } from './widgets/ChatPillButton';
+export { MessageListWidget, systemMenu } from './widgets/MessageListWidget';
+export type { MessageActions } from './widgets/messageMenu';
+export { SystemMessageWidget } from './widgets/SystemMessageWidget';

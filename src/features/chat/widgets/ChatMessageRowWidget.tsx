@@ -18,7 +18,7 @@ import type { MessageActions } from './messageMenu';
 const LONG_PRESS_MS = 500;
 
 /** The pinned and forwarded lines above a bubble's content. */
-const noteLineStyle = {
+export const noteLineStyle = {
   ...ZqLayout.row,
   gap: ZqSpace.xxs,
   ...ZqStyleText.zuvoChatTime,
@@ -41,6 +41,8 @@ export interface RowContext {
   search: string;
   timeZone?: string;
   pinnedLabel?: string;
+  /** Module actions of system messages that get the actions button (the wish chat's proposed task). */
+  systemActionsWithMenu?: readonly string[];
 }
 
 /** Deleted for everyone, or for me by me. */

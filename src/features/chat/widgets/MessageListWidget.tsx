@@ -7,10 +7,18 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { MessageType } from '../models/enums';
+import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
 import { getDateSeparator } from './chatFormat';
 import { buildRows } from './messageRows';
 import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
+
+/** The actions of a system message whose module action the page lists, with its pinned line. */
+export function systemMenu(message: Message, ctx: RowContext) {
+  const action = message.refMetadata?.refModuleAction;
+  const listed = action !== undefined && ctx.systemActionsWithMenu?.includes(action) === true;
+  return { actions: listed ? ctx.actions : undefined, me: ctx.me, pinnedLabel: ctx.pinnedLabel };
+}
 
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
@@ -126,7 +134,12 @@ export const MessageListWidget = observer(function MessageListWidget({
                     })}
                   />
                 ) : row.message.messageType === MessageType.system ? (
-                  <SystemMessageWidget message={row.message} search={rowCtx.search} timeZone={ctx.timeZone} />
+                  <SystemMessageWidget
+                    message={row.message}
+                    search={rowCtx.search}
+                    timeZone={ctx.timeZone}
+                    {...systemMenu(row.message, rowCtx)}
+                  />
                 ) : (
                   <ChatMessageRowWidget message={row.message} ctx={rowCtx} />
                 )}

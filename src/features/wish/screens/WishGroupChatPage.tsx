@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqSemantic } from '@/ui/theme';
+import { ShowWishController } from '../controllers/ShowWishController';
+import { openWishTasks } from './wishChatPages';
+import { WishChatBox, WishMessageList, WishPillRow, wishMessageActions } from './wishChatViews';
+import { wisherPills } from './wishPills';
+
+/** The wisher's page of one genie's wish group chat, opened from the wish page's genie list. */
+export const WishGroupChatPage = observer(function WishGroupChatPage() {
+  const { t } = useTranslation();
+  const wish = ShowWishController.getInstance();
+  const c = wish.chatController;
+  useEffect(() => {
+    const opened = c.selectedChannel?.channelId;
+    void c.initMessages('chat_group_message').then(() => wish.checkAcceptedOrRejectedBefore());
+    return () => {
+      // Closed after the page is gone, unless another conversation opened since.
+      setTimeout(() => {
+        if (c.selectedChannel?.channelId === opened) c.onCloseMessagePage();
+      }, 0);
+    };
+  }, [c, wish]);
+  const actions = wishMessageActions(c, { canPin: false });
+  const pills = wisherPills(wish).map((pill) => {
+    switch (pill) {
+      case 'viewAllTask':
+        return { pill, onPressed: () => void openWishTasks(wish.isGenie, true) };
+      case 'acceptWishTask':
+        return { pill, loading: wish.isAcceptingTask, onPressed: () => void wish.acceptWishGoalTask() };
+      case 'rejectWishTask':
+        return { pill, loading: wish.isRejectingTask, onPressed: () => void wish.rejectWishGoalTask() };
+      default:
+        return { pill, loading: wish.isMarkingGranted, onPressed: () => void wish.markWishAsGranted() };
+    }
+  });
+  return (
+    <ZQMainView
+      testId="wish-group-chat-page"
+      appBar={
+        <ZQCommonNav title={c.selectedChannel?.name || t('myGenie')} onPressed={() => appShell().pop()} />
+      }
+      body={
+        <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
+          <WishMessageList controller={c} actions={actions} />
+          {c.isFetchingMessages ? null : <WishPillRow pills={pills} />}
+          {c.isFetchingMessages || wish.isGranterClosed ? null : <WishChatBox controller={c} />}
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell } from '@/core/shell';
+import {
+  ChatMessageRowWidget,
+  copyMessage,
+  MessageType,
+  type RowContext,
+  SystemMessageWidget,
+  systemMenu,
+} from '@/features/chat';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ShowWishController } from '../controllers/ShowWishController';
+import { PINNABLE_SYSTEM_ACTIONS, WishPillRow } from './wishChatViews';
+import { taskPagePills } from './wishPills';
+
+/** The wish tasks (pinned messages) of the open wish chat; every opening loads them afresh. */
+export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
+  isGenie,
+  showQuickAction = true,
+}: {
+  isGenie: boolean;
+  showQuickAction?: boolean;
+}) {
+  const { t } = useTranslation();
+  const wish = ShowWishController.getInstance();
+  const c = wish.chatController;
+  const [pins] = useState(() => c.pinnedMessageController());
+  useEffect(() => pins.onInit(), [pins]);
+  const ctx: RowContext = {
+    me: c.me.id,
+    files: c.files,
+    search: '',
+    pinnedLabel: t('wishTask'),
+    systemActionsWithMenu: isGenie ? PINNABLE_SYSTEM_ACTIONS : undefined,
+    actions: {
+      canPin: isGenie,
+      hideDeleteWhenPinned: isGenie,
+      pinLabel: t('convertToWishTask'),
+      unpinLabel: t('removeWishTask'),
+      onPinUnpin: isGenie ? (m) => void pins.pinUnpinMessage(m) : undefined,
+      onCopy: (m) => void copyMessage(m),
+      onDelete: (m, selfDelete) => void pins.deleteMessage(m, selfDelete),
+    },
+    callbacks: {
+      onDownload: (m) => void pins.downloadAttachment(m),
+      onCancelDownload: (m) => void pins.cancelMessageDownloadAttachment(m),
+      onRefreshAttachmentUrl: (m) => void pins.refreshAttachmentUrl(m),
+    },
+  };
+  const list = pins.pinnedMessageList.filter((m) => m.pinned === true);
+  const pills = taskPagePills(wish, showQuickAction).map((pill) =>
+    pill === 'acceptWishTask'
+      ? { pill, loading: wish.isAcceptingTask, onPressed: () => void wish.acceptWishGoalTask() }
+      : { pill, loading: wish.isRejectingTask, onPressed: () => void wish.rejectWishGoalTask() },
+  );
+  return (
+    <ZQMainView
+      testId="wish-pinned-message-page"
+      appBar={<ZQCommonNav title={t('allTask')} onPressed={() => appShell().pop()} />}
+      body={
+        <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
+          <div
+            onScroll={(event) => {
+              const box = event.currentTarget;
+              if (box.scrollHeight - box.scrollTop - box.clientHeight < 200) void pins.onPinnedMessageLoad();
+            }}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: ZqSpace.md }}
+          >
+            {pins.isFetchingPinnedMessage && list.length === 0 ? (
+              <p
+                role="status"
+                style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}
+              >
+                {t('loading')}
+              </p>
+            ) : list.length === 0 ? (
+              <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}>
+                {t('noWishTaskYet')}
+              </p>
+            ) : (
+              <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                {list.map((m) => (
+                  <li key={m.id}>
+                    {m.messageType === MessageType.system ? (
+                      <SystemMessageWidget message={m} {...systemMenu(m, ctx)} />
+                    ) : (
+                      <ChatMessageRowWidget message={m} ctx={ctx} />
+                    )}
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+          <WishPillRow pills={pills} />
+        </div>
+      }
+    />
+  );
+});
