@@ -5,10 +5,11 @@ import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
-import { Folder, FolderList } from '../models/records';
+import { Folder, FolderList, KnowledgeBaseItemList } from '../models/records';
 import { KnowledgebaseFavouriteAllPostState } from './KnowledgebaseFavouriteAllPostState';
 import { FOLDER_DELETED, KnowledgebaseFavouriteFoldersState } from './KnowledgebaseFavouriteFoldersState';
 import { KnowledgebaseFolderState } from './KnowledgebaseFolderState';
+import { KnowledgebaseSaveFolderState } from './KnowledgebaseSaveFolderState';
 
 class RecordingShell extends AppShell {
   popped: unknown[] = [];
@@ -178,5 +179,43 @@ describe('a favourite folder', () => {
     await other.deleteFolder();
     expect(shell.popped).toEqual([FOLDER_DELETED]);
     expect([other.loading, alerts.length]).toEqual([false, 1]);
+  });
+});
+
+describe('filing favourites', () => {
+  const opened = async (folderId: number | null) => {
+    const state = new KnowledgebaseSaveFolderState(folderId, noWait);
+    state.mount();
+    await waitFor(() => expect(state.loading).toBe(false));
+    return state;
+  };
+
+  it('does nothing without a selection', async () => {
+    const state = await opened(null);
+    await state.save(1);
+    await state.removeFavourites();
+    expect(shell.popped).toEqual([]);
+  });
+
+  it('files the picked posts in the order picked and closes with true', async () => {
+    const later = (await serverFolders()).find((f) => f.name === 'To read later') as Folder;
+    const state = await opened(later.id ?? null);
+    expect(state.posts.map((p) => p.id)).toEqual([2, 6, 4, 1]);
+    for (const i of [3, 1]) state.toggle(i);
+    await state.save(later.id as number);
+    expect(shell.popped).toEqual([true]);
+    const after = (await serverFolders()).find((f) => f.id === later.id);
+    expect(after?.bookmarks.map((b) => b.knowledgebaseItemId)).toEqual([2, 1, 6]);
+  });
+
+  it('takes the picked posts off the favourites, and out of their folders', async () => {
+    const state = await opened(null);
+    state.toggleAll();
+    state.toggle(0);
+    await state.removeFavourites();
+    expect(shell.popped).toEqual([true]);
+    const left = KnowledgeBaseItemList.fromJson((await kbAPI().getFavouritePosts(1)).result).list;
+    expect(left.map((p) => p.id)).toEqual([2]);
+    expect((await serverFolders()).map((f) => f.bookmarks.length)).toEqual([0, 1]);
   });
 });
