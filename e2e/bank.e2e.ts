@@ -76,6 +76,20 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-salary').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     const recipients = page.getByTestId('bank-recipients');
+    await recipients.getByTestId('bank-recipient').first().waitFor();
+    await recipients.getByTestId('bank-department-filter').click();
+    const filter = page.getByTestId('department-filter-page');
+    await filter.getByText('Sales', { exact: true }).click();
+    await filter.getByTestId('filter-apply').click();
+    await expect
+      .poll(() => recipients.getByTestId('bank-department-filter').textContent())
+      .toContain('Sales');
+    await expect
+      .poll(async () =>
+        (await recipients.getByTestId('bank-recipient').allTextContents()).every((r) => r.endsWith('Sales')),
+      )
+      .toBe(true);
+    await screenshot(page, 'bank-recipients-sales');
     await recipients.getByRole('button', { name: /Farid/ }).click();
     const send = page.getByTestId('bank-send');
     await send.getByTestId('bank-send-confirm').click();

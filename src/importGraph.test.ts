@@ -26,6 +26,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['settings', 'notifications', 'the notification settings and guide pages'],
   ['reviews', 'notifications', 'the review-response notifications and their read marks'],
   ['coin-bank', 'leaderboard', 'the department filter page of the diamond recipient list'],
+  ['bank', 'leaderboard', 'the department filter page of the diamond recipient list'],
   ['stories', 'menu', 'the story row the menu controller loads'],
   ['stories', 'leave', 'the leave card and leave type of the profile timeline'],
   ['people', 'stories', 'the share record, timeline, comments and reactions of a profile'],

@@ -1,4 +1,13 @@
-import { asMap, FormatError, type JsonMap, readInt, readList, readString, requireList } from './json';
+import {
+  asMap,
+  FormatError,
+  isJsonMap,
+  type JsonMap,
+  readInt,
+  readList,
+  readString,
+  requireList,
+} from './json';
 
 /** A department of the signed-in user's company. */
 export class Department {
@@ -25,6 +34,11 @@ export class Department {
     });
   }
 
+  /** The departments of a result that should be a list; anything else gives none. */
+  static listOfResult(result: unknown): Department[] {
+    return Array.isArray(result) ? result.map((d) => Department.fromJson(isJsonMap(d) ? d : undefined)) : [];
+  }
+
   /** Elements may be maps or null. */
   listFromJson(list: unknown): Department[] {
     return requireList(list, 'departments').map((item) => Department.fromJson(item as JsonMap | null));
@@ -40,6 +54,18 @@ export class Department {
       workday_id: this.workdayId ?? null,
     };
   }
+}
+
+/** The choices of a department filter: "all" (labelled `allLabel`) first, then each department by its id. */
+export function departmentOptions(departments: readonly Department[], allLabel: string): Map<string, string> {
+  const options = new Map<string, string>();
+  if (departments.length === 0) return options;
+  options.set('all', allLabel);
+  for (const d of departments) {
+    const key = String(d.id);
+    if (d.id !== undefined && !options.has(key)) options.set(key, d.name ?? '');
+  }
+  return options;
 }
 
 /** A department with the ids of its members. */

@@ -5,7 +5,7 @@ export {
   companyModuleKeys,
   readStoredModuleFlag,
 } from './CompanyModules';
-export { Department, DepartmentUserIds } from './Department';
+export { Department, DepartmentUserIds, departmentOptions } from './Department';
 export * from './json';
 export { ModuleSetting, ModuleSettingList, tileTitle } from './ModuleSetting';
 export { LoadStatus, Pagination } from './Pagination';

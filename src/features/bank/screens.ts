@@ -1,5 +1,5 @@
 import { BankDiamondReceivePage } from './screens/BankDiamondReceivePage';
-import { BankDiamondUserListPage } from './screens/BankDiamondSendPage';
+import { BankDiamondUserListPage } from './screens/BankDiamondUserListPage';
 import { BankIndexPage } from './screens/BankIndexPage';
 import { BankSecurityProtected } from './screens/BankSecurityProtected';
 import { withBankPass } from './widgets/BankGate';

@@ -1,3 +1,4 @@
+import { ZqCoinBankColors } from './coinBankColors';
 import { ZqPalette } from './palette';
 
 /** Colours of the bank's transaction sources (ring chart slices, source grid). */
@@ -11,6 +12,8 @@ export const ZqBankColors = Object.freeze({
   challenge: 0xffff9d00,
   system: ZqPalette.coral,
   other: ZqPalette.seafoodGreen,
+  /** the dark grey page behind the recipient scanner, as in the diamond wallet */
+  scanner: ZqCoinBankColors.scanner,
 });
 
 /** Card faces and backdrops of the bank's pages. */

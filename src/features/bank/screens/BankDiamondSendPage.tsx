@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/models/User';
 import { appShell, usePageState } from '@/core/shell';
@@ -8,13 +7,13 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { numberFormat } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
-import { BankDiamondSendState, BankDiamondUserListState } from './BankDiamondSendState';
+import { BankDiamondSendState } from './BankDiamondSendState';
 
 const field = {
   ...ZqStyleText.paragraphPrimary,
@@ -72,8 +71,14 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
         >
           <section style={{ background: ZqSemantic.card, borderRadius: 10, padding: 15 }}>
             <span style={ZqStyleText.paragraphDisabled}>{t('sendTo')}</span>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.md }}>
+              <ZqProfileImage
+                imageUrl={user.profileImg || user.imageUrl}
+                width={44}
+                height={44}
+                imageSize={44}
+              />
+              <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={withStyle(ZqStyleText.sectionTitle, { display: 'block' })}>{user.name}</span>
                 <span style={ZqStyleText.paragraphDisabled}>{user.departmentName || '-'}</span>
               </span>
@@ -142,71 +147,6 @@ export const BankDiamondSendPage = observer(function BankDiamondSendPage({ user 
               onPressed={() => void confirm()}
               child={<span style={ZqStyleText.buttonPrimary}>{t('confirm')}</span>}
             />
-          )}
-        </div>
-      }
-    />
-  );
-});
-
-/** Colleagues to send diamonds to. */
-export const BankDiamondUserListPage = observer(function BankDiamondUserListPage() {
-  const { t } = useTranslation();
-  const state = usePageState(() => new BankDiamondUserListState());
-  return (
-    <ZQMainView
-      testId="bank-recipients"
-      title={t('send')}
-      appBar={<ZQCommonNav title={t('send')} onPressed={() => appShell().pop()} />}
-      body={
-        <div style={{ padding: ZqSpace.gutter, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-          <search>
-            <form
-              onSubmit={(ev) => {
-                ev.preventDefault();
-                void state.load();
-              }}
-            >
-              <input
-                aria-label={t('search')}
-                placeholder={t('search')}
-                value={state.search}
-                onChange={(ev) => state.setSearch(ev.target.value)}
-                style={field}
-              />
-            </form>
-          </search>
-          {state.loading ? (
-            <CircularProgress />
-          ) : state.users.length === 0 ? (
-            <ZqEmptyState message={t('noResultFound')} />
-          ) : (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {state.users.map((u) => (
-                <li key={u.id} style={{ borderBottom: `1px solid ${ZqSemantic.divider}` }}>
-                  <button
-                    type="button"
-                    onClick={() =>
-                      void appShell().pushPage(
-                        () => createElement(BankDiamondSendPage, { user: u }),
-                        'bankSend',
-                      )
-                    }
-                    style={{
-                      width: '100%',
-                      minHeight: 72,
-                      border: 'none',
-                      background: 'none',
-                      textAlign: 'left',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <span style={withStyle(ZqStyleText.sectionTitle, { display: 'block' })}>{u.name}</span>
-                    <span style={ZqStyleText.paragraphDisabled}>{u.departmentName || '-'}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
           )}
         </div>
       }

@@ -1,55 +1,11 @@
 import { APIResponse } from '@/core/api/enums';
-import { EntityAPI } from '@/core/entity/EntityAPI';
-import { User } from '@/core/models/User';
+import type { User } from '@/core/models/User';
 import { PageState, storedUser } from '@/core/shell';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
 import { BankHelpers, WalletType } from '../models/BankHelpers';
 import { digitsOnly, isDisabled, REMARK_LIMIT, sendErrors } from '../models/sendRules';
-
-/** Colleagues to send diamonds to; the signed-in user is never listed. */
-export class BankDiamondUserListState extends PageState {
-  users: User[] = [];
-  loading = true;
-  search = '';
-
-  constructor(private readonly api: () => EntityAPI = () => new EntityAPI()) {
-    super();
-    this.observe<BankDiamondUserListState>({ api: false } as never);
-  }
-
-  override init(): void {
-    void this.load();
-  }
-
-  setSearch(text: string): void {
-    this.search = text;
-  }
-
-  async load(): Promise<void> {
-    this.set(() => {
-      this.loading = true;
-    });
-    try {
-      const api = this.api();
-      const answer = await api.getUsers(null, 1, this.search.trim());
-      api.getAPIStatus((r) => {
-        const me = storedUser().id;
-        const list = Array.isArray(r.result) ? r.result.map((u) => User.fromJson(u)) : [];
-        this.set(() => {
-          this.users = list.filter((u) => u.id !== me);
-        });
-      }, answer);
-    } catch (error) {
-      console.warn('Caught error getUsers: ', error);
-    } finally {
-      this.set(() => {
-        this.loading = false;
-      });
-    }
-  }
-}
 
 /** The amount and remark of one transfer. */
 export class BankDiamondSendState extends PageState {

@@ -1,4 +1,3 @@
-import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import chevron from '@material-symbols/svg-400/rounded/arrow_forward_ios.svg';
 import qrIcon from '@material-symbols/svg-400/rounded/qr_code.svg';
 import scanIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg';
@@ -23,7 +22,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { QrScanView } from '@/ui/media/QrScanView';
+import { QrScannerPage } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -98,53 +97,24 @@ export function DiamondHistoryListTile({ diamond, showDate }: { diamond: Diamond
 }
 
 function Scanner({ close }: { close: (id?: number) => void }) {
-  const { t } = useTranslation();
   const done = useRef(false);
-  const { width } = useScreenSize();
   return (
-    <div
-      data-testid="diamond-scanner"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        pointerEvents: 'auto',
-        background: zqColor(ZqCoinBankColors.scanner),
-        ...ZqLayout.column,
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: ZqSpace.xl,
+    <QrScannerPage
+      testId="diamond-scanner"
+      background={ZqCoinBankColors.scanner}
+      onBack={() => close()}
+      onCode={(text) => {
+        if (done.current) return;
+        const code = text.trim();
+        if (!/^\d{1,15}$/.test(code) || Number(code) < 1) {
+          showToast(i18next.t('diamondInvalidCode'));
+          return;
+        }
+        // One code opens one send page, however often the camera reads it.
+        done.current = true;
+        close(Number(code));
       }}
-    >
-      <button
-        type="button"
-        aria-label={t('back')}
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 10px)',
-          left: 10,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
-        <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
-      </button>
-      <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
-      <QrScanView
-        size={Math.min(width - 40, 360)}
-        onCode={(text) => {
-          if (done.current) return;
-          const code = text.trim();
-          if (!/^\d{1,15}$/.test(code) || Number(code) < 1) {
-            showToast(i18next.t('diamondInvalidCode'));
-            return;
-          }
-          // One code opens one send page, however often the camera reads it.
-          done.current = true;
-          close(Number(code));
-        }}
-      />
-    </div>
+    />
   );
 }
 

@@ -2,14 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
-import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
-import filterOn from '@/assets/images/icon-filtering@2x.svg';
 import type { User } from '@/core/models/User';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
+import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -104,42 +102,18 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
           }
           child={
             <div>
-              <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.base }}>
-                <search>
-                  <ZqFormInput
-                    testId="diamond-recipient-search"
-                    search
-                    hintText={t('search')}
-                    borderRadiusNumber={25}
-                    initialValue={state.search}
-                    inputAction="search"
-                    onChanged={(text) => state.setSearch(text)}
-                    onFieldSubmitted={() => void state.submitSearch()}
-                    onClearSearch={() => {
-                      void state.clearSearch();
-                      refresh.loadComplete();
-                    }}
-                  />
-                </search>
-                <ZqPrimaryButton
-                  testId="diamond-department-filter"
-                  buttonStyle={Button3dStyle.white}
-                  width={Number.POSITIVE_INFINITY}
-                  height={44}
-                  onPressed={() => void filter()}
-                  child={
-                    <span style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
-                      <img
-                        src={state.departmentId === undefined ? filterIdle : filterOn}
-                        alt=""
-                        width={30}
-                        height={30}
-                      />
-                      <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>
-                        {state.departmentName ?? t('allDept')}
-                      </span>
-                    </span>
-                  }
+              <div style={{ padding: ZqSpace.gutter }}>
+                <RecipientSearch
+                  testIdPrefix="diamond"
+                  search={state.search}
+                  onSearchChanged={(text) => state.setSearch(text)}
+                  onSearch={() => void state.submitSearch()}
+                  onClearSearch={() => {
+                    void state.clearSearch();
+                    refresh.loadComplete();
+                  }}
+                  departmentName={state.departmentId === undefined ? undefined : (state.departmentName ?? '')}
+                  onFilter={() => void filter()}
                 />
               </div>
               {state.loading ? (

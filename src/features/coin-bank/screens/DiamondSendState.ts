@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { Modules } from '@/core/api/enums';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
-import { Department } from '@/core/models/Department';
+import { Department, departmentOptions } from '@/core/models/Department';
 import { isJsonMap } from '@/core/models/json';
 import { type User, UserExp, UserList } from '@/core/models/User';
 import { logScreenView, PageState, signedInUserId } from '@/core/shell';
@@ -113,19 +113,14 @@ export class DiamondChooseRecipientState extends PageState {
       const answer = await api.getDepartment(false);
       if (this.disposed) return;
       api.getAPIStatus((r) => {
-        const list = Array.isArray(r.result)
-          ? r.result.map((d) => Department.fromJson(isJsonMap(d) ? d : undefined))
-          : [];
+        const list = Department.listOfResult(r.result);
         this.set(() => {
           this.departments = list;
           if (list.length === 0) return;
           this.departmentId = undefined;
           this.defaultKey = 'all';
-          if (!this.departmentMap.has('all')) this.departmentMap.set('all', i18next.t('all'));
-          for (const d of list) {
-            const key = String(d.id);
-            if (d.id !== undefined && !this.departmentMap.has(key)) this.departmentMap.set(key, d.name ?? '');
-          }
+          for (const [key, name] of departmentOptions(list, i18next.t('all')))
+            if (!this.departmentMap.has(key)) this.departmentMap.set(key, name);
         });
       }, answer);
     } catch (error) {

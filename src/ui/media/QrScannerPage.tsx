@@ -1,0 +1,53 @@
+import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
+import { QrScanView } from './QrScanView';
+
+export interface QrScannerPageProps {
+  /** Each code the camera reads; the caller decides what a code means. */
+  onCode: (text: string) => void;
+  onBack: () => void;
+  /** ARGB backdrop of the page. */
+  background: number;
+  testId?: string;
+}
+
+/** A full-screen scanner: the back arrow, the title "Scan QR Code" and the framed camera view. */
+export function QrScannerPage({ onCode, onBack, background, testId }: QrScannerPageProps) {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        pointerEvents: 'auto',
+        background: zqColor(background),
+        ...ZqLayout.column,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: ZqSpace.xl,
+      }}
+    >
+      <button
+        type="button"
+        aria-label={t('back')}
+        onClick={onBack}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 10px)',
+          left: 10,
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        <ZqIcon src={arrowBack} size={42} color={ZqPalette.white} />
+      </button>
+      <p style={ZqStyleText.sectionTitleWhite}>{t('Scan QR Code')}</p>
+      <QrScanView size={Math.min(width - 40, 360)} onCode={onCode} />
+    </div>
+  );
+}
