@@ -16,7 +16,7 @@ describe('knowledge base', () => {
         token: amira,
       },
     );
-    expect(paged.body.response.total).toBe(4);
+    expect(paged.body.response.total).toBe(5);
     const main = rows<{ name: string; parentId: number | null; canUploadItem: boolean }>(
       paged.body.response.data,
     );

@@ -54,6 +54,13 @@ export const kbCategories: KbCategorySeed[] = [
   },
   { id: 6, name: 'Closing deals', description: '  ', parentId: 1, uploaders: 'all' },
   { id: 7, name: 'Claims', description: 'What you can claim and how.', parentId: 3, uploaders: 'managers' },
+  {
+    id: 8,
+    name: 'Customer care',
+    description: 'Returns, exchanges and kind words.',
+    parentId: null,
+    uploaders: 'all',
+  },
 ];
 
 export const kbItems: KbItemSeed[] = [

@@ -8,6 +8,15 @@ export class KBScreenArguments {
     /** The category's cover (category page only). */
     readonly imageUrl?: string,
   ) {}
+
+  /** The record, or the plain map of an outside target ({id, name}); null for anything else. */
+  static from(value: unknown): KBScreenArguments | null {
+    if (value instanceof KBScreenArguments) return value;
+    if (typeof value !== 'object' || value === null) return null;
+    const map = value as Record<string, unknown>;
+    if (typeof map.id !== 'number' || !Number.isSafeInteger(map.id) || map.id <= 0) return null;
+    return new KBScreenArguments(map.id, typeof map.name === 'string' ? map.name : '');
+  }
 }
 
 /** "1 Like", "2 Likes": the singular key below 2, so 0 takes it too. */

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { KBScreenArguments } from './KBScreenArguments';
 import { periodOf, readStatistics, withRecentSearch } from './reading';
 
 describe('period of the filter', () => {
@@ -39,5 +40,17 @@ describe('my-post statistics', () => {
 
   it('keeps the last figure of a count the answer lacks', () => {
     expect(readStatistics({ createdPostCount: 4, likedPostCount: 'x' }, [7, 1, 3])).toEqual([7, 4, 3]);
+  });
+});
+
+describe('arguments of a post or category opened from outside', () => {
+  it.each([
+    [{ id: 4, name: '', flag: false }, 4],
+    [{ id: 0 }, null],
+    [{ id: '4' }, null],
+    [null, null],
+    [true, null],
+  ])('%j opens %j', (value, id) => {
+    expect(KBScreenArguments.from(value)?.id ?? null).toBe(id);
   });
 });

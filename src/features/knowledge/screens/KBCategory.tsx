@@ -12,7 +12,7 @@ import { KBCategoryState } from './KBCategoryState';
 /** One category's posts. */
 export const KBCategory = observer(function KBCategory({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
-  const args = routeArguments instanceof KBScreenArguments ? routeArguments : null;
+  const args = KBScreenArguments.from(routeArguments);
   const state = usePageState(() => new KBCategoryState(args));
   return (
     <ZQMainView

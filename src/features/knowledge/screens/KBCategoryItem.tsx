@@ -23,7 +23,7 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   routeArguments?: unknown;
 }) {
   const { t } = useTranslation();
-  const args = routeArguments instanceof KBScreenArguments ? routeArguments : null;
+  const args = KBScreenArguments.from(routeArguments);
   const state = usePageState(() => new KBCategoryItemState(args));
   const post = state.post;
   const focusField = () => document.getElementById(COMMENT_FIELD)?.focus();

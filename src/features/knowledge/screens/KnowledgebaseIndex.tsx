@@ -9,8 +9,10 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
+import { KBAuthorRanking } from '../widgets/KBAuthorRanking';
 import { KBPostCard } from '../widgets/KBPostCard';
 import { KBQuickActions } from '../widgets/KBQuickActions';
+import { KBSearchBox, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { categoryColumnCount, KnowledgebaseIndexState } from './KnowledgebaseIndexState';
 
 function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCategory) {
@@ -33,6 +35,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
         <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
+          <KBSearchBox onOpen={() => void state.openSearch()} />
           <KBQuickActions onOpen={(route) => void state.openQuickAction(route)} />
           <h2
             style={{
@@ -122,7 +125,13 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
               padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
             }}
           >
-            <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('readPost')}</h2>
+            <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, flex: 1 }}>{t('readPost')}</h2>
+            <ZqTertiaryButton
+              text={t('viewMore')}
+              transparent
+              onPressed={() => void state.openQuickAction('/knowledgebase/search')}
+              testId="kb-view-more"
+            />
             <ZqTertiaryButton
               text={t('createPost')}
               onPressed={() => void state.createPost()}
@@ -136,8 +145,11 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
           ) : (
             state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
           )}
+          <div style={{ height: ZqSpace.gutter }} />
+          <KBAuthorRanking busy={state.postsLoading || state.categoriesLoading} />
         </div>
       }
+      floatingActionButton={<KnowledgebaseFAB />}
     />
   );
 });

@@ -64,6 +64,12 @@ export class KnowledgebaseIndexState extends KBPostListState {
   }
 
   /** A quick action's screen answers whether anything changed; any answer reloads the posts. */
+  /** The search box: the search opens with the keyboard up; the posts reload on return. */
+  async openSearch(): Promise<void> {
+    await appShell().pushNamed('/knowledgebase/search', true);
+    if (!this.disposed) void this.reload();
+  }
+
   async openQuickAction(route: string): Promise<void> {
     const answer = await appShell().pushNamed(route, false);
     if (!this.disposed && answer !== undefined && answer !== null) void this.reload();

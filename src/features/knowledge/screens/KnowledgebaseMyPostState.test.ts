@@ -57,6 +57,7 @@ describe('category list', () => {
       'Product know-how',
       'HR policies',
       'Store operations',
+      'Customer care',
     ]);
     const sales = state.mainCategories[0];
     await waitFor(() =>

@@ -294,14 +294,16 @@ export function KBSortChips({
       }}
     >
       {options.map((o, i) => (
-        <ZqTertiaryButton
-          key={o.value}
-          testId={`kb-sort-${o.value}`}
-          text={o.label}
-          selected={o.isSelected}
-          loading={loading}
-          onPressed={() => onTap(i)}
-        />
+        <span key={o.value} style={{ flex: '0 0 auto' }}>
+          <ZqTertiaryButton
+            testId={`kb-sort-${o.value}`}
+            text={o.label}
+            selected={o.isSelected}
+            loading={loading}
+            textStyle={{ whiteSpace: 'nowrap' }}
+            onPressed={() => onTap(i)}
+          />
+        </span>
       ))}
     </div>
   );
@@ -320,5 +322,34 @@ export function KBFilterButton({ filtered, onPressed }: { filtered: boolean; onP
     >
       <img src={filtered ? filteringIcon : filterIcon} alt="" width={32} height={32} />
     </button>
+  );
+}
+
+/** The landing page's look-alike of a search field; a tap opens the search. */
+export function KBSearchBox({ onOpen }: { onOpen: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 0` }}>
+      <button
+        type="button"
+        data-testid="kb-search-box"
+        onClick={onOpen}
+        style={{
+          ...ZqLayout.row,
+          gap: ZqSpace.base,
+          width: '100%',
+          height: 45,
+          padding: `0 ${ZqSpace.xl}px`,
+          background: ZqSemantic.card,
+          border: 'none',
+          borderRadius: ZqRadius.xl,
+          boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
+          cursor: 'pointer',
+        }}
+      >
+        <img src={searchIcon} alt="" width={22} height={22} />
+        <span style={ZqStyleText.paragraphDisabled}>{t('search')}</span>
+      </button>
+    </div>
   );
 }

@@ -1,0 +1,99 @@
+import { isJsonMap, readList } from '@/core/models';
+import { isStoredModuleEnabled, PageState } from '@/core/shell';
+import {
+  type Leaderboard,
+  LeaderboardAPI,
+  LeaderboardGroupList,
+  type LeaderboardItem,
+  LeaderboardList,
+  type LeaderboardRanking,
+  LeaderboardRankingList,
+} from '@/features/leaderboard';
+
+const MODULE = 'knowledgebase';
+export const KB_RANKING_CLASSES = ['knowledgebasemonthly', 'knowledgebaseyearly'] as const;
+
+/** The landing page's author ranking: the monthly and yearly contributor leaderboards. */
+export class KBAuthorRankingState extends PageState {
+  readonly enabled = isStoredModuleEnabled('moduleLeaderboard');
+  loading = true;
+  items: LeaderboardItem[] = [];
+  rankings: LeaderboardRanking[] = [];
+  leaderboard: Leaderboard | undefined = undefined;
+  /** 0 the month, 1 the year. */
+  tab = 0;
+  /** Only the newest load may write; a tab tapped during a load wins over it. */
+  private generation = 0;
+
+  constructor(private readonly api: () => LeaderboardAPI = () => new LeaderboardAPI()) {
+    super();
+    this.observe<KBAuthorRankingState>({ api: false } as never);
+  }
+
+  override init(): void {
+    void this.load();
+  }
+
+  /** The group, then the shown tab's rows and record; a refresh keeps the tab, so all three agree. */
+  async load(): Promise<void> {
+    if (!this.enabled) {
+      this.set(() => (this.loading = false));
+      return;
+    }
+    this.set(() => (this.loading = true));
+    try {
+      const api = this.api();
+      api.getAPIStatus(
+        (r) => {
+          const items = LeaderboardGroupList.fromJson(r.result).groups[0]?.items;
+          if (items) this.set(() => (this.items = items));
+        },
+        await api.getLeaderboardGroup({ module: MODULE }),
+      );
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+    await this.showTab(this.tab);
+  }
+
+  async showTab(tab: number): Promise<void> {
+    const generation = ++this.generation;
+    const leaderboardClass = KB_RANKING_CLASSES[tab] ?? KB_RANKING_CLASSES[0];
+    this.set(() => {
+      this.tab = tab;
+      this.rankings = [];
+      this.loading = true;
+    });
+    const id = this.items.find((i) => i.leaderboardClass === leaderboardClass)?.leaderboardId ?? 0;
+    const api = this.api();
+    try {
+      if (id !== 0 && this.enabled) {
+        let ranks: LeaderboardRanking[] = [];
+        api.getAPIStatus(
+          (r) => {
+            const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
+            if (list) ranks = LeaderboardRankingList.fromJson(list).ranks;
+          },
+          await api.getLeaderboardRanking(id, { module: MODULE, forceRefresh: 0 }),
+        );
+        if (generation !== this.generation) return;
+        this.set(() => (this.rankings = ranks));
+        if (ranks[0]) {
+          const answer = await api.getMultiLeaderboard([ranks[0].leaderboardId]);
+          if (generation !== this.generation) return;
+          api.getAPIStatus((r) => {
+            const first =
+              r.result === null || r.result === undefined
+                ? undefined
+                : LeaderboardList.fromJson(r.result).list[0];
+            if (first) first.itemModule = MODULE;
+            if (first) this.set(() => (this.leaderboard = first));
+          }, answer);
+        }
+      }
+    } catch (error) {
+      console.log('Caught error LeaderboardAPI().getLeaderboardRanking: ', error);
+    }
+    if (generation === this.generation) this.set(() => (this.loading = false));
+  }
+}
