@@ -5,6 +5,8 @@ import { apiUrlV2 } from '@/core/api/flavor';
 // importing them after the test environment is gone.
 import '@/features/badges';
 import '@/features/chat';
+import '@/features/people';
+import '@/features/stories';
 import { PushNotificationService } from '@/features/notifications';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
