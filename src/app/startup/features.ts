@@ -192,6 +192,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
     runInAction(() => chatController.set(controller));
     await controller.unsubscribeChatFCM();
     controller.initDefaultChat();
+    // The wish chats have a controller of their own, following the wish module's channels.
+    const wish = ChatController.byTag('wish');
+    await wish.unsubscribeChatFCM();
+    wish.initWishChat();
   };
   // The badge module starts with the dashboard and restarts for each account switched to.
   const startBadges = () =>
