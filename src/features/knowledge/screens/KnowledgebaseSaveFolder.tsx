@@ -61,7 +61,7 @@ const SaveBody = observer(function SaveBody({ state }: { state: KnowledgebaseSav
         }}
       >
         <span data-testid="kb-save-count" style={ZqStyleText.paragraphPrimary}>
-          {`${t('selectingnNbsp')}${state.selection.count}${t('nbspPost')}`}
+          {`${t('selectingnNbsp')}${state.selection.count}${t(state.selection.count < 2 ? 'nbspPost' : 'nbspPosts')}`}
         </span>
         <SelectAllControl selection={state.selection} onPress={state.toggleAll} />
       </div>

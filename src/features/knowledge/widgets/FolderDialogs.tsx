@@ -231,11 +231,13 @@ export function folderActionSheet(): Promise<'rename' | 'delete' | undefined> {
         </h2>
         <ZqListTile
           dense
+          contentPadding={`0 ${ZqSpace.gutter}px`}
           title={<span style={ZqStyleText.actionActive}>{t('renameFolder')}</span>}
           onTap={() => close('rename')}
         />
         <ZqListTile
           dense
+          contentPadding={`0 ${ZqSpace.gutter}px`}
           title={<span style={ZqStyleText.actionCancel}>{t('deleteFolder')}</span>}
           onTap={() => close('delete')}
         />
