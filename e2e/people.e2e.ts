@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+/** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
+async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/** The company of the saved account marked current on the switcher. */
+async function currentCompany(page: Page): Promise<string> {
+  await openLink(page, '/accounts');
+  await page.getByTestId('switch-account-page').waitFor();
+  const current = page.locator('[data-testid="saved-account-switch"][aria-current="true"]');
+  await current.waitFor();
+  return (await current.textContent()) ?? '';
+}
+
+async function addHarbourAccount(page: Page, password: string): Promise<void> {
+  await openLink(page, '/accounts');
+  await page.getByTestId('add-account').click();
+  await page.getByTestId('add-account-page').waitFor();
+  await page.getByTestId('add-email').fill('amira@demo.test');
+  await page.getByTestId('add-password').fill(password);
+  await page.getByTestId('add-submit').click();
+}
+
+describe('people', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('finds Farid by search and department and shares his contact card', async () => {
+    const { page, errors, context } = await openPhone(browser, { acceptDownloads: true });
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-people').click();
+    await page.getByTestId('people-rows').waitFor();
+
+    await page.getByTestId('people-search').fill('farid');
+    await page.getByTestId('people-search').press('Enter');
+    await expect.poll(() => page.locator('[data-testid^="person-"]').count()).toBe(1);
+
+    await page.getByTestId('people-filter').click();
+    await page.getByTestId('department-11').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('user-filter').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('people-filter').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.locator('[data-testid^="person-"]').count()).toBe(1);
+    await screenshot(page, 'people-found');
+
+    await page.getByTestId('person-102').click();
+    await page.getByTestId('colleague-share').click();
+    await page.getByTestId('contact-card').waitFor();
+    expect(await page.getByTestId('contact-name').textContent()).toBe('Farid Rahman');
+    expect(await page.getByTestId('contact-email').getAttribute('href')).toBe('mailto:farid@demo.test');
+    await screenshot(page, 'people-contact-card');
+
+    // Headless Chromium has no share sheet: the card comes as a download.
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('share-contact-file').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('Farid_Rahman.vcf');
+    const path = await download.path();
+    const { readFile } = await import('node:fs/promises');
+    const card = await readFile(path, 'utf8');
+    expect(card).toContain('FN;CHARSET=UTF-8:Farid Rahman\r\n');
+    expect(card).toContain('ORG;CHARSET=UTF-8:Demo Company\r\n');
+    expect(card).toMatch(
+      /URL;CHARSET=UTF-8:http:\/\/127\.0\.0\.1:\d+\/\?route=_dashboard_colleague_profile&object_id=102/,
+    );
+
+    const [picture] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('share-name-card').click(),
+    ]);
+    expect(picture.suggestedFilename()).toMatch(/^image\d+\.jpg$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches to the Harbour Trading account and back', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await addHarbourAccount(page, 'harbour1234');
+    await page.getByTestId('dashboard-page').waitFor();
+    expect(await currentCompany(page)).toContain('Harbour Trading');
+    await screenshot(page, 'people-accounts');
+
+    await page.getByTestId('saved-account-switch').filter({ hasText: 'Demo Company' }).click();
+    await page.getByTestId('dashboard-page').waitFor();
+    expect(await currentCompany(page)).toContain('Demo Company');
+
+    await openLink(page, '/accounts/history');
+    await page.getByTestId('recent-accounts-page').waitFor();
+    await expect.poll(() => page.getByTestId('saved-account').count()).toBe(2);
+    // The chat may still ask for a conversation's messages while the account changes hands.
+    expect(errors.filter((e) => !e.includes('/graphql'))).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the current account when an added sign-in fails', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await addHarbourAccount(page, 'not-the-password');
+    await page.getByTestId('add-invalid').and(page.locator(':visible')).waitFor();
+    await screenshot(page, 'people-add-account-refused');
+
+    // Still Demo Company's Amira, with its company modules: the people tab lists her colleagues.
+    expect(await currentCompany(page)).toContain('Demo Company');
+    expect(await page.getByTestId('saved-account').count()).toBe(1);
+    const modules = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('boxes');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result
+              .transaction('entries')
+              .objectStore('entries')
+              .get(['Module', 'companyModules']);
+            get.onsuccess = () => resolve(get.result);
+            get.onerror = () => reject(get.error);
+          };
+        }),
+    );
+    expect(typeof modules).toBe('string');
+    await context.close();
+  });
+});
