@@ -63,6 +63,18 @@ export async function requestCameraAndStoragePermissions(): Promise<boolean> {
   }
 }
 
+/** Asks for the camera and the storage (photo library) permissions together; each answer apart. */
+export async function requestCameraAndStorageAnswers(): Promise<{ camera: boolean; storage: boolean }> {
+  if (isNativeCamera()) {
+    const { Camera } = await import('@capacitor/camera');
+    const status = await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+    const ok = (s: string) => s === 'granted' || s === 'limited';
+    return { camera: ok(status.camera), storage: ok(status.photos) };
+  }
+  // A browser's file picker needs no permission; the camera only a standing refusal stops.
+  return { camera: await requestCameraAndStoragePermissions(), storage: true };
+}
+
 /** The cameras of the device; an empty list when there are none or media is unavailable. */
 export async function availableCameras(): Promise<CameraDescription[]> {
   const media = navigator.mediaDevices;

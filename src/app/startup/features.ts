@@ -48,18 +48,19 @@ export function wireFeatures(navigator: ZqNavigator): void {
     await HomePageCustomizeController.instance.initData();
   };
 
-  // A tapped picture opens that person's page with the id, which a route name cannot carry.
-  registerProfileOpener((userId, isOwnProfile) => {
-    const screen = isOwnProfile ? 'UserProfile' : 'ColleagueProfile';
+  const pushPeople = (screen: string, props: Record<string, unknown>) => {
     const Screen = lazyScreen('people', screen);
-    void navigator.push(
-      directRoute(screen, () =>
-        createElement(Suspense, { fallback: null }, createElement(Screen, { userId })),
-      ),
+    return navigator.push(
+      directRoute(screen, () => createElement(Suspense, { fallback: null }, createElement(Screen, props))),
     );
-  });
-
+  };
+  // A tapped picture opens that person's page with the id, which a route name cannot carry.
+  registerProfileOpener(
+    (userId, isOwnProfile) => void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
+  );
   setProfileBarHooks({
+    openTimeline: (userId) => void pushPeople('UserTimeline', { userId }),
+    openEditProfile: () => void import('@/features/people').then(({ openEditProfile }) => openEditProfile()),
     showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
   });
 

@@ -17,6 +17,26 @@ import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
 import { TermAgreementRoute } from './termsRoute';
 
+/** Whether the signed-in user has linked social accounts; false when that cannot be read. */
+async function linkedSocialAccounts(): Promise<boolean> {
+  try {
+    const { SocialAccountsAPI } = await import('../api/shellApis');
+    const api = new SocialAccountsAPI();
+    let linked = false;
+    api.getAPIStatus(
+      (r) => {
+        linked = r.result !== undefined && r.result !== null;
+      },
+      await api.getLinkedSocialAccounts(),
+      { showToastMessage: false },
+    );
+    return linked;
+  } catch (error) {
+    console.log('Caught error: ', error);
+    return false;
+  }
+}
+
 /**
  * Connects the sign-in flows and the kit to the running app's navigator and services. It loads after
  * the first draw; until then the alerts the sign-in flows show wait for it (holdShellHooks).
@@ -62,7 +82,11 @@ export function wireShell(navigator: ZqNavigator): void {
   };
   setProfileBarHooks({
     userBasicView: () => AuthenticationController.getInstance().userBasicView,
-    logout: () => void registry.put(new MultiTenantController()).logout(false, readSavedAccounts()),
+    // Sign-out ends on the recent-accounts page when the user has linked social accounts.
+    logout: () =>
+      void linkedSocialAccounts().then((linked) =>
+        registry.put(new MultiTenantController()).logout(linked, readSavedAccounts()),
+      ),
     futureFeatures: () => dashboardServices.futureFeatures(),
   });
   dashboardServices.retrieveDynamicLink = () =>

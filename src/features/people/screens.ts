@@ -5,6 +5,8 @@ import { ColleagueProfile } from './screens/ColleagueProfile';
 import { PeopleList } from './screens/PeopleList';
 import { ShareContactPreview } from './screens/ShareContactPreview';
 import { UserFilter } from './screens/UserFilter';
+import { UserProfile } from './screens/UserProfile';
+import { UserTimeline } from './screens/UserTimeline';
 
 /** The routed screens of people, and the dashboard's people tab. */
 export const screens = {
@@ -15,4 +17,6 @@ export const screens = {
   SwitchAccount,
   SwitchAccountHistory,
   LoginToAnotherAcc,
+  UserProfile,
+  UserTimeline,
 };

@@ -9,12 +9,14 @@ import { cropToBlob } from './cropImage';
 export interface ImageCropPageProps {
   src: string;
   onClose: (file?: PickedFile) => void;
+  /** Width over height of the crop, locked; 3:4 when absent. */
+  aspect?: number;
 }
 
 let cropCount = 0;
 
 /** Free-form crop of a picture; closes with the cropped file, or nothing when cancelled. */
-export function ImageCropPage({ src, onClose }: ImageCropPageProps) {
+export function ImageCropPage({ src, onClose, aspect = 3 / 4 }: ImageCropPageProps) {
   const { t } = useTranslation();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -58,7 +60,7 @@ export function ImageCropPage({ src, onClose }: ImageCropPageProps) {
           image={src}
           crop={crop}
           zoom={zoom}
-          aspect={3 / 4}
+          aspect={aspect}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => setArea(pixels)}
@@ -89,8 +91,8 @@ export function ImageCropPage({ src, onClose }: ImageCropPageProps) {
 }
 
 /** Opens the cropper over the picture at `src`. */
-export function openImageCropper(src: string): Promise<PickedFile | undefined> {
-  return showDialog<PickedFile>((close) => <ImageCropPage src={src} onClose={close} />, {
+export function openImageCropper(src: string, aspect?: number): Promise<PickedFile | undefined> {
+  return showDialog<PickedFile>((close) => <ImageCropPage src={src} onClose={close} aspect={aspect} />, {
     kind: 'plain',
     barrierColor: null,
     barrierDismissible: false,

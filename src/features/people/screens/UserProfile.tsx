@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell, authText, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { UserBadgesCard } from '@/features/badges';
+import { profileBarHooks } from '@/ui/bars/profileBarHooks';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { Dialogs } from '@/ui/dialogs/Dialogs';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { ZqLayout, ZqPalette, ZqSpace } from '@/ui/theme';
+import { showPhotoSheet } from '../widgets/PhotoSheet';
+import { ProfileClassCard } from '../widgets/ProfileClassCard';
+import { ProfileCover, transparentBar } from '../widgets/ProfileParts';
+import { UserContactInfoCard } from '../widgets/UserContactInfoCard';
+import { UserSummaryCard } from '../widgets/UserSummaryCard';
+import { pickCroppedPicture } from './pictures';
+import { UserProfileState } from './UserProfileState';
+
+type MenuEntry = 'myTimeline' | 'editMyProfile' | 'coverPhoto' | 'switchAccount' | 'settings' | 'logout';
+const MENU: MenuEntry[] = [
+  'myTimeline',
+  'editMyProfile',
+  'coverPhoto',
+  'switchAccount',
+  'settings',
+  'logout',
+];
+
+/** The signed-in user's own profile: cover, summary, contact, class and badges, with its menu. */
+export const UserProfile = observer(function UserProfile({ userId }: { userId?: number }) {
+  const { t } = useTranslation();
+  const id = typeof userId === 'number' ? userId : signedInUserId();
+  const state = usePageState(
+    () =>
+      new UserProfileState(id, {
+        pickCropped: pickCroppedPicture,
+        loading: (key, caption) => void Dialogs.showLoadingDialog(key, caption),
+        editProfile: async (profile) => {
+          const { EditProfile } = await import('./EditProfile');
+          return appShell().pushPage(() => createElement(EditProfile, { profile }), 'EditProfile');
+        },
+      }),
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => logScreenView('profile', 'user_profile_view'), []);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const listen = () => state.setScrolled(el.scrollTop);
+    el.addEventListener('scroll', listen, { passive: true });
+    return () => el.removeEventListener('scroll', listen);
+  }, [state]);
+
+  const choose = (entry: MenuEntry) => {
+    switch (entry) {
+      case 'myTimeline': {
+        const ownerId = state.profile?.id;
+        if (ownerId === undefined) return;
+        void import('./UserTimeline').then(({ UserTimeline }) =>
+          appShell().pushPage(() => createElement(UserTimeline, { userId: ownerId }), 'UserTimeline'),
+        );
+        return;
+      }
+      case 'editMyProfile':
+        void state.edit();
+        return;
+      case 'coverPhoto':
+        showPhotoSheet(
+          t('uploadCover'),
+          () => void state.changePicture('coverPic', 'camera'),
+          () => void state.changePicture('coverPic', 'gallery'),
+        );
+        return;
+      case 'switchAccount':
+        void appShell().pushNamed('/accounts', 'SwitchAcc.Internal');
+        return;
+      case 'settings':
+        void appShell().pushNamed('/settings');
+        return;
+      case 'logout':
+        profileBarHooks.logout();
+    }
+  };
+  const labels = MENU.map((entry) => t(entry));
+
+  const profile = state.profile;
+  const body = profile ? (
+    <div style={{ ...ZqLayout.column, padding: `0 ${ZqSpace.gutter}px` }}>
+      <UserContactInfoCard profile={profile} />
+      {state.showClassCard ? (
+        <div style={{ marginTop: 29 }}>
+          <ProfileClassCard
+            latestClass={state.latestClass}
+            setting={state.classSetting}
+            tierNames={state.tierNames}
+            userPage
+            variant="own"
+          />
+        </div>
+      ) : null}
+      <div style={{ height: 29 }} />
+      <UserBadgesCard userId={id} />
+      <div style={{ height: 29 }} />
+    </div>
+  ) : null;
+
+  return (
+    <ZQMainView
+      testId="user-profile"
+      title={t('profile')}
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <ZqPullToRefreshLayout
+            controller={state.refresh}
+            scrollController={scroller}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void state.onRefresh()}
+            child={
+              <div>
+                <div
+                  style={{ position: 'relative', height: state.loading ? 390 : undefined, minHeight: 390 }}
+                >
+                  <ProfileCover coverUrl={state.coverUrl} height={230} />
+                  <div style={{ margin: `-60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px` }}>
+                    <UserSummaryCard
+                      name={state.name}
+                      position={state.position}
+                      hiredDate={state.hiredDate}
+                      faces={state.faces}
+                      loading={state.loading}
+                      superiors={state.superiors}
+                      juniors={state.juniors}
+                      roleTitle={state.roleTitle}
+                      onCamera={() => void state.changePicture('profilePic', 'camera')}
+                      onGallery={() => void state.changePicture('profilePic', 'gallery')}
+                    />
+                  </div>
+                </div>
+                {body}
+              </div>
+            }
+          />
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+            <ZQCommonNav
+              title={state.scrolled ? t('profile') : ''}
+              onPressed={() => appShell().pop()}
+              backgroundColor={state.scrolled ? ZqPalette.white : transparentBar}
+              whiteBackButton={!state.scrolled}
+              noShadow={!state.scrolled}
+              customAction={
+                state.scrolled ? (
+                  <ZqProfileImage
+                    imageUrl={authText('userProfilePicture') ?? ''}
+                    width={36}
+                    height={36}
+                    imageSize={36}
+                    userId={id}
+                    isOwnProfile
+                  />
+                ) : (
+                  <div data-testid="profile-menu">
+                    <ZqMenuButton
+                      items={labels}
+                      onSelected={(label) => {
+                        const entry = MENU[labels.indexOf(label)];
+                        if (entry) choose(entry);
+                      }}
+                      iconColor={ZqPalette.white}
+                      transparent
+                      showShadow
+                    />
+                  </div>
+                )
+              }
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+});

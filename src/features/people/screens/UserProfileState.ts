@@ -1,0 +1,217 @@
+import i18next from 'i18next';
+import { type APIResult, ProfileAPI, type ProfilePictureFile } from '@/core/api';
+import { User } from '@/core/models';
+import { PageState, showToast, storedCompanyModules } from '@/core/shell';
+import { CompanyClassSetting, UserClass, ZuvoClassAPI } from '@/features/roadmap';
+import { box, isBoxOpen } from '@/platform/box';
+import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { type PeopleRankList, UserReporting } from '../models/reporting';
+
+export type PictureKind = 'profilePic' | 'coverPic';
+export type PictureSource = 'camera' | 'gallery';
+
+/** Width over height of each picture's crop. */
+export const CROP_ASPECT: Record<PictureKind, number> = { profilePic: 1, coverPic: 16 / 9 };
+
+/** What the page needs of the device and the other pages; views hand in the real ones, tests fakes. */
+export interface UserProfileDevice {
+  /** A picture from the source, cropped at the aspect; undefined when refused or cancelled. */
+  pickCropped(source: PictureSource, aspect: number): Promise<ProfilePictureFile | undefined>;
+  loading(key: LoadingDialogKey, caption: string): void;
+  /** The edit page with the profile; resolves with what it closed with. */
+  editProfile(profile: User | undefined): Promise<unknown>;
+}
+
+const authBox = () => (isBoxOpen('Auth') ? box('Auth') : undefined);
+
+/** The signed-in user's own profile: summary, contact, class and the changes of picture and cover. */
+export class UserProfileState extends PageState {
+  profile?: User;
+  reporting = new UserReporting();
+  name = '';
+  position = '';
+  roleTitle = '';
+  hiredDate?: string = '';
+  coverUrl = '';
+  faces: (string | undefined)[] = [];
+  superiors?: PeopleRankList;
+  juniors?: PeopleRankList;
+  latestClass = new UserClass();
+  classSetting = new CompanyClassSetting();
+  tierNames: Record<string, string | undefined> = {};
+  loading = false;
+  scrolled = false;
+  readonly refresh = new RefreshController();
+
+  constructor(
+    readonly userId: number,
+    private readonly device: UserProfileDevice,
+  ) {
+    super();
+    this.observe({ userId: false, device: false, refresh: false });
+  }
+
+  override init(): void {
+    void this.loadProfile({ force: false, store: false, loading: true });
+    void this.getLatestClass();
+    void this.getClassSetting();
+  }
+
+  get showClassCard(): boolean {
+    return storedCompanyModules().moduleUserClasses === true && (this.classSetting.periodEnd ?? '') !== '';
+  }
+
+  setScrolled(offset: number): void {
+    const scrolled = offset >= 86;
+    if (scrolled !== this.scrolled) this.scrolled = scrolled;
+  }
+
+  async loadProfile({ force, store, loading }: { force: boolean; store: boolean; loading: boolean }) {
+    this.set(() => {
+      this.loading = loading;
+      this.faces = [];
+    });
+    try {
+      const api = new ProfileAPI();
+      const response = await api.getUserProfile(this.userId, force);
+      if (this.disposed) return;
+      let writes: Promise<unknown> | undefined;
+      api.getAPIStatus((r) => {
+        if (r.result === undefined || r.result === null) return;
+        const user = User.fromJson(r.result);
+        const reporting = UserReporting.fromJson(r.result);
+        this.set(() => {
+          this.profile = user;
+          this.reporting = reporting;
+          this.name = user.name ?? '';
+          this.position = user.position ?? '';
+          this.hiredDate = user.dateJoined;
+          this.roleTitle = user.roleTitle ?? '';
+          this.coverUrl = user.profileCoverPicture ?? '';
+          this.superiors = reporting.superiorList;
+          this.juniors = reporting.juniorList;
+          this.faces = reporting.pictures;
+          this.loading = false;
+        });
+        writes = this.storeProfile(user, store);
+      }, response);
+      await writes;
+    } catch (error) {
+      console.error('Caught error: ', error);
+    } finally {
+      if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
+    }
+  }
+
+  /** The profile goes to box "Auth"; a refresh also renews the account keys the bars show. */
+  private async storeProfile(user: User, store: boolean): Promise<void> {
+    const auth = authBox();
+    // Only the signed-in user's own record is written over the account's.
+    if (!auth || auth.get<unknown>('userId') !== user.id) return;
+    await auth.put('user', user.toJson());
+    if (!store) return;
+    await Promise.all([
+      auth.put('userProfilePicture', user.profileImg ?? ''),
+      auth.put('username', user.name ?? ''),
+      auth.put('userRoleTitle', user.roleTitle ?? ''),
+      auth.put('departmentName', user.department ?? ''),
+    ]);
+  }
+
+  async getLatestClass(): Promise<void> {
+    try {
+      const api = new ZuvoClassAPI();
+      const response = await api.getLatestUserClassAwarded(this.userId);
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        if (JSON.stringify(r.result ?? null).includes('id'))
+          this.set(() => (this.latestClass = UserClass.fromJson(r.result)));
+      }, response);
+    } catch (error) {
+      console.error('Caught error: ', error);
+    }
+  }
+
+  async getClassSetting(): Promise<void> {
+    try {
+      const api = new ZuvoClassAPI();
+      const response = await api.getCompanyClassSetting();
+      if (this.disposed) return;
+      api.getAPIStatus((r) => {
+        this.set(() => {
+          if (r.result !== undefined && r.result !== null)
+            this.classSetting = CompanyClassSetting.fromJson(r.result);
+          const s = this.classSetting;
+          this.tierNames = { A: s.aName, B: s.bName, C: s.cName };
+        });
+      }, response);
+    } catch (error) {
+      console.error('Caught error: ', error);
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.loadProfile({ force: true, store: true, loading: false });
+  }
+
+  /** The edit page; a saved edit reloads the profile and says so. */
+  async edit(): Promise<void> {
+    const result = await this.device.editProfile(this.profile);
+    if (result !== true || this.disposed) return;
+    await this.loadProfile({ force: false, store: false, loading: false });
+    showToast(i18next.t('profileUpdated'));
+  }
+
+  /** Picks, crops and uploads the profile picture or the cover. */
+  async changePicture(kind: PictureKind, source: PictureSource): Promise<void> {
+    const file = await this.device.pickCropped(source, CROP_ASPECT[kind]);
+    if (!file || this.disposed) return;
+    if (kind === 'profilePic') await this.uploadPicture(file);
+    else await this.uploadCover(file);
+  }
+
+  private async upload(
+    caption: string,
+    send: (api: ProfileAPI) => Promise<APIResult>,
+    apply: (user: User) => Promise<void> | void,
+  ): Promise<void> {
+    const key = new LoadingDialogKey();
+    this.device.loading(key, caption);
+    try {
+      const api = new ProfileAPI();
+      const response = await send(api);
+      key.close();
+      if (this.disposed) return;
+      let applied: Promise<void> | undefined;
+      api.getAPIStatus((r) => {
+        if (r.result !== undefined && r.result !== null)
+          applied = Promise.resolve(apply(User.fromJson(r.result)));
+      }, response);
+      await applied;
+    } catch (error) {
+      console.error('Caught error: ', error);
+    } finally {
+      key.close();
+    }
+  }
+
+  uploadPicture(file: ProfilePictureFile): Promise<void> {
+    return this.upload(
+      i18next.t('uploading'),
+      (api) => api.uploadUserProfilePicture(file),
+      async (user) => {
+        this.set(() => (this.profile = user));
+        await authBox()?.put('userProfilePicture', user.profileImg ?? '');
+      },
+    );
+  }
+
+  uploadCover(file: ProfilePictureFile): Promise<void> {
+    return this.upload(
+      'Uploading...',
+      (api) => api.uploadUserProfileCoverPicture(file),
+      (user) => this.set(() => (this.coverUrl = user.profileCoverPicture ?? '')),
+    );
+  }
+}
