@@ -1,0 +1,121 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+const TIMEOUT = 20_000;
+
+/** The wish landing, past the onboarding a first visit shows. */
+async function openLanding(page: Page): Promise<Locator> {
+  await page.goto(`${appUrl}/?route=_wish`);
+  const landing = page.getByTestId('wish-landing');
+  const onboarding = page.getByTestId('wish-onboarding');
+  await landing.or(onboarding).first().waitFor({ timeout: TIMEOUT });
+  if (await onboarding.isVisible()) {
+    await page.getByTestId('wish-onboarding-start').click();
+    await landing.waitFor({ timeout: TIMEOUT });
+  }
+  return landing;
+}
+
+/** Opens the wish of that title from the landing list. */
+async function openWish(page: Page, title: string): Promise<Locator> {
+  const landing = await openLanding(page);
+  await landing
+    .getByTestId('landing-wish-card')
+    .filter({ hasText: title })
+    .first()
+    .click({ timeout: TIMEOUT });
+  const wish = page.getByTestId('show-wish');
+  await wish.waitFor({ timeout: TIMEOUT });
+  return wish;
+}
+
+async function send(chat: Locator, text: string): Promise<void> {
+  await chat.getByRole('textbox', { name: 'Message' }).fill(text);
+  await chat.getByRole('button', { name: 'Send message' }).click();
+  const sent = chat.getByTestId('chat-message').filter({ hasText: text });
+  await expect.poll(() => sent.getAttribute('data-pending'), { timeout: TIMEOUT }).toBe(null);
+}
+
+const note = (chat: Locator, text: string) => chat.getByTestId('system-message').filter({ hasText: text });
+
+describe('a wish granted through its wish group chat', () => {
+  let browser: Awaited<ReturnType<typeof launchBrowser>>;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Amira wishes, Farid becomes her genie, proposes a task she accepts, grants, she confirms', async () => {
+    const amira = await openPhone(browser);
+    const farid = await openPhone(browser);
+    const title = `A plant for the reception ${Date.now()}`;
+    const task = 'Pick one up at the nursery';
+
+    // Amira spends a coin on the wish.
+    await signIn(amira.page, 'amira@demo.test');
+    const landing = await openLanding(amira.page);
+    await landing.getByTestId('landing-make-wish').click();
+    const dialog = amira.page.getByTestId('make-wish-dialog');
+    await dialog.waitFor({ timeout: TIMEOUT });
+    await dialog.getByTestId('make-wish-title').locator('textarea, input').first().fill(title);
+    await dialog.getByTestId('make-wish-task').locator('textarea, input').first().fill(task);
+    await dialog.getByTestId('make-wish-submit').click();
+    await amira.page.getByTestId('make-wish').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // Farid (whose terms stay unanswered for the shell's journey) comes in by the wish route.
+    await farid.page.goto(appUrl);
+    await farid.page.getByTestId('login-email').fill('farid@demo.test');
+    await farid.page.getByTestId('login-password').fill('demo1234');
+    await farid.page.getByTestId('login-submit').click();
+    await farid.page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+    const his = await openWish(farid.page, title);
+    await his.getByTestId('become-genie').click();
+    await farid.page.getByTestId('become-genie-agree').click();
+    const genieChat = farid.page.getByTestId('wish-genie-chat');
+    await note(genieChat, task).waitFor({ timeout: TIMEOUT });
+    await send(genieChat, 'Happy to help! I pass the nursery on Friday.');
+    // He makes the proposed task the wish task.
+    await note(genieChat, task).getByTestId('message-actions').click();
+    await farid.page.getByRole('menuitem', { name: 'Make it the wish task' }).click();
+    await note(genieChat, task).getByTestId('pinned-line').waitFor({ timeout: TIMEOUT });
+    await screenshot(farid.page, 'wish-genie-chat');
+
+    // Amira opens Farid's chat from her genies, reads him and accepts the task.
+    const hers = await openWish(amira.page, title);
+    await hers.getByTestId('my-genie-list').getByText('Farid Rahman').first().click({ timeout: TIMEOUT });
+    const group = amira.page.getByTestId('wish-group-chat-page');
+    await group
+      .getByTestId('chat-message')
+      .filter({ hasText: 'I pass the nursery' })
+      .waitFor({ timeout: TIMEOUT });
+    await send(group, 'Thank you, Farid!');
+    await group.getByTestId('pill-acceptWishTask').click();
+    await note(group, 'has accepted the wish goal task').waitFor({ timeout: TIMEOUT });
+    await group.getByTestId('pill-rejectWishTask').waitFor();
+    expect(await group.getByTestId('pill-acceptWishTask').count()).toBe(0);
+    await group.getByTestId('pill-viewAllTask').click();
+    const tasks = amira.page.getByTestId('wish-pinned-message-page');
+    await note(tasks, task).waitFor({ timeout: TIMEOUT });
+    await screenshot(amira.page, 'wish-tasks');
+    await amira.page.goBack();
+    await group.waitFor();
+
+    // Farid sees the acceptance in real time and grants the wish.
+    await note(genieChat, 'has accepted the wish goal task').waitFor({ timeout: TIMEOUT });
+    await genieChat.getByTestId('pill-grantWish').click();
+    await note(genieChat, 'Farid Rahman has granted the wish.').waitFor({ timeout: TIMEOUT });
+    await genieChat.getByTestId('pill-grantWish').waitFor({ state: 'detached' });
+
+    // Amira's open chat learns of the grant and she marks the wish as granted.
+    await group.getByTestId('pill-markAsGranted').click({ timeout: TIMEOUT });
+    await note(group, 'has marked this wish as granted').waitFor({ timeout: TIMEOUT });
+    await group.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'detached' });
+    await screenshot(amira.page, 'wish-group-chat');
+    expect([...amira.errors, ...farid.errors]).toEqual([]);
+    await amira.context.close();
+    await farid.context.close();
+  });
+});
