@@ -46,7 +46,13 @@ describe('profile edit checks', () => {
     ['', 'Please enter the email address'],
     ['amira@demo', 'Please enter valid email address'],
     ['amira@demo.test', undefined],
-    ['amira@demo.test trailing', undefined],
+    ['mei.ling+hr@mail.demo-company.com.my', undefined],
+    // The whole address is checked, not only its start.
+    ['amira@demo.test trailing', 'Please enter valid email address'],
+    ['amira@demo.test,evil@x.test', 'Please enter valid email address'],
+    ['amira@demo.test\n', 'Please enter valid email address'],
+    ['amira@-demo.test', 'Please enter valid email address'],
+    ['amira demo@demo.test', 'Please enter valid email address'],
     ['@demo.test', 'Please enter valid email address'],
   ])('e-mail %j', (email, message) => {
     expect(emailError(email)).toBe(message);

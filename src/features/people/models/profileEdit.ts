@@ -41,8 +41,10 @@ export function assembleBirthday(day: string, month: string, year: string, curre
   return { valid: false, birthday: '' };
 }
 
-// Matched from the first character; whatever follows the match is accepted.
-const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// The whole address must match: a local part, "@", dot-separated domain labels and a final label
+// of letters. Trailing text ("a@b.co x", "a@b.co,c@d.co") is refused.
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?)*\.[a-zA-Z]+$/;
 
 /** The display name's check message, or undefined when it passes. */
 export function displayNameError(name: string | undefined): string | undefined {
@@ -52,5 +54,5 @@ export function displayNameError(name: string | undefined): string | undefined {
 /** The e-mail's check message, or undefined when it passes. */
 export function emailError(email: string | undefined): string | undefined {
   if (!email) return 'Please enter the email address';
-  return EMAIL_START.test(email) ? undefined : 'Please enter valid email address';
+  return EMAIL.test(email) ? undefined : 'Please enter valid email address';
 }
