@@ -26,7 +26,8 @@ describe('error screen', () => {
       </ErrorBoundary>,
     );
     void navigator.push(page('/broken', () => <Broken />));
-    expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
+    // The error screen's code loads after the boundary mounts; its first transform can be slow here.
+    expect(await screen.findByTestId('error-screen', {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('error-ok'));
     expect(await screen.findByText('Dashboard')).toBeInTheDocument();
     expect(screen.queryByTestId('error-screen')).toBeNull();

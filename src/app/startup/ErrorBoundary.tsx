@@ -1,6 +1,15 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { setErrorScreenExit, ZqErrorScreen } from '@/ui/loading/emptyStates';
+import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
 import { crashReporting } from './crashReporting';
+
+// The error screen's code loads once the app is drawn, not before; its OK leaves through the
+// mounted boundary, set before the screen can show.
+let leaveMounted: () => void = () => {};
+const errorScreen = () =>
+  import('@/ui/loading/emptyStates').then((m) => {
+    m.setErrorScreenExit(() => leaveMounted());
+    return m;
+  });
+const ZqErrorScreen = lazy(() => errorScreen().then((m) => ({ default: m.ZqErrorScreen })));
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -20,7 +29,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   override componentDidMount(): void {
-    setErrorScreenExit(this.leave);
+    leaveMounted = this.leave;
+    void errorScreen();
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -35,6 +45,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <ZqErrorScreen /> : this.props.children;
+    return this.state.failed ? (
+      <Suspense fallback={null}>
+        <ZqErrorScreen />
+      </Suspense>
+    ) : (
+      this.props.children
+    );
   }
 }

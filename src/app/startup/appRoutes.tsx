@@ -1,6 +1,6 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import type { PageRoute } from '../navigation/ZqNavigator';
-import { setHomeRoute, ZqRouter } from '../router/ZqRouter';
+import type { ZqRouter } from '../router/ZqRouter';
 import { DashboardPage, LoginPage } from './firstScreens';
 import { Home } from './Home';
 
@@ -32,8 +32,40 @@ export function dashboardRoute(index = 0): PageRoute {
   };
 }
 
-setHomeRoute(homeRoute);
-const router = new ZqRouter();
+// The route table (with every feature's screen loaders) loads after the first draw, with the
+// shell's wiring, and before a dashboard drawn first.
+let router: ZqRouter | undefined;
+
+/** Gives the factory the route table; the shell's wiring brings it along. */
+export function installRouter(module: typeof import('../router/ZqRouter')): ZqRouter {
+  if (!router) {
+    module.setHomeRoute(homeRoute);
+    router = new module.ZqRouter();
+  }
+  return router;
+}
+
+export const loadRouter = (): Promise<ZqRouter> => import('../router/ZqRouter').then(installRouter);
+
+/** A named page asked for before the table is there: it opens once the table has built it. */
+function routeOnceLoaded(name: string, args: unknown): PageRoute {
+  const Page = lazy(() =>
+    loadRouter().then((loaded) => {
+      const page = loaded.generateRoute({ name, arguments: args });
+      return { default: () => page?.build() ?? null };
+    }),
+  );
+  return {
+    name,
+    arguments: args,
+    screenId: name,
+    build: () => (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+  };
+}
 
 /** The root app's own three routes, then every other name through the route table. */
 export function appRouteFactory(name: string, args?: unknown): PageRoute | null {
@@ -45,6 +77,6 @@ export function appRouteFactory(name: string, args?: unknown): PageRoute | null 
     case 'dashboard':
       return dashboardRoute(0);
     default:
-      return router.generateRoute({ name, arguments: args });
+      return router ? router.generateRoute({ name, arguments: args }) : routeOnceLoaded(name, args);
   }
 }

@@ -15,6 +15,7 @@ export const loadLoginPage = () => import('../auth/LoginPage').then((m) => (load
 export const loadDashboardPage = () =>
   import('../dashboard/DashboardPage').then((m) => (loaded.dashboard = m));
 
+/** The shell's wiring, with the route table it gives the navigator. */
 export const loadShellWiring = () => import('./wiring').then((m) => (loaded.wiring = m));
 
 export const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));

@@ -1,6 +1,7 @@
 import type { ModelCacheService } from '@/core/cache/ModelCacheService';
 import { registry } from '@/platform/registry';
 import type { NavigationService } from '../navigation/NavigationService';
+import { loadRouter } from './appRoutes';
 
 // Services the first screen does not use, loaded with their libraries (the route table and Luxon,
 // Dexie) when first asked for, and registered then.
@@ -10,6 +11,8 @@ export async function navigationService(): Promise<NavigationService> {
   const [{ NavigationService }, { navigationDeps }] = await Promise.all([
     import('../navigation/NavigationService'),
     import('./navigationDeps'),
+    // The table's fallback to Home is set there.
+    loadRouter(),
   ]);
   return registry.tryFind(NavigationService) ?? registry.put(new NavigationService(navigationDeps()));
 }

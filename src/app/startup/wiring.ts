@@ -11,7 +11,9 @@ import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
+import * as routerModule from '../router/ZqRouter';
 import { shellHooks } from '../services/shellHooks';
+import { installRouter } from './appRoutes';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
@@ -42,6 +44,7 @@ async function linkedSocialAccounts(): Promise<boolean> {
  * the first draw; until then the alerts the sign-in flows show wait for it (holdShellHooks).
  */
 export function wireShell(navigator: ZqNavigator): void {
+  installRouter(routerModule);
   wireNavigation(navigator);
   shellHooks.dashboard = () => {
     const dashboard = registry.tryFind(BottomNavController);
