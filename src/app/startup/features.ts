@@ -90,6 +90,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The home page's leave card, loaded with the leave feature when first drawn.
   const LEAVE_CARD_HEIGHT = 327;
   const LeaveCard = lazy(async () => ({ default: (await import('@/features/leave')).LeaveHomeCard }));
+  // The home page's knowledge-base card, loaded with the knowledge base when first drawn.
+  const KNOWLEDGE_CARD_HEIGHT = 327;
+  const KnowledgeCard = lazy(async () => ({
+    default: (await import('@/features/knowledge')).KnowledgeHomeCard,
+  }));
   // The home page's coin bank card, loaded with the coin bank when first drawn.
   const BANK_CARD_HEIGHT = 327;
   const BankCard = lazy(async () => ({ default: (await import('@/features/coin-bank')).BankHomeCard }));
@@ -152,6 +157,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       setHomeCard('basic', 'featuredReward', FeaturedRewardCard);
       setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
       setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
+      setHomeCard('zuvoKnowledge', 'knowledge', KnowledgeCard, KNOWLEDGE_CARD_HEIGHT);
       setHomeCard('zuvoBank', 'bank', BankCard, BANK_CARD_HEIGHT);
       setHomeCard('zuvoTask', 'goalTask', GoalTaskCard, GOAL_TASK_CARD_HEIGHT);
       setHomeCard('Vision & Mission', 'visionMission', VisionCard);

@@ -10,3 +10,9 @@ export {
   KnowledgebaseUser,
   Thumbnail,
 } from './models/records';
+export { KnowledgeHomeCard } from './widgets/KnowledgeHomeCard';
+export {
+  TimelineEventKnowledgebase,
+  type TimelineKnowledgebaseEvent,
+  type TimelineKnowledgebaseFrame,
+} from './widgets/TimelineEventKnowledgebase';

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TimelineEventKnowledgebase } from '@/features/knowledge';
 import { TimelineEventLeave } from '@/features/leave';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -15,7 +16,7 @@ import {
   TimelineEventCoreModule,
   TimelineLeaveFrame,
 } from './cards';
-import { TimelineEventBadges, TimelineEventChallenge, TimelineEventKnowledgebase } from './moreCards';
+import { TimelineEventBadges, TimelineEventChallenge } from './moreCards';
 import { ZqTimeline } from './ZqTimeline';
 
 export type TimelineCardKind =
@@ -46,7 +47,21 @@ function TimelineCard({ event, userId }: { event: TimelineEvent; userId: number 
     case 'challenge':
       return <TimelineEventChallenge event={event} userId={userId} />;
     case 'knowledgebase':
-      return <TimelineEventKnowledgebase event={event} />;
+      return (
+        <TimelineEventKnowledgebase
+          Frame={TimelineLeaveFrame}
+          event={{
+            time: event.timestamp,
+            id: event.metadata?.id,
+            name: event.metadata?.name ?? '',
+            category: event.metadata?.category,
+            imageUrl: event.metadata?.imageUrl,
+            totalLikes: event.metadata?.totalLikes ?? 0,
+            totalComments: event.metadata?.totalComments ?? 0,
+            totalViews: event.metadata?.totalViews ?? 0,
+          }}
+        />
+      );
     case 'leave':
       return (
         <TimelineEventLeave

@@ -177,22 +177,3 @@ export const TimelineEventBadges = observer(function TimelineEventBadges({
     </TimelineEventTileCard>
   );
 });
-
-/** A knowledge-base post, drawn from the event's own fields. */
-export function TimelineEventKnowledgebase({ event }: { event: TimelineEvent }) {
-  const { t } = useTranslation();
-  const m = event.metadata;
-  return (
-    <TimelineEventTileCard
-      time={eventTime(event.timestamp)}
-      padding="15px 20px"
-      testId="timeline-knowledgebase"
-    >
-      <span style={ZqStyleText.paragraphDisabled}>{m?.category ?? ''}</span>
-      <span style={{ ...ZqStyleText.appHeader, ...clamp(2) }}>{m?.name ?? ''}</span>
-      <span style={{ ...ZqStyleText.paragraphCopy, marginTop: ZqSpace.sm }}>
-        {`${m?.totalLikes ?? 0} ${t('like')} · ${m?.totalComments ?? 0}${t('comments')} · ${m?.totalViews ?? 0}`}
-      </span>
-    </TimelineEventTileCard>
-  );
-}

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppShell } from '@/core/shell';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { answersOk, TimelineEventKnowledgebase } from './TimelineEventKnowledgebase';
+
+const Frame = ({ children, testId }: { timestamp: string; testId: string; children: ReactNode }) => (
+  <div data-testid={testId}>{children}</div>
+);
+
+const event = {
+  time: '2025-05-18 10:30:00',
+  id: 7,
+  name: 'Restocking the fitting rooms',
+  category: 'Store operations',
+  totalLikes: 0,
+  totalComments: 0,
+  totalViews: 3,
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('timeline knowledge-base card', () => {
+  it.each([
+    [200, true],
+    [404, false],
+  ])('a cover answering %i is shown: %s', async (status, shown) => {
+    const get = vi.fn(async () => new Response('', { status }));
+    await expect(answersOk('https://example.com/a.png', get as typeof fetch)).resolves.toBe(shown);
+  });
+
+  it('a cover that cannot be reached counts as none', async () => {
+    const get = vi.fn(async () => {
+      throw new TypeError('offline');
+    });
+    await expect(answersOk('https://example.com/a.png', get as typeof fetch)).resolves.toBe(false);
+  });
+
+  it('opens the post the same way from the counters and from "read", without a cover request', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const push = vi.spyOn(AppShell.prototype, 'pushNamed').mockResolvedValue(undefined);
+    render(<TimelineEventKnowledgebase event={event} Frame={Frame} />);
+    expect(screen.getByTestId('timeline-kb-counters').textContent).toBe('003');
+    fireEvent.click(screen.getByTestId('timeline-kb-counters'));
+    fireEvent.click(screen.getByTestId('timeline-kb-read'));
+    expect(push).toHaveBeenCalledTimes(2);
+    for (const [route, args] of push.mock.calls) {
+      expect(route).toBe('/knowledgebase/category/item');
+      expect(args).toEqual(new KBScreenArguments(7, event.name, 'Store operations', false));
+    }
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
