@@ -212,9 +212,25 @@ export function wireFeatures(navigator: ZqNavigator): void {
   shellHooks.triggerAchievementsCheck = () =>
     void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
+  // A timeline card's comments and reactions, and the story viewer's reactions tab, are the people
+  // pages', loaded when first opened.
+  const StoryReactions = lazy(async () => ({
+    default: (await import('@/features/people')).StoryReactionsTab,
+  }));
   const startStories = () =>
     void import('@/features/stories')
-      .then(({ StoryController }) => StoryController.getInstance().initZuvoStory({ shouldClearList: true }))
+      .then(({ StoryController, setStoryReactionList, setTimelinePages }) => {
+        setTimelinePages({
+          comments: async (userId, eventId) =>
+            (await import('@/features/people')).openTimelineComments(userId, eventId),
+          reactions: async (userId, eventId) =>
+            (await import('@/features/people')).openTimelineReactions(userId, eventId),
+        });
+        setStoryReactionList((props) =>
+          createElement(Suspense, { fallback: null }, createElement(StoryReactions, props)),
+        );
+        return StoryController.getInstance().initZuvoStory({ shouldClearList: true });
+      })
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
   dashboardServices.startSignedInServices = () => {

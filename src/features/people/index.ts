@@ -11,7 +11,12 @@ export {
   ALL_STATUS,
   UserStatusAndDepartmentArguments,
 } from './models/UserStatusAndDepartmentArguments';
-export { openEditProfile } from './screens/openPages';
+export {
+  openEditProfile,
+  openTimelineComments,
+  openTimelineReactions,
+  StoryReactionsTab,
+} from './screens/openPages';
 
 /** The freshest record of a user of the signed-in company; a placeholder with id -1 when unknown. */
 export const getSpecificUser = (id: number) => UserController.getInstance().getSpecificUser(id);

@@ -32,5 +32,10 @@ export { StoryUserList } from './widgets/StoryUserList';
 export { PathTimelineTile } from './widgets/timeline/PathTimelineTile';
 export { ProfileTimeline, timelineCardKind } from './widgets/timeline/ProfileTimeline';
 export { TimelineEventTileCard } from './widgets/timeline/TimelineEventTileCard';
+export {
+  type StoryReactionListProps,
+  setStoryReactionList,
+  setTimelinePages,
+} from './widgets/timeline/timelinePages';
 export { UserTimeline } from './widgets/timeline/UserTimeline';
 export { ZqTimeline } from './widgets/timeline/ZqTimeline';

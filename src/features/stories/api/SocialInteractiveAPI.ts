@@ -28,6 +28,11 @@ export class SocialInteractiveAPI extends BaseAPI {
     return this.processResult(response, true);
   }
 
+  /** The address of one page of an event's reactions, as the response cache keys it. */
+  static reactionPageUrl(userId: number, eventId: number, page: number): string {
+    return `${eventPath(userId, eventId)}/reactions?page=${page}`;
+  }
+
   private page(name: string, url: string, page: number, forceRefresh: boolean): Promise<APIResult> {
     const query = this.transformParams({ page: String(page) }, true);
     return this.cachedGet(name, `${url}?${query}`, forceRefresh, Modules.ZUVOSTORY, {

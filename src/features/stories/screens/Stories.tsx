@@ -30,11 +30,11 @@ import { socialPauses } from '../models/pauses';
 import { SpriteSheetHelper } from '../models/sprites';
 import { UStories } from '../models/story';
 import { storyAge, storyTier } from '../models/storyCard';
-import { ReactionListView } from '../widgets/ReactionListView';
 import { ZqReactionSprite } from '../widgets/reactions';
 import { StoryCard, StoryPanelBar } from '../widgets/StoryCard';
 import { StoryComment } from '../widgets/StoryComment';
 import { StoryUserList } from '../widgets/StoryUserList';
+import { StoryReactionList } from '../widgets/timeline/timelinePages';
 import { UserTimeline } from '../widgets/timeline/UserTimeline';
 import { ZqStoryPageView } from '../widgets/ZqStoryPageView';
 import { StoriesState } from './StoriesState';
@@ -193,7 +193,7 @@ const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories
                 />
               )}
               {state.selectedTab === 'reactions' && story.id !== undefined && (
-                <ReactionListView
+                <StoryReactionList
                   key={story.id}
                   userId={state.userId}
                   eventId={story.id}

@@ -71,6 +71,19 @@ describe('story comments', () => {
     expect([state.editing, dialogs.opened.length, dialogs.closed]).toEqual([false, 2, 2]);
   });
 
+  it('refuses a delete while another comment is being edited, keeping both', async () => {
+    const { state } = await opened(104);
+    for (const text of ['One', 'Two']) {
+      state.setText(text);
+      await state.press();
+    }
+    const [first, second] = state.comments;
+    await state.choose('edit', first as never);
+    const dialogsBefore = dialogs.opened.length;
+    await state.choose('delete', second as never);
+    expect([state.editing, dialogs.opened.length, state.comments.length]).toEqual([true, dialogsBefore, 2]);
+  });
+
   it('deleting the only comment leaves none and reports 0', async () => {
     const { state, totals } = await opened(104);
     state.setText('Only one');

@@ -171,6 +171,11 @@ export class StoryCommentState extends PageState {
       this.dialogs.focusField();
       return;
     }
+    // Deleting while another comment is being edited would drop that edit.
+    if (this.editing) {
+      showToast("You're in editing mode");
+      return;
+    }
     if (!(await this.dialogs.confirmDelete()) || comment.id === undefined) return;
     const id = comment.id;
     const done = await this.withLoading(i18next.t('deletingComment'), () =>

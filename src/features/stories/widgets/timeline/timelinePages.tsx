@@ -1,76 +1,46 @@
-import i18next from 'i18next';
-import { useRef } from 'react';
-import { appShell, usePageState } from '@/core/shell';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import type { ComponentType } from 'react';
+import { usePageState } from '@/core/shell';
 import type { TimelineEvent } from '../../models/timeline';
 import { ReactionListView } from '../ReactionListView';
-import { StoryComment } from '../StoryComment';
 import { type TimelinePages, TimelineSocialState } from './TimelineSocialState';
 
-/** The comments of one timeline event; closing it, either way, hands back the event's total. */
-function TimelineCommentPage({ userId, eventId }: { userId: number; eventId: number }) {
-  const total = useRef<number | undefined>(undefined);
-  const close = () => appShell().pop(total.current);
-  const title = i18next.t('storyCommentsTitle');
-  return (
-    <ZQMainView
-      testId="timeline-comments"
-      title={title}
-      useCustomWillPop
-      onWillPop={async () => {
-        close();
-        return false;
-      }}
-      appBar={<ZQCommonNav title={title.toUpperCase()} onPressed={close} />}
-      body={
-        <div style={{ height: '100%' }}>
-          <StoryComment
-            userId={userId}
-            eventId={eventId}
-            profileImageHeight={37}
-            profileImageWidth={37}
-            profileImageSize={37}
-            editingTextBoxWidthPercentage={0.83}
-            onTotalComment={(n) => {
-              total.current = n;
-            }}
-          />
-        </div>
-      }
-    />
-  );
+const unwired = (what: string) => async () => {
+  console.warn(`timeline ${what} page is not wired`);
+  return undefined;
+};
+
+// The comment and reaction pages belong to the people pages; the app hands them in at start.
+let pages: TimelinePages = { comments: unwired('comments'), reactions: unwired('reactions') };
+
+const current: TimelinePages = {
+  comments: (userId, eventId) => pages.comments(userId, eventId),
+  reactions: (userId, eventId) => pages.reactions(userId, eventId),
+};
+
+export function setTimelinePages(next: TimelinePages): void {
+  pages = next;
 }
 
-function TimelineReactionPage({ userId, eventId }: { userId: number; eventId: number }) {
-  const title = i18next.t('liked');
-  return (
-    <ZQMainView
-      testId="timeline-reactions"
-      title={title}
-      appBar={<ZQCommonNav title={title.toUpperCase()} onPressed={() => appShell().pop()} />}
-      body={<ReactionListView userId={userId} eventId={eventId} onTotal={() => {}} avatarSize={54} />}
-    />
-  );
+/** What the story viewer's reactions tab shows. */
+export interface StoryReactionListProps {
+  userId: number;
+  eventId: number;
+  onTotal: (total: number) => void;
 }
 
-export const timelinePages: TimelinePages = {
-  async comments(userId, eventId) {
-    const total = await appShell().pushPage(
-      () => <TimelineCommentPage userId={userId} eventId={eventId} />,
-      'timeline-comments',
-    );
-    return typeof total === 'number' ? total : undefined;
-  },
-  async reactions(userId, eventId) {
-    await appShell().pushPage(
-      () => <TimelineReactionPage userId={userId} eventId={eventId} />,
-      'timeline-reactions',
-    );
-  },
+let storyReactionList: ComponentType<StoryReactionListProps> = ReactionListView;
+
+/** The reactions tab of the story viewer; the app hands in the people pages' list. */
+export function setStoryReactionList(next: ComponentType<StoryReactionListProps>): void {
+  storyReactionList = next;
+}
+
+export const StoryReactionList = (props: StoryReactionListProps) => {
+  const List = storyReactionList;
+  return <List {...props} />;
 };
 
 /** The social state of one card, made once per mounted card. */
 export function useTimelineSocial(event: TimelineEvent, userId: number): TimelineSocialState {
-  return usePageState(() => new TimelineSocialState(event, userId, timelinePages));
+  return usePageState(() => new TimelineSocialState(event, userId, current));
 }

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appShell, usePageState } from '@/core/shell';
+import { type Reaction, SpriteSheetHelper, ZqReactionSprite } from '@/features/stories';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { TimelineReactionState } from './TimelineReactionState';
+
+export interface TimelineReactionProps {
+  userId: number;
+  eventId: number;
+  showAppBar: boolean;
+  profileImageHeight: number;
+  profileImageWidth: number;
+  profileImageSize: number;
+  onTotalChanged: (total: number) => void;
+}
+
+const sprites = new SpriteSheetHelper();
+const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+async function openColleague(id: number): Promise<void> {
+  const { ColleagueProfile } = await import('./ColleagueProfile');
+  void appShell().pushPage(() => createElement(ColleagueProfile, { userId: id }), 'ColleagueProfile');
+}
+
+function ReactionRow({
+  reaction,
+  sizes,
+}: {
+  reaction: Reaction;
+  sizes: Omit<TimelineReactionProps, 'userId' | 'eventId' | 'showAppBar' | 'onTotalChanged'>;
+}) {
+  const { t } = useTranslation();
+  const user = reaction.user;
+  const id = user.id ?? 0;
+  const position = user.position ?? '';
+  return (
+    <button
+      type="button"
+      data-testid="reaction-row"
+      onClick={() => id > 0 && void openColleague(id)}
+      style={{
+        ...ZqLayout.row,
+        gap: ZqSpace.card,
+        height: 90,
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${ZqSpace.gutter}px`,
+        background: 'none',
+        border: 'none',
+        borderBottom: `1px solid ${ZqSemantic.divider}`,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <ZqProfileImage
+          imageUrl={user.profileImg ?? ''}
+          height={sizes.profileImageHeight}
+          width={sizes.profileImageWidth}
+          imageSize={sizes.profileImageSize}
+          fit="cover"
+        />
+        <div key={reaction.emoji.id} style={{ position: 'absolute', right: -22, bottom: -12, height: 30 }}>
+          <ZqReactionSprite
+            index={sprites.emojiSlutIndex(reaction.emoji.slug ?? '')}
+            width={50}
+            height={50}
+          />
+        </div>
+      </div>
+      <div style={{ ...ZqLayout.fill, paddingLeft: ZqSpace.base }}>
+        <div style={{ ...ZqStyleText.appHeader, ...line }}>{user.name}</div>
+        <div
+          style={withStyle(ZqStyleText.paragraphCopy, {
+            ...line,
+            color: zqColor(position === '' ? ZqPalette.colorDisabled : ZqPalette.colorBody),
+          })}
+        >
+          {position === '' ? t('noPosition') : position}
+        </div>
+        <div
+          style={withStyle(ZqStyleText.paragraphCopy, { ...line, color: zqColor(ZqPalette.colorDisabled) })}
+        >
+          {user.department ?? '-'}
+        </div>
+      </div>
+    </button>
+  );
+}
+
+/** Who reacted to a timeline event or story, with their emoji; a person opens their profile. */
+export const TimelineReaction = observer(function TimelineReaction(props: TimelineReactionProps) {
+  const { t } = useTranslation();
+  const report = useRef(props.onTotalChanged);
+  report.current = props.onTotalChanged;
+  const state = usePageState(
+    () => new TimelineReactionState(props.userId, props.eventId, (total) => report.current(total)),
+  );
+  const list = state.loading ? (
+    <div style={{ paddingTop: ZqSpace.gutter }}>
+      <ShimmerEffect type="boxDescListView" height={70} itemCount={7} />
+    </div>
+  ) : (
+    <ZqPullToRefreshLayout
+      controller={state.refresh}
+      enablePullDown
+      enablePullUp={state.hasMore}
+      onRefresh={() => void state.onRefresh()}
+      onLoading={() => void state.onLoadMore()}
+      child={
+        state.reactions.length === 0 ? (
+          <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', paddingTop: 50 }}>{t('noLikes')}</div>
+        ) : (
+          <div data-testid="reaction-list">
+            {state.reactions.map((r, i) => (
+              <ReactionRow key={r.id ?? `r${i}`} reaction={r} sizes={props} />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+  if (!props.showAppBar) return <div style={{ height: '100%' }}>{list}</div>;
+  const title = t('liked').toUpperCase();
+  return (
+    <ZQMainView
+      testId="timeline-reactions"
+      appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      body={list}
+    />
+  );
+});
+
+/** The reactions of a timeline event as a page of its own. */
+export function openTimelineReactions(userId: number, eventId: number): Promise<unknown> {
+  return appShell().pushPage(
+    () =>
+      createElement(TimelineReaction, {
+        userId,
+        eventId,
+        showAppBar: true,
+        profileImageHeight: 54,
+        profileImageWidth: 54,
+        profileImageSize: 54,
+        onTotalChanged: () => {},
+      }),
+    'TimelineReaction',
+  );
+}

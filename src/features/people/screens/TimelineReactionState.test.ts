@@ -1,0 +1,74 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { TimelineReactionState } from './TimelineReactionState';
+
+const reaction = (id: number) => ({
+  id,
+  emojiId: 1,
+  userId: 100 + id,
+  user: { id: 100 + id, name: `P${id}` },
+  emoji: { id: 1, name: 'Like', slug: 'like' },
+});
+
+function answer(count: number, pagination: Record<string, number> | null) {
+  demoServer.use(
+    http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`, () =>
+      HttpResponse.json({
+        response: Array.from({ length: count }, (_, i) => reaction(i + 1)),
+        ...(pagination ? { pagination } : {}),
+      }),
+    ),
+  );
+}
+
+async function opened(): Promise<{ state: TimelineReactionState; totals: number[] }> {
+  const totals: number[] = [];
+  const state = new TimelineReactionState(101, 7001, (n) => totals.push(n));
+  await state.load(true, { page: 1 });
+  return { state, totals };
+}
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+});
+
+describe('reaction totals', () => {
+  it.each([
+    ['no reactions', 0, { total: 0, currentPage: 1, lastPage: 1 }, 0],
+    ['one page', 3, { total: 3, currentPage: 1, lastPage: 1 }, 3],
+    ['the first of two pages', 15, { total: 20, currentPage: 1, lastPage: 2 }, 20],
+    ['a page without a count', 2, null, 2],
+  ])('%s reports the count of every page', async (_, count, pagination, total) => {
+    answer(count, pagination);
+    const { state, totals } = await opened();
+    expect(state.reactions).toHaveLength(count);
+    expect(totals).toEqual([total]);
+  });
+
+  it('shows a page newest last and appends the next page', async () => {
+    answer(3, { total: 5, currentPage: 1, lastPage: 2 });
+    const { state } = await opened();
+    expect(state.reactions.map((r) => r.id)).toEqual([3, 2, 1]);
+    expect(state.hasMore).toBe(true);
+    answer(2, { total: 5, currentPage: 2, lastPage: 2 });
+    await state.onLoadMore();
+    expect(state.reactions.map((r) => r.id)).toEqual([3, 2, 1, 2, 1]);
+    expect(state.hasMore).toBe(false);
+  });
+
+  it('takes the placeholder down when the first page is refused', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/users/:userId/timeline/:eventId/reactions`, () =>
+        HttpResponse.json({ meta: { message: 'Not found', statusCode: 404 } }, { status: 404 }),
+      ),
+    );
+    const { state, totals } = await opened();
+    expect(state.loading).toBe(false);
+    expect(totals).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { Modules } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
+import { isJsonMap, Pagination } from '@/core/models';
+import { PageState } from '@/core/shell';
+import { type Reaction, ReactionList, SocialInteractiveAPI } from '@/features/stories';
+import { RefreshController } from '@/ui/loading/RefreshController';
+
+/**
+ * Who reacted to one timeline event or story, a page at a time. A page already stored is shown at
+ * once and read again from the server behind it. The total reported is the server's count of all
+ * reactions, not only of the pages shown.
+ */
+export class TimelineReactionState extends PageState {
+  reactions: Reaction[] = [];
+  loading = true;
+  page = 1;
+  pagination?: Pagination;
+  readonly refresh = new RefreshController();
+
+  constructor(
+    readonly userId: number,
+    readonly eventId: number,
+    private readonly onTotalChanged: (total: number) => void,
+  ) {
+    super();
+    this.observe({ userId: false, eventId: false, onTotalChanged: false, refresh: false });
+  }
+
+  override init(): void {
+    void this.load(false, { isLoading: true, page: 1 });
+  }
+
+  /** More pages stand behind the ones shown. */
+  get hasMore(): boolean {
+    const p = this.pagination;
+    return p !== undefined && (p.currentPage ?? 0) < (p.lastPage ?? 0);
+  }
+
+  async load(force: boolean, { isLoading = true, page = 1 }: { isLoading?: boolean; page?: number } = {}) {
+    this.set(() => (this.loading = isLoading));
+    try {
+      const url = SocialInteractiveAPI.reactionPageUrl(this.userId, this.eventId, page);
+      const stored = await getCacheManagerService().isCacheDataSaved(url, Modules.ZUVOSTORY);
+      if (stored && !force) void this.load(true, { isLoading: false, page });
+      const api = new SocialInteractiveAPI();
+      const response = await api.getTimelineReaction(this.userId, this.eventId, page, force);
+      if (this.disposed) return;
+      api.getAPIStatus(
+        (r) => {
+          if (r.result !== undefined && r.result !== null) {
+            const received = ReactionList.fromJson(r.result).reactions;
+            this.set(() => {
+              this.pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined);
+              this.page = page;
+              const shown = page === 1 ? [] : this.reactions;
+              this.reactions = [...shown, ...[...received].reverse()];
+            });
+            if (this.refresh.isLoading) {
+              if (received.length === 0) this.refresh.loadNoData();
+              else this.refresh.loadComplete();
+            } else if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
+          }
+          this.onTotalChanged(this.total);
+          this.set(() => (this.loading = false));
+        },
+        response,
+        // A refused first page would otherwise leave the placeholder up for good.
+        { failureCallback: () => this.settleFailure(), onError: () => this.settleFailure() },
+      );
+    } catch (error) {
+      console.error('Caught error SocialInteractiveAPI().getTimelineReaction: ', error);
+      this.settleFailure();
+    }
+  }
+
+  /** Every reaction the server counts, on all pages; the ones held when it gives no count. */
+  get total(): number {
+    return Math.max(this.pagination?.total ?? 0, this.reactions.length);
+  }
+
+  private settleFailure(): void {
+    this.set(() => (this.loading = false));
+    if (this.refresh.isRefreshing) this.refresh.refreshFailed();
+    if (this.refresh.isLoading) this.refresh.loadFailed();
+  }
+
+  onRefresh(): Promise<void> {
+    this.set(() => (this.page = 1));
+    this.refresh.resetNoData();
+    return this.load(false, { isLoading: false, page: 1 });
+  }
+
+  onLoadMore(): Promise<void> {
+    if (!this.hasMore) {
+      this.refresh.loadNoData();
+      return Promise.resolve();
+    }
+    return this.load(true, { isLoading: false, page: this.page + 1 });
+  }
+}
