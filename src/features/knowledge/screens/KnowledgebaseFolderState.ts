@@ -8,7 +8,7 @@ import { folderChoices, folderPostIds, PostSelection } from '../models/favourite
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { type Folder, FolderList, type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
 import { createFolder, deleteFolder, renameFolder } from './folderCalls';
-import { KBPostListState } from './KBPostListState';
+import { KBPostListState, MAX_CHAINED_PAGES } from './KBPostListState';
 import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
 import { FOLDER_DELETED, FOLDER_WRITE_PAUSE_MS } from './KnowledgebaseFavouriteFoldersState';
 
@@ -67,24 +67,22 @@ export class KnowledgebaseFolderState extends KBPostListState {
     this.set(() => {
       this.favourites = [];
     });
-    for (let page = 1; ; page++) {
+    for (let page = 1; page <= MAX_CHAINED_PAGES; page++) {
       const result = await kbAPI().getFavouritePosts(page);
       if (this.disposed || generation !== this.generation) return;
       let more = false;
       kbAPI().getAPIStatus((r) => {
         const list = KnowledgeBaseItemList.fromJson(r.result).list;
         const pagination = r.pagination ? Pagination.fromJson(r.pagination as Record<string, unknown>) : null;
+        const known = new Set(this.favourites.map((p) => p.id));
+        const fresh = list.filter((p) => !known.has(p.id));
         this.set(() => {
           if (pagination) this.pagination = pagination;
-          const known = new Set(this.favourites.map((p) => p.id));
-          this.favourites = [...this.favourites, ...list.filter((p) => !known.has(p.id))];
+          this.favourites = [...this.favourites, ...fresh];
           this.show();
         });
-        // An empty page ends the paging even when the total promised more.
-        more =
-          list.length > 0 &&
-          this.pagination !== null &&
-          this.favourites.length < (this.pagination.total ?? 0);
+        // A page that brings nothing new ends the paging even when the total promised more.
+        more = fresh.length > 0 && this.favourites.length < (this.pagination?.total ?? 0);
       }, result);
       this.set(() => {
         this.loading = false;

@@ -148,6 +148,37 @@ describe('a favourite folder', () => {
     expect([empty.posts, empty.menuKeys[0]]).toEqual([[], 'addPosts']);
   });
 
+  it('pages through every favourite to find the posts it holds', async () => {
+    const made: number[] = [];
+    for (let i = 0; i < 16; i++) {
+      const fields = {
+        name: `Note ${i}`,
+        description: '<p>n</p>',
+        categoryId: 1,
+        departmentIds: [],
+        attachments: [],
+        userIds: [],
+      };
+      const created = await kbAPI().createItem(fields);
+      made.push((created.result as { id: number }).id);
+    }
+    for (const id of made) await kbAPI().saveAsFavourite(id);
+    // Newest favourite first: the first note marked and the older favourites are on the second page.
+    const folder = (await serverFolders()).find((f) => f.name === 'To read later') as Folder;
+    await kbAPI().saveToFolder(folder.id as number, [made[0] as number, made[15] as number]);
+    const state = new KnowledgebaseFolderState(new Folder(folder.id, folder.name), noWait);
+    state.mount();
+    await waitFor(() =>
+      expect(state.posts.map((p) => p.name)).toEqual([
+        'Note 15',
+        'Note 0',
+        'Care guide for the new linen range',
+      ]),
+    );
+    expect(state.favourites).toHaveLength(20);
+    expect(state.pagination?.total).toBe(20);
+  });
+
   it('moves the selected posts to another folder and closes with true', async () => {
     const state = await opened();
     state.startSelecting();
