@@ -24,6 +24,10 @@ export const ZqBankGradients = Object.freeze({
   welfareCard: 'linear-gradient(135deg, #3399FF 0%, #66E2FF 100%)',
   smallCard: 'linear-gradient(135deg, #0031A4 0%, #1F75FF 100%)',
   success: 'linear-gradient(135deg, #8E33EB 0%, #1F75FF 100%)',
+  /** the future wallet's header: dark blue */
+  futureHeader: 'linear-gradient(180deg, #002A8F 0%, #001A5C 100%)',
+  /** the payroll wallet's header: blue into violet, top to bottom */
+  payrollHeader: 'linear-gradient(180deg, #1F75FF 0px, #6666FF 150px, #8E33EB 300px)',
 });
 
 /** Amount colours of the bank's transaction rows. */

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import bankBackground from '@/assets/images/zuvoBank/bank_background@2x.svg';
+import landingHeader from '@/assets/images/zuvoBank/landing_header@2x.svg';
 import { appShell, PageState, usePageState } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -25,13 +27,15 @@ const VARIANTS = {
     title: 'FUTURE',
     caption: 'bankComingSoonIn',
     pullUp: false,
-    backdrop: ZqBankGradients.smallCard,
+    // The bank's background picture faintly over dark blue.
+    backdrop: `url("${bankBackground}") center top / 100% auto no-repeat, ${ZqBankGradients.futureHeader}`,
   },
   payroll: {
     title: 'bankPayrollWallet',
     caption: 'bankExpectedPayoutIn',
     pullUp: true,
-    backdrop: ZqBankGradients.diamondCard,
+    // The landing header's coins and waves and the bank's background picture over blue into violet.
+    backdrop: `url("${landingHeader}") center 40px / 100% auto no-repeat, url("${bankBackground}") center top / 100% auto no-repeat, ${ZqBankGradients.payrollHeader}`,
   },
 } as const;
 

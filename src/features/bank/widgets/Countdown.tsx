@@ -34,8 +34,12 @@ function Box({ label, value }: { label: string; value: number }) {
   );
 }
 
+// One clock for every countdown: a fresh default each render would restart the effect on every
+// render, and its state update would render again without end.
+const systemNow = () => Date.now();
+
 /** Boxes of the time left to `endMs`, recomputed each second until it ends. */
-export function Countdown({ endMs, now = () => Date.now() }: { endMs: number; now?: () => number }) {
+export function Countdown({ endMs, now = systemNow }: { endMs: number; now?: () => number }) {
   const { t } = useTranslation();
   const [parts, setParts] = useState(() => countdownParts(endMs, now()));
   useEffect(() => {
