@@ -30,6 +30,7 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
 /** 0 to 1 over `ms` each time `key` changes; at once where motion is reduced or frames do not run. */
 function useDrawIn(key: string, ms: number): number {
   const [progress, setProgress] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new values start the sweep again
   useEffect(() => {
     const still =
       typeof requestAnimationFrame !== 'function' ||
