@@ -61,6 +61,7 @@ function CommentRow({ comment }: { comment: WishRequestComment }) {
         imageUrl={comment.user.profileImg ?? ''}
         height={40}
         width={40}
+        imageSize={40}
         boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(6)}
       />
       <div style={{ ...ZqLayout.column, paddingTop: ZqSpace.sm, minWidth: 0, flex: 1 }}>
