@@ -60,8 +60,8 @@ describe('a wish granted through its wish group chat', () => {
     await landing.getByTestId('landing-make-wish').click();
     const dialog = amira.page.getByTestId('make-wish-dialog');
     await dialog.waitFor({ timeout: TIMEOUT });
-    await dialog.getByTestId('make-wish-title').locator('textarea, input').first().fill(title);
-    await dialog.getByTestId('make-wish-task').locator('textarea, input').first().fill(task);
+    await dialog.getByTestId('make-wish-title').fill(title);
+    await dialog.getByTestId('make-wish-task').fill(task);
     await dialog.getByTestId('make-wish-submit').click();
     await amira.page.getByTestId('make-wish').waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -114,6 +114,19 @@ describe('a wish granted through its wish group chat', () => {
     await note(group, 'has marked this wish as granted').waitFor({ timeout: TIMEOUT });
     await group.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'detached' });
     await screenshot(amira.page, 'wish-group-chat');
+
+    // Back on the wish, she thanks him among the supporters too.
+    await amira.page.goBack();
+    await hers.getByText('Comments', { exact: true }).click();
+    const comments = hers.getByTestId('supporter-list');
+    await comments.getByRole('textbox', { name: 'Comment' }).fill('  Granted in a day, thank you!  ');
+    await comments.getByRole('button', { name: 'Send message' }).click();
+    await comments
+      .getByTestId('supporter-comment')
+      .filter({ hasText: 'Granted in a day, thank you!' })
+      .waitFor({ timeout: TIMEOUT });
+    await expect.poll(() => comments.getByRole('textbox', { name: 'Comment' }).inputValue()).toBe('');
+    await screenshot(amira.page, 'wish-comments');
     expect([...amira.errors, ...farid.errors]).toEqual([]);
     await amira.context.close();
     await farid.context.close();
