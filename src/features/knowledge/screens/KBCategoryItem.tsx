@@ -9,8 +9,10 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
+import { countKey, KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { Comment } from '../models/records';
+import { KBAttachmentStrip, KBTags, showPeopleSheet } from '../widgets/KBPostExtras';
+import { KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widgets/KBWidgets';
 import { KBCategoryItemState } from './KBCategoryItemState';
 
@@ -27,6 +29,13 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   const state = usePageState(() => new KBCategoryItemState(args));
   const post = state.post;
   const focusField = () => document.getElementById(COMMENT_FIELD)?.focus();
+  const openPeople = (tab: number) =>
+    showPeopleSheet(
+      state,
+      tab,
+      `${state.likeCount}${t(countKey(state.likeCount, 'nbspLike', 'likes'))}`,
+      `${state.viewCount}${t(countKey(state.viewCount, 'view', 'views'))}`,
+    );
   let body: React.ReactNode;
   if (state.loading) body = <ShimmerEffect type="box" height={600} />;
   else if (!post)
@@ -55,7 +64,15 @@ export const KBCategoryItem = observer(function KBCategoryItem({
           <h1 style={{ ...ZqStyleText.appHeader, margin: `${ZqSpace.sm}px 0` }}>{post.name}</h1>
           <ZqHtmlText data={state.html} />
         </div>
-        <KBCounters likes={state.likeCount} comments={state.comments.length} views={state.viewCount} />
+        <KBTags users={post.taggedUsers ?? []} departments={post.taggedDepartments ?? []} />
+        <KBAttachmentStrip attachments={post.attachmentList ?? []} />
+        <KBCounters
+          likes={state.likeCount}
+          comments={state.comments.length}
+          views={state.viewCount}
+          onLikes={() => openPeople(0)}
+          onViews={() => openPeople(1)}
+        />
         <KBActions liked={state.liked} onLike={() => void state.toggleLike()} onComment={focusField} />
         <CommentSection state={state} />
       </div>
@@ -68,6 +85,7 @@ export const KBCategoryItem = observer(function KBCategoryItem({
         <ZQCommonNav title={state.title.toUpperCase()} onPressed={() => appShell().pop(state.changed)} />
       }
       body={body}
+      floatingActionButton={<KnowledgebaseFAB />}
     />
   );
 });
