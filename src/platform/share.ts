@@ -135,6 +135,8 @@ export async function shareFile(
       }
     }
     host.download(name, blob);
+    // The text that went with the file is not lost: it waits on the clipboard.
+    if (extra.text) await globalThis.navigator?.clipboard?.writeText(extra.text).catch(() => {});
     return 'downloaded';
   } catch (error) {
     if (error instanceof SharePermissionError) return 'denied';
