@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, CompanyUserAPI, Modules } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { signedInUserId } from '@/core/shell';
 import { encodeFormBody, httpRequest } from '@/platform/http';
@@ -207,14 +207,8 @@ export class RewardsAPI extends BaseAPI {
     force: boolean,
     search: string,
   ) {
-    const q = rewardQuery([
-      ['department', department],
-      ['search', search],
-      ['exclude', exclude],
-      ['page', page],
-      ['limit', '15'],
-    ]);
-    return this.cached('getUserList', `${apiUrlV3}/users?${q}`, force, Modules.DIAMOND);
+    // The company directory's own request, so both recipient lists read one cached answer.
+    return new CompanyUserAPI().getUserListV3(department, exclude, page, force, search);
   }
 
   /** The user's experience record, which carries the diamond balance. */
