@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+async function openColleague(page: Page, userId: number): Promise<void> {
+  await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=${userId}`);
+  await page.getByTestId('colleague-profile').waitFor();
+}
+
+/** Opens the edit page from the own profile's menu. */
+async function openEdit(page: Page): Promise<void> {
+  await page.getByTestId('profile-menu').getByRole('button').click();
+  await page.getByRole('menuitem', { name: 'Edit My Profile' }).click();
+  await page.getByTestId('edit-profile').waitFor();
+  // The name fields come once the fresh profile is read.
+  await page.getByTestId('edit-display-name').waitFor();
+}
+
+async function saveContact(page: Page, phone: string): Promise<void> {
+  await openEdit(page);
+  await page.getByTestId('edit-contact').fill(phone);
+  await page.getByTestId('edit-save').click();
+  await page.getByTestId('edit-profile').waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('contact-phone').textContent()).toBe(phone);
+}
+
+describe('profile journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens Farid's profile and walks his reporting line", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openColleague(page, 102);
+    await expect.poll(() => page.getByTestId('colleague-name').textContent()).toBe('Farid Rahman');
+    await page.getByTestId('colleague-profile').getByTestId('expandable-header').first().click();
+    await page.getByTestId('colleague-more').waitFor();
+    // Nadia above him, and the three who report to him.
+    expect(await page.getByTestId('reporting-face').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('reporting-more').textContent()).toBe('+1');
+    await screenshot(page, 'profile-colleague');
+    await page.getByTestId('show-me-more').click();
+    await page.getByTestId('reporting-page').waitFor();
+    const superiors = page.getByTestId('reporting-superiors').getByTestId('reporting-person');
+    const juniors = page.getByTestId('reporting-juniors').getByTestId('reporting-person');
+    await expect.poll(() => superiors.allTextContents()).toEqual([expect.stringContaining('Nadia Karim')]);
+    expect(await juniors.count()).toBe(3);
+    await screenshot(page, 'profile-reporting');
+    // A person of the line opens that person's profile.
+    await juniors.filter({ hasText: 'Ravi Kumar' }).click();
+    await expect.poll(() => page.getByTestId('colleague-name').last().textContent()).toBe('Ravi Kumar');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('edits the own contact number and puts it back', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    await page.getByTestId('summary-card').waitFor();
+    const original = (await page.getByTestId('contact-phone').textContent()) ?? '';
+    // Nothing else reads Amira's number, and it is put back at the end.
+    await saveContact(page, '+60 12-777 0101');
+    await screenshot(page, 'profile-own-edited');
+    await openEdit(page);
+    // A refused date keeps the page, and nothing is sent.
+    await page.getByTestId('edit-day').fill('31');
+    await page.getByTestId('edit-month').fill('2');
+    await page.getByTestId('edit-year').fill('2001');
+    await page.getByTestId('edit-save').click();
+    await screenshot(page, 'profile-edit-refused');
+    expect(await page.getByTestId('edit-profile').isVisible()).toBe(true);
+    await page.getByTestId('zq-common-nav').getByRole('button').first().click();
+    await page.getByTestId('edit-profile').waitFor({ state: 'detached' });
+    await saveContact(page, original);
+    await context.close();
+  });
+});
