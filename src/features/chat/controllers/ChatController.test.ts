@@ -147,6 +147,19 @@ describe('realtime merge', () => {
     expect(c.totalNewUnreadMessage).toBe(banner);
     expect(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)?.unreadMessage).toBe(unread);
   });
+  it("tells the open page's module listener of a colleague's message, not of my own", async () => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+    await c.initMessages('chat_user_message');
+    const heard: string[] = [];
+    c.moduleMessageListener = (m) => heard.push(m.id);
+    const sent = await faridSays('has granted the wish');
+    receiver().next(event(sent, { id: 'mine-echo', createdBy: AMIRA }));
+    receiver().next(event(sent));
+    await until(() => heard.length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(heard).toEqual([sent.id]);
+  });
 });
 
 describe('sending', () => {
