@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registerAuthenticationControllerFactory } from '@/core/api/authHook';
 import type { APIResult } from '@/core/api/BaseAPI';
-import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { environmentName, getFlavor } from '@/core/api/flavor';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
@@ -9,33 +8,14 @@ import type { User } from '@/core/models/User';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { MultiTenantController } from '../accounts/MultiTenantController';
-import { ModuleAPI } from '../api/shellApis';
 import { SwitchAcc } from '../enums';
 import { shellHooks } from '../services/shellHooks';
-import {
-  clearAccountData,
-  clearAllCachedData,
-  clearLocalStorageData,
-  storeAccount,
-  storeSignIn,
-} from './accountData';
-import { signOutServices, switchAccount } from './accountSwitch';
 import { AUTH_BOX } from './secrets';
-import { login, resetPassword } from './signIn';
-import { checkAgreement, sendAgreement } from './terms';
-import { versionCheck, versionCheckApiCall } from './versionCheck';
-import {
-  getCompanyViewPreference,
-  getUserViewPreference,
-  offboardNewZuvo,
-  updateUserViewPreference,
-} from './viewPreference';
-
-export { accountBoxes, UNSYNCED_ATTENDANCE_PREFIX } from './accountData';
-export { isPendingApproval } from './signIn';
 
 // The controller is the door; sign-in, switching, terms, the version check, the view preference and
-// the account's local data are pieces beside it.
+// the account's local data are pieces beside it, loaded when first used: the start-up registers the
+// controller before the sign-in page is drawn, and the pieces follow.
+const pieces = () => import('./authPieces');
 
 /** The app's sign-in controller: the signed-in account, sign-in, switching and sign-out. */
 export class AuthenticationController {
@@ -100,26 +80,30 @@ export class AuthenticationController {
    * the landing page opened. From the add-account page the current account stays untouched until the
    * new one has been accepted.
    */
-  login(email: string, password: string, options: { fromAddAccountPage?: boolean } = {}): Promise<APIResult> {
-    return login(this, email, password, options.fromAddAccountPage === true);
+  async login(
+    email: string,
+    password: string,
+    options: { fromAddAccountPage?: boolean } = {},
+  ): Promise<APIResult> {
+    return (await pieces()).login(this, email, password, options.fromAddAccountPage === true);
   }
 
   /**
    * Makes a saved account the signed-in one. The saved token is checked with the server first, so a
    * refused or unreachable switch leaves the current account as it was. Answers whether it switched.
    */
-  switchAccount(user: User, token: string, companyName: string): Promise<boolean> {
-    return switchAccount(this, user, token, companyName);
+  async switchAccount(user: User, token: string, companyName: string): Promise<boolean> {
+    return (await pieces()).switchAccount(this, user, token, companyName);
   }
 
   /** Stores a fresh sign-in. */
-  updateLocStorageUserAndGA(token: string, result: JsonMap): Promise<void> {
-    return storeSignIn(this, token, result);
+  async updateLocStorageUserAndGA(token: string, result: JsonMap): Promise<void> {
+    return (await pieces()).storeSignIn(this, token, result);
   }
 
   /** Stores a saved or newly added account, every write awaited. */
-  reUpdateLocStorageUserAndGA(token: string, user: User, companyName: string): Promise<void> {
-    return storeAccount(this, token, user, companyName);
+  async reUpdateLocStorageUserAndGA(token: string, user: User, companyName: string): Promise<void> {
+    return (await pieces()).storeAccount(this, token, user, companyName);
   }
 
   /** Replaces the whole stack with the first screen after sign-in. */
@@ -150,6 +134,7 @@ export class AuthenticationController {
   /** Refreshes the stored module flags when online, then answers what is stored. */
   async getCompanyModule(): Promise<CompanyModules | null> {
     try {
+      const { ConnectivityService, ModuleAPI } = await pieces();
       if (await new ConnectivityService().check()) {
         const api = new ModuleAPI();
         const result = await api.modules();
@@ -173,32 +158,32 @@ export class AuthenticationController {
   }
 
   /** Sends the user's view choice; true when the server accepted it. */
-  updateUserViewPreference(basicView: boolean): Promise<boolean> {
-    return updateUserViewPreference(this, basicView);
+  async updateUserViewPreference(basicView: boolean): Promise<boolean> {
+    return (await pieces()).updateUserViewPreference(this, basicView);
   }
 
-  getCompanyViewPreference(): Promise<void> {
-    return getCompanyViewPreference(this);
+  async getCompanyViewPreference(): Promise<void> {
+    return (await pieces()).getCompanyViewPreference(this);
   }
 
-  getUserViewPreference(): Promise<void> {
-    return getUserViewPreference(this);
+  async getUserViewPreference(): Promise<void> {
+    return (await pieces()).getUserViewPreference(this);
   }
 
-  offboardNewZuvo(): Promise<void> {
-    return offboardNewZuvo();
+  async offboardNewZuvo(): Promise<void> {
+    return (await pieces()).offboardNewZuvo();
   }
 
   /** The terms check of the dashboard start: started here, not awaited by the caller. */
   async checkingAgreement(): Promise<void> {
-    void checkAgreement(() => this.logout());
+    void pieces().then(({ checkAgreement }) => checkAgreement(() => this.logout()));
   }
 
   /** Sends the agreement; answers whether the server accepted it. */
   async agreeAgreement(): Promise<boolean> {
     this.isAgreeing = true;
     try {
-      return await sendAgreement();
+      return await (await pieces()).sendAgreement();
     } finally {
       this.setAgreeing(false);
     }
@@ -208,22 +193,24 @@ export class AuthenticationController {
     this.isAgreeing = value;
   }
 
-  resetPassword(email: string): Promise<APIResult> {
-    return resetPassword(email);
+  async resetPassword(email: string): Promise<APIResult> {
+    return (await pieces()).resetPassword(email);
   }
 
-  versionCheckApiCall(): Promise<void> {
-    return versionCheckApiCall((answer) => this.versionCheck(answer));
+  async versionCheckApiCall(): Promise<void> {
+    const { versionCheck, versionCheckApiCall } = await pieces();
+    return versionCheckApiCall((answer) => versionCheck(answer));
   }
 
   /** Keeps the store version of the running platform. */
   versionCheck(answer: APIResult): void {
-    versionCheck(answer);
+    void pieces().then(({ versionCheck }) => versionCheck(answer));
   }
 
   /** Signs out: services, object database, local data, then the login page or the recent accounts. */
   async logout(options: { noSocialLinked?: boolean } = {}): Promise<void> {
     const noSocialLinked = options.noSocialLinked ?? true;
+    const { clearAccountData, signOutServices } = await pieces();
     await signOutServices();
     await clearAccountData();
     if (shellHooks.currentScreen() === 'LoginPage') return;
@@ -234,12 +221,12 @@ export class AuthenticationController {
   }
 
   /** Erases the account's boxes (keeping offline check-ins) and its cached responses; awaited. */
-  clearLocalStorageData(): Promise<void> {
-    return clearLocalStorageData();
+  async clearLocalStorageData(): Promise<void> {
+    return (await pieces()).clearLocalStorageData();
   }
 
-  clearAllCachedData(): Promise<void> {
-    return clearAllCachedData();
+  async clearAllCachedData(): Promise<void> {
+    return (await pieces()).clearAllCachedData();
   }
 }
 

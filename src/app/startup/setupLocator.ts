@@ -1,4 +1,3 @@
-import { CacheManagerService, DEFAULT_CACHE_SECONDS } from '@/core/cache/CacheManagerService';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { secureStore } from '@/platform/secureStore';
@@ -36,5 +35,5 @@ export async function setupLocator(): Promise<void> {
 
   registerAuthenticationController();
   registry.put(new AuthenticationController(), { permanent: true });
-  registry.put(new CacheManagerService(DEFAULT_CACHE_SECONDS));
+  // The response cache registers itself at its first use (getCacheManagerService), with its code.
 }
