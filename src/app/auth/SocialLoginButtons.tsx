@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -9,8 +9,7 @@ import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
-import { SocialLinking } from './SocialLinking';
-import { SocialLoginController } from './SocialLoginController';
+import type { SocialAuthLogin, SocialLoginController } from './SocialLoginController';
 import { type SocialProviderName, setDemoAccountPrompt } from './socialProviders';
 
 function DemoProviderSignIn({
@@ -56,9 +55,29 @@ function DemoProviderSignIn({
   );
 }
 
-/** Installs the browser's stand-in provider sign-in and the way to the linking page. */
-function useSocialWiring(): SocialLoginController {
-  const [controller] = useState(() => SocialLoginController.instance());
+// The social sign-in's controller, its API client and the linking page load with the first tap, not
+// with the sign-in page.
+const SocialLinking = lazy(() => import('./SocialLinking').then((m) => ({ default: m.SocialLinking })));
+
+function openLinking(link: SocialAuthLogin): void {
+  void currentNavigator()?.push(
+    directRoute('SocialLinking', () => (
+      <Suspense fallback={null}>
+        <SocialLinking link={link} />
+      </Suspense>
+    )),
+  );
+}
+
+async function socialLogin(): Promise<SocialLoginController> {
+  const { SocialLoginController } = await import('./SocialLoginController');
+  const controller = SocialLoginController.instance();
+  controller.openLinking = openLinking;
+  return controller;
+}
+
+/** Installs the browser's stand-in provider sign-in. */
+function useDemoProvider(): void {
   useEffect(() => {
     setDemoAccountPrompt(async (provider) => {
       const email = await showDialog<string>((close) => (
@@ -66,21 +85,18 @@ function useSocialWiring(): SocialLoginController {
       ));
       return email ?? null;
     });
-    controller.openLinking = (link) =>
-      void currentNavigator()?.push(directRoute('SocialLinking', () => <SocialLinking link={link} />));
-  }, [controller]);
-  return controller;
+  }, []);
 }
 
 /** Facebook and Google sign-in buttons (Apple's appears only on Apple devices). */
 export function SocialLoginButtons() {
-  const controller = useSocialWiring();
+  useDemoProvider();
   const button = (provider: SocialProviderName, logo: string, label: string) => (
     <button
       type="button"
       data-testid={`social-${provider}`}
       aria-label={label}
-      onClick={() => void controller.signInWith(provider)}
+      onClick={() => void socialLogin().then((controller) => controller.signInWith(provider))}
       style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
     >
       <img src={logo} alt="" width={45} height={45} />

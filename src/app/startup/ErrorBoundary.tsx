@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
 import { crashReporting } from './crashReporting';
 
-// The error screen's code loads once the app is drawn, not before; its OK leaves through the
-// mounted boundary, set before the screen can show.
+// The error screen's code loads when a view first fails (the service worker keeps it for offline
+// use); its OK leaves through the mounted boundary, set before the screen can show.
 let leaveMounted: () => void = () => {};
 const errorScreen = () =>
   import('@/ui/loading/emptyStates').then((m) => {
@@ -30,7 +30,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   override componentDidMount(): void {
     leaveMounted = this.leave;
-    void errorScreen();
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
