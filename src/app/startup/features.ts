@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
-import { AppShell } from '@/core/shell/AppShell';
+import { AppShell, appShell } from '@/core/shell/AppShell';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { registry } from '@/platform/registry';
@@ -58,18 +58,48 @@ export function wireFeatures(navigator: ZqNavigator): void {
   registerProfileOpener(
     (userId, isOwnProfile) => void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
   );
+
+  // The wish figures of the home pages, loaded with the wish feature when a home page opens.
+  const wishFigures = observable.box<
+    | {
+        userWishCoinCounts: number;
+        userWishLevelStreakCounts: number;
+        userWishLevelStreakCountsNeeded: number;
+        getWishStatistics(forceRefresh: boolean): Promise<void>;
+      }
+    | undefined
+  >(undefined, { deep: false });
+  const homeWishFigures = {
+    start: () =>
+      void import('@/features/wish').then(({ HomeWishStatistics }) =>
+        runInAction(() => wishFigures.set(HomeWishStatistics.start())),
+      ),
+    refresh: () => void wishFigures.get()?.getWishStatistics(true),
+    wishCoins: () => wishFigures.get()?.userWishCoinCounts ?? 0,
+    streakCount: () => wishFigures.get()?.userWishLevelStreakCounts ?? 0,
+    streakNeeded: () => wishFigures.get()?.userWishLevelStreakCountsNeeded ?? 0,
+  };
+
   setProfileBarHooks({
     openTimeline: (userId) => void pushPeople('UserTimeline', { userId }),
     openEditProfile: () => void import('@/features/people').then(({ openEditProfile }) => openEditProfile()),
+    moduleWish: () => appShell().companyModules().moduleWish === true,
+    openWishLanding: () => void navigator.pushNamed('/wish'),
     showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
   });
 
   // The home page's check-in card, loaded with the attendance feature when first drawn.
   const CheckInCard = lazy(async () => {
-    const { AttendanceHomeCard, DashboardCheckInLite } = await import('@/features/attendance');
+    const [{ AttendanceHomeCard, DashboardCheckInLite }, { WishStreakStrip }] = await Promise.all([
+      import('@/features/attendance'),
+      import('@/features/wish'),
+    ]);
     const openLanding = () =>
       navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
-    return { default: () => createElement(AttendanceHomeCard, { onSeeAll: openLanding }) };
+    return {
+      default: () =>
+        createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) }),
+    };
   });
   const CheckInSummary = lazy(async () => {
     const { CheckInSummaryCard } = await import('@/features/attendance');
@@ -110,6 +140,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const GoalTaskCard = lazy(async () => ({
     default: (await import('@/features/daily-goals')).MyGoalTaskOverviewWidget,
   }));
+  // The zuvoWish card, loaded with the wish feature when first drawn.
+  const WISH_CARD_HEIGHT = 300;
+  const WishCard = lazy(async () => ({ default: (await import('@/features/wish')).WishHomeCard }));
   // The vision and review cards, loaded with their features when first drawn.
   const VisionCard = lazy(async () => ({ default: (await import('@/features/roadmap')).VisionHomeCard }));
   const ReviewCard = lazy(async () => ({ default: (await import('@/features/reviews')).ReviewHomeCard }));
@@ -132,7 +165,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       // The object database serves the signed-in features only.
       void modelCacheService();
       const [
-        { onHomeRefresh, setHomeCard, setPreferredTimezoneSource },
+        { onHomeRefresh, setHomeCard, setHomeWishFigures, setPreferredTimezoneSource },
         attendanceFeature,
         { NotificationPreference, PushNotificationService, appHooks },
       ] = await Promise.all([
@@ -149,6 +182,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
         );
       };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
+      setHomeWishFigures(homeWishFigures);
+      setHomeCard('zuvoWish', 'wish', WishCard, WISH_CARD_HEIGHT);
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
       onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));

@@ -9,5 +9,11 @@ export { OverviewPage } from './lite/OverviewPage';
 export { MarketingBanner } from './models/MarketingBanner';
 export { HomePage } from './screens/HomePage';
 export { OverviewSettings } from './screens/OverviewSettings';
-export { homeCardFor, onHomeRefresh, setHomeCard } from './widgets/homeCards';
+export {
+  type HomeWishFigures,
+  homeCardFor,
+  onHomeRefresh,
+  setHomeCard,
+  setHomeWishFigures,
+} from './widgets/homeCards';
 export { MarketingBannerView, showMarketingDialog } from './widgets/MarketingBannerView';

@@ -5,4 +5,6 @@ export { WishStatisticsController } from './controllers/WishStatisticsController
 export { WishStatistics } from './models/WishStatistics';
 export { HowToEarn } from './screens/HowToEarn';
 export { ZuvoWishOnboarding } from './screens/ZuvoWishOnboarding';
+export { HomeWishStatistics } from './widgets/HomeWishStatistics';
+export { WishHomeCard, WishStreakStrip } from './widgets/WishHomeCard';
 export { WishProgressBar } from './widgets/WishProgressBar';

@@ -130,6 +130,10 @@ export const ZqCssGradients = Object.freeze({
   /** the second-generation podium: colorM2 from the top left to the bottom right */
   podiumV4: 'linear-gradient(135deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
   galleryBar: 'linear-gradient(90deg,#9966FF,#3399FF)',
+  /** the wish landing's header, behind its app bar */
+  wishLanding: 'linear-gradient(160deg, #6D3CD0 0%, #6666FF 45%, #3399FF 80%, #66E2FF 100%)',
+  /** the header of a wish's page: purple to cyan */
+  wishHeader: 'linear-gradient(90deg, #9966FF, #6666FF, #3399FF, #66E2FF)',
   /** the roadmap points page, top to bottom */
   roadmapPoints: 'linear-gradient(180deg, #5086FF, #336DF1, #0E4DE0)',
   /** a profile without a cover picture, top to bottom */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
@@ -11,6 +11,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { CardPlace } from '../widgets/CardPlace';
+import { homeWishFigures } from '../widgets/homeCards';
 import { OverviewPageState } from './OverviewPageState';
 
 /** Streak bar value out of 100; an unknown target draws an empty bar. */
@@ -55,6 +56,8 @@ export const OverviewPage = observer(function OverviewPage() {
   const { t } = useTranslation();
   const state = usePageState(() => new OverviewPageState());
   const [refresh] = useState(() => new RefreshController());
+  const wish = homeWishFigures();
+  useEffect(() => wish.start(), [wish]);
   const modules = state.modules;
   const exp = state.userExp;
   return (
@@ -66,8 +69,7 @@ export const OverviewPage = observer(function OverviewPage() {
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
           coinBalance={state.totalBank}
           diamondBalance={state.totalDiamond}
-          // The wish module's statistics are not loaded here yet.
-          wishCoinBalance="0"
+          wishCoinBalance={String(wish.wishCoins())}
           onRefresh={state.refresh}
           onTapDiamond={() => void state.openHeaderRoute('diamond')}
           onTapBank={() => void state.openHeaderRoute('bank')}
@@ -85,7 +87,7 @@ export const OverviewPage = observer(function OverviewPage() {
                 <AttendanceHomeCard
                   key={state.cardVersion}
                   onSeeAll={openCheckInLanding}
-                  header={<CheckinProgress count={0} needed={0} />}
+                  header={<CheckinProgress count={wish.streakCount()} needed={wish.streakNeeded()} />}
                 />
               </div>
               {modules.moduleWish === true ? <CardPlace module="zuvoWish" card="wish" /> : null}

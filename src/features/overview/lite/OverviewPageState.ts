@@ -6,6 +6,7 @@ import { PageState } from '@/core/shell/PageState';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
+import { homeWishFigures } from '../widgets/homeCards';
 
 /** The stored experience record, or an empty one. */
 export function storedUserExp(): UserExp {
@@ -96,6 +97,7 @@ export class OverviewPageState extends PageState {
   }
 
   async onRefresh(): Promise<void> {
+    homeWishFigures().refresh();
     this.reload();
   }
 

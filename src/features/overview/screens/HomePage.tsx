@@ -16,6 +16,7 @@ import { ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { checkValueTotalBank, checkValueTotalDiamond } from '../lite/OverviewPageState';
 import { CardPlace } from '../widgets/CardPlace';
+import { homeWishFigures } from '../widgets/homeCards';
 import { basicViewCards, HomePageState } from './HomePageState';
 
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
@@ -80,6 +81,8 @@ export const HomePage = observer(function HomePage() {
   useEffect(() => {
     void PushNotificationService.getInstance().initialise();
   }, []);
+  const wish = homeWishFigures();
+  useEffect(() => wish.start(), [wish]);
   void state.version;
   const basic = appShell().isBasicView();
   const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
@@ -98,7 +101,7 @@ export const HomePage = observer(function HomePage() {
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
           coinBalance={checkValueTotalBank(appShell().companyModules())}
           diamondBalance={checkValueTotalDiamond(appShell().companyModules(), exp)}
-          wishCoinBalance="0"
+          wishCoinBalance={String(wish.wishCoins())}
           onRefresh={state.refresh}
           onTapBank={() => void state.openHeaderRoute('bank')}
           onTapDiamond={() => void state.openHeaderRoute('diamond')}

@@ -9,7 +9,7 @@ import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { headerRoute } from '../lite/OverviewPageState';
-import { runHomeRefreshers } from '../widgets/homeCards';
+import { homeWishFigures, runHomeRefreshers } from '../widgets/homeCards';
 
 /** The home page's cards by layout key, in table order (two for check-in). */
 export const homeCardTable: readonly [module: string, card: string][] = [
@@ -125,6 +125,7 @@ export class HomePageState extends PageState {
 
   async onRefresh(): Promise<void> {
     runHomeRefreshers();
+    homeWishFigures().refresh();
     await this.customize.initData();
     void this.getUserExp();
     void getCompanySummary(this, true);

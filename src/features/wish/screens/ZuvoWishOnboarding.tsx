@@ -10,9 +10,8 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, type ZqTextStyle } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
-import { HowToEarn } from './HowToEarn';
+import { openHowToEarn } from '../widgets/wishNavigation';
 import { markWishOnboardingSeen } from './onboardingMark';
-import { pushWishPage } from './wishPages';
 
 /** Screens this high or less scroll the welcome page. */
 export const ONBOARDING_SCROLL_HEIGHT = 700;
@@ -85,7 +84,7 @@ export function ZuvoWishOnboarding() {
                 <button
                   type="button"
                   data-testid="onboarding-how-to-earn"
-                  onClick={() => void pushWishPage(HowToEarn, {}, 'HowToEarn')}
+                  onClick={() => void openHowToEarn()}
                   style={{
                     ...small(ZqStyleText.activeLink),
                     border: 'none',

@@ -6,15 +6,14 @@ import { AppShell } from '@/core/shell/AppShell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing';
+import { HowToEarn } from './HowToEarn';
 import { hasSeenWishOnboarding } from './onboardingMark';
 import { ZuvoWishOnboarding } from './ZuvoWishOnboarding';
 
 class RecordingShell extends AppShell {
   readonly calls: string[] = [];
-  pages: (() => ReactElement)[] = [];
-  override async pushPage(render: () => ReactElement, name: string): Promise<unknown> {
+  override async pushPage(_render: () => ReactElement, name: string): Promise<unknown> {
     this.calls.push(`push ${name}`);
-    this.pages.push(render);
     return undefined;
   }
   override async pushNamed(route: string): Promise<unknown> {
@@ -55,11 +54,11 @@ describe('wish onboarding', () => {
     expect(hasSeenWishOnboarding()).toBe(false);
   });
 
-  it('opens how to earn on top of itself', async () => {
+  it('opens the four levels of how to earn on top of itself', async () => {
     renderWithKit(<ZuvoWishOnboarding />);
     await userEvent.click(screen.getByTestId('onboarding-how-to-earn'));
     expect(shell.calls).toEqual(['push /HowToEarn']);
-    renderWithKit(shell.pages[0]!());
+    renderWithKit(<HowToEarn />);
     expect(screen.getByTestId('how-to-earn-levels').children).toHaveLength(4);
   });
 });

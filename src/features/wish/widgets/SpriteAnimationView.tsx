@@ -8,7 +8,7 @@ export function spriteFrameAt(elapsed: number, frames = SPRITE_FRAMES, stepMs = 
 }
 
 /**
- * Plays a horizontal sheet of equal frames once, without looping, while `playing` is on; it stays on
+ * Plays a horizontal sheet (an SVG) of equal frames once, without looping, while `playing` is on; it stays on
  * its first frame before that and on its last frame afterwards.
  */
 export function SpriteAnimationView({
@@ -16,6 +16,8 @@ export function SpriteAnimationView({
   playing,
   width,
   height,
+  frameWidth,
+  frameHeight,
   frames = SPRITE_FRAMES,
   stepMs = SPRITE_STEP_MS,
   testId,
@@ -24,6 +26,9 @@ export function SpriteAnimationView({
   playing: boolean;
   width: number;
   height: number;
+  /** The size of one frame in the sheet. */
+  frameWidth: number;
+  frameHeight: number;
   frames?: number;
   stepMs?: number;
   testId?: string;
@@ -42,18 +47,15 @@ export function SpriteAnimationView({
     }, stepMs);
     return () => clearInterval(timer);
   }, [playing, frames, stepMs]);
+  // Each frame is a window on the sheet, so a wide sheet is never drawn whole.
+  const view = `${sheet}#svgView(viewBox(${frame * frameWidth},0,${frameWidth},${frameHeight}))`;
   return (
-    <div
+    <img
       data-testid={testId}
       data-frame={frame}
-      style={{
-        width,
-        height,
-        backgroundImage: `url("${sheet}")`,
-        backgroundRepeat: 'no-repeat',
-        backgroundSize: `${frames * 100}% 100%`,
-        backgroundPosition: `${frames > 1 ? (frame / (frames - 1)) * 100 : 0}% 0`,
-      }}
+      src={view}
+      alt=""
+      style={{ display: 'block', width, height, objectFit: 'fill' }}
     />
   );
 }

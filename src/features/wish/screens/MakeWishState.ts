@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { gAlogEvent, PageState } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { showDialog } from '@/ui/dialogs/overlayHost';
+import { IndexWishController } from '../controllers/IndexWishController';
+import { WishAnimationController } from '../controllers/WishAnimationController';
+import { WishStatisticsController } from '../controllers/WishStatisticsController';
+import { FOUNTAIN_SHEET, spriteSheetCache, WISHING_COIN_SHEET } from '../widgets/spriteSheets';
+import { CustomDialogBox, type WishEntry } from './CustomDialogBox';
+
+/** A refresh asked for while the landing's pull-to-refresh runs bypasses the statistics cache. */
+export function landingIsRefreshing(): boolean {
+  return IndexWishController.registered()?.refreshController.isRefreshing ?? false;
+}
+
+/** The make-a-wish page: its coin count, the sprite sheets and handing the wish over. */
+export class MakeWishState extends PageState {
+  wishCoinCounts = 0;
+  isLoadingSprites = true;
+  private readonly statistics: WishStatisticsController;
+
+  constructor() {
+    super();
+    this.statistics = WishStatisticsController.getInstance();
+    this.observe<MakeWishState>();
+  }
+
+  override init(): void {
+    gAlogEvent('wish', 'wish_view_create_a_wish');
+    void IndexWishController.registered()?.getWishStatistics();
+    void this.getWishStatistics();
+    if (!registry.isRegistered(WishAnimationController)) registry.put(new WishAnimationController());
+    // After the first frame: the dialog, then the sheets behind it.
+    const frame = setTimeout(() => {
+      if (this.disposed) return;
+      this.makeWishModal();
+      void this.loadAssets();
+    }, 0);
+    this.onDispose(() => clearTimeout(frame));
+    this.onDispose(() => spriteSheetCache.clearCache());
+  }
+
+  async getWishStatistics(): Promise<void> {
+    try {
+      const stats = await this.statistics.getWishStatistics(landingIsRefreshing());
+      if (stats) this.set(() => (this.wishCoinCounts = stats.userWishCoinCounts));
+    } catch (error) {
+      console.log('Caught error wishStatistics: ', error);
+    }
+  }
+
+  async loadAssets(): Promise<void> {
+    this.set(() => (this.isLoadingSprites = true));
+    await spriteSheetCache.loadAll([WISHING_COIN_SHEET, FOUNTAIN_SHEET]);
+    this.set(() => (this.isLoadingSprites = false));
+  }
+
+  /** Opens the wish dialog; each opening refreshes the coin count and starts empty, not anonymous. */
+  makeWishModal(): void {
+    void this.getWishStatistics();
+    void showDialog((close) =>
+      createElement(CustomDialogBox, {
+        onSubmit: (entry: WishEntry) => this.submit(entry, () => close()),
+        onClose: () => close(),
+      }),
+    );
+  }
+
+  /** Hands the wish over; a made wish closes the dialog, a refused one leaves it open. */
+  submit(entry: WishEntry, closeDialog: () => void): void {
+    const index = registry.tryFind(IndexWishController) ?? registry.put(new IndexWishController());
+    void index.createWish(entry.title, entry.isAnonymous, entry.proposedTask, { closeDialog });
+  }
+
+  /** The back button: the scene goes back to its start for the next visit. */
+  leave(): void {
+    WishAnimationController.getInstance()?.onClose();
+  }
+}

@@ -1,0 +1,159 @@
+import { runInAction } from 'mobx';
+import { BaseAPI } from '@/core/api';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { authText } from '@/core/shell/stored';
+import { i18next } from '@/i18n';
+import { registry } from '@/platform/registry';
+import { TabController } from '@/ui/bars/TabController';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import { WishRequestAPI } from '../api/WishRequestAPI';
+import { IndexWishController } from '../controllers/IndexWishController';
+import { ShowWishController } from '../controllers/ShowWishController';
+import { pause, WishPauses } from '../controllers/wishTimers';
+import { GranterStatus, type WishGranter, WishGranterList } from '../models/WishGranter';
+import type { RequestedUser, WishRequest } from '../models/WishRequest';
+
+/** Role titles that may see who is behind an anonymous wish. */
+export const ANONYMOUS_REVEAL_ROLES: readonly string[] = ['Employer', 'Human Resource / Administrator'];
+
+export function allowCheckAnonymous(): boolean {
+  return ANONYMOUS_REVEAL_ROLES.includes(authText('userRoleTitle') ?? '');
+}
+
+/** Who looks at the wish decides the page's view. */
+export type WishViewer = 'wisher' | 'genie' | 'visitor';
+
+export interface ShowWishProps {
+  isOwnWish: boolean;
+  requestedUser?: RequestedUser;
+  wishRequest: WishRequest;
+}
+
+/** The page of one wish: its controller, its genies and channels, and becoming a genie. */
+export class ShowWishState extends PageState {
+  readonly tabs = new TabController(2);
+  wishGranters: WishGranter[] | undefined = undefined;
+  readonly controller: ShowWishController;
+
+  constructor(
+    readonly props: ShowWishProps,
+    private readonly api: () => WishRequestAPI = () => new WishRequestAPI(),
+  ) {
+    super();
+    this.controller = new ShowWishController();
+    this.observe<ShowWishState>({ props: false, api: false, controller: false, tabs: false } as never);
+  }
+
+  override init(): void {
+    // The page's parts (chats, supporters, menus) find this page's controller in the registry.
+    registry.replace(this.controller);
+    this.controller.onInit();
+    this.controller.setSelectedWish(this.props.wishRequest);
+    void this.controller.initWish();
+    void this.getGenie();
+    this.onDispose(() => {
+      runInAction(() => this.controller.setGenie(false));
+      if (registry.tryFind(ShowWishController) === this.controller) void registry.delete(ShowWishController);
+    });
+  }
+
+  get viewer(): WishViewer {
+    if (this.props.isOwnWish) return 'wisher';
+    return this.controller.isGenie ? 'genie' : 'visitor';
+  }
+
+  /** The granters, the signed-in user's own record among them, and the wish's genie chats. */
+  async getGenie(): Promise<void> {
+    const wish = this.props.wishRequest;
+    const chat = this.controller.chatController;
+    runInAction(() => {
+      chat.isFetchingMessages = true;
+      chat.isFetchingRecentChannel = true;
+    });
+    try {
+      const result = await this.api().getGenie(wish.id ?? 0);
+      this.controller.setLoadingGenies(false);
+      new BaseAPI().getAPIStatus((ok) => {
+        if (Array.isArray(ok.result)) {
+          const granters = WishGranterList.fromJson(ok.result).list;
+          this.set(() => (this.wishGranters = granters));
+        }
+      }, result);
+      if (this.disposed) return;
+      const granters = this.wishGranters ?? [];
+      if (granters.length === 0) {
+        this.controller.setGenie(false);
+        this.controller.setWishGranters([]);
+        this.controller.setSelectedWishGranter(undefined);
+      } else {
+        this.controller.setWishGranters(granters);
+        const mine = granters.find((g) => g.userId === signedInUserId());
+        if (mine) {
+          this.controller.setGenie(mine.statusText !== GranterStatus.canceled);
+          this.controller.setSelectedWishGranter(mine);
+        }
+      }
+      await chat.getRecentChannelFromCache('group', {
+        referenceId: String(wish.id ?? ''),
+        public: false,
+        userId: this.props.requestedUser?.id ?? undefined,
+        module: 'wish',
+        forceReload: true,
+      });
+      if (this.controller.isGenie) {
+        if (chat.groupChannelList.length === 0) runInAction(() => chat.messageList.splice(0));
+        else {
+          const own = chat.findGroupChannelByUserId(signedInUserId());
+          if (own) {
+            chat.setSelectedChannel(own);
+            await chat.initMessages('wish_genie_chat');
+          }
+        }
+      }
+    } catch (error) {
+      console.log('Caught error getGenie: ', error);
+    }
+    runInAction(() => {
+      chat.isFetchingMessages = false;
+      chat.isFetchingRecentChannel = false;
+    });
+  }
+
+  /** The pull-to-refresh: the genies and channels, and every page of supporter comments. */
+  refresh(): void {
+    void this.getGenie();
+    void this.controller.refresh();
+  }
+
+  /** Makes the visitor a genie; answers whether the become dialog may close. */
+  async becomeGenie(closeDialog: () => void): Promise<void> {
+    const key = new LoadingDialogKey();
+    void Dialogs.showLoadingDialog(key, i18next.t('loading'));
+    try {
+      const result = await this.api().becomeGenieAPI(this.props.wishRequest.id ?? 0);
+      let ok = false;
+      new BaseAPI().getAPIStatus(() => (ok = true), result);
+      if (!ok) {
+        key.close();
+        return;
+      }
+      await pause(WishPauses.settle);
+      key.close();
+      closeDialog();
+      void IndexWishController.registered()?.onInit();
+      void this.getGenie();
+      this.controller.setGenie(true);
+      this.controller.setLoadingGenies(true);
+      showToast(i18next.t('youSuccessBecomeAGenie'));
+    } catch (error) {
+      console.log('Caught error becomeGenie: ', error);
+      key.close();
+    }
+  }
+
+  /** The wisher's genie list: the genie whose chat was tapped becomes the selected granter. */
+  selectGenieChannel(channel: { createdBy?: number | null }): void {
+    const granter = this.controller.wishGranters.find((g) => g.userId === channel.createdBy);
+    if (granter) this.controller.setSelectedWishGranter(granter);
+  }
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import genie from '@/assets/images/zuvowish/genie@2x.svg';
+import type { User } from '@/core/models';
+import { ZqModalTask } from '@/features/daily-goals';
+import { getSpecificUser } from '@/features/people';
+import { i18next } from '@/i18n';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { type MenuOffset, WishMoreMenu } from './WishMoreMenu';
+
+/** Who is behind an anonymous wish: the wisher's picture and name. */
+export function showAnonymousWisher(name: string, userId: number, picture: string): void {
+  ZqModalTask.dialog(
+    () => (
+      <div
+        data-testid="anonymous-wisher"
+        style={{ ...ZqLayout.column, alignItems: 'center', textAlign: 'center' }}
+      >
+        <div style={ZqStyleText.viewTaskTitle}>{i18next.t('Check Anonymous').toUpperCase()}</div>
+        <div style={{ height: ZqSpace.gutter }} />
+        <ZqProfileImage
+          imageUrl={picture}
+          placeholderAsset={genie}
+          height={66}
+          width={56}
+          padding="5px 0"
+          fit="cover"
+          boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(6)}
+          userId={userId}
+        />
+        <p
+          data-testid="anonymous-wisher-name"
+          style={withStyle(ZqStyleText.sectionSubTitle, {
+            color: zqColor(ZqPalette.black),
+            margin: `${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
+          })}
+        >
+          {name}
+        </p>
+      </div>
+    ),
+    { paddingButtonChild: `0 ${ZqSpace.gutter}px` },
+  );
+}
+
+/** The "more" button of an anonymous wish for those allowed to see who made it. */
+export function ShowAnonymousWish({
+  name,
+  userId,
+  offset,
+  lookup = getSpecificUser,
+}: {
+  name: string;
+  userId: number;
+  offset: MenuOffset;
+  lookup?: (userId: number) => Promise<User>;
+}) {
+  const { t } = useTranslation();
+  // Fetched once; the dialog reads it when it opens.
+  const picture = useRef('');
+  useEffect(() => {
+    if (userId < 1) return;
+    let live = true;
+    void lookup(userId).then((user) => {
+      if (live) picture.current = user.profileImg ?? '';
+    });
+    return () => {
+      live = false;
+    };
+  }, [userId, lookup]);
+  return (
+    <WishMoreMenu
+      testId="show-anonymous-wish"
+      label={t('Check Anonymous')}
+      offset={offset}
+      onSelected={() => showAnonymousWisher(name, userId, picture.current)}
+    />
+  );
+}
