@@ -28,10 +28,10 @@ import {
 import { useScreenSize } from '@/ui/utils/screen';
 import { DeleteWish } from '../widgets/DeleteWish';
 import { ShowAnonymousWish } from '../widgets/ShowAnonymousWish';
+import { SupporterList } from '../widgets/SupporterList';
 import { VerticalMarquee } from '../widgets/VerticalMarquee';
 import { WishDialogBody } from '../widgets/wishDialogs';
 import { allowCheckAnonymous, type ShowWishProps, ShowWishState } from './ShowWishState';
-import { SupporterList } from './SupporterList';
 import { WishGenieChat } from './WishGenieChat';
 import { WishGroupChatPage } from './WishGroupChatPage';
 import { pushWishPage } from './wishPages';
