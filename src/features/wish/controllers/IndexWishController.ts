@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type APIResult, BaseAPI } from '@/core/api';
 import { Pagination } from '@/core/models';
-import { showToast } from '@/core/shell';
+import { onAccountLeave, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
@@ -32,13 +32,28 @@ export class IndexWishController {
   readonly searchController = new TextController();
   isSearching = false;
   page = 1;
+  private readonly stopLeaving: () => void;
 
   constructor(private readonly api: () => WishRequestAPI = () => new WishRequestAPI()) {
     this.wishStatisticsController = WishStatisticsController.getInstance();
-    makeAutoObservable<IndexWishController, 'api'>(
+    makeAutoObservable<IndexWishController, 'api' | 'stopLeaving'>(
       this,
-      { api: false, wishStatisticsController: false, refreshController: false, searchController: false },
+      {
+        api: false,
+        wishStatisticsController: false,
+        refreshController: false,
+        searchController: false,
+        stopLeaving: false,
+      },
       { autoBind: true },
+    );
+    // The colleagues' wishes of one account are not shown to the next.
+    this.stopLeaving = onAccountLeave(() =>
+      runInAction(() => {
+        this.wishRequests.splice(0);
+        this.wishGranterIds.splice(0);
+        this.page = 1;
+      }),
     );
   }
 
@@ -63,6 +78,7 @@ export class IndexWishController {
   }
 
   onClose(): void {
+    this.stopLeaving();
     this.refreshController.dispose();
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, ConnectivityService } from '@/core/api';
+import { onAccountLeave } from '@/core/shell';
 import { type Box, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { WishStatisticsAPI } from '../api/WishStatisticsAPI';
@@ -13,16 +14,23 @@ export class WishStatisticsController {
   box: Box | undefined = undefined;
   /** The figures last fetched, for views that follow them. */
   statistics: WishStatistics | undefined = undefined;
+  private readonly stopLeaving: () => void;
 
   constructor(
     private readonly api: () => WishStatisticsAPI = () => new WishStatisticsAPI(),
     private readonly connectivity: Pick<ConnectivityService, 'check'> = new ConnectivityService(),
   ) {
-    makeAutoObservable<WishStatisticsController, 'api' | 'connectivity'>(
+    makeAutoObservable<WishStatisticsController, 'api' | 'connectivity' | 'stopLeaving'>(
       this,
-      { api: false, connectivity: false, box: false },
+      { api: false, connectivity: false, box: false, stopLeaving: false },
       { autoBind: true },
     );
+    // Another account's coins never show for the next one.
+    this.stopLeaving = onAccountLeave(() => runInAction(() => (this.statistics = undefined)));
+  }
+
+  onClose(): void {
+    this.stopLeaving();
   }
 
   /** The registered controller, registered on first use. */

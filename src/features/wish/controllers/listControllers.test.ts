@@ -107,3 +107,19 @@ describe('my wishlist tabs', () => {
     expect([c.isGenieLoading, c.genies.length]).toEqual([false, 0]);
   });
 });
+
+describe('leaving the account', () => {
+  it('forgets the wishes and the coins of the account left', async () => {
+    const { leaveAccountServices } = await import('@/core/shell');
+    const c = new IndexWishController();
+    await c.getWishRequest({ forceReload: true });
+    await c.wishStatisticsController.getWishStatistics(true);
+    expect([c.wishRequests.length > 0, c.wishStatisticsController.statistics?.userWishCoinCounts]).toEqual([
+      true,
+      5,
+    ]);
+    await leaveAccountServices();
+    expect([c.wishRequests.length, c.wishStatisticsController.statistics]).toEqual([0, undefined]);
+    c.onClose();
+  });
+});
