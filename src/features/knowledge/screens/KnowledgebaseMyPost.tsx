@@ -37,7 +37,9 @@ const Overview = observer(function Overview({ state }: { state: KnowledgebaseMyP
           >
             <span style={ZqStyleText.paragraphPrimary}>{t(title)}</span>
             <span style={ZqStyleText.highlightPrimary}>{value}</span>
-            <span style={ZqStyleText.paragraphDisabled}>{t(countKey(value, 'post', 'posts'))}</span>
+            <span style={ZqStyleText.paragraphDisabled}>
+              {t(countKey(value, 'post', 'posts')).toLowerCase()}
+            </span>
           </div>
         </ZqDefaultCard>
       ))}

@@ -7,6 +7,7 @@ import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqFormInput } from '@/ui/forms/FormInput';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -123,7 +124,7 @@ const RecentSearches = observer(function RecentSearches({ state }: { state: Know
                 cursor: 'pointer',
               }}
             >
-              <img src={searchIcon} alt="" width={24} height={24} />
+              <ZqIcon src={searchIcon} size={24} color={ZqPalette.actionActive} />
               <span
                 style={{
                   ...ZqStyleText.paragraphPrimary,

@@ -13,6 +13,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSpeedDial } from '@/ui/buttons/ZqSpeedDial';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { lineClamp } from '@/ui/text/clamp';
 import {
   ZqLayout,
@@ -294,13 +295,12 @@ export function KBSortChips({
       }}
     >
       {options.map((o, i) => (
-        <span key={o.value} style={{ flex: '0 0 auto' }}>
+        <span key={o.value} style={{ flex: '0 0 auto', whiteSpace: 'nowrap' }}>
           <ZqTertiaryButton
             testId={`kb-sort-${o.value}`}
             text={o.label}
             selected={o.isSelected}
             loading={loading}
-            textStyle={{ whiteSpace: 'nowrap' }}
             onPressed={() => onTap(i)}
           />
         </span>
@@ -347,7 +347,7 @@ export function KBSearchBox({ onOpen }: { onOpen: () => void }) {
           cursor: 'pointer',
         }}
       >
-        <img src={searchIcon} alt="" width={22} height={22} />
+        <ZqIcon src={searchIcon} size={22} color={ZqPalette.colorDisabled} />
         <span style={ZqStyleText.paragraphDisabled}>{t('search')}</span>
       </button>
     </div>

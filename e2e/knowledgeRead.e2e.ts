@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+const open = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+
+/** Follows a link while the app runs, as a phone does on its return to the front: no reload. */
+const follow = (page: Page, route: string) =>
+  page.evaluate(
+    (r) => {
+      const url = new URL(window.location.href);
+      url.searchParams.set('route', r);
+      window.history.replaceState(window.history.state, '', url.toString());
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    route.replaceAll('/', '_'),
+  );
+
+describe('knowledge-base reading journeys', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  // Farid's terms stay unanswered for the shell's own journey; links followed later open over them.
+  it('Farid searches, finds the keyword among his recent searches, browses a category and his posts', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'farid@demo.test');
+    await page.getByTestId('terms-page').waitFor();
+
+    await follow(page, '/knowledgebase/search');
+    const search = page.getByTestId('kb-search');
+    await search.getByTestId('kb-post-card').first().waitFor();
+    const field = search.getByRole('textbox');
+    await field.fill('fitting rooms');
+    await field.press('Enter');
+    const found = search.getByTestId('kb-post-card');
+    await expect.poll(() => found.count()).toBe(1);
+    await found.getByText('Restocking the fitting rooms').waitFor();
+    await expect.poll(() => search.getByTestId('kb-search-total').textContent()).toBe('1');
+    await screenshot(page, 'kb-read-search');
+    await search.getByRole('button', { name: /clear/i }).click();
+    const recent = search.getByTestId('kb-recent-searches');
+    await recent.getByRole('button', { name: 'fitting rooms' }).waitFor();
+    await screenshot(page, 'kb-read-recent');
+
+    await follow(page, '/knowledgebase');
+    const landing = page.getByTestId('kb-index');
+    await landing.getByRole('button', { name: 'View all' }).click();
+    const list = page.getByTestId('kb-category-list');
+    const store = list.getByTestId('kb-category-card').filter({ hasText: 'Store operations' });
+    await store.waitFor();
+    await screenshot(page, 'kb-read-category-list');
+    await store.getByRole('button', { name: /Store operations/ }).click();
+    const category = page.getByTestId('kb-category');
+    await category.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
+    await screenshot(page, 'kb-read-category');
+
+    await follow(page, '/knowledgebase/category/item/self');
+    const mine = page.getByTestId('kb-my-post');
+    await mine.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
+    await expect.poll(() => mine.getByTestId('kb-stat-created').textContent()).toMatch(/^Created3posts$/);
+    await screenshot(page, 'kb-read-my-posts');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the home page shows the newest post on its knowledge-base card, which leads to the posts', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    // Daniel's home layout is this journey's own: it swaps the team card for the knowledge base.
+    await signIn(page, 'daniel@demo.test');
+    await open(page, '/dashboard/settings');
+    const rows = page.getByTestId('settings-list-statistic').getByTestId('setting-row');
+    await rows.first().waitFor();
+    const kb = rows.filter({ hasText: /knowledge/i }).getByRole('checkbox');
+    if (!(await kb.isChecked())) {
+      const checked = rows.getByRole('checkbox', { checked: true });
+      if ((await checked.count()) >= 5) await checked.last().dispatchEvent('click');
+      await kb.dispatchEvent('click');
+    }
+    await expect.poll(() => kb.isChecked()).toBe(true);
+    await page.getByTestId('overview-settings').getByRole('button', { name: /back/i }).first().click();
+    await page.getByTestId('overview-settings').waitFor({ state: 'detached' });
+    await page.goto(appUrl);
+    const card = page.getByTestId('kb-home-card');
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => card.getByTestId('kb-home-days').textContent()).toMatch(/ago$/);
+    await screenshot(page, 'kb-read-home-card');
+    await card.getByTestId('kb-home-see-more').click();
+    const landing = page.getByTestId('kb-index');
+    const post = landing.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' });
+    await post.getByRole('button', { name: 'Restocking the fitting rooms' }).click();
+    await page.getByTestId('kb-post').getByText('Clear the hooks every hour').waitFor();
+    await screenshot(page, 'kb-read-home-post');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
