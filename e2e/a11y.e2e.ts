@@ -72,10 +72,13 @@ describe('accessibility', () => {
     await expectMainTitled(page, 'Settings');
 
     await openLink(page, '/accounts');
-    await page.getByRole('heading', { name: 'Switch Account' }).waitFor();
+    await page.getByRole('heading', { name: 'SWITCH ACCOUNT' }).waitFor();
     await expectAccessible(page, 'accounts');
-    await expectMainTitled(page, 'Switch Account');
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await expectMainTitled(page, 'SWITCH ACCOUNT');
+    // Sign-out is offered on the own profile's menu.
+    await openLink(page, '/dashboard/user/profile');
+    await page.getByTestId('profile-menu').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByTestId('logout-confirmation').waitFor();
     const confirm = page.getByRole('dialog');
     await expect.poll(() => confirm.getAttribute('aria-labelledby')).toBeTruthy();

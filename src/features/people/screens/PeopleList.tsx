@@ -134,7 +134,6 @@ export const PeopleList = observer(function PeopleList({ active = true }: { acti
   return (
     <ZQMainView
       testId="people-list"
-      title={t('profileDirectory')}
       appBar={<ZQCommonNav title={t('profileDirectory')} onPressed={() => appShell().toMainTab()} />}
       body={
         <ZqPullToRefreshLayout

@@ -128,7 +128,6 @@ export const ShareContactPreview = observer(function ShareContactPreview({
   return (
     <ZQMainView
       testId="share-contact"
-      title={t('SHARE CONTACT')}
       appBar={
         <ZQCommonNav title={t('SHARE CONTACT')} onPressed={() => appShell().pop()} showProfile={false} />
       }

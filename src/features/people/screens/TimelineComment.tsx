@@ -17,7 +17,6 @@ export function TimelineComment({ userId, eventId }: { userId: number; eventId: 
   return (
     <ZQMainView
       testId="timeline-comments"
-      title={title}
       useCustomWillPop
       onWillPop={async () => {
         close();

@@ -55,7 +55,6 @@ export const UserFilter = observer(function UserFilter({
   return (
     <ZQMainView
       testId="user-filter"
-      title={t('filter')}
       appBar={<ZQCommonNav title={t('filter')} onPressed={() => appShell().pop()} showProfile={false} />}
       body={
         <div style={{ ...ZqLayout.column, height: '100%', minHeight: 0 }}>

@@ -28,7 +28,6 @@ export const LoginToAnotherAcc = observer(function LoginToAnotherAcc() {
   return (
     <ZQMainView
       testId="add-account-page"
-      title={title}
       resizeToAvoidBottomInset
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} showProfile={false} />}
       body={

@@ -17,7 +17,6 @@ export const SwitchAccount = observer(function SwitchAccount() {
   return (
     <ZQMainView
       testId="switch-account-page"
-      title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} showProfile={false} />}
       body={
         <div style={{ ...ZqLayout.column, height: '100%', minHeight: 0, padding: `0 ${ZqSpace.gutter}px` }}>
