@@ -65,7 +65,7 @@ describe('bank journeys', () => {
     const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
     await salary.getByText(months[last.getMonth()], { exact: true }).click();
     await salary.getByRole('button', { name: 'Download Payslip' }).click();
-    await page.getByTestId('payslip-view').getByRole('img', { name: /1\/1$/ }).waitFor();
+    await page.getByTestId('payslip-view').getByRole('img', { name: /1\/2$/ }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'bank-payslip');
     const download = page.waitForEvent('download');

@@ -74,23 +74,38 @@ export function payslipJson(user: DemoUser, year: number, month: number): { [key
 
 const escapePdf = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 
-/** A small, valid one-page PDF with the payslip's main lines. */
+/** A small, valid two-page PDF: the payslip's main lines, then the contributions. */
 export function payslipPdf(user: DemoUser, year: number, month: number): Uint8Array {
   const slip = payslipJson(user, year, month);
-  const lines = [
-    `Payslip ${MONTHS[month - 1]} ${year}`,
-    `${slip.name} (${slip.employeeId})`,
-    `Gross: ${slip.currencyUnit} ${slip.totalGross}`,
-    `Deductions: ${slip.currencyUnit} ${slip.totalDeductions}`,
-    `Net payment: ${slip.currencyUnit} ${slip.totalNetPayment}`,
+  const text = (lines: string[]) =>
+    `BT /F1 18 Tf 50 780 Td ${lines.map((l, i) => `${i ? '0 -28 Td ' : ''}(${escapePdf(l)}) Tj`).join(' ')} ET`;
+  const pages = [
+    text([
+      `Payslip ${MONTHS[month - 1]} ${year}`,
+      `${slip.name} (${slip.employeeId})`,
+      `Gross: ${slip.currencyUnit} ${slip.totalGross}`,
+      `Deductions: ${slip.currencyUnit} ${slip.totalDeductions}`,
+      `Net payment: ${slip.currencyUnit} ${slip.totalNetPayment}`,
+    ]),
+    text([
+      'Contributions',
+      `Employee: ${slip.currencyUnit} ${slip.employeeContribution}`,
+      `Employer: ${slip.currencyUnit} ${slip.employerContribution}`,
+      `SOCSO (employee): ${slip.currencyUnit} ${slip.totalMySocsoEmployee}`,
+      `EIS (employee): ${slip.currencyUnit} ${slip.totalMyEisEmployee}`,
+    ]),
   ];
-  const content = `BT /F1 18 Tf 50 780 Td ${lines.map((l, i) => `${i ? '0 -28 Td ' : ''}(${escapePdf(l)}) Tj`).join(' ')} ET`;
+  const page = (contents: number) =>
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${contents} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`;
+  const stream = (content: string) => `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Pages /Kids [4 0 R 6 0 R] /Count 2 >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    page(5),
+    stream(pages[0] as string),
+    page(7),
+    stream(pages[1] as string),
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

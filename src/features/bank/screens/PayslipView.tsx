@@ -49,9 +49,7 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
       }
       body={
         state.bytes ? (
-          <div style={{ overflowY: 'auto', height: '100%' }}>
-            <PdfPages bytes={state.bytes} label={title} />
-          </div>
+          <PdfPages bytes={state.bytes} label={title} pages={state.pages} />
         ) : state.failed ? (
           <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}>
             {t('bankPayslipNotAvailable')}

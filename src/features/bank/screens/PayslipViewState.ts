@@ -1,4 +1,5 @@
 import { PageState } from '@/core/shell';
+import { PageController } from '@/ui/bars/TabController';
 import { BankAPI } from '../api/BankAPI';
 import { isPdfAnswer, payslipFileName } from './BankSalaryPackageState';
 
@@ -19,6 +20,8 @@ export class PayslipViewState extends PageState {
   bytes: Uint8Array | null = null;
   failed = false;
   downloading = false;
+  /** The page in view; the viewer opens on it when it is drawn again. */
+  readonly pages = new PageController(0);
 
   constructor(
     readonly year: number,
@@ -32,6 +35,7 @@ export class PayslipViewState extends PageState {
       month: false,
       api: false,
       save: false,
+      pages: false,
     } as never);
   }
 

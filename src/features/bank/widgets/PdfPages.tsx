@@ -1,17 +1,35 @@
+import { observer } from 'mobx-react-lite';
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PageController } from '@/ui/bars/TabController';
+import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { CircularProgress } from '@/ui/loading/placeholders';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { trackPage } from '@/ui/panels/pagerScroll';
+import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** The pages of a PDF drawn one under the other, fitted to the width. */
-export function PdfPages({ bytes, label }: { bytes: Uint8Array; label: string }) {
+/**
+ * The pages of a PDF side by side, one screen wide each and fitted to the width; a swipe snaps to the
+ * next page. It opens on `pages`' page and keeps it on the page in view.
+ */
+export const PdfPages = observer(function PdfPages({
+  bytes,
+  label,
+  pages,
+}: {
+  bytes: Uint8Array;
+  label: string;
+  pages: PageController;
+}) {
   const { t } = useTranslation();
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'rendered' | 'error'>('loading');
+  const [count, setCount] = useState(0);
+  const [pageErrors, setPageErrors] = useState<string[]>([]);
+  const opening = useRef(pages.page);
   useEffect(() => {
     let cancelled = false;
     // pdf.js takes over the buffer it is given, so it gets a copy.
@@ -21,20 +39,39 @@ export function PdfPages({ bytes, label }: { bytes: Uint8Array; label: string })
       const el = host.current;
       if (!el || cancelled) return;
       el.replaceChildren();
-      for (let n = 1; n <= doc.numPages; n++) {
-        const page = await doc.getPage(n);
-        const base = page.getViewport({ scale: 1 });
-        const scale = (el.clientWidth || 360) / base.width;
-        const viewport = page.getViewport({ scale: scale * (window.devicePixelRatio || 1) });
-        const canvas = document.createElement('canvas');
-        canvas.width = viewport.width;
-        canvas.height = viewport.height;
-        canvas.style.width = '100%';
-        canvas.setAttribute('aria-label', `${label} ${n}/${doc.numPages}`);
-        canvas.setAttribute('role', 'img');
-        el.append(canvas);
-        const context = canvas.getContext('2d');
-        if (context) await page.render({ canvasContext: context, viewport }).promise;
+      setCount(doc.numPages);
+      const width = el.clientWidth || 360;
+      // Every page gets its frame first, so the viewer can open on any page before it is drawn.
+      const frames = Array.from({ length: doc.numPages }, () => {
+        const frame = document.createElement('div');
+        frame.style.cssText = `flex:0 0 100%;scroll-snap-align:start;scroll-snap-stop:always;overflow-y:auto;box-sizing:border-box;padding:${ZqSpace.md}px`;
+        el.append(frame);
+        return frame;
+      });
+      el.scrollLeft = el.clientWidth * Math.min(opening.current, doc.numPages - 1);
+      for (const [i, frame] of frames.entries()) {
+        const n = i + 1;
+        try {
+          const page = await doc.getPage(n);
+          if (cancelled) return;
+          const base = page.getViewport({ scale: 1 });
+          const scale = (width - 2 * ZqSpace.md) / base.width;
+          const viewport = page.getViewport({ scale: scale * (window.devicePixelRatio || 1) });
+          const canvas = document.createElement('canvas');
+          canvas.width = viewport.width;
+          canvas.height = viewport.height;
+          canvas.style.width = '100%';
+          canvas.style.background = ZqSemantic.card;
+          canvas.setAttribute('aria-label', `${label} ${n}/${doc.numPages}`);
+          canvas.setAttribute('role', 'img');
+          frame.append(canvas);
+          const context = canvas.getContext('2d');
+          if (context) await page.render({ canvasContext: context, viewport }).promise;
+        } catch (error) {
+          // One unreadable page does not take the others with it.
+          console.warn(`Payslip page ${n} could not be drawn:`, error);
+          if (!cancelled) setPageErrors((list) => [...list, `${n}: ${String(error)}`]);
+        }
       }
       if (!cancelled) setState('rendered');
     })().catch((error: unknown) => {
@@ -47,14 +84,37 @@ export function PdfPages({ bytes, label }: { bytes: Uint8Array; label: string })
     };
   }, [bytes, label]);
   return (
-    <div style={{ position: 'relative', padding: ZqSpace.md }}>
+    <div style={{ ...ZqLayout.column, height: '100%', position: 'relative' }}>
       <div
         ref={host}
         data-testid="payslip-pdf"
-        style={{ background: ZqSemantic.card, display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}
+        onScroll={trackPage(pages, 1)}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
       />
-      {state === 'loading' ? <CircularProgress /> : null}
+      {count > 1 ? (
+        <div style={{ ...ZqLayout.center, padding: ZqSpace.md }}>
+          <ZqPageIndicator controller={pages} count={count} />
+        </div>
+      ) : null}
+      {state === 'loading' ? (
+        <div style={{ position: 'absolute', inset: 0, ...ZqLayout.center, pointerEvents: 'none' }}>
+          <CircularProgress />
+        </div>
+      ) : null}
       {state === 'error' ? <p style={ZqStyleText.paragraphDisabled}>{t('bankPayslipUnreadable')}</p> : null}
+      {pageErrors.map((text) => (
+        <p key={text} role="alert" style={ZqStyleText.paragraphDisabled}>
+          {text}
+        </p>
+      ))}
     </div>
   );
-}
+});
