@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { User } from '@/core/models';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { EditProfileState } from './EditProfileState';
+import { UserProfileState } from './UserProfileState';
+
+let edits: URLSearchParams[] = [];
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+  edits = [];
+  demoServer.events.removeAllListeners('request:start');
+  demoServer.events.on('request:start', async ({ request }) => {
+    if (request.method === 'PUT') edits.push(new URLSearchParams(await request.clone().text()));
+  });
+});
+
+const amira = () =>
+  new User({
+    id: 101,
+    name: 'Amira Hassan',
+    email: 'amira@demo.test',
+    phoneNumber: '+60123456101',
+    gender: 'Female',
+    birthday: '05-03-1990',
+    firstName: 'Amira',
+    lastName: 'Hassan',
+  });
+
+async function editor(profile: User | undefined = amira()) {
+  let closed: boolean | undefined;
+  const state = new EditProfileState(profile, { loading: () => {}, close: (saved) => (closed = saved) });
+  await state.init();
+  return { state, closed: () => closed };
+}
+
+describe('profile editing', () => {
+  it('sends the untouched profile as it was, gender as its code', async () => {
+    const { state, closed } = await editor();
+    await state.save();
+    expect(Object.fromEntries(edits[0] ?? [])).toEqual({
+      name: 'Amira Hassan',
+      firstName: 'Amira',
+      lastName: 'Hassan',
+      email: 'amira@demo.test',
+      phoneNumber: '+60123456101',
+      gender: '2',
+      birthday: '05-03-1990',
+    });
+    expect(closed()).toBe(true);
+  });
+
+  it.each([
+    ['an impossible date', (s: EditProfileState) => s.setDatePart('day', '31')],
+    ['spaces for a name', (s: EditProfileState) => s.setField('displayName', '   ')],
+    ['a broken e-mail', (s: EditProfileState) => s.setField('email', 'amira@demo')],
+  ])('sends nothing for %s and stays open', async (_, change) => {
+    const { state, closed } = await editor(new User({ ...amira(), birthday: '05-02-1990' }));
+    change(state);
+    state.setDatePart('month', '2');
+    await state.save();
+    expect([edits.length, closed()]).toEqual([0, undefined]);
+  });
+
+  it('pads the date parts and sends "Unspecified" as 0', async () => {
+    const { state } = await editor();
+    state.setDatePart('day', '7');
+    state.setDatePart('month', '9');
+    state.setDatePart('year', '1991');
+    state.chooseGender('Unspecified');
+    await state.save();
+    expect([edits[0]?.get('birthday'), edits[0]?.get('gender')]).toEqual(['07-09-1991', '0']);
+  });
+});
+
+describe('own profile', () => {
+  const device = (edited: unknown = false) => ({
+    pickCropped: async () => undefined,
+    loading: () => {},
+    editProfile: async () => edited,
+  });
+
+  it('writes only "user" at opening, and the account keys too on a pull-down', async () => {
+    const state = new UserProfileState(101, device());
+    await state.loadProfile({ force: false, store: false, loading: true });
+    expect(state.loading).toBe(false);
+    expect(box('Auth').get('username')).toBeUndefined();
+    expect(JSON.stringify(box('Auth').get('user'))).toContain('Amira');
+    await state.onRefresh();
+    expect(box('Auth').get('username')).toBe('Amira Hassan');
+    expect(box('Auth').get('userRoleTitle')).toBe('Sales Executive');
+    expect(state.faces).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('an edit page closed with %j reloads the profile %i times', async (edited, reloads) => {
+    const state = new UserProfileState(101, device(edited));
+    await state.edit();
+    expect(state.profile?.name).toBe(reloads ? 'Amira Hassan' : undefined);
+  });
+});
