@@ -45,6 +45,8 @@ export function folderChoices(folders: readonly Folder[], exceptName?: string): 
 export class PostSelection {
   ids: number[] = [];
   all = false;
+  /** A bulk write of the selection is on its way. */
+  sending = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -72,6 +74,20 @@ export class PostSelection {
   toggleAll(listed: readonly (number | undefined)[]): void {
     this.all = !this.all;
     this.ids = this.all ? [...new Set(listed.filter((id): id is number => id !== undefined))] : [];
+  }
+
+  /**
+   * Runs one write of the selection at a time: a second tap while the first is out gets undefined,
+   * so its screen does not close twice.
+   */
+  async once<T>(write: () => Promise<T>): Promise<T | undefined> {
+    if (this.sending) return undefined;
+    this.sending = true;
+    try {
+      return await write();
+    } finally {
+      this.sending = false;
+    }
   }
 
   /** After the list changed: posts no longer listed leave the selection. */

@@ -175,15 +175,17 @@ export class KnowledgebaseFolderState extends KBPostListState {
   async removeSelected(): Promise<void> {
     const id = this.knowledgebaseFolder?.id;
     if (id === undefined || this.selection.count < 1) return;
-    const result = await kbAPI().bulkRemoveBookmarkFromFolder(id, this.selection.ids);
-    if (!this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
+    const result = await this.selection.once(() =>
+      kbAPI().bulkRemoveBookmarkFromFolder(id, this.selection.ids),
+    );
+    if (result && !this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
   }
 
   async moveSelected(targetId: string): Promise<void> {
     const id = this.knowledgebaseFolder?.id;
     if (id === undefined || this.selection.count < 1) return;
-    const result = await kbAPI().moveToFolder(id, targetId, this.selection.ids);
-    if (!this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
+    const result = await this.selection.once(() => kbAPI().moveToFolder(id, targetId, this.selection.ids));
+    if (result && !this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
   }
 
   /** A folder made from the move sheet; the selection stays for the next pick. */

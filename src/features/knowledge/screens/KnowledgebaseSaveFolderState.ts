@@ -86,15 +86,15 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
 
   async save(folderId: number): Promise<void> {
     if (this.selection.count < 1) return;
-    const result = await kbAPI().saveToFolder(folderId, this.selection.ids);
-    if (!this.disposed) kbAPI().getAPIStatus(() => appShell().pop(true), result);
+    const result = await this.selection.once(() => kbAPI().saveToFolder(folderId, this.selection.ids));
+    if (result && !this.disposed) kbAPI().getAPIStatus(() => appShell().pop(true), result);
   }
 
   /** The selected posts stop being favourites altogether. */
   async removeFavourites(): Promise<void> {
     if (this.selection.count < 1) return;
-    const result = await kbAPI().bulkRemoveBookmark(this.selection.ids);
-    if (!this.disposed) kbAPI().getAPIStatus(() => appShell().pop(true), result);
+    const result = await this.selection.once(() => kbAPI().bulkRemoveBookmark(this.selection.ids));
+    if (result && !this.disposed) kbAPI().getAPIStatus(() => appShell().pop(true), result);
   }
 
   /** A folder made from the sheet is offered the next time it opens. */

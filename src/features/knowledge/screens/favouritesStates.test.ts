@@ -233,7 +233,8 @@ describe('filing favourites', () => {
     const state = await opened(later.id ?? null);
     expect(state.posts.map((p) => p.id)).toEqual([2, 6, 4, 1]);
     for (const i of [3, 1]) state.toggle(i);
-    await state.save(later.id as number);
+    // A second tap while the first is out closes nothing more.
+    await Promise.all([state.save(later.id as number), state.save(later.id as number)]);
     expect(shell.popped).toEqual([true]);
     const after = (await serverFolders()).find((f) => f.id === later.id);
     expect(after?.bookmarks.map((b) => b.knowledgebaseItemId)).toEqual([2, 1, 6]);

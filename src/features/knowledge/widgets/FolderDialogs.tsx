@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18next } from '@/i18n';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -27,6 +27,8 @@ function NameDialog({
   const { t } = useTranslation();
   const { width } = useScreenSize();
   const [name, setName] = useState(initial);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useEffect(() => field.current?.focus(), []);
   // Names go out as typed; the server decides what it accepts.
   const empty = name === '';
   return (
@@ -53,6 +55,7 @@ function NameDialog({
             </span>
             <ZqFormInput
               testId="kb-folder-name"
+              focusNode={field}
               initialValue={initial}
               enableShadow
               borderRadiusNumber={20}
