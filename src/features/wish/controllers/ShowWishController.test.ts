@@ -226,12 +226,12 @@ describe('wish page controller', () => {
     ['someone of another company', 'kenji@harbour.test', 202, false, 'Wish not found.'],
   ])('deletes a wish as %s only when the server did', async (_, email, id, deleted, toast) => {
     await signIn(email, id);
-    const left = vi.spyOn(appShell(), 'pop').mockImplementation(() => {});
+    const left = vi.spyOn(appShell(), 'replacePage').mockResolvedValue(undefined);
     const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
     expect(await c.deleteWish(2)).toBe(deleted);
     expect(toasts).toEqual(toast ? [toast] : []);
-    // Left for the wishlist (the page itself is still to come here) only after a deletion.
-    expect(left).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    // Replaced by the wishlist only after a deletion.
+    expect(left.mock.calls.map(([, name]) => name)).toEqual(deleted ? ['/MyWishlist'] : []);
     expect(pauses).toContain(1000);
   });
 

@@ -1,15 +1,9 @@
-// Pages the wish controllers open, found by file so a page still being built leaves them inert.
-import { type ComponentType, createElement } from 'react';
+// Pages the wish controllers open, loaded when first needed so the controllers stay light.
+import { createElement } from 'react';
 import { appShell } from '@/core/shell';
 
-type PageModule = Record<string, ComponentType | undefined>;
-
-const myWishlistPage = import.meta.glob<PageModule>('../screens/MyWishlist.tsx');
-
-/** Replaces the current page by the user's wishlist (`MyWishlist`), or goes back without one. */
+/** Replaces the current page by the user's wishlist (`MyWishlist`). */
 export async function replaceWithMyWishlist(): Promise<void> {
-  const load = Object.values(myWishlistPage)[0];
-  const page = load ? (await load()).MyWishlist : undefined;
-  if (page) void appShell().replacePage(() => createElement(page), 'MyWishlist');
-  else appShell().pop();
+  const { MyWishlist } = await import('../screens/MyWishlist');
+  void appShell().replacePage(() => createElement(MyWishlist), '/MyWishlist');
 }
