@@ -71,7 +71,9 @@ export class IndexWishController {
     this.isLoading = true;
     this.page = 1;
     this.wishRequests.splice(0);
-    void this.getWishRequest();
+    // The first page replaces the list: two reloads in flight (a wish made while the list still
+    // loads) would otherwise each append it.
+    void this.getWishRequest({ forceReload: true });
     void this.getWishStatistics();
     await pause(WishPauses.settle);
     this.refreshController.refreshCompleted();
