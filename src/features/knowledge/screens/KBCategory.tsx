@@ -1,41 +1,129 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { lineClamp } from '@/ui/text/clamp';
+import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KBPostCard } from '../widgets/KBPostCard';
+import {
+  KBCategoryCard,
+  KBCategoryListTile,
+  KnowledgebaseEmptyState,
+  KnowledgebaseFAB,
+} from '../widgets/KBReadWidgets';
 import { KBCategoryState } from './KBCategoryState';
 
-/** One category's posts. */
+function Placeholder() {
+  return (
+    <div style={{ padding: ZqSpace.gutter, display: 'grid', gap: ZqSpace.gutter }}>
+      <ShimmerEffect type="box" height={150} />
+      {[0, 1, 2].map((i) => (
+        <ShimmerEffect key={i} type="box" height={120} />
+      ))}
+    </div>
+  );
+}
+
+/** One category: its head, its sub-categories and its posts. */
 export const KBCategory = observer(function KBCategory({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
   const args = KBScreenArguments.from(routeArguments);
   const state = usePageState(() => new KBCategoryState(args));
+  const [refresh] = useState(() => new RefreshController());
+  const category = state.category;
+  const subs = state.subCategories;
+  const cover = args?.imageUrl || category?.imageUrl || '';
+  const title = state.title.toUpperCase();
   return (
     <ZQMainView
       testId="kb-category"
-      title={state.title}
-      appBar={<ZQCommonNav title={state.title} onPressed={() => appShell().pop(state.changed)} />}
+      title={title}
+      appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop(state.changed)} />}
+      floatingActionButton={<KnowledgebaseFAB />}
       body={
-        <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
-          {state.category && (
-            <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0, padding: ZqSpace.gutter }}>
-              {state.category.description}
-            </p>
-          )}
-          {state.loading ? (
-            <ShimmerEffect type="box" height={300} />
-          ) : state.posts.length === 0 ? (
-            <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center', padding: ZqSpace.section }}>
-              {t('noPost')}
-            </p>
-          ) : (
-            state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
-          )}
-        </div>
+        state.loading ? (
+          <Placeholder />
+        ) : !category ? null : (
+          <ZqPullToRefreshLayout
+            controller={refresh}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void state.refresh().then(() => refresh.refreshCompleted())}
+            child={
+              state.refreshing ? (
+                <Placeholder />
+              ) : (
+                <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
+                  <div style={{ position: 'relative', padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}>
+                    <KBCategoryCard
+                      testId="kb-category-head"
+                      onTap={() => {}}
+                      subCount={subs.length}
+                      header={
+                        <div style={{ padding: ZqSpace.card }}>
+                          <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.card }}>
+                            <img
+                              src={cover || categoryThumbnail}
+                              alt=""
+                              width={90}
+                              height={90}
+                              style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
+                            />
+                            <span style={{ ...ZqStyleText.appHeader, ...lineClamp(3) }}>{category.name}</span>
+                          </div>
+                          <p style={{ ...ZqStyleText.paragraphPrimary, margin: `${ZqSpace.base}px 0 0` }}>
+                            {category.description}
+                          </p>
+                        </div>
+                      }
+                      expandedChild={subs.map((s) => (
+                        <button
+                          key={s.id}
+                          type="button"
+                          onClick={() => void state.openSubCategory(s)}
+                          style={{
+                            display: 'block',
+                            width: '100%',
+                            textAlign: 'start',
+                            background: 'none',
+                            border: 'none',
+                            padding: 0,
+                          }}
+                        >
+                          <KBCategoryListTile
+                            imageUrl={s.imageUrl}
+                            title={s.name}
+                            description={s.description}
+                            postCount={s.itemsCount}
+                            isSubCategory
+                          />
+                        </button>
+                      ))}
+                    />
+                  </div>
+                  <div style={{ padding: ZqSpace.gutter }}>
+                    <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
+                    <span data-testid="kb-category-total" style={ZqStyleText.sectionTitle}>
+                      {state.posts.length}
+                    </span>
+                    <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
+                  </div>
+                  {state.posts.length === 0 ? (
+                    <KnowledgebaseEmptyState type="post" text={t('noPost')} minHeight={300} />
+                  ) : (
+                    state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
+                  )}
+                </div>
+              )
+            }
+          />
+        )
       }
     />
   );

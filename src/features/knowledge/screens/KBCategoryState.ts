@@ -1,25 +1,89 @@
+import type { APIResult } from '@/core/api';
+import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
+import { appShell, logScreenView } from '@/core/shell';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
-import type { KBScreenArguments } from '../models/KBScreenArguments';
-import { KnowledgeBaseCategory } from '../models/records';
-import { KBPostListState } from './KBPostListState';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { KnowledgeBaseCategory, KnowledgeBaseCategoryList } from '../models/records';
+import { fetchCategoryPages, KBPostListState } from './KBPostListState';
+
+export const CATEGORY_REFRESH_PAUSE_MS = 1000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** One category with its posts. */
 export class KBCategoryState extends KBPostListState {
   category: KnowledgeBaseCategory | null = null;
   loading = true;
+  /** Every category of the company, gathered page by page, for the sub-categories. */
+  allCategories: KnowledgeBaseCategory[] = [];
+  refreshing = false;
 
-  constructor(readonly args: KBScreenArguments | null) {
+  constructor(
+    readonly args: KBScreenArguments | null,
+    private readonly wait: (ms: number) => Promise<unknown> = pause,
+  ) {
     super();
-    this.observe({ args: false });
+    this.observe<KBCategoryState>({ args: false, wait: false } as never);
   }
 
   override init(): void {
+    logScreenView('knowledgebases', 'knowledgebase_view_single_category');
+    if (!this.args) return;
     void this.reload();
+    void this.loadAllCategories();
   }
 
   get title(): string {
-    return this.category?.name ?? this.args?.name ?? '';
+    return this.category?.name || this.args?.name || 'CATEGORY';
+  }
+
+  get subCategories(): KnowledgeBaseCategory[] {
+    const id = this.category?.id ?? this.args?.id;
+    return id === undefined ? [] : this.allCategories.filter((c) => c.parentId === id);
+  }
+
+  private loadAllCategories(): Promise<void> {
+    return fetchCategoryPages(
+      (page) =>
+        kbAPI()
+          .getKnowledgebaseCategories({ limit: 15, mainCategory: false, page })
+          .catch((error: unknown): APIResult | undefined => {
+            console.log('Caught error: ', error);
+            return undefined;
+          }),
+      (r) => {
+        const page = isJsonMap(r.result) ? r.result : {};
+        return {
+          list: KnowledgeBaseCategoryList.fromJson(page.data ?? []).list,
+          total: Pagination.fromJson(page).total ?? 0,
+        };
+      },
+      (page, list) => {
+        if (this.disposed) return false;
+        this.set(() => {
+          this.allCategories = page === 1 ? list : [...this.allCategories, ...list];
+        });
+        return true;
+      },
+    );
+  }
+
+  async refresh(): Promise<void> {
+    this.set(() => (this.refreshing = true));
+    await this.wait(CATEGORY_REFRESH_PAUSE_MS);
+    await this.reload();
+    this.set(() => (this.refreshing = false));
+  }
+
+  /** A sub-category opens on this same page; a change there is a change here. */
+  async openSubCategory(sub: KnowledgeBaseCategory): Promise<void> {
+    if (sub.id === undefined) return;
+    const answer = await appShell().pushNamed(
+      '/knowledgebase/category',
+      new KBScreenArguments(sub.id, sub.name, undefined, false, sub.imageUrl),
+    );
+    if (!this.disposed && answer === true) this.set(() => (this.changed = true));
   }
 
   async reload(): Promise<void> {

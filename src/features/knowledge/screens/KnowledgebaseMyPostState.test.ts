@@ -70,3 +70,21 @@ describe('category list', () => {
     expect(state.loadMore()).toBe(false);
   });
 });
+
+describe('one category', () => {
+  it('shows its sub-categories and reads a plain map from an outside target', async () => {
+    const { KBCategoryState } = await import('./KBCategoryState');
+    const { KBScreenArguments } = await import('../models/KBScreenArguments');
+    const state = new KBCategoryState(
+      KBScreenArguments.from({ id: 1, name: '', flag: false }),
+      async () => undefined,
+    );
+    expect(state.title).toBe('CATEGORY');
+    state.mount();
+    await waitFor(() =>
+      expect(state.subCategories.map((c) => c.name)).toEqual(['Objection handling', 'Closing deals']),
+    );
+    await waitFor(() => expect(state.title).toBe('Sales playbook'));
+    expect(state.posts.map((p) => p.name)).toEqual(['Five questions to open every sales call']);
+  });
+});
