@@ -72,10 +72,12 @@ describe('accessibility', () => {
     await expectMainTitled(page, 'Settings');
 
     await openLink(page, '/accounts');
-    await page.getByRole('heading', { name: 'SWITCH ACCOUNT' }).waitFor();
+    await page.getByRole('heading', { name: 'Switch Account' }).waitFor();
+    await page.getByTestId('saved-account').first().waitFor();
     await expectAccessible(page, 'accounts');
     await expectMainTitled(page, 'SWITCH ACCOUNT');
-    // Sign-out is offered on the own profile's menu.
+
+    // Signing out is the own profile's.
     await openLink(page, '/dashboard/user/profile');
     await page.getByTestId('profile-menu').getByRole('button').click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();

@@ -60,7 +60,7 @@ describe('sign-in and accounts', () => {
     await context.close();
   });
 
-  it('adds and switches to the Harbour Trading account and back', async () => {
+  it('adds and switches to the Harbour Trading account and back, then signs out through the confirmation', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(appUrl);
     await signIn(page, 'amira@demo.test', 'demo1234');
@@ -78,6 +78,16 @@ describe('sign-in and accounts', () => {
     await page.getByTestId('dashboard-page').waitFor();
     expect(await currentCompany(page)).toContain('Demo Company');
     await screenshot(page, 'shell-accounts');
+
+    await openLink(page, '/dashboard/user/profile');
+    await page.getByTestId('profile-menu').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByTestId('logout-confirmation').waitFor();
+    await screenshot(page, 'shell-logout-confirmation');
+    await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
+    // Saved accounts remain, so the sign-out ends on the recent accounts.
+    await page.getByTestId('recent-accounts-page').waitFor();
+    await expect.poll(() => page.getByTestId('saved-account').count()).toBe(2);
     // The chat may still ask for a conversation's messages while the account changes hands.
     expect(errors.filter((e) => !e.includes('/graphql'))).toEqual([]);
     await context.close();
