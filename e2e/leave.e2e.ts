@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
 
@@ -23,6 +23,17 @@ function dayAhead(day: number): { id: string; text: string } {
     id: `date-selection-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
     text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
   };
+}
+
+/** A horizontal drag across `target` from its right side to its left. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + Math.min(150, box.height / 2);
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  for (let x = box.width - 30; x >= 30; x -= 40) await page.mouse.move(box.x + x, y + 2);
+  await page.mouse.up();
 }
 
 async function pickDay(page: Page, field: string, day: { id: string }): Promise<void> {
@@ -86,7 +97,11 @@ describe('leave journeys', () => {
     await openLeaveDashboard(page);
     const calendar = page.getByTestId('dashboard-calendar');
     await calendar.scrollIntoViewIfNeeded();
-    for (let i = 0; i < 2; i++) await calendar.getByRole('button', { name: /next month/i }).click();
+    // One month by the chevron, the next by a finger swiping the grid to the left.
+    await calendar.getByRole('button', { name: /next month/i }).click();
+    await swipeLeft(page, calendar.getByTestId('dashboard-calendar-grid'));
+    const shown = new Date(`${from.text}T00:00:00`).toLocaleString('en', { month: 'long', year: 'numeric' });
+    await expect.poll(() => calendar.textContent()).toContain(shown);
     const cell = page.getByTestId(`leave-day-${from.text}`);
     await expect.poll(() => cell.getByTestId('leave-bar').allTextContents()).toContain('Annual Leave');
     await cell.scrollIntoViewIfNeeded();
