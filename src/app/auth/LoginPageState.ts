@@ -1,5 +1,4 @@
 import type { APIResult } from '@/core/api/BaseAPI';
-import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell/PageState';
@@ -69,4 +68,8 @@ export class LoginPageState extends PageState {
   }
 }
 
-export const defaultReachability = (): Promise<boolean> => new ConnectivityService().check();
+/** The reachability check; its code (with the HTTP client) loads with the first Login. */
+export const defaultReachability = async (): Promise<boolean> => {
+  const { ConnectivityService } = await import('@/core/api/ConnectivityService');
+  return new ConnectivityService().check();
+};

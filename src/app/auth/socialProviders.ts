@@ -1,5 +1,4 @@
 import { dashboardURL } from '@/core/api/flavor';
-import { encodeFormBody, httpRequest } from '@/platform/http';
 
 export type SocialProviderName = 'google' | 'facebook' | 'apple';
 
@@ -26,6 +25,8 @@ export function setDemoAccountPrompt(next: DemoAccountPrompt): void {
 export const demoProvider: SocialSignIn = async (provider) => {
   const email = await prompt(provider);
   if (!email) return null;
+  // The HTTP client loads with the sign-in, not with the page that offers it.
+  const { encodeFormBody, httpRequest } = await import('@/platform/http');
   const answer = await httpRequest({
     method: 'POST',
     url: `${dashboardURL}/demo-social/token`,

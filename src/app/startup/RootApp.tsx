@@ -32,7 +32,11 @@ export function RootApp() {
     wireNavigation(navigator);
     const wired = loaded.wiring
       ? Promise.resolve(loaded.wiring.wireShell(navigator))
-      : loadShellWiring().then(({ wireShell }) => wireShell(navigator));
+      : loadShellWiring().then(
+          ({ wireShell }) => wireShell(navigator),
+          // Unreachable code (offline before it was cached): a sign-in goes on with the defaults.
+          (error: unknown) => console.warn('Shell wiring not loaded', error),
+        );
     shellHooks.wired = () => wired;
     if (navigator.depth === 0) {
       const first = appRouteFactory('/');

@@ -47,5 +47,10 @@ export function prefetchSignedInCode(): void {
  * the longest wait after Login.
  */
 export function prefetchAfterSignIn(): void {
-  setTimeout(() => void openResponseCache().finally(prefetchSignedInCode), 0);
+  setTimeout(() => {
+    // What the Login button runs: the reachability check and the sign-in controller's pieces.
+    void import('@/core/api/ConnectivityService').catch(() => {});
+    void import('../auth/authPieces').catch(() => {});
+    void openResponseCache().finally(prefetchSignedInCode);
+  }, 0);
 }
