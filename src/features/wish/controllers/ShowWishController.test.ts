@@ -1,16 +1,12 @@
 import i18next from 'i18next';
-import { afterEach, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
+import { vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { type ChatController, Message } from '@/features/chat';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishGranter, WishGranterList } from '../models/WishGranter';
 import { WishRequest } from '../models/WishRequest';
 import { ShowWishController } from './ShowWishController';
-import { wishClock } from './wishTimers';
+import { signInAs, wishKit, withWishTestPlatform } from './wishTestKit';
 
 /** The few members of the wish chat controller the wish page reads and calls. */
 function fakeChat(channelId = '') {
@@ -27,12 +23,8 @@ function fakeChat(channelId = '') {
 }
 
 const t = (key: string) => i18next.t(key);
-let toasts: string[] = [];
-let pauses: number[] = [];
 
-async function signIn(email: string, id: number) {
-  await box('Auth').putAll({ userToken: signInDemo(email), userId: id });
-}
+const signIn = signInAs;
 
 async function genies(wishId: number): Promise<WishGranter[]> {
   const result = await new WishRequestAPI().getGenie(wishId);
@@ -52,24 +44,7 @@ async function opened(wishId: number, genieUserId?: number) {
   return { controller, chat, granter };
 }
 
-beforeEach(async () => {
-  resetDemoPlatform();
-  await registry.reset();
-  await closeAllBoxes();
-  await (await openBox('Auth')).clear();
-  toasts = [];
-  pauses = [];
-  wishClock.sleep = async (ms) => {
-    pauses.push(ms);
-  };
-  vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
-  setFailureToastPresenter((text) => void toasts.push(text));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setFailureToastPresenter(undefined);
-});
+withWishTestPlatform({ signedIn: false });
 
 describe('wish page controller', () => {
   it.each<[string, number, number, Record<string, boolean>]>([
@@ -125,7 +100,7 @@ describe('wish page controller', () => {
       'Amira Hassan has rejected the wish goal task.',
       'Amira Hassan has accepted the wish goal task.',
     ]);
-    expect(toasts).toEqual([
+    expect(wishKit.toasts).toEqual([
       t('successfullyAcceptWishTask'),
       t('successfullyRejectWishTask'),
       t('successfullyAcceptWishTask'),
@@ -150,7 +125,7 @@ describe('wish page controller', () => {
       0,
       false,
     ]);
-    expect(toasts).toEqual(['A Confirmed genie cannot be moved this way.']);
+    expect(wishKit.toasts).toEqual(['A Confirmed genie cannot be moved this way.']);
   });
 
   it('grants as the genie and the wisher marks it received', async () => {
@@ -158,7 +133,7 @@ describe('wish page controller', () => {
     const { controller: genie } = await opened(3, 103);
     genie.setGenie(true);
     await genie.grantWish();
-    expect([genie.selectedWishGranter?.statusText, genie.isWishGranted, toasts]).toEqual([
+    expect([genie.selectedWishGranter?.statusText, genie.isWishGranted, wishKit.toasts]).toEqual([
       'Granted',
       true,
       [t('wishGranted')],
@@ -209,7 +184,7 @@ describe('wish page controller', () => {
     c.setGenie(true);
     const closeConfirm = vi.fn();
     await c.stopBecomeAGenie(closeConfirm);
-    expect([c.isGenie, closeConfirm.mock.calls.length, toasts]).toEqual([
+    expect([c.isGenie, closeConfirm.mock.calls.length, wishKit.toasts]).toEqual([
       false,
       1,
       [t('youStopBeingAGenie')],
@@ -229,10 +204,10 @@ describe('wish page controller', () => {
     const left = vi.spyOn(appShell(), 'replacePage').mockResolvedValue(undefined);
     const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
     expect(await c.deleteWish(2)).toBe(deleted);
-    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(wishKit.toasts).toEqual(toast ? [toast] : []);
     // Replaced by the wishlist only after a deletion.
     expect(left.mock.calls.map(([, name]) => name)).toEqual(deleted ? ['/MyWishlist'] : []);
-    expect(pauses).toContain(1000);
+    expect(wishKit.pauses).toContain(1000);
   });
 
   it('loads every supporter page one after another, and a refresh ends the running chain', async () => {
@@ -255,9 +230,11 @@ describe('wish page controller', () => {
       [2, t('loadingSupporterComments')],
       [3, t('wishHasLotSupporter')],
     ]);
-    expect([c.supporterComments.length, c.supporterPage, pauses.filter((ms) => ms === 1000).length]).toEqual([
-      38, 1, 3,
-    ]);
+    expect([
+      c.supporterComments.length,
+      c.supporterPage,
+      wishKit.pauses.filter((ms) => ms === 1000).length,
+    ]).toEqual([38, 1, 3]);
 
     // A refresh while the first chain runs: one list of 38, not two chains appending side by side.
     asked.length = 0;
@@ -277,6 +254,6 @@ describe('wish page controller', () => {
     expect(c.supporterComments.at(-1)?.content).toBe('Go for it');
     c.setSelectedWish(new WishRequest({ id: 8 }));
     expect(await c.supporterComment('Not my company')).toBe(false);
-    expect(toasts).toEqual(['Wish not found.']);
+    expect(wishKit.toasts).toEqual(['Wish not found.']);
   });
 });

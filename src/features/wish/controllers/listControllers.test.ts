@@ -1,36 +1,14 @@
 import i18next from 'i18next';
-import { afterEach, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
+import { vi } from 'vitest';
 import { User } from '@/core/models';
-import { appShell } from '@/core/shell';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { IndexWishController } from './IndexWishController';
 import { WishListController } from './WishListController';
-import { wishClock } from './wishTimers';
+import { signInAs, wishKit, withWishTestPlatform } from './wishTestKit';
 
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  resetDemoPlatform();
-  await registry.reset();
-  await getCacheManagerService().clearAll();
-  await closeAllBoxes();
-  await (await openBox('Auth')).clear();
-  await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
-  wishClock.sleep = async () => {};
-  toasts = [];
-  vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
-  setFailureToastPresenter((text) => void toasts.push(text));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setFailureToastPresenter(undefined);
-});
+withWishTestPlatform();
+const toasts = () => wishKit.toasts;
 
 describe('wish landing list', () => {
   it('marks the end of a one-page list without asking again', async () => {
@@ -59,11 +37,11 @@ describe('wish landing list', () => {
   });
 
   it('leaves the make-a-wish dialog open when the server refuses the wish', async () => {
-    await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
+    await signInAs('daniel@demo.test', 106);
     const closeDialog = vi.fn();
     const c = new IndexWishController();
     expect(await c.createWish('A new chair', 0, '', { closeDialog })).toBe(false);
-    expect([closeDialog.mock.calls.length, toasts]).toEqual([0, ['You have no wishing coins left.']]);
+    expect([closeDialog.mock.calls.length, toasts()]).toEqual([0, ['You have no wishing coins left.']]);
     expect(await new IndexWishController().createWish('  ', 0, '', { closeDialog })).toBe(false);
   });
 
@@ -71,7 +49,7 @@ describe('wish landing list', () => {
     const closeDialog = vi.fn();
     const c = registry.put(new IndexWishController());
     expect(await c.createWish('A desk plant', 1, 'Bring a cutting', { closeDialog })).toBe(true);
-    expect([closeDialog.mock.calls.length, toasts]).toEqual([1, [i18next.t('youMadeAWish')]]);
+    expect([closeDialog.mock.calls.length, toasts()]).toEqual([1, [i18next.t('youMadeAWish')]]);
     await vi.waitFor(() => expect(c.wishRequests[0]?.title).toBe('A desk plant'));
   });
 });

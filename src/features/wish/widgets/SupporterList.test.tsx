@@ -1,20 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
-import { afterEach, vi } from 'vitest';
-import { setFailureToastPresenter } from '@/core/api';
-import { appShell } from '@/core/shell';
 import type { ChatController } from '@/features/chat';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { ShowWishController } from '../controllers/ShowWishController';
-import { wishClock } from '../controllers/wishTimers';
+import { wishKit, withWishTestPlatform } from '../controllers/wishTestKit';
 import { WishRequest } from '../models/WishRequest';
 import { SupporterList } from './SupporterList';
 import { getSupporterDateTime } from './supporterTime';
 
-let toasts: string[] = [];
+const toasts = () => wishKit.toasts;
 
 async function shown(wishId: number) {
   const c = registry.put(
@@ -26,22 +21,7 @@ async function shown(wishId: number) {
   return c;
 }
 
-beforeEach(async () => {
-  resetDemoPlatform();
-  await registry.reset();
-  await closeAllBoxes();
-  await (await openBox('Auth')).clear();
-  await box('Auth').putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
-  wishClock.sleep = async () => {};
-  toasts = [];
-  vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
-  setFailureToastPresenter((text) => void toasts.push(text));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setFailureToastPresenter(undefined);
-});
+withWishTestPlatform();
 
 describe('supporter list', () => {
   it('shows the empty state and the comment box for a wish without comments', async () => {
@@ -59,7 +39,7 @@ describe('supporter list', () => {
     fireEvent.change(input, { target: { value: typed } });
     fireEvent.click(screen.getByLabelText(i18next.t('sendMessage')));
     await waitFor(() => expect((input as HTMLInputElement).value).toBe(left));
-    expect(toasts).toEqual(expectedToasts);
+    expect(toasts()).toEqual(expectedToasts);
     if (left === '') await waitFor(() => expect(screen.getByText('Go for it')).toBeInTheDocument());
     expect(c.supporterComments.map((m) => m.content)).toEqual(left === '' ? ['Go for it'] : []);
   });
@@ -70,7 +50,7 @@ describe('supporter list', () => {
     const input = screen.getByLabelText(i18next.t('comment'));
     fireEvent.change(input, { target: { value: 'Hello' } });
     fireEvent.submit(input.closest('form')!);
-    await waitFor(() => expect(toasts).toEqual(['Wish not found.']));
+    await waitFor(() => expect(toasts()).toEqual(['Wish not found.']));
     expect((input as HTMLInputElement).value).toBe('Hello');
   });
 });
