@@ -38,9 +38,10 @@ export class ShowWishState extends PageState {
   constructor(
     readonly props: ShowWishProps,
     private readonly api: () => WishRequestAPI = () => new WishRequestAPI(),
+    makeController: () => ShowWishController = () => new ShowWishController(),
   ) {
     super();
-    this.controller = new ShowWishController();
+    this.controller = makeController();
     this.observe<ShowWishState>({ props: false, api: false, controller: false, tabs: false } as never);
   }
 
