@@ -16,6 +16,7 @@ import {
   KBCategoryListTile,
   KnowledgebaseEmptyState,
   KnowledgebaseFAB,
+  plainButton,
 } from '../widgets/KBReadWidgets';
 import { KBCategoryState } from './KBCategoryState';
 
@@ -87,14 +88,7 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                           key={s.id}
                           type="button"
                           onClick={() => void state.openSubCategory(s)}
-                          style={{
-                            display: 'block',
-                            width: '100%',
-                            textAlign: 'start',
-                            background: 'none',
-                            border: 'none',
-                            padding: 0,
-                          }}
+                          style={plainButton}
                         >
                           <KBCategoryListTile
                             imageUrl={s.imageUrl}

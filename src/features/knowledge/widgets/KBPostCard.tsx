@@ -4,6 +4,7 @@ import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
+import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from './KBWidgets';
 
 /** Opens a post; its list reloads when the post view reports a change. */
@@ -69,6 +70,7 @@ export const KBPostCard = observer(function KBPostCard({
           <ZqHtmlText data={post.snippet} />
         </div>
       )}
+      <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />
       <KBCounters likes={list.likeCounts[index] ?? 0} comments={post.commentsCount} views={post.viewsCount} />
       <KBActions
         liked={list.liked[index] ?? false}

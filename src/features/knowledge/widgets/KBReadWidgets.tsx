@@ -30,7 +30,8 @@ import type { KnowledgeBaseCategory } from '../models/records';
 
 const clamp = lineClamp;
 
-const plainButton = {
+/** A button that draws nothing of its own around what it holds. */
+export const plainButton = {
   display: 'block',
   width: '100%',
   textAlign: 'start',
