@@ -37,8 +37,10 @@ async function reachChat(page: Page): Promise<void> {
     for (const url of scripts) {
       try {
         const module = await import(url);
-        if (module.GraphQLService) {
-          window.chat = module;
+        // A chunk that other features share hands its exports over as one namespace object.
+        const found = [module, ...Object.values(module)].find((m) => m && m.GraphQLService);
+        if (found) {
+          window.chat = found;
           return true;
         }
       } catch {}
