@@ -62,7 +62,11 @@ describe('colleague profile', () => {
     );
     const state = new ColleagueProfileState(102, { notAllowed: async () => {} });
     await state.loadTimeline({ page: 1 });
-    state.refresh.handlers = { enablePullUp: true, onLoading: () => void state.onLoadMoreTimeline() };
+    state.refresh.handlers = {
+      enablePullDown: true,
+      enablePullUp: true,
+      onLoading: () => void state.onLoadMoreTimeline(),
+    };
     state.refresh.requestLoading();
     await expect.poll(() => state.refresh.footerStatus).toBe('noMore');
     expect(pages).toEqual([1, 2]);
@@ -76,7 +80,11 @@ describe('colleague profile', () => {
       ),
     );
     let shown = 0;
-    const state = new ColleagueProfileState(102, { notAllowed: async () => void (shown += 1) });
+    const state = new ColleagueProfileState(102, {
+      notAllowed: async () => {
+        shown += 1;
+      },
+    });
     await state.apiCallUserProfile(true);
     expect([shown, state.profileLoading, state.user]).toEqual([1, false, undefined]);
   });
