@@ -53,3 +53,63 @@ export function Marquee({
     </div>
   );
 }
+
+export interface ScrollingMarqueeProps {
+  children: string;
+  style?: CSSProperties;
+  /** Pixels a second. */
+  velocity?: number;
+  /** Blank pixels between one pass of the text and the next. */
+  gap?: number;
+  /** Seconds of rest after each pass. */
+  pauseSeconds?: number;
+  /** Extra room the text may take before it scrolls. */
+  slack?: number;
+}
+
+/**
+ * One line that, when it does not fit, runs past as a ticker: a pass at a steady speed (easing in
+ * and out), a rest, and the next pass, with a gap between the repeats.
+ */
+export function ScrollingMarquee({
+  children,
+  style,
+  velocity = 50,
+  gap = 160,
+  pauseSeconds = 5,
+  slack = 20,
+}: ScrollingMarqueeProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!box.current || !inner.current) return;
+    const text = inner.current.scrollWidth;
+    setWidth(text > box.current.clientWidth + slack ? text : 0);
+  });
+  const distance = width + gap;
+  const travel = distance / velocity;
+  const total = travel + pauseSeconds;
+  const name = `zq-ticker-${Math.round(distance)}`;
+  const moving = width > 0;
+  return (
+    <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
+      {moving ? (
+        <style>{`@keyframes ${name}{0%{transform:none}${((travel / total) * 100).toFixed(2)}%,100%{transform:translateX(-${distance}px)}}`}</style>
+      ) : null}
+      <span
+        style={{
+          display: 'inline-block',
+          animation: moving ? `${name} ${total}s cubic-bezier(0.4, 0, 0.2, 1) infinite` : undefined,
+        }}
+      >
+        <span ref={inner}>{children}</span>
+        {moving ? (
+          <span aria-hidden style={{ paddingLeft: gap }}>
+            {children}
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, authText, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { ProfileTimeline } from '@/features/stories';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { Marquee } from '@/ui/cards/Marquee';
+import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqShimmerEffect } from '@/ui/loading/placeholders';
@@ -95,7 +95,7 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
           {email === '' ? (
             <span style={ZqStyleText.paragraphDisabled}>{t('noEmailSet')}</span>
           ) : (
-            <Marquee style={{ ...ZqStyleText.activeLink, fontSize: 14 }}>{email}</Marquee>
+            <ScrollingMarquee style={{ ...ZqStyleText.activeLink, fontSize: 14 }}>{email}</ScrollingMarquee>
           )}
         </button>
       </Row>
