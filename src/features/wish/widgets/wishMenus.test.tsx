@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { User } from '@/core/models';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing';
+import { ShowWishController } from '../controllers/ShowWishController';
+import { DeleteWish } from './DeleteWish';
+import { ShowAnonymousWish } from './ShowAnonymousWish';
+
+const openMenu = async (testId: string) => {
+  fireEvent.click(screen.getByTestId(testId).querySelector('button')!);
+  fireEvent.click(await screen.findByTestId(`${testId}-entry`));
+};
+
+describe('wish menus', () => {
+  it('deletes nothing when the confirmation is closed by its cross', async () => {
+    const deleteWish = vi.fn(async () => true);
+    const controller = { deleteWish } as unknown as ShowWishController;
+    registry.replace(controller, { as: ShowWishController });
+    renderWithKit(<DeleteWish wishId={12} offset={{ x: -10, y: 30 }} />);
+    await openMenu('delete-wish');
+    await screen.findByTestId('delete-wish-confirm');
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByTestId('delete-wish-confirm')).not.toBeInTheDocument());
+    expect(deleteWish).not.toHaveBeenCalled();
+
+    await openMenu('delete-wish');
+    fireEvent.click(await screen.findByTestId('delete-wish-confirm'));
+    expect(deleteWish).toHaveBeenCalledWith(12);
+    await registry.delete(ShowWishController);
+  });
+
+  it.each([
+    [5, 1],
+    [0, 0],
+  ])('reveals the wisher with user id %i, having looked the picture up %i times', async (userId, lookups) => {
+    const lookup = vi.fn(async (id: number) => new User({ id, name: 'Ravi Kumar', profileImg: '' }));
+    renderWithKit(
+      <ShowAnonymousWish name="Ravi Kumar" userId={userId} offset={{ x: -15, y: 50 }} lookup={lookup} />,
+    );
+    await act(async () => {});
+    await openMenu('show-anonymous-wish');
+    expect(await screen.findByTestId('anonymous-wisher-name')).toHaveTextContent('Ravi Kumar');
+    expect(lookup).toHaveBeenCalledTimes(lookups);
+  });
+});
