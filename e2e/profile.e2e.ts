@@ -80,4 +80,30 @@ describe('profile journeys', () => {
     await saveContact(page, original);
     await context.close();
   });
+
+  it('Mei Ling changes her own picture through the square crop', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'mei.ling@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    await page.getByTestId('summary-card').waitFor();
+    // Any picture will do: a corner of the page itself.
+    const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } });
+    await page.getByTestId('change-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-gallery').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    await page.getByTestId('crop-page').waitFor();
+    await expect.poll(() => page.getByTestId('crop-confirm').isEnabled()).toBe(true);
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/account/picture') && r.status() === 200);
+    await page.getByTestId('crop-confirm').click();
+    await uploaded;
+    await expect
+      .poll(() =>
+        page.getByTestId('summary-card').getByTestId('profile-picture').first().getAttribute('style'),
+      )
+      .toContain('/images/profile/103-');
+    await screenshot(page, 'profile-own-picture');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
