@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { type APIResult, BaseAPI } from '@/core/api';
+import { APIResponse, type APIResult, BaseAPI } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { onAccountLeave, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -17,6 +17,17 @@ import { pause, WishPauses } from './wishTimers';
 export function succeeded(result: APIResult | undefined): APIResult | undefined {
   let ok: APIResult | undefined;
   new BaseAPI().getAPIStatus((r) => (ok = r), result);
+  return ok;
+}
+
+/**
+ * As `succeeded`, for what the user asked for: an answer that tells nothing by itself (no
+ * connection, a server error) still says that the action did not happen.
+ */
+export function acted(result: APIResult | undefined): APIResult | undefined {
+  const ok = succeeded(result);
+  if (!ok && result?.status === APIResponse.connectionError)
+    showToast(i18next.t('somethingWrongPleaseTryAgain'));
   return ok;
 }
 
@@ -162,7 +173,7 @@ export class IndexWishController {
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, i18next.t('Creating Wish'));
     try {
-      const ok = succeeded(await this.api().createWish(isAnonymous, proposedTask, title));
+      const ok = acted(await this.api().createWish(isAnonymous, proposedTask, title));
       if (ok && ok.result !== null && ok.result !== undefined) {
         void (IndexWishController.registered() ?? this).onInit();
         await pause(WishPauses.settle);

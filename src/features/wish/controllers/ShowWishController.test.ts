@@ -197,7 +197,8 @@ describe('wish page controller', () => {
 
   it.each([
     ['the wisher', 'amira@demo.test', 101, true, t('Wish Deleted')],
-    ['a colleague', 'farid@demo.test', 102, false, undefined],
+    // The server's 403 carries no message the app shows: the page still says it failed.
+    ['a colleague', 'farid@demo.test', 102, false, t('somethingWrongPleaseTryAgain')],
     ['someone of another company', 'kenji@harbour.test', 202, false, 'Wish not found.'],
   ])('deletes a wish as %s only when the server did', async (_, email, id, deleted, toast) => {
     await signIn(email, id);

@@ -13,7 +13,7 @@ import { WishRequestAPI } from '../api/WishRequestAPI';
 import { GranterStatus, type WishGranter } from '../models/WishGranter';
 import type { WishRequest } from '../models/WishRequest';
 import { WishRequestComment, WishRequestCommentList } from '../models/WishRequestComment';
-import { IndexWishController, succeeded } from './IndexWishController';
+import { acted, IndexWishController, succeeded } from './IndexWishController';
 import { WishListController } from './WishListController';
 import { replaceWithMyWishlist } from './wishNavigation';
 import { applyGranterStatus, latestTaskDecision, supporterProgressKey } from './wishRules';
@@ -269,7 +269,7 @@ export class ShowWishController {
     this[busy] = true;
     try {
       const result = await this.grantersAPI().updateAction(rule.action, ...ids);
-      const ok = succeeded(result);
+      const ok = acted(result);
       if (ok) {
         if (kind === 'received') void IndexWishController.registered()?.onInit();
         await this.showServerMessage(ok);
@@ -304,7 +304,7 @@ export class ShowWishController {
     void Dialogs.showLoadingDialog(key, i18next.t('loading'));
     try {
       const result = await this.grantersAPI().cancel({ wishGranterId: ids[0], wishRequestId: ids[1] });
-      const ok = succeeded(result);
+      const ok = acted(result);
       if (!ok) {
         key.close();
         return;
@@ -331,7 +331,7 @@ export class ShowWishController {
     void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
     let deleted = false;
     try {
-      deleted = succeeded(await this.wishAPI().deleteWishRequest(wishId)) !== undefined;
+      deleted = acted(await this.wishAPI().deleteWishRequest(wishId)) !== undefined;
     } catch (error) {
       console.debug(`deleteWish - ERROR : ${String(error)}`);
       showToast(i18next.t('somethingWrongPleaseTryAgain'));
@@ -405,7 +405,7 @@ export class ShowWishController {
     if (wishId === null || wishId === undefined) return false;
     let posted = false;
     try {
-      const ok = succeeded(await this.wishAPI().supporterComment(content, wishId));
+      const ok = acted(await this.wishAPI().supporterComment(content, wishId));
       if (ok?.result && typeof ok.result === 'object' && !Array.isArray(ok.result)) {
         const comment = WishRequestComment.fromJson(ok.result);
         runInAction(() => this.supporterComments.push(comment));
