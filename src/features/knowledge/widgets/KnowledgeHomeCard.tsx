@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvoknowledge@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { postDate } from '../models/KBScreenArguments';
 import { KnowledgeHomeCardState } from './KnowledgeHomeCardState';
 
@@ -26,43 +24,26 @@ export const KnowledgeHomeCard = observer(function KnowledgeHomeCard() {
   if (!post) return null;
   const days = state.daysAgo;
   return (
-    <div data-testid="kb-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
-      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>zuvoKnowledge</div>
-      <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-        <div
-          style={{
-            ...ZqLayout.column,
-            justifyContent: 'space-between',
-            minHeight: 247,
-            padding: ZqSpace.gutter,
-            boxSizing: 'border-box',
-            gap: ZqSpace.base,
-          }}
-        >
-          <div style={ZqLayout.column}>
-            <span style={ZqStyleText.paragraphDisabled}>{t('newestPost')}</span>
-            <span data-testid="kb-home-date" style={ZqStyleText.sectionTitle}>
-              {postDate(post.createdAt)}
+    <ZqSummaryCard
+      testId="kb-home-card"
+      title="zuvoKnowledge"
+      header={
+        <div style={ZqLayout.column}>
+          <span style={ZqStyleText.paragraphDisabled}>{t('newestPost')}</span>
+          <span data-testid="kb-home-date" style={ZqStyleText.sectionTitle}>
+            {postDate(post.createdAt)}
+          </span>
+          {days !== null ? (
+            <span data-testid="kb-home-days" style={ZqStyleText.paragraphPrimary}>
+              {`${days} ${days < 2 ? t('day') : t('daysCaps').toLowerCase()} ${t('ago')}`}
             </span>
-            {days !== null ? (
-              <span data-testid="kb-home-days" style={ZqStyleText.paragraphPrimary}>
-                {`${days} ${days < 2 ? t('day') : t('daysCaps').toLowerCase()} ${t('ago')}`}
-              </span>
-            ) : null}
-          </div>
-          <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', alignItems: 'flex-end' }}>
-            <img src={icon} alt="" width={84} height={80} style={{ objectFit: 'cover', marginTop: -5 }} />
-          </div>
-          <ZqPrimaryButton
-            testId="kb-home-see-more"
-            buttonStyle={Button3dStyle.blue}
-            width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={() => void appShell().pushNamed('/knowledgebase')}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('seeMore')}</span>}
-          />
+          ) : null}
         </div>
-      </ZqDefaultCard>
-    </div>
+      }
+      icon={<img src={icon} alt="" width={84} height={80} style={{ objectFit: 'cover', marginTop: -5 }} />}
+      buttonTestId="kb-home-see-more"
+      buttonText={t('seeMore')}
+      onPressed={() => void appShell().pushNamed('/knowledgebase')}
+    />
   );
 });

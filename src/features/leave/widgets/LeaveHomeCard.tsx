@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_divudaruv@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqStyleText } from '@/ui/theme';
 import { displayDate } from '../models/eventDays';
 import { LeaveHomeCardState } from './LeaveHomeCardState';
 import { APPLY_ROUTE } from './UpcomingEvent';
@@ -22,59 +20,46 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
   const first = state.userLeaves[0];
   const narrow = typeof window !== 'undefined' && window.innerWidth < 360;
   return (
-    <div data-testid="leave-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
-      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('divuDaruv')}</div>
-      <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-        <div
-          style={{
-            ...ZqLayout.column,
-            justifyContent: 'space-between',
-            minHeight: 247,
-            padding: ZqSpace.gutter,
-            boxSizing: 'border-box',
-            gap: ZqSpace.base,
-          }}
-        >
-          <div style={ZqLayout.column}>
-            <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>
-            <span style={ZqStyleText.sectionTitle}>
-              {state.latestLeave ? displayDate(state.latestLeave.fromDate) : ''}
-            </span>
-            <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
-              {state.daysAgo} {t('daysAgo').toLowerCase()}
-            </span>
-          </div>
-          <div style={{ ...ZqLayout.row, alignItems: 'flex-end' }}>
-            <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
-              <span style={ZqStyleText.paragraphPrimary}>
-                {t('balance2')}
-                {first?.leaveType ?? ''} {t('balance')}
-              </span>
-              <span data-testid="leave-home-balance" style={ZqStyleText.highlightPrimary}>
-                {first ? `${balanceText(first.leaveBalance)} ${t('daysCaps').toLowerCase()}` : ''}
-              </span>
-              <span data-testid="leave-home-pending" style={ZqStyleText.paragraphPrimary}>
-                {state.pendingLeaves.length} {t('pendingApplication')}
-              </span>
-            </div>
-            <img
-              src={icon}
-              alt=""
-              width={narrow ? 75 : 90}
-              height={narrow ? 47 : 62}
-              style={{ objectFit: 'cover', marginTop: -5 }}
-            />
-          </div>
-          <ZqPrimaryButton
-            testId="leave-home-apply"
-            buttonStyle={Button3dStyle.blue}
-            width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={() => void appShell().pushNamed(APPLY_ROUTE)}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('applyNow')}</span>}
-          />
+    <ZqSummaryCard
+      testId="leave-home-card"
+      title={t('divuDaruv')}
+      header={
+        <div style={ZqLayout.column}>
+          <span style={ZqStyleText.paragraphDisabled}>{t('lastLeaveDate')}</span>
+          <span style={ZqStyleText.sectionTitle}>
+            {state.latestLeave ? displayDate(state.latestLeave.fromDate) : ''}
+          </span>
+          <span data-testid="leave-home-days" style={ZqStyleText.paragraphPrimary}>
+            {state.daysAgo} {t('daysAgo').toLowerCase()}
+          </span>
         </div>
-      </ZqDefaultCard>
-    </div>
+      }
+      content={
+        <>
+          <span style={ZqStyleText.paragraphPrimary}>
+            {t('balance2')}
+            {first?.leaveType ?? ''} {t('balance')}
+          </span>
+          <span data-testid="leave-home-balance" style={ZqStyleText.highlightPrimary}>
+            {first ? `${balanceText(first.leaveBalance)} ${t('daysCaps').toLowerCase()}` : ''}
+          </span>
+          <span data-testid="leave-home-pending" style={ZqStyleText.paragraphPrimary}>
+            {state.pendingLeaves.length} {t('pendingApplication')}
+          </span>
+        </>
+      }
+      icon={
+        <img
+          src={icon}
+          alt=""
+          width={narrow ? 75 : 90}
+          height={narrow ? 47 : 62}
+          style={{ objectFit: 'cover', marginTop: -5 }}
+        />
+      }
+      buttonTestId="leave-home-apply"
+      buttonText={t('applyNow')}
+      onPressed={() => void appShell().pushNamed(APPLY_ROUTE)}
+    />
   );
 });
