@@ -88,8 +88,8 @@ describe('sign-in and accounts', () => {
     // Saved accounts remain, so the sign-out ends on the recent accounts.
     await page.getByTestId('recent-accounts-page').waitFor();
     await expect.poll(() => page.getByTestId('saved-account').count()).toBe(2);
-    // The chat may still ask for a conversation's messages while the account changes hands.
-    expect(errors.filter((e) => !e.includes('/graphql'))).toEqual([]);
+    // Requests still on their way while the account changes hands may be refused; nothing may fail.
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
 
