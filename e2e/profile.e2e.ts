@@ -103,6 +103,12 @@ describe('profile journeys', () => {
       )
       .toContain('/images/profile/103-');
     await screenshot(page, 'profile-own-picture');
+    // The menu leads to the own timeline, on a page of its own.
+    await page.getByTestId('profile-menu').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'My Timeline' }).click();
+    await page.getByTestId('user-timeline').waitFor();
+    await page.getByTestId('user-timeline').getByTestId('pull-to-refresh').waitFor();
+    await screenshot(page, 'profile-own-timeline');
     expect(errors).toEqual([]);
     await context.close();
   });
