@@ -74,6 +74,8 @@ export function payslipJson(user: DemoUser, year: number, month: number): { [key
 
 const escapePdf = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 
+const PAYROLL_MAIL = 'payroll@demo.test';
+
 /** A small, valid two-page PDF: the payslip's main lines, then the contributions. */
 export function payslipPdf(user: DemoUser, year: number, month: number): Uint8Array {
   const slip = payslipJson(user, year, month);
@@ -93,10 +95,11 @@ export function payslipPdf(user: DemoUser, year: number, month: number): Uint8Ar
       `Employer: ${slip.currencyUnit} ${slip.employerContribution}`,
       `SOCSO (employee): ${slip.currencyUnit} ${slip.totalMySocsoEmployee}`,
       `EIS (employee): ${slip.currencyUnit} ${slip.totalMyEisEmployee}`,
+      `Questions: ${PAYROLL_MAIL}`,
     ]),
   ];
-  const page = (contents: number) =>
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${contents} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`;
+  const page = (contents: number, annots = '') =>
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${contents} 0 R /Resources << /Font << /F1 3 0 R >> >>${annots} >>`;
   const stream = (content: string) => `<< /Length ${content.length} >>\nstream\n${content}\nendstream`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -104,8 +107,10 @@ export function payslipPdf(user: DemoUser, year: number, month: number): Uint8Ar
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     page(5),
     stream(pages[0] as string),
-    page(7),
+    page(7, ' /Annots [8 0 R]'),
     stream(pages[1] as string),
+    // The sixth line of the second page (18 pt lines, 28 apart from 780) links to the payroll desk.
+    `<< /Type /Annot /Subtype /Link /Rect [50 632 330 652] /Border [0 0 0] /A << /S /URI /URI (mailto:${PAYROLL_MAIL}) >> >>`,
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -8,8 +8,37 @@ import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { trackPage } from '@/ui/panels/pagerScroll';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { isLaunchableUrl, launchURL } from '@/ui/utils/links';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+interface PdfViewport {
+  width: number;
+  height: number;
+  convertToViewportRectangle(rect: number[]): number[];
+}
+
+/** Tappable areas over the page's web and mail links; they open only the addresses the app allows. */
+function linkAreas(
+  annotations: { subtype?: string; url?: unknown; rect?: number[] }[],
+  viewport: PdfViewport,
+) {
+  return annotations.flatMap((a) => {
+    if (a.subtype !== 'Link' || typeof a.url !== 'string' || !a.rect || !isLaunchableUrl(a.url)) return [];
+    const url = a.url;
+    const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = viewport.convertToViewportRectangle(a.rect);
+    const pct = (v: number, of: number) => `${(v / of) * 100}%`;
+    const area = document.createElement('button');
+    area.type = 'button';
+    area.setAttribute('aria-label', url);
+    area.dataset.testid = 'payslip-link';
+    area.style.cssText = `position:absolute;left:${pct(Math.min(x1, x2), viewport.width)};top:${pct(Math.min(y1, y2), viewport.height)};width:${pct(Math.abs(x2 - x1), viewport.width)};height:${pct(Math.abs(y2 - y1), viewport.height)};border:none;background:transparent;cursor:pointer;padding:0`;
+    area.addEventListener('click', () => {
+      void launchURL(url).catch((error: unknown) => console.warn('Payslip link not opened:', error));
+    });
+    return [area];
+  });
+}
 
 /**
  * The pages of a PDF side by side, one screen wide each and fitted to the width; a swipe snaps to the
@@ -64,9 +93,13 @@ export const PdfPages = observer(function PdfPages({
           canvas.style.background = ZqSemantic.card;
           canvas.setAttribute('aria-label', `${label} ${n}/${doc.numPages}`);
           canvas.setAttribute('role', 'img');
-          frame.append(canvas);
+          const sheet = document.createElement('div');
+          sheet.style.position = 'relative';
+          sheet.append(canvas);
+          frame.append(sheet);
           const context = canvas.getContext('2d');
           if (context) await page.render({ canvasContext: context, viewport }).promise;
+          if (!cancelled) sheet.append(...linkAreas(await page.getAnnotations(), viewport));
         } catch (error) {
           // One unreadable page does not take the others with it.
           console.warn(`Payslip page ${n} could not be drawn:`, error);
