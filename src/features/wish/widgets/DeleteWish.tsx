@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import deleteEmblem from '@/assets/images/zuvowish/delete_wish.svg';
 import { gAlogEvent } from '@/core/shell';
-import { ZqModalTask } from '@/features/daily-goals';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -12,7 +11,9 @@ import { type MenuOffset, WishMoreMenu } from './WishMoreMenu';
 import { WishDialogBody } from './wishDialogs';
 
 /** Confirms, then deletes through the wish page's controller (a new one when no wish page is open). */
-export function confirmDeleteWish(wishId: number): void {
+export async function confirmDeleteWish(wishId: number): Promise<void> {
+  // The task dialog comes with the goal tasks, loaded when a deletion is first asked for.
+  const { ZqModalTask } = await import('@/features/daily-goals');
   ZqModalTask.dialog(
     () => (
       <WishDialogBody title={i18next.t('deleteWish').toUpperCase()} emblem={deleteEmblem}>
@@ -55,7 +56,7 @@ export function DeleteWish({ wishId, offset }: { wishId: number; offset: MenuOff
       testId="delete-wish"
       label={t('deleteWish')}
       offset={offset}
-      onSelected={() => confirmDeleteWish(wishId)}
+      onSelected={() => void confirmDeleteWish(wishId)}
     />
   );
 }

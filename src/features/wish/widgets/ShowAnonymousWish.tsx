@@ -2,15 +2,15 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import genie from '@/assets/images/zuvowish/genie@2x.svg';
 import type { User } from '@/core/models';
-import { ZqModalTask } from '@/features/daily-goals';
-import { getSpecificUser } from '@/features/people';
 import { i18next } from '@/i18n';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { type MenuOffset, WishMoreMenu } from './WishMoreMenu';
 
 /** Who is behind an anonymous wish: the wisher's picture and name. */
-export function showAnonymousWisher(name: string, userId: number, picture: string): void {
+export async function showAnonymousWisher(name: string, userId: number, picture: string): Promise<void> {
+  // The task dialog comes with the goal tasks, loaded when it is first asked for.
+  const { ZqModalTask } = await import('@/features/daily-goals');
   ZqModalTask.dialog(
     () => (
       <div
@@ -44,12 +44,16 @@ export function showAnonymousWisher(name: string, userId: number, picture: strin
   );
 }
 
+// The colleague's record from the people feature, loaded when first asked for.
+const lookUpColleague = (userId: number): Promise<User> =>
+  import('@/features/people').then(({ getSpecificUser }) => getSpecificUser(userId));
+
 /** The "more" button of an anonymous wish for those allowed to see who made it. */
 export function ShowAnonymousWish({
   name,
   userId,
   offset,
-  lookup = getSpecificUser,
+  lookup = lookUpColleague,
 }: {
   name: string;
   userId: number;
@@ -74,7 +78,7 @@ export function ShowAnonymousWish({
       testId="show-anonymous-wish"
       label={t('Check Anonymous')}
       offset={offset}
-      onSelected={() => showAnonymousWisher(name, userId, picture.current)}
+      onSelected={() => void showAnonymousWisher(name, userId, picture.current)}
     />
   );
 }

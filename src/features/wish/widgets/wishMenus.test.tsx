@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { User } from '@/core/models';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing';
@@ -11,6 +11,11 @@ const openMenu = async (testId: string) => {
   fireEvent.click(screen.getByTestId(testId).querySelector('button')!);
   fireEvent.click(await screen.findByTestId(`${testId}-entry`));
 };
+
+// The confirmations' dialog comes with the goal tasks, loaded on first use.
+beforeAll(async () => {
+  await import('@/features/daily-goals');
+});
 
 describe('wish menus', () => {
   it('deletes nothing when the confirmation is closed by its cross', async () => {
