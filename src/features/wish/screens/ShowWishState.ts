@@ -46,9 +46,9 @@ export class ShowWishState extends PageState {
   }
 
   override init(): void {
-    // The page's parts (chats, supporters, menus) find this page's controller in the registry.
+    // The page's parts (chats, supporters, menus) find this page's controller in the registry;
+    // registering it runs its start hook.
     registry.replace(this.controller);
-    this.controller.onInit();
     this.controller.setSelectedWish(this.props.wishRequest);
     void this.controller.initWish();
     void this.getGenie();
