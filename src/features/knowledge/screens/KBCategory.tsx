@@ -6,6 +6,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -44,6 +45,12 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
   return (
     <ZQMainView
       testId="kb-category"
+      useCustomWillPop
+      onWillPop={async () => {
+        // The system back answers the opener as the bar's back button does; not mid-swipe.
+        if (!kitNavigation.isUserGestureInProgress()) appShell().pop(state.changed);
+        return false;
+      }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop(state.changed)} />}
       floatingActionButton={<KnowledgebaseFAB />}

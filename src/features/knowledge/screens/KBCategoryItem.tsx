@@ -6,6 +6,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -80,6 +81,12 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   return (
     <ZQMainView
       testId="kb-post"
+      useCustomWillPop
+      onWillPop={async () => {
+        // The system back answers the opener as the bar's back button does; not mid-swipe.
+        if (!kitNavigation.isUserGestureInProgress()) appShell().pop(state.changed);
+        return false;
+      }}
       title={state.title}
       appBar={
         <ZQCommonNav title={state.title.toUpperCase()} onPressed={() => appShell().pop(state.changed)} />

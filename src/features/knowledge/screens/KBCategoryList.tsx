@@ -5,6 +5,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace } from '@/ui/theme';
 import { KBCategoryWithSubs, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
@@ -29,6 +30,12 @@ export const KBCategoryList = observer(function KBCategoryList() {
   return (
     <ZQMainView
       testId="kb-category-list"
+      useCustomWillPop
+      onWillPop={async () => {
+        // The system back answers the opener as the bar's back button does; not mid-swipe.
+        if (!kitNavigation.isUserGestureInProgress()) appShell().pop(state.changed);
+        return false;
+      }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop(state.changed)} />}
       floatingActionButton={<KnowledgebaseFAB />}

@@ -8,6 +8,7 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { countKey } from '../models/KBScreenArguments';
@@ -87,6 +88,12 @@ export const KnowledgebaseMyPost = observer(function KnowledgebaseMyPost() {
   return (
     <ZQMainView
       testId="kb-my-post"
+      useCustomWillPop
+      onWillPop={async () => {
+        // The system back answers the opener as the bar's back button does; not mid-swipe.
+        if (!kitNavigation.isUserGestureInProgress()) appShell().pop(state.changed);
+        return false;
+      }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop(state.changed)} />}
       body={

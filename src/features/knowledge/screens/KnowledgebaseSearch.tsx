@@ -10,6 +10,7 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
@@ -226,6 +227,12 @@ export const KnowledgebaseSearch = observer(function KnowledgebaseSearch({
   return (
     <ZQMainView
       testId="kb-search"
+      useCustomWillPop
+      onWillPop={async () => {
+        // The system back answers the opener as the bar's back button does; not mid-swipe.
+        if (!kitNavigation.isUserGestureInProgress()) appShell().pop(state.changed);
+        return false;
+      }}
       title={title}
       appBar={
         <ZQTabNav
