@@ -11,7 +11,7 @@ type OutputChunk = Rollup.OutputChunk;
  */
 export const FIRST_SCREENS = [
   'src/app/auth/LoginPage.tsx',
-  'src/i18n/en-US.json',
+  'src/i18n/en-US.json?raw',
   'src/app/startup/wiring.ts',
   'src/app/dashboard/DashboardPage.tsx',
   'src/features/overview/screens.ts',
