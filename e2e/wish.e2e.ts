@@ -57,6 +57,11 @@ describe('a wish granted through its wish group chat', () => {
     // Amira spends a coin on the wish.
     await signIn(amira.page, 'amira@demo.test');
     const landing = await openLanding(amira.page);
+    // The button works once her coins are counted.
+    await landing
+      .getByTestId('landing-make-wish')
+      .locator('[data-active="true"]')
+      .waitFor({ timeout: TIMEOUT });
     await landing.getByTestId('landing-make-wish').click();
     const dialog = amira.page.getByTestId('make-wish-dialog');
     await dialog.waitFor({ timeout: TIMEOUT });
