@@ -18,9 +18,10 @@ export class HomeWishStatistics {
   constructor() {
     makeAutoObservable(this);
     // Another account's figures are never shown.
-    onAccountLeave(() => {
+    const stop = onAccountLeave(() => {
+      stop();
       runInAction(() => this.reset());
-      registry.delete(HomeWishStatistics);
+      if (registry.tryFind(HomeWishStatistics) === this) void registry.delete(HomeWishStatistics);
     });
   }
 

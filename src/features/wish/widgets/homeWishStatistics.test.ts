@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { APIResponse } from '@/core/api';
+import { leaveAccountServices } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import type { WishStatisticsAPI } from '../api/WishStatisticsAPI';
+import { WishStatisticsController } from '../controllers/WishStatisticsController';
+import { WishStatistics } from '../models/WishStatistics';
+import { HomeWishStatistics } from './HomeWishStatistics';
+
+const answering = (coins: number | undefined) =>
+  new WishStatisticsController(
+    () =>
+      ({
+        getWishStatistics: async () =>
+          coins === undefined
+            ? { status: APIResponse.failure, result: { message: 'No' }, pagination: null }
+            : {
+                status: APIResponse.success,
+                result: new WishStatistics({
+                  userWishCoinCounts: coins,
+                  userWishLevelStreakCounts: 2,
+                }).toJson(),
+                pagination: null,
+              },
+      }) as unknown as WishStatisticsAPI,
+    { check: async () => true },
+  );
+
+describe('home wish figures', () => {
+  it('keep the last answer when none comes, and forget the account that is left', async () => {
+    registry.replace(answering(3));
+    const figures = HomeWishStatistics.getInstance();
+    expect(Number.isNaN(figures.streakPercent)).toBe(true);
+    await figures.getWishStatistics(false);
+    expect(figures.userWishCoinCounts).toBe(3);
+    registry.replace(answering(undefined));
+    await figures.getWishStatistics(true);
+    expect(figures.userWishCoinCounts).toBe(3);
+
+    await leaveAccountServices();
+    expect(figures.userWishCoinCounts).toBe(0);
+    expect(HomeWishStatistics.getInstance()).not.toBe(figures);
+  });
+});
