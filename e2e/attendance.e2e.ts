@@ -1,7 +1,16 @@
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn, slide } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  slide,
+  tokenFor,
+} from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 
@@ -24,27 +33,10 @@ async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Pr
   await page.getByTestId('checkin-record').waitFor();
 }
 
-function buildSetting(name: string): string {
-  if (process.env[name]) return process.env[name] ?? '';
-  const text = readFileSync('.env', 'utf8');
-  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
-}
-
 /** The server's view, asked with a token of the same account. */
 async function serverStatus(): Promise<{ timelog: { id: number } | null }> {
   const key = buildSetting('VITE_APP_KEY');
-  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
-    method: 'POST',
-    headers: { 'Authorization-Key': key },
-    body: new URLSearchParams({
-      email: 'farid@demo.test',
-      password: 'demo1234',
-      client_id: '9',
-      client_secret: buildSetting('VITE_CLIENT_SECRET'),
-      grant_type: 'password',
-    }),
-  });
-  const { token } = (await login.json()).response;
+  const token = await tokenFor('farid@demo.test');
   const res = await fetch(`${demoUrl}/api/v2/attendance/statuses`, {
     headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
   });

@@ -1,32 +1,24 @@
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn, slide } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  slide,
+  tokenFor,
+} from './support';
 
 // Each journey signs in with an account of its own (seeded for it), so they never share units,
 // diamonds or a wishlist.
 
-function buildSetting(name: string): string {
-  if (process.env[name]) return process.env[name] ?? '';
-  const text = readFileSync('.env', 'utf8');
-  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
-}
-
 /** The shop's scanner: a company admin marks the shown code used. */
 async function scanCode(uuid: string): Promise<number> {
   const key = buildSetting('VITE_APP_KEY');
-  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
-    method: 'POST',
-    headers: { 'Authorization-Key': key },
-    body: new URLSearchParams({
-      email: 'nadia@demo.test',
-      password: 'demo1234',
-      client_id: '9',
-      client_secret: buildSetting('VITE_CLIENT_SECRET'),
-      grant_type: 'password',
-    }),
-  });
-  const { token } = (await login.json()).response;
+  const token = await tokenFor('nadia@demo.test');
   const res = await fetch(`${demoUrl}/api/v2/demo/rewards/codes/${uuid}/scan`, {
     method: 'POST',
     headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },

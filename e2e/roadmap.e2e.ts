@@ -1,32 +1,18 @@
-import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
-function buildSetting(name: string): string {
-  if (process.env[name]) return process.env[name] ?? '';
-  const text = readFileSync('.env', 'utf8');
-  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
-}
-
-/** A token of a demo account, for seeding what a journey owns. */
-async function tokenFor(email: string): Promise<string> {
-  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
-    method: 'POST',
-    headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY') },
-    body: new URLSearchParams({
-      email,
-      password: 'demo1234',
-      client_id: '9',
-      client_secret: buildSetting('VITE_CLIENT_SECRET'),
-      grant_type: 'password',
-    }),
-  });
-  return (await login.json()).response.token;
 }
 
 describe('roadmap, class, vision and review journeys', () => {

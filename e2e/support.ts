@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import {
   type Browser,
   type BrowserContext,
@@ -134,4 +134,27 @@ export async function slide(page: Page, scope: Locator = page.locator('body')): 
   if (reversed) for (let x = box.x + box.width / 2; x >= trackBox.x; x -= 20) await page.mouse.move(x, y);
   else for (let x = box.x; x <= trackBox.x + trackBox.width; x += 20) await page.mouse.move(x, y);
   await page.mouse.up();
+}
+
+/** A setting of the build under test: the environment first, else the repository's `.env`. */
+export function buildSetting(name: string): string {
+  if (process.env[name]) return process.env[name] ?? '';
+  const text = readFileSync('.env', 'utf8');
+  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
+}
+
+/** A token of a demo account, for asking or seeding the demo platform beside the app. */
+export async function tokenFor(email: string): Promise<string> {
+  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY') },
+    body: new URLSearchParams({
+      email,
+      password: 'demo1234',
+      client_id: '9',
+      client_secret: buildSetting('VITE_CLIENT_SECRET'),
+      grant_type: 'password',
+    }),
+  });
+  return (await login.json()).response.token;
 }

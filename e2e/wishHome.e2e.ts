@@ -1,29 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
-
-function buildSetting(name: string): string {
-  if (process.env[name]) return process.env[name] ?? '';
-  const text = readFileSync('.env', 'utf8');
-  return new RegExp(`^${name}=(.*)$`, 'm').exec(text)?.[1]?.trim() ?? '';
-}
-
-/** A token of a demo account, for seeding what the journey owns. */
-async function tokenFor(email: string): Promise<string> {
-  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
-    method: 'POST',
-    headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY') },
-    body: new URLSearchParams({
-      email,
-      password: 'demo1234',
-      client_id: '9',
-      client_secret: buildSetting('VITE_CLIENT_SECRET'),
-      grant_type: 'password',
-    }),
-  });
-  return (await login.json()).response.token;
-}
+import { buildSetting, demoUrl, launchBrowser, openPhone, screenshot, signIn, tokenFor } from './support';
 
 // Nurul makes no wish in any other journey and starts with the default two wishing coins.
 const WISHER = 'nurul@demo.test';
