@@ -4,9 +4,8 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, authText, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { ProfileTimeline } from '@/features/stories';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -20,10 +19,10 @@ import { ProfileClassCard } from '../widgets/ProfileClassCard';
 import {
   OrUnset,
   ProfileCover,
+  ProfileFloatingBar,
   profileCard,
   ReportingFaces,
   RolePill,
-  transparentBar,
 } from '../widgets/ProfileParts';
 import { ServicePeriod } from '../widgets/ServicePeriod';
 import { ColleagueProfileState } from './ColleagueProfileState';
@@ -271,29 +270,12 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
               </div>
             }
           />
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-            <ZQCommonNav
-              title={state.scrolled ? t('colleagueProfile') : ''}
-              onPressed={() => appShell().pop()}
-              backgroundColor={state.scrolled ? ZqPalette.white : transparentBar}
-              whiteBackButton={!state.scrolled}
-              noShadow={!state.scrolled}
-              customAction={
-                state.scrolled ? (
-                  <ZqProfileImage
-                    imageUrl={authText('userProfilePicture') ?? ''}
-                    width={36}
-                    height={36}
-                    imageSize={36}
-                    userId={signedInUserId()}
-                    isOwnProfile
-                  />
-                ) : (
-                  <span />
-                )
-              }
-            />
-          </div>
+          <ProfileFloatingBar
+            title={t('colleagueProfile')}
+            scrolled={state.scrolled}
+            ownUserId={signedInUserId()}
+            topAction={<span />}
+          />
         </div>
       }
     />

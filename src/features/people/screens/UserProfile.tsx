@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, authText, logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { UserBadgesCard } from '@/features/badges';
 import { profileBarHooks } from '@/ui/bars/profileBarHooks';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSpace } from '@/ui/theme';
 import { showPhotoSheet } from '../widgets/PhotoSheet';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
-import { ProfileCover, transparentBar } from '../widgets/ProfileParts';
+import { ProfileCover, ProfileFloatingBar } from '../widgets/ProfileParts';
 import { UserContactInfoCard } from '../widgets/UserContactInfoCard';
 import { UserSummaryCard } from '../widgets/UserSummaryCard';
 import { pickCroppedPicture } from './pictures';
@@ -144,40 +142,25 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
               </div>
             }
           />
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
-            <ZQCommonNav
-              title={state.scrolled ? t('profile') : ''}
-              onPressed={() => appShell().pop()}
-              backgroundColor={state.scrolled ? ZqPalette.white : transparentBar}
-              whiteBackButton={!state.scrolled}
-              noShadow={!state.scrolled}
-              customAction={
-                state.scrolled ? (
-                  <ZqProfileImage
-                    imageUrl={authText('userProfilePicture') ?? ''}
-                    width={36}
-                    height={36}
-                    imageSize={36}
-                    userId={id}
-                    isOwnProfile
-                  />
-                ) : (
-                  <div data-testid="profile-menu">
-                    <ZqMenuButton
-                      items={labels}
-                      onSelected={(label) => {
-                        const entry = MENU[labels.indexOf(label)];
-                        if (entry) choose(entry);
-                      }}
-                      iconColor={ZqPalette.white}
-                      transparent
-                      showShadow
-                    />
-                  </div>
-                )
-              }
-            />
-          </div>
+          <ProfileFloatingBar
+            title={t('profile')}
+            scrolled={state.scrolled}
+            ownUserId={id}
+            topAction={
+              <div data-testid="profile-menu">
+                <ZqMenuButton
+                  items={labels}
+                  onSelected={(label) => {
+                    const entry = MENU[labels.indexOf(label)];
+                    if (entry) choose(entry);
+                  }}
+                  iconColor={ZqPalette.white}
+                  transparent
+                  showShadow
+                />
+              </div>
+            }
+          />
         </div>
       }
     />

@@ -1,4 +1,6 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { appShell, authText } from '@/core/shell';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import {
   withOpacity,
@@ -120,3 +122,47 @@ export const profileCard: CSSProperties = {
 };
 
 export const transparentBar = withOpacity(ZqPalette.white, 0);
+
+/**
+ * The bar floating over a profile's cover: see-through with a white back button at the top; once
+ * the page has scrolled, white with its title and the signed-in user's own picture.
+ */
+export function ProfileFloatingBar({
+  title,
+  scrolled,
+  ownUserId,
+  topAction,
+}: {
+  title: string;
+  scrolled: boolean;
+  /** Whose picture the bar shows when scrolled: always the signed-in user's own. */
+  ownUserId: number;
+  /** What the bar shows at its end while the page is at the top. */
+  topAction: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+      <ZQCommonNav
+        title={scrolled ? title : ''}
+        onPressed={() => appShell().pop()}
+        backgroundColor={scrolled ? ZqPalette.white : transparentBar}
+        whiteBackButton={!scrolled}
+        noShadow={!scrolled}
+        customAction={
+          scrolled ? (
+            <ZqProfileImage
+              imageUrl={authText('userProfilePicture') ?? ''}
+              width={36}
+              height={36}
+              imageSize={36}
+              userId={ownUserId}
+              isOwnProfile
+            />
+          ) : (
+            topAction
+          )
+        }
+      />
+    </div>
+  );
+}
