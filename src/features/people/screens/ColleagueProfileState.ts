@@ -2,8 +2,9 @@ import { ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
 import { storedCompanyModules, storedUserId } from '@/core/shell';
 import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
-import { CompanyClassSetting, UserClass, ZuvoClassAPI } from '@/features/roadmap';
+import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { readClassSetting, readLatestClass } from '../models/classReads';
 import { peoplePauses } from '../models/pauses';
 import { type PeopleRankList, UserReporting } from '../models/reporting';
 import { TimelinePagesState } from './TimelinePagesState';
@@ -174,39 +175,22 @@ export class ColleagueProfileState extends TimelinePagesState {
   }
 
   async getCompanyClassSetting(): Promise<void> {
-    try {
-      const api = new ZuvoClassAPI();
-      const response = await api.getCompanyClassSetting();
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        this.set(() => {
-          if (r.result !== undefined && r.result !== null)
-            this.classSetting = CompanyClassSetting.fromJson(r.result);
-          this.classSettingLoaded = true;
-          this.tierNames = {
-            A: this.classSetting.aName,
-            B: this.classSetting.bName,
-            C: this.classSetting.cName,
-          };
-        });
-      }, response);
-    } catch (error) {
-      console.error('Caught error: ', error);
-    }
+    const answer = await readClassSetting(() => this.disposed);
+    if (!answer) return;
+    this.set(() => {
+      if (answer.setting) this.classSetting = answer.setting;
+      this.classSettingLoaded = true;
+      this.tierNames = {
+        A: this.classSetting.aName,
+        B: this.classSetting.bName,
+        C: this.classSetting.cName,
+      };
+    });
   }
 
   async getLatestUserClassAwarded(): Promise<void> {
-    try {
-      const api = new ZuvoClassAPI();
-      const response = await api.getLatestUserClassAwarded(this.userId);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (JSON.stringify(r.result ?? null).includes('id'))
-          this.set(() => (this.latestClass = UserClass.fromJson(r.result)));
-      }, response);
-    } catch (error) {
-      console.error('Caught error: ', error);
-    }
+    const latest = await readLatestClass(this.userId, () => this.disposed);
+    if (latest) this.set(() => (this.latestClass = latest));
   }
 
   /** Pull-down: the profile afresh, then the class setting and page 1 of the timeline. */

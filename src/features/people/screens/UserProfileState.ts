@@ -2,10 +2,11 @@ import i18next from 'i18next';
 import { type APIResult, ProfileAPI, type ProfilePictureFile } from '@/core/api';
 import { User } from '@/core/models';
 import { PageState, showToast, storedCompanyModules } from '@/core/shell';
-import { CompanyClassSetting, UserClass, ZuvoClassAPI } from '@/features/roadmap';
+import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { box, isBoxOpen } from '@/platform/box';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { readClassSetting, readLatestClass } from '../models/classReads';
 import { type PeopleRankList, UserReporting } from '../models/reporting';
 
 export type PictureKind = 'profilePic' | 'coverPic';
@@ -120,35 +121,18 @@ export class UserProfileState extends PageState {
   }
 
   async getLatestClass(): Promise<void> {
-    try {
-      const api = new ZuvoClassAPI();
-      const response = await api.getLatestUserClassAwarded(this.userId);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (JSON.stringify(r.result ?? null).includes('id'))
-          this.set(() => (this.latestClass = UserClass.fromJson(r.result)));
-      }, response);
-    } catch (error) {
-      console.error('Caught error: ', error);
-    }
+    const latest = await readLatestClass(this.userId, () => this.disposed);
+    if (latest) this.set(() => (this.latestClass = latest));
   }
 
   async getClassSetting(): Promise<void> {
-    try {
-      const api = new ZuvoClassAPI();
-      const response = await api.getCompanyClassSetting();
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        this.set(() => {
-          if (r.result !== undefined && r.result !== null)
-            this.classSetting = CompanyClassSetting.fromJson(r.result);
-          const s = this.classSetting;
-          this.tierNames = { A: s.aName, B: s.bName, C: s.cName };
-        });
-      }, response);
-    } catch (error) {
-      console.error('Caught error: ', error);
-    }
+    const answer = await readClassSetting(() => this.disposed);
+    if (!answer) return;
+    this.set(() => {
+      if (answer.setting) this.classSetting = answer.setting;
+      const s = this.classSetting;
+      this.tierNames = { A: s.aName, B: s.bName, C: s.cName };
+    });
   }
 
   onRefresh(): Promise<void> {
