@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
 import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
@@ -119,6 +119,38 @@ function confirmWrite(
   });
 }
 
+/** The row's cancel or delete link; it asks first, then writes. */
+function WriteButton({
+  action,
+  row,
+  write,
+  done,
+  style,
+}: {
+  action: 'cancel' | 'delete';
+  row: Leave | LeaveBalanceRequest;
+  write: (action: 'cancel' | 'delete', id: number) => Promise<boolean>;
+  done: string;
+  style?: CSSProperties;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      data-testid={`history-${action}`}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        ...(action === 'delete' ? deleteRed : ZqStyleText.actionActive),
+        ...style,
+      }}
+      onClick={() => confirmWrite(action, row, () => write(action, row.id), done)}
+    >
+      {t(action)}
+    </button>
+  );
+}
+
 const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'balance' }) {
   const { t } = useTranslation();
   const state = usePageState(() => new HistoryListState(kind));
@@ -213,38 +245,20 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
                         <LeaveDetailLines leave={row} />
                         <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
                           {row.canCancel === true && (
-                            <button
-                              type="button"
-                              data-testid="history-cancel"
-                              style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
-                              onClick={() =>
-                                confirmWrite(
-                                  'cancel',
-                                  row,
-                                  () => state.write('cancel', row.id),
-                                  'cancelLeaveMessage',
-                                )
-                              }
-                            >
-                              {t('cancel')}
-                            </button>
+                            <WriteButton
+                              action="cancel"
+                              row={row}
+                              write={state.write}
+                              done="cancelLeaveMessage"
+                            />
                           )}
                           {row.statusCode === 0 && (
-                            <button
-                              type="button"
-                              data-testid="history-delete"
-                              style={{ all: 'unset', cursor: 'pointer', ...deleteRed }}
-                              onClick={() =>
-                                confirmWrite(
-                                  'delete',
-                                  row,
-                                  () => state.write('delete', row.id),
-                                  'deleteLeaveMessage',
-                                )
-                              }
-                            >
-                              {t('delete')}
-                            </button>
+                            <WriteButton
+                              action="delete"
+                              row={row}
+                              write={state.write}
+                              done="deleteLeaveMessage"
+                            />
                           )}
                           <div style={ZqLayout.fill} />
                           <button
@@ -281,42 +295,20 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
                         <LeaveAttachments attachments={row.attachmentsList} />
                         {(row.status === 0 || row.status === 1) && (
                           <div style={{ ...ZqLayout.row, marginTop: ZqSpace.base }}>
-                            <button
-                              type="button"
-                              data-testid="history-cancel"
-                              style={{
-                                all: 'unset',
-                                flex: 1,
-                                cursor: 'pointer',
-                                ...ZqStyleText.actionActive,
-                              }}
-                              onClick={() =>
-                                confirmWrite(
-                                  'cancel',
-                                  row,
-                                  () => state.write('cancel', row.id),
-                                  'balanceReqCancel',
-                                )
-                              }
-                            >
-                              {t('cancel')}
-                            </button>
+                            <WriteButton
+                              action="cancel"
+                              row={row}
+                              write={state.write}
+                              done="balanceReqCancel"
+                              style={{ flex: 1 }}
+                            />
                             {row.status === 0 && (
-                              <button
-                                type="button"
-                                data-testid="history-delete"
-                                style={{ all: 'unset', cursor: 'pointer', ...deleteRed }}
-                                onClick={() =>
-                                  confirmWrite(
-                                    'delete',
-                                    row,
-                                    () => state.write('delete', row.id),
-                                    'balanceReqDelete',
-                                  )
-                                }
-                              >
-                                {t('delete')}
-                              </button>
+                              <WriteButton
+                                action="delete"
+                                row={row}
+                                write={state.write}
+                                done="balanceReqDelete"
+                              />
                             )}
                           </div>
                         )}
