@@ -1,4 +1,3 @@
-import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,10 +6,9 @@ import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Marquee } from '@/ui/cards/Marquee';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { numberFormat } from '@/ui/utils/numbers';
@@ -19,6 +17,7 @@ import { DiamondAPI } from '../api/DiamondAPI';
 import { DiamondController } from '../controllers/DiamondController';
 import { Diamond } from '../models/Diamond';
 import { counterpartyName, diamondLabels } from '../models/diamondRules';
+import { ShareImageButton } from '../widgets/ShareImageButton';
 
 export class DiamondDetailsState extends PageState {
   diamond?: Diamond;
@@ -134,23 +133,11 @@ export const DiamondDetails = observer(function DiamondDetails({
                   {d.remark}
                 </p>
               </div>
-              <button
-                type="button"
-                data-testid="diamond-details-share"
-                disabled={controller.isSharing}
-                onClick={() => void controller.shareImage(card.current)}
-                style={{
-                  ...ZqLayout.row,
-                  alignSelf: 'center',
-                  gap: ZqSpace.sm,
-                  border: 'none',
-                  background: 'none',
-                  cursor: 'pointer',
-                }}
-              >
-                <ZqIcon src={shareIcon} size={20} color={ZqPalette.actionActive} />
-                <span style={ZqStyleText.actionActive}>{t('share')}</span>
-              </button>
+              <ShareImageButton
+                testId="diamond-details-share"
+                busy={controller.isSharing}
+                onShare={() => void controller.shareImage(card.current)}
+              />
             </>
           )}
         </div>

@@ -1,5 +1,4 @@
 import checkCircle from '@material-symbols/svg-400/rounded/check_circle.svg';
-import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,21 +8,13 @@ import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import {
-  withStyle,
-  ZqLayout,
-  ZqPalette,
-  ZqSemantic,
-  ZqSpace,
-  ZqStyleBoxShadow,
-  ZqStyleText,
-  zqColor,
-} from '@/ui/theme';
+import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { DiamondController } from '../controllers/DiamondController';
 import type { DiamondTransfer } from '../models/Diamond';
 import { oneLine } from '../widgets/CoinBankCards';
+import { ShareImageButton } from '../widgets/ShareImageButton';
 import { person } from './recipient';
 
 /** The receipt of a transfer; closing it reloads the wallet. */
@@ -132,23 +123,11 @@ export const DiamondSendSuccessPage = observer(function DiamondSendSuccessPage({
               )}
             </div>
           </div>
-          <button
-            type="button"
-            data-testid="diamond-receipt-share"
-            disabled={controller.isSharing}
-            onClick={() => void controller.shareImage(receipt.current)}
-            style={{
-              ...ZqLayout.row,
-              alignSelf: 'center',
-              gap: ZqSpace.sm,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <ZqIcon src={shareIcon} size={20} color={ZqPalette.actionActive} />
-            <span style={ZqStyleText.actionActive}>{t('share')}</span>
-          </button>
+          <ShareImageButton
+            testId="diamond-receipt-share"
+            busy={controller.isSharing}
+            onShare={() => void controller.shareImage(receipt.current)}
+          />
           <ZqPrimaryButton
             testId="diamond-receipt-ok"
             buttonStyle={Button3dStyle.blue}

@@ -1,0 +1,36 @@
+import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
+import { useTranslation } from 'react-i18next';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+
+/** The centred "share" link under a diamond card; it takes no taps while a share runs. */
+export function ShareImageButton({
+  testId,
+  busy,
+  onShare,
+}: {
+  testId: string;
+  busy: boolean;
+  onShare: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={busy}
+      onClick={onShare}
+      style={{
+        ...ZqLayout.row,
+        alignSelf: 'center',
+        gap: ZqSpace.sm,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <ZqIcon src={shareIcon} size={20} color={ZqPalette.actionActive} />
+      <span style={ZqStyleText.actionActive}>{t('share')}</span>
+    </button>
+  );
+}
