@@ -6,6 +6,7 @@ import {
   demoUrl,
   launchBrowser,
   openPhone,
+  pullDown,
   screenshot,
   signIn,
   slide,
@@ -31,30 +32,6 @@ async function openStore(page: Page): Promise<void> {
   await page.getByTestId('rewards-lets-go').click();
   await page.getByTestId('reward-index').waitFor();
   await page.getByTestId('reward-card').first().waitFor();
-}
-
-async function pullDown(page: Page, scope: string): Promise<void> {
-  await page
-    .getByTestId(scope)
-    .getByTestId('pull-to-refresh')
-    .evaluate((layout) => {
-      const el = layout.lastElementChild as HTMLElement;
-      el.scrollTop = 0;
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      fire('touchstart', 150);
-      fire('touchmove', 250);
-      fire('touchmove', 400);
-      fire('touchend', 400);
-    });
 }
 
 async function openMyRewards(page: Page): Promise<void> {
@@ -163,11 +140,11 @@ describe('reward store journeys', () => {
     await qr.waitFor();
     await screenshot(page, 'rewards-qr');
     const uuid = /([0-9a-f]{32})\.svg$/.exec((await qr.getAttribute('src')) ?? '')?.[1] ?? '';
-    await pullDown(page, 'reward-qr-page');
+    await pullDown(page.getByTestId('reward-qr-page'));
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('reward-qr-page').isVisible()).resolves.toBe(true);
     expect(await scanCode(uuid)).toBe(200);
-    await pullDown(page, 'reward-qr-page');
+    await pullDown(page.getByTestId('reward-qr-page'));
     await page.getByTestId('reward-redeemed').waitFor();
     await screenshot(page, 'rewards-redeemed');
     await page.getByTestId('reward-redeemed-done').click();
