@@ -2,7 +2,7 @@ import callIcon from '@material-symbols/svg-400/rounded/call.svg';
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg';
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { ProfileTimeline } from '@/features/stories';
@@ -10,16 +10,14 @@ import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqShimmerEffect } from '@/ui/loading/placeholders';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { BadgesSlots } from '../widgets/BadgesSlots';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
 import {
   OrUnset,
   ProfileCover,
-  ProfileFloatingBar,
+  ProfileFrame,
   profileCard,
   ReportingFaces,
   RolePill,
@@ -187,15 +185,7 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
   const { t } = useTranslation();
   const id = typeof userId === 'number' ? userId : 0;
   const state = usePageState(() => new ColleagueProfileState(id, { notAllowed: showNotAuthorizedDialog }));
-  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => logScreenView('profile', 'colleague_profile_view'), []);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const listen = () => state.setScrolled(el.scrollTop);
-    el.addEventListener('scroll', listen, { passive: true });
-    return () => el.removeEventListener('scroll', listen);
-  }, [state]);
   const user = state.user;
   const loaded = user?.id !== undefined && user.id > 0;
   const cover = user?.profileCoverPicture ?? '';
@@ -226,56 +216,42 @@ export const ColleagueProfile = observer(function ColleagueProfile({ userId }: {
   ) : null;
 
   return (
-    <ZQMainView
+    <ProfileFrame
       testId="colleague-profile"
       title={t('colleagueProfile')}
-      body={
-        <div style={{ position: 'relative', height: '100%' }}>
-          <ZqPullToRefreshLayout
-            controller={state.refresh}
-            scrollController={scroller}
-            enablePullDown
-            enablePullUp={loaded}
-            onRefresh={() => void state.onRefresh()}
-            onLoading={() => void state.onLoadMoreTimeline()}
-            child={
-              <div>
-                <div style={{ position: 'relative', minHeight: state.expanded ? 560 : 380 }}>
-                  <ProfileCover coverUrl={cover} height={cover === '' ? 230 : 200} />
-                  <div style={{ ...profileCard, margin: `-60px ${ZqSpace.gutter}px 0` }}>
-                    <Summary state={state} />
-                  </div>
-                  <div style={{ ...ZqLayout.row, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
-                    <Action
-                      icon={chatIcon}
-                      label={t('chat')}
-                      testId="colleague-chat"
-                      onPressed={() => loaded && void chatWithColleague(id)}
-                    />
-                    <Action
-                      icon={callIcon}
-                      label={t('call')}
-                      testId="colleague-call"
-                      onPressed={() => loaded && callColleague(user?.phoneNumber ?? '')}
-                    />
-                    <Action
-                      icon={shareIcon}
-                      label={t('share')}
-                      testId="colleague-share"
-                      onPressed={() => shareColleague(id)}
-                    />
-                  </div>
-                </div>
-                {body}
-              </div>
-            }
-          />
-          <ProfileFloatingBar
-            title={t('colleagueProfile')}
-            scrolled={state.scrolled}
-            ownUserId={signedInUserId()}
-            topAction={<span />}
-          />
+      state={state}
+      onLoadMore={loaded ? () => void state.onLoadMoreTimeline() : undefined}
+      ownUserId={signedInUserId()}
+      topAction={<span />}
+      child={
+        <div>
+          <div style={{ position: 'relative', minHeight: state.expanded ? 560 : 380 }}>
+            <ProfileCover coverUrl={cover} height={cover === '' ? 230 : 200} />
+            <div style={{ ...profileCard, margin: `-60px ${ZqSpace.gutter}px 0` }}>
+              <Summary state={state} />
+            </div>
+            <div style={{ ...ZqLayout.row, padding: `${ZqSpace.card}px ${ZqSpace.gutter}px` }}>
+              <Action
+                icon={chatIcon}
+                label={t('chat')}
+                testId="colleague-chat"
+                onPressed={() => loaded && void chatWithColleague(id)}
+              />
+              <Action
+                icon={callIcon}
+                label={t('call')}
+                testId="colleague-call"
+                onPressed={() => loaded && callColleague(user?.phoneNumber ?? '')}
+              />
+              <Action
+                icon={shareIcon}
+                label={t('share')}
+                testId="colleague-share"
+                onPressed={() => shareColleague(id)}
+              />
+            </div>
+          </div>
+          {body}
         </div>
       }
     />

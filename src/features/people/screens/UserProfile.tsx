@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { UserBadgesCard } from '@/features/badges';
 import { profileBarHooks } from '@/ui/bars/profileBarHooks';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSpace } from '@/ui/theme';
 import { showPhotoSheet } from '../widgets/PhotoSheet';
 import { ProfileClassCard } from '../widgets/ProfileClassCard';
-import { ProfileCover, ProfileFloatingBar } from '../widgets/ProfileParts';
+import { ProfileCover, ProfileFrame } from '../widgets/ProfileParts';
 import { UserContactInfoCard } from '../widgets/UserContactInfoCard';
 import { UserSummaryCard } from '../widgets/UserSummaryCard';
 import { pickCroppedPicture } from './pictures';
@@ -42,15 +40,7 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
         },
       }),
   );
-  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => logScreenView('profile', 'user_profile_view'), []);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const listen = () => state.setScrolled(el.scrollTop);
-    el.addEventListener('scroll', listen, { passive: true });
-    return () => el.removeEventListener('scroll', listen);
-  }, [state]);
 
   const choose = (entry: MenuEntry) => {
     switch (entry) {
@@ -106,61 +96,45 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
   ) : null;
 
   return (
-    <ZQMainView
+    <ProfileFrame
       testId="user-profile"
       title={t('profile')}
-      body={
-        <div style={{ position: 'relative', height: '100%' }}>
-          <ZqPullToRefreshLayout
-            controller={state.refresh}
-            scrollController={scroller}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => void state.onRefresh()}
-            child={
-              <div>
-                <div
-                  style={{ position: 'relative', height: state.loading ? 390 : undefined, minHeight: 390 }}
-                >
-                  <ProfileCover coverUrl={state.coverUrl} height={230} />
-                  <div style={{ margin: `-60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px` }}>
-                    <UserSummaryCard
-                      name={state.name}
-                      position={state.position}
-                      hiredDate={state.hiredDate}
-                      faces={state.faces}
-                      loading={state.loading}
-                      superiors={state.superiors}
-                      juniors={state.juniors}
-                      roleTitle={state.roleTitle}
-                      onCamera={() => void state.changePicture('profilePic', 'camera')}
-                      onGallery={() => void state.changePicture('profilePic', 'gallery')}
-                    />
-                  </div>
-                </div>
-                {body}
-              </div>
-            }
+      state={state}
+      ownUserId={id}
+      topAction={
+        <div data-testid="profile-menu">
+          <ZqMenuButton
+            items={labels}
+            onSelected={(label) => {
+              const entry = MENU[labels.indexOf(label)];
+              if (entry) choose(entry);
+            }}
+            iconColor={ZqPalette.white}
+            transparent
+            showShadow
           />
-          <ProfileFloatingBar
-            title={t('profile')}
-            scrolled={state.scrolled}
-            ownUserId={id}
-            topAction={
-              <div data-testid="profile-menu">
-                <ZqMenuButton
-                  items={labels}
-                  onSelected={(label) => {
-                    const entry = MENU[labels.indexOf(label)];
-                    if (entry) choose(entry);
-                  }}
-                  iconColor={ZqPalette.white}
-                  transparent
-                  showShadow
-                />
-              </div>
-            }
-          />
+        </div>
+      }
+      child={
+        <div>
+          <div style={{ position: 'relative', height: state.loading ? 390 : undefined, minHeight: 390 }}>
+            <ProfileCover coverUrl={state.coverUrl} height={230} />
+            <div style={{ margin: `-60px ${ZqSpace.gutter}px ${ZqSpace.gutter}px` }}>
+              <UserSummaryCard
+                name={state.name}
+                position={state.position}
+                hiredDate={state.hiredDate}
+                faces={state.faces}
+                loading={state.loading}
+                superiors={state.superiors}
+                juniors={state.juniors}
+                roleTitle={state.roleTitle}
+                onCamera={() => void state.changePicture('profilePic', 'camera')}
+                onGallery={() => void state.changePicture('profilePic', 'gallery')}
+              />
+            </div>
+          </div>
+          {body}
         </div>
       }
     />

@@ -1,7 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { appShell, authText } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import type { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
   withOpacity,
   ZqCssGradients,
@@ -164,5 +167,67 @@ export function ProfileFloatingBar({
         }
       />
     </div>
+  );
+}
+
+/**
+ * A profile page: its content scrolls under pull-to-refresh, with the floating bar over it; the
+ * bar's look follows the scroll position.
+ */
+export function ProfileFrame({
+  testId,
+  title,
+  state,
+  onLoadMore,
+  ownUserId,
+  topAction,
+  child,
+}: {
+  testId: string;
+  title: string;
+  state: {
+    refresh: RefreshController;
+    scrolled: boolean;
+    setScrolled: (top: number) => void;
+    onRefresh: () => Promise<void>;
+  };
+  /** Pull-up loading; none when absent. */
+  onLoadMore?: () => void;
+  ownUserId: number;
+  topAction: ReactNode;
+  child: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const listen = () => state.setScrolled(el.scrollTop);
+    el.addEventListener('scroll', listen, { passive: true });
+    return () => el.removeEventListener('scroll', listen);
+  }, [state]);
+  return (
+    <ZQMainView
+      testId={testId}
+      title={title}
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <ZqPullToRefreshLayout
+            controller={state.refresh}
+            scrollController={scroller}
+            enablePullDown
+            enablePullUp={onLoadMore !== undefined}
+            onRefresh={() => void state.onRefresh()}
+            onLoading={onLoadMore}
+            child={child}
+          />
+          <ProfileFloatingBar
+            title={title}
+            scrolled={state.scrolled}
+            ownUserId={ownUserId}
+            topAction={topAction}
+          />
+        </div>
+      }
+    />
   );
 }
