@@ -9,9 +9,14 @@ import {
   type LeaderboardRanking,
   LeaderboardRankingList,
 } from '@/features/leaderboard';
+import { ConfettiController } from '@/ui/animation/ConfettiController';
 
 const MODULE = 'knowledgebase';
 export const KB_RANKING_CLASSES = ['knowledgebasemonthly', 'knowledgebaseyearly'] as const;
+/** The pause between the scroll coming to rest and the confetti check. */
+export const CONFETTI_SETTLE_MS = 50;
+/** A scroll that ends this close to the page's bottom has reached the ranking. */
+export const RANKING_BOTTOM_MARGIN = 180;
 
 /** The landing page's author ranking: the monthly and yearly contributor leaderboards. */
 export class KBAuthorRankingState extends PageState {
@@ -24,14 +29,57 @@ export class KBAuthorRankingState extends PageState {
   tab = 0;
   /** Only the newest load may write; a tab tapped during a load wins over it. */
   private generation = 0;
+  /** Made anew by every load; released with the page. */
+  confettiController = new ConfettiController(500);
+  /** Times the confetti check ran; it runs once in the life of the page, refreshes included. */
+  confettiShown = 0;
+  /** The user reached the ranking while it was loading: the check waits for its record. */
+  reachedBottom = false;
+  private confettiTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly api: () => LeaderboardAPI = () => new LeaderboardAPI()) {
+  constructor(
+    private readonly api: () => LeaderboardAPI = () => new LeaderboardAPI(),
+    private readonly settle = CONFETTI_SETTLE_MS,
+  ) {
     super();
-    this.observe<KBAuthorRankingState>({ api: false } as never);
+    this.observe<KBAuthorRankingState>({
+      api: false,
+      settle: false,
+      confettiTimer: false,
+      generation: false,
+    } as never);
   }
 
   override init(): void {
     void this.load();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.confettiTimer) clearTimeout(this.confettiTimer);
+    this.confettiTimer = undefined;
+    this.confettiController.dispose();
+  }
+
+  /** The page's scroll came to rest near its bottom, where the ranking sits. */
+  onScrollEnd(): void {
+    if (this.disposed) return;
+    if (this.loading || this.reachedBottom) {
+      this.set(() => (this.reachedBottom = true));
+      return;
+    }
+    if (this.confettiTimer) clearTimeout(this.confettiTimer);
+    this.confettiTimer = setTimeout(() => {
+      this.confettiTimer = undefined;
+      this.checkConfetti();
+    }, this.settle);
+  }
+
+  /** Once per page: a leader who scored celebrates. */
+  private checkConfetti(): void {
+    if (this.disposed || this.confettiShown !== 0 || this.rankings.length === 0) return;
+    if (this.rankings[0]?.score !== '0') this.confettiController.play();
+    this.set(() => (this.confettiShown += 1));
   }
 
   /** The group, then the shown tab's rows and record; a refresh keeps the tab, so all three agree. */
@@ -40,7 +88,11 @@ export class KBAuthorRankingState extends PageState {
       this.set(() => (this.loading = false));
       return;
     }
-    this.set(() => (this.loading = true));
+    this.set(() => {
+      this.loading = true;
+      this.confettiController.dispose();
+      this.confettiController = new ConfettiController(500);
+    });
     try {
       const api = this.api();
       api.getAPIStatus(
@@ -87,7 +139,12 @@ export class KBAuthorRankingState extends PageState {
                 ? undefined
                 : LeaderboardList.fromJson(r.result).list[0];
             if (first) first.itemModule = MODULE;
-            if (first) this.set(() => (this.leaderboard = first));
+            if (!first) return;
+            this.set(() => {
+              this.leaderboard = first;
+              this.loading = false;
+            });
+            if (this.reachedBottom) this.checkConfetti();
           }, answer);
         }
       }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import bgCategory from '@/assets/images/knowledgebase/bg_category@2x.svg';
+import bgSubcategory from '@/assets/images/knowledgebase/bg_subcategory@2x.svg';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -58,72 +60,90 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
         state.loading ? (
           <Placeholder />
         ) : !category ? null : (
-          <ZqPullToRefreshLayout
-            controller={refresh}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => void state.refresh().then(() => refresh.refreshCompleted())}
-            child={
-              state.refreshing ? (
-                <Placeholder />
-              ) : (
-                <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
-                  <div style={{ position: 'relative', padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}>
-                    <KBCategoryCard
-                      testId="kb-category-head"
-                      onTap={() => {}}
-                      subCount={subs.length}
-                      header={
-                        <div style={{ padding: ZqSpace.card }}>
-                          <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.card }}>
-                            <img
-                              src={cover || categoryThumbnail}
-                              alt=""
-                              width={90}
-                              height={90}
-                              style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
-                            />
-                            <span style={{ ...ZqStyleText.appHeader, ...lineClamp(3) }}>{category.name}</span>
+          <div style={{ position: 'relative', height: '100%', background: ZqSemantic.page }}>
+            <img
+              src={category.parentId === undefined ? bgCategory : bgSubcategory}
+              alt=""
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: category.parentId === undefined ? 150 : 100,
+                objectFit: 'cover',
+              }}
+            />
+            <ZqPullToRefreshLayout
+              controller={refresh}
+              enablePullDown
+              enablePullUp={false}
+              onRefresh={() => void state.refresh().then(() => refresh.refreshCompleted())}
+              child={
+                state.refreshing ? (
+                  <Placeholder />
+                ) : (
+                  <div style={{ position: 'relative', minHeight: '100%', paddingBottom: 100 }}>
+                    <div
+                      style={{ position: 'relative', padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}
+                    >
+                      <KBCategoryCard
+                        testId="kb-category-head"
+                        onTap={() => {}}
+                        subCount={subs.length}
+                        header={
+                          <div style={{ padding: ZqSpace.card }}>
+                            <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.card }}>
+                              <img
+                                src={cover || categoryThumbnail}
+                                alt=""
+                                width={90}
+                                height={90}
+                                style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
+                              />
+                              <span style={{ ...ZqStyleText.appHeader, ...lineClamp(3) }}>
+                                {category.name}
+                              </span>
+                            </div>
+                            <p style={{ ...ZqStyleText.paragraphPrimary, margin: `${ZqSpace.base}px 0 0` }}>
+                              {category.description}
+                            </p>
                           </div>
-                          <p style={{ ...ZqStyleText.paragraphPrimary, margin: `${ZqSpace.base}px 0 0` }}>
-                            {category.description}
-                          </p>
-                        </div>
-                      }
-                      expandedChild={subs.map((s) => (
-                        <button
-                          key={s.id}
-                          type="button"
-                          onClick={() => void state.openSubCategory(s)}
-                          style={plainButton}
-                        >
-                          <KBCategoryListTile
-                            imageUrl={s.imageUrl}
-                            title={s.name}
-                            description={s.description}
-                            postCount={s.itemsCount}
-                            isSubCategory
-                          />
-                        </button>
-                      ))}
-                    />
+                        }
+                        expandedChild={subs.map((s) => (
+                          <button
+                            key={s.id}
+                            type="button"
+                            onClick={() => void state.openSubCategory(s)}
+                            style={plainButton}
+                          >
+                            <KBCategoryListTile
+                              imageUrl={s.imageUrl}
+                              title={s.name}
+                              description={s.description}
+                              postCount={s.itemsCount}
+                              isSubCategory
+                            />
+                          </button>
+                        ))}
+                      />
+                    </div>
+                    <div style={{ padding: ZqSpace.gutter }}>
+                      <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
+                      <span data-testid="kb-category-total" style={ZqStyleText.sectionTitle}>
+                        {state.posts.length}
+                      </span>
+                      <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
+                    </div>
+                    {state.posts.length === 0 ? (
+                      <KnowledgebaseEmptyState type="post" text={t('noPost')} minHeight={300} />
+                    ) : (
+                      state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
+                    )}
                   </div>
-                  <div style={{ padding: ZqSpace.gutter }}>
-                    <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
-                    <span data-testid="kb-category-total" style={ZqStyleText.sectionTitle}>
-                      {state.posts.length}
-                    </span>
-                    <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
-                  </div>
-                  {state.posts.length === 0 ? (
-                    <KnowledgebaseEmptyState type="post" text={t('noPost')} minHeight={300} />
-                  ) : (
-                    state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
-                  )}
-                </div>
-              )
-            }
-          />
+                )
+              }
+            />
+          </div>
         )
       }
     />

@@ -1,9 +1,10 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
-import addIcon from '@material-symbols/svg-400/rounded/person_add.svg';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import tagIcon from '@/assets/images/knowledgebase/button_taguser@2x.svg';
+import removeTagIcon from '@/assets/images/knowledgebase/icon_removetag@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { pickFiles } from '@/platform/files';
@@ -79,19 +80,7 @@ function TagRow({
       <Label text={text} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <button type="button" aria-label={text} data-testid={testId} style={plain} onClick={onAdd}>
-          <span
-            style={{
-              width: 50,
-              height: 50,
-              borderRadius: 25,
-              background: zqColor(ZqPalette.taskIconBg),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <ZqIcon src={addIcon} color={ZqPalette.blueRoyal} />
-          </span>
+          <img src={tagIcon} alt="" height={50} style={{ display: 'block' }} />
         </button>
         <div
           style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: 62, alignItems: 'center', flex: 1 }}
@@ -267,7 +256,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
                     style={{ ...plain, position: 'absolute', left: 0, bottom: 0 }}
                     onClick={() => state.removeUser(u.id ?? 0)}
                   >
-                    <ZqIcon src={closeIcon} size={18} color={ZqPalette.colorError} />
+                    <img src={removeTagIcon} alt="" width={25} height={25} style={{ display: 'block' }} />
                   </button>
                 </div>
               ))}

@@ -1,31 +1,43 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
+import landingGraphic from '@/assets/images/knowledgebase/landing_kb_graphic@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
 import { KBAuthorRanking } from '../widgets/KBAuthorRanking';
-import { KBPostCard } from '../widgets/KBPostCard';
+import { KBPostSlider } from '../widgets/KBPostSlider';
 import { KBQuickActions } from '../widgets/KBQuickActions';
 import { KBSearchBox, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
+import { KBAuthorRankingState, RANKING_BOTTOM_MARGIN } from './KBAuthorRankingState';
 import { categoryColumnCount, KnowledgebaseIndexState } from './KnowledgebaseIndexState';
 
 function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCategory) {
   if (category.id === undefined) return;
   void appShell()
     .pushNamed('/knowledgebase/category', new KBScreenArguments(category.id, category.name))
-    .then(() => state.reload());
+    .then((answer) => {
+      if (answer !== undefined && answer !== null) void state.reload();
+    });
 }
 
 /** The knowledge base's entry: its main categories and the newest posts. */
 export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   const { t } = useTranslation();
   const state = usePageState(() => new KnowledgebaseIndexState(categoryColumnCount(window.innerWidth)));
+  const ranking = usePageState(() => new KBAuthorRankingState());
+  const refresh = useMemo(() => new RefreshController(), []);
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollEnd(scroller, RANKING_BOTTOM_MARGIN, () => ranking.onScrollEnd());
   const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, state.columns));
   const title = 'zuvoKnowledge'.toUpperCase();
   return (
@@ -34,120 +46,134 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
-          <KBSearchBox onOpen={() => void state.openSearch()} />
-          <KBQuickActions onOpen={(route) => void state.openQuickAction(route)} />
-          <h2
-            style={{
-              ...ZqStyleText.sectionTitle,
-              padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
-              margin: 0,
-            }}
-          >
-            {t('categories')}
-          </h2>
-          {state.categoriesLoading ? (
-            <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
-          ) : (
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
-                gap: ZqSpace.base,
-                padding: `0 ${ZqSpace.gutter}px`,
-              }}
-            >
-              {cells.map((c, i) => {
-                const more = i === state.columns - 1 ? state.viewAllCount : null;
-                return (
-                  <button
-                    key={c.id}
-                    type="button"
-                    aria-label={more === null ? c.name : t('viewAll')}
-                    onClick={() =>
-                      more === null
-                        ? openCategory(state, c)
-                        : void appShell().pushNamed('/knowledgebase/category/list')
-                    }
-                    style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-                  >
-                    <div
-                      style={{
-                        position: 'relative',
-                        height: 72,
-                        borderRadius: ZqRadius.card,
-                        overflow: 'hidden',
-                        background: ZqSemantic.card,
-                      }}
-                    >
-                      <img
-                        src={c.imageUrl || categoryThumbnail}
-                        alt=""
-                        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                      />
-                      {more !== null && (
-                        <span
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          scrollController={scroller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            // The requests run on; the gesture ends at once.
+            state.load();
+            void ranking.load();
+            refresh.refreshCompleted();
+          }}
+          child={
+            <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
+              <KBSearchBox onOpen={() => void state.openSearch()} />
+              <KBQuickActions onOpen={(route) => void state.openQuickAction(route)} />
+              <h2
+                style={{
+                  ...ZqStyleText.sectionTitle,
+                  padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+                  margin: 0,
+                }}
+              >
+                {t('categories')}
+              </h2>
+              {state.categoriesLoading ? (
+                <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
+              ) : (
+                <div
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
+                    gap: ZqSpace.base,
+                    padding: `0 ${ZqSpace.gutter}px`,
+                  }}
+                >
+                  {cells.map((c, i) => {
+                    const more = i === state.columns - 1 ? state.viewAllCount : null;
+                    return (
+                      <button
+                        key={c.id}
+                        type="button"
+                        aria-label={more === null ? c.name : t('viewAll')}
+                        onClick={() =>
+                          more === null
+                            ? openCategory(state, c)
+                            : void state.openQuickAction('/knowledgebase/category/list', undefined)
+                        }
+                        style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+                      >
+                        <div
                           style={{
-                            ...ZqStyleText.overlayText,
-                            position: 'absolute',
-                            inset: 0,
-                            display: 'flex',
-                            alignItems: 'center',
-                            justifyContent: 'center',
-                            background: ZqSemantic.scrimDark,
+                            position: 'relative',
+                            height: 72,
+                            borderRadius: ZqRadius.card,
+                            overflow: 'hidden',
+                            background: ZqSemantic.card,
                           }}
                         >
-                          {`${more}+`}
+                          <img
+                            src={c.imageUrl || categoryThumbnail}
+                            alt=""
+                            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                          />
+                          {more !== null && (
+                            <span
+                              style={{
+                                ...ZqStyleText.overlayText,
+                                position: 'absolute',
+                                inset: 0,
+                                display: 'flex',
+                                alignItems: 'center',
+                                justifyContent: 'center',
+                                background: ZqSemantic.scrimDark,
+                              }}
+                            >
+                              {`${more}+`}
+                            </span>
+                          )}
+                        </div>
+                        <span
+                          style={{
+                            ...(more === null ? ZqStyleText.paragraphPrimary : ZqStyleText.actionActive),
+                            display: '-webkit-box',
+                            WebkitLineClamp: 2,
+                            WebkitBoxOrient: 'vertical',
+                            overflow: 'hidden',
+                          }}
+                        >
+                          {more === null ? c.name : t('viewAll')}
                         </span>
-                      )}
-                    </div>
-                    <span
-                      style={{
-                        ...(more === null ? ZqStyleText.paragraphPrimary : ZqStyleText.actionActive),
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {more === null ? c.name : t('viewAll')}
-                    </span>
-                  </button>
-                );
-              })}
+                      </button>
+                    );
+                  })}
+                </div>
+              )}
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
+                }}
+              >
+                <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, flex: 1 }}>{t('readPost')}</h2>
+                <ZqTertiaryButton
+                  text={t('viewMore')}
+                  transparent
+                  onPressed={() => void state.openQuickAction('/knowledgebase/search')}
+                  testId="kb-view-more"
+                />
+                <ZqTertiaryButton
+                  text={t('createPost')}
+                  onPressed={() => void state.createPost()}
+                  testId="kb-create"
+                />
+              </div>
+              <KBPostSlider state={state} />
+              <div style={{ height: ZqSpace.gutter }} />
+              <KBAuthorRanking state={ranking} busy={state.postsLoading || state.categoriesLoading} />
+              <img
+                src={landingGraphic}
+                alt=""
+                height={60}
+                style={{ display: 'block', marginLeft: ZqSpace.gutter }}
+              />
             </div>
-          )}
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
-            }}
-          >
-            <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, flex: 1 }}>{t('readPost')}</h2>
-            <ZqTertiaryButton
-              text={t('viewMore')}
-              transparent
-              onPressed={() => void state.openQuickAction('/knowledgebase/search')}
-              testId="kb-view-more"
-            />
-            <ZqTertiaryButton
-              text={t('createPost')}
-              onPressed={() => void state.createPost()}
-              testId="kb-create"
-            />
-          </div>
-          {state.postsLoading && state.posts.length === 0 ? (
-            <ShimmerEffect type="homeBox" height={297} />
-          ) : state.posts.length === 0 ? (
-            <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}>{t('noPost')}</p>
-          ) : (
-            state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
-          )}
-          <div style={{ height: ZqSpace.gutter }} />
-          <KBAuthorRanking busy={state.postsLoading || state.categoriesLoading} />
-        </div>
+          }
+        />
       }
       floatingActionButton={<KnowledgebaseFAB />}
     />

@@ -2,7 +2,10 @@ import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
+import { PageController } from '@/ui/bars/TabController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { FilterOptions, selectSort } from '../models/reading';
 import {
   type KnowledgeBaseCategory,
   KnowledgeBaseCategoryList,
@@ -23,20 +26,49 @@ export function categoryColumnCount(width: number): number {
   return steps.find(([below]) => width < below)?.[1] ?? 9;
 }
 
-/** The knowledge-base landing page: main categories and the newest posts. */
+/** How long the post area keeps its shimmer after the posts answered. */
+export const POSTS_HOLD_MS = 3000;
+/** The landing page shows this many posts. */
+export const LANDING_POST_LIMIT = 5;
+
+const answered = (value: unknown) => value !== undefined && value !== null;
+
+/** The knowledge-base landing page: main categories and a slider of sorted posts. */
 export class KnowledgebaseIndexState extends KBPostListState {
   categories: KnowledgeBaseCategory[] = [];
   categoriesLoaded = 0;
   categoriesTotal = 0;
   categoriesLoading = true;
   postsLoading = true;
+  sortOptions = FilterOptions.filterOptions();
+  sortValue = 'latest';
+  readonly pageController = new PageController(0);
+  /** Number of the newest posts request; older answers are dropped. */
+  private postsRequest = 0;
 
-  constructor(readonly columns: number) {
+  constructor(
+    readonly columns: number,
+    private readonly holdMs = POSTS_HOLD_MS,
+  ) {
     super();
-    this.observe({ columns: false });
+    this.observe<KnowledgebaseIndexState>({
+      columns: false,
+      holdMs: false,
+      pageController: false,
+      postsRequest: false,
+    } as never);
   }
 
   override init(): void {
+    this.load();
+  }
+
+  /** Opening and pull-to-refresh: categories and posts anew; the chosen sort stays. */
+  load(): void {
+    this.set(() => {
+      this.postsLoading = true;
+      this.categoriesLoading = true;
+    });
     void this.loadCategories();
     void this.reload();
   }
@@ -48,31 +80,54 @@ export class KnowledgebaseIndexState extends KBPostListState {
     return null;
   }
 
+  /** Only a good answer ends the grid's shimmer; a failed one leaves it for the next refresh. */
   async loadCategories(): Promise<void> {
-    const result = await kbAPI().getKnowledgebaseCategories({ limit: this.columns });
-    if (this.disposed) return;
-    kbAPI().getAPIStatus((r) => {
-      const page = isJsonMap(r.result) ? r.result : {};
-      const pagination = Pagination.fromJson(page);
-      this.set(() => {
-        this.categories = KnowledgeBaseCategoryList.fromJson(page.data ?? []).list;
-        this.categoriesLoaded = pagination.to ?? this.categories.length;
-        this.categoriesTotal = pagination.total ?? this.categories.length;
-        this.categoriesLoading = false;
-      });
-    }, result);
+    try {
+      const result = await kbAPI().getKnowledgebaseCategories({ limit: this.columns });
+      if (this.disposed) return;
+      kbAPI().getAPIStatus((r) => {
+        const page = isJsonMap(r.result) ? r.result : {};
+        const pagination = Pagination.fromJson(page);
+        this.set(() => {
+          this.categories = KnowledgeBaseCategoryList.fromJson(page.data ?? []).list;
+          this.categoriesLoaded = pagination.to ?? this.categories.length;
+          this.categoriesTotal = pagination.total ?? this.categories.length;
+          this.categoriesLoading = false;
+        });
+      }, result);
+    } catch (error) {
+      console.log('Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: ', error);
+    }
   }
 
-  /** A quick action's screen answers whether anything changed; any answer reloads the posts. */
+  /** A sort chip: only it is chosen, and the posts come again in its order. */
+  selectSort(index: number): void {
+    if (this.postsLoading) return;
+    this.sortValue = selectSort(this.sortOptions, index);
+    this.sortOptions = [...this.sortOptions];
+    void this.reload();
+  }
+
   /** The search box: the search opens with the keyboard up; the posts reload on return. */
   async openSearch(): Promise<void> {
     await appShell().pushNamed('/knowledgebase/search', true);
     if (!this.disposed) void this.reload();
   }
 
-  async openQuickAction(route: string): Promise<void> {
-    const answer = await appShell().pushNamed(route, false);
-    if (!this.disposed && answer !== undefined && answer !== null) void this.reload();
+  /** A screen that answers anything (false too) may have changed posts: they reload. */
+  async openQuickAction(route: string, argument: unknown = false): Promise<void> {
+    const answer = await appShell().pushNamed(route, argument);
+    if (!this.disposed && answered(answer)) void this.reload();
+  }
+
+  /** A post of the slider; `focusComment` opens it at its comment field. */
+  openPost(index: number, focusComment = false): Promise<void> {
+    const post = this.posts[index];
+    if (post?.id === undefined) return Promise.resolve();
+    return this.openQuickAction(
+      '/knowledgebase/category/item',
+      new KBScreenArguments(post.id, post.name, post.categoryName, focusComment),
+    );
   }
 
   /** The create page answers true once a post was made. */
@@ -83,18 +138,33 @@ export class KnowledgebaseIndexState extends KBPostListState {
     void this.reload();
   }
 
+  /**
+   * The posts in the chosen order. A later request wins: an older answer arriving after it is
+   * dropped, and only the newest request's hold ends the shimmer.
+   */
   async reload(): Promise<void> {
+    const request = ++this.postsRequest;
+    const current = () => request === this.postsRequest && !this.disposed;
     this.set(() => {
       this.postsLoading = true;
     });
-    const result = await kbAPI().getFilterCategoryItem({ sortBy: 'latest', limit: 5 });
-    if (this.disposed) return;
-    kbAPI().getAPIStatus(
-      (r) => this.set(() => this.setPosts(KnowledgeBaseItemList.fromJson(r.result).list)),
-      result,
-    );
-    this.set(() => {
-      this.postsLoading = false;
-    });
+    try {
+      const result = await kbAPI().getFilterCategoryItem({
+        sortBy: this.sortValue,
+        limit: LANDING_POST_LIMIT,
+      });
+      if (current()) {
+        kbAPI().getAPIStatus((r) => {
+          this.set(() => {
+            this.setPosts(KnowledgeBaseItemList.fromJson(r.result).list);
+            this.pageController.setPage(0);
+          });
+        }, result);
+      }
+    } catch (error) {
+      console.log('Caught error: ', error);
+    }
+    await new Promise((resolve) => setTimeout(resolve, this.holdMs));
+    if (current()) this.set(() => (this.postsLoading = false));
   }
 }

@@ -16,7 +16,7 @@ import {
   SeeMoreButton,
   thumbnailOf,
 } from './KBListPieces';
-import { KBActions, KBAuthorSection, KBCounters } from './KBWidgets';
+import { KBAuthorSection, KBPostFooter } from './KBWidgets';
 
 /** The filled heart of a favourite; a button only where it removes the favourite. */
 export function FavouriteHeart({ onPress }: { onPress?: () => void }) {
@@ -112,18 +112,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
       {post.snippet && <KBSnippet item={post} />}
       {cover ? <KBThumbnail address={cover} /> : <div style={{ height: ZqSpace.base }} />}
       {!post.snippet && !post.imageUrl && <NoPreviewSnippet />}
-      {showCounters && (
-        <KBCounters
-          likes={list.likeCounts[index] ?? 0}
-          comments={post.commentsCount}
-          views={post.viewsCount}
-        />
-      )}
-      <KBActions
-        liked={list.liked[index] ?? false}
-        onLike={() => void list.like(index)}
-        onComment={onComment}
-      />
+      <KBPostFooter list={list} index={index} onComment={onComment} showCounters={showCounters} />
       <SeeMoreButton onPressed={onSeeMore} hasThumbnail={cover !== ''} bottom={seeMoreBottom} />
       {post.featured && <FeaturedLabel />}
     </article>

@@ -25,6 +25,7 @@ export function KnowledgebaseEmptyState({
   tertiaryText,
   onPressedTertiary,
   testId = 'kb-empty',
+  minHeight,
 }: {
   text: string;
   type: 'search' | 'activity' | 'post' | 'empty';
@@ -33,12 +34,20 @@ export function KnowledgebaseEmptyState({
   tertiaryText?: string;
   onPressedTertiary?: () => void;
   testId?: string;
+  minHeight?: number | string;
 }) {
   const { width } = useScreenSize();
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: ZqSpace.gutter }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight,
+        padding: ZqSpace.gutter,
+      }}
     >
       <img
         src={EMPTY_IMAGES[type] ?? noPostImage}

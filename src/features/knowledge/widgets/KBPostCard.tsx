@@ -5,7 +5,7 @@ import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
 import { KBPreview } from './KBPreview';
-import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from './KBWidgets';
+import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 
 /** Opens a post; its list reloads when the post view reports a change. */
 export async function openPost(list: KBPostListState, index: number, focusComment = false): Promise<void> {
@@ -71,12 +71,7 @@ export const KBPostCard = observer(function KBPostCard({
         </div>
       )}
       <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />
-      <KBCounters likes={list.likeCounts[index] ?? 0} comments={post.commentsCount} views={post.viewsCount} />
-      <KBActions
-        liked={list.liked[index] ?? false}
-        onLike={() => void list.like(index)}
-        onComment={() => void openPost(list, index, true)}
-      />
+      <KBPostFooter list={list} index={index} onComment={() => void openPost(list, index, true)} />
     </article>
   );
 });

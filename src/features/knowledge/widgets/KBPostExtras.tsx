@@ -1,19 +1,18 @@
-import likeIcon from '@material-symbols/svg-400/rounded/thumb_up.svg';
-import likedIcon from '@material-symbols/svg-400/rounded/thumb_up-fill.svg';
-import viewIcon from '@material-symbols/svg-400/rounded/visibility.svg';
-import viewedIcon from '@material-symbols/svg-400/rounded/visibility-fill.svg';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import fileIcon from '@/assets/images/knowledgebase/attachment_file@2x.svg';
+import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
+import likeInactiveIcon from '@/assets/images/knowledgebase/icon_liked_inactive@2x.svg';
+import viewActiveIcon from '@/assets/images/knowledgebase/icon_view_active@2x.svg';
+import viewInactiveIcon from '@/assets/images/knowledgebase/icon_view_inactive@2x.svg';
 import type { Attachment, Department, User } from '@/core/models';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import type { KnowledgebaseUser } from '../models/records';
 import { categoryColumnCount } from '../screens/KnowledgebaseIndexState';
@@ -208,11 +207,7 @@ const PeopleSheet = observer(function PeopleSheet({
         borderBottom: `2px solid ${tab === index ? ZqSemantic.action : 'transparent'}`,
       }}
     >
-      <ZqIcon
-        src={tab === index ? active : inactive}
-        size={20}
-        color={tab === index ? ZqPalette.actionActive : ZqPalette.colorDisabled}
-      />
+      <img src={tab === index ? active : inactive} alt="" width={20} height={20} />
       {text}
     </button>
   );
@@ -232,8 +227,8 @@ const PeopleSheet = observer(function PeopleSheet({
       />
       <div style={{ ...ZqStyleText.sectionTitle, padding: ZqSpace.gutter }}>{t('peopleWho')}</div>
       <div role="tablist" style={{ ...ZqLayout.row }}>
-        {tabButton(0, likesText, likedIcon, likeIcon)}
-        {tabButton(1, viewsText, viewedIcon, viewIcon)}
+        {tabButton(0, likesText, likedIcon, likeInactiveIcon)}
+        {tabButton(1, viewsText, viewActiveIcon, viewInactiveIcon)}
       </div>
       <UserRows users={tab === 0 ? source.likers : source.viewers} />
       <div style={{ ...ZqLayout.row, justifyContent: 'center', padding: ZqSpace.base }}>

@@ -1,9 +1,8 @@
-import myPostIcon from '@material-symbols/svg-400/rounded/article.svg';
-import readIcon from '@material-symbols/svg-400/rounded/auto_stories.svg';
-import favouriteIcon from '@material-symbols/svg-400/rounded/favorite.svg';
 import { useTranslation } from 'react-i18next';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import favouriteIcon from '@/assets/images/knowledgebase/menu_kb_favourite@2x.svg';
+import myPostIcon from '@/assets/images/knowledgebase/menu_kb_mypost@2x.svg';
+import readIcon from '@/assets/images/knowledgebase/menu_kb_readposts@2x.svg';
+import { ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
 /** The landing page's three tiles: title key, icon and route. */
 export const KB_QUICK_ACTIONS = [
@@ -38,20 +37,13 @@ export function KBQuickActions({ onOpen }: { onOpen: (route: string) => void }) 
             cursor: 'pointer',
           }}
         >
-          <span
-            style={{
-              width: 63,
-              height: 63,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: ZqRadius.card,
-              background: ZqSemantic.card,
-              boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10),
-            }}
-          >
-            <ZqIcon src={a.icon} size={30} color={ZqPalette.actionActive} />
-          </span>
+          <img
+            src={a.icon}
+            alt=""
+            width={63}
+            height={63}
+            style={{ borderRadius: ZqRadius.card, boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(10) }}
+          />
           <span style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center' }}>{t(a.title)}</span>
         </button>
       ))}

@@ -1,11 +1,10 @@
-import editIcon from '@material-symbols/svg-400/rounded/edit_note.svg';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import noPostImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
-import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
 import filteringIcon from '@/assets/images/icon-filtering@2x.svg';
+import createPostIcon from '@/assets/images/knowledgebase/button_create_post@2x.svg';
+import searchPostIcon from '@/assets/images/knowledgebase/button_search@2x.svg';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import { appShell, showToast } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
@@ -40,40 +39,7 @@ export const plainButton = {
   padding: 0,
 } as const;
 
-/** The panel of an empty list: a picture by kind, the text, and optional buttons. */
-export function KnowledgebaseEmptyState({
-  text,
-  type,
-  buttonText,
-  onPressed,
-  minHeight,
-}: {
-  text: string;
-  type: 'search' | 'activity' | 'post' | 'empty';
-  buttonText?: string;
-  onPressed?: () => void;
-  minHeight?: number | string;
-}) {
-  const picture = type === 'search' ? noResultImage : noPostImage;
-  return (
-    <div
-      data-testid="kb-empty"
-      style={{
-        ...ZqLayout.column,
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight,
-        padding: ZqSpace.gutter,
-      }}
-    >
-      <img src={picture} alt="" width={150} height={140} style={{ objectFit: 'contain' }} />
-      <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center', margin: `${ZqSpace.gutter}px 0` }}>
-        {text}
-      </div>
-      {buttonText && onPressed ? <KBWideButton text={buttonText} onPressed={onPressed} /> : null}
-    </div>
-  );
-}
+export { KnowledgebaseEmptyState } from './KBListPieces';
 
 /** The blue 3D button across the page, less 40 at each side. */
 export function KBWideButton({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -220,10 +186,10 @@ export async function directToCreatePost(): Promise<void> {
 /** The speed dial of the browsing pages: write a post, or search every post. */
 export function KnowledgebaseFAB() {
   const { t } = useTranslation();
-  const icon = (src: string) => <img src={src} alt="" width={24} height={24} />;
+  const icon = (src: string) => <img src={src} alt="" width={55} height={55} />;
   return (
     <ZqSpeedDial
-      icons={[icon(editIcon), icon(searchIcon)]}
+      icons={[icon(createPostIcon), icon(searchPostIcon)]}
       labels={[t('createNewPost'), t('searchAllPost')]}
       actions={[
         () => void directToCreatePost(),

@@ -1,14 +1,18 @@
 import favouriteIcon from '@material-symbols/svg-400/rounded/favorite.svg';
 import favouriteFilledIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg';
-import likeIcon from '@material-symbols/svg-400/rounded/thumb_up.svg';
-import likedIcon from '@material-symbols/svg-400/rounded/thumb_up-fill.svg';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import featuredBadge from '@/assets/images/knowledgebase/admin_featured_badge_year@2x.svg';
 import commentIcon from '@/assets/images/knowledgebase/icon_comment@2x.svg';
+import likeIcon from '@/assets/images/knowledgebase/icon_like@2x.svg';
+import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { countKey } from '../models/KBScreenArguments';
 import type { KnowledgeBaseItem } from '../models/records';
+import type { KBPostListState } from '../screens/KBPostListState';
 
 /** The author's picture and name above a post, with the date and an optional trailing control. */
 export function KBAuthorSection({
@@ -33,15 +37,20 @@ export function KBAuthorSection({
         <ZqProfileImage imageUrl={post.author.imageUrl} width={35} height={35} imageSize={35} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            ...ZqStyleText.buttonDescription,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {post.author.displayName || post.author.name}
+        <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.xs, minWidth: 0 }}>
+          <span
+            style={{
+              ...ZqStyleText.buttonDescription,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {post.author.displayName || post.author.name}
+          </span>
+          {post.featured && (
+            <img data-testid="kb-featured-badge" src={featuredBadge} alt="" width={15} height={15} />
+          )}
         </div>
         <div style={ZqStyleText.paragraphDisabled}>{date}</div>
       </div>
@@ -61,7 +70,7 @@ export function BookmarkButton({ on, onPress }: { on: boolean; onPress: () => vo
       onClick={onPress}
       style={{ background: 'none', border: 'none', padding: ZqSpace.xs, cursor: 'pointer' }}
     >
-      <img src={on ? favouriteFilledIcon : favouriteIcon} alt="" width={28} height={28} />
+      <ZqIcon src={on ? favouriteFilledIcon : favouriteIcon} size={28} color={ZqPalette.actionActive} />
     </button>
   );
 }
@@ -164,3 +173,35 @@ export function KBActions({
     </div>
   );
 }
+
+/** The counters and actions of a listed post, from its list's own like entries. */
+export const KBPostFooter = observer(function KBPostFooter({
+  list,
+  index,
+  onComment,
+  showCounters = true,
+}: {
+  list: KBPostListState;
+  index: number;
+  onComment: () => void;
+  showCounters?: boolean;
+}) {
+  const post = list.posts[index];
+  if (!post) return null;
+  return (
+    <>
+      {showCounters && (
+        <KBCounters
+          likes={list.likeCounts[index] ?? 0}
+          comments={post.commentsCount}
+          views={post.viewsCount}
+        />
+      )}
+      <KBActions
+        liked={list.liked[index] ?? false}
+        onLike={() => void list.like(index)}
+        onComment={onComment}
+      />
+    </>
+  );
+});
