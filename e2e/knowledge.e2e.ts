@@ -34,6 +34,21 @@ describe('knowledge-base journeys', () => {
     await post.getByRole('button', { name: 'Send' }).click();
     await post.getByTestId('kb-comment').filter({ hasText: 'Tried it today, it works.' }).waitFor();
     await screenshot(page, 'knowledge-post');
+
+    // Back on the landing page: one page a post under the sort chips, then the featured ones.
+    await page.getByTestId('zq-common-nav').getByRole('button', { name: 'Back' }).click();
+    const slider = page.getByTestId('kb-post-slider');
+    const pages = slider.getByTestId('kb-post-card');
+    await pages.first().waitFor();
+    const dots = slider.getByTestId('page-indicator').locator('span');
+    await expect.poll(() => dots.count()).toBe(await pages.count());
+    await slider.getByTestId('kb-post-pages').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await expect.poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
+    await slider.getByTestId('kb-sort-featured').click();
+    const featured = pages.first().filter({ hasText: 'Five questions to open every sales call' });
+    await featured.getByRole('img', { name: 'Featured' }).first().waitFor();
+    await expect.poll(() => dots.nth(0).getAttribute('data-active')).toBe('true');
+    await screenshot(page, 'knowledge-index-featured');
     expect(errors).toEqual([]);
     await context.close();
   });

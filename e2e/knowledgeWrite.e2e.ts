@@ -51,7 +51,9 @@ describe('knowledge-base writing', () => {
     await card.getByRole('button', { name: title }).click();
     const post = page.getByTestId('kb-post');
     await post.getByText('Write down open orders before you leave.').waitFor();
-    await post.getByTestId('kb-edit').click();
+    await post.getByTestId('kb-post-menu').getByRole('button', { name: 'More actions' }).click();
+    await screenshot(page, 'knowledge-post-menu');
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
     const edit = page.getByTestId('kb-edit-post');
     await expect(edit.getByTestId('kb-title').inputValue()).resolves.toBe(title);
     await edit.getByTestId('kb-tagged-department').filter({ hasText: 'Sales' }).waitFor();

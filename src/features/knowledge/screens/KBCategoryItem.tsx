@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -54,7 +54,14 @@ export const KBCategoryItem = observer(function KBCategoryItem({
           trailing={
             <>
               {post.canUpdateItem && (
-                <ZqTertiaryButton text={t('edit')} onPressed={() => void state.editPost()} testId="kb-edit" />
+                <span data-testid="kb-post-menu">
+                  <ZqMenuButton
+                    items={[t('edit')]}
+                    onSelected={() => void state.editPost()}
+                    transparent
+                    iconSize={24}
+                  />
+                </span>
               )}
               <BookmarkButton on={state.bookmarked} onPress={() => void state.toggleBookmark()} />
             </>

@@ -93,7 +93,16 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
                             ? openCategory(state, c)
                             : void state.openQuickAction('/knowledgebase/category/list', undefined)
                         }
-                        style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+                        style={{
+                          display: 'flex',
+                          flexDirection: 'column',
+                          justifyContent: 'flex-start',
+                          gap: ZqSpace.xs,
+                          background: 'none',
+                          border: 'none',
+                          padding: 0,
+                          cursor: 'pointer',
+                        }}
                       >
                         <div
                           style={{

@@ -17,6 +17,9 @@ import {
 import { KBSortChips } from './KBReadWidgets';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 
+/** "See more" sits just above the counter line of the page's bottom block. */
+const SEE_MORE_BOTTOM = 78;
+
 /** Keeps a tap on a control from also opening the post under it. */
 const own = (action: () => void) => (e: MouseEvent) => {
   e.stopPropagation();
@@ -96,7 +99,7 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
       </div>
       {post.snippet && (
         <span onClick={(e) => e.stopPropagation()}>
-          <SeeMoreButton onPressed={open} hasThumbnail={false} ignoreThumbnail bottom={60} />
+          <SeeMoreButton onPressed={open} hasThumbnail={false} ignoreThumbnail bottom={SEE_MORE_BOTTOM} />
         </span>
       )}
       {post.featured && <FeaturedLabel />}
