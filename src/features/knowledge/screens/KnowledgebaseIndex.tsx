@@ -12,6 +12,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
 import { KBAuthorRanking } from '../widgets/KBAuthorRanking';
@@ -33,11 +34,14 @@ function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCat
 /** The knowledge base's entry: its main categories and the newest posts. */
 export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   const state = usePageState(() => new KnowledgebaseIndexState(categoryColumnCount(window.innerWidth)));
   const ranking = usePageState(() => new KBAuthorRankingState());
   const refresh = useMemo(() => new RefreshController(), []);
   const scroller = useRef<HTMLDivElement>(null);
   useScrollEnd(scroller, RANKING_BOTTOM_MARGIN, () => ranking.onScrollEnd());
+  // The cover is taller on the narrowest common phone, whose cells are wider at three columns.
+  const coverHeight = width === 360 ? 92 : 72;
   const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, state.columns));
   const title = 'zuvoKnowledge'.toUpperCase();
   return (
@@ -107,7 +111,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
                         <div
                           style={{
                             position: 'relative',
-                            height: 72,
+                            height: coverHeight,
                             borderRadius: ZqRadius.card,
                             overflow: 'hidden',
                             background: ZqSemantic.card,

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/core/models/json';
 import { appShell, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { PageController } from '@/ui/bars/TabController';
+import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { FilterOptions, selectSort } from '../models/reading';
@@ -51,6 +52,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
     private readonly holdMs = POSTS_HOLD_MS,
   ) {
     super();
+    new Utils().gAlogEvent('knowledgebases', 'knowledgebase_view_index');
     this.observe<KnowledgebaseIndexState>({
       columns: false,
       holdMs: false,
