@@ -5,6 +5,7 @@ import { generateUUID, getReceiverId } from '../models/chatIds';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { messages, messageWhere } from '../storage/chatQueries';
+import { MenuCode, messageMenu } from '../widgets/messageMenu';
 import {
   AMIRA,
   controller,
@@ -159,6 +160,61 @@ describe('realtime merge', () => {
     await until(() => heard.length > 0);
     await new Promise((r) => setTimeout(r, 50));
     expect(heard).toEqual([sent.id]);
+  });
+
+  describe('a colleague’s message read in the open conversation', () => {
+    /** Farid's message arrives in the open conversation while the read mark waits for its answer. */
+    async function arriving() {
+      const c = await started();
+      c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+      await c.initMessages('chat_user_message');
+      await until(() => c.backgroundSyncList.length === 0);
+      const answer = {} as { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void };
+      answer.promise = new Promise<void>((resolve, reject) => Object.assign(answer, { resolve, reject }));
+      const edit = c.chatAPI.editMessage.bind(c.chatAPI);
+      let reads = 0;
+      c.chatAPI.editMessage = async (...args) => {
+        if (args[4]?.read) {
+          reads++;
+          await answer.promise;
+        }
+        return edit(...args);
+      };
+      const sent = await faridSays('can you pin this?');
+      receiver().next(event(sent));
+      await until(() => reads === 1);
+      const listed = () => c.findMessageById(sent.id)!;
+      return { c, sent, answer, listed };
+    }
+    const actions = { canPin: true, onPinUnpin: () => {} };
+    const offersPin = (m: Message) => messageMenu(m, actions, AMIRA).some((e) => e.code === MenuCode.pin);
+
+    it('stays pinnable while the mark is on its way, and shows it read once answered', async () => {
+      const { c, sent, answer, listed } = await arriving();
+      expect(listed().seen).toBe(true);
+      expect(offersPin(listed())).toBe(true);
+      const stored = await messages(kit.cache.database!).where(messageWhere.idEqualTo(sent.id)).findFirst();
+      expect(stored?.messageStatus).toBe(MessageStatus.synced);
+      const marked = listed();
+      answer.resolve();
+      // The service's copy takes the place of the marked one.
+      await until(() => listed() !== marked);
+      expect(listed()).toMatchObject({ seen: true, messageStatus: MessageStatus.synced });
+      expect(offersPin(c.findMessageById(sent.id)!)).toBe(true);
+    });
+
+    it.each([
+      { name: 'answered', fail: false },
+      { name: 'refused', fail: true },
+    ])('a pin made meanwhile stays when the mark is $name', async ({ fail }) => {
+      const { c, answer, listed } = await arriving();
+      await c.pinUnpinMessage(listed());
+      expect(listed().pinned).toBe(true);
+      if (fail) answer.reject(new Error('offline'));
+      else answer.resolve();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(listed().pinned).toBe(true);
+    });
   });
 });
 

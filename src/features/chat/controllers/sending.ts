@@ -217,8 +217,12 @@ export async function markReadMessage(
     copy.seen = true;
     copy.seenAt = now;
   }
-  copy.messageStatus = MessageStatus.pending_edit;
+  // A read mark is a receipt, not a change of the message: the copy keeps the message's status, so
+  // a message that just arrived can be pinned or forwarded while the mark is on its way, and no
+  // pending pass sends the mark again as an edit.
   await c.updateSpecificMessage(copy);
+  // A change made meanwhile (a pin, a realtime edit) has its own answer; this one must not undo it.
+  const untouched = () => c.findMessageById(message.id) === copy;
   try {
     const edited = await c.chatAPI.editMessage(
       message.channelId,
@@ -227,9 +231,9 @@ export async function markReadMessage(
       message.receiverId ?? null,
       { read: true },
     );
-    await c.updateSpecificMessage(edited);
+    if (untouched()) await c.updateSpecificMessage(edited);
   } catch (error) {
     console.debug(`markReadMessage() - ERROR : ${String(error)}`);
-    await c.updateSpecificMessage(message);
+    if (untouched()) await c.updateSpecificMessage(message);
   }
 }
