@@ -31,6 +31,8 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['stories', 'leave', 'the leave card and leave type of the profile timeline'],
   ['people', 'stories', 'the share record, timeline, comments and reactions of a profile'],
   ['knowledge', 'leaderboard', 'the author ranking card of the knowledge-base landing page'],
+  ['knowledge', 'people', 'the pages that tag colleagues and departments in a post'],
+  ['challenges', 'people', 'the pages that tag colleagues and departments in a challenge'],
   ['stories', 'knowledge', 'the knowledge-base card of the profile timeline'],
   ['wish', 'chat', 'the wish group chats run on the chat controller of tag "wish" and its views'],
   ['people', 'roadmap', 'the class client, records and cards of the profiles'],

@@ -20,3 +20,15 @@ export {
 
 /** The freshest record of a user of the signed-in company; a placeholder with id -1 when unknown. */
 export const getSpecificUser = (id: number) => UserController.getInstance().getSpecificUser(id);
+export {
+  type TagMap,
+  TagPickerState,
+  TagUserPickerState,
+  toTagMap,
+} from './models/tagPicker';
+export {
+  TagDepartmentRow,
+  TagPicker,
+  type TagPickerFilter,
+  TagUserRow,
+} from './widgets/TagPicker';
