@@ -1,12 +1,24 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenChunks } from './build/firstScreenChunks';
 import { firstScreenEnglish } from './build/firstScreenEnglish';
 import { firstScreenPreload } from './build/firstScreenPreload';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
 
+const chunks = firstScreenChunks({
+  signIn: ['src/app/auth/LoginPage.tsx'],
+  dashboard: [
+    'src/app/dashboard/DashboardPage.tsx',
+    'src/app/startup/wiring.ts',
+    'src/features/overview/screens.ts',
+  ],
+  // The response cache starts its worker and SQLite's WebAssembly before the dashboard's code is in.
+  apart: ['src/core/cache/SqlCacheStore.ts'],
+});
+
 export default defineConfig({
-  plugins: [react(), firstScreenEnglish(), firstScreenPreload(), serviceWorkerPlugin()],
+  plugins: [react(), firstScreenEnglish(), firstScreenPreload(), serviceWorkerPlugin(), chunks.plugin],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -15,5 +27,9 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+  },
 });

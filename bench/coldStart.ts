@@ -73,7 +73,12 @@ async function clearHttpCache(context: BrowserContext, page: Page): Promise<void
 type Figures = Record<string, number>;
 
 /** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
-async function pass(browser: Browser, appUrl: string, warm: boolean, loaded?: Set<string>): Promise<Figures> {
+interface Files {
+  signIn: Set<string>;
+  dashboard: Set<string>;
+}
+
+async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Files): Promise<Figures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -86,6 +91,8 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, loaded?: Se
   if (!warm) await context.route('**/sw.js', (route) => route.abort());
   await context.addInitScript(recordPerformance);
   const page = await context.newPage();
+  // The files a screen fetched until it was drawn (the first pass only).
+  let loaded: Set<string> | undefined;
   page.on('response', (res) => {
     const url = new URL(res.url());
     if (loaded && /\.(js|css)$/.test(url.pathname) && url.origin === new URL(appUrl).origin)
@@ -102,6 +109,7 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, loaded?: Se
   await throttle(context, page);
   const figures: Figures = {};
 
+  loaded = files?.signIn;
   await page.goto(appUrl);
   await page.getByTestId('login-email').waitFor({ timeout: 60000 });
   // What the sign-in page needs to draw; what it fetches while the user types comes after.
@@ -110,6 +118,7 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, loaded?: Se
   let perf = await readPerf(page);
   figures['sign-in LCP'] = perf.lcp;
   figures['e-mail field shown'] = perf.marks.email;
+  figures['sign-in CLS'] = perf.cls;
 
   await page.getByTestId('login-email').fill('farid@demo.test');
   await page.getByTestId('login-password').fill('demo1234');
@@ -120,8 +129,10 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, loaded?: Se
   await settle(page);
 
   if (!warm) await clearHttpCache(context, page);
+  loaded = files?.dashboard;
   await page.goto(appUrl);
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
+  loaded = undefined;
   await settle(page);
   perf = await readPerf(page);
   figures['dashboard LCP (signed-in reload)'] = perf.lcp;
@@ -161,23 +172,23 @@ try {
       '--disable-quic',
     ],
   });
-  const signInFiles = new Set<string>();
+  const files: Files = { signIn: new Set(), dashboard: new Set() };
   const cold: Figures[] = [];
   const warm: Figures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    cold.push(await pass(browser, appUrl, false, i === 0 ? signInFiles : undefined));
+    cold.push(await pass(browser, appUrl, false, i === 0 ? files : undefined));
     warm.push(await pass(browser, appUrl, true));
   }
   await browser.close();
 
-  let signInJs = 0;
-  let signInCss = 0;
-  for (const path of signInFiles) {
-    const size = gzipOf(outDir, path);
-    if (process.env.BENCH_VERBOSE) console.log(path, kb(size));
-    if (path.endsWith('.css')) signInCss += size;
-    else signInJs += size;
-  }
+  const sizes = (paths: Set<string>, kind: string) => {
+    const listed = [...paths].filter((path) => path.endsWith(kind));
+    if (process.env.BENCH_VERBOSE) for (const path of listed) console.log(path, kb(gzipOf(outDir, path)));
+    return { count: listed.length, gzip: listed.reduce((sum, path) => sum + gzipOf(outDir, path), 0) };
+  };
+  const signInJs = sizes(files.signIn, '.js');
+  const signInCss = sizes(files.signIn, '.css');
+  const dashboardJs = sizes(files.dashboard, '.js');
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
   const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
@@ -186,8 +197,15 @@ try {
 
   console.table([
     { measure: 'entry chunk JavaScript (gzip)', value: kb(gzipOf(outDir, entry)) },
-    { measure: 'sign-in page JavaScript until drawn (gzip)', value: kb(signInJs) },
-    { measure: 'sign-in page CSS until drawn (gzip)', value: kb(signInCss) },
+    {
+      measure: `sign-in page JavaScript until drawn (${signInJs.count} files, gzip)`,
+      value: kb(signInJs.gzip),
+    },
+    { measure: 'sign-in page CSS until drawn (gzip)', value: kb(signInCss.gzip) },
+    {
+      measure: `signed-in reload JavaScript until the home tab (${dashboardJs.count} files, gzip)`,
+      value: kb(dashboardJs.gzip),
+    },
     { measure: `service worker precache (${precache.length} files, gzip)`, value: kb(precacheGzip) },
   ]);
   const names = Object.keys(cold[0]);

@@ -82,3 +82,8 @@ export function lazyScreen(
   }
   return component;
 }
+
+/** Loads a feature's screens ahead of their first render, so they then draw without suspending. */
+export async function preloadFeatureScreens(feature: string): Promise<void> {
+  await loaderOf(feature)?.();
+}

@@ -7,10 +7,9 @@ import { crashReporting } from './crashReporting';
 import {
   DashboardPage,
   LoginPage,
-  loadDashboardPage,
+  loadDashboardPath,
   loaded,
   loadLoginPage,
-  loadShellWiring,
   prefetchAfterSignIn,
   prefetchSignedInCode,
 } from './firstScreens';
@@ -56,15 +55,9 @@ export async function decideFirstScreen(): Promise<void> {
   const auth = registry.find(AuthenticationController);
   const decision = await decideStartScreen(retrieveUserToken(), crashReporting.setUp(), auth);
   firstDecision = decision;
-  // The signed-in start fetches the home tab's code beside the dashboard's, not after it.
-  if (decision === 'dashboard' && import.meta.env.PROD) prefetchSignedInCode();
-  // The dashboard draws with the whole English table and the shell wired; the sign-in page needs
-  // only its own part of the table, and the wiring follows it.
-  const first =
-    decision === 'dashboard'
-      ? [loadDashboardPage(), loadLocale(fallbackLocale), loadShellWiring()]
-      : [loadLoginPage()];
-  await Promise.all(first).catch(() => {});
+  // The dashboard draws with the whole English table and the shell wired (started already when the
+  // token was read); the sign-in page needs only its own part of the table, and the wiring follows it.
+  await (decision === 'dashboard' ? loadDashboardPath() : loadLoginPage()).catch(() => {});
 }
 
 /** The first screen: decided at start, or the login page until the start-up facts are known. */
@@ -88,10 +81,15 @@ export function Home() {
   const Login = loaded.login?.LoginPage ?? LoginPage;
   const Dashboard = loaded.dashboard?.DashboardPage ?? DashboardPage;
   useEffect(() => {
-    if (!showsLogin) return;
+    const prefetches = typeof window !== 'undefined' && import.meta.env.PROD;
+    if (!showsLogin) {
+      // Mounted: what the dashboard opens next follows what it draws with.
+      if (prefetches) prefetchSignedInCode();
+      return;
+    }
     // Drawn: the rest of the English table follows (validation, errors, the screens after).
     void loadLocale(fallbackLocale).catch(() => {});
-    if (typeof window !== 'undefined' && import.meta.env.PROD) prefetchAfterSignIn();
+    if (prefetches) prefetchAfterSignIn();
   }, [showsLogin]);
   return (
     <Suspense fallback={null}>{decision === 'dashboard' ? <Dashboard index={0} /> : <Login />}</Suspense>

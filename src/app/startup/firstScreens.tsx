@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { fallbackLocale, loadLocale } from '@/i18n';
 
 // The two screens the app can open on; their code is fetched as soon as the choice is known, so the
 // lazy components below find it loaded.
@@ -25,17 +26,36 @@ export const DashboardPage = lazy(() => loadDashboardPage().then((m) => ({ defau
 const openResponseCache = () =>
   import('@/core/cache/SqlCacheStore').then(({ SqlCacheDBHelper }) => SqlCacheDBHelper.init());
 
-/** Loads what the signed-in app draws first: the dashboard, its home tab and cards, the response cache. */
+let dashboardPath: Promise<unknown> | undefined;
+
+/**
+ * What a signed-in start draws first: the dashboard, its home tab, the shell's wiring and the whole
+ * English table, and the response cache the home tab's first requests read. Started as soon as a
+ * stored token is read, beside the boxes and the decision; resolves when the dashboard can draw.
+ */
+export function loadDashboardPath(): Promise<unknown> {
+  if (import.meta.env.PROD && !dashboardPath) {
+    void openResponseCache();
+    void import('../router/featureScreens')
+      .then(({ preloadFeatureScreens }) => preloadFeatureScreens('overview'))
+      .catch(() => {});
+    // The terms agreement the first requests may open over the dashboard.
+    void import('../router/shellScreens').catch(() => {});
+  }
+  dashboardPath ??= Promise.all([loadDashboardPage(), loadLocale(fallbackLocale), loadShellWiring()]).catch(
+    (error: unknown) => {
+      dashboardPath = undefined;
+      throw error;
+    },
+  );
+  return dashboardPath;
+}
+
+/** Loads what the signed-in app opens next, once its first screen is there. */
 export function prefetchSignedInCode(): void {
-  void openResponseCache();
-  void loadDashboardPage().catch(() => {});
-  void import('../router/featureScreens')
-    .then(({ screenLoaders }) => screenLoaders.features['/src/features/overview/screens.ts']?.())
-    .catch(() => {});
-  void import('@/core/cache/ModelCacheService').catch(() => {});
+  void loadDashboardPath().catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
-  void import('../router/shellScreens').catch(() => {});
   void import('@/features/overview').catch(() => {});
   void import('@/features/attendance').catch(() => {});
   void import('@/features/notifications').catch(() => {});

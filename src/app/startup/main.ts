@@ -1,7 +1,10 @@
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
+import { secureStore } from '@/platform/secureStore';
+import { readUserToken } from '../auth/secrets';
 import { installGlobalErrorHandlers } from './crashReporting';
+import { loadDashboardPath } from './firstScreens';
 import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
@@ -9,6 +12,12 @@ import { setupLocator } from './setupLocator';
 /** The start-up sequence before the root app runs. */
 export async function startApp(): Promise<void> {
   installGlobalErrorHandlers(window);
+  // A stored token most likely means a dashboard start: its code starts loading now, beside the
+  // boxes and the decision (which still chooses, and may yet show the sign-in page).
+  const secrets = secureStore.load();
+  void secrets.then(() => {
+    if (readUserToken()) void loadDashboardPath().catch(() => {});
+  });
   const saved = savedLocale();
   const locale = resolveLocale(saved ?? (typeof navigator === 'undefined' ? undefined : navigator.language));
   // English draws the sign-in page with the part of its table it ships; another language waits.
@@ -17,7 +26,7 @@ export async function startApp(): Promise<void> {
   setFlavor(buildFlavor());
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
-  await setupLocator();
+  await setupLocator(secrets);
   await decideFirstScreen();
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

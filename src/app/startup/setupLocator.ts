@@ -22,12 +22,12 @@ export const startupBoxes = [
   'Options',
 ] as const;
 
-/** Opens the boxes and fills the registry. */
-export async function setupLocator(): Promise<void> {
+/** Opens the boxes and fills the registry; `secrets` is the secure store's load when already started. */
+export async function setupLocator(secrets: Promise<void> = secureStore.load()): Promise<void> {
   // One read each, side by side; "Policy" and "Attendance" are read at once by sign-in and sign-out.
   await Promise.all([
     ...[DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance'].map((name) => openBox(name)),
-    secureStore.load(),
+    secrets,
   ]);
   await secureLegacyToken();
 
