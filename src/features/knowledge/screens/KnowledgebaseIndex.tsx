@@ -25,7 +25,10 @@ import { categoryColumnCount, KnowledgebaseIndexState } from './KnowledgebaseInd
 function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCategory) {
   if (category.id === undefined) return;
   void appShell()
-    .pushNamed('/knowledgebase/category', new KBScreenArguments(category.id, category.name))
+    .pushNamed(
+      '/knowledgebase/category',
+      new KBScreenArguments(category.id, category.name, undefined, false, category.imageUrl),
+    )
     .then((answer) => {
       if (answer !== undefined && answer !== null) void state.reload();
     });

@@ -4,6 +4,7 @@ import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
+import { FeaturedLabel } from './KBListPieces';
 import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 
@@ -32,7 +33,10 @@ export const KBPostCard = observer(function KBPostCard({
   const post = list.posts[index];
   if (!post) return null;
   return (
-    <article data-testid="kb-post-card" style={{ background: ZqSemantic.card, marginBottom: ZqSpace.base }}>
+    <article
+      data-testid="kb-post-card"
+      style={{ position: 'relative', background: ZqSemantic.card, marginBottom: ZqSpace.base }}
+    >
       <KBAuthorSection
         post={post}
         date={postDate(post.createdAt)}
@@ -72,6 +76,7 @@ export const KBPostCard = observer(function KBPostCard({
       )}
       <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />
       <KBPostFooter list={list} index={index} onComment={() => void openPost(list, index, true)} />
+      {post.featured && <FeaturedLabel />}
     </article>
   );
 });

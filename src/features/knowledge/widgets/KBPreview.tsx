@@ -1,9 +1,6 @@
-import featuredIcon from '@material-symbols/svg-400/rounded/workspace_premium-fill.svg';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import noPreview from '@/assets/images/knowledgebase/no_content_preview@2x.svg';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqRadius, ZqSpace } from '@/ui/theme';
 import type { KnowledgeBaseItem } from '../models/records';
 import { SeeMoreButton } from './KBReadWidgets';
 import { answersOk } from './TimelineEventKnowledgebase';
@@ -26,7 +23,6 @@ function useCover(url: string): boolean | null {
 
 /** Under a card's snippet: the cover once its address answers, or the no-preview picture, and "see more". */
 export function KBPreview({ post, onSeeMore }: { post: KnowledgeBaseItem; onSeeMore: () => void }) {
-  const { t } = useTranslation();
   const url = post.imageUrl?.thumbnail ?? '';
   const cover = useCover(url);
   const placeholder = !post.snippet && !post.imageUrl;
@@ -48,18 +44,7 @@ export function KBPreview({ post, onSeeMore }: { post: KnowledgeBaseItem; onSeeM
       ) : placeholder ? (
         <img src={noPreview} alt="" style={{ width: '100%', height: 120, objectFit: 'contain' }} />
       ) : null}
-      <div style={{ ...ZqLayout.row, justifyContent: 'space-between', minHeight: ZqSpace.base }}>
-        {post.featured ? (
-          <span
-            data-testid="kb-post-featured"
-            style={{ ...ZqLayout.row, gap: ZqSpace.xs, ...ZqStyleText.badgeDisabled }}
-          >
-            <ZqIcon src={featuredIcon} size={16} color={ZqPalette.actionActive} />
-            {t('featured')}
-          </span>
-        ) : (
-          <span />
-        )}
+      <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', minHeight: ZqSpace.base }}>
         <SeeMoreButton onPressed={onSeeMore} />
       </div>
     </div>
