@@ -148,11 +148,12 @@ describe('dates on screens', () => {
   it.each([
     ['en-US', /^26 Dec 2026$/],
     ['ms-MY', /^26 Dis 2026$/],
-    ['zh-CN', /^26 12月? 2026$/],
+    ['zh-CN', /^26 12月 2026$/],
   ])('in %s the month reads %s; the held patterns stay English', async (language, shown) => {
     await i18next.changeLanguage(language);
     const day = DateTime.fromObject({ year: 2026, month: 12, day: 26 });
     expect(formatInAppLanguage(day, 'd MMM yyyy')).toMatch(shown);
+    expect(formatInAppLanguage(day, "'MMM' d")).toBe('MMM 26');
     expect(ZqDate.dFDateAbbrMonthYear.format(day)).toBe('26 Dec 2026');
   });
 });

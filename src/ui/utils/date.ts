@@ -50,7 +50,17 @@ const f = (pattern: string) => new ZqDateFormat(pattern);
 
 /** Writes a date for a screen, with the month and weekday names of the app's current language. */
 export function formatInAppLanguage(date: DateTime, pattern: string): string {
-  return date.setLocale(i18next.language || 'en-US').toFormat(pattern);
+  return date.setLocale(i18next.language || 'en-US').toFormat(standaloneMonths(pattern));
+}
+
+/**
+ * Luxon writes a Chinese "MMM" month as a bare number ("26 12 2026"); the stand-alone month keeps
+ * its "月" ("26 12月 2026") and reads the same as "MMM" in English and Malay. Quoted text is kept.
+ */
+function standaloneMonths(pattern: string): string {
+  return pattern.replace(/'[^']*'|M{3,4}/g, (token) =>
+    token.startsWith("'") ? token : 'L'.repeat(token.length),
+  );
 }
 
 /** The app's date patterns. */
