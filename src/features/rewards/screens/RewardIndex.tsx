@@ -284,7 +284,14 @@ const StoreTab = observer(function StoreTab({
                 : store.rewardCategories.map((c) => (
                     <div
                       key={c.id}
-                      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+                      // The row scrolls sideways: a long name keeps one line instead of spilling out of its pill.
+                      style={{
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                        gap: 4,
+                        flexShrink: 0,
+                      }}
                     >
                       <img src={c.icons} alt="" style={{ height: 52 }} />
                       <ZqTertiaryButton
