@@ -28,6 +28,10 @@ import { callColleague, chatWithColleague, mailColleague, shareColleague } from 
 import { showNotAuthorizedDialog } from './notAuthorized';
 import { openReportingPage } from './ReportingPage';
 
+const PICTURE = 70;
+/** How far the picture stands above the card's top edge. */
+const PICTURE_RISE = 45;
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.base, minHeight: 28 }}>
@@ -44,16 +48,7 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
   const email = user.email ?? '';
   const header = (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.card, padding: `${ZqSpace.card}px ${ZqSpace.card}px 0` }}>
-      <div style={{ position: 'relative', marginTop: -45, flexShrink: 0 }}>
-        <ZqProfileImage
-          imageUrl={user.profileImg ?? ''}
-          width={70}
-          height={70}
-          imageSize={70}
-          boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(10)}
-        />
-        <RolePill roleTitle={user.roleTitle} style={{ position: 'absolute', right: -6, bottom: 0 }} />
-      </div>
+      <div style={{ width: PICTURE, height: PICTURE - PICTURE_RISE, flexShrink: 0 }} />
       <div style={ZqLayout.fill}>
         <div
           data-testid="colleague-name"
@@ -98,53 +93,83 @@ const Summary = observer(function Summary({ state }: { state: ColleagueProfileSt
       </Row>
     </div>
   );
+  // The card clips what it holds to its rounded corners, so the picture rising over its top edge
+  // stands outside it, over the gap its header keeps.
+  const picture = (
+    <div
+      style={{
+        position: 'absolute',
+        left: ZqSpace.card,
+        top: ZqSpace.card - PICTURE_RISE,
+        pointerEvents: 'none',
+      }}
+    >
+      <ZqProfileImage
+        imageUrl={user.profileImg ?? ''}
+        width={PICTURE}
+        height={PICTURE}
+        imageSize={PICTURE}
+        boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(10)}
+      />
+      <RolePill roleTitle={user.roleTitle} style={{ position: 'absolute', right: -6, bottom: 0 }} />
+    </div>
+  );
   return (
-    <ZqExpandable
-      expanded={state.expanded}
-      onExpandedChange={state.setExpanded}
-      hasShadow
-      header={
-        <div>
-          {header}
-          {details}
-        </div>
-      }
-      child={
-        <div
-          data-testid="colleague-more"
-          style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}
-        >
-          <Row label={t('servicePeriod')}>
-            <ServicePeriod hiredDate={user.dateJoined} unset="No service period set" since="start since  " />
-          </Row>
-          <Row label={t('department')}>
-            <span style={ZqStyleText.paragraphPrimary}>{user.department}</span>
-          </Row>
-          <div style={ZqStyleText.paragraphCopy}>{t('seniorJunior')}</div>
-          {state.faces.length === 0 ? (
-            <span style={ZqStyleText.paragraphDisabled}>No supervisor or junior assign</span>
-          ) : (
-            <div style={ZqLayout.spaceBetween}>
-              <ReportingFaces pictures={state.faces} />
-              <button
-                type="button"
-                data-testid="show-me-more"
-                onClick={() => void openReportingPage({ superiors: state.superiors, juniors: state.juniors })}
-                style={{
-                  ...ZqStyleText.actionTabUnselected,
-                  fontWeight: 600,
-                  background: 'none',
-                  border: 'none',
-                  cursor: 'pointer',
-                }}
-              >
-                {t('showMeMore')}
-              </button>
-            </div>
-          )}
-        </div>
-      }
-    />
+    <div style={{ position: 'relative' }}>
+      <ZqExpandable
+        expanded={state.expanded}
+        onExpandedChange={state.setExpanded}
+        hasShadow
+        header={
+          <div>
+            {header}
+            {details}
+          </div>
+        }
+        child={
+          <div
+            data-testid="colleague-more"
+            style={{ ...ZqLayout.column, gap: ZqSpace.xs, padding: `0 ${ZqSpace.card}px ${ZqSpace.card}px` }}
+          >
+            <Row label={t('servicePeriod')}>
+              <ServicePeriod
+                hiredDate={user.dateJoined}
+                unset="No service period set"
+                since="start since  "
+              />
+            </Row>
+            <Row label={t('department')}>
+              <span style={ZqStyleText.paragraphPrimary}>{user.department}</span>
+            </Row>
+            <div style={ZqStyleText.paragraphCopy}>{t('seniorJunior')}</div>
+            {state.faces.length === 0 ? (
+              <span style={ZqStyleText.paragraphDisabled}>No supervisor or junior assign</span>
+            ) : (
+              <div style={ZqLayout.spaceBetween}>
+                <ReportingFaces pictures={state.faces} />
+                <button
+                  type="button"
+                  data-testid="show-me-more"
+                  onClick={() =>
+                    void openReportingPage({ superiors: state.superiors, juniors: state.juniors })
+                  }
+                  style={{
+                    ...ZqStyleText.actionTabUnselected,
+                    fontWeight: 600,
+                    background: 'none',
+                    border: 'none',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {t('showMeMore')}
+                </button>
+              </div>
+            )}
+          </div>
+        }
+      />
+      {picture}
+    </div>
   );
 });
 
