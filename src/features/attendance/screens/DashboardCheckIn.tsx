@@ -92,6 +92,8 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
                     position: 'relative',
                     padding: '20px 20px 30px',
                     display: 'grid',
+                    // One column no wider than the page: a wide child no longer pushes the cards past the right margin.
+                    gridTemplateColumns: 'minmax(0, 1fr)',
                     gap: ZqSpace.gutter,
                   }}
                 >

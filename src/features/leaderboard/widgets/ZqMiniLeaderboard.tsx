@@ -235,7 +235,8 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
     <section data-testid="m-leaderboard" aria-busy={p.isLoading} style={{ padding: `${ZqSpace.base}px 0` }}>
       <div style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
         {[0, 1, 2].map((i) => (
-          <img key={i} src={flags} alt="" style={{ width: W / 3.2 }} />
+          // Narrower than the screen (inside a padded page), the three flags shrink to fit side by side.
+          <img key={i} src={flags} alt="" style={{ width: W / 3.2, minWidth: 0 }} />
         ))}
       </div>
       <div
