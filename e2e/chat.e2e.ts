@@ -38,7 +38,7 @@ async function reachChat(page: Page): Promise<void> {
       try {
         const module = await import(url);
         // A chunk that other features share hands its exports over as one namespace object.
-        const found = [module, ...Object.values(module)].find((m) => m && m.GraphQLService);
+        const found = [module, ...Object.values(module)].find((m) => typeof m?.GraphQLService?.getInstance === 'function');
         if (found) {
           window.chat = found;
           return true;

@@ -1,3 +1,5 @@
+// First: the start-up's storage reads begin before the rest of the code is evaluated.
+import './app/startup/earlyStorage';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';

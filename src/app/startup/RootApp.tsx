@@ -24,7 +24,13 @@ export async function systemBack(navigator: ZqNavigator): Promise<void> {
 
 /** The root app: one navigator, its history binding, the overlays, and the resume handling. */
 export function RootApp() {
-  const navigator = useMemo(() => new ZqNavigator(appRouteFactory), []);
+  const navigator = useMemo(() => {
+    const made = new ZqNavigator(appRouteFactory);
+    // The first screen is on the stack before the first draw, not one render after it.
+    const first = appRouteFactory('/');
+    if (first) void made.push(first);
+    return made;
+  }, []);
 
   useEffect(() => {
     // The rest of the shell's wiring is loaded before a dashboard drawn first, and after the sign-in
@@ -38,10 +44,6 @@ export function RootApp() {
           (error: unknown) => console.warn('Shell wiring not loaded', error),
         );
     shellHooks.wired = () => wired;
-    if (navigator.depth === 0) {
-      const first = appRouteFactory('/');
-      if (first) void navigator.push(first);
-    }
     const unbind = bindBrowserHistory(navigator, window, () => systemBack(navigator));
     let unbindNative: (() => void) | undefined;
     let unmounted = false;

@@ -1,21 +1,20 @@
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { secureStore } from '@/platform/secureStore';
 import { readUserToken } from '../auth/secrets';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { loadDashboardPath } from './firstScreens';
 import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
+import { type StartupStorage, startupStorage } from './startupStorage';
 
-/** The start-up sequence before the root app runs. */
-export async function startApp(): Promise<void> {
+/** The start-up sequence before the root app runs; `storage` is its storage reads when already started. */
+export async function startApp(storage: StartupStorage = startupStorage()): Promise<void> {
   installGlobalErrorHandlers(window);
   // A stored token most likely means a dashboard start: its code starts loading now, beside the
   // boxes and the decision (which still chooses, and may yet show the sign-in page).
-  const secrets = secureStore.load();
-  void secrets.then(() => {
+  void storage.secrets.then(() => {
     if (readUserToken()) void loadDashboardPath().catch(() => {});
   });
   const saved = savedLocale();
@@ -26,7 +25,7 @@ export async function startApp(): Promise<void> {
   setFlavor(buildFlavor());
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
-  await setupLocator(secrets);
+  await setupLocator(storage);
   await decideFirstScreen();
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

@@ -1,0 +1,48 @@
+import { DEFAULT_BOX, openBox } from '@/platform/box';
+import { secureStore } from '@/platform/secureStore';
+
+/** Boxes opened at start, in this order, after the default box. */
+export const startupBoxes = [
+  'Auth',
+  'Module',
+  'QuickAction',
+  'ModuleWidget',
+  'MarketingBanner',
+  'Onboard',
+  'RecentSearch',
+  'FCM',
+  'Currency',
+  'MultiTenant',
+  'Users',
+  'Story',
+  'Options',
+] as const;
+
+/** The start-up's storage reads: the secure store's secrets, and the boxes. */
+export interface StartupStorage {
+  secrets: Promise<void>;
+  boxes: Promise<unknown>;
+}
+
+/** Reads the secure store and opens the boxes side by side, one read each. */
+export function openStartupStorage(): StartupStorage {
+  return {
+    secrets: secureStore.load(),
+    // "Policy" and "Attendance" are read at once by sign-in and sign-out.
+    boxes: Promise.all([DEFAULT_BOX, ...startupBoxes, 'Policy', 'Attendance'].map((name) => openBox(name))),
+  };
+}
+
+let early: StartupStorage | undefined;
+
+/** Starts the start-up's reads ahead of the rest of the code (the entry does it first thing). */
+export function startStorageEarly(): void {
+  early ??= openStartupStorage();
+}
+
+/** The reads started early, handed over once; else new ones. */
+export function startupStorage(): StartupStorage {
+  const storage = early ?? openStartupStorage();
+  early = undefined;
+  return storage;
+}
