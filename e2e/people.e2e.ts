@@ -85,6 +85,11 @@ describe('people', () => {
 
   it('switches to the Harbour Trading account and back', async () => {
     const { page, errors, context } = await openPhone(browser);
+    // No request of either account goes out without its token while the accounts change hands.
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(`${response.request().method()} ${response.url()}`);
+    });
     await signIn(page, 'amira@demo.test');
     await addHarbourAccount(page, 'harbour1234');
     await page.getByTestId('dashboard-page').waitFor();
@@ -98,7 +103,7 @@ describe('people', () => {
     await openLink(page, '/accounts/history');
     await page.getByTestId('recent-accounts-page').waitFor();
     await expect.poll(() => page.getByTestId('saved-account').count()).toBe(2);
-    // Requests still on their way while the account changes hands may be refused; nothing may fail.
+    expect(refused).toEqual([]);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });

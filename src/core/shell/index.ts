@@ -10,7 +10,12 @@ export {
   showToast,
   signedInUserId,
 } from './AppShell';
-export { type AccountLeaveTask, leaveAccountServices, onAccountLeave } from './accountLeave';
+export {
+  type AccountLeaveTask,
+  accountGeneration,
+  leaveAccountServices,
+  onAccountLeave,
+} from './accountLeave';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export {

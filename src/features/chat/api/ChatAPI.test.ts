@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveAccountServices } from '@/core/shell/accountLeave';
 import type { UploadClient, UploadSend } from '@/core/upload/CustomMultipartRequest';
 import { box, openBox } from '@/platform/box';
 import type { HttpResponse } from '@/platform/http';
@@ -199,6 +200,39 @@ describe('against the demo chat service', () => {
     await expect(api.getMessage(ChatAPI.getMessageVariable('1_group_1', 'group', 1))).rejects.toThrow(
       'Could not update the message.',
     );
+  });
+
+  describe('around an account change', () => {
+    const variables = ChatAPI.getMessageVariable('1_group_1', 'group', 1);
+    beforeEach(() => {
+      registry.replace(new GraphQLService({ graphqlUrl: 'http://127.0.0.1:8787/graphql' }), {
+        as: GraphQLService,
+      });
+    });
+
+    it.each([
+      { name: 'no token stored', token: undefined },
+      { name: 'an empty token', token: '' },
+      { name: 'an empty quoted token', token: '""' },
+    ])('sends nothing with $name', async ({ token }) => {
+      if (token === undefined) await box('Auth').delete('userToken');
+      else await box('Auth').put('userToken', token);
+      const fetching = vi.spyOn(globalThis, 'fetch');
+      await expect(new ChatAPI().getMessage(variables)).rejects.toThrow('Could not update the message.');
+      expect(fetching).not.toHaveBeenCalled();
+      fetching.mockRestore();
+    });
+
+    it('drops an answer that comes after the account was left', async () => {
+      await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+      const api = new ChatAPI();
+      await expect(api.getMessage(variables)).resolves.toBeDefined();
+      const late = api.getMessage(variables);
+      await leaveAccountServices();
+      await expect(late).rejects.toThrow('Could not update the message.');
+      // The next account's requests are answered again.
+      await expect(api.getMessage(variables)).resolves.toBeDefined();
+    });
   });
 
   it('reaches the attachment service without the quotes a stored token may carry', async () => {

@@ -2,9 +2,9 @@
 // realtime socket for subscriptions. Both carry the signed-in user's token and the service's host.
 import { baseAPI } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
-import { onAccountLeave } from '@/core/shell/accountLeave';
+import { accountGeneration, onAccountLeave } from '@/core/shell/accountLeave';
 import { registry } from '@/platform/registry';
-import { GraphQLHttpClient, type GraphQLResult, gql } from './graphqlHttp';
+import { ACCOUNT_LEFT, GraphQLHttpClient, type GraphQLResult, gql, OperationException } from './graphqlHttp';
 import {
   AppSyncRequestSerializer,
   RealtimeClient,
@@ -110,9 +110,16 @@ export class GraphQLService {
     return this.realtime;
   }
 
-  /** Runs a query or mutation (an operation text) on the HTTPS client. */
-  request(text: string, variables: Record<string, unknown>): Promise<GraphQLResult> {
-    return this.appSyncHttpClient.request({ document: gql(text), variables });
+  /**
+   * Runs a query or mutation (an operation text) on the HTTPS client. An answer that comes after
+   * the account it was asked for was left (sign-out, switch) is dropped as a failure, so the old
+   * account's data never reaches the next account's lists and store.
+   */
+  async request(text: string, variables: Record<string, unknown>): Promise<GraphQLResult> {
+    const generation = accountGeneration();
+    const result = await this.appSyncHttpClient.request({ document: gql(text), variables });
+    if (generation !== accountGeneration()) return { exception: new OperationException(ACCOUNT_LEFT) };
+    return result;
   }
 
   /** Starts a subscription document (an operation text) on the realtime client. */

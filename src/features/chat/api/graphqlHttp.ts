@@ -45,6 +45,12 @@ export function gql(text: string): DocumentNode {
   return parse(text);
 }
 
+/** The link failure of a request not sent for want of a token. */
+export const NOT_SIGNED_IN = 'not signed in';
+
+/** The link failure of an answer that came for an account left since. */
+export const ACCOUNT_LEFT = 'the account was left';
+
 export type HeadersProvider = () => Record<string, string>;
 
 export class GraphQLHttpClient {
@@ -55,13 +61,18 @@ export class GraphQLHttpClient {
 
   /** Never throws: failures come back as the result's exception. */
   async request({ document, variables }: GraphQLRequest, options: { signal?: AbortSignal } = {}) {
+    // Read per request, so a new token is used at once.
+    const headers = this.headers();
+    // No token (signed out, or an account switch between erasing one and storing the next): the
+    // service would refuse it, so it is not sent.
+    if (/^Bearer\s*$/.test(headers.Authorization ?? ''))
+      return { exception: new OperationException(NOT_SIGNED_IN) };
     let answer: Awaited<ReturnType<typeof httpRequest>>;
     try {
       answer = await httpRequest({
         method: 'POST',
         url: this.endpoint,
-        // Read per request, so a new token is used at once.
-        headers: { ...this.headers(), 'Content-Type': 'application/json', Accept: 'application/json' },
+        headers: { ...headers, 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ query: print(document), operationName: operationName(document), variables }),
         signal: options.signal,
         timeoutMs: 24 * 60 * 60 * 1000,

@@ -1,7 +1,7 @@
 // The open conversation's messages (store first, then the server) and the background syncs that
 // keep every listed channel's newest messages stored and send its pending ones again.
 import { runInAction } from 'mobx';
-import { gAlogEvent } from '@/core/shell';
+import { accountGeneration, gAlogEvent } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
 import type { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus } from '../models/enums';
@@ -67,18 +67,24 @@ export async function syncMessageInBackground(
   variables: Record<string, unknown>,
   callback?: (page: Message[]) => Promise<void>,
 ): Promise<void> {
+  const generation = accountGeneration();
   if (!(await openDb(c))) return;
   const key = `${channelId}_${String(variables.page)}`;
   if (c.backgroundSyncList.includes(key)) return;
   c.backgroundSyncList.push(key);
+  // Syncs wait their turn; one queued under an account left since is not sent, and an answer for
+  // it is not stored, nor does it start the pending passes (they send what the store holds).
+  const current = () => generation === accountGeneration();
   await enqueue(async () => {
-    runInAction(() => (c.isSyncingMessageInBackground = true));
     try {
+      if (!current()) return;
+      runInAction(() => (c.isSyncingMessageInBackground = true));
       const result = await c.chatAPI.getMessage(variables);
       const page = Message.fromDataList(result.data as unknown[]);
       const pagination = Pagination.fromJson(result.pagination as never);
+      if (!current()) return;
       await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
-      await callback?.(page);
+      if (current()) await callback?.(page);
     } catch (error) {
       console.debug(`syncMessageInBackground() - ERROR : ${String(error)}`);
     } finally {
