@@ -16,7 +16,8 @@ describe('knowledge-base writing', () => {
     await signIn(page, 'amira@demo.test');
     await page.goto(`${appUrl}/?route=_knowledgebase`);
     await page.getByTestId('kb-index').waitFor();
-    await page.getByTestId('kb-create').click();
+    await page.getByTestId('speed-dial-main').click();
+    await page.getByRole('button', { name: 'Create a new post' }).click();
     const editor = page.getByTestId('kb-create-post');
     await editor.waitFor();
     await editor.getByTestId('kb-category').waitFor();

@@ -172,11 +172,6 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
                   onPressed={() => void state.openQuickAction('/knowledgebase/search')}
                   testId="kb-view-more"
                 />
-                <ZqTertiaryButton
-                  text={t('createPost')}
-                  onPressed={() => void state.createPost()}
-                  testId="kb-create"
-                />
               </div>
               <KBPostSlider state={state} />
               <div style={{ height: ZqSpace.gutter }} />
@@ -191,7 +186,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
           }
         />
       }
-      floatingActionButton={<KnowledgebaseFAB />}
+      floatingActionButton={<KnowledgebaseFAB onCreated={() => void state.reload()} />}
     />
   );
 });

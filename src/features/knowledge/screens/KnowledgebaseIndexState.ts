@@ -1,7 +1,6 @@
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, showToast } from '@/core/shell';
-import { i18next } from '@/i18n';
+import { appShell } from '@/core/shell';
 import { PageController } from '@/ui/bars/TabController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -130,14 +129,6 @@ export class KnowledgebaseIndexState extends KBPostListState {
       '/knowledgebase/category/item',
       new KBScreenArguments(post.id, post.name, post.categoryName, focusComment),
     );
-  }
-
-  /** The create page answers true once a post was made. */
-  async createPost(): Promise<void> {
-    const created = await appShell().pushNamed('/knowledgebase/create');
-    if (this.disposed || created !== true) return;
-    showToast(i18next.t('postCreated'));
-    void this.reload();
   }
 
   /**

@@ -177,14 +177,20 @@ export function SeeMoreButton({ onPressed }: { onPressed: () => void }) {
   return <ZqTertiaryButton text={t('seeMore')} transparent onPressed={onPressed} />;
 }
 
-/** Opens the editor; a saved post says so. */
-export async function directToCreatePost(): Promise<void> {
+/**
+ * Opens the editor; a saved post says so and shows on the landing page: the landing reloads its
+ * own posts (`onCreated`), any other page opens a fresh landing page over itself.
+ */
+export async function directToCreatePost(onCreated?: () => void): Promise<void> {
   const created = await appShell().pushNamed('/knowledgebase/create');
-  if (created === true) showToast(i18n.t('postCreated'));
+  if (created !== true) return;
+  showToast(i18n.t('postCreated'));
+  if (onCreated) onCreated();
+  else void appShell().pushNamed('/knowledgebase');
 }
 
 /** The speed dial of the browsing pages: write a post, or search every post. */
-export function KnowledgebaseFAB() {
+export function KnowledgebaseFAB({ onCreated }: { onCreated?: () => void } = {}) {
   const { t } = useTranslation();
   const icon = (src: string) => <img src={src} alt="" width={55} height={55} />;
   return (
@@ -192,7 +198,7 @@ export function KnowledgebaseFAB() {
       icons={[icon(createPostIcon), icon(searchPostIcon)]}
       labels={[t('createNewPost'), t('searchAllPost')]}
       actions={[
-        () => void directToCreatePost(),
+        () => void directToCreatePost(onCreated),
         () => void appShell().pushNamed('/knowledgebase/search', true),
       ]}
     />
