@@ -145,7 +145,8 @@ export function LeaderboardBox({
               }}
             >
               {currentRank === 0 ? (
-                <span style={withStyle(ZqStyleText.actionTabInActive, { textAlign: 'center' })}>
+                // Small enough that the longest word of every language ("kedudukan") fits the 56-wide box.
+                <span style={withStyle(ZqStyleText.actionTabInActive, { textAlign: 'center', fontSize: 11 })}>
                   {t('noRank')}
                 </span>
               ) : (
