@@ -16,6 +16,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqRadioListTile } from '@/ui/forms';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { loadChineseFonts } from '@/ui/theme/fonts';
 
 const rows: [name: string, value: Languages, toast: string][] = [
   ['English', Languages.en_US, 'Successfully Changed Language to English'],
@@ -39,6 +40,9 @@ export function LanguagePage() {
   useEffect(() => {
     logScreenView('general', 'settings_view_language');
     setSelected(languageOfLocale(i18next.language));
+    // The Chinese row is drawn in Chinese whatever the app's language; without a Chinese face of
+    // its own the device would show empty boxes.
+    void loadChineseFonts();
   }, []);
   const choose = async (value: Languages, toast: string) => {
     if (value === selected) return;
