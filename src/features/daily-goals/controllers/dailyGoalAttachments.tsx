@@ -21,7 +21,12 @@ export const ATTACHMENT_LIMIT_BYTES = 31_457_280;
 /** The deleting dialog stays at least this long, so it is seen. */
 export const DELETE_SETTLE_MS = 1000;
 
-const centred = { ...ZqStyleText.sectionTitle, textAlign: 'center' as const };
+// The dialogs have no header and give their body no inset: the text keeps clear of the edges.
+const centred = {
+  ...ZqStyleText.sectionTitle,
+  textAlign: 'center' as const,
+  padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0`,
+};
 const baseName = (name: string) => name.split(/[\\/]/).pop() ?? '';
 
 export const invalidFileText = (allowed: readonly string[]) =>

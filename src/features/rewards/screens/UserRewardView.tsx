@@ -14,7 +14,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { isUserRewardArguments, RewardController } from '../controllers/RewardController';
 import { RewardPromoCodeController, RewardQRController } from '../controllers/RewardQRController';
@@ -99,7 +99,11 @@ function warningDialog(c: RewardController, t: (k: string) => string, done: (r: 
     <ZqDialog
       header={t('confirmation')}
       onClose={() => close()}
-      child={<p style={ZqStyleText.paragraphPrimary}>{t('rewardRedeemWarningMsg')}</p>}
+      child={
+        <p style={{ ...ZqStyleText.paragraphPrimary, margin: `${ZqSpace.base}px ${ZqSpace.gutter}px 0` }}>
+          {t('rewardRedeemWarningMsg')}
+        </p>
+      }
       buttons={
         <ZqTwoSideButtonBottom
           secondaryText={t('cancel')}

@@ -33,7 +33,8 @@ export async function showNotificationGuidePopup(
         onClose={() => close()}
         enableSingleChildScrollView
         child={
-          <div style={ZqStyleText.actionDisabled}>
+          // The dialog gives its body no inset of its own: long lines would run to its very edges.
+          <div style={{ ...ZqStyleText.actionDisabled, padding: `0 ${ZqSpace.gutter}px` }}>
             <div>{t('notificationPopUpStart')}</div>
             {generateFAQList(t('notificationPopUpList'))}
             <div style={{ marginTop: ZqSpace.base }}>{t('notificationPopUpEnd')}</div>
