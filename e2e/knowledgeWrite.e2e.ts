@@ -26,7 +26,7 @@ describe('knowledge-base writing', () => {
     await editor.getByTestId('kb-title').fill(title);
     await editor.getByTestId('kb-body-editor').click();
     await page.keyboard.type('Write down open orders before you leave.');
-    await editor.getByRole('button', { name: 'bold' }).click();
+    await editor.getByRole('button', { name: 'Bold' }).click();
     await page.keyboard.type(' Always.');
     await editor.getByTestId('kb-tag-departments').click();
     const tagPage = page.getByTestId('kb-tag-department');

@@ -1,6 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
@@ -29,6 +30,7 @@ const AlertBody = observer(function AlertBody({
   options: AlertDialogOptions;
   close: () => void;
 }) {
+  const { t } = useTranslation();
   const busy = options.isLoading?.() ?? false;
   const onClose = () => (options.onClose ? options.onClose(close) : close());
   return (
@@ -52,7 +54,7 @@ const AlertBody = observer(function AlertBody({
         </span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={t('close')}
           disabled={busy}
           onClick={onClose}
           style={{
@@ -108,6 +110,7 @@ export function GoalTaskDialog({
   paddingButtonChild?: string | number;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div
       data-testid="goal-task-dialog"
@@ -137,7 +140,7 @@ export function GoalTaskDialog({
         </span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={t('close')}
           onClick={onClose}
           style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
         >

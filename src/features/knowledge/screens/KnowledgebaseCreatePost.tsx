@@ -252,7 +252,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
                   <ZqProfileImage imageUrl={u.profileImg} width={50} height={50} />
                   <button
                     type="button"
-                    aria-label="remove"
+                    aria-label={t('remove')}
                     style={{ ...plain, position: 'absolute', left: 0, bottom: 0 }}
                     onClick={() => state.removeUser(u.id ?? 0)}
                   >
@@ -271,7 +271,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
                   {d.name}
                   <button
                     type="button"
-                    aria-label="remove"
+                    aria-label={t('remove')}
                     style={plain}
                     onClick={() => state.removeDepartment(d.id ?? 0)}
                   >

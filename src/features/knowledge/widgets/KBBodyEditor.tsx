@@ -7,6 +7,7 @@ import { Color, FontFamily, FontSize, TextStyle } from '@tiptap/extension-text-s
 import { type Editor, EditorContent, useEditor, useEditorState } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { pickFiles } from '@/platform/files';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -26,6 +27,13 @@ const HIGHLIGHTS = [
   ZqPalette.taskListBg,
   ZqPalette.boardAchievement,
 ].map((c) => zqColor(c));
+const ALIGN_LABEL = {
+  left: 'editorAlignLeft',
+  center: 'editorAlignCenter',
+  right: 'editorAlignRight',
+  justify: 'editorAlignJustify',
+} as const;
+
 const FONTS = ['Poppins', 'Noto Sans', 'serif', 'monospace'];
 const SIZES = ['12px', '14px', '16px', '20px', '24px'];
 
@@ -78,6 +86,7 @@ function blockOf(editor: Editor): string {
 }
 
 function Toolbar({ editor }: { editor: Editor }) {
+  const { t } = useTranslation();
   const s = useEditorState({
     editor,
     selector: ({ editor: e }) => ({
@@ -125,7 +134,7 @@ function Toolbar({ editor }: { editor: Editor }) {
       }}
     >
       <select
-        aria-label="paragraph style"
+        aria-label={t('editorParagraphStyle')}
         value={s.block}
         style={selectStyle}
         onChange={(e) => {
@@ -137,53 +146,53 @@ function Toolbar({ editor }: { editor: Editor }) {
               .run();
         }}
       >
-        <option value="p">Normal</option>
-        <option value="h1">Heading 1</option>
-        <option value="h2">Heading 2</option>
-        <option value="h3">Heading 3</option>
+        <option value="p">{t('editorNormal')}</option>
+        <option value="h1">{t('editorHeading', { level: 1 })}</option>
+        <option value="h2">{t('editorHeading', { level: 2 })}</option>
+        <option value="h3">{t('editorHeading', { level: 3 })}</option>
       </select>
       <select
-        aria-label="font"
+        aria-label={t('editorFont')}
         style={selectStyle}
         value=""
         onChange={(e) => chain().setFontFamily(e.target.value).run()}
       >
-        <option value="">Font</option>
+        <option value="">{t('editorFont')}</option>
         {FONTS.map((f) => (
           <option key={f}>{f}</option>
         ))}
       </select>
       <select
-        aria-label="font size"
+        aria-label={t('editorFontSize')}
         style={selectStyle}
         value=""
         onChange={(e) => chain().setFontSize(e.target.value).run()}
       >
-        <option value="">Size</option>
+        <option value="">{t('editorSize')}</option>
         {SIZES.map((f) => (
           <option key={f}>{f}</option>
         ))}
       </select>
-      <Tool label="bold" active={s.bold} onPress={() => chain().toggleBold().run()}>
+      <Tool label={t('editorBold')} active={s.bold} onPress={() => chain().toggleBold().run()}>
         <b>B</b>
       </Tool>
-      <Tool label="italic" active={s.italic} onPress={() => chain().toggleItalic().run()}>
+      <Tool label={t('editorItalic')} active={s.italic} onPress={() => chain().toggleItalic().run()}>
         <i>I</i>
       </Tool>
-      <Tool label="underline" active={s.underline} onPress={() => chain().toggleUnderline().run()}>
+      <Tool label={t('editorUnderline')} active={s.underline} onPress={() => chain().toggleUnderline().run()}>
         <u>U</u>
       </Tool>
-      <Tool label="strikethrough" active={s.strike} onPress={() => chain().toggleStrike().run()}>
+      <Tool label={t('editorStrikethrough')} active={s.strike} onPress={() => chain().toggleStrike().run()}>
         <s>S</s>
       </Tool>
-      <Tool label="superscript" active={s.sup} onPress={() => chain().toggleSuperscript().run()}>
+      <Tool label={t('editorSuperscript')} active={s.sup} onPress={() => chain().toggleSuperscript().run()}>
         x²
       </Tool>
-      <Tool label="subscript" active={s.sub} onPress={() => chain().toggleSubscript().run()}>
+      <Tool label={t('editorSubscript')} active={s.sub} onPress={() => chain().toggleSubscript().run()}>
         x₂
       </Tool>
       <select
-        aria-label="text colour"
+        aria-label={t('editorTextColour')}
         style={selectStyle}
         value=""
         onChange={(e) => chain().setColor(e.target.value).run()}
@@ -196,7 +205,7 @@ function Toolbar({ editor }: { editor: Editor }) {
         ))}
       </select>
       <select
-        aria-label="highlight colour"
+        aria-label={t('editorHighlightColour')}
         style={selectStyle}
         value=""
         onChange={(e) =>
@@ -213,32 +222,40 @@ function Toolbar({ editor }: { editor: Editor }) {
           </option>
         ))}
       </select>
-      <Tool label="bulleted list" active={s.bullet} onPress={() => chain().toggleBulletList().run()}>
+      <Tool
+        label={t('editorBulletedList')}
+        active={s.bullet}
+        onPress={() => chain().toggleBulletList().run()}
+      >
         •≡
       </Tool>
-      <Tool label="numbered list" active={s.ordered} onPress={() => chain().toggleOrderedList().run()}>
+      <Tool
+        label={t('editorNumberedList')}
+        active={s.ordered}
+        onPress={() => chain().toggleOrderedList().run()}
+      >
         1≡
       </Tool>
       {(['left', 'center', 'right', 'justify'] as const).map((a) => (
         <Tool
           key={a}
-          label={`align ${a}`}
+          label={t(ALIGN_LABEL[a])}
           active={s.align === a}
           onPress={() => chain().setTextAlign(a).run()}
         >
           {{ left: '⇤', center: '↔', right: '⇥', justify: '☰' }[a]}
         </Tool>
       ))}
-      <Tool label="increase indent" onPress={() => chain().sinkListItem('listItem').run()}>
+      <Tool label={t('editorIncreaseIndent')} onPress={() => chain().sinkListItem('listItem').run()}>
         →
       </Tool>
-      <Tool label="decrease indent" onPress={() => chain().liftListItem('listItem').run()}>
+      <Tool label={t('editorDecreaseIndent')} onPress={() => chain().liftListItem('listItem').run()}>
         ←
       </Tool>
-      <Tool label="insert link" onPress={insertLink}>
+      <Tool label={t('editorInsertLink')} onPress={insertLink}>
         🔗
       </Tool>
-      <Tool label="insert picture" onPress={() => void insertPicture()}>
+      <Tool label={t('editorInsertPicture')} onPress={() => void insertPicture()}>
         🖼
       </Tool>
     </div>

@@ -117,7 +117,7 @@ export const SpecificRankingList = observer(function SpecificRankingList({
       <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', padding: ZqSpace.base }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={t('close')}
           onClick={() => appShell().pop()}
           style={{ border: 'none', background: 'none', cursor: 'pointer' }}
         >

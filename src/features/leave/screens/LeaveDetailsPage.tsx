@@ -181,7 +181,7 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
                 </span>
                 <button
                   type="button"
-                  aria-label="help"
+                  aria-label={t('help')}
                   onClick={() => openApproverInfo(chain.typeKey)}
                   style={{ all: 'unset', cursor: 'pointer' }}
                 >

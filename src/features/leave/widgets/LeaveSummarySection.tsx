@@ -102,7 +102,7 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
         <span style={ZqStyleText.sectionTitle}>Summary</span>
         <button
           type="button"
-          aria-label="help"
+          aria-label={t('help')}
           onClick={openHelp}
           style={{ all: 'unset', cursor: 'pointer' }}
         >
@@ -123,7 +123,7 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
         {state.summaryInterval !== 'all' && (
           <button
             type="button"
-            aria-label="filter"
+            aria-label={t('filter')}
             data-testid="summary-filter"
             onClick={onFilter}
             style={{ all: 'unset', cursor: 'pointer' }}
