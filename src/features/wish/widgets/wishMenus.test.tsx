@@ -25,7 +25,7 @@ describe('wish menus', () => {
     renderWithKit(<DeleteWish wishId={12} offset={{ x: -10, y: 30 }} />);
     await openMenu('delete-wish');
     await screen.findByTestId('delete-wish-confirm');
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('delete-wish-confirm')).not.toBeInTheDocument());
     expect(deleteWish).not.toHaveBeenCalled();
 
