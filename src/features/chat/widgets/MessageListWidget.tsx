@@ -1,5 +1,5 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +23,20 @@ export function systemMenu(message: Message, ctx: RowContext) {
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
 
+/** A list under a covering page is not laid out. */
+const covered = (box: HTMLElement) => box.clientHeight === 0;
+
+/**
+ * A row's height, but while the page is covered (every row then measures 0) the height it had: a
+ * list of zero heights would lose the reading place by the time the page shows again.
+ */
+const rowHeight: typeof measureElement = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? size;
+};
+
 /**
  * The conversation, newest at the foot. Only the rows near the viewport are drawn; the reading
  * place stays put when older pages come in above it, and new messages follow the foot only while
@@ -44,6 +58,7 @@ export const MessageListWidget = observer(function MessageListWidget({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => (rows[i]?.kind === 'day' ? 36 : 84),
     getItemKey: (i) => rows[i]?.key ?? i,
+    measureElement: rowHeight,
     overscan: 8,
   });
   const oldestKey = rows[0]?.key;
@@ -54,7 +69,7 @@ export const MessageListWidget = observer(function MessageListWidget({
 
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (!box || rows.length === 0) return;
+    if (!box || rows.length === 0 || covered(box)) return;
     const first = lastNewest.current === undefined;
     if (first || (newestKey !== lastNewest.current && fromBottom.current < 200)) {
       virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
@@ -95,6 +110,7 @@ export const MessageListWidget = observer(function MessageListWidget({
         data-testid="chat-message-list"
         onScroll={(event) => {
           const box = event.currentTarget;
+          if (covered(box)) return;
           fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
           c.onListPosition(fromBottom.current);
           if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
