@@ -8,11 +8,10 @@ import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
 
 const chunks = firstScreenChunks({
   signIn: ['src/app/auth/LoginPage.tsx'],
-  dashboard: [
-    'src/app/dashboard/DashboardPage.tsx',
-    'src/app/startup/wiring.ts',
-    'src/features/overview/screens.ts',
-  ],
+  dashboard: ['src/app/dashboard/DashboardPage.tsx', 'src/app/startup/wiring.ts'],
+  dashboardWith: ['src/features/overview/screens.ts'],
+  // The services and home cards every signed-in start loads once the dashboard is up.
+  signedIn: ['overview', 'attendance', 'notifications'].map((feature) => `src/features/${feature}/index.ts`),
   // The response cache starts its worker and SQLite's WebAssembly before the dashboard's code is in.
   apart: ['src/core/cache/SqlCacheStore.ts'],
 });

@@ -2,7 +2,8 @@
 import { firstScreenPaths, type ModuleGraph } from './firstScreenChunks';
 
 // entry -> react, kit; login -> kit, form; dashboard -> kit, form, card, lib; card -> cache -> sql;
-// wiring -> card; a dynamic import only (later) stays out of every path.
+// home (merged with the dashboard) -> card, tile; feature (loaded next) -> card, tile, extra;
+// a module reached only by a dynamic import stays out of every path.
 const edges: Record<string, string[]> = {
   '/src/main.tsx': ['/node_modules/react/index.js', '/src/ui/kit.ts'],
   '/src/app/auth/LoginPage.tsx': ['/src/ui/kit.ts', '/src/ui/form.ts'],
@@ -12,7 +13,8 @@ const edges: Record<string, string[]> = {
     '/src/ui/card.ts',
     '/node_modules/lib/index.js',
   ],
-  '/src/app/startup/wiring.ts': ['/src/ui/card.ts'],
+  '/src/features/home/screens.ts': ['/src/ui/card.ts', '/src/ui/tile.ts'],
+  '/src/features/feature/index.ts': ['/src/ui/card.ts', '/src/ui/tile.ts', '/src/ui/extra.ts'],
   '/src/ui/card.ts': ['/src/core/cache/SqlCacheStore.ts'],
   '/src/core/cache/SqlCacheStore.ts': ['/src/platform/sql/index.ts'],
   '/src/later.ts': ['/src/ui/kit.ts'],
@@ -23,20 +25,29 @@ const graph: ModuleGraph = {
   imports: (id) => edges[id] ?? [],
 };
 
-describe('the first screens’ paths', () => {
+describe('the starts’ paths', () => {
   const paths = firstScreenPaths(graph, {
     signIn: ['src/app/auth/LoginPage.tsx'],
-    dashboard: ['src/app/dashboard/DashboardPage.tsx', 'src/app/startup/wiring.ts'],
+    dashboard: ['src/app/dashboard/DashboardPage.tsx'],
+    dashboardWith: ['src/features/home/screens.ts'],
+    signedIn: ['src/features/feature/index.ts'],
     apart: ['src/core/cache/SqlCacheStore.ts'],
   });
+  const sorted = (ids: Set<string>) => [...ids].sort();
 
-  it('keeps what the entry carries out of both, and the sign-in page’s modules out of the dashboard’s', () => {
-    expect([...paths.signIn]).toEqual(['/src/ui/form.ts']);
-    expect([...paths.dashboard].sort()).toEqual(['/node_modules/lib/index.js', '/src/ui/card.ts']);
+  it('gives each module to the first path that reaches it, after what the entry carries', () => {
+    expect(sorted(paths.signIn)).toEqual(['/src/ui/form.ts']);
+    expect(sorted(paths.dashboard)).toEqual([
+      '/node_modules/lib/index.js',
+      '/src/features/home/screens.ts',
+      '/src/ui/card.ts',
+      '/src/ui/tile.ts',
+    ]);
+    expect(sorted(paths.signedIn)).toEqual(['/src/features/feature/index.ts', '/src/ui/extra.ts']);
   });
 
-  it('leaves the roots, what is loaded apart and what only a dynamic import reaches to the automatic split', () => {
-    const grouped = new Set([...paths.signIn, ...paths.dashboard]);
+  it('leaves the named screens, what loads apart and what only a dynamic import reaches to the automatic split', () => {
+    const grouped = new Set([...paths.signIn, ...paths.dashboard, ...paths.signedIn]);
     for (const id of [
       '/src/app/auth/LoginPage.tsx',
       '/src/app/dashboard/DashboardPage.tsx',

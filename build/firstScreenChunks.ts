@@ -21,31 +21,34 @@ function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string>
 
 const endsWithAny = (id: string, names: readonly string[]) => names.some((name) => id.endsWith(name));
 
-/** Module names (path endings) that root each first screen's path. */
+/** Module names (path endings) that root each start's paths. */
 export interface FirstScreenRoots {
+  /** The sign-in page; its module keeps its own chunk. */
   signIn: readonly string[];
+  /** What the dashboard draws with; these modules keep their own chunks. */
   dashboard: readonly string[];
+  /** Drawn with the dashboard too, merged into its chunks. */
+  dashboardWith?: readonly string[];
+  /** What the signed-in app loads as soon as the dashboard is up, merged into one chunk. */
+  signedIn?: readonly string[];
   /** Loaded ahead of the dashboard's chunks, so kept out of them with what they import. */
   apart?: readonly string[];
 }
 
-/** The chunks of the first screens, each a set of module ids. */
+/** The modules of each merged chunk. */
 export interface FirstScreenPaths {
   signIn: Set<string>;
   dashboard: Set<string>;
+  signedIn: Set<string>;
 }
 
 /**
- * The modules each first screen loads after the entry: those its roots reach statically, less what
- * the entry (and, for the dashboard, the sign-in page) already carries. The roots stay out, so their
- * own chunks keep their names.
+ * The modules each path loads after the entry: those its roots reach statically, less what the
+ * entry and the paths before it already carry.
  */
-export function firstScreenPaths(
-  graph: ModuleGraph,
-  { signIn: signInRoots, dashboard: dashboardRoots, apart = [] }: FirstScreenRoots,
-): FirstScreenPaths {
+export function firstScreenPaths(graph: ModuleGraph, roots: FirstScreenRoots): FirstScreenPaths {
   const ids = [...graph.ids()];
-  const rootsOf = (names: readonly string[]) => ids.filter((id) => endsWithAny(id, names));
+  const rootsOf = (names: readonly string[] = []) => ids.filter((id) => endsWithAny(id, names));
   const entry = staticClosure(
     graph,
     ids.filter((id) => graph.isEntry(id)),
@@ -54,31 +57,41 @@ export function firstScreenPaths(
     for (const ids of drop) for (const id of ids) path.delete(id);
     return path;
   };
-  const signInRootIds = rootsOf(signInRoots);
-  const dashboardRootIds = rootsOf(dashboardRoots);
-  const signIn = without(staticClosure(graph, signInRootIds), entry, signInRootIds);
+  const signInRoots = rootsOf(roots.signIn);
+  const dashboardRoots = rootsOf(roots.dashboard);
+  const apart = staticClosure(graph, rootsOf(roots.apart));
+  const signIn = without(staticClosure(graph, signInRoots), entry, signInRoots);
   const dashboard = without(
-    staticClosure(graph, dashboardRootIds),
+    staticClosure(graph, [...dashboardRoots, ...rootsOf(roots.dashboardWith)]),
     entry,
     signIn,
-    signInRootIds,
-    dashboardRootIds,
-    staticClosure(graph, rootsOf(apart)),
+    signInRoots,
+    dashboardRoots,
+    apart,
   );
-  return { signIn, dashboard };
+  const signedIn = without(
+    staticClosure(graph, rootsOf(roots.signedIn)),
+    entry,
+    signIn,
+    dashboard,
+    signInRoots,
+    dashboardRoots,
+    apart,
+  );
+  return { signIn, dashboard, signedIn };
 }
 
 const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
 
 /**
- * Merges the first screens' paths into a few chunks (the sign-in page's code; the dashboard's
- * libraries and its own code) instead of the dozens of small shared chunks the automatic splitting
- * makes of them: at a phone's round trip each file is a wait, and a browser fetches only a few at a
- * time from one host. Each module is still in one chunk only; what a group's modules import from
- * other chunks stays there.
+ * Merges the starts' paths into a few chunks (the sign-in page's code; the dashboard's libraries and
+ * its own code; what the signed-in app loads next) instead of the dozens of small shared chunks the
+ * automatic splitting makes of them: at a phone's round trip each file is a wait, and a browser
+ * fetches only a few at a time from one host. Each module is still in one chunk only; what a
+ * group's modules import from other chunks stays there.
  */
 export function firstScreenChunks(roots: FirstScreenRoots) {
-  let paths: FirstScreenPaths = { signIn: new Set(), dashboard: new Set() };
+  let paths: FirstScreenPaths = { signIn: new Set(), dashboard: new Set(), signedIn: new Set() };
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -94,9 +107,14 @@ export function firstScreenChunks(roots: FirstScreenRoots) {
     },
   };
   const groups = [
-    { name: 'sign-in', priority: 3, test: (id: string) => paths.signIn.has(id) },
-    { name: 'dashboard-libs', priority: 2, test: (id: string) => paths.dashboard.has(id) && isLibrary(id) },
-    { name: 'dashboard', priority: 1, test: (id: string) => paths.dashboard.has(id) },
+    { name: 'sign-in', priority: 4, test: (id: string) => paths.signIn.has(id) },
+    { name: 'dashboard-libs', priority: 3, test: (id: string) => paths.dashboard.has(id) && isLibrary(id) },
+    { name: 'dashboard', priority: 2, test: (id: string) => paths.dashboard.has(id) },
+    {
+      name: 'signed-in',
+      priority: 1,
+      test: (id: string) => paths.signedIn.has(id),
+    },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
   return { plugin, groups };
 }

@@ -5,10 +5,8 @@ export {
 } from './controllers/HomePageCustomizeController';
 export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from './controllers/marketing';
 export { assignUserValue, setPreferredTimezoneSource } from './controllers/profile';
-export { OverviewPage } from './lite/OverviewPage';
 export { MarketingBanner } from './models/MarketingBanner';
 export { HomePage } from './screens/HomePage';
-export { OverviewSettings } from './screens/OverviewSettings';
 export {
   type HomeWishFigures,
   homeCardFor,
