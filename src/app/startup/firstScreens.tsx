@@ -34,20 +34,27 @@ let dashboardPath: Promise<unknown> | undefined;
  * stored token is read, beside the boxes and the decision; resolves when the dashboard can draw.
  */
 export function loadDashboardPath(): Promise<unknown> {
-  if (import.meta.env.PROD && !dashboardPath) {
+  if (dashboardPath) return dashboardPath;
+  // The built app also has the home tab's code in before drawing, so the tab does not suspend.
+  const homeTab = import.meta.env.PROD
+    ? import('../router/featureScreens').then(({ preloadFeatureScreens }) =>
+        preloadFeatureScreens('overview'),
+      )
+    : undefined;
+  if (import.meta.env.PROD) {
     void openResponseCache();
-    void import('../router/featureScreens')
-      .then(({ preloadFeatureScreens }) => preloadFeatureScreens('overview'))
-      .catch(() => {});
     // The terms agreement the first requests may open over the dashboard.
     void import('../router/shellScreens').catch(() => {});
   }
-  dashboardPath ??= Promise.all([loadDashboardPage(), loadLocale(fallbackLocale), loadShellWiring()]).catch(
-    (error: unknown) => {
-      dashboardPath = undefined;
-      throw error;
-    },
-  );
+  dashboardPath = Promise.all([
+    loadDashboardPage(),
+    loadLocale(fallbackLocale),
+    loadShellWiring(),
+    homeTab,
+  ]).catch((error: unknown) => {
+    dashboardPath = undefined;
+    throw error;
+  });
   return dashboardPath;
 }
 
