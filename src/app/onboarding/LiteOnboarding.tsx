@@ -6,7 +6,7 @@ import picture3 from '@/assets/images/onboarding/onboarding_3_hd.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqFontStack } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 
@@ -71,7 +71,7 @@ function Step({ index }: { index: number }) {
         <p
           style={{
             ...ZqStyleText.onboarding,
-            fontFamily: 'Poppins-M, Poppins, sans-serif',
+            fontFamily: zqFontStack('Poppins-M'),
             fontSize: 14,
             textAlign: 'center',
             maxWidth: 'calc(100vw - 80px)',

@@ -4,7 +4,7 @@ import { Attachment } from '@/core/models';
 import { storedUserId } from '@/core/shell';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { LinkifiedText } from './LinkifiedText';
 import type { FileMetadataLike } from './types';
 import { openAttachmentViewer } from './viewer';
@@ -119,7 +119,7 @@ export function RemarkTile({
                 />
                 <span
                   style={{
-                    fontFamily: 'Poppins, sans-serif',
+                    fontFamily: zqFontStack('Poppins'),
                     fontSize: 12,
                     color: zqColor(ZqPalette.activeColor),
                     whiteSpace: 'nowrap',

@@ -5,7 +5,7 @@ import attachmentInactive from '@/assets/images/divudaruv/icon-attachment-inacti
 import attachmentActive from '@/assets/images/icon-attachment-active@2x.svg';
 import { devicePlatform, type PickedFile, pickFiles } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqElevation, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqElevation, ZqPalette, ZqSemantic, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AppendAttachmentList } from './AppendAttachmentList';
 import {
@@ -70,7 +70,7 @@ export function UploadLink({ active, label, onTap }: { active: boolean; label: s
       <img src={active ? attachmentActive : attachmentInactive} alt="" width={12} height={11} />
       <span
         style={{
-          fontFamily: 'Poppins, sans-serif',
+          fontFamily: zqFontStack('Poppins'),
           fontSize: 14,
           color: zqColor(active ? ZqPalette.blueRoyal : ZqPalette.colorDisabled),
         }}

@@ -4,7 +4,7 @@ import avatarImage from '@/assets/images/main_avatar@2x.svg';
 import coinImage from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZQMainView, ZQScrollView } from '@/ui/scaffolds/ZQMainView';
 import { Quote } from '@/ui/text/Quote';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor, zqFontStack } from '@/ui/theme';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape, ShimmerText } from './Shimmer';
 import { ShimmerEffect } from './ShimmerEffect';
 
@@ -48,7 +48,7 @@ export function ZqShimmerEffect({ height }: { height: number }) {
 export function ZqShimmerTab({ text }: { text: string }) {
   return (
     <Shimmer base={SHIMMER_LIGHT_GREY} highlight={SHIMMER_WHITE} period={1000} style={{ paddingLeft: 20 }}>
-      <ShimmerText style={{ fontFamily: 'Poppins-M, Poppins, sans-serif', fontSize: 14 }}>{text}</ShimmerText>
+      <ShimmerText style={{ fontFamily: zqFontStack('Poppins-M'), fontSize: 14 }}>{text}</ShimmerText>
     </Shimmer>
   );
 }

@@ -7,7 +7,7 @@ import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { BouncingDots } from '@/ui/loading/placeholders';
-import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor, zqFontStack } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { countdownText, secondsLeft } from '../screens/timeRules';
@@ -18,7 +18,7 @@ const linkButton: CSSProperties = { background: 'none', border: 'none', padding:
 export const countdownStyle: CSSProperties = {
   ...ZqStyleText.actionCancel,
   fontSize: 15,
-  fontFamily: 'Poppins-SB, Poppins, sans-serif',
+  fontFamily: zqFontStack('Poppins-SB'),
 };
 
 /**
