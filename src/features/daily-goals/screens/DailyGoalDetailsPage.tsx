@@ -27,7 +27,8 @@ const show = (date: string | undefined) =>
 
 function DetailsRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ ...ZqLayout.row, alignItems: 'flex-start' }}>
+    // The gap keeps a label that fills its quarter ("Tarikh Mula") off its value.
+    <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.sm }}>
       <span style={{ ...ZqStyleText.zuvoChat, color: zqColor(ZqPalette.hintText), flex: 1 }}>{label}</span>
       <span style={{ ...ZqStyleText.zuvoChat, flex: 3 }}>{value}</span>
     </div>
