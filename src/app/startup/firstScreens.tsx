@@ -43,8 +43,10 @@ export function loadDashboardPath(): Promise<unknown> {
     : undefined;
   if (import.meta.env.PROD) {
     void openResponseCache();
-    // The terms agreement the first requests may open over the dashboard.
+    // The terms agreement the first requests may open over the dashboard, and the features the
+    // dashboard's first update calls (one chunk).
     void import('../router/shellScreens').catch(() => {});
+    void import('@/features/attendance').catch(() => {});
   }
   dashboardPath = Promise.all([
     loadDashboardPage(),
@@ -64,7 +66,6 @@ export function prefetchSignedInCode(): void {
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
   void import('@/features/overview').catch(() => {});
-  void import('@/features/attendance').catch(() => {});
   void import('@/features/notifications').catch(() => {});
 }
 
