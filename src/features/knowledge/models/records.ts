@@ -126,6 +126,8 @@ export class KnowledgeBaseItem {
   author = new KnowledgebaseUser();
   attachmentList?: Attachment[];
   pickedAttachments?: Attachment[];
+  /** A draft of an edit: the stored attachments the user took off, by hash id. */
+  removedAttachmentHashIds?: string[];
   commentList?: Comment[];
   taggedDepartments?: Department[];
   taggedUsers?: User[];

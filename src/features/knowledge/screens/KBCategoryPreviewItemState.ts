@@ -1,4 +1,5 @@
 import { appShell, PageState } from '@/core/shell';
+import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { Utils } from '@/ui/utils/Utils';
@@ -63,12 +64,14 @@ export class KBCategoryPreviewItemState extends PageState {
   }
 
   async save(): Promise<void> {
-    void Dialogs.showLoadingDialog(this.loadingKey, 'Saving');
+    const caption = `${i18next.t(this.isEdit ? 'updating' : 'posting')}...`;
+    void Dialogs.showLoadingDialog(this.loadingKey, caption);
     try {
       const d = this.draft;
       const answer =
         this.isEdit && d.id !== undefined
-          ? await kbAPI().updateItem(d.id, this.fields(), null)
+          ? // Attachments taken off on the edit page go with this save too.
+            await kbAPI().updateItem(d.id, this.fields(), d.removedAttachmentHashIds ?? null)
           : await kbAPI().createItem(this.fields());
       this.loadingKey.close();
       if (this.disposed) return;

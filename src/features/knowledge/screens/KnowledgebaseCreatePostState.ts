@@ -190,6 +190,7 @@ export class KnowledgebaseCreatePostState extends PageState {
       taggedDepartments: this.taggedDepartments,
       taggedUsers: this.taggedUsers,
       action: this.isEdit ? 'edit' : 'create',
+      removedAttachmentHashIds: this.isEdit ? [...this.removedAttachmentHashIds] : undefined,
     });
   }
 
