@@ -62,10 +62,19 @@ const publicPatterns = [/^GET \/api\/v2\/account\/register\/[^/]+$/];
 const isPublic = (route: string): boolean =>
   publicRoutes.has(route) || publicPatterns.some((p) => p.test(route));
 
+// A knowledge-base file fetched through the signed address a post handed out: picture elements
+// send neither key nor token, and the route checks the signature itself.
+const isSignedFile = (c: {
+  req: { method: string; path: string; query: (k: string) => string | undefined };
+}) =>
+  c.req.method === 'GET' &&
+  /^\/api\/v2\/knowledgebase\/files\/[^/]+\/[^/]+$/.test(c.req.path) &&
+  c.req.query('signature') !== undefined;
+
 /** Checks the application key on every API request and the bearer token on all but the public ones. */
 export function apiAuth(state: DemoState, config: DemoConfig): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
-    if (c.req.method === 'OPTIONS') return next();
+    if (c.req.method === 'OPTIONS' || isSignedFile(c)) return next();
     const key = c.req.header('Authorization-Key') ?? '';
     if (!config.appKeys.includes(key)) return fail(c, 401, 'Invalid application key.');
     if (!isPublic(`${c.req.method} ${c.req.path}`)) {

@@ -162,12 +162,31 @@ describe('knowledge base posts with files', () => {
       'b.txt',
       'c.csv',
     ]);
-    expect(updated.body.response.imagepath.thumbnail).toBe(post.imagepath.thumbnail);
+    const path = (url: string) => new URL(url).pathname;
+    expect(path(updated.body.response.imagepath.thumbnail)).toBe(path(post.imagepath.thumbnail));
     // A repeated removal of the same file is refused rather than silently ignored.
     expect((await send(`${kb}/items/${post.id}`, amira, edit)).status).toBe(422);
     const fileUrl = new URL(post.attachments[1].url).pathname;
     expect((await p.call('GET', fileUrl, { token: amira })).status).toBe(200);
     expect((await p.call('GET', fileUrl, { token: harbour })).status).toBe(404);
+
+    // The signed address serves a picture element, which sends no token, until it expires.
+    const signed = new URL(post.imagepath.thumbnail);
+    const at = (u: URL) => `${u.pathname}${u.search}`;
+    expect((await p.call('GET', at(signed))).status).toBe(200);
+    const other = new URL(post.attachments[1].url);
+    const swapped = new URL(signed);
+    swapped.pathname = other.pathname;
+    const tampered = new URL(signed);
+    tampered.searchParams.set('expires', String(Number(signed.searchParams.get('expires')) + 3_600_000));
+    for (const refused of [swapped, tampered]) expect((await p.call('GET', at(refused))).status).toBe(403);
+    const now = p.state.now;
+    p.state.now = () => Number(signed.searchParams.get('expires')) + 1;
+    try {
+      expect((await p.call('GET', at(signed))).status).toBe(403);
+    } finally {
+      p.state.now = now;
+    }
   });
 
   it.each([

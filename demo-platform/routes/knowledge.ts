@@ -243,9 +243,14 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
     return ok(c, itemJson(store, me, originOf(c), item), undefined, 201);
   });
 
+  // A reader's picture elements send no token: they come with the signed address the post gave.
   app.get(`${kb}/files/:hashId/:name`, (c) => {
-    const me = requireUser(c);
-    const file = store.file(me, c.req.param('hashId'));
+    const hashId = c.req.param('hashId');
+    const signature = c.req.query('signature');
+    const file =
+      signature === undefined
+        ? store.file(requireUser(c), hashId)
+        : store.signedFile(hashId, c.req.query('expires') ?? '', signature);
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.type,
       'Content-Disposition': `inline; filename="${encodeURIComponent(file.name)}"`,

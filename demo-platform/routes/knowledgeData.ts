@@ -1,3 +1,4 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
 import { DemoError, type Json } from '../http';
@@ -173,6 +174,40 @@ export class KnowledgeStore {
     throw new DemoError(404, 'File not found.');
   }
 
+  /**
+   * A file's address as its readers get it: signed and expiring, so a picture element (which sends
+   * no token) can show it. Only answers built for the post's colleagues carry one.
+   */
+  fileUrl(origin: string, f: KbFile): string {
+    const hour = Math.ceil(this.state.now() / HOUR_MS) * HOUR_MS;
+    const expires = hour + FILE_URL_HOURS * HOUR_MS;
+    const path = `/api/v2/knowledgebase/files/${f.hashId}/${encodeURIComponent(f.name)}`;
+    return `${origin}${path}?expires=${expires}&signature=${this.signFile(f.hashId, expires)}`;
+  }
+
+  /** The file a signed address names, when the signature holds and has not expired. */
+  signedFile(hashId: string, expires: string, signature: string): KbFile {
+    const at = Number(expires);
+    const expected = Buffer.from(this.signFile(hashId, at));
+    const given = Buffer.from(signature);
+    if (!Number.isSafeInteger(at) || expected.length !== given.length || !timingSafeEqual(expected, given))
+      throw new DemoError(403, 'The request signature does not match.');
+    if (at < this.state.now()) throw new DemoError(403, 'The file address has expired.');
+    for (const item of this.items) {
+      const found = [...(item.attachments ?? []), ...(item.cover ? [item.cover] : [])].find(
+        (f) => f.hashId === hashId,
+      );
+      if (found) return found;
+    }
+    throw new DemoError(404, 'File not found.');
+  }
+
+  private signFile(hashId: string, expires: number): string {
+    return createHmac('sha256', this.state.uploadSecret)
+      .update(`GET kb\n${hashId}\n${expires}`)
+      .digest('base64url');
+  }
+
   touch(item: KbItem): void {
     item.updatedAt = stamp();
   }
@@ -186,9 +221,9 @@ export class KnowledgeStore {
   }
 }
 
-/** Files are served only to signed-in colleagues of the post's company. */
-export const fileUrl = (origin: string, f: KbFile): string =>
-  `${origin}/api/v2/knowledgebase/files/${f.hashId}/${encodeURIComponent(f.name)}`;
+/** How long a file address handed to a reader stays good; addresses change once an hour. */
+const FILE_URL_HOURS = 2;
+const HOUR_MS = 3_600_000;
 
 export function kbUserJson(origin: string, user: DemoUser | undefined): { [key: string]: Json } {
   if (!user) return { id: null, name: '', displayName: '', imageUrl: '' };
@@ -245,7 +280,7 @@ export function itemJson(
     ),
     createdAt: i.createdAt,
     updatedAt: i.updatedAt,
-    imagepath: i.cover ? { thumbnail: fileUrl(origin, i.cover) } : null,
+    imagepath: i.cover ? { thumbnail: store.fileUrl(origin, i.cover) } : null,
     viewsCount: i.viewedBy.length,
     likesCount: i.likedBy.length,
     commentsCount: i.comments.length,
@@ -257,7 +292,7 @@ export function itemJson(
     author: kbUserJson(origin, store.user(i.authorId)),
     attachments: (i.attachments ?? []).map((f) => ({
       name: f.name,
-      url: fileUrl(origin, f),
+      url: store.fileUrl(origin, f),
       type: f.type,
       createdAt: f.createdAt,
       updatedAt: f.createdAt,
