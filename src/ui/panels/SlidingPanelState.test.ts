@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { type Animator, instantAnimator } from './animation';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Animator, frameAnimator, instantAnimator } from './animation';
 import { PanelController, SlidingPanelState } from './SlidingPanelState';
 
 // Range 400 px between collapsed (100) and open (500).
@@ -62,6 +62,31 @@ describe('SlidingPanelState', () => {
     s.dragBy(1000);
     expect(onPanelClosed).toHaveBeenCalledTimes(1);
     expect(onPanelSlide).toHaveBeenLastCalledWith(0);
+  });
+});
+
+describe('SlidingPanelState on animation frames', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  // The frame a run first lands on began before the tap that started it, as on a busy phone.
+  it('opening from closed never reports closed, even on a frame stamped before the tap', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const s = new SlidingPanelState(100, 500, true, frameAnimator);
+    const onPanelClosed = vi.fn();
+    const onPanelOpened = vi.fn();
+    s.callbacks = { onPanelClosed, onPanelOpened };
+    const opened = s.open();
+    for (const at of [990, 1000, 1100, 1400]) frames.shift()?.(at);
+    await opened;
+    expect(onPanelClosed).not.toHaveBeenCalled();
+    expect(onPanelOpened).toHaveBeenCalledTimes(1);
+    expect(s.position).toBe(1);
   });
 });
 

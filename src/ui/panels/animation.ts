@@ -58,6 +58,13 @@ export const frameAnimator: Animator = (durationMs, curve, onTick) => {
   const start = performance.now();
   const step = (now: number) => {
     if (stopped) return;
+    // A frame's time is when the frame began, which on a busy phone can come before the call that
+    // started the run: such a frame has nothing to show, and ticking it would report the start
+    // position again as if the motion had come back to it.
+    if (durationMs > 0 && now <= start) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
     const linear = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
     onTick(curve(linear));
     if (linear >= 1) {
