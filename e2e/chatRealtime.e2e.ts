@@ -64,6 +64,15 @@ describe('chat between two colleagues', () => {
 
     await act(amira.page, received, 'Pin message');
     await received.getByTestId('pinned-line').waitFor();
+    // The pinned line grows the newest row: the list follows it down rather than cut it off.
+    await expect
+      .poll(() =>
+        received.evaluate((row) => {
+          const list = row.closest('[data-testid="chat-message-list"]') as HTMLElement;
+          return row.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+        }),
+      )
+      .toBeLessThanOrEqual(0.5);
     await hers.getByTestId('chat-menu').click();
     await amira.page.getByRole('menuitem', { name: 'See all pinned messages' }).click();
     const pinned = amira.page.getByTestId('pinned-message-page');

@@ -22,6 +22,8 @@ export function systemMenu(message: Message, ctx: RowContext) {
 
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
+// A reader this close to the foot is reading the newest message.
+const AT_FOOT_PX = 8;
 
 /** A list under a covering page is not laid out. */
 const covered = (box: HTMLElement) => box.clientHeight === 0;
@@ -63,9 +65,11 @@ export const MessageListWidget = observer(function MessageListWidget({
   });
   const oldestKey = rows[0]?.key;
   const newestKey = rows[rows.length - 1]?.key;
+  const totalSize = virtualizer.getTotalSize();
   const fromBottom = useRef(0);
   const lastOldest = useRef<string | undefined>(undefined);
   const lastNewest = useRef<string | undefined>(undefined);
+  const lastTotal = useRef(0);
 
   useLayoutEffect(() => {
     const box = scroller.current;
@@ -76,9 +80,13 @@ export const MessageListWidget = observer(function MessageListWidget({
     } else if (oldestKey !== lastOldest.current) {
       // Older rows came in above: keep the same distance from the foot.
       box.scrollTop = box.scrollHeight - box.clientHeight - fromBottom.current;
+    } else if (totalSize > lastTotal.current && fromBottom.current <= AT_FOOT_PX) {
+      // A row grew (a pinned line, a late picture) under a reader at the foot: keep it in full view.
+      box.scrollTop = box.scrollHeight - box.clientHeight;
     }
     lastOldest.current = oldestKey;
     lastNewest.current = newestKey;
+    lastTotal.current = totalSize;
   });
 
   useEffect(() => {
@@ -121,7 +129,7 @@ export const MessageListWidget = observer(function MessageListWidget({
           aria-label={c.selectedChannel?.name}
           style={{
             position: 'relative',
-            height: virtualizer.getTotalSize(),
+            height: totalSize,
             listStyle: 'none',
             margin: 0,
             padding: 0,
