@@ -145,15 +145,22 @@ export function LeaderboardBox({
               }}
             >
               {currentRank === 0 ? (
-                // Small enough that the longest word of every language ("kedudukan") fits the 56-wide box.
-                <span style={withStyle(ZqStyleText.actionTabInActive, { textAlign: 'center', fontSize: 11 })}>
+                // The size of the "of N" caption, set a little tight, so the longest word of every
+                // language ("kedudukan") fits the 56-wide box.
+                <span
+                  style={withStyle(ZqStyleText.actionTabInActive, {
+                    textAlign: 'center',
+                    fontSize: 10,
+                    letterSpacing: '-0.03em',
+                  })}
+                >
                   {t('noRank')}
                 </span>
               ) : (
                 <>
                   <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 16 })}>{currentRank}</span>
                   <span
-                    style={withStyle(ZqStyleText.paragraphDisabled, { fontSize: 10 })}
+                    style={withStyle(ZqStyleText.paragraphDisabled, { fontSize: 10, textAlign: 'center' })}
                   >{`${t('of')} ${totalRanks} `}</span>
                   {crowned && (
                     <img
