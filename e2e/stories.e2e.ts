@@ -3,12 +3,52 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // Aisyah and Hafiz are used by these journeys alone, so their reactions and comments stay theirs.
+const SITI = 105;
 const openStories = async (page: Page) => {
   await page.goto(`${appUrl}/?route=_stories`);
   await page.getByTestId('stories-landing').waitFor();
 };
 
 const avatar = (page: Page, name: string) => page.getByTestId('story-user').filter({ hasText: name });
+
+/** The phone's storage holds every story of the owner as read, so a reload brings the marks back. */
+const storedAsRead = (page: Page, ownerId: number) =>
+  page.waitForFunction(
+    async (owner) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('boxes');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        const rows = await new Promise<{ key: IDBValidKey; value: unknown }[]>((resolve, reject) => {
+          const found: { key: IDBValidKey; value: unknown }[] = [];
+          const cursor = db.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(found);
+            found.push({ key: at.key, value: at.value });
+            at.continue();
+          };
+          cursor.onerror = () => reject(cursor.error);
+        });
+        return rows.some(({ key, value }) => {
+          const [box, name] = key as [string, string];
+          const record = value as { readStoryIds?: unknown[]; unreadStoryIds?: unknown[] };
+          return (
+            box === 'Story' &&
+            name.endsWith(`_${owner}_story`) &&
+            (record.readStoryIds?.length ?? 0) > 0 &&
+            record.unreadStoryIds?.length === 0
+          );
+        });
+      } finally {
+        db.close();
+      }
+    },
+    ownerId,
+    { polling: 100 },
+  );
 
 describe('story and timeline journeys', () => {
   let browser: Browser;
@@ -37,7 +77,7 @@ describe('story and timeline journeys', () => {
         (el) => el.textContent === 'Siti Aminah' && el.getAttribute('data-read') === 'yes',
       ),
     );
-    await page.waitForTimeout(500);
+    await storedAsRead(page, SITI);
     await openStories(page);
     await page.waitForFunction(
       () =>
