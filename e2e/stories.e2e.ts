@@ -126,17 +126,24 @@ describe('story and timeline journeys', () => {
     const likes = birthday.getByRole('button', { name: '2', exact: true });
     await likes.waitFor();
     const like = birthday.getByTestId('like-button');
+    // The like is sent after a short pause, which a busy machine may spend before the count is read:
+    // the answer is awaited from the tap on, and the page read after it shows the like kept.
+    const liked = page.waitForResponse(
+      (r) => r.url().includes('/reactions') && r.request().method() === 'POST',
+    );
     await like.click();
     await birthday.getByRole('button', { name: '3', exact: true }).waitFor();
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('true');
-    // The like is sent after a short pause; the page read after it shows it kept.
-    await page.waitForResponse((r) => r.url().includes('/reactions') && r.request().method() === 'POST');
+    await liked;
     await openStories(page);
     const again = page.getByTestId('timeline-celebration').first();
     await again.getByRole('button', { name: '3', exact: true }).waitFor();
+    const unliked = page.waitForResponse(
+      (r) => r.url().includes('/reactions/') && r.request().method() === 'DELETE',
+    );
     await again.getByTestId('like-button').click();
     await again.getByRole('button', { name: '2', exact: true }).waitFor();
-    await page.waitForResponse((r) => r.url().includes('/reactions/') && r.request().method() === 'DELETE');
+    await unliked;
     const won = page.getByTestId('timeline-challenge-ChallengeWon').first();
     await won.scrollIntoViewIfNeeded();
     const download = page.waitForEvent('download');
