@@ -1,3 +1,4 @@
+import { box, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { ContentManageAPI } from '../api/UserPreferenceAPI';
 import { MarketingBanner } from '../models/MarketingBanner';
@@ -25,9 +26,13 @@ export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
  * (the terms, the login page) may have come on top meanwhile; then the day is not used up.
  */
 export async function showMarketingPopupOnce(mayShow: () => boolean = () => true): Promise<boolean> {
-  const banners = await fetchMarketingBanners();
+  // The day's mark lives in its box, which a busy start may not have opened yet.
+  const [banners] = await Promise.all([fetchMarketingBanners(), openBox('MarketingBanner')]);
   if (!mayShow()) return false;
   if (!Utils.shouldShowPopup(banners.length > 0) || banners.length === 0) return false;
+  // The day's mark is on disk before the dialog opens: on a busy phone its write can still be
+  // queued when the user closes the dialog and leaves the app.
+  await box('MarketingBanner').flush();
   void showMarketingDialog(banners);
   return true;
 }

@@ -1,0 +1,35 @@
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { showMarketingPopupOnce } from './marketing';
+
+const shown = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/MarketingBannerView', () => ({
+  showMarketingDialog: async () => {
+    shown.count++;
+  },
+}));
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  // Yesterday's mark gone, and the box left closed as on a busy start.
+  await (await openBox('MarketingBanner')).clear();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+  await box('Auth').put('userId', 101);
+  shown.count = 0;
+});
+
+describe('the daily company news', () => {
+  it('shows once a day even when its box was not open yet', async () => {
+    expect(await showMarketingPopupOnce()).toBe(true);
+    expect(await showMarketingPopupOnce()).toBe(false);
+    expect(shown.count).toBe(1);
+  });
+
+  it('does not use up the day when the dashboard went away meanwhile', async () => {
+    expect(await showMarketingPopupOnce(() => false)).toBe(false);
+    expect(await showMarketingPopupOnce()).toBe(true);
+  });
+});
