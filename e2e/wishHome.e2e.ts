@@ -59,6 +59,13 @@ describe('making a wish from the home page', () => {
     await expect.poll(() => headerCoins.textContent()).toContain('1');
     expect(await card.getByTestId('wish-home-wishes').textContent()).toBe('1');
     await screenshot(page, 'wish-home-after');
+    // The menu tab's header shows the same figures as the home tab's.
+    const homeFigures = await page.getByTestId('home-page').getByTestId('profile-tab-nav-lite').textContent();
+    await page.getByTestId('tab-home').click();
+    const menuHeader = page.getByTestId('menu-page').getByTestId('profile-tab-nav-lite');
+    await expect.poll(() => menuHeader.getByTestId('cell-wish').textContent()).toContain('1');
+    await expect.poll(() => menuHeader.textContent()).toBe(homeFigures);
+    await page.getByTestId('tab-overview').click();
 
     // The landing welcomes her once, then lists the wish as her own.
     await card.getByTestId('wish-home-see-all').click();

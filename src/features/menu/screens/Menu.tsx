@@ -16,6 +16,12 @@ import { Utils } from '@/ui/utils/Utils';
 import { MenuController } from '../controllers/MenuController';
 import { cardCount, isLocked, menuGrid, tileTarget } from '../controllers/menuGrid';
 import { moduleAssetUrl } from '../models/assets';
+import {
+  checkValueTotalBank,
+  checkValueTotalDiamond,
+  headerRoute,
+  homeWishFigures,
+} from '../widgets/headerFigures';
 
 const placeholderKeys = Array.from({ length: 16 }, (_, i) => `placeholder-${i}`);
 
@@ -107,6 +113,9 @@ export const Menu = observer(function Menu() {
     setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
     void controller.getCompanyClassSettingAPICall();
   }, [controller]);
+  // The same wishing-coin figure as the home tab's header.
+  const wish = homeWishFigures();
+  useEffect(() => wish.start(), [wish]);
 
   const modules = appShell().companyModules();
   let grid: ModuleSetting[] | null;
@@ -123,7 +132,10 @@ export const Menu = observer(function Menu() {
   }
   const columns = cardCount(width);
   const exp = storedExp();
-  const totalBank = isBoxOpen(DEFAULT_BOX) ? String(box(DEFAULT_BOX).get<unknown>('totalBank') ?? '0') : '0';
+  const openHeaderRoute = (kind: 'bank' | 'diamond') => {
+    const [route, args] = headerRoute(kind, modules);
+    void appShell().pushNamed(route, args);
+  };
   return (
     <ZQMainView
       testId="menu-page"
@@ -131,9 +143,11 @@ export const Menu = observer(function Menu() {
       appBar={
         <ZQProfileTabNavLite
           userExp={{ levelCompletion: exp.percentage, points: exp.points, level: exp.level }}
-          coinBalance={totalBank}
-          diamondBalance={String(exp.diamonds)}
-          wishCoinBalance="0"
+          coinBalance={checkValueTotalBank(modules)}
+          diamondBalance={checkValueTotalDiamond(modules, exp)}
+          wishCoinBalance={String(wish.wishCoins())}
+          onTapBank={() => openHeaderRoute('bank')}
+          onTapDiamond={() => openHeaderRoute('diamond')}
         />
       }
       body={

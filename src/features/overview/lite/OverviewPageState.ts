@@ -3,10 +3,12 @@ import type { CompanyModules } from '@/core/models';
 import { UserExp } from '@/core/models';
 import { appShell, logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { checkValueTotalBank, checkValueTotalDiamond, headerRoute, homeWishFigures } from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
-import { homeWishFigures } from '../widgets/homeCards';
+
+export { checkValueTotalBank, checkValueTotalDiamond, headerRoute } from '@/features/menu';
 
 /** The stored experience record, or an empty one. */
 export function storedUserExp(): UserExp {
@@ -16,31 +18,6 @@ export function storedUserExp(): UserExp {
   } catch {
     return new UserExp();
   }
-}
-
-const storedTotalBank = (): string => {
-  const value = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('totalBank') : undefined;
-  return value === undefined || value === null ? '0' : String(value);
-};
-
-/** True when the second-generation bank holds the figures (its wallet lists). */
-const walletBank = (m: CompanyModules): boolean => m.moduleBank40 === true && m.moduleGoalBank !== true;
-
-/** Coin-bank figure of the header. The wallet categories are not loaded here yet, so that bank shows "0". */
-export function checkValueTotalBank(m: CompanyModules): string {
-  return walletBank(m) ? '0' : storedTotalBank();
-}
-
-/** Diamond figure of the header; the wallet bank's diamond wallets are not loaded here yet ("0"). */
-export function checkValueTotalDiamond(m: CompanyModules, exp: UserExp): string {
-  return walletBank(m) ? '0' : String(exp.diamonds);
-}
-
-/** Route and arguments opened by a tap on the coin-bank or diamond figure. */
-export function headerRoute(kind: 'bank' | 'diamond', m: CompanyModules): [string, unknown?] {
-  const classic = m.moduleBank40 !== true || m.moduleGoalBank === true;
-  if (classic) return [kind === 'bank' ? '/banks' : '/diamond'];
-  return kind === 'bank' ? ['/banks40'] : ['/banks40', { checkBankModule40: m.moduleBank40 === true }];
 }
 
 /** State of the lite overview page: header figures and the reload signals of its cards. */

@@ -34,31 +34,4 @@ export function runHomeRefreshers(): void {
   for (const refresh of refreshers) refresh();
 }
 
-/** The wish module's figures on the home pages: the header's wishing coins and the check-in streak. */
-export interface HomeWishFigures {
-  /** Loads the figures; the home pages call it each time they open. */
-  start(): void;
-  /** A pull-to-refresh: loads them past the statistics cache. */
-  refresh(): void;
-  wishCoins(): number;
-  streakCount(): number;
-  streakNeeded(): number;
-}
-
-const noWishFigures: HomeWishFigures = {
-  start: () => {},
-  refresh: () => {},
-  wishCoins: () => 0,
-  streakCount: () => 0,
-  streakNeeded: () => 0,
-};
-
-const wishFigures = observable.box<HomeWishFigures>(noWishFigures, { deep: false });
-
-export function setHomeWishFigures(figures: HomeWishFigures): void {
-  runInAction(() => wishFigures.set(figures));
-}
-
-export function homeWishFigures(): HomeWishFigures {
-  return wishFigures.get();
-}
+export { type HomeWishFigures, homeWishFigures, setHomeWishFigures } from '@/features/menu';
