@@ -35,18 +35,23 @@ let dashboardPath: Promise<unknown> | undefined;
  */
 export function loadDashboardPath(): Promise<unknown> {
   if (dashboardPath) return dashboardPath;
-  // The built app also has the home tab's code in before drawing, so the tab does not suspend.
+  // The built app also has the home tab's code in before drawing, so the tab does not suspend, and
+  // the features that register the home cards and that the first update calls (one chunk), so the
+  // cards' places are there, with their reserved heights, when the tab first draws.
   const homeTab = import.meta.env.PROD
-    ? import('../router/featureScreens').then(({ preloadFeatureScreens }) =>
-        preloadFeatureScreens('overview'),
-      )
+    ? Promise.all([
+        import('../router/featureScreens').then(({ preloadFeatureScreens }) =>
+          preloadFeatureScreens('overview'),
+        ),
+        import('@/features/overview'),
+        import('@/features/attendance'),
+        import('@/features/notifications'),
+      ])
     : undefined;
   if (import.meta.env.PROD) {
     void openResponseCache();
-    // The terms agreement the first requests may open over the dashboard, and the features the
-    // dashboard's first update calls (one chunk).
+    // The terms agreement the first requests may open over the dashboard.
     void import('../router/shellScreens').catch(() => {});
-    void import('@/features/attendance').catch(() => {});
   }
   dashboardPath = Promise.all([
     loadDashboardPage(),
@@ -65,8 +70,6 @@ export function prefetchSignedInCode(): void {
   void loadDashboardPath().catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
-  void import('@/features/overview').catch(() => {});
-  void import('@/features/notifications').catch(() => {});
 }
 
 /**
