@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, type APIResult, BaseAPI } from '@/core/api';
 import { Pagination } from '@/core/models';
-import { onAccountLeave, showToast } from '@/core/shell';
+import { accountGeneration, onAccountLeave, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
@@ -108,10 +108,15 @@ export class IndexWishController {
       this.isLoading = true;
       this.page = 1;
     }
+    const account = accountGeneration();
     await pause(WishPauses.fetch);
     try {
-      const result = await this.api().getWishRequest(page, { query, status: WishStatus.open });
-      const ok = succeeded(result);
+      const api = this.api();
+      // An account switch began meanwhile, or stands between erasing one token and storing the
+      // next: the list reloads for the next account, and a request without a token is refused.
+      if (accountGeneration() !== account || api.token === '') return;
+      const result = await api.getWishRequest(page, { query, status: WishStatus.open });
+      const ok = accountGeneration() === account ? succeeded(result) : undefined;
       if (ok) {
         const wishes = WishRequestList.fromJson(ok.result).list;
         runInAction(() => {

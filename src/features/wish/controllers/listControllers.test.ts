@@ -1,6 +1,8 @@
 import i18next from 'i18next';
 import { vi } from 'vitest';
 import { User } from '@/core/models';
+import { leaveAccountServices } from '@/core/shell';
+import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { IndexWishController } from './IndexWishController';
@@ -19,6 +21,19 @@ describe('wish landing list', () => {
     expect([c.wishRequests.length, c.pagination.lastPage, c.isLoading]).toEqual([5, 1, false]);
     await c.loadPagination();
     expect([asked.mock.calls.length, c.refreshController.footerStatus, c.page]).toEqual([1, 'noMore', 1]);
+  });
+
+  it.each([
+    { name: 'without a token', leave: async () => box('Auth').delete('userToken') },
+    { name: 'for an account left while it waited', leave: () => leaveAccountServices() },
+  ])('sends no list request $name', async ({ leave }) => {
+    const api = new WishRequestAPI();
+    const asked = vi.spyOn(api, 'getWishRequest');
+    const c = new IndexWishController(() => api);
+    const loading = c.getWishRequest({ forceReload: true });
+    await leave();
+    await loading;
+    expect([asked.mock.calls.length, c.wishRequests.length, c.isLoading]).toEqual([0, 0, false]);
   });
 
   it('asks a load-more for the next page of the search, and a cleared search for the whole list', async () => {
