@@ -16,6 +16,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
 import { KBAuthorRanking } from '../widgets/KBAuthorRanking';
+import { coverVeil } from '../widgets/KBPostExtras';
 import { KBPostSlider } from '../widgets/KBPostSlider';
 import { KBQuickActions } from '../widgets/KBQuickActions';
 import { KBSearchBox, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
@@ -125,21 +126,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
                             alt=""
                             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                           />
-                          {more !== null && (
-                            <span
-                              style={{
-                                ...ZqStyleText.overlayText,
-                                position: 'absolute',
-                                inset: 0,
-                                display: 'flex',
-                                alignItems: 'center',
-                                justifyContent: 'center',
-                                background: ZqSemantic.scrimDark,
-                              }}
-                            >
-                              {`${more}+`}
-                            </span>
-                          )}
+                          {more !== null && <span style={coverVeil}>{`${more}+`}</span>}
                         </div>
                         <span
                           style={{

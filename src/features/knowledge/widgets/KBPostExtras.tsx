@@ -1,6 +1,6 @@
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import fileIcon from '@/assets/images/knowledgebase/attachment_file@2x.svg';
 import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
@@ -78,6 +78,17 @@ export function KBTags({
   );
 }
 
+/** The dark veil over a picture, with its centred white text ("N+"). */
+export const coverVeil: CSSProperties = {
+  ...ZqStyleText.overlayText,
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: ZqSemantic.scrimDark,
+};
+
 /** The first row of the post's attachments; the last cell counts the rest; a tap opens the viewer. */
 export function KBAttachmentStrip({ attachments }: { attachments: readonly Attachment[] }) {
   const { t } = useTranslation();
@@ -121,17 +132,7 @@ export function KBAttachmentStrip({ attachments }: { attachments: readonly Attac
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
             {overlay || !a.url ? (
-              <span
-                style={{
-                  ...ZqStyleText.overlayText,
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: ZqSemantic.scrimDark,
-                }}
-              >
+              <span style={coverVeil}>
                 {a.url ? `${more}+` : <img src={warningIcon} alt="" width={48} height={48} />}
               </span>
             ) : null}
