@@ -40,7 +40,8 @@ export async function answersOk(url: string, get: typeof fetch = fetch): Promise
   }
 }
 
-function Thumbnail({ url }: { url?: string }) {
+/** Whether a post's cover answers; null while asking or when it has none. */
+export function useCover(url: string | undefined): boolean | null {
   const [ok, setOk] = useState<boolean | null>(null);
   useEffect(() => {
     if (!url) return;
@@ -52,6 +53,11 @@ function Thumbnail({ url }: { url?: string }) {
       live = false;
     };
   }, [url]);
+  return url ? ok : null;
+}
+
+function Thumbnail({ url }: { url?: string }) {
+  const ok = useCover(url);
   const placeholder = (fit: 'cover' | 'contain') => (
     <img src={categoryThumbnail} alt="" width={64} height={64} style={{ objectFit: fit }} />
   );
