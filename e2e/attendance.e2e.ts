@@ -228,7 +228,15 @@ describe('attendance check-in', () => {
     await page.reload();
     const summary = page.getByTestId('checkin-summary');
     await summary.getByText('当前签到').waitFor({ timeout: 20000 });
-    await summary.scrollIntoViewIfNeeded();
+    // The module answer after the reload redraws the home tab: scroll once that has settled.
+    await expect
+      .poll(() =>
+        summary
+          .scrollIntoViewIfNeeded({ timeout: 2000 })
+          .then(() => true)
+          .catch(() => false),
+      )
+      .toBe(true);
     const top = (await summary.getByTestId('module-card-top').boundingBox())!;
     const streak = (await summary.getByTestId('checkin-summary-streak').boundingBox())!;
     const topText = await summary.getByTestId('checkin-summary-elapsed').evaluate((e) => {
