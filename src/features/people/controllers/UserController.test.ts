@@ -185,6 +185,28 @@ describe('role labels', () => {
 });
 
 describe('people tab', () => {
+  it('keeps a search result when the background sync answers after it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    class SlowSyncAPI extends RecordingAPI {
+      override async getPeopleDirectory(...args: Parameters<CompanyUserAPI['getPeopleDirectory']>) {
+        const answer = await super.getPeopleDirectory(...args);
+        if (args[2] === '') await held;
+        return answer;
+      }
+    }
+    const c = new UserController(() => new SlowSyncAPI());
+    c.now = () => clock;
+    const sync = c.initUserCache();
+    await vi.waitFor(() => expect(calls().length).toBeGreaterThan(0));
+    c.setSearchText('farid');
+    c.onSearchChanged('farid');
+    await c.onSearchUser();
+    release();
+    await sync;
+    expect(c.users.map((u) => u.name)).toEqual(['Farid Rahman']);
+  });
+
   it('searches within the status filter, and clearing drops both', async () => {
     const c = controller();
     c.applyFilter(new UserStatusAndDepartmentArguments('0', 'all'));

@@ -77,18 +77,24 @@ export class UserController {
   now: () => Date = () => new Date();
   // Bumped when the account is left: answers still on their way belong to the old account.
   private generation = 0;
+  /** Requests made for the shown list so far. */
+  private listRequests = 0;
   private readonly stopLeaving: () => void;
 
   constructor(
     private readonly companyApi: () => CompanyUserAPI = () => new CompanyUserAPI(),
     private readonly profileApi: () => ProfileAPI = () => new ProfileAPI(),
   ) {
-    makeAutoObservable<UserController, 'generation' | 'stopLeaving' | 'companyApi' | 'profileApi'>(
+    makeAutoObservable<
+      UserController,
+      'generation' | 'listRequests' | 'stopLeaving' | 'companyApi' | 'profileApi'
+    >(
       this,
       {
         now: false,
         searchController: false,
         generation: false,
+        listRequests: false,
         stopLeaving: false,
         companyApi: false,
         profileApi: false,
@@ -234,6 +240,9 @@ export class UserController {
       useCachePagination = false,
     } = options;
     const generation = this.generation;
+    // Only the newest request for the shown list may set it: the background sync's first page
+    // answering after a search would otherwise replace the search's result.
+    const listTicket = shouldAddToList ? ++this.listRequests : this.listRequests;
     const search = query ?? '';
     if (shouldAddToList && shouldLoad) this.isUserDirectoryPageLoad = true;
     if (shouldBackSync) {
@@ -260,12 +269,13 @@ export class UserController {
     }
     // An answer for the account that was left changes nothing of the one signed in now.
     if (generation !== this.generation) return [];
+    const current = listTicket === this.listRequests;
     runInAction(() => {
       if (pagination) {
         if (useCachePagination) this.userCachePagination = pagination;
-        else this.userPagination = pagination;
+        else if (current) this.userPagination = pagination;
       }
-      if (shouldAddToList) {
+      if (shouldAddToList && current) {
         if (forceReload) this.users = pageUsers;
         else {
           const shown = new Set(this.users.map((user) => user.id));
