@@ -29,6 +29,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    rolldownOptions: {
+      // A second, small entry starts the storage reads while the app's code downloads.
+      input: { index: 'index.html', early: 'src/app/startup/earlyStorage.ts' },
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
 });

@@ -2,11 +2,13 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * Lets the browser fetch the sign-in page's code and its two font faces beside the entry, instead of
- * after the entry has run and the start-up has opened its storage.
+ * after the entry has run and the start-up has opened its storage; and runs the small `early` entry
+ * as soon as it is in, while the main entry still downloads.
  */
 export function firstScreenPreload(
   screen = 'src/app/auth/LoginPage.tsx',
   fonts = [/\/poppins-latin-(500|600)-normal-[^/]+\.woff2$/],
+  early = 'src/app/startup/earlyStorage.ts',
 ): Plugin {
   return {
     name: 'first-screen-preload',
@@ -17,7 +19,7 @@ export function firstScreenPreload(
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screen));
-        const entry = chunks.find((chunk) => chunk.isEntry);
+        const entry = chunks.find((chunk) => chunk.isEntry && !chunk.facadeModuleId?.endsWith(early));
         if (!first) return [];
         const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -28,8 +30,18 @@ export function firstScreenPreload(
           for (const next of byName.get(file)?.imports ?? []) visit(next);
         };
         visit(first.fileName);
+        const earlyChunk = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(early));
         const faces = Object.keys(bundle).filter((file) => fonts.some((font) => font.test(`/${file}`)));
         const tags: HtmlTagDescriptor[] = [
+          ...(earlyChunk
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', async: true, crossorigin: true, src: `/${earlyChunk.fileName}` },
+                  injectTo: 'head-prepend' as const,
+                },
+              ]
+            : []),
           ...scripts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
+import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg?raw';
 import { usePageState } from '@/core/shell/usePageState';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -16,6 +16,7 @@ import {
   passwordHiddenIcon,
   passwordShownIcon,
 } from '@/ui/forms/LoginInputs';
+import { InlineSvg } from '@/ui/icons/InlineSvg';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { HiddenTitle } from '@/ui/scaffolds/landmark';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -60,9 +61,9 @@ export const LoginPage = observer(function LoginPage() {
       }}
     >
       <HiddenTitle title={t('Login')} />
-      <img
-        src={logo}
-        alt="zuvora"
+      <InlineSvg
+        markup={logo}
+        label="zuvora"
         width={180}
         height={48}
         style={{ alignSelf: 'center', margin: '24px 0' }}

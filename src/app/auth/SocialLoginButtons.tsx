@@ -4,9 +4,10 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { EmailInput } from '@/ui/forms/LoginInputs';
+import { InlineSvg } from '@/ui/icons/InlineSvg';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import facebookLogo from '../assets/facebook_logo.svg';
-import googleLogo from '../assets/google_logo.svg';
+import facebookLogo from '../assets/facebook_logo.svg?raw';
+import googleLogo from '../assets/google_logo.svg?raw';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 import type { SocialAuthLogin, SocialLoginController } from './SocialLoginController';
@@ -99,7 +100,7 @@ export function SocialLoginButtons() {
       onClick={() => void socialLogin().then((controller) => controller.signInWith(provider))}
       style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
     >
-      <img src={logo} alt="" width={45} height={45} />
+      <InlineSvg markup={logo} width={45} height={45} />
     </button>
   );
   return (

@@ -1,5 +1,5 @@
 import { startStorageEarly } from './startupStorage';
 
-// Imported first by the entry: the storage reads run while the rest of the code is evaluated,
-// instead of after it.
+// Run twice: as the page's small first script, while the app's code downloads, and as the entry's
+// first import, in case that script did not run first. The reads start once.
 startStorageEarly();

@@ -27,9 +27,10 @@ export async function startApp(storage: StartupStorage = startupStorage()): Prom
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
   await setupLocator(storage);
   await decideFirstScreen();
+  // Not awaited: a browser may take a while to refuse it, and the first screen need not wait.
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    await orientation?.lock?.('portrait-primary');
+    void orientation?.lock?.('portrait-primary')?.catch(() => {});
   } catch {
     // Browsers lock orientation only in full screen; phones lock it in their shells.
   }

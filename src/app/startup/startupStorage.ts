@@ -34,9 +34,14 @@ export function openStartupStorage(): StartupStorage {
 }
 
 let early: StartupStorage | undefined;
+let handedOver = false;
 
-/** Starts the start-up's reads ahead of the rest of the code (the entry does it first thing). */
+/**
+ * Starts the start-up's reads ahead of the rest of the code (a small script of the page does it while
+ * the app's code downloads; the entry again, first thing). Once handed over, a late call does nothing.
+ */
 export function startStorageEarly(): void {
+  if (handedOver) return;
   early ??= openStartupStorage();
 }
 
@@ -44,5 +49,6 @@ export function startStorageEarly(): void {
 export function startupStorage(): StartupStorage {
   const storage = early ?? openStartupStorage();
   early = undefined;
+  handedOver = true;
   return storage;
 }
