@@ -63,7 +63,7 @@ export const LoginPage = observer(function LoginPage() {
       <HiddenTitle title={t('Login')} />
       <InlineSvg
         markup={logo}
-        label="zuvora"
+        label={t('zuvora')}
         width={180}
         height={48}
         style={{ alignSelf: 'center', margin: '24px 0' }}
