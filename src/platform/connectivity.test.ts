@@ -4,9 +4,11 @@ import { connectivity } from '@/platform/connectivity';
 
 let server: Server;
 let base: string;
+let probes = 0;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
+    probes += 1;
     if (req.url === '/hang') return;
     res.statusCode = 503;
     res.end();
@@ -60,5 +62,35 @@ describe('connectivity', () => {
     expect(await connectivity.checkReachable()).toBe(false);
     connectivity.setReachabilityOverride(async () => true);
     expect(await connectivity.checkReachable()).toBe(true);
+  });
+
+  it('shares a probe in flight and reuses a recent answer, never a failed one or one from before offline', async () => {
+    let now = 1_000_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    connectivity.configureReachability({ probeUrl: `${base}/`, timeoutMs: 5000 });
+    probes = 0;
+    expect(await Promise.all([connectivity.checkReachable(), connectivity.checkReachable()])).toEqual([
+      true,
+      true,
+    ]);
+    expect(probes).toBe(1);
+    now += 2_000;
+    expect(await connectivity.checkReachable()).toBe(true);
+    expect(probes).toBe(1);
+    now += 2_000;
+    expect(await connectivity.checkReachable()).toBe(true);
+    expect(probes).toBe(2);
+
+    setOnline(false);
+    setOnline(true);
+    expect(await connectivity.checkReachable()).toBe(true);
+    expect(probes).toBe(3);
+
+    connectivity.configureReachability({ probeUrl: 'http://127.0.0.1:1/' });
+    expect(await connectivity.checkReachable()).toBe(false);
+    connectivity.configureReachability({ probeUrl: `${base}/` });
+    probes = 0;
+    expect(await connectivity.checkReachable()).toBe(true);
+    expect(probes).toBe(1);
   });
 });

@@ -8,6 +8,11 @@ let probeTimeoutMs = 5_000;
 let override: (() => Promise<boolean>) | null = null;
 let lastOnline: boolean | undefined;
 let attached = false;
+// A start-up checks reachability before each of a dozen requests: a probe answered a moment ago is
+// reused, and checks made while one is out wait for it, instead of a round trip each.
+const REACHABLE_REUSE_MS = 3_000;
+let reachableAt: number | undefined;
+let probing: Promise<boolean> | undefined;
 
 function browserOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
@@ -15,6 +20,7 @@ function browserOnline(): boolean {
 
 function notify(): void {
   const online = browserOnline();
+  if (!online) reachableAt = undefined;
   if (online === lastOnline) return;
   lastOnline = online;
   for (const listener of [...listeners]) {
@@ -72,6 +78,7 @@ export const connectivity = {
   },
 
   configureReachability(options: { probeUrl?: string; timeoutMs?: number }): void {
+    reachableAt = undefined;
     if (options.probeUrl !== undefined) probeUrl = options.probeUrl;
     if (options.timeoutMs !== undefined) probeTimeoutMs = options.timeoutMs;
   },
@@ -79,10 +86,22 @@ export const connectivity = {
   /** False when offline; otherwise whether the probe address answers within the time-out. */
   async checkReachable(): Promise<boolean> {
     if (override) return override();
-    if (!browserOnline()) return false;
+    if (!browserOnline()) {
+      reachableAt = undefined;
+      return false;
+    }
     const url = probeUrl ?? defaultProbeUrl();
     if (!url) return true;
-    return probe(url, probeTimeoutMs);
+    if (reachableAt !== undefined && Date.now() - reachableAt < REACHABLE_REUSE_MS) return true;
+    probing ??= probe(url, probeTimeoutMs)
+      .then((reachable) => {
+        reachableAt = reachable ? Date.now() : undefined;
+        return reachable;
+      })
+      .finally(() => {
+        probing = undefined;
+      });
+    return probing;
   },
 
   /** Replaces the reachability check (tests, bench); null restores the real one. */

@@ -86,8 +86,10 @@ export class BottomNavController {
     void dashboardServices.retrieveDynamicLink();
     void (async () => {
       await this.getDeviceInfo();
-      await this.connectivityListener();
+      // The location provider's setting is asked beside the modules, which the home tab waits for.
+      const listening = this.connectivityListener();
       await this.getData();
+      await listening;
       await dashboardServices.requestNotificationPermission().catch(() => {});
     })();
     if (!(await dashboardServices.launchedByLocalNotification().catch(() => false))) {
