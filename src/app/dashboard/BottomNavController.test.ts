@@ -2,7 +2,7 @@ import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { BottomNavController } from './BottomNavController';
+import { BottomNavController, signedInServicesWait } from './BottomNavController';
 import { dashboardServices } from './dashboardServices';
 import { badgeText, resolveTabTap } from './tabRules';
 
@@ -53,6 +53,40 @@ describe('BottomNavController', () => {
     dashboardServices.platform = () => 'symbian';
     await controller.registerDeviceTokenForFCM();
     expect(box('FCM').get('deviceToken')).toBe('device-token-1');
+  });
+
+  it.each([
+    ['once tab 0 has its first content', true],
+    ['after the wait when tab 0 gets none', false],
+  ])('starts chat, badges and stories %s', async (_, drawn) => {
+    const customise = dashboardServices.initHomeCustomisation;
+    if (!drawn) {
+      // Offline, with the home settings never read: tab 0 keeps its placeholder.
+      connectivity.setReachabilityOverride(async () => false);
+      dashboardServices.initHomeCustomisation = () => new Promise(() => {});
+    }
+    const started: number[] = [];
+    const begin = Date.now();
+    dashboardServices.startSignedInServices = () => void started.push(Date.now() - begin);
+    signedInServicesWait.ms = 600;
+    try {
+      const controller = new BottomNavController();
+      await controller.initMain();
+      if (drawn) {
+        await vi.waitFor(() => expect(controller.overviewPage).toBe('home'));
+        await vi.waitFor(() => expect(started).toHaveLength(1));
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(controller.overviewPage).toBe('loading');
+        expect(started).toEqual([]);
+        await vi.waitFor(() => expect(started).toHaveLength(1));
+        expect(started[0]).toBeGreaterThanOrEqual(550);
+      }
+    } finally {
+      signedInServicesWait.ms = 3_000;
+      dashboardServices.startSignedInServices = () => {};
+      dashboardServices.initHomeCustomisation = customise;
+    }
   });
 
   it('keeps a lite company lite when it starts offline', async () => {

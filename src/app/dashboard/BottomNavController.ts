@@ -17,6 +17,11 @@ export type OverviewKind = 'loading' | 'home' | 'lite';
 
 const HOUR_MS = 60 * 60 * 1000;
 export const REFRESH_MS = 60_000;
+/**
+ * How long chat, badges and stories wait at most for tab 0's first content before they start: on a
+ * slow phone their code and requests held the home tab back by seconds.
+ */
+export const signedInServicesWait = { ms: 3_000 };
 
 function log(prefix: string, error: unknown): void {
   console.log(prefix, (error as Error)?.message ?? error);
@@ -50,17 +55,19 @@ export class BottomNavController {
   private modulesRefreshTimer: ReturnType<typeof setInterval> | undefined;
   private optionsRefreshTimer: ReturnType<typeof setInterval> | undefined;
   private connectivitySubscription: (() => void) | undefined;
+  private overviewShown: (() => void) | undefined;
 
   constructor() {
     // The last known flags, so an offline start keeps the company's variant (lite stays lite).
     this.companyModules = storedCompanyModules();
     makeAutoObservable<
       BottomNavController,
-      'modulesRefreshTimer' | 'optionsRefreshTimer' | 'connectivitySubscription'
+      'modulesRefreshTimer' | 'optionsRefreshTimer' | 'connectivitySubscription' | 'overviewShown'
     >(this, {
       modulesRefreshTimer: false,
       optionsRefreshTimer: false,
       connectivitySubscription: false,
+      overviewShown: false,
     });
   }
 
@@ -81,6 +88,10 @@ export class BottomNavController {
 
   /** The start sequence, run after the dashboard's first frame. */
   async initMain(): Promise<void> {
+    const shown = new Promise<void>((resolve) => {
+      this.overviewShown = resolve;
+      setTimeout(resolve, signedInServicesWait.ms);
+    });
     this.isFirstLoad = true;
     this.setIsCompanyModuleLoading(true);
     void dashboardServices.retrieveDynamicLink();
@@ -96,7 +107,7 @@ export class BottomNavController {
       void dashboardServices.resyncReminders().catch((e) => log('Caught error: ', e));
     }
     dashboardServices.recalculateBadge();
-    dashboardServices.startSignedInServices();
+    void shown.then(() => dashboardServices.startSignedInServices());
   }
 
   async getData(): Promise<void> {
@@ -188,6 +199,7 @@ export class BottomNavController {
   private setOverview(kind: OverviewKind): void {
     this.overviewPage = kind;
     this.overviewVersion += 1;
+    if (kind !== 'loading') this.overviewShown?.();
   }
 
   async getDashboardOptions(): Promise<void> {
