@@ -39,7 +39,8 @@ describe('chat inbox', () => {
 
     await page.goBack();
     await inbox.waitFor();
-    await expect.poll(() => recent.getByRole('button').first().textContent()).toContain(text);
+    // Its row shows the message; which row is on top depends on what other journeys send meanwhile.
+    await expect.poll(() => row.textContent()).toContain(text);
     await context.close();
   });
 });
