@@ -100,7 +100,8 @@ describe('a wish granted through its wish group chat', () => {
     await group.getByTestId('pill-acceptWishTask').click();
     await note(group, 'has accepted the wish goal task').waitFor({ timeout: TIMEOUT });
     await group.getByTestId('pill-rejectWishTask').waitFor();
-    expect(await group.getByTestId('pill-acceptWishTask').count()).toBe(0);
+    // The pills follow the wish's answer, which may come after the chat's note.
+    await expect.poll(() => group.getByTestId('pill-acceptWishTask').count(), { timeout: TIMEOUT }).toBe(0);
     await group.getByTestId('pill-viewAllTask').click();
     const tasks = amira.page.getByTestId('wish-pinned-message-page');
     await note(tasks, task).waitFor({ timeout: TIMEOUT });
