@@ -190,7 +190,8 @@ try {
   const signInCss = sizes(files.signIn, '.css');
   const dashboardJs = sizes(files.dashboard, '.js');
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] ?? '';
+  // The main entry, not the small async one that starts the storage reads.
+  const entry = /<script type="module"(?![^>]*\basync)[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
   const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
   const precache: string[] = JSON.parse(/const PRECACHE = (\[.*?\]);/s.exec(sw)?.[1] ?? '[]');
   const precacheGzip = precache.reduce((sum, path) => sum + (path === '/' ? 0 : gzipOf(outDir, path)), 0);

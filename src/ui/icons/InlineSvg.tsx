@@ -16,10 +16,12 @@ export interface InlineSvgProps {
  */
 export function scopedSvg(markup: string, scope: string): string {
   const ids = new Set([...markup.matchAll(/\sid="([^"]+)"/g)].map((match) => match[1]));
-  let out = markup
-    .replace(/^(\s*<svg\b[^>]*?)\s(?:width|height)="[^"]*"/, '$1')
-    .replace(/^(\s*<svg\b[^>]*?)\s(?:width|height)="[^"]*"/, '$1');
-  out = out.replace(/^(\s*<svg\b)/, '$1 width="100%" height="100%"');
+  // The root's own size gives way to the box's.
+  let out = markup.replace(
+    /^(\s*<svg\b)([^>]*)/,
+    (_, open: string, attributes: string) =>
+      `${open} width="100%" height="100%"${attributes.replace(/\s(?:width|height)="[^"]*"/g, '')}`,
+  );
   for (const id of ids) {
     const scoped = `${id}-${scope}`;
     out = out
