@@ -12,6 +12,7 @@ import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { lazyScreen } from '../router/featureScreens';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
+import { openResponseCache } from './firstScreens';
 import { modelCacheService } from './lazyServices';
 
 // The home check-in card's height with nothing open, kept while its code loads.
@@ -269,6 +270,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
   dashboardServices.startSignedInServices = () => {
+    void openResponseCache().catch(() => {});
     void wireSignedIn();
     void startChat();
     startBadges();

@@ -23,15 +23,16 @@ export const LoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.Lo
 export const DashboardPage = lazy(() => loadDashboardPage().then((m) => ({ default: m.DashboardPage })));
 
 // The response cache and the feature screens' loaders come with what they prefetch, not before.
-const openResponseCache = () =>
+export const openResponseCache = () =>
   import('@/core/cache/SqlCacheStore').then(({ SqlCacheDBHelper }) => SqlCacheDBHelper.init());
 
 let dashboardPath: Promise<unknown> | undefined;
 
 /**
  * What a signed-in start draws first: the dashboard, its home tab, the shell's wiring and the whole
- * English table, and the response cache the home tab's first requests read. Started as soon as a
- * stored token is read, beside the boxes and the decision; resolves when the dashboard can draw.
+ * English table. Started as soon as a stored token is read, beside the boxes and the decision;
+ * resolves when the dashboard can draw. The response cache opens once the home tab is drawn (its
+ * first requests go to the network meanwhile), so that SQLite does not share the network with it.
  */
 export function loadDashboardPath(): Promise<unknown> {
   if (dashboardPath) return dashboardPath;
@@ -49,7 +50,6 @@ export function loadDashboardPath(): Promise<unknown> {
       ])
     : undefined;
   if (import.meta.env.PROD) {
-    void openResponseCache();
     // The terms agreement the first requests may open over the dashboard.
     void import('../router/shellScreens').catch(() => {});
   }

@@ -4,8 +4,8 @@ import type { HttpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { Modules } from '../api/enums';
 import { Flavor, setFlavor } from '../api/flavor';
-import { CacheManagerService, cacheManagerService } from './CacheManagerService';
-import { SqlCacheManager } from './SqlCacheStore';
+import { CacheManagerService, cacheManagerService, cacheStoreWait } from './CacheManagerService';
+import { SqlCacheDBHelper, SqlCacheManager } from './SqlCacheStore';
 
 const requests: string[] = [];
 let nextStatus = 200;
@@ -103,6 +103,59 @@ describe('getResponse', () => {
     await get('http://x.test/u', 30, false, Modules.USER);
     online = false;
     expect(await get('http://x.test/u', 30, true, Modules.USER)).toBe('{"response":"200@1"}');
+  });
+});
+
+describe('before the store is open', () => {
+  const stored = async (url: string) => {
+    online = false;
+    return (await service.getResponse(url, {}, 30, false))?.body;
+  };
+
+  it('answers online from the network without opening the store, and stores the answer once it opens', async () => {
+    await get('http://x.test/fresh', 30);
+    await SqlCacheDBHelper.close();
+    const body = (await service.getResponse('http://x.test/fresh', {}, 30, false))?.body;
+    const second = (await service.getResponse('http://x.test/new', {}, 30, false))?.body;
+    expect([body, second]).toEqual(['{"response":"200@2"}', '{"response":"200@3"}']);
+    expect(SqlCacheDBHelper.database).toBeUndefined();
+    await SqlCacheDBHelper.init();
+    await CacheManagerService.whenStored();
+    expect([await stored('http://x.test/fresh'), await stored('http://x.test/new')]).toEqual([
+      '{"response":"200@2"}',
+      '{"response":"200@3"}',
+    ]);
+  });
+
+  it('opens the store itself when nothing else does in time', async () => {
+    const wait = cacheStoreWait.ms;
+    cacheStoreWait.ms = 10;
+    try {
+      await SqlCacheDBHelper.close();
+      await service.getResponse('http://x.test/late', {}, 30, false);
+      await CacheManagerService.whenStored();
+      expect(SqlCacheDBHelper.database).toBeDefined();
+      expect(await stored('http://x.test/late')).toBe('{"response":"200@1"}');
+    } finally {
+      cacheStoreWait.ms = wait;
+    }
+  });
+
+  it('offline, opens the store to read it rather than answering absent at once', async () => {
+    await SqlCacheDBHelper.close();
+    expect(await stored('http://x.test/kept')).toBeUndefined();
+    expect(SqlCacheDBHelper.database).toBeDefined();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('a clear drops the answers still waiting for the store, without waiting for the timeout', async () => {
+    await get('http://x.test/old', 30);
+    await SqlCacheDBHelper.close();
+    await service.getResponse('http://x.test/old', {}, 30, true);
+    const started = performance.now();
+    await service.clearAll();
+    expect(performance.now() - started).toBeLessThan(cacheStoreWait.ms / 2);
+    expect(await stored('http://x.test/old')).toBeUndefined();
   });
 });
 

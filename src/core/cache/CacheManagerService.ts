@@ -5,9 +5,11 @@ import { ConnectivityService } from '../api/ConnectivityService';
 import { allModules, Modules } from '../api/enums';
 import { authorizationKey, Flavor, getFlavor } from '../api/flavor';
 import { redactUrl } from '../api/redact';
-import { SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
+import { SqlCacheDBHelper, SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
 
 export const DEFAULT_CACHE_SECONDS = 30;
+/** How long an answer fetched before the store opened waits for the app to open it. */
+export const cacheStoreWait = { ms: 10_000 };
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
 const accountModulesInClearOrder: readonly Modules[] = [
@@ -78,21 +80,25 @@ export class CacheManagerService {
     { module }: { module?: Modules } = {},
   ): Promise<ApiHttpResponse | undefined> {
     const generation = CacheManagerService.generation;
-    if (forceRefresh) await this.forcedDelete(url);
     const key = CacheManagerService.cacheKey(url, module);
+    // The store's engine is a large download on a cold start, which the first screen's code would
+    // share the network with: until something opens it, an online read goes to the network and its
+    // answer is stored once the store is open.
+    const reachable = SqlCacheDBHelper.database ? undefined : await this.connectivity.check();
+    if (reachable) {
+      const response = await this.fetch(url, headers);
+      if (CacheManagerService.storable(response, generation))
+        this.track(this.storeOnceOpen(url, key, response.body, generation, forceRefresh));
+      return response;
+    }
+    if (forceRefresh) await this.forcedDelete(url);
     const exists = await this.store.isCacheKeyExist(key);
     const entry = exists ? await this.store.getCacheData(key) : undefined;
-    const online = await this.connectivity.check();
+    const online = reachable ?? (await this.connectivity.check());
     const lifetime = cacheSeconds === 0 ? DEFAULT_CACHE_SECONDS : cacheSeconds;
     if (online && (forceRefresh || !entry || CacheManagerService.isExpired(entry.syncTime, lifetime))) {
-      const response: ApiHttpResponse = {
-        ...(await httpRequest({ method: 'GET', url, headers })),
-        method: 'GET',
-      };
-      if (
-        (response.status === 200 || response.status === 201) &&
-        generation === CacheManagerService.generation
-      ) {
+      const response = await this.fetch(url, headers);
+      if (CacheManagerService.storable(response, generation)) {
         this.track(this.store.addCacheData(new SqlCacheDBModel({ key, syncData: response.body })));
         trace(`[CACHE] (URL) ${redactUrl(url)}`);
       }
@@ -101,6 +107,39 @@ export class CacheManagerService {
     trace(`[CACHE] (CACHED) ${redactUrl(url)}`);
     if (!entry) return undefined;
     return { status: 200, headers: {}, body: entry.syncData ?? '', url, method: 'GET' };
+  }
+
+  private async fetch(url: string, headers: Record<string, string>): Promise<ApiHttpResponse> {
+    return { ...(await httpRequest({ method: 'GET', url, headers })), method: 'GET' };
+  }
+
+  /** A success fetched since the last clear. */
+  private static storable(response: ApiHttpResponse, generation: number): boolean {
+    return (
+      (response.status === 200 || response.status === 201) && generation === CacheManagerService.generation
+    );
+  }
+
+  private async storeOnceOpen(
+    url: string,
+    key: string,
+    body: string,
+    generation: number,
+    forced: boolean,
+  ): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      SqlCacheDBHelper.whenOpen(),
+      // Opens it itself when nothing else has by then.
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, cacheStoreWait.ms);
+      }),
+    ]);
+    clearTimeout(timer);
+    if (generation !== CacheManagerService.generation) return;
+    if (forced) await this.forcedDelete(url);
+    await this.store.addCacheData(new SqlCacheDBModel({ key, syncData: body }));
+    trace(`[CACHE] (URL) ${redactUrl(url)}`);
   }
 
   /** Whole seconds elapsed since the stored time exceed the lifetime; no time counts as a year old. */
@@ -116,6 +155,8 @@ export class CacheManagerService {
 
   async clearAPICacheByModule(module: Modules): Promise<boolean> {
     CacheManagerService.generation++;
+    // Answers waiting for the store to open are dropped once it does.
+    void SqlCacheDBHelper.init();
     await CacheManagerService.whenStored();
     const keys = await this.store.getAllKeysContains(module);
     for (const key of keys) await this.store.deleteCache(key);
@@ -125,6 +166,7 @@ export class CacheManagerService {
   /** Deletes every stored answer, whatever its module; resolves when the store is empty. */
   async clearAll(): Promise<boolean> {
     CacheManagerService.generation++;
+    void SqlCacheDBHelper.init();
     await CacheManagerService.whenStored();
     await this.store.deleteAll();
     return true;

@@ -47,12 +47,21 @@ export class SqlCacheDBModel extends SqlCacheDBBaseModel {
 
 let handle: SqlDatabase | undefined;
 let opening: Promise<void> | undefined;
+let markOpen: () => void = () => {};
+let opened = new Promise<void>((resolve) => {
+  markOpen = resolve;
+});
 
 /** Static layer over the one process-wide cache database. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the key-value front derives from it
 export class SqlCacheDBHelper {
   static get database(): SqlDatabase | undefined {
     return handle;
+  }
+
+  /** Resolves once the database is open, whoever opened it. */
+  static whenOpen(): Promise<void> {
+    return opened;
   }
 
   static async init(): Promise<void> {
@@ -66,6 +75,7 @@ export class SqlCacheDBHelper {
         if (version === 0) await SqlCacheDBHelper.onCreate(db, SCHEMA_VERSION);
         else if (version < SCHEMA_VERSION) await SqlCacheDBHelper.onUpgrade(db, version, SCHEMA_VERSION);
         handle = db;
+        markOpen();
       } catch (error) {
         console.error('SqlCacheDBHelper init failed', error);
       } finally {
@@ -139,6 +149,9 @@ export class SqlCacheDBHelper {
   static async close(): Promise<void> {
     const db = handle;
     handle = undefined;
+    opened = new Promise<void>((resolve) => {
+      markOpen = resolve;
+    });
     await db?.close();
   }
 }
