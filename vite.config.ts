@@ -12,7 +12,7 @@ const chunks = firstScreenChunks({
   dashboardWith: ['src/features/overview/screens.ts'],
   // The services and home cards every signed-in start loads once the dashboard is up.
   signedIn: ['overview', 'attendance', 'notifications'].map((feature) => `src/features/${feature}/index.ts`),
-  // The response cache starts its worker and SQLite's WebAssembly before the dashboard's code is in.
+  // The response cache opens (its worker, SQLite's WebAssembly) on its own, once the home tab is drawn.
   apart: ['src/core/cache/SqlCacheStore.ts'],
 });
 
