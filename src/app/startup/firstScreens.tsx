@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { deferCacheStoreOpening } from '@/core/cache/storeOpening';
 import { fallbackLocale, loadLocale } from '@/i18n';
 
 // The two screens the app can open on; their code is fetched as soon as the choice is known, so the
@@ -36,6 +37,7 @@ let dashboardPath: Promise<unknown> | undefined;
  */
 export function loadDashboardPath(): Promise<unknown> {
   if (dashboardPath) return dashboardPath;
+  deferCacheStoreOpening();
   // The built app also has the home tab's code in before drawing, so the tab does not suspend, and
   // the features that register the home cards and that the first update calls (one chunk), so the
   // cards' places are there, with their reserved heights, when the tab first draws.

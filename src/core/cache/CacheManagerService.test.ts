@@ -6,6 +6,7 @@ import { Modules } from '../api/enums';
 import { Flavor, setFlavor } from '../api/flavor';
 import { CacheManagerService, cacheManagerService, cacheStoreWait } from './CacheManagerService';
 import { SqlCacheDBHelper, SqlCacheManager } from './SqlCacheStore';
+import { deferCacheStoreOpening, resetCacheStoreOpening } from './storeOpening';
 
 const requests: string[] = [];
 let nextStatus = 200;
@@ -106,7 +107,11 @@ describe('getResponse', () => {
   });
 });
 
-describe('before the store is open', () => {
+describe('while a start defers opening the store', () => {
+  beforeEach(() => {
+    deferCacheStoreOpening();
+    return resetCacheStoreOpening;
+  });
   const stored = async (url: string) => {
     online = false;
     return (await service.getResponse(url, {}, 30, false))?.body;

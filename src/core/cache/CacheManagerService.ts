@@ -6,6 +6,7 @@ import { allModules, Modules } from '../api/enums';
 import { authorizationKey, Flavor, getFlavor } from '../api/flavor';
 import { redactUrl } from '../api/redact';
 import { SqlCacheDBHelper, SqlCacheDBModel, SqlCacheManager } from './SqlCacheStore';
+import { isCacheStoreOpeningDeferred } from './storeOpening';
 
 export const DEFAULT_CACHE_SECONDS = 30;
 /** How long an answer fetched before the store opened waits for the app to open it. */
@@ -81,10 +82,12 @@ export class CacheManagerService {
   ): Promise<ApiHttpResponse | undefined> {
     const generation = CacheManagerService.generation;
     const key = CacheManagerService.cacheKey(url, module);
-    // The store's engine is a large download on a cold start, which the first screen's code would
-    // share the network with: until something opens it, an online read goes to the network and its
-    // answer is stored once the store is open.
-    const reachable = SqlCacheDBHelper.database ? undefined : await this.connectivity.check();
+    // While a start defers opening the store, an online read goes to the network and its answer is
+    // stored once the store is open.
+    const reachable =
+      SqlCacheDBHelper.database || !isCacheStoreOpeningDeferred()
+        ? undefined
+        : await this.connectivity.check();
     if (reachable) {
       const response = await this.fetch(url, headers);
       if (CacheManagerService.storable(response, generation))
