@@ -9,12 +9,6 @@ export { attendanceDashboardServices, attendanceReminderGenerator } from './cont
 export { StandardLatLngArguments } from './models/location';
 export { TimeLog, TimeLogList } from './models/TimeLog';
 export { Timezones } from './models/Timezones';
-export {
-  DashboardCheckIn,
-  DashboardCheckInLite,
-  HistoryCheckIn,
-  HistoryCheckInLite,
-  RecordHistoryCheckIn,
-} from './screens/variants';
+export { DashboardCheckInLite } from './screens/liteLanding';
 export { AttendanceHomeCard, type AttendanceHomeCardProps } from './widgets/AttendanceHomeCard';
 export { CheckInSummaryCard } from './widgets/CheckInSummaryCard';

@@ -25,8 +25,7 @@ export {
   LeaderboardRankingList,
 } from './models/LeaderboardRanking';
 export { UserPreferenceLeaderboard, UserPreferenceLeaderboardList } from './models/UserPreferenceLeaderboard';
-export { LeaderboardCalander } from './screens/sidePages';
+export { LeaderboardCalander, OverviewLeaderboard } from './screens/deferred';
 export { MLeaderboard, type MLeaderboardProps, SHOW_MORE_ROUTE } from './widgets/MLeaderboard';
-export { OverviewLeaderboard } from './widgets/module/OverviewLeaderboard';
 export { crownOverlay, placeholderCrown } from './widgets/pictures';
 export { ShimmerMiniLB } from './widgets/ShimmerMiniLB';
