@@ -14,4 +14,3 @@ export {
   setHomeCard,
   setHomeWishFigures,
 } from './widgets/homeCards';
-export { MarketingBannerView, showMarketingDialog } from './widgets/MarketingBannerView';

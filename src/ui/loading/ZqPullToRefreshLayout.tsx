@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ZqColors, ZqElevation, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
-import { ScrollElementContext } from './ZqVirtualList';
+import { ScrollElementContext } from './scrollElement';
 
 export interface ZqPullToRefreshLayoutProps {
   controller: RefreshController;

@@ -1,16 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-
-/** The scrolling element of the enclosing `ZqPullToRefreshLayout`, for lists laid inside it. */
-export const ScrollElementContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollElementContext } from './scrollElement';
 
 export interface ZqVirtualListProps {
   count: number;

@@ -2,7 +2,10 @@ import { box, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { ContentManageAPI } from '../api/UserPreferenceAPI';
 import { MarketingBanner } from '../models/MarketingBanner';
-import { showMarketingDialog } from '../widgets/MarketingBannerView';
+
+// The dialog (its carousel and HTML renderer) comes only when there is something to show.
+const showMarketingDialog = async (banners: MarketingBanner[]) =>
+  (await import('../widgets/MarketingBannerView')).showMarketingDialog(banners);
 
 /** The banners published now; empty on any failure. */
 export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
