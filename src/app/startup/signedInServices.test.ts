@@ -127,7 +127,8 @@ describe('marketing pop-up', () => {
     await vi.waitFor(() => expect(inFlight).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(shownToday()).toBe(shown);
-    expect(openDialogCount()).toBe(shown ? 1 : 0);
+    // The dialog's code loads when it is first shown.
+    await vi.waitFor(() => expect(openDialogCount()).toBe(shown ? 1 : 0));
     resetOverlays();
   });
 
