@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { PageState } from '@/core/shell/PageState';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
 import { AnnouncementList, AnnouncementModel } from '../models/AnnouncementModel';

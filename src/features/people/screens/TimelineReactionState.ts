@@ -1,5 +1,5 @@
 import { Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState } from '@/core/shell';
 import { type Reaction, ReactionList, SocialInteractiveAPI } from '@/features/stories';

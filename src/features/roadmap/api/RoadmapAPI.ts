@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
-import { cacheManagerService } from '@/core/cache';
+import { cacheManagerService } from '@/core/cache/CacheManagerService';
 import { encodeFormBody, httpRequest } from '@/platform/http';
 
 const ROADMAP_CACHE_SECONDS = 86400;

@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
-import { cacheManagerService } from '@/core/cache';
+import { cacheManagerService } from '@/core/cache/CacheManagerService';
 
 const VISION_CACHE_SECONDS = 604800;
 

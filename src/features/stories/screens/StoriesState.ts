@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { APIResponse, Modules } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models';
 import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
 import { MenuController } from '@/features/menu';

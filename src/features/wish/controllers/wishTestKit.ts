@@ -2,7 +2,7 @@
 // recorded), and the toasts shown, the server's failure messages among them.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setFailureToastPresenter } from '@/core/api';
-import { getCacheManagerService } from '@/core/cache';
+import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { appShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
