@@ -54,6 +54,28 @@ function asChallenge(value: unknown): Challenge {
 }
 
 /** State of "/challenge/cardActive": one challenge, the user's remarks on it, join and complete. */
+/**
+ * A cached read starts a forced one beside it, and the two can answer in either order: a cached
+ * answer that comes after a newer forced one has been shown would put the old record back.
+ */
+class ReadOrder {
+  private started = 0;
+  private forcedShown = 0;
+
+  start(): number {
+    this.started += 1;
+    return this.started;
+  }
+
+  mayShow(read: number, forced: boolean): boolean {
+    if (forced) {
+      this.forcedShown = Math.max(this.forcedShown, read);
+      return true;
+    }
+    return this.forcedShown < read;
+  }
+}
+
 export class ShowAChallengeState extends PageState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
@@ -66,6 +88,8 @@ export class ShowAChallengeState extends PageState {
   /** The last load failed while a challenge was on display: it stays, marked as possibly stale. */
   loadFailed = false;
   private started = false;
+  private readonly detailReads = new ReadOrder();
+  private readonly remarkReads = new ReadOrder();
   /** A full record has been on display (passed in, or loaded once). */
   private hasShown: boolean;
 
@@ -125,9 +149,11 @@ export class ShowAChallengeState extends PageState {
       this.isLoading = loading;
     });
     const id = this.id;
+    const read = this.detailReads.start();
     if (!force && (await isChallengeResponseCached(ChallengeAPI.challengeUrl(id))))
       void this.getData(false, true);
     const answer = await this.controller.getAChallenge(id, force);
+    if (!this.detailReads.mayShow(read, force)) return;
     this.set(() => {
       // A failed reload keeps what is shown; only a first load without a record ends in "not found".
       if (answer) {
@@ -148,9 +174,11 @@ export class ShowAChallengeState extends PageState {
       this.isRemarksLoading = loading;
     });
     const user = ownIdText();
+    const read = this.remarkReads.start();
     if (!force && (await isChallengeResponseCached(ChallengeAPI.userRemarksUrl(this.id, user))))
       void this.getUserRemarks(true, false);
     const remarks = await this.controller.getUserRemark(this.id, user, force);
+    if (!this.remarkReads.mayShow(read, force)) return;
     this.set(() => {
       this.remarks = remarks;
       this.isRemarksLoading = false;

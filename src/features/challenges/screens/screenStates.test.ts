@@ -120,6 +120,29 @@ describe('detail screen', () => {
     state.dispose();
   });
 
+  it('a cached answer that comes after the forced refresh does not put the old record back', async () => {
+    const state = new ShowAChallengeState({ challenge: challengeWith({ id: 301 }), isLoading: false });
+    state.mount();
+    await state.controller.getAChallenge(301, true);
+    let forcedShown: () => void = () => {};
+    const forcedDone = new Promise<void>((resolve) => {
+      forcedShown = resolve;
+    });
+    const reads = vi.spyOn(state.controller, 'getAChallenge').mockImplementation(async (_id, force) => {
+      if (force) {
+        setTimeout(forcedShown, 0);
+        return challengeWith({ id: 301, title: 'joined' });
+      }
+      await forcedDone;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return challengeWith({ id: 301, title: 'before joining' });
+    });
+    await state.getData(false, false);
+    reads.mockRestore();
+    expect(state.challenge?.title).toBe('joined');
+    state.dispose();
+  });
+
   it('an id-only challenge that cannot be loaded ends in "not found"', async () => {
     const state = new ShowAChallengeState({ challenge: challengeWith({ id: 9999 }), isLoading: true });
     state.mount();
