@@ -12,7 +12,6 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { CardPlace } from '../widgets/CardPlace';
 import { homeWishFigures } from '../widgets/homeCards';
-import { useDashboardRedraw } from '../widgets/redraw';
 import { OverviewPageState } from './OverviewPageState';
 
 /** Streak bar value out of 100; an unknown target draws an empty bar. */
@@ -53,10 +52,9 @@ const openCheckInLanding = () =>
   appShell().pushPage(() => createElement(DashboardCheckInLite), '/dashboard/checkin/lite');
 
 /** The overview tab of a lite company: profile header, check-in card, wish and goal-task cards. */
-export const OverviewPage = observer(function OverviewPage({ redraw }: { redraw?: number }) {
+export const OverviewPage = observer(function OverviewPage() {
   const { t } = useTranslation();
   const state = usePageState(() => new OverviewPageState());
-  useDashboardRedraw(redraw, state);
   const [refresh] = useState(() => new RefreshController());
   const wish = homeWishFigures();
   useEffect(() => wish.start(), [wish]);

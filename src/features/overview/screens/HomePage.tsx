@@ -17,7 +17,6 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { checkValueTotalBank, checkValueTotalDiamond } from '../lite/OverviewPageState';
 import { CardPlace } from '../widgets/CardPlace';
 import { homeWishFigures } from '../widgets/homeCards';
-import { useDashboardRedraw } from '../widgets/redraw';
 import { basicViewCards, HomePageState } from './HomePageState';
 
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
@@ -75,10 +74,9 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
 });
 
 /** The home tab of the full app: header, customise button, quick actions and one place per card. */
-export const HomePage = observer(function HomePage({ redraw }: { redraw?: number }) {
+export const HomePage = observer(function HomePage() {
   const { t } = useTranslation();
   const state = usePageState(() => new HomePageState());
-  useDashboardRedraw(redraw, state);
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
     void PushNotificationService.getInstance().initialise();
