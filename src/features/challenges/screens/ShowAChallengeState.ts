@@ -53,7 +53,6 @@ function asChallenge(value: unknown): Challenge {
   return Object.assign(new Challenge(), { id: typeof id === 'number' ? id : 0 });
 }
 
-/** State of "/challenge/cardActive": one challenge, the user's remarks on it, join and complete. */
 /**
  * A cached read starts a forced one beside it, and the two can answer in either order: a cached
  * answer that comes after a newer forced one has been shown would put the old record back.
@@ -76,6 +75,7 @@ class ReadOrder {
   }
 }
 
+/** State of "/challenge/cardActive": one challenge, the user's remarks on it, join and complete. */
 export class ShowAChallengeState extends PageState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
