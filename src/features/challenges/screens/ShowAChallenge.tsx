@@ -64,7 +64,7 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
     if (challenge.requireAttachment === 1) {
       const args: UploadChallengeAttachmentScreenArguments = { challenge };
       await appShell().pushNamed(CHALLENGE_ROUTES.upload, args);
-      await state.getData(false, false);
+      await state.reloadAfterChange();
       return;
     }
     const text = await askCompletionRemark(remark);

@@ -55,11 +55,13 @@ function asChallenge(value: unknown): Challenge {
 
 /**
  * A cached read starts a forced one beside it, and the two can answer in either order: a cached
- * answer that comes after a newer forced one has been shown would put the old record back.
+ * answer that comes after a newer forced one has been shown would put the old record back. A
+ * join or completion answer outdates every read started before it.
  */
 class ReadOrder {
   private started = 0;
   private forcedShown = 0;
+  private outdated = 0;
 
   start(): number {
     this.started += 1;
@@ -67,11 +69,16 @@ class ReadOrder {
   }
 
   mayShow(read: number, forced: boolean): boolean {
+    if (read <= this.outdated) return false;
     if (forced) {
       this.forcedShown = Math.max(this.forcedShown, read);
       return true;
     }
     return this.forcedShown < read;
+  }
+
+  outdateStarted(): void {
+    this.outdated = this.started;
   }
 }
 
@@ -201,11 +208,27 @@ export class ShowAChallengeState extends PageState {
     const answer = await this.controller.joinChallenge(this.id);
     this.set(() => {
       this.isJoining = false;
-      if (answer) this.challenge = answer;
+      if (answer) this.showChanged(answer);
     });
     if (!answer || this.disposed) return;
     await showPopup(answer);
-    await this.getData(false, false);
+    await this.reloadAfterChange();
+  }
+
+  /**
+   * Reloads a challenge that this user has just changed. The stored answer predates the change and
+   * would show the old record (the join button again) until the network answers, so this one read
+   * goes to the network.
+   */
+  reloadAfterChange(): Promise<void> {
+    this.detailReads.outdateStarted();
+    return this.getData(false, true);
+  }
+
+  private showChanged(answer: Challenge): void {
+    this.detailReads.outdateStarted();
+    this.challenge = answer;
+    this.hasShown = true;
   }
 
   /** Completes with a remark; a failure keeps the page and the typed remark. */
@@ -220,11 +243,11 @@ export class ShowAChallengeState extends PageState {
     const answer = await this.controller.completeChallenge(this.id, remark);
     this.set(() => {
       this.isCompleting = false;
-      if (answer) this.challenge = answer;
+      if (answer) this.showChanged(answer);
     });
     if (!answer || this.disposed) return false;
     await showPopup(answer);
-    await this.getData(false, false);
+    await this.reloadAfterChange();
     return true;
   }
 }

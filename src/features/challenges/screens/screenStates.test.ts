@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toPickedFile } from '@/platform/files';
@@ -141,6 +142,47 @@ describe('detail screen', () => {
     reads.mockRestore();
     expect(state.challenge?.title).toBe('joined');
     state.dispose();
+  });
+
+  describe('after a join the join button does not come back', () => {
+    async function joinWatching(state: ShowAChallengeState): Promise<string[]> {
+      const actions: string[] = [];
+      const stop = reaction(
+        () => state.bottomAction,
+        (action) => actions.push(action),
+      );
+      await state.joinChallenge(async () => {});
+      stop();
+      return actions;
+    }
+
+    it('with the record from before the join in the response cache', async () => {
+      const state = new ShowAChallengeState({ challenge: challengeWith({ id: 301 }), isLoading: false });
+      await state.getData(false, true);
+      expect(state.bottomAction).toBe('accept');
+      expect(await joinWatching(state)).toEqual(['backComplete']);
+    });
+
+    it('with a read started before the join that answers after it', async () => {
+      const state = new ShowAChallengeState({ challenge: challengeWith({ id: 301 }), isLoading: false });
+      const before = await state.controller.getAChallenge(301, true);
+      let answerLate: () => void = () => {};
+      const late = new Promise<void>((resolve) => {
+        answerLate = resolve;
+      });
+      const real = state.controller.getAChallenge.bind(state.controller);
+      vi.spyOn(state.controller, 'getAChallenge').mockImplementationOnce(async () => {
+        await late;
+        return before;
+      });
+      const slowRead = state.getData(false, true);
+      vi.mocked(state.controller.getAChallenge).mockImplementation(real);
+      const actions = joinWatching(state);
+      await vi.waitFor(() => expect(state.bottomAction).toBe('backComplete'));
+      answerLate();
+      await slowRead;
+      expect(await actions).toEqual(['backComplete']);
+    });
   });
 
   it('an id-only challenge that cannot be loaded ends in "not found"', async () => {
