@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
@@ -10,7 +10,9 @@ import { AttendanceController } from '../controllers/AttendanceController';
 import { setAttendanceHooks } from '../controllers/attendanceHooks';
 import { StandardLatLngArguments } from '../models/location';
 import { Timezones } from '../models/Timezones';
+import { CurrentCheckIn } from '../widgets/CurrentCheckIn';
 import { DashboardCheckIn } from './DashboardCheckIn';
+import { DashboardCheckInState } from './DashboardCheckInState';
 
 // Page states must come back whole from strict mode's mount, unmount and mount, as under `npm start`.
 configure({ reactStrictMode: true });
@@ -59,5 +61,25 @@ describe('check-in landing page', () => {
     // The open record's card is there to check out from.
     await screen.findByText('Check Out Offline');
     expect(screen.queryByText('Slide to Check In Offline')).toBeNull();
+  });
+
+  it('shows the placeholder for the first load of the current check-in only', async () => {
+    const state = new DashboardCheckInState();
+    renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = state.getCurrentCheckIn();
+    });
+    expect(screen.getByTestId('current-loading')).toBeTruthy();
+    await act(() => load);
+    expect(screen.getByTestId('current-empty')).toBeTruthy();
+    // A reload leaves the empty card as it is until it answers.
+    act(() => {
+      load = state.getCurrentCheckIn();
+    });
+    expect(state.isLoadingCurrentCheckIn).toBe(true);
+    expect(screen.queryByTestId('current-loading')).toBeNull();
+    await act(() => load);
+    expect(screen.getByTestId('current-empty')).toBeTruthy();
   });
 });

@@ -36,6 +36,8 @@ export type { CheckInVariant } from './CheckInPageState';
 export class DashboardCheckInState extends CheckInPageState {
   isLoading = false;
   isLoadingCurrentCheckIn = false;
+  /** The current check-in has been answered once: a reload keeps what it shows until it answers. */
+  hasLoadedCurrentCheckIn = false;
   isCheckoutDialogOpen = false;
   timelog: TimeLog | undefined = undefined;
   onTimeStreak: string | undefined = '0';
@@ -62,6 +64,7 @@ export class DashboardCheckInState extends CheckInPageState {
     makeObservable(this, {
       isLoading: observable,
       isLoadingCurrentCheckIn: observable,
+      hasLoadedCurrentCheckIn: observable,
       isCheckoutDialogOpen: observable,
       timelog: observableRef,
       onTimeStreak: observable,
@@ -228,6 +231,7 @@ export class DashboardCheckInState extends CheckInPageState {
       }
       this.isLoading = false;
       this.isLoadingCurrentCheckIn = false;
+      this.hasLoadedCurrentCheckIn = true;
       this.syncCountdown();
     });
   }

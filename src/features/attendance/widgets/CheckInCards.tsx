@@ -160,7 +160,9 @@ export function ZqCheckIn(props: ZqCheckInProps) {
         <div
           style={{
             ...addressStyle,
-            minHeight: 34,
+            // Two lines always: an address that wraps does not push the card's foot down.
+            lineHeight: 1.35,
+            minHeight: '2.7em',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

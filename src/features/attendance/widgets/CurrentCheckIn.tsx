@@ -13,6 +13,7 @@ import { countdownStyle, useCountdown } from './CheckInCards';
 import { imageAttachmentPicker, TimeLogAttachments } from './TimeLogAttachments';
 import { ShowCheckIn } from './TimeLogDetailPanel';
 
+const EMPTY_CARD_HEIGHT = 80;
 const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 
 /** "4m 5s" left of the retake window; its end text once it ran out. */
@@ -65,10 +66,13 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
   onCheckOut: () => void;
 }) {
   const { t } = useTranslation();
-  if (state.isLoadingCurrentCheckIn && !state.timelog) {
+  // The placeholder stands until the first answer, and a reload keeps the card it shows: the
+  // rankings below do not move. A log stored on the device shows at once, so what usually follows
+  // the placeholder is the empty card, whose height it takes.
+  if (!state.timelog && !state.hasLoadedCurrentCheckIn) {
     return (
       <div data-testid="current-loading">
-        <ShimmerEffect type="box" height={200} />
+        <ShimmerEffect type="box" height={EMPTY_CARD_HEIGHT} />
       </div>
     );
   }
@@ -78,7 +82,7 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
       <div
         data-testid="current-empty"
         style={{
-          height: 80,
+          height: EMPTY_CARD_HEIGHT,
           boxSizing: 'border-box',
           background: zqColor(ZqPalette.white),
           borderRadius: 15,
