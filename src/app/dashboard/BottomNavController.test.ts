@@ -106,6 +106,21 @@ describe('BottomNavController', () => {
     expect(JSON.parse(box('Module').get('companyModules') as string).moduleChat).toBe(true);
   });
 
+  it('keeps the home page across refreshes and gives a switched account a new one', async () => {
+    const controller = new BottomNavController();
+    await controller.getModules();
+    const page = controller.overviewMount;
+    const redraws = controller.overviewVersion;
+    // Every minute's refresh updates the tab twice: when it starts and with its answer.
+    await controller.getModules();
+    expect([controller.overviewMount, controller.overviewVersion]).toEqual([page, redraws + 2]);
+    // The placeholder and the page after it may come before anything is drawn in between.
+    controller.isFirstLoad = true;
+    await controller.initSwitchAccount();
+    expect(controller.overviewPage).toBe('home');
+    expect(controller.overviewMount).toBeGreaterThanOrEqual(page + 2);
+  });
+
   it('leaves no switching or loading mark after a switch, even a failed one', async () => {
     const controller = new BottomNavController();
     controller.onTabTapped(3);

@@ -43,8 +43,13 @@ export function storedCompanyModules(): CompanyModules {
 export class BottomNavController {
   currentIndex = 0;
   overviewPage: OverviewKind = 'loading';
-  /** Bumped each time tab 0 gets a new page object. */
+  /** Bumped each time tab 0 is updated, which redraws its page. */
   overviewVersion = 0;
+  /**
+   * Bumped when tab 0 changes kind or goes back to its placeholder, which gives it a new page; an
+   * update to the same kind keeps the page, its data and its scroll position.
+   */
+  overviewMount = 0;
   locationProvider = '';
   companyModules: CompanyModules;
   isFirstLoad = true;
@@ -197,6 +202,8 @@ export class BottomNavController {
   }
 
   private setOverview(kind: OverviewKind): void {
+    // The placeholder always counts, so that a page left for it is new even when it was never drawn.
+    if (kind !== this.overviewPage || kind === 'loading') this.overviewMount += 1;
     this.overviewPage = kind;
     this.overviewVersion += 1;
     if (kind !== 'loading') this.overviewShown?.();

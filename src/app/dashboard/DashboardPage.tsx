@@ -95,9 +95,9 @@ const TabPage = observer(function TabPage({
     case 0:
       if (controller.overviewPage === 'loading') return <OverviewLoading />;
       return controller.overviewPage === 'lite' ? (
-        <OverviewPage key={controller.overviewVersion} />
+        <OverviewPage key={controller.overviewMount} redraw={controller.overviewVersion} />
       ) : (
-        <HomePage key={controller.overviewVersion} />
+        <HomePage key={controller.overviewMount} redraw={controller.overviewVersion} />
       );
     case 1:
       // Told when it is left: the tab stays mounted, hidden, while another one shows.

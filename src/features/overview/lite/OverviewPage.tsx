@@ -12,6 +12,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { CardPlace } from '../widgets/CardPlace';
 import { homeWishFigures } from '../widgets/homeCards';
+import { useDashboardRedraw } from '../widgets/redraw';
 import { OverviewPageState } from './OverviewPageState';
 
 /** Streak bar value out of 100; an unknown target draws an empty bar. */
@@ -52,9 +53,10 @@ const openCheckInLanding = () =>
   appShell().pushPage(() => createElement(DashboardCheckInLite), '/dashboard/checkin/lite');
 
 /** The overview tab of a lite company: profile header, check-in card, wish and goal-task cards. */
-export const OverviewPage = observer(function OverviewPage() {
+export const OverviewPage = observer(function OverviewPage({ redraw }: { redraw?: number }) {
   const { t } = useTranslation();
   const state = usePageState(() => new OverviewPageState());
+  useDashboardRedraw(redraw, state);
   const [refresh] = useState(() => new RefreshController());
   const wish = homeWishFigures();
   useEffect(() => wish.start(), [wish]);

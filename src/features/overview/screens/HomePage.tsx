@@ -17,6 +17,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { checkValueTotalBank, checkValueTotalDiamond } from '../lite/OverviewPageState';
 import { CardPlace } from '../widgets/CardPlace';
 import { homeWishFigures } from '../widgets/homeCards';
+import { useDashboardRedraw } from '../widgets/redraw';
 import { basicViewCards, HomePageState } from './HomePageState';
 
 const QuickActions = observer(function QuickActions({ state }: { state: HomePageState }) {
@@ -74,9 +75,10 @@ const QuickActions = observer(function QuickActions({ state }: { state: HomePage
 });
 
 /** The home tab of the full app: header, customise button, quick actions and one place per card. */
-export const HomePage = observer(function HomePage() {
+export const HomePage = observer(function HomePage({ redraw }: { redraw?: number }) {
   const { t } = useTranslation();
   const state = usePageState(() => new HomePageState());
+  useDashboardRedraw(redraw, state);
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
     void PushNotificationService.getInstance().initialise();
