@@ -127,6 +127,13 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   perf = await readPerf(page);
   figures['Login to dashboard content'] = perf.marks.home - perf.marks.loginClick;
   await settle(page);
+  // The bench's user has terms to agree to: agreed once, the reload below draws the home tab
+  // rather than the terms page over it.
+  const terms = page.getByTestId('terms-page');
+  if (await terms.count()) {
+    await terms.getByText('Agree', { exact: true }).click();
+    await terms.waitFor({ state: 'detached', timeout: 60000 });
+  }
 
   if (!warm) await clearHttpCache(context, page);
   loaded = files?.dashboard;
