@@ -114,7 +114,8 @@ export const SalesActionCard = observer(function SalesActionCard() {
   useEffect(() => {
     void state.loadActions();
   }, [state]);
-  if (state.isSalesLoading) return <Shimmer testId="sales-action-shimmer" width={220} height={300} />;
+  if (state.isSalesLoading || (state.isActionLoading && state.personalCommActionList.length === 0))
+    return <Shimmer testId="sales-action-shimmer" width={220} height={300} />;
   if (state.personalCommActionList.length === 0) return null;
   return (
     <HomePager

@@ -20,14 +20,21 @@ export class CommissionHomeState {
   personalCommIdDates: CommissionIdDate[] = [];
   personalCommActionList: Commission[] = [];
   isSalesLoading = false;
+  /** The action card's records are loading; the card keeps its placeholder or its last pages. */
+  isActionLoading = false;
   teamCommList: TeamCommission[] = [];
   isTeamLoading = false;
   readonly userId = signedInUserId();
   // Bumped by every reload of the action card: late answers of an earlier one are dropped.
   private round = 0;
+  private roundShown = false;
 
   constructor() {
-    makeAutoObservable<CommissionHomeState, 'round'>(this, { userId: false, round: false });
+    makeAutoObservable<CommissionHomeState, 'round' | 'roundShown'>(this, {
+      userId: false,
+      round: false,
+      roundShown: false,
+    });
   }
 
   /** The one the home page's cards share. */
@@ -74,7 +81,12 @@ export class CommissionHomeState {
   async getCommActionList(): Promise<void> {
     if (this.personalCommIdDates.length === 0) return;
     const round = ++this.round;
-    this.personalCommActionList = [];
+    // The pages shown stay until the first record of this round replaces them: an empty list
+    // would take the card off the page and move every card below it.
+    runInAction(() => {
+      this.isActionLoading = true;
+      this.roundShown = false;
+    });
     await Promise.all(
       this.personalCommIdDates.map((entry) =>
         entry.id === null || entry.date === null
@@ -82,6 +94,11 @@ export class CommissionHomeState {
           : this.getUserPersonalCommData(entry.id, entry.date, round),
       ),
     );
+    if (round !== this.round) return;
+    runInAction(() => {
+      if (!this.roundShown) this.personalCommActionList = [];
+      this.isActionLoading = false;
+    });
   }
 
   private async getUserPersonalCommData(personalId: number, date: string, round: number): Promise<void> {
@@ -92,7 +109,11 @@ export class CommissionHomeState {
       api.getAPIStatus((r) => {
         if (r.result === null || r.result === undefined) return;
         const record = Commission.fromJson(r.result);
-        runInAction(() => this.personalCommActionList.push(record));
+        runInAction(() => {
+          if (this.roundShown) this.personalCommActionList.push(record);
+          else this.personalCommActionList = [record];
+          this.roundShown = true;
+        });
       }, answer);
     } catch (error) {
       caught('getUserPersonalCommData')(error);

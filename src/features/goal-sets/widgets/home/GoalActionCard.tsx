@@ -96,7 +96,7 @@ export const GoalActionCard = observer(function GoalActionCard() {
   useEffect(() => {
     void state.loadActions();
   }, [state]);
-  if (state.isGoalLoading)
+  if (state.isGoalLoading || (state.isActionLoading && state.goalCommActionList.length === 0))
     return (
       <div data-testid="goal-action-shimmer">
         <ShimmerEffect type="box" width={200} height={20} />

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Goal, GoalReward, itemRows } from '../../models/Goal';
 import { signedInAmira } from '../../screens/goalSetsTestKit';
@@ -40,6 +41,25 @@ describe('home goal cards', () => {
     );
     expect(state.goalCommActionList).toHaveLength(state.goalCommIdDates.length);
     expect(state.isGoalLoading).toBe(false);
+  });
+
+  it('a reload keeps the action pages until its first record, and never leaves the card empty', async () => {
+    const state = new GoalHomeState(dialogs);
+    await state.loadActions();
+    const shown = state.goalCommActionList.length;
+    const lengths: number[] = [];
+    const stop = reaction(
+      () => state.goalCommActionList.length,
+      (n) => lengths.push(n),
+    );
+    const reload = state.loadActions();
+    expect(state.isActionLoading).toBe(true);
+    expect(state.goalCommActionList).toHaveLength(shown);
+    await reload;
+    stop();
+    expect(lengths).not.toContain(0);
+    expect(state.goalCommActionList).toHaveLength(shown);
+    expect(state.isActionLoading).toBe(false);
   });
 
   it('a tick on a ticked item by hand sends at once; an open scored item asks for its points first', async () => {

@@ -28,9 +28,12 @@ export class GoalHomeState {
   goalCommIdDates: CommissionIdDate[] = [];
   goalCommActionList: Goal[] = [];
   isGoalLoading = false;
+  /** The action card's records are loading; the card keeps its placeholder or its last pages. */
+  isActionLoading = false;
   readonly userId = signedInUserId();
   // Bumped by every refresh of the action card: late answers of an earlier one are dropped.
   private round = 0;
+  private roundShown = false;
 
   constructor(
     readonly dialogs: GoalHomeDialogs = {
@@ -38,7 +41,12 @@ export class GoalHomeState {
       loading: (key, caption) => void Dialogs.showLoadingDialog(key, caption),
     },
   ) {
-    makeAutoObservable<GoalHomeState, 'round'>(this, { dialogs: false, userId: false, round: false });
+    makeAutoObservable<GoalHomeState, 'round' | 'roundShown'>(this, {
+      dialogs: false,
+      userId: false,
+      round: false,
+      roundShown: false,
+    });
   }
 
   /** The one the home page's cards share. */
@@ -81,7 +89,12 @@ export class GoalHomeState {
     if (this.goalCommList.length === 0) await this.getUserGoalList('5');
     if (this.goalCommIdDates.length === 0) return;
     const round = ++this.round;
-    this.goalCommActionList = [];
+    // The pages shown stay until the first record of this round replaces them: an empty list
+    // would take the card off the page and move every card below it.
+    runInAction(() => {
+      this.isActionLoading = true;
+      this.roundShown = false;
+    });
     await Promise.all(
       this.goalCommIdDates.map((entry) =>
         entry.id === null || entry.date === null
@@ -89,6 +102,11 @@ export class GoalHomeState {
           : this.getUserGoalData(entry.id, entry.date, round),
       ),
     );
+    if (round !== this.round) return;
+    runInAction(() => {
+      if (!this.roundShown) this.goalCommActionList = [];
+      this.isActionLoading = false;
+    });
   }
 
   private async getUserGoalData(goalId: number, date: string, round: number): Promise<void> {
@@ -100,7 +118,11 @@ export class GoalHomeState {
         (r) => {
           if (r.result === null || r.result === undefined) return;
           const goal = Goal.fromJson(r.result);
-          runInAction(() => this.goalCommActionList.push(goal));
+          runInAction(() => {
+            if (this.roundShown) this.goalCommActionList.push(goal);
+            else this.goalCommActionList = [goal];
+            this.roundShown = true;
+          });
         },
         answer,
         { showToastMessage: false },
