@@ -114,7 +114,8 @@ export const SalesActionCard = observer(function SalesActionCard() {
   useEffect(() => {
     void state.loadActions();
   }, [state]);
-  if (state.isSalesLoading || (state.isActionLoading && state.personalCommActionList.length === 0))
+  // A reload keeps the pages shown (a placeholder in their place would move the cards below).
+  if ((state.isSalesLoading || state.isActionLoading) && state.personalCommActionList.length === 0)
     return <Shimmer testId="sales-action-shimmer" width={220} height={300} />;
   if (state.personalCommActionList.length === 0) return null;
   return (

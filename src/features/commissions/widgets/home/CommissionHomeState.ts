@@ -19,11 +19,13 @@ export class CommissionHomeState {
   personalCommList: Commission[] = [];
   personalCommIdDates: CommissionIdDate[] = [];
   personalCommActionList: Commission[] = [];
-  isSalesLoading = false;
+  // Each starts loading: a card drawn before its first load has begun shows its placeholder, not
+  // nothing, so the cards below it stay where they are.
+  isSalesLoading = true;
   /** The action card's records are loading; the card keeps its placeholder or its last pages. */
-  isActionLoading = false;
+  isActionLoading = true;
   teamCommList: TeamCommission[] = [];
-  isTeamLoading = false;
+  isTeamLoading = true;
   readonly userId = signedInUserId();
   // Bumped by every reload of the action card: late answers of an earlier one are dropped.
   private round = 0;
@@ -79,7 +81,12 @@ export class CommissionHomeState {
   }
 
   async getCommActionList(): Promise<void> {
-    if (this.personalCommIdDates.length === 0) return;
+    if (this.personalCommIdDates.length === 0) {
+      runInAction(() => {
+        this.isActionLoading = false;
+      });
+      return;
+    }
     const round = ++this.round;
     // The pages shown stay until the first record of this round replaces them: an empty list
     // would take the card off the page and move every card below it.

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { Commission } from '../../models/Commission';
-import { homeTierFacts } from './CommissionHomeCards';
+import { homeTierFacts, SalesActionCard, SalesSliderCard, TeamSliderCard } from './CommissionHomeCards';
 
 // Tiers lowest first, as the server lists them.
 const record = (currentLevel: number, salesAmount: number, targets: unknown[] = [1000, 2000, 3000]) =>
@@ -31,6 +33,18 @@ describe('sales action card', () => {
 });
 
 describe('home state', () => {
+  // The first draw comes before the card's load has begun: drawing nothing then would move every
+  // card below it up and back down.
+  it.each([
+    ['sales slider', SalesSliderCard, 'sales-slider-shimmer'],
+    ['sales action card', SalesActionCard, 'sales-action-shimmer'],
+    ['team slider', TeamSliderCard, 'team-slider-shimmer'],
+  ])('the %s draws its placeholder before its first load', async (_case, card, placeholder) => {
+    const { leaveAccountServices } = await import('@/core/shell');
+    await leaveAccountServices();
+    expect(renderToStaticMarkup(createElement(card))).toContain(placeholder);
+  });
+
   it('is forgotten when the account is left, so the next account loads its own sets', async () => {
     const { CommissionHomeState } = await import('./CommissionHomeState');
     const { leaveAccountServices } = await import('@/core/shell');

@@ -96,7 +96,8 @@ export const GoalActionCard = observer(function GoalActionCard() {
   useEffect(() => {
     void state.loadActions();
   }, [state]);
-  if (state.isGoalLoading || (state.isActionLoading && state.goalCommActionList.length === 0))
+  // A reload keeps the pages shown (a placeholder in their place would move the cards below).
+  if ((state.isGoalLoading || state.isActionLoading) && state.goalCommActionList.length === 0)
     return (
       <div data-testid="goal-action-shimmer">
         <ShimmerEffect type="box" width={200} height={20} />

@@ -1,8 +1,12 @@
 import { reaction } from 'mobx';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Goal, GoalReward, itemRows } from '../../models/Goal';
 import { signedInAmira } from '../../screens/goalSetsTestKit';
+import { GoalActionCard } from './GoalActionCard';
 import { type GoalHomeDialogs, GoalHomeState } from './GoalHomeState';
+import { GoalSliderCard } from './GoalSliderCard';
 
 let kit: Awaited<ReturnType<typeof signedInAmira>>;
 const dialogs = { points: vi.fn(), loading: vi.fn() } satisfies GoalHomeDialogs;
@@ -31,6 +35,24 @@ describe('home goal cards', () => {
     ['two of four', rewardsAt('66.67', '30.00', '50.00', '80.00', '100.00'), [2, 4]],
   ])('%s counts as %j earned of all', (_case, goal, counts) => {
     expect(GoalHomeState.rewardCount(goal)).toEqual(counts);
+  });
+
+  // The first draw comes before the card's load has begun: drawing nothing then would move every
+  // card below it up and back down.
+  it.each([
+    ['slider', GoalSliderCard, 'goal-slider-shimmer'],
+    ['action card', GoalActionCard, 'goal-action-shimmer'],
+  ])('the %s draws its placeholder before its first load', (_case, card, placeholder) => {
+    expect(renderToStaticMarkup(createElement(card))).toContain(placeholder);
+  });
+
+  it('an account without sets leaves the action card empty, not loading', async () => {
+    kit.requests.length = 0;
+    const state = new GoalHomeState(dialogs);
+    state.goalCommList = [new Goal()];
+    await state.loadActions();
+    expect(state.isActionLoading).toBe(false);
+    expect(state.goalCommActionList).toEqual([]);
   });
 
   it('loads the list, then one record per set for the action card', async () => {

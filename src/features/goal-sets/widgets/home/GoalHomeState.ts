@@ -27,9 +27,11 @@ export class GoalHomeState {
   goalCommList: Goal[] = [];
   goalCommIdDates: CommissionIdDate[] = [];
   goalCommActionList: Goal[] = [];
-  isGoalLoading = false;
+  // Both start loading: a card drawn before its first load has begun shows its placeholder, not
+  // nothing, so the cards below it stay where they are.
+  isGoalLoading = true;
   /** The action card's records are loading; the card keeps its placeholder or its last pages. */
-  isActionLoading = false;
+  isActionLoading = true;
   readonly userId = signedInUserId();
   // Bumped by every refresh of the action card: late answers of an earlier one are dropped.
   private round = 0;
@@ -87,7 +89,12 @@ export class GoalHomeState {
   /** The action card: the list first when there is none, then every set's record side by side. */
   async loadActions(): Promise<void> {
     if (this.goalCommList.length === 0) await this.getUserGoalList('5');
-    if (this.goalCommIdDates.length === 0) return;
+    if (this.goalCommIdDates.length === 0) {
+      runInAction(() => {
+        this.isActionLoading = false;
+      });
+      return;
+    }
     const round = ++this.round;
     // The pages shown stay until the first record of this round replaces them: an empty list
     // would take the card off the page and move every card below it.
