@@ -72,18 +72,25 @@ export function prefetchSignedInCode(): void {
   void loadDashboardPath().catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
+  // Signing in clears the object database first, and the dashboard's start asks for navigation.
+  void import('@/core/cache/ModelCacheService').catch(() => {});
+  void import('./navigationDeps').catch(() => {});
 }
 
 /**
  * While the sign-in page waits for the user, loads what signing in and the dashboard need next.
- * Opening the response cache (SQLite's WebAssembly) comes first: signing in clears it, and it was
- * the longest wait after Login.
+ * The response cache (SQLite's WebAssembly, the largest download) opens after that code: signing
+ * in clears the cache without waiting for it to open, so a Login pressed early waits for neither.
  */
 export function prefetchAfterSignIn(): void {
   setTimeout(() => {
     // What the Login button runs: the reachability check and the sign-in controller's pieces.
     void import('@/core/api/ConnectivityService').catch(() => {});
     void import('../auth/authPieces').catch(() => {});
-    void openResponseCache().finally(prefetchSignedInCode);
+    prefetchSignedInCode();
+    void loadDashboardPath()
+      .catch(() => {})
+      .then(openResponseCache)
+      .catch(() => {});
   }, 0);
 }

@@ -28,6 +28,26 @@ vi.mock('@/platform/http', async (importOriginal) => {
   };
 });
 
+// One database that outlives a close, as the file on a device does.
+vi.mock('@/platform/sql', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/sql')>();
+  let file: Promise<import('@/platform/sql').SqlDatabase> | undefined;
+  return {
+    ...actual,
+    openSqlDatabase: async (name: string) => {
+      file ??= actual.openSqlDatabase(name);
+      const db = await file;
+      return {
+        exec: (sql: string, params?: import('@/platform/sql').SqlValue[]) => db.exec(sql, params),
+        query: (sql: string, params?: import('@/platform/sql').SqlValue[]) => db.query(sql, params),
+        transaction: (statements: import('@/platform/sql').SqlStatement[]) => db.transaction(statements),
+        sizeInBytes: () => db.sizeInBytes(),
+        close: async () => {},
+      };
+    },
+  };
+});
+
 let online = true;
 connectivity.setReachabilityOverride(async () => online);
 afterAll(() => connectivity.setReachabilityOverride(null));
@@ -200,6 +220,35 @@ describe('clearing', () => {
     expect((await pending)?.body).toBe('{"response":"old"}');
     await CacheManagerService.whenStored();
     expect(await service.isCacheDataSaved('http://x.test/slow', Modules.USER)).toBe(false);
+  });
+
+  // Signing in clears the cache: it must not wait for SQLite's engine to download, nor let the
+  // previous account's answers be read once the store opens, even after a restart.
+  it('a clear asked before the store opens is kept on the device and applied as it opens', async () => {
+    await get('http://x.test/a', 30, false, Modules.USER);
+    await get('http://x.test/b', 30, false, Modules.COMPANY);
+    await get('http://x.test/c', 30);
+    await SqlCacheDBHelper.close();
+    expect(await service.clearAPICacheByModule(Modules.USER)).toBe(true);
+    expect(await service.clearAPICacheByModule(Modules.DEFAULT)).toBe(true);
+    expect(SqlCacheDBHelper.database).toBeUndefined();
+    expect(localStorage.getItem('responseCacheClearPending')).not.toBeNull();
+    online = false;
+    expect(await get('http://x.test/a', 30, false, Modules.USER)).toBeUndefined();
+    expect(await get('http://x.test/c', 30)).toBeUndefined();
+    expect(await get('http://x.test/b', 30, false, Modules.COMPANY)).toBe('{"response":"200@2"}');
+    expect(localStorage.getItem('responseCacheClearPending')).toBeNull();
+  });
+
+  it('a clear asked while the store is opening is applied before it serves a read', async () => {
+    await get('http://x.test/a', 30);
+    await SqlCacheDBHelper.close();
+    const opening = SqlCacheDBHelper.init();
+    await service.clearAll();
+    await opening;
+    online = false;
+    expect(await get('http://x.test/a', 30)).toBeUndefined();
+    expect(localStorage.getItem('responseCacheClearPending')).toBeNull();
   });
 
   it('clearAll empties the store, whatever the module', async () => {

@@ -102,7 +102,7 @@ export class CacheManagerService {
     if (online && (forceRefresh || !entry || CacheManagerService.isExpired(entry.syncTime, lifetime))) {
       const response = await this.fetch(url, headers);
       if (CacheManagerService.storable(response, generation)) {
-        this.track(this.store.addCacheData(new SqlCacheDBModel({ key, syncData: response.body })));
+        this.track(this.storeIfCurrent(key, response.body, generation));
         trace(`[CACHE] (URL) ${redactUrl(url)}`);
       }
       return response;
@@ -121,6 +121,15 @@ export class CacheManagerService {
     return (
       (response.status === 200 || response.status === 201) && generation === CacheManagerService.generation
     );
+  }
+
+  // A store still opening is written once open, unless a clear came meanwhile (applied as it opened).
+  private async storeIfCurrent(key: string, body: string, generation: number): Promise<void> {
+    if (!SqlCacheDBHelper.database) {
+      await SqlCacheDBHelper.init();
+      if (generation !== CacheManagerService.generation) return;
+    }
+    await this.store.addCacheData(new SqlCacheDBModel({ key, syncData: body }));
   }
 
   private async storeOnceOpen(
@@ -158,8 +167,11 @@ export class CacheManagerService {
 
   async clearAPICacheByModule(module: Modules): Promise<boolean> {
     CacheManagerService.generation++;
-    // Answers waiting for the store to open are dropped once it does.
-    void SqlCacheDBHelper.init();
+    // A store not open yet is cleared as it opens; the answers waiting for it are then dropped.
+    if (!SqlCacheDBHelper.database) {
+      SqlCacheDBHelper.clearOnOpen(module);
+      return true;
+    }
     await CacheManagerService.whenStored();
     const keys = await this.store.getAllKeysContains(module);
     for (const key of keys) await this.store.deleteCache(key);
@@ -169,7 +181,10 @@ export class CacheManagerService {
   /** Deletes every stored answer, whatever its module; resolves when the store is empty. */
   async clearAll(): Promise<boolean> {
     CacheManagerService.generation++;
-    void SqlCacheDBHelper.init();
+    if (!SqlCacheDBHelper.database) {
+      SqlCacheDBHelper.clearOnOpen('all');
+      return true;
+    }
     await CacheManagerService.whenStored();
     await this.store.deleteAll();
     return true;

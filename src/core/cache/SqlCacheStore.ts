@@ -47,6 +47,46 @@ export class SqlCacheDBModel extends SqlCacheDBBaseModel {
 
 let handle: SqlDatabase | undefined;
 let opening: Promise<void> | undefined;
+
+// Clears asked for before the store opened. Kept on the device, not in memory, so that a restart
+// before the store opens still applies them before anything is read.
+const PENDING_CLEAR_KEY = 'responseCacheClearPending';
+const ALL = '*';
+let pendingInMemory: string | null = null;
+const pendingStore = {
+  get: (): string | null => globalThis.localStorage?.getItem(PENDING_CLEAR_KEY) ?? pendingInMemory,
+  set: (value: string) => {
+    pendingInMemory = value;
+    globalThis.localStorage?.setItem(PENDING_CLEAR_KEY, value);
+  },
+  remove: () => {
+    pendingInMemory = null;
+    globalThis.localStorage?.removeItem(PENDING_CLEAR_KEY);
+  },
+};
+
+function pendingClears(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((m): m is string => typeof m === 'string') : [ALL];
+  } catch {
+    // Unreadable: clearing everything is the safe reading.
+    return [ALL];
+  }
+}
+
+async function applyPendingClears(db: SqlDatabase): Promise<void> {
+  // A clear asked for while these run changes the record, and the loop runs again.
+  for (let text = pendingStore.get(); text !== null; text = pendingStore.get()) {
+    const modules = pendingClears(text);
+    if (modules.includes(ALL)) await db.query(`DELETE FROM ${SQL_CACHE_TABLE}`);
+    else
+      for (const module of modules)
+        await db.query(`DELETE FROM ${SQL_CACHE_TABLE} WHERE key LIKE ?`, [`%${module}%`]);
+    if (pendingStore.get() === text) pendingStore.remove();
+  }
+}
 let markOpen: () => void = () => {};
 let opened = new Promise<void>((resolve) => {
   markOpen = resolve;
@@ -74,6 +114,7 @@ export class SqlCacheDBHelper {
         );
         if (version === 0) await SqlCacheDBHelper.onCreate(db, SCHEMA_VERSION);
         else if (version < SCHEMA_VERSION) await SqlCacheDBHelper.onUpgrade(db, version, SCHEMA_VERSION);
+        await applyPendingClears(db);
         handle = db;
         markOpen();
       } catch (error) {
@@ -83,6 +124,16 @@ export class SqlCacheDBHelper {
       }
     })();
     await opening;
+  }
+
+  /**
+   * Clears a module's answers (or every answer) when the store opens, before anything reads it: a
+   * clear does not wait for SQLite's engine to download.
+   */
+  static clearOnOpen(module: string | 'all'): void {
+    const modules = pendingClears(pendingStore.get());
+    const next = module === 'all' ? [ALL] : [...modules.filter((m) => m !== module), module];
+    pendingStore.set(JSON.stringify(modules.includes(ALL) ? [ALL] : next));
   }
 
   static async onCreate(db: SqlDatabase, version: number): Promise<void> {
