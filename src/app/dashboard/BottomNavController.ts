@@ -23,6 +23,16 @@ export const REFRESH_MS = 60_000;
  */
 export const signedInServicesWait = { ms: 3_000 };
 
+// After the frame being prepared is painted: tab 0's first content is drawn before the services'
+// code (and the module preloads it adds) takes the main thread.
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 function log(prefix: string, error: unknown): void {
   console.log(prefix, (error as Error)?.message ?? error);
 }
@@ -94,7 +104,7 @@ export class BottomNavController {
   /** The start sequence, run after the dashboard's first frame. */
   async initMain(): Promise<void> {
     const shown = new Promise<void>((resolve) => {
-      this.overviewShown = resolve;
+      this.overviewShown = () => afterNextPaint(resolve);
       setTimeout(resolve, signedInServicesWait.ms);
     });
     this.isFirstLoad = true;
