@@ -53,15 +53,37 @@ let opening: Promise<void> | undefined;
 const PENDING_CLEAR_KEY = 'responseCacheClearPending';
 const ALL = '*';
 let pendingInMemory: string | null = null;
+// Where web storage is turned off or full, the record lasts for this run only.
+function deviceStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 const pendingStore = {
-  get: (): string | null => globalThis.localStorage?.getItem(PENDING_CLEAR_KEY) ?? pendingInMemory,
+  get: (): string | null => {
+    try {
+      return deviceStorage()?.getItem(PENDING_CLEAR_KEY) ?? pendingInMemory;
+    } catch {
+      return pendingInMemory;
+    }
+  },
   set: (value: string) => {
     pendingInMemory = value;
-    globalThis.localStorage?.setItem(PENDING_CLEAR_KEY, value);
+    try {
+      deviceStorage()?.setItem(PENDING_CLEAR_KEY, value);
+    } catch {
+      // kept in memory
+    }
   },
   remove: () => {
     pendingInMemory = null;
-    globalThis.localStorage?.removeItem(PENDING_CLEAR_KEY);
+    try {
+      deviceStorage()?.removeItem(PENDING_CLEAR_KEY);
+    } catch {
+      // nothing kept
+    }
   },
 };
 
@@ -87,6 +109,7 @@ async function applyPendingClears(db: SqlDatabase): Promise<void> {
     if (pendingStore.get() === text) pendingStore.remove();
   }
 }
+
 let markOpen: () => void = () => {};
 let opened = new Promise<void>((resolve) => {
   markOpen = resolve;
