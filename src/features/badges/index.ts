@@ -19,11 +19,12 @@ export { UserBadgesCard } from './widgets/UserBadgesCard';
 export { ZqBadgeBorder } from './widgets/ZqBadgeBorder';
 export { BadgesController };
 
-/** Registers the badge module for the signed-in user and starts its loads (once per account). */
+/**
+ * Registers the badge module for the signed-in user, starts its loads and arms the weekly check.
+ * A home card may have registered the controller first, without the check.
+ */
 export function startBadges(): void {
-  const known = registry.tryFind(BadgesController);
-  if (known) known.initNewZuvoBadgePage();
-  else registry.put(new BadgesController()).onReady();
+  (registry.tryFind(BadgesController) ?? registry.put(new BadgesController())).onReady();
 }
 
 /** The basic view was found on: the weekly check may run. */

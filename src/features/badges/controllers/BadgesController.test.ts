@@ -73,6 +73,21 @@ describe('badges controller', () => {
     expect(off.opened).toBe(0);
   });
 
+  it('starting the module arms the weekly check of a controller a home card registered first', async () => {
+    const { registry } = await import('@/platform/registry');
+    const { startBadges } = await import('../index');
+    const e = env();
+    const early = registry.put(new BadgesController(e));
+    try {
+      startBadges();
+      await vi.waitFor(() => expect(e.opened).toBe(1));
+      expect(registry.tryFind(BadgesController)).toBe(early);
+    } finally {
+      early.onClose();
+      await registry.delete(BadgesController);
+    }
+  });
+
   it.each([
     [[[1, 0, 0], [], [2, 3]], [2]],
     [[[undefined, 4]], [1]],
