@@ -47,7 +47,6 @@ describe('home goal cards', () => {
   });
 
   it('an account without sets leaves the action card empty, not loading', async () => {
-    kit.requests.length = 0;
     const state = new GoalHomeState(dialogs);
     state.goalCommList = [new Goal()];
     await state.loadActions();
