@@ -5,6 +5,7 @@ import { firstScreenChunks } from './build/firstScreenChunks';
 import { firstScreenEnglish } from './build/firstScreenEnglish';
 import { firstScreenPreload } from './build/firstScreenPreload';
 import { serviceWorkerPlugin } from './build/serviceWorkerPlugin';
+import { signInAhead } from './build/signInAhead';
 
 const chunks = firstScreenChunks({
   signIn: ['src/app/auth/LoginPage.tsx'],
@@ -17,7 +18,14 @@ const chunks = firstScreenChunks({
 });
 
 export default defineConfig({
-  plugins: [react(), firstScreenEnglish(), firstScreenPreload(), serviceWorkerPlugin(), chunks.plugin],
+  plugins: [
+    react(),
+    firstScreenEnglish(),
+    firstScreenPreload(),
+    signInAhead(),
+    serviceWorkerPlugin(),
+    chunks.plugin,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

@@ -23,6 +23,8 @@ function recordPerformance(): void {
   }).observe({ type: 'layout-shift', buffered: true });
   const watched: Record<string, string> = {
     email: '[data-testid="login-email"]',
+    // The app's own page, once it has replaced the one the page draws ahead of it.
+    emailLive: '[data-testid="start-screen"]:not([data-shell]) [data-testid="login-email"]',
     home: '[data-testid="home-page"]',
     landing: '[data-testid="checkin-landing"]',
   };
@@ -111,13 +113,17 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
 
   loaded = files?.signIn;
   await page.goto(appUrl);
-  await page.getByTestId('login-email').waitFor({ timeout: 60000 });
-  // What the sign-in page needs to draw; what it fetches while the user types comes after.
+  await page
+    .locator('[data-testid="start-screen"]:not([data-shell])')
+    .getByTestId('login-email')
+    .waitFor({ timeout: 60000 });
+  // What the sign-in page needs to run; what it fetches while the user types comes after.
   loaded = undefined;
   await settle(page);
   let perf = await readPerf(page);
   figures['sign-in LCP'] = perf.lcp;
   figures['e-mail field shown'] = perf.marks.email;
+  figures['sign-in page live (the app took over)'] = perf.marks.emailLive;
   figures['sign-in CLS'] = perf.cls;
 
   await page.getByTestId('login-email').fill('farid@demo.test');
@@ -206,10 +212,11 @@ try {
   console.table([
     { measure: 'entry chunk JavaScript (gzip)', value: kb(gzipOf(outDir, entry)) },
     {
-      measure: `sign-in page JavaScript until drawn (${signInJs.count} files, gzip)`,
+      measure: `sign-in page JavaScript until live (${signInJs.count} files, gzip)`,
       value: kb(signInJs.gzip),
     },
-    { measure: 'sign-in page CSS until drawn (gzip)', value: kb(signInCss.gzip) },
+    { measure: 'sign-in page CSS until live (gzip)', value: kb(signInCss.gzip) },
+    { measure: 'page HTML (gzip)', value: kb(gzipSync(html).length) },
     {
       measure: `signed-in reload JavaScript until the home tab (${dashboardJs.count} files, gzip)`,
       value: kb(dashboardJs.gzip),

@@ -1,8 +1,10 @@
 // First: the start-up's storage reads begin before the rest of the code is evaluated.
 import './app/startup/earlyStorage';
 import { lazy, StrictMode, Suspense } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { takeShellEntry } from './app/auth/shellEntry';
 import { startApp } from './app/startup/main';
 import { ToastHost } from './core/shell/toast';
 import { fallbackLocale, initI18n, loadLocale } from './i18n';
@@ -34,11 +36,16 @@ if (root) {
     );
   } else {
     void startApp().then(() => {
-      createRoot(root).render(
+      const app = (
         <StrictMode>
           <App />
-        </StrictMode>,
+        </StrictMode>
       );
+      const reactRoot = createRoot(root);
+      // Over a sign-in page drawn ahead, what was typed is read and the live page drawn in one task,
+      // so no key press falls between.
+      if (takeShellEntry(root)) flushSync(() => reactRoot.render(app));
+      else reactRoot.render(app);
     });
   }
 }

@@ -1,9 +1,9 @@
 import firstScreenEnglish from 'virtual:first-screen-english';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { type AppLocale, LOCALE_STORAGE_KEY, supportedLocales } from './locales';
 
-export const supportedLocales = ['en-US', 'ms-MY', 'zh-CN'] as const;
-export type AppLocale = (typeof supportedLocales)[number];
+export { type AppLocale, LOCALE_STORAGE_KEY, supportedLocales };
 export const fallbackLocale: AppLocale = 'en-US';
 
 type Table = Record<string, string>;
@@ -113,8 +113,6 @@ export async function changeLanguage(language: Languages): Promise<void> {
 }
 
 export { i18next };
-
-export const LOCALE_STORAGE_KEY = 'zq.locale';
 
 /** The locale the user chose on this device, if any; the start-up reads it before the device's. */
 export function savedLocale(): string | null {

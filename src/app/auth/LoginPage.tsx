@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg?raw';
 import { usePageState } from '@/core/shell/usePageState';
@@ -24,6 +24,7 @@ import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
 import { defaultReachability, LoginPageState } from './LoginPageState';
 import { SocialLoginButtons } from './SocialLoginButtons';
+import { consumeShellEntry, peekShellEntry } from './shellEntry';
 
 /** The product's public web site. */
 export const PRODUCT_SITE = 'https://zuvora.example/';
@@ -31,19 +32,38 @@ export const PRODUCT_SITE = 'https://zuvora.example/';
 /** The sign-in screen of a signed-out app. */
 export const LoginPage = observer(function LoginPage() {
   const { t } = useTranslation();
+  const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const errorId = useId();
-  const state = usePageState(
-    () =>
-      new LoginPageState({
-        login: (email, password) => registry.find(AuthenticationController).login(email, password),
-        isReachable: defaultReachability,
-        showNoInternet: () =>
-          void import('@/ui/utils/Utils').then(({ Utils }) => new Utils().showAlertDialog()),
-      }),
-  );
+  const state = usePageState(() => {
+    const made = new LoginPageState({
+      login: (email, password) => registry.find(AuthenticationController).login(email, password),
+      isReachable: defaultReachability,
+      showNoInternet: () =>
+        void import('@/ui/utils/Utils').then(({ Utils }) => new Utils().showAlertDialog()),
+    });
+    // What was typed into the page drawn ahead of the app is in the first render already.
+    const typed = peekShellEntry();
+    if (typed) {
+      made.setEmail(typed.email);
+      made.setPassword(typed.password);
+    }
+    return made;
+  });
 
   const submit = () => void state.login();
+
+  // The focus, the caret and a Login pressed on the page drawn ahead carry over once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the first mount
+  useLayoutEffect(() => {
+    const typed = consumeShellEntry();
+    if (!typed) return;
+    const input =
+      typed.focus === 'email' ? emailRef.current : typed.focus === 'password' ? passwordRef.current : null;
+    input?.focus();
+    if (input && typed.selection) input.setSelectionRange(typed.selection.start, typed.selection.end);
+    if (typed.submitted) submit();
+  }, []);
   const hasSaved = state.savedAccounts.length > 0;
 
   return (
@@ -78,6 +98,7 @@ export const LoginPage = observer(function LoginPage() {
         <EmailInput
           caption={t('Email Address')}
           testId="login-email"
+          inputRef={emailRef}
           value={state.email}
           onChange={(v) => state.setEmail(v)}
           onSubmit={() => passwordRef.current?.focus()}

@@ -1,5 +1,6 @@
 import { box, isBoxOpen } from '@/platform/box';
 import { secureStore } from '@/platform/secureStore';
+import { SIGNED_IN_HINT_KEY } from '../startup/signInAhead';
 
 // Bearer tokens live in the secure store only; nothing writes them to a box in clear.
 
@@ -13,10 +14,25 @@ export function readUserToken(): string | undefined {
 
 export async function writeUserToken(token: string): Promise<void> {
   await secureStore.put(AUTH_BOX, 'userToken', token);
+  markSignedIn(true);
 }
 
 export async function clearUserToken(): Promise<void> {
   await secureStore.delete(AUTH_BOX, 'userToken');
+  markSignedIn(false);
+}
+
+/**
+ * A flag (never the token) that the page's inline start script can read before any storage opens:
+ * set, it keeps the splash up instead of drawing the sign-in page ahead of the app.
+ */
+export function markSignedIn(signedIn: boolean): void {
+  try {
+    if (signedIn) globalThis.localStorage?.setItem(SIGNED_IN_HINT_KEY, '1');
+    else globalThis.localStorage?.removeItem(SIGNED_IN_HINT_KEY);
+  } catch {
+    // Storage refused (private mode): the sign-in page is drawn ahead and replaced, as before.
+  }
 }
 
 /** The saved accounts' JSON text (it carries their bearer tokens). */

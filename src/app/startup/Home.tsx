@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { fallbackLocale, loadLocale } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
-import { readUserToken } from '../auth/secrets';
+import { markSignedIn, readUserToken } from '../auth/secrets';
 import { crashReporting } from './crashReporting';
 import {
   DashboardPage,
@@ -55,6 +55,8 @@ export async function decideFirstScreen(): Promise<void> {
   const auth = registry.find(AuthenticationController);
   const decision = await decideStartScreen(retrieveUserToken(), crashReporting.setUp(), auth);
   firstDecision = decision;
+  // Tokens stored before the flag existed, or removed behind its back, set it right.
+  markSignedIn(decision === 'dashboard');
   // The dashboard draws with the whole English table and the shell wired (started already when the
   // token was read); the sign-in page needs only its own part of the table, and the wiring follows it.
   await (decision === 'dashboard' ? loadDashboardPath() : loadLoginPage()).catch(() => {});

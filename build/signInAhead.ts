@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { matchLocale } from '../src/app/startup/localeMatch';
+import { drawSignInAhead, SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
+import { LOCALE_STORAGE_KEY, supportedLocales } from '../src/i18n/locales';
+
+const markupDir = new URL('../src/app/startup/signInAhead/', import.meta.url);
+
+// Until the app takes over, only the two fields and Login take a tap; the rest would do nothing.
+const untilTakenOver =
+  '[data-shell] *{pointer-events:none}[data-shell] input,[data-shell] [data-testid="login-submit"]{pointer-events:auto}';
+
+// The faces the sign-in page draws with (the page preloads them), and how long its drawing waits for them.
+const fonts = ['500 16px Poppins', '600 16px Poppins'];
+const fontWaitMs = 1500;
+
+const escapeText = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;');
+
+/** The tags that let the page draw the sign-in page before the app's code has arrived. */
+export function signInAheadTags(
+  markupOf: (locale: string) => string,
+  env: Record<string, string | undefined>,
+): HtmlTagDescriptor[] {
+  // The markup is rendered with placeholders for the build's version, as the app's page shows it.
+  const version = escapeText(env.VITE_APP_VERSION || '1.0.0');
+  const build = escapeText(env.VITE_BUILD_NUMBER || '1');
+  const templates = supportedLocales.map((locale) => ({
+    tag: 'template',
+    attrs: { id: `sign-in-ahead-${locale}` },
+    children:
+      markupOf(locale).replaceAll('%APP_VERSION%', version).replaceAll('%BUILD_NUMBER%', build) +
+      `<style>${untilTakenOver}</style>`,
+    injectTo: 'body' as const,
+  }));
+  const options = `{supported:${JSON.stringify(supportedLocales)},match:${matchLocale},localeKey:${JSON.stringify(LOCALE_STORAGE_KEY)},signedInKey:${JSON.stringify(SIGNED_IN_HINT_KEY)},fonts:${JSON.stringify(fonts)},fontWaitMs:${fontWaitMs}}`;
+  return [...templates, { tag: 'script', children: `(${drawSignInAhead})(${options});`, injectTo: 'body' }];
+}
+
+/** Puts the sign-in page's markup (one template per language) and the script that draws it in the page. */
+export function signInAhead(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'sign-in-ahead',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml() {
+      return signInAheadTags((locale) => readFileSync(new URL(`${locale}.html`, markupDir), 'utf8'), env);
+    },
+  };
+}

@@ -1,0 +1,57 @@
+import type { Browser, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+
+// A signed-out start draws the sign-in page before the app's code has arrived; what is typed and a
+// Login pressed then are carried over when the app takes over.
+
+describe('sign-in page drawn ahead of the app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('takes what was typed and the Login pressed before the app arrived', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    // The app's main script is held back until the form has been filled in.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\/(assets\/index-[^/]+\.js|src\/main\.tsx)$/, (route) =>
+      holding ? void held.push(route) : void route.continue(),
+    );
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const shell = page.locator('[data-shell]');
+    await shell.getByTestId('login-email').waitFor();
+    await screenshot(page, 'sign-in-ahead');
+    await shell.getByTestId('login-email').pressSequentially('farid@demo.test');
+    await shell.getByTestId('login-email').press('Enter');
+    await expect
+      .poll(() => shell.getByTestId('login-password').evaluate((e) => e === document.activeElement))
+      .toBe(true);
+    await page.keyboard.type('demo1234');
+    await page.keyboard.press('Enter');
+    expect(page.url()).not.toContain('demo1234');
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+
+    await page.getByTestId('dashboard-page').waitFor({ state: 'attached', timeout: 30000 });
+    expect(await page.locator('[data-shell]').count()).toBe(0);
+    expect(page.url()).not.toContain('demo1234');
+    expect(errors).toEqual([]);
+
+    // Signed in, a reload keeps the splash up instead of drawing the sign-in page ahead.
+    holding = true;
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    // The page's own inline script has run once it is in the page.
+    await page.locator('body > script:not([src])').waitFor({ state: 'attached' });
+    expect(await page.locator('[data-splash]').count()).toBe(1);
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await page.getByTestId('dashboard-page').waitFor({ state: 'attached', timeout: 30000 });
+    await context.close();
+  });
+});

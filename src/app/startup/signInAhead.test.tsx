@@ -1,0 +1,169 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { LOCALE_STORAGE_KEY, loadLocale, supportedLocales } from '@/i18n';
+import { registry } from '@/platform/registry';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { LoginPage } from '../auth/LoginPage';
+import { takeShellEntry } from '../auth/shellEntry';
+import { loadLoginPage } from './firstScreens';
+import { matchLocale } from './localeMatch';
+import { RootApp } from './RootApp';
+import { drawSignInAhead, SIGNED_IN_HINT_KEY } from './signInAhead';
+
+// The page draws the sign-in page from markup the build puts in it, before the app's code arrives;
+// the app then replaces it with the live page and carries over what was typed.
+
+const markupFile = (locale: string) => `./signInAhead/${locale}.html`;
+const options = {
+  supported: supportedLocales,
+  match: matchLocale,
+  localeKey: LOCALE_STORAGE_KEY,
+  signedInKey: SIGNED_IN_HINT_KEY,
+  fonts: ['600 16px Poppins'],
+  fontWaitMs: 1500,
+};
+
+async function markup(locale: string): Promise<string> {
+  const { readFile } = await import('node:fs/promises');
+  return readFile(new URL(markupFile(locale), import.meta.url), 'utf8');
+}
+
+/** A page as the build writes it: the splash in the root, one template per language. */
+async function loadPage(): Promise<HTMLElement> {
+  const templates = await Promise.all(
+    supportedLocales.map(async (l) => `<template id="sign-in-ahead-${l}">${await markup(l)}</template>`),
+  );
+  document.body.innerHTML = `<div id="root"><p data-splash>splash</p></div>${templates.join('')}`;
+  return document.getElementById('root') as HTMLElement;
+}
+
+afterEach(() => {
+  localStorage.clear();
+  window.history.replaceState(null, '', '/');
+  document.body.innerHTML = '';
+});
+
+describe('the markup drawn ahead', () => {
+  it.each(supportedLocales)('is the first screen of a signed-out start in %s', async (locale) => {
+    vi.stubEnv('VITE_APP_VERSION', '%APP_VERSION%');
+    vi.stubEnv('VITE_BUILD_NUMBER', '%BUILD_NUMBER%');
+    await loadLocale(locale);
+    await loadLoginPage();
+    await i18next.changeLanguage(locale);
+    try {
+      // Out of date after a change to the sign-in page: `npx vitest run -u` writes it again.
+      await expect(renderToStaticMarkup(<RootApp />)).toMatchFileSnapshot(markupFile(locale));
+    } finally {
+      await i18next.changeLanguage('en-US');
+      vi.unstubAllEnvs();
+    }
+  });
+});
+
+describe('drawing it ahead', () => {
+  it.each([
+    ['a first start', '/', {}, 'en-US', 'Email Address'],
+    ['the saved language first', '/', { [LOCALE_STORAGE_KEY]: 'zh-CN' }, 'en-US', '电子邮箱地址'],
+    ['the device language', '/', {}, 'ms_MY', 'Alamat E-mel'],
+    ['a signed-in start', '/', { [SIGNED_IN_HINT_KEY]: '1' }, 'en-US', null],
+    ['another address', '/login/qr', {}, 'en-US', null],
+    ['an address with a query', '/?route=_dashboard_checkin', {}, 'en-US', null],
+  ])('%s', async (_case, address, stored: Record<string, string>, device, caption) => {
+    const root = await loadPage();
+    window.history.replaceState(null, '', address);
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(device);
+    drawSignInAhead(options);
+    if (caption === null) expect(root.textContent).toBe('splash');
+    else expect(screen.getByText(caption)).toBeInTheDocument();
+  });
+
+  it('waits for the font faces, and draws nothing once the app has drawn', async () => {
+    vi.useFakeTimers();
+    try {
+      let loaded: () => void = () => {};
+      const fonts = { load: () => new Promise<void>((resolve) => (loaded = resolve)) };
+      Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+      const root = await loadPage();
+      drawSignInAhead(options);
+      expect(root.textContent).toBe('splash');
+      loaded();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(screen.getByTestId('login-email')).toBeInTheDocument();
+
+      // Faces slower than the wait: drawn at the wait's end, unless the app drew first.
+      const late = await loadPage();
+      drawSignInAhead(options);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(late.textContent).toBe('splash');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(screen.getByTestId('login-email')).toBeInTheDocument();
+      const taken = await loadPage();
+      drawSignInAhead(options);
+      taken.replaceChildren(Object.assign(document.createElement('p'), { textContent: 'the app' }));
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(taken.textContent).toBe('the app');
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a Login for the app and never submits the form itself', async () => {
+    const root = await loadPage();
+    drawSignInAhead(options);
+    const shell = root.querySelector('[data-shell]') as HTMLElement;
+    const form = root.querySelector('form') as HTMLFormElement;
+    expect(fireEvent.submit(form)).toBe(false);
+    expect(shell.hasAttribute('data-submitted')).toBe(false);
+    fireEvent.keyDown(screen.getByTestId('login-email'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByTestId('login-password'));
+    fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter' });
+    expect(shell.hasAttribute('data-submitted')).toBe(true);
+    shell.removeAttribute('data-submitted');
+    fireEvent.click(screen.getByText('Login', { selector: 'button span' }));
+    expect(shell.hasAttribute('data-submitted')).toBe(true);
+  });
+});
+
+describe('the live page taking over', () => {
+  const login = vi.fn(async () => ({ status: 'success', result: {} }));
+  beforeEach(async () => {
+    await registry.reset();
+    registry.put({ login } as unknown as AuthenticationController, { as: AuthenticationController });
+    login.mockClear();
+  });
+
+  it.each([
+    ['typed only', false, 0],
+    ['typed, then Login', true, 1],
+  ])('%s', async (_case, pressed, logins) => {
+    const root = await loadPage();
+    drawSignInAhead(options);
+    const email = screen.getByTestId('login-email') as HTMLInputElement;
+    const password = screen.getByTestId('login-password') as HTMLInputElement;
+    fireEvent.change(email, { target: { value: 'farid@demo.test' } });
+    fireEvent.change(password, { target: { value: 'demo1234' } });
+    password.focus();
+    password.setSelectionRange(2, 4);
+    if (pressed) fireEvent.click(screen.getByTestId('login-submit'));
+    expect(takeShellEntry(root)).toBe(true);
+    root.replaceChildren();
+    render(<LoginPage />, { container: root });
+    const live = screen.getByTestId('login-password') as HTMLInputElement;
+    expect(live).not.toBe(password);
+    expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('farid@demo.test');
+    expect(live.value).toBe('demo1234');
+    expect(document.activeElement).toBe(live);
+    expect([live.selectionStart, live.selectionEnd]).toEqual([2, 4]);
+    await vi.waitFor(() => expect(login).toHaveBeenCalledTimes(logins));
+    if (pressed) expect(login).toHaveBeenCalledWith('farid@demo.test', 'demo1234');
+  });
+
+  it('finds nothing to take over on a start without it', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<p>splash</p>';
+    expect(takeShellEntry(root)).toBe(false);
+  });
+});
