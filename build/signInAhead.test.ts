@@ -12,11 +12,7 @@ describe('the page tags drawing the sign-in page ahead', () => {
   ])('one template per language, with the version from %s', (_case, env, label) => {
     const tags = signInAheadTags(markup, env);
     const templates = tags.filter((tag) => tag.tag === 'template');
-    expect(templates.map((tag) => tag.attrs?.id)).toEqual([
-      'sign-in-ahead-en-US',
-      'sign-in-ahead-ms-MY',
-      'sign-in-ahead-zh-CN',
-    ]);
+    expect(templates.map((tag) => tag.attrs?.id)).toEqual(['sign-in-ahead-en-US', 'sign-in-ahead-ms-MY']);
     for (const tag of templates) expect(tag.children).toContain(`<span>${label}</span>`);
     // The markup's first element stays first: the script marks it as the page drawn ahead.
     expect(String(templates[0].children).startsWith('<div>en-US')).toBe(true);
@@ -31,9 +27,9 @@ describe('the page tags drawing the sign-in page ahead', () => {
     new Function('location', 'localStorage', 'navigator', 'document', String(script?.children))(
       { pathname: '/', search: '' },
       fakeStorage,
-      { language: 'zh-CN' },
+      { language: 'ms-MY' },
       fakeDocument,
     );
-    expect(calls).toContain('sign-in-ahead-zh-CN');
+    expect(calls).toContain('sign-in-ahead-ms-MY');
   });
 });

@@ -4,6 +4,13 @@ import { matchLocale } from '../src/app/startup/localeMatch';
 import { drawSignInAhead, SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
 import { LOCALE_STORAGE_KEY, supportedLocales } from '../src/i18n/locales';
 
+/**
+ * The languages drawn ahead: those the page's own font faces draw. Chinese text needs the faces the
+ * app registers as it runs (without them a phone lacking Chinese system fonts shows empty boxes), so
+ * a Chinese start keeps the splash until the app draws.
+ */
+export const aheadLocales = supportedLocales.filter((locale) => locale !== 'zh-CN');
+
 const markupDir = new URL('../src/app/startup/signInAhead/', import.meta.url);
 
 // Until the app takes over, only the two fields and Login take a tap; the rest would do nothing.
@@ -24,7 +31,7 @@ export function signInAheadTags(
   // The markup is rendered with placeholders for the build's version, as the app's page shows it.
   const version = escapeText(env.VITE_APP_VERSION || '1.0.0');
   const build = escapeText(env.VITE_BUILD_NUMBER || '1');
-  const templates = supportedLocales.map((locale) => ({
+  const templates = aheadLocales.map((locale) => ({
     tag: 'template',
     attrs: { id: `sign-in-ahead-${locale}` },
     children:

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { LOCALE_STORAGE_KEY, loadLocale, supportedLocales } from '@/i18n';
 import { registry } from '@/platform/registry';
+import { aheadLocales } from '../../../build/signInAhead';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { LoginPage } from '../auth/LoginPage';
 import { takeShellEntry } from '../auth/shellEntry';
@@ -32,7 +33,7 @@ async function markup(locale: string): Promise<string> {
 /** A page as the build writes it: the splash in the root, one template per language. */
 async function loadPage(): Promise<HTMLElement> {
   const templates = await Promise.all(
-    supportedLocales.map(async (l) => `<template id="sign-in-ahead-${l}">${await markup(l)}</template>`),
+    aheadLocales.map(async (l) => `<template id="sign-in-ahead-${l}">${await markup(l)}</template>`),
   );
   document.body.innerHTML = `<div id="root"><p data-splash>splash</p></div>${templates.join('')}`;
   return document.getElementById('root') as HTMLElement;
@@ -45,7 +46,7 @@ afterEach(() => {
 });
 
 describe('the markup drawn ahead', () => {
-  it.each(supportedLocales)('is the first screen of a signed-out start in %s', async (locale) => {
+  it.each(aheadLocales)('is the first screen of a signed-out start in %s', async (locale) => {
     vi.stubEnv('VITE_APP_VERSION', '%APP_VERSION%');
     vi.stubEnv('VITE_BUILD_NUMBER', '%BUILD_NUMBER%');
     await loadLocale(locale);
@@ -64,8 +65,9 @@ describe('the markup drawn ahead', () => {
 describe('drawing it ahead', () => {
   it.each([
     ['a first start', '/', {}, 'en-US', 'Email Address'],
-    ['the saved language first', '/', { [LOCALE_STORAGE_KEY]: 'zh-CN' }, 'en-US', '电子邮箱地址'],
+    ['the saved language first', '/', { [LOCALE_STORAGE_KEY]: 'ms-MY' }, 'zh-CN', 'Alamat E-mel'],
     ['the device language', '/', {}, 'ms_MY', 'Alamat E-mel'],
+    ['Chinese, which needs the faces the app adds', '/', { [LOCALE_STORAGE_KEY]: 'zh-CN' }, 'en-US', null],
     ['a signed-in start', '/', { [SIGNED_IN_HINT_KEY]: '1' }, 'en-US', null],
     ['another address', '/login/qr', {}, 'en-US', null],
     ['an address with a query', '/?route=_dashboard_checkin', {}, 'en-US', null],
