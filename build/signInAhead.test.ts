@@ -22,7 +22,13 @@ describe('the page tags drawing the sign-in page ahead', () => {
     const script = signInAheadTags(markup, {}).at(-1);
     expect(script?.tag).toBe('script');
     const calls: string[] = [];
-    const fakeDocument = { getElementById: (id: string) => (calls.push(id), null), fonts: undefined };
+    const fakeDocument = {
+      getElementById: (id: string) => {
+        calls.push(id);
+        return null;
+      },
+      fonts: undefined,
+    };
     const fakeStorage = { getItem: () => null };
     new Function('location', 'localStorage', 'navigator', 'document', String(script?.children))(
       { pathname: '/', search: '' },
