@@ -49,6 +49,19 @@ interface Perf {
 }
 const readPerf = (page: Page) => page.evaluate(() => (window as unknown as { __perf: Perf }).__perf);
 
+/** The page's own scripts and styles that had arrived by `mark` (ms since the navigation). */
+const filesBefore = (page: Page, mark: number) =>
+  page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /\.(js|css)$/.test(url.pathname))
+        .map((url) => url.pathname),
+    mark,
+  );
+
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
   await page.waitForTimeout(1000);
@@ -74,12 +87,13 @@ async function clearHttpCache(context: BrowserContext, page: Page): Promise<void
 
 type Figures = Record<string, number>;
 
-/** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
+/** The files each screen had fetched when it was drawn (the first pass only). */
 interface Files {
   signIn: Set<string>;
   dashboard: Set<string>;
 }
 
+/** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
 async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Files): Promise<Figures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -93,13 +107,6 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   if (!warm) await context.route('**/sw.js', (route) => route.abort());
   await context.addInitScript(recordPerformance);
   const page = await context.newPage();
-  // The files a screen fetched until it was drawn (the first pass only).
-  let loaded: Set<string> | undefined;
-  page.on('response', (res) => {
-    const url = new URL(res.url());
-    if (loaded && /\.(js|css)$/.test(url.pathname) && url.origin === new URL(appUrl).origin)
-      loaded.add(url.pathname);
-  });
   if (warm) {
     // A first visit installs the service worker and its cache.
     await page.goto(appUrl);
@@ -111,16 +118,15 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   await throttle(context, page);
   const figures: Figures = {};
 
-  loaded = files?.signIn;
   await page.goto(appUrl);
   await page
     .locator('[data-testid="start-screen"]:not([data-shell])')
     .getByTestId('login-email')
     .waitFor({ timeout: 60000 });
-  // What the sign-in page needs to run; what it fetches while the user types comes after.
-  loaded = undefined;
   await settle(page);
   let perf = await readPerf(page);
+  // What the sign-in page needs to run; what it fetches while the user types comes after.
+  if (files) for (const file of await filesBefore(page, perf.marks.emailLive)) files.signIn.add(file);
   figures['sign-in LCP'] = perf.lcp;
   figures['e-mail field shown'] = perf.marks.email;
   figures['sign-in page live (the app took over)'] = perf.marks.emailLive;
@@ -142,12 +148,11 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   }
 
   if (!warm) await clearHttpCache(context, page);
-  loaded = files?.dashboard;
   await page.goto(appUrl);
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
-  loaded = undefined;
   await settle(page);
   perf = await readPerf(page);
+  if (files) for (const file of await filesBefore(page, perf.marks.home)) files.dashboard.add(file);
   figures['dashboard LCP (signed-in reload)'] = perf.lcp;
   figures['dashboard CLS'] = perf.cls;
 
