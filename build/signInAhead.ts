@@ -48,6 +48,9 @@ export function signInAhead(): Plugin {
   let env: Record<string, string | undefined> = {};
   return {
     name: 'sign-in-ahead',
+    // In development the page's styles and font faces arrive with its code: drawn ahead of them
+    // the page would jump as they do.
+    apply: 'build',
     configResolved(config) {
       env = config.env;
     },
