@@ -2,8 +2,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * Lets the browser fetch the sign-in page's code and its two font faces beside the entry, instead of
- * after the entry has run and the start-up has opened its storage; and runs the small `early` entry
- * as soon as it is in, while the main entry still downloads.
+ * after the entry has run and the start-up has opened its storage (the styles and faces first); and
+ * runs the small `early` entry as soon as it is in, while the main entry still downloads.
  */
 export function firstScreenPreload(
   screen = 'src/app/auth/LoginPage.tsx',
@@ -15,12 +15,12 @@ export function firstScreenPreload(
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(screen));
         const entry = chunks.find((chunk) => chunk.isEntry && !chunk.facadeModuleId?.endsWith(early));
-        if (!first) return [];
+        if (!first) return html;
         const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const scripts: string[] = [];
@@ -50,10 +50,16 @@ export function firstScreenPreload(
           ...faces.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
+            injectTo: 'head-prepend' as const,
           })),
         ];
-        return tags;
+        // The page draws the sign-in page from its own markup once the styles and faces are in:
+        // they are asked for before the code.
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        let ordered = html;
+        for (const sheet of sheets) ordered = ordered.replace(sheet, '');
+        ordered = ordered.replace(/<head>\n?/, (head) => head + sheets.join(''));
+        return { html: ordered, tags };
       },
     },
   };
