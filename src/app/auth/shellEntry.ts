@@ -22,8 +22,7 @@ export function takeShellEntry(root: HTMLElement): boolean {
   const email = field('login-email');
   const password = field('login-password');
   const active = root.ownerDocument.activeElement;
-  const focused =
-    active !== null && active === email ? email : active !== null && active === password ? password : null;
+  const focused = [email, password].find((input) => input !== null && input === active) ?? null;
   const start = focused?.selectionStart ?? null;
   const end = focused?.selectionEnd ?? null;
   entry = {
