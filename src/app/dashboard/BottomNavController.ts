@@ -3,6 +3,7 @@ import type { APIResult } from '@/core/api/BaseAPI';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap } from '@/core/models/json';
+import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { box, isBoxOpen } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
@@ -22,16 +23,6 @@ export const REFRESH_MS = 60_000;
  * slow phone their code and requests held the home tab back by seconds.
  */
 export const signedInServicesWait = { ms: 3_000 };
-
-// After the frame being prepared is painted: tab 0's first content is drawn before the services'
-// code (and the module preloads it adds) takes the main thread.
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 function log(prefix: string, error: unknown): void {
   console.log(prefix, (error as Error)?.message ?? error);
@@ -104,7 +95,7 @@ export class BottomNavController {
   /** The start sequence, run after the dashboard's first frame. */
   async initMain(): Promise<void> {
     const shown = new Promise<void>((resolve) => {
-      this.overviewShown = () => afterNextPaint(resolve);
+      this.overviewShown = () => void afterNextPaint(resolve);
       setTimeout(resolve, signedInServicesWait.ms);
     });
     this.isFirstLoad = true;

@@ -33,8 +33,9 @@ export const screenLoaders = {
 
 const cache = new Map<string, LazyExoticComponent<RoutedScreen>>();
 
-// Modules already loaded: their screens render at once. A lazy screen suspends on its first render
-// even when its code is there, and the page then waits out React's fallback throttle (about 300 ms).
+// Modules already loaded: their screens render at once. A lazy screen that suspends on its first
+// render, even for code already there, waits out React's fallback throttle (about 300 ms) and is
+// then drawn in slices between other work.
 const loaded = new Map<Loader, FeatureScreensModule>();
 
 function loaderOf(feature: string): Loader | undefined {
@@ -66,21 +67,46 @@ export function lazyScreen(
   const id = `${feature}:${screen}:${fallback === (NotAvailableScreen as RoutedScreen) ? '' : 'tab'}`;
   let component = cache.get(id);
   if (!component) {
-    component = lazy(async () => {
-      const load = loaderOf(feature);
-      const shellOwn = async () => (feature === 'app' ? undefined : (await shellLoader()).screens?.[screen]);
-      try {
-        // A feature's own screen first; the shell's interim one until that feature ships it.
-        const found = (load ? (await load()).screens?.[screen] : undefined) ?? (await shellOwn());
-        return { default: (found ?? fallback) as RoutedScreen };
-      } catch (error) {
-        console.error(`Caught error loading ${id}: `, error);
-        return { default: fallback };
-      }
+    component = lazy(() => {
+      // Loaded since this component was made (a module that names its screens at load, say):
+      // a thenable that calls back at once lets React draw the screen without suspending.
+      const loadedNow = loadedScreen(feature, screen);
+      if (loadedNow) return settledThenable({ default: loadedNow });
+      return loadScreen(feature, screen, fallback, id);
     });
     cache.set(id, component);
   }
   return component;
+}
+
+async function loadScreen(
+  feature: string,
+  screen: string,
+  fallback: RoutedScreen,
+  id: string,
+): Promise<{ default: RoutedScreen }> {
+  const load = loaderOf(feature);
+  const shellOwn = async () => (feature === 'app' ? undefined : (await shellLoader()).screens?.[screen]);
+  try {
+    // A feature's own screen first; the shell's interim one until that feature ships it.
+    const found = (load ? (await load()).screens?.[screen] : undefined) ?? (await shellOwn());
+    return { default: (found ?? fallback) as RoutedScreen };
+  } catch (error) {
+    console.error(`Caught error loading ${id}: `, error);
+    return { default: fallback };
+  }
+}
+
+// React's lazy reads a thenable that resolves inside `then` as already loaded.
+function settledThenable<T>(value: T): Promise<T> {
+  const thenable = {
+    // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, see above
+    then(onFulfilled?: (value: T) => unknown) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
 }
 
 /** Loads a feature's screens ahead of their first render, so they then draw without suspending. */

@@ -16,6 +16,7 @@ export {
   leaveAccountServices,
   onAccountLeave,
 } from './accountLeave';
+export { afterNextPaint } from './afterNextPaint';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export {

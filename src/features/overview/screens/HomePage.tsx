@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tileTitle, UserExp } from '@/core/models';
-import { appShell } from '@/core/shell';
+import { afterNextPaint, appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
@@ -80,11 +80,16 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   const state = usePageState(() => new HomePageState());
   useDashboardRedraw(redraw, state);
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    void PushNotificationService.getInstance().initialise();
-  }, []);
   const wish = homeWishFigures();
-  useEffect(() => wish.start(), [wish]);
+  // After the page's first paint: the push service's and the wish figures' code would hold it back.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void PushNotificationService.getInstance().initialise();
+        wish.start();
+      }),
+    [wish],
+  );
   void state.version;
   const basic = appShell().isBasicView();
   const stored = isBoxOpen(DEFAULT_BOX) ? box(DEFAULT_BOX).get<unknown>('userExp') : undefined;
