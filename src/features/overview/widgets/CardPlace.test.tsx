@@ -1,18 +1,35 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ComponentType, lazy } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CardPlace } from './CardPlace';
 import { setHomeCard } from './homeCards';
 
 describe('CardPlace', () => {
-  it('keeps the registered height while the card loads, then shows the card in its place', async () => {
+  it('keeps the registered height, asks for the card after the first paint, then shows it', async () => {
+    let asked = false;
     let resolve: (view: { default: ComponentType }) => void = () => {};
-    const Late = lazy(() => new Promise<{ default: ComponentType }>((r) => (resolve = r)));
+    const Late = lazy(() => {
+      asked = true;
+      return new Promise<{ default: ComponentType }>((r) => (resolve = r));
+    });
     setHomeCard('testModule', 'late', Late, 140);
     render(<CardPlace module="testModule" card="late" />);
     expect(screen.getByTestId('card-reserve').style.height).toBe('140px');
+    // Its code is not asked for while the page's first frame is built.
+    expect(asked).toBe(false);
+    await waitFor(() => expect(asked).toBe(true));
     await act(async () => resolve({ default: () => <p>late card</p> }));
     expect(await screen.findByText('late card')).toBeInTheDocument();
+    expect(screen.queryByTestId('card-reserve')).toBeNull();
+  });
+
+  it('draws a card drawn before at once, without a frame of its reserve', async () => {
+    setHomeCard('testModule', 'ready', () => <p>ready card</p>, 90);
+    const first = render(<CardPlace module="testModule" card="ready" />);
+    expect(await screen.findByText('ready card')).toBeInTheDocument();
+    first.unmount();
+    render(<CardPlace module="testModule" card="ready" />);
+    expect(screen.getByText('ready card')).toBeInTheDocument();
     expect(screen.queryByTestId('card-reserve')).toBeNull();
   });
 
