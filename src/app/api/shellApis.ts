@@ -1,6 +1,6 @@
 import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
-import { Method } from '@/core/api/enums';
+import { APIResponse, Method } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
 import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
 
@@ -73,9 +73,34 @@ export class AuthenticationAPI extends BaseAPI {
   }
 }
 
+// Signing in asks for the company's modules and the dashboard asks again a moment later, as it
+// starts: the same account's answer of a few seconds ago (or the request still out) serves both,
+// instead of a second round trip between Login and the home tab.
+const MODULES_REUSE_MS = 5_000;
+let lastModules: { token: string; result: Promise<APIResult>; answeredAt?: number } | undefined;
+
 export class ModuleAPI extends BaseAPI {
   modules(): Promise<APIResult> {
-    return send(this, 'getCompanyAvailableModule', 'GET', `${apiUrlV2}/account/modules`);
+    const token = this.token;
+    const last = lastModules;
+    if (
+      last?.token === token &&
+      (last.answeredAt === undefined || Date.now() - last.answeredAt < MODULES_REUSE_MS)
+    )
+      return last.result;
+    const result = send(this, 'getCompanyAvailableModule', 'GET', `${apiUrlV2}/account/modules`);
+    const entry: NonNullable<typeof lastModules> = { token, result };
+    lastModules = entry;
+    const settle = (reusable: boolean) => {
+      if (lastModules !== entry) return;
+      if (reusable) entry.answeredAt = Date.now();
+      else lastModules = undefined;
+    };
+    result.then(
+      (answer) => settle(answer.status === APIResponse.success),
+      () => settle(false),
+    );
+    return result;
   }
 }
 

@@ -107,6 +107,9 @@ describe('unread badge', () => {
     expect(expected).toBeGreaterThan(0);
     await vi.waitFor(() => expect(seen.at(-1)).toBe(expected));
     stop();
+    // The day's news it also opened, closed here rather than over the next case's dashboard.
+    await vi.waitFor(() => expect(openDialogCount()).toBe(1));
+    resetOverlays();
   });
 });
 
