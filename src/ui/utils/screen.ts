@@ -11,21 +11,44 @@ export interface ScreenSize {
 const DEFAULT_SIZE: ScreenSize = { width: 390, height: 844 };
 
 let lastSize: ScreenSize = DEFAULT_SIZE;
+// Reading the window's size lays the page out first when it changed since the last layout: read on
+// every draw (and again by React right after its commit), it cost a whole layout of the new page on
+// a slow phone. It is read again only after a resize.
+let stale = true;
+let watching = false;
+
+const markStale = () => {
+  stale = true;
+};
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('resize', markStale);
+  window.addEventListener('orientationchange', markStale);
+}
 
 /** The window's size now; the same object while the size is unchanged. */
 export function screenSize(): ScreenSize {
   if (typeof window === 'undefined') return DEFAULT_SIZE;
+  watch();
+  if (!stale) return lastSize;
+  stale = false;
   const { innerWidth: width, innerHeight: height } = window;
   if (width !== lastSize.width || height !== lastSize.height) lastSize = { width, height };
   return lastSize;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  const changed = () => {
+    markStale();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 

@@ -4,7 +4,11 @@ import { Attachment } from '@/core/models';
 import { KBAttachmentStrip } from './KBPostExtras';
 
 const width = window.innerWidth;
-afterEach(() => Object.defineProperty(window, 'innerWidth', { value: width, configurable: true }));
+const setWidth = (value: number) => {
+  Object.defineProperty(window, 'innerWidth', { value, configurable: true });
+  window.dispatchEvent(new Event('resize'));
+};
+afterEach(() => setWidth(width));
 
 const files = (n: number, url = 'https://example.com/a.png') =>
   Array.from({ length: n }, (_, i) => Attachment.fromJson({ name: `f${i}.png`, url, type: 'image/png' }));
@@ -15,7 +19,7 @@ describe('attachment strip of a post', () => {
     [390, 4, 4, null],
     [360, 5, 3, '3+'],
   ])('at %i px, %i attachments show %i cells, the last counting %s', (w, n, cells, more) => {
-    Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
+    setWidth(w);
     render(<KBAttachmentStrip attachments={files(n)} />);
     const buttons = screen.getByTestId('kb-attachments').querySelectorAll('button');
     expect(buttons).toHaveLength(cells);
@@ -23,7 +27,7 @@ describe('attachment strip of a post', () => {
   });
 
   it('marks an attachment without address and shows nothing for none', () => {
-    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+    setWidth(390);
     const { container } = render(<KBAttachmentStrip attachments={[]} />);
     expect(container.innerHTML).toBe('');
     render(<KBAttachmentStrip attachments={files(1, '')} />);
