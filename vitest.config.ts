@@ -17,6 +17,8 @@ export default defineConfig({
     ],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    // Imports of whole features in a beforeAll can take as long as a test on a loaded machine.
+    hookTimeout: 20000,
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
 });

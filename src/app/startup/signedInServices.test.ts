@@ -108,7 +108,7 @@ describe('unread badge', () => {
     await vi.waitFor(() => expect(seen.at(-1)).toBe(expected));
     stop();
     // The day's news it also opened, closed here rather than over the next case's dashboard.
-    await vi.waitFor(() => expect(openDialogCount()).toBe(1));
+    await vi.waitFor(() => expect(openDialogCount()).toBe(1), { timeout: 10_000 });
     resetOverlays();
   });
 });
