@@ -68,8 +68,9 @@ export function lazyScreen(
   let component = cache.get(id);
   if (!component) {
     component = lazy(() => {
-      // Loaded since this component was made (a module that names its screens at load, say):
-      // a thenable that calls back at once lets React draw the screen without suspending.
+      // Loaded since this component was made (the dashboard makes its tabs' components as its
+      // module loads, before their code is in): a thenable that calls back at once lets React
+      // draw the screen without suspending.
       const loadedNow = loadedScreen(feature, screen);
       if (loadedNow) return settledThenable({ default: loadedNow });
       return loadScreen(feature, screen, fallback, id);
