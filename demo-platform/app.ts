@@ -4,6 +4,7 @@ import { cors } from 'hono/cors';
 import { apiAuth } from './auth';
 import { DEFAULT_TOKEN_LIFETIME_MS, type DemoConfig, demoConfig } from './config';
 import { type DemoApp, type DemoEnv, DemoError, fail } from './http';
+import { IDEMPOTENCY_HEADER, idempotency } from './idempotency';
 import { routes } from './routes';
 import { MAX_UPLOAD_BYTES } from './routes/files';
 import { createState, type DemoState } from './state';
@@ -53,6 +54,7 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
         'Access-Control-Allow-Origin',
         'Content-Type',
         'Accept',
+        IDEMPOTENCY_HEADER,
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['ETag'],
@@ -68,6 +70,7 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
       ? multipartLimit(c, next)
       : plainLimit(c, next),
   );
+  app.use('/api/*', idempotency(state));
   app.get('/api/v2/ping', (c) => c.json({ response: { pong: true } }));
   for (const mount of routes) mount(app, { state, config });
 

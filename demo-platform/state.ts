@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_TOKEN_LIFETIME_MS } from './config';
+import type { IdempotencyStore } from './idempotency';
 import { type DemoSeed, seedData } from './seed';
 import type { DemoCompany, DemoDepartment, DemoUser } from './seed/types';
 
@@ -38,6 +39,8 @@ export interface DemoState extends DemoSeed {
   deviceTokens: Map<string, DemoDeviceToken>;
   /** Who may read or write the remarks of an entity type, registered by the feature that owns it. */
   remarkAccess: Map<string, RemarkAccess>;
+  /** First answers to changing requests, per user and Idempotency-Key. */
+  idempotency: IdempotencyStore;
   /** How long a bearer token lives from its sign-in. */
   tokenLifetimeMs: number;
   /** Signs presigned upload addresses; new at every start. */
@@ -58,6 +61,7 @@ export function createState(
     uploads: new Map(),
     deviceTokens: new Map(),
     remarkAccess: new Map(),
+    idempotency: new Map(),
     tokenLifetimeMs,
     uploadSecret: randomBytes(32),
     now: () => Date.now(),

@@ -131,6 +131,14 @@ describe('callAPI request building', () => {
     }
   });
 
+  it('a client given an action key sends it on form and JSON requests alike; others send none', async () => {
+    const keyed = new BaseAPI().withIdempotencyKey('key-1234');
+    await keyed.callAPI('t', Method.post, 'http://x.test/p', { body: { a: 'b' } });
+    await keyed.callAPI('t', Method.put, 'http://x.test/p', { body: { a: 'b' }, acceptJson: true });
+    await api.callAPI('t', Method.post, 'http://x.test/p', { body: { a: 'b' } });
+    expect(sent.map((r) => r.headers?.['Idempotency-Key'])).toEqual(['key-1234', 'key-1234', undefined]);
+  });
+
   it('reads the token afresh; without one the header is "Bearer "', async () => {
     expect(api.headers.Authorization).toBe('Bearer ');
     const auth = await openBox('Auth');

@@ -105,10 +105,22 @@ export function setAPILogSink(sink: ((text: string) => void) | undefined): void 
   debugLog = sink ?? debugSink;
 }
 
+const keyHeader = (key: string | undefined): Record<string, string> =>
+  key ? { 'Idempotency-Key': key } : {};
+
 /** Base of every REST client. */
 export class BaseAPI {
+  /** Sent as the `Idempotency-Key` header of this client's requests, so a repeat has no second effect. */
+  idempotencyKey: string | undefined;
+
   constructor() {
     ensureAuthenticationController();
+  }
+
+  /** This client, its requests carrying `key` (one user action, the same on every retry of it). */
+  withIdempotencyKey(key: string): this {
+    this.idempotencyKey = key;
+    return this;
   }
 
   get token(): string {
@@ -127,6 +139,7 @@ export class BaseAPI {
       'Authorization-Key': authorizationKey,
       Authorization: `Bearer ${this.token}`,
       'Access-Control-Allow-Origin': '*',
+      ...keyHeader(this.idempotencyKey),
     };
   }
 
@@ -137,6 +150,7 @@ export class BaseAPI {
       Accept: 'application/json',
       Authorization: `Bearer ${this.token}`,
       'Access-Control-Allow-Origin': '*',
+      ...keyHeader(this.idempotencyKey),
     };
   }
 

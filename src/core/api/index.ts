@@ -35,3 +35,10 @@ export {
 } from './flavor';
 export { ProfileAPI, type ProfilePictureFile, uploadFileName } from './ProfileAPI';
 export { setFailureToastPresenter, setTooManyRequestsPresenter, tooManyRequestShown } from './reporting';
+export {
+  type ActionOutcome,
+  LOST_ANSWER_RETRY_MS,
+  type SendOptions,
+  UserAction,
+  type UserActionOptions,
+} from './UserAction';

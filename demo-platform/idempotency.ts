@@ -1,0 +1,92 @@
+import { createHash } from 'node:crypto';
+import type { MiddlewareHandler } from 'hono';
+import { type DemoEnv, fail } from './http';
+import type { DemoState } from './state';
+
+/** How long the first answer to a key is kept. */
+export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+const KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
+
+interface StoredAnswer {
+  fingerprint: string;
+  expiresAt: number;
+  /** Settles once the first request's answer is known; a repeat in flight waits on it. */
+  answer: Promise<{ status: number; headers: [string, string][]; body: ArrayBuffer } | undefined>;
+}
+
+export type IdempotencyStore = Map<string, StoredAnswer>;
+
+const mutating = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+// A key stands for one request: the same key with another method, address or body is refused
+// rather than answered with the first request's result.
+async function fingerprintOf(request: Request): Promise<string> {
+  const hash = createHash('sha256');
+  const url = new URL(request.url);
+  hash.update(`${request.method} ${url.pathname}?${url.searchParams.toString()}\n`);
+  hash.update(new Uint8Array(await request.clone().arrayBuffer()));
+  return hash.digest('hex');
+}
+
+function sweep(store: IdempotencyStore, now: number): void {
+  for (const [key, entry] of store) if (entry.expiresAt <= now) store.delete(key);
+}
+
+/**
+ * Keeps, per user and `Idempotency-Key`, the first answer to a changing request for a day and answers a
+ * repeat with it, so a retried tap or a request whose answer was lost has no second effect. Server
+ * errors are not kept: the next try runs again.
+ */
+export function idempotency(state: DemoState): MiddlewareHandler<DemoEnv> {
+  const store: IdempotencyStore = state.idempotency;
+  return async (c, next) => {
+    const key = c.req.header(IDEMPOTENCY_HEADER);
+    const user = c.get('user');
+    if (key === undefined || !mutating.has(c.req.method) || !user) return next();
+    if (!KEY_PATTERN.test(key)) return fail(c, 422, 'The Idempotency-Key header is not valid.');
+    const now = state.now();
+    sweep(store, now);
+    const slot = `${user.id}:${key}`;
+    const fingerprint = await fingerprintOf(c.req.raw);
+    const earlier = store.get(slot);
+    if (earlier) {
+      if (earlier.fingerprint !== fingerprint) {
+        return fail(c, 422, 'This Idempotency-Key was already used for another request.');
+      }
+      const answer = await earlier.answer;
+      if (answer) {
+        const headers = new Headers(answer.headers);
+        headers.set('Idempotent-Replayed', 'true');
+        return new Response(answer.body.slice(0), { status: answer.status, headers });
+      }
+      // The first try failed on the server's side: this one runs as new.
+    }
+    let settle: (value: Awaited<StoredAnswer['answer']>) => void = () => {};
+    const entry: StoredAnswer = {
+      fingerprint,
+      expiresAt: now + IDEMPOTENCY_TTL_MS,
+      answer: new Promise((resolve) => {
+        settle = resolve;
+      }),
+    };
+    store.set(slot, entry);
+    try {
+      await next();
+    } catch (error) {
+      store.delete(slot);
+      settle(undefined);
+      throw error;
+    }
+    const response = c.res;
+    if (response.status >= 500) {
+      store.delete(slot);
+      settle(undefined);
+      return;
+    }
+    const body = await response.clone().arrayBuffer();
+    settle({ status: response.status, headers: [...response.headers.entries()], body });
+  };
+}

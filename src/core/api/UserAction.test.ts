@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { APIResult } from './BaseAPI';
+import { APIResponse } from './enums';
+import { UserAction } from './UserAction';
+
+const toastSpy = vi.hoisted(() => vi.fn());
+vi.mock('@/core/shell/toast', () => ({ toast: toastSpy }));
+
+const answer = (status: APIResponse): APIResult => ({ status, result: { message: 'no' } });
+const lostAnswer = () => Promise.reject(new Error('Failed to fetch'));
+
+/** A call that notes the key it was sent with, then answers as `reply` says. */
+const noting =
+  (keys: string[], reply: () => Promise<APIResult>) =>
+  (key: string): Promise<APIResult> => {
+    keys.push(key);
+    return reply();
+  };
+
+function action() {
+  let n = 0;
+  return new UserAction({ retryPausesMs: [0, 0], sleep: async () => {}, newKey: () => `key-${++n}` });
+}
+
+beforeEach(() => toastSpy.mockClear());
+
+describe('UserAction', () => {
+  it('sends a burst of taps once and is busy until the answer', async () => {
+    const a = action();
+    let release: (r: APIResult) => void = () => {};
+    const call = vi.fn(() => new Promise<APIResult>((resolve) => (release = resolve)));
+    const taps = [a.send(1, call), a.send(1, call), a.send(1, call)];
+    expect(a.busy).toBe(true);
+    release(answer(APIResponse.success));
+    const outcomes = await Promise.all(taps);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(outcomes.map((o) => o.kind)).toEqual(['done', 'busy', 'busy']);
+    expect(a.busy).toBe(false);
+  });
+
+  it('retries a lost answer with the same key and reports the retry’s answer', async () => {
+    const a = action();
+    const keys: string[] = [];
+    const call = vi.fn(async (key: string) => {
+      keys.push(key);
+      if (keys.length === 1) return lostAnswer();
+      return answer(keys.length === 2 ? APIResponse.connectionError : APIResponse.success);
+    });
+    expect((await a.send('x', call)).kind).toBe('done');
+    expect(keys).toEqual(['key-1', 'key-1', 'key-1']);
+    expect(toastSpy).not.toHaveBeenCalled();
+    await a.send(
+      'x',
+      noting(keys, async () => answer(APIResponse.success)),
+    );
+    expect(keys[3]).toBe('key-2');
+  });
+
+  it('tells a lost answer, reloads, and keeps the key for the same input only', async () => {
+    const a = action();
+    const onLost = vi.fn();
+    const keys: string[] = [];
+    const lost = noting(keys, lostAnswer);
+    expect((await a.send({ amount: 5 }, lost, { onLost })).kind).toBe('lost');
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+    expect(onLost).toHaveBeenCalledTimes(1);
+    await a.send({ amount: 5 }, lost);
+    await a.send({ amount: 6 }, lost);
+    expect([...new Set(keys)]).toEqual(['key-1', 'key-2']);
+    expect(keys).toHaveLength(9);
+  });
+
+  it.each([
+    [APIResponse.failure, 'key-2'],
+    [APIResponse.authenticationFailure, 'key-2'],
+    [APIResponse.tooManyRequest, 'key-1'],
+  ])('after a %s answer the next send uses %s', async (status, next) => {
+    const a = action();
+    const keys: string[] = [];
+    expect(
+      (
+        await a.send(
+          1,
+          noting(keys, async () => answer(status)),
+        )
+      ).kind,
+    ).toBe('refused');
+    await a.send(
+      1,
+      noting(keys, async () => answer(APIResponse.success)),
+    );
+    expect(keys).toEqual(['key-1', next]);
+  });
+
+  it('claims the action for a confirm flow: a second tap does not open a second one', async () => {
+    const a = action();
+    let confirm: () => void = () => {};
+    const flow = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          confirm = resolve;
+        }),
+    );
+    const first = a.claim(flow);
+    expect(await a.claim(flow)).toBeUndefined();
+    expect(flow).toHaveBeenCalledTimes(1);
+    confirm();
+    await first;
+    expect(a.busy).toBe(false);
+  });
+});

@@ -1,0 +1,171 @@
+import i18next from 'i18next';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { toast } from '@/core/shell/toast';
+import type { APIResult } from './BaseAPI';
+import { APIResponse } from './enums';
+
+/** Pauses before the retries of a request whose answer was lost. */
+export const LOST_ANSWER_RETRY_MS: readonly number[] = [1000, 3000];
+
+export const LOST_ANSWER_TOAST_MS = 5000;
+
+export type ActionOutcome =
+  /** The server applied it (perhaps on a retry that it answered from its first try). */
+  | { kind: 'done'; result: APIResult }
+  /** The server answered and did not apply it: its message is in the result. */
+  | { kind: 'refused'; result: APIResult }
+  /** No answer after the retries: it may or may not have been applied; the same key serves a retry. */
+  | { kind: 'lost'; error?: unknown }
+  /** Another tap of the same action is still under way: nothing was sent. */
+  | { kind: 'busy' };
+
+export interface SendOptions {
+  /** Reloads what the action changed (the record, the balance) when its answer was lost. */
+  onLost?: () => unknown;
+  /** Whether a lost answer is told with the shared message (default true). */
+  tellLost?: boolean;
+}
+
+export interface UserActionOptions {
+  retryPausesMs?: readonly number[];
+  sleep?: (ms: number) => Promise<void>;
+  newKey?: () => string;
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function randomKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function fingerprintOf(input: unknown): string {
+  try {
+    return JSON.stringify(input) ?? '';
+  } catch {
+    return String(input);
+  }
+}
+
+/** Answers that say the request may not have been handled; the same key is kept for them. */
+const unanswered = new Set<APIResponse | undefined>([
+  APIResponse.connectionError,
+  APIResponse.tooManyRequest,
+]);
+
+/**
+ * One user action that changes a record or moves money: busy from the first tap until its answer,
+ * one `Idempotency-Key` for the action and every retry of it (automatic, or the user's own after a lost
+ * answer, as long as the input is the same), and a message when no answer came.
+ */
+export class UserAction {
+  /** A request of this action is out. */
+  sending = false;
+  /** A flow around the request (a confirm dialog) holds the action. */
+  claimed = false;
+  private key: string | undefined;
+  private keyInput: string | undefined;
+  private readonly retryPausesMs: readonly number[];
+  private readonly sleep: (ms: number) => Promise<void>;
+  private readonly newKey: () => string;
+
+  constructor(options: UserActionOptions = {}) {
+    this.retryPausesMs = options.retryPausesMs ?? LOST_ANSWER_RETRY_MS;
+    this.sleep = options.sleep ?? defaultSleep;
+    this.newKey = options.newKey ?? randomKey;
+    makeAutoObservable<UserAction, 'key' | 'keyInput' | 'retryPausesMs' | 'sleep' | 'newKey'>(
+      this,
+      { key: false, keyInput: false, retryPausesMs: false, sleep: false, newKey: false },
+      { autoBind: true },
+    );
+  }
+
+  get busy(): boolean {
+    return this.sending || this.claimed;
+  }
+
+  /**
+   * Runs `flow` (say, a confirm dialog that then sends) while no other tap can start this action;
+   * undefined, without running it, when the action is already under way.
+   */
+  async claim<T>(flow: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    this.claimed = true;
+    try {
+      return await flow();
+    } finally {
+      runInAction(() => {
+        this.claimed = false;
+      });
+    }
+  }
+
+  /**
+   * Sends the action once: `call` gets the key to send. A repeated tap while it is out is ignored; a lost
+   * answer is retried with the same key, then told and `onLost` reloads what it changed.
+   */
+  async send(
+    input: unknown,
+    call: (key: string) => Promise<APIResult>,
+    options: SendOptions = {},
+  ): Promise<ActionOutcome> {
+    if (this.sending) return { kind: 'busy' };
+    this.sending = true;
+    const fingerprint = fingerprintOf(input);
+    if (this.key === undefined || this.keyInput !== fingerprint) {
+      this.key = this.newKey();
+      this.keyInput = fingerprint;
+    }
+    const key = this.key;
+    let outcome: ActionOutcome = { kind: 'lost' };
+    try {
+      for (let attempt = 0; ; attempt++) {
+        outcome = await this.attempt(key, call);
+        if (outcome.kind !== 'lost' || attempt >= this.retryPausesMs.length) break;
+        await this.sleep(this.retryPausesMs[attempt]);
+      }
+      if ((outcome.kind === 'done' || outcome.kind === 'refused') && !unanswered.has(outcome.result.status)) {
+        this.forgetKey();
+      }
+      if (outcome.kind === 'lost') {
+        if (options.tellLost !== false) {
+          toast(i18next.t('actionAnswerLost'), { duration: LOST_ANSWER_TOAST_MS });
+        }
+        try {
+          await options.onLost?.();
+        } catch (error) {
+          console.warn('Reload after a lost answer failed', error);
+        }
+      }
+      return outcome;
+    } finally {
+      runInAction(() => {
+        this.sending = false;
+      });
+    }
+  }
+
+  /** Drops the kept key, so the next send is a new action even with the same input. */
+  forgetKey(): void {
+    this.key = undefined;
+    this.keyInput = undefined;
+  }
+
+  private async attempt(key: string, call: (key: string) => Promise<APIResult>): Promise<ActionOutcome> {
+    let result: APIResult;
+    try {
+      result = await call(key);
+    } catch (error) {
+      return { kind: 'lost', error };
+    }
+    switch (result.status) {
+      case APIResponse.success:
+        return { kind: 'done', result };
+      case APIResponse.connectionError:
+        return { kind: 'lost', error: result.result };
+      default:
+        return { kind: 'refused', result };
+    }
+  }
+}
