@@ -250,7 +250,7 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
     const file =
       signature === undefined
         ? store.file(requireUser(c), hashId)
-        : store.signedFile(hashId, c.req.query('expires') ?? '', signature);
+        : store.signedFile(hashId, { expires: c.req.query('expires'), signature });
     return c.body(file.bytes.slice().buffer, 200, {
       'Content-Type': file.type,
       'Content-Disposition': `inline; filename="${encodeURIComponent(file.name)}"`,
