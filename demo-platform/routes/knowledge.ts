@@ -13,6 +13,7 @@ import {
   textField,
 } from '../http';
 import type { DemoUser } from '../seed/types';
+import { servedFileHeaders } from './files';
 import {
   categoryJson,
   itemJson,
@@ -251,10 +252,8 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
       signature === undefined
         ? store.file(requireUser(c), hashId)
         : store.signedFile(hashId, { expires: c.req.query('expires'), signature });
-    return c.body(file.bytes.slice().buffer, 200, {
-      'Content-Type': file.type,
-      'Content-Disposition': `inline; filename="${encodeURIComponent(file.name)}"`,
-    });
+    // The type was checked when the file was stored (by its allowed extension), as the chat store does.
+    return c.body(file.bytes.slice().buffer, 200, servedFileHeaders(file.type, file.name));
   });
 
   // Updates arrive as a multipart POST carrying "_method" "PUT".
