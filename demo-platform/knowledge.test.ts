@@ -201,6 +201,43 @@ describe('knowledge base posts with files', () => {
     expect(typeof res.body.meta.message).toBe('string');
   });
 
+  it.each([
+    ['markup in a text file', 'notes.txt', '<script>alert(1)</script>', 'text/plain', 'inline'],
+    ['a PDF', 'résumé "v2".pdf', '%PDF-1.4', 'application/pdf', 'inline'],
+    [
+      'a document',
+      'plan.docx',
+      'PK',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'attachment',
+    ],
+    ['an archive', 'all.zip', '<html><script>alert(1)</script>', 'application/zip', 'attachment'],
+  ])(
+    'serves %s with its checked type, never sniffed or run as a page',
+    async (_, name, text, type, disposition) => {
+      const file = new File([text], name, { type: 'text/html' });
+      const post = (await send(`${kb}/items`, amira, [['attachments[0]', file], ...fields])).body.response;
+      const url = new URL(post.attachments[0].url);
+      for (const res of [
+        await p.app.fetch(new Request(url)),
+        await p.app.fetch(
+          new Request(`http://127.0.0.1${url.pathname}`, {
+            headers: { 'Authorization-Key': 'test-key', Authorization: `Bearer ${amira}` },
+          }),
+        ),
+      ]) {
+        expect(res.status).toBe(200);
+        expect(res.headers.get('Content-Type')).toBe(type);
+        expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+        expect(res.headers.get('Content-Security-Policy')).toContain('sandbox');
+        expect(res.headers.get('Content-Disposition')).toBe(
+          `${disposition}; filename*=UTF-8''${encodeURIComponent(name)}`,
+        );
+        expect(await res.text()).toBe(text);
+      }
+    },
+  );
+
   it('accepts a file of exactly 30 MiB', async () => {
     const res = await send(`${kb}/items`, amira, [['attachments[0]', txt('edge.zip', 31457280)], ...fields]);
     expect(res.status).toBe(201);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { signedQuery } from './signedUrls';
 import { rows, testPlatform } from './testClient';
 
 const v2 = '/api/v2';
@@ -75,7 +76,7 @@ describe('demo reward store', () => {
     expect((await call('GET', `${v2}/rewards/user-rewards/301`, { token: ravi })).status).toBe(404);
     const code = await call('GET', `${v2}/rewards/user-rewards/321/code`, { token: ravi });
     const uuid = String(code.body.response.uuid);
-    expect(String(code.body.response.qrUrl)).toMatch(/\/images\/reward-codes\/[0-9a-f]{32}\.svg$/);
+    expect(String(code.body.response.qrUrl)).toContain(`/images/reward-codes/1/${uuid}.svg?`);
     expect((await call('GET', `${v2}/rewards/user-rewards/code/${uuid}`, { token: amira })).status).toBe(404);
     expect((await call('POST', `${v2}/demo/rewards/codes/${uuid}/scan`, { token: ravi })).status).toBe(403);
     expect((await call('POST', `${v2}/demo/rewards/codes/${uuid}/scan`, { token: admin })).status).toBe(200);
@@ -166,5 +167,74 @@ describe('demo reward store', () => {
       token: amira,
     });
     expect(bad.status).toBe(422);
+  });
+});
+
+describe('reward code pictures', () => {
+  const platform = testPlatform();
+  const { call, state } = platform;
+  const codeOf = async (email: string, holding: number) => {
+    const answer = await call('GET', `${v2}/rewards/user-rewards/${holding}/code`, {
+      token: platform.tokenFor(email),
+    });
+    return new URL(String(answer.body.response.qrUrl));
+  };
+  const at = (u: URL) => `${u.pathname}${u.search}`;
+  const edited = (u: URL, change: (copy: URL) => void) => {
+    const copy = new URL(u);
+    change(copy);
+    return copy;
+  };
+
+  it('serves the picture through its signed address alone, as an image element asks', async () => {
+    const res = await call('GET', at(await codeOf('ravi@demo.test', 321)), {
+      headers: { 'Authorization-Key': '' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
+    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(res.headers.get('Cache-Control')).toContain('no-store');
+    expect(String(res.body)).toContain('<svg');
+  });
+
+  it("refuses a bare, tampered or other holder's address", async () => {
+    const ravis = await codeOf('ravi@demo.test', 321);
+    const amiras = await codeOf('amira@demo.test', 301);
+    const uuid = ravis.pathname.split('/').pop()?.replace('.svg', '') ?? '';
+    const later = Number(ravis.searchParams.get('expires')) + 3_600_000;
+    const refused = [
+      edited(ravis, (u) => {
+        u.search = '';
+      }),
+      edited(ravis, (u) => {
+        u.pathname = amiras.pathname;
+      }),
+      edited(ravis, (u) => {
+        u.pathname = u.pathname.replace('/reward-codes/1/', '/reward-codes/2/');
+      }),
+      edited(ravis, (u) => u.searchParams.set('expires', String(later))),
+      edited(ravis, (u) => u.searchParams.set('signature', 'x'.repeat(43))),
+      // Signed for another company than the holder's: refused all the same.
+      new URL(
+        `http://127.0.0.1/images/reward-codes/2/${uuid}.svg?${signedQuery(state, `GET reward-code\n2\n${uuid}`, later)}`,
+      ),
+    ];
+    for (const address of refused) expect([403, 404]).toContain((await call('GET', at(address))).status);
+    expect((await call('GET', `/images/reward-codes/${uuid}.svg`)).status).toBe(404);
+  });
+
+  it('refuses an address once its time has passed', async () => {
+    const address = await codeOf('ravi@demo.test', 321);
+    const now = state.now;
+    state.now = () => Number(address.searchParams.get('expires')) + 1;
+    try {
+      const res = await call('GET', at(address));
+      expect(res).toMatchObject({
+        status: 403,
+        body: { meta: { message: 'The code address has expired.' } },
+      });
+    } finally {
+      state.now = now;
+    }
   });
 });

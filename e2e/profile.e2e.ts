@@ -81,6 +81,43 @@ describe('profile journeys', () => {
     await context.close();
   });
 
+  it("Kenji cannot take another person's address, and signs in with any spelling of his new one", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'kenji@harbour.test');
+    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    await page.getByTestId('summary-card').waitFor();
+    const saveEmail = async (email: string) => {
+      await page.getByTestId('edit-email').fill(email);
+      await page.getByTestId('edit-save').click();
+    };
+    await openEdit(page);
+    // Ravi works at another company: his address is still his alone.
+    await saveEmail('Ravi@Demo.test');
+    const taken = page.getByText('The email has already been taken.');
+    await taken.waitFor();
+    expect(await taken.isVisible()).toBe(true);
+    expect(await page.getByTestId('edit-profile').isVisible()).toBe(true);
+    await expect(page.getByTestId('edit-email').inputValue()).resolves.toBe('Ravi@Demo.test');
+    await screenshot(page, 'profile-email-taken');
+    await saveEmail('Kenji.S@Harbour.test');
+    await page.getByTestId('edit-profile').waitFor({ state: 'detached' });
+    await context.close();
+
+    // Another phone, no saved account: the sign-in page takes the address in other capitals.
+    const fresh = await openPhone(browser);
+    await signIn(fresh.page, 'KENJI.S@harbour.TEST');
+    await fresh.page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    await fresh.page.getByTestId('summary-card').waitFor();
+    await expect.poll(() => fresh.page.getByTestId('summary-card').textContent()).toContain('Kenji');
+    // Put back for the other journeys, and check the server took the address lowercased.
+    await openEdit(fresh.page);
+    await expect(fresh.page.getByTestId('edit-email').inputValue()).resolves.toBe('kenji.s@harbour.test');
+    await fresh.page.getByTestId('edit-email').fill('kenji@harbour.test');
+    await fresh.page.getByTestId('edit-save').click();
+    await fresh.page.getByTestId('edit-profile').waitFor({ state: 'detached' });
+    await fresh.context.close();
+  });
+
   it('Mei Ling changes her own picture through the square crop', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'mei.ling@demo.test');

@@ -138,8 +138,14 @@ describe('reward store journeys', () => {
     await page.getByTestId('redeem-qr').click();
     const qr = page.getByTestId('reward-qr');
     await qr.waitFor();
+    // The picture comes through its signed address: drawn in full, in view.
+    await expect
+      .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expect(qr.isVisible()).resolves.toBe(true);
     await screenshot(page, 'rewards-qr');
-    const uuid = /([0-9a-f]{32})\.svg$/.exec((await qr.getAttribute('src')) ?? '')?.[1] ?? '';
+    const uuid = /([0-9a-f]{32})\.svg\?/.exec((await qr.getAttribute('src')) ?? '')?.[1] ?? '';
+    expect(uuid).not.toBe('');
     await pullDown(page.getByTestId('reward-qr-page'));
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('reward-qr-page').isVisible()).resolves.toBe(true);

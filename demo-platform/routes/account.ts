@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { issueToken, verifyPassword } from '../auth';
 import { DEFAULT_LOGIN_THROTTLE } from '../config';
+import { accountsOfEmail, normalEmail } from '../emails';
 import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser, textField } from '../http';
 import { userJson } from '../json';
 import { DEMO_COMPANY_ID } from '../seed';
@@ -48,7 +49,7 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
       return fail(c, 401, 'Client authentication failed.');
     }
     if (body.grant_type !== 'password') return fail(c, 400, 'The authorization grant type is not supported.');
-    const email = textField(body, 'email', { required: true, max: 254 }).trim().toLowerCase();
+    const email = normalEmail(textField(body, 'email', { required: true, max: 254 }));
     const password = textField(body, 'password', { required: true, max: 256 });
 
     const recent = failuresOf(email);
@@ -59,7 +60,7 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
     }
 
     // One e-mail may hold accounts in several companies; the password picks the account.
-    const candidates = state.users.filter((u) => u.email === email);
+    const candidates = accountsOfEmail(state, email);
     let user: DemoUser | undefined;
     for (const candidate of candidates) {
       if (await verifyPassword(password, candidate.passwordHash)) {
@@ -92,7 +93,7 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
   });
 
   app.post('/api/v2/account/forgot', async (c) => {
-    const email = textField(await readBody(c), 'email', { required: true, max: 254 }).trim();
+    const email = normalEmail(textField(await readBody(c), 'email', { required: true, max: 254 }));
     if (!emailPattern.test(email)) return fail(c, 422, 'The email must be a valid email address.');
     // Same answer whether or not the address is known.
     return ok(c, { message: 'We have emailed your password reset link!' });

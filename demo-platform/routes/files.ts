@@ -35,6 +35,20 @@ const mimeTypes: Record<string, string> = {
 // Types a browser may show in place; everything else is served as a download.
 const inlineTypes = /^(image\/(jpeg|png|gif|webp|heic)|application\/pdf|text\/plain|video\/|audio\/)/;
 
+/**
+ * Headers of a stored file served back: its checked type, never sniffed, shown in place only where a
+ * browser shows that type harmlessly, and sandboxed should it ever be opened as a page.
+ */
+export function servedFileHeaders(type: string, name: string): Record<string, string> {
+  const disposition = inlineTypes.test(type) ? 'inline' : 'attachment';
+  return {
+    'Content-Type': type,
+    'Content-Disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(name)}`,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+  };
+}
+
 export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot > 0 && mimeTypes[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
@@ -129,13 +143,8 @@ export const fileRoutes: RouteMounter = (app, { state }) => {
   app.get('/uploads/:key/:name', (c) => {
     const upload = state.uploads.get(c.req.param('key'));
     if (!upload?.bytes || upload.name !== c.req.param('name')) return fail(c, 404, 'File not found.');
-    const type = upload.contentType ?? upload.mimeType;
-    const disposition = inlineTypes.test(type) ? 'inline' : 'attachment';
     return c.body(upload.bytes.slice().buffer, 200, {
-      'Content-Type': type,
-      'Content-Disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(upload.name)}`,
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': "default-src 'none'; sandbox",
+      ...servedFileHeaders(upload.contentType ?? upload.mimeType, upload.name),
       'Cache-Control': 'private, max-age=3600',
     });
   });

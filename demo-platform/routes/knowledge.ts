@@ -13,6 +13,7 @@ import {
   textField,
 } from '../http';
 import type { DemoUser } from '../seed/types';
+import { servedFileHeaders } from './files';
 import {
   categoryJson,
   itemJson,
@@ -250,11 +251,9 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
     const file =
       signature === undefined
         ? store.file(requireUser(c), hashId)
-        : store.signedFile(hashId, c.req.query('expires') ?? '', signature);
-    return c.body(file.bytes.slice().buffer, 200, {
-      'Content-Type': file.type,
-      'Content-Disposition': `inline; filename="${encodeURIComponent(file.name)}"`,
-    });
+        : store.signedFile(hashId, { expires: c.req.query('expires'), signature });
+    // The type was checked when the file was stored (by its allowed extension), as the chat store does.
+    return c.body(file.bytes.slice().buffer, 200, servedFileHeaders(file.type, file.name));
   });
 
   // Updates arrive as a multipart POST carrying "_method" "PUT".

@@ -1,4 +1,3 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
 import { DemoError, type Json } from '../http';
@@ -6,6 +5,7 @@ import { avatarUrl, displayName } from '../json';
 import { DEMO_COMPANY_ID } from '../seed';
 import { kbCategories, kbItems } from '../seed/knowledge';
 import type { DemoUser } from '../seed/types';
+import { checkSigned, signedQuery } from '../signedUrls';
 import type { DemoState } from '../state';
 
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
@@ -182,17 +182,12 @@ export class KnowledgeStore {
     const hour = Math.ceil(this.state.now() / HOUR_MS) * HOUR_MS;
     const expires = hour + FILE_URL_HOURS * HOUR_MS;
     const path = `/api/v2/knowledgebase/files/${f.hashId}/${encodeURIComponent(f.name)}`;
-    return `${origin}${path}?expires=${expires}&signature=${this.signFile(f.hashId, expires)}`;
+    return `${origin}${path}?${signedQuery(this.state, fileScope(f.hashId), expires)}`;
   }
 
   /** The file a signed address names, when the signature holds and has not expired. */
-  signedFile(hashId: string, expires: string, signature: string): KbFile {
-    const at = Number(expires);
-    const expected = Buffer.from(this.signFile(hashId, at));
-    const given = Buffer.from(signature);
-    if (!Number.isSafeInteger(at) || expected.length !== given.length || !timingSafeEqual(expected, given))
-      throw new DemoError(403, 'The request signature does not match.');
-    if (at < this.state.now()) throw new DemoError(403, 'The file address has expired.');
+  signedFile(hashId: string, query: { expires?: string; signature?: string }): KbFile {
+    checkSigned(this.state, fileScope(hashId), query, 'The file address has expired.');
     for (const item of this.items) {
       const found = [...(item.attachments ?? []), ...(item.cover ? [item.cover] : [])].find(
         (f) => f.hashId === hashId,
@@ -200,12 +195,6 @@ export class KnowledgeStore {
       if (found) return found;
     }
     throw new DemoError(404, 'File not found.');
-  }
-
-  private signFile(hashId: string, expires: number): string {
-    return createHmac('sha256', this.state.uploadSecret)
-      .update(`GET kb\n${hashId}\n${expires}`)
-      .digest('base64url');
   }
 
   touch(item: KbItem): void {
@@ -220,6 +209,8 @@ export class KnowledgeStore {
     return this.state.departments.find((d) => d.id === id);
   }
 }
+
+const fileScope = (hashId: string): string => `GET kb\n${hashId}`;
 
 /** How long a file address handed to a reader stays good; addresses change once an hour. */
 const FILE_URL_HOURS = 2;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { emailTakenByOther, normalEmail } from '../emails';
 import {
   type DemoContext,
   DemoError,
@@ -172,7 +173,7 @@ export const profileRoutes: RouteMounter = (app, { state }) => {
     const name = textField(body, 'name', { required: true, max: 100 }).trim();
     const firstName = textField(body, 'firstName', { max: 50 }).trim();
     const lastName = textField(body, 'lastName', { max: 50 }).trim();
-    const email = textField(body, 'email', { required: true, max: 100 }).trim();
+    const email = normalEmail(textField(body, 'email', { required: true, max: 100 }));
     const phoneNumber = textField(body, 'phoneNumber', { max: 20 }).trim();
     const gender = textField(body, 'gender', { max: 1 });
     const birthday = textField(body, 'birthday', { max: 10 });
@@ -181,10 +182,8 @@ export const profileRoutes: RouteMounter = (app, { state }) => {
     if (name !== displayName(me) && !me.allowStaffUpdateName)
       throw invalid('Your company does not allow you to change your display name.');
     if (!EMAIL.test(email)) throw invalid('The email must be a valid email address.');
-    const taken = state.users.some(
-      (u) => u.id !== me.id && u.companyId === me.companyId && u.email.toLowerCase() === email.toLowerCase(),
-    );
-    if (taken) throw invalid('The email has already been taken.');
+    // Sign-in finds accounts by address alone, so another person's, in any company, is taken.
+    if (emailTakenByOther(state, email, me.personId)) throw invalid('The email has already been taken.');
     if (phoneNumber !== '' && !PHONE.test(phoneNumber)) throw invalid('The phone number format is invalid.');
     const genderOf = GENDERS[gender === '' ? '0' : gender];
     if (genderOf === undefined) throw invalid('The selected gender is invalid.');

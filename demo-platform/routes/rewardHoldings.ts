@@ -18,6 +18,7 @@ import type { DemoUser } from '../seed/types';
 import { type DemoState, findUser } from '../state';
 import { stamp } from './bankData';
 import { spendDiamonds } from './diamondBalance';
+import { rewardCodeUrl } from './rewardCodes';
 import type { RewardRequest, RewardStore, StoreReward } from './rewardsData';
 
 const v2 = '/api/v2';
@@ -97,7 +98,7 @@ export function rewardHoldingRoutes(app: DemoApp, { state }: DemoDeps, store: Re
     const code = store.codeFor(holding);
     if (code.status !== 'used' && store.holdingStatus(holding) !== 'active')
       throw invalid('This reward has no unit left to redeem.');
-    return ok(c, { uuid: code.uuid, qrUrl: `${originOf(c)}/images/reward-codes/${code.uuid}.svg` });
+    return ok(c, { uuid: code.uuid, qrUrl: rewardCodeUrl(state, originOf(c), code) });
   });
 
   app.get(`${v2}/rewards/user-rewards/:id/history`, (c) => {

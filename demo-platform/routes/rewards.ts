@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import {
   type DemoApp,
   DemoError,
@@ -16,6 +15,7 @@ import {
 import { displayName, userJson } from '../json';
 import { rewardCategories } from '../seed/rewards';
 import { companyUsers, type DemoState } from '../state';
+import { rewardCodeRoutes } from './rewardCodes';
 import { rewardHoldingRoutes } from './rewardHoldings';
 import { categoryJson, RewardStore, type StoreReward } from './rewardsData';
 
@@ -37,6 +37,7 @@ export const rewardRoutes: RouteMounter = (app, deps) => {
   catalogueRoutes(app, state, store);
   wishlistRoutes(app, store);
   imageRoutes(app, store);
+  rewardCodeRoutes(app, state, store);
   rewardHoldingRoutes(app, deps, store);
 };
 
@@ -200,13 +201,5 @@ function imageRoutes(app: DemoApp, store: RewardStore): void {
         `<text x="${w / 2}" y="${h / 2}" dy="0.35em" text-anchor="middle" font-family="sans-serif" ` +
         `font-size="${h * 0.32}" font-weight="700" fill="#FFFFFF">${label}</text></svg>`,
     );
-  });
-
-  // The code's picture; the long random code is the only key, as an image tag sends no token.
-  app.get('/images/reward-codes/:file', async (c) => {
-    const match = /^([0-9a-f]{32})\.svg$/.exec(c.req.param('file'));
-    const code = match ? store.codes.get(match[1]) : undefined;
-    if (!code) return fail(c, 404, 'Image not found.');
-    return svg(await QRCode.toString(code.uuid, { type: 'svg', margin: 1, width: 320 }));
   });
 }

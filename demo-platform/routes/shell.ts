@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { hashPassword, issueToken, userForToken, verifyPassword } from '../auth';
 import { DEFAULT_SOCIAL_SECRET } from '../config';
+import { accountsOfEmail, emailTakenByOther, normalEmail } from '../emails';
 import {
   type DemoContext,
   fail,
@@ -183,20 +184,22 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
     const companyId = companyCodes[code];
     if (!companyId) throw invalid('The company code is invalid.');
     const name = textField(body, 'name', { required: true, max: 100 }).trim();
-    const email = textField(body, 'email', { required: true, max: 254 }).trim().toLowerCase();
+    const email = normalEmail(textField(body, 'email', { required: true, max: 254 }));
     const password = textField(body, 'password', { required: true, max: 256 });
     if (password.length < 8) throw invalid('The password must be at least 8 characters.');
     if (password !== textField(body, 'password_confirmation', { required: true, max: 256 })) {
       throw invalid('The password confirmation does not match.');
     }
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalid('The email must be a valid email address.');
-    if (state.users.some((u) => u.email === email && u.companyId === companyId))
-      throw invalid('The email has already been taken.');
+    // A newcomer is a new person: an address anyone holds, in any company, is taken.
+    if (emailTakenByOther(state, email)) throw invalid('The email has already been taken.');
     const [firstName = name, ...rest] = name.split(/\s+/);
     const department = state.departments.find((d) => d.companyId === companyId);
+    const id = state.nextId('user');
     const user: DemoUser = {
-      id: state.nextId('user'),
+      id,
       companyId,
+      personId: id,
       departmentId: department?.id ?? 0,
       email,
       passwordHash: await hashPassword(password),
@@ -260,10 +263,10 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
       textField(body, 'provider_token', { required: true, max: 4096 }),
       provider,
     );
-    const email = textField(body, 'email', { required: true, max: 254 }).trim().toLowerCase();
+    const email = textField(body, 'email', { required: true, max: 254 });
     const password = textField(body, 'password', { required: true, max: 256 });
     let user: DemoUser | undefined;
-    for (const candidate of state.users.filter((u) => u.email === email)) {
+    for (const candidate of accountsOfEmail(state, email)) {
       if (await verifyPassword(password, candidate.passwordHash)) {
         user = candidate;
         break;

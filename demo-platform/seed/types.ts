@@ -21,6 +21,12 @@ export interface DemoUser {
   id: number;
   companyId: number;
   departmentId: number;
+  /**
+   * The person behind the account: one person's accounts in several companies share it (and may
+   * share an e-mail address); everyone else's differ.
+   */
+  personId: number;
+  /** Trimmed and lowercased, as every lookup compares it. */
   email: string;
   /** scrypt$N$r$p$salt$hash, all base64url. */
   passwordHash: string;

@@ -17,6 +17,9 @@ type Row = [
   passwordHash: string,
 ];
 
+// Amira's Harbour Trading account is the same person as her Demo Company one.
+const samePersonAs: Record<number, number> = { 201: 101 };
+
 const rows: Row[] = [
   [
     101,
@@ -261,6 +264,7 @@ export const users: DemoUser[] = rows.map(
     id,
     companyId,
     departmentId,
+    personId: samePersonAs[id] ?? id,
     email,
     passwordHash,
     firstName,
