@@ -187,7 +187,7 @@ describe('chat service realtime', () => {
       `/graphql/realtime?header=${header(token)}&payload=e30=`,
       {
         send: (text) => received.push(JSON.parse(text)),
-        close: () => received.push(JSON.parse('{"type":"closed"}')),
+        close: (code) => received.push({ type: 'closed', code } as unknown as Tree),
       },
     );
     const start = (id: string, query: string, variables: Record<string, unknown>, as = token) =>
@@ -258,6 +258,43 @@ describe('chat service realtime', () => {
     expect(c.received.at(-1)).toMatchObject({ type: 'error', id: 's' });
     const bad = connect(platform, 'expired');
     expect(bad.received.map((m) => m.type)).toEqual(['connection_error', 'closed']);
+    expect(bad.received.at(-1)).toEqual({ type: 'closed', code: 4401 });
+  });
+
+  const customGroups = { module: 'chat', aet: 'c1d3m0a7', channelType: 'group', channelDefault: false };
+
+  it.each([
+    [
+      'expired',
+      (p: ReturnType<typeof chat>) => {
+        const later = p.state.now() + p.state.tokenLifetimeMs;
+        p.state.now = () => later;
+      },
+    ],
+    ['signed out', (p: ReturnType<typeof chat>) => p.state.sessions.clear()],
+  ])('closes a socket whose token was %s, before delivering anything more', async (_label, end) => {
+    const platform = chat();
+    const member = connect(platform, platform.tokenFor(farid));
+    member.init();
+    member.start('a', AppSyncSubscription.subscribeCustomChannel(), customGroups);
+    end(platform);
+    await platform.gql(platform.tokenFor(amira), AppSyncMutate.createMessage(), send('1_group_2', 'late'));
+    await settle();
+    expect(member.received.filter((m) => String(m.type) === 'data')).toEqual([]);
+    expect(member.received.at(-1)).toEqual({ type: 'closed', code: 4401 });
+    // A closed socket takes nothing more.
+    member.start('b', AppSyncSubscription.subscribeCustomChannel(), customGroups);
+    expect(member.received.at(-1)).toEqual({ type: 'closed', code: 4401 });
+  });
+
+  it('closes a quiet socket when its token runs out', async () => {
+    const platform = chat();
+    platform.state.tokenLifetimeMs = 30;
+    const member = connect(platform, platform.tokenFor(farid));
+    member.init();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(member.received.map((m) => m.type)).toEqual(['connection_ack', 'closed']);
+    expect(member.received.at(-1)).toEqual({ type: 'closed', code: 4401 });
   });
 
   it('acknowledges, keeps alive and completes a stopped subscription', async () => {

@@ -1,5 +1,6 @@
 // End-to-end run: demo platform on a free port, a production build pointed at it,
-// served by `vite preview`, then the *.e2e.ts journeys under Vitest.
+// served by `vite preview`, then the *.e2e.ts journeys under Vitest. With E2E_DEV_SERVER=1 the
+// app is served by the Vite dev server instead (no build), whose strict mode mounts twice.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -48,10 +49,13 @@ const buildEnv = {
   VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
 };
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: buildEnv,
-});
+const devServer = process.env.E2E_DEV_SERVER === '1';
+const build = devServer
+  ? { status: 0 }
+  : spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: buildEnv,
+    });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];
@@ -82,10 +86,7 @@ children.push(
     process.execPath,
     [
       'node_modules/vite/bin/vite.js',
-      'preview',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
+      ...(devServer ? [] : ['preview', '--bypass-lock', '--outDir', outDir]),
       '--host',
       '127.0.0.1',
       '--port',

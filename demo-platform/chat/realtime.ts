@@ -1,5 +1,7 @@
 // The realtime socket: "connection_init" is acknowledged, each "start" is checked against the
 // caller (the token in the address), and events reach only members of the channel they concern.
+// A socket outlives no token: once its token expires or is signed out, it is closed with
+// SESSION_ENDED_CLOSE (4401, as HTTP's 401), at the expiry time or at the next message or event.
 import {
   type DocumentNode,
   execute,
@@ -17,6 +19,10 @@ import { channelJson, messageJson, visibleTo } from './shapes';
 
 export const KEEP_ALIVE_MS = 60_000;
 export const CONNECTION_TIMEOUT_MS = 300_000;
+/** The close code of a socket whose token is not (or no longer) valid. */
+export const SESSION_ENDED_CLOSE = 4401;
+// Timers take at most 2^31 - 1 ms; a later expiry is looked at again then.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 export interface ChatSocket {
   send(text: string): void;
@@ -31,16 +37,22 @@ interface Live {
   args: Record<string, unknown>;
 }
 
-/** The caller of the address's "header" parameter (base64 JSON of the auth headers). */
-export function callerOfAddress(state: DemoState, address: string): DemoUser | undefined {
+/** The Authorization header in the address's "header" parameter (base64 JSON of the auth headers). */
+function authorizationOfAddress(address: string): string | undefined {
   try {
     const header = new URL(address, 'http://realtime.invalid').searchParams.get('header');
     if (!header) return undefined;
     const headers = JSON.parse(Buffer.from(header, 'base64').toString('utf8')) as Record<string, unknown>;
-    return typeof headers.Authorization === 'string' ? chatCaller(state, headers.Authorization) : undefined;
+    return typeof headers.Authorization === 'string' ? headers.Authorization : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The caller of the address's token. */
+export function callerOfAddress(state: DemoState, address: string): DemoUser | undefined {
+  const authorization = authorizationOfAddress(address);
+  return authorization ? chatCaller(state, authorization) : undefined;
 }
 
 function check(live: Live, user: DemoUser, state: DemoState): string | undefined {
@@ -83,22 +95,49 @@ export function attachChatSocket(
   socket: ChatSocket,
   options: { keepAliveMs?: number } = {},
 ): { receive(text: string): void; closed(): void } {
-  const user = callerOfAddress(state, address);
+  const authorization = authorizationOfAddress(address);
+  const user = authorization ? chatCaller(state, authorization) : undefined;
   const live = new Map<string, Live>();
   let stopListening: (() => void) | undefined;
   let keepAlive: ReturnType<typeof setInterval> | undefined;
+  let expiry: ReturnType<typeof setTimeout> | undefined;
+  let ended = false;
   const send = (message: Record<string, unknown>) => socket.send(JSON.stringify(message));
   const closed = () => {
+    ended = true;
     stopListening?.();
     clearInterval(keepAlive);
+    clearTimeout(expiry);
     live.clear();
   };
   if (!user) {
     send({ type: 'connection_error', payload: { errors: [{ message: 'Unauthenticated.' }] } });
-    socket.close(4401, 'Unauthenticated');
+    socket.close(SESSION_ENDED_CLOSE, 'Unauthenticated');
     return { receive: () => {}, closed };
   }
   const data = chatData(state);
+
+  /** False, with the socket closed, once the address's token no longer names this user. */
+  const valid = (): boolean => {
+    if (ended) return false;
+    if (chatCaller(state, authorization)?.id === user.id) return true;
+    closed();
+    socket.close(SESSION_ENDED_CLOSE, 'Session ended');
+    return false;
+  };
+  const watchExpiry = () => {
+    const token = /^Bearer\s+(\S+)$/.exec(authorization ?? '')?.[1] ?? '';
+    const expiresAt = state.sessions.get(token)?.expiresAt ?? state.now();
+    expiry = setTimeout(
+      () => {
+        if (valid()) watchExpiry();
+      },
+      Math.min(Math.max(0, expiresAt - state.now()), MAX_TIMER_MS),
+    );
+    // The expiry alone keeps no process running.
+    (expiry as { unref?: () => void }).unref?.();
+  };
+  watchExpiry();
 
   const deliver = async (sub: Live, rootValue: Record<string, unknown>) => {
     const result = await execute({
@@ -107,10 +146,11 @@ export function attachChatSocket(
       rootValue,
       variableValues: sub.variables,
     });
-    if (live.get(sub.id) === sub) send({ type: 'data', id: sub.id, payload: result });
+    if (live.get(sub.id) === sub && valid()) send({ type: 'data', id: sub.id, payload: result });
   };
 
   const onEvent = (event: ChatEvent) => {
+    if (!valid()) return;
     if (event.kind === 'message') {
       const message = data.messages.get(event.messageId);
       const channel = message && data.channels.get(message.channelId);
@@ -169,6 +209,7 @@ export function attachChatSocket(
 
   return {
     receive(text: string) {
+      if (!valid()) return;
       let message: { type?: unknown; id?: unknown; payload?: unknown };
       try {
         message = JSON.parse(text);
@@ -180,7 +221,9 @@ export function attachChatSocket(
         if (!stopListening) stopListening = listen(state, onEvent);
         send({ type: 'connection_ack', payload: { connectionTimeoutMs: CONNECTION_TIMEOUT_MS } });
         clearInterval(keepAlive);
-        keepAlive = setInterval(() => send({ type: 'ka' }), options.keepAliveMs ?? KEEP_ALIVE_MS);
+        keepAlive = setInterval(() => {
+          if (valid()) send({ type: 'ka' });
+        }, options.keepAliveMs ?? KEEP_ALIVE_MS);
       } else if (message.type === 'start' && id) {
         if (!stopListening)
           return send({

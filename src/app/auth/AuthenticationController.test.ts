@@ -1,3 +1,4 @@
+import { registerSessionEndedHandler, sessionEnded } from '@/core/api/authHook';
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { box, DEFAULT_BOX } from '@/platform/box';
@@ -5,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
-import { AuthenticationController } from './AuthenticationController';
+import { AuthenticationController, registerAuthenticationController } from './AuthenticationController';
 import { readUserToken, secureLegacyToken } from './secrets';
 import { freshSignedOutDevice } from './signInTestSetup';
 
@@ -107,6 +108,22 @@ describe('clearing local data', () => {
     expect(landing).toHaveBeenLastCalledWith('login', undefined);
     await auth.logout({ noSocialLinked: false });
     expect(landing).toHaveBeenLastCalledWith('/accounts/history', 'SwitchAcc.Internal');
+  });
+
+  it('signs out once when services report the session ended, however many report it', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    landing.mockReset();
+    registerAuthenticationController();
+    try {
+      sessionEnded();
+      sessionEnded();
+      await vi.waitFor(() => expect(landing).toHaveBeenCalledWith('login', undefined));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(landing).toHaveBeenCalledTimes(1);
+      expect(readUserToken()).toBeUndefined();
+    } finally {
+      registerSessionEndedHandler(undefined);
+    }
   });
 });
 

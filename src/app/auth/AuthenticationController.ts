@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { registerAuthenticationControllerFactory } from '@/core/api/authHook';
+import { registerAuthenticationControllerFactory, registerSessionEndedHandler } from '@/core/api/authHook';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { environmentName, getFlavor } from '@/core/api/flavor';
 import { CompanyModules } from '@/core/models/CompanyModules';
@@ -230,11 +230,25 @@ export class AuthenticationController {
   }
 }
 
-/** Lets every REST client offer a new controller to the registry, which keeps a registered one. */
+/**
+ * Lets every REST client offer a new controller to the registry, which keeps a registered one, and
+ * lets a service whose token the server refused sign the user out, once however many report it.
+ */
 export function registerAuthenticationController(): void {
   registerAuthenticationControllerFactory(() => {
     if (!registry.isRegistered(AuthenticationController)) {
       registry.put(new AuthenticationController(), { permanent: true });
     }
+  });
+  let signingOut: Promise<void> | undefined;
+  registerSessionEndedHandler(() => {
+    const auth = registry.tryFind(AuthenticationController);
+    if (!auth || signingOut) return;
+    signingOut = auth
+      .logout()
+      .catch((error: unknown) => console.log('Caught error signing out: ', (error as Error)?.name ?? 'error'))
+      .finally(() => {
+        signingOut = undefined;
+      });
   });
 }

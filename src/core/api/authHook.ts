@@ -13,3 +13,17 @@ export function registerAuthenticationControllerFactory(factory: Factory | undef
 export function ensureAuthenticationController(): void {
   ensureFactory?.();
 }
+
+type SessionEndedHandler = () => void;
+
+let sessionEndedHandler: SessionEndedHandler | undefined;
+
+/** The shell says how a session the server ended signs the user out (as a refused REST call does). */
+export function registerSessionEndedHandler(handler: SessionEndedHandler | undefined): void {
+  sessionEndedHandler = handler;
+}
+
+/** A service found the signed-in token refused outside a REST call (the chat's realtime socket). */
+export function sessionEnded(): void {
+  sessionEndedHandler?.();
+}

@@ -1,5 +1,6 @@
 // The app-wide holder of the chat's two GraphQL clients: HTTPS for queries and mutations, the
 // realtime socket for subscriptions. Both carry the signed-in user's token and the service's host.
+import { sessionEnded } from '@/core/api/authHook';
 import { baseAPI } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { accountGeneration, onAccountLeave } from '@/core/shell/accountLeave';
@@ -95,12 +96,20 @@ export class GraphQLService {
     return this.http;
   }
 
-  /** The token of the moment the client is built rides in its address and start messages. */
+  /**
+   * One client, and so one socket, for the session. Each connection carries the token of the moment
+   * it opens, in its address and start messages; a token the server refuses signs the user out
+   * unless a newer one has been stored meanwhile.
+   */
   get appSyncWebSocketClient(): RealtimeClient {
     if (!this.realtime || this.realtime.isClosed) {
       this.realtime = new RealtimeClient({
-        endpoint: this.realtimeEndpoint(),
-        serializer: new AppSyncRequestSerializer(this.getAuthHeaders()),
+        endpoint: () => this.realtimeEndpoint(),
+        serializer: () => new AppSyncRequestSerializer(this.getAuthHeaders()),
+        onSessionEnded: () => {
+          // Without a token the user is already signed out.
+          if (this.token()) sessionEnded();
+        },
         socketFactory: this.options.socketFactory,
         log: (line) => {
           if (isDebugBuild) console.debug(`[GraphQLService] ${line}`);
@@ -127,10 +136,13 @@ export class GraphQLService {
     return this.appSyncWebSocketClient.subscribe({ document: gql(text), variables }, handlers);
   }
 
-  /** Builds both clients anew; the replaced socket is closed with its old token. */
+  /**
+   * Builds the HTTPS client anew, and the realtime one when its socket carries another token (that
+   * socket is closed); a socket of the current token stays, so a second start opens no second one.
+   */
   initClient(): void {
     this.http = undefined;
-    this.closeRealtime();
+    if (this.realtime && !this.realtime.connectsTo(this.realtimeEndpoint())) this.closeRealtime();
     void this.appSyncHttpClient;
     void this.appSyncWebSocketClient;
   }

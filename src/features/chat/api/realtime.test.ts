@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSessionEndedHandler } from '@/core/api/authHook';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { GraphQLService } from './GraphQLService';
 import { gql } from './graphqlHttp';
@@ -9,6 +10,7 @@ class FakeSocket implements SocketLike {
   readyState = 0;
   sent: Record<string, unknown>[] = [];
   closedWith?: number;
+  closeCalls: (number | undefined)[] = [];
   onopen: SocketLike['onopen'] = null;
   onmessage: SocketLike['onmessage'] = null;
   onclose: SocketLike['onclose'] = null;
@@ -21,8 +23,16 @@ class FakeSocket implements SocketLike {
   }
 
   close(code?: number) {
+    // A browser prints the address (and its token) when a socket still connecting is closed.
+    if (this.readyState === 0) throw new Error('closed while connecting');
+    this.closeCalls.push(code);
     this.closedWith = code;
     this.readyState = 3;
+  }
+
+  closedByServer(code: number) {
+    this.readyState = 3;
+    this.onclose?.({ code });
   }
 
   accept() {
@@ -209,5 +219,106 @@ describe('keep-alive and reconnection', () => {
     expect(sockets[0].closedWith).toBe(1000);
     s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
     expect(atob(new URL(sockets[1].url).searchParams.get('header')!)).toContain('Bearer next');
+  });
+});
+
+describe('a session the server ends', () => {
+  const SESSION_ENDED = 4401;
+  let ended: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    ended = vi.fn<() => void>();
+    registerSessionEndedHandler(ended);
+  });
+  afterEach(() => registerSessionEndedHandler(undefined));
+
+  const connected = () => {
+    const s = service();
+    const sub = s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    sockets[0].accept();
+    sockets[0].serverSays({ type: 'connection_ack' });
+    return { s, sub };
+  };
+  const bearerOf = (socket: FakeSocket) =>
+    JSON.parse(atob(new URL(socket.url).searchParams.get('header')!)).Authorization;
+
+  it('reconnects at once with the newer token the app holds, and starts the subscriptions with it', () => {
+    const { sub } = connected();
+    token = 'renewed';
+    sockets[0].closedByServer(SESSION_ENDED);
+    expect(sockets).toHaveLength(2);
+    expect(bearerOf(sockets[1])).toBe('Bearer renewed');
+    sockets[1].accept();
+    sockets[1].serverSays({ type: 'connection_ack' });
+    const start = sockets[1].sent.find((m) => m.type === 'start') as {
+      id: string;
+      payload: { extensions: { authorization: Record<string, string> } };
+    };
+    expect(start.id).toBe(sub.id);
+    expect(start.payload.extensions.authorization.Authorization).toBe('Bearer renewed');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('signs out when the refused token is still the one held, and does not reconnect', () => {
+    connected();
+    sockets[0].closedByServer(SESSION_ENDED);
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out when the newer token is refused too', () => {
+    connected();
+    token = 'renewed';
+    sockets[0].closedByServer(SESSION_ENDED);
+    sockets[1].closedByServer(SESSION_ENDED);
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(2);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats any other close as a lost socket: reconnects later, no sign-out', () => {
+    connected();
+    sockets[0].closedByServer(1006);
+    vi.advanceTimersByTime(RECONNECT_DELAY_MS);
+    expect(sockets).toHaveLength(2);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('one socket per session', () => {
+  it('opens one socket when the chat starts twice at once, and closes none', () => {
+    const s = service();
+    // The dashboard's start, run twice by a strict-mode mount: build, subscribe, build, subscribe.
+    for (let run = 0; run < 2; run++) {
+      s.initClient();
+      s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    }
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].closedWith).toBeUndefined();
+    sockets[0].accept();
+    sockets[0].serverSays({ type: 'connection_ack' });
+    expect(sockets[0].types()).toEqual(['connection_init', 'start', 'start']);
+  });
+
+  it('never closes a connecting socket: a close waits for the open, then closes', async () => {
+    const s = service();
+    s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    await leaveAccountServices();
+    expect(sockets[0].closeCalls).toEqual([]);
+    sockets[0].accept();
+    expect(sockets[0].closeCalls).toEqual([1000]);
+    expect(sockets[0].sent).toEqual([]);
+  });
+
+  it('lets a replaced connecting socket open before closing it, and opens the next at once', () => {
+    const s = service();
+    s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    token = 'next';
+    s.initClient();
+    s.appSyncWebSocketClient.subscribe(own(7), { next: () => {} });
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].closeCalls).toEqual([]);
+    sockets[0].accept();
+    expect(sockets[0].closeCalls).toEqual([1000]);
   });
 });

@@ -1,11 +1,16 @@
 // Subscriptions over the realtime WebSocket. The socket opens at the first subscription, says
 // "connection_init", and starts each subscription after the server's "connection_ack". Without a
 // keep-alive for the inactivity time, or when the socket fails, it is closed and reopened after the
-// reconnect delay, and every live subscription is started again.
+// reconnect delay, and every live subscription is started again. A socket the server closes for its
+// token (SESSION_ENDED_CLOSE) reopens at once when the app holds another token, else the session
+// ends. A socket still connecting is closed only once it opens: the browser prints the address of
+// one closed before, and the address carries the token.
 import { type DocumentNode, print } from 'graphql';
 
 export const RECONNECT_DELAY_MS = 5_000;
 export const INACTIVITY_TIMEOUT_MS = 300_000;
+/** The server's close code for a token that is not, or no longer, valid. */
+export const SESSION_ENDED_CLOSE = 4401;
 
 export interface SocketLike {
   readonly readyState: number;
@@ -13,12 +18,13 @@ export interface SocketLike {
   close(code?: number, reason?: string): void;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number }) => void) | null;
   onerror: ((event: unknown) => void) | null;
 }
 
 export type SocketFactory = (url: string) => SocketLike;
 
+const CONNECTING = 0;
 const OPEN = 1;
 
 export class AppSyncRequestSerializer {
@@ -45,10 +51,17 @@ interface LiveSubscription {
   started: boolean;
 }
 
+type Current<T> = T | (() => T);
+
+const current = <T>(value: Current<T>): T => (typeof value === 'function' ? (value as () => T)() : value);
+
 export interface RealtimeOptions {
-  /** The full endpoint; it carries the token, so it is never logged. */
-  endpoint: string;
-  serializer: AppSyncRequestSerializer;
+  /** The full endpoint, read at each connection; it carries the token, so it is never logged. */
+  endpoint: Current<string>;
+  /** Read with the endpoint: a connection's starts carry the token of its address. */
+  serializer: Current<AppSyncRequestSerializer>;
+  /** The server refused the connection's token and the app holds no other. */
+  onSessionEnded?: () => void;
   socketFactory?: SocketFactory;
   reconnectDelayMs?: number;
   inactivityTimeoutMs?: number;
@@ -65,6 +78,8 @@ const defaultFactory: SocketFactory = (url) => new WebSocket(url) as unknown as 
 
 export class RealtimeClient {
   private socket?: SocketLike;
+  /** The address and serializer of the socket's connection. */
+  private connection?: { endpoint: string; serializer: AppSyncRequestSerializer };
   private acknowledged = false;
   private closed = false;
   private readonly live = new Map<string, LiveSubscription>();
@@ -76,6 +91,7 @@ export class RealtimeClient {
     this.options = {
       endpoint: options.endpoint,
       serializer: options.serializer,
+      onSessionEnded: options.onSessionEnded ?? (() => {}),
       socketFactory: options.socketFactory ?? defaultFactory,
       reconnectDelayMs: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
       inactivityTimeoutMs: options.inactivityTimeoutMs ?? INACTIVITY_TIMEOUT_MS,
@@ -86,6 +102,11 @@ export class RealtimeClient {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** True unless a socket is up, or on its way, with another address than `endpoint`. */
+  connectsTo(endpoint: string): boolean {
+    return !this.connection || this.connection.endpoint === endpoint;
   }
 
   subscribe(
@@ -111,8 +132,13 @@ export class RealtimeClient {
 
   private open(): void {
     this.acknowledged = false;
-    const socket = this.options.socketFactory(this.options.endpoint);
+    const connection = {
+      endpoint: current(this.options.endpoint),
+      serializer: current(this.options.serializer),
+    };
+    const socket = this.options.socketFactory(connection.endpoint);
     this.socket = socket;
+    this.connection = connection;
     this.options.log('realtime: connecting');
     socket.onopen = () => {
       if (this.socket !== socket) return;
@@ -120,7 +146,10 @@ export class RealtimeClient {
       this.watchInactivity();
     };
     socket.onmessage = (event) => this.receive(socket, event.data);
-    socket.onclose = () => this.lost(socket, 'closed');
+    socket.onclose = (event) => {
+      if (event?.code === SESSION_ENDED_CLOSE) this.refused(socket);
+      else this.lost(socket, 'closed');
+    };
     socket.onerror = () => this.lost(socket, 'failed');
   }
 
@@ -130,7 +159,8 @@ export class RealtimeClient {
 
   private start(sub: LiveSubscription): void {
     sub.started = true;
-    this.send({ type: 'start', id: sub.id, payload: this.options.serializer.serializeRequest(sub.request) });
+    const serializer = this.connection?.serializer ?? current(this.options.serializer);
+    this.send({ type: 'start', id: sub.id, payload: serializer.serializeRequest(sub.request) });
   }
 
   private stop(id: string): void {
@@ -190,14 +220,36 @@ export class RealtimeClient {
     this.inactivity = undefined;
     const socket = this.socket;
     this.socket = undefined;
+    this.connection = undefined;
     this.acknowledged = false;
     if (!socket) return;
-    socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
-    try {
-      socket.close(1000);
-    } catch {
-      // already closing
+    const close = () => {
+      try {
+        socket.close(1000);
+      } catch {
+        // already closing
+      }
+    };
+    socket.onmessage = socket.onclose = socket.onerror = null;
+    socket.onopen = socket.readyState === CONNECTING ? close : null;
+    if (socket.readyState !== CONNECTING) close();
+  }
+
+  /** The server closed the socket for its token: a newer token connects at once, none ends it all. */
+  private refused(socket: SocketLike): void {
+    if (this.socket !== socket) return;
+    const refusedEndpoint = this.connection?.endpoint;
+    this.dropSocket();
+    for (const sub of this.live.values()) sub.started = false;
+    if (this.closed) return;
+    if (current(this.options.endpoint) !== refusedEndpoint) {
+      this.options.log('realtime: token refused, connecting with the current one');
+      if (this.live.size > 0) this.open();
+      return;
     }
+    this.options.log('realtime: token refused, the session has ended');
+    this.close();
+    this.options.onSessionEnded();
   }
 
   private lost(socket: SocketLike, why: string): void {
