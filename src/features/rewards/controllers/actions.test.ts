@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFailureToastPresenter } from '@/core/api';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { signInDemo } from '@/test/demoPlatform';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswers, watchRequests } from '@/test/lostAnswer';
 import { Reward } from '../models/Reward';
 import { RequestRewardController } from './RequestRewardController';
+import { RewardController } from './RewardController';
 import { rewardTimings } from './shared';
 
 const toastSpy = vi.hoisted(() => vi.fn());
@@ -14,6 +16,9 @@ vi.mock('@/core/shell/toast', async (original) => ({
 }));
 
 const purchaseUrl = '/api/v2/rewards/requests/redeem/:id/purchase';
+
+const signIn = (email: string, userId: number) =>
+  box('Auth').putAll({ userToken: signInDemo(email), userId });
 
 /** Siti, 400 diamonds, on the spa voucher (120 a unit), figures read. */
 async function spaVoucher(): Promise<RequestRewardController> {
@@ -26,12 +31,10 @@ async function spaVoucher(): Promise<RequestRewardController> {
 }
 
 beforeEach(async () => {
-  const { resetDemoPlatform } = await import('@/test/demoPlatform');
   resetDemoPlatform();
   await closeAllBoxes();
   indexedDB.deleteDatabase('boxes');
   for (const name of ['Auth', DEFAULT_BOX]) await openBox(name);
-  await box('Auth').putAll({ userToken: signInDemo('siti@demo.test'), userId: 105 });
   rewardTimings.settleMs = 0;
   rewardTimings.retryPausesMs = [0, 0];
   toastSpy.mockClear();
@@ -42,6 +45,8 @@ afterEach(async () => {
 });
 
 describe('buying and requesting a reward', () => {
+  beforeEach(() => signIn('siti@demo.test', 105));
+
   it.each([
     ['purchase', purchaseUrl, (c: RequestRewardController) => c.purchaseReward(), 280],
     [
@@ -85,5 +90,73 @@ describe('buying and requesting a reward', () => {
     expect(second.balance).toBe(40);
     expect(second.requestQty).toBe(3);
     expect(second.purchaseVerdict).toBe('noDiamonds');
+  });
+});
+
+describe('cancelling a request and gifting units', () => {
+  const cancelUrl = '/api/v2/rewards/requests/redeem/:id/cancel';
+  const giftUrl = '/api/v2/rewards/user-rewards/:id/transfer';
+
+  /** Mei Ling's two units of holding 311, one of them for Ravi. */
+  async function holding(): Promise<RewardController> {
+    await signIn('mei.ling@demo.test', 103);
+    const c = new RewardController(new Reward({ userRewardId: 311, activeCount: 2 }));
+    c.updateRequestQty('1');
+    return c;
+  }
+
+  it.each([
+    [
+      'cancels',
+      'put' as const,
+      cancelUrl,
+      async () => {
+        await signIn('amira@demo.test', 101);
+        const c = new RewardController(new Reward({ userRequestId: 401 }));
+        return () => c.cancelRequestReward(401);
+      },
+      [true, false, false],
+    ],
+    [
+      'gifts',
+      'post' as const,
+      giftUrl,
+      async () => {
+        const c = await holding();
+        return () => c.transferReward(104);
+      },
+      ['unitsLeft', 'failed', 'failed'],
+    ],
+  ])('sends a burst of three %s once, without a refusal to show', async (_, method, url, make, ends) => {
+    const tap = await make();
+    const sent = watchRequests(method, url);
+    const refusals: string[] = [];
+    setFailureToastPresenter((message) => refusals.push(message));
+    expect(await Promise.all([tap(), tap(), tap()])).toEqual(ends);
+    setFailureToastPresenter(undefined);
+    expect(sent.keys).toHaveLength(1);
+    expect(refusals).toEqual([]);
+  });
+
+  it('after a lost gift shows the units left and tells the user; the same gift again gives nothing more', async () => {
+    const c = await holding();
+    const lost = loseAnswers('post', giftUrl);
+    expect(await c.transferReward(104)).toBe('failed');
+    expect(toastSpy).toHaveBeenCalledWith(expect.stringMatching(/No answer came/), expect.anything());
+    expect(c.reward.activeCount).toBe(1);
+    expect(c.requestQty).toBe(1);
+    lost.restore();
+    expect(await c.transferReward(104)).toBe('unitsLeft');
+    expect(new Set(lost.keys).size).toBe(1);
+    await c.reload();
+    expect(c.reward.activeCount).toBe(1);
+  });
+
+  it('after a lost cancel shows the request as cancelled', async () => {
+    await signIn('amira@demo.test', 101);
+    const c = new RewardController(new Reward({ userRequestId: 401 }));
+    loseAnswers('put', cancelUrl);
+    expect(await c.cancelRequestReward(401)).toBe(false);
+    expect(c.reward.status?.toLowerCase()).toBe('cancelled');
   });
 });
