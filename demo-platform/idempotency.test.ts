@@ -66,6 +66,30 @@ describe('Idempotency-Key', () => {
     expect(await stored()).toHaveLength(1);
   });
 
+  it('takes a form sent again under a new multipart boundary as the same request', async () => {
+    const send = (description: string) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(body(description))) form.append(k, v);
+      return p.app.fetch(
+        new Request(`http://127.0.0.1:8787${base}`, {
+          method: 'POST',
+          headers: {
+            'Authorization-Key': 'test-key',
+            Authorization: `Bearer ${amira}`,
+            'Idempotency-Key': 'key-00000003',
+          },
+          body: form,
+        }),
+      );
+    };
+    const first = await send('Done');
+    const again = await send('Done');
+    const other = await send('Other text');
+    expect([first.status, again.status, other.status]).toEqual([201, 201, 422]);
+    expect(again.headers.get('Idempotent-Replayed')).toBe('true');
+    expect(await stored()).toHaveLength(1);
+  });
+
   it('forgets a key after a day', async () => {
     const start = Date.now();
     p.state.now = () => start;

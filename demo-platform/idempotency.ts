@@ -22,11 +22,26 @@ export type IdempotencyStore = Map<string, StoredAnswer>;
 const mutating = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 // A key stands for one request: the same key with another method, address or body is refused
-// rather than answered with the first request's result.
+// rather than answered with the first request's result. A multipart body is read by its fields,
+// since each sending of the same form picks a new boundary.
 async function fingerprintOf(request: Request): Promise<string> {
   const hash = createHash('sha256');
   const url = new URL(request.url);
   hash.update(`${request.method} ${url.pathname}?${url.searchParams.toString()}\n`);
+  const type = request.headers.get('content-type') ?? '';
+  if (type.toLowerCase().startsWith('multipart/form-data')) {
+    try {
+      for (const [name, value] of await request.clone().formData()) {
+        hash.update(`${JSON.stringify(name)}=`);
+        if (typeof value === 'string') hash.update(JSON.stringify(value));
+        else hash.update(new Uint8Array(await value.arrayBuffer()));
+        hash.update('\n');
+      }
+      return hash.digest('hex');
+    } catch {
+      // A body that is not the form it claims is hashed as bytes below.
+    }
+  }
   hash.update(new Uint8Array(await request.clone().arrayBuffer()));
   return hash.digest('hex');
 }

@@ -1,9 +1,9 @@
-import { APIResponse } from '@/core/api/enums';
 import type { User } from '@/core/models/User';
 import { PageState, storedUser } from '@/core/shell';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
+import { bankAction } from '../controllers/userActions';
 import { BankHelpers, WalletType } from '../models/BankHelpers';
 import { digitsOnly, isDisabled, REMARK_LIMIT, sendErrors } from '../models/sendRules';
 
@@ -12,8 +12,8 @@ export class BankDiamondSendState extends PageState {
   amount = '';
   remark = '';
   submitted = false;
-  sending = false;
-  readonly balance: number;
+  /** The transfer: one at a time, one key for it and its retries. */
+  readonly transfer = bankAction();
 
   constructor(
     readonly user: User,
@@ -21,13 +21,21 @@ export class BankDiamondSendState extends PageState {
     private readonly api: () => BankAPI = () => new BankAPI(),
   ) {
     super();
-    this.balance = parseGroupedNumber(controller?.wallets[0]?.balance ?? '0');
     this.observe<BankDiamondSendState>({
       user: false,
       controller: false,
       api: false,
-      balance: false,
+      transfer: false,
     } as never);
+  }
+
+  get sending(): boolean {
+    return this.transfer.busy;
+  }
+
+  /** The diamond wallet's balance as last read. */
+  get balance(): number {
+    return parseGroupedNumber(this.controller?.wallets[0]?.balance ?? '0');
   }
 
   setAmount(text: string): void {
@@ -46,36 +54,37 @@ export class BankDiamondSendState extends PageState {
     return isDisabled({ amount: this.amount, remark: this.remark, balance: this.balance });
   }
 
-  /** True when the diamonds went; the form stays as it was otherwise. */
+  /** The diamond wallet and its latest movements as the server now has them. */
+  async reloadWallet(): Promise<void> {
+    const controller = this.controller;
+    if (!controller) return;
+    await controller.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
+    const id = controller.wallets[0]?.id;
+    if (id != null) await controller.getAllWalletTransaction(id);
+  }
+
+  /**
+   * True when the diamonds went. Otherwise the form stays as typed and the wallet is read again:
+   * another tab may have spent the diamonds, or the answer was lost (told; the same transfer again
+   * carries the same key, so it is not sent twice).
+   */
   async confirm(): Promise<boolean> {
     this.submitted = true;
-    if (this.disabled || this.sending) return false;
-    this.sending = true;
-    try {
-      const api = this.api();
-      const answer = await api.transferDiamond(
-        Number(this.amount),
-        this.remark.trim(),
-        String(storedUser().id),
-        String(this.user.id),
-      );
-      let sent = false;
-      api.getAPIStatus(() => {
+    if (this.disabled || this.transfer.sending) return false;
+    const amount = Number(this.amount);
+    const remark = this.remark.trim();
+    const senderId = String(storedUser().id);
+    const receiverId = String(this.user.id);
+    const outcome = await this.transfer.send({ amount, remark, receiverId }, (key) =>
+      this.api().withIdempotencyKey(key).transferDiamond(amount, remark, senderId, receiverId),
+    );
+    let sent = false;
+    if (outcome.kind === 'done' || outcome.kind === 'refused') {
+      this.api().getAPIStatus(() => {
         sent = true;
-      }, answer);
-      if (sent && this.controller) {
-        await this.controller.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
-        const id = this.controller.wallets[0]?.id;
-        if (id != null) await this.controller.getAllWalletTransaction(id);
-      }
-      return sent && answer.status === APIResponse.success;
-    } catch (error) {
-      console.warn('Diamond transfer ended without an answer:', error);
-      return false;
-    } finally {
-      this.set(() => {
-        this.sending = false;
-      });
+      }, outcome.result);
     }
+    await this.reloadWallet();
+    return sent;
   }
 }

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { UserAction } from '@/core/api';
 import { Modules } from '@/core/api/enums';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap } from '@/core/models/json';
@@ -11,6 +12,7 @@ import { registry } from '@/platform/registry';
 import { sharePicture } from '@/platform/share';
 import { DiamondAPI, diamondHistoryUrl, userExpUrl } from '../api/DiamondAPI';
 import { type Diamond, DiamondList, DiamondTransfer } from '../models/Diamond';
+import { moneyAction } from './userActions';
 
 export const CAMERA_NEEDED = 'Permission is needed to use the camera.';
 export const NO_SHARE_PERMISSION = 'Unable to share without permission. Please try again.';
@@ -43,6 +45,8 @@ export class DiamondController {
   scanList: string[] = [];
   loading = true;
   isSharing = false;
+  /** A transfer sent from this wallet. */
+  readonly transfer = moneyAction();
 
   constructor(
     private readonly api: () => DiamondAPI = () => new DiamondAPI(),
@@ -50,7 +54,7 @@ export class DiamondController {
   ) {
     makeAutoObservable<DiamondController, 'api' | 'capture'>(
       this,
-      { api: false, capture: false },
+      { api: false, capture: false, transfer: false },
       { autoBind: true },
     );
   }
@@ -170,23 +174,27 @@ export class DiamondController {
     }
   }
 
-  /** The receipt, or undefined when the server refused (its message already shown) or the call failed. */
+  /**
+   * The receipt, or undefined when the server refused (its message already shown), another tap's
+   * transfer is out, or no answer came (told, and `onLost` reads the balance again). A retry of the
+   * same transfer through the same action carries the same key, so it is never sent twice.
+   */
   async transferDiamond(
     amount: number,
     remark: string,
     receiverId: string | undefined,
+    { action = this.transfer, onLost }: { action?: UserAction; onLost?: () => unknown } = {},
   ): Promise<DiamondTransfer | undefined> {
-    try {
-      const api = this.api();
-      const answer = await api.transferDiamond(amount, remark, receiverId);
-      let receipt: DiamondTransfer | undefined;
-      api.getAPIStatus((r) => {
-        if (isJsonMap(r.result)) receipt = DiamondTransfer.fromJson(r.result);
-      }, answer);
-      return receipt;
-    } catch (error) {
-      console.log('Caught error transferDiamond: ', error);
-      return undefined;
-    }
+    const outcome = await action.send(
+      { amount, remark, receiverId },
+      (key) => this.api().withIdempotencyKey(key).transferDiamond(amount, remark, receiverId),
+      { onLost },
+    );
+    if (outcome.kind !== 'done' && outcome.kind !== 'refused') return undefined;
+    let receipt: DiamondTransfer | undefined;
+    this.api().getAPIStatus((r) => {
+      if (isJsonMap(r.result)) receipt = DiamondTransfer.fromJson(r.result);
+    }, outcome.result);
+    return receipt;
   }
 }

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import type { UserAction } from '@/core/api';
 import { Modules } from '@/core/api/enums';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { Department, departmentOptions } from '@/core/models/Department';
@@ -6,9 +7,11 @@ import { isJsonMap } from '@/core/models/json';
 import { type User, UserExp, UserList } from '@/core/models/User';
 import { logScreenView, PageState, signedInUserId } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { CompanyUserAPI, getSpecificUser, userListUrl } from '../api/CompanyUserAPI';
 import { DiamondAPI } from '../api/DiamondAPI';
 import { DiamondController } from '../controllers/DiamondController';
+import { moneyAction } from '../controllers/userActions';
 import type { DiamondTransfer } from '../models/Diamond';
 
 /** Colleagues to send diamonds to, 15 a page, by name and department; the user is never listed. */
@@ -138,6 +141,13 @@ export class DiamondChooseRecipientState extends PageState {
   }
 }
 
+type Transfer = (
+  amount: number,
+  remark: string,
+  id: string | undefined,
+  options: { action: UserAction },
+) => Promise<DiamondTransfer | undefined>;
+
 /** The recipient, the amount and the remark of one transfer. */
 export class DiamondSendDiamondState extends PageState {
   recipient?: User;
@@ -145,24 +155,26 @@ export class DiamondSendDiamondState extends PageState {
   amount = '';
   remark = '';
   loading = true;
-  processing = false;
+  /** The transfer: one at a time, one key for it and its retries. */
+  readonly sendAction = moneyAction();
   private started = false;
 
   constructor(
     readonly userId: number | undefined,
-    private readonly transfer: (
-      amount: number,
-      remark: string,
-      id: string | undefined,
-    ) => Promise<DiamondTransfer | undefined> = (amount, remark, id) =>
-      new DiamondController().transferDiamond(amount, remark, id),
+    private readonly transfer: Transfer = (amount, remark, id, options) =>
+      new DiamondController().transferDiamond(amount, remark, id, options),
   ) {
     super();
     this.observe<DiamondSendDiamondState, 'transfer' | 'started'>({
       userId: false,
       transfer: false,
       started: false,
+      sendAction: false,
     } as never);
+  }
+
+  get processing(): boolean {
+    return this.sendAction.busy;
   }
 
   override init(): void {
@@ -180,10 +192,10 @@ export class DiamondSendDiamondState extends PageState {
     });
   }
 
-  async loadBalance(): Promise<void> {
+  async loadBalance(forceRefresh = false): Promise<void> {
     try {
       const api = new DiamondAPI();
-      const answer = await api.getUserExp(signedInUserId(), false);
+      const answer = await api.getUserExp(signedInUserId(), forceRefresh);
       if (this.disposed) return;
       api.getAPIStatus((r) => {
         if (!isJsonMap(r.result)) return;
@@ -227,21 +239,28 @@ export class DiamondSendDiamondState extends PageState {
     return this.recipient?.id !== undefined && this.recipient.id === signedInUserId();
   }
 
-  /** The receipt, or undefined when nothing was sent (the inputs stay). */
+  /** The balance here and on the wallet as the server now has it. */
+  async reloadBalance(): Promise<void> {
+    await Promise.all([
+      this.loadBalance(true),
+      registry.tryFind(DiamondController)?.getTotalDiamond(signedInUserId(), true, { loading: false }),
+    ]);
+  }
+
+  /**
+   * The receipt, or undefined when nothing is known to be sent: the inputs stay as typed and the
+   * balance is read again (another tab may have spent it, or the answer was lost).
+   */
   async send(): Promise<DiamondTransfer | undefined> {
-    if (this.disabled || this.processing) return undefined;
-    this.processing = true;
-    try {
-      const id = this.recipient?.id;
-      return await this.transfer(
-        Number(this.amount),
-        this.remark.trim(),
-        id === undefined ? undefined : String(id),
-      );
-    } finally {
-      this.set(() => {
-        this.processing = false;
-      });
-    }
+    if (this.disabled || this.sendAction.sending) return undefined;
+    const id = this.recipient?.id;
+    const receipt = await this.transfer(
+      Number(this.amount),
+      this.remark.trim(),
+      id === undefined ? undefined : String(id),
+      { action: this.sendAction },
+    );
+    if (!receipt) await this.reloadBalance();
+    return receipt;
   }
 }

@@ -76,17 +76,21 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
   const { t } = useTranslation();
   useCurrency();
   const state = usePageState(() => new VADRequestCreateState());
+  // One summary however fast the taps: the request is held until the summary goes.
   const confirm = () => {
     if (!state.canSubmit) return;
-    void appShell().pushPage(
-      () =>
-        createElement(VADRequestConfirmation, {
-          wallets: state.wallets,
-          amounts: state.amounts,
-          remark: state.remark,
-          totalText: state.totalText,
-        }),
-      'VADRequestConfirmation',
+    void state.payout.claim(() =>
+      appShell().pushPage(
+        () =>
+          createElement(VADRequestConfirmation, {
+            wallets: state.wallets,
+            amounts: state.amounts,
+            remark: state.remark,
+            totalText: state.totalText,
+            state,
+          }),
+        'VADRequestConfirmation',
+      ),
     );
   };
   return (
@@ -159,16 +163,18 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
 });
 
 /** What will be asked for, and the send button. */
-export function VADRequestConfirmation({
+export const VADRequestConfirmation = observer(function VADRequestConfirmation({
   wallets,
   amounts,
   remark,
   totalText,
+  state,
 }: {
   wallets: Wallet[];
   amounts: Map<string, number>;
   remark: string;
   totalText: string;
+  state: VADRequestCreateState;
 }) {
   const { t } = useTranslation();
   const [logged] = useState(() => {
@@ -178,9 +184,12 @@ export function VADRequestConfirmation({
   void logged;
   const u = new Utils();
   const send = async () => {
+    if (state.payout.sending) return;
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, 'Sending');
-    const sent = await submitPayoutRequest(amounts, remark.trim() === '' ? '' : remark);
+    const sent = await submitPayoutRequest(state.payout, amounts, remark.trim() === '' ? '' : remark, {
+      onLost: state.refreshWallets,
+    });
     key.close();
     if (!sent) return;
     // The form and this page go; the success page sits on the fund's home.
@@ -230,7 +239,7 @@ export function VADRequestConfirmation({
           <div style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.base }}>
             <ZqPrimaryButton
               testId="vad-confirm"
-              buttonStyle={Button3dStyle.blue}
+              buttonStyle={state.payout.sending ? Button3dStyle.disabled : Button3dStyle.blue}
               width={Number.POSITIVE_INFINITY}
               height={44}
               onPressed={() => void send()}
@@ -242,7 +251,7 @@ export function VADRequestConfirmation({
       }
     />
   );
-}
+});
 
 /** The request went. */
 export function VADRequestSuccess() {

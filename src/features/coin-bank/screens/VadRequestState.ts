@@ -1,9 +1,9 @@
-import i18next from 'i18next';
-import { APIResponse } from '@/core/api/enums';
-import { logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
+import type { UserAction } from '@/core/api';
+import { logScreenView, PageState, signedInUserId } from '@/core/shell';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
 import { VADApi, vadUrls } from '../api/VADApi';
+import { moneyAction } from '../controllers/userActions';
 import { type PayoutRequest, PayoutRequestList, type Wallet, WalletList } from '../models/Vad';
 import { monthRange, parseAmountField } from '../models/vadRules';
 import { cachedThenFresh } from './VadStates';
@@ -16,11 +16,17 @@ export class VADRequestCreateState extends PageState {
   texts = new Map<string, string>();
   remark = '';
   loading = false;
+  /** The request: held from the tap that opens its summary until the summary goes. */
+  readonly payout = moneyAction();
   private loaded = false;
 
   constructor(private readonly api: () => VADApi = () => new VADApi()) {
     super();
-    this.observe<VADRequestCreateState, 'api' | 'loaded'>({ api: false, loaded: false } as never);
+    this.observe<VADRequestCreateState, 'api' | 'loaded'>({
+      api: false,
+      loaded: false,
+      payout: false,
+    } as never);
   }
 
   override init(): void {
@@ -55,6 +61,24 @@ export class VADRequestCreateState extends PageState {
     }
   }
 
+  /** The balances from the server, the amounts typed kept (after a request whose answer was lost). */
+  async refreshWallets(): Promise<void> {
+    const api = this.api();
+    const answer = await api.getUserVADWallets(true);
+    if (this.disposed) return;
+    api.getAPIStatus(
+      (r) => {
+        if (!Array.isArray(r.result)) return;
+        const list = WalletList.fromJson(r.result).list;
+        this.set(() => {
+          this.wallets = list;
+        });
+      },
+      answer,
+      { showToastMessage: false },
+    );
+  }
+
   /** A text that is not a number keeps the wallet's last amount. */
   setAmount(type: string, text: string): void {
     this.texts.set(type, text);
@@ -86,25 +110,32 @@ export class VADRequestCreateState extends PageState {
   }
 }
 
-/** Sends the request once; a refusal keeps the page as it was. */
+/**
+ * Sends the request once however often Confirm is tapped; a refusal keeps the page as it was, and a
+ * lost answer is told, `onLost` reads the balances again and Confirm again is answered from the first try.
+ */
 export async function submitPayoutRequest(
+  action: UserAction,
   amounts: Map<string, number>,
   remark: string,
-  userId: number = signedInUserId(),
-  api: VADApi = new VADApi(),
+  {
+    userId = signedInUserId(),
+    api = () => new VADApi(),
+    onLost,
+  }: { userId?: number; api?: () => VADApi; onLost?: () => unknown } = {},
 ): Promise<boolean> {
-  try {
-    const answer = await api.createPayoutRequest(amounts, remark, userId);
-    let sent = false;
-    api.getAPIStatus(() => {
-      sent = true;
-    }, answer);
-    return sent && answer.status === APIResponse.success;
-  } catch (error) {
-    console.log('Caught error VADApi().createPayoutRequest: ', error);
-    showToast(i18next.t('somethingWentWrong'));
-    return false;
-  }
+  const input = { amounts: [...amounts], remark, userId };
+  const outcome = await action.send(
+    input,
+    (key) => api().withIdempotencyKey(key).createPayoutRequest(amounts, remark, userId),
+    { onLost },
+  );
+  if (outcome.kind !== 'done' && outcome.kind !== 'refused') return false;
+  let sent = false;
+  api().getAPIStatus(() => {
+    sent = true;
+  }, outcome.result);
+  return sent;
 }
 
 /** The requests of one month and one status. */

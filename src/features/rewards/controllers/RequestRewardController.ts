@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { APIResult } from '@/core/api';
+import { type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { gAlogEvent, signedInUserId } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
 import { coversPurchase, gaugeValue, quantityVerdict, wholePrice } from '../models/rewardRules';
-import { logCaught, rewardOfAnswer, settle } from './shared';
+import { logCaught, rewardActionOptions, rewardOfAnswer, settle } from './shared';
 
 export interface RewardReviewScreenArguments {
   reward: Reward;
@@ -22,8 +22,10 @@ export class RequestRewardController {
   readonly refreshController = new RefreshController();
   reward = new Reward();
   isLoading = false;
-  isRequesting = false;
-  isPurchasing = false;
+  /** Asking for the reward: busy from the tap that opens its summary until the answer. */
+  readonly request = new UserAction(rewardActionOptions());
+  /** Buying it: busy from the tap that opens its confirmation until the answer. */
+  readonly purchase = new UserAction(rewardActionOptions());
   requestQty = 0;
   quantityText = '0';
   remark = '';
@@ -40,7 +42,7 @@ export class RequestRewardController {
     if (args) this.reward = args.reward;
     makeAutoObservable<RequestRewardController, 'api' | 'args'>(
       this,
-      { api: false, args: false, refreshController: false },
+      { api: false, args: false, refreshController: false, request: false, purchase: false },
       { autoBind: true },
     );
   }
@@ -56,6 +58,19 @@ export class RequestRewardController {
     return this.shopForReward
       ? this.getShopReward(String(this.reward.rewardId ?? 0))
       : this.getReward(String(this.reward.companyRewardId ?? 0));
+  }
+
+  /** The reward's stock and the balance as the server now has them. */
+  reloadFigures(): Promise<void> {
+    return Promise.all([this.reload(), this.getDiamond()]).then(() => undefined);
+  }
+
+  get isRequesting(): boolean {
+    return this.request.busy;
+  }
+
+  get isPurchasing(): boolean {
+    return this.purchase.busy;
   }
 
   get available(): number {
@@ -153,43 +168,39 @@ export class RequestRewardController {
     this.remark = text;
   }
 
+  /**
+   * Sends one request or purchase; true once the server took it. A lost answer or a refusal (another
+   * tab may have taken the last unit or spent the diamonds) reloads the stock and the balance.
+   */
   private async write(
-    flag: 'isRequesting' | 'isPurchasing',
-    call: () => Promise<APIResult>,
+    action: UserAction,
+    input: unknown,
+    call: (api: RewardsAPI) => Promise<APIResult>,
   ): Promise<boolean> {
-    this[flag] = true;
-    let done = false;
-    try {
-      const answer = await call();
-      this.api().getAPIStatus(
-        () => {
-          done = true;
-        },
-        answer,
-        { failureCallback: () => (done = false) },
-      );
-    } catch (error) {
-      logCaught(error);
-    }
-    runInAction(() => {
-      this[flag] = false;
+    const outcome = await action.send(input, (key) => call(this.api().withIdempotencyKey(key)), {
+      onLost: this.reloadFigures,
     });
+    if (outcome.kind === 'busy' || outcome.kind === 'lost') return false;
+    let done = false;
+    this.api().getAPIStatus(() => {
+      done = true;
+    }, outcome.result);
+    if (!done) await this.reloadFigures();
     return done;
   }
 
   requestReward(): Promise<boolean> {
     const id = String(this.reward.companyRewardId ?? 0);
-    return this.write('isRequesting', () =>
-      this.api().requestReward(String(this.requestQty), this.remark, id),
-    );
+    const qty = String(this.requestQty);
+    const remark = this.remark;
+    return this.write(this.request, { id, qty, remark }, (api) => api.requestReward(qty, remark, id));
   }
 
   async purchaseReward(): Promise<boolean> {
     const id = String(this.reward.companyRewardId ?? 0);
-    const done = await this.write('isPurchasing', () =>
-      this.api().purchaseReward(String(this.requestQty), id),
-    );
-    if (done) await this.getDiamond();
+    const qty = String(this.requestQty);
+    const done = await this.write(this.purchase, { id, qty }, (api) => api.purchaseReward(qty, id));
+    if (done) await this.reloadFigures();
     return done;
   }
 }

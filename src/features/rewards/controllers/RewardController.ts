@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { APIResponse } from '@/core/api';
+import { UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import type { Remark } from '@/core/models/Remark';
 import { gAlogEvent, showToast } from '@/core/shell';
@@ -7,7 +7,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
 import { Remarks } from '../models/remarks';
-import { logCaught, rewardOfAnswer, settle } from './shared';
+import { logCaught, rewardActionOptions, rewardOfAnswer, settle } from './shared';
 
 export interface ShowUserRewardScreenArguments {
   userReward: Reward;
@@ -27,6 +27,10 @@ export class RewardController {
   requestQty = 0;
   quantityText = '0';
   isRedeemed = false;
+  /** Cancelling the request: held from the tap that opens its confirmation until the answer. */
+  readonly cancel = new UserAction(rewardActionOptions());
+  /** Giving units away. */
+  readonly gift = new UserAction(rewardActionOptions());
 
   constructor(
     userReward: Reward | undefined,
@@ -35,7 +39,7 @@ export class RewardController {
     if (userReward) this.reward = userReward;
     makeAutoObservable<RewardController, 'api'>(
       this,
-      { api: false, refreshController: false },
+      { api: false, refreshController: false, cancel: false, gift: false },
       { autoBind: true },
     );
   }
@@ -74,21 +78,22 @@ export class RewardController {
     this.refreshController.refreshCompleted();
   }
 
-  /** True when the server cancelled the request. */
+  /** True when the server cancelled the request; otherwise the request is read again. */
   async cancelRequestReward(userRequestId: number | undefined): Promise<boolean> {
-    try {
-      const api = this.api();
-      const answer = await api.cancelRequestReward(String(userRequestId ?? 0));
-      let done = false;
-      api.getAPIStatus(() => {
-        done = true;
-      }, answer);
-      if (done) showToast('Successfully Cancelled');
-      return done;
-    } catch (error) {
-      logCaught(error);
-      return false;
-    }
+    const id = String(userRequestId ?? 0);
+    const outcome = await this.cancel.send(
+      { id },
+      (key) => this.api().withIdempotencyKey(key).cancelRequestReward(id),
+      { onLost: this.reload },
+    );
+    if (outcome.kind === 'busy' || outcome.kind === 'lost') return false;
+    let done = false;
+    this.api().getAPIStatus(() => {
+      done = true;
+    }, outcome.result);
+    if (done) showToast('Successfully Cancelled');
+    else await this.reload();
+    return done;
   }
 
   markRedeemed(): void {
@@ -113,23 +118,26 @@ export class RewardController {
     return this.requestQty >= 1 && this.requestQty <= (this.reward.activeCount ?? 0);
   }
 
-  /** Gives units to a colleague; a receiver that is not a real user is never sent. */
+  /**
+   * Gives units to a colleague; a receiver that is not a real user is never sent. Whatever the end,
+   * the units held are read again, so the page never claims units already given.
+   */
   async transferReward(receiverId: number | undefined): Promise<GiftOutcome> {
     if (receiverId === undefined || receiverId <= 0 || !this.canGift) return 'failed';
-    try {
-      const api = this.api();
-      const answer = await api.transferReward(
-        this.requestQty,
-        String(receiverId),
-        String(this.reward.userRewardId ?? 0),
-      );
-      api.getAPIStatus(() => {}, answer);
-      if (answer.status !== APIResponse.success) return 'failed';
-    } catch (error) {
-      logCaught(error);
-      return 'failed';
-    }
+    const qty = this.requestQty;
+    const id = String(this.reward.userRewardId ?? 0);
+    const outcome = await this.gift.send(
+      { id, receiverId, qty },
+      (key) => this.api().withIdempotencyKey(key).transferReward(qty, String(receiverId), id),
+      { onLost: this.reload },
+    );
+    if (outcome.kind === 'busy' || outcome.kind === 'lost') return 'failed';
+    let done = false;
+    this.api().getAPIStatus(() => {
+      done = true;
+    }, outcome.result);
     await this.reload();
+    if (!done) return 'failed';
     return (this.reward.activeCount ?? 0) !== 0 ? 'unitsLeft' : 'noneLeft';
   }
 }

@@ -1,11 +1,17 @@
 import { DateTime } from 'luxon';
-import type { APIResult, BaseAPI } from '@/core/api';
+import { type APIResult, type BaseAPI, LOST_ANSWER_RETRY_MS, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { type RegistryKey, registry } from '@/platform/registry';
 import { Reward } from '../models/Reward';
 
-/** The fixed waits of the store's pulls and loads; tests shorten them. */
-export const rewardTimings = { settleMs: 1000 };
+/** The fixed waits of the store's pulls, loads and retries of a lost answer; tests shorten them. */
+export const rewardTimings: { settleMs: number; retryPausesMs: readonly number[] } = {
+  settleMs: 1000,
+  retryPausesMs: LOST_ANSWER_RETRY_MS,
+};
+
+/** The store's user actions retry a lost answer after the store's pauses. */
+export const rewardActionOptions = (): UserActionOptions => ({ retryPausesMs: rewardTimings.retryPausesMs });
 
 export const settle = (): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, rewardTimings.settleMs));

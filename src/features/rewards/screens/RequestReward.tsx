@@ -103,9 +103,10 @@ function successDialog(
   );
 }
 
+/** Settles once the summary is closed, sent or not. */
 function summaryDialog(c: RequestRewardController, t: (k: string) => string, width: number) {
   const remark = new TextController(c.remark);
-  void showDialog(
+  return showDialog(
     (close) => (
       <ZqDialog
         hideHeader
@@ -171,9 +172,8 @@ const SendButton = observer(function SendButton({
       testId="reward-request-confirm"
       width={width}
       height={44}
-      buttonStyle={c.isRequesting ? Button3dStyle.disabled : Button3dStyle.blue}
+      buttonStyle={c.request.sending ? Button3dStyle.disabled : Button3dStyle.blue}
       onPressed={async () => {
-        if (c.isRequesting) return;
         if (await c.requestReward()) onSent();
       }}
       child={<span style={ZqStyleText.buttonPrimary}>{label}</span>}
@@ -181,9 +181,9 @@ const SendButton = observer(function SendButton({
   );
 });
 
-/** A purchase spends diamonds at once, so the total is confirmed first. */
+/** A purchase spends diamonds at once, so the total is confirmed first; settles once it is closed. */
 function confirmPurchase(c: RequestRewardController, t: TFunction, width: number) {
-  void showDialog(
+  return showDialog(
     (close) => (
       <ZqDialog
         header={t('purchaseConfirm')}
@@ -202,8 +202,10 @@ function confirmPurchase(c: RequestRewardController, t: TFunction, width: number
             height={44}
             buttonStyle={Button3dStyle.blue}
             onPressed={async () => {
+              if (c.purchase.sending) return;
+              const done = await c.purchaseReward();
               close();
-              if (await c.purchaseReward()) successDialog(c, true, t, width);
+              if (done) successDialog(c, true, t, width);
             }}
             child={<span style={ZqStyleText.buttonPrimary}>{t('confirm')}</span>}
           />
@@ -251,9 +253,12 @@ const RequestSection = observer(function RequestSection({ c }: { c: RequestRewar
         buttonStyle={request === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
         onPressed={() => {
           if (request === 'exceeds') showToast(t('requestExceed'));
-          else if (request === 'ok') summaryDialog(c, t, width);
+          // One summary however fast the taps: the action is held until it closes.
+          else if (request === 'ok') void c.request.claim(() => summaryDialog(c, t, width));
         }}
-        child={<span style={ZqStyleText.buttonPrimary}>{t(c.isRequesting ? 'requesting' : 'request')}</span>}
+        child={
+          <span style={ZqStyleText.buttonPrimary}>{t(c.request.sending ? 'requesting' : 'request')}</span>
+        }
       />
       <ZqPrimaryButton
         testId="reward-purchase"
@@ -264,13 +269,13 @@ const RequestSection = observer(function RequestSection({ c }: { c: RequestRewar
           if (purchase === 'exceeds') showToast(t('requestExceed'));
           else if (purchase === 'noDiamonds' && c.requestQty > 0 && c.balanceRead)
             showToast(t('notEnoughDiamonds'));
-          else if (purchase === 'ok') confirmPurchase(c, t, width);
+          else if (purchase === 'ok') void c.purchase.claim(() => confirmPurchase(c, t, width));
         }}
         child={
           <span
             style={{ ...ZqStyleText.buttonPrimary, display: 'inline-flex', alignItems: 'center', gap: 5 }}
           >
-            {t(c.isPurchasing ? 'purchasing' : 'purchase')}
+            {t(c.purchase.sending ? 'purchasing' : 'purchase')}
             <DiamondNumber value={c.totalPrice} style={{ ...ZqStyleText.buttonPrimary, fontSize: 16 }} />
           </span>
         }

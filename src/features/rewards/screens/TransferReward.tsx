@@ -41,7 +41,6 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
   const [qty] = useState(() => new TextController('0'));
   const [user, setUser] = useState<User | undefined>();
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   useEffect(() => {
     let live = true;
     void loadUser(userId).then((u) => {
@@ -58,13 +57,9 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
     appShell().pop();
   };
   const send = async () => {
-    setSending(true);
     const outcome = await c.transferReward(user?.id);
-    if (outcome === 'failed') {
-      // The alert has told why; the slider comes back for another try.
-      setSending(false);
-      return;
-    }
+    // The alert has told why; the slider comes back for another try.
+    if (outcome === 'failed') return;
     showToast(t('giftRewardSuccess'));
     if (outcome === 'unitsLeft') {
       appShell().pop();
@@ -144,7 +139,7 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
             <span style={ZqStyleText.hintText}>{`${t('maxUnit')}: ${active}`}</span>
           </div>
           <div style={{ margin: 20 }}>
-            {sending ? (
+            {c.gift.busy ? (
               <CircularProgress />
             ) : (
               <ZqSliderButton

@@ -9,10 +9,17 @@ import { MyRewardsController } from '../controllers/MyRewardsController';
 import type { RewardController } from '../controllers/RewardController';
 import { bind, MY_REWARDS_ROUTE, openRoute, restartAtMyRewards } from './rewardNavigation';
 
-/** Asks before cancelling a pending request; my rewards opens only once the cancel went through. */
+/**
+ * Asks before cancelling a pending request; my rewards opens only once the cancel went through. One
+ * confirmation at a time, however fast the taps.
+ */
 export function cancelDialog(c: RewardController, t: TFunction, width: number): void {
+  void c.cancel.claim(() => cancelConfirmation(c, t, width));
+}
+
+function cancelConfirmation(c: RewardController, t: TFunction, width: number) {
   const r = c.reward;
-  void showDialog((close) => (
+  return showDialog((close) => (
     <ZqDialog
       hideHeader
       onClose={() => close()}

@@ -1,0 +1,36 @@
+import { HttpResponse, http } from 'msw';
+import { DEMO_ORIGINS, demoPlatform, demoServer } from './demoPlatform';
+
+/** What `loseAnswers` saw: every request that reached the platform, with its key. */
+export interface LostAnswers {
+  readonly keys: (string | null)[];
+  /** From now on the answers arrive again. */
+  restore(): void;
+}
+
+/**
+ * Requests to `path` (an MSW pattern) reach the demo platform, which applies them, and then their
+ * answers are lost on the way back, as on a connection that drops after sending.
+ */
+export function loseAnswers(method: 'post' | 'put', path: string, losing = true): LostAnswers {
+  const keys: (string | null)[] = [];
+  demoServer.use(
+    ...DEMO_ORIGINS.map((origin) =>
+      http[method](`${origin}${path}`, async ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        const answer = await demoPlatform().app.fetch(request);
+        return losing ? HttpResponse.error() : answer;
+      }),
+    ),
+  );
+  return {
+    keys,
+    restore() {
+      losing = false;
+    },
+  };
+}
+
+/** The requests to `path` that reach the demo platform, answered as usual. */
+export const watchRequests = (method: 'post' | 'put', path: string): LostAnswers =>
+  loseAnswers(method, path, false);
