@@ -1,6 +1,6 @@
 import { APIResponse } from '@/core/api/enums';
 import type { User } from '@/core/models/User';
-import { PageState, storedUser } from '@/core/shell';
+import { PageState, refreshUserExp, storedUser } from '@/core/shell';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
@@ -46,6 +46,25 @@ export class BankDiamondSendState extends PageState {
     return isDisabled({ amount: this.amount, remark: this.remark, balance: this.balance });
   }
 
+  /**
+   * After a send: the wallet and both of its lists (the bank home's and the wallet page's), and the
+   * experience record the headers show, all of which read the one diamond balance.
+   */
+  private async reloadBalances(): Promise<void> {
+    const c = this.controller;
+    const wallet = c
+      ? c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond)).then(async () => {
+          const id = c.wallets[0]?.id;
+          if (id == null) return;
+          await Promise.all([
+            c.getAllWalletTransaction(id),
+            c.getAllWalletTransaction(id, { fromIndex: true }),
+          ]);
+        })
+      : Promise.resolve();
+    await Promise.all([wallet, refreshUserExp()]);
+  }
+
   /** True when the diamonds went; the form stays as it was otherwise. */
   async confirm(): Promise<boolean> {
     this.submitted = true;
@@ -63,11 +82,7 @@ export class BankDiamondSendState extends PageState {
       api.getAPIStatus(() => {
         sent = true;
       }, answer);
-      if (sent && this.controller) {
-        await this.controller.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
-        const id = this.controller.wallets[0]?.id;
-        if (id != null) await this.controller.getAllWalletTransaction(id);
-      }
+      if (sent) await this.reloadBalances();
       return sent && answer.status === APIResponse.success;
     } catch (error) {
       console.warn('Diamond transfer ended without an answer:', error);

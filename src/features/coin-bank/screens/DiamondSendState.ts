@@ -183,7 +183,8 @@ export class DiamondSendDiamondState extends PageState {
   async loadBalance(): Promise<void> {
     try {
       const api = new DiamondAPI();
-      const answer = await api.getUserExp(signedInUserId(), false);
+      // Past the cache: the balance may have moved elsewhere (the bank, the store) since it was kept.
+      const answer = await api.getUserExp(signedInUserId(), true);
       if (this.disposed) return;
       api.getAPIStatus((r) => {
         if (!isJsonMap(r.result)) return;
