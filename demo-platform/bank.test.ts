@@ -67,6 +67,7 @@ describe('wallet service', () => {
 
   it('takes the sender from the token, not from sender_id', async () => {
     const before = Number((await diamondWallet(farid)).balance);
+    const own = Number((await diamondWallet(amira)).balance);
     const res = await p.call(
       'POST',
       `${ws}/wallets?action=transfer-diamond&amount=7&receiver_id=103&sender_id=102&remark=thanks`,
@@ -74,7 +75,7 @@ describe('wallet service', () => {
     );
     expect(res.status).toBe(200);
     expect(Number((await diamondWallet(farid)).balance)).toBe(before);
-    expect(Number((await diamondWallet(amira)).balance)).toBe(493);
+    expect(Number((await diamondWallet(amira)).balance)).toBe(own - 7);
   });
 
   it('answers payslips with a PDF, and 404 for a month without one', async () => {

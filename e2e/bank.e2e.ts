@@ -103,7 +103,7 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-index').waitFor();
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     await page.getByTestId('bank-receive-qr').waitFor();
-    await expect(page.getByTestId('bank-receive').textContent()).resolves.toContain('495');
+    await expect(page.getByTestId('bank-receive').textContent()).resolves.toContain('395');
     await screenshot(page, 'bank-receive');
     // The refused password is the one failed request the browser reports.
     expect(errors.filter((e) => !e.includes('status of 40'))).toEqual([]);

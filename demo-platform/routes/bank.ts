@@ -152,8 +152,7 @@ export const bankRoutes: RouteMounter = (app, { state }) => {
     if (receiverId === me.id) throw invalid('You cannot send diamonds to yourself.');
     const receiver = companyUsers(state, me.companyId).find((u) => u.id === receiverId);
     if (!receiver) throw invalid('The receiver must be a colleague in your company.');
-    if (store.diamondWallet(me).balance < amount) throw invalid('Insufficient diamond balance.');
-    store.transfer(me, receiver, amount, remark);
+    if (!store.transfer(me, receiver, amount, remark)) throw invalid('Insufficient diamond balance.');
     return ok(c, { message: 'Diamonds sent.', amount, balance: money(store.diamondWallet(me).balance) });
   });
 

@@ -1,7 +1,8 @@
 import type { Json } from '../http';
-import { bankSeed, coinSources, diamondSources } from '../seed/bank';
+import { coinSources, diamondSources } from '../seed/bank';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
+import { diamondsOf, transferDiamonds } from './diamondBalance';
 
 export interface DemoWallet {
   id: number;
@@ -9,6 +10,7 @@ export interface DemoWallet {
   /** The service's type number: 1 primary, 2 future, 11 diamond. */
   type: number;
   categoryId: number;
+  /** The diamond wallet's is the user's one diamond balance, read live (and moved only through it). */
   balance: number;
   nextPayoutDate: string | null;
   lastPayoutDate: string | null;
@@ -81,6 +83,8 @@ export class BankStore {
     const primary = make(1, 1, stamp(now + 12 * DAY));
     const future = make(2, 4, stamp(now + 45 * DAY));
     const diamond = make(11, 2, null);
+    const state = this.state;
+    Object.defineProperty(diamond, 'balance', { get: () => diamondsOf(state, user.id), enumerable: true });
     for (let i = 0; i < 48; i++) {
       const type = coinSources[i % coinSources.length];
       const debit = type === 'system' && i % 12 === 4;
@@ -107,7 +111,6 @@ export class BankStore {
       });
       future.balance += amount;
     }
-    diamond.balance = bankSeed.diamonds;
     for (let i = 0; i < 20; i++) {
       const type = diamondSources[i % diamondSources.length];
       this.add({
@@ -142,13 +145,12 @@ export class BankStore {
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   }
 
-  /** Moves diamonds from one user to another, as two entries. */
-  transfer(from: DemoUser, to: DemoUser, amount: number, remark: string): void {
+  /** Moves diamonds from one user to another, as two entries; false when the sender's balance is short. */
+  transfer(from: DemoUser, to: DemoUser, amount: number, remark: string): boolean {
     const source = this.diamondWallet(from);
     const target = this.diamondWallet(to);
+    if (!transferDiamonds(this.state, from.id, to.id, amount)) return false;
     const at = stamp(this.state.now());
-    source.balance -= amount;
-    target.balance += amount;
     this.add({
       walletId: source.id,
       type: 'diamond_sender_user',
@@ -165,6 +167,7 @@ export class BankStore {
       amount,
       createdAt: at,
     });
+    return true;
   }
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../seed/challenges';
 import type { DemoUser } from '../seed/types';
 import { type DemoState, findDepartment, findUser } from '../state';
+import { addDiamonds } from './diamondBalance';
 
 export interface DemoAttachment {
   hashId: string;
@@ -35,6 +36,8 @@ export interface ChallengeStore {
   badges: DemoBadge[];
   attachments: DemoAttachment[];
   remarks: DemoChallengeRemark[];
+  /** Winners already paid a challenge's diamond prize, by challenge id. */
+  prizesPaid: Map<number, Set<number>>;
 }
 
 export function createChallengeStore(now: number): ChallengeStore {
@@ -42,6 +45,7 @@ export function createChallengeStore(now: number): ChallengeStore {
     challenges: seedChallenges(now),
     badges: structuredClone(challengeBadges),
     attachments: [],
+    prizesPaid: new Map(),
     remarks: [
       {
         id: 9001,
@@ -53,6 +57,26 @@ export function createChallengeStore(now: number): ChallengeStore {
       },
     ],
   };
+}
+
+/** A challenge's prize in diamonds; 0 for a text prize. */
+export function diamondPrize(challenge: DemoChallenge): number {
+  return challenge.rewardType === 11 && /^[1-9]\d{0,6}$/.test(challenge.rewards)
+    ? Number(challenge.rewards)
+    : 0;
+}
+
+/** Pays the diamond prize into each winner's balance, once per winner however often winners are edited. */
+export function payDiamondPrize(state: DemoState, store: ChallengeStore, challenge: DemoChallenge): void {
+  const amount = diamondPrize(challenge);
+  if (amount === 0) return;
+  const paid = store.prizesPaid.get(challenge.id) ?? new Set<number>();
+  for (const id of challenge.winners) {
+    if (paid.has(id)) continue;
+    addDiamonds(state, id, amount);
+    paid.add(id);
+  }
+  store.prizesPaid.set(challenge.id, paid);
 }
 
 export const isHostRole = (user: DemoUser): boolean =>

@@ -19,6 +19,7 @@ import {
   challengeJson,
   createChallengeStore,
   ownCompanyChallenge,
+  payDiamondPrize,
   remarkJson,
   statusText,
 } from './challengeData';
@@ -208,6 +209,7 @@ export const challengeRoutes: RouteMounter = (app, deps) => {
     challenge.status = ids.length > 0 ? 2 : 3;
     challenge.cancelled = false;
     challenge.updatedAt = serverTime(state.now());
+    payDiamondPrize(state, store, challenge);
     return ok(c, json(c, challenge.id));
   });
 

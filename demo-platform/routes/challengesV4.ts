@@ -17,7 +17,7 @@ import { serverTime } from '../seed/challenges';
 import { DEMO_COMPANY_ID } from '../seed/companies';
 import type { DemoUser } from '../seed/types';
 import { type DemoState, findDepartment } from '../state';
-import { type ChallengeStore, challengeJson, ownCompanyChallenge } from './challengeData';
+import { type ChallengeStore, challengeJson, ownCompanyChallenge, payDiamondPrize } from './challengeData';
 import { badgeUnits, colleagueIds, indexedValues, raisedFields } from './challengeForms';
 import { listChallenges, statisticOf } from './challengeList';
 
@@ -142,7 +142,11 @@ export function mountChallengeV4(app: DemoApp, { state }: DemoDeps, store: Chall
     for (let i = 0; `reward_list[${i}][type]` in body; i++) {
       const type = Number(body[`reward_list[${i}][type]`]);
       if (!Number.isInteger(type) || type < 0 || type > 20) throw invalid('The reward type is not valid.');
-      rewards.push({ type, value: textField(body, `reward_list[${i}][value]`, { max: 191 }) });
+      const value = textField(body, `reward_list[${i}][value]`, { max: 191 });
+      // An empty value is a prize left off; a diamond prize is paid, so it must be a whole number.
+      if (type === 11 && value !== '' && value !== '-' && !/^[1-9]\d{0,6}$/.test(value))
+        throw invalid('The diamonds must be a whole number.');
+      rewards.push({ type, value });
     }
     if (rewards.some((r) => r.type === 11) && raised.type !== 0)
       throw invalid('A diamond prize is only for official challenges.');
@@ -226,6 +230,7 @@ export function mountChallengeV4(app: DemoApp, { state }: DemoDeps, store: Chall
     });
     challenge.winners = ids;
     challenge.status = ids.length > 0 ? 2 : 3;
+    payDiamondPrize(state, store, challenge);
     return ok(c, json(c, challenge.id));
   });
 

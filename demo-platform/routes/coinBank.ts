@@ -24,7 +24,7 @@ import {
   seedCoinEntries,
   summaryJson,
 } from './coinBankData';
-import { addDiamonds, spendDiamonds } from './diamondBalance';
+import { transferDiamonds } from './diamondBalance';
 import { DiamondStore, moveJson, NO_TRANSFER_USERS } from './diamondData';
 import { rgbPng } from './leaderboardAvatars';
 import {
@@ -292,8 +292,8 @@ export const coinBankRoutes: RouteMounter = (app, { state }) => {
     const remark = (c.req.query('remark') ?? '').trim();
     if (remark === '') throw invalid('The remark field is required.');
     if (remark.length > 191) throw invalid('The remark may not be greater than 191 characters.');
-    if (!spendDiamonds(state, me.id, amount)) throw invalid('You do not have enough diamonds.');
-    addDiamonds(state, receiver.id, amount);
+    if (!transferDiamonds(state, me.id, receiver.id, amount))
+      throw invalid('You do not have enough diamonds.');
     const move = diamonds.transfer(me, receiver, amount, remark);
     return ok(c, {
       amount,

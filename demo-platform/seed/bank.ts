@@ -11,8 +11,6 @@ export const diamondSources = ['diamond_receiver_user', 'system', 'diamond_add_a
 export const MONTHS_WITHOUT_PAYSLIP = [3];
 
 export const bankSeed = {
-  /** Starting diamond balance of every user. */
-  diamonds: 500,
   /** Welfare-fund wallets (the older service's), by name and balance. */
   welfare: [
     ['Medical', '1200.00'],

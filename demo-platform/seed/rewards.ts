@@ -201,5 +201,5 @@ export const seedWishlists: readonly [userId: number, rewardIds: number[]][] = [
   [107, [501]],
 ];
 
-/** Diamonds each account holds at start; the reward store spends them. */
+/** Diamonds each account holds at start: the one balance the bank, the diamond wallet and the store share. */
 export const DEFAULT_DIAMONDS = 400;

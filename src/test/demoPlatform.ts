@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { createDemoPlatform, type DemoPlatform } from '../../demo-platform/app';
 import { issueToken } from '../../demo-platform/auth';
 import { findCompany } from '../../demo-platform/state';
+import { closeAllBoxes, DEFAULT_BOX, openBox } from '../platform/box';
 
 /** The origins the app's test build talks to; both lead to the in-process demo platform. */
 export const DEMO_ORIGINS = ['http://127.0.0.1:8787', 'http://localhost:8787'] as const;
@@ -50,4 +51,23 @@ export function demoHeaders(token?: string): Record<string, string> {
   return token
     ? { 'Authorization-Key': key, Authorization: `Bearer ${token}` }
     : { 'Authorization-Key': key };
+}
+
+/**
+ * Fresh seeded data and fresh boxes, with a seeded account signed in; `userExp` is the experience
+ * record the headers show, stored as a page that read it earlier would have left it.
+ */
+export async function signedInFresh(
+  email: string,
+  userId: number,
+  userExp?: Record<string, unknown>,
+): Promise<string> {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  const token = signInDemo(email);
+  await (await openBox('Auth')).putAll({ userToken: token, userId });
+  const general = await openBox(DEFAULT_BOX);
+  if (userExp) await general.put('userExp', userExp);
+  return token;
 }

@@ -32,3 +32,4 @@ export {
   storeUnreadTotal,
 } from './stored';
 export { usePageState } from './usePageState';
+export { refreshUserExp, storeUserExp } from './userExp';

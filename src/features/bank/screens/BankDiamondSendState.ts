@@ -1,5 +1,5 @@
 import type { User } from '@/core/models/User';
-import { PageState, storedUser } from '@/core/shell';
+import { PageState, refreshUserExp, storedUser } from '@/core/shell';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
@@ -54,13 +54,23 @@ export class BankDiamondSendState extends PageState {
     return isDisabled({ amount: this.amount, remark: this.remark, balance: this.balance });
   }
 
-  /** The diamond wallet and its latest movements as the server now has them. */
+  /**
+   * The wallet and both of its lists (the bank home's and the wallet page's), and the experience record
+   * the headers show, as the server now has them: all read the one diamond balance.
+   */
   async reloadWallet(): Promise<void> {
-    const controller = this.controller;
-    if (!controller) return;
-    await controller.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
-    const id = controller.wallets[0]?.id;
-    if (id != null) await controller.getAllWalletTransaction(id);
+    const c = this.controller;
+    const wallet = c
+      ? c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond)).then(async () => {
+          const id = c.wallets[0]?.id;
+          if (id == null) return;
+          await Promise.all([
+            c.getAllWalletTransaction(id),
+            c.getAllWalletTransaction(id, { fromIndex: true }),
+          ]);
+        })
+      : Promise.resolve();
+    await Promise.all([wallet, refreshUserExp()]);
   }
 
   /**

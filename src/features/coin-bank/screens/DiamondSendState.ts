@@ -192,10 +192,11 @@ export class DiamondSendDiamondState extends PageState {
     });
   }
 
-  async loadBalance(forceRefresh = false): Promise<void> {
+  async loadBalance(): Promise<void> {
     try {
       const api = new DiamondAPI();
-      const answer = await api.getUserExp(signedInUserId(), forceRefresh);
+      // Past the cache: the balance may have moved elsewhere (the bank, the store) since it was kept.
+      const answer = await api.getUserExp(signedInUserId(), true);
       if (this.disposed) return;
       api.getAPIStatus((r) => {
         if (!isJsonMap(r.result)) return;
@@ -242,7 +243,7 @@ export class DiamondSendDiamondState extends PageState {
   /** The balance here and on the wallet as the server now has it. */
   async reloadBalance(): Promise<void> {
     await Promise.all([
-      this.loadBalance(true),
+      this.loadBalance(),
       registry.tryFind(DiamondController)?.getTotalDiamond(signedInUserId(), true, { loading: false }),
     ]);
   }

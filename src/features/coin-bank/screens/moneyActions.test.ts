@@ -67,7 +67,7 @@ describe('sending diamonds from the wallet', () => {
     lost.restore();
     expect((await state.send())?.amount).toBe(5);
     expect(new Set(lost.keys).size).toBe(1);
-    await state.loadBalance(true);
+    await state.loadBalance();
     expect(state.exp?.diamonds).toBe(395);
   });
 

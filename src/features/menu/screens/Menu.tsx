@@ -116,6 +116,15 @@ export const Menu = observer(function Menu() {
   // The same wishing-coin figure as the home tab's header.
   const wish = homeWishFigures();
   useEffect(() => wish.start(), [wish]);
+  // The header's diamonds follow the stored experience record, which every diamond move refreshes.
+  const [, setExpVersion] = useState(0);
+  useEffect(
+    () =>
+      isBoxOpen(DEFAULT_BOX)
+        ? box(DEFAULT_BOX).watch('userExp', () => setExpVersion((v) => v + 1))
+        : undefined,
+    [],
+  );
 
   const modules = appShell().companyModules();
   let grid: ModuleSetting[] | null;

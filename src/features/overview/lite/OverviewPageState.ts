@@ -60,6 +60,8 @@ export class OverviewPageState extends PageState {
     if (this.disposed) return;
     // Offline records were uploaded: reload what the page shows.
     this.onDispose(general.watch('lastSynced', () => this.reload()));
+    // The header's diamonds follow the stored experience record, which every diamond move refreshes.
+    this.onDispose(general.watch('userExp', () => this.bump()));
   }
 
   bump(): void {

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyModules, UserExp } from '@/core/models';
 import { AttendanceController } from '@/features/attendance';
@@ -68,6 +69,18 @@ describe('lite overview page', () => {
     state.dispose();
     await (await openBox(DEFAULT_BOX)).put('lastSynced', '2026-12-21 11:00');
     expect(state.cardVersion).toBe(2);
+  });
+
+  it('redraws the header diamonds when another page stores the experience record after a move', async () => {
+    const state = new OverviewPageState();
+    await state.init();
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(state.totalDiamond));
+    await vi.waitFor(() => expect(shown.at(-1)).toBe('400'));
+    await (await openBox(DEFAULT_BOX)).put('userExp', { diamonds: 395 });
+    await vi.waitFor(() => expect(shown.at(-1)).toBe('395'));
+    stop();
+    state.dispose();
   });
 });
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { gAlogEvent, signedInUserId } from '@/core/shell';
+import { gAlogEvent, signedInUserId, storeUserExp } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
@@ -135,6 +135,8 @@ export class RequestRewardController {
       const answer = await api.getUserExp(signedInUserId());
       api.getAPIStatus(
         (r) => {
+          // Kept for the headers too: after a purchase they show the balance the store shows.
+          storeUserExp(r.result);
           const diamonds = isJsonMap(r.result) ? r.result.diamonds : undefined;
           runInAction(() => {
             this.balance = typeof diamonds === 'number' ? diamonds : 0;

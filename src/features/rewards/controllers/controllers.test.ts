@@ -150,6 +150,8 @@ describe('reward controllers against the demo platform', () => {
     c.updateRequestQty('3');
     expect(await c.purchaseReward()).toBe(true);
     expect(c.balance).toBe(40);
+    // The headers read the stored record: it shows what the store shows.
+    expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 40 });
     c.updateRequestQty('1');
     expect(c.isDiamondAvailable).toBe(false);
   });
