@@ -25,11 +25,14 @@ describe('the built service worker', () => {
 
   it('lists only files the build wrote, and every file it wrote', () => {
     const missing = [...precache, ...onDemand].filter(
-      (url) => !existsSync(join(outDir, url === '/' ? 'index.html' : url)),
+      (url) => !existsSync(join(outDir, url === '/' ? 'index.html' : decodeURI(url))),
     );
     expect(missing).toEqual([]);
-    const assets = readdirSync(join(outDir, 'assets')).map((name) => `/assets/${name}`);
+    const assets = readdirSync(join(outDir, 'assets')).map((name) => encodeURI(`/assets/${name}`));
     expect(assets.filter((url) => !precache.includes(url) && !onDemand.includes(url))).toEqual([]);
+    // Requests name their files percent-encoded: a listed name with a space would never match.
+    expect([...precache, ...onDemand].filter((url) => url.includes(' '))).toEqual([]);
+    expect(onDemand.some((url) => url.includes('%20'))).toBe(true);
   });
 
   it('precaches the shell and the first screens, and SQLite only once it is used', () => {

@@ -41,6 +41,10 @@ export function shellFiles(bundle: OutputBundle, firstScreens = FIRST_SCREENS): 
   return files;
 }
 
+// The worker compares a request's pathname, which is percent-encoded ("Flags%20blue..."), so the
+// lists hold the encoded form of each file name.
+const urlPath = (name: string) => encodeURI(`/${name}`);
+
 /** Files the worker fetches in the background once asked: every on-demand file but the font subsets
  * (a face missing offline falls back to the device's own; the subsets are cached as they are used). */
 export const isBackgroundFile = (name: string) => !isFont(name);
@@ -69,9 +73,9 @@ export function serviceWorkerPlugin(): Plugin {
         join(dir, 'sw.js'),
         serviceWorkerSource(
           version,
-          ['/', ...precache.map((name) => `/${name}`)],
-          onDemand.map((name) => `/${name}`),
-          onDemand.filter(isBackgroundFile).map((name) => `/${name}`),
+          ['/', ...precache.map(urlPath)],
+          onDemand.map(urlPath),
+          onDemand.filter(isBackgroundFile).map(urlPath),
         ),
       );
     },

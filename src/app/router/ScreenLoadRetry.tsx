@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { connectivity } from '@/platform/connectivity';
 import { ZqOfflineState } from '@/ui/loading/ZqOfflineState';
+import { currentNavigator } from '../navigation/navigatorRef';
 import type { RoutedScreen, RoutedScreenProps } from './featureScreens';
 
 interface ScreenLoadRetryProps {
@@ -37,7 +38,15 @@ function ScreenLoadRetry({ load, screenProps }: ScreenLoadRetryProps) {
     };
   }, [retry]);
   if (Loaded) return <Loaded {...screenProps} />;
-  return <ZqOfflineState onRetry={() => void retry()} retrying={retrying} />;
+  return (
+    <div data-testid="screen-code-missing">
+      <ZqOfflineState
+        onRetry={() => void retry()}
+        retrying={retrying}
+        onBack={() => currentNavigator()?.pop()}
+      />
+    </div>
+  );
 }
 
 /** The routed screen shown after a failed load; made once per failure, not per render. */

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import noConnection from '@/assets/images/checkin/offline_noconnection@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -8,16 +9,20 @@ export interface ZqOfflineStateProps {
   onRetry: () => void;
   /** A try is under way: the button waits. */
   retrying?: boolean;
+  /** Drawn inside a page's body (under its bar) rather than as the whole page. */
+  inPage?: boolean;
+  /** A way back, for a whole page drawn without its bar. */
+  onBack?: () => void;
 }
 
 /** What a page shows when it cannot be drawn for want of a connection, with a way to try again. */
-export function ZqOfflineState({ onRetry, retrying = false }: ZqOfflineStateProps) {
+export function ZqOfflineState({ onRetry, retrying = false, inPage = false, onBack }: ZqOfflineStateProps) {
   const { t } = useTranslation();
   return (
-    <main
+    <section
       data-testid="offline-state"
       style={{
-        minHeight: '100dvh',
+        minHeight: inPage ? '100%' : '100dvh',
         ...ZqLayout.column,
         alignItems: 'center',
         justifyContent: 'center',
@@ -40,6 +45,7 @@ export function ZqOfflineState({ onRetry, retrying = false }: ZqOfflineStateProp
         }}
         child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('tryAgain')}</span>}
       />
-    </main>
+      {onBack ? <ZqTertiaryButton text={t('back')} onPressed={onBack} /> : null}
+    </section>
   );
 }
