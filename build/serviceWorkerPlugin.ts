@@ -41,9 +41,18 @@ export function shellFiles(bundle: OutputBundle, firstScreens = FIRST_SCREENS): 
   return files;
 }
 
+// The worker compares a request's pathname, which is percent-encoded ("Flags%20blue..."), so the
+// lists hold the encoded form of each file name.
+const urlPath = (name: string) => encodeURI(`/${name}`);
+
+/** Files the worker fetches in the background once asked: every on-demand file but the font subsets
+ * (a face missing offline falls back to the device's own; the subsets are cached as they are used). */
+export const isBackgroundFile = (name: string) => !isFont(name);
+
 /**
  * Writes `sw.js` beside the production build: it precaches the shell and the first screens, so a
- * reload while offline still opens the app, and caches every other file the build wrote on first use.
+ * reload while offline still opens the app, caches every other file the build wrote on first use,
+ * and, once the page asks, fetches the rest of the build in the background, one file at a time.
  * Only files present in the written build are listed: a listed file that answers 404 stops the
  * worker from installing.
  */
@@ -64,19 +73,46 @@ export function serviceWorkerPlugin(): Plugin {
         join(dir, 'sw.js'),
         serviceWorkerSource(
           version,
-          ['/', ...precache.map((name) => `/${name}`)],
-          onDemand.map((name) => `/${name}`),
+          ['/', ...precache.map(urlPath)],
+          onDemand.map(urlPath),
+          onDemand.filter(isBackgroundFile).map(urlPath),
         ),
       );
     },
   };
 }
 
-function serviceWorkerSource(version: string, precache: string[], onDemand: string[]): string {
+function serviceWorkerSource(
+  version: string,
+  precache: string[],
+  onDemand: string[],
+  background: string[],
+): string {
   return `// Generated at build time.
 const CACHE = 'app-shell-${version}';
 const PRECACHE = ${JSON.stringify(precache)};
 const ON_DEMAND = new Set(${JSON.stringify(onDemand)});
+const BACKGROUND = ${JSON.stringify(background)};
+let filling = null;
+
+// One file at a time and at low priority, so the app's own requests go first; a failed fetch
+// (offline again) stops the pass, and the next start asks again. Only this version's files, into
+// this version's cache, which the next version's worker deletes whole.
+function cacheRest() {
+  filling = filling || (async () => {
+    const cache = await caches.open(CACHE);
+    for (const path of BACKGROUND) {
+      if (await cache.match(path)) continue;
+      try {
+        const res = await fetch(path, { priority: 'low', credentials: 'same-origin' });
+        if (res.ok) await cache.put(path, res);
+      } catch {
+        break;
+      }
+    }
+  })().finally(() => { filling = null; });
+  return filling;
+}
 
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
@@ -93,6 +129,10 @@ self.addEventListener('activate', (event) => {
 // The page names the files it loaded before this worker took control, so they are kept for offline use.
 self.addEventListener('message', (event) => {
   const data = event.data;
+  if (data && data.type === 'cache-all') {
+    event.waitUntil(cacheRest());
+    return;
+  }
   if (!data || data.type !== 'cache-loaded' || !Array.isArray(data.urls)) return;
   const paths = data.urls
     .map((href) => { try { return new URL(href); } catch { return null; } })

@@ -17,3 +17,28 @@ export function registerServiceWorker(): void {
       });
   });
 }
+
+/** How long the page waits for an idle moment before asking anyway. */
+export const CACHE_ALL_IDLE_TIMEOUT_MS = 10_000;
+
+let cacheAllAsked = false;
+
+/**
+ * Once the signed-in app is drawn and the device is idle, asks the worker to fetch the rest of the
+ * build at low priority, so every screen opens offline after one online start.
+ */
+export function cacheWholeAppWhenIdle(): void {
+  if (cacheAllAsked || !import.meta.env.PROD || typeof navigator === 'undefined') return;
+  if (!('serviceWorker' in navigator)) return;
+  cacheAllAsked = true;
+  const ask = () => {
+    void navigator.serviceWorker.ready
+      .then((registration) => registration.active?.postMessage({ type: 'cache-all' }))
+      .catch(() => {});
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(ask, { timeout: CACHE_ALL_IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(ask, CACHE_ALL_IDLE_TIMEOUT_MS / 5);
+  }
+}

@@ -40,3 +40,61 @@ describe('a feature screen made before its code is loaded', () => {
     expect(fallbacks.drawn > 0).toBe(suspends);
   });
 });
+
+describe('a feature screen whose code fails to load', () => {
+  async function opened(load: () => Promise<FeatureScreensModule>) {
+    screenLoaders.setFeatures({ '/src/features/demo/screens.ts': load });
+    const Screen = lazyScreen('demo', 'Page');
+    const view = render(
+      <Suspense fallback={<Fallback />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByTestId('offline-state')).toBeTruthy();
+    return view;
+  }
+  const failOnce = () => {
+    let calls = 0;
+    return vi.fn(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { screens: { Page } };
+    });
+  };
+
+  it('offers the offline state, never "not available", and draws the screen once a retry loads it', async () => {
+    const load = failOnce();
+    await opened(load);
+    expect(screen.queryByTestId('not-available-screen')).toBeNull();
+    await act(async () => screen.getByTestId('offline-retry').click());
+    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries again by itself when the connection comes back', async () => {
+    let online = true;
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    await opened(failOnce());
+    for (const state of [false, true]) {
+      online = state;
+      await act(async () => window.dispatchEvent(new Event(state ? 'online' : 'offline')));
+    }
+    expect(await screen.findByText('the page')).toBeTruthy();
+    onLine.mockRestore();
+  });
+
+  it('is not remembered: the next visit loads the code again', async () => {
+    const load = failOnce();
+    const view = await opened(load);
+    view.unmount();
+    render(
+      <Suspense fallback={<Fallback />}>
+        {(() => {
+          const Again = lazyScreen('demo', 'Page');
+          return <Again />;
+        })()}
+      </Suspense>,
+    );
+    expect(await screen.findByText('the page')).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { NotAvailableScreen } from './NotAvailableScreen';
+import { screenLoadRetry } from './ScreenLoadRetry';
 
 /** Props every routed screen may receive: the builder's fixed values, and the route's settings when kept. */
 export type RoutedScreenProps = Record<string, unknown>;
@@ -93,9 +94,27 @@ async function loadScreen(
     const found = (load ? (await load()).screens?.[screen] : undefined) ?? (await shellOwn());
     return { default: (found ?? fallback) as RoutedScreen };
   } catch (error) {
-    console.error(`Caught error loading ${id}: `, error);
-    return { default: fallback };
+    // A failed load (offline, a dropped connection) is never kept: the next visit makes a new
+    // component, and this one offers to try again, and tries by itself when the connection is back.
+    console.warn(`Could not load ${id}: `, error);
+    cache.delete(id);
+    return {
+      default: screenLoadRetry(() => loadScreenOnce(feature, screen, fallback)),
+    };
   }
+}
+
+/** One more try at a screen's code; rejects while it still cannot be loaded. */
+async function loadScreenOnce(
+  feature: string,
+  screen: string,
+  fallback: RoutedScreen,
+): Promise<RoutedScreen> {
+  const load = loaderOf(feature);
+  const found =
+    (load ? (await load()).screens?.[screen] : undefined) ??
+    (feature === 'app' ? undefined : (await shellLoader()).screens?.[screen]);
+  return (found ?? fallback) as RoutedScreen;
 }
 
 // React's lazy reads a thenable that resolves inside `then` as already loaded.

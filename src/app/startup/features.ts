@@ -276,6 +276,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
     startBadges();
     startStories();
     startSignedIn();
+    void import('@/platform/serviceWorker').then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle());
   };
 
   dashboardServices.pushToken = () => pushService?.token || null;

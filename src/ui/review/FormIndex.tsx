@@ -11,6 +11,7 @@ import {
 } from '@/core/review/ReviewFormAPI';
 import { secureStore } from '@/platform/secureStore';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqOfflineState } from '@/ui/loading/ZqOfflineState';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { defaultWhatsAppDeps, leaveForWhatsApp } from './whatsApp';
@@ -80,27 +81,37 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
   const [address, setAddress] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
+  // No answer at all (offline): the offline state, whose Try again asks for a session anew.
+  const [unreachable, setUnreachable] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const loads = useRef(0);
 
   useEffect(() => {
     if (native) return;
     let mounted = true;
     const api = new ReviewFormAPI();
-    void api.createWebSession().then((result) => {
-      if (!mounted) return;
-      const code = (result.result as { code?: unknown } | undefined)?.code;
-      if (result.status === APIResponse.success && typeof code === 'string') {
-        setProgress(0.1);
-        setAddress(reviewPageAddress(dashboardURL, code));
-      } else {
-        api.getAPIStatus(() => {}, result);
-        setFailed(true);
-      }
-    });
+    setUnreachable(false);
+    api.createWebSession().then(
+      (result) => {
+        if (!mounted) return;
+        const code = (result.result as { code?: unknown } | undefined)?.code;
+        if (result.status === APIResponse.success && typeof code === 'string') {
+          setProgress(0.1);
+          setAddress(reviewPageAddress(dashboardURL, code));
+        } else {
+          api.getAPIStatus(() => {}, result);
+          setFailed(true);
+        }
+      },
+      (error: unknown) => {
+        console.warn('The review page session could not be asked for', error);
+        if (mounted) setUnreachable(true);
+      },
+    );
     return () => {
       mounted = false;
     };
-  }, [native]);
+  }, [native, attempt]);
 
   const back = () => {
     if (native) {
@@ -147,6 +158,8 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
       body={
         native ? (
           <NativeReviewBody />
+        ) : unreachable ? (
+          <ZqOfflineState inPage onRetry={() => setAttempt((n) => n + 1)} />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             {progress < 1 && !failed && (

@@ -87,6 +87,18 @@ describe('FormIndex in the browser', () => {
   });
 });
 
+describe('the review page with no connection', () => {
+  it('says so instead of loading forever, and Try again opens the page once the server answers', async () => {
+    await box('Auth').put('userToken', signInDemo('amira@demo.test', 'Harbour Trading'));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(<FormIndex onClose={() => {}} />);
+    (await screen.findByTestId('offline-retry')).click();
+    expect(await screen.findByTestId('review-frame')).toBeInTheDocument();
+    expect(screen.queryByTestId('offline-state')).toBeNull();
+    fetchSpy.mockRestore();
+  });
+});
+
 describe('WhatsApp addresses in the review page', () => {
   const deps = (canOpen: boolean, open: () => Promise<void>) => ({
     canOpen: vi.fn(() => canOpen),
