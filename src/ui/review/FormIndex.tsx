@@ -86,6 +86,7 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
   const [attempt, setAttempt] = useState(0);
   const loads = useRef(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: Try again asks anew by changing `attempt`
   useEffect(() => {
     if (native) return;
     let mounted = true;
