@@ -38,6 +38,7 @@ export class GraphQLService {
   private http?: GraphQLHttpClient;
   private realtime?: RealtimeClient;
   private readonly options: GraphQLServiceOptions;
+  private readonly reconnectListeners = new Set<() => void>();
   private readonly stopLeaving: () => void;
 
   constructor(options: GraphQLServiceOptions = {}) {
@@ -110,6 +111,9 @@ export class GraphQLService {
           // Without a token the user is already signed out.
           if (this.token()) sessionEnded();
         },
+        onReconnected: () => {
+          for (const listener of [...this.reconnectListeners]) listener();
+        },
         socketFactory: this.options.socketFactory,
         log: (line) => {
           if (isDebugBuild) console.debug(`[GraphQLService] ${line}`);
@@ -129,6 +133,14 @@ export class GraphQLService {
     const result = await this.appSyncHttpClient.request({ document: gql(text), variables });
     if (generation !== accountGeneration()) return { exception: new OperationException(ACCOUNT_LEFT) };
     return result;
+  }
+
+  /** Calls `listener` each time the realtime link is up again after a gap; returns the unsubscribe. */
+  onReconnected(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
+    };
   }
 
   /** Starts a subscription document (an operation text) on the realtime client. */

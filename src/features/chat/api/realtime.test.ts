@@ -187,6 +187,25 @@ describe('keep-alive and reconnection', () => {
     expect(sockets[1].sent.filter((m) => m.type === 'start').map((m) => m.id)).toEqual([subs[1].id]);
   });
 
+  it('tells its listeners when a connection is up again after a drop, not at the first one', () => {
+    const { s } = connect();
+    const reconnected = vi.fn();
+    const stop = s.onReconnected(reconnected);
+    expect(reconnected).not.toHaveBeenCalled();
+    sockets[0].onclose?.({});
+    vi.advanceTimersByTime(5_000);
+    sockets[1].accept();
+    expect(reconnected).not.toHaveBeenCalled();
+    sockets[1].serverSays({ type: 'connection_ack' });
+    expect(reconnected).toHaveBeenCalledTimes(1);
+    stop();
+    sockets[1].onclose?.({});
+    vi.advanceTimersByTime(5_000);
+    sockets[2].accept();
+    sockets[2].serverSays({ type: 'connection_ack' });
+    expect(reconnected).toHaveBeenCalledTimes(1);
+  });
+
   it('closes for good when the account is left, and does not reconnect', async () => {
     connect();
     await leaveAccountServices();

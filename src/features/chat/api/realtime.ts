@@ -62,6 +62,8 @@ export interface RealtimeOptions {
   serializer: Current<AppSyncRequestSerializer>;
   /** The server refused the connection's token and the app holds no other. */
   onSessionEnded?: () => void;
+  /** A connection is up again after one was lost: what came meanwhile was not delivered. */
+  onReconnected?: () => void;
   socketFactory?: SocketFactory;
   reconnectDelayMs?: number;
   inactivityTimeoutMs?: number;
@@ -81,6 +83,8 @@ export class RealtimeClient {
   /** The address and serializer of the socket's connection. */
   private connection?: { endpoint: string; serializer: AppSyncRequestSerializer };
   private acknowledged = false;
+  /** A connection was acknowledged before: the next acknowledgement follows a gap. */
+  private everAcknowledged = false;
   private closed = false;
   private readonly live = new Map<string, LiveSubscription>();
   private inactivity?: ReturnType<typeof setTimeout>;
@@ -92,6 +96,7 @@ export class RealtimeClient {
       endpoint: options.endpoint,
       serializer: options.serializer,
       onSessionEnded: options.onSessionEnded ?? (() => {}),
+      onReconnected: options.onReconnected ?? (() => {}),
       socketFactory: options.socketFactory ?? defaultFactory,
       reconnectDelayMs: options.reconnectDelayMs ?? RECONNECT_DELAY_MS,
       inactivityTimeoutMs: options.inactivityTimeoutMs ?? INACTIVITY_TIMEOUT_MS,
@@ -188,11 +193,15 @@ export class RealtimeClient {
     }
     const sub = typeof message.id === 'string' ? this.live.get(message.id) : undefined;
     switch (message.type) {
-      case 'connection_ack':
+      case 'connection_ack': {
+        const again = this.everAcknowledged;
         this.acknowledged = true;
+        this.everAcknowledged = true;
         this.watchInactivity();
         for (const live of this.live.values()) if (!live.started) this.start(live);
+        if (again) this.options.onReconnected();
         break;
+      }
       case 'ka':
         this.watchInactivity();
         break;

@@ -323,3 +323,43 @@ describe('rules', () => {
     );
   });
 });
+
+describe('a gap in the realtime link', () => {
+  it.each([
+    ['the socket reconnects', () => kit.reconnected()],
+    [
+      'the app comes back to the foreground',
+      () => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      },
+    ],
+  ])(
+    'when %s, the open conversation and the inbox get what was sent meanwhile, once, in order',
+    async (_, gapEnds) => {
+      const c = await started();
+      c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+      await c.initMessages('chat_user_message');
+      await until(() => c.backgroundSyncList.length === 0);
+      const listed = c.messageList.length;
+      // Sent while the socket was down: no realtime event ever carries them.
+      const missed: Message[] = [];
+      for (const text of ['one', 'two', 'three']) missed.push(await faridSays(`missed ${text}`));
+      gapEnds();
+      await until(() => c.messageList[0]?.id === missed[2].id);
+      await until(() => c.backgroundSyncList.length === 0 && !c.isFetchingRecentChannel);
+      expect(c.messageList.slice(0, 3).map((m) => m.content)).toEqual([
+        'missed three',
+        'missed two',
+        'missed one',
+      ]);
+      expect(c.messageList.length).toBe(listed + 3);
+      expect(new Set(c.messageList.map((m) => m.id)).size).toBe(c.messageList.length);
+      const row = c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE);
+      expect(row?.latestMessage?.content).toBe('missed three');
+      c.stopResending?.();
+    },
+  );
+});

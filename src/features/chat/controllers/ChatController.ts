@@ -39,7 +39,7 @@ export { CHAT_TAG } from './chatTag';
 export interface ChatControllerOptions {
   chatAPI?: ChatAPI;
   cache?: () => ModelCacheService | undefined;
-  graphQL?: () => Pick<GraphQLService, 'subscribe'>;
+  graphQL?: () => Pick<GraphQLService, 'subscribe' | 'onReconnected'>;
   me?: () => { id: number; aet: string; name: string };
   moduleEnabled?: () => boolean;
   chatStorage?: () => Box | Promise<Box>;

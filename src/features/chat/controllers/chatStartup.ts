@@ -3,11 +3,14 @@
 import { runInAction } from 'mobx';
 import { isStoredModuleEnabled } from '@/core/shell';
 import { connectivity } from '@/platform/connectivity';
+import type { GraphQLService } from '../api/GraphQLService';
 import { AppSyncSubscription } from '../api/operations';
 import type { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 import type { ChatController } from './ChatController';
+import { CHAT_TAG } from './chatTag';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
+import { catchUpOpenConversation } from './messageLoading';
 import { openDb } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
 
@@ -89,6 +92,39 @@ export function resendWhenOnline(c: ChatController): () => void {
   return connectivity.onChange((online) => {
     if (online && c.isModuleEnabled) void resendPending(c);
   });
+}
+
+/** What the realtime link did not deliver during a gap: the inbox and the open conversation again. */
+export async function catchUp(c: ChatController): Promise<void> {
+  if (!c.isModuleEnabled) return;
+  if (c.tag === CHAT_TAG) c.onRefreshInboxPage();
+  await catchUpOpenConversation(c);
+}
+
+/**
+ * Watches the gaps in delivery: back online (pending messages go), the realtime link up again after
+ * a drop, and the app back in the foreground (both catch up on what came meanwhile).
+ */
+export function watchConnection(
+  c: ChatController,
+  graphQL: Pick<GraphQLService, 'onReconnected'>,
+): () => void {
+  const stopResending = resendWhenOnline(c);
+  const stopReconnects = graphQL.onReconnected(() => void catchUp(c));
+  let hidden = false;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') hidden = true;
+    else if (hidden) {
+      hidden = false;
+      void catchUp(c);
+    }
+  };
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    stopResending();
+    stopReconnects();
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
+  };
 }
 
 /** The wish chats: only the module's subscription; its channels are loaded by the wish pages. */

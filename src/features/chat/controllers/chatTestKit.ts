@@ -18,6 +18,11 @@ export const ONE_TO_ONE = `1_user_${AMIRA}_${FARID}`;
 export const kit = {
   cache: undefined as unknown as ModelCacheService,
   subscribed: new Map<string, SubscriptionHandlers>(),
+  /** Listeners of the realtime link's reconnects; `reconnected()` calls them. */
+  reconnectListeners: new Set<() => void>(),
+  reconnected(): void {
+    for (const listener of [...kit.reconnectListeners]) listener();
+  },
 };
 
 export const signIn = (email: string) => box('Auth').put('userToken', signInDemo(email));
@@ -31,6 +36,10 @@ export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
       subscribe: (_text, variables, handlers) => {
         kit.subscribed.set(JSON.stringify(variables), handlers);
         return { id: String(kit.subscribed.size), cancel: () => {} };
+      },
+      onReconnected: (listener) => {
+        kit.reconnectListeners.add(listener);
+        return () => kit.reconnectListeners.delete(listener);
       },
     }),
     ...options,
@@ -75,6 +84,7 @@ export function withChatTestPlatform(): void {
     kit.cache.onInit();
     await kit.cache.ready;
     kit.subscribed = new Map();
+    kit.reconnectListeners.clear();
   });
   afterEach(async () => {
     await closeModelDb(dbName);

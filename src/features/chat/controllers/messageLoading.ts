@@ -139,6 +139,18 @@ export async function loadMessages(c: ChatController, page: number): Promise<boo
   }
 }
 
+/**
+ * After a gap in the realtime link (a reconnect, the app back in the foreground): the open
+ * conversation's newest page from the server, merged by id with what is listed.
+ */
+export function catchUpOpenConversation(c: ChatController): Promise<void> {
+  const channel = c.selectedChannel;
+  if (!c.isInMessagePage || !channel) return Promise.resolve();
+  return syncMessageInBackground(c, channel.channelId, messageVariables(c, channel, 1), () =>
+    refreshFromStore(c, channel.channelId),
+  );
+}
+
 /** After a background sync of the open conversation: its first page as now stored. */
 async function refreshFromStore(c: ChatController, channelId: string): Promise<void> {
   if (!c.isInMessagePage || c.selectedChannel?.channelId !== channelId) return;

@@ -6,7 +6,7 @@ import type { ChannelType } from '../models/enums';
 import { Message } from '../models/Message';
 import type { ChatController } from './ChatController';
 import { updateRealTimeChannel } from './channelUpdates';
-import { resendWhenOnline, startDefaultChat, startWishChat } from './chatStartup';
+import { startDefaultChat, startWishChat, watchConnection } from './chatStartup';
 import { CHAT_TAG } from './chatTag';
 import { deleteMessageFromCache } from './messageStore';
 import { mergeRealtimeMessage } from './realtimeMerge';
@@ -19,6 +19,10 @@ export interface MessageSubscription {
   ownChannel?: boolean;
 }
 
+function graphQLOf(c: ChatController) {
+  return c.options.graphQL ? c.options.graphQL() : GraphQLService.getInstance();
+}
+
 function subscribe(
   c: ChatController,
   key: string,
@@ -28,8 +32,7 @@ function subscribe(
 ): void {
   c.subscriptionList.get(key)?.cancel();
   c.subscriptionList.delete(key);
-  const graphQL = c.options.graphQL ? c.options.graphQL() : GraphQLService.getInstance();
-  const subscription = graphQL.subscribe(text, variables, {
+  const subscription = graphQLOf(c).subscribe(text, variables, {
     next: how.next,
     error: (error) => console.debug(`${how.name}() - ERROR : ${String(error)}`),
   });
@@ -40,12 +43,12 @@ export const realtimeMembers = {
   /** Starts the loads and, once the lists they feed are there, the subscriptions; returns at once. */
   initDefaultChat(this: ChatController): void {
     startDefaultChat(this);
-    this.stopResending ??= resendWhenOnline(this);
+    this.stopResending ??= watchConnection(this, graphQLOf(this));
   },
 
   initWishChat(this: ChatController): void {
     startWishChat(this);
-    this.stopResending ??= resendWhenOnline(this);
+    this.stopResending ??= watchConnection(this, graphQLOf(this));
   },
 
   /** Stops the realtime work of the instance; only the "chat" instance forgets the device token. */
