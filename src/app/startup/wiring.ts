@@ -39,11 +39,17 @@ async function linkedSocialAccounts(): Promise<boolean> {
   }
 }
 
+// Strict mode runs the root's effect twice with the same navigator: wiring it again would wrap the
+// signed-in services twice and start each of them (and their requests) twice.
+const wiredNavigators = new WeakSet<ZqNavigator>();
+
 /**
  * Connects the sign-in flows and the kit to the running app's navigator and services. It loads after
  * the first draw; until then the alerts the sign-in flows show wait for it (holdShellHooks).
  */
 export function wireShell(navigator: ZqNavigator): void {
+  if (wiredNavigators.has(navigator)) return;
+  wiredNavigators.add(navigator);
   installRouter(routerModule);
   wireNavigation(navigator);
   shellHooks.dashboard = () => {

@@ -1,0 +1,16 @@
+import { dashboardServices } from '../dashboard/dashboardServices';
+import { ZqNavigator } from '../navigation/ZqNavigator';
+import { appRouteFactory } from './appRoutes';
+import { wireShell } from './wiring';
+
+describe('the shell wiring', () => {
+  it('wires a navigator once, however often the root effect runs (strict mode runs it twice)', () => {
+    const navigator = new ZqNavigator(appRouteFactory);
+    wireShell(navigator);
+    const started = dashboardServices.startSignedInServices;
+    const pushToken = dashboardServices.pushToken;
+    wireShell(navigator);
+    expect(dashboardServices.startSignedInServices).toBe(started);
+    expect(dashboardServices.pushToken).toBe(pushToken);
+  });
+});
