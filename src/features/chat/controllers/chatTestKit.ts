@@ -27,8 +27,12 @@ export const kit = {
 
 export const signIn = (email: string) => box('Auth').put('userToken', signInDemo(email));
 
+// Controllers a test made: their connection watchers stop after it, so that a later test's
+// foreground or reconnect does not wake every earlier test's controller too.
+const made: ChatController[] = [];
+
 export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
-  return new ChatController(tag, {
+  const c = new ChatController(tag, {
     cache: () => kit.cache,
     me: () => ({ id: AMIRA, aet: 'demo', name: 'Amira' }),
     moduleEnabled: () => true,
@@ -44,6 +48,8 @@ export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
     }),
     ...options,
   });
+  made.push(c);
+  return c;
 }
 
 export const until = (check: () => boolean) =>
@@ -87,6 +93,10 @@ export function withChatTestPlatform(): void {
     kit.reconnectListeners.clear();
   });
   afterEach(async () => {
+    for (const c of made.splice(0)) {
+      c.stopResending?.();
+      c.stopResending = undefined;
+    }
     await closeModelDb(dbName);
     registry.delete(GraphQLService, { force: true });
   });
