@@ -66,6 +66,31 @@ describe('Idempotency-Key', () => {
     expect(await stored()).toHaveLength(1);
   });
 
+  it('knows a multipart repeat by its parts, whatever its boundary', async () => {
+    const multipart = (remark: string) => {
+      const form = new FormData();
+      form.append('attachments[0]', new Blob(['receipt'], { type: 'text/plain' }), 'receipt.txt');
+      for (const [k, v] of Object.entries({ _method: 'PUT', amount: '10.0', remark, start_date: '' }))
+        form.append(k, v);
+      return p.app.fetch(
+        new Request(`http://127.0.0.1:8787/api/v2/personals-2/201/users/101`, {
+          method: 'POST',
+          headers: {
+            'Authorization-Key': 'test-key',
+            Authorization: `Bearer ${amira}`,
+            'Idempotency-Key': 'key-00000009',
+          },
+          body: form,
+        }),
+      );
+    };
+    const first = await multipart('Order');
+    const repeat = await multipart('Order');
+    expect(repeat.headers.get('Idempotent-Replayed')).toBe('true');
+    expect(await repeat.text()).toBe(await first.text());
+    expect((await multipart('Another order')).status).toBe(422);
+  });
+
   it('forgets a key after a day', async () => {
     const start = Date.now();
     p.state.now = () => start;

@@ -22,11 +22,25 @@ export type IdempotencyStore = Map<string, StoredAnswer>;
 const mutating = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 // A key stands for one request: the same key with another method, address or body is refused
-// rather than answered with the first request's result.
+// rather than answered with the first request's result. A multipart body is read by its parts, since
+// every try of it is sent with a fresh boundary.
 async function fingerprintOf(request: Request): Promise<string> {
   const hash = createHash('sha256');
   const url = new URL(request.url);
   hash.update(`${request.method} ${url.pathname}?${url.searchParams.toString()}\n`);
+  const type = request.headers.get('Content-Type') ?? '';
+  if (/^multipart\/form-data/i.test(type)) {
+    const form = await request.clone().formData();
+    for (const [name, value] of form.entries()) {
+      hash.update(`${JSON.stringify(name)}=`);
+      if (typeof value === 'string') hash.update(`${JSON.stringify(value)}\n`);
+      else {
+        hash.update(`file ${JSON.stringify(value.name)} ${value.size}\n`);
+        hash.update(new Uint8Array(await value.arrayBuffer()));
+      }
+    }
+    return hash.digest('hex');
+  }
   hash.update(new Uint8Array(await request.clone().arrayBuffer()));
   return hash.digest('hex');
 }
