@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
 import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
@@ -57,7 +57,6 @@ export class GoalTaskController {
   isEndDateValid = true;
   isFetchingTaskDetail = false;
   isFetchingComment = false;
-  isCreatingTask = false;
   isUpdatingTask = false;
   isDeletingTask = false;
   isCommentAdded = false;
@@ -83,6 +82,8 @@ export class GoalTaskController {
   /** Builds the client of each request; tests hand in their own. */
   api: () => TaskAPI = () => new TaskAPI();
   now: () => Date = () => new Date();
+  /** Creating a task: one request per tap burst, one key across the retries of the same fields. */
+  create = new UserAction();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -91,6 +92,7 @@ export class GoalTaskController {
       stopLeaving: false,
       taskStatusOptions: false,
       commentScrollController: false,
+      create: false,
     });
   }
 
@@ -259,6 +261,10 @@ export class GoalTaskController {
 
   get myGoalTaskListLimit(): number {
     return this.myGoalTaskList.length > 5 ? 6 : this.myGoalTaskList.length;
+  }
+
+  get isCreatingTask(): boolean {
+    return this.create.busy;
   }
 
   get isButtonLoad(): boolean {

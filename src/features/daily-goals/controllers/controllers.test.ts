@@ -1,15 +1,20 @@
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { ModelCacheService } from '@/core/cache';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { closeModelDb, openModelDb } from '@/platform/db';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswers } from '@/test/lostAnswer';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
 import { DailyGoalController } from './DailyGoalController';
 import { GoalTaskController } from './GoalTaskController';
 import { cacheIdle } from './listCache';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', () => ({ toast: (text: string) => void toasts.push(text) }));
 
 let dbName = '';
 let run = 0;
@@ -27,6 +32,7 @@ beforeEach(async () => {
   const cache = registry.put(new ModelCacheService({ openDatabase: () => openModelDb(dbName) }));
   await cache.ready;
   await signIn('amira@demo.test', 101);
+  toasts.length = 0;
 });
 
 afterEach(async () => {
@@ -132,6 +138,46 @@ describe('goal task controller', () => {
     const refused = c.uploadAttachment([file('a.png'), file('notes.pdf'), file('b.JPG')], 'gt-2001');
     expect(refused.map((f) => f.name)).toEqual(['notes.pdf']);
     expect(sent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('creating a goal task', () => {
+  const TITLE = 'Call the bank';
+  const CREATE = /\/goalTask$/;
+
+  async function creating() {
+    const c = await loaded();
+    c.create = new UserAction({ retryPausesMs: [0, 0], sleep: async () => {} });
+    return c;
+  }
+  const create = (c: GoalTaskController) => c.createGoalTask(101, TITLE, { goalTaskDesc: 'Before noon' });
+  const named = (c: GoalTaskController) => c.goalTaskList.filter((t) => t.title === TITLE);
+
+  it('makes one task from a burst of three taps, busy until the list is read again', async () => {
+    const c = await creating();
+    const taps = [create(c), create(c), create(c)];
+    expect(c.isCreatingTask).toBe(true);
+    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    expect(c.isCreatingTask).toBe(false);
+    expect(named(c)).toHaveLength(1);
+    expect(toasts).toEqual([i18next.t('successfullyCreateGoalTask')]);
+  });
+
+  it.each([
+    ['once', 1, [true], 2],
+    ['on every retry', 3, [false, true], 4],
+  ])('a task whose answer is lost %s is made once', async (_case, times, results, requests) => {
+    const c = await creating();
+    const lost = loseAnswers('POST', CREATE, times);
+    const outcomes = [];
+    for (const _ of results) outcomes.push(await create(c));
+    expect(outcomes).toEqual(results);
+    expect(lost.seen).toBe(requests);
+    expect(new Set(lost.keys).size).toBe(1);
+    expect(named(c)).toHaveLength(1);
+    expect(toasts).not.toContain(i18next.t('failToCreateTask'));
+    expect(toasts.at(-1)).toBe(i18next.t('successfullyCreateGoalTask'));
+    if (times > 1) expect(toasts[0]).toBe(i18next.t('actionAnswerLost'));
   });
 });
 

@@ -139,6 +139,11 @@ async function request(
   }
 }
 
+/**
+ * Creates the task once however often Create is tapped. A lost answer is retried with the same key; if
+ * none comes the user is told, the list is read again, and a second Create of the same fields is
+ * answered from the first (no second task).
+ */
 export async function createGoalTask(
   c: GoalTaskController,
   assigneeId: number,
@@ -150,22 +155,26 @@ export async function createGoalTask(
     rewardValue,
   }: Partial<Pick<TaskFields, 'startDate' | 'endDate' | 'rewardValue'>> & { goalTaskDesc?: string } = {},
 ): Promise<boolean> {
-  runInAction(() => {
-    c.isCreatingTask = true;
+  const fields = { endDate, description: goalTaskDesc, rewardValue, startDate, title };
+  const reload = () => c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
+  // Held until the list is read again, so a tap while the page is still up starts nothing.
+  const created = await c.create.claim(async () => {
+    const sent = await c.create.send(
+      { assigneeId, ...fields },
+      (key) => c.api().withIdempotencyKey(key).createGoalTask(assigneeId, fields),
+      { onLost: reload },
+    );
+    if (sent.kind === 'busy' || sent.kind === 'lost') return false;
+    const ok = c.succeeded(sent.result);
+    if (ok) {
+      await reload();
+      showToast(i18next.t('successfullyCreateGoalTask'));
+    } else {
+      showToast(i18next.t('failToCreateTask'));
+    }
+    return ok;
   });
-  const ok = await request(c, () =>
-    c.api().createGoalTask(assigneeId, { endDate, description: goalTaskDesc, rewardValue, startDate, title }),
-  );
-  if (ok) {
-    await c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
-    showToast(i18next.t('successfullyCreateGoalTask'));
-  } else {
-    showToast(i18next.t('failToCreateTask'));
-  }
-  runInAction(() => {
-    c.isCreatingTask = false;
-  });
-  return ok;
+  return created === true;
 }
 
 export async function editGoalTask(
