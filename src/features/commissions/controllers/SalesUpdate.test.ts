@@ -3,6 +3,7 @@ import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswers } from '@/test/lostAnswer';
 import { Commission } from '../models/Commission';
+import { TransactionHistoryState } from '../screens/TransactionHistoryState';
 import {
   AFTER_CUTOFF,
   checkSalesUpdate,
@@ -181,5 +182,37 @@ describe('sales update against the platform', () => {
     expect(new Set(lost.keys).size).toBe(1);
     expect(toasts).toEqual([SENT_FOR_APPROVAL]);
     expect(await pendingAmounts()).toHaveLength(before.length + 1);
+  });
+
+  it('cancels a filed request once from a burst; a lost answer’s retry is taken', async () => {
+    const { f } = await approvalForm();
+    f.setAmountText('321');
+    expect(await f.submit()).toBe('sent');
+    const history = new TransactionHistoryState(
+      {
+        personalId: 201,
+        commissionName: 'Monthly Revenue',
+        teamName: '',
+        interval: 'Monthly',
+        targetType: '$',
+        leftToNextTier: 0,
+        arguments: { id: 201 },
+      },
+      { skeleton: 0, send: 0 },
+      { retryPausesMs: [0, 0], sleep: async () => {} },
+    );
+    await history.apiCallRequest();
+    const filed = history.requests.find((r) => r.status === 0 && r.metadata?.amount === '321.00');
+    if (!filed) throw new Error('no pending request');
+    const lost = loseAnswers('POST', /\/requests\/\d+\/cancel$/, 1);
+    await Promise.all([
+      history.cancelRequest(filed.id),
+      history.cancelRequest(filed.id),
+      history.cancelRequest(filed.id),
+    ]);
+    expect(lost.seen).toBe(2);
+    expect(lost.keys[1]).toBe(lost.keys[0]);
+    expect(await pendingAmounts()).not.toContain('321.00');
+    history.dispose();
   });
 });
