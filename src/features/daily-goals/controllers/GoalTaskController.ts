@@ -57,8 +57,6 @@ export class GoalTaskController {
   isEndDateValid = true;
   isFetchingTaskDetail = false;
   isFetchingComment = false;
-  isUpdatingTask = false;
-  isDeletingTask = false;
   isCommentAdded = false;
   hasStartDate = false;
   hasEndDate = false;
@@ -84,6 +82,10 @@ export class GoalTaskController {
   now: () => Date = () => new Date();
   /** Creating a task: one request per tap burst, one key across the retries of the same fields. */
   create = new UserAction();
+  /** Editing, taking or giving back the open task. */
+  edit = new UserAction();
+  /** Deleting a task, from the tap to the list read again. */
+  remove = new UserAction();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -93,6 +95,8 @@ export class GoalTaskController {
       taskStatusOptions: false,
       commentScrollController: false,
       create: false,
+      edit: false,
+      remove: false,
     });
   }
 
@@ -265,6 +269,14 @@ export class GoalTaskController {
 
   get isCreatingTask(): boolean {
     return this.create.busy;
+  }
+
+  get isUpdatingTask(): boolean {
+    return this.edit.busy;
+  }
+
+  get isDeletingTask(): boolean {
+    return this.remove.busy;
   }
 
   get isButtonLoad(): boolean {

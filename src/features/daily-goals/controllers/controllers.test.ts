@@ -181,6 +181,44 @@ describe('creating a goal task', () => {
   });
 });
 
+describe('task writes from a burst of taps', () => {
+  const FAST = { retryPausesMs: [0, 0], sleep: async () => {} };
+  type Tap = (c: GoalTaskController) => Promise<boolean>;
+  it.each<[string, string, 'updateGoalTask' | 'deleteGoalTask', Tap]>([
+    [
+      'an edit',
+      'gt-2006',
+      'updateGoalTask',
+      (c) => c.editGoalTask('gt-2006', { ...c.currentTaskFields, title: 'Renamed' }),
+    ],
+    [
+      'a take-up',
+      'gt-2004',
+      'updateGoalTask',
+      (c) => c.editGoalTask('gt-2004', c.currentTaskFields, { takeTask: true }),
+    ],
+    ['a delete', 'gt-2006', 'deleteGoalTask', (c) => c.deleteGoalTask('gt-2006')],
+  ])('%s is sent once and its lost answer retried with the same key', async (_, taskId, method, tap) => {
+    const c = await loaded();
+    c.edit = new UserAction(FAST);
+    c.remove = new UserAction(FAST);
+    await c.initDetailPage(taskId);
+    const api = new TaskAPI();
+    const real = api[method].bind(api) as (...args: unknown[]) => Promise<APIResult>;
+    const keys: (string | undefined)[] = [];
+    // The first try is applied on the server, its answer lost on the way back.
+    vi.spyOn(api, method).mockImplementation(((...args: unknown[]) => {
+      keys.push(api.idempotencyKey);
+      const answer = real(...args);
+      return keys.length === 1 ? answer.then(() => Promise.reject(new TypeError('Failed to fetch'))) : answer;
+    }) as never);
+    c.api = () => api;
+    expect(await Promise.all([tap(c), tap(c), tap(c)])).toEqual([true, false, false]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
 class RefusingDailyGoalAPI extends DailyGoalAPI {
   override async completeDailyGoal(): Promise<APIResult> {
     return { status: APIResponse.failure, result: { message: 'No.' } };
