@@ -136,4 +136,35 @@ describe('answers lost on the way back', () => {
     expect(leaves.filter((l) => l.fromDate === from.text)).toHaveLength(1);
     await context.close();
   });
+
+  it('a goal task whose answer was lost is made once, however often Create is tapped', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_goalTask`);
+    await page.getByTestId('task-list-page').waitFor();
+    const title = `Answer lost ${Date.now() % 100000}`;
+    await page.getByTestId('create-task-button').click();
+    await page
+      .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
+      .first()
+      .fill(title);
+    await page.getByText('Add more settings').click();
+    await page.getByTestId('create-task-page').waitFor();
+    const lost = await loseAnswers(page, /\/api\/v3\/goalTask$/, 3);
+    await tapThrice(page.getByTestId('save-task-button'));
+    await page.getByText(LOST_TEXT).first().waitFor({ timeout: 15_000 });
+    expect(lost.keys).toHaveLength(3);
+    await expect.poll(() => page.getByTestId('create-task-page').isVisible()).toBe(true);
+    await page.getByText(LOST_TEXT).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('save-task-button').click();
+    await page.getByTestId('task-list-page').waitFor();
+    await page.locator('[data-testid^="task-row-"]', { hasText: title }).first().waitFor();
+    expect(new Set(lost.keys).size).toBe(1);
+    const tasks = listOf(
+      await serverGet('amira@demo.test', '/api/v3/goalTask?action=index&status=all&page=1'),
+      'data',
+    );
+    expect(tasks.filter((t) => t.title === title)).toHaveLength(1);
+    await context.close();
+  });
 });
