@@ -34,3 +34,39 @@ export function loseAnswers(method: 'post' | 'put', path: string, losing = true)
 /** The requests to `path` that reach the demo platform, answered as usual. */
 export const watchRequests = (method: 'post' | 'put', path: string): LostAnswers =>
   loseAnswers(method, path, false);
+
+export interface LostAnswerLog {
+  /** Requests that reached the platform and were applied, their answers dropped. */
+  readonly lost: number;
+  /** Every request that matched, answered or not. */
+  readonly seen: number;
+  /** The `Idempotency-Key` header of each matching request, in order. */
+  readonly keys: (string | null)[];
+}
+
+/**
+ * Lets the demo platform apply the first `times` requests of `method` on paths matching `path`, then
+ * drops their answers as a lost connection would; later ones are answered as usual.
+ */
+export function loseAnswersMatching(
+  method: string,
+  path: RegExp,
+  times = Number.POSITIVE_INFINITY,
+): LostAnswerLog {
+  const log = { lost: 0, seen: 0, keys: [] as (string | null)[] };
+  demoServer.use(
+    ...DEMO_ORIGINS.map((origin) =>
+      http.all(`${origin}/*`, async ({ request }) => {
+        const url = new URL(request.url);
+        if (request.method !== method || !path.test(url.pathname)) return undefined;
+        log.seen++;
+        log.keys.push(request.headers.get('Idempotency-Key'));
+        const answer = await demoPlatform().app.fetch(request);
+        if (log.lost >= times) return answer;
+        log.lost++;
+        return HttpResponse.error();
+      }),
+    ),
+  );
+  return log;
+}

@@ -1,10 +1,15 @@
 import { APIResponse } from '@/core/api';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
 import { Commission } from '../models/Commission';
+import { TransactionHistoryState } from '../screens/TransactionHistoryState';
 import {
   AFTER_CUTOFF,
   checkSalesUpdate,
   SalesUpdateForm,
   SENT_FOR_APPROVAL,
+  salesUpdateSender,
   UPDATE_CHECKS,
   UPDATED,
 } from './SalesUpdate';
@@ -39,6 +44,7 @@ describe('sales update form', () => {
         return (await answer()) as never;
       },
       toast: (t) => toasts.push(t),
+      action: { retryPausesMs: [0, 0], sleep: async () => {} },
     });
     return { f, toasts, sent };
   }
@@ -73,12 +79,12 @@ describe('sales update form', () => {
   });
 
   it.each([
-    ['too many requests', async () => ({ status: APIResponse.tooManyRequest, result: {} })],
-    ['a dropped connection', async () => Promise.reject(new Error('offline'))],
-  ])('%s ends the sending and keeps the figures', async (_case, answer) => {
+    ['too many requests', 'failed', async () => ({ status: APIResponse.tooManyRequest, result: {} })],
+    ['a dropped connection', 'lost', async () => Promise.reject(new Error('offline'))],
+  ])('%s ends the sending and keeps the figures', async (_case, outcome, answer) => {
     const { f } = form(answer);
     f.setAmountText('300');
-    expect(await f.submit()).toBe('failed');
+    expect(await f.submit()).toBe(outcome);
     expect([f.amountText, f.sending]).toEqual(['300', false]);
   });
 
@@ -88,5 +94,125 @@ describe('sales update form', () => {
     expect(await f.submit()).toBe('refused');
     expect(sent).toEqual([]);
     expect(toasts).toEqual([UPDATE_CHECKS.negativeTotal]);
+  });
+});
+
+describe('sales update against the platform', () => {
+  const today = new Date().toISOString().slice(0, 10);
+  let userId = 0;
+  let token = '';
+
+  beforeEach(async () => {
+    resetDemoPlatform();
+    await closeAllBoxes();
+    indexedDB.deleteDatabase('boxes');
+    token = signInDemo('amira@demo.test');
+    userId = demoPlatform().state.users.find((u) => u.email === 'amira@demo.test')?.id ?? 0;
+    await (await openBox('Auth')).putAll({ userToken: token, env: 'production', userId });
+  });
+
+  /** Amira's monthly set, which files updates as requests for approval. */
+  async function approvalForm() {
+    const res = await demoPlatform().app.fetch(
+      new Request(`${DEMO_ORIGIN}/api/v2/personals/201/users/${userId}?start_date=${today}`, {
+        headers: demoHeaders(token),
+      }),
+    );
+    const record = Commission.fromJson(
+      ((await res.json()) as { response: Record<string, unknown> }).response,
+    );
+    const toasts: string[] = [];
+    const reload = vi.fn();
+    const f = new SalesUpdateForm(record, {
+      send: salesUpdateSender(record, userId),
+      toast: (t) => toasts.push(t),
+      reload,
+      action: { retryPausesMs: [0, 0], sleep: async () => {} },
+    });
+    return { f, toasts, reload };
+  }
+
+  async function pendingAmounts(): Promise<string[]> {
+    const res = await demoPlatform().app.fetch(
+      new Request(
+        `${DEMO_ORIGIN}/api/v2/personals/201/users/${userId}/requests?page=1&start_date=${today}&approval_status=0`,
+        { headers: demoHeaders(token) },
+      ),
+    );
+    const body = (await res.json()) as { response: unknown };
+    const rows = Array.isArray(body.response)
+      ? body.response
+      : ((body.response as { data?: unknown[] }).data ?? []);
+    return (rows as { metadata: { amount: string } }[]).map((r) => r.metadata.amount);
+  }
+
+  const UPDATE = /\/personals-2\/201\//;
+
+  it('files one request for approval from a burst of three taps', async () => {
+    const { f } = await approvalForm();
+    const before = await pendingAmounts();
+    f.setAmountText('321');
+    const outcomes = await Promise.all([f.submit(), f.submit(), f.submit()]);
+    expect(outcomes).toEqual(['sent', 'busy', 'busy']);
+    expect(await pendingAmounts()).toHaveLength(before.length + 1);
+  });
+
+  it('retries a lost answer with the same key and files the request once', async () => {
+    const { f, toasts } = await approvalForm();
+    const before = await pendingAmounts();
+    const lost = loseAnswersMatching('POST', UPDATE, 1);
+    f.setAmountText('321');
+    expect(await f.submit()).toBe('sent');
+    expect(lost.keys).toHaveLength(2);
+    expect(lost.keys[1]).toBe(lost.keys[0]);
+    expect(toasts).toEqual([SENT_FOR_APPROVAL]);
+    expect(await pendingAmounts()).toHaveLength(before.length + 1);
+  });
+
+  it('tells a lost answer, keeps what was typed and answers the next try from the first', async () => {
+    const { f, toasts, reload } = await approvalForm();
+    const before = await pendingAmounts();
+    const lost = loseAnswersMatching('POST', UPDATE, 3);
+    f.setAmountText('321');
+    f.setRemark('Corporate order');
+    expect(await f.submit()).toBe('lost');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect([f.amountText, f.remark, f.sending]).toEqual(['321', 'Corporate order', false]);
+    expect(await f.submit()).toBe('sent');
+    expect(new Set(lost.keys).size).toBe(1);
+    expect(toasts).toEqual([SENT_FOR_APPROVAL]);
+    expect(await pendingAmounts()).toHaveLength(before.length + 1);
+  });
+
+  it('cancels a filed request once from a burst; a lost answer’s retry is taken', async () => {
+    const { f } = await approvalForm();
+    f.setAmountText('321');
+    expect(await f.submit()).toBe('sent');
+    const history = new TransactionHistoryState(
+      {
+        personalId: 201,
+        commissionName: 'Monthly Revenue',
+        teamName: '',
+        interval: 'Monthly',
+        targetType: '$',
+        leftToNextTier: 0,
+        arguments: { id: 201 },
+      },
+      { skeleton: 0, send: 0 },
+      { retryPausesMs: [0, 0], sleep: async () => {} },
+    );
+    await history.apiCallRequest();
+    const filed = history.requests.find((r) => r.status === 0 && r.metadata?.amount === '321.00');
+    if (!filed) throw new Error('no pending request');
+    const lost = loseAnswersMatching('POST', /\/requests\/\d+\/cancel$/, 1);
+    await Promise.all([
+      history.cancelRequest(filed.id),
+      history.cancelRequest(filed.id),
+      history.cancelRequest(filed.id),
+    ]);
+    expect(lost.seen).toBe(2);
+    expect(lost.keys[1]).toBe(lost.keys[0]);
+    expect(await pendingAmounts()).not.toContain('321.00');
+    history.dispose();
   });
 });

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { type APIResult, BaseAPI } from '@/core/api';
+import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import type { CommissionFile } from '../api/commissionRequests';
 import { PersonalCommAPI } from '../api/PersonalCommAPI';
@@ -28,11 +28,22 @@ export function checkSalesUpdate(amount: number, method: number, currentSales: n
 /** "yyyy-MM-dd HH:mm:ss" (or a bare day) as the day text the update takes. */
 export const startDay = (text: string): string => text.slice(0, 10);
 
-export type UpdateOutcome = 'refused' | 'sent' | 'failed';
+/** 'lost': no answer came after the retries; the form keeps what was typed. 'busy': a send is out. */
+export type UpdateOutcome = 'refused' | 'sent' | 'failed' | 'lost' | 'busy';
 
 export interface SalesUpdateDeps {
-  send: (amount: number, day: string, files: readonly CommissionFile[], remark: string) => Promise<APIResult>;
+  /** Sends the update with `key` as its Idempotency-Key. */
+  send: (
+    amount: number,
+    day: string,
+    files: readonly CommissionFile[],
+    remark: string,
+    key: string,
+  ) => Promise<APIResult>;
   toast: (text: string) => void;
+  /** Reads the record again after a lost answer. */
+  reload?: () => unknown;
+  action?: UserActionOptions;
 }
 
 /** The update form of one record: typed figure, remark, files; checks, sends and reports. */
@@ -40,13 +51,18 @@ export class SalesUpdateForm {
   amountText = '';
   remark = '';
   files: CommissionFile[] = [];
-  sending = false;
+  readonly update: UserAction;
 
   constructor(
     readonly record: Commission,
     private readonly deps: SalesUpdateDeps,
   ) {
-    makeAutoObservable<SalesUpdateForm, 'deps'>(this, { record: false, deps: false });
+    this.update = new UserAction(deps.action);
+    makeAutoObservable<SalesUpdateForm, 'deps'>(this, { record: false, deps: false, update: false });
+  }
+
+  get sending(): boolean {
+    return this.update.busy;
   }
 
   /** The typed figure as a number; 0 while empty or unreadable. */
@@ -67,40 +83,38 @@ export class SalesUpdateForm {
   }
 
   /**
-   * Checks and sends. A refusal, a failed answer or a dropped connection keeps what was typed,
-   * so nothing has to be entered twice; only a sent update clears the form.
+   * Checks and sends once, however often it is tapped. A refusal, a failed answer or a lost one keeps
+   * what was typed, so nothing has to be entered twice; only a sent update clears the form. A lost
+   * answer is retried with the same key, so the retry files no second request.
    */
   async submit(): Promise<UpdateOutcome> {
+    if (this.update.sending) return 'busy';
     const refusal = checkSalesUpdate(this.amount, this.record.method, figureValue(this.record.salesAmount));
     if (refusal) {
       this.deps.toast(refusal);
       return 'refused';
     }
-    this.sending = true;
+    const amount = this.amount;
+    const day = startDay(this.record.intervalStartDate);
+    const files = this.files;
+    const remark = this.remark;
+    const input = { amount, day, remark, files: files.map((f) => [f.name, f.blob.size]) };
+    const sent = await this.update.send(input, (key) => this.deps.send(amount, day, files, remark, key), {
+      onLost: this.deps.reload,
+    });
+    if (sent.kind === 'busy' || sent.kind === 'lost') return sent.kind;
     let outcome = 'failed' as UpdateOutcome;
-    try {
-      const result = await this.deps.send(
-        this.amount,
-        startDay(this.record.intervalStartDate),
-        this.files,
-        this.remark,
-      );
-      new BaseAPI().getAPIStatus(
-        () => {
-          outcome = 'sent';
+    new BaseAPI().getAPIStatus(
+      () => {
+        outcome = 'sent';
+      },
+      sent.result,
+      {
+        failureCallback: (r) => {
+          if (isJsonMap(r.result) && r.result.statusCode === 422) this.deps.toast(AFTER_CUTOFF);
         },
-        result,
-        {
-          failureCallback: (r) => {
-            if (isJsonMap(r.result) && r.result.statusCode === 422) this.deps.toast(AFTER_CUTOFF);
-          },
-        },
-      );
-    } catch (error) {
-      console.log('Caught error PersonalCommAPI().updatePersonalComm: ', error);
-    }
-    // The sending state ends whatever the answer was (errors and 429 included).
-    this.sending = false;
+      },
+    );
     if (outcome === 'sent') {
       this.deps.toast(this.record.requiredApproval ? SENT_FOR_APPROVAL : UPDATED);
       this.amountText = '';
@@ -113,6 +127,8 @@ export class SalesUpdateForm {
 
 /** The form's sending through the sales client for the signed-in user. */
 export function salesUpdateSender(record: Commission, userId: number | null): SalesUpdateDeps['send'] {
-  return (amount, day, files, remark) =>
-    new PersonalCommAPI().updatePersonalComm(amount, day, files, record.personalId, remark, userId);
+  return (amount, day, files, remark, key) =>
+    new PersonalCommAPI()
+      .withIdempotencyKey(key)
+      .updatePersonalComm(amount, day, files, record.personalId, remark, userId);
 }

@@ -134,7 +134,7 @@ const Buttons = observer(function Buttons({ state }: { state: PersonalCommission
   const enabled = state.canUpdate;
   const open = () => {
     const form = state.openUpdateForm();
-    if (form) showSalesUpdateDialog(form, state.levels, state.loadingDialogKey, state.afterUpdate);
+    if (form) void showSalesUpdateDialog(form, state.levels, state.loadingDialogKey, state.afterUpdate);
   };
   return (
     <div style={{ ...ZqLayout.row, gap: ZqSpace.base, marginBottom: ZqSpace.base }}>

@@ -99,6 +99,7 @@ export class PersonalCommissionIndexState extends CommissionIndexState {
       const form = new SalesUpdateForm(record, {
         send: salesUpdateSender(record, this.userId),
         toast: (text) => showToast(i18next.t(text)),
+        reload: () => this.loadIntervals(),
       });
       this.set(() => (this.updateForm = form));
     }

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
-import type { APIResult } from '@/core/api';
+import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
 import type { ListArguments } from '@/features/goal-sets';
@@ -66,13 +66,19 @@ export class TransactionHistoryState extends PageState {
   };
   readonly loadingKey = new LoadingDialogKey();
   readonly commissionController: CommissionController;
+  /** A request's dialog (cancel confirmation, edit form): one open at a time. */
+  readonly requestDialog = new UserAction();
+  /** A cancel or an edit, from its pause to the reload: one at a time, one key across its retries. */
+  readonly requestWrite: UserAction;
   private timers: Partial<Record<HistoryTab, ReturnType<typeof setTimeout>>> = {};
 
   constructor(
     readonly args: TransactionHistoryArgs,
     private readonly pauses = HISTORY_PAUSES,
+    actionOptions?: UserActionOptions,
   ) {
     super();
+    this.requestWrite = new UserAction(actionOptions);
     const now = DateTime.now();
     this.startDate = args.arguments.startDate ?? now.startOf('month').toJSDate();
     this.endDate = args.arguments.endDate ?? now.endOf('month').startOf('day').toJSDate();
@@ -85,6 +91,8 @@ export class TransactionHistoryState extends PageState {
       timers: false,
       pauses: false,
       openedAt: false,
+      requestDialog: false,
+      requestWrite: false,
     });
   }
 
@@ -267,47 +275,63 @@ export class TransactionHistoryState extends PageState {
     await this.apiCallRequest();
   }
 
-  /** Runs a cancel or an edit under the blocking dialog, which closes on every outcome. */
-  private async write(caption: string, call: () => Promise<APIResult>, done: string, form?: EditRequestForm) {
-    void Dialogs.showLoadingDialog(this.loadingKey, caption);
-    this.set(() => (this.isLoading = true));
-    try {
-      await new Promise((resolve) => setTimeout(resolve, this.pauses.send));
-      const api = new TransactionAPI();
-      const reply = await call();
-      if (this.disposed) return;
-      api.getAPIStatus((r) => {
-        if (r.result !== null && r.result !== undefined) showToast(i18next.t(done));
-      }, reply);
-      form?.setPickedFiles([]);
-      await this.reloadAfterWrite();
-    } catch (error) {
-      console.log('Caught error TransactionAPI(): ', error);
-    } finally {
-      this.loadingKey.close();
-      this.set(() => (this.isLoading = false));
-    }
+  /**
+   * Runs a cancel or an edit under the blocking dialog, which closes on every outcome. Taps while one
+   * is under way do nothing; a lost answer is retried with the same key, then told, and the lists are
+   * read again.
+   */
+  private async write(
+    caption: string,
+    input: unknown,
+    call: (api: TransactionAPI) => Promise<APIResult>,
+    done: string,
+    form?: EditRequestForm,
+  ): Promise<void> {
+    await this.requestWrite.claim(async () => {
+      void Dialogs.showLoadingDialog(this.loadingKey, caption);
+      this.set(() => (this.isLoading = true));
+      try {
+        await new Promise((resolve) => setTimeout(resolve, this.pauses.send));
+        const sent = await this.requestWrite.send(
+          input,
+          (key) => call(new TransactionAPI().withIdempotencyKey(key)),
+          { onLost: () => this.reloadAfterWrite() },
+        );
+        if (this.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
+        new TransactionAPI().getAPIStatus((r) => {
+          if (r.result !== null && r.result !== undefined) showToast(i18next.t(done));
+        }, sent.result);
+        this.set(() => {
+          form?.setPickedFiles([]);
+          if (form) form.deletedAttachmentIds.length = 0;
+        });
+        await this.reloadAfterWrite();
+      } finally {
+        this.loadingKey.close();
+        this.set(() => (this.isLoading = false));
+      }
+    });
   }
 
   cancelRequest(requestId: number): Promise<void> {
     return this.write(
       'cancelling',
-      () => new TransactionAPI().cancelRequestStatus(requestId),
+      { cancel: requestId },
+      (api) => api.cancelRequestStatus(requestId),
       'Successfully cancel transaction',
     );
   }
 
   editRequest(form: EditRequestForm, amount: number): Promise<void> {
+    const deleted = [...form.deletedAttachmentIds];
+    const files = form.pickedFiles;
+    const remark = form.remark;
+    const id = form.request.id;
     return this.write(
       i18next.t('sending'),
-      () =>
-        new TransactionAPI().editRequest(
-          amount,
-          form.deletedAttachmentIds,
-          form.pickedFiles,
-          form.remark,
-          form.request.id,
-        ),
+      { edit: id, amount, deleted, remark, files: files.map((f) => [f.name, f.blob.size]) },
+      // Each try gets its own copy: the client empties the list it is handed.
+      (api) => api.editRequest(amount, [...deleted], files, remark, id),
       'Successfully edit transaction',
       form,
     );

@@ -75,7 +75,7 @@ export const RequestCard = observer(function RequestCard({
                 type="button"
                 data-testid="request-edit"
                 style={linkStyle}
-                onClick={() => showEditRequest(state, request)}
+                onClick={() => void state.requestDialog.claim(() => showEditRequest(state, request))}
               >
                 {t('Edit')}
               </button>
@@ -85,7 +85,7 @@ export const RequestCard = observer(function RequestCard({
                 type="button"
                 data-testid="request-cancel"
                 style={linkStyle}
-                onClick={() => confirmCancel(state, request.id)}
+                onClick={() => void state.requestDialog.claim(() => confirmCancel(state, request.id))}
               >
                 {t('cancel')}
               </button>

@@ -36,8 +36,9 @@ const white = <T extends string>(text: T) => (
   <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>
 );
 
-export function confirmCancel(state: TransactionHistoryState, requestId: number): void {
-  void showDialog<void>(
+/** Settles when the dialog closes. */
+export function confirmCancel(state: TransactionHistoryState, requestId: number): Promise<void> {
+  return showDialog<void>(
     (close) => (
       <ZqDialog
         hideHeader
@@ -185,7 +186,7 @@ function confirmEdit(): Promise<boolean | undefined> {
 }
 
 /** The edit form works on its own copies; closing it leaves the request as it was. */
-export function showEditRequest(state: TransactionHistoryState, request: RequestData): void {
+export function showEditRequest(state: TransactionHistoryState, request: RequestData): Promise<void> {
   const form = new EditRequestForm(request);
   const save = async (close: () => void) => {
     let plan = form.plan(state.total);
@@ -198,7 +199,7 @@ export function showEditRequest(state: TransactionHistoryState, request: Request
     close();
     void state.editRequest(form, plan.amount);
   };
-  void openDialog<void>(
+  return openDialog<void>(
     (close) => (
       <ZqDialog
         header={i18next.t('Edit Sales')}

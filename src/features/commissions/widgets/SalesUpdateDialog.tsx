@@ -13,7 +13,7 @@ import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
-import { checkSalesUpdate, type SalesUpdateForm, type UpdateOutcome } from '../controllers/SalesUpdate';
+import { checkSalesUpdate, type SalesUpdateForm } from '../controllers/SalesUpdate';
 import { achievementText, figureValue, formatTypedAmount, grouped } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
 import { nextTierGap } from '../models/tierPath';
@@ -159,15 +159,16 @@ const UpdateBody = observer(function UpdateBody({
 });
 
 /**
- * Opens the update form. A passing check closes it and sends under a blocking "sending" dialog,
- * which closes with every answer, errors and throttling included.
+ * Opens the update form. A passing check sends under a blocking "sending" dialog, which closes with
+ * every answer, errors and throttling included; the form itself closes once the server has answered,
+ * so a lost answer leaves it open with what was typed.
  */
 export function showSalesUpdateDialog(
   form: SalesUpdateForm,
   levels: readonly CommissionLevel[],
   sendingKey: LoadingDialogKey,
-  onAnswered: (outcome: Exclude<UpdateOutcome, 'refused'>) => void,
-): void {
+  onAnswered: (outcome: 'sent' | 'failed') => void,
+): Promise<void> {
   const handle = openDialog<void>(
     (close) => (
       <ZqDialog
@@ -175,31 +176,46 @@ export function showSalesUpdateDialog(
         enableSingleChildScrollView
         onClose={() => close()}
         child={<UpdateBody form={form} levels={levels} />}
-        buttons={
-          <ZqPrimaryButton
-            testId="sales-update-send"
-            buttonStyle={Button3dStyle.blue}
-            width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={async () => {
-              const refusal = checkSalesUpdate(
-                form.amount,
-                form.record.method,
-                figureValue(form.record.salesAmount),
-              );
-              if (refusal) return showToast(i18next.t(refusal));
-              close();
-              void Dialogs.showLoadingDialog(sendingKey, i18next.t('sending'));
-              const outcome = await form.submit();
-              sendingKey.close();
-              if (outcome !== 'refused') onAnswered(outcome);
-            }}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('updateSales')}</span>}
-          />
-        }
+        buttons={<SendButton form={form} sendingKey={sendingKey} close={close} onAnswered={onAnswered} />}
       />
     ),
     { barrierDismissible: false },
   );
-  void handle.result;
+  return handle.result;
 }
+
+const SendButton = observer(function SendButton({
+  form,
+  sendingKey,
+  close,
+  onAnswered,
+}: {
+  form: SalesUpdateForm;
+  sendingKey: LoadingDialogKey;
+  close: () => void;
+  onAnswered: (outcome: 'sent' | 'failed') => void;
+}) {
+  const send = async () => {
+    if (form.update.sending) return;
+    const refusal = checkSalesUpdate(form.amount, form.record.method, figureValue(form.record.salesAmount));
+    if (refusal) return showToast(i18next.t(refusal));
+    const submitted = form.submit();
+    void Dialogs.showLoadingDialog(sendingKey, i18next.t('sending'));
+    const outcome = await submitted;
+    sendingKey.close();
+    if (outcome === 'sent' || outcome === 'failed') {
+      close();
+      onAnswered(outcome);
+    }
+  };
+  return (
+    <ZqPrimaryButton
+      testId="sales-update-send"
+      buttonStyle={Button3dStyle.blue}
+      width={Number.POSITIVE_INFINITY}
+      height={44}
+      onPressed={() => void send()}
+      child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{i18next.t('updateSales')}</span>}
+    />
+  );
+});

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
 import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
@@ -57,9 +57,6 @@ export class GoalTaskController {
   isEndDateValid = true;
   isFetchingTaskDetail = false;
   isFetchingComment = false;
-  isCreatingTask = false;
-  isUpdatingTask = false;
-  isDeletingTask = false;
   isCommentAdded = false;
   hasStartDate = false;
   hasEndDate = false;
@@ -83,6 +80,12 @@ export class GoalTaskController {
   /** Builds the client of each request; tests hand in their own. */
   api: () => TaskAPI = () => new TaskAPI();
   now: () => Date = () => new Date();
+  /** Creating a task: one request per tap burst, one key across the retries of the same fields. */
+  create = new UserAction();
+  /** Editing, taking or giving back the open task. */
+  edit = new UserAction();
+  /** Deleting a task, from the tap to the list read again. */
+  remove = new UserAction();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -91,6 +94,9 @@ export class GoalTaskController {
       stopLeaving: false,
       taskStatusOptions: false,
       commentScrollController: false,
+      create: false,
+      edit: false,
+      remove: false,
     });
   }
 
@@ -259,6 +265,18 @@ export class GoalTaskController {
 
   get myGoalTaskListLimit(): number {
     return this.myGoalTaskList.length > 5 ? 6 : this.myGoalTaskList.length;
+  }
+
+  get isCreatingTask(): boolean {
+    return this.create.busy;
+  }
+
+  get isUpdatingTask(): boolean {
+    return this.edit.busy;
+  }
+
+  get isDeletingTask(): boolean {
+    return this.remove.busy;
   }
 
   get isButtonLoad(): boolean {

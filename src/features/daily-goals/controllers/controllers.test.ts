@@ -1,15 +1,20 @@
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { ModelCacheService } from '@/core/cache';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { closeModelDb, openModelDb } from '@/platform/db';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
 import { DailyGoalController } from './DailyGoalController';
 import { GoalTaskController } from './GoalTaskController';
 import { cacheIdle } from './listCache';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', () => ({ toast: (text: string) => void toasts.push(text) }));
 
 let dbName = '';
 let run = 0;
@@ -27,6 +32,7 @@ beforeEach(async () => {
   const cache = registry.put(new ModelCacheService({ openDatabase: () => openModelDb(dbName) }));
   await cache.ready;
   await signIn('amira@demo.test', 101);
+  toasts.length = 0;
 });
 
 afterEach(async () => {
@@ -132,6 +138,84 @@ describe('goal task controller', () => {
     const refused = c.uploadAttachment([file('a.png'), file('notes.pdf'), file('b.JPG')], 'gt-2001');
     expect(refused.map((f) => f.name)).toEqual(['notes.pdf']);
     expect(sent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('creating a goal task', () => {
+  const TITLE = 'Call the bank';
+  const CREATE = /\/goalTask$/;
+
+  async function creating() {
+    const c = await loaded();
+    c.create = new UserAction({ retryPausesMs: [0, 0], sleep: async () => {} });
+    return c;
+  }
+  const create = (c: GoalTaskController) => c.createGoalTask(101, TITLE, { goalTaskDesc: 'Before noon' });
+  const named = (c: GoalTaskController) => c.goalTaskList.filter((t) => t.title === TITLE);
+
+  it('makes one task from a burst of three taps, busy until the list is read again', async () => {
+    const c = await creating();
+    const taps = [create(c), create(c), create(c)];
+    expect(c.isCreatingTask).toBe(true);
+    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    expect(c.isCreatingTask).toBe(false);
+    expect(named(c)).toHaveLength(1);
+    expect(toasts).toEqual([i18next.t('successfullyCreateGoalTask')]);
+  });
+
+  it.each([
+    ['once', 1, [true], 2],
+    ['on every retry', 3, [false, true], 4],
+  ])('a task whose answer is lost %s is made once', async (_case, times, results, requests) => {
+    const c = await creating();
+    const lost = loseAnswersMatching('POST', CREATE, times);
+    const outcomes = [];
+    for (const _ of results) outcomes.push(await create(c));
+    expect(outcomes).toEqual(results);
+    expect(lost.seen).toBe(requests);
+    expect(new Set(lost.keys).size).toBe(1);
+    expect(named(c)).toHaveLength(1);
+    expect(toasts).not.toContain(i18next.t('failToCreateTask'));
+    expect(toasts.at(-1)).toBe(i18next.t('successfullyCreateGoalTask'));
+    if (times > 1) expect(toasts[0]).toBe(i18next.t('actionAnswerLost'));
+  });
+});
+
+describe('task writes from a burst of taps', () => {
+  const FAST = { retryPausesMs: [0, 0], sleep: async () => {} };
+  type Tap = (c: GoalTaskController) => Promise<boolean>;
+  it.each<[string, string, 'updateGoalTask' | 'deleteGoalTask', Tap]>([
+    [
+      'an edit',
+      'gt-2006',
+      'updateGoalTask',
+      (c) => c.editGoalTask('gt-2006', { ...c.currentTaskFields, title: 'Renamed' }),
+    ],
+    [
+      'a take-up',
+      'gt-2004',
+      'updateGoalTask',
+      (c) => c.editGoalTask('gt-2004', c.currentTaskFields, { takeTask: true }),
+    ],
+    ['a delete', 'gt-2006', 'deleteGoalTask', (c) => c.deleteGoalTask('gt-2006')],
+  ])('%s is sent once and its lost answer retried with the same key', async (_, taskId, method, tap) => {
+    const c = await loaded();
+    c.edit = new UserAction(FAST);
+    c.remove = new UserAction(FAST);
+    await c.initDetailPage(taskId);
+    const api = new TaskAPI();
+    const real = api[method].bind(api) as (...args: unknown[]) => Promise<APIResult>;
+    const keys: (string | undefined)[] = [];
+    // The first try is applied on the server, its answer lost on the way back.
+    vi.spyOn(api, method).mockImplementation(((...args: unknown[]) => {
+      keys.push(api.idempotencyKey);
+      const answer = real(...args);
+      return keys.length === 1 ? answer.then(() => Promise.reject(new TypeError('Failed to fetch'))) : answer;
+    }) as never);
+    c.api = () => api;
+    expect(await Promise.all([tap(c), tap(c), tap(c)])).toEqual([true, false, false]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 });
 

@@ -139,6 +139,11 @@ async function request(
   }
 }
 
+/**
+ * Creates the task once however often Create is tapped. A lost answer is retried with the same key; if
+ * none comes the user is told, the list is read again, and a second Create of the same fields is
+ * answered from the first (no second task).
+ */
 export async function createGoalTask(
   c: GoalTaskController,
   assigneeId: number,
@@ -150,36 +155,50 @@ export async function createGoalTask(
     rewardValue,
   }: Partial<Pick<TaskFields, 'startDate' | 'endDate' | 'rewardValue'>> & { goalTaskDesc?: string } = {},
 ): Promise<boolean> {
-  runInAction(() => {
-    c.isCreatingTask = true;
+  const fields = { endDate, description: goalTaskDesc, rewardValue, startDate, title };
+  const reload = () => c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
+  // Held until the list is read again, so a tap while the page is still up starts nothing.
+  const created = await c.create.claim(async () => {
+    const sent = await c.create.send(
+      { assigneeId, ...fields },
+      (key) => c.api().withIdempotencyKey(key).createGoalTask(assigneeId, fields),
+      { onLost: reload },
+    );
+    if (sent.kind === 'busy' || sent.kind === 'lost') return false;
+    const ok = c.succeeded(sent.result);
+    if (ok) {
+      await reload();
+      showToast(i18next.t('successfullyCreateGoalTask'));
+    } else {
+      showToast(i18next.t('failToCreateTask'));
+    }
+    return ok;
   });
-  const ok = await request(c, () =>
-    c.api().createGoalTask(assigneeId, { endDate, description: goalTaskDesc, rewardValue, startDate, title }),
-  );
-  if (ok) {
-    await c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
-    showToast(i18next.t('successfullyCreateGoalTask'));
-  } else {
-    showToast(i18next.t('failToCreateTask'));
-  }
-  runInAction(() => {
-    c.isCreatingTask = false;
-  });
-  return ok;
+  return created === true;
 }
 
+/** Held until the task is read again; a lost answer is retried with the same key, then the task reloaded. */
 export async function editGoalTask(
   c: GoalTaskController,
   taskId: string,
   fields: TaskFields,
   { assignee, takeTask }: { assignee?: number; takeTask?: boolean } = {},
 ): Promise<boolean> {
-  if (takeTask !== false) runInAction(() => (c.isUpdatingTask = true));
   const action = takeTask === true ? 'take' : takeTask === false ? 'untake' : undefined;
-  const ok = await request(c, () => c.api().updateGoalTask(taskId, fields, { action, assigneeId: assignee }));
-  if (ok) await getSpecificTask(c, c.selectedGoalTask.id, { shouldLoad: false });
-  runInAction(() => (c.isUpdatingTask = false));
-  return ok;
+  const reload = () => getSpecificTask(c, c.selectedGoalTask.id, { shouldLoad: false });
+  const done = await c.edit.claim(async () => {
+    const sent = await c.edit.send(
+      { taskId, fields, action, assignee },
+      (key) =>
+        c.api().withIdempotencyKey(key).updateGoalTask(taskId, fields, { action, assigneeId: assignee }),
+      { onLost: reload },
+    );
+    if (sent.kind === 'busy' || sent.kind === 'lost') return false;
+    const ok = c.succeeded(sent.result);
+    if (ok) await reload();
+    return ok;
+  });
+  return done === true;
 }
 
 /** The open task's own values, as a take-up or a give-back resends them. */
@@ -196,19 +215,27 @@ export function currentTaskFields(c: GoalTaskController): TaskFields {
 
 /** A refused delete keeps the task in the list and the store; only a done delete removes it. */
 export async function deleteGoalTask(c: GoalTaskController, taskId: string): Promise<boolean> {
-  runInAction(() => (c.isDeletingTask = true));
-  const ok = await request(c, () => c.api().deleteGoalTask(taskId), { offlineToast: true });
-  if (ok) {
-    const index = c.findGoalTaskListById(taskId);
-    const task = c.goalTaskList[index];
-    if (task) {
-      runInAction(() => c.goalTaskList.splice(index, 1));
-      if (task.isarId !== undefined) await deleteStored('GoalTask', task.isarId);
+  const reload = () => c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
+  const done = await c.remove.claim(async () => {
+    const sent = await c.remove.send(
+      { taskId },
+      (key) => c.api().withIdempotencyKey(key).deleteGoalTask(taskId),
+      { onLost: reload },
+    );
+    if (sent.kind === 'busy' || sent.kind === 'lost') return false;
+    const ok = c.succeeded(sent.result);
+    if (ok) {
+      const index = c.findGoalTaskListById(taskId);
+      const task = c.goalTaskList[index];
+      if (task) {
+        runInAction(() => c.goalTaskList.splice(index, 1));
+        if (task.isarId !== undefined) await deleteStored('GoalTask', task.isarId);
+      }
+      void reload();
     }
-    void c.getGoalTaskListFromCache({ forceReload: true, shouldLoad: false });
-  }
-  runInAction(() => (c.isDeletingTask = false));
-  return ok;
+    return ok;
+  });
+  return done === true;
 }
 
 export async function toggleCheckbox(

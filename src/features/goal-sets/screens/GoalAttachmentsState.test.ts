@@ -31,7 +31,10 @@ const dialogs: AttachmentDialogs = {
 };
 
 const sheet = () => {
-  const state = new GoalAttachmentsState({ userId: kit.userId, disposed: false }, dialogs);
+  const state = new GoalAttachmentsState({ userId: kit.userId, disposed: false }, dialogs, {
+    retryPausesMs: [0, 0],
+    sleep: async () => {},
+  });
   state.open(301, 'i1', '2026-12-01');
   return state;
 };
@@ -128,5 +131,41 @@ describe('goal item attachment sheet', () => {
     expect(state.atLimit).toBe(true);
     expect(state.canAdd()).toBe(false);
     expect(kit.toasts).toEqual(['A maximum of 999 attachments is allowed']);
+  });
+
+  it('uploads once from a burst, retrying a lost answer with the same key', async () => {
+    const keys: (string | null)[] = [];
+    demoServer.use(
+      http.post(`${items}/attachments/store`, ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        if (keys.length === 1) return HttpResponse.error();
+        return HttpResponse.json({ response: [stored(1, 'report.pdf')] });
+      }),
+    );
+    const state = sheet();
+    await loaded(state);
+    const files = [file('report.pdf')];
+    expect([state.upload(files), state.upload(files), state.upload(files)]).toEqual([true, true, true]);
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['Attachment Uploaded']));
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('a burst of taps on a removal asks once and deletes once', async () => {
+    let deletes = 0;
+    demoServer.use(
+      http.get(`${items}/attachments/show`, () => HttpResponse.json({ response: [stored(1, 'site.jpg')] })),
+      http.delete(`${items}/attachments/:id`, () => {
+        deletes++;
+        return HttpResponse.json({ response: [] });
+      }),
+    );
+    const state = sheet();
+    await loaded(state);
+    const asked = vi.spyOn(dialogs, 'confirmDelete');
+    const first = state.attachments[0];
+    await Promise.all([state.remove(first), state.remove(first), state.remove(first)]);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(deletes).toBe(1);
   });
 });

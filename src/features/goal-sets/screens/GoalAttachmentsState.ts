@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
+import { UserAction, type UserActionOptions } from '@/core/api';
 import { type Attachment, AttachmentList } from '@/core/models/Attachment';
 import { showToast } from '@/core/shell';
 import { devicePlatform, type PickedFile, type PickOptions, pickFiles } from '@/platform/files';
@@ -56,17 +57,22 @@ export class GoalAttachmentsState {
   readonly attachmentNotifier: PageIndexNotifier = { value: 0 };
   private item: OpenItem | null = null;
   private loads = 0;
+  /** An upload or a removal, its confirmation included: one at a time, one key across its retries. */
+  readonly writing: UserAction;
 
   constructor(
     private readonly host: AttachmentHost,
     private readonly dialogs: AttachmentDialogs,
+    actionOptions?: UserActionOptions,
   ) {
+    this.writing = new UserAction(actionOptions);
     makeAutoObservable<GoalAttachmentsState, 'host' | 'dialogs' | 'item' | 'loads'>(this, {
       host: false,
       dialogs: false,
       item: false,
       loads: false,
       attachmentNotifier: false,
+      writing: false,
     });
   }
 
@@ -164,61 +170,58 @@ export class GoalAttachmentsState {
   private async store(files: readonly PickedFile[]): Promise<void> {
     const item = this.item;
     if (!item) return;
-    const key = new LoadingDialogKey();
-    this.dialogs.loading(key, i18next.t('uploading'));
-    try {
-      const api = new GoalAPI();
-      const answer = await api.storeGoalItemAttachments(
-        this.host.userId,
-        item.goalId,
-        item.itemKey,
-        files.map((f) => ({ name: f.name, blob: f.blob })),
-        item.interval,
+    await this.writing.claim(async () => {
+      const key = new LoadingDialogKey();
+      this.dialogs.loading(key, i18next.t('uploading'));
+      const parts = files.map((f) => ({ name: f.name, blob: f.blob }));
+      const sent = await this.writing.send(
+        { store: item, files: files.map((f) => [f.name, f.size]) },
+        (k) =>
+          new GoalAPI()
+            .withIdempotencyKey(k)
+            .storeGoalItemAttachments(this.host.userId, item.goalId, item.itemKey, parts, item.interval),
+        { onLost: () => this.load() },
       );
       key.close();
-      if (this.host.disposed) return;
-      api.getAPIStatus((r) => {
+      if (this.host.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
+      new GoalAPI().getAPIStatus((r) => {
         showToast(
           i18next.t(
             r.result === null || r.result === undefined ? 'Attachment Upload Failed' : 'Attachment Uploaded',
           ),
         );
-      }, answer);
-    } catch (error) {
-      key.close();
-      caught('GoalAPI().storeGoalItemAttachments(')(error);
-    }
+      }, sent.result);
+    });
   }
 
-  /** The removal icon of a row: asks, then deletes and shows the item's remaining files. */
+  /** The removal icon of a row: asks (once per burst of taps), then deletes and shows the rest. */
   async remove(attachment: Attachment): Promise<void> {
     const item = this.item;
-    if (!item || !(await this.dialogs.confirmDelete())) return;
-    const key = new LoadingDialogKey();
-    this.dialogs.loading(key, i18next.t('deleting'));
-    try {
+    if (!item) return;
+    await this.writing.claim(async () => {
+      if (!(await this.dialogs.confirmDelete())) return;
+      const key = new LoadingDialogKey();
+      this.dialogs.loading(key, i18next.t('deleting'));
       await this.dialogs.pause(1000);
-      const api = new GoalAPI();
-      const answer = await api.deleteGoalItemAttachment(
-        this.host.userId,
-        item.goalId,
-        item.itemKey,
-        attachment.id ?? '',
-        item.interval,
+      const id = attachment.id ?? '';
+      const sent = await this.writing.send(
+        { remove: item, id },
+        (k) =>
+          new GoalAPI()
+            .withIdempotencyKey(k)
+            .deleteGoalItemAttachment(this.host.userId, item.goalId, item.itemKey, id, item.interval),
+        { onLost: () => this.load() },
       );
       key.close();
-      if (this.host.disposed) return;
-      api.getAPIStatus((r) => {
+      if (this.host.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
+      new GoalAPI().getAPIStatus((r) => {
         showToast(i18next.t('Attachment deleted'));
         const remaining = AttachmentList.fromJson(r.result ?? null).attachments;
         this.apply(() => {
           this.attachments = remaining;
         });
-      }, answer);
-    } catch (error) {
-      key.close();
-      caught('GoalAPI().deleteGoalItemAttachment')(error);
-    }
+      }, sent.result);
+    });
   }
 }
 

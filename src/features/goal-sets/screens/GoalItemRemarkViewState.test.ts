@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
 import { GoalItemRemarkViewState, type RemarkDialogs, threadOf } from './GoalItemRemarkViewState';
 import { signedInAmira } from './goalSetsTestKit';
 
@@ -17,6 +18,7 @@ async function thread() {
   const state = new GoalItemRemarkViewState(
     { userId: kit.userId, goalId: 301, itemKey: 'i1', chosenInterval: '2026-12-01' },
     dialogs,
+    { retryPausesMs: [0, 0], sleep: async () => {} },
   );
   state.mount();
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
@@ -87,6 +89,42 @@ describe('goal item remark thread', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(state.remarkController.text).toBe('My careful rewrite');
     expect(state.editing).toBe(mine.id);
+  });
+
+  it('adds one remark from a burst of taps', async () => {
+    const state = await thread();
+    const before = state.remarks.length;
+    state.onChanged('Third deal signed');
+    state.send();
+    state.send();
+    state.send();
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['Remark saved']));
+    expect(state.remarks).toHaveLength(before + 1);
+    expect(kit.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('a remark whose answer is lost is read back, and sending it again adds no copy', async () => {
+    const state = await thread();
+    const before = state.remarks.length;
+    const lost = loseAnswersMatching('POST', /\/remarks\/store$/, 3);
+    state.onChanged('Third deal signed');
+    state.send();
+    await vi.waitFor(() => expect(texts(state)).toContain('Third deal signed'));
+    expect(state.remarkController.text).toBe('Third deal signed');
+    state.send();
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['Remark saved']));
+    expect(new Set(lost.keys).size).toBe(1);
+    expect(state.remarks).toHaveLength(before + 1);
+  });
+
+  it('a burst of deletes asks once', async () => {
+    const state = await thread();
+    const mine = own(state);
+    if (!mine) throw new Error('no own remark');
+    const asked = vi.spyOn(dialogs, 'confirmDelete');
+    await Promise.all([state.deleteRemark(mine), state.deleteRemark(mine), state.deleteRemark(mine)]);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(kit.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 
   it('delete while editing is refused with a toast and sends nothing', async () => {

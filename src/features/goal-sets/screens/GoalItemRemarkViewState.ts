@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import type { APIResult } from '@/core/api';
+import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -47,18 +47,23 @@ export class GoalItemRemarkViewState extends PageState {
   hasFocus = false;
   /** Bumped to ask the view to focus the input. */
   focusRequest = 0;
+  /** An add, update or delete, from its tap to the answer: one at a time. */
+  readonly writing: UserAction;
 
   constructor(
     readonly thread: RemarkThread | null,
     private readonly dialogs: RemarkDialogs,
+    actionOptions?: UserActionOptions,
   ) {
     super();
+    this.writing = new UserAction(actionOptions);
     this.observe<GoalItemRemarkViewState, 'dialogs'>({
       thread: false,
       dialogs: false,
       remarkController: false,
       refreshController: false,
       signedInUserId: false,
+      writing: false,
     });
   }
 
@@ -144,10 +149,25 @@ export class GoalItemRemarkViewState extends PageState {
     else void this.updateGoalItemRemark(this.editing, text);
   }
 
+  /**
+   * One write under the blocking dialog. Taps while one is under way do nothing; a lost answer is
+   * retried with the same key, then told, and the thread is read again (the input keeps its text).
+   */
   private async write(
     caption: string,
+    input: unknown,
     call: (api: GoalAPI, thread: RemarkThread) => Promise<APIResult>,
-    name: string,
+    onSuccess: (r: APIResult) => void,
+    pause = 0,
+  ): Promise<void> {
+    await this.writing.claim(() => this.writeNow(caption, input, call, onSuccess, pause));
+  }
+
+  /** The write itself, inside a flow that already holds `writing`. */
+  private async writeNow(
+    caption: string,
+    input: unknown,
+    call: (api: GoalAPI, thread: RemarkThread) => Promise<APIResult>,
     onSuccess: (r: APIResult) => void,
     pause = 0,
   ): Promise<void> {
@@ -155,24 +175,22 @@ export class GoalItemRemarkViewState extends PageState {
     if (!thread) return;
     const key = new LoadingDialogKey();
     this.dialogs.loading(key, i18next.t(caption));
-    try {
-      if (pause > 0) await this.dialogs.pause(pause);
-      const api = new GoalAPI();
-      const answer = await call(api, thread);
-      key.close();
-      if (this.disposed) return;
-      api.getAPIStatus(onSuccess, answer);
-    } catch (error) {
-      key.close();
-      caught(name)(error);
-    }
+    if (pause > 0) await this.dialogs.pause(pause);
+    const sent = await this.writing.send(
+      { thread, input },
+      (k) => call(new GoalAPI().withIdempotencyKey(k), thread),
+      { onLost: () => this.getGoalItemRemarks() },
+    );
+    key.close();
+    if (this.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
+    new GoalAPI().getAPIStatus(onSuccess, sent.result);
   }
 
   private storeGoalItemRemark(text: string): Promise<void> {
     return this.write(
       'sending',
+      { add: text },
       (api, t) => api.storeGoalItemRemark(t.userId, t.goalId, t.itemKey, t.chosenInterval, text),
-      'GoalAPI().storeGoalItemRemark',
       (r) => {
         showToast(i18next.t('Remark saved'));
         this.replace(r);
@@ -190,8 +208,8 @@ export class GoalItemRemarkViewState extends PageState {
   private updateGoalItemRemark(id: number, text: string): Promise<void> {
     return this.write(
       'updatingComment',
+      { update: id, text },
       (api, t) => api.updateGoalItemRemark(t.userId, t.goalId, t.itemKey, id, t.chosenInterval, text),
-      'GoalAPI().updateGoalItemRemark',
       (r) => {
         showToast(i18next.t('Remark was updated'));
         this.replace(r);
@@ -204,23 +222,25 @@ export class GoalItemRemarkViewState extends PageState {
     );
   }
 
-  /** "delete" in a remark's menu; refused while editing. */
+  /** "delete" in a remark's menu; refused while editing. Its confirm dialog opens once per burst. */
   async deleteRemark(remark: GoalItemRemark): Promise<void> {
     if (this.editing !== false) {
       showToast(i18next.t("You're in editing mode"));
       return;
     }
-    if (!(await this.dialogs.confirmDelete())) return;
-    await this.write(
-      'deletingComment',
-      (api, t) => api.deleteGoalItemRemark(t.userId, t.goalId, t.itemKey, remark.id),
-      'GoalAPI().deleteGoalItemRemark',
-      (r) => {
-        showToast(i18next.t('Remark deleted'));
-        this.replace(r);
-      },
-      1000,
-    );
+    await this.writing.claim(async () => {
+      if (!(await this.dialogs.confirmDelete())) return;
+      await this.writeNow(
+        'deletingComment',
+        { delete: remark.id },
+        (api, t) => api.deleteGoalItemRemark(t.userId, t.goalId, t.itemKey, remark.id),
+        (r) => {
+          showToast(i18next.t('Remark deleted'));
+          this.replace(r);
+        },
+        1000,
+      );
+    });
   }
 }
 

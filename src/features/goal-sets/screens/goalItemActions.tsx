@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { UserAction, type UserActionOptions } from '@/core/api';
 import { showToast } from '@/core/shell';
 import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -34,11 +35,16 @@ const defaultDialogs: ItemDialogs = {
 export class GoalItemActions {
   // The revert before an approval update: the new points wait for it.
   private pendingRevert: Promise<unknown> = Promise.resolve();
+  /** One completion at a time, its key kept across the retries of the same figures. */
+  readonly completion: UserAction;
 
   constructor(
     private readonly host: ItemHost,
     private readonly dialogs: ItemDialogs = defaultDialogs,
-  ) {}
+    actionOptions?: UserActionOptions,
+  ) {
+    this.completion = new UserAction(actionOptions);
+  }
 
   private get chosenInterval(): string {
     return `${this.host.shownIntervalStart} 00:00:00`;
@@ -102,31 +108,32 @@ export class GoalItemActions {
     });
   }
 
-  /** Sends one completion; a tick is covered by the blocking dialog, the silent revert is not. */
+  /**
+   * Sends one completion; a tick is covered by the blocking dialog, the silent revert is not. A repeat
+   * while one is out sends nothing; after a lost answer the set is read again, so the row never keeps
+   * a figure the server may have replaced.
+   */
   async post(goalId: number, itemKey: string, status: number, completedScore: number, isUpdate: boolean) {
+    if (this.completion.sending) return;
     const setting = pendingApprovalOf(this.host.goal.pendingApprovalSetting);
     const key = new LoadingDialogKey();
     if (!isUpdate) this.dialogs.loading(key, i18next.t('sending'));
-    try {
-      const api = new GoalAPI();
-      const answer = await api.updateGoalCompletion(
-        this.chosenInterval,
-        completedScore,
-        goalId,
-        itemKey,
-        status,
-        this.host.userId,
-      );
-      key.close();
-      if (this.host.disposed) return;
-      api.getAPIStatus(() => {
-        if (status === 1) showToast(i18next.t(setting === 0 ? 'Completed Goal' : 'Pending Goal Approval'));
-        else if (!isUpdate) showToast(i18next.t('Uncompleted Goal'));
-        this.host.reloadAfterCompletion();
-      }, answer);
-    } catch (error) {
-      key.close();
-      console.log('Caught error GoalAPI().updateGoalCompletion: ', error);
-    }
+    const interval = this.chosenInterval;
+    const userId = this.host.userId;
+    const sent = await this.completion.send(
+      { interval, goalId, itemKey, status, completedScore, userId },
+      (k) =>
+        new GoalAPI()
+          .withIdempotencyKey(k)
+          .updateGoalCompletion(interval, completedScore, goalId, itemKey, status, userId),
+      { onLost: () => !this.host.disposed && this.host.reloadAfterCompletion() },
+    );
+    key.close();
+    if (this.host.disposed || (sent.kind !== 'done' && sent.kind !== 'refused')) return;
+    new GoalAPI().getAPIStatus(() => {
+      if (status === 1) showToast(i18next.t(setting === 0 ? 'Completed Goal' : 'Pending Goal Approval'));
+      else if (!isUpdate) showToast(i18next.t('Uncompleted Goal'));
+      this.host.reloadAfterCompletion();
+    }, sent.result);
   }
 }

@@ -46,6 +46,8 @@ function setUp(code?: number) {
       userResultStatusOptions: [],
     },
     () => api,
+    undefined,
+    { retryPausesMs: [0, 0], sleep: async () => {} },
   );
   return { api, state };
 }
@@ -100,12 +102,38 @@ describe('GoalBodyViewState', () => {
     api.answers.push(async () => ok(rows(1, 2, { intervalStartDate: '2024-02-15' })));
     await state.loadPage({ onRefresh: true, showLoading: true });
     const row = state.rows[1];
+    api.completion = async () => ({ status: APIResponse.failure, result: { message: 'Closed.' } });
     await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(false);
     expect(state.completed[1]).toBe(false);
     api.completion = async () => ok({ id: 2, goalId: 9, userId: 1, completionStatus: 1 });
     await expect(state.postCompletion(row, 1, true, false, 0)).resolves.toBe(true);
     expect(state.completed[1]).toBe(true);
     expect(state.rows[1].completionStatus).toBe(1);
+  });
+
+  it('sends a burst of taps once', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 2, { intervalStartDate: '2024-02-15' })));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    const spy = vi.spyOn(api, 'completeGoalAction');
+    api.completion = async () => ok({ id: 2, goalId: 9, userId: 1, completionStatus: 1 });
+    const row = state.rows[1];
+    const taps = [1, 2, 3].map(() => state.postCompletion(row, 1, true, false, 0));
+    expect(await Promise.all(taps)).toEqual([true, false, false]);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the rows again after a lost answer, so the server’s figure is shown', async () => {
+    const { api, state } = setUp(0);
+    api.answers.push(async () => ok(rows(1, 2, { intervalStartDate: '2024-02-15' })));
+    await state.loadPage({ onRefresh: true, showLoading: true });
+    const spy = vi.spyOn(api, 'completeGoalAction');
+    api.completion = () => Promise.reject(new TypeError('Failed to fetch'));
+    api.answers.push(async () => ok([...rows(1, 1), ...rows(2, 1, { completionStatus: 1 })]));
+    await expect(state.postCompletion(state.rows[1], 1, false, true, 80)).resolves.toBe(false);
+    expect(spy).toHaveBeenCalledTimes(3);
+    expect(state.rows[1].completionStatus).toBe(1);
+    expect(state.completed[1]).toBe(true);
   });
 
   it('sends nothing for an approval without its ids', async () => {

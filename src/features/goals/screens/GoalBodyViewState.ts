@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
@@ -46,14 +46,18 @@ export class GoalBodyViewState extends PageState {
   private panelShown = false;
   /** Each replacing load gets a number; only the latest may replace the rows. */
   private generation = 0;
+  /** A completion or metric update: one at a time, one key across its retries. */
+  readonly completion: UserAction;
 
   constructor(
     public inputs: GoalBodyInputs,
     private readonly api: () => GoalApprovalAPI = () => new GoalApprovalAPI(),
     private readonly rewardApi: () => RewardPackageAPI = () => new RewardPackageAPI(),
+    actionOptions?: UserActionOptions,
   ) {
     super();
-    this.observe({ panel: false, inputs: false, refreshController: false });
+    this.completion = new UserAction(actionOptions);
+    this.observe({ panel: false, inputs: false, refreshController: false, completion: false });
   }
 
   get code(): number | undefined {
@@ -292,7 +296,8 @@ export class GoalBodyViewState extends PageState {
 
   /**
    * Sends a completion; on success the row takes the server's approval. Returns whether it
-   * succeeded, so a failed one can keep the dialog open.
+   * succeeded, so a failed one can keep the dialog open. Taps while one is out send nothing; after a
+   * lost answer the rows are read again, so none shows a figure the server may have replaced.
    */
   async postCompletion(
     approval: GoalApproval,
@@ -307,20 +312,19 @@ export class GoalBodyViewState extends PageState {
       ? DateTime.fromISO(approval.intervalStartDate.slice(0, 10))
       : null;
     if (chosen && !chosen.isValid) return false;
-    const api = this.api();
+    const day = chosen ? chosen.toFormat('yyyy-MM-dd') : null;
+    const sent = await this.completion.send(
+      { day, complete, update, goalId, id, metric, userId },
+      (key) =>
+        this.api()
+          .withIdempotencyKey(key)
+          .completeGoalAction(day, update || complete, update, goalId, id, metric, userId),
+      { onLost: () => this.loadPage({ onRefresh: true, forceReset: true }) },
+    );
+    if (sent.kind === 'busy' || this.disposed) return false;
     let ok = false;
-    try {
-      const result = await api.completeGoalAction(
-        chosen ? chosen.toFormat('yyyy-MM-dd') : null,
-        update || complete,
-        update,
-        goalId,
-        id,
-        metric,
-        userId,
-      );
-      if (this.disposed) return false;
-      api.getAPIStatus((r) => {
+    if (sent.kind !== 'lost')
+      this.api().getAPIStatus((r) => {
         if (!r.result) return;
         ok = true;
         if (rowIndex !== undefined) {
@@ -332,10 +336,7 @@ export class GoalBodyViewState extends PageState {
           });
         }
         showToast('Goal Updated');
-      }, result);
-    } catch (error) {
-      console.error('Goal completion failed:', error);
-    }
+      }, sent.result);
     void this.loadProgress();
     return ok;
   }

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
-import { APIResponse, type APIResult } from '@/core/api';
+import { type ActionOutcome, type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { User } from '@/core/models';
 import { RemarkModel } from '@/core/remarks';
@@ -29,14 +29,28 @@ export class GoalPanelRemarkViewState extends PageState {
   editing = false;
   editedRemarkId: number | undefined = undefined;
   storedGoalResultId: number | undefined = undefined;
+  /** An add, update or delete, uploads included: one at a time, one key across its retries. */
+  readonly writing: UserAction;
 
   constructor(
     readonly approval: GoalApproval,
     private readonly onRemarksLoaded: (goalResultId: number, count: number) => void,
     private readonly api: () => GoalApprovalRemarkAPI = () => new GoalApprovalRemarkAPI(),
+    actionOptions?: UserActionOptions,
   ) {
     super();
-    this.observe({ editor: false, approval: false, userId: false, zone: false });
+    this.writing = new UserAction(actionOptions);
+    this.observe({ editor: false, approval: false, userId: false, zone: false, writing: false });
+  }
+
+  /** Sends one write; after a lost answer the remarks are read again. */
+  private write(
+    input: unknown,
+    call: (api: GoalApprovalRemarkAPI) => Promise<APIResult>,
+  ): Promise<ActionOutcome> {
+    return this.writing.send(input, (key) => call(this.api().withIdempotencyKey(key)), {
+      onLost: () => this.loadRemarks(),
+    });
   }
 
   get goalId(): number {
@@ -148,32 +162,33 @@ export class GoalPanelRemarkViewState extends PageState {
 
   /** A new remark with what uploaded of its photos and files. */
   async send(text: string, files: PickedFile[], photos: PickedFile[]): Promise<void> {
-    const uploaded = await this.upload(photos, files);
-    this.set(() => {
-      this.open = false;
-      this.loading = true;
-    });
-    this.editor.reset();
-    this.storedGoalResultId = this.approval.id;
-    const api = this.api();
-    const result = await api.postComments(
-      uploaded,
-      this.chosenDate,
-      this.goalId,
-      this.storedGoalResultId ?? 0,
-      text.trim(),
-      this.approval.userId ?? this.userId,
-    );
-    if (result.status === APIResponse.success) {
-      if (blank(this.storedGoalResultId) && result.result) {
-        // The first remark of an occurrence creates its goal result; later reads use that id.
-        this.storedGoalResultId = RemarkModel.fromJson(result.result as never).metadata?.entityId;
+    await this.writing.claim(async () => {
+      const uploaded = await this.upload(photos, files);
+      this.set(() => {
+        this.open = false;
+        this.loading = true;
+      });
+      this.editor.reset();
+      this.storedGoalResultId = this.approval.id;
+      const goalResultId = this.storedGoalResultId ?? 0;
+      const chosenDate = this.chosenDate;
+      const userId = this.approval.userId ?? this.userId;
+      const message = text.trim();
+      const sent = await this.write(
+        { add: message, uploaded: uploaded.map((a) => a.toJson()), chosenDate, goalResultId, userId },
+        (api) => api.postComments(uploaded, chosenDate, this.goalId, goalResultId, message, userId),
+      );
+      if (sent.kind === 'done') {
+        if (blank(this.storedGoalResultId) && sent.result.result) {
+          // The first remark of an occurrence creates its goal result; later reads use that id.
+          this.storedGoalResultId = RemarkModel.fromJson(sent.result.result as never).metadata?.entityId;
+        }
+      } else if (sent.kind === 'refused') {
+        showToast(i18next.t('add_remark_fail'));
+        console.warn('postGoalResultComments: ', sent.result.result);
       }
-    } else {
-      showToast(i18next.t('add_remark_fail'));
-      console.warn('postGoalResultComments: ', result.result);
-    }
-    await this.load();
+      await this.load();
+    });
   }
 
   async update(
@@ -184,39 +199,41 @@ export class GoalPanelRemarkViewState extends PageState {
   ): Promise<void> {
     const remarkId = this.editedRemarkId;
     if (remarkId === undefined) return;
-    const uploaded = await this.upload(photos, files);
-    this.set(() => {
-      this.editing = false;
-      this.open = false;
-      this.loading = true;
+    await this.writing.claim(async () => {
+      const uploaded = await this.upload(photos, files);
+      this.set(() => {
+        this.editing = false;
+        this.open = false;
+        this.loading = true;
+      });
+      this.editor.reset();
+      const resultId = this.approval.id;
+      if (resultId !== undefined) {
+        const attachments = [...kept, ...uploaded];
+        const chosenDate = this.chosenDate;
+        const sent = await this.write(
+          { update: remarkId, text, attachments: attachments.map((a) => a.toJson()), chosenDate },
+          (api) => api.updateComments(attachments, chosenDate, remarkId, this.goalId, resultId, text),
+        );
+        if (sent.kind === 'refused') showToast('Update remark failed');
+      }
+      this.set(() => (this.editedRemarkId = undefined));
+      await this.load();
     });
-    this.editor.reset();
-    if (this.approval.id !== undefined) {
-      const result = await this.api().updateComments(
-        [...kept, ...uploaded],
-        this.chosenDate,
-        remarkId,
-        this.goalId,
-        this.approval.id,
-        text,
-      );
-      if (result.status !== APIResponse.success) showToast('Update remark failed');
-    }
-    this.set(() => (this.editedRemarkId = undefined));
-    await this.load();
   }
 
   async remove(remarkId: number): Promise<void> {
-    showToast(i18next.t('deleting'));
-    const result: APIResult = await this.api().deleteComments(
-      this.chosenDate,
-      remarkId,
-      this.goalId,
-      this.approval.id ?? 0,
-    );
-    if (result.status === APIResponse.success)
-      this.set(() => (this.remarks = this.remarks.filter((r) => r.id !== remarkId)));
-    else showToast(i18next.t('deleteFail'));
-    await this.loadRemarks();
+    await this.writing.claim(async () => {
+      showToast(i18next.t('deleting'));
+      const chosenDate = this.chosenDate;
+      const resultId = this.approval.id ?? 0;
+      const sent = await this.write({ delete: remarkId, chosenDate }, (api) =>
+        api.deleteComments(chosenDate, remarkId, this.goalId, resultId),
+      );
+      if (sent.kind === 'done')
+        this.set(() => (this.remarks = this.remarks.filter((r) => r.id !== remarkId)));
+      else if (sent.kind === 'refused') showToast(i18next.t('deleteFail'));
+      await this.loadRemarks();
+    });
   }
 }

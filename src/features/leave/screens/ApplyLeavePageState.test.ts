@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
+import { leaveState } from '../../../../demo-platform/routes/leaveData';
 import { type ApplyLeaveFields, LeaveAPI } from '../api/LeaveAPI';
 import { ApplyLeavePageState } from './ApplyLeavePageState';
 import { latestBalance, validateDuration } from './applyRules';
@@ -38,10 +40,13 @@ function dialogs() {
   };
 }
 
-async function filled(api: FakeAPI, d = dialogs()) {
-  const state = new ApplyLeavePageState(undefined, d, () => api);
+/** No pause before the retries of a lost answer. */
+const FAST = { retryPausesMs: [0, 0], sleep: async () => {} };
+
+async function filled(api: LeaveAPI, d = dialogs(), variant: 'leave' | 'balance' = 'leave', type = 301) {
+  const state = new ApplyLeavePageState(undefined, d, () => api, variant, undefined, FAST);
   await state.loadTypes();
-  state.chooseType(301);
+  state.chooseType(type);
   state.setMultipleDays(true);
   state.setFromDate('2024-05-02');
   state.setToDate('2024-05-03');
@@ -136,6 +141,17 @@ describe('apply-leave form', () => {
     expect(state.canSubmit).toBe(true);
   });
 
+  it('applies once from a burst of taps, one warning dialog at a time', async () => {
+    const api = new FakeAPI();
+    const d = dialogs();
+    const state = await filled(api, d);
+    state.setDurationText('2.5');
+    await Promise.all([state.submit(), state.submit(), state.submit()]);
+    expect(d.warnNoBalance).toHaveBeenCalledTimes(1);
+    expect(api.applied).toHaveLength(1);
+    expect(state.submitting).toBe(false);
+  });
+
   it('grey for 1.3 or dates out of order; hours need both times', async () => {
     const api = new FakeAPI();
     const state = await filled(api);
@@ -172,4 +188,41 @@ describe('apply-leave form', () => {
     state.chooseType(301);
     expect(state.reason).toBe('Dentist');
   });
+});
+
+describe('applying against the platform when the answer is lost', () => {
+  const future = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const mine = () => {
+    const ls = leaveState(demoPlatform().state);
+    return {
+      leaves: ls.leaves.filter((l) => l.userId === 101),
+      requests: ls.requests.filter((r) => r.userId === 101),
+    };
+  };
+
+  it.each([
+    ['a leave application', 'leave', 301, /\/leaves$/, () => mine().leaves.length],
+    ['a balance request', 'balance', 305, /\/balance-requests\/305$/, () => mine().requests.length],
+  ] as const)(
+    '%s sent again after a lost answer is answered from the first',
+    async (_, variant, type, path, count) => {
+      const before = count();
+      const d = dialogs();
+      const state = await filled(new LeaveAPI(), d, variant, type);
+      state.setFromDate(future(40));
+      state.setToDate(future(41));
+      state.setDurationText('2');
+      state.setReason('Family trip');
+      const lost = loseAnswersMatching('POST', path, 3);
+      await state.submit();
+      expect(lost.seen).toBe(3);
+      expect(d.success).not.toHaveBeenCalled();
+      expect([state.submitting, state.fromDate, state.reason]).toEqual([false, future(40), 'Family trip']);
+      expect(count()).toBe(before + 1);
+      await state.submit();
+      expect(new Set(lost.keys).size).toBe(1);
+      expect(d.success).toHaveBeenCalledTimes(1);
+      expect(count()).toBe(before + 1);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { observableRef } from 'mobx';
-import { type APIResult, BaseAPI } from '@/core/api';
+import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { appShell, gAlogEvent, PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
@@ -44,7 +44,10 @@ export class ApplyLeavePageState extends PageState {
   reason = '';
   voidPerformance = false;
   files: PickedFile[] = [];
-  submitting = false;
+  /** The whole send, from the first tap through its dialogs, the application and its files. */
+  readonly apply: UserAction;
+  /** One file's upload, its key kept across the retries of that file. */
+  readonly attach: UserAction;
   failedAttempts = 0;
   durationShownInvalid = false;
   /** The application made by the last send; a later send only finishes its uploads. */
@@ -58,16 +61,25 @@ export class ApplyLeavePageState extends PageState {
     /** "balance": the form asks for extra balance instead of leave. */
     readonly variant: 'leave' | 'balance' = 'leave',
     private readonly balanceApi: () => BalanceRequestAPI = () => new BalanceRequestAPI(),
+    actionOptions?: UserActionOptions,
   ) {
     super();
     if (preselect !== undefined) this.chosenId = preselect;
+    this.apply = new UserAction(actionOptions);
+    this.attach = new UserAction(actionOptions);
     this.observe<ApplyLeavePageState>({
       dialogs: false,
       api: false,
       balanceApi: false,
       variant: false,
       files: observableRef,
+      apply: false,
+      attach: false,
     } as never);
+  }
+
+  get submitting(): boolean {
+    return this.apply.busy;
   }
 
   override async init(): Promise<void> {
@@ -195,13 +207,18 @@ export class ApplyLeavePageState extends PageState {
     this.files = this.files.filter((f) => f !== file);
   }
 
-  /** The submit button. */
-  async submit(): Promise<void> {
-    if (!this.canSubmit) return;
-    if (this.variant === 'leave' && this.duration > (this.chosen?.leaveBalance ?? 0)) {
-      if (!(await this.dialogs.warnNoBalance())) return;
-    }
-    await this.applyLeave();
+  /**
+   * The submit button: one send at a time, whatever the taps. A lost answer is retried with the same
+   * key and, if none comes, told; a second submit of the same form then gets the first answer.
+   */
+  submit(): Promise<void> {
+    if (!this.canSubmit) return Promise.resolve();
+    return this.apply.claim(async () => {
+      if (this.variant === 'leave' && this.duration > (this.chosen?.leaveBalance ?? 0)) {
+        if (!(await this.dialogs.warnNoBalance())) return;
+      }
+      await this.applyLeave();
+    }) as Promise<void>;
   }
 
   private async applyLeave(): Promise<void> {
@@ -210,38 +227,35 @@ export class ApplyLeavePageState extends PageState {
       if (again) this.set(() => this.countFailure());
       return;
     }
-    this.submitting = true;
     if (this.createdId !== undefined) {
       await this.uploadFiles(this.createdId);
       return;
     }
     const day = this.unit === 0;
-    try {
-      const fields = {
-        duration: sentDuration(this.duration),
-        fromDate: this.fromDate as string,
-        toDate: day ? (this.fromDate as string) : (this.toDate as string),
-        fromHalfday: this.fromHalfday,
-        toHalfday: this.multipleDays ? this.toHalfday : this.fromHalfday,
-        leaveType: this.chosenId as number,
-        multipleDays: this.multipleDays ? 1 : 0,
-        reason: this.reason,
-      };
-      const result =
+    const fields = {
+      duration: sentDuration(this.duration),
+      fromDate: this.fromDate as string,
+      toDate: day ? (this.fromDate as string) : (this.toDate as string),
+      fromHalfday: this.fromHalfday,
+      toHalfday: this.multipleDays ? this.toHalfday : this.fromHalfday,
+      leaveType: this.chosenId as number,
+      multipleDays: this.multipleDays ? 1 : 0,
+      reason: this.reason,
+    };
+    const leave = { ...fields, voidPerformance: this.voidPerformance ? 1 : 0 };
+    const sent = await this.apply.send(
+      this.variant === 'leave' ? leave : fields,
+      (key) =>
         this.variant === 'leave'
-          ? await this.api().applyLeave({ ...fields, voidPerformance: this.voidPerformance ? 1 : 0 })
-          : await this.balanceApi().applyLeaveBalanceRequest(fields);
-      if (this.disposed) return;
-      // A refusal keeps the form and its input; a lost connection or a busy server lets the user retry.
-      const stop = () => this.set(() => (this.submitting = false));
-      new BaseAPI().getAPIStatus((r) => void this.storeLeaveApplication(r), result, {
-        failureCallback: stop,
-        onError: stop,
-      });
-    } catch (error) {
-      console.log('Caught error: ', error);
-      this.set(() => (this.submitting = false));
-    }
+          ? this.api().withIdempotencyKey(key).applyLeave(leave)
+          : this.balanceApi().withIdempotencyKey(key).applyLeaveBalanceRequest(fields),
+      // The balances are read again, so the form never shows one the lost try may have spent.
+      { onLost: () => this.loadTypes() },
+    );
+    if (this.disposed || sent.kind === 'busy' || sent.kind === 'lost') return;
+    // A refusal keeps the form and its input; a busy server lets the user retry.
+    new BaseAPI().getAPIStatus((r) => this.storeLeaveApplication(r), sent.result);
+    if (this.createdId !== undefined) await this.uploadFiles(this.createdId);
   }
 
   private countFailure(): void {
@@ -249,7 +263,7 @@ export class ApplyLeavePageState extends PageState {
     if (this.duration === 0) this.durationShownInvalid = true;
   }
 
-  private async storeLeaveApplication(result: APIResult): Promise<void> {
+  private storeLeaveApplication(result: APIResult): void {
     const map = isJsonMap(result.result) ? result.result : {};
     const leave = Leave.fromJson(map);
     this.set(() => {
@@ -257,37 +271,29 @@ export class ApplyLeavePageState extends PageState {
       this.uploaded = 0;
       if (map.userLeaves !== undefined) this.types = UserLeaveList.fromJson(map.userLeaves);
     });
-    await this.uploadFiles(leave.id);
   }
 
   /** Uploads the files not yet sent, one after the other; the success dialog follows the last. */
   private async uploadFiles(id: number): Promise<void> {
     while (this.uploaded < this.files.length) {
-      const file = this.files[this.uploaded];
-      let sent = false;
-      try {
-        const result =
-          this.variant === 'leave'
-            ? await this.api().addAttachment(file, id)
-            : await this.balanceApi().addAttachment(id, file);
-        if (this.disposed) return;
+      const index = this.uploaded;
+      const file = this.files[index];
+      const sent = await this.attach.send({ id, index, name: file.name, size: file.size }, (key) =>
+        this.variant === 'leave'
+          ? this.api().withIdempotencyKey(key).addAttachment(file, id)
+          : this.balanceApi().withIdempotencyKey(key).addAttachment(id, file),
+      );
+      if (this.disposed) return;
+      let done = false;
+      if (sent.kind === 'done' || sent.kind === 'refused')
         new BaseAPI().getAPIStatus(() => {
-          sent = true;
-        }, result);
-      } catch (error) {
-        console.log('Caught error: ', error);
-      }
-      if (!sent) {
-        // The application stands; a second send uploads what is missing instead of applying again.
-        this.set(() => (this.submitting = false));
-        return;
-      }
+          done = true;
+        }, sent.result);
+      // The application stands; a second send uploads what is missing instead of applying again.
+      if (!done) return;
       this.set(() => this.uploaded++);
     }
-    this.set(() => {
-      this.updateSelectedUserLeave(this.chosenId);
-      this.submitting = false;
-    });
+    this.set(() => this.updateSelectedUserLeave(this.chosenId));
     if (this.disposed) return;
     await this.dialogs.success();
     await appShell().replaceNamed(

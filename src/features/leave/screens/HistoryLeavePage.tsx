@@ -75,13 +75,13 @@ function confirmWrite(
   row: Leave | LeaveBalanceRequest,
   run: () => Promise<boolean>,
   done: string,
-) {
+): Promise<boolean | undefined> {
   const t = (k: string) => i18next.t(k);
   const dates =
     row instanceof Leave || row.toDate
       ? `${displayDate(row.fromDate)} - ${displayDate(row.toDate)}`
       : displayDate(row.fromDate);
-  void showDialog<boolean>((close) => {
+  return showDialog<boolean>((close) => {
     return (
       <ZqDialog
         hideHeader
@@ -123,13 +123,13 @@ function confirmWrite(
 function WriteButton({
   action,
   row,
-  write,
+  state,
   done,
   style,
 }: {
   action: 'cancel' | 'delete';
   row: Leave | LeaveBalanceRequest;
-  write: (action: 'cancel' | 'delete', id: number) => Promise<boolean>;
+  state: HistoryListState;
   done: string;
   style?: CSSProperties;
 }) {
@@ -144,7 +144,10 @@ function WriteButton({
         ...(action === 'delete' ? deleteRed : ZqStyleText.actionActive),
         ...style,
       }}
-      onClick={() => confirmWrite(action, row, () => write(action, row.id), done)}
+      // One confirm dialog at a time, however fast the taps.
+      onClick={() =>
+        void state.writing.claim(() => confirmWrite(action, row, () => state.write(action, row.id), done))
+      }
     >
       {t(action)}
     </button>
@@ -245,20 +248,10 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
                         <LeaveDetailLines leave={row} />
                         <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.base }}>
                           {row.canCancel === true && (
-                            <WriteButton
-                              action="cancel"
-                              row={row}
-                              write={state.write}
-                              done="cancelLeaveMessage"
-                            />
+                            <WriteButton action="cancel" row={row} state={state} done="cancelLeaveMessage" />
                           )}
                           {row.statusCode === 0 && (
-                            <WriteButton
-                              action="delete"
-                              row={row}
-                              write={state.write}
-                              done="deleteLeaveMessage"
-                            />
+                            <WriteButton action="delete" row={row} state={state} done="deleteLeaveMessage" />
                           )}
                           <div style={ZqLayout.fill} />
                           <button
@@ -298,17 +291,12 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
                             <WriteButton
                               action="cancel"
                               row={row}
-                              write={state.write}
+                              state={state}
                               done="balanceReqCancel"
                               style={{ flex: 1 }}
                             />
                             {row.status === 0 && (
-                              <WriteButton
-                                action="delete"
-                                row={row}
-                                write={state.write}
-                                done="balanceReqDelete"
-                              />
+                              <WriteButton action="delete" row={row} state={state} done="balanceReqDelete" />
                             )}
                           </div>
                         )}

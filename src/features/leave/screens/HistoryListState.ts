@@ -1,4 +1,4 @@
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState } from '@/core/shell';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
@@ -26,15 +26,24 @@ export class HistoryListState<T extends Row = Row> extends PageState {
   filterActive = false;
   types = new UserLeaveList();
   openId: number | undefined = undefined;
+  /** A cancel or delete, from its confirm dialog to the server's answer: one at a time. */
+  readonly writing: UserAction;
   private load = 0;
 
   constructor(
     readonly kind: HistoryKind,
     private readonly leaveApi: () => LeaveAPI = () => new LeaveAPI(),
     private readonly balanceApi: () => BalanceRequestAPI = () => new BalanceRequestAPI(),
+    actionOptions?: UserActionOptions,
   ) {
     super();
-    this.observe<HistoryListState>({ kind: false, leaveApi: false, balanceApi: false } as never);
+    this.writing = new UserAction(actionOptions);
+    this.observe<HistoryListState>({
+      kind: false,
+      leaveApi: false,
+      balanceApi: false,
+      writing: false,
+    } as never);
   }
 
   override async init(): Promise<void> {
@@ -130,22 +139,28 @@ export class HistoryListState<T extends Row = Row> extends PageState {
     void this.reload();
   }
 
-  /** Cancels or deletes a row; true when the server took it (the list then reloads quietly). */
+  /**
+   * Cancels or deletes a row; true when the server took it (the list then reloads quietly). A lost
+   * answer is retried with the same key, then told, and the list is read again.
+   */
   async write(action: 'cancel' | 'delete', id: number): Promise<boolean> {
+    const sent = await this.writing.send(
+      { kind: this.kind, action, id },
+      (key) => {
+        if (this.kind === 'leave') {
+          const api = this.leaveApi().withIdempotencyKey(key);
+          return action === 'cancel' ? api.cancelLeave(id) : api.deleteLeave(id);
+        }
+        const api = this.balanceApi().withIdempotencyKey(key);
+        return action === 'cancel' ? api.cancelLeaveBalanceRequest(id) : api.deleteLeaveBalanceRequest(id);
+      },
+      { onLost: () => this.reload({ showLoading: false }) },
+    );
+    if (sent.kind !== 'done' && sent.kind !== 'refused') return false;
     let done = false;
-    try {
-      const result =
-        this.kind === 'leave'
-          ? await (action === 'cancel' ? this.leaveApi().cancelLeave(id) : this.leaveApi().deleteLeave(id))
-          : await (action === 'cancel'
-              ? this.balanceApi().cancelLeaveBalanceRequest(id)
-              : this.balanceApi().deleteLeaveBalanceRequest(id));
-      new BaseAPI().getAPIStatus(() => {
-        done = true;
-      }, result);
-    } catch (error) {
-      console.log('Caught error: ', error);
-    }
+    new BaseAPI().getAPIStatus(() => {
+      done = true;
+    }, sent.result);
     if (done) void this.reload({ showLoading: false });
     return done;
   }

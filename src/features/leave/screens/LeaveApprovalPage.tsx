@@ -23,30 +23,17 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
-import type { LeaveDecision } from '../api/LeaveApprovalAPI';
 import { LeaveDetailsArguments, UserLeaveListArguments } from '../models/arguments';
-import { decisionEnabled, needsBalanceConfirm } from '../models/decisions';
+import { decisionEnabled } from '../models/decisions';
 import type { Leave } from '../models/Leave';
 import { DECISIONS } from '../widgets/DecisionIcons';
 import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
 import { RefreshableList } from '../widgets/RefreshableList';
+import { decide } from './decide';
 import { DECIDED_STATUS, LeaveApprovalTabState, PENDING_STATUS } from './LeaveApprovalTabState';
-import { confirmInsufficient, openSaveRemarkDialog } from './SaveRemarkDialog';
 
 export const DETAILS_ROUTE = 'dashboard/leaves/details_view';
 export const HISTORY_FILTER_ROUTE = '/dashboard/leaves/history/filter';
-
-/** Asks about the balance when needed, then takes the decision through the remark dialog. */
-export async function decide(leave: Leave, action: LeaveDecision): Promise<boolean> {
-  if (!decisionEnabled(leave, action)) return false;
-  if (
-    action === 'approve' &&
-    needsBalanceConfirm(leave) &&
-    !(await confirmInsufficient(leave.user.name ?? ''))
-  )
-    return false;
-  return openSaveRemarkDialog(action, leave.id);
-}
 
 /** Empty state with a way back, or the error state with a retry. */
 export function ListEmpty({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
@@ -103,7 +90,7 @@ const ApprovalCard = observer(function ApprovalCard({
                     aria-label={t(action)}
                     data-testid={`card-${action}`}
                     disabled={!enabled}
-                    onClick={async () => after(await decide(leave, action))}
+                    onClick={async () => after(await decide(leave, action, state.deciding))}
                     style={{ all: 'unset', cursor: enabled ? 'pointer' : 'default' }}
                   >
                     {enabled ? (

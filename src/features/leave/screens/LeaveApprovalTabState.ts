@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState } from '@/core/shell';
 import { LeaveAPI } from '../api/LeaveAPI';
@@ -24,6 +24,9 @@ export class LeaveApprovalTabState extends PageState {
   readonly typesSeen = new Map<number, string>();
   private load = 0;
 
+  /** The approver's decisions from this page: one dialog at a time. */
+  readonly deciding = new UserAction();
+
   constructor(
     readonly status: string,
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
@@ -32,7 +35,12 @@ export class LeaveApprovalTabState extends PageState {
     super();
     this.month = now.month;
     this.year = now.year;
-    this.observe<LeaveApprovalTabState>({ api: false, status: false, typesSeen: false } as never);
+    this.observe<LeaveApprovalTabState>({
+      api: false,
+      status: false,
+      typesSeen: false,
+      deciding: false,
+    } as never);
   }
 
   override async init(): Promise<void> {

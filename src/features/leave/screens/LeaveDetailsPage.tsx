@@ -33,7 +33,7 @@ import { decisionEnabled } from '../models/decisions';
 import { ApproverList } from '../widgets/ApproverList';
 import { DECISIONS } from '../widgets/DecisionIcons';
 import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
-import { decide } from './LeaveApprovalPage';
+import { decide } from './decide';
 import { LeaveDetailsPageState } from './LeaveDetailsPageState';
 
 const INFO: Record<string, { picture?: string; paragraphs: string[]; bullets: string[] }> = {
@@ -256,7 +256,7 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
                     onPressed={
                       enabled
                         ? async () => {
-                            if (await decide(leave, action)) appShell().pop(true);
+                            if (await decide(leave, action, state.deciding)) appShell().pop(true);
                           }
                         : undefined
                     }

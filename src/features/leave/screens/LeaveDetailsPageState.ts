@@ -1,4 +1,4 @@
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { PageState, signedInUserId } from '@/core/shell';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
@@ -15,6 +15,9 @@ export class LeaveDetailsPageState extends PageState {
   approval = new LeaveApproval();
   chain: ApprovalChain | undefined = undefined;
 
+  /** The approver's decisions from this page: one dialog at a time. */
+  readonly deciding = new UserAction();
+
   constructor(
     readonly args: LeaveDetailsArguments,
     private readonly leaveApi: () => LeaveAPI = () => new LeaveAPI(),
@@ -22,7 +25,12 @@ export class LeaveDetailsPageState extends PageState {
   ) {
     super();
     this.leave = args.leave;
-    this.observe<LeaveDetailsPageState>({ args: false, leaveApi: false, approvalApi: false } as never);
+    this.observe<LeaveDetailsPageState>({
+      args: false,
+      leaveApi: false,
+      approvalApi: false,
+      deciding: false,
+    } as never);
   }
 
   /** Opened by a link: the signed-in user decides when the chain names them and it is not their own leave. */

@@ -1,5 +1,5 @@
 import { observableRef } from 'mobx';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { LeaveApprovalAPI, type LeaveDecision } from '../api/LeaveApprovalAPI';
@@ -10,20 +10,27 @@ export const REMARK_LIMIT = 191;
 export class SaveRemarkDialogState extends PageState {
   remark = '';
   files: PickedFile[] = [];
-  busy = false;
+  readonly decision: UserAction;
 
   constructor(
     readonly action: LeaveDecision,
     readonly leaveId: number,
     private readonly api: () => LeaveApprovalAPI = () => new LeaveApprovalAPI(),
+    actionOptions?: UserActionOptions,
   ) {
     super();
+    this.decision = new UserAction(actionOptions);
     this.observe<SaveRemarkDialogState>({
       api: false,
       action: false,
       leaveId: false,
       files: observableRef,
+      decision: false,
     } as never);
+  }
+
+  get busy(): boolean {
+    return this.decision.busy;
   }
 
   /** Counted in UTF-16 units, as the server counts. */
@@ -47,20 +54,22 @@ export class SaveRemarkDialogState extends PageState {
     this.files = this.files.filter((f) => f !== file);
   }
 
-  /** Sends the decision; true once the server took it. A refusal keeps the dialog and its input. */
+  /**
+   * Sends the decision once, however often it is tapped; true once the server took it. A refusal or
+   * a lost answer keeps the dialog and its input, and a retry of a lost one carries the same key.
+   */
   async send(): Promise<boolean> {
     if (!this.canSend) return false;
-    this.busy = true;
+    const { action, files, leaveId, remark } = this;
+    const sent = await this.decision.send(
+      { action, leaveId, remark, files: files.map((f) => [f.name, f.size]) },
+      (key) => this.api().withIdempotencyKey(key).processLeave(action, files, leaveId, remark),
+    );
+    if (sent.kind !== 'done' && sent.kind !== 'refused') return false;
     let taken = false;
-    try {
-      const result = await this.api().processLeave(this.action, this.files, this.leaveId, this.remark);
-      new BaseAPI().getAPIStatus(() => {
-        taken = true;
-      }, result);
-    } catch (error) {
-      console.log('Caught error: ', error);
-    }
-    this.set(() => (this.busy = false));
+    new BaseAPI().getAPIStatus(() => {
+      taken = true;
+    }, sent.result);
     return taken;
   }
 }

@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
-import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
+import { leaveState } from '../../../../demo-platform/routes/leaveData';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
 import { UserLeaveListArguments } from '../models/arguments';
 import { UserLeaveList } from '../models/Leave';
@@ -102,6 +104,40 @@ describe('remark dialog', () => {
     expect(await state.send()).toBe(false);
     expect(state.busy).toBe(false);
     expect(state.remark).toBe('Not this week');
+  });
+});
+
+describe('a decision', () => {
+  const FAST = { retryPausesMs: [0, 0], sleep: async () => {} };
+  const waitingForFarid = async () => {
+    const tab = new LeaveApprovalTabState(PENDING_STATUS, undefined, DateTime.local());
+    tab.month = 0;
+    tab.year = 0;
+    await tab.reload();
+    const leave = tab.leaves.find((l) => l.userName === 'Amira Hassan');
+    expect(leave).toBeDefined();
+    return leave?.id ?? 0;
+  };
+  const processes = (id: number) =>
+    leaveState(demoPlatform().state).leaves.find((l) => l.id === id)?.processes ?? [];
+
+  it('is sent once from a burst of taps', async () => {
+    const api = new FakeApproval();
+    const state = new SaveRemarkDialogState('approve', 7, () => api, FAST);
+    expect(await Promise.all([state.send(), state.send(), state.send()])).toEqual([true, false, false]);
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it('whose answer is lost keeps the dialog, and its retry is answered from the first', async () => {
+    const id = await waitingForFarid();
+    const state = new SaveRemarkDialogState('reject', id, undefined, FAST);
+    state.setRemark('Not this week');
+    const lost = loseAnswersMatching('POST', /\/leaves\/\d+\/reject$/, 3);
+    expect(await state.send()).toBe(false);
+    expect([state.busy, state.remark]).toEqual([false, 'Not this week']);
+    expect(await state.send()).toBe(true);
+    expect(new Set(lost.keys).size).toBe(1);
+    expect(processes(id)).toHaveLength(1);
   });
 });
 

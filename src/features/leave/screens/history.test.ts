@@ -2,6 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { loseAnswersMatching } from '@/test/lostAnswer';
 import { UserLeaveListArguments } from '../models/arguments';
 import { UserLeave, UserLeaveList } from '../models/Leave';
 import { LeaveHomeCardState } from '../widgets/LeaveHomeCardState';
@@ -84,6 +85,35 @@ describe('history tab', () => {
     const approvedPast = tab.rows?.find((r) => r.status === 2);
     expect(await tab.write('delete', approvedPast?.id ?? 0)).toBe(false);
   });
+});
+
+describe('cancelling from the history', () => {
+  const FAST = { retryPausesMs: [0, 0], sleep: async () => {} };
+  const openOf = async (kind: 'leave' | 'balance', status: number) => {
+    const tab = new HistoryListState(kind, undefined, undefined, FAST);
+    await tab.reload();
+    const row = tab.rows?.find((r) => r.status === status);
+    expect(row).toBeDefined();
+    return { tab, id: row?.id ?? 0 };
+  };
+
+  it.each([
+    ['a pending application', 'leave', 0, /\/leaves\/\d+\/cancel$/],
+    ['an approved balance request', 'balance', 1, /\/balance-requests\/\d+\/cancel$/],
+  ] as const)(
+    'cancels %s once from a burst, and a lost answer’s retry is taken',
+    async (_, kind, status, path) => {
+      const { tab, id } = await openOf(kind, status);
+      const lost = loseAnswersMatching('POST', path, 1);
+      expect(
+        await Promise.all([tab.write('cancel', id), tab.write('cancel', id), tab.write('cancel', id)]),
+      ).toEqual([true, false, false]);
+      expect(lost.seen).toBe(2);
+      expect(lost.keys[1]).toBe(lost.keys[0]);
+      await tab.reload();
+      expect(tab.rows?.find((r) => r.id === id)?.status).toBe(3);
+    },
+  );
 });
 
 describe('history filter', () => {

@@ -60,11 +60,12 @@ const SalesActionPage = observer(function SalesActionPage({
     const form = new SalesUpdateForm(record, {
       send: salesUpdateSender(record, state.userId),
       toast: (text) => showToast(i18next.t(text)),
+      reload: () => state.afterUpdate(record),
     });
     const levels = CommLevelList.fromJson(
       record.commissionStructure.personalCommissionLevels,
     ).levels.reverse();
-    showSalesUpdateDialog(form, levels, sendingKey, () => void state.afterUpdate(record));
+    void showSalesUpdateDialog(form, levels, sendingKey, () => void state.afterUpdate(record));
   };
   const openSales = async () => {
     const result = await appShell().pushNamed('/sales', {

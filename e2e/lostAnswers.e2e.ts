@@ -1,0 +1,170 @@
+import type { Browser, Locator, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dayAhead, openLeaveDashboard, pickDay } from './leaveSupport';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
+
+const LOST_TEXT =
+  'No answer came from the server. Check your connection and try again: it will not be done twice.';
+
+/**
+ * Lets the server apply the first `times` requests matching `pattern`, then drops their answers as a
+ * lost connection would; `keys` collects the Idempotency-Key of every request that matched.
+ */
+async function loseAnswers(page: Page, pattern: RegExp, times: number) {
+  const seen = { lost: 0, keys: [] as (string | undefined)[], paths: [] as string[] };
+  await page.route(pattern, async (route: Route) => {
+    const request = route.request();
+    if (request.method() !== 'POST') return route.fallback();
+    seen.keys.push((await request.allHeaders())['idempotency-key']);
+    seen.paths.push(new URL(request.url()).pathname);
+    if (seen.lost >= times) return route.continue();
+    seen.lost++;
+    await route.fetch();
+    await route.abort('connectionfailed');
+  });
+  return seen;
+}
+
+/** Three taps before the page can redraw, as a hurried thumb gives them. */
+const tapThrice = (target: Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
+
+async function serverGet(email: string, path: string): Promise<unknown> {
+  const res = await fetch(`${demoUrl}${path}`, {
+    headers: {
+      'Authorization-Key': buildSetting('VITE_APP_KEY'),
+      Authorization: `Bearer ${await tokenFor(email)}`,
+    },
+  });
+  return ((await res.json()) as { response: unknown }).response;
+}
+
+const listOf = (value: unknown, key: string): Record<string, unknown>[] => {
+  if (Array.isArray(value)) return value;
+  const inner = (value as Record<string, unknown> | null)?.[key];
+  return Array.isArray(inner) ? inner : [];
+};
+
+describe('answers lost on the way back', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a sales update tapped three times and never answered keeps the form, and its retry files one request', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-commission-index').waitFor();
+    await page.getByTestId('sales-update').click();
+    await page.getByTestId('sales-update-form').waitFor();
+    await page.getByTestId('sales-update-amount').fill('777');
+    await page.getByTestId('sales-update-remark').fill('Lost on the way');
+    const lost = await loseAnswers(page, /\/personals-2\/\d+\/users\//, 3);
+    await tapThrice(page.getByTestId('sales-update-send'));
+    await page.getByText(LOST_TEXT).first().waitFor({ timeout: 15_000 });
+    // One tap's three tries, all with one key; the form is still there with what was typed.
+    expect(lost.keys).toHaveLength(3);
+    expect(new Set(lost.keys).size).toBe(1);
+    await expect.poll(() => page.getByTestId('sales-update-amount').inputValue()).toBe('777');
+    await expect.poll(() => page.getByTestId('sales-update-form').isVisible()).toBe(true);
+    await screenshot(page, 'sales-update-lost');
+    await page.getByTestId('sales-update-send').click();
+    await page.getByText('zuvoSales update has been sent for approval').first().waitFor();
+    expect(new Set(lost.keys).size).toBe(1);
+    await page.getByTestId('sales-update-form').waitFor({ state: 'detached' });
+    const [, setId, userId] = /personals-2\/(\d+)\/users\/(\d+)/.exec(lost.paths[0] ?? '') ?? [];
+    const day = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Kuala_Lumpur' });
+    const requests = listOf(
+      await serverGet(
+        'amira@demo.test',
+        `/api/v2/personals/${setId}/users/${userId}/requests?page=1&start_date=${day}`,
+      ),
+      'data',
+    );
+    const ours = requests.filter((r) => (r.metadata as { amount?: string } | undefined)?.amount === '777.00');
+    expect(ours).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a leave application whose answer was lost succeeds on the next tap, once', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLeaveDashboard(page);
+    await page.getByTestId('quick-applyLeave').click();
+    await page.getByTestId('apply-leave-page').waitFor();
+    await page.getByTestId('leave-type-field').click();
+    await page.getByTestId('choose-leave-type').getByText('Annual Leave', { exact: true }).click();
+    await page.getByTestId('choose-leave-type-select').click();
+    await page.getByTestId('multiple-days').click();
+    const from = dayAhead(20);
+    await pickDay(page, 'from-date', from);
+    await pickDay(page, 'to-date', dayAhead(21));
+    await page.getByTestId('leave-duration').fill('2');
+    await page.getByTestId('leave-reason').fill('Answer lost');
+    const lost = await loseAnswers(page, /\/api\/v2\/leaves$/, 3);
+    await page.getByTestId('apply-leave-submit').click();
+    await page.getByText(LOST_TEXT).first().waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId('leave-reason').inputValue()).toBe('Answer lost');
+    // The message sits over the submit button until it goes.
+    await page.getByText(LOST_TEXT).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('apply-leave-submit').click();
+    // The retry is answered from the first try: success, not "You already have a leave application".
+    await page.getByTestId('apply-success-history').waitFor();
+    expect(new Set(lost.keys).size).toBe(1);
+    await screenshot(page, 'leave-apply-after-lost');
+    const leaves = listOf(
+      await serverGet('amira@demo.test', '/api/v2/leaves-2?updated=desc&status=all&leave_type=0&page=1'),
+      'leaves',
+    );
+    expect(leaves.filter((l) => l.fromDate === from.text)).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a goal task whose answer was lost is made once, however often Create is tapped', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_goalTask`);
+    await page.getByTestId('task-list-page').waitFor();
+    const title = `Answer lost ${Date.now() % 100000}`;
+    await page.getByTestId('create-task-button').click();
+    await page
+      .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
+      .first()
+      .fill(title);
+    await page.getByText('Add more settings').click();
+    await page.getByTestId('create-task-page').waitFor();
+    const lost = await loseAnswers(page, /\/api\/v3\/goalTask$/, 3);
+    await tapThrice(page.getByTestId('save-task-button'));
+    await page.getByText(LOST_TEXT).first().waitFor({ timeout: 15_000 });
+    expect(lost.keys).toHaveLength(3);
+    await expect.poll(() => page.getByTestId('create-task-page').isVisible()).toBe(true);
+    await page.getByText(LOST_TEXT).first().waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('save-task-button').click();
+    await page.getByTestId('task-list-page').waitFor();
+    await page.locator('[data-testid^="task-row-"]', { hasText: title }).first().waitFor();
+    expect(new Set(lost.keys).size).toBe(1);
+    const tasks = listOf(
+      await serverGet('amira@demo.test', '/api/v3/goalTask?action=index&status=all&page=1'),
+      'data',
+    );
+    expect(tasks.filter((t) => t.title === title)).toHaveLength(1);
+    await context.close();
+  });
+});

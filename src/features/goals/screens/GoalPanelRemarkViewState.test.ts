@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
+import { closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
+import { GoalApproval } from '../models/GoalApproval';
+import { GoalPanelRemarkViewState } from './GoalPanelRemarkViewState';
+
+const ok = (result: unknown): APIResult => ({ status: APIResponse.success, result });
+
+/** A remark client that notes each write and the key it came with. */
+class NotingAPI extends GoalApprovalRemarkAPI {
+  writes: string[] = [];
+  keys: (string | undefined)[] = [];
+  lose = 0;
+  override async getComments() {
+    return ok([]);
+  }
+  private note(kind: string): Promise<APIResult> {
+    this.writes.push(kind);
+    this.keys.push(this.idempotencyKey);
+    if (this.lose > 0) {
+      this.lose--;
+      return Promise.reject(new TypeError('Failed to fetch'));
+    }
+    return Promise.resolve(ok({ id: 5, metadata: { entityId: 77 } }));
+  }
+  override postComments() {
+    return this.note('post');
+  }
+  override deleteComments() {
+    return this.note('delete');
+  }
+}
+
+beforeEach(async () => {
+  await closeAllBoxes();
+  indexedDB.deleteDatabase('boxes');
+  resetDemoPlatform();
+  await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), userId: 101 });
+});
+
+function panel() {
+  const api = new NotingAPI();
+  const approval = GoalApproval.fromJson({ id: 77, goalId: 9, userId: 101, intervalStartDate: '2026-12-01' });
+  const state = new GoalPanelRemarkViewState(
+    approval,
+    () => {},
+    () => api,
+    {
+      retryPausesMs: [0, 0],
+      sleep: async () => {},
+    },
+  );
+  return { api, state };
+}
+
+describe('goal panel remarks', () => {
+  it.each([
+    ['an added remark', (s: GoalPanelRemarkViewState) => s.send('Halfway there', [], []), 'post'],
+    ['a deleted remark', (s: GoalPanelRemarkViewState) => s.remove(5), 'delete'],
+  ])('%s is sent once from a burst of taps', async (_, tap, kind) => {
+    const { api, state } = panel();
+    await Promise.all([tap(state), tap(state), tap(state)]);
+    expect(api.writes).toEqual([kind]);
+  });
+
+  it('retries a lost answer with the same key', async () => {
+    const { api, state } = panel();
+    api.lose = 1;
+    await state.send('Halfway there', [], []);
+    expect(api.writes).toEqual(['post', 'post']);
+    expect(api.keys[1]).toBe(api.keys[0]);
+    expect(api.keys[0]).toBeTruthy();
+  });
+});
