@@ -1,0 +1,1 @@
+export { EnMessages, EnShortMessages, format, type LookupMessages } from '@/ui/utils/timeAgo';
