@@ -4,6 +4,7 @@ import {
   appUrl,
   buildSetting,
   demoUrl,
+  isInViewport,
   launchBrowser,
   openPhone,
   screenshot,
@@ -22,6 +23,30 @@ describe('roadmap, class, vision and review journeys', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it("keeps the level panel's header row clear of the drawer's arrows and handle", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openRoute(page, '/roadmap/self');
+    await page.getByTestId('roadmap-level').first().waitFor();
+    await page
+      .locator('[data-testid="roadmap-level"][data-level="3"] [data-testid="roadmap-level-circle"]')
+      .click();
+    const more = page.getByTestId('roadmap-show-more');
+    await expect.poll(() => isInViewport(more)).toBe(true);
+    const arrows = (await page.getByTestId('drawer-arrows').boundingBox())!;
+    const button = (await more.boundingBox())!;
+    const title = (await page
+      .getByTestId('roadmap-panel')
+      .getByText('Level 3', { exact: true })
+      .boundingBox())!;
+    for (const row of [button, title]) expect(row.y).toBeGreaterThanOrEqual(arrows.y + arrows.height);
+    // A finger on "Show me more" reaches it, not the drawer's handle.
+    await more.click();
+    await page.getByTestId('roadmap-badge-grid').waitFor();
+    await screenshot(page, 'roadmap-panel-header');
+    await context.close();
   });
 
   it('Amira opens the roadmap, a level panel, and requests her next level', async () => {
