@@ -35,13 +35,18 @@ describe('roadmap, class, vision and review journeys', () => {
       .click();
     const more = page.getByTestId('roadmap-show-more');
     await expect.poll(() => isInViewport(more)).toBe(true);
-    const arrows = (await page.getByTestId('drawer-arrows').boundingBox())!;
-    const button = (await more.boundingBox())!;
-    const title = (await page
-      .getByTestId('roadmap-panel')
-      .getByText('Level 3', { exact: true })
-      .boundingBox())!;
-    for (const row of [button, title]) expect(row.y).toBeGreaterThanOrEqual(arrows.y + arrows.height);
+    // Measured in one frame: the panel may still be sliding up.
+    const gaps = await page.evaluate(() => {
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect();
+      const arrows = box(document.querySelector('[data-testid="drawer-arrows"]'));
+      const panel = document.querySelector('[data-testid="roadmap-panel"]');
+      const rows = [
+        box(document.querySelector('[data-testid="roadmap-show-more"]')),
+        box([...(panel?.querySelectorAll('span') ?? [])].find((el) => el.textContent === 'Level 3')),
+      ];
+      return rows.map((row) => (row && arrows ? row.top - arrows.bottom : Number.NaN));
+    });
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(0);
     // A finger on "Show me more" reaches it, not the drawer's handle.
     await more.click();
     await page.getByTestId('roadmap-badge-grid').waitFor();
