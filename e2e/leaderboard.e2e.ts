@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 
@@ -28,6 +28,31 @@ describe('leaderboards', () => {
   });
   afterAll(async () => {
     await browser.close();
+  });
+
+  it("goes back from the dashboard that the Home tab's Let's go opened, and stays in the app", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const openTile = async () => {
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('menu-tile').filter({ hasText: 'Leaderboard' }).first().click();
+    };
+    await openTile();
+    await page.getByTestId('lets-go').click();
+    const dashboard = page.getByTestId('dashboard-company');
+    await dashboard.waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    const tiles = page.getByTestId('menu-tile').first();
+    await expect.poll(() => isInViewport(tiles)).toBe(true);
+    expect(new URL(page.url()).host).toBe(new URL(appUrl).host);
+
+    // Once more, this time with the browser's back.
+    await openTile();
+    await dashboard.waitFor({ timeout: 20000 });
+    await page.goBack();
+    await expect.poll(() => isInViewport(tiles)).toBe(true);
+    expect(new URL(page.url()).host).toBe(new URL(appUrl).host);
+    await context.close();
   });
 
   it('opens the full ranking from the check-in card: a tied first place and the own rank', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const rowCount = async (page: Page) =>
   Number((await page.getByTestId('virtual-list').getAttribute('data-count')) ?? '0');
@@ -33,6 +33,37 @@ describe('leaderboards 4.0', () => {
   });
   afterAll(async () => {
     await browser.close();
+  });
+
+  it("draws a shared place's crowns over every photo, and its stacked faces round", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openDashboard(page);
+    // The first goal leaderboard shares its first and third places.
+    await page.getByTestId('lbv4-section-goal').getByTestId('lbv4-card').first().click();
+    await page.getByTestId('ranking-row').first().waitFor({ timeout: 20000 });
+    const podium = page.getByTestId('podium-v4');
+    await podium.locator('[data-testid="lbv4-pair"], [data-testid="lbv4-group"]').first().waitFor();
+    const crowns = podium.locator('[data-testid="lbv4-pair"] img, [data-testid="lbv4-group"] img');
+    expect(await crowns.count()).toBeGreaterThan(0);
+    // What a finger finds on each part of a crown is the crown, never a neighbour's photo.
+    const covered = await crowns.evaluateAll((imgs) =>
+      imgs.flatMap((img) => {
+        const r = img.getBoundingClientRect();
+        return [0.2, 0.5, 0.8].flatMap((fx) =>
+          [0.3, 0.7].map((fy) => document.elementFromPoint(r.x + r.width * fx, r.y + r.height * fy) === img),
+        );
+      }),
+    );
+    expect(covered.every(Boolean)).toBe(true);
+    const stacked = podium.getByTestId('lbv4-stacked-photo');
+    expect(await stacked.count()).toBeGreaterThanOrEqual(2);
+    for (const photo of await stacked.all()) {
+      expect(await isInViewport(photo)).toBe(true);
+      expect(await photo.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
+    }
+    await screenshot(page, 'leaderboard-v4-podium');
+    await context.close();
   });
 
   it('opens from the menu, pages a goal ranking and switches it by filter', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 /** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
 async function openLink(page: Page, route: string): Promise<void> {
@@ -80,6 +80,31 @@ describe('people', () => {
     ]);
     expect(picture.suggestedFilename()).toMatch(/^image\d+\.jpg$/);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says once that a linked colleague does not exist and leaves their page', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    // Every request about the unknown colleague, until its answer is in.
+    let asking = 0;
+    const aboutGhost = (url: string) => url.includes('/99999');
+    page.on('request', (r) => {
+      if (aboutGhost(r.url())) asking += 1;
+    });
+    const answered = (r: { url(): string }) => {
+      if (aboutGhost(r.url())) asking -= 1;
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=99999`);
+    const toast = page.locator('[data-sonner-toast]');
+    await toast.first().waitFor({ timeout: 20000 });
+    await expect.poll(() => isInViewport(page.getByTestId('home-page'))).toBe(true);
+    await expect.poll(() => asking).toBe(0);
+    expect(await toast.allTextContents()).toEqual(['The user does not exist.']);
+    expect(await page.getByTestId('colleague-share').count()).toBe(0);
     await context.close();
   });
 

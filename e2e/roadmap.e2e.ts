@@ -4,6 +4,7 @@ import {
   appUrl,
   buildSetting,
   demoUrl,
+  isInViewport,
   launchBrowser,
   openPhone,
   screenshot,
@@ -22,6 +23,35 @@ describe('roadmap, class, vision and review journeys', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  it("keeps the level panel's header row clear of the drawer's arrows and handle", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openRoute(page, '/roadmap/self');
+    await page.getByTestId('roadmap-level').first().waitFor();
+    await page
+      .locator('[data-testid="roadmap-level"][data-level="3"] [data-testid="roadmap-level-circle"]')
+      .click();
+    const more = page.getByTestId('roadmap-show-more');
+    await expect.poll(() => isInViewport(more)).toBe(true);
+    // Measured in one frame: the panel may still be sliding up.
+    const gaps = await page.evaluate(() => {
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect();
+      const arrows = box(document.querySelector('[data-testid="drawer-arrows"]'));
+      const panel = document.querySelector('[data-testid="roadmap-panel"]');
+      const rows = [
+        box(document.querySelector('[data-testid="roadmap-show-more"]')),
+        box([...(panel?.querySelectorAll('span') ?? [])].find((el) => el.textContent === 'Level 3')),
+      ];
+      return rows.map((row) => (row && arrows ? row.top - arrows.bottom : Number.NaN));
+    });
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(0);
+    // A finger on "Show me more" reaches it, not the drawer's handle.
+    await more.click();
+    await page.getByTestId('roadmap-badge-grid').waitFor();
+    await screenshot(page, 'roadmap-panel-header');
+    await context.close();
   });
 
   it('Amira opens the roadmap, a level panel, and requests her next level', async () => {

@@ -158,3 +158,12 @@ export async function tokenFor(email: string): Promise<string> {
   });
   return (await login.json()).response.token;
 }
+
+/** True when the element is shown and at least part of it lies inside the phone's screen. */
+export async function isInViewport(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  const box = await locator.boundingBox();
+  const size = locator.page().viewportSize();
+  if (!box || !size || box.width === 0 || box.height === 0) return false;
+  return box.x < size.width && box.y < size.height && box.x + box.width > 0 && box.y + box.height > 0;
+}

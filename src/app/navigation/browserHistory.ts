@@ -18,22 +18,26 @@ export function bindBrowserHistory(
   systemBack: () => Promise<void> | void,
 ): () => void {
   let guard = false;
-  let ignoreNextPop = false;
+  // The browser goes back later than asked: a guard pushed before it arrives would be the entry
+  // it leaves, and the next back would then leave the app. Nothing is pushed until it has come.
+  let backPending = false;
 
   const sync = (depth: number) => {
+    if (backPending) return;
     if (depth > 1 && !guard) {
       host.history.pushState({ zq: 'guard' }, '');
       guard = true;
     } else if (depth <= 1 && guard) {
       guard = false;
-      ignoreNextPop = true;
+      backPending = true;
       host.history.back();
     }
   };
 
   const onPop = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
+    if (backPending) {
+      backPending = false;
+      sync(navigator.depth);
       return;
     }
     if (!guard) return;

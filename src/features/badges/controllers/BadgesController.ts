@@ -6,6 +6,7 @@ import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from '../api/BadgesAPI';
+import { InFlight } from '../api/inFlight';
 import { Badge, BadgePack, BadgeReward, derivePack } from '../models/packs';
 import { localDateTime } from '../models/UserBadge';
 
@@ -55,9 +56,14 @@ export class BadgesController {
   achievementsDialogTrigger = false;
   readonly tabController = new TabController(2);
   private stopWorker: (() => void) | undefined;
+  private readonly asking = new InFlight();
 
   constructor(private readonly env: BadgesEnvironment = defaultBadgesEnvironment) {
-    makeAutoObservable<BadgesController, 'env' | 'stopWorker'>(this, { env: false, stopWorker: false });
+    makeAutoObservable<BadgesController, 'env' | 'stopWorker' | 'asking'>(this, {
+      env: false,
+      stopWorker: false,
+      asking: false,
+    });
   }
 
   /** The registered controller, put there on first use. */
@@ -120,7 +126,17 @@ export class BadgesController {
     this.achievementsDialogTrigger = value;
   }
 
-  private async load<T>(
+  /** One load of a kind for a user at a time: a second start joins the one under way. */
+  private load<T>(
+    which: Load,
+    call: () => Promise<APIResult>,
+    read: (json: unknown) => T,
+    store: (items: T[]) => void,
+  ): Promise<void> {
+    return this.asking.run(`${which} ${this.env.userId()}`, () => this.ask(which, call, read, store));
+  }
+
+  private async ask<T>(
     which: Load,
     call: () => Promise<APIResult>,
     read: (json: unknown) => T,

@@ -3,6 +3,7 @@ import { Pagination } from '@/core/models/Pagination';
 import { logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
+import { InFlight } from '../api/inFlight';
 import { BadgeList, type UserBadge } from '../models/UserBadge';
 
 /** The pause before a load-more or a refresh asks the server. */
@@ -42,6 +43,7 @@ export abstract class AwardedListState extends PageState {
   pagination: Pagination | undefined = undefined;
   isLoading = false;
   isListLoading: boolean;
+  private readonly asking = new InFlight();
 
   protected constructor(
     listLoadingAtStart: boolean,
@@ -60,7 +62,12 @@ export abstract class AwardedListState extends PageState {
     void this.loadPage(this.page);
   }
 
-  async loadPage(page: number): Promise<void> {
+  /** Each page is asked for once at a time. */
+  loadPage(page: number): Promise<void> {
+    return this.asking.run(page, () => this.askPage(page));
+  }
+
+  private async askPage(page: number): Promise<void> {
     try {
       const taken = await fetchBadgePage(
         (api) => this.request(api, page),

@@ -2,6 +2,7 @@ import { APIResponse } from '@/core/api';
 import type { Pagination } from '@/core/models/Pagination';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
+import { InFlight } from '../api/inFlight';
 import {
   preferredBadgesText,
   readPreferredBadges,
@@ -25,13 +26,15 @@ export class BadgeSettingsState extends PageState {
   searchText = '';
   isSaving = false;
 
+  private readonly asking = new InFlight();
+
   constructor(
     readonly userId: number,
     private readonly pause: Wait = wait,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.observe({ userId: false, pause: false, now: false });
+    this.observe({ userId: false, pause: false, now: false, asking: false });
   }
 
   get selectedCount(): number {
@@ -62,7 +65,12 @@ export class BadgeSettingsState extends PageState {
     return this.preferredBadges.some((b) => b.id === badge.id);
   }
 
-  async apiCall(page: number): Promise<void> {
+  /** A page of the awarded badges, asked for once at a time. */
+  apiCall(page: number): Promise<void> {
+    return this.asking.run(page, () => this.askPage(page));
+  }
+
+  private async askPage(page: number): Promise<void> {
     try {
       const taken = await fetchBadgePage(
         (api) => api.getAwardedBadges(page),
@@ -86,7 +94,11 @@ export class BadgeSettingsState extends PageState {
     }
   }
 
-  async getUserBadgePreference(): Promise<void> {
+  getUserBadgePreference(): Promise<void> {
+    return this.asking.run('preferences', () => this.askPreference());
+  }
+
+  private async askPreference(): Promise<void> {
     try {
       const api = new BadgeAPI();
       const result = await api.getUserBadgesPreference(this.userId);

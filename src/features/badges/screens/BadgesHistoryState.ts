@@ -1,6 +1,7 @@
 import type { Pagination } from '@/core/models/Pagination';
 import { logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { InFlight } from '../api/inFlight';
 import { parseLocalDateTime, type UserBadge } from '../models/UserBadge';
 import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
 
@@ -55,10 +56,11 @@ export class BadgesHistoryState extends PageState {
   pagination: Pagination | undefined = undefined;
   isLoading = false;
   isListLoading = false;
+  private readonly asking = new InFlight();
 
   constructor(private readonly pause: Wait = wait) {
     super();
-    this.observe({ pause: false });
+    this.observe({ pause: false, asking: false });
   }
 
   get rows(): HistoryRow[] {
@@ -73,7 +75,12 @@ export class BadgesHistoryState extends PageState {
     void this.loadPage(1);
   }
 
-  async loadPage(page: number): Promise<void> {
+  /** Each page is asked for once at a time; the chain of pages runs on from the answer. */
+  loadPage(page: number): Promise<void> {
+    return this.asking.run(page, () => this.askPage(page));
+  }
+
+  private async askPage(page: number): Promise<void> {
     let next: number | undefined;
     try {
       const taken = await fetchBadgePage(

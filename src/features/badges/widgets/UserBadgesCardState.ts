@@ -58,13 +58,14 @@ export class UserBadgesCardState extends PageState {
   preferred: UserPreferenceBadge[] = [];
   pagination: Pagination | undefined = undefined;
   page = 1;
+  private started = false;
 
   constructor(
     readonly userId: number,
     private readonly env: CardEnvironment = defaultCardEnvironment,
   ) {
     super();
-    this.observe({ userId: false, env: false });
+    this.observe({ userId: false, env: false, started: false });
   }
 
   get cells(): Cell[] {
@@ -72,6 +73,9 @@ export class UserBadgesCardState extends PageState {
   }
 
   override init(): void {
+    // Strict mode's second mount finds the first loads under way; their answers land here still.
+    if (this.started) return;
+    this.started = true;
     void this.readPreferences();
     void this.loadAwarded(1);
   }

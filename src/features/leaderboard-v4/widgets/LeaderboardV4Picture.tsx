@@ -14,6 +14,8 @@ export interface LeaderboardV4PictureProps {
   crown: string;
   hideCrown?: boolean;
   size?: number;
+  /** One of several holders: a round photo with a white ring, so the stacked faces stay apart. */
+  stacked?: boolean;
 }
 
 const DEFAULT_SIZE = 50;
@@ -31,6 +33,7 @@ export function LeaderboardV4Picture({
   crown,
   hideCrown = false,
   size,
+  stacked = false,
 }: LeaderboardV4PictureProps) {
   if (isGroup) {
     const one = (url: string | null | undefined, crowned: boolean) => (
@@ -40,6 +43,7 @@ export function LeaderboardV4Picture({
         imageUrl={url}
         crown={crown}
         hideCrown={!crowned}
+        stacked
       />
     );
     if (isPair) {
@@ -82,19 +86,36 @@ export function LeaderboardV4Picture({
       data-crown={hideCrown ? '' : crown}
       style={{ position: 'relative', width: side }}
     >
-      <ZqProfileImage
-        imageUrl={imageUrl ?? ''}
-        width={side}
-        height={side}
-        imageSize={side}
-        padding={`${ZqSpace.xs}px 0`}
-      />
+      {stacked ? (
+        <div
+          data-testid="lbv4-stacked-photo"
+          style={{
+            width: side,
+            height: side,
+            margin: `${ZqSpace.xs}px 0`,
+            borderRadius: ZqRadius.round,
+            overflow: 'hidden',
+            boxShadow: `0 0 0 ${ZqSpace.xxs}px ${zqColor(ZqPalette.white)}`,
+          }}
+        >
+          <ZqProfileImage imageUrl={imageUrl ?? ''} width={side} height={side} imageSize={side} padding={0} />
+        </div>
+      ) : (
+        <ZqProfileImage
+          imageUrl={imageUrl ?? ''}
+          width={side}
+          height={side}
+          imageSize={side}
+          padding={`${ZqSpace.xs}px 0`}
+        />
+      )}
       {hideCrown ? null : (
+        // Above every photo of the place: a neighbour's photo never covers a crown.
         <img
           src={crownOverlay(crown)}
           alt=""
           width={33}
-          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }}
+          style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm, zIndex: 1 }}
         />
       )}
     </div>

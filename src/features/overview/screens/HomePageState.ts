@@ -135,7 +135,10 @@ export class HomePageState extends PageState {
   /** The header's coin or diamond figure was tapped: its bank opens; the page redraws on return. */
   async openHeaderRoute(kind: 'bank' | 'diamond'): Promise<void> {
     const [route, args] = headerRoute(kind, appShell().companyModules());
-    await appShell().pushNamed(route, args);
+    // The full home page also tells the wallet's diamond page to go back to the dashboard.
+    const fromHome =
+      kind === 'diamond' && route === '/banks40' ? { ...(args as object), isHome: true } : args;
+    await appShell().pushNamed(route, fromHome);
     this.bump();
   }
 

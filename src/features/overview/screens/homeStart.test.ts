@@ -1,4 +1,6 @@
 import { getCacheManagerService } from '@/core/cache';
+import { CompanyModules } from '@/core/models';
+import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
@@ -68,5 +70,41 @@ describe('storing the profile', () => {
     expect(box('Auth').get('username')).toBe('stale name');
     await assignUserValue({ status: 'APIResponse.success' as never, result: { id: 102, name: 'Farid' } });
     expect(box('Auth').get('username')).toBe('Farid');
+  });
+});
+
+describe('header taps of the home page', () => {
+  class RouteShell extends AppShell {
+    pushed: [string, unknown][] = [];
+    constructor(private readonly flags: Partial<CompanyModules>) {
+      super();
+    }
+    override companyModules(): CompanyModules {
+      return CompanyModules.fromJson(this.flags);
+    }
+    override async pushNamed(route: string, args?: unknown): Promise<unknown> {
+      this.pushed.push([route, args]);
+      return undefined;
+    }
+  }
+
+  it.each([
+    [
+      'wallet bank only',
+      { moduleBank40: true, moduleGoalBank: false },
+      ['/banks40', { checkBankModule40: true, isHome: true }],
+      ['/banks40', undefined],
+    ],
+    ['classic bank', { moduleBank40: false }, ['/diamond', undefined], ['/banks', undefined]],
+  ])('with the %s, the diamond and the coin open their pages', async (_case, modules, diamond, bank) => {
+    const shell = new RouteShell(modules);
+    registry.replace(shell, { as: AppShell });
+    const state = new HomePageState();
+    await state.openHeaderRoute('diamond');
+    await state.openHeaderRoute('bank');
+    expect(shell.pushed).toEqual([diamond, bank]);
+    // The wallet page reads its flags by place: home's is the last.
+    const args = shell.pushed[0]?.[1];
+    if (args) expect(Object.keys(args as object)).toEqual(['checkBankModule40', 'isHome']);
   });
 });

@@ -4,7 +4,7 @@ import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { logScreenView, signedInUserId, usePageState } from '@/core/shell';
+import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { ProfileTimeline } from '@/features/stories';
 import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
@@ -209,7 +209,10 @@ function Action({
 export const ColleagueProfile = observer(function ColleagueProfile({ userId }: { userId?: number }) {
   const { t } = useTranslation();
   const id = typeof userId === 'number' ? userId : 0;
-  const state = usePageState(() => new ColleagueProfileState(id, { notAllowed: showNotAuthorizedDialog }));
+  const state = usePageState(
+    () =>
+      new ColleagueProfileState(id, { notAllowed: showNotAuthorizedDialog, leave: () => appShell().pop() }),
+  );
   useEffect(() => logScreenView('profile', 'colleague_profile_view'), []);
   const user = state.user;
   const loaded = user?.id !== undefined && user.id > 0;

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureToastPresenter } from '@/core/api';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { peoplePauses } from '../models/pauses';
@@ -71,6 +72,34 @@ describe('colleague profile', () => {
     await expect.poll(() => state.refresh.footerStatus).toBe('noMore');
     expect(pages).toEqual([1, 2]);
     expect(state.events).toHaveLength(20);
+  });
+
+  it('says once that a colleague does not exist and closes, asking nothing more about them', async () => {
+    const toasts: string[] = [];
+    setFailureToastPresenter((message) => toasts.push(message));
+    const asked: string[] = [];
+    demoServer.events.on('request:start', ({ request }) => {
+      asked.push(new URL(request.url).pathname);
+    });
+    let left = 0;
+    const state = new ColleagueProfileState(99999, {
+      notAllowed: async () => {},
+      leave: () => {
+        left += 1;
+      },
+    });
+    try {
+      state.init();
+      await expect.poll(() => left).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(toasts).toEqual(['The user does not exist.']);
+      expect(asked.filter((path) => path.includes('99999'))).toEqual(['/api/v2/company/users-2/99999']);
+      expect([state.profileLoading, state.user]).toEqual([false, undefined]);
+    } finally {
+      setFailureToastPresenter(undefined);
+      demoServer.events.removeAllListeners();
+      state.dispose();
+    }
   });
 
   it('shows the not-allowed dialog for a refusal that names 401', async () => {

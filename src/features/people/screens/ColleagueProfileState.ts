@@ -1,4 +1,4 @@
-import { ProfileAPI } from '@/core/api';
+import { APIResponse, type APIResult, ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
 import { storedCompanyModules, storedUserId } from '@/core/shell';
 import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
@@ -32,9 +32,11 @@ export function uniqueRandomIndices(
   return taken;
 }
 
-/** What the page reacts to beyond its state: the not-allowed overlay. */
+/** What the page reacts to beyond its state: the not-allowed overlay, and leaving a missing colleague. */
 export interface ColleagueProfileDialogs {
   notAllowed(): Promise<void>;
+  /** The refusal has been said: the page closes. */
+  leave?(): void;
 }
 
 /** A colleague's profile: the person, their reporting line, badges, class and timeline. */
@@ -65,11 +67,14 @@ export class ColleagueProfileState extends TimelinePagesState {
   }
 
   override init(): void {
-    void this.apiCallUserProfile(false);
     void this.getCompanyClassSetting();
-    void this.loadTimeline({ page: 1 });
     this.companyModules = storedCompanyModules();
-    if (this.companyModules.moduleUserClasses === true) void this.getLatestUserClassAwarded();
+    // The colleague's own reads wait for the profile: a colleague who does not exist is said once.
+    void this.apiCallUserProfile(false).then((found) => {
+      if (!found || this.disposed) return;
+      void this.loadTimeline({ page: 1 });
+      if (this.companyModules.moduleUserClasses === true) void this.getLatestUserClassAwarded();
+    });
   }
 
   /** The colleague is the signed-in user: the class card then speaks of the own class. */
@@ -94,21 +99,32 @@ export class ColleagueProfileState extends TimelinePagesState {
     this.expanded = expanded;
   }
 
-  async apiCallUserProfile(forceRefresh: boolean, { isLoading = true }: { isLoading?: boolean } = {}) {
+  /** True once the profile was read; false when it was refused or not answered. */
+  async apiCallUserProfile(
+    forceRefresh: boolean,
+    { isLoading = true }: { isLoading?: boolean } = {},
+  ): Promise<boolean> {
     this.set(() => (this.profileLoading = isLoading));
+    let found = false;
     try {
       const api = new ProfileAPI();
       const response = await api.getUserProfile(this.userId, forceRefresh);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => this.assignUserValue(r.result), response, {
-        failureCallback: (r) => this.assignUserValueFailure(r.result),
-      });
+      if (this.disposed) return false;
+      api.getAPIStatus(
+        (r) => {
+          this.assignUserValue(r.result);
+          found = this.user !== undefined;
+        },
+        response,
+        { failureCallback: (r) => this.assignUserValueFailure(r) },
+      );
     } catch (error) {
       console.error('Caught error: ', error);
     } finally {
       if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
       this.set(() => (this.profileLoading = false));
     }
+    return found;
   }
 
   private assignUserValue(result: unknown): void {
@@ -129,8 +145,10 @@ export class ColleagueProfileState extends TimelinePagesState {
     if (user.id !== undefined) void this.getUserBadgePreference(user.id);
   }
 
-  private assignUserValueFailure(result: unknown): void {
+  private assignUserValueFailure({ status, result }: APIResult): void {
     if (isJsonMap(result) && result.statusCode === 401) void this.dialogs.notAllowed();
+    // A colleague the company does not know: its refusal was the one message, and there is no page.
+    else if (status === APIResponse.failure && this.user === undefined) this.dialogs.leave?.();
   }
 
   private async getUserBadgePreference(id: number): Promise<void> {
@@ -196,8 +214,9 @@ export class ColleagueProfileState extends TimelinePagesState {
   /** Pull-down: the profile afresh, then the class setting and page 1 of the timeline. */
   async onRefresh(): Promise<void> {
     this.set(() => (this.page = 1));
-    await this.apiCallUserProfile(true, { isLoading: false });
+    const found = await this.apiCallUserProfile(true, { isLoading: false });
     this.refresh.refreshCompleted();
+    if (!found && this.user === undefined) return;
     void this.getCompanyClassSetting();
     void this.loadTimeline({ page: 1 });
     this.set(() => (this.companyModules = storedCompanyModules()));

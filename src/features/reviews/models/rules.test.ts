@@ -7,6 +7,7 @@ import {
   performanceCriteria,
   ratingLabel,
   returnZero,
+  shownMonth,
   whatsAppLink,
 } from './rules';
 
@@ -53,6 +54,25 @@ describe('review rules', () => {
     [{ rating: 'all' }, {}],
   ])('turns the filter %j into the query %j', (filter, query) => {
     expect(filterQuery(filter)).toEqual(query);
+  });
+
+  // Months as the platform answers them: newest first from the start date.
+  const answer = ['2026-12-01', '2026-11-01', '2026-05-01'].map((d) => ({ date: new Date(`${d}T00:00:00`) }));
+  it.each([
+    ['a past month opened from the history', '2026-05-01', true, answer, '2026-05'],
+    ['the landing page opened on a day of this month', '2026-12-27', true, answer, '2026-12'],
+    ['the plain page since a start date', '2026-05-01', false, answer, '2026-12'],
+    ['the plain page, whatever the order', '2026-05-01', false, [...answer].reverse(), '2026-12'],
+    ['a month the answer does not hold', '2026-06-01', true, answer, '2026-12'],
+  ])('shows %s', (_case, fromDate, oneMonth, months, shown) => {
+    const month = shownMonth(months, fromDate, oneMonth);
+    expect(month && `${month.date.getFullYear()}-${String(month.date.getMonth() + 1).padStart(2, '0')}`).toBe(
+      shown,
+    );
+  });
+
+  it('shows no month of an empty answer', () => {
+    expect(shownMonth([], '2026-05-01', true)).toBeUndefined();
   });
 
   it('carries the contact without its plus and encodes the message', () => {

@@ -20,6 +20,26 @@ export function returnZero(text: string | undefined | null): string {
   return text === '0.0' ? '0' : text;
 }
 
+/**
+ * The month a performance page shows. A page opened for one month shows the record of its start
+ * month; the plain page shows the latest month. The answer runs newest first from the start date.
+ */
+export function shownMonth<T extends { date: Date }>(
+  months: readonly T[],
+  fromDate: string,
+  oneMonth: boolean,
+): T | undefined {
+  if (oneMonth) {
+    const asked = fromDate.slice(0, 7);
+    const own = months.find((m) => ZqDate.dFYearMonthDate.format(m.date).slice(0, 7) === asked);
+    if (own) return own;
+  }
+  return months.reduce<T | undefined>(
+    (latest, m) => (!latest || m.date > latest.date ? m : latest),
+    undefined,
+  );
+}
+
 export type CriterionStyle = 'highlight' | 'yellow' | 'dark' | 'red';
 
 /** The word of a rating figure and how it is drawn. */

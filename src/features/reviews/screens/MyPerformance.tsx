@@ -16,7 +16,7 @@ import { ZqDate } from '@/ui/utils/date';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ReviewAPI } from '../api/ReviewAPI';
 import { type OverallReview, OverallReviewList } from '../models/Review';
-import { returnZero } from '../models/rules';
+import { returnZero, shownMonth } from '../models/rules';
 import { Criterion } from '../widgets/Criterion';
 import { ReviewStar } from '../widgets/ReviewStar';
 
@@ -65,11 +65,20 @@ export class OverallState extends PageState {
   }
 }
 
-const Current = observer(function Current({ state, title }: { state: OverallState; title: string }) {
+const Current = observer(function Current({
+  state,
+  title,
+  fromDate,
+}: {
+  state: OverallState;
+  title: string;
+  fromDate: string;
+}) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
   if (state.isLoading) return <ShimmerEffect type="box" height={335} />;
-  const r = state.months[0];
+  // A page with a title was opened for that month.
+  const r = shownMonth(state.months, fromDate, title !== '');
   if (!r)
     return (
       <div style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center', padding: ZqSpace.gutter }}>
@@ -252,7 +261,7 @@ export const MyPerformance = observer(function MyPerformance({
       body={
         tabs.index === 0 ? (
           <div style={{ padding: ZqSpace.gutter }}>
-            <Current state={state} title={title} />
+            <Current state={state} title={title} fromDate={fromDate} />
           </div>
         ) : (
           <OverallFilter />

@@ -55,7 +55,7 @@ export const RecentResponses = observer(function RecentResponses() {
                       <ZqAlertItem
                         listMode
                         title={n.title ?? ''}
-                        time={timeAgo(n.createdAt)}
+                        time={timeAgo(n.createdAt, { locale: 'en' })}
                         read={n.readAt !== ''}
                         onTap={() => void state.markOne(n)}
                         byline={

@@ -15,6 +15,9 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { badgeGridMaxHeight } from '../models/timeline';
 import type { RoadmapIndexState } from '../screens/RoadmapIndexState';
 
+/** The drawer's arrows and handle, drawn over the top of its panel: the panel's rows start below them. */
+const DRAWER_HEADER = ZqSpace.section + ZqSpace.xl;
+
 const green = zqColor(ZqPalette.roadmapApproved);
 const strong = zqColor(ZqPalette.colorFont);
 const body = zqColor(ZqPalette.colorBody);
@@ -128,8 +131,8 @@ export const LevelPanel = observer(function LevelPanel({ state }: { state: Roadm
       data-level={state.selectedNumber}
       style={{
         position: 'relative',
-        height: expanded ? 395 : 225,
-        padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+        height: (expanded ? 395 : 225) + DRAWER_HEADER,
+        padding: `${ZqSpace.base + DRAWER_HEADER}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
         boxSizing: 'border-box',
         background: ZqSemantic.page,
       }}

@@ -1,0 +1,41 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+describe('reviews', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it("opens a past month from the history with that month's figures, not this month's", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_review_overallHistory`);
+    const current = page.getByTestId('my-performance');
+    await current.getByTestId('performance-figure').waitFor({ timeout: 20000 });
+    // This month holds the seeded answer of three days ago, with its feedback.
+    const feedback = current.getByText('Amira explained every option patiently.');
+    if (new Date().getDate() > 3) await expect.poll(() => isInViewport(feedback)).toBe(true);
+
+    await page.getByRole('tab', { name: 'History' }).click();
+    const lastYear = String(new Date().getFullYear() - 1);
+    await page.getByRole('button', { name: lastYear, exact: true }).click();
+    const december = page.getByTestId('performance-month').filter({ hasText: 'December' });
+    await december.waitFor({ timeout: 20000 });
+    await december.click();
+
+    const month = page.getByTestId('my-performance').last();
+    await expect
+      .poll(() => month.getByTestId('performance-title').textContent())
+      .toContain(`December ${lastYear}`);
+    await expect.poll(() => isInViewport(month.getByText('No feedback yet'))).toBe(true);
+    expect(await month.getByTestId('performance-figure').textContent()).toBe('0');
+    expect(await month.getByText('Amira explained every option patiently.').count()).toBe(0);
+    await screenshot(page, 'reviews-past-month');
+    await context.close();
+  });
+});
