@@ -21,13 +21,24 @@ export type IdempotencyStore = Map<string, StoredAnswer>;
 
 const mutating = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+/** The boundary of a multipart body: each send of the same form picks a new one. */
+function boundaryOf(request: Request): string | undefined {
+  const type = request.headers.get('Content-Type') ?? '';
+  if (!type.toLowerCase().includes('multipart/form-data')) return undefined;
+  const match = /boundary="?([^";]+)"?/i.exec(type);
+  return match?.[1];
+}
+
 // A key stands for one request: the same key with another method, address or body is refused
 // rather than answered with the first request's result.
 async function fingerprintOf(request: Request): Promise<string> {
   const hash = createHash('sha256');
   const url = new URL(request.url);
   hash.update(`${request.method} ${url.pathname}?${url.searchParams.toString()}\n`);
-  hash.update(new Uint8Array(await request.clone().arrayBuffer()));
+  const body = Buffer.from(await request.clone().arrayBuffer());
+  const boundary = boundaryOf(request);
+  // The same form sent again differs only in its boundary, which says nothing of the request.
+  hash.update(boundary ? body.toString('latin1').split(boundary).join('') : body);
   return hash.digest('hex');
 }
 
