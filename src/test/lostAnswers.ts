@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import { DEMO_ORIGINS, demoPlatform, demoServer } from './demoPlatform';
 
 /**
@@ -19,4 +20,15 @@ export function loseAnswers(method: string, path: string, times = 1): { lost: ()
     ),
   );
   return { lost: () => lost };
+}
+
+/** Counts the requests of `method` whose address contains `path`, from now until the test ends. */
+export function countRequests(method: string, path: string): { count: () => number } {
+  let count = 0;
+  const listener = ({ request }: { request: Request }) => {
+    if (request.method === method && new URL(request.url).pathname.includes(path)) count++;
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  return { count: () => count };
 }
