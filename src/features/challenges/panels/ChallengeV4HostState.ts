@@ -73,6 +73,8 @@ export abstract class ChallengeV4HostState extends PageState {
   panelChallenge: Challenge | undefined = undefined;
   /** Joining, from the tap to the answer. */
   readonly joinAction = new UserAction();
+  /** The complete dialog, from the tap that opens it until it closes: one at a time. */
+  readonly completeFlow = new UserAction();
   isCompleting = false;
   protected readonly api = new ChallengeV4API();
 
