@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { openBox } from '@/platform/box';
+import { resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing';
+import { signInAs } from '../screens/testSession';
 import { ChallengeV4IndexState } from './ChallengeV4IndexState';
 import { V4BottomAction } from './V4BottomAction';
 
 beforeEach(async () => {
   resetDemoPlatform();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo('amira@demo.test'),
-    userId: 101,
-    env: 'production',
-    user: JSON.stringify({ id: 101, roleTitle: 'Sales Executive' }),
-  });
+  await signInAs('amira@demo.test', 101, 'Sales Executive');
   await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
 });
 
