@@ -71,7 +71,8 @@ async function safely<T>(label: string, run: () => Promise<T>): Promise<T | unde
  */
 export abstract class ChallengeV4HostState extends PageState {
   panelChallenge: Challenge | undefined = undefined;
-  /** Joining, from the tap to the answer. */
+  /** Joining, from the tap until the participants are taken; the action keeps its key. */
+  isJoining = false;
   readonly joinAction = new UserAction();
   /** The complete dialog, from the tap that opens it until it closes: one at a time. */
   readonly completeFlow = new UserAction();
@@ -81,14 +82,13 @@ export abstract class ChallengeV4HostState extends PageState {
   /** Puts a reloaded challenge where the host keeps it. */
   protected abstract replaceChallenge(challenge: Challenge): void;
 
-  get isJoining(): boolean {
-    return this.joinAction.busy;
-  }
-
   /** Joins; a refused join keeps the participants as they were and answers undefined. */
   async join(challenge: Challenge): Promise<Challenge | undefined> {
     const id = challenge.id;
-    if (this.joinAction.busy || id === undefined) return undefined;
+    if (this.isJoining || id === undefined) return undefined;
+    this.set(() => {
+      this.isJoining = true;
+    });
     let joined: Challenge | undefined;
     const answer = await sendAction(
       { action: this.joinAction, onLost: () => this.updateOneChallenge(id) },
@@ -99,7 +99,9 @@ export abstract class ChallengeV4HostState extends PageState {
       this.api.getAPIStatus((r) => {
         if (isJsonMap(r.result)) joined = Challenge.fromJson(r.result);
       }, answer);
+    // Cleared with the new participants in one change: the panel's foot redraws from both.
     this.set(() => {
+      this.isJoining = false;
       if (joined) challenge.participants = joined.participants;
     });
     return joined;
