@@ -99,4 +99,34 @@ describe('Idempotency-Key', () => {
     p.state.now = () => Date.now();
     expect(await stored()).toHaveLength(2);
   });
+
+  it('takes a multipart form sent again with a new boundary as the same request', async () => {
+    const comment = (content: string) => {
+      const form = new FormData();
+      form.append('type', '1');
+      form.append('content', content);
+      return p.app.fetch(
+        new Request(`http://127.0.0.1:8787/api/v3/wishRequests/1/comments`, {
+          method: 'POST',
+          headers: {
+            'Authorization-Key': 'test-key',
+            Authorization: `Bearer ${amira}`,
+            'Idempotency-Key': 'key-00000009',
+          },
+          body: form,
+        }),
+      );
+    };
+    const count = async () =>
+      rows(
+        (await p.call('GET', '/api/v3/wishRequests/1/comments?action=index&list=0', { token: amira })).body
+          .response,
+      ).length;
+    const before = await count();
+    const [first, again] = [await comment('Go for it'), await comment('Go for it')];
+    expect([first.status, again.status]).toEqual([201, 201]);
+    expect(again.headers.get('Idempotent-Replayed')).toBe('true');
+    expect(await count()).toBe(before + 1);
+    expect((await comment('Something else')).status).toBe(422);
+  });
 });

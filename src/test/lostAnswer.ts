@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { onTestFinished } from 'vitest';
 import { DEMO_ORIGINS, demoPlatform, demoServer } from './demoPlatform';
 
 /** What `loseAnswers` saw: every request that reached the platform, with its key. */
@@ -69,4 +70,23 @@ export function loseAnswersMatching(
     ),
   );
   return log;
+}
+
+const exactPath = (path: string) => new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The next `times` requests of `method` to exactly `path` are applied, their answers lost. */
+export function loseNextAnswers(method: string, path: string, times = 1): { lost: () => number } {
+  const log = loseAnswersMatching(method, exactPath(path), times);
+  return { lost: () => log.lost };
+}
+
+/** Counts the requests of `method` whose address contains `path`, from now until the test ends. */
+export function countRequests(method: string, path: string): { count: () => number } {
+  let count = 0;
+  const listener = ({ request }: { request: Request }) => {
+    if (request.method === method && new URL(request.url).pathname.includes(path)) count++;
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  return { count: () => count };
 }

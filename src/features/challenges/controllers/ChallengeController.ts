@@ -14,6 +14,7 @@ import type { ChallengeArguments } from '../models/arguments';
 import { Challenge, ChallengeList, challengeListFromJson, serverDateText } from '../models/Challenge';
 import { ChallengeStatistic, type Participant } from '../models/Participant';
 import { type Remark, Remarks } from '../models/Remark';
+import { type ActionOptions, sendAction } from './challengeActions';
 import { challengeAttachmentsFrom, expandBadgeIds, winnerEntries } from './challengeRules';
 
 export interface AllChallengesOptions {
@@ -140,9 +141,9 @@ export class ChallengeController {
     }
   }
 
-  async createChallenge(o: CreateChallengeOptions): Promise<Challenge | undefined> {
+  async createChallenge(o: CreateChallengeOptions, a: ActionOptions = {}): Promise<Challenge | undefined> {
     try {
-      const result = await new ChallengeAPI().createChallenge({
+      const fields = {
         departmentIds: o.departmentIds,
         description: o.description,
         deadline: serverDateText(o.deadline),
@@ -154,43 +155,50 @@ export class ChallengeController {
         title: o.title,
         type: o.type,
         userIds: o.userIds,
-      });
-      return settle(result, recordOr(Challenge.fromJson), undefined);
+      };
+      const result = await sendAction(a, fields, (key) =>
+        new ChallengeAPI().withIdempotencyKey(key).createChallenge(fields),
+      );
+      return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
       report('Caught error ChallengeAPI().createChallenge: ', error);
       return undefined;
     }
   }
 
-  async createChallengeV4(fields: CreateChallengeV4Fields): Promise<Challenge | undefined> {
+  async createChallengeV4(
+    fields: CreateChallengeV4Fields,
+    a: ActionOptions = {},
+  ): Promise<Challenge | undefined> {
     try {
-      return settle(
-        await new ChallengeV4API().createChallengeV4(fields),
-        recordOr(Challenge.fromJson),
-        undefined,
+      const result = await sendAction(a, fields, (key) =>
+        new ChallengeV4API().withIdempotencyKey(key).createChallengeV4(fields),
       );
+      return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
       report('Caught error ChallengeAPIV4().createChallengeV4: ', error);
       return undefined;
     }
   }
 
-  async joinChallenge(id: number): Promise<Challenge | undefined> {
+  async joinChallenge(id: number, a: ActionOptions = {}): Promise<Challenge | undefined> {
     try {
-      return settle(await new ChallengeAPI().joinChallenge(id), recordOr(Challenge.fromJson), undefined);
+      const result = await sendAction(a, { join: id }, (key) =>
+        new ChallengeAPI().withIdempotencyKey(key).joinChallenge(id),
+      );
+      return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
       report('Caught error ChallengeAPI().joinChallenge: ', error);
       return undefined;
     }
   }
 
-  async completeChallenge(id: number, remark: string): Promise<Challenge | undefined> {
+  async completeChallenge(id: number, remark: string, a: ActionOptions = {}): Promise<Challenge | undefined> {
     try {
-      return settle(
-        await new ChallengeAPI().completeChallenge(id, remark),
-        recordOr(Challenge.fromJson),
-        undefined,
+      const result = await sendAction(a, { complete: id, remark }, (key) =>
+        new ChallengeAPI().withIdempotencyKey(key).completeChallenge(id, remark),
       );
+      return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
       report('Caught error ChallengeAPI().completeChallenge: ', error);
       return undefined;
@@ -245,24 +253,31 @@ export class ChallengeController {
   }
 
   /** True when the server accepted the winners; a refusal has been shown and gives false. */
-  async assignWinners(challengeId: number, winners: Participant[]): Promise<boolean> {
+  async assignWinners(challengeId: number, winners: Participant[], a: ActionOptions = {}): Promise<boolean> {
     try {
       const ids = winners.map((w) => w.id).filter((id): id is number => id !== undefined);
-      return settle(await new ChallengeAPI().assignWinners(challengeId, ids), () => true, false);
+      const result = await sendAction(a, { challengeId, ids }, (key) =>
+        new ChallengeAPI().withIdempotencyKey(key).assignWinners(challengeId, ids),
+      );
+      return result !== undefined && settle(result, () => true, false);
     } catch (error) {
       report('Caught error ChallengeAPI().assignWinners: ', error);
       return false;
     }
   }
 
-  async assignWinnersV4(challenge: Challenge, winners: Participant[]): Promise<boolean> {
+  async assignWinnersV4(
+    challenge: Challenge,
+    winners: Participant[],
+    a: ActionOptions = {},
+  ): Promise<boolean> {
     try {
-      const api = new ChallengeV4API();
-      const result =
-        winners.length > 0
-          ? await api.assignWinners(challenge.id, winnerEntries(winners))
-          : await api.updateChallenge(challenge);
-      if (result.status !== APIResponse.success) return false;
+      const entries = winnerEntries(winners);
+      const result = await sendAction(a, { assign: challenge.id, entries }, (key) => {
+        const api = new ChallengeV4API().withIdempotencyKey(key);
+        return winners.length > 0 ? api.assignWinners(challenge.id, entries) : api.updateChallenge(challenge);
+      });
+      if (result?.status !== APIResponse.success) return false;
       new BaseAPI().getAPIStatus(() => {}, result);
       return true;
     } catch (error) {
@@ -271,11 +286,13 @@ export class ChallengeController {
     }
   }
 
-  async editWinnersV4(challengeId: number, winners: Participant[]): Promise<boolean> {
+  async editWinnersV4(challengeId: number, winners: Participant[], a: ActionOptions = {}): Promise<boolean> {
     try {
       const entries: WinnerEntry[] = winnerEntries(winners);
-      const result = await new ChallengeV4API().editWinners(challengeId, entries);
-      if (result.status !== APIResponse.success) return false;
+      const result = await sendAction(a, { edit: challengeId, entries }, (key) =>
+        new ChallengeV4API().withIdempotencyKey(key).editWinners(challengeId, entries),
+      );
+      if (result?.status !== APIResponse.success) return false;
       return true;
     } catch (error) {
       report('Caught error ChallengeV4API().assignWinners: ', error);

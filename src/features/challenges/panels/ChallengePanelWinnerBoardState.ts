@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { UserAction } from '@/core/api';
 import { PageState } from '@/core/shell/PageState';
 import { toast } from '@/core/shell/toast';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
@@ -33,7 +34,8 @@ export class ChallengePanelWinnerBoardState extends PageState {
   draft: Participant[] = [];
   published: Participant[] = [];
   isEditing = false;
-  isPublishing = false;
+  /** Publishing the winners, from the tap to the answer. */
+  readonly publishing = new UserAction();
   status: ChallengeStatusWord;
   readonly controller: ChallengeController = challengeController();
 
@@ -121,21 +123,22 @@ export class ChallengePanelWinnerBoardState extends PageState {
     this.isEditing = true;
   }
 
+  get isPublishing(): boolean {
+    return this.publishing.busy;
+  }
+
   /**
    * Sends the draft. A refused publish keeps the draft and the editing so the host can try again;
    * only a published draft becomes the published list.
    */
   async publish(): Promise<boolean> {
     const challenge = this.current;
-    if (!challenge || this.isPublishing || !this.isHost) return false;
-    this.set(() => {
-      this.isPublishing = true;
-    });
+    if (!challenge || this.publishing.busy || !this.isHost) return false;
+    const action = { action: this.publishing };
     const ok = this.isEditing
-      ? await this.controller.editWinnersV4(challenge.id ?? 0, this.draft)
-      : await this.controller.assignWinnersV4(challenge, this.draft);
+      ? await this.controller.editWinnersV4(challenge.id ?? 0, this.draft, action)
+      : await this.controller.assignWinnersV4(challenge, this.draft, action);
     this.set(() => {
-      this.isPublishing = false;
       if (!ok) return;
       this.isEditing = false;
       this.published = [...this.draft];

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { RemarkServicesAPI } from '@/core/remarks';
 import { storedUserId } from '@/core/shell';
@@ -8,6 +8,7 @@ import { toast } from '@/core/shell/toast';
 import type { FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
 import { ChallengeV4API } from '../api/ChallengeV4API';
+import { sendAction } from '../controllers/challengeActions';
 import { Challenge } from '../models/Challenge';
 import type { Participant } from '../models/Participant';
 import { uploadPicked } from './uploads';
@@ -24,12 +25,16 @@ export type CompleteOutcome = 'done' | 'needsAttachment' | 'notJoined' | 'failed
 
 /**
  * What one opening of the complete dialog has already sent, so that a retry after a failure
- * neither uploads the files again nor posts the remark twice.
+ * neither uploads the files again nor posts the remark twice; each step keeps its key for the
+ * retry after a lost answer.
  */
 export class CompleteSession {
   uploaded: FileMetadataModel[] | undefined;
   attached = false;
   remarked = false;
+  readonly attaching = new UserAction();
+  readonly remarking = new UserAction();
+  readonly completing = new UserAction();
 }
 
 /** A typed metric; text that is no number counts as 0. */
@@ -66,7 +71,11 @@ async function safely<T>(label: string, run: () => Promise<T>): Promise<T | unde
  */
 export abstract class ChallengeV4HostState extends PageState {
   panelChallenge: Challenge | undefined = undefined;
+  /** Joining, from the tap until the participants are taken; the action keeps its key. */
   isJoining = false;
+  readonly joinAction = new UserAction();
+  /** The complete dialog, from the tap that opens it until it closes: one at a time. */
+  readonly completeFlow = new UserAction();
   isCompleting = false;
   protected readonly api = new ChallengeV4API();
 
@@ -75,16 +84,22 @@ export abstract class ChallengeV4HostState extends PageState {
 
   /** Joins; a refused join keeps the participants as they were and answers undefined. */
   async join(challenge: Challenge): Promise<Challenge | undefined> {
-    if (this.isJoining || challenge.id === undefined) return undefined;
+    const id = challenge.id;
+    if (this.isJoining || id === undefined) return undefined;
     this.set(() => {
       this.isJoining = true;
     });
     let joined: Challenge | undefined;
-    const answer = await safely('joinChallenge', () => this.api.joinChallenge(challenge.id ?? 0));
+    const answer = await sendAction(
+      { action: this.joinAction, onLost: () => this.updateOneChallenge(id) },
+      { join: id },
+      (key) => new ChallengeV4API().withIdempotencyKey(key).joinChallenge(id),
+    );
     if (answer && !this.disposed)
       this.api.getAPIStatus((r) => {
         if (isJsonMap(r.result)) joined = Challenge.fromJson(r.result);
       }, answer);
+    // Cleared with the new participants in one change: the panel's foot redraws from both.
     this.set(() => {
       this.isJoining = false;
       if (joined) challenge.participants = joined.participants;
@@ -136,7 +151,9 @@ export abstract class ChallengeV4HostState extends PageState {
     }
     const uploaded = session.uploaded;
     if (uploaded.length > 0 && !session.attached) {
-      const answer = await safely('addAttachments', () => this.api.addAttachments(challengeUserId, uploaded));
+      const answer = await sendAction({ action: session.attaching }, { challengeUserId, uploaded }, (key) =>
+        new ChallengeV4API().withIdempotencyKey(key).addAttachments(challengeUserId, uploaded),
+      );
       if (!succeeded(answer)) return this.fail(answer, 'addFileFailed');
       session.attached = true;
     }
@@ -147,12 +164,17 @@ export abstract class ChallengeV4HostState extends PageState {
         entity_type: 'ChallengeUser',
         entity_id: challengeUserId,
       };
-      const answer = await safely('postRemark', () => new RemarkServicesAPI().postRemark(text, metadata));
+      const answer = await sendAction({ action: session.remarking }, { text, metadata }, (key) =>
+        new RemarkServicesAPI().withIdempotencyKey(key).postRemark(text, metadata),
+      );
       if (!succeeded(answer)) return this.fail(answer, 'addRemarkFailed');
       session.remarked = true;
     }
-    const answer = await safely('completeChallenge', () =>
-      this.api.completeChallenge(challengeUserId, metricOf(input.metricText)),
+    const metric = metricOf(input.metricText);
+    const answer = await sendAction(
+      { action: session.completing, onLost: () => this.updateOneChallenge(challenge.id) },
+      { challengeUserId, metric },
+      (key) => new ChallengeV4API().withIdempotencyKey(key).completeChallenge(challengeUserId, metric),
     );
     if (!succeeded(answer) || !answer) return this.fail(answer, 'completeFailed');
     const done = isJsonMap(answer.result) ? answer.result.challenge : undefined;

@@ -67,7 +67,7 @@ export const V4BottomAction = observer(function V4BottomAction({
           secondaryText={t('back')}
           onPressedSecondary={closePanel}
           primaryText={t(host.isCompleting ? 'completeProcess' : 'complete')}
-          onPressedPrimary={() => void complete()}
+          onPressedPrimary={() => void host.completeFlow.claim(complete)}
         />
       );
     case 'scheduledNote':

@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { PageState } from '@/core/shell/PageState';
 import { Utils } from '@/ui/utils/Utils';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
@@ -97,7 +98,8 @@ export class PickWinnerState extends PageState {
 /** The winners once more, then their announcement. */
 export class WinnerConfirmationState extends PageState {
   readonly controller: ChallengeController = challengeController();
-  isSubmitting = false;
+  /** Sending the winners, from the tap to the answer. */
+  readonly assigning = new UserAction();
   private started = false;
 
   constructor(
@@ -119,16 +121,13 @@ export class WinnerConfirmationState extends PageState {
     new Utils().gAlogEvent('challenges', 'challenge_confirm_pick_winner');
   }
 
+  get isSubmitting(): boolean {
+    return this.assigning.busy;
+  }
+
   /** True when the server took the winners; a refusal has been shown. */
   async submit(): Promise<boolean> {
-    if (this.isSubmitting) return false;
-    this.set(() => {
-      this.isSubmitting = true;
-    });
-    const done = await this.controller.assignWinners(this.challenge.id, this.winners);
-    this.set(() => {
-      this.isSubmitting = false;
-    });
-    return done;
+    if (this.assigning.busy) return false;
+    return this.controller.assignWinners(this.challenge.id, this.winners, { action: this.assigning });
   }
 }

@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { Department, User, type UserBadge } from '@/core/models';
 import { storedUser } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
@@ -30,7 +31,8 @@ export class RaiseChallengeState extends PageState {
   readonly roleTitle = storedUser().roleTitle ?? '';
   officiality: Officiality;
   useZuvora4 = false;
-  isCreating = false;
+  /** Creating the challenge, from the tap to the answer. */
+  readonly creating = new UserAction();
   readonly title = new TextController();
   readonly description = new TextController();
   startDate: Date;
@@ -233,11 +235,14 @@ export class RaiseChallengeState extends PageState {
     return ok;
   }
 
+  get isCreating(): boolean {
+    return this.creating.busy;
+  }
+
   /** Sends the form; the created challenge, or nothing when a check or the request failed. */
   async submit(): Promise<Challenge | undefined> {
-    if (this.isCreating || !this.validateBeforeSend()) return undefined;
+    if (this.creating.busy || !this.validateBeforeSend()) return undefined;
     this.set(() => {
-      this.isCreating = true;
       if (this.targetType !== 'Number' && this.targetType !== '$') {
         this.targetName.clear();
         this.targetNumber.clear();
@@ -254,26 +259,33 @@ export class RaiseChallengeState extends PageState {
       type: challengeTypeOf(this.canChooseOfficiality, this.officiality),
       userIds: this.taggedUsers.map((u) => u.id ?? 0),
     };
+    // A lost answer keeps the form: creating the same challenge again is answered from the first try.
+    const action = { action: this.creating };
     const created = this.useZuvora4
-      ? await this.controller.createChallengeV4({
-          ...common,
-          metricName: this.targetName.text,
-          metricTarget: this.targetNumber.text === '' ? 0 : Number(this.targetNumber.text),
-          metricType: metricTypeOf(this.targetType),
-          participantIds: [],
-          rewardList: [
-            { type: this.rewardType, value: this.hasPrize ? this.reward.text : '' },
-            ...(this.hasPrize ? this.selectedBadges.map((b) => ({ type: 4, value: String(b.id) })) : []),
-          ],
-        })
-      : await this.controller.createChallenge({
-          ...common,
-          badges: this.hasPrize ? this.selectedBadges : undefined,
-          rewards: this.hasPrize ? this.reward.text : '',
-          rewardType: this.rewardType,
-        });
+      ? await this.controller.createChallengeV4(
+          {
+            ...common,
+            metricName: this.targetName.text,
+            metricTarget: this.targetNumber.text === '' ? 0 : Number(this.targetNumber.text),
+            metricType: metricTypeOf(this.targetType),
+            participantIds: [],
+            rewardList: [
+              { type: this.rewardType, value: this.hasPrize ? this.reward.text : '' },
+              ...(this.hasPrize ? this.selectedBadges.map((b) => ({ type: 4, value: String(b.id) })) : []),
+            ],
+          },
+          action,
+        )
+      : await this.controller.createChallenge(
+          {
+            ...common,
+            badges: this.hasPrize ? this.selectedBadges : undefined,
+            rewards: this.hasPrize ? this.reward.text : '',
+            rewardType: this.rewardType,
+          },
+          action,
+        );
     this.set(() => {
-      this.isCreating = false;
       this.createdChallenge = created;
     });
     return created;

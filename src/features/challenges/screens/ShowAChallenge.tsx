@@ -108,7 +108,7 @@ function BottomAction({ state, remark }: { state: ShowAChallengeState; remark: T
           onPressedSecondary={() => appShell().pop()}
           primaryText={t(state.isCompleting ? 'completeProcess' : 'complete')}
           isPrimaryButtonDisabled={state.isCompleting}
-          onPressedPrimary={() => void complete()}
+          onPressedPrimary={() => void state.completing.claim(complete)}
         />
       );
     case 'scheduledNote':

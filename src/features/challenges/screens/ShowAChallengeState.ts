@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { storedUser, storedUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -88,8 +89,10 @@ export class ShowAChallengeState extends PageState {
   readonly refreshController = new RefreshController();
   challenge: Challenge | undefined;
   isLoading: boolean;
-  isJoining = false;
-  isCompleting = false;
+  /** Joining, from the tap to the answer. */
+  readonly joining = new UserAction();
+  /** Completing, from the tap that asks for the remark to the answer. */
+  readonly completing = new UserAction();
   remarks: Remark[] = [];
   isRemarksLoading = true;
   /** The last load failed while a challenge was on display: it stays, marked as possibly stale. */
@@ -111,6 +114,8 @@ export class ShowAChallengeState extends PageState {
     this.hasShown = args?.challenge !== undefined && !this.isLoading;
     this.observe<ShowAChallengeState, 'started' | 'refreshHoldMs' | 'hasShown'>({
       hasShown: false,
+      joining: false,
+      completing: false,
       controller: false,
       refreshController: false,
       started: false,
@@ -199,15 +204,22 @@ export class ShowAChallengeState extends PageState {
     this.refreshController.refreshCompleted();
   }
 
+  get isJoining(): boolean {
+    return this.joining.busy;
+  }
+
+  get isCompleting(): boolean {
+    return this.completing.sending;
+  }
+
   /** Joins; the popup shows only for a join the server accepted. */
   async joinChallenge(showPopup: (challenge: Challenge) => Promise<unknown>): Promise<void> {
-    if (this.isJoining) return;
-    this.set(() => {
-      this.isJoining = true;
+    if (this.joining.busy) return;
+    const answer = await this.controller.joinChallenge(this.id, {
+      action: this.joining,
+      onLost: () => this.reloadAfterChange(),
     });
-    const answer = await this.controller.joinChallenge(this.id);
     this.set(() => {
-      this.isJoining = false;
       if (answer) this.showChanged(answer);
     });
     if (!answer || this.disposed) return;
@@ -236,13 +248,12 @@ export class ShowAChallengeState extends PageState {
     remark: string,
     showPopup: (challenge: Challenge) => Promise<unknown>,
   ): Promise<boolean> {
-    if (this.isCompleting) return false;
-    this.set(() => {
-      this.isCompleting = true;
+    if (this.completing.sending) return false;
+    const answer = await this.controller.completeChallenge(this.id, remark, {
+      action: this.completing,
+      onLost: () => this.reloadAfterChange(),
     });
-    const answer = await this.controller.completeChallenge(this.id, remark);
     this.set(() => {
-      this.isCompleting = false;
       if (answer) this.showChanged(answer);
     });
     if (!answer || this.disposed) return false;

@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { appShell } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import type { PickedFile } from '@/platform/files';
@@ -35,6 +36,8 @@ export class UploadChallengeAttachmentState extends PageState {
   private readonly uploaded = new WeakSet<PickedFile>();
   isUploading = false;
   isCompleting = false;
+  /** The completion after the uploads: its key serves a retry after a lost answer. */
+  readonly completion = new UserAction();
   remarkMissing = false;
   private started = false;
 
@@ -116,7 +119,7 @@ export class UploadChallengeAttachmentState extends PageState {
       this.isCompleting = !failed && allStored;
     });
     if (failed || !allStored) return;
-    const answer = await this.controller.completeChallenge(id, this.remark.text);
+    const answer = await this.controller.completeChallenge(id, this.remark.text, { action: this.completion });
     this.set(() => {
       this.isCompleting = false;
       if (answer) this.challenge = answer;

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { appShell } from '@/core/shell';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import { generateUUID, getReceiverId } from '../models/chatIds';
 import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
+import { UserChatPageState } from '../screens/UserChatPageState';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { MenuCode, messageMenu } from '../widgets/messageMenu';
 import {
@@ -265,6 +267,64 @@ describe('sending', () => {
       )
       .count();
     expect(left).toBe(0);
+  });
+});
+
+describe('taps on send', () => {
+  /** The conversation's messages on the service with that content, pokes apart. */
+  async function onService(channelId: string, content: string) {
+    const type = channelId.includes('_user_') ? 'user' : 'group';
+    const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(channelId, type, 1));
+    const all = page.data as { content: string; poked: boolean | null }[];
+    return {
+      texts: all.filter((m) => m.content === content).length,
+      pokes: all.filter((m) => m.poked).length,
+    };
+  }
+
+  it.each([
+    ['a double tap on a one-to-one chat', ONE_TO_ONE, false, 2],
+    ['a burst of three taps on a one-to-one chat', ONE_TO_ONE, false, 3],
+    ['a double tap in a group', '1_group_1', true, 2],
+  ])('%s sends one message, no poke and no toast', async (_, channelId, group, taps) => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === channelId)!);
+    await c.initMessages(group ? 'chat_group_message' : 'chat_user_message');
+    const before = await onService(channelId, 'on my way');
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    const page = new UserChatPageState(group, c);
+    c.onTextBoxChanged('on my way');
+    for (let i = 0; i < taps; i++) page.send();
+    await until(
+      () =>
+        c.messageList[0]?.content === 'on my way' &&
+        c.messageList[0].messageStatus !== MessageStatus.pending_create,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await onService(channelId, 'on my way')).toEqual({ texts: before.texts + 1, pokes: before.pokes });
+    expect(c.messageList.filter((m) => m.content === 'on my way')).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
+  });
+
+  it('keeps text typed while the last one goes out, and a later tap on an empty box pokes', async () => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+    await c.initMessages('chat_user_message');
+    const page = new UserChatPageState(false, c);
+    c.onTextBoxChanged('first');
+    page.send();
+    c.onTextBoxChanged('second');
+    await until(
+      () =>
+        c.messageList[0]?.content === 'first' &&
+        c.messageList[0].messageStatus !== MessageStatus.pending_create,
+    );
+    expect(c.messageText).toBe('second');
+    c.onTextBoxChanged('');
+    c.textTakenAt = Date.now() - 1000;
+    page.send();
+    await until(() => c.messageList[0]?.poked === true);
   });
 });
 

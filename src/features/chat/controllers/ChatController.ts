@@ -142,6 +142,8 @@ export class ChatController {
   /** The chat box's text. */
   messageText = '';
   isTextBoxEmpty = true;
+  /** When the box's text was last taken for sending (device clock), to tell a double tap. */
+  textTakenAt = 0;
 
   // Files: picked for sending, the pictures' preview page, transfers by message id.
   selectedAttachmentFiles: PickedFile[] = [];

@@ -54,6 +54,15 @@ describe('sending files', () => {
     expect(stored?.fileMetadata?.url).toMatch(/\/uploads\//);
   });
 
+  it('sends the previewed photos once for a double tap, the second tap sending nothing', async () => {
+    const c = await openConversation();
+    const targets = vi.spyOn(c.chatAPI, 'getUploadUrl');
+    c.onSelectMessageAttachment(MessageType.image, [picked('a.png')]);
+    expect([c.onConfirmImageMessageAttachment(), c.onConfirmImageMessageAttachment()]).toEqual([true, false]);
+    await until(() => c.messageList.some((m) => m.fileMetadata?.url.includes('/uploads/')));
+    expect(targets).toHaveBeenCalledTimes(1);
+  });
+
   it('still sends an upload that finishes after the conversation was closed', async () => {
     const c = await openConversation();
     c.onSelectMessageAttachment(MessageType.file, [picked('report.pdf')]);

@@ -33,14 +33,19 @@ export const fileMembers = {
     this.attachmentPreviewIndex = index;
   },
 
-  /** Sends the previewed pictures, the chat box's text as the caption of the one shown. */
-  onConfirmImageMessageAttachment(this: ChatController): void {
+  /**
+   * Sends the previewed pictures, the chat box's text as the caption of the one shown; answers
+   * whether it sent any (the second tap of a double tap finds them gone).
+   */
+  onConfirmImageMessageAttachment(this: ChatController): boolean {
     const files = this.selectedAttachmentFiles.slice();
+    if (files.length === 0) return false;
     const caption = this.messageText.trim();
     void this.uploadAttachment(MessageType.image, files, caption || undefined, this.attachmentPreviewIndex);
     this.messageText = '';
     this.isTextBoxEmpty = true;
     this.selectedAttachmentFiles.splice(0);
+    return true;
   },
 
   uploadAttachment(

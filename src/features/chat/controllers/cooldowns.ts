@@ -12,6 +12,17 @@ export const COOLDOWN_MS = 60_000;
 /** The toast of a repeated quick action; its key is the English text itself. */
 export const QUICK_ACTION_COOLDOWN_KEY = 'You already poke with this action. Please try again in a minute.';
 
+/**
+ * A tap on send this soon after the box's text was taken (the second tap of a double tap) finds the
+ * box empty: it neither pokes nor asks for a message.
+ */
+export const SECOND_TAP_MS = 700;
+
+/** Whether a tap on an empty box is the second tap of the one that just sent its text. */
+export function isSecondTap(c: ChatController, now: number = Date.now()): boolean {
+  return c.isTextBoxEmpty && now - c.textTakenAt < SECOND_TAP_MS;
+}
+
 /** Whether the quick-action text may be sent now; records its cooldown on the inbox entry. */
 export function checkQuickActionCoolDown(
   c: ChatController,
@@ -41,9 +52,10 @@ export function checkQuickActionCoolDown(
 
 /** Pokes the open channel, at most once a minute; the cooldown starts before the poke is sent. */
 export async function pokeChannel(c: ChatController, now: number = Date.now()): Promise<void> {
-  gAlogEvent(c.tag, 'chat_view_poked');
   const channel = c.selectedChannel;
-  if (!channel) return;
+  // The second tap of a double tap that sent a text: not a poke.
+  if (!channel || isSecondTap(c, now)) return;
+  gAlogEvent(c.tag, 'chat_view_poked');
   const index = c.findRecentChannelByChannelId(channel.channelId);
   const until = index >= 0 ? c.recentChannelList[index].pokeCooldownDuration : channel.pokeCooldownDuration;
   if (until !== -1 && now <= (until ?? 0)) {

@@ -13,7 +13,7 @@ import type { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { MessageRefMetadata } from '../models/MessageRefMetadata';
 import type { ChatController } from './ChatController';
 import { channelTypeOf } from './chatLists';
-import { checkQuickActionCoolDown } from './cooldowns';
+import { checkQuickActionCoolDown, isSecondTap } from './cooldowns';
 import { storedMessagesWithStatus } from './messageStore';
 
 export function receiverOf(c: ChatController, channel: Channel): number | null {
@@ -69,15 +69,24 @@ export async function createMessage(
   const channel = options.channel ?? c.selectedChannel;
   if (!channel) return undefined;
   let content = options.content ?? '';
+  let takenFromBox = false;
   if (options.quickAction) {
     if (!checkQuickActionCoolDown(c, channel, content)) return undefined;
   } else if (type === MessageType.text) {
     const text = c.messageText.trim();
     if (text === '') {
-      showToast(i18next.t('pleaseWriteAMessage'));
+      if (!isSecondTap(c)) showToast(i18next.t('pleaseWriteAMessage'));
       return undefined;
     }
     content = text;
+    // Taken and cleared in the same turn: a second tap finds nothing to send again, and text typed
+    // while this one goes out stays in the box.
+    takenFromBox = true;
+    runInAction(() => {
+      c.messageText = '';
+      c.isTextBoxEmpty = true;
+      c.textTakenAt = Date.now();
+    });
   }
   const refModuleId = options.refModuleId === undefined ? undefined : String(options.refModuleId);
   const refMetadata =
@@ -115,6 +124,7 @@ export async function createMessage(
     newMessage: true,
   });
   const clearBox = () =>
+    takenFromBox ||
     runInAction(() => {
       c.messageText = '';
       c.isTextBoxEmpty = true;

@@ -126,8 +126,7 @@ export const ChatImagePreview = observer(function ChatImagePreview() {
             onChanged={c.onTextBoxChanged}
             enabled
             onSend={() => {
-              c.onConfirmImageMessageAttachment();
-              appShell().pop();
+              if (c.onConfirmImageMessageAttachment()) appShell().pop();
             }}
           />
         </div>

@@ -148,6 +148,7 @@ const Preview = observer(function Preview({ draft }: { draft: KnowledgeBaseItem 
               secondaryText={t('backToEdit')}
               onPressedSecondary={() => appShell().pop()}
               primaryText={t(state.isEdit ? 'update' : 'postButton')}
+              isPrimaryButtonDisabled={state.isSaving}
               onPressedPrimary={() => void state.save()}
             />
           </div>

@@ -1,11 +1,11 @@
-import { appShell, PageState } from '@/core/shell';
-import { i18next } from '@/i18n';
+import { UserAction } from '@/core/api';
+import { PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
-import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { Utils } from '@/ui/utils/Utils';
-import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
+import type { PostFields } from '../api/KnowledgebaseCategoryAPI';
 import { draftFile } from '../models/postDraft';
 import type { KnowledgeBaseItem } from '../models/records';
+import { savePost } from './postSaving';
 
 /** Columns of the attachments grid by screen width. */
 export function previewColumns(width: number): number {
@@ -24,14 +24,15 @@ export const previewGridHeight = (width: number): number => (width === 360 ? 102
 
 /** "/knowledgebase/create/preview": the draft as readers will see it, and its save. */
 export class KBCategoryPreviewItemState extends PageState {
-  private readonly loadingKey = new LoadingDialogKey();
+  /** Posting or updating, from the first tap to the answer. */
+  readonly saving = new UserAction();
   private started = false;
 
   constructor(readonly draft: KnowledgeBaseItem) {
     super();
-    this.observe<KBCategoryPreviewItemState, 'loadingKey' | 'started'>({
+    this.observe<KBCategoryPreviewItemState, 'started'>({
       draft: false,
-      loadingKey: false,
+      saving: false,
       started: false,
     });
   }
@@ -63,23 +64,18 @@ export class KBCategoryPreviewItemState extends PageState {
     };
   }
 
-  async save(): Promise<void> {
-    const caption = `${i18next.t(this.isEdit ? 'updating' : 'posting')}...`;
-    void Dialogs.showLoadingDialog(this.loadingKey, caption);
-    try {
-      const d = this.draft;
-      const answer =
-        this.isEdit && d.id !== undefined
-          ? // Attachments taken off on the edit page go with this save too.
-            await kbAPI().updateItem(d.id, this.fields(), d.removedAttachmentHashIds ?? null)
-          : await kbAPI().createItem(this.fields());
-      this.loadingKey.close();
-      if (this.disposed) return;
-      // The editor below closes on this answer, so a saved draft does not stay open.
-      kbAPI().getAPIStatus(() => appShell().pop(true), answer);
-    } catch (error) {
-      this.loadingKey.close();
-      console.log('Caught error: ', error);
-    }
+  get isSaving(): boolean {
+    return this.saving.busy;
+  }
+
+  save(): Promise<void> {
+    const d = this.draft;
+    return savePost(this.saving, {
+      // Attachments taken off on the edit page go with this save too.
+      postId: this.isEdit ? d.id : undefined,
+      fields: this.fields(),
+      removedHashIds: d.removedAttachmentHashIds ?? null,
+      disposed: () => this.disposed,
+    });
   }
 }

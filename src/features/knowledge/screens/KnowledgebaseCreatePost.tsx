@@ -293,7 +293,7 @@ const PostEditor = observer(function PostEditor({ post }: { post: KnowledgeBaseI
               secondaryText={t('discard')}
               onPressedSecondary={() => appShell().pop(false)}
               primaryText={t('postButton')}
-              isPrimaryButtonDisabled={!state.ready}
+              isPrimaryButtonDisabled={!state.ready || state.isSaving}
               onPressedPrimary={() => void state.save()}
             />
           </div>

@@ -1,9 +1,8 @@
+import { UserAction } from '@/core/api';
 import type { Attachment } from '@/core/models';
 import { Department, User } from '@/core/models';
 import { appShell, PageState } from '@/core/shell';
-import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
-import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
 import { bodyText, postableCategories, previewAttachmentsOf, rememberDraftFile } from '../models/postDraft';
@@ -15,6 +14,7 @@ import {
   Thumbnail,
 } from '../models/records';
 import { toTagMap } from './KnowledgebaseTagState';
+import { savePost } from './postSaving';
 
 /**
  * The post editor: a new post ("/knowledgebase/create") or, given a post, its edit page
@@ -37,14 +37,15 @@ export class KnowledgebaseCreatePostState extends PageState {
   /** Edit only: the stored attachments still kept, and the hash ids of those removed, in order. */
   keptAttachments: Attachment[] = [];
   removedAttachmentHashIds: string[] = [];
-  private readonly loadingKey = new LoadingDialogKey();
+  /** Posting or updating, from the first tap to the answer. */
+  readonly saving = new UserAction();
   private started = false;
 
   constructor(readonly post: KnowledgeBaseItem | null = null) {
     super();
-    this.observe<KnowledgebaseCreatePostState, 'loadingKey' | 'started'>({
+    this.observe<KnowledgebaseCreatePostState, 'started'>({
       post: false,
-      loadingKey: false,
+      saving: false,
       started: false,
       coverFile: false,
     });
@@ -226,21 +227,17 @@ export class KnowledgebaseCreatePostState extends PageState {
     };
   }
 
-  async save(): Promise<void> {
-    if (!this.check()) return;
-    const caption = `${i18next.t(this.isEdit ? 'updating' : 'posting')}...`;
-    void Dialogs.showLoadingDialog(this.loadingKey, caption);
-    try {
-      const answer = this.post?.id
-        ? await kbAPI().updateItem(this.post.id, this.fields(), this.removedAttachmentHashIds)
-        : await kbAPI().createItem(this.fields());
-      this.loadingKey.close();
-      if (this.disposed) return;
-      // The opener (the post view, or the landing page) reloads and shows the toast.
-      kbAPI().getAPIStatus(() => appShell().pop(true), answer);
-    } catch (error) {
-      this.loadingKey.close();
-      console.log('Caught error: ', error);
-    }
+  get isSaving(): boolean {
+    return this.saving.busy;
+  }
+
+  save(): Promise<void> {
+    if (this.saving.busy || !this.check()) return Promise.resolve();
+    return savePost(this.saving, {
+      postId: this.post?.id,
+      fields: this.fields(),
+      removedHashIds: this.removedAttachmentHashIds,
+      disposed: () => this.disposed,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { APIResponse, type APIResult, BaseAPI } from '@/core/api';
+import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { accountGeneration, onAccountLeave, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -31,6 +31,9 @@ export function acted(result: APIResult | undefined): APIResult | undefined {
   return ok;
 }
 
+/** A wish action: its retries after a lost answer wait on the wish clock, as the other wish pauses. */
+export const wishAction = (): UserAction => new UserAction({ sleep: pause });
+
 /** The open wishes of every colleague, with paging, search, the making of a wish and statistics. */
 export class IndexWishController {
   readonly wishStatisticsController: WishStatisticsController;
@@ -43,6 +46,8 @@ export class IndexWishController {
   readonly searchController = new TextController();
   isSearching = false;
   page = 1;
+  /** Making a wish, from the tap that opens its dialog to the server's answer. */
+  readonly makeWish = wishAction();
   private readonly stopLeaving: () => void;
 
   constructor(private readonly api: () => WishRequestAPI = () => new WishRequestAPI()) {
@@ -54,6 +59,7 @@ export class IndexWishController {
         wishStatisticsController: false,
         refreshController: false,
         searchController: false,
+        makeWish: false,
         stopLeaving: false,
       },
       { autoBind: true },
@@ -164,21 +170,41 @@ export class IndexWishController {
     this.isSearching = value;
   }
 
+  get isCreatingWish(): boolean {
+    return this.makeWish.sending;
+  }
+
   /**
    * Spends a coin on a wish. On success the list reloads, the loading dialog closes, then the
    * fountain plays, `closeDialog` closes the make-a-wish dialog and a toast tells it; answers
-   * whether the wish was made. A refusal leaves the dialog open after the server's message.
+   * whether the wish was made. A refusal leaves the dialog open after the server's message; so does a
+   * lost answer, after the list and the coins are reloaded: submitting the same wish again is
+   * answered from the first try, so it spends no second coin. `reload` refreshes the caller's figures.
    */
   async createWish(
     title: string,
     isAnonymous: number,
     proposedTask: string,
-    { closeDialog }: { closeDialog?: () => void } = {},
+    { closeDialog, reload }: { closeDialog?: () => void; reload?: () => unknown } = {},
   ): Promise<boolean> {
+    if (this.makeWish.sending) return false;
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, i18next.t('Creating Wish'));
     try {
-      const ok = acted(await this.api().createWish(isAnonymous, proposedTask, title));
+      const outcome = await this.makeWish.send(
+        { title, isAnonymous, proposedTask },
+        (idempotencyKey) =>
+          this.api().withIdempotencyKey(idempotencyKey).createWish(isAnonymous, proposedTask, title),
+        {
+          onLost: () =>
+            Promise.all([
+              (IndexWishController.registered() ?? this).onInit(),
+              this.wishStatisticsController.getWishStatistics(true),
+              reload?.(),
+            ]),
+        },
+      );
+      const ok = outcome.kind === 'done' || outcome.kind === 'refused' ? acted(outcome.result) : undefined;
       if (ok && ok.result !== null && ok.result !== undefined) {
         void (IndexWishController.registered() ?? this).onInit();
         await pause(WishPauses.settle);

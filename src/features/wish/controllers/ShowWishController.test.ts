@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { type ChatController, Message } from '@/features/chat';
+import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishGranter, WishGranterList } from '../models/WishGranter';
 import { WishRequest } from '../models/WishRequest';
@@ -256,5 +257,57 @@ describe('wish page controller', () => {
     c.setSelectedWish(new WishRequest({ id: 8 }));
     expect(await c.supporterComment('Not my company')).toBe(false);
     expect(wishKit.toasts).toEqual(['Wish not found.']);
+  });
+
+  it.each<[string, string, number, number, string, (c: ShowWishController) => Promise<unknown>, string[]]>([
+    // action, signed in as, wish, open genie, its address, the tap, the toasts
+    ['a supporter comment', 'amira@demo.test', 7, 0, '/comments', (c) => c.supporterComment('Go for it'), []],
+    [
+      'accepting the task',
+      'amira@demo.test',
+      3,
+      103,
+      '/wishGranters/',
+      (c) => c.acceptWishGoalTask(),
+      [t('successfullyAcceptWishTask')],
+    ],
+    [
+      'granting the wish',
+      'mei.ling@demo.test',
+      3,
+      103,
+      '/wishGranters/',
+      (c) => c.grantWish(),
+      [t('wishGranted')],
+    ],
+    [
+      'stopping being a genie',
+      'mei.ling@demo.test',
+      3,
+      103,
+      '/wishGranters/',
+      (c) => c.stopBecomeAGenie(),
+      [t('youStopBeingAGenie')],
+    ],
+  ])('sends %s once for a burst of three taps', async (_, email, wishId, genie, path, tap, toasts) => {
+    await signIn(email, email.startsWith('amira') ? 101 : 103);
+    const { controller: c } = await opened(wishId, genie);
+    const sent = countRequests(path === '/comments' ? 'POST' : 'PUT', path);
+    await Promise.all([tap(c), tap(c), tap(c)]);
+    expect(sent.count()).toBe(1);
+    expect(wishKit.toasts).toEqual(toasts);
+  });
+
+  it('posts one comment when its answer was lost and the same text is sent again', async () => {
+    await signIn('amira@demo.test', 101);
+    const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+    c.setSelectedWish(new WishRequest({ id: 2 }));
+    loseNextAnswers('POST', '/api/v3/wishRequests/2/comments', 3);
+    expect(await c.supporterComment('Go for it')).toBe(false);
+    expect(await c.supporterComment('Go for it')).toBe(true);
+    await vi.waitFor(() => expect(c.isLoadingSupporters).toBe(false));
+    const stored = await new WishRequestAPI().getWishSupporter(2, 1);
+    expect((stored.result as unknown[]).length).toBe(1);
+    expect(c.supporterComments.map((m) => m.content)).toEqual(['Go for it']);
   });
 });

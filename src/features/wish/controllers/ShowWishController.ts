@@ -1,21 +1,25 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { APIResult } from '@/core/api';
+import type { APIResult, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { gAlogEvent, showToast } from '@/core/shell';
 import { ChatController, Message, MessageType } from '@/features/chat';
 import { registry } from '@/platform/registry';
-import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { type GranterAction, WishGrantersAPI } from '../api/WishGrantersAPI';
+import { WishGrantersAPI } from '../api/WishGrantersAPI';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { GranterStatus, type WishGranter } from '../models/WishGranter';
 import type { WishRequest } from '../models/WishRequest';
 import { WishRequestComment, WishRequestCommentList } from '../models/WishRequestComment';
-import { acted, IndexWishController, succeeded } from './IndexWishController';
-import { WishListController } from './WishListController';
-import { replaceWithMyWishlist } from './wishNavigation';
+import {
+  deleteWishOf,
+  type GranterActionKind,
+  reloadGranters,
+  runGranterAction,
+  stopBeingGenie,
+} from './granterActions';
+import { acted, IndexWishController, succeeded, wishAction } from './IndexWishController';
 import { applyGranterStatus, latestTaskDecision, supporterProgressKey } from './wishRules';
 import { pause, WishPauses } from './wishTimers';
 
@@ -26,39 +30,6 @@ export interface ShowWishOptions {
   wishAPI?: () => WishRequestAPI;
   grantersAPI?: () => WishGrantersAPI;
 }
-
-/** What each genie action asks of the server and tells afterwards. */
-const ACTIONS: Record<
-  'accept' | 'reject' | 'grant' | 'received',
-  { action: GranterAction; status: string; success: string; error: string }
-> = {
-  accept: {
-    action: 'pair',
-    status: GranterStatus.paired,
-    success: 'successfullyAcceptWishTask',
-    error: 'somethingWrongPleaseTryAgain',
-  },
-  reject: {
-    action: 'reject',
-    status: GranterStatus.reject,
-    success: 'successfullyRejectWishTask',
-    error: 'somethingWrongPleaseTryAgain',
-  },
-  grant: {
-    action: 'grant',
-    status: GranterStatus.granted,
-    success: 'wishGranted',
-    error: 'failedToGrantWish',
-  },
-  received: {
-    action: 'received',
-    status: GranterStatus.confirmed,
-    success: 'successfullyMarkAsGranted',
-    error: 'failedToMarkAsGranted',
-  },
-};
-
-type Busy = 'isAcceptingTask' | 'isRejectingTask' | 'isGranting' | 'isMarkingGranted';
 
 /** The one wish a wish page shows: its genies, the open genie's chat state and its supporters. */
 export class ShowWishController {
@@ -76,10 +47,18 @@ export class ShowWishController {
   /** Set by the supporter list: brings its last comment into view. */
   scrollCommentsToEnd?: () => void = undefined;
   isGenie = false;
-  isAcceptingTask = false;
-  isRejectingTask = false;
-  isGranting = false;
-  isMarkingGranted = false;
+  /** The genie actions, each busy from its tap to its answer. */
+  readonly granterActions: Record<GranterActionKind, UserAction> = {
+    accept: wishAction(),
+    reject: wishAction(),
+    grant: wishAction(),
+    received: wishAction(),
+  };
+  /** Stopping being a genie, from the tap that opens its confirmation to the answer. */
+  readonly stopGenie = wishAction();
+  /** Deleting the wish, from the tap that opens its confirmation until the page is left. */
+  readonly deletion = wishAction();
+  readonly comment = wishAction();
   isTaskAccepted = false;
   isTaskRejected = false;
   isWishGranted = false;
@@ -87,18 +66,22 @@ export class ShowWishController {
   isGranterClosed = false;
   /** Counts supporter chains, so a refresh ends the one it replaces. */
   private supporterChain = 0;
-  private readonly wishAPI: () => WishRequestAPI;
-  private readonly grantersAPI: () => WishGrantersAPI;
+  readonly wishAPI: () => WishRequestAPI;
+  readonly grantersAPI: () => WishGrantersAPI;
 
   constructor(options: ShowWishOptions = {}) {
     this.chatController = options.chatController ?? ChatController.byTag(WISH_CHAT_TAG);
     this.wishAPI = options.wishAPI ?? (() => new WishRequestAPI());
     this.grantersAPI = options.grantersAPI ?? (() => new WishGrantersAPI());
-    makeAutoObservable<ShowWishController, 'supporterChain' | 'wishAPI' | 'grantersAPI'>(
+    makeAutoObservable<ShowWishController, 'supporterChain'>(
       this,
       {
         chatController: false,
         refreshController: false,
+        granterActions: false,
+        stopGenie: false,
+        deletion: false,
+        comment: false,
         scrollCommentsToEnd: false,
         supporterChain: false,
         wishAPI: false,
@@ -238,23 +221,69 @@ export class ShowWishController {
 
   // --- actions --------------------------------------------------------------------------------
 
+  get isAcceptingTask(): boolean {
+    return this.granterActions.accept.busy;
+  }
+
+  get isRejectingTask(): boolean {
+    return this.granterActions.reject.busy;
+  }
+
+  get isGranting(): boolean {
+    return this.granterActions.grant.busy;
+  }
+
+  get isMarkingGranted(): boolean {
+    return this.granterActions.received.busy;
+  }
+
+  get isPostingComment(): boolean {
+    return this.comment.busy;
+  }
+
   acceptWishGoalTask(): Promise<void> {
-    return this.granterAction('accept', 'isAcceptingTask');
+    return this.granterAction('accept');
   }
 
   rejectWishGoalTask(): Promise<void> {
-    return this.granterAction('reject', 'isRejectingTask');
+    return this.granterAction('reject');
   }
 
   grantWish(): Promise<void> {
-    return this.granterAction('grant', 'isGranting');
+    return this.granterAction('grant');
   }
 
   markWishAsGranted(): Promise<void> {
-    return this.granterAction('received', 'isMarkingGranted');
+    return this.granterAction('received');
   }
 
-  private ids(): [number, number] | undefined {
+  private granterAction(kind: GranterActionKind): Promise<void> {
+    return runGranterAction(this, kind);
+  }
+
+  /** The wish's genies as the server holds them, the open one among them (after a lost answer). */
+  reloadGranters(): Promise<void> {
+    return reloadGranters(this);
+  }
+
+  /**
+   * The genie stops, from the confirmation dialog open over the page; `closeConfirm` closes that
+   * dialog after a success or an error, and it stays open when the server refuses.
+   */
+  stopBecomeAGenie(closeConfirm?: () => void): Promise<void> {
+    return stopBeingGenie(this, closeConfirm);
+  }
+
+  /**
+   * The wisher deletes the wish. Only a deletion the server accepted leaves the page for the
+   * wishlist with "Wish Deleted"; a refusal or an error keeps the page and says so.
+   */
+  deleteWish(wishId: number): Promise<boolean> {
+    return deleteWishOf(this, wishId);
+  }
+
+  /** The open genie's id and the wish's id, when both are known. */
+  ids(): [number, number] | undefined {
     const granterId = this.selectedWishGranter?.id;
     const wishId = this.selectedWish?.id;
     return granterId === null || granterId === undefined || wishId === null || wishId === undefined
@@ -262,30 +291,8 @@ export class ShowWishController {
       : [granterId, wishId];
   }
 
-  private async granterAction(kind: keyof typeof ACTIONS, busy: Busy): Promise<void> {
-    const rule = ACTIONS[kind];
-    const ids = this.ids();
-    if (!ids || this[busy]) return;
-    this[busy] = true;
-    try {
-      const result = await this.grantersAPI().updateAction(rule.action, ...ids);
-      const ok = acted(result);
-      if (ok) {
-        if (kind === 'received') void IndexWishController.registered()?.onInit();
-        await this.showServerMessage(ok);
-        runInAction(() => this.updateWishGranterStatus(rule.status));
-        showToast(i18next.t(rule.success));
-      }
-    } catch (error) {
-      console.debug(`${kind} wish - ERROR : ${String(error)}`);
-      showToast(i18next.t(rule.error));
-    } finally {
-      runInAction(() => (this[busy] = false));
-    }
-  }
-
   /** The server's note of the change, shown in the open chat once it is stored. */
-  private async showServerMessage(result: APIResult): Promise<void> {
+  async showServerMessage(result: APIResult): Promise<void> {
     const json = (result.result as { message?: unknown } | undefined)?.message;
     if (json === null || json === undefined) return;
     const message = Message.fromJson(json);
@@ -297,55 +304,6 @@ export class ShowWishController {
    * The genie stops, from the confirmation dialog open over the page; `closeConfirm` closes that
    * dialog after a success or an error, and it stays open when the server refuses.
    */
-  async stopBecomeAGenie(closeConfirm?: () => void): Promise<void> {
-    const ids = this.ids();
-    if (!ids) return;
-    const key = new LoadingDialogKey();
-    void Dialogs.showLoadingDialog(key, i18next.t('loading'));
-    try {
-      const result = await this.grantersAPI().cancel({ wishGranterId: ids[0], wishRequestId: ids[1] });
-      const ok = acted(result);
-      if (!ok) {
-        key.close();
-        return;
-      }
-      void IndexWishController.registered()?.onInit();
-      await this.showServerMessage(ok);
-      runInAction(() => (this.isGenie = false));
-      key.close();
-      showToast(i18next.t('youStopBeingAGenie'));
-    } catch (error) {
-      console.debug(`stopBecomeAGenie - ERROR : ${String(error)}`);
-      key.close();
-      showToast(i18next.t('somethingWrongPleaseTryAgain'));
-    }
-    closeConfirm?.();
-  }
-
-  /**
-   * The wisher deletes the wish. Only a deletion the server accepted leaves the page for the
-   * wishlist with "Wish Deleted"; a refusal or an error keeps the page and says so.
-   */
-  async deleteWish(wishId: number): Promise<boolean> {
-    const key = new LoadingDialogKey();
-    void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
-    let deleted = false;
-    try {
-      deleted = acted(await this.wishAPI().deleteWishRequest(wishId)) !== undefined;
-    } catch (error) {
-      console.debug(`deleteWish - ERROR : ${String(error)}`);
-      showToast(i18next.t('somethingWrongPleaseTryAgain'));
-    }
-    void IndexWishController.registered()?.onInit();
-    await pause(WishPauses.madeWish);
-    key.close();
-    if (!deleted) return false;
-    await registry.delete(WishListController);
-    await replaceWithMyWishlist();
-    showToast(i18next.t('Wish Deleted'));
-    return true;
-  }
-
   // --- supporters ----------------------------------------------------------------------------
 
   /** Every page of the comments, one request after another; a newer chain ends this one. */
@@ -398,17 +356,28 @@ export class ShowWishController {
 
   /**
    * Posts a comment; answers whether the server took it. The caller keeps the text in the box
-   * until then, so a refused or failed comment is not lost.
+   * until then, so a refused or failed comment is not lost; a repeated tap while it is out posts
+   * nothing, and sending the same text after a lost answer is answered from the first try.
    */
   async supporterComment(content: string): Promise<boolean> {
     const wishId = this.selectedWish?.id;
     if (wishId === null || wishId === undefined) return false;
     let posted = false;
     try {
-      const ok = acted(await this.wishAPI().supporterComment(content, wishId));
+      const outcome = await this.comment.send(
+        { wishId, content },
+        (key) => this.wishAPI().withIdempotencyKey(key).supporterComment(content, wishId),
+        { onLost: () => this.refresh() },
+      );
+      if (outcome.kind === 'busy') return false;
+      const ok = outcome.kind === 'lost' ? undefined : acted(outcome.result);
       if (ok?.result && typeof ok.result === 'object' && !Array.isArray(ok.result)) {
         const comment = WishRequestComment.fromJson(ok.result);
-        runInAction(() => this.supporterComments.push(comment));
+        // A reload after a lost answer may already show it.
+        runInAction(() => {
+          if (!this.supporterComments.some((c) => c.id !== null && c.id === comment.id))
+            this.supporterComments.push(comment);
+        });
         posted = true;
       }
     } catch (error) {

@@ -50,7 +50,7 @@ export const MakeWish = observer(function MakeWish() {
               buttonStyle={Button3dStyle.blue}
               width={265}
               height={44}
-              onPressed={() => state.makeWishModal()}
+              onPressed={() => void state.makeWishModal()}
               child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('makeAWish')}</span>}
             />
           </div>

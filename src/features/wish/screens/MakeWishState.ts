@@ -33,16 +33,16 @@ export class MakeWishState extends PageState {
     // After the first frame: the dialog, then the sheets behind it.
     const frame = setTimeout(() => {
       if (this.disposed) return;
-      this.makeWishModal();
+      void this.makeWishModal();
       void this.loadAssets();
     }, 0);
     this.onDispose(() => clearTimeout(frame));
     this.onDispose(() => spriteSheetCache.clearCache());
   }
 
-  async getWishStatistics(): Promise<void> {
+  async getWishStatistics(forceRefresh = landingIsRefreshing()): Promise<void> {
     try {
-      const stats = await this.statistics.getWishStatistics(landingIsRefreshing());
+      const stats = await this.statistics.getWishStatistics(forceRefresh);
       if (stats) this.set(() => (this.wishCoinCounts = stats.userWishCoinCounts));
     } catch (error) {
       console.log('Caught error wishStatistics: ', error);
@@ -55,21 +55,32 @@ export class MakeWishState extends PageState {
     this.set(() => (this.isLoadingSprites = false));
   }
 
-  /** Opens the wish dialog; each opening refreshes the coin count and starts empty, not anonymous. */
-  makeWishModal(): void {
-    void this.getWishStatistics();
-    void showDialog((close) =>
-      createElement(CustomDialogBox, {
-        onSubmit: (entry: WishEntry) => this.submit(entry, () => close()),
-        onClose: () => close(),
-      }),
-    );
+  private index(): IndexWishController {
+    return registry.tryFind(IndexWishController) ?? registry.put(new IndexWishController());
   }
 
-  /** Hands the wish over; a made wish closes the dialog, a refused one leaves it open. */
+  /**
+   * Opens the wish dialog; each opening refreshes the coin count and starts empty, not anonymous.
+   * Settles when it closes; while it is open (or a wish is being made) another tap opens none.
+   */
+  makeWishModal(): Promise<void> {
+    return this.index().makeWish.claim(async () => {
+      void this.getWishStatistics();
+      await showDialog((close) =>
+        createElement(CustomDialogBox, {
+          onSubmit: (entry: WishEntry) => this.submit(entry, () => close()),
+          onClose: () => close(),
+        }),
+      );
+    });
+  }
+
+  /** Hands the wish over; a made wish closes the dialog, a refused or unanswered one leaves it open. */
   submit(entry: WishEntry, closeDialog: () => void): void {
-    const index = registry.tryFind(IndexWishController) ?? registry.put(new IndexWishController());
-    void index.createWish(entry.title, entry.isAnonymous, entry.proposedTask, { closeDialog });
+    void this.index().createWish(entry.title, entry.isAnonymous, entry.proposedTask, {
+      closeDialog,
+      reload: () => this.getWishStatistics(true),
+    });
   }
 
   /** The back button: the scene goes back to its start for the next visit. */

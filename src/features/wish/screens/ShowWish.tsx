@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import genieEmblem from '@/assets/images/zuvowish/genie@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
 import { ChatChannelRowWidget } from '@/features/chat';
-import { ZqModalTask } from '@/features/daily-goals';
 import { i18next } from '@/i18n';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNavOwnWish } from '@/ui/bars/wishBars';
@@ -30,7 +29,7 @@ import { DeleteWish } from '../widgets/DeleteWish';
 import { ShowAnonymousWish } from '../widgets/ShowAnonymousWish';
 import { SupporterList } from '../widgets/SupporterList';
 import { VerticalMarquee } from '../widgets/VerticalMarquee';
-import { WishDialogBody } from '../widgets/wishDialogs';
+import { WishDialogBody, wishModal } from '../widgets/wishDialogs';
 import { allowCheckAnonymous, type ShowWishProps, ShowWishState } from './ShowWishState';
 import { WishGenieChat } from './WishGenieChat';
 import { WishGroupChatPage } from './WishGroupChatPage';
@@ -160,10 +159,11 @@ function becomeText(state: ShowWishState, key: string): string {
   return state.controller.isAnonymous(wishRequest.isAnonymous, requestedUser?.name ?? '', key);
 }
 
-function becomeGenieModal(state: ShowWishState): void {
+/** The become-a-genie confirmation; while it is open or the request is out, a tap opens no other. */
+function becomeGenieModal(state: ShowWishState): Promise<void> {
   const wisher = becomeText(state, 'anonymous');
   const title = `${i18next.t('become')}${wisher}${i18next.t('sGenie')}`;
-  ZqModalTask.dialog(
+  return wishModal(
     () => (
       <WishDialogBody title={title} emblem={genieEmblem}>
         <div style={{ height: 15 }} />
@@ -229,7 +229,7 @@ const VisitorView = observer(function VisitorView({
                 buttonStyle={Button3dStyle.blue}
                 width={265}
                 height={44}
-                onPressed={() => becomeGenieModal(state)}
+                onPressed={() => void state.becoming.claim(() => becomeGenieModal(state))}
                 child={
                   <span
                     style={{

@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { WishRequestAPI } from '../api/WishRequestAPI';
-import { IndexWishController } from '../controllers/IndexWishController';
+import { IndexWishController, wishAction } from '../controllers/IndexWishController';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { pause, WishPauses } from '../controllers/wishTimers';
 import { GranterStatus, type WishGranter, WishGranterList } from '../models/WishGranter';
@@ -34,6 +34,8 @@ export class ShowWishState extends PageState {
   readonly tabs = new TabController(2);
   wishGranters: WishGranter[] | undefined = undefined;
   readonly controller: ShowWishController;
+  /** Becoming a genie, from the tap that opens its confirmation to the server's answer. */
+  readonly becoming = wishAction();
 
   constructor(
     readonly props: ShowWishProps,
@@ -42,7 +44,13 @@ export class ShowWishState extends PageState {
   ) {
     super();
     this.controller = makeController();
-    this.observe<ShowWishState>({ props: false, api: false, controller: false, tabs: false } as never);
+    this.observe<ShowWishState>({
+      props: false,
+      api: false,
+      controller: false,
+      tabs: false,
+      becoming: false,
+    } as never);
   }
 
   override init(): void {
@@ -126,14 +134,30 @@ export class ShowWishState extends PageState {
     void this.controller.refresh();
   }
 
-  /** Makes the visitor a genie; answers whether the become dialog may close. */
+  /**
+   * Makes the visitor a genie; the become dialog closes once the server agreed. A second tap while it
+   * is out sends nothing; a lost answer is told, the genies reloaded, and the dialog closed when they
+   * show the user a genie already.
+   */
   async becomeGenie(closeDialog: () => void): Promise<void> {
+    if (this.becoming.sending) return;
+    const wishId = this.props.wishRequest.id ?? 0;
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, i18next.t('loading'));
     try {
-      const result = await this.api().becomeGenieAPI(this.props.wishRequest.id ?? 0);
+      const outcome = await this.becoming.send(
+        { wishId },
+        (idempotencyKey) => this.api().withIdempotencyKey(idempotencyKey).becomeGenieAPI(wishId),
+        {
+          onLost: async () => {
+            await this.getGenie();
+            if (this.controller.isGenie) closeDialog();
+          },
+        },
+      );
       let ok = false;
-      new BaseAPI().getAPIStatus(() => (ok = true), result);
+      if (outcome.kind === 'done' || outcome.kind === 'refused')
+        new BaseAPI().getAPIStatus(() => (ok = true), outcome.result);
       if (!ok) {
         key.close();
         return;

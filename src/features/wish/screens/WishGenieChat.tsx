@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import genieEllipse from '@/assets/images/zuvowish/genie_ellipse@2x.svg';
 import genieStop from '@/assets/images/zuvowish/genie_stop@2x.svg';
 import stopButton from '@/assets/images/zuvowish/stop_genie_button.svg';
-import { ZqModalTask } from '@/features/daily-goals';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
 import type { RequestedUser } from '../models/WishRequest';
+import { wishModal } from '../widgets/wishDialogs';
 import { openWishTasks } from './wishChatPages';
 import {
   PINNABLE_SYSTEM_ACTIONS,
@@ -19,57 +19,62 @@ import {
 } from './wishChatViews';
 import { geniePills } from './wishPills';
 
-/** The stop-being-a-genie confirmation; its button runs the stop, which closes it when done. */
-export function stopBeingGenie(wisherName: string): void {
+/**
+ * The stop-being-a-genie confirmation; its button runs the stop, which closes it when done. While it
+ * is open or the stop is out, another tap opens no second one.
+ */
+export function stopBeingGenie(wisherName: string): Promise<void> {
   const wish = ShowWishController.getInstance();
-  ZqModalTask.dialog(
-    () => (
-      <div
-        data-testid="stop-genie-dialog"
-        style={{ ...ZqLayout.column, alignItems: 'center', textAlign: 'center' }}
-      >
-        <span style={ZqStyleText.viewTaskTitle}>
-          {`${i18next.t('stopBeing')} ${wisherName}${i18next.t('sGenie')}`}
-        </span>
-        <div style={{ position: 'relative', width: 117.42, height: 100, marginTop: ZqSpace.gutter }}>
-          <img
-            src={genieEllipse}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
-          <img
-            src={genieStop}
-            alt=""
-            style={{ position: 'absolute', left: 13.7, top: 5, width: 90, height: 90 }}
-          />
-        </div>
-        <p style={{ ...ZqStyleText.sectionSubTitle, margin: `${ZqSpace.card}px 0 ${ZqSpace.gutter}px` }}>
-          {i18next.t('areYouSure')}
-          <br />
-          {`${wisherName} ${i18next.t('wasWorkingHard')}`}
-        </p>
-      </div>
-    ),
-    {
-      paddingButtonChild: `0 0 ${ZqSpace.section}px`,
-      buttons: (close) => (
-        <div style={ZqLayout.center}>
-          <ZqPrimaryButton
-            testId="stop-genie-confirm"
-            width={265}
-            height={51}
-            buttonStyle={Button3dStyle.red}
-            onPressed={() => void wish.stopBecomeAGenie(close)}
-            child={
-              <span style={{ ...ZqLayout.row, gap: ZqSpace.base, ...ZqStyleText.paragraphPrimaryWhite }}>
-                <img src={stopButton} alt="" style={{ width: 28, height: 28 }} />
-                {i18next.t('stopBeingGenie')}
-              </span>
-            }
-          />
+  return wish.stopGenie.claim(() =>
+    wishModal(
+      () => (
+        <div
+          data-testid="stop-genie-dialog"
+          style={{ ...ZqLayout.column, alignItems: 'center', textAlign: 'center' }}
+        >
+          <span style={ZqStyleText.viewTaskTitle}>
+            {`${i18next.t('stopBeing')} ${wisherName}${i18next.t('sGenie')}`}
+          </span>
+          <div style={{ position: 'relative', width: 117.42, height: 100, marginTop: ZqSpace.gutter }}>
+            <img
+              src={genieEllipse}
+              alt=""
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            />
+            <img
+              src={genieStop}
+              alt=""
+              style={{ position: 'absolute', left: 13.7, top: 5, width: 90, height: 90 }}
+            />
+          </div>
+          <p style={{ ...ZqStyleText.sectionSubTitle, margin: `${ZqSpace.card}px 0 ${ZqSpace.gutter}px` }}>
+            {i18next.t('areYouSure')}
+            <br />
+            {`${wisherName} ${i18next.t('wasWorkingHard')}`}
+          </p>
         </div>
       ),
-    },
+      {
+        paddingButtonChild: `0 0 ${ZqSpace.section}px`,
+        buttons: (close) => (
+          <div style={ZqLayout.center}>
+            <ZqPrimaryButton
+              testId="stop-genie-confirm"
+              width={265}
+              height={51}
+              buttonStyle={Button3dStyle.red}
+              onPressed={() => void wish.stopBecomeAGenie(close)}
+              child={
+                <span style={{ ...ZqLayout.row, gap: ZqSpace.base, ...ZqStyleText.paragraphPrimaryWhite }}>
+                  <img src={stopButton} alt="" style={{ width: 28, height: 28 }} />
+                  {i18next.t('stopBeingGenie')}
+                </span>
+              }
+            />
+          </div>
+        ),
+      },
+    ),
   );
 }
 
@@ -91,7 +96,7 @@ export const WishGenieChat = observer(function WishGenieChat({
       case 'viewAllTask':
         return { pill, onPressed: () => void openWishTasks(true, false) };
       case 'stopBeingAGenie':
-        return { pill, onPressed: () => stopBeingGenie(requestedUser?.name ?? '') };
+        return { pill, onPressed: () => void stopBeingGenie(requestedUser?.name ?? '') };
       default:
         return { pill, loading: wish.isGranting, onPressed: () => void wish.grantWish() };
     }

@@ -55,6 +55,9 @@ let answer: APIResult;
 
 function fakeApi(): WishRequestAPI {
   return {
+    withIdempotencyKey() {
+      return this;
+    },
     createWish: async (isAnonymous: number, proposedTask: string, title: string) => {
       sent.push([isAnonymous, proposedTask, title]);
       return answer;
@@ -124,6 +127,22 @@ describe('making a wish', () => {
     expect(screen.getByTestId('make-wish-title')).toHaveValue('Another wish');
     expect(screen.getByTestId('fountain-animation').dataset.playing).toBe('false');
     expect(shell.pops).toBe(0);
+  });
+
+  it('opens one dialog for a burst of taps, and one loading dialog for a burst of submits', async () => {
+    await openPage();
+    fireEvent.click(screen.getByTestId('make-wish-close'));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const open = screen.getByTestId('make-wish-open');
+    for (let i = 0; i < 3; i++) fireEvent.click(open);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByTestId('make-wish-dialog')).toHaveLength(1);
+    type('make-wish-title', 'A quiet room');
+    const submit = screen.getByTestId('make-wish-submit');
+    for (let i = 0; i < 3; i++) fireEvent.click(submit);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(sent).toHaveLength(1);
+    expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
   });
 
   it('reopens an empty, not anonymous dialog after one was closed', async () => {

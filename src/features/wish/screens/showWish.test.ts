@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import i18next from 'i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFailureToastPresenter } from '@/core/api';
+import { appShell } from '@/core/shell';
 import type { ChatController } from '@/features/chat';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { ShowWishController } from '../controllers/ShowWishController';
+import { wishClock } from '../controllers/wishTimers';
 import { RequestedUser, type WishRequest, WishRequestList } from '../models/WishRequest';
 import { allowCheckAnonymous, ShowWishState } from './ShowWishState';
 
@@ -90,5 +94,30 @@ describe('the wish page by who looks at it', () => {
   ])('role %j may reveal an anonymous wisher: %s', async (role, allowed) => {
     await signIn('farid@demo.test', 102, role);
     expect(allowCheckAnonymous()).toBe(allowed);
+  });
+});
+
+describe('becoming a genie', () => {
+  const sleep = wishClock.sleep;
+  afterEach(() => {
+    wishClock.sleep = sleep;
+    setFailureToastPresenter(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('makes the visitor a genie once for a burst of taps on "I agree", with one toast', async () => {
+    wishClock.sleep = async () => {};
+    await signIn('nurul@demo.test', 107);
+    const { state } = await openedBy(4, false);
+    const toasts: string[] = [];
+    vi.spyOn(appShell(), 'showToast').mockImplementation((text) => void toasts.push(text));
+    setFailureToastPresenter((text) => void toasts.push(text));
+    const close = vi.fn();
+    await Promise.all([state.becomeGenie(close), state.becomeGenie(close), state.becomeGenie(close)]);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([i18next.t('youSuccessBecomeAGenie')]);
+    const genies = await new WishRequestAPI().getGenie(4);
+    expect((genies.result as { userId: number }[]).filter((g) => g.userId === 107)).toHaveLength(1);
+    state.dispose();
   });
 });

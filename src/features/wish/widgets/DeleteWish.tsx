@@ -8,44 +8,50 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { type MenuOffset, WishMoreMenu } from './WishMoreMenu';
-import { WishDialogBody } from './wishDialogs';
+import { WishDialogBody, wishModal } from './wishDialogs';
 
-/** Confirms, then deletes through the wish page's controller (a new one when no wish page is open). */
+/**
+ * Confirms, then deletes through the wish page's controller (a new one when no wish page is open);
+ * one confirmation and one deletion at a time, however often the menu or the button is tapped.
+ */
 export async function confirmDeleteWish(wishId: number): Promise<void> {
-  // The task dialog comes with the goal tasks, loaded when a deletion is first asked for.
-  const { ZqModalTask } = await import('@/features/daily-goals');
-  ZqModalTask.dialog(
-    () => (
-      <WishDialogBody title={i18next.t('deleteWish').toUpperCase()} emblem={deleteEmblem}>
-        <p
-          style={withStyle(ZqStyleText.paragraphPrimary, {
-            color: zqColor(ZqPalette.black),
-            margin: `${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
-          })}
-        >
-          {i18next.t('areYouSureDeleteWish')}
-        </p>
-      </WishDialogBody>
-    ),
-    {
-      paddingButtonChild: `0 ${ZqSpace.gutter}px ${ZqSpace.section}px`,
-      buttons: (close) => (
-        <ZqPrimaryButton
-          testId="delete-wish-confirm"
-          buttonStyle={Button3dStyle.red}
-          width={Number.POSITIVE_INFINITY}
-          height={44}
-          onPressed={() => {
-            gAlogEvent('wish', 'wish_view_delete_a_wish');
-            close();
-            const controller = registry.tryFind(ShowWishController) ?? registry.put(new ShowWishController());
-            void controller.deleteWish(wishId);
-          }}
-          child={<span style={ZqStyleText.paragraphPrimaryWhite}>{i18next.t('deleteWish')}</span>}
-        />
+  const controller = registry.tryFind(ShowWishController) ?? registry.put(new ShowWishController());
+  await controller.deletion.claim(async () => {
+    let deleting: Promise<boolean> | undefined;
+    await wishModal(
+      () => (
+        <WishDialogBody title={i18next.t('deleteWish').toUpperCase()} emblem={deleteEmblem}>
+          <p
+            style={withStyle(ZqStyleText.paragraphPrimary, {
+              color: zqColor(ZqPalette.black),
+              margin: `${ZqSpace.gutter}px ${ZqSpace.xxxl}px`,
+            })}
+          >
+            {i18next.t('areYouSureDeleteWish')}
+          </p>
+        </WishDialogBody>
       ),
-    },
-  );
+      {
+        paddingButtonChild: `0 ${ZqSpace.gutter}px ${ZqSpace.section}px`,
+        buttons: (close) => (
+          <ZqPrimaryButton
+            testId="delete-wish-confirm"
+            buttonStyle={Button3dStyle.red}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => {
+              if (deleting) return;
+              gAlogEvent('wish', 'wish_view_delete_a_wish');
+              close();
+              deleting = controller.deleteWish(wishId);
+            }}
+            child={<span style={ZqStyleText.paragraphPrimaryWhite}>{i18next.t('deleteWish')}</span>}
+          />
+        ),
+      },
+    );
+    await deleting;
+  });
 }
 
 /** The "more" button of the user's own wish, offering to delete it. */

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import type { ChatController } from '@/features/chat';
 import { registry } from '@/platform/registry';
+import { WishRequestAPI } from '../api/WishRequestAPI';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { wishKit, withWishTestPlatform } from '../controllers/wishTestKit';
 import { WishRequest } from '../models/WishRequest';
@@ -42,6 +43,17 @@ describe('supporter list', () => {
     expect(toasts()).toEqual(expectedToasts);
     if (left === '') await waitFor(() => expect(screen.getByText('Go for it')).toBeInTheDocument());
     expect(c.supporterComments.map((m) => m.content)).toEqual(left === '' ? ['Go for it'] : []);
+  });
+
+  it('posts one comment for a burst of three taps on send', async () => {
+    const c = await shown(2);
+    const input = screen.getByLabelText(i18next.t('comment'));
+    fireEvent.change(input, { target: { value: 'Go for it' } });
+    const send = screen.getByLabelText(i18next.t('sendMessage'));
+    for (let i = 0; i < 3; i++) fireEvent.click(send);
+    await waitFor(() => expect((input as HTMLInputElement).value).toBe(''));
+    const stored = await new WishRequestAPI().getWishSupporter(2, 1);
+    expect([(stored.result as unknown[]).length, c.supporterComments.length]).toEqual([1, 1]);
   });
 
   it('keeps the text in the box when the server refuses the comment', async () => {

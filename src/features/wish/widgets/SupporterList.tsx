@@ -1,7 +1,7 @@
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { showToast } from '@/core/shell';
@@ -108,7 +108,6 @@ export const SupporterList = observer(function SupporterList() {
   const { t } = useTranslation();
   const c = ShowWishController.getInstance();
   const list = useRef<HTMLDivElement>(null);
-  const [sending, setSending] = useState(false);
 
   useEffect(() => {
     c.onInit();
@@ -121,17 +120,16 @@ export const SupporterList = observer(function SupporterList() {
     };
   }, [c]);
 
+  const sending = c.isPostingComment;
   const send = async () => {
-    if (sending) return;
+    if (c.isPostingComment) return;
     const text = c.commentInput.text.trim();
     if (text === '') {
       showToast(i18next.t('commentsCannotBeEmpty'));
       return;
     }
     void c.scrollDownList();
-    setSending(true);
     const posted = await c.supporterComment(text);
-    setSending(false);
     if (posted) c.commentInput.clear();
   };
 

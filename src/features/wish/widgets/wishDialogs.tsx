@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import ellipse from '@/assets/images/zuvowish/genie_ellipse@2x.svg';
+import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** The title and emblem every wish confirmation starts with. */
@@ -22,5 +23,30 @@ export function WishDialogBody({
       </div>
       {children}
     </div>
+  );
+}
+
+/**
+ * The wish confirmations' dialog (the goal tasks' dialog, loaded with them): settles when it
+ * closes, so the tap that opened it can hold its action until then.
+ */
+export async function wishModal(
+  body: (close: () => void) => ReactNode,
+  {
+    buttons,
+    paddingButtonChild,
+  }: { buttons?: (close: () => void) => ReactNode; paddingButtonChild?: string | number } = {},
+): Promise<void> {
+  const { GoalTaskDialog } = await import('@/features/daily-goals');
+  await showDialog(
+    (close) => (
+      <GoalTaskDialog
+        body={body(() => close())}
+        buttons={buttons?.(() => close())}
+        paddingButtonChild={paddingButtonChild}
+        onClose={() => close()}
+      />
+    ),
+    { barrierDismissible: false },
   );
 }

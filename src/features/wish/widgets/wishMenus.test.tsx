@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { UserAction } from '@/core/api';
 import { User } from '@/core/models';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing';
 import { ShowWishController } from '../controllers/ShowWishController';
-import { DeleteWish } from './DeleteWish';
+import { confirmDeleteWish, DeleteWish } from './DeleteWish';
 import { ShowAnonymousWish } from './ShowAnonymousWish';
 
 const openMenu = async (testId: string) => {
@@ -20,7 +21,7 @@ beforeAll(async () => {
 describe('wish menus', () => {
   it('deletes nothing when the confirmation is closed by its cross', async () => {
     const deleteWish = vi.fn(async () => true);
-    const controller = { deleteWish } as unknown as ShowWishController;
+    const controller = { deleteWish, deletion: new UserAction() } as unknown as ShowWishController;
     registry.replace(controller, { as: ShowWishController });
     renderWithKit(<DeleteWish wishId={12} offset={{ x: -10, y: 30 }} />);
     await openMenu('delete-wish');
@@ -32,6 +33,26 @@ describe('wish menus', () => {
     await openMenu('delete-wish');
     fireEvent.click(await screen.findByTestId('delete-wish-confirm'));
     expect(deleteWish).toHaveBeenCalledWith(12);
+    await registry.delete(ShowWishController);
+  });
+
+  it('opens one confirmation for a burst of asks, and deletes once for a burst of taps', async () => {
+    let answer: (deleted: boolean) => void = () => {};
+    const deleteWish = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const controller = { deleteWish, deletion: new UserAction() } as unknown as ShowWishController;
+    registry.replace(controller, { as: ShowWishController });
+    renderWithKit(<DeleteWish wishId={12} offset={{ x: -10, y: 30 }} />);
+    const asks = [confirmDeleteWish(12), confirmDeleteWish(12), confirmDeleteWish(12)];
+    const confirm = await screen.findByTestId('delete-wish-confirm');
+    expect(screen.getAllByTestId('delete-wish-confirm')).toHaveLength(1);
+    for (let i = 0; i < 3; i++) fireEvent.click(confirm);
+    expect(deleteWish).toHaveBeenCalledTimes(1);
+    // Until the deletion is answered, the menu opens no new confirmation.
+    void confirmDeleteWish(12);
+    await act(async () => {});
+    expect(screen.queryByTestId('delete-wish-confirm')).not.toBeInTheDocument();
+    answer(false);
+    await Promise.all(asks);
     await registry.delete(ShowWishController);
   });
 

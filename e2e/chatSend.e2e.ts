@@ -1,0 +1,67 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getMessageVariable } from '../src/features/chat/api/chatVariables';
+import { AppSyncQuery } from '../src/features/chat/api/operations';
+import { signIn } from './a11ySupport';
+import { buildSetting, demoUrl, launchBrowser, openPhone, tokenFor } from './support';
+
+const CHANNEL = '1_user_101_102';
+
+/** The conversation's first page as the chat service holds it. */
+async function storedMessages(email: string): Promise<{ content: string; poked: boolean | null }[]> {
+  const res = await fetch(`${demoUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'Authorization-Key': buildSetting('VITE_APP_KEY'),
+      Authorization: `Bearer ${await tokenFor(email)}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({
+      query: AppSyncQuery.getMessages(),
+      variables: getMessageVariable(CHANNEL, 'user', 1, { markRead: false }),
+    }),
+  });
+  const body = (await res.json()) as {
+    data: { getMessages: { data: { content: string; poked: boolean | null }[] } };
+  };
+  return body.data.getMessages.data;
+}
+
+describe('chat send', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a double tap on send shows one bubble, and the service holds one message and no poke', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const pokesBefore = (await storedMessages('amira@demo.test')).filter((m) => m.poked).length;
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    await inbox.getByRole('list', { name: 'Recent chats' }).getByTestId(`chat-channel-${CHANNEL}`).click();
+    const conversation = page.getByTestId('user-chat-page');
+    await conversation.getByTestId('chat-message').first().waitFor();
+
+    const text = `Double tapped ${Date.now()}`;
+    const box = conversation.getByRole('textbox', { name: 'Message' });
+    await box.fill(text);
+    await conversation.getByRole('button', { name: 'Send message' }).dblclick();
+
+    const bubbles = conversation.getByTestId('chat-message').filter({ hasText: text });
+    await bubbles.first().waitFor();
+    await expect.poll(() => bubbles.first().getAttribute('data-pending')).toBe(null);
+    // Long enough for a second message (or a poke) to have shown and been stored.
+    await page.waitForTimeout(1000);
+    expect(await bubbles.count()).toBe(1);
+    expect(await bubbles.first().isVisible()).toBe(true);
+    expect(await box.inputValue()).toBe('');
+    const stored = await storedMessages('amira@demo.test');
+    expect(stored.filter((m) => m.content === text)).toHaveLength(1);
+    expect(stored.filter((m) => m.poked)).toHaveLength(pokesBefore);
+    await context.close();
+  });
+});

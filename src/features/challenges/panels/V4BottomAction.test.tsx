@@ -1,0 +1,33 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openBox } from '@/platform/box';
+import { resetDemoPlatform } from '@/test/demoPlatform';
+import { renderWithKit } from '@/ui/testing';
+import { signInAs } from '../screens/testSession';
+import { ChallengeV4IndexState } from './ChallengeV4IndexState';
+import { V4BottomAction } from './V4BottomAction';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signInAs('amira@demo.test', 101, 'Sales Executive');
+  await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+});
+
+describe('the panel foot', () => {
+  it('opens one complete dialog for a burst of taps on "Complete"', async () => {
+    const host = new ChallengeV4IndexState(undefined, 0);
+    host.mount();
+    await host.callAPIs();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Amira has joined "Customer Compliments Week" and not completed it.
+    const joined = [...host.latestChallenges, ...host.mostJoinedChallenges].find((c) => c.id === 302)!;
+    renderWithKit(
+      <V4BottomAction host={host} challenge={joined} closePanel={() => {}} viewAttachments={() => {}} />,
+    );
+    const complete = screen.getByTestId('two-side-primary');
+    for (let i = 0; i < 3; i++) fireEvent.click(complete);
+    await act(async () => {});
+    expect(screen.getAllByTestId('send-metric-dialog')).toHaveLength(1);
+    host.dispose();
+  });
+});

@@ -1,0 +1,148 @@
+// The genie actions of the wish page, and stopping being a genie and deleting the wish: each one
+// user action, sent once with its key and retried with the same key when its answer is lost.
+import i18next from 'i18next';
+import { runInAction } from 'mobx';
+import { showToast } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
+import type { GranterAction } from '../api/WishGrantersAPI';
+import { GranterStatus, WishGranterList } from '../models/WishGranter';
+import { acted, IndexWishController, succeeded } from './IndexWishController';
+import type { ShowWishController } from './ShowWishController';
+import { WishListController } from './WishListController';
+import { replaceWithMyWishlist } from './wishNavigation';
+import { pause, WishPauses } from './wishTimers';
+
+/** What each genie action asks of the server and tells afterwards. */
+export const GRANTER_ACTIONS: Record<
+  'accept' | 'reject' | 'grant' | 'received',
+  { action: GranterAction; status: string; success: string; error: string }
+> = {
+  accept: {
+    action: 'pair',
+    status: GranterStatus.paired,
+    success: 'successfullyAcceptWishTask',
+    error: 'somethingWrongPleaseTryAgain',
+  },
+  reject: {
+    action: 'reject',
+    status: GranterStatus.reject,
+    success: 'successfullyRejectWishTask',
+    error: 'somethingWrongPleaseTryAgain',
+  },
+  grant: {
+    action: 'grant',
+    status: GranterStatus.granted,
+    success: 'wishGranted',
+    error: 'failedToGrantWish',
+  },
+  received: {
+    action: 'received',
+    status: GranterStatus.confirmed,
+    success: 'successfullyMarkAsGranted',
+    error: 'failedToMarkAsGranted',
+  },
+};
+
+export type GranterActionKind = keyof typeof GRANTER_ACTIONS;
+
+export async function runGranterAction(c: ShowWishController, kind: GranterActionKind): Promise<void> {
+  const rule = GRANTER_ACTIONS[kind];
+  const ids = c.ids();
+  if (!ids) return;
+  try {
+    const outcome = await c.granterActions[kind].send(
+      { action: rule.action, ids },
+      (key) =>
+        c
+          .grantersAPI()
+          .withIdempotencyKey(key)
+          .updateAction(rule.action, ...ids),
+      { onLost: () => reloadGranters(c) },
+    );
+    if (outcome.kind !== 'done' && outcome.kind !== 'refused') return;
+    const ok = acted(outcome.result);
+    if (ok) {
+      if (kind === 'received') void IndexWishController.registered()?.onInit();
+      await c.showServerMessage(ok);
+      runInAction(() => c.updateWishGranterStatus(rule.status));
+      showToast(i18next.t(rule.success));
+    } else await reloadGranters(c);
+  } catch (error) {
+    console.debug(`${kind} wish - ERROR : ${String(error)}`);
+    showToast(i18next.t(rule.error));
+  }
+}
+
+/** The wish's genies as the server holds them, the open one among them (after a lost answer). */
+export async function reloadGranters(c: ShowWishController): Promise<void> {
+  const wishId = c.selectedWish?.id;
+  if (wishId === null || wishId === undefined) return;
+  const ok = succeeded(await c.wishAPI().getGenie(wishId));
+  if (!ok || !Array.isArray(ok.result)) return;
+  const granters = WishGranterList.fromJson(ok.result).list;
+  const openId = c.selectedWishGranter?.id;
+  runInAction(() => {
+    c.setWishGranters(granters);
+    const open = granters.find((g) => g.id === openId);
+    if (open) c.setSelectedWishGranter(open);
+  });
+}
+
+export async function stopBeingGenie(c: ShowWishController, closeConfirm?: () => void): Promise<void> {
+  const ids = c.ids();
+  if (!ids || c.stopGenie.sending) return;
+  const key = new LoadingDialogKey();
+  void Dialogs.showLoadingDialog(key, i18next.t('loading'));
+  try {
+    const outcome = await c.stopGenie.send(
+      { cancel: ids },
+      (idempotencyKey) =>
+        c
+          .grantersAPI()
+          .withIdempotencyKey(idempotencyKey)
+          .cancel({ wishGranterId: ids[0], wishRequestId: ids[1] }),
+      { onLost: () => reloadGranters(c) },
+    );
+    // Unanswered: told, and the confirmation stays for a retry the server answers from the first.
+    const ok = outcome.kind === 'done' || outcome.kind === 'refused' ? acted(outcome.result) : undefined;
+    if (!ok) {
+      key.close();
+      return;
+    }
+    void IndexWishController.registered()?.onInit();
+    await c.showServerMessage(ok);
+    c.setGenie(false);
+    key.close();
+    showToast(i18next.t('youStopBeingAGenie'));
+  } catch (error) {
+    console.debug(`stopBecomeAGenie - ERROR : ${String(error)}`);
+    key.close();
+    showToast(i18next.t('somethingWrongPleaseTryAgain'));
+  }
+  closeConfirm?.();
+}
+
+/**
+ * The wisher deletes the wish. Only a deletion the server accepted leaves the page for the
+ * wishlist with "Wish Deleted"; a refusal or an error keeps the page and says so.
+ */
+export async function deleteWishOf(c: ShowWishController, wishId: number): Promise<boolean> {
+  const key = new LoadingDialogKey();
+  void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
+  let deleted = false;
+  try {
+    deleted = acted(await c.wishAPI().deleteWishRequest(wishId)) !== undefined;
+  } catch (error) {
+    console.debug(`deleteWish - ERROR : ${String(error)}`);
+    showToast(i18next.t('somethingWrongPleaseTryAgain'));
+  }
+  void IndexWishController.registered()?.onInit();
+  await pause(WishPauses.madeWish);
+  key.close();
+  if (!deleted) return false;
+  await registry.delete(WishListController);
+  await replaceWithMyWishlist();
+  showToast(i18next.t('Wish Deleted'));
+  return true;
+}
