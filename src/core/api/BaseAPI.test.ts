@@ -189,7 +189,7 @@ describe('processResult', () => {
       202,
       '{"a":1}',
       true,
-      { status: APIResponse.connectionError, result: { a: 1 } },
+      { status: APIResponse.connectionError, result: { a: 1 }, httpStatus: 202 },
     ],
     [
       '422',
@@ -219,7 +219,7 @@ describe('processResult', () => {
       true,
       { status: APIResponse.tooManyRequest, result: { meta: { x: 1 } } },
     ],
-    ['500', 500, '"oops"', true, { status: APIResponse.connectionError, result: 'oops' }],
+    ['500', 500, '"oops"', true, { status: APIResponse.connectionError, result: 'oops', httpStatus: 500 }],
   ])('%s', async (_name, status, body, authAware, expected) => {
     const result = await api.processResult(response(status, body), authAware);
     expect(result).toEqual(expected);

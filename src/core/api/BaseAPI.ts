@@ -27,6 +27,8 @@ export interface APIResult {
   status: APIResponse;
   result?: unknown;
   pagination?: unknown;
+  /** The HTTP status the answer came with, where there was one. */
+  httpStatus?: number;
 }
 
 export type JsonMap = Record<string, unknown>;
@@ -295,7 +297,7 @@ export class BaseAPI {
       case 429:
         return { status: APIResponse.tooManyRequest, result: decoded };
       default:
-        return { status: APIResponse.connectionError, result: decoded };
+        return { status: APIResponse.connectionError, result: decoded, httpStatus: response.status };
     }
   }
 

@@ -70,6 +70,14 @@ describe('UserAction', () => {
     expect(keys).toHaveLength(9);
   });
 
+  it('takes a 403 or 409 as a refusal, sent once and told by its caller', async () => {
+    const a = action();
+    const call = vi.fn(async () => ({ ...answer(APIResponse.connectionError), httpStatus: 403 }));
+    expect((await a.send(1, call)).kind).toBe('refused');
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
   it.each([
     [APIResponse.failure, 'key-2'],
     [APIResponse.authenticationFailure, 'key-2'],

@@ -163,6 +163,11 @@ export class UserAction {
       case APIResponse.success:
         return { kind: 'done', result };
       case APIResponse.connectionError:
+        // A 403 or 409 is the server's answer, not a lost one: only its own failures (5xx) and no
+        // answer at all may have left the action undone.
+        if (result.httpStatus !== undefined && result.httpStatus >= 400 && result.httpStatus < 500) {
+          return { kind: 'refused', result };
+        }
         return { kind: 'lost', error: result.result };
       default:
         return { kind: 'refused', result };
