@@ -12,17 +12,19 @@ import {
   tokenFor,
 } from './support';
 
-// Priya (109) is no other journey's: her diamonds move only here, one journey after the other.
-const PRIYA = 'priya@demo.test';
+// Nadia's (113) diamonds and rewards move only here, one journey after the other (she chats, keeps
+// favourites and scans codes elsewhere); Priya cannot be used: the sign-in journey has her agree
+// to the terms, so her first sign-in here would meet the terms page or not, by the files' order.
+const NADIA = 'nadia@demo.test';
 const BOOKSTORE_VOUCHER = 212;
 
-/** What the server holds for Priya now: her diamonds and her holdings of one company reward. */
+/** What the server holds for Nadia now: her diamonds and her holdings of one company reward. */
 async function held(companyRewardId = 0): Promise<{ diamonds: number; holdings: number }> {
   const headers = {
     'Authorization-Key': buildSetting('VITE_APP_KEY'),
-    Authorization: `Bearer ${await tokenFor(PRIYA)}`,
+    Authorization: `Bearer ${await tokenFor(NADIA)}`,
   };
-  const xp = await (await fetch(`${demoUrl}/api/v2/users/109/xp`, { headers })).json();
+  const xp = await (await fetch(`${demoUrl}/api/v2/users/113/xp`, { headers })).json();
   const mine = await (
     await fetch(`${demoUrl}/api/v2/rewards/user-rewards?status=active`, { headers })
   ).json();
@@ -59,7 +61,7 @@ describe('money moves once per action', () => {
 
   it('a triple tap on Purchase and on its Confirm buys one voucher, one dialog shown', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page, PRIYA);
+    await signIn(page, NADIA);
     const before = await held(BOOKSTORE_VOUCHER);
     await page.goto(`${appUrl}/?route=_reward_dashboard`);
     await page.getByTestId('rewards-lets-go').click();
@@ -85,7 +87,7 @@ describe('money moves once per action', () => {
 
   it('a diamond send whose answer is lost is retried with its key: one transfer, the new balance shown', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page, PRIYA);
+    await signIn(page, NADIA);
     const keys: string[] = [];
     await page.route(/\/api\/v3\/diamonds\?/, async (route) => {
       const request = route.request();

@@ -41,12 +41,18 @@ import { DiamondSendDiamondPage } from './DiamondSend';
 export function useDiamondController(): DiamondController {
   const [owned] = useState(() => !registry.isRegistered(DiamondController));
   const [controller] = useState(() => DiamondController.find());
-  useEffect(
-    () => () => {
-      if (owned) void registry.delete(DiamondController);
-    },
-    [owned],
-  );
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // Strict mode unmounts and mounts at once: the release waits a tick, and the mount in between
+    // keeps the controller registered, so the pages that refresh it after a send still find it.
+    clearTimeout(leaving.current);
+    return () => {
+      if (!owned) return;
+      leaving.current = setTimeout(() => {
+        if (registry.tryFind(DiamondController) === controller) void registry.delete(DiamondController);
+      }, 0);
+    };
+  }, [owned, controller]);
   return controller;
 }
 

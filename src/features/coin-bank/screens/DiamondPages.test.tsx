@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { registry } from '@/platform/registry';
+import { DiamondController } from '../controllers/DiamondController';
+import { useDiamondController } from './DiamondPages';
+
+let seen: DiamondController | undefined;
+function Probe() {
+  seen = useDiamondController();
+  return null;
+}
+
+afterEach(() => registry.reset());
+
+describe('the diamond wallet page’s controller', () => {
+  it('stays registered through strict mode’s second mount, and is released when the page leaves', async () => {
+    vi.spyOn(DiamondController.prototype, 'onInit').mockImplementation(() => {});
+    const view = render(
+      <StrictMode>
+        <Probe />
+      </StrictMode>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(registry.tryFind(DiamondController)).toBe(seen);
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(registry.tryFind(DiamondController)).toBeUndefined();
+  });
+});
