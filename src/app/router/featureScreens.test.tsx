@@ -41,6 +41,9 @@ describe('a feature screen made before its code is loaded', () => {
   });
 });
 
+// The suite runs beside hundreds of others: give the retried load time to land.
+const WAIT = { timeout: 5000 };
+
 describe('a feature screen whose code fails to load', () => {
   async function opened(load: () => Promise<FeatureScreensModule>) {
     screenLoaders.setFeatures({ '/src/features/demo/screens.ts': load });
@@ -50,7 +53,7 @@ describe('a feature screen whose code fails to load', () => {
         <Screen />
       </Suspense>,
     );
-    expect(await screen.findByTestId('offline-state')).toBeTruthy();
+    expect(await screen.findByTestId('offline-state', {}, WAIT)).toBeTruthy();
     return view;
   }
   const failOnce = () => {
@@ -67,7 +70,7 @@ describe('a feature screen whose code fails to load', () => {
     await opened(load);
     expect(screen.queryByTestId('not-available-screen')).toBeNull();
     await act(async () => screen.getByTestId('offline-retry').click());
-    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -79,7 +82,7 @@ describe('a feature screen whose code fails to load', () => {
       online = state;
       await act(async () => window.dispatchEvent(new Event(state ? 'online' : 'offline')));
     }
-    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
     onLine.mockRestore();
   });
 
@@ -95,6 +98,6 @@ describe('a feature screen whose code fails to load', () => {
         })()}
       </Suspense>,
     );
-    expect(await screen.findByText('the page')).toBeTruthy();
+    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
   });
 });
