@@ -8,6 +8,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
-    reporters: ['default', ['json', { outputFile: 'test-results/e2e.json' }]],
+    // The dev server's run keeps its own results beside the build's (e2e/run.mjs names the file).
+    reporters: ['default', ['json', { outputFile: process.env.E2E_RESULTS ?? 'test-results/e2e.json' }]],
   },
 });

@@ -104,7 +104,13 @@ try {
   const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)];
   const run = spawnSync('npx', args, {
     stdio: 'inherit',
-    env: { ...process.env, E2E_APP_URL: appUrl, E2E_DEMO_URL: demoUrl },
+    env: {
+      ...process.env,
+      E2E_APP_URL: appUrl,
+      E2E_DEMO_URL: demoUrl,
+      // Kept apart from the build's results, for CI to count both.
+      ...(devServer ? { E2E_RESULTS: 'test-results/e2e-dev.json' } : {}),
+    },
   });
   status = run.status ?? 1;
 } catch (error) {
