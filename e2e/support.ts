@@ -158,3 +158,24 @@ export async function tokenFor(email: string): Promise<string> {
   });
   return (await login.json()).response.token;
 }
+
+/** True when the element is shown and at least part of it lies inside the phone's screen. */
+export async function isInViewport(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  const box = await locator.boundingBox();
+  const size = locator.page().viewportSize();
+  if (!box || !size || box.width === 0 || box.height === 0) return false;
+  return box.x < size.width && box.y < size.height && box.x + box.width > 0 && box.y + box.height > 0;
+}
+
+/** Follows a link while the app runs, as a phone does on its return to the front: no reload. */
+export const followLink = (page: Page, route: string) =>
+  page.evaluate(
+    (r) => {
+      const url = new URL(window.location.href);
+      url.searchParams.set('route', r);
+      window.history.replaceState(window.history.state, '', url.toString());
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    route.replaceAll('/', '_'),
+  );
