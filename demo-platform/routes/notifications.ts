@@ -1,4 +1,5 @@
 import { streamSSE } from 'hono/streaming';
+import { companyStamp } from '../companyTime';
 import {
   DemoError,
   fail,
@@ -43,12 +44,8 @@ interface PushListener {
   send: (message: Json) => void;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd HH:mm:ss" in the platform's local time. */
-export function wallClock(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" on the company's clock. */
+export const wallClock = (ms: number): string => companyStamp(ms);
 
 const DAY = 24 * 3600 * 1000;
 const COMPANY_OFFSET = 8 * 3600 * 1000;
