@@ -116,8 +116,13 @@ describe('a long conversation', () => {
           return message.count();
         })
         .toBeGreaterThan(0);
-      await message.first().scrollIntoViewIfNeeded();
-      await expect.poll(() => isInViewport(message.first())).toBe(true);
+      // Near the top the list goes on loading older pages, which moves the message down again.
+      await expect
+        .poll(async () => {
+          await message.first().scrollIntoViewIfNeeded();
+          return isInViewport(message.first());
+        })
+        .toBe(true);
     }
     // Each older page was asked for once, in order, however often the top was reached.
     const older = pages.filter((p) => p > 1);
