@@ -1,5 +1,4 @@
 import { streamSSE } from 'hono/streaming';
-import { companyStamp } from '../companyTime';
 import {
   DemoError,
   fail,
@@ -44,8 +43,14 @@ interface PushListener {
   send: (message: Json) => void;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" on the company's clock. */
-export const wallClock = (ms: number): string => companyStamp(ms);
+const pad = (n: number) => String(n).padStart(2, '0');
+// The app reads these against the device's own day, so they keep the platform's local clock
+// (Kuala Lumpur's beside the journeys) until it reads them as company days.
+/** "yyyy-MM-dd HH:mm:ss" in the platform's local time. */
+export function wallClock(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
 
 const DAY = 24 * 3600 * 1000;
 const COMPANY_OFFSET = 8 * 3600 * 1000;
