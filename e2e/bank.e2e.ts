@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function passPassword(page: Page): Promise<void> {
   await page.getByTestId('bank-security').waitFor();
@@ -10,6 +10,19 @@ async function passPassword(page: Page): Promise<void> {
   await page.getByText('Wrong password, try again.').waitFor();
   await field.fill('demo1234');
   await page.getByTestId('bank-password-submit').click();
+}
+
+/** On the salary page: last month's payslip, the first with one (in January, December before). */
+async function chooseLastMonth(salary: Locator): Promise<{ now: Date; last: Date }> {
+  await salary.getByText('No data found in this period').waitFor();
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  if (last.getFullYear() !== now.getFullYear()) {
+    await salary.getByRole('combobox', { name: 'Year' }).selectOption(String(last.getFullYear()));
+  }
+  const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+  await salary.getByText(months[last.getMonth()], { exact: true }).click();
+  return { now, last };
 }
 
 describe('bank journeys', () => {
@@ -55,15 +68,7 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
     const salary = page.getByTestId('bank-salary');
-    await salary.getByText('No data found in this period').waitFor();
-    // Last month has a payslip; in January that is December of the year before.
-    const now = new Date();
-    const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    if (last.getFullYear() !== now.getFullYear()) {
-      await salary.getByRole('combobox', { name: 'Year' }).selectOption(String(last.getFullYear()));
-    }
-    const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
-    await salary.getByText(months[last.getMonth()], { exact: true }).click();
+    const { last } = await chooseLastMonth(salary);
     await salary.getByRole('button', { name: 'Download Payslip' }).click();
     await page.getByTestId('payslip-view').getByRole('img', { name: /1\/2$/ }).waitFor();
     await page.waitForTimeout(300);
@@ -107,6 +112,33 @@ describe('bank journeys', () => {
     await screenshot(page, 'bank-receive');
     // The refused password is the one failed request the browser reports.
     expect(errors.filter((e) => !e.includes('status of 40'))).toEqual([]);
+    await context.close();
+  });
+
+  it('the salary page asks for the payslip of each month once', async () => {
+    const { page, context } = await openPhone(browser);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (r.method() === 'POST' && url.pathname.endsWith('/payroll-pelu/payslip'))
+        asked.push(`${url.searchParams.get('year')}-${url.searchParams.get('month')}`);
+    });
+    await signIn(page, 'farid@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    await passPassword(page);
+    await page.getByTestId('bank-index').waitFor();
+    await page.getByRole('button', { name: 'See more', exact: true }).click();
+    const salary = page.getByTestId('bank-salary');
+    const { now, last } = await chooseLastMonth(salary);
+    const download = salary.getByRole('button', { name: 'Download Payslip' });
+    await download.waitFor();
+    await expect.poll(() => isInViewport(salary.getByText('EPF').first())).toBe(true);
+    const current = `${now.getFullYear()}-${now.getMonth() + 1}`;
+    const previous = `${last.getFullYear()}-${last.getMonth() + 1}`;
+    const yearSwitch =
+      last.getFullYear() !== now.getFullYear() ? [`${last.getFullYear()}-${now.getMonth() + 1}`] : [];
+    // The home's salary card asked for last month already.
+    expect(asked).toEqual([previous, current, ...yearSwitch]);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn } from './a11ySupport';
-import { launchBrowser, openPhone, screenshot } from './support';
+import { isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 describe('chat inbox', () => {
   let browser: Browser;
@@ -41,6 +41,94 @@ describe('chat inbox', () => {
     await inbox.waitFor();
     // Its row shows the message; which row is on top depends on what other journeys send meanwhile.
     await expect.poll(() => row.textContent()).toContain(text);
+    await context.close();
+  });
+});
+
+/** How many of a channel's messages the app keeps on the device. */
+const storedCount = (page: Page, channelId: string) =>
+  page.evaluate(
+    (id) =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('db');
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          try {
+            const count = db.transaction('Message').objectStore('Message').index('channelId').count(id);
+            count.onsuccess = () => resolve(count.result);
+            count.onerror = () => resolve(0);
+          } catch {
+            resolve(0);
+          } finally {
+            db.close();
+          }
+        };
+      }),
+    channelId,
+  );
+
+describe('a long conversation', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('pages back through 5,000 messages whose newest came from the device, each page asked once', async () => {
+    const channelId = '1_user_110_111';
+    const { page, context } = await openPhone(browser);
+    const pages: number[] = [];
+    page.on('request', (r) => {
+      const body = r.method() === 'POST' ? (r.postData() ?? '') : '';
+      if (!body.includes('getMessages') || !body.includes(`"${channelId}"`)) return;
+      const asked = /"page":(\d+)/.exec(body);
+      if (asked) pages.push(Number(asked[1]));
+    });
+    await signIn(page, 'chloe@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    const row = inbox.getByRole('list', { name: 'Recent chats' }).getByTestId(`chat-channel-${channelId}`);
+    await row.waitFor();
+    // The inbox's start-up pass keeps the newest page on the device.
+    await expect.poll(() => storedCount(page, channelId), { timeout: 15_000 }).toBe(100);
+    await row.click();
+    const conversation = page.getByTestId('user-chat-page');
+    const newest = conversation.getByTestId('chat-message').filter({ hasText: 'Long talk 5000' });
+    await newest.first().waitFor();
+    await expect.poll(() => isInViewport(newest.first())).toBe(true);
+
+    const list = conversation.getByTestId('chat-message-list');
+    // The list's top: one scroll event there asks for the next older page.
+    const toTop = () =>
+      list.evaluate((el) => {
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    for (const oldest of [4801, 4701]) {
+      const message = conversation.getByTestId('chat-message').filter({ hasText: `Long talk ${oldest}` });
+      // The top, again and again until the older page is listed.
+      await expect
+        .poll(async () => {
+          await toTop();
+          return message.count();
+        })
+        .toBeGreaterThan(0);
+      // Near the top the list goes on loading older pages, which moves the message down again.
+      await expect
+        .poll(async () => {
+          await message.first().scrollIntoViewIfNeeded();
+          return isInViewport(message.first());
+        })
+        .toBe(true);
+    }
+    // Each older page was asked for once, in order, however often the top was reached.
+    const older = pages.filter((p) => p > 1);
+    expect(older.slice(0, 2)).toEqual([2, 3]);
+    expect(older).toEqual(older.map((_, i) => i + 2));
+    await screenshot(page, 'chat-long-conversation');
     await context.close();
   });
 });

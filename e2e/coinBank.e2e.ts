@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn, slide } from './support';
+import {
+  appUrl,
+  followLink,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  slide,
+} from './support';
 
 /** Closes the coin bank's welcome, shown on the first visit of each device. */
 async function closeWelcome(page: Page): Promise<void> {
@@ -55,6 +64,30 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await page.getByTestId('cell-diamond').click();
     await page.getByTestId('diamond-landing').waitFor();
     await screenshot(page, 'coin-bank-home-to-diamonds');
+    expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('the first-visit welcome gives way to a page a link opens over the coin bank', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-home').click();
+    await page.locator('[data-testid="menu-tile"][data-title="zuvoBank"]').first().click();
+    await page.getByTestId('coin-bank-landing').waitFor();
+    const learn = page.getByTestId('bank-learn');
+    await expect.poll(() => isInViewport(learn), { timeout: 15000 }).toBe(true);
+    await followLink(page, '/diamond');
+    const diamonds = page.getByTestId('diamond-landing');
+    await diamonds.waitFor();
+    await expect.poll(() => isInViewport(diamonds)).toBe(true);
+    await expect.poll(() => learn.count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // Back on the coin bank, the welcome stays closed: it was shown once.
+    await page.goBack();
+    await page.getByTestId('coin-bank-landing').waitFor();
+    await expect.poll(() => isInViewport(page.getByTestId('coin-bank-landing'))).toBe(true);
+    expect(await learn.count()).toBe(0);
+    await screenshot(page, 'coin-bank-welcome-link');
     expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
     await context.close();
   });

@@ -1,20 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, followLink, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const open = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-
-/** Follows a link while the app runs, as a phone does on its return to the front: no reload. */
-const follow = (page: Page, route: string) =>
-  page.evaluate(
-    (r) => {
-      const url = new URL(window.location.href);
-      url.searchParams.set('route', r);
-      window.history.replaceState(window.history.state, '', url.toString());
-      document.dispatchEvent(new Event('visibilitychange'));
-    },
-    route.replaceAll('/', '_'),
-  );
 
 describe('knowledge-base reading journeys', () => {
   let browser: Browser;
@@ -31,7 +19,7 @@ describe('knowledge-base reading journeys', () => {
     await signIn(page, 'farid@demo.test');
     await page.getByTestId('terms-page').waitFor();
 
-    await follow(page, '/knowledgebase/search');
+    await followLink(page, '/knowledgebase/search');
     const search = page.getByTestId('kb-search');
     await search.getByTestId('kb-post-card').first().waitFor();
     const field = search.getByRole('textbox');
@@ -47,7 +35,7 @@ describe('knowledge-base reading journeys', () => {
     await recent.getByRole('button', { name: 'fitting rooms' }).waitFor();
     await screenshot(page, 'kb-read-recent');
 
-    await follow(page, '/knowledgebase');
+    await followLink(page, '/knowledgebase');
     const landing = page.getByTestId('kb-index');
     await landing.getByRole('button', { name: 'View all' }).click();
     const list = page.getByTestId('kb-category-list');
@@ -59,7 +47,7 @@ describe('knowledge-base reading journeys', () => {
     await category.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
     await screenshot(page, 'kb-read-category');
 
-    await follow(page, '/knowledgebase/category/item/self');
+    await followLink(page, '/knowledgebase/category/item/self');
     const mine = page.getByTestId('kb-my-post');
     await mine.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
     await expect.poll(() => mine.getByTestId('kb-stat-created').textContent()).toMatch(/^Created3posts$/);

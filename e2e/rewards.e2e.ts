@@ -4,6 +4,7 @@ import {
   appUrl,
   buildSetting,
   demoUrl,
+  isInViewport,
   launchBrowser,
   openPhone,
   pullDown,
@@ -87,6 +88,34 @@ describe('reward store journeys', () => {
     await expect
       .poll(() => page.getByTestId('reward-wishlist').getByRole('button', { name: 'Car wash' }).count())
       .toBe(0);
+    await context.close();
+  });
+
+  it('opens the wishlist by its link and lists what the server holds, asked once', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && /\/wishlist\/\d+/.test(r.url())) asked.push(r.url());
+    });
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('dashboard-page').waitFor();
+    asked.length = 0;
+    await page.goto(`${appUrl}/?route=_reward_shop_wishlist`);
+    const wishlist = page.getByTestId('reward-wishlist');
+    const token = await tokenFor('amira@demo.test');
+    const held = await fetch(`${demoUrl}/api/v3/wishlist/101`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    const names = ((await held.json()).response as { title: string }[]).map((r) => r.title);
+    expect(names).toContain('Gift card RM100');
+    const first = wishlist.getByRole('button', { name: names[0] });
+    await first.waitFor();
+    await expect.poll(() => isInViewport(first)).toBe(true);
+    await expect.poll(() => wishlist.getByTestId('reward-row').count()).toBe(names.length);
+    for (const name of names) await wishlist.getByRole('button', { name }).waitFor();
+    expect(asked).toHaveLength(1);
+    await screenshot(page, 'rewards-wishlist-link');
+    expect(errors.filter((e) => !e.includes('graphql'))).toEqual([]);
     await context.close();
   });
 

@@ -167,3 +167,15 @@ export async function isInViewport(locator: Locator): Promise<boolean> {
   if (!box || !size || box.width === 0 || box.height === 0) return false;
   return box.x < size.width && box.y < size.height && box.x + box.width > 0 && box.y + box.height > 0;
 }
+
+/** Follows a link while the app runs, as a phone does on its return to the front: no reload. */
+export const followLink = (page: Page, route: string) =>
+  page.evaluate(
+    (r) => {
+      const url = new URL(window.location.href);
+      url.searchParams.set('route', r);
+      window.history.replaceState(window.history.state, '', url.toString());
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    route.replaceAll('/', '_'),
+  );

@@ -1,5 +1,6 @@
 // Seed conversations for every company: its default group, one-to-one chats, two groups, a wish
 // group (module channel) and a few hundred messages with files, pinned and forwarded ones.
+import { DEMO_COMPANY_ID } from '../seed/companies';
 import { companyUsers, type DemoState } from '../state';
 import {
   addMessage,
@@ -132,6 +133,7 @@ export function seedChat(state: DemoState, data: ChatData): void {
           Object.assign(message, { pinned: true, pinnedBy: from, pinnedAt: message.createdAt });
       }
     }
+    if (company.id === DEMO_COMPANY_ID) seedLongConversation(data, channel, start);
     const source = data.messages.get(data.byChannel.get(groups[0].channelId)![0])!;
     say(direct[0], first, source.content, { threadType: 'forwarded', parentId: source.id });
     const granter = people[0];
@@ -146,5 +148,42 @@ export function seedChat(state: DemoState, data: ChatData): void {
         userIds: [first],
       },
     });
+  }
+}
+
+/** Messages of the long conversation between Hafiz and Chloe, a minute apart, all read. */
+export const LONG_CONVERSATION_SIZE = 5000;
+
+/**
+ * Hafiz and Chloe have talked for years: 5,000 messages, "Long talk 1" to "Long talk 5000", ending
+ * before the other seeded talk begins, so their conversation is paged through from the store.
+ */
+function seedLongConversation(
+  data: ChatData,
+  channel: (
+    fields: Partial<ChatChannel> & Pick<ChatChannel, 'channelId' | 'tenantId' | 'type'>,
+  ) => ChatChannel,
+  before: number,
+): void {
+  const [hafiz, chloe] = [110, 111];
+  const member = (userId: number): ChatMember => ({ userId, role: 'user', enabled: true, disabledAt: null });
+  const ch = channel({
+    channelId: userChannelId(DEMO_COMPANY_ID, hafiz, chloe),
+    tenantId: DEMO_COMPANY_ID,
+    type: 'user',
+    members: [member(hafiz), member(chloe)],
+  });
+  const first = before - (LONG_CONVERSATION_SIZE + 60) * 60_000;
+  ch.createdAt = chatTime(first);
+  for (let k = 1; k <= LONG_CONVERSATION_SIZE; k++) {
+    const time = chatTime(first + k * 60_000);
+    const id = `00000000-0000-4000-9000-${String(k).padStart(12, '0')}`;
+    const message: ChatMessage = {
+      ...blankMessage(id, ch, k % 2 === 0 ? hafiz : chloe, time),
+      content: `Long talk ${k}`,
+      seenBy: [hafiz, chloe],
+    };
+    addMessage(data, message);
+    ch.updatedAt = time;
   }
 }

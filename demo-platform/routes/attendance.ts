@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { companyClock, companyDay, companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -81,16 +82,10 @@ function setting(name: string): string {
 const checksumSalt = setting('VITE_ATTENDANCE_CHECKSUM_SALT');
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Wall clock of UTC+8, the server's clock. */
-function serverDate(ms: number): string {
-  const d = new Date(ms + UTC8);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
-function serverTime(ms: number): string {
-  const d = new Date(ms + UTC8);
-  return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-const stamp = (ms: number) => `${serverDate(ms)} ${serverTime(ms)}`;
+/** The company's clock, the server's. */
+const serverDate = (ms: number) => companyDay(ms);
+const serverTime = (ms: number) => companyClock(ms);
+const stamp = (ms: number) => companyStamp(ms);
 /** Midnight of a "yyyy-MM-dd" day on the server's clock. */
 function dayStart(text: string, key: string): number {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw invalid(`The ${key} must be a date of the form yyyy-MM-dd.`);

@@ -1,3 +1,4 @@
+import { companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -109,7 +110,7 @@ export const badgeRoutes: RouteMounter = (app, { state }) => {
       userId: me.id,
       badgeId,
       status: 1,
-      createdAt: new Date(state.now()).toISOString().slice(0, 19).replace('T', ' '),
+      createdAt: companyStamp(state.now(), me.companyId),
     };
     store.requests.push(request);
     return ok(c, { id: request.id, badge_id: badgeId, status: 1 }, undefined, 201);

@@ -1,3 +1,4 @@
+import { companyStamp } from '../companyTime';
 import type { Json } from '../http';
 import { coinSources, diamondSources } from '../seed/bank';
 import type { DemoUser } from '../seed/types';
@@ -36,11 +37,8 @@ export const CATEGORIES: readonly [number, string][] = [
   [5, 'Salary'],
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
+/** Bank, payout and reward records carry the company's wall clock. */
+export const stamp = companyStamp;
 
 const DAY = 86_400_000;
 export const money = (n: number) => n.toFixed(2);

@@ -1,3 +1,4 @@
+import { companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -233,7 +234,7 @@ export const coinBankRoutes: RouteMounter = (app, { state }) => {
       parts.push({ walletId: wallet.id, requestAmount: amount, approvedAmount: 0, status: 0 });
     }
     if (parts.length === 0) throw invalid('Ask for an amount from at least one wallet.');
-    const stamp = new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19);
+    const stamp = companyStamp(state.now(), me.companyId);
     const request: FundRequest = {
       id: state.nextId('fundRequest'),
       userId: me.id,

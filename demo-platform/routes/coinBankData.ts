@@ -1,3 +1,4 @@
+import { companyDay } from '../companyTime';
 import type { Json } from '../http';
 import type { DemoUser } from '../seed/types';
 
@@ -35,8 +36,7 @@ export interface CoinEntry {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+export const dayText = (d: Date) => companyDay(d.getTime());
 const money = (n: number) => n.toFixed(2);
 
 /** A user's entries, the same at every start for the same day. */

@@ -1,3 +1,4 @@
+import { companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -154,7 +155,7 @@ export const commissionRoutes: RouteMounter = (app, deps) => {
     if (set.method === 0 && amount < 0) throw invalid('The new total may not be negative.');
     const files = await filesOf(body, user);
     const total = store.total(set.id, user.id, period.start);
-    const at = `${today()} ${new Date(state.now()).toISOString().slice(11, 19)}`;
+    const at = companyStamp(state.now(), user.companyId);
     store.add({
       setId: set.id,
       userId: user.id,

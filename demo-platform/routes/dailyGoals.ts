@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Next } from 'hono';
+import { companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -63,7 +64,7 @@ interface RemarkRow {
   updatedAt: string;
 }
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const stamp = (ms: number) => companyStamp(ms);
 const dayOf = (ms: number, days = 0) => stamp(ms + days * 86_400_000).slice(0, 10);
 
 function isFile(value: unknown): value is File {

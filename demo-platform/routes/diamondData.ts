@@ -1,7 +1,7 @@
+import { companyStamp } from '../companyTime';
 import type { Json } from '../http';
 import { displayName } from '../json';
 import type { DemoUser } from '../seed/types';
-import { dayText } from './coinBankData';
 
 // The third-generation diamond wallet: a whole-number balance per user and its history, seen from
 // each side of a movement.
@@ -22,8 +22,6 @@ export interface DiamondMove {
 
 /** Accounts whose company has not allowed them to send diamonds. */
 export const NO_TRANSFER_USERS: readonly number[] = [110];
-
-const stamp = (ms: number) => `${dayText(new Date(ms))} ${new Date(ms).toISOString().slice(11, 19)}`;
 
 export class DiamondStore {
   private readonly moves = new Map<number, DiamondMove[]>();
@@ -48,7 +46,8 @@ export class DiamondStore {
     const colleagues = this.people().filter((u) => u.companyId === user.companyId && u.id !== user.id);
     const a = colleagues[user.id % Math.max(1, colleagues.length)];
     const b = colleagues[(user.id + 3) % Math.max(1, colleagues.length)];
-    const at = (days: number, hour: number) => stamp(this.now() - days * 86_400_000 - hour * 3_600_000);
+    const at = (days: number, hour: number) =>
+      companyStamp(this.now() - days * 86_400_000 - hour * 3_600_000);
     const rows: Omit<DiamondMove, 'id' | 'userId'>[] = [
       {
         points: 15,
@@ -109,7 +108,7 @@ export class DiamondStore {
 
   /** Two rows, one in each history; the balances are moved by the caller. */
   transfer(sender: DemoUser, receiver: DemoUser, amount: number, remark: string): DiamondMove {
-    const createdAt = stamp(this.now());
+    const createdAt = companyStamp(this.now());
     const sent: DiamondMove = {
       id: this.nextId++,
       userId: sender.id,

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -294,10 +295,7 @@ export const goalSetRoutes: RouteMounter = (app, { state }) => {
         userDepartment: null,
       };
     });
-  const now = () => {
-    const d = new Date(state.now() + 8 * 3600_000);
-    return d.toISOString().slice(0, 19).replace('T', ' ');
-  };
+  const now = () => companyStamp(state.now());
   const ownRemark = (c: DemoContext, key: string, userId: number) => {
     const id = parseId(c.req.param('remarkId'), 'remark id');
     const remark = (store.remarks.get(key) ?? []).find((r) => r.id === id);

@@ -1,3 +1,4 @@
+import { companyDay as companyDayOf } from '../companyTime';
 import type { Json } from '../http';
 import {
   type DemoGoalSetSeed,
@@ -21,9 +22,7 @@ export const dayText = (d: Date) =>
 const dayOf = (text: string) => new Date(`${text}T00:00:00Z`);
 
 /** The company's calendar day (Kuala Lumpur) of a platform time. */
-export function companyDay(now: number): string {
-  return dayText(new Date(now + 8 * 3600_000));
-}
+export const companyDay = (now: number): string => companyDayOf(now);
 
 export interface Period {
   start: string;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { companyStamp } from '../companyTime';
 import {
   type DemoContext,
   DemoError,
@@ -54,7 +55,7 @@ interface DemoTaskComment {
 }
 
 // Time as the platform writes it: company time (UTC+8), "yyyy-MM-dd HH:mm:ss".
-const stamp = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const stamp = (ms: number) => companyStamp(ms);
 const dayAfter = (ms: number, days: number) => stamp(ms + days * 86_400_000).slice(0, 10);
 
 const PICTURE =

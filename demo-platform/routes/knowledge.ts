@@ -210,7 +210,7 @@ export const knowledgeRoutes: RouteMounter = (app, { state }) => {
     const item = store.item(me, parseId(c.req.param('id'), 'id'));
     const comment = store.comment(item, me, parseId(c.req.param('commentId'), 'commentId'));
     comment.text = await commentText(c);
-    comment.updatedAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    comment.updatedAt = store.stampFor(me);
     return post(c, me, item);
   });
 

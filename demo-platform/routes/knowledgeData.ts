@@ -1,5 +1,6 @@
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
+import { companyStamp } from '../companyTime';
 import { DemoError, type Json } from '../http';
 import { avatarUrl, displayName } from '../json';
 import { DEMO_COMPANY_ID } from '../seed';
@@ -61,8 +62,6 @@ export interface KbFile {
   bytes: Uint8Array;
   createdAt: string;
 }
-
-const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** The knowledge base in memory, one per platform. */
 export class KnowledgeStore {
@@ -131,8 +130,13 @@ export class KnowledgeStore {
     return found;
   }
 
+  /** Now on the clock of the caller's company, as its records are stamped. */
+  stampFor(me: { companyId: number }): string {
+    return companyStamp(this.state.now(), me.companyId);
+  }
+
   addComment(item: KbItem, me: DemoUser, text: string): void {
-    const at = stamp();
+    const at = this.stampFor(me);
     item.comments.push({ id: this.nextComment++, userId: me.id, text, createdAt: at, updatedAt: at });
   }
 
@@ -144,7 +148,7 @@ export class KnowledgeStore {
   }
 
   create(me: DemoUser, fields: { name: string; description: string; categoryId: number }): KbItem {
-    const at = stamp();
+    const at = this.stampFor(me);
     const item: KbItem = {
       id: this.nextItem++,
       companyId: me.companyId,
@@ -198,7 +202,7 @@ export class KnowledgeStore {
   }
 
   touch(item: KbItem): void {
-    item.updatedAt = stamp();
+    item.updatedAt = this.stampFor(item);
   }
 
   user(id: number): DemoUser | undefined {

@@ -29,8 +29,6 @@ interface KbFolder {
   itemIds: number[];
 }
 
-const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** Each person's favourites (in the order marked) and folders; a folder holds only favourites. */
 export class FavouriteStore {
   private folders: KbFolder[] = [];
@@ -109,7 +107,7 @@ export class FavouriteStore {
   }
 
   create(me: DemoUser, name: string): KbFolder {
-    const at = stamp();
+    const at = this.kbStore.stampFor(me);
     const mine = this.foldersOf(me);
     const folder: KbFolder = {
       id: this.nextFolder++,
@@ -230,7 +228,7 @@ export function mountFavourites(app: DemoApp, store: KnowledgeStore, state: Demo
     const me = requireUser(c);
     const folder = favs.folder(me, parseId(c.req.param('id'), 'id'));
     folder.name = favs.checkName(me, textField(await readBody(c), 'name', { required: true }), folder);
-    folder.updatedAt = stamp();
+    folder.updatedAt = store.stampFor(me);
     return ok(c, folderJson(store, me, folder));
   });
 
@@ -255,7 +253,7 @@ export function mountFavourites(app: DemoApp, store: KnowledgeStore, state: Demo
     } else {
       throw invalid('The _method field must be DELETE.');
     }
-    folder.updatedAt = stamp();
+    folder.updatedAt = store.stampFor(me);
     return ok(c, folderJson(store, me, folder));
   });
 
@@ -269,7 +267,7 @@ export function mountFavourites(app: DemoApp, store: KnowledgeStore, state: Demo
       throw invalid('Only posts of the folder can be moved.');
     from.itemIds = from.itemIds.filter((id) => !items.some((i) => i.id === id));
     for (const i of items) if (!to.itemIds.includes(i.id)) to.itemIds.push(i.id);
-    from.updatedAt = to.updatedAt = stamp();
+    from.updatedAt = to.updatedAt = store.stampFor(me);
     return ok(c, folderJson(store, me, to));
   });
 }

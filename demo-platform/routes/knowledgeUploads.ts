@@ -36,8 +36,6 @@ const MIME: Record<string, string> = {
   zip: 'application/zip',
 };
 
-const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** The base name only: a sender's path never reaches storage. */
 function safeName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
@@ -62,7 +60,7 @@ const isFilePart = (value: unknown): value is FilePart =>
   typeof (value as FilePart).size === 'number' &&
   typeof (value as FilePart).arrayBuffer === 'function';
 
-async function readFile(value: unknown, key: string, allowed: string[]): Promise<KbFile> {
+async function readFile(value: unknown, key: string, allowed: string[], at: string): Promise<KbFile> {
   if (!isFilePart(value)) throw invalid(`The ${key} must be a file.`);
   const name = safeName(value.name);
   const ext = name.includes('.') ? (name.split('.').pop() ?? '').toLowerCase() : '';
@@ -75,7 +73,7 @@ async function readFile(value: unknown, key: string, allowed: string[]): Promise
     name,
     type: MIME[ext],
     bytes: new Uint8Array(await value.arrayBuffer()),
-    createdAt: stamp(),
+    createdAt: at,
   };
 }
 
@@ -105,11 +103,12 @@ export async function readPostUploads(
   me: DemoUser,
   body: Record<string, unknown>,
 ): Promise<PostUploads> {
+  const at = store.stampFor(me);
   const attachments: KbFile[] = [];
   for (const [i, value] of indexed(body, 'attachments').entries()) {
-    attachments.push(await readFile(value, `attachments.${i}`, ATTACHMENT_TYPES));
+    attachments.push(await readFile(value, `attachments.${i}`, ATTACHMENT_TYPES, at));
   }
-  const cover = body.image === undefined ? undefined : await readFile(body.image, 'image', COVER_TYPES);
+  const cover = body.image === undefined ? undefined : await readFile(body.image, 'image', COVER_TYPES, at);
   const ids = (key: string) => [...new Set(indexed(body, key).map((v) => parseId(v, key)))];
   const departmentIds = ids('departments_tagged');
   for (const id of departmentIds) {

@@ -1,4 +1,6 @@
 // Rankings of the demo leaderboards: periods, generated scores with ties, and the JSON the app reads.
+
+import { companyDay } from '../companyTime';
 import type { Json } from '../http';
 import { displayName } from '../json';
 import {
@@ -44,9 +46,8 @@ export function addLiveBoards(state: DemoState, boards: LiveBoard[]): void {
 
 export const liveBoardsOf = (state: DemoState): LiveBoard[] => liveBoards.get(state) ?? [];
 
-const HOUR = 3600_000;
 /** The platform's calendar day, in UTC+8. */
-export const serverDay = (ms: number): string => new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
+export const serverDay = (ms: number): string => companyDay(ms);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (y: number, m: number, d: number): string => {

@@ -1,3 +1,4 @@
+import { companyDay } from '../companyTime';
 import {
   type DemoApp,
   type DemoContext,
@@ -14,8 +15,7 @@ import { type DemoV4BoardSeed, type DemoV4Interval, leaderboardV4Seeds } from '.
 import type { DemoUser } from '../seed/types';
 import { companyUsers, type DemoState } from '../state';
 
-const HOUR = 3600_000;
-const serverDay = (ms: number): string => new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
+const serverDay = (ms: number): string => companyDay(ms);
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (y: number, m: number, d: number): string => {
   const date = new Date(Date.UTC(y, m - 1, d));

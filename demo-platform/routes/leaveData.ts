@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { companyDay, companyStamp } from '../companyTime';
 import { DemoError, invalid, type Json } from '../http';
 import { displayName, userJson } from '../json';
 import {
@@ -84,20 +85,12 @@ export interface LeaveState {
   nextId: number;
 }
 
-const UTC8 = 8 * 3600_000;
 const DAY = 86_400_000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The server's calendar day ("yyyy-MM-dd") of a moment, on its UTC+8 clock. */
-export function serverDay(ms: number): string {
-  const d = new Date(ms + UTC8);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
+/** The company's calendar day ("yyyy-MM-dd") of a moment. */
+export const serverDay = (ms: number): string => companyDay(ms);
 
-export function serverStamp(ms: number): string {
-  const d = new Date(ms + UTC8);
-  return `${serverDay(ms)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
+export const serverStamp = (ms: number): string => companyStamp(ms);
 
 /** A day text moved by whole days. */
 export function addDays(day: string, days: number): string {

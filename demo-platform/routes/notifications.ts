@@ -44,6 +44,8 @@ interface PushListener {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// The app reads these against the device's own day, so they keep the platform's local clock
+// (Kuala Lumpur's beside the journeys) until it reads them as company days.
 /** "yyyy-MM-dd HH:mm:ss" in the platform's local time. */
 export function wallClock(ms: number): string {
   const d = new Date(ms);

@@ -1,3 +1,4 @@
+import { companyStamp } from '../companyTime';
 import { DemoError, type Json } from '../http';
 import { userJson } from '../json';
 import {
@@ -41,15 +42,8 @@ export interface SocialEvent {
   reactions: SocialReaction[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" on the server's clock (UTC+8), as the app reads its time stamps. */
-export function stamp(ms: number): string {
-  const d = new Date(ms + 8 * 3_600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(
-    d.getUTCMinutes(),
-  )}:${pad(d.getUTCSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" on the company's clock, as the app reads its time stamps. */
+export const stamp = (ms: number): string => companyStamp(ms);
 
 const emojiNames: Record<string, string> = {
   awesome: 'Awesome',

@@ -1,6 +1,6 @@
+import { companyStamp } from '../companyTime';
 import type { Json } from '../http';
 import type { DemoUser } from '../seed/types';
-import { dayText } from './coinBankData';
 
 // The employee welfare fund: each user holds a few fund wallets with their movements, and asks
 // for withdrawals that the company decides on outside the app.
@@ -49,7 +49,6 @@ export interface FundRequest {
 }
 
 const STATUS_TEXT = ['Pending', 'Approved', 'Rejected'] as const;
-const stamp = (ms: number) => `${dayText(new Date(ms))} ${new Date(ms).toISOString().slice(11, 19)}`;
 const DAY = 86_400_000;
 
 export const balanceOf = (w: FundWallet) => w.movements.reduce((s, m) => s + m.amount, 0);
@@ -68,7 +67,7 @@ export function seedFundWallets(user: DemoUser, now: number): FundWallet[] {
         description: topUp ? 'Yearly contribution' : i % 4 === 0 ? '' : `Claim ${i + 1}`,
         amount: topUp ? 600 : -((user.id + i * 13 + k * 7) % 60) - 15,
         transactionType: topUp ? 'Credit' : 'Withdrawal',
-        createdAt: stamp(now - (i * 10 + k) * DAY),
+        createdAt: companyStamp(now - (i * 10 + k) * DAY),
       });
     }
     movements.push({
@@ -77,7 +76,7 @@ export function seedFundWallets(user: DemoUser, now: number): FundWallet[] {
       description: 'Opening balance',
       amount: 1500 - k * 400,
       transactionType: 'Credit',
-      createdAt: stamp(now - 400 * DAY),
+      createdAt: companyStamp(now - 400 * DAY),
     });
     return { id, userId: user.id, kind, name, movements };
   });
@@ -118,8 +117,8 @@ export function seedFundRequests(user: DemoUser, wallets: FundWallet[], now: num
       })),
       remarks: i === 0 ? 'Clinic visit' : '',
       status,
-      createdAt: stamp(at),
-      processedAt: status === 0 ? null : stamp(at + 3600_000),
+      createdAt: companyStamp(at),
+      processedAt: status === 0 ? null : companyStamp(at + 3600_000),
     };
   });
 }

@@ -1,3 +1,4 @@
+import { companyStamp } from '../companyTime';
 import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 
 export interface DemoChallengeEntry {
@@ -100,15 +101,8 @@ export const challengeBadges: DemoBadge[] = [
   },
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the platform's local time. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(
-    d.getMinutes(),
-  )}:${two(d.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" on the company's clock. */
+export const serverTime = (ms: number): string => companyStamp(ms);
 
 const DAY = 86_400_000;
 

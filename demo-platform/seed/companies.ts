@@ -65,6 +65,7 @@ export const companies: DemoCompany[] = [
     aet: 'c1d3m0a7',
     modules: flags((key) => !variantKeys.includes(key)),
     mobileAppBasicView: false,
+    timeZone: 'Asia/Kuala_Lumpur',
   },
   {
     id: HARBOUR_COMPANY_ID,
@@ -72,6 +73,7 @@ export const companies: DemoCompany[] = [
     aet: 'h4rb0u2t',
     modules: flags((key) => !variantKeys.includes(key) && !harbourOff.includes(key)),
     mobileAppBasicView: false,
+    timeZone: 'Asia/Kuala_Lumpur',
   },
 ];
 

@@ -7,6 +7,8 @@ export interface DemoCompany {
   aet: string;
   modules: Record<string, boolean>;
   mobileAppBasicView: boolean;
+  /** IANA zone of the company's clock: every date-time text of its records is written in it. */
+  timeZone: string;
 }
 
 export interface DemoDepartment {

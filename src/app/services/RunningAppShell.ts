@@ -62,6 +62,10 @@ export class RunningAppShell extends AppShell {
     return entries[entries.length - 2]?.route.name ?? undefined;
   }
 
+  override pageDepth(): number {
+    return this.navigator.depth;
+  }
+
   override popPages(count: number): void {
     let left = count;
     this.navigator.popUntil(() => left-- <= 0);

@@ -89,6 +89,11 @@ export class AppShell {
     return undefined;
   }
 
+  /** How many pages the stack holds (observable): a page opened or closed changes it. */
+  pageDepth(): number {
+    return 0;
+  }
+
   /** Closes the given number of pages from the top, keeping the first. */
   popPages(_count: number): void {}
 

@@ -1,14 +1,18 @@
-import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
+import { BankController } from '../controllers/BankController';
+import { isMissingPayslip, PayslipAnswers } from '../controllers/PayslipAnswers';
 import { Payslip } from '../models/Payslip';
 
-/** An answer that the integration has no payslip for the month. */
-export function isMissingPayslip(answer: APIResult): boolean {
-  return isJsonMap(answer.result) && answer.result.statusCode === 404;
+export { isMissingPayslip };
+
+/** The bank visit's payslip answers, or answers of one's own outside the bank. */
+function visitPayslips(api: () => BankAPI): PayslipAnswers {
+  return registry.tryFind(BankController)?.payslips ?? new PayslipAnswers(api);
 }
 
 export interface SalaryTile {
@@ -27,10 +31,11 @@ export class SalaryPackageDetailsState extends PageState {
   constructor(
     readonly month: number,
     readonly year: number,
-    private readonly api: () => BankAPI = () => new BankAPI(),
+    api: () => BankAPI = () => new BankAPI(),
+    private readonly payslips: PayslipAnswers = visitPayslips(api),
   ) {
     super();
-    this.observe<SalaryPackageDetailsState>({ month: false, year: false, api: false } as never);
+    this.observe<SalaryPackageDetailsState>({ month: false, year: false, payslips: false } as never);
   }
 
   override init(): void {
@@ -39,7 +44,7 @@ export class SalaryPackageDetailsState extends PageState {
 
   async getSalaryPackage(): Promise<void> {
     try {
-      const answer = await this.api().getPayslip(this.year, this.month);
+      const answer = await this.payslips.get(this.year, this.month);
       const slip =
         isMissingPayslip(answer) || !isJsonMap(answer.result) ? null : Payslip.fromJson(answer.result);
       // "12,345.60" reads as 12345.6.
@@ -75,14 +80,15 @@ export class SalaryMonthFilterState extends PageState {
 
   constructor(
     now: Date = new Date(),
-    private readonly api: () => BankAPI = () => new BankAPI(),
+    api: () => BankAPI = () => new BankAPI(),
+    private readonly payslips: PayslipAnswers = visitPayslips(api),
   ) {
     super();
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
     this.monthSelection = new Map([[this.month, true]]);
     this.years = Array.from({ length: 6 }, (_, i) => this.year - 5 + i);
-    this.observe<SalaryMonthFilterState>({ api: false, monthSelection: false, years: false } as never);
+    this.observe<SalaryMonthFilterState>({ payslips: false, monthSelection: false, years: false } as never);
   }
 
   override init(): void {
@@ -104,7 +110,7 @@ export class SalaryMonthFilterState extends PageState {
   async getSalaryPackage(): Promise<void> {
     const { year, month } = this;
     try {
-      const answer = await this.api().getPayslip(year, month);
+      const answer = await this.payslips.get(year, month);
       // A later choice has replaced this one.
       if (year !== this.year || month !== this.month) return;
       // Only a payslip is kept; a refusal or an error answer is never read as one.

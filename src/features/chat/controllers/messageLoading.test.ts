@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatAPI } from '../api/ChatAPI';
+import { Channel } from '../models/Channel';
 import { messages, messageWhere } from '../storage/chatQueries';
 import { controller, kit, until, withChatTestPlatform } from './chatTestKit';
 import { SYNC_CONCURRENCY, syncMessageInBackground } from './messageLoading';
@@ -48,5 +49,78 @@ describe('background syncs across an account switch', () => {
     expect(
       await messages(kit.cache.database!).where(messageWhere.channelIdEqualTo(channels[0])).count(),
     ).toBe(1);
+  });
+});
+
+describe('older pages of a conversation whose first page came from the store', () => {
+  const channelId = '1_user_101_106';
+  const TOTAL = 250;
+  const at = (n: number) =>
+    `2030-01-01 ${String(Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`;
+  /** A service holding a long conversation, newest first, that notes each page asked for. */
+  function longConversation() {
+    const asked: number[] = [];
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: async (variables: JsonMap) => {
+        const page = Number(variables.page);
+        const perPage = Number(variables.perPage ?? 100);
+        asked.push(page);
+        const from = TOTAL - (page - 1) * perPage;
+        const data = Array.from({ length: Math.max(0, Math.min(perPage, from)) }, (_, i) => ({
+          id: `long-${from - i}`,
+          channelId,
+          content: `note ${from - i}`,
+          createdAt: at(from - i),
+          updatedAt: at(from - i),
+        }));
+        return {
+          data,
+          pagination: { currentPage: page, lastPage: Math.ceil(TOTAL / perPage), perPage, total: TOTAL },
+        } as JsonMap;
+      },
+    }) as ChatAPI;
+    return { asked, api };
+  }
+
+  it('fetches each older page once, down to the oldest message, then asks no more', async () => {
+    const { asked, api } = longConversation();
+    const c = controller({ chatAPI: api });
+    // The inbox's start-up pass stores the newest page.
+    await syncMessageInBackground(c, channelId, { channelId, type: 'user', page: 1, perPage: 100 });
+    asked.length = 0;
+    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: 106 }));
+    await c.initMessages('chat_user_message');
+    expect(c.messageList).toHaveLength(100);
+    await until(() => c.backgroundSyncList.length === 0);
+
+    // The list's top is reached again and again while page 2 is on its way.
+    const first = await Promise.all([c.onMessageLoad(), c.onMessageLoad(), c.onMessageLoad()]);
+    expect(first).toContain('idle');
+    expect(c.messageList).toHaveLength(200);
+    await c.onMessageLoad();
+    await c.onMessageLoad();
+    expect(await c.onMessageLoad()).toBe('noMore');
+    await until(() => c.backgroundSyncList.length === 0);
+
+    expect(c.messageList).toHaveLength(TOTAL);
+    expect(c.messageList.at(-1)?.content).toBe('note 1');
+    expect(new Set(c.messageList.map((m) => m.id)).size).toBe(TOTAL);
+    expect(asked.filter((p) => p > 1)).toEqual([2, 3]);
+  });
+
+  it('reads an older page kept in the store, refreshed from the server once', async () => {
+    const { asked, api } = longConversation();
+    const c = controller({ chatAPI: api });
+    await syncMessageInBackground(c, channelId, { channelId, type: 'user', page: 1, perPage: 100 });
+    await syncMessageInBackground(c, channelId, { channelId, type: 'user', page: 2, perPage: 100 });
+    asked.length = 0;
+    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: 106 }));
+    await c.initMessages('chat_user_message');
+    await until(() => c.backgroundSyncList.length === 0);
+    await c.onMessageLoad();
+    expect(c.messageList).toHaveLength(200);
+    expect(c.messageList.at(-1)?.content).toBe('note 51');
+    await until(() => c.backgroundSyncList.length === 0);
+    expect(asked.filter((p) => p === 2)).toEqual([2]);
   });
 });

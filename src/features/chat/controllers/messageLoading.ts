@@ -112,20 +112,33 @@ async function getMessageFromServer(c: ChatController, channel: Channel, page: n
 
 /**
  * A page of the open conversation: the stored page at once (the server's copy then refreshes the
- * store), else the server's. A failure keeps what is listed and stored.
+ * store and the list), else the server's. Either way the paging knows the conversation's size:
+ * a stored page takes it from the count kept with the store. A failure keeps what is listed and
+ * stored.
  */
 export async function loadMessages(c: ChatController, page: number): Promise<boolean> {
   const channel = c.selectedChannel;
   if (!channel) return false;
   try {
     const perPage = c.messagePagination.perPage || 100;
-    let list = await storedMessagePage(c, channel.channelId, page, perPage);
-    if (list && list.length > 0) {
+    const stored = await storedMessagePage(c, channel.channelId, page, perPage);
+    let list = stored?.messages;
+    if (stored && list && list.length > 0) {
       void syncMessageInBackground(c, channel.channelId, messageVariables(c, channel, page), async () => {
         await updatePendingCreateMessage(c, channel);
-        await refreshFromStore(c, channel.channelId);
+        if (page === 1) await refreshFromStore(c, channel.channelId);
+        else await mergeStoredPage(c, channel.channelId, page, perPage);
       });
-      runInAction(() => (c.messagePagination.currentPage = page));
+      const total = stored.total ?? c.messagePagination.total ?? 0;
+      runInAction(() => {
+        c.messagePagination = new Pagination({
+          ...c.messagePagination,
+          currentPage: page,
+          lastPage: Math.max(1, Math.ceil(total / perPage)),
+          perPage,
+          total,
+        });
+      });
     } else list = await getMessageFromServer(c, channel, page);
     const found = list;
     runInAction(() => {
@@ -137,6 +150,29 @@ export async function loadMessages(c: ChatController, page: number): Promise<boo
     console.debug(`getMessagesFromCache() - ERROR : ${String(error)}`);
     return false;
   }
+}
+
+/** After a background sync of an older page: its stored copy replaces or joins what is listed. */
+async function mergeStoredPage(c: ChatController, channelId: string, page: number, perPage: number) {
+  if (!c.isInMessagePage || c.selectedChannel?.channelId !== channelId) return;
+  const stored = (await storedMessagePage(c, channelId, page, perPage))?.messages ?? [];
+  if (stored.length === 0) return;
+  runInAction(() => {
+    const added: Message[] = [];
+    for (const m of stored) {
+      const at = c.findMessageIndexById(m.id);
+      if (at < 0) added.push(m);
+      else {
+        m.newMessage = c.messageList[at].newMessage;
+        c.messageList[at] = m;
+      }
+    }
+    if (added.length === 0) return;
+    const merged = [...c.messageList, ...added].sort((a, b) =>
+      chatTime(b.createdAt).localeCompare(chatTime(a.createdAt)),
+    );
+    c.messageList.splice(0, c.messageList.length, ...merged);
+  });
 }
 
 /**
@@ -154,7 +190,7 @@ export function catchUpOpenConversation(c: ChatController): Promise<void> {
 /** After a background sync of the open conversation: its first page as now stored. */
 async function refreshFromStore(c: ChatController, channelId: string): Promise<void> {
   if (!c.isInMessagePage || c.selectedChannel?.channelId !== channelId) return;
-  const stored = await storedMessagePage(c, channelId, 1, c.messagePagination.perPage || 100);
+  const stored = (await storedMessagePage(c, channelId, 1, c.messagePagination.perPage || 100))?.messages;
   if (!stored || stored.length === 0) return;
   runInAction(() => {
     const oldest = chatTime(stored[stored.length - 1].createdAt);
@@ -197,14 +233,26 @@ export async function initMessages(c: ChatController, screenName: string): Promi
   await resetChannelUnreadCounter(c);
 }
 
-/** The next older page; answers whether there may be more. */
-export async function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
-  const { total } = c.messagePagination;
-  if (!total || c.messageList.length >= total) return 'noMore';
-  const page = Math.floor(c.messageList.length / (c.messagePagination.perPage || 100)) + 1;
-  const more = await loadMessages(c, page);
-  c.updateFilteredSearchList();
-  return more ? 'idle' : 'noMore';
+// The older page on its way, per controller: the list's top asks again at every scroll event.
+const olderPageLoads = new WeakMap<ChatController, Promise<'idle' | 'noMore'>>();
+
+/** The next older page, once however often it is asked for meanwhile; answers whether there may be more. */
+export function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
+  const running = olderPageLoads.get(c);
+  if (running) return running;
+  const { currentPage = 1, lastPage = 1 } = c.messagePagination;
+  if (currentPage >= lastPage) return Promise.resolve('noMore');
+  const load = (async () => {
+    try {
+      const more = await loadMessages(c, currentPage + 1);
+      c.updateFilteredSearchList();
+      return more ? 'idle' : 'noMore';
+    } finally {
+      olderPageLoads.delete(c);
+    }
+  })() satisfies Promise<'idle' | 'noMore'>;
+  olderPageLoads.set(c, load);
+  return load;
 }
 
 export function onCloseMessagePage(c: ChatController): void {

@@ -47,21 +47,29 @@ export async function cacheGetMessageResult(
   return done;
 }
 
+/** A page of a channel's stored messages, with the message count the server gave with the last stored page. */
+export interface StoredMessagePage {
+  messages: Message[];
+  total: number | undefined;
+}
+
 export async function storedMessagePage(
   c: ChatController,
   channelId: string,
   page: number,
   perPage: number,
-): Promise<Message[] | undefined> {
+): Promise<StoredMessagePage | undefined> {
   const cache = await openDb(c);
   if (!cache?.database) return undefined;
-  if (!(await cache.canUseCacheData('Message', channelId))) return undefined;
-  return messages(cache.database)
+  const record = await cache.canUseCacheData('Message', channelId);
+  if (!record) return undefined;
+  const list = await messages(cache.database)
     .where(messageWhere.channelIdEqualTo(channelId))
     .sortByCreatedAtDesc()
     .offset((page - 1) * perPage)
     .limit(perPage)
     .findAll();
+  return { messages: list, total: record.total ?? undefined };
 }
 
 export async function storedMessagesWithStatus(

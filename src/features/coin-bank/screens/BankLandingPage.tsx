@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +14,7 @@ import { appShell, logScreenView, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { showDialog } from '@/ui/dialogs/overlayHost';
+import { type DialogHandle, openDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -90,9 +91,11 @@ export const showBankInfo = (kind: 'balance' | 'release', t: (k: string) => stri
     ),
   );
 
-async function showWelcome(t: (k: string) => string): Promise<void> {
+/** The welcome belongs to its page: a page opened over it (a link, a push) closes it. */
+function showWelcome(t: (k: string) => string): DialogHandle<boolean> {
   logScreenView('payouts', 'bank_view_onboarding');
-  const learn = await showDialog<boolean>((close) => (
+  const depth = appShell().pageDepth();
+  const welcome = openDialog<boolean>((close) => (
     <InfoDialog
       picture={welcomePicture}
       width={100}
@@ -109,7 +112,17 @@ async function showWelcome(t: (k: string) => string): Promise<void> {
       }
     />
   ));
-  if (learn) void appShell().pushNamed('/banks/howToEarnMore');
+  const stop = reaction(
+    () => appShell().pageDepth(),
+    (now) => {
+      if (now !== depth) welcome.close();
+    },
+  );
+  void welcome.result.then((learn) => {
+    stop();
+    if (learn) void appShell().pushNamed('/banks/howToEarnMore');
+  });
+  return welcome;
 }
 
 const dateOf = (text: string | undefined, period: BankPeriod) =>
@@ -220,11 +233,13 @@ export const BankLandingPage = observer(function BankLandingPage() {
     const listen = () => state.onScroll(el?.scrollTop ?? 0);
     el?.addEventListener('scroll', listen);
     let live = true;
+    let welcome: DialogHandle<boolean> | undefined;
     void state.checkFirstVisit().then((first) => {
-      if (first && live) void showWelcome(t);
+      if (first && live) welcome = showWelcome(t);
     });
     return () => {
       live = false;
+      welcome?.close();
       el?.removeEventListener('scroll', listen);
     };
   }, [state, t]);

@@ -27,7 +27,11 @@ export class RewardWishlistController {
   }
 
   onInit(): void {
-    if (!this.openedAsPage) return;
+    if (this.openedAsPage) this.showAsPage();
+  }
+
+  /** The wishlist page is on display: logs the visit and loads the list with its placeholder. */
+  showAsPage(): void {
     gAlogEvent('rewards', 'reward_view_wishlist');
     void this.getRewardWishlist(true);
   }

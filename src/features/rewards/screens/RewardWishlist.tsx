@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyWishlistImage from '@/assets/images/reward/empty_state_no_wishlist@2x.svg';
 import { appShell } from '@/core/shell';
@@ -60,6 +60,14 @@ export const RewardWishlist = observer(function RewardWishlist({
     ),
   );
   useOpenPage(WISHLIST_ROUTE);
+  // The store opens the page with a controller of its own that loads on start; a link opens it
+  // without one, so the page loads itself, once per page (strict mode's second mount included).
+  const shown = useRef(false);
+  useEffect(() => {
+    if (routeArguments === true || shown.current) return;
+    shown.current = true;
+    c.showAsPage();
+  }, [c, routeArguments]);
   const content = c.noWishlist ? (
     <div
       style={{
