@@ -92,7 +92,8 @@ describe('offline after one online start', () => {
     expect(await toasts()).not.toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
-  });
+    // A tour of every tab and every module page, after the whole build is cached.
+  }, 180_000);
 
   it('a screen whose code could not be fetched says so, loads by itself once back online, and on Try again', async () => {
     // No service worker: nothing is cached ahead, as on a first start that went offline at once.
