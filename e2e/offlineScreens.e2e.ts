@@ -52,6 +52,8 @@ describe('offline after one online start', () => {
     await browser?.close();
   });
 
+  // A tour of every tab and every module page once the whole build is cached: a few minutes on a
+  // busy machine.
   it('opens every tab and every module page of the menu offline, with no page error, and toasts show', async () => {
     const { page, context } = await openPhone(browser);
     const pageErrors: string[] = [];
@@ -92,7 +94,6 @@ describe('offline after one online start', () => {
     expect(await toasts()).not.toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
-    // A tour of every tab and every module page, after the whole build is cached.
   }, 180_000);
 
   it('a screen whose code could not be fetched says so, loads by itself once back online, and on Try again', async () => {
