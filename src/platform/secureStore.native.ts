@@ -51,8 +51,10 @@ export function nativeSecrets(load: () => Promise<NativeSecrets> = loadPlugin): 
       const out = new Map<string, string>();
       for (const key of await store.keys()) {
         const id = slotOf(key);
-        const value = id === null ? null : await store.getItem(key);
-        if (id !== null && value !== null) out.set(id, value);
+        if (id === null) continue;
+        // One value that no longer decrypts (restored from another device's backup) loses only itself.
+        const value = await store.getItem(key).catch(() => null);
+        if (value !== null) out.set(id, value);
       }
       return out;
     },

@@ -101,6 +101,19 @@ describe('secureStore on a phone', () => {
     expect(writes).toEqual(['second']);
   });
 
+  it('skips a value that cannot be read and keeps the others', async () => {
+    const { plugin } = fakePlugin({ 'Auth:userToken': 'kept', 'Auth:secret': 'unreadable' });
+    phone.plugin = {
+      ...plugin,
+      getItem: async (key: string) =>
+        key === 'Auth:secret' ? Promise.reject(new Error('invalidData')) : plugin.getItem(key),
+    };
+    const store = await freshStore('android');
+    await store.load();
+    expect(store.get('Auth', 'userToken')).toBe('kept');
+    expect(store.has('Auth', 'secret')).toBe(false);
+  });
+
   it('starts signed out when the keychain cannot be read, and never throws', async () => {
     phone.plugin = { ...fakePlugin().plugin, keys: async () => Promise.reject(new Error('osError')) };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
