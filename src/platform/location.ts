@@ -73,6 +73,11 @@ let source: LocationSource = capacitorSource;
 export const location = {
   source: (): LocationSource => source,
   /**
+   * Phones without Google's services (Huawei's). Huawei's location kit has no Capacitor plugin on npm,
+   * so this is a stub that reads the standard location service; a Huawei plugin would go here.
+   */
+  huaweiSource: (): LocationSource => source,
+  /**
    * Whether the position and the device geocoder come from Google's services: iOS and Android
    * phones with them. Where it cannot be known (the browser) the answer is no.
    */

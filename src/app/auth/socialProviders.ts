@@ -1,4 +1,5 @@
 import { dashboardURL } from '@/core/api/flavor';
+import { appleSignIn } from '@/platform/appleSignIn';
 
 export type SocialProviderName = 'google' | 'facebook' | 'apple';
 
@@ -42,8 +43,19 @@ export const demoProvider: SocialSignIn = async (provider) => {
   return { token: r.token, providerId: r.providerId, email: typeof r.email === 'string' ? r.email : '' };
 };
 
-// Phones plug their native Google, Facebook and Apple sign-in in here.
-let signIn: SocialSignIn = demoProvider;
+/** Apple's own sheet where the device has it (iOS); every other sign-in goes to `fallback`. */
+export const withAppleSignIn =
+  (fallback: SocialSignIn): SocialSignIn =>
+  async (provider) => {
+    if (provider !== 'apple' || !appleSignIn.available()) return fallback(provider);
+    const credential = await appleSignIn.authorize();
+    return (
+      credential && { providerId: credential.user, email: credential.email, token: credential.identityToken }
+    );
+  };
+
+// Phones plug their native Google and Facebook sign-in in here; Apple's is there already on iOS.
+let signIn: SocialSignIn = withAppleSignIn(demoProvider);
 
 export const socialAuth = {
   signIn: (provider: SocialProviderName): Promise<SocialIdentity | null> => signIn(provider),

@@ -1,29 +1,16 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { APIResponse, dashboardURL } from '@/core/api';
-import {
-  isWhatsAppAddress,
-  REVIEW_PAGE_PATH,
-  ReviewFormAPI,
-  reviewPageAddress,
-} from '@/core/review/ReviewFormAPI';
+import { isWhatsAppAddress, ReviewFormAPI, reviewPageAddress } from '@/core/review/ReviewFormAPI';
 import { secureStore } from '@/platform/secureStore';
+import { type PhoneWebView, phoneWebView } from '@/platform/webView';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqOfflineState } from '@/ui/loading/ZqOfflineState';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
+import { NativeReviewPage } from './nativeReview';
 import { defaultWhatsAppDeps, leaveForWhatsApp } from './whatsApp';
-
-/** The phones' native web view, loading the page with the "Authorization" header. */
-interface ReviewWebViewPlugin {
-  loadUrl(options: { url: string; user_token: string }): Promise<{ value: string }>;
-  canGoBack(): Promise<{ value: number }>;
-  goBack(): Promise<{ value: string }>;
-}
-
-const ReviewWebView = registerPlugin<ReviewWebViewPlugin>('ReviewWebView');
 
 export interface FormIndexProps {
   /** Closes the screen (the route's pop). */
@@ -34,40 +21,22 @@ function readToken(): string {
   return secureStore.get('Auth', 'userToken') ?? '';
 }
 
-/** Native phones: the platform web view does the loading and the history. */
-function NativeReviewBody() {
+/** Phones: the page opens in the phone's own web view over this screen. */
+function NativeReviewBody({ view, onClose }: { view: PhoneWebView; onClose: () => void }) {
+  const close = useRef(onClose);
+  close.current = onClose;
   useEffect(() => {
+    const page = new NativeReviewPage({
+      view,
+      token: readToken,
+      onClose: () => close.current(),
+      whatsApp: defaultWhatsAppDeps,
+    });
     console.info('_onPlatformViewCreated');
-    console.info('_callLoadURLChannelInvokeMethod');
-    ReviewWebView.loadUrl({ url: `${dashboardURL}${REVIEW_PAGE_PATH}`, user_token: readToken() })
-      .then((r) => console.info(`_callLoadURLChannelInvokeMethod result ${r.value}`))
-      .catch(() => console.warn('_callLoadURLChannelInvokeMethod failed'));
-  }, []);
+    void page.show();
+    return () => page.dispose();
+  }, [view]);
   return <div data-testid="review-native" style={{ width: '100%', height: '100%', overflow: 'hidden' }} />;
-}
-
-async function nativeBack(onClose: () => void): Promise<void> {
-  console.info('_callCanGoBackChannelInvokeMethod');
-  let answer: number;
-  try {
-    answer = (await ReviewWebView.canGoBack()).value;
-    console.info(`_callCanGoBackChannelInvokeMethod result ${answer}`);
-  } catch {
-    console.warn('_callCanGoBackChannelInvokeMethod failed');
-    onClose();
-    return;
-  }
-  if (answer !== 1) {
-    onClose();
-    return;
-  }
-  console.info('_callGoBackChannelInvokeMethod');
-  try {
-    const r = await ReviewWebView.goBack();
-    console.info(`_callGoBackChannelInvokeMethod result ${r.value}`);
-  } catch {
-    console.warn('_callGoBackChannelInvokeMethod failed');
-  }
 }
 
 /**
@@ -77,7 +46,8 @@ async function nativeBack(onClose: () => void): Promise<void> {
  */
 export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps) {
   const { t } = useTranslation();
-  const native = Capacitor.isNativePlatform();
+  const [phone] = useState(phoneWebView);
+  const native = phone !== null;
   const [address, setAddress] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -115,8 +85,9 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
   }, [native, attempt]);
 
   const back = () => {
+    // Phones: the web view over the screen has its own back; this bar shows only when it did not open.
     if (native) {
-      void nativeBack(onClose);
+      onClose();
       return;
     }
     // Frame navigations share the page's session history, so one step back returns inside the frame.
@@ -157,8 +128,8 @@ export const FormIndex = observer(function FormIndex({ onClose }: FormIndexProps
         />
       }
       body={
-        native ? (
-          <NativeReviewBody />
+        phone ? (
+          <NativeReviewBody view={phone} onClose={onClose} />
         ) : unreachable ? (
           <ZqOfflineState inPage onRetry={() => setAttempt((n) => n + 1)} />
         ) : (

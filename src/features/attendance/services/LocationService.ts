@@ -109,7 +109,7 @@ export class HwLocationService {
 
   async requestLocationPermission(): Promise<void> {
     try {
-      const source = location.source();
+      const source = location.huaweiSource();
       const status = await source.checkPermission();
       log(
         'Is Location Permission granted ',
@@ -122,7 +122,7 @@ export class HwLocationService {
 
   async obtainTheLastKnownLocation(depth: number): Promise<StandardLatLngArguments | undefined> {
     try {
-      const last: DevicePosition | null = await location.source().lastKnownPosition();
+      const last: DevicePosition | null = await location.huaweiSource().lastKnownPosition();
       if (last) return mapPosition(last.lat, last.lng, true);
       if (depth < 4) return this.obtainTheLastKnownLocation(depth + 1);
       return undefined;
