@@ -1,23 +1,7 @@
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import type { Browser, WebSocketRoute } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openConversation, sendMessage } from './chatSupport';
 import { launchBrowser, openPhone, screenshot, signIn } from './support';
-
-const CHANNEL = '1_user_101_104';
-
-async function openConversation(page: Page, from: 'inbox' | 'team') {
-  await page.getByTestId('tab-inbox').click();
-  const inbox = page.getByTestId('zuvo-chat');
-  await inbox.waitFor();
-  if (from === 'team') {
-    await inbox.getByTestId('team-members').click();
-    await page.getByTestId('team-members-page').getByTestId(`chat-channel-${CHANNEL}`).click();
-  } else {
-    await inbox.getByTestId(`chat-channel-${CHANNEL}`).click();
-  }
-  const conversation = page.getByTestId('user-chat-page');
-  await conversation.getByTestId('chat-message').first().waitFor();
-  return conversation;
-}
 
 describe('a dropped realtime socket', () => {
   let browser: Browser;
@@ -47,13 +31,7 @@ describe('a dropped realtime socket', () => {
     await links[links.length - 1].close({ code: 1006, reason: 'dropped' });
     const stamp = Date.now();
     const texts = [1, 2, 3].map((n) => `While you were away ${n} ${stamp}`);
-    for (const text of texts) {
-      await his.getByRole('textbox', { name: 'Message' }).fill(text);
-      await his.getByRole('button', { name: 'Send message' }).click();
-      await expect
-        .poll(() => his.getByTestId('chat-message').filter({ hasText: text }).getAttribute('data-pending'))
-        .toBe(null);
-    }
+    for (const text of texts) await sendMessage(his, text);
     // The app opens a new socket a few seconds later; what was sent meanwhile arrives within 5 s.
     await expect.poll(() => links.length, { timeout: 15_000 }).toBeGreaterThan(dropped);
     const arrived = hers.getByTestId('chat-message').filter({ hasText: String(stamp) });

@@ -1,34 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openConversation, sendMessage as send } from './chatSupport';
 import { launchBrowser, openPhone, screenshot, signIn } from './support';
-
-// Farid's terms stay unanswered for the shell's journey, so Amira talks with Ravi here.
-const CHANNEL = '1_user_101_104';
-
-async function openConversation(
-  page: Page,
-  from: 'inbox' | 'team',
-): Promise<ReturnType<Page['getByTestId']>> {
-  await page.getByTestId('tab-inbox').click();
-  const inbox = page.getByTestId('zuvo-chat');
-  await inbox.waitFor();
-  if (from === 'team') {
-    await inbox.getByTestId('team-members').click();
-    await page.getByTestId('team-members-page').getByTestId(`chat-channel-${CHANNEL}`).click();
-  } else {
-    await inbox.getByTestId(`chat-channel-${CHANNEL}`).click();
-  }
-  const conversation = page.getByTestId('user-chat-page');
-  await conversation.getByTestId('chat-message').first().waitFor();
-  return conversation;
-}
-
-async function send(conversation: ReturnType<Page['getByTestId']>, text: string) {
-  await conversation.getByRole('textbox', { name: 'Message' }).fill(text);
-  await conversation.getByRole('button', { name: 'Send message' }).click();
-  const sent = conversation.getByTestId('chat-message').filter({ hasText: text });
-  await expect.poll(() => sent.getAttribute('data-pending')).toBe(null);
-}
 
 /** Opens a message's actions with a long press and picks one. */
 async function act(page: Page, message: ReturnType<Page['getByTestId']>, action: string) {
