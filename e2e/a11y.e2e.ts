@@ -9,6 +9,7 @@ import {
   signIn,
   tabTo,
 } from './a11ySupport';
+import { settled } from './settle';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
 
 describe('accessibility', () => {
@@ -48,7 +49,7 @@ describe('accessibility', () => {
     for (const [tab, title] of Object.entries(titles)) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
-      await page.waitForTimeout(500);
+      await settled(page.locator('body'));
       await expectAccessible(page, `${tab} tab`);
       // The chat tab is a placeholder until chat ships.
       if (title) await expectMainTitled(page, title);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
+import { settled } from './settle';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // The demo company offers the full view only; the badge page's own ways in (the home card, the
@@ -101,10 +102,16 @@ describe('badge journeys', () => {
     await expect(chosen.allTextContents()).resolves.toEqual(names.slice(0, 3));
     // Moves the first chosen badge onto the third place with the keyboard.
     await chosen.nth(0).focus();
+    let held = false;
     for (const key of ['Space', 'ArrowRight', 'ArrowRight', 'Space']) {
       await page.keyboard.press(key);
-      // Each step lets the sortable measure the places before the next.
-      await page.waitForTimeout(150);
+      if (key === 'Space') held = !held;
+      // Each step lets the sortable measure the places before the next: the badge is held (or let
+      // go) and every place has come to rest.
+      await expect
+        .poll(() => page.locator('[data-testid="chosen-badge"][aria-pressed="true"]').count())
+        .toBe(held ? 1 : 0);
+      await settled(chosen.first().locator('..'));
     }
     const order = [names[2], names[1], names[0]];
     await expect.poll(() => chosen.allTextContents()).toEqual(order);

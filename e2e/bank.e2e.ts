@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function passPassword(page: Page): Promise<void> {
@@ -71,7 +72,7 @@ describe('bank journeys', () => {
     const { last } = await chooseLastMonth(salary);
     await salary.getByRole('button', { name: 'Download Payslip' }).click();
     await page.getByTestId('payslip-view').getByRole('img', { name: /1\/2$/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('payslip-view'));
     await screenshot(page, 'bank-payslip');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();

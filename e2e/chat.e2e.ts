@@ -47,11 +47,9 @@ async function reachChat(page: Page): Promise<void> {
     }
     return false;
   })()`;
-  for (let attempt = 0; attempt < 50; attempt++) {
-    if (await page.evaluate(find)) return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error('The chat module never loaded');
+  await expect
+    .poll(() => page.evaluate(find), { timeout: 10_000, message: 'The chat module never loaded' })
+    .toBe(true);
 }
 
 /**
@@ -128,7 +126,19 @@ describe('chat realtime', () => {
     expect(event.data.subscribeCustomChannel.content).toBe('Falcon lands at noon');
     expect(event.at - sentAt).toBeLessThan(1_000);
 
-    await nadia.page.waitForTimeout(1_500);
+    // The service hands the message to every follower at once, so by now anything for Nadia is on
+    // her socket ahead of the answer to a subscription she starts next: once that answer is in,
+    // the message would have reached her.
+    const fence = await nadia.page.evaluate((text) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the page's chat module is untyped here
+      const chat = (window as any).chat;
+      return chat.GraphQLService.getInstance().subscribe(
+        text,
+        { module: 'chat', aet: 'c1d3m0a7', channelType: 'group', channelDefault: false },
+        { next: () => {} },
+      ).id as string;
+    }, AppSyncSubscription.subscribeCustomChannel());
+    await expect.poll(() => acknowledged.get(nadia.page)?.has(fence), { timeout: 10_000 }).toBe(true);
     expect(await received(nadia.page)).toEqual([]);
     for (const phone of [amira, meiLing, nadia]) await phone.context.close();
   });

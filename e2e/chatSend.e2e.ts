@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getMessageVariable } from '../src/features/chat/api/chatVariables';
 import { AppSyncQuery } from '../src/features/chat/api/operations';
@@ -49,13 +49,21 @@ describe('chat send', () => {
     const text = `Double tapped ${Date.now()}`;
     const box = conversation.getByRole('textbox', { name: 'Message' });
     await box.fill(text);
+    // Every message the taps send (a second one, a poke) goes out as its own request on the tap.
+    const sends = new Set<Request>();
+    const finish = (request: Request) => sends.delete(request);
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.postData()?.includes('createMessage')) sends.add(request);
+    });
+    page.on('requestfinished', finish);
+    page.on('requestfailed', finish);
     await conversation.getByRole('button', { name: 'Send message' }).dblclick();
 
     const bubbles = conversation.getByTestId('chat-message').filter({ hasText: text });
     await bubbles.first().waitFor();
     await expect.poll(() => bubbles.first().getAttribute('data-pending')).toBe(null);
-    // Long enough for a second message (or a poke) to have shown and been stored.
-    await page.waitForTimeout(1000);
+    // Both taps are in; once every send they started is answered, a second one would be stored.
+    await expect.poll(() => sends.size, { timeout: 5_000 }).toBe(0);
     expect(await bubbles.count()).toBe(1);
     expect(await bubbles.first().isVisible()).toBe(true);
     expect(await box.inputValue()).toBe('');

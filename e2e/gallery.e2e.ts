@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
 
 // The kit areas drawn in the gallery; each gets its own screenshot.
@@ -20,7 +21,7 @@ describe('widget gallery', () => {
     const section = page.getByTestId(`gallery-${area}`);
     // The section's view loads lazily after its heading.
     await section.locator(':scope > :nth-child(2)').waitFor();
-    await page.waitForTimeout(400);
+    await settled(section);
     await screenshot(page, `gallery-${area}`);
     expect(await section.evaluate((el) => el.scrollHeight)).toBeGreaterThan(40);
     expect(errors).toEqual([]);
@@ -50,8 +51,8 @@ describe('widget gallery', () => {
     await button.click();
     const menu = page.getByTestId('dropdown-menu');
     await menu.waitFor();
-    // The menu grows and fades in over 300 ms.
-    await page.waitForTimeout(350);
+    // The menu grows and fades in.
+    await settled(menu);
     await screenshot(page, 'gallery-dropdown-open');
     const chosen = await page.getByRole('option', { selected: true }).boundingBox();
     const closed = await button.boundingBox();
@@ -69,17 +70,17 @@ describe('widget gallery', () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(`${appUrl}/gallery?section=animation`);
     await page.getByText('Celebrate').click();
-    await page.waitForTimeout(250);
-    const painted = await page.evaluate(() => {
-      const canvas = document.querySelector('canvas');
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx || canvas.width === 0) return false;
-      const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
-      return false;
-    });
+    const painted = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector('canvas');
+        const ctx = canvas?.getContext('2d');
+        if (!canvas || !ctx || canvas.width === 0) return false;
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+        return false;
+      });
+    await expect.poll(painted, { timeout: 2_000 }).toBe(true);
     await screenshot(page, 'gallery-animation-confetti');
-    expect(painted).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

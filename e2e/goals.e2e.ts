@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
@@ -105,7 +106,7 @@ describe('goal panel and rewards', () => {
     await progress.getByRole('button').first().click();
     await page.getByTestId('monthly-rewards').waitFor();
     await expect.poll(() => page.getByTestId('reward-card').count()).toBeGreaterThan(2);
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('monthly-rewards'));
     await screenshot(page, 'goals-monthly-rewards-zh');
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { scrollUntilRows } from './settle';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
@@ -85,11 +86,7 @@ describe('leaderboards', () => {
     await openBoard(page, 'Monthly by Month');
     expect(await rowCount(page)).toBe(100);
     const scroller = page.getByTestId('pull-to-refresh').locator('> div').last();
-    for (let i = 0; i < 40 && (await rowCount(page)) < 200; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
-    }
-    expect(await rowCount(page)).toBe(200);
+    await scrollUntilRows(scroller, () => rowCount(page), 200);
     // Only the rows near the view are drawn.
     expect(await page.getByTestId('rank-row').count()).toBeLessThan(60);
 

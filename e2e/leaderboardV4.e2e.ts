@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { scrollUntilRows } from './settle';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const rowCount = async (page: Page) =>
@@ -84,11 +85,7 @@ describe('leaderboards 4.0', () => {
     await openCard(page, 'goal', 'Goal Champions of the Year');
     expect(await rowCount(page)).toBe(15);
     const scroller = page.getByTestId('pull-to-refresh').locator('> div').last();
-    for (let i = 0; i < 20 && (await rowCount(page)) < 30; i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(250);
-    }
-    expect(await rowCount(page)).toBe(30);
+    await scrollUntilRows(scroller, () => rowCount(page), 30);
     await screenshot(page, 'leaderboard-v4-rank');
 
     await page.getByTestId('lbv4-filter').click();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayAhead, openLeaveDashboard, pickDay, swipeLeft } from './leaveSupport';
+import { settled } from './settle';
 import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -100,7 +101,7 @@ describe('leave journeys', () => {
     expect(await tiers.nth(1).getByTestId('approver-status').textContent()).toBe('Pending');
     await tiers.nth(0).getByTestId('approver-remarks-open').click();
     await page.getByTestId('approver-remarks').getByText('Enjoy the visit').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('approver-remarks'));
     await screenshot(page, 'leave-chain');
     await context.close();
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);

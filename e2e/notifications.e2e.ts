@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
 
 async function signIn(page: Page, email = 'amira@demo.test', password = 'demo1234'): Promise<void> {
@@ -221,10 +222,33 @@ describe('notifications, menu and home', () => {
     await screenshot(page, 'notify-marketing');
     await dialog.getByTestId('marketing-close').click();
     await dialog.waitFor({ state: 'detached' });
+    // The pop-up is decided once the banners are in; showing it would still load its dialog, so
+    // what the answer sets off must have gone quiet before the dialog's absence says anything.
+    // A socket or a long poll opened at the start would keep the whole page from ever idling.
+    let answered = false;
+    let lastStart = Date.now();
+    const open = new Set<Request>();
+    const done = (request: Request) => open.delete(request);
+    page.on('request', (request) => {
+      if (!answered) return;
+      open.add(request);
+      lastStart = Date.now();
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    // From the answer's head on: the app acts on its body, which comes after.
+    const banners = page.waitForResponse((r) => {
+      if (!r.url().includes('/marketing-banners')) return false;
+      answered = true;
+      lastStart = Date.now();
+      return true;
+    });
     await page.reload();
     await page.getByTestId('dashboard-page').waitFor();
     await page.getByTestId('home-page').waitFor();
-    await page.waitForTimeout(3000);
+    await (await banners).finished();
+    await expect.poll(() => open.size === 0 && Date.now() - lastStart > 500, { timeout: 10_000 }).toBe(true);
+    await settled(page.locator('body'));
     expect(await dialog.count()).toBe(0);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const TABS = ['people', 'home', 'inbox', 'alert', 'overview'];
@@ -23,7 +24,8 @@ const rootText = async (page: Page) => ((await page.locator('#root').innerText()
 async function backToDashboard(page: Page): Promise<void> {
   for (let i = 0; i < 4 && !(await page.getByTestId('tab-home').isVisible()); i++) {
     await page.goBack();
-    await page.waitForTimeout(300);
+    // The entry it is back at has been drawn and its page has slid into place.
+    await settled(page.locator('body'));
   }
   await page.getByTestId('tab-home').waitFor();
 }

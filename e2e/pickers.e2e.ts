@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
 
 /** Screen point of a clock position on the dial (0 = 12 o'clock, 3 = 3 o'clock, of twelve). */
@@ -60,7 +61,8 @@ describe('time picker on a phone', () => {
     await tapDial(page, 9); // the 45-minute mark
     await expect(page.getByTestId('time-picker-minute').textContent()).resolves.toBe('45');
     await page.getByTestId('time-picker-pm').click();
-    await page.waitForTimeout(250);
+    await page.locator('[data-testid="time-picker-pm"][aria-pressed="true"]').waitFor();
+    await settled(dialog);
     await screenshot(page, 'pickers-time-dial');
     await page.getByTestId('time-picker-apply').click();
     await dialog.waitFor({ state: 'detached' });
@@ -128,7 +130,9 @@ describe('date pages on a phone', () => {
     await rangeField.click();
     await page.getByTestId('range-month-picker').waitFor();
     await page.getByTestId('range-day-2026-3-5').click();
-    await page.waitForTimeout(250);
+    for (const day of [5, 18])
+      await page.locator(`[data-testid="range-day-2026-3-${day}"][aria-current="date"]`).waitFor();
+    await settled(page.getByTestId('range-month-picker'));
     await screenshot(page, 'pickers-date-range');
     await page.getByTestId('vertical-primary').click();
     await page.getByTestId('range-month-picker').waitFor({ state: 'detached' });
@@ -175,7 +179,7 @@ describe('form and loading kit sections on a phone', () => {
       await page.goto(`${appUrl}/gallery?section=${area}`);
       const section = page.getByTestId(`gallery-${area}`);
       await section.locator(':scope > :nth-child(2)').waitFor();
-      await page.waitForTimeout(400);
+      await settled(section);
       await page.screenshot({ path: `test-results/kit-${area}-full.png`, fullPage: true });
       expect(await section.evaluate((el) => el.scrollHeight)).toBeGreaterThan(40);
       expect(errors).toEqual([]);

@@ -175,8 +175,12 @@ describe('reward store journeys', () => {
     await screenshot(page, 'rewards-qr');
     const uuid = /([0-9a-f]{32})\.svg\?/.exec((await qr.getAttribute('src')) ?? '')?.[1] ?? '';
     expect(uuid).not.toBe('');
+    // The pull asks the code's status last; while it is unused the page stays once that is in.
+    const status = page.waitForResponse((r) => r.url().includes(`/rewards/user-rewards/code/${uuid}`));
     await pullDown(page.getByTestId('reward-qr-page'));
-    await page.waitForTimeout(1500);
+    await status;
+    // A new pull is taken once the last one's header has gone.
+    await page.getByTestId('reward-qr-page').getByTestId('refresh-header').waitFor({ state: 'detached' });
     await expect(page.getByTestId('reward-qr-page').isVisible()).resolves.toBe(true);
     expect(await scanCode(uuid)).toBe(200);
     await pullDown(page.getByTestId('reward-qr-page'));

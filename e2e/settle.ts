@@ -1,0 +1,49 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * Resolves once `locator` has stopped moving: its own and its children's finite animations and
+ * transitions have ended, its images are decoded, and its box reads the same a frame apart.
+ * Endless ones (a spinner) never end, so they are left out.
+ */
+export async function settled(locator: Locator, timeout = 5_000): Promise<void> {
+  await locator.waitFor({ timeout });
+  await expect
+    .poll(
+      async () => {
+        const before = await locator.boundingBox();
+        const quiet = await locator.evaluate(async (el) => {
+          const running = el
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+          const images = [...el.querySelectorAll('img')].filter((img) => img.loading !== 'lazy');
+          await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+          await new Promise<void>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+          );
+          return running.length === 0;
+        });
+        const after = await locator.boundingBox();
+        return quiet && before !== null && JSON.stringify(before) === JSON.stringify(after);
+      },
+      { timeout },
+    )
+    .toBe(true);
+}
+
+/**
+ * Scrolls `scroller` to its end on every look until `rows()` reads `count`: a list asks for its next
+ * page from the end only once the last one is in.
+ */
+export async function scrollUntilRows(scroller: Locator, rows: () => Promise<number>, count: number) {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return rows();
+      },
+      { timeout: 20_000, interval: 100 },
+    )
+    .toBe(count);
+}
