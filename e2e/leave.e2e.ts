@@ -1,7 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dayAhead, openLeaveDashboard, pickDay, swipeLeft } from './leaveSupport';
-import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
+import { dayAhead, openApplyForm, openLeaveDashboard, pickDay, swipeLeft } from './leaveSupport';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  pullDown,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -20,11 +30,7 @@ describe('leave journeys', () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
     await signIn(page, 'amira@demo.test');
     await openLeaveDashboard(page);
-    await page.getByTestId('quick-applyLeave').click();
-    await page.getByTestId('apply-leave-page').waitFor();
-    await page.getByTestId('leave-type-field').click();
-    await page.getByTestId('choose-leave-type').getByText('Annual Leave', { exact: true }).click();
-    await page.getByTestId('choose-leave-type-select').click();
+    await openApplyForm(page);
     await page.getByTestId('multiple-days').click();
     const from = dayAhead(10);
     const to = dayAhead(11);
@@ -145,6 +151,45 @@ describe('leave journeys', () => {
     await page.getByTestId('leave-details-card').waitFor();
     expect(await page.getByTestId('leave-details-card').textContent()).toContain('Annual Leave');
     await screenshot(page, 'leave-details-from-link');
+    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Mei Ling in Los Angeles applies for the company’s day, not her phone’s', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'America/Los_Angeles' });
+    // 11:56 on Sunday in Los Angeles is 03:56 on Monday in Kuala Lumpur.
+    await page.clock.setFixedTime(new Date('2026-03-01T11:56:00-08:00'));
+    await signIn(page, 'mei.ling@demo.test');
+    await openLeaveDashboard(page);
+    await openApplyForm(page);
+    await page.getByTestId('single-date').click();
+    await page.getByTestId('date-selection').waitFor();
+    // The picker opens on the company's Monday and marks it as today.
+    const selected = page.getByTestId('date-selection-2026-3-2').getByTestId('date-selection-selected');
+    await expect.poll(() => selected.isVisible()).toBe(true);
+    await page.getByTestId('date-selection-confirm').click();
+    await expect.poll(() => page.getByTestId('single-date-text').textContent()).toBe('2 Mar 2026');
+    await page.getByTestId('leave-duration').fill('1');
+    await page.getByTestId('leave-reason').fill('Company day');
+    await page.getByTestId('apply-leave-submit').click();
+    // Her balance may not cover the day; she sends it all the same.
+    const success = page.getByTestId('apply-success-history');
+    await success
+      .or(page.getByRole('button', { name: 'Confirm' }))
+      .first()
+      .waitFor();
+    if (!(await success.isVisible())) await page.getByRole('button', { name: 'Confirm' }).last().click();
+    await success.waitFor();
+    await screenshot(page, 'leave-company-day');
+    const token = await tokenFor('mei.ling@demo.test');
+    const res = await fetch(`${demoUrl}/api/v2/leaves-2?leave_type=0&page=1&status=0`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    const body = await res.json();
+    const sent = body.response.leaves as { reason: string; fromDate: string; toDate: string }[];
+    const mine = sent.find((l) => l.reason === 'Company day');
+    expect(mine?.fromDate.slice(0, 10)).toBe('2026-03-02');
+    expect(mine?.toDate.slice(0, 10)).toBe('2026-03-02');
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
     await context.close();
   });
