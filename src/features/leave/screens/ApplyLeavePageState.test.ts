@@ -211,7 +211,8 @@ describe('applying against the platform when the answer is lost', () => {
       const state = await filled(new LeaveAPI(), d, variant, type);
       state.setFromDate(future(40));
       state.setToDate(future(41));
-      state.setDurationText('2');
+      // Two days, the second taken as a half day.
+      state.setDurationText('1.5');
       state.setReason('Family trip');
       const lost = loseAnswersMatching('POST', path, 3);
       await state.submit();
