@@ -194,6 +194,60 @@ describe('leave journeys', () => {
     await context.close();
   });
 
+  it('Amira’s refused file: an empty one at the pick, a bad one told and sent again from the details', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLeaveDashboard(page);
+    await openApplyForm(page);
+    await pickDay(page, 'single-date', dayAhead(14));
+    await page.getByTestId('leave-duration').fill('1');
+    await page.getByTestId('leave-reason').fill('Clinic visit');
+    const attach = async (name: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByText(/upload/i)
+        .first()
+        .click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+    };
+    await attach('blank.pdf', Buffer.alloc(0));
+    await expect
+      .poll(() => page.getByText('blank.pdf is empty and cannot be attached.').isVisible())
+      .toBe(true);
+    expect(await page.getByText('blank.pdf', { exact: true }).count()).toBe(0);
+    // A file that only says it is a PDF passes the picker; the server refuses it.
+    await attach('scan.pdf', Buffer.from('MZ'));
+    await page.getByText('scan.pdf', { exact: true }).waitFor();
+    await page.getByTestId('apply-leave-submit').click();
+    const details = page.getByTestId('apply-file-failed-details');
+    await details.or(page.getByTestId('no-balance-confirm')).first().waitFor();
+    if (await page.getByTestId('no-balance-confirm').isVisible())
+      await page.getByTestId('no-balance-confirm').click();
+    await details.waitFor();
+    await expect.poll(() => page.getByText(/scan\.pdf could not be attached/).isVisible()).toBe(true);
+    await screenshot(page, 'leave-file-failed');
+    await details.click();
+    await page.getByTestId('leave-details-card').waitFor();
+    const addFile = page.getByTestId('details-add-file');
+    await expect.poll(() => addFile.isVisible()).toBe(true);
+    const chooser = page.waitForEvent('filechooser');
+    await addFile.click();
+    await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByTestId('leave-attachments').getByText('scan.pdf').waitFor();
+    const token = await tokenFor('amira@demo.test');
+    const res = await fetch(`${demoUrl}/api/v2/leaves-2?leave_type=0&page=1&status=0`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    const leaves = (await res.json()).response.leaves as {
+      reason: string;
+      attachments: { name: string }[];
+    }[];
+    const made = leaves.filter((l) => l.reason === 'Clinic visit');
+    expect(made.map((l) => l.attachments.map((a) => a.name))).toEqual([['scan.pdf']]);
+    await screenshot(page, 'leave-file-sent-again');
+    await context.close();
+  });
+
   it('shows the home leave card in Chinese', async () => {
     const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
     await signIn(page, 'amira@demo.test');
