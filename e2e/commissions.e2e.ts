@@ -52,6 +52,66 @@ describe('sales commissions', () => {
   });
 });
 
+describe('the sales amount field', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps a typed minus and a pasted 1e12, refuses both, and sends only the figure typed', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const updates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/personals-2\/[^/]+\/users\//.test(r.url()))
+        updates.push(r.postData() ?? '');
+    });
+    await page.goto(`${appUrl}/?route=_sales_list`);
+    // Today's "Daily Units" replaces the total: its method refuses a negative figure.
+    const today = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Kuala_Lumpur',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    }).format(new Date());
+    const row = page
+      .getByTestId('sales-list-row')
+      .filter({ hasText: `Daily Units${today} - ${today}` })
+      .first();
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await page.getByTestId('sales-update').click();
+    await page.getByTestId('sales-update-form').waitFor();
+    const amount = page.getByTestId('sales-update-amount');
+    const send = page.getByTestId('sales-update-send');
+    const toast = (text: string) => page.getByText(text, { exact: true }).last();
+    await amount.pressSequentially('-5');
+    expect(await amount.inputValue()).toBe('-5');
+    await send.click();
+    await expect.poll(() => toast('Update method does not allow negative values').isVisible()).toBe(true);
+    await screenshot(page, 'sales-update-negative');
+    await amount.fill('1e12');
+    expect(await amount.inputValue()).toBe('1e12');
+    await send.click();
+    await expect.poll(() => toast('Please insert amount to be updated').isVisible()).toBe(true);
+    await amount.fill('1.234,56');
+    expect(await amount.inputValue()).toBe('1.234,56');
+    // More than 13 characters is not taken.
+    await amount.fill('1234567890');
+    await amount.pressSequentially('1');
+    expect(await amount.inputValue()).toBe('1,234,567,890');
+    expect(updates).toEqual([]);
+    await amount.fill('12');
+    await send.click();
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatch(/name="amount"\r\n\r\n12(\.0+)?\r\n/);
+    await context.close();
+  });
+});
+
 describe('commission lists', () => {
   let browser: Browser;
   beforeAll(async () => {

@@ -14,7 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { checkSalesUpdate, type SalesUpdateForm } from '../controllers/SalesUpdate';
-import { achievementText, figureValue, formatTypedAmount, grouped } from '../models/amounts';
+import { achievementText, figureValue, grouped, typedAmountText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
 import { nextTierGap } from '../models/tierPath';
 import { RemarkField } from './RemarkField';
@@ -117,12 +117,9 @@ const UpdateBody = observer(function UpdateBody({
             data-testid="sales-update-amount"
             aria-label={t('updateSales')}
             inputMode="decimal"
-            maxLength={13}
             placeholder={grouped(sales)}
             value={form.amountText}
-            onChange={(e) =>
-              form.setAmountText(formatTypedAmount(e.target.value, { allowNegative: method === 1 }))
-            }
+            onChange={(e) => form.setAmountText(typedAmountText(form.amountText, e.target.value))}
             style={{
               ...ZqStyleText.sectionTitle,
               flex: 1,
