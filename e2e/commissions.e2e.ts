@@ -1,6 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -108,6 +117,44 @@ describe('the sales amount field', () => {
     await send.click();
     await expect.poll(() => updates.length).toBe(1);
     expect(updates[0]).toMatch(/name="amount"\r\n\r\n12(\.0+)?\r\n/);
+    await context.close();
+  });
+});
+
+describe('sales requests', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('cancels an approved request from the history, and the server takes it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-commission-index').waitFor();
+    await page.getByTestId('sales-history').click();
+    await page.getByTestId('transaction-history').waitFor();
+    await page.getByRole('tab').nth(1).click();
+    const approved = page.getByTestId('history-request').filter({ hasText: 'Approved' }).first();
+    await approved.waitFor({ timeout: 10_000 });
+    const before = await page.getByTestId('history-request').filter({ hasText: 'Approved' }).count();
+    await approved.getByTestId('request-expand').click();
+    await approved.getByTestId('request-cancel').click();
+    await page.getByTestId('cancel-confirm-yes').click();
+    await expect.poll(() => page.getByText('Successfully cancel transaction').first().isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('history-request').filter({ hasText: 'Approved' }).count(), {
+        timeout: 10_000,
+      })
+      .toBe(before - 1);
+    const token = await tokenFor('amira@demo.test');
+    const res = await fetch(`${demoUrl}/api/v2/personals/201/users/101/requests?page=1&approval_status=3`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    expect(((await res.json()).response as unknown[]).length).toBeGreaterThan(0);
     await context.close();
   });
 });
