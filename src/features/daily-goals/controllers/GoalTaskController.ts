@@ -298,12 +298,20 @@ export class GoalTaskController {
   }
 
   /** Runs a request's result through the standard handling; true when it succeeded. */
-  succeeded(result: Parameters<BaseAPI['getAPIStatus']>[1], onSuccess?: () => void): boolean {
+  succeeded(
+    result: Parameters<BaseAPI['getAPIStatus']>[1],
+    onSuccess?: () => void,
+    options?: Parameters<BaseAPI['getAPIStatus']>[2],
+  ): boolean {
     let ok = false;
-    new BaseAPI().getAPIStatus(() => {
-      ok = true;
-      onSuccess?.();
-    }, result);
+    new BaseAPI().getAPIStatus(
+      () => {
+        ok = true;
+        onSuccess?.();
+      },
+      result,
+      options,
+    );
     return ok && result?.status === APIResponse.success;
   }
 
