@@ -344,7 +344,7 @@ export class GoalTaskController {
   deleteGoalTask(taskId: string) {
     return actions.deleteGoalTask(this, taskId);
   }
-  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean }) {
+  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean; quiet?: boolean }) {
     return actions.toggleCheckbox(this, isCompleted, task, options);
   }
   getSpecificTask(taskId: string, options?: { shouldLoad?: boolean }) {
