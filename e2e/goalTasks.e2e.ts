@@ -140,6 +140,30 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
+  it('the task bar is 150 high with its action button and 80 without', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const barOf = async (tab: string, title: string) => {
+      await openTasks(page);
+      await page.getByRole('tab', { name: tab }).click();
+      await rowOf(page, title).getByText(title).click();
+      await page.getByTestId('task-details-page').waitFor();
+      await expect.poll(() => page.getByTestId('task-title').textContent()).toBe(title);
+      const bar = page.getByTestId('task-bottom-bar');
+      const box = await bar.boundingBox();
+      // The bar stands at the foot of the phone.
+      expect(box && Math.round(box.y + box.height)).toBe(844);
+      return { height: box?.height, action: await page.getByTestId('task-action-button').count() };
+    };
+    await expect(barOf('All', 'Tidy the showroom brochures')).resolves.toEqual({ height: 150, action: 1 });
+    await expect(barOf('Completed', 'Update the client contact sheet')).resolves.toEqual({
+      height: 80,
+      action: 0,
+    });
+    await screenshot(page, 'goal-task-bar-alone');
+    await context.close();
+  });
+
   it('Amira takes a free task and gives it back', async () => {
     const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
     await signIn(page, 'amira@demo.test');
@@ -156,6 +180,33 @@ describe('goal task and daily goal journeys', () => {
     await page.getByTestId('task-list-page').waitFor();
     await rowOf(page, 'Collect feedback forms').getByText('Collect feedback forms').click();
     await expect.poll(() => page.getByTestId('task-assignee').textContent()).toBe('Unassigned');
+    await context.close();
+  });
+
+  it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dailygoal`);
+    await page.getByTestId('daily-goal-page').waitFor();
+    const item = page.getByTestId('goal-item-dg-crm');
+    await item.waitFor();
+    await item.getByText(/./).first().click();
+    await page.getByTestId('daily-goal-details').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-link').click();
+    const picker = await chooser;
+    // The picker offers every type the upload takes, not only pictures and PDFs.
+    const accept = (await picker.element().getAttribute('accept')) ?? '';
+    for (const type of ['.docx', '.xlsx', '.csv', '.zip', '.txt', '.pdf']) expect(accept).toContain(type);
+    await picker.setFiles({
+      name: 'visit-notes.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      buffer: Buffer.from('PK\u0003\u0004 notes'),
+    });
+    await page.getByTestId('upload-confirm').waitFor();
+    await page.getByRole('button', { name: 'Upload' }).last().click();
+    await page.getByText('visit-notes.docx').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'daily-goal-docx');
     await context.close();
   });
 
