@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appUrl,
@@ -155,6 +155,44 @@ describe('sales requests', () => {
       headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
     });
     expect(((await res.json()).response as unknown[]).length).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('sales layout at 390', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Nothing of the page's body lies under the drawer's see-through arrows. */
+  const bodyClearsArrows = async (page: Page) => {
+    const arrows = await page.getByTestId('drawer-arrows').boundingBox();
+    const body = await page.getByTestId('drawer-body').boundingBox();
+    expect(arrows && body && body.y + body.height <= arrows.y + 0.5).toBe(true);
+  };
+
+  it('keeps the tier texts clear of the drawer and the update form inside its margin', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-tier-path').waitFor();
+    await bodyClearsArrows(page);
+    await screenshot(page, 'sales-layout');
+    await page.getByTestId('sales-update').click();
+    const form = page.getByTestId('sales-update-form');
+    await form.waitFor();
+    const dialog = await page.getByTestId('zq-dialog').boundingBox();
+    const remark = await page.getByTestId('sales-update-remark').boundingBox();
+    expect(dialog && remark && remark.x - dialog.x >= 16).toBe(true);
+    expect(dialog && remark && dialog.x + dialog.width - (remark.x + remark.width) >= 16).toBe(true);
+    await page.goto(`${appUrl}/?route=_team_list`);
+    await page.getByTestId('team-list-row').first().click();
+    await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
+    await bodyClearsArrows(page);
     await context.close();
   });
 });

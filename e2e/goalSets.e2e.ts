@@ -83,7 +83,7 @@ describe('goal sets', () => {
     await context.close();
   });
 
-  it('runs long reward names past one way, and tells why a closed set takes no tick', async () => {
+  it('keeps the set page clear at 390, runs long names past one way, tells why a closed set takes no tick', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     // This interval of the set was closed on the server.
@@ -95,6 +95,18 @@ describe('goal sets', () => {
     });
     await openLink(page, '/goal/index');
     await page.getByTestId('goal-commission-index').waitFor();
+    // "Monthly Sales Push" has a 30% gift and a 40% minimum on one row: the two stand apart.
+    const minimum = page.getByTestId('goal-bar-minimum').getByTestId('goal-bar-marker');
+    await minimum.waitFor();
+    const gift = await page
+      .locator('[data-testid="goal-bar-marker"][aria-label="Team lunch voucher"]')
+      .boundingBox();
+    const floor = await minimum.boundingBox();
+    expect(gift && floor && Math.abs(floor.x - gift.x) >= 44).toBe(true);
+    // The reward cards end above the drawer's see-through arrows.
+    const arrows = await page.getByTestId('drawer-arrows').boundingBox();
+    const body = await page.getByTestId('drawer-body').boundingBox();
+    expect(arrows && body && body.y + body.height <= arrows.y + 0.5).toBe(true);
     await page.getByTestId('default-dropdown-option').first().click();
     await page.getByRole('menuitem', { name: 'Quarterly Service Quality' }).click();
     // "Service star certificate" (24 characters) fits its box, and runs all the same.

@@ -96,6 +96,10 @@ describe('leave journeys', () => {
     expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Pending');
     await page.getByTestId('details-approve').click();
     await page.getByTestId('save-remark-dialog').waitFor();
+    // The remark box stands whole inside the dialog, a margin from its top.
+    const dialogBox = await page.getByTestId('zq-dialog').boundingBox();
+    const remarkBox = await page.getByTestId('decision-remark').boundingBox();
+    expect(dialogBox && remarkBox && remarkBox.y - dialogBox.y >= 16).toBe(true);
     await page.getByTestId('decision-remark').fill('Enjoy the visit');
     // The dialog stands over the details page, whose own approve button shares the name.
     await page.getByRole('button', { name: 'Approve' }).last().click();

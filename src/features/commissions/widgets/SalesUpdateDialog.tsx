@@ -57,7 +57,16 @@ const UpdateBody = observer(function UpdateBody({
       : formatDateForDisplay(record.updatedAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
   const method = record.method;
   return (
-    <div data-testid="sales-update-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="sales-update-form"
+      style={{
+        width: '100%',
+        minWidth: 0,
+        overflow: 'hidden',
+        padding: `0 ${ZqSpace.gutter}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
         <Marquee style={ZqStyleText.sectionTitle}>{record.commissionName}</Marquee>
       </div>
