@@ -146,3 +146,32 @@ describe('sales commission endpoints', () => {
     expect(other.status).toBe(403);
   });
 });
+
+describe('cancelling a sales request', () => {
+  const p = testPlatform();
+  const amira = p.tokenFor('amira@demo.test');
+  const month = salesPeriodOf('monthly', companyDay(Date.now()));
+
+  it('cancels an approved request, whose change leaves the total, and a rejected one', async () => {
+    const base = `/api/v2/personals/201/users/101`;
+    const get = (path: string) => p.call('GET', `${base}/${path}`, { token: amira });
+    const requests = async (status: number) =>
+      rows<{ id: number; status: number; metadata: { amount: string } }>(
+        (await get(`requests?page=1&start_date=${month.start}&approval_status=${status}`)).body.response,
+      );
+    const total = async () =>
+      Number((await get(`transactions?page=1&start_date=${month.start}`)).body.response.totalAmount);
+    const before = await total();
+    const approved = (await requests(1)).find((r) => r.metadata.amount === '3250.00');
+    expect(approved).toBeDefined();
+    const cancel = (id: number | undefined) =>
+      p.call('POST', `/api/v2/requests/${id}/cancel`, { token: amira, body: { _method: 'PUT' } });
+    const done = await cancel(approved?.id);
+    expect(done.status).toBe(200);
+    expect(done.body.response).toMatchObject({ status: 3 });
+    expect(await total()).toBe(before - 3250);
+    const rejected = (await requests(2))[0];
+    expect((await cancel(rejected?.id)).body.response).toMatchObject({ status: 3 });
+    expect((await cancel(rejected?.id)).status).toBe(422);
+  });
+});

@@ -79,10 +79,34 @@ describe('demo leave', () => {
     ['another company\u2019s type', { leave_type: '311' }],
     ['dates out of order', { from_date: day(33), to_date: day(32) }],
     ['an unknown half-day code', { from_halfday: '7' }],
+    ['5 days for one day', { from_date: day(34), to_date: day(34), multiple_days: '0', duration: '5.0' }],
+    [
+      'a whole day for a half day',
+      { from_date: day(36), to_date: day(36), multiple_days: '0', from_halfday: '2', duration: '1.0' },
+    ],
+    ['two days for a day and a half', { duration: '2.0' }],
   ])('refuses an application with %s', async (_, fields) => {
     const res = await apply(amira, fields);
     expect(res.status).toBe(422);
     expect(typeof res.body.meta.message).toBe('string');
+  });
+
+  it('refuses a balance request longer than its days, and takes one that fits', async () => {
+    const ask = (duration: string) =>
+      multipart(`${v2}/leaves/balance-requests/301`, amira, {
+        from_date: day(-3),
+        to_date: day(-3),
+        from_halfday: '3',
+        to_halfday: '3',
+        duration,
+        leave_type_id: '301',
+        multiple_days: '0',
+        reason: 'Half a Saturday',
+      });
+    const long = await ask('1.0');
+    expect(long.status).toBe(422);
+    expect(long.body.meta.message).toMatch(/duration does not match/);
+    expect((await ask('0.5')).status).toBe(200);
   });
 
   it('takes an application with a file once, refuses a second on the same days, and checks the file', async () => {

@@ -1,6 +1,15 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -48,6 +57,142 @@ describe('sales commissions', () => {
     await page.getByTestId('request-cancel').first().click();
     await page.getByTestId('cancel-confirm-yes').click();
     await page.getByText('Successfully cancel transaction').first().waitFor();
+    await context.close();
+  });
+});
+
+describe('the sales amount field', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps a typed minus and a pasted 1e12, refuses both, and sends only the figure typed', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const updates: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/personals-2\/[^/]+\/users\//.test(r.url()))
+        updates.push(r.postData() ?? '');
+    });
+    await page.goto(`${appUrl}/?route=_sales_list`);
+    // Today's "Daily Units" replaces the total: its method refuses a negative figure.
+    const today = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Kuala_Lumpur',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    }).format(new Date());
+    const row = page
+      .getByTestId('sales-list-row')
+      .filter({ hasText: `Daily Units${today} - ${today}` })
+      .first();
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await page.getByTestId('sales-update').click();
+    await page.getByTestId('sales-update-form').waitFor();
+    const amount = page.getByTestId('sales-update-amount');
+    const send = page.getByTestId('sales-update-send');
+    const toast = (text: string) => page.getByText(text, { exact: true }).last();
+    await amount.pressSequentially('-5');
+    expect(await amount.inputValue()).toBe('-5');
+    await send.click();
+    await expect.poll(() => toast('Update method does not allow negative values').isVisible()).toBe(true);
+    await screenshot(page, 'sales-update-negative');
+    await amount.fill('1e12');
+    expect(await amount.inputValue()).toBe('1e12');
+    await send.click();
+    await expect.poll(() => toast('Please insert amount to be updated').isVisible()).toBe(true);
+    await amount.fill('1.234,56');
+    expect(await amount.inputValue()).toBe('1.234,56');
+    // More than 13 characters is not taken.
+    await amount.fill('1234567890');
+    await amount.pressSequentially('1');
+    expect(await amount.inputValue()).toBe('1,234,567,890');
+    expect(updates).toEqual([]);
+    await amount.fill('12');
+    await send.click();
+    await expect.poll(() => updates.length).toBe(1);
+    expect(updates[0]).toMatch(/name="amount"\r\n\r\n12(\.0+)?\r\n/);
+    await context.close();
+  });
+});
+
+describe('sales requests', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('cancels an approved request from the history, and the server takes it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-commission-index').waitFor();
+    await page.getByTestId('sales-history').click();
+    await page.getByTestId('transaction-history').waitFor();
+    await page.getByRole('tab').nth(1).click();
+    const approved = page.getByTestId('history-request').filter({ hasText: 'Approved' }).first();
+    await approved.waitFor({ timeout: 10_000 });
+    const before = await page.getByTestId('history-request').filter({ hasText: 'Approved' }).count();
+    await approved.getByTestId('request-expand').click();
+    await approved.getByTestId('request-cancel').click();
+    await page.getByTestId('cancel-confirm-yes').click();
+    await expect.poll(() => page.getByText('Successfully cancel transaction').first().isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('history-request').filter({ hasText: 'Approved' }).count(), {
+        timeout: 10_000,
+      })
+      .toBe(before - 1);
+    const token = await tokenFor('amira@demo.test');
+    const res = await fetch(`${demoUrl}/api/v2/personals/201/users/101/requests?page=1&approval_status=3`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    expect(((await res.json()).response as unknown[]).length).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('sales layout at 390', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** Nothing of the page's body lies under the drawer's see-through arrows. */
+  const bodyClearsArrows = async (page: Page) => {
+    const arrows = await page.getByTestId('drawer-arrows').boundingBox();
+    const body = await page.getByTestId('drawer-body').boundingBox();
+    expect(arrows && body && body.y + body.height <= arrows.y + 0.5).toBe(true);
+  };
+
+  it('keeps the tier texts clear of the drawer and the update form inside its margin', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_sales`);
+    await page.getByTestId('sales-tier-path').waitFor();
+    await bodyClearsArrows(page);
+    await screenshot(page, 'sales-layout');
+    await page.getByTestId('sales-update').click();
+    const form = page.getByTestId('sales-update-form');
+    await form.waitFor();
+    const dialog = await page.getByTestId('zq-dialog').boundingBox();
+    const remark = await page.getByTestId('sales-update-remark').boundingBox();
+    expect(dialog && remark && remark.x - dialog.x >= 16).toBe(true);
+    expect(dialog && remark && dialog.x + dialog.width - (remark.x + remark.width) >= 16).toBe(true);
+    await page.goto(`${appUrl}/?route=_team_list`);
+    await page.getByTestId('team-list-row').first().click();
+    await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
+    await bodyClearsArrows(page);
     await context.close();
   });
 });

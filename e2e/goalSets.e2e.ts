@@ -83,6 +83,59 @@ describe('goal sets', () => {
     await context.close();
   });
 
+  it('keeps the set page clear at 390, runs long names past one way, tells why a closed set takes no tick', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    // This interval of the set was closed on the server.
+    await page.route(/\/api\/v2\/goals-2\/\d+\/users\/\d+/, async (route) => {
+      const answer = await route.fetch();
+      const json = await answer.json();
+      if (json?.response) json.response.status = 4;
+      await route.fulfill({ response: answer, json });
+    });
+    await openLink(page, '/goal/index');
+    await page.getByTestId('goal-commission-index').waitFor();
+    // "Monthly Sales Push" has a 30% gift and a 40% minimum on one row: the two stand apart.
+    const minimum = page.getByTestId('goal-bar-minimum').getByTestId('goal-bar-marker');
+    await minimum.waitFor();
+    const gift = await page
+      .locator('[data-testid="goal-bar-marker"][aria-label="Team lunch voucher"]')
+      .boundingBox();
+    const floor = await minimum.boundingBox();
+    expect(gift && floor && Math.abs(floor.x - gift.x) >= 44).toBe(true);
+    // The reward cards end above the drawer's see-through arrows.
+    const arrows = await page.getByTestId('drawer-arrows').boundingBox();
+    const body = await page.getByTestId('drawer-body').boundingBox();
+    expect(arrows && body && body.y + body.height <= arrows.y + 0.5).toBe(true);
+    await page.getByTestId('default-dropdown-option').first().click();
+    await page.getByRole('menuitem', { name: 'Quarterly Service Quality' }).click();
+    // "Service star certificate" (24 characters) fits its box, and runs all the same.
+    const name = page.getByText('Service star certificate', { exact: true }).first();
+    await name.waitFor();
+    const ticker = await name.evaluate((el) => {
+      const moving = el.closest('div')?.querySelector('span[style*="animation"]') as HTMLElement | null;
+      const animation = moving?.getAnimations()[0] as CSSAnimation | undefined;
+      const frames = animation?.effect instanceof KeyframeEffect ? animation.effect.getKeyframes() : [];
+      return {
+        duration: Number(animation?.effect?.getTiming().duration ?? 0),
+        last: String(frames.at(-1)?.transform ?? ''),
+        width: Math.ceil(el.getBoundingClientRect().width),
+      };
+    });
+    // One way at 8 a second over the name and 100 of blank, then 15 seconds of rest.
+    expect(ticker.last).toContain(`-${ticker.width + 100}px`);
+    expect(ticker.duration / 1000).toBeCloseTo((ticker.width + 100) / 8 + 15, 1);
+
+    await openDrawer(page);
+    const tick = page.getByTestId('goal-item-check-q2');
+    const was = await tick.getAttribute('aria-checked');
+    await tick.click();
+    await expect.poll(() => page.getByText('The record is closed').first().isVisible()).toBe(true);
+    expect(await tick.getAttribute('aria-checked')).toBe(was);
+    await screenshot(page, 'goal-set-closed');
+    await context.close();
+  });
+
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
     const { page, context } = await openPhone(browser, { locale: 'en-US' });
     await signIn(page, 'amira@demo.test');

@@ -80,6 +80,90 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
+  it('a comment the server refuses is told and its text given back', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openTasks(page);
+    await rowOf(page, 'Prepare the quarterly sales deck')
+      .getByText('Prepare the quarterly sales deck')
+      .click();
+    await page.getByTestId('task-details-page').waitFor();
+    await page.getByTestId('task-add-comment').click();
+    const comments = page.getByTestId('all-comments-page');
+    await comments.waitFor();
+    await comments.getByTestId('task-comment').first().waitFor();
+    const before = await comments.getByTestId('task-comment').count();
+    // The task is closed to comments on the server's side while the page stands.
+    await page.route(/\/goalTask\/gt-2001\/comments$/, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({
+            status: 422,
+            contentType: 'application/json',
+            body: JSON.stringify({ meta: { code: 422, message: 'Comments are closed on this task.' } }),
+          })
+        : route.continue(),
+    );
+    await field(page, 'comment-input').fill('Deck shared with the team.');
+    await page.getByTestId('comment-send').click();
+    const told = page.getByText('Your comment was not sent. Comments are closed on this task.');
+    await expect.poll(() => told.isVisible()).toBe(true);
+    await expect.poll(() => field(page, 'comment-input').inputValue()).toBe('Deck shared with the team.');
+    await expect.poll(() => comments.getByTestId('task-comment').count()).toBe(before);
+    await screenshot(page, 'goal-task-comment-refused');
+    // Sent again, it makes the fourth comment; every one shows its author's picture, and the
+    // oldest, scrolled to, stands clear of the comment box.
+    await page.unroute(/\/goalTask\/gt-2001\/comments$/);
+    // A toast under the pointer stays: the pointer moves off before it goes.
+    await page.mouse.move(200, 300);
+    await told.waitFor({ state: 'hidden', timeout: 15_000 });
+    await page.getByTestId('comment-send').click();
+    await comments
+      .locator('[data-testid="task-comment"][data-status="created"]', { hasText: 'Deck shared' })
+      .waitFor();
+    await expect.poll(() => comments.getByTestId('task-comment').count()).toBe(before + 1);
+    const pictures = comments
+      .getByTestId('task-comment')
+      .locator('[data-testid="profile-picture"], [data-testid="profile-placeholder"]');
+    await expect.poll(() => pictures.count()).toBe(before + 1);
+    expect((await pictures.first().boundingBox())?.width).toBe(40);
+    const oldest = comments.getByTestId('task-comment').last();
+    await oldest.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    const bar = await page.getByTestId('comment-box').boundingBox();
+    await expect
+      .poll(async () => {
+        const box = await oldest.boundingBox();
+        return box && bar ? box.y + box.height <= bar.y : false;
+      })
+      .toBe(true);
+    await screenshot(page, 'goal-task-comments-four');
+    await context.close();
+  });
+
+  it('the task bar is 150 high with its action button and 80 without', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const barOf = async (tab: string, title: string) => {
+      await openTasks(page);
+      await page.getByRole('tab', { name: tab }).click();
+      await rowOf(page, title).getByText(title).click();
+      await page.getByTestId('task-details-page').waitFor();
+      await expect.poll(() => page.getByTestId('task-title').textContent()).toBe(title);
+      const bar = page.getByTestId('task-bottom-bar');
+      const box = await bar.boundingBox();
+      // The bar stands at the foot of the phone.
+      expect(box && Math.round(box.y + box.height)).toBe(844);
+      return { height: box?.height, action: await page.getByTestId('task-action-button').count() };
+    };
+    await expect(barOf('All', 'Tidy the showroom brochures')).resolves.toEqual({ height: 150, action: 1 });
+    await expect(barOf('Completed', 'Update the client contact sheet')).resolves.toEqual({
+      height: 80,
+      action: 0,
+    });
+    await screenshot(page, 'goal-task-bar-alone');
+    await context.close();
+  });
+
   it('Amira takes a free task and gives it back', async () => {
     const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
     await signIn(page, 'amira@demo.test');
@@ -96,6 +180,33 @@ describe('goal task and daily goal journeys', () => {
     await page.getByTestId('task-list-page').waitFor();
     await rowOf(page, 'Collect feedback forms').getByText('Collect feedback forms').click();
     await expect.poll(() => page.getByTestId('task-assignee').textContent()).toBe('Unassigned');
+    await context.close();
+  });
+
+  it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dailygoal`);
+    await page.getByTestId('daily-goal-page').waitFor();
+    const item = page.getByTestId('goal-item-dg-crm');
+    await item.waitFor();
+    await item.getByText(/./).first().click();
+    await page.getByTestId('daily-goal-details').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-link').click();
+    const picker = await chooser;
+    // The picker offers every type the upload takes, not only pictures and PDFs.
+    const accept = (await picker.element().getAttribute('accept')) ?? '';
+    for (const type of ['.docx', '.xlsx', '.csv', '.zip', '.txt', '.pdf']) expect(accept).toContain(type);
+    await picker.setFiles({
+      name: 'visit-notes.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      buffer: Buffer.from('PK\u0003\u0004 notes'),
+    });
+    await page.getByTestId('upload-confirm').waitFor();
+    await page.getByRole('button', { name: 'Upload' }).last().click();
+    await page.getByText('visit-notes.docx').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'daily-goal-docx');
     await context.close();
   });
 

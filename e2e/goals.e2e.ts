@@ -159,6 +159,24 @@ describe('goal statistics', () => {
     await browser.close();
   });
 
+  it('places the tooltip of the current month over its point at once', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal/statistic');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: /statistic/i }).click();
+    const view = page.getByTestId('goal-statistic');
+    const chart = view.getByTestId('statistic-chart');
+    const tip = view.getByTestId('chart-tooltip');
+    await tip.waitFor();
+    // A position taken from scales that span nothing was dropped: the tip sat at the card's edge.
+    await expect.poll(() => tip.evaluate((el) => (el as HTMLElement).style.left)).toMatch(/^\d+(\.\d+)?px$/);
+    const box = await tip.boundingBox();
+    const card = await chart.boundingBox();
+    expect(box && card && box.x + box.width / 2 > card.x + 40).toBe(true);
+    await context.close();
+  });
+
   it('opens the statistics and pins a month on the chart', async () => {
     const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
     await signIn(page, 'amira@demo.test');

@@ -1,8 +1,18 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dayAhead, openLeaveDashboard, pickDay, swipeLeft } from './leaveSupport';
+import { dayAhead, openApplyForm, openLeaveDashboard, pickDay, swipeLeft } from './leaveSupport';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  launchBrowser,
+  openPhone,
+  pullDown,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
@@ -21,11 +31,7 @@ describe('leave journeys', () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
     await signIn(page, 'amira@demo.test');
     await openLeaveDashboard(page);
-    await page.getByTestId('quick-applyLeave').click();
-    await page.getByTestId('apply-leave-page').waitFor();
-    await page.getByTestId('leave-type-field').click();
-    await page.getByTestId('choose-leave-type').getByText('Annual Leave', { exact: true }).click();
-    await page.getByTestId('choose-leave-type-select').click();
+    await openApplyForm(page);
     await page.getByTestId('multiple-days').click();
     const from = dayAhead(10);
     const to = dayAhead(11);
@@ -91,6 +97,10 @@ describe('leave journeys', () => {
     expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Pending');
     await page.getByTestId('details-approve').click();
     await page.getByTestId('save-remark-dialog').waitFor();
+    // The remark box stands whole inside the dialog, a margin from its top.
+    const dialogBox = await page.getByTestId('zq-dialog').boundingBox();
+    const remarkBox = await page.getByTestId('decision-remark').boundingBox();
+    expect(dialogBox && remarkBox && remarkBox.y - dialogBox.y >= 16).toBe(true);
     await page.getByTestId('decision-remark').fill('Enjoy the visit');
     // The dialog stands over the details page, whose own approve button shares the name.
     await page.getByRole('button', { name: 'Approve' }).last().click();
@@ -147,6 +157,99 @@ describe('leave journeys', () => {
     expect(await page.getByTestId('leave-details-card').textContent()).toContain('Annual Leave');
     await screenshot(page, 'leave-details-from-link');
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Mei Ling in Los Angeles applies for the company’s day, not her phone’s', async () => {
+    const { page, context, errors } = await openPhone(browser, { timezoneId: 'America/Los_Angeles' });
+    // 11:56 on Sunday in Los Angeles is 03:56 on Monday in Kuala Lumpur.
+    await page.clock.setFixedTime(new Date('2026-03-01T11:56:00-08:00'));
+    await signIn(page, 'mei.ling@demo.test');
+    await openLeaveDashboard(page);
+    await openApplyForm(page);
+    await page.getByTestId('single-date').click();
+    await page.getByTestId('date-selection').waitFor();
+    // The picker opens on the company's Monday and marks it as today.
+    const selected = page.getByTestId('date-selection-2026-3-2').getByTestId('date-selection-selected');
+    await expect.poll(() => selected.isVisible()).toBe(true);
+    await page.getByTestId('date-selection-confirm').click();
+    await expect.poll(() => page.getByTestId('single-date-text').textContent()).toBe('2 Mar 2026');
+    await page.getByTestId('leave-duration').fill('1');
+    await page.getByTestId('leave-reason').fill('Company day');
+    await page.getByTestId('apply-leave-submit').click();
+    // Her balance may not cover the day; she sends it all the same.
+    const success = page.getByTestId('apply-success-history');
+    await success
+      .or(page.getByRole('button', { name: 'Confirm' }))
+      .first()
+      .waitFor();
+    if (!(await success.isVisible())) await page.getByRole('button', { name: 'Confirm' }).last().click();
+    await success.waitFor();
+    await screenshot(page, 'leave-company-day');
+    const token = await tokenFor('mei.ling@demo.test');
+    const res = await fetch(`${demoUrl}/api/v2/leaves-2?leave_type=0&page=1&status=0`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    const body = await res.json();
+    const sent = body.response.leaves as { reason: string; fromDate: string; toDate: string }[];
+    const mine = sent.find((l) => l.reason === 'Company day');
+    expect(mine?.fromDate.slice(0, 10)).toBe('2026-03-02');
+    expect(mine?.toDate.slice(0, 10)).toBe('2026-03-02');
+    expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+    await context.close();
+  });
+
+  it('Amira’s refused file: an empty one at the pick, a bad one told and sent again from the details', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLeaveDashboard(page);
+    await openApplyForm(page);
+    await pickDay(page, 'single-date', dayAhead(14));
+    await page.getByTestId('leave-duration').fill('1');
+    await page.getByTestId('leave-reason').fill('Clinic visit');
+    const attach = async (name: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByText(/upload/i)
+        .first()
+        .click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+    };
+    await attach('blank.pdf', Buffer.alloc(0));
+    await expect
+      .poll(() => page.getByText('blank.pdf is empty and cannot be attached.').isVisible())
+      .toBe(true);
+    expect(await page.getByText('blank.pdf', { exact: true }).count()).toBe(0);
+    // A file that only says it is a PDF passes the picker; the server refuses it.
+    await attach('scan.pdf', Buffer.from('MZ'));
+    await page.getByText('scan.pdf', { exact: true }).waitFor();
+    await page.getByTestId('apply-leave-submit').click();
+    const details = page.getByTestId('apply-file-failed-details');
+    await details.or(page.getByTestId('no-balance-confirm')).first().waitFor();
+    if (await page.getByTestId('no-balance-confirm').isVisible())
+      await page.getByTestId('no-balance-confirm').click();
+    await details.waitFor();
+    await expect.poll(() => page.getByText(/scan\.pdf could not be attached/).isVisible()).toBe(true);
+    await screenshot(page, 'leave-file-failed');
+    await details.click();
+    await page.getByTestId('leave-details-card').waitFor();
+    const addFile = page.getByTestId('details-add-file');
+    await expect.poll(() => addFile.isVisible()).toBe(true);
+    const chooser = page.waitForEvent('filechooser');
+    await addFile.click();
+    await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByTestId('leave-attachments').getByText('scan.pdf').waitFor();
+    const token = await tokenFor('amira@demo.test');
+    const res = await fetch(`${demoUrl}/api/v2/leaves-2?leave_type=0&page=1&status=0`, {
+      headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+    });
+    const leaves = (await res.json()).response.leaves as {
+      reason: string;
+      attachments: { name: string }[];
+    }[];
+    const made = leaves.filter((l) => l.reason === 'Clinic visit');
+    expect(made.map((l) => l.attachments.map((a) => a.name))).toEqual([['scan.pdf']]);
+    await screenshot(page, 'leave-file-sent-again');
     await context.close();
   });
 

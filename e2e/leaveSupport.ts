@@ -11,6 +11,15 @@ export async function openLeaveDashboard(page: Page): Promise<void> {
   await page.getByTestId('leave-dashboard').waitFor();
 }
 
+/** The apply form from the dashboard's quick action, with a leave type chosen. */
+export async function openApplyForm(page: Page, type = 'Annual Leave'): Promise<void> {
+  await page.getByTestId('quick-applyLeave').click();
+  await page.getByTestId('apply-leave-page').waitFor();
+  await page.getByTestId('leave-type-field').click();
+  await page.getByTestId('choose-leave-type').getByText(type, { exact: true }).click();
+  await page.getByTestId('choose-leave-type-select').click();
+}
+
 /** A day two months ahead (clear of the seeded leaves), as the picker's test id and as "yyyy-MM-dd". */
 export function dayAhead(day: number): { id: string; text: string } {
   const now = new Date();

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dayAhead, openLeaveDashboard, pickDay } from './leaveSupport';
+import { dayAhead, openApplyForm, openLeaveDashboard, pickDay } from './leaveSupport';
 import {
   appUrl,
   buildSetting,
@@ -107,11 +107,7 @@ describe('answers lost on the way back', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openLeaveDashboard(page);
-    await page.getByTestId('quick-applyLeave').click();
-    await page.getByTestId('apply-leave-page').waitFor();
-    await page.getByTestId('leave-type-field').click();
-    await page.getByTestId('choose-leave-type').getByText('Annual Leave', { exact: true }).click();
-    await page.getByTestId('choose-leave-type-select').click();
+    await openApplyForm(page);
     await page.getByTestId('multiple-days').click();
     const from = dayAhead(20);
     await pickDay(page, 'from-date', from);

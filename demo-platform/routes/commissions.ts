@@ -325,7 +325,14 @@ export const commissionRoutes: RouteMounter = (app, deps) => {
     const body = await readBody(c);
     if (body.request_model !== undefined && String(body.request_model) !== String(ch.id))
       throw invalid('The request does not match.');
-    if (ch.status !== 0) throw invalid('Only a pending request can be cancelled.');
+    if (ch.status === 3) throw invalid('The request is already cancelled.');
+    if (ch.status === 1) {
+      // An approved request takes its change back out of the total, while the interval is open.
+      const set = store.setsOf(user.email, user.companyId).find((s) => s.id === ch.setId);
+      const period = set && salesPeriodOf(set.interval, ch.start);
+      if (!set || !period || !store.open(set, period, today()))
+        throw invalid('The sales update period for this interval has ended.');
+    }
     ch.status = 3;
     return ok(c, requestJson(c, ch));
   });

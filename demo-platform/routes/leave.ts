@@ -37,6 +37,7 @@ import {
   typesOf,
   userLeavesJson,
 } from './leaveData';
+import { checkDurationFits } from './leaveDuration';
 
 const v2 = '/api/v2';
 const MAX_FILES = 10;
@@ -209,6 +210,7 @@ export const leaveRoutes: RouteMounter = (app, { state }) => {
     if (type.unit === 0 && fromDate !== toDate) throw invalid('Leave counted in hours is taken on one day.');
     if (type.unit === 1 && multiple === 0 && fromDate !== toDate)
       throw invalid('A single-day leave starts and ends on one day.');
+    checkDurationFits(duration, type.unit, fromDate, toDate, fromHalfday, multiple ? toHalfday : fromHalfday);
     const reason = textField(body, 'reason', { max: 1000 }).trim();
     const clash = ls.leaves.find(
       (l) =>
@@ -502,8 +504,9 @@ export const leaveRoutes: RouteMounter = (app, { state }) => {
     if (toDate < fromDate) throw invalid('The to date must be on or after the from date.');
     const fromHalfday = intField(body, 'from_halfday', [0, 1, 2, 3]);
     const toHalfday = intField(body, 'to_halfday', [0, 1, 2, 3]);
-    intField(body, 'multiple_days', [0, 1]);
+    const multiple = intField(body, 'multiple_days', [0, 1]);
     const duration = durationField(body);
+    checkDurationFits(duration, type.unit, fromDate, toDate, fromHalfday, multiple ? toHalfday : fromHalfday);
     const reason = textField(body, 'reason', { required: true, max: 1000 }).trim();
     if (!reason) throw invalid('The reason field is required.');
     const stamp = serverStamp(state.now());

@@ -5,6 +5,7 @@ import { ZqSemantic } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { AppendAttachmentList } from './AppendAttachmentList';
 import {
+  acceptFile,
   DEFAULT_ALLOWED_EXTENSIONS,
   DEFAULT_LIMIT_FILE_SIZE,
   isNameTooLong,
@@ -20,6 +21,8 @@ export interface ZqAttachmentProps<A extends AttachmentLike> {
   attachmentsList: readonly A[];
   onRemoveAttachmentList: (attachment: A) => void;
   hasAttachments: boolean;
+  /** The types the picker offers, and the only ones it takes. */
+  allowedExtensions?: readonly string[];
 }
 
 /** The single-file attachment field: each accepted file replaces the last one. */
@@ -28,14 +31,16 @@ export function ZqAttachment<A extends AttachmentLike>({
   attachmentsList,
   onRemoveAttachmentList,
   hasAttachments,
+  allowedExtensions = DEFAULT_ALLOWED_EXTENSIONS,
 }: ZqAttachmentProps<A>) {
   const { t } = useTranslation();
   const [, setFile] = useState<PickedFile | undefined>();
   const [pageIndex] = useState<PageIndexNotifier>(() => ({ value: 0 }));
 
-  const accept = (file: PickedFile) => {
-    if (file.size > DEFAULT_LIMIT_FILE_SIZE) {
-      Utils.showToast(fieldMessageText({ kind: 'tooLarge', limit: DEFAULT_LIMIT_FILE_SIZE }, t));
+  const accept = (file: PickedFile, extensions?: readonly string[]) => {
+    const refused = acceptFile([], file, DEFAULT_LIMIT_FILE_SIZE, extensions);
+    if (refused) {
+      Utils.showToast(fieldMessageText(refused, t));
       return;
     }
     setFile(file);
@@ -44,7 +49,7 @@ export function ZqAttachment<A extends AttachmentLike>({
   const handleFilePick = (files: PickedFile[] | null) => {
     if (!files) return;
     const { kept, refused } = splitByName(files);
-    for (const f of kept) accept(f);
+    for (const f of kept) accept(f, allowedExtensions);
     if (refused) Utils.showToast(fieldMessageText({ kind: 'nameTooLong' }, t));
   };
   const onTap = async () => {
@@ -52,7 +57,7 @@ export function ZqAttachment<A extends AttachmentLike>({
       showSourceSheet({
         onPick: async (option) => {
           if (option === FileTypeOptionIOS.file) {
-            handleFilePick(await pickFiles({ extensions: DEFAULT_ALLOWED_EXTENSIONS }));
+            handleFilePick(await pickFiles({ extensions: allowedExtensions }));
             return;
           }
           const photo = (await pickFiles({ media: 'image' }))?.[0];
@@ -61,7 +66,7 @@ export function ZqAttachment<A extends AttachmentLike>({
       });
       return;
     }
-    handleFilePick(await pickFiles({ extensions: DEFAULT_ALLOWED_EXTENSIONS }));
+    handleFilePick(await pickFiles({ extensions: allowedExtensions }));
   };
 
   return (

@@ -114,6 +114,28 @@ describe('ZqAttachments limits', () => {
     expect(shared.map((f) => f.name)).toEqual(['1.pdf']);
   });
 
+  it.each([
+    ['an empty file', file('blank.pdf', 0), {}, 'blank.pdf is empty and cannot be attached.'],
+    [
+      'a type outside the picker’s list',
+      file('notes.docx'),
+      { isCustomFileType: true },
+      'notes.docx cannot be attached: choose a pdf, png, jpeg, jpg file.',
+    ],
+  ])('refuses %s when it is picked', async (_label, refused, extra, text) => {
+    const changed = field(extra);
+    await pick([refused, file('ok.PDF')]);
+    const list = (changed.mock.lastCall?.[0] ?? []) as PickedFile[];
+    expect(list.map((f) => f.name)).toEqual(['ok.PDF']);
+    expect(toasts()).toEqual([text]);
+  });
+
+  it('takes any type when the picker offered every file', async () => {
+    const changed = field();
+    await pick([file('notes.docx')]);
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
   it('offers any file type unless a custom type is asked', async () => {
     field();
     await pick(null);

@@ -65,6 +65,8 @@ export interface ScrollingMarqueeProps {
   pauseSeconds?: number;
   /** Extra room the text may take before it scrolls. */
   slack?: number;
+  /** Scrolls whether or not the text fits (the owner decides, by its length, say). */
+  always?: boolean;
 }
 
 /**
@@ -78,14 +80,16 @@ export function ScrollingMarquee({
   gap = 160,
   pauseSeconds = 5,
   slack = 20,
+  always = false,
 }: ScrollingMarqueeProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     if (!box.current || !inner.current) return;
-    const text = inner.current.scrollWidth;
-    setWidth(text > box.current.clientWidth + slack ? text : 0);
+    // An inline span has no scroll width of its own: its box gives the text's width.
+    const text = Math.ceil(inner.current.getBoundingClientRect().width);
+    setWidth(always || text > box.current.clientWidth + slack ? text : 0);
   });
   const distance = width + gap;
   const travel = distance / velocity;

@@ -30,6 +30,11 @@ export interface ZqSlideUpDrawerProps {
   onPanelSlide?: (position: number) => void;
   /** CSS overscroll behaviour of the content; clamped when absent. */
   physics?: CSSProperties['overscrollBehavior'];
+  /**
+   * The body ends where the closed drawer begins, arrows included, so that nothing of it lies
+   * under the see-through arrows (its own scroll then runs above the drawer).
+   */
+  bodyAboveDrawer?: boolean;
 }
 
 const blinkCss = '@keyframes zq-arrow-blink{from{opacity:0}to{opacity:1}}';
@@ -81,6 +86,7 @@ export function ZqSlideUpDrawer({
   onPanelOpened,
   onPanelSlide,
   physics,
+  bodyAboveDrawer = false,
 }: ZqSlideUpDrawerProps) {
   const [open, setOpen] = useState(false);
   const onSlide = (position: number) => {
@@ -165,7 +171,15 @@ export function ZqSlideUpDrawer({
 
   return (
     <ZqSlidingUpPanel
-      body={body}
+      body={
+        bodyAboveDrawer ? (
+          <div data-testid="drawer-body" style={{ position: 'absolute', inset: `0 0 ${minHeight}px 0` }}>
+            {body}
+          </div>
+        ) : (
+          body
+        )
+      }
       controller={controller}
       minHeight={minHeight}
       maxHeight={maxHeight}

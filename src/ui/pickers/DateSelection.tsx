@@ -12,6 +12,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { companyToday } from '@/ui/utils/companyDay';
 import { Utils } from '@/ui/utils/Utils';
 import { dateSelectionBounds, sameDay } from './range/rangeMath';
 
@@ -111,7 +112,9 @@ export function DateSelection({ title, initialDate, onClose }: DateSelectionProp
   const [selected, setSelected] = useState(initialDate);
   const [focused, setFocused] = useState(initialDate);
   const [picked, setPicked] = useState(false);
-  const { first, last } = dateSelectionBounds(new Date());
+  // Today and the bounds are the company's days, whatever zone the device keeps.
+  const [today] = useState(companyToday);
+  const { first, last } = dateSelectionBounds(today);
   useEffect(() => new Utils().gAlogEvent('leaves', 'leave_view_calendar'), []);
   const locale = i18n.language;
   return (
@@ -132,6 +135,7 @@ export function DateSelection({ title, initialDate, onClose }: DateSelectionProp
             <FadeIn.Provider value={!picked}>
               <DayPicker
                 month={focused}
+                today={today}
                 onMonthChange={setFocused}
                 startMonth={first}
                 endMonth={last}

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Attachment } from '@/core/models';
 import type { CommissionFile } from '../api/commissionRequests';
-import { figureValue, formatTypedAmount, grouped, parseTypedAmount } from '../models/amounts';
+import { figureValue, grouped, parseTypedAmount, typedAmountText } from '../models/amounts';
 import { remarkFieldText } from '../models/historyRules';
 import type { RequestData } from '../models/Transaction';
 
@@ -47,7 +47,7 @@ export class EditRequestForm {
   }
 
   setAmountText(text: string): void {
-    this.amountText = formatTypedAmount(text, { allowNegative: true });
+    this.amountText = typedAmountText(this.amountText, text);
   }
 
   removeAttachment(attachment: Attachment): void {

@@ -1,11 +1,11 @@
 import {
   achievementText,
-  formatTypedAmount,
   parseTypedAmount,
   rewardText,
   signedAmountText,
   targetText,
   transactionAmountText,
+  typedAmountText,
 } from './amounts';
 
 describe('commission amount texts', () => {
@@ -52,11 +52,29 @@ describe('commission amount texts', () => {
   });
 
   it.each([
-    ['1250.567', false, '1,250.56'],
-    ['-1000', false, '1,000'],
-    ['-1000', true, '-1,000'],
-    ['0012', false, '12'],
-  ])('regroups typed %s (negative allowed %s)', (text, allowNegative, shown) => {
-    expect(formatTypedAmount(text, { allowNegative })).toBe(shown);
+    ['', '1250.5', '1,250.5'],
+    ['', '0012', '12'],
+    // A minus is kept whatever the method: the check refuses it where the method does.
+    ['', '-1000', '-1,000'],
+    ['-', '-5', '-5'],
+    // What is no amount stays as typed, never another number.
+    ['', '1e12', '1e12'],
+    ['', '1.234,56', '1.234,56'],
+    ['1,250.56', '1,250.567', '1,250.567'],
+    // At most 13 characters: a change past them is not taken.
+    ['1,234,567,890', '1,234,567,8901', '1,234,567,890'],
+    ['999,999,999', '999,999,999.99', '999,999,999'],
+    ['', '99,999,999.99', '99,999,999.99'],
+  ])('after %j, typing %j shows %j', (previous, typed, shown) => {
+    expect(typedAmountText(previous, typed)).toBe(shown);
+  });
+
+  it.each([
+    ['1e12', undefined],
+    ['1.234,56', undefined],
+    ['1,250.567', undefined],
+    ['-5', -5],
+  ])('a field showing %j reads as %s', (text, value) => {
+    expect(parseTypedAmount(typedAmountText('', text))).toBe(value);
   });
 });

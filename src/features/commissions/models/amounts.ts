@@ -57,21 +57,42 @@ export function signedAmountText(targetType: string, value: unknown): string {
   return `${v < 0 ? '- ' : '+ '}${transactionAmountText(targetType, Math.abs(v))}`;
 }
 
+/** Commas only group the whole part; a minus only leads. */
+const TYPED_SHAPE = /^-?[\d,]*(\.\d*)?$/;
+
+/** The typed text without its grouping commas when it is an amount of up to `decimals`, else undefined. */
+function bareAmount(text: string, decimals: number): string | undefined {
+  const trimmed = text.trim();
+  if (!TYPED_SHAPE.test(trimmed)) return undefined;
+  const bare = trimmed.replace(/,/g, '');
+  const fraction = bare.split('.')[1] ?? '';
+  return fraction.length <= decimals ? bare : undefined;
+}
+
 /** A typed amount with grouping ("1,250.50") as a number; undefined when it is not one. */
-export function parseTypedAmount(text: string): number | undefined {
-  const bare = text.replace(/,/g, '').trim();
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(bare)) return undefined;
+export function parseTypedAmount(text: string, decimals = 2): number | undefined {
+  const bare = bareAmount(text, decimals);
+  if (bare === undefined || !/^-?(\d+\.?\d*|\.\d+)$/.test(bare)) return undefined;
   return Number(bare);
 }
 
-/** The typed text regrouped with thousands commas as the user types, keeping up to `decimals`. */
-export function formatTypedAmount(text: string, { decimals = 2, allowNegative = false } = {}): string {
-  let bare = text.replace(/[^\d.-]/g, '');
-  const negative = allowNegative && bare.startsWith('-');
-  bare = bare.replace(/-/g, '');
-  const [whole = '', ...rest] = bare.split('.');
-  const fraction = rest.join('').slice(0, decimals);
-  const wholeText = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const dot = bare.includes('.') && decimals > 0 ? `.${fraction}` : '';
-  return `${negative ? '-' : ''}${wholeText}${dot}`;
+/**
+ * The field's text after a change: an amount is regrouped with thousands commas as it is typed; any
+ * other text stays as typed (a pasted "1e12" or "1.234,56"), for the check to refuse rather than
+ * turn into another number. A change past `maxLength` characters is not taken.
+ */
+export function typedAmountText(
+  previous: string,
+  typed: string,
+  { decimals = 2, maxLength = 13 } = {},
+): string {
+  const bare = bareAmount(typed, decimals);
+  let next = typed;
+  if (bare !== undefined) {
+    const negative = bare.startsWith('-');
+    const [whole = '', fraction] = bare.replace('-', '').split('.');
+    const wholeText = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    next = `${negative ? '-' : ''}${wholeText}${fraction === undefined ? '' : `.${fraction}`}`;
+  }
+  return next.length > maxLength ? previous : next;
 }

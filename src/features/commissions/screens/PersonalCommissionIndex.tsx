@@ -229,6 +229,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
   return (
     <ZqSlideUpDrawer
       body={body}
+      bodyAboveDrawer
       content={content}
       minHeight={170}
       maxHeight={window.innerHeight * 0.714}

@@ -117,6 +117,7 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
   return (
     <ZqSlideUpDrawer
       body={body}
+      bodyAboveDrawer
       header={<OwnPages state={state} />}
       content={
         <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>

@@ -119,7 +119,6 @@ const EditBody = observer(function EditBody({
             data-testid="edit-request-amount"
             aria-label={t('Amount')}
             inputMode="decimal"
-            maxLength={13}
             value={form.amountText}
             onChange={(e) => form.setAmountText(e.target.value)}
             style={{

@@ -14,7 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { checkSalesUpdate, type SalesUpdateForm } from '../controllers/SalesUpdate';
-import { achievementText, figureValue, formatTypedAmount, grouped } from '../models/amounts';
+import { achievementText, figureValue, grouped, typedAmountText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
 import { nextTierGap } from '../models/tierPath';
 import { RemarkField } from './RemarkField';
@@ -57,7 +57,16 @@ const UpdateBody = observer(function UpdateBody({
       : formatDateForDisplay(record.updatedAt, ZqDate.dF, { dFTo: ZqDate.dFDateAbbrMonthYear });
   const method = record.method;
   return (
-    <div data-testid="sales-update-form" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="sales-update-form"
+      style={{
+        width: '100%',
+        minWidth: 0,
+        overflow: 'hidden',
+        padding: `0 ${ZqSpace.gutter}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ background: ZqSemantic.page, borderRadius: ZqRadius.md, padding: ZqSpace.md }}>
         <Marquee style={ZqStyleText.sectionTitle}>{record.commissionName}</Marquee>
       </div>
@@ -117,12 +126,9 @@ const UpdateBody = observer(function UpdateBody({
             data-testid="sales-update-amount"
             aria-label={t('updateSales')}
             inputMode="decimal"
-            maxLength={13}
             placeholder={grouped(sales)}
             value={form.amountText}
-            onChange={(e) =>
-              form.setAmountText(formatTypedAmount(e.target.value, { allowNegative: method === 1 }))
-            }
+            onChange={(e) => form.setAmountText(typedAmountText(form.amountText, e.target.value))}
             style={{
               ...ZqStyleText.sectionTitle,
               flex: 1,

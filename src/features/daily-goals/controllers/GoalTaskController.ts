@@ -298,12 +298,20 @@ export class GoalTaskController {
   }
 
   /** Runs a request's result through the standard handling; true when it succeeded. */
-  succeeded(result: Parameters<BaseAPI['getAPIStatus']>[1], onSuccess?: () => void): boolean {
+  succeeded(
+    result: Parameters<BaseAPI['getAPIStatus']>[1],
+    onSuccess?: () => void,
+    options?: Parameters<BaseAPI['getAPIStatus']>[2],
+  ): boolean {
     let ok = false;
-    new BaseAPI().getAPIStatus(() => {
-      ok = true;
-      onSuccess?.();
-    }, result);
+    new BaseAPI().getAPIStatus(
+      () => {
+        ok = true;
+        onSuccess?.();
+      },
+      result,
+      options,
+    );
     return ok && result?.status === APIResponse.success;
   }
 
@@ -336,7 +344,7 @@ export class GoalTaskController {
   deleteGoalTask(taskId: string) {
     return actions.deleteGoalTask(this, taskId);
   }
-  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean }) {
+  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean; quiet?: boolean }) {
     return actions.toggleCheckbox(this, isCompleted, task, options);
   }
   getSpecificTask(taskId: string, options?: { shouldLoad?: boolean }) {

@@ -100,6 +100,24 @@ describe('goal task controller', () => {
     expect(reread.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(true);
   });
 
+  it.each([
+    ['with its reason', 'The task is closed.', 'The task is closed.'],
+    ['without one', '', i18next.t('failToSaveChanges')],
+  ])('tells a refused tick in one toast %s, and puts the tick back', async (_, message, told) => {
+    const c = await loaded();
+    const task = c.goalTaskList.find((t) => t.id === 'gt-2001')!;
+    class RefusingTaskAPI extends TaskAPI {
+      override async completeGoalTask(): Promise<APIResult> {
+        return { status: APIResponse.failure, result: { message }, pagination: undefined };
+      }
+    }
+    c.api = () => new RefusingTaskAPI();
+    toasts.length = 0;
+    await c.toggleCheckbox(true, task);
+    expect(toasts).toEqual([told]);
+    expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(false);
+  });
+
   it('keeps a task whose delete the server refused, and drops one it deleted', async () => {
     const c = await loaded();
     expect(await c.deleteGoalTask('gt-2001')).toBe(false); // Farid's task

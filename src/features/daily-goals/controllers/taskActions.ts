@@ -3,7 +3,8 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import type { APIResult } from '@/core/api';
+import { APIResponse, type APIResult } from '@/core/api';
+import { failureMessage } from '@/core/api/BaseAPI';
 import { EntityAPI } from '@/core/entity/EntityAPI';
 import { User } from '@/core/models';
 import { showToast } from '@/core/shell';
@@ -129,10 +130,14 @@ export function validateBeforeSend(c: GoalTaskController): boolean {
 async function request(
   c: GoalTaskController,
   send: () => Promise<APIResult>,
-  { offlineToast = false }: { offlineToast?: boolean } = {},
+  { offlineToast = false, onRefused }: { offlineToast?: boolean; onRefused?: (message: string) => void } = {},
 ): Promise<boolean> {
   try {
-    return c.succeeded(await send());
+    const result = await send();
+    // With `onRefused` the caller tells a refusal itself, in its one toast.
+    const ok = c.succeeded(result, undefined, { showToastMessage: !onRefused });
+    if (!ok && result.status === APIResponse.failure) onRefused?.(failureMessage(result.result));
+    return ok;
   } catch {
     if (offlineToast) showToast(i18next.t('failToSaveChanges'));
     return false;
@@ -242,7 +247,7 @@ export async function toggleCheckbox(
   c: GoalTaskController,
   isCompleted: boolean,
   task: GoalTask,
-  { syncApi = true } = {},
+  { syncApi = true, quiet = false } = {},
 ): Promise<void> {
   let index = c.findGoalTaskListById(task.id);
   if (index < 0) {
@@ -253,15 +258,20 @@ export async function toggleCheckbox(
     showToast(i18next.t('failToSaveChanges'));
     return;
   }
-  await completeTask(c, isCompleted, index, task, syncApi);
+  await completeTask(c, isCompleted, index, task, syncApi, quiet);
 }
 
+/**
+ * Ticks or unticks at once and tells the outcome in one toast: the new status once the server took
+ * it, or its refusal (the tick then goes back without a word of its own).
+ */
 export async function completeTask(
   c: GoalTaskController,
   isCompleted: boolean,
   index: number,
   task: GoalTask,
   syncApi: boolean,
+  quiet = false,
 ): Promise<void> {
   const listed = c.goalTaskList[index] ?? task;
   const updated = new GoalTask().clone(listed);
@@ -273,17 +283,22 @@ export async function completeTask(
     c.goalTaskList[index] = updated;
     if (c.selectedGoalTask.id === updated.id) c.selectedGoalTask = new GoalTask().clone(updated);
   });
-  if (!isCompleted) showToast(i18next.t('markedAsIncomplete'));
-  else if (updated.reward && isPastEndDate(updated.endDate, DateTime.fromJSDate(c.now())))
-    showToast(i18next.t('overdueCompleteNote'), OVERDUE_NOTE_MS);
-  else showToast(i18next.t('taskHasMoveToCompleted'));
+  const tell = () => {
+    if (quiet) return;
+    if (!isCompleted) showToast(i18next.t('markedAsIncomplete'));
+    else if (updated.reward && isPastEndDate(updated.endDate, DateTime.fromJSDate(c.now())))
+      showToast(i18next.t('overdueCompleteNote'), OVERDUE_NOTE_MS);
+    else showToast(i18next.t('taskHasMoveToCompleted'));
+  };
   await storeOne('GoalTask', updated);
-  if (!updated.assignee || !syncApi) return;
-  const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id);
-  if (!ok) {
-    showToast(i18next.t('failToSaveChanges'));
-    await toggleCheckbox(c, !isCompleted, updated, { syncApi: false });
-  }
+  if (!updated.assignee || !syncApi) return tell();
+  let refusal = '';
+  const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id, (message) => {
+    refusal = message;
+  });
+  if (ok) return tell();
+  showToast(refusal || i18next.t('failToSaveChanges'));
+  await toggleCheckbox(c, !isCompleted, updated, { syncApi: false, quiet: true });
 }
 
 export async function completeGoalTask(
@@ -291,8 +306,11 @@ export async function completeGoalTask(
   assignmentId: number,
   status: number,
   taskId: string,
+  onRefused?: (message: string) => void,
 ) {
-  const ok = await request(c, () => c.api().completeGoalTask(assignmentId, c.currentUserId, status));
+  const ok = await request(c, () => c.api().completeGoalTask(assignmentId, c.currentUserId, status), {
+    onRefused,
+  });
   if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
   return ok;
 }

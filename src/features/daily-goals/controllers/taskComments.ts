@@ -1,5 +1,7 @@
 // The comments of the open task: cache first, newest first, a new comment shown at once.
 import { runInAction } from 'mobx';
+import { APIResponse } from '@/core/api';
+import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { storedUser } from '@/core/shell';
 import type { UploadFile } from '../api/taskHttp';
@@ -135,13 +137,14 @@ export async function onLoadCommentList(c: GoalTaskController, taskId: string): 
 
 /**
  * Shows the comment at once as "creating", then puts the server's in its place, or takes it away
- * when the post fails. Only the first file is sent.
+ * when the post fails. Only the first file is sent. With `onFailed` the caller tells the failure
+ * (with the server's message, "" when it gave none) instead of the standard toast.
  */
 export async function addComment(
   c: GoalTaskController,
   content: string,
   taskId: string,
-  { attachment = [] }: { attachment?: UploadFile[] } = {},
+  { attachment = [], onFailed }: { attachment?: UploadFile[]; onFailed?: (message: string) => void } = {},
 ): Promise<boolean> {
   const user = storedUser();
   const tempId = String(Date.now() + Math.random());
@@ -157,24 +160,31 @@ export async function addComment(
   runInAction(() => c.commentList.unshift(local));
   c.scrollUpToLatestComment();
   let ok = false;
+  let refusal = '';
   try {
     const result = await c.api().addComment(attachment[0], content, taskId);
-    ok = c.succeeded(result, () => {
-      const saved = TaskComment.fromJson(result.result);
-      runInAction(() => {
-        const at = c.commentList.findIndex((m) => m.tempId === tempId);
-        // A refresh that crossed the post may have brought the comment already.
-        if (c.commentList.some((m) => m.id === saved.id))
-          c.commentList = c.commentList.filter((m) => m.tempId !== tempId);
-        else if (at >= 0) c.commentList[at] = saved;
-        c.isCommentAdded = true;
-      });
-    });
+    refusal = result.status === APIResponse.failure ? failureMessage(result.result) : '';
+    ok = c.succeeded(
+      result,
+      () => {
+        const saved = TaskComment.fromJson(result.result);
+        runInAction(() => {
+          const at = c.commentList.findIndex((m) => m.tempId === tempId);
+          // A refresh that crossed the post may have brought the comment already.
+          if (c.commentList.some((m) => m.id === saved.id))
+            c.commentList = c.commentList.filter((m) => m.tempId !== tempId);
+          else if (at >= 0) c.commentList[at] = saved;
+          c.isCommentAdded = true;
+        });
+      },
+      { showToastMessage: !onFailed },
+    );
   } catch {
     ok = false;
   }
   if (!ok) {
     runInAction(() => (c.commentList = c.commentList.filter((m) => m.tempId !== tempId)));
+    onFailed?.(refusal);
     return false;
   }
   if (c.now().getTime() - c.lastCommentRefresh.getTime() > COMMENT_REFRESH_GAP_MS) {

@@ -91,6 +91,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                 <ZqAttachment
                   attachmentsList={goal.attachment}
                   hasAttachments={hasFiles}
+                  allowedExtensions={c.allowedFileTypes}
                   onFileChanged={(file) =>
                     uploadAttachmentConfirmationDialog(c, goal.goalId ?? 0, goal.id, file, c.fromDateText)
                   }

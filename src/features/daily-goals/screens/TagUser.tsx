@@ -163,7 +163,12 @@ export const TagUser = observer(function TagUser() {
                           textAlign: 'left',
                         }}
                       >
-                        <ZqLiteProfileImage imageUrl={user.profileImg ?? ''} height={44} width={44} />
+                        <ZqLiteProfileImage
+                          imageUrl={user.profileImg ?? ''}
+                          height={44}
+                          width={44}
+                          imageSize={44}
+                        />
                         <span style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
                           <span
                             style={{

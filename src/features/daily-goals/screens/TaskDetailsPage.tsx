@@ -73,6 +73,9 @@ const Row = ({ label, value }: { label: string; value: React.ReactNode }) => (
   </div>
 );
 
+/** The bottom bar's height with the action button and without it. */
+const TASK_BAR_HEIGHT = { withAction: 150, alone: 80 } as const;
+
 /** One goal task with what the signed-in user may do with it and its latest comments. */
 export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }: { taskId?: string }) {
   const { t } = useTranslation();
@@ -230,11 +233,14 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
       }
       bottomNavigationBar={
         <div
+          data-testid="task-bottom-bar"
           style={{
             ...ZqLayout.column,
             alignItems: 'center',
+            justifyContent: 'center',
             gap: ZqSpace.base,
-            padding: ZqSpace.base,
+            height: buttonText ? TASK_BAR_HEIGHT.withAction : TASK_BAR_HEIGHT.alone,
+            boxSizing: 'border-box',
             background: zqColor(ZqPalette.bgPage),
           }}
         >

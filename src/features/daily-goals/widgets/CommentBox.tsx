@@ -30,9 +30,17 @@ export const CommentBox = observer(function CommentBox({
       showToast(i18next.t('pleaseWriteAMessage'));
       return;
     }
-    void controller.addComment(text, taskId);
     controller.commentController.clear();
     controller.setCommentText('');
+    void controller.addComment(text, taskId, {
+      onFailed: (message) => {
+        showToast([i18next.t('commentNotSent'), message].filter(Boolean).join(' '));
+        // The text comes back unless a new one was begun meanwhile.
+        if (controller.commentController.text.trim() !== '') return;
+        controller.commentController.setText(text);
+        controller.setCommentText(text);
+      },
+    });
   };
   const attach = async () => {
     const files = await pickFiles({ media: 'image', extensions: COMMENT_IMAGE_TYPES, multiple: true });

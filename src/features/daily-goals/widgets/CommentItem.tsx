@@ -31,7 +31,7 @@ export function CommentItem({ comment }: { comment: TaskComment }) {
       data-status={comment.status}
       style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.base, padding: `${ZqSpace.base}px 0` }}
     >
-      <ZqLiteProfileImage imageUrl={comment.user.profileImg ?? ''} height={40} width={40} />
+      <ZqLiteProfileImage imageUrl={comment.user.profileImg ?? ''} height={40} width={40} imageSize={40} />
       <div style={{ ...ZqLayout.column, ...ZqLayout.fill, gap: ZqSpace.xs }}>
         <div style={ZqLayout.spaceBetween}>
           <span

@@ -3,6 +3,7 @@ import { Goal, GoalItem, GoalReward, itemRows, pendingApprovalOf } from './Goal'
 import { GoalIntervalList, GoalItemRemarkList } from './records';
 import {
   checkPoints,
+  clearMinimumLeft,
   markerRates,
   panelHeights,
   parsePoints,
@@ -86,6 +87,16 @@ describe('goal-set rules', () => {
       '50.00',
     );
     expect([summary.rewardEarned, summary.coinEarned, summary.coinToGo]).toEqual([3, 100, 250]);
+  });
+
+  it.each([
+    ['far from every reward marker', 200, [97], 200],
+    ['just right of a reward marker', 129, [97], 141],
+    ['just left of one', 80, [97], 53],
+    ['clear of one and then of the next', 129, [97, 150], 194],
+    ['pushed past the row’s end', 320, [300], 322],
+  ])('puts the minimum marker %s where it is not covered', (_, left, rewards, shown) => {
+    expect(clearMinimumLeft(left, rewards, 322)).toBe(shown);
   });
 
   it('places a second reward of a kind at the same rate 3 points back and leaves the list unsorted', () => {

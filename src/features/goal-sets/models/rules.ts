@@ -57,6 +57,28 @@ export function markerRates(
   return out;
 }
 
+/** The width of a bar marker's picture: markers on one row closer than this cover each other. */
+export const MARKER_PICTURE = 44;
+
+/**
+ * Where the minimum marker goes on the row it shares with the text-reward markers: at its own
+ * place, or moved just clear of a reward marker that would cover it (past it on the side the
+ * minimum lies, kept within the row).
+ */
+export function clearMinimumLeft(left: number, rewardLefts: readonly number[], rowEnd: number): number {
+  const first = rewardLefts.find((reward) => Math.abs(left - reward) < MARKER_PICTURE);
+  if (first === undefined) return left;
+  // One way only, so that clearing the next marker never brings back the first.
+  const right = left >= first;
+  const order = [...rewardLefts].sort((a, b) => (right ? a - b : b - a));
+  let at = left;
+  for (const reward of order) {
+    if (Math.abs(at - reward) < MARKER_PICTURE)
+      at = right ? reward + MARKER_PICTURE : reward - MARKER_PICTURE;
+  }
+  return Math.min(Math.max(at, 0), rowEnd);
+}
+
 /**
  * Points as typed: "1,500" (thousands) is 1500, "12,5" is 12.5 (a decimal comma), "" is 0; a text
  * that is not a number gives undefined, so the caller keeps what it held.

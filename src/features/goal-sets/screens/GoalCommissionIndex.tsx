@@ -295,6 +295,7 @@ const Content = observer(function Content({
   return (
     <ZqSlideUpDrawer
       body={body}
+      bodyAboveDrawer
       content={content}
       minHeight={state.isPanelOpened ? 100 : state.panelMinHeight}
       maxHeight={height / 1.3}

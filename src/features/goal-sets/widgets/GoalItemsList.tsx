@@ -155,17 +155,15 @@ export const GoalItemsList = observer(function GoalItemsList({
                 transform: 'scale(0.6)',
                 transformOrigin: 'top left',
               }}
-              onClickCapture={(event) => {
-                if (!closed) return;
-                event.stopPropagation();
-                showToast(t('The record is closed'));
-              }}
             >
+              {/* A closed set's item stays tappable, greyed: a disabled box would take no tap to tell why. */}
               <ZqPrimaryCheckbox
                 testId={`goal-item-check-${row.key}`}
                 value={row.status === 1}
                 isGreyed={closed}
-                onChanged={closed ? undefined : () => actions.markGoalComplete(row)}
+                onChanged={() =>
+                  closed ? showToast(t('The record is closed')) : actions.markGoalComplete(row)
+                }
               />
             </div>
           </div>

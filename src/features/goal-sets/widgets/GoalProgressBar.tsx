@@ -13,7 +13,7 @@ import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import type { GoalReward } from '../models/Goal';
 import { decimalOf } from '../models/printed';
-import { isRewardReached, type MarkerKind, markerRates } from '../models/rules';
+import { clearMinimumLeft, isRewardReached, type MarkerKind, markerRates } from '../models/rules';
 
 export interface GoalProgressBarProps {
   progress: number;
@@ -130,7 +130,18 @@ export function GoalProgressBar({
         )),
       )}
       {hasMinimum && (
-        <div style={{ position: 'absolute', left: ((w - 68) * m) / 100, top: 56 }}>
+        <div
+          data-testid="goal-bar-minimum"
+          style={{
+            position: 'absolute',
+            left: clearMinimumLeft(
+              ((w - 68) * m) / 100,
+              markerRates(rewards, 'text', useZuvora4).map(({ shownRate }) => ((w - 68) * shownRate) / 100),
+              w - 68,
+            ),
+            top: 56,
+          }}
+        >
           <Marker
             image={m <= progress ? minimumOn : minimumOff}
             left={0}

@@ -5,7 +5,7 @@ import diamond from '@/assets/images/diamond_currency@2x.svg';
 import singleReward from '@/assets/images/goal/single_reward@2x.svg';
 import bankCard from '@/assets/images/overview/module_icon_zuvobank_big_card@2x.svg';
 import earnCoin from '@/assets/images/zuvoBank/how_to_earn_coin_zuvogoal@2x.svg';
-import { Marquee } from '@/ui/cards/Marquee';
+import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
@@ -209,7 +209,9 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
                     {[...(reward.name ?? '')].length < 21 ? (
                       (reward.name ?? '')
                     ) : (
-                      <Marquee>{reward.name ?? ''}</Marquee>
+                      <ScrollingMarquee always velocity={8} gap={100} pauseSeconds={15}>
+                        {reward.name ?? ''}
+                      </ScrollingMarquee>
                     )}
                   </div>
                 </div>

@@ -38,3 +38,18 @@ export function tooltipOf(
   const diff = Math.trunc(point.y) - Math.trunc(previous.y);
   return { value: `${Math.trunc(point.y)}% `, change: `${diff >= 0 ? '+' : ''}${diff}%`, up: diff >= 0 };
 }
+
+/**
+ * Where the tooltip of a point sits over the chart, or undefined while the chart cannot place it
+ * (before its first draw its scales span nothing, and a position divides by that zero span).
+ */
+export function tooltipAnchor(
+  x: number,
+  y: number,
+  offsetLeft: number,
+  offsetTop: number,
+): { left: number; top: number } | undefined {
+  const left = x + offsetLeft;
+  const top = y + offsetTop;
+  return Number.isFinite(left) && Number.isFinite(top) ? { left, top } : undefined;
+}

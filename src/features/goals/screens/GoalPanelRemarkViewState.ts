@@ -4,13 +4,14 @@ import { type ActionOutcome, type APIResult, UserAction, type UserActionOptions 
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { User } from '@/core/models';
 import { RemarkModel } from '@/core/remarks';
-import { PageState, showToast, signedInUserId, storedPreferredTimezone } from '@/core/shell';
+import { PageState, showToast, signedInUserId } from '@/core/shell';
 import { AttachmentHelper, type FileMetadataModel } from '@/core/upload';
 import type { PickedFile } from '@/platform/files';
 import { RemarkEditorWidgetState } from '@/ui/attachments/RemarkEditorState';
+import { companyZone } from '@/ui/utils/companyDay';
 import { GoalApprovalRemarkAPI } from '../api/GoalApprovalRemarkAPI';
 import type { GoalApproval } from '../models/GoalApproval';
-import { companyZone, remarkTimeText } from '../models/remarkTime';
+import { remarkTimeText } from '../models/remarkTime';
 
 export const REMARK_UPLOAD_MODULE = 'goal40';
 
@@ -21,7 +22,7 @@ const blank = (v: unknown) =>
 export class GoalPanelRemarkViewState extends PageState {
   readonly editor = new RemarkEditorWidgetState<FileMetadataModel>();
   readonly userId = signedInUserId();
-  readonly zone = companyZone(storedPreferredTimezone());
+  readonly zone = companyZone();
   remarks: RemarkModel[] = [];
   users: User[] = [];
   open = false;

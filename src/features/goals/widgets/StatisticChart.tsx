@@ -1,12 +1,19 @@
 import 'uplot/dist/uPlot.min.css';
-import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import uPlot from 'uplot';
 import { ZqDropdownInput } from '@/ui/forms/Dropdowns';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { bottomTitle, chartYears, leftTitle, type StatisticPoint, tooltipOf } from '../models/chart';
+import { companyNow } from '@/ui/utils/companyDay';
+import {
+  bottomTitle,
+  chartYears,
+  leftTitle,
+  type StatisticPoint,
+  tooltipAnchor,
+  tooltipOf,
+} from '../models/chart';
 
 export interface StatisticChartProps {
   year: string;
@@ -17,14 +24,18 @@ export interface StatisticChartProps {
 const WIDTH = 800;
 const HEIGHT = 280;
 
+const anchorOf = (u: uPlot, p: StatisticPoint | undefined) =>
+  p && tooltipAnchor(u.valToPos(p.x, 'x'), u.valToPos(p.y, 'y'), u.over.offsetLeft, u.over.offsetTop);
+
 /** A year's completion rate month by month, from 0 to 100, with a tooltip pinned on one month. */
 export function StatisticChart({ year, onYearChanged, points }: StatisticChartProps) {
   const { t } = useTranslation();
-  const [showIndex, setShowIndex] = useState<number>(() => DateTime.local().month);
+  const [showIndex, setShowIndex] = useState<number>(() => companyNow().month);
   const box = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
-  const [anchor, setAnchor] = useState<{ left: number; top: number } | null>(null);
-
+  const [anchor, setAnchor] = useState<{ left: number; top: number } | undefined>(undefined);
+  const pinned = useRef<StatisticPoint | undefined>(undefined);
+  pinned.current = points[showIndex];
   useEffect(() => {
     const el = box.current;
     if (!el || points.length === 0) return;
@@ -41,6 +52,8 @@ export function StatisticChart({ year, onYearChanged, points }: StatisticChartPr
       legend: { show: false },
       cursor: { show: true, x: false, y: false, points: { show: false }, drag: { x: false, y: false } },
       scales: { x: { time: false }, y: { range: [0, 100] } },
+      // Placed at each draw: only a drawn chart has the scales that place a point.
+      hooks: { draw: [(u) => setAnchor(anchorOf(u, pinned.current))] },
       axes: [
         {
           ...text,
@@ -93,15 +106,7 @@ export function StatisticChart({ year, onYearChanged, points }: StatisticChartPr
 
   useEffect(() => {
     const u = plot.current;
-    const p = points[showIndex];
-    if (!u || !p) {
-      setAnchor(null);
-      return;
-    }
-    setAnchor({
-      left: u.valToPos(p.x, 'x') + u.over.offsetLeft,
-      top: u.valToPos(p.y, 'y') + u.over.offsetTop,
-    });
+    setAnchor(u ? anchorOf(u, points[showIndex]) : undefined);
   }, [points, showIndex]);
 
   const tip = tooltipOf(points, showIndex);

@@ -1,8 +1,9 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
+import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { Event, EventType } from '../models/Event';
 import { dayKey, dayOf, eventsToCalendarEvents, monthBounds } from '../models/eventDays';
@@ -26,7 +27,7 @@ const resultMap = (result: APIResult): Record<string, unknown> | undefined =>
 export class LeaveController {
   constructor(
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
-    private readonly today: () => DateTime = () => DateTime.local(),
+    private readonly today: () => DateTime = companyNow,
   ) {}
 
   /** The registered controller, put there on first use. */

@@ -6,8 +6,10 @@ import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { leaveState } from '../../../../demo-platform/routes/leaveData';
 import { type ApplyLeaveFields, LeaveAPI } from '../api/LeaveAPI';
+import { LeaveDetailsArguments } from '../models/arguments';
 import { ApplyLeavePageState } from './ApplyLeavePageState';
 import { latestBalance, validateDuration } from './applyRules';
+import { LeaveDetailsPageState } from './LeaveDetailsPageState';
 
 const types = [
   { id: 301, leave_type: 'Annual Leave', unit: 1, leave_balance: '2.0', quota: '14', unit_name: 'Days' },
@@ -37,6 +39,7 @@ function dialogs() {
     warnNoBalance: vi.fn(async () => true),
     fail: vi.fn(async () => true),
     success: vi.fn(async () => {}),
+    fileFailed: vi.fn(async () => {}),
   };
 }
 
@@ -211,7 +214,8 @@ describe('applying against the platform when the answer is lost', () => {
       const state = await filled(new LeaveAPI(), d, variant, type);
       state.setFromDate(future(40));
       state.setToDate(future(41));
-      state.setDurationText('2');
+      // Two days, the second taken as a half day.
+      state.setDurationText('1.5');
       state.setReason('Family trip');
       const lost = loseAnswersMatching('POST', path, 3);
       await state.submit();
@@ -225,4 +229,45 @@ describe('applying against the platform when the answer is lost', () => {
       expect(count()).toBe(before + 1);
     },
   );
+});
+
+describe('a file the server refuses', () => {
+  const refusal = (message: string): APIResult => ({
+    status: APIResponse.failure,
+    result: { message },
+    pagination: undefined,
+  });
+  class RefusingAPI extends FakeAPI {
+    refuse = new Set(['scan.pdf']);
+    stored: string[] = [];
+    override async addAttachment(file: { name: string }) {
+      this.uploads.push(file.name);
+      if (this.refuse.has(file.name)) return refusal('The file is not a PDF.');
+      this.stored.push(file.name);
+      return ok({});
+    }
+    override async getSpecificLeave(id: number) {
+      return ok({ id, userId: 101, status: 0, attachments: this.stored.map((name) => ({ name })) });
+    }
+  }
+
+  it('keeps the application, tells which file failed, and the details page sends it again', async () => {
+    const api = new RefusingAPI();
+    const d = dialogs();
+    const state = await filled(api, d);
+    state.uploadAttachment([{ name: 'a.pdf' }, { name: 'scan.pdf' }, { name: 'c.pdf' }] as PickedFile[]);
+    await state.submit();
+    expect(api.applied).toHaveLength(1);
+    expect(api.uploads).toEqual(['a.pdf', 'scan.pdf']);
+    expect(d.success).not.toHaveBeenCalled();
+    expect(d.fileFailed).toHaveBeenCalledWith('scan.pdf', 'The file is not a PDF.');
+
+    api.refuse.clear();
+    const details = new LeaveDetailsPageState(new LeaveDetailsArguments(77, undefined), () => api);
+    await details.init();
+    expect(details.canAttach).toBe(true);
+    await details.sendFiles([{ name: 'scan.pdf' }, { name: 'c.pdf' }] as PickedFile[]);
+    expect(api.uploads).toEqual(['a.pdf', 'scan.pdf', 'scan.pdf', 'c.pdf']);
+    expect(details.leave?.attachmentsList?.map((a) => a.name)).toEqual(['a.pdf', 'scan.pdf', 'c.pdf']);
+  });
 });

@@ -1,15 +1,17 @@
 import { observableRef } from 'mobx';
 import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
+import { failureMessage } from '@/core/api/BaseAPI';
 import { isJsonMap } from '@/core/models';
 import { appShell, gAlogEvent, PageState } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
-import { LeaveHistoryArguments } from '../models/arguments';
+import { LeaveDetailsArguments, LeaveHistoryArguments } from '../models/arguments';
 import { Leave, type UserLeave, UserLeaveList } from '../models/Leave';
 import { latestBalance, parseDuration, sentDuration, validateDuration } from './applyRules';
 
 export const HISTORY_ROUTE = '/dashboard/leaves/history';
+export const DETAILS_ROUTE = 'dashboard/leaves/details_view';
 
 /** The dialogs of the form; tests answer them. */
 export interface ApplyDialogs {
@@ -19,6 +21,8 @@ export interface ApplyDialogs {
   fail(): Promise<boolean>;
   /** Sent: the user goes on to the history. */
   success(): Promise<void>;
+  /** The application stands but this file was refused: the user goes on to its details. */
+  fileFailed(name: string, message: string): Promise<void>;
 }
 
 /** What the day and hour fields hold: days as "yyyy-MM-dd" texts. */
@@ -285,11 +289,27 @@ export class ApplyLeavePageState extends PageState {
       );
       if (this.disposed) return;
       let done = false;
+      let refusal: string | undefined;
       if (sent.kind === 'done' || sent.kind === 'refused')
-        new BaseAPI().getAPIStatus(() => {
-          done = true;
-        }, sent.result);
-      // The application stands; a second send uploads what is missing instead of applying again.
+        new BaseAPI().getAPIStatus(
+          () => {
+            done = true;
+          },
+          sent.result,
+          {
+            showToastMessage: this.variant === 'balance',
+            failureCallback: (r) => {
+              refusal = failureMessage(r.result);
+            },
+          },
+        );
+      if (refusal !== undefined && this.variant === 'leave') {
+        // The application stands without this file; its details page takes the file again.
+        await this.dialogs.fileFailed(file.name, refusal);
+        await appShell().replaceNamed(DETAILS_ROUTE, new LeaveDetailsArguments(id, undefined, false));
+        return;
+      }
+      // A lost or refused file: a second send uploads what is missing instead of applying again.
       if (!done) return;
       this.set(() => this.uploaded++);
     }

@@ -22,6 +22,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { companyToday } from '@/ui/utils/companyDay';
 import { EventCalendarScreenArguments } from '../models/arguments';
 import { dayOf, displayDate } from '../models/eventDays';
 import type { Leave } from '../models/Leave';
@@ -183,7 +184,7 @@ export const EventCalendar = observer(function EventCalendar({
 }: {
   routeArguments?: unknown;
 }) {
-  const date = routeArguments instanceof EventCalendarScreenArguments ? routeArguments.date : new Date();
+  const date = routeArguments instanceof EventCalendarScreenArguments ? routeArguments.date : companyToday();
   const state = usePageState(() => new EventCalendarState(date));
   const section = (title: string, children: React.ReactNode) => (
     <div style={{ marginTop: ZqSpace.xl }}>

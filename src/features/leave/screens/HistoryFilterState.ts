@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { gAlogEvent, PageState } from '@/core/shell';
+import { companyToday } from '@/ui/utils/companyDay';
 import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
 import { UserLeaveList } from '../models/Leave';
 
@@ -32,7 +33,7 @@ export class HistoryFilterState extends PageState {
   constructor(
     readonly args: UserLeaveListArguments,
     readonly variant: HistoryFilterVariant = 'leave',
-    private readonly now = new Date(),
+    private readonly now = companyToday(),
   ) {
     super();
     this.setSelection(args);

@@ -29,10 +29,11 @@ import type { Leave } from '../models/Leave';
 import { DECISIONS } from '../widgets/DecisionIcons';
 import { LeaveDetailLines, LeaveSummaryLines } from '../widgets/LeaveCardParts';
 import { RefreshableList } from '../widgets/RefreshableList';
+import { DETAILS_ROUTE } from './ApplyLeavePageState';
 import { decide } from './decide';
 import { DECIDED_STATUS, LeaveApprovalTabState, PENDING_STATUS } from './LeaveApprovalTabState';
 
-export const DETAILS_ROUTE = 'dashboard/leaves/details_view';
+export { DETAILS_ROUTE };
 export const HISTORY_FILTER_ROUTE = '/dashboard/leaves/history/filter';
 
 /** Empty state with a way back, or the error state with a retry. */

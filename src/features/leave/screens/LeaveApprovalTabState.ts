@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { BaseAPI, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState } from '@/core/shell';
+import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
 import { type Leave, LeaveList, UserLeaveList } from '../models/Leave';
@@ -30,7 +31,7 @@ export class LeaveApprovalTabState extends PageState {
   constructor(
     readonly status: string,
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
-    now = DateTime.local(),
+    now = companyNow(),
   ) {
     super();
     this.month = now.month;
@@ -51,7 +52,7 @@ export class LeaveApprovalTabState extends PageState {
   /** "May 2024"; nothing without a period. */
   get periodLabel(): string {
     if (this.month === 0 && this.year === 0) return '';
-    return DateTime.fromObject({ year: this.year || DateTime.local().year, month: this.month || 1 })
+    return DateTime.fromObject({ year: this.year || companyNow().year, month: this.month || 1 })
       .setLocale('en')
       .toFormat('MMM yyyy');
   }

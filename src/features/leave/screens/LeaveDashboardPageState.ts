@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState, storedUser } from '@/core/shell';
+import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveController } from '../controllers/LeaveController';
 import { type Event, EventType } from '../models/Event';
@@ -53,7 +54,7 @@ export class LeaveDashboardPageState extends PageState {
   constructor(
     private readonly controller: LeaveController = LeaveController.find(),
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
-    now: DateTime = DateTime.local(),
+    now: DateTime = companyNow(),
   ) {
     super();
     this.openedAt = now;

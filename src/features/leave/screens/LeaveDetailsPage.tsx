@@ -8,6 +8,8 @@ import multiplePicture from '@/assets/images/divudaruv/divudaruv_type_multiple@2
 import singlePicture from '@/assets/images/divudaruv/divudaruv_type_single@2x.svg';
 import helpIcon from '@/assets/images/zuvoBank/icon_help_white_bg@2x-2.svg';
 import { appShell, usePageState } from '@/core/shell';
+import { DEFAULT_ALLOWED_EXTENSIONS } from '@/ui/attachments/attachmentRules';
+import { pickCheckedFiles } from '@/ui/attachments/pickChecked';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -155,6 +157,25 @@ export const LeaveDetailsPage = observer(function LeaveDetailsPage({
               <div data-testid="leave-details-card" style={{ padding: ZqSpace.gutter }}>
                 <LeaveSummaryLines leave={leave} />
                 <LeaveDetailLines leave={leave} />
+                {state.canAttach && (
+                  <button
+                    type="button"
+                    data-testid="details-add-file"
+                    disabled={state.attaching}
+                    onClick={async () =>
+                      void state.sendFiles(await pickCheckedFiles(DEFAULT_ALLOWED_EXTENSIONS))
+                    }
+                    style={{
+                      all: 'unset',
+                      ...withStyle(ZqStyleText.paragraphCopy, { color: zqColor(ZqPalette.blueRoyal) }),
+                      marginTop: ZqSpace.sm,
+                      cursor: state.attaching ? 'default' : 'pointer',
+                      opacity: state.attaching ? 0.5 : 1,
+                    }}
+                  >
+                    + {t('addAttachment')}
+                  </button>
+                )}
               </div>
             </ZqDefaultCard>
           )}

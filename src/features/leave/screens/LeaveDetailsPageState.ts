@@ -1,5 +1,6 @@
 import { BaseAPI, UserAction } from '@/core/api';
 import { PageState, signedInUserId } from '@/core/shell';
+import type { PickedFile } from '@/platform/files';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
 import { LeaveApproval } from '../models/Approval';
@@ -17,6 +18,8 @@ export class LeaveDetailsPageState extends PageState {
 
   /** The approver's decisions from this page: one dialog at a time. */
   readonly deciding = new UserAction();
+  /** One file sent to the application, its key kept across the retries of that file. */
+  readonly attach = new UserAction();
 
   constructor(
     readonly args: LeaveDetailsArguments,
@@ -30,6 +33,7 @@ export class LeaveDetailsPageState extends PageState {
       leaveApi: false,
       approvalApi: false,
       deciding: false,
+      attach: false,
     } as never);
   }
 
@@ -40,6 +44,35 @@ export class LeaveDetailsPageState extends PageState {
     return [...this.approval.approvalTierList.tiers.values()].some((list) =>
       list.some((a) => a.user.id === me),
     );
+  }
+
+  /** The applicant adds files to a pending application (one whose file was refused, say). */
+  get canAttach(): boolean {
+    return !!this.leave && this.leave.userId === signedInUserId() && this.leave.status === 0;
+  }
+
+  get attaching(): boolean {
+    return this.attach.busy;
+  }
+
+  /** Sends the files one after the other and reads the application again; a refusal is told. */
+  sendFiles(files: readonly PickedFile[]): Promise<void> {
+    if (files.length === 0 || !this.canAttach) return Promise.resolve();
+    return this.attach.claim(async () => {
+      for (const file of files) {
+        const sent = await this.attach.send({ id: this.args.id, name: file.name, size: file.size }, (key) =>
+          this.leaveApi().withIdempotencyKey(key).addAttachment(file, this.args.id),
+        );
+        if (this.disposed) return;
+        let done = false;
+        if (sent.kind === 'done' || sent.kind === 'refused')
+          new BaseAPI().getAPIStatus(() => {
+            done = true;
+          }, sent.result);
+        if (!done) break;
+      }
+      await this.loadLeave();
+    }) as Promise<void>;
   }
 
   override async init(): Promise<void> {

@@ -6,6 +6,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace } from '@/ui/theme';
+import { companyToday } from '@/ui/utils/companyDay';
 import { years } from '@/ui/utils/date';
 import { LeaveSummaryFilterArguments } from '../models/arguments';
 import { type LeaveDashboardPageState, leaveSummary } from './LeaveDashboardPageState';
@@ -63,7 +64,7 @@ export const LeaveSummaryFilter = observer(function LeaveSummaryFilter({
   onClose?: (result: LeaveSummaryFilterArguments | undefined) => void;
 }) {
   const { t } = useTranslation();
-  const now = new Date();
+  const now = companyToday();
   const args =
     routeArguments instanceof LeaveSummaryFilterArguments
       ? routeArguments

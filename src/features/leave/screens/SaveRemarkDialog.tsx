@@ -36,7 +36,11 @@ const SaveRemarkDialog = observer(function SaveRemarkDialog({
       hideHeader
       onClose={() => close()}
       child={
-        <div data-testid="save-remark-dialog" style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+        // Without a header the dialog's box starts at its top edge: the margin keeps it whole.
+        <div
+          data-testid="save-remark-dialog"
+          style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}
+        >
           <div
             style={{ minHeight: 150, background: zqColor(ZqColors.remarkBox), borderRadius: ZqRadius.base }}
           >

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { companyNow } from '@/ui/utils/companyDay';
 import type { LeaveSortBy } from '../models/arguments';
 
 /** The status sent for a chip: "all" for the first, else the status code of chip k - 1. */
@@ -29,7 +30,7 @@ export interface Period {
 /** The period of a chosen year and month as days the server reads the same in every zone. */
 export function periodOf(year: number, month: number): Period {
   if (year === 0 && month === 0) return { fromDate: '0', toDate: '0', yearOnly: undefined };
-  const y = year || DateTime.local().year;
+  const y = year || companyNow().year;
   if (month === 0) return { fromDate: `${y}-01-01`, toDate: `${y}-12-31`, yearOnly: true };
   const first = DateTime.fromObject({ year: y, month, day: 1 }, { zone: 'utc' });
   return {

@@ -6,6 +6,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { showDateSelection } from '@/ui/pickers/DateSelection';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { companyToday } from '@/ui/utils/companyDay';
 import { dayOf } from '../models/eventDays';
 import type { ApplyDialogs } from './ApplyLeavePageState';
 
@@ -13,7 +14,14 @@ const t = (key: string) => i18next.t(key);
 
 function Message({ text }: { text: string }) {
   return (
-    <div style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', padding: `${ZqSpace.base}px 0` }}>
+    <div
+      style={{
+        ...ZqStyleText.paragraphPrimary,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        padding: `${ZqSpace.base}px 0`,
+      }}
+    >
       {text}
     </div>
   );
@@ -70,36 +78,40 @@ export async function confirmDialog(text: string, testId: string): Promise<boole
   return result === true;
 }
 
+/** A message that only its button or close control leads on from: a barrier tap must not strand a sent form. */
+async function leadOnDialog(header: string, text: string, button: string, testId: string): Promise<void> {
+  await showDialog<boolean>(
+    (close) => (
+      <ZqDialog
+        header={header}
+        centeredTitle
+        onClose={() => close(true)}
+        child={<Message text={text} />}
+        buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
+      />
+    ),
+    { barrierDismissible: false, backDismissible: false },
+  );
+}
+
 export function applyDialogs(): ApplyDialogs {
   return {
     warnNoBalance: () => confirmDialog(t('noLeaveAnymore'), 'no-balance-confirm'),
     fail: () => messageDialog(t('failed'), t('failMessage'), t('tryAgain'), 'apply-fail-retry'),
-    success: async () => {
-      // Only the button or the close control lead on; a barrier tap must not strand a sent form.
-      await showDialog<boolean>(
-        (close) => (
-          <ZqDialog
-            header={t('successful')}
-            centeredTitle
-            onClose={() => close(true)}
-            child={<Message text={t('pendingApproval')} />}
-            buttons={
-              <BlueButton
-                testId="apply-success-history"
-                text={t('viewHistory')}
-                onPressed={() => close(true)}
-              />
-            }
-          />
-        ),
-        { barrierDismissible: false, backDismissible: false },
-      );
-    },
+    success: () =>
+      leadOnDialog(t('successful'), t('pendingApproval'), t('viewHistory'), 'apply-success-history'),
+    fileFailed: (name, message) =>
+      leadOnDialog(
+        t('leaveFileFailedTitle'),
+        [i18next.t('leaveFileFailed', { name }), message].filter(Boolean).join('\n\n'),
+        t('leaveDetails'),
+        'apply-file-failed-details',
+      ),
   };
 }
 
 /** The single-day picker of the leave forms; the picked day as "yyyy-MM-dd", or nothing. */
-export async function pickLeaveDay(initialDate = new Date()): Promise<string | undefined> {
+export async function pickLeaveDay(initialDate = companyToday()): Promise<string | undefined> {
   const day = await showDateSelection({ title: 'Select', initialDate });
   return day ? dayOf(day) : undefined;
 }

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { PageState } from '@/core/shell';
+import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { dayKey } from '../models/eventDays';
 import { type Leave, LeaveList, type UserLeave, UserLeaveList } from '../models/Leave';
@@ -16,7 +17,7 @@ export class LeaveHomeCardState extends PageState {
 
   constructor(
     private readonly api: () => LeaveAPI = () => new LeaveAPI(),
-    private readonly now: () => DateTime = () => DateTime.local(),
+    private readonly now: () => DateTime = companyNow,
   ) {
     super();
     this.observe<LeaveHomeCardState>({ api: false, now: false } as never);
@@ -51,6 +52,7 @@ export class LeaveHomeCardState extends PageState {
   get daysAgo(): number {
     const from = dayKey(this.latestLeave?.fromDate);
     if (!from) return 0;
-    return Math.trunc(this.now().diff(DateTime.fromISO(from), 'days').days);
+    const now = this.now();
+    return Math.trunc(now.diff(DateTime.fromISO(from, { zone: now.zone }), 'days').days);
   }
 }

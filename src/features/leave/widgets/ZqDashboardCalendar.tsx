@@ -20,6 +20,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { companyToday } from '@/ui/utils/companyDay';
 import { EventCalendarScreenArguments } from '../models/arguments';
 import type { Event } from '../models/Event';
 import { dayOf } from '../models/eventDays';
@@ -165,9 +166,10 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
 /** The dashboard's month grid: up to three bars a day and "+N", two check boxes and the legend. */
 export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
   const { t, i18n } = useTranslation();
-  const [selected, setSelected] = useState(() => new Date());
-  const [month, setMonth] = useState(() => new Date());
-  const year = new Date().getFullYear();
+  const [selected, setSelected] = useState(companyToday);
+  const [month, setMonth] = useState(companyToday);
+  const [today] = useState(companyToday);
+  const year = today.getFullYear();
   const first = new Date(year - 2, 0, 1);
   const last = new Date(year + 2, 11, 31);
   const showMonth = (m: Date) => {
@@ -218,6 +220,7 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
         <CalendarDays.Provider value={{ events: p.events, selected: dayOf(selected) }}>
           <DayPicker
             month={month}
+            today={today}
             onMonthChange={showMonth}
             startMonth={first}
             endMonth={last}
