@@ -34,7 +34,7 @@ describe('people', () => {
     await browser?.close();
   });
 
-  it("shows each colleague's own picture, not the placeholder", async () => {
+  it("shows each colleague's own picture and role chip", async () => {
     const { page, errors, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.getByTestId('tab-people').click();
@@ -49,6 +49,16 @@ describe('people', () => {
     expect(sources.length).toBeGreaterThan(3);
     expect(new Set(sources).size).toBe(sources.length);
     await screenshot(page, 'people-pictures');
+
+    // The role chips read each person's role, the rows their job.
+    await page.getByTestId('role-labels').click();
+    const chip = (id: number) => page.getByTestId(`person-${id}`).getByTestId('role-label');
+    await chip(102).waitFor();
+    expect(await isInViewport(chip(102))).toBe(true);
+    expect(await chip(102).textContent()).toBe('MGR');
+    expect(await chip(101).textContent()).toBe('STAFF');
+    expect(await chip(112).textContent()).toBe('STAFF');
+    await expect.poll(() => page.getByTestId('person-102').textContent()).toContain('Sales Manager');
     expect(errors).toEqual([]);
     await context.close();
   });

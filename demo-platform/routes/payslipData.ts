@@ -49,7 +49,7 @@ export function payslipJson(user: DemoUser, year: number, month: number): { [key
     id: year * 100 + month,
     employeeId: `EMP${user.id}`,
     name: `${user.firstName} ${user.lastName}`,
-    jobTitle: user.roleTitle,
+    jobTitle: user.position,
     department: 'Sales',
     countryCode: 'MY',
     currencyUnit: bankSeed.currencyUnit,
