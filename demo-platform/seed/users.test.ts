@@ -16,6 +16,11 @@ describe('seeded people', () => {
     for (const manager of managers) expect(manager.roleTitle, manager.email).toBe('Manager');
   });
 
+  it('give Demo Company one person of each role title, so every role-bound screen has its account', () => {
+    const held = new Set(users.filter((u) => u.companyId === 1).map((u) => u.roleTitle));
+    expect([...held].sort()).toEqual([...roleTitles].sort());
+  });
+
   it('serves both to the app: the title as roleTitle, the job as position and as the job title', async () => {
     const p = testPlatform();
     const token = p.tokenFor('farid@demo.test');
