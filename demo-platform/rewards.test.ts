@@ -120,7 +120,7 @@ describe('demo reward store', () => {
   });
 
   it.each([
-    ['another company', { receiver_id: '115', quantity: '1' }, 'The receiver is not a colleague of yours.'],
+    ['another company', { receiver_id: '203', quantity: '1' }, 'The receiver is not a colleague of yours.'],
     ['oneself', { receiver_id: '101', quantity: '1' }, 'You cannot gift a reward to yourself.'],
     ['placeholder id', { receiver_id: '-1', quantity: '1' }, 'The receiver id must be a positive integer.'],
     ['too many units', { receiver_id: '103', quantity: '9' }, 'You hold only 3 active units.'],
