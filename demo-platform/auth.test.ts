@@ -93,7 +93,7 @@ describe('password sign-in', () => {
       aeu: expect.any(String),
       expLevel: expect.any(Number),
       analytics: true,
-      profileImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/images\/avatars\/.+\.svg$/),
+      profileImg: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/images\/avatars\/.+\.png$/),
     });
     const modules = await p.call('GET', '/api/v2/account/modules', { token: String(token) });
     expect(modules.status).toBe(200);

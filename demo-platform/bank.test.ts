@@ -78,6 +78,31 @@ describe('wallet service', () => {
     expect(Number((await diamondWallet(amira)).balance)).toBe(own - 7);
   });
 
+  it('carries the leave deduction: an amount in months with unpaid leave, "0.0" in the others', async () => {
+    const now = new Date(p.state.now());
+    const slips = [];
+    for (const back of [1, 2]) {
+      const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+      const answer = await p.call(
+        'POST',
+        `/api/v3/payroll-pelu/payslip?year=${d.getUTCFullYear()}&month=${d.getUTCMonth() + 1}`,
+        { token: amira },
+      );
+      slips.push({ month: d.getUTCMonth() + 1, slip: answer.body.response });
+    }
+    const amount = (text: unknown) => Number(String(text).replaceAll(',', ''));
+    for (const { month, slip } of slips) {
+      const leave = slip.totalLeavePaymentsOrDeductions;
+      expect(typeof leave).toBe('string');
+      if (month % 2 === 0) expect(amount(leave)).toBeGreaterThan(0);
+      else expect(leave).toBe('0.0');
+      expect(amount(slip.totalNetPayment)).toBeCloseTo(
+        amount(slip.totalGross) - amount(slip.totalDeductions) - amount(leave),
+        2,
+      );
+    }
+  });
+
   it('answers payslips with a PDF, and 404 for a month without one', async () => {
     const now = new Date(p.state.now());
     const at = (back: number) => {

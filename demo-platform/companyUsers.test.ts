@@ -48,7 +48,7 @@ describe('demo people directory', () => {
   it('answers the page counts in "pagination" too', async () => {
     const res = await get('department=all&status=null&q=&page=2&limit=5');
     const pagination = res.body.pagination as Record<string, unknown>;
-    expect(pagination).toMatchObject({ currentPage: 2, perPage: 5, total: 14, lastPage: 3, from: 6, to: 10 });
+    expect(pagination).toMatchObject({ currentPage: 2, perPage: 5, total: 15, lastPage: 3, from: 6, to: 10 });
   });
 
   it("gives a profile's reporting line within its company", async () => {

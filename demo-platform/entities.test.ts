@@ -14,12 +14,12 @@ describe('entity service', () => {
       from: 6,
       to: 10,
       perPage: 5,
-      total: 14,
+      total: 15,
       nextPageUrl: expect.stringContaining('page=3'),
       prevPageUrl: expect.stringContaining('page=1'),
     });
     const last = await get('/users?page=3&paginate=1&limit=5');
-    expect(last.body.pagination).toMatchObject({ from: 11, to: 14, nextPageUrl: null });
+    expect(last.body.pagination).toMatchObject({ from: 11, to: 15, nextPageUrl: null });
   });
 
   it.each([

@@ -1,13 +1,12 @@
 import type { Json } from './http';
+import { avatarColours } from './seed/avatars';
 import type { DemoDepartment, DemoUser } from './seed/types';
 import { type DemoRemark, type DemoState, findCompany, findDepartment } from './state';
-
-const avatarColours = 6;
 
 /** Address of the user's generated avatar on this platform. */
 export function avatarUrl(origin: string, user: DemoUser): string {
   const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.toUpperCase();
-  return `${origin}/images/avatars/${initials}-${user.id % avatarColours}.svg`;
+  return `${origin}/images/avatars/${initials}-${user.id % avatarColours}.png`;
 }
 
 export const displayName = (user: DemoUser): string =>

@@ -40,7 +40,11 @@ describe('profile answer', () => {
     const farid = (await p.call('GET', '/api/v2/company/users-2/102', { token: amira })).body.response;
     expect(rows<{ id: number }>(farid.superiors).map((r) => r.id)).toEqual([113]);
     expect(rows<{ id: number }>(farid.juniors).map((r) => r.id)).toEqual([101, 103, 104]);
-    expect(rows(farid.juniors)[0]).toMatchObject({ name: 'Amira Hassan', roleTitle: 'Sales Executive' });
+    expect(rows(farid.juniors)[0]).toMatchObject({
+      name: 'Amira Hassan',
+      roleTitle: 'Staff',
+      position: 'Sales Executive',
+    });
     const nadia = (await p.call('GET', '/api/v2/company/users-2/113', { token: amira })).body.response;
     expect(rows(nadia.superiors)).toEqual([]);
   });

@@ -46,13 +46,36 @@ describe('demo reward store', () => {
     ['quantity missing', 211, {}, 'The quantity must be a whole number of at least 1.'],
     ['quantity zero', 211, { quantity: '0' }, 'The quantity must be a whole number of at least 1.'],
     ['quantity not a number', 211, { quantity: '2x' }, 'The quantity must be a whole number of at least 1.'],
-    ['expired reward', 209, { quantity: '1' }, 'This reward has expired.'],
     ['out of stock', 210, { quantity: '1' }, 'This reward is out of stock.'],
     ['more than left', 205, { quantity: '3' }, 'Only 2 units are left.'],
   ])('refuses a request with %s', async (_case, id, body, message) => {
     const res = await call('POST', `${v2}/rewards/requests/redeem-2/${id}`, { token: amira, body });
     expect(res.status).toBe(422);
     expect(res.body.meta.message).toBe(message);
+  });
+
+  it('keeps every reward on sale within its dates today, and refuses one once it has expired', async () => {
+    const list = await call('GET', `${v2}/rewards/company/manage/rewards/list-2?status=all&limit=50`, {
+      token: amira,
+    });
+    const today = new Date(platform.state.now()).toISOString().replace('T', ' ').slice(0, 19);
+    const onSale = rows<{ title: string; expireAt: string }>(list.body.response);
+    expect(onSale.length).toBeGreaterThan(5);
+    for (const reward of onSale) expect(reward.expireAt > today, reward.title).toBe(true);
+
+    // The smoothie bowl runs out five days from now.
+    const now = platform.state.now;
+    platform.state.now = () => now() + 6 * 86_400_000;
+    try {
+      const res = await call('POST', `${v2}/rewards/requests/redeem-2/209`, {
+        token: amira,
+        body: { quantity: '1' },
+      });
+      expect(res.status).toBe(422);
+      expect(res.body.meta.message).toBe('This reward has expired.');
+    } finally {
+      platform.state.now = now;
+    }
   });
 
   it('charges price times quantity and never overdraws the diamonds', async () => {
@@ -97,7 +120,7 @@ describe('demo reward store', () => {
   });
 
   it.each([
-    ['another company', { receiver_id: '115', quantity: '1' }, 'The receiver is not a colleague of yours.'],
+    ['another company', { receiver_id: '203', quantity: '1' }, 'The receiver is not a colleague of yours.'],
     ['oneself', { receiver_id: '101', quantity: '1' }, 'You cannot gift a reward to yourself.'],
     ['placeholder id', { receiver_id: '-1', quantity: '1' }, 'The receiver id must be a positive integer.'],
     ['too many units', { receiver_id: '103', quantity: '9' }, 'You hold only 3 active units.'],

@@ -69,7 +69,23 @@ describe('bank journeys', () => {
     await page.getByTestId('bank-payroll').getByRole('button', { name: /back/i }).first().click();
     await page.getByRole('button', { name: 'See more', exact: true }).click();
     const salary = page.getByTestId('bank-salary');
-    const { last } = await chooseLastMonth(salary);
+    const { now, last } = await chooseLastMonth(salary);
+    const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+    // Of the last two months, the even one had unpaid leave; both share a year but in February.
+    const withLeave = [1, 2]
+      .map((back) => new Date(now.getFullYear(), now.getMonth() - back, 1))
+      .find((d) => (d.getMonth() + 1) % 2 === 0) as Date;
+    if (withLeave.getFullYear() === last.getFullYear()) {
+      await salary.getByText(months[withLeave.getMonth()], { exact: true }).click();
+      const deduction = salary.getByText('Leave Deduction').locator('..');
+      await deduction.waitFor();
+      await deduction.scrollIntoViewIfNeeded();
+      expect(await isInViewport(deduction)).toBe(true);
+      expect(await deduction.textContent()).toMatch(/RM [\d,]+\.\d{2}/);
+      expect(await salary.textContent()).not.toContain('null');
+      await screenshot(page, 'bank-salary-leave');
+      await salary.getByText(months[last.getMonth()], { exact: true }).click();
+    }
     await salary.getByRole('button', { name: 'Download Payslip' }).click();
     await page.getByTestId('payslip-view').getByRole('img', { name: /1\/2$/ }).waitFor();
     await settled(page.getByTestId('payslip-view'));

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 // The second-generation journeys run first, in this file: the raise journeys below add
 // challenges that push the seeded ones the panels open out of the index's slider.
 import './challengePanelsJourneys';
@@ -80,6 +80,26 @@ describe('challenges', () => {
     await page.getByText('You have completed this challenge!').waitFor();
     expect(await page.getByTestId('challenge-upload').count()).toBe(0);
     await screenshot(page, 'challenge-completed-popup');
+    await context.close();
+  });
+
+  it.each([
+    // account, its role title, what the raise form offers
+    ['zainal@demo.test', 'Employer', 'true'],
+    ['nadia@demo.test', 'Human Resource / Administrator', null],
+  ])('%s (%s) gets the officiality choice as the role allows', async (email, _title, official) => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, email);
+    await raiseFromDashboard(page, 'Walk to Work Week');
+    const radio = page.getByTestId('raise-official');
+    if (official === null) {
+      expect(await radio.count()).toBe(0);
+    } else {
+      await radio.scrollIntoViewIfNeeded();
+      expect(await isInViewport(radio)).toBe(true);
+      expect(await radio.getAttribute('aria-checked')).toBe(official);
+      expect(await page.getByTestId('raise-non-official').getAttribute('aria-checked')).toBe('false');
+    }
     await context.close();
   });
 

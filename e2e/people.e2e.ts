@@ -34,6 +34,35 @@ describe('people', () => {
     await browser?.close();
   });
 
+  it("shows each colleague's own picture and role chip", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-people').click();
+    const farid = page.getByTestId('person-102');
+    await farid.getByTestId('profile-picture').waitFor();
+    expect(await isInViewport(farid.getByTestId('profile-picture'))).toBe(true);
+    expect(await page.getByTestId('people-rows').getByTestId('profile-placeholder').count()).toBe(0);
+    const pictures = page.getByTestId('people-rows').getByTestId('profile-picture');
+    const sources = await pictures.evaluateAll((nodes) =>
+      nodes.map((n) => (n as HTMLElement).style.backgroundImage),
+    );
+    expect(sources.length).toBeGreaterThan(3);
+    expect(new Set(sources).size).toBe(sources.length);
+    await screenshot(page, 'people-pictures');
+
+    // The role chips read each person's role, the rows their job.
+    await page.getByTestId('role-labels').click();
+    const chip = (id: number) => page.getByTestId(`person-${id}`).getByTestId('role-label');
+    await chip(102).waitFor();
+    expect(await isInViewport(chip(102))).toBe(true);
+    expect(await chip(102).textContent()).toBe('MGR');
+    expect(await chip(101).textContent()).toBe('STAFF');
+    expect(await chip(112).textContent()).toBe('STAFF');
+    await expect.poll(() => page.getByTestId('person-102').textContent()).toContain('Sales Manager');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('finds Farid by search and department and shares his contact card', async () => {
     const { page, errors, context } = await openPhone(browser, { acceptDownloads: true });
     await signIn(page, 'amira@demo.test');

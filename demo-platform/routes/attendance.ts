@@ -160,7 +160,7 @@ function timeLogJson(state: DemoState, log: DemoTimeLog, origin: string): { [key
     endTime: log.endAt === null ? null : serverTime(log.endAt),
     endLocation: log.endLocation,
     endLatlng: log.endLatlng,
-    jobTitle: user.roleTitle,
+    jobTitle: user.position,
     notes: log.notes,
     duration,
     durationString:

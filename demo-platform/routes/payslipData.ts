@@ -31,7 +31,9 @@ export function payslipJson(user: DemoUser, year: number, month: number): { [key
   const socso = 19.75;
   const eis = 7.9;
   const mtd = bankSeed.deductions - epf - socso - eis;
-  const net = gross - bankSeed.deductions;
+  // Unpaid leave in even months, so the salary page has a leave deduction to show.
+  const leave = month % 2 === 0 ? Math.round((gross / bankSeed.workingDays) * 100) / 100 : 0;
+  const net = gross - bankSeed.deductions - leave;
   return {
     ytdGrossSalary: grouped(gross * month),
     ytdBonus: '0.00',
@@ -49,7 +51,7 @@ export function payslipJson(user: DemoUser, year: number, month: number): { [key
     id: year * 100 + month,
     employeeId: `EMP${user.id}`,
     name: `${user.firstName} ${user.lastName}`,
-    jobTitle: user.roleTitle,
+    jobTitle: user.position,
     department: 'Sales',
     countryCode: 'MY',
     currencyUnit: bankSeed.currencyUnit,
@@ -59,8 +61,13 @@ export function payslipJson(user: DemoUser, year: number, month: number): { [key
     paymentMethod: 'Bank transfer',
     published: true,
     payslipPayDate: `${year}-${String(month).padStart(2, '0')}-28`,
+    totalLeavePay: '0.00',
     totalBasicSalary: grouped(gross),
     totalAllowances: '0.00',
+    // The integration writes "0.0" when there is none.
+    totalLeavePaymentsOrDeductions: leave === 0 ? '0.0' : grouped(leave),
+    totalLeavePaymentsOrDeductionsConverted: leave === 0 ? '0.0' : grouped(leave),
+    totalLeavePayConverted: '0.00',
     totalMyEisEmployer: grouped(eis),
     totalMySocsoEmployer: grouped(socso * 3.5),
     totalMyMtd: grouped(mtd),

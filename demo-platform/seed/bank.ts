@@ -19,5 +19,7 @@ export const bankSeed = {
   /** Monthly gross and deductions of the seeded payslips. */
   gross: 4200,
   deductions: 950,
+  /** Working days a month, the divisor of a day's unpaid leave. */
+  workingDays: 26,
   currencyUnit: 'RM',
 };

@@ -95,9 +95,67 @@ function dayText(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** One month of events, repeated for each colleague below with their own ids and times. */
-function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
+/** What set each colleague's month apart: one entry a colleague, in `timelineOwners` order. */
+const histories = [
+  ['Menara Demo, Jalan Ampang, Kuala Lumpur', 'Most client visits in May', '500 coins', 'Monthly sales'],
+  ['Menara Demo, Jalan Ampang, Kuala Lumpur', 'Best team close rate in April', '300 coins', 'Team pipeline'],
+  ['Demo Hub, Bangsar South, Kuala Lumpur', 'Fastest quote turnaround', '200 coins', 'Weekly calls'],
+  ['Demo Hub, Bangsar South, Kuala Lumpur', 'Top referrals of the quarter', '400 coins', 'Client visits'],
+  ['Menara Demo, Jalan Ampang, Kuala Lumpur', 'Cleanest month-end close', '250 coins', 'Budget review'],
+  ['Demo Hub, Bangsar South, Kuala Lumpur', 'Wellness week champion', '150 coins', 'Hiring plan'],
+  [
+    'Wisma Harbour, Port Klang, Selangor',
+    'Most containers cleared in June',
+    '350 coins',
+    'Shipments on time',
+  ],
+] as const;
+const enrolments = [
+  'Step up: 10,000 steps a day',
+  'Read a book a month',
+  'Zero paper week',
+  'Learn a new tool',
+  'Host a lunch-and-learn',
+  'Cycle to work',
+  'Safety first: no incidents',
+];
+const classes = ['Gold', 'Platinum', 'Silver', 'Gold', 'Silver', 'Bronze', 'Platinum'];
+const tiers = [
+  'tier M2 of Retail bonus',
+  'tier M3 of Team bonus',
+  'tier M1 of Retail bonus',
+  'tier M2 of Key accounts',
+  'tier M1 of Cost savings',
+  'tier M1 of Referral bonus',
+  'tier M2 of Freight bonus',
+];
+const leaveTypes = [
+  { id: 1, leave_type: 'Annual Leave' },
+  { id: 2, leave_type: 'Medical Leave' },
+  { id: 1, leave_type: 'Annual Leave' },
+  { id: 3, leave_type: 'Emergency Leave' },
+  { id: 1, leave_type: 'Annual Leave' },
+  { id: 2, leave_type: 'Medical Leave' },
+  { id: 1, leave_type: 'Annual Leave' },
+];
+const badges = [
+  ['Team player', 'Helped three colleagues close a deal.'],
+  ['Mentor', 'Coached two new joiners through their first month.'],
+  ['Go-getter', 'Opened five new accounts in a week.'],
+  ['Problem solver', 'Untangled a billing dispute for a key client.'],
+  ['Number cruncher', 'Closed the books two days early.'],
+  ['People person', 'Ran the onboarding day for the new intake.'],
+  ['Safe hands', 'A quarter without a damaged shipment.'],
+] as const;
+const goalSets = ['North Star', 'Pathfinder', 'Summit', 'Lighthouse', 'Compass', 'Horizon', 'Harbour Lights'];
+
+/** One month of a colleague's own events (the `n`th of `timelineOwners`), with their own ids and times. */
+function monthOf(ownerId: number, n: number): SocialSeedEvent[] {
+  const shift = n * 7;
   const at = (days: number, hours: number) => days * DAY + hours * 60 + shift;
+  const [office, won, prize, goal] = histories[n % histories.length];
+  const [badge, deed] = badges[n % badges.length];
+  const leaveDays = ((n + 1) % 3) + 1;
   const base = { kind: 'timeline' as const, ownerId };
   return [
     {
@@ -105,7 +163,7 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       minutesAgo: at(0, 3),
       module: 'Attendance',
       type: 'TimelogClockedIn',
-      metadata: { startLocation: 'Menara Demo, Jalan Ampang, Kuala Lumpur', duration: 0 },
+      metadata: { startLocation: office, duration: 0 },
       social: false,
     },
     {
@@ -114,8 +172,8 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       module: 'Attendance',
       type: 'TimelogClockedOut',
       metadata: {
-        startLocation: 'Menara Demo, Jalan Ampang, Kuala Lumpur',
-        endLocation: 'Menara Demo, Jalan Ampang, Kuala Lumpur',
+        startLocation: office,
+        endLocation: office,
         duration: 30_300,
       },
       social: false,
@@ -138,8 +196,8 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       module: 'Challenge',
       type: 'ChallengeWon',
       metadata: {
-        title: 'Most client visits in May',
-        rewards: '500 coins',
+        title: won,
+        rewards: prize,
         deadline: '2026-05-31 23:59:59',
         users: [],
       },
@@ -152,7 +210,7 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       minutesAgo: at(6, 1),
       module: 'Goal',
       type: 'GoalCompletedAll',
-      text: 'Completed every metric of Monthly sales.',
+      text: `Completed every metric of ${goal}.`,
       social: true,
       shareable: true,
     },
@@ -162,7 +220,7 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       module: 'Challenge',
       type: 'ChallengeEnrolled',
       metadata: {
-        title: 'Step up: 10,000 steps a day',
+        title: enrolments[n % enrolments.length],
         rewards: '200 coins',
         deadline: '2026-06-15 18:00:00',
       },
@@ -173,7 +231,10 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       minutesAgo: at(12, 3),
       module: 'UserClass',
       type: 'ClassAchieved',
-      metadata: { name: 'Gold class', description: 'Reached the gold class for the quarter.' },
+      metadata: {
+        name: `${classes[n % classes.length]} class`,
+        description: `Reached the ${classes[n % classes.length]?.toLowerCase()} class for the quarter.`,
+      },
       social: false,
     },
     {
@@ -181,7 +242,7 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       minutesAgo: at(15, 2),
       module: 'Personal',
       type: 'SalesAchievedNewTier',
-      text: 'Reached tier M2 of Retail bonus.',
+      text: `Reached ${tiers[n % tiers.length]}.`,
       social: true,
       shareable: true,
     },
@@ -191,10 +252,10 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       module: 'Leave',
       type: 'LeaveApproved',
       metadata: {
-        fromDate: dayText(-17),
+        fromDate: dayText(-15 - leaveDays),
         toDate: dayText(-16),
-        duration: 2,
-        leaveType: { id: 1, leave_type: 'Annual Leave' },
+        duration: leaveDays,
+        leaveType: leaveTypes[n % leaveTypes.length],
       },
       social: false,
     },
@@ -204,8 +265,8 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       module: 'Badge',
       type: 'BadgeAwarded',
       metadata: {
-        name: 'Team player',
-        description: 'Helped three colleagues close a deal.',
+        name: badge,
+        description: deed,
         remarks: 'Thank you!',
       },
       social: true,
@@ -215,7 +276,7 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
       minutesAgo: at(26, 2),
       module: 'Set',
       type: 'SetTierAchieved',
-      text: 'North Star reached a new tier.',
+      text: `${goalSets[n % goalSets.length]} reached a new tier.`,
       social: true,
       shareable: true,
     },
@@ -232,6 +293,6 @@ function monthOf(ownerId: number, shift: number): SocialSeedEvent[] {
 /** Colleagues whose profiles carry a month of timeline. */
 export const timelineOwners: number[] = [101, 102, 103, 104, 110, 112, 203];
 
-export const seedTimeline: SocialSeedEvent[] = timelineOwners.flatMap((id, i) => monthOf(id, i * 7));
+export const seedTimeline: SocialSeedEvent[] = timelineOwners.flatMap((id, i) => monthOf(id, i));
 
 export const REACTION_SLUGS = ['awesome', 'cool', 'keepgoing', 'wow', 'like'] as const;

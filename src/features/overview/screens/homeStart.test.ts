@@ -42,7 +42,7 @@ describe('home page start', () => {
     expect(requests).toEqual(
       expect.arrayContaining(['GET /api/v2/company/users-2/101', 'GET /api/v2/summary']),
     );
-    expect(box('Auth').get('userProfilePicture')).toMatch(/\/images\/avatars\/.+\.svg$/);
+    expect(box('Auth').get('userProfilePicture')).toMatch(/\/images\/avatars\/.+\.png$/);
     await vi.waitFor(() => expect(box('Auth').get('preferredTimezone')).toBeDefined());
     expect(new Utils().getPreferredTimezone().toJson()).toEqual({
       company: 'Asia/Kuala_Lumpur',

@@ -92,7 +92,7 @@ describe('own profile', () => {
     expect(JSON.stringify(box('Auth').get('user'))).toContain('Amira');
     await state.onRefresh();
     expect(box('Auth').get('username')).toBe('Amira Hassan');
-    expect(box('Auth').get('userRoleTitle')).toBe('Sales Executive');
+    expect(box('Auth').get('userRoleTitle')).toBe('Staff');
     expect(state.faces).toHaveLength(1);
   });
 
