@@ -66,7 +66,7 @@ describe('ZqPrimaryButton', () => {
       <ZqPrimaryButton testId="b" buttonStyle={Button3dStyle.red} width={200} height={44} child="Delete" />,
     );
     const background = face(screen.getByTestId('b')).style.background;
-    expect(background).toMatch(/rgb\(242, 105, 93\)\s*$/);
+    expect(background).toMatch(/rgb\(201, 70, 62\)\s*$/);
   });
 });
 
@@ -92,7 +92,7 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
     expect(onPrimary).toHaveBeenCalledTimes(c.primary);
     expect(onDisabled).toHaveBeenCalledTimes(c.disabledAction);
     const plate = screen.getByTestId('two-side-primary').querySelector<HTMLElement>('[data-part="plate"]')!;
-    expect(plate.style.background).toBe(c.disabled ? 'rgb(158, 158, 158)' : 'rgb(0, 49, 164)');
+    expect(plate.style.background).toBe(c.disabled ? 'rgb(115, 115, 115)' : 'rgb(0, 49, 164)');
   });
 
   it('keeps a disabled secondary label in grey and inert', async () => {
@@ -108,7 +108,7 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
     );
     await userEvent.click(screen.getByText('Back'));
     expect(onSecondary).not.toHaveBeenCalled();
-    expect(screen.getByText('Back').style.color).toBe('rgb(158, 158, 158)');
+    expect(screen.getByText('Back').style.color).toBe('rgb(115, 115, 115)');
   });
 
   it('gives the primary button twice the flex of the secondary by default', () => {
@@ -145,8 +145,8 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
 
 describe('flat buttons', () => {
   it.each([
-    { enabled: false, transparent: false, selected: false, bg: 0xfff4f4f4, fg: 0xff9e9e9e },
-    { enabled: false, transparent: false, selected: true, bg: 0xfff4f4f4, fg: 0xff9e9e9e },
+    { enabled: false, transparent: false, selected: false, bg: 0xfff4f4f4, fg: 0xff737373 },
+    { enabled: false, transparent: false, selected: true, bg: 0xfff4f4f4, fg: 0xff737373 },
     { enabled: true, transparent: true, selected: false, bg: 0x00000000, fg: 0xff004cff },
     { enabled: true, transparent: true, selected: true, bg: 0x00000000, fg: 0xffffffff },
     { enabled: true, transparent: false, selected: true, bg: 0xff004cff, fg: 0xffffffff },
