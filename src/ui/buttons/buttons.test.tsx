@@ -1,8 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderWithKit } from '@/ui/testing';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Button3dStyle } from './Button3dStyle';
-import { tertiaryColors, ZqPillButton, ZqTertiaryButton } from './flatButtons';
+import {
+  tertiaryColors,
+  ZqFloatingActionButton,
+  ZqIconButton,
+  ZqPillButton,
+  ZqTertiaryButton,
+} from './flatButtons';
 import { ZqPrimaryButton } from './ZqPrimaryButton';
 import { ZqSliderButtonCheckOut } from './ZqSliderButton';
 import { ZqTwoSideButtonBottom, ZqTwoSideButtonBottomVertical } from './ZqTwoSideButtonBottom';
@@ -208,5 +215,20 @@ describe('ZqSliderButtonCheckOut', () => {
     expect(track.split(css(colour))).toHaveLength(3);
     expect(track).not.toContain(css(ZqPalette.actionActive));
     expect(screen.getByRole('button', { name: 'Slide to Check Out' })).toBeTruthy();
+  });
+});
+
+describe('icon-only buttons', () => {
+  it.each([
+    ['an icon button', <ZqIconButton key="i" icon={<span />} />, 'More'],
+    ['an icon button with a label', <ZqIconButton key="l" icon={<span />} label="Back" />, 'Back'],
+    [
+      'the floating button',
+      <ZqFloatingActionButton key="f" icon={<span />} onPressed={() => {}} />,
+      'Create',
+    ],
+  ])('names %s', (_case, button, name) => {
+    renderWithKit(button);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { ZqColors, ZqPalette, zqColor, zqLerpRgba } from '@/ui/theme';
 import { type CheckValue, nextCheckboxRowValue, nextCheckboxValue } from './choices';
 
@@ -156,6 +157,7 @@ export function ZqCheckbox({
     <button
       type="button"
       role="checkbox"
+      className={hitTargetClass}
       aria-checked={value === null ? 'mixed' : value}
       aria-label={label}
       data-testid={testId}
