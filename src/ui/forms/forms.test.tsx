@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing';
+import { ZqDefaultCheckboxListTile } from './checkboxRows';
 import { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
 import { ZqRadioListTile, ZqToggleSwitch } from './Switches';
 import { TextController } from './TextController';
@@ -192,5 +193,27 @@ describe('choices', () => {
     );
     fireEvent.click(screen.getByTestId('zq-filter-chip-2'));
     expect(selection.get(2)).toBe(false);
+  });
+});
+
+describe('checkbox rows', () => {
+  it('are one checkbox named by the title, with the drawn box inert and the handle beside it', () => {
+    const onChanged = vi.fn();
+    renderWithKit(
+      <ZqDefaultCheckboxListTile
+        title="Goals"
+        value={false}
+        onChanged={onChanged}
+        testId="row"
+        secondary={<button type="button">drag</button>}
+      />,
+    );
+    const row = screen.getByRole('checkbox', { name: 'Goals' });
+    expect(row).toHaveAttribute('aria-checked', 'false');
+    // The drawn box is inert; the only other control is the handle, outside the row.
+    expect(row.querySelector('[role="checkbox"]')?.closest('[inert]')).not.toBeNull();
+    expect(row.contains(screen.getByRole('button', { name: 'drag' }))).toBe(false);
+    fireEvent.keyDown(row, { key: ' ' });
+    expect(onChanged).toHaveBeenCalledWith(true);
   });
 });
