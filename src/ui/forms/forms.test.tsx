@@ -77,6 +77,14 @@ describe('phone field', () => {
     await waitFor(() => expect(screen.getByTestId('zq-phone-input')).toHaveValue('91234567'));
     expect(screen.getByTestId('zq-phone-input-country')).toHaveTextContent('+65');
   });
+
+  it("names the number field and the chooser in the user's language", async () => {
+    renderWithKit(<ZqPhoneInput onChanged={() => {}} />);
+    expect(screen.getByRole('textbox', { name: 'Phone number' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('zq-phone-input-country'));
+    expect(await screen.findByRole('dialog', { name: 'Select Your Phone Code' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+  });
 });
 
 describe('stepper', () => {
