@@ -131,9 +131,9 @@ describe('accessibility', () => {
 
     // The home settings' rows are one checkbox each, their handles named apart.
     await openLink(page, '/dashboard/settings');
-    const first = page.getByTestId('setting-check-0').first();
+    const first = page.getByTestId('setting-check-0').first().getByRole('checkbox');
     await first.waitFor();
-    expect(await first.getAttribute('role')).toBe('checkbox');
+    expect(await first.getAttribute('aria-checked')).toMatch(/^(true|false)$/);
     expect(await page.getByTestId('drag-handle').first().getAttribute('aria-label')).toMatch(/^Reorder /);
     expect(errors).toEqual([]);
     await context.close();

@@ -264,9 +264,9 @@ export function ZqCheckboxListTile({
   const enabled = !!onChanged;
   const leading = controlAffinity === 'leading';
   // The row is the one checkbox a screen reader meets, named by its title; the drawn box inside is
-  // inert, and the secondary control (a drag handle) sits beside the row, not inside it.
+  // inert and hidden, and the secondary control (a drag handle) sits beside the row, not inside it.
   const controlBox = (
-    <div inert style={{ display: 'flex', alignItems: 'center' }}>
+    <div inert aria-hidden="true" style={{ display: 'flex', alignItems: 'center' }}>
       {control}
     </div>
   );
@@ -279,6 +279,7 @@ export function ZqCheckboxListTile({
   );
   return (
     <div
+      data-testid={testId}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -294,7 +295,6 @@ export function ZqCheckboxListTile({
         role="checkbox"
         aria-checked={value === null ? 'mixed' : value}
         tabIndex={enabled ? 0 : -1}
-        data-testid={testId}
         aria-disabled={!enabled}
         onClick={toggle}
         onKeyDown={(e) => {

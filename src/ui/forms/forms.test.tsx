@@ -219,6 +219,7 @@ describe('checkbox rows', () => {
     const row = screen.getByRole('checkbox', { name: 'Goals' });
     expect(row).toHaveAttribute('aria-checked', 'false');
     // The drawn box is inert; the only other control is the handle, outside the row.
+    expect(screen.getAllByRole('checkbox')).toEqual([row]);
     expect(row.querySelector('[role="checkbox"]')?.closest('[inert]')).not.toBeNull();
     expect(row.contains(screen.getByRole('button', { name: 'drag' }))).toBe(false);
     fireEvent.keyDown(row, { key: ' ' });
