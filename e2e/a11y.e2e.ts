@@ -135,6 +135,15 @@ describe('accessibility', () => {
     await first.waitFor();
     expect(await first.getAttribute('aria-checked')).toMatch(/^(true|false)$/);
     expect(await page.getByTestId('drag-handle').first().getAttribute('aria-label')).toMatch(/^Reorder /);
+    // With the keyboard alone: Tab reaches a row, shown by a ring, and Space ticks or unticks it.
+    const before = await first.getAttribute('aria-checked');
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      if (await first.evaluate((el) => el === document.activeElement)) break;
+    }
+    expect(await first.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Space');
+    await expect.poll(() => first.getAttribute('aria-checked')).not.toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   }, 120000);
