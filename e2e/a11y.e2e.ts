@@ -135,15 +135,17 @@ describe('accessibility', () => {
     await first.waitFor();
     expect(await first.getAttribute('aria-checked')).toMatch(/^(true|false)$/);
     expect(await page.getByTestId('drag-handle').first().getAttribute('aria-label')).toMatch(/^Reorder /);
-    // With the keyboard alone: Tab reaches a row, shown by a ring, and Space ticks or unticks it.
-    const before = await first.getAttribute('aria-checked');
-    for (let i = 0; i < 30; i++) {
+    // With the keyboard alone: Tab reaches a ticked widget, shown by a ring, and Space unticks it.
+    const widgets = page.getByTestId('settings-list-statistic').getByRole('checkbox');
+    const states = await widgets.evaluateAll((els) => els.map((el) => el.getAttribute('aria-checked')));
+    const ticked = widgets.nth(states.indexOf('true'));
+    for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
-      if (await first.evaluate((el) => el === document.activeElement)) break;
+      if (await ticked.evaluate((el) => el === document.activeElement)) break;
     }
-    expect(await first.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    expect(await ticked.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
     await page.keyboard.press('Space');
-    await expect.poll(() => first.getAttribute('aria-checked')).not.toBe(before);
+    await expect.poll(() => ticked.getAttribute('aria-checked')).toBe('false');
     expect(errors).toEqual([]);
     await context.close();
   }, 120000);
