@@ -88,8 +88,68 @@ describe('accessibility', () => {
     expect(await confirm.textContent()).toContain('Cancel');
     await expectAccessible(page, 'sign-out confirmation');
     await screenshot(page, 'a11y-logout-confirmation');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('logout-confirmation').waitFor({ state: 'detached' });
     await context.close();
   });
+
+  it('has no serious finding on the profiles, leaderboards, badges, reviews, roadmap and menu', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'mei.ling@demo.test');
+    const routes = [
+      '/menu',
+      '/dashboard/settings',
+      '/dashboard/user/profile',
+      '/dashboard/user/profile/filter',
+      '/dashboard/class',
+      '/badges',
+      '/badges/history',
+      '/badges/pending',
+      '/badge/badge_pack_list',
+      '/dashboard/review/landing',
+      '/leaderboard/landing',
+      '/leaderboard/dashboard',
+      '/leaderboard/new/overview',
+      '/v4/leaderboard/dashboard',
+      '/roadmap/intro',
+      '/roadmap/self',
+      '/roadmap/points',
+      '/roadmap/directory',
+      '/visionmission',
+    ];
+    for (const route of routes) {
+      await openLink(page, route);
+      await page.getByRole('main').first().waitFor();
+      // Lists and figures arrive after the first frame.
+      await page.waitForTimeout(1500);
+      await expectAccessible(page, route);
+    }
+    // A colleague's profile, as a shared link opens it.
+    await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=108`);
+    await page.getByRole('main').first().waitFor();
+    await page.waitForTimeout(1500);
+    await expectAccessible(page, 'colleague profile');
+
+    // The home settings' rows are one checkbox each, their handles named apart.
+    await openLink(page, '/dashboard/settings');
+    const first = page.getByTestId('setting-check-0').first().getByRole('checkbox');
+    await first.waitFor();
+    expect(await first.getAttribute('aria-checked')).toMatch(/^(true|false)$/);
+    expect(await page.getByTestId('drag-handle').first().getAttribute('aria-label')).toMatch(/^Reorder /);
+    // With the keyboard alone: Tab reaches a ticked widget, shown by a ring, and Space unticks it.
+    const widgets = page.getByTestId('settings-list-statistic').getByRole('checkbox');
+    const states = await widgets.evaluateAll((els) => els.map((el) => el.getAttribute('aria-checked')));
+    const ticked = widgets.nth(states.indexOf('true'));
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      if (await ticked.evaluate((el) => el === document.activeElement)) break;
+    }
+    expect(await ticked.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    await page.keyboard.press('Space');
+    await expect.poll(() => ticked.getAttribute('aria-checked')).toBe('false');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120000);
 
   it('names the sign-in fields by their captions, outlines the focused one and marks a refusal', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { ZqPalette } from '../src/ui/theme/palette';
 import { appUrl } from './support';
 
 export { signIn } from './support';
@@ -12,29 +11,13 @@ export async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 }
 
-const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
-
-/**
- * Texts whose colours are the design's own and stay as they are: the kit's grey for secondary
- * lines, captions and unselected tabs (about 2.6:1 on white), and the white counters on coral
- * badges. The contrast check skips these, and only these; every other text is held to 4.5:1 (3:1
- * when large).
- */
-export const designColouredText = [
-  `[style*="color: ${rgb(ZqPalette.colorDisabled)}"]`,
-  '[data-testid^="badge-"]',
-  '[data-testid="unread-badge"]',
-];
-
 /**
  * Runs axe on what the page shows and fails on a serious or critical finding, listing each with
- * its elements: every rule on the whole page, then contrast on all but `designColouredText`.
+ * its elements. Nothing is excluded: every text is held to 4.5:1 (3:1 when large).
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of designColouredText) contrast = contrast.exclude(selector);
-  const findings = [...all.violations, ...(await contrast.analyze()).violations]
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${name}: [${v.impact}] ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(findings).toEqual([]);

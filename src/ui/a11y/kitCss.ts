@@ -12,10 +12,23 @@ export const focusRingClass = 'zq-focus-ring';
  */
 export const hitAreaClass = 'zq-hit-area';
 
+/**
+ * A small square control (a checkbox, a switch, a round icon) whose tappable area reaches at least
+ * 24 px each way, through a transparent pseudo-element centred on it.
+ */
+export const hitTargetClass = 'zq-hit-target';
+
+/** What the keyboard reaches; the kit's own controls and the screens' alike. */
+const focusable =
+  'button, a[href], summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [role="option"], [role="link"], [tabindex]:not([tabindex="-1"])';
+
 const css = `
+:where(${focusable}):focus-visible{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
 .${focusRingClass}:focus-within{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
 .${hitAreaClass}{position:relative}
 .${hitAreaClass}::after{content:'';position:absolute;left:-4px;right:-4px;top:50%;height:max(100%,28px);transform:translateY(-50%)}
+.${hitTargetClass}{position:relative}
+.${hitTargetClass}::after{content:'';position:absolute;left:50%;top:50%;width:max(100%,28px);height:max(100%,28px);transform:translate(-50%,-50%)}
 `;
 
 let added = false;

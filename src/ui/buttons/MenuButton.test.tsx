@@ -37,7 +37,7 @@ describe('ZqMenuButton', () => {
     const onSelected = vi.fn();
     renderWithKit(<ZqMenuButton items={['Edit', 'Delete']} onSelected={onSelected} />);
     await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
-    expect(screen.getByText('Delete').style.color).toBe('rgb(242, 105, 93)');
+    expect(screen.getByText('Delete').style.color).toBe('rgb(201, 70, 62)');
     await userEvent.click(screen.getByText('Edit'));
     expect(onSelected).toHaveBeenCalledWith('Edit');
     await userEvent.click(screen.getByRole('button', { name: 'More actions' }));

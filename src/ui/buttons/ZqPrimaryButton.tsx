@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import '@/ui/a11y/kitCss';
 import { zqColor } from '@/ui/theme';
 import { Button3dStyle, Button3dStyle2 } from './Button3dStyle';
 

@@ -1,8 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { renderWithKit } from '@/ui/testing';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Button3dStyle } from './Button3dStyle';
-import { tertiaryColors, ZqPillButton, ZqTertiaryButton } from './flatButtons';
+import {
+  tertiaryColors,
+  ZqFloatingActionButton,
+  ZqIconButton,
+  ZqPillButton,
+  ZqTertiaryButton,
+} from './flatButtons';
 import { ZqPrimaryButton } from './ZqPrimaryButton';
 import { ZqSliderButtonCheckOut } from './ZqSliderButton';
 import { ZqTwoSideButtonBottom, ZqTwoSideButtonBottomVertical } from './ZqTwoSideButtonBottom';
@@ -66,7 +73,7 @@ describe('ZqPrimaryButton', () => {
       <ZqPrimaryButton testId="b" buttonStyle={Button3dStyle.red} width={200} height={44} child="Delete" />,
     );
     const background = face(screen.getByTestId('b')).style.background;
-    expect(background).toMatch(/rgb\(242, 105, 93\)\s*$/);
+    expect(background).toMatch(/rgb\(201, 70, 62\)\s*$/);
   });
 });
 
@@ -92,7 +99,7 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
     expect(onPrimary).toHaveBeenCalledTimes(c.primary);
     expect(onDisabled).toHaveBeenCalledTimes(c.disabledAction);
     const plate = screen.getByTestId('two-side-primary').querySelector<HTMLElement>('[data-part="plate"]')!;
-    expect(plate.style.background).toBe(c.disabled ? 'rgb(158, 158, 158)' : 'rgb(0, 49, 164)');
+    expect(plate.style.background).toBe(c.disabled ? 'rgb(115, 115, 115)' : 'rgb(0, 49, 164)');
   });
 
   it('keeps a disabled secondary label in grey and inert', async () => {
@@ -108,7 +115,7 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
     );
     await userEvent.click(screen.getByText('Back'));
     expect(onSecondary).not.toHaveBeenCalled();
-    expect(screen.getByText('Back').style.color).toBe('rgb(158, 158, 158)');
+    expect(screen.getByText('Back').style.color).toBe('rgb(115, 115, 115)');
   });
 
   it('gives the primary button twice the flex of the secondary by default', () => {
@@ -145,8 +152,8 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
 
 describe('flat buttons', () => {
   it.each([
-    { enabled: false, transparent: false, selected: false, bg: 0xfff4f4f4, fg: 0xff9e9e9e },
-    { enabled: false, transparent: false, selected: true, bg: 0xfff4f4f4, fg: 0xff9e9e9e },
+    { enabled: false, transparent: false, selected: false, bg: 0xfff4f4f4, fg: 0xff737373 },
+    { enabled: false, transparent: false, selected: true, bg: 0xfff4f4f4, fg: 0xff737373 },
     { enabled: true, transparent: true, selected: false, bg: 0x00000000, fg: 0xff004cff },
     { enabled: true, transparent: true, selected: true, bg: 0x00000000, fg: 0xffffffff },
     { enabled: true, transparent: false, selected: true, bg: 0xff004cff, fg: 0xffffffff },
@@ -208,5 +215,20 @@ describe('ZqSliderButtonCheckOut', () => {
     expect(track.split(css(colour))).toHaveLength(3);
     expect(track).not.toContain(css(ZqPalette.actionActive));
     expect(screen.getByRole('button', { name: 'Slide to Check Out' })).toBeTruthy();
+  });
+});
+
+describe('icon-only buttons', () => {
+  it.each([
+    ['an icon button', <ZqIconButton key="i" icon={<span />} />, 'More'],
+    ['an icon button with a label', <ZqIconButton key="l" icon={<span />} label="Back" />, 'Back'],
+    [
+      'the floating button',
+      <ZqFloatingActionButton key="f" icon={<span />} onPressed={() => {}} />,
+      'Create',
+    ],
+  ])('names %s', (_case, button, name) => {
+    renderWithKit(button);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 });

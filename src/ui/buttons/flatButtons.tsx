@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import '@/ui/a11y/kitCss';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { ZqColors, ZqPalette, ZqSemantic, zqColor, zqFontStack, zqFontWeight } from '@/ui/theme';
@@ -170,10 +172,11 @@ export function ZqIconButton({
   icon: ReactNode;
   label?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={label ?? t('more')}
       onClick={() => onPressed?.()}
       style={{
         border: 'none',
@@ -215,11 +218,12 @@ export function ZqFloatingActionButton({
   icon: ReactNode;
   label?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <div style={{ paddingBottom: 15 }}>
       <button
         type="button"
-        aria-label={label}
+        aria-label={label ?? t('create')}
         onClick={onPressed}
         style={{
           width: 56,

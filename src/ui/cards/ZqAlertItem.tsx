@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import blueUnread from '@/assets/images/blue_unread@2x.svg';
 import greyRead from '@/assets/images/grey_read@2x.svg';
+import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 
@@ -57,7 +58,9 @@ export function ZqAlertItem({
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <MarkTag
           data-testid="alert-mark"
-          {...(onTapMark ? { type: 'button' as const, 'aria-label': t('markAsRead') } : {})}
+          {...(onTapMark
+            ? { type: 'button' as const, 'aria-label': t('markAsRead'), className: hitTargetClass }
+            : {})}
           onClick={() => onTapMark?.()}
           style={{
             ...(onTapMark ? bareButton : null),

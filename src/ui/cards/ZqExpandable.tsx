@@ -1,5 +1,6 @@
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import { type ReactNode, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { type Insets, insetsPadding } from '@/ui/scaffolds/insets';
 import { lineClamp } from '@/ui/text/clamp';
@@ -58,6 +59,30 @@ export function ZqExpandable({
     onExpandedChange?.(next);
   };
   const fill = zqColor(color);
+  const { t } = useTranslation();
+  // A caller's header may hold controls of its own: then the arrow is the toggle, not the header.
+  const arrowToggles = header !== undefined && hasIcon;
+  const headerToggle = arrowToggles
+    ? {}
+    : {
+        role: 'button',
+        tabIndex: 0,
+        'aria-expanded': open,
+        'aria-controls': bodyId,
+        onKeyDown: (e: React.KeyboardEvent) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            toggle();
+          }
+        },
+      };
+  const arrowStyle = {
+    padding: `${iconVerticalPadding}px 10px`,
+    display: 'inline-flex',
+    transform: open ? 'rotate(180deg)' : 'none',
+    transition: 'transform 200ms',
+  };
+  const arrow = <ZqIcon src={expandIcon} size={30} color={ZqPalette.actionActive} />;
   return (
     <div
       data-testid="zq-expandable"
@@ -68,20 +93,10 @@ export function ZqExpandable({
         overflow: 'hidden',
       }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: a caller's header may hold controls of its own */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        aria-controls={bodyId}
+        {...headerToggle}
         data-testid="expandable-header"
         onClick={toggle}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            toggle();
-          }
-        }}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -101,17 +116,22 @@ export function ZqExpandable({
             </div>
           )}
         </div>
-        {hasIcon ? (
-          <span
-            style={{
-              padding: `${iconVerticalPadding}px 10px`,
-              display: 'inline-flex',
-              transform: open ? 'rotate(180deg)' : 'none',
-              transition: 'transform 200ms',
+        {arrowToggles ? (
+          <button
+            type="button"
+            aria-expanded={open}
+            aria-controls={bodyId}
+            aria-label={title ?? t('expand')}
+            onClick={(e) => {
+              e.stopPropagation();
+              toggle();
             }}
+            style={{ ...arrowStyle, border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
-            <ZqIcon src={expandIcon} size={30} color={ZqPalette.actionActive} />
-          </span>
+            {arrow}
+          </button>
+        ) : hasIcon ? (
+          <span style={arrowStyle}>{arrow}</span>
         ) : null}
       </div>
       {open ? (

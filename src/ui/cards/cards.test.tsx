@@ -29,6 +29,24 @@ describe('ZqExpandable', () => {
   });
 });
 
+describe('ZqExpandable with a header of its own', () => {
+  it("toggles from its arrow button, so the header's own controls are not inside a button", async () => {
+    render(
+      <ZqExpandable title="Contact" header={<button type="button">Call</button>} child={<p>details</p>} />,
+    );
+    const header = screen.getByTestId('expandable-header');
+    expect(header).not.toHaveAttribute('role');
+    const arrow = screen.getByRole('button', { name: 'Contact' });
+    expect(arrow).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(arrow);
+    expect(screen.getByText('details')).toBeInTheDocument();
+    expect(arrow).toHaveAttribute('aria-expanded', 'true');
+    // A tap elsewhere on the header still toggles.
+    await userEvent.click(header);
+    expect(screen.queryByText('details')).toBeNull();
+  });
+});
+
 describe('ZqAlertItem', () => {
   it.each([
     ['One\n\n\nTwo', 'One\nTwo'],

@@ -97,6 +97,37 @@ describe('overlay host', () => {
     expect(screen.getByRole('dialog', { name: 'News' })).toBeInTheDocument();
   });
 
+  it('is named by its first heading when it has neither the kit title nor a label', async () => {
+    renderWithKit(<div />);
+    act(() => {
+      void showDialog(() => (
+        <div>
+          <h3>Join the challenge</h3>
+          <p>body</p>
+        </div>
+      ));
+    });
+    expect(await screen.findByRole('dialog', { name: 'Join the challenge' })).toBeInTheDocument();
+  });
+
+  it('closes on Escape and gives the focus back to the opener; a fixed dialog stays', async () => {
+    renderWithKit(
+      <button type="button" onClick={() => void showDialog(() => <p>open</p>)}>
+        opener
+      </button>,
+    );
+    await userEvent.click(screen.getByText('opener'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('opener')).toHaveFocus();
+    act(() => {
+      void showDialog(() => <p>fixed</p>, { backDismissible: false });
+    });
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('fixed')).toBeInTheDocument();
+  });
+
   it('draws an entry once when a second host is mounted', () => {
     renderWithKit(<OverlayHost />);
     act(() => {

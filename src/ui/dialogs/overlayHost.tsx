@@ -205,6 +205,29 @@ function inertOutside(layer: HTMLElement): () => void {
   };
 }
 
+const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * A dialog whose content neither shows the kit's title nor passes a label is named by its first
+ * heading, once one is drawn (content may arrive after a load).
+ */
+function nameByHeading(layer: HTMLElement, titleId: string, label: string | undefined): () => void {
+  const name = () => {
+    if (label || document.getElementById(titleId)) {
+      layer.setAttribute('aria-labelledby', titleId);
+      return;
+    }
+    const heading = layer.querySelector<HTMLElement>(headingSelector);
+    if (!heading) return;
+    if (!heading.id) heading.id = `${titleId}-heading`;
+    layer.setAttribute('aria-labelledby', heading.id);
+  };
+  name();
+  const observer = new MutationObserver(name);
+  observer.observe(layer, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
 /** The close function of the entry that holds the calling view (the top-most outside one). */
 export function useDialogClose(): Closer {
   return useContext(CloseContext);
@@ -243,6 +266,9 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
       if (before?.isConnected && typeof before.focus === 'function') before.focus({ preventScroll: true });
     };
   }, [modal]);
+  useEffect(() => {
+    if (modal && layer.current) return nameByHeading(layer.current, titleId, options.label);
+  }, [modal, titleId, options.label]);
   return (
     <CloseContext.Provider value={close}>
       <TitleContext.Provider value={titleId}>

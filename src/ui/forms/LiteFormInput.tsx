@@ -3,6 +3,7 @@ import searchIcon from '@material-symbols/svg-400/rounded/search.svg';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import type { TextController } from './TextController';
@@ -96,6 +97,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
         <button
           type="button"
           aria-label={t('clearText')}
+          className={hitTargetClass}
           data-testid={`${testId}-clear`}
           onClick={onClearSearch}
           style={{

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import { radioTap } from './choices';
 import type { ControlAffinity } from './ZqCheckbox';
@@ -52,6 +53,7 @@ export function ZqAnimatedSwitch({
     <button
       type="button"
       role="switch"
+      className={hitTargetClass}
       aria-checked={value}
       aria-label={label}
       data-testid={testId}

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { hitTargetClass } from '@/ui/a11y/kitCss';
 import { ZqColors, ZqPalette, zqColor, zqLerpRgba } from '@/ui/theme';
 import { type CheckValue, nextCheckboxRowValue, nextCheckboxValue } from './choices';
 
@@ -156,6 +157,7 @@ export function ZqCheckbox({
     <button
       type="button"
       role="checkbox"
+      className={hitTargetClass}
       aria-checked={value === null ? 'mixed' : value}
       aria-label={label}
       data-testid={testId}
@@ -261,37 +263,61 @@ export function ZqCheckboxListTile({
 }: ZqCheckboxListTileProps) {
   const enabled = !!onChanged;
   const leading = controlAffinity === 'leading';
-  const controlBox = <div style={{ display: 'flex', alignItems: 'center' }}>{control}</div>;
+  // The row is the one checkbox a screen reader meets, named by its title; the drawn box inside is
+  // inert and hidden, and the secondary control (a drag handle) sits beside the row, not inside it.
+  const controlBox = (
+    <div inert aria-hidden="true" style={{ display: 'flex', alignItems: 'center' }}>
+      {control}
+    </div>
+  );
+  const toggle = () => onChanged?.(nextCheckboxRowValue(value));
+  const text = (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {title}
+      {subtitle}
+    </div>
+  );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding a real checkbox button
     <div
-      role="button"
-      tabIndex={enabled ? 0 : -1}
       data-testid={testId}
-      aria-disabled={!enabled}
-      onClick={() => onChanged?.(nextCheckboxRowValue(value))}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onChanged?.(nextCheckboxRowValue(value));
-        }
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 12,
         padding: contentPadding,
         minHeight: dense ? 48 : 56,
-        cursor: enabled ? 'pointer' : 'default',
         color: selected ? zqColor(activeColor) : undefined,
       }}
     >
-      {leading ? controlBox : secondary}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {title}
-        {subtitle}
+      {leading ? null : secondary}
+      {/* biome-ignore lint/a11y/useSemanticElements: a row drawn round the kit's own checkbox */}
+      <div
+        role="checkbox"
+        aria-checked={value === null ? 'mixed' : value}
+        tabIndex={enabled ? 0 : -1}
+        aria-disabled={!enabled}
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            toggle();
+          }
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        {leading ? controlBox : null}
+        {text}
+        {leading ? null : controlBox}
       </div>
-      {leading ? secondary : controlBox}
+      {leading ? secondary : null}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import arrowDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -22,6 +23,8 @@ export interface ZqPhoneInputProps {
   countries?: readonly string[];
   validator?: (value: string) => string | null | undefined;
   enabled?: boolean;
+  /** Name of the number field; a translated "Phone number" when not given. */
+  label?: string;
   testId?: string;
 }
 
@@ -32,6 +35,7 @@ function CountryDialog({
   favourites: readonly string[];
   onPick: (c: Country) => void;
 }) {
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const rows = countryDialogRows(favourites, query);
   return (
@@ -51,7 +55,8 @@ function CountryDialog({
       <div style={{ ...ZqStyleText.sectionTitle, padding: 8, marginTop: 8 }}>Select Your Phone Code</div>
       <input
         data-testid="phone-country-search"
-        placeholder="Search..."
+        aria-label={t('search')}
+        placeholder={`${t('search')}...`}
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         style={{
@@ -105,8 +110,10 @@ export function ZqPhoneInput({
   countries = [],
   validator,
   enabled = true,
+  label,
   testId = 'zq-phone-input',
 }: ZqPhoneInputProps) {
+  const { t } = useTranslation();
   const [country, setCountry] = useState<Country>(malaysia);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -141,7 +148,7 @@ export function ZqPhoneInput({
     const picked = await showDialog<Country>(
       (close) => <CountryDialog favourites={countries} onPick={close} />,
       {
-        label: 'Select Your Phone Code',
+        label: t('selectPhoneCode'),
       },
     );
     if (!picked) return;
@@ -196,6 +203,7 @@ export function ZqPhoneInput({
           data-testid={testId}
           type="tel"
           inputMode="tel"
+          aria-label={label ?? t('phoneNumberLabel')}
           disabled={!enabled}
           value={text}
           placeholder={decoration.hintText}

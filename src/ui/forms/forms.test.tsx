@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing';
+import { ZqDefaultCheckboxListTile } from './checkboxRows';
 import { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
 import { ZqRadioListTile, ZqToggleSwitch } from './Switches';
 import { TextController } from './TextController';
@@ -75,6 +76,14 @@ describe('phone field', () => {
     renderWithKit(<ZqPhoneInput onChanged={() => {}} initialValue="+6591234567" />);
     await waitFor(() => expect(screen.getByTestId('zq-phone-input')).toHaveValue('91234567'));
     expect(screen.getByTestId('zq-phone-input-country')).toHaveTextContent('+65');
+  });
+
+  it("names the number field and the chooser in the user's language", async () => {
+    renderWithKit(<ZqPhoneInput onChanged={() => {}} />);
+    expect(screen.getByRole('textbox', { name: 'Phone number' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('zq-phone-input-country'));
+    expect(await screen.findByRole('dialog', { name: 'Select Your Phone Code' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
   });
 });
 
@@ -192,5 +201,28 @@ describe('choices', () => {
     );
     fireEvent.click(screen.getByTestId('zq-filter-chip-2'));
     expect(selection.get(2)).toBe(false);
+  });
+});
+
+describe('checkbox rows', () => {
+  it('are one checkbox named by the title, with the drawn box inert and the handle beside it', () => {
+    const onChanged = vi.fn();
+    renderWithKit(
+      <ZqDefaultCheckboxListTile
+        title="Goals"
+        value={false}
+        onChanged={onChanged}
+        testId="row"
+        secondary={<button type="button">drag</button>}
+      />,
+    );
+    const row = screen.getByRole('checkbox', { name: 'Goals' });
+    expect(row).toHaveAttribute('aria-checked', 'false');
+    // The drawn box is inert; the only other control is the handle, outside the row.
+    expect(screen.getAllByRole('checkbox')).toEqual([row]);
+    expect(row.querySelector('[role="checkbox"]')?.closest('[inert]')).not.toBeNull();
+    expect(row.contains(screen.getByRole('button', { name: 'drag' }))).toBe(false);
+    fireEvent.keyDown(row, { key: ' ' });
+    expect(onChanged).toHaveBeenCalledWith(true);
   });
 });

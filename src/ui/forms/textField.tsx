@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqColors, ZqStyleText, zqColor } from '@/ui/theme';
 import type { TextController } from './TextController';
 
@@ -167,6 +168,7 @@ export function ClearTextButton({
       type="button"
       data-testid={testId}
       onClick={onClick}
+      className={hitAreaClass}
       style={{
         ...ZqStyleText.actionActive,
         border: 'none',

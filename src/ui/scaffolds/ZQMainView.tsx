@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useReachableScroll } from '@/ui/a11y/useReachableScroll';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { kitNavigation } from './kitNavigation';
 import { HiddenTitle, MainLandmark } from './landmark';
@@ -60,6 +61,17 @@ export interface ZQMainViewProps {
 }
 
 /** The screen less what a fixed bottom bar of an enclosing page takes (`--zq-bottom-bar`). */
+/** The page's scrolling body, reachable by the keyboard when nothing inside it is. */
+function ScrollBody({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useReachableScroll(ref);
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
+      {children}
+    </div>
+  );
+}
+
 function frameHeight(resizeToAvoidBottomInset: boolean): string {
   return `calc(${resizeToAvoidBottomInset ? '100dvh' : '100vh'} - var(--zq-bottom-bar, 0px))`;
 }
@@ -103,7 +115,7 @@ export function ZQMainView({
           {appBar}
         </div>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>{body}</div>
+      <ScrollBody>{body}</ScrollBody>
       {floatingActionButton ? (
         <div style={{ position: 'fixed', zIndex: 3, ...fabPosition(floatingActionButtonLocation) }}>
           {floatingActionButton}
@@ -144,7 +156,7 @@ export function ZQLiteMainView({
       }}
     >
       {appBar ? <div style={{ position: 'relative', zIndex: 2 }}>{appBar}</div> : null}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>{body}</div>
+      <ScrollBody>{body}</ScrollBody>
       {bottomNavigationBar ? (
         <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>{bottomNavigationBar}</div>
       ) : null}
@@ -163,6 +175,7 @@ export function ZQScrollView({
   reverse?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  useReachableScroll(ref);
   useEffect(() => {
     if (reverse && ref.current) ref.current.scrollTop = ref.current.scrollHeight;
   }, [reverse]);

@@ -99,7 +99,8 @@ export const TabPageView = observer(function TabPageView({
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
           key={i}
           role="tabpanel"
-          aria-hidden={i !== index}
+          // Off-screen pages are out of reach for the keyboard and screen readers alike.
+          inert={i !== index}
           style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
         >
           {view}

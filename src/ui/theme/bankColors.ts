@@ -3,15 +3,16 @@ import { ZqPalette } from './palette';
 
 /** Colours of the bank's transaction sources (ring chart slices, source grid). */
 export const ZqBankColors = Object.freeze({
-  sales: ZqPalette.seafoodGreen,
-  goal: ZqPalette.purple,
-  team: ZqPalette.onTime,
-  sent: ZqPalette.colorDisabled,
+  // Slices and icons, not text: they keep the lighter shades the text colours had.
+  sales: 0xff4fd384,
+  goal: 0xff918cf9,
+  team: 0xff1f75ff,
+  sent: 0xff9e9e9e,
   received: ZqPalette.yellow,
   welfare: ZqPalette.blueTurqoise,
   challenge: 0xffff9d00,
-  system: ZqPalette.coral,
-  other: ZqPalette.seafoodGreen,
+  system: 0xfff2695d,
+  other: 0xff4fd384,
   /** the dark grey page behind the recipient scanner, as in the diamond wallet */
   scanner: ZqCoinBankColors.scanner,
 });

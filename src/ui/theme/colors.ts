@@ -28,7 +28,7 @@ export const ZqColors = Object.freeze({
   /** the deep blue of the challenge entry boxes */
   challengeActionBox: 0xff344cac,
   /** pending status of leave applications and balance requests */
-  leavePending: 0xfff9a825,
+  leavePending: 0xffa66300,
   /** an approver's decision of another kind in a leave chain */
   chainOther: 0xffd9d9d9,
   /** the remark box of the leave decision dialog */
@@ -36,7 +36,7 @@ export const ZqColors = Object.freeze({
   /** figures of the leave summary card */
   summaryLime: 0xffbbef2e,
   /** error red of form fields, pickers and the notification dot */
-  errorRed: 0xfff44336,
+  errorRed: 0xffdc2a25,
   /** error red of a picker without a theme */
   pickerError: 0xffd32f2f,
   /** broken-image mark */
@@ -62,7 +62,7 @@ export const ZqColors = Object.freeze({
   /** disabled fill of text fields */
   fieldDisabled: 0x80dbdbdb,
   /** hint of the dropdown button */
-  dropdownHint: 0xff9e9e9e,
+  dropdownHint: 0xff737373,
   /** arrow of an enabled dropdown button */
   dropdownArrow: 0xff616161,
   /** arrow of a disabled dropdown button */

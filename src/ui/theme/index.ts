@@ -1,5 +1,5 @@
 export { ZqBankAmountColors, ZqBankColors, ZqBankGradients } from './bankColors';
-export { zqBlendOver, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
+export { zqBlendOver, zqContrast, zqFade, zqLerpRgb, zqLerpRgba } from './colorMath';
 export { ZqButton3dColors, ZqColors, ZqConfettiColors } from './colors';
 export {
   ZqAlign,

@@ -1,13 +1,13 @@
 /** Colours are 32-bit ARGB numbers, 0xAARRGGBB, turned into CSS by `zqColor`. */
 
 const BLUE_ROYAL = 0xff004cff;
-const CORAL = 0xfff2695d;
+const CORAL = 0xffc9463e;
 
 export const ZqPalette = Object.freeze({
   /** active actions, links and icons; the close icon of every kit dialog */
   actionActive: BLUE_ROYAL,
   /** active and highlighted states in the second-generation goal and challenge panels */
-  activeColor: 0xff1f75ff,
+  activeColor: 0xff006bf4,
   /** achievement background of goal item cards */
   bgAchievement: 0xff134699,
   /** page background; base of the blurred dialog barrier */
@@ -17,7 +17,7 @@ export const ZqPalette = Object.freeze({
   /** black */
   black: 0xff000000,
   /** hyperlinks (privacy text, `activeLink` style) */
-  blueLink: 0xff2196f3,
+  blueLink: 0xff0075ce,
   /** the brand blue */
   blueRoyal: BLUE_ROYAL,
   /** checkboxes, podium, upcoming events */
@@ -31,13 +31,13 @@ export const ZqPalette = Object.freeze({
   /** module colour of challenges in leaderboards */
   challengeModule: 0xfff7dba6,
   /** amounts and statuses in credit or approved */
-  colorActive: 0xff1fbb5f,
+  colorActive: 0xff00852f,
   /** body text */
   colorBody: 0xff4a4a4a,
   /** borders and dialog dividers; shimmer highlight */
   colorBorder: 0xffebebeb,
   /** disabled text and controls */
-  colorDisabled: 0xff9e9e9e,
+  colorDisabled: 0xff737373,
   /** error text */
   colorError: CORAL,
   /** headings and strong text */
@@ -55,7 +55,7 @@ export const ZqPalette = Object.freeze({
   /** page indicator dots; shimmer base */
   colorPageIndicator: 0xffd5d5d5,
   /** success statuses */
-  colorSuccess: 0xff23b923,
+  colorSuccess: 0xff008600,
   /** table rows and grey fills */
   colorTable: 0xfff4f4f4,
   /** light blue borders */
@@ -63,7 +63,7 @@ export const ZqPalette = Object.freeze({
   /** coral red: cancel actions, negative percentages */
   coral: CORAL,
   /** text of the create-wish prompt */
-  createWish: 0xff747474,
+  createWish: 0xff737373,
   /** dark blue text */
   darkBlue: 0xff051948,
   /** approval button, chat text */
@@ -79,7 +79,7 @@ export const ZqPalette = Object.freeze({
   /** module colour of goals in leaderboards */
   goalModule: 0xffc2d4ff,
   /** hint text of inputs */
-  hintText: 0xff697591,
+  hintText: 0xff67738f,
   /** inactive check points and steps */
   inactivePoint: 0xffd9d9d9,
   /** role label EMPL of a user; also leave markers */
@@ -89,25 +89,25 @@ export const ZqPalette = Object.freeze({
   /** role label MGR */
   labelColorMGR: 0xff3f966e,
   /** role label PARTNER */
-  labelColorPARTNER: 0xfff7a341,
+  labelColorPARTNER: 0xffa96200,
   /** role label STAFF */
   labelColorSTAFF: 0xff7251b5,
   /** on-time status, section accents, winner names */
-  onTime: 0xff1f75ff,
+  onTime: 0xff006bf4,
   /** bubble of the user's own chat message */
   ownChatBg: 0xffeaf7ec,
   /** highlighted own chat bubble */
   ownChatBgHighlight: 0xffd5f7da,
   /** pending approval status */
-  pendingApproval: 0xfff7a341,
+  pendingApproval: 0xffa96200,
   /** background of personal-commission update sheets */
   personalUpdate: 0xfff4f9ff,
   /** placeholder text (`textArea` style) */
-  placeholder: 0xff9c9c9c,
+  placeholder: 0xff737373,
   /** divider inside animated progress bars */
   progressDivider: 0xffdedede,
   /** purple accents (leave lists, podium) */
-  purple: 0xff918cf9,
+  purple: 0xff6867cf,
   /** roadmap items */
   roadmap: 0xff33c16b,
   /** approved roadmap items */
@@ -115,7 +115,7 @@ export const ZqPalette = Object.freeze({
   /** module colour of sales in leaderboards */
   salesModule: 0xffddf3e5,
   /** green highlights, active progress days */
-  seafoodGreen: 0xff4fd384,
+  seafoodGreen: 0xff00853e,
   /** highlighted chat bubble of another sender */
   senderMessageHighlight: 0xffd4ecfc,
   /** light green status backgrounds */
@@ -135,17 +135,17 @@ export const ZqPalette = Object.freeze({
   /** reward area of task details */
   taskReward: 0xfffff3d2,
   /** task times and tabs (`taskTime`, `taskTab` styles) */
-  taskTime: 0xc4c4c4c4,
+  taskTime: 0xc4494949,
   /** timeline line */
   timeline: 0xff9ccaf8,
   /** warning progress */
-  warningOrange: 0xffff870f,
+  warningOrange: 0xffbe5300,
   /** white; surface of every kit dialog */
   white: 0xffffffff,
   /** rating stars */
   yellow: 0xfffcd540,
   /** a pending request's status */
-  yellowAmber: 0xfff9a825,
+  yellowAmber: 0xffa66300,
   /** chat and timeline dividers */
   zuvoChatDivider: 0xffdddddd,
   /** the chat's scroll-to-bottom button */

@@ -27,7 +27,7 @@ describe('palette', () => {
   });
 
   it('keeps the translucent colours translucent', () => {
-    expect(ZqPalette.taskTime).toBe(0xc4c4c4c4);
+    expect(ZqPalette.taskTime).toBe(0xc4494949);
     expect(ZqPalette.boxShadowPrimary).toBe(withOpacity(0xffc1cfff, 0.52));
     expect(ZqPalette.boxShadowBlack).toBe(withOpacity(0xff000000, 0.29));
   });
@@ -36,7 +36,7 @@ describe('palette', () => {
     [0xff004cff, '#004cff'],
     [0xffffffff, '#ffffff'],
     [0x4a000000, 'rgba(0, 0, 0, 0.2902)'],
-    [0xc4c4c4c4, 'rgba(196, 196, 196, 0.7686)'],
+    [0xc4494949, 'rgba(73, 73, 73, 0.7686)'],
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('zqColor(%i) is %s', (value, css) => {
     expect(zqColor(value)).toBe(css);
@@ -88,9 +88,9 @@ describe('text styles', () => {
     ],
     ['textDescription', { fontSize: 14, fontWeight: 300, color: '#29304d', lineHeight: 1.2 }, 'NotoSansSC-L'],
     ['highlightBoldPrimary', { fontSize: 22, fontWeight: 700 }, 'NotoSansSC-B'],
-    ['hintText', { fontSize: 12, fontWeight: 400, color: '#697591' }, 'NotoSansSC,'],
-    ['chatTextField', { color: '#747474' }, 'NotoSansSC-M'],
-    ['taskTab', { color: 'rgba(196, 196, 196, 0.7686)' }, 'NotoSansSC,'],
+    ['hintText', { fontSize: 12, fontWeight: 400, color: '#67738f' }, 'NotoSansSC,'],
+    ['chatTextField', { color: '#737373' }, 'NotoSansSC-M'],
+    ['taskTab', { color: 'rgba(73, 73, 73, 0.7686)' }, 'NotoSansSC,'],
   ] as const)('%s', (name, expected, chinese) => {
     const style = ZqStyleText[name];
     expect(style).toMatchObject(expected);

@@ -83,7 +83,7 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
           />
         ) : null}
         {!locked && tile.version === ZuvoraVersion.V4 ? (
-          <img src={versionTag} alt="V4" style={{ position: 'absolute', right: -6, bottom: 4, width: 22 }} />
+          <img src={versionTag} alt="" style={{ position: 'absolute', right: -6, bottom: 4, width: 22 }} />
         ) : null}
       </div>
       <div style={{ height: 5 }} />

@@ -63,6 +63,7 @@ function SettingRow({
   kind: SettingKind;
   id: string;
 }) {
+  const { t } = useTranslation();
   const c = HomePageCustomizeController.instance;
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
   const radius = c.getBorderRadius(index, list);
@@ -98,6 +99,7 @@ function SettingRow({
             <span
               {...attributes}
               {...listeners}
+              aria-label={t('reorderItem', { name: tileTitle(row.title) })}
               data-testid="drag-handle"
               style={{ touchAction: 'none', cursor: 'grab', display: 'inline-flex' }}
             >

@@ -75,6 +75,7 @@ function SendToSheet({ state }: { state: ReviewAndSendState }) {
       <div style={{ ...ZqStyleText.paragraphCopy, alignSelf: 'flex-start' }}>{t('contactNum')}</div>
       <div style={{ ...phoneBox, alignSelf: 'stretch' }}>
         <ZqPhoneInput
+          label={t('contactNum')}
           initialValue={state.contact}
           countries={['MY']}
           onChanged={(v) => state.setContact(v)}
