@@ -6,6 +6,9 @@ import { renderWithKit } from '@/ui/testing';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';
+import { Channel } from '../models/Channel';
+import { ChannelType, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
 import { ZuvoChat } from './ZuvoChat';
 
 class NoopObserver {
@@ -69,5 +72,45 @@ describe('the inbox while loading and when empty', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search chats' }), { target: { value: 'zz' } });
     expect(await screen.findByText('No result found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start a conversation now' })).toBeNull();
+  });
+});
+
+describe('the inbox past its first page', () => {
+  it('asks for the next page when the list is scrolled to its end', async () => {
+    const latest = new Message({ id: 'm', messageType: MessageType.text, content: 'hi' });
+    const getChannel = vi.fn(async (variables: Record<string, unknown>) => ({
+      data:
+        variables.type === 'all' && variables.page === 1
+          ? Array.from({ length: 100 }, (_, i) =>
+              new Channel({
+                channelId: `c${i}`,
+                name: `Chat ${i}`,
+                channelType: ChannelType.user,
+                enabled: true,
+                userIds: [1],
+                latestMessage: latest,
+              }).toJson(),
+            )
+          : [],
+      pagination: { currentPage: Number(variables.page), lastPage: 2, perPage: 100, total: 150 },
+    }));
+    const controller = new ChatController(CHAT_TAG, {
+      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+      cache: () => undefined,
+      chatAPI: { getChannel } as unknown as ChatAPI,
+    });
+    registry.replace(controller, { tag: CHAT_TAG });
+    renderWithKit(<ZuvoChat />);
+    await screen.findByText('Chat 99');
+    const scroller = screen.getByTestId('pull-to-refresh').lastElementChild as HTMLElement;
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 8000 },
+      clientHeight: { configurable: true, value: 700 },
+      scrollTop: { configurable: true, value: 7295 },
+    });
+    fireEvent.scroll(scroller);
+    await vi.waitFor(() =>
+      expect(getChannel).toHaveBeenCalledWith(expect.objectContaining({ type: 'all', page: 2 })),
+    );
   });
 });

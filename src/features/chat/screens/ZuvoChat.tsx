@@ -6,6 +6,7 @@ import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqElevation, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -110,7 +111,18 @@ export const ZuvoChat = observer(function ZuvoChat() {
           }
         />
       }
-      body={<InboxBody state={state} />}
+      body={
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ZqPullToRefreshLayout
+            controller={state.refreshController}
+            enablePullDown
+            enablePullUp={state.canLoadMore}
+            onRefresh={state.onRefresh}
+            onLoading={() => void state.onLoading()}
+            child={<InboxBody state={state} />}
+          />
+        </div>
+      }
       floatingActionButton={
         <button
           type="button"
