@@ -21,6 +21,12 @@ describe('chat inbox', () => {
     const recent = inbox.getByRole('list', { name: 'Recent chats' });
     await recent.getByRole('button').first().waitFor();
     await screenshot(page, 'chat-inbox');
+    // The company group shows once, above the recent chats; the wish's chat is the wish page's.
+    const company = inbox.getByTestId('chat-channel-1_group_1');
+    await expect.poll(() => company.count()).toBe(1);
+    expect(await isInViewport(company)).toBe(true);
+    expect(await recent.getByTestId('chat-channel-1_group_1').count()).toBe(0);
+    expect(await inbox.getByTestId('chat-channel-1_group_4').count()).toBe(0);
 
     const row = recent.getByTestId('chat-channel-1_user_101_102');
     await row.click();
