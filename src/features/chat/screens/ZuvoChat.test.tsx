@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -76,7 +76,7 @@ describe('the inbox while loading and when empty', () => {
 });
 
 describe('the inbox past its first page', () => {
-  it('asks for the next page when the list is scrolled to its end', async () => {
+  it("asks for the next page at the list's end; the panel folds and stays folded", async () => {
     const latest = new Message({ id: 'm', messageType: MessageType.text, content: 'hi' });
     const getChannel = vi.fn(async (variables: Record<string, unknown>) => ({
       data:
@@ -112,5 +112,14 @@ describe('the inbox past its first page', () => {
     await vi.waitFor(() =>
       expect(getChannel).toHaveBeenCalledWith(expect.objectContaining({ type: 'all', page: 2 })),
     );
+
+    // The panel folds away under its heading, and stays folded when the tab comes back.
+    fireEvent.click(screen.getByTestId('recent-chat-header'));
+    expect(screen.queryByText('Chat 0')).toBeNull();
+    cleanup();
+    renderWithKit(<ZuvoChat />);
+    expect(screen.getByTestId('recent-chat-header').getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(screen.getByTestId('recent-chat-header'));
+    expect(await screen.findByText('Chat 0')).toBeTruthy();
   });
 });

@@ -78,6 +78,8 @@ const InboxBody = observer(function InboxBody({ state }: { state: ZuvoChatState 
         isLoading={c.isFetchingRecentChannel}
         onTap={state.open}
         emptyWidget={<RecentEmptyState state={state} />}
+        expanded={c.isRecentChatExpanded}
+        onToggle={c.toggleRecentChat}
       />
     </div>
   );

@@ -1,11 +1,14 @@
 // The inbox's lists of channels: the company group's strip and the recent chats, each with its
 // loading placeholder and empty state.
+import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
+import arrowRight from '@material-symbols/svg-400/rounded/keyboard_arrow_right.svg';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import emptyImage from '@/assets/images/reward/empty_state_active_rewards@2x.svg';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import type { Channel } from '../models/Channel';
 import { ChatChannelRowWidget } from './ChatChannelRowWidget';
 import { listReset } from './chatStyles';
@@ -65,26 +68,42 @@ export const ChatChannelAllListWidget = observer(function ChatChannelAllListWidg
   isLoading,
   onTap,
   emptyWidget,
+  expanded,
+  onToggle,
 }: {
   title: string;
   channels: Channel[];
   isLoading: boolean;
   onTap: (channel: Channel) => void;
   emptyWidget: ReactNode;
+  expanded: boolean;
+  onToggle: () => void;
 }) {
   return (
     <section aria-label={title}>
-      <h2
-        style={{
-          ...ZqStyleText.hintText,
-          color: ZqSemantic.textBody,
-          margin: 0,
-          padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px`,
-        }}
-      >
-        {title}
+      <h2 style={{ margin: 0 }}>
+        <button
+          type="button"
+          aria-expanded={expanded}
+          data-testid="recent-chat-header"
+          onClick={onToggle}
+          style={{
+            ...ZqLayout.row,
+            gap: ZqSpace.xs,
+            width: '100%',
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+            ...ZqStyleText.hintText,
+            color: ZqSemantic.textBody,
+            padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px`,
+          }}
+        >
+          <ZqIcon src={expanded ? arrowDown : arrowRight} size={20} color={ZqPalette.blueRoyal} />
+          {title}
+        </button>
       </h2>
-      {isLoading ? (
+      {!expanded ? null : isLoading ? (
         <ChannelListShimmer rows={10} />
       ) : channels.length > 0 ? (
         <ul aria-label={title} style={listReset}>
