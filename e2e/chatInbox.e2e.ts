@@ -51,6 +51,31 @@ describe('chat inbox', () => {
   });
 });
 
+describe('an inbox without chats', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('offers to start a conversation, which opens the team members', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    const start = inbox.getByRole('button', { name: 'Start a conversation now' });
+    await start.waitFor();
+    expect(await isInViewport(inbox.getByText('You have no recent chats yet'))).toBe(true);
+    expect(await inbox.getByText('Loading').count()).toBe(0);
+    await screenshot(page, 'chat-inbox-empty');
+    await start.click();
+    await page.getByTestId('team-members-page').waitFor();
+    await context.close();
+  });
+});
+
 /** How many of a channel's messages the app keeps on the device. */
 const storedCount = (page: Page, channelId: string) =>
   page.evaluate(
