@@ -21,6 +21,12 @@ describe('chat inbox', () => {
     const recent = inbox.getByRole('list', { name: 'Recent chats' });
     await recent.getByRole('button').first().waitFor();
     await screenshot(page, 'chat-inbox');
+    // The company group shows once, above the recent chats; the wish's chat is the wish page's.
+    const company = inbox.getByTestId('chat-channel-1_group_1');
+    await expect.poll(() => company.count()).toBe(1);
+    expect(await isInViewport(company)).toBe(true);
+    expect(await recent.getByTestId('chat-channel-1_group_1').count()).toBe(0);
+    expect(await inbox.getByTestId('chat-channel-1_group_4').count()).toBe(0);
 
     const row = recent.getByTestId('chat-channel-1_user_101_102');
     await row.click();
@@ -41,6 +47,31 @@ describe('chat inbox', () => {
     await inbox.waitFor();
     // Its row shows the message; which row is on top depends on what other journeys send meanwhile.
     await expect.poll(() => row.textContent()).toContain(text);
+    await context.close();
+  });
+});
+
+describe('an inbox without chats', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('offers to start a conversation, which opens the team members', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    const start = inbox.getByRole('button', { name: 'Start a conversation now' });
+    await start.waitFor();
+    expect(await isInViewport(inbox.getByText('You have no recent chats yet'))).toBe(true);
+    expect(await inbox.getByText('Loading').count()).toBe(0);
+    await screenshot(page, 'chat-inbox-empty');
+    await start.click();
+    await page.getByTestId('team-members-page').waitFor();
     await context.close();
   });
 });

@@ -40,8 +40,12 @@ export function getChannels({ input }: { input: Input }, ctx: ChatContext) {
     (c) => c.tenantId === ctx.user.companyId && isMember(c, me),
   );
   if (input.type !== 'all') list = list.filter((c) => c.type === input.type);
-  if (module) list = list.filter((c) => c.module === module);
-  if (typeof input.default === 'boolean' && input.default) list = list.filter((c) => c.isDefault);
+  // Without a module the chat's own channels are listed; a module's (the wish chats) only on asking.
+  // A lookup by id finds the channel whatever it is.
+  if (module || !channelId) list = list.filter((c) => c.module === (module ?? 'chat'));
+  if (input.default === true) list = list.filter((c) => c.isDefault);
+  // The company group has its own place in the inbox: a list of other channels leaves it out.
+  else if (input.default === false && !channelId) list = list.filter((c) => !c.isDefault);
   if (typeof input.public === 'boolean') list = list.filter((c) => c.isPublic === input.public);
   if (channelId) list = list.filter((c) => c.channelId === channelId);
   if (typeof input.referenceId === 'string') list = list.filter((c) => c.referenceId === input.referenceId);

@@ -288,7 +288,9 @@ describe('taps on send', () => {
     ['a double tap in a group', '1_group_1', true, 2],
   ])('%s sends one message, no poke and no toast', async (_, channelId, group, taps) => {
     const c = await started();
-    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === channelId)!);
+    // The company group is listed apart from the recent chats.
+    const listed = [...c.defaultChannelList, ...c.recentChannelList];
+    c.setSelectedChannel(listed.find((ch) => ch.channelId === channelId)!);
     await c.initMessages(group ? 'chat_group_message' : 'chat_user_message');
     const before = await onService(channelId, 'on my way');
     const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});

@@ -139,6 +139,8 @@ export class ChatController {
   showScrollToBottomButton = false;
   isSearching = false;
   inboxSearchText = '';
+  /** The inbox's recent-chats panel; it starts open and stays as the user left it. */
+  isRecentChatExpanded = true;
   /** The chat box's text. */
   messageText = '';
   isTextBoxEmpty = true;

@@ -81,6 +81,10 @@ export const channelListMembers = {
     await this.getRecentChannelFromCache('all', { query: this.inboxSearchText, forceReload: true });
   },
 
+  toggleRecentChat(this: ChatController): void {
+    this.isRecentChatExpanded = !this.isRecentChatExpanded;
+  },
+
   resetInboxSearchBar(this: ChatController): void {
     this.isSearching = false;
     this.inboxSearchText = '';

@@ -4,33 +4,92 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import {
-  ZqElevation,
-  ZqLayout,
-  ZqPalette,
-  ZqRadius,
-  ZqSemantic,
-  ZqSpace,
-  ZqStyleText,
-  zqColor,
-} from '@/ui/theme';
+import { ZqElevation, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { chatHooks } from '../controllers/chatHooks';
-import { ChatChannelRowWidget } from '../widgets/ChatChannelRowWidget';
-import { chatFieldStyle, iconButtonStyle, listReset } from '../widgets/chatStyles';
+import {
+  ChatChannelAllListWidget,
+  ChatChannelGroupListWidget,
+  ChatEmptyState,
+} from '../widgets/ChatChannelLists';
+import { chatFieldStyle, iconButtonStyle } from '../widgets/chatStyles';
 import { chatPages } from './chatNavigation';
 import { ZuvoChatState } from './ZuvoChatState';
 
 const openChat = (kind: 'user' | 'group') => void chatPages.conversation(kind === 'group');
+
+/** The room the header, search and company group leave the recent chats' empty state. */
+const EMPTY_STATE_OFFSET = 370;
+
+/** What the recent chats show when there are none: nothing found, or a way to start one. */
+const RecentEmptyState = observer(function RecentEmptyState({ state }: { state: ZuvoChatState }) {
+  const { t } = useTranslation();
+  const { height } = useScreenSize();
+  const c = state.controller;
+  const boxHeight = Math.max(0, height - EMPTY_STATE_OFFSET);
+  if (c.isSearching) return <ChatEmptyState message={t('noResultFound')} height={boxHeight} />;
+  return (
+    <ChatEmptyState message={t('youHaveNoRecentChatYet')} height={boxHeight}>
+      <ZqPillButton
+        testId="start-conversation"
+        text={t('startAConversationNow')}
+        onPressed={() => {
+          state.resetInboxSearch(c.isSearching);
+          void chatPages.teamMembers();
+        }}
+      />
+    </ChatEmptyState>
+  );
+});
+
+const InboxBody = observer(function InboxBody({ state }: { state: ZuvoChatState }) {
+  const { t } = useTranslation();
+  const c = state.controller;
+  return (
+    <div style={{ ...ZqLayout.column, background: ZqSemantic.page, minHeight: '100%' }}>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state.submitSearch();
+        }}
+        style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}
+      >
+        <input
+          type="search"
+          aria-label={t('searchChat')}
+          placeholder={t('searchChat')}
+          value={c.inboxSearchText}
+          onChange={(event) => c.setInboxSearchText(event.target.value)}
+          style={chatFieldStyle}
+        />
+      </form>
+      <ChatChannelGroupListWidget
+        channels={c.defaultChannelList}
+        isLoading={c.isFetchingDefaultCompanyChannel}
+        onTap={state.open}
+      />
+      <ChatChannelAllListWidget
+        title={t('recentChat')}
+        channels={c.userRecentOnlyChannelList}
+        isLoading={c.isFetchingRecentChannel}
+        onTap={state.open}
+        emptyWidget={<RecentEmptyState state={state} />}
+        expanded={c.isRecentChatExpanded}
+        onToggle={c.toggleRecentChat}
+      />
+    </div>
+  );
+});
 
 /** The inbox tab: search, the company's default group and the recent chats. */
 export const ZuvoChat = observer(function ZuvoChat() {
   const { t } = useTranslation();
   const state = usePageState(() => new ZuvoChatState(openChat));
   const c = state.controller;
-  const recent = c.userRecentOnlyChannelList;
-  const loading = c.isFetchingRecentChannel && recent.length === 0;
   return (
     <ZQMainView
       testId="zuvo-chat"
@@ -55,80 +114,40 @@ export const ZuvoChat = observer(function ZuvoChat() {
         />
       }
       body={
-        <div style={{ ...ZqLayout.column, background: ZqSemantic.page, minHeight: '100%' }}>
-          <form
-            onSubmit={(event) => {
-              event.preventDefault();
-              void state.submitSearch();
-            }}
-            style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}
-          >
-            <input
-              type="search"
-              aria-label={t('searchChat')}
-              placeholder={t('searchChat')}
-              value={c.inboxSearchText}
-              onChange={(event) => c.setInboxSearchText(event.target.value)}
-              style={chatFieldStyle}
-            />
-          </form>
-          {c.defaultChannelList.map((channel) => (
-            <ChatChannelRowWidget key={channel.channelId} channel={channel} onTap={state.open} />
-          ))}
-          <h2
-            style={{
-              ...ZqStyleText.hintText,
-              color: ZqSemantic.textBody,
-              margin: 0,
-              padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px`,
-            }}
-          >
-            {t('recentChat')}
-          </h2>
-          {loading ? (
-            <p role="status" style={{ ...ZqStyleText.hintText, padding: ZqSpace.gutter }}>
-              {t('loading')}
-            </p>
-          ) : recent.length > 0 ? (
-            <ul aria-label={t('recentChat')} style={listReset}>
-              {recent.map((channel) => (
-                <li key={channel.channelId}>
-                  <ChatChannelRowWidget channel={channel} onTap={state.open} />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <p style={{ ...ZqStyleText.zuvoChat, textAlign: 'center', padding: ZqSpace.section }}>
-              {t(c.isSearching ? 'noResultFound' : 'youHaveNoRecentChatYet')}
-            </p>
-          )}
-          <button
-            type="button"
-            aria-label={t('teamMembers')}
-            data-testid="team-members"
-            onClick={() => {
-              state.resetInboxSearch(c.isSearching);
-              void chatPages.teamMembers();
-            }}
-            style={{
-              position: 'sticky',
-              bottom: ZqSpace.gutter,
-              alignSelf: 'flex-end',
-              marginTop: 'auto',
-              marginRight: ZqSpace.gutter,
-              ...ZqLayout.center,
-              width: 56,
-              height: 56,
-              borderRadius: ZqRadius.round,
-              border: 'none',
-              background: zqColor(ZqPalette.blueRoyal),
-              boxShadow: ZqElevation.dialog,
-              cursor: 'pointer',
-            }}
-          >
-            <ZqIcon src={chatIcon} size={26} color={ZqPalette.white} />
-          </button>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ZqPullToRefreshLayout
+            controller={state.refreshController}
+            enablePullDown
+            enablePullUp={state.canLoadMore}
+            onRefresh={state.onRefresh}
+            onLoading={() => void state.onLoading()}
+            child={<InboxBody state={state} />}
+          />
         </div>
+      }
+      floatingActionButton={
+        <button
+          type="button"
+          aria-label={t('teamMembers')}
+          data-testid="team-members"
+          onClick={() => {
+            state.resetInboxSearch(c.isSearching);
+            void chatPages.teamMembers();
+          }}
+          style={{
+            ...ZqLayout.center,
+            width: 56,
+            height: 56,
+            marginBottom: ZqSpace.gutter,
+            borderRadius: ZqRadius.round,
+            border: 'none',
+            background: zqColor(ZqPalette.blueRoyal),
+            boxShadow: ZqElevation.dialog,
+            cursor: 'pointer',
+          }}
+        >
+          <ZqIcon src={chatIcon} size={26} color={ZqPalette.white} />
+        </button>
       }
     />
   );

@@ -1,11 +1,13 @@
 import { PageState } from '@/core/shell';
+import { RefreshController } from '@/ui/loading/RefreshController';
 import { ChatController } from '../controllers/ChatController';
 import type { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 
-/** The inbox tab: everything it shows lives in the "chat" controller. */
+/** The inbox tab: everything it shows lives in the "chat" controller; it holds only its refresher. */
 export class ZuvoChatState extends PageState {
   readonly controller: ChatController;
+  readonly refreshController = new RefreshController();
   private readonly openChat: (kind: 'user' | 'group') => void;
 
   constructor(
@@ -15,7 +17,7 @@ export class ZuvoChatState extends PageState {
     super();
     this.controller = controller;
     this.openChat = openChat;
-    this.observe({ controller: false });
+    this.observe({ controller: false, refreshController: false });
   }
 
   override init(): void {
@@ -25,6 +27,7 @@ export class ZuvoChatState extends PageState {
   /** Ends a running search, reloading the recent chats, before another page opens. */
   resetInboxSearch(shouldReload = true): void {
     this.controller.resetInboxSearchBar();
+    this.refreshController.resetNoData();
     if (shouldReload) void this.controller.getRecentChannelFromCache('all', { forceReload: true });
   }
 
@@ -38,6 +41,29 @@ export class ZuvoChatState extends PageState {
   }
 
   async submitSearch(): Promise<void> {
+    if (this.controller.inboxSearchText === '') return;
+    this.refreshController.resetNoData();
     await this.controller.submitInboxSearch();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** Pull down: the lists reload behind a spinner that closes at once. */
+  onRefresh(): void {
+    this.refreshController.resetNoData();
+    this.controller.onRefreshInboxPage();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** Pull up, or the end of the list reached: the next page of recent chats. */
+  async onLoading(): Promise<void> {
+    this.refreshController.resetNoData();
+    const status = await this.controller.onRecentChannelListLoad();
+    if (status === 'noMore') this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+  }
+
+  /** Loading more only once there is a first page. */
+  get canLoadMore(): boolean {
+    return this.controller.recentChannelList.length > 0;
   }
 }
