@@ -42,7 +42,10 @@ const fillsUnderWhite = {
   coral: ZqPalette.coral,
   colorActive: ZqPalette.colorActive,
   darkPurple: ZqPalette.darkPurple,
+  labelColorEMPL: ZqPalette.labelColorEMPL,
   labelColorHR: ZqPalette.labelColorHR,
+  labelColorMGR: ZqPalette.labelColorMGR,
+  labelColorPARTNER: ZqPalette.labelColorPARTNER,
   labelColorSTAFF: ZqPalette.labelColorSTAFF,
 };
 

@@ -83,11 +83,11 @@ export const ZqPalette = Object.freeze({
   /** inactive check points and steps */
   inactivePoint: 0xffd9d9d9,
   /** role label EMPL of a user; also leave markers */
-  labelColorEMPL: 0xff22acbc,
+  labelColorEMPL: 0xff19818c,
   /** role label HR */
   labelColorHR: 0xff3e4ba0,
   /** role label MGR */
-  labelColorMGR: 0xff3f966e,
+  labelColorMGR: 0xff378461,
   /** role label PARTNER */
   labelColorPARTNER: 0xffa96200,
   /** role label STAFF */

@@ -96,15 +96,23 @@ function SettingRow({
             c.selectSettingContext(value, index, list, list.filter((r) => r.enabled).length, kind)
           }
           secondary={
-            <span
+            <button
+              type="button"
               {...attributes}
               {...listeners}
               aria-label={t('reorderItem', { name: tileTitle(row.title) })}
               data-testid="drag-handle"
-              style={{ touchAction: 'none', cursor: 'grab', display: 'inline-flex' }}
+              style={{
+                touchAction: 'none',
+                cursor: 'grab',
+                display: 'inline-flex',
+                border: 'none',
+                background: 'none',
+                padding: 0,
+              }}
             >
               <img src={dragIcon} alt="" style={{ height: 25 }} />
-            </span>
+            </button>
           }
         />
       </div>
