@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
@@ -57,6 +58,23 @@ describe('the index loads', () => {
       false,
       false,
     ]);
+  });
+
+  it('hands the remark counts to the cards drawn from both sliders', async () => {
+    const state = new ChallengeV4IndexState(undefined, 0);
+    const drawn: (number | undefined)[][] = [];
+    const stop = autorun(() =>
+      drawn.push([...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount)),
+    );
+    state.mount();
+    await state.callAPIs();
+    await new Promise((r) => setTimeout(r, 50));
+    stop();
+    const last = drawn.at(-1) ?? [];
+    expect(last.some((n) => (n ?? 0) > 0)).toBe(true);
+    expect(last).toEqual(
+      [...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount),
+    );
   });
 
   it('asks for no ranking while the leaderboard module is off', async () => {
