@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 // The second-generation journeys run first, in this file: the raise journeys below add
 // challenges that push the seeded ones the panels open out of the index's slider.
 import './challengePanelsJourneys';
@@ -36,6 +36,14 @@ async function createAndView(page: Page, title: string): Promise<void> {
   await page.getByTestId('challenge-popup-button').click();
   const detail = page.getByTestId('challenge-detail');
   await detail.getByText(title).first().waitFor();
+}
+
+/** A picture that is drawn: some height, and on the phone's screen once scrolled to. */
+async function expectDrawn(picture: Locator): Promise<void> {
+  await picture.waitFor({ state: 'attached' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  expect(await isInViewport(picture)).toBe(true);
 }
 
 const proof = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
@@ -80,6 +88,23 @@ describe('challenges', () => {
     await page.getByText('You have completed this challenge!').waitFor();
     expect(await page.getByTestId('challenge-upload').count()).toBe(0);
     await screenshot(page, 'challenge-completed-popup');
+    await context.close();
+  });
+
+  it('draws the reward badges of cards and prize, and the picture of who raised it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openChallenges(page);
+    const onCard = page.getByTestId('challenge-card').getByTestId('challenge-badge');
+    await expectDrawn(onCard.getByTestId('network-image').first());
+
+    await openChallenge(page, 301);
+    const detail = page.getByTestId('challenge-detail');
+    // The picture, or the placeholder of someone without one, inside the avatar's box.
+    const author = detail.getByTestId('challenge-raised-by').getByTestId('profile-image');
+    await expectDrawn(author.locator(':scope > *'));
+    await expectDrawn(detail.getByTestId('challenge-badge').getByTestId('network-image').first());
+    await screenshot(page, 'challenge-detail-prize');
     await context.close();
   });
 
