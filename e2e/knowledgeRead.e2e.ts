@@ -57,6 +57,10 @@ describe('knowledge-base reading journeys', () => {
     await store.getByRole('button', { name: /Store operations/ }).click();
     const category = page.getByTestId('kb-category');
     await category.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
+    const shown = Number(await category.getByTestId('kb-category-total').textContent());
+    await expect
+      .poll(() => category.getByTestId('kb-category-total').locator('..').textContent())
+      .toBe(`Total ${shown} ${shown === 1 ? 'post' : 'posts'}`);
     await screenshot(page, 'kb-read-category');
 
     await follow(page, '/knowledgebase/category/item/self');
