@@ -82,11 +82,28 @@ describe('challenges', () => {
     }
     await upload.getByTestId('challenge-upload-remark').fill('Walked every day, screenshots attached.');
     await screenshot(page, 'challenge-upload');
+
+    // The second file's upload fails once: the user is told, and the next confirm sends only it.
+    const sent: string[] = [];
+    await page.route('**/challenges/301/attachments*', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
+      const name = ['steps-week1.png', 'steps-week2.png'].find((n) => body.includes(n)) ?? '?';
+      sent.push(name);
+      if (name === 'steps-week2.png' && sent.filter((n) => n === name).length === 1)
+        return route.fulfill({ status: 500, json: { meta: { message: 'Upload failed' } } });
+      return route.fallback();
+    });
+    await upload.getByRole('button', { name: 'Confirm' }).click();
+    const told = page.getByText('Could not upload steps-week2.png. Please try again.');
+    await expect.poll(() => isInViewport(told)).toBe(true);
+    await screenshot(page, 'challenge-upload-failed');
     await upload.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByTestId('challenge-dashboard').waitFor();
     await page.getByText('You have completed this challenge!').waitFor();
     expect(await page.getByTestId('challenge-upload').count()).toBe(0);
+    expect(sent).toEqual(['steps-week1.png', 'steps-week2.png', 'steps-week2.png']);
     await screenshot(page, 'challenge-completed-popup');
     await context.close();
   });
