@@ -81,6 +81,16 @@ describe('second-generation challenges', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openIndex(page);
+    // A card counts the same remarks on the index as in its full list.
+    const remarksOn = (scope: Locator) =>
+      scope
+        .getByTestId('challenge-card')
+        .filter({ hasText: 'Reading Club: One Book a Month' })
+        .first()
+        .getByTestId('challenge-card-remarks');
+    const onIndex = remarksOn(page.getByTestId('challenge-v4-index'));
+    await expect.poll(() => onIndex.textContent()).not.toBe('0');
+    const indexCount = await onIndex.textContent();
     await page
       .getByRole('button', { name: /show me more/i })
       .first()
@@ -88,6 +98,7 @@ describe('second-generation challenges', () => {
     const showMore = page.getByTestId('challenge-v4-show-more');
     await showMore.waitFor();
     await showMore.getByRole('tab', { name: 'Closed' }).click();
+    await expect.poll(() => remarksOn(showMore).textContent()).toBe(indexCount);
     await showMore.getByText('Photo Walk: One Picture a Day').first().click();
     const panel = showMore.getByTestId('challenge-v4-panel');
     await expectPanelRisen(panel);
