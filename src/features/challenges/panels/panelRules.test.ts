@@ -44,6 +44,9 @@ describe('remark counts onto cards', () => {
     expect(counted[0]).not.toBe(a);
     expect(counted[0]).toBeInstanceOf(Challenge);
     expect(counted[1]).toBe(b);
+    // The same answer again leaves the counts as they are.
+    const again = withRemarkCounts(counted, [count(11, 2), count(12, 3)]);
+    expect(again.map((c) => c.remarkCount)).toEqual([5, undefined]);
   });
 });
 

@@ -7,9 +7,10 @@ export function challengeUserIds(challenges: readonly Challenge[]): number[] {
 }
 
 /**
- * The list with each count added to the first challenge with a participant of that challenge
- * user; counts for users of no listed challenge, and records without a count, change nothing.
- * A counted challenge is a new copy, so the cards drawn from the list see the change.
+ * The list with each challenge's count set to the sum of the counts of its challenge users (the
+ * first challenge listing that user); counts for users of no listed challenge, and records
+ * without a count, change nothing. A counted challenge is a new copy, so the cards drawn from the
+ * list see the change, and the same answer twice (a screen mounted twice) counts once.
  */
 export function withRemarkCounts(
   challenges: readonly Challenge[],
@@ -27,7 +28,7 @@ export function withRemarkCounts(
     const more = added.get(c);
     if (more === undefined) return c;
     const copy: Challenge = Object.assign(Object.create(Object.getPrototypeOf(c)), c);
-    copy.remarkCount = (c.remarkCount ?? 0) + more;
+    copy.remarkCount = more;
     return copy;
   });
 }
