@@ -1,10 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function openIndex(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=_v4_challenge`);
   await page.getByTestId('challenge-v4-index').waitFor();
+}
+
+/** The panel has risen: its top edge, not only some button of it, lies on the phone's screen. */
+async function expectPanelRisen(panel: Locator): Promise<void> {
+  const height = panel.page().viewportSize()?.height ?? 0;
+  const top = async () => (await panel.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
+  await expect.poll(top).toBeLessThan(height / 2);
+  expect(await top()).toBeGreaterThanOrEqual(0);
+  expect(await isInViewport(panel)).toBe(true);
 }
 
 describe('second-generation challenges', () => {
@@ -24,6 +33,7 @@ describe('second-generation challenges', () => {
 
     await page.getByText('Zero Waste Friday').first().click();
     const panel = page.getByTestId('challenge-v4-panel');
+    await expectPanelRisen(panel);
     await panel.getByTestId('challenge-v4-join').waitFor();
     await screenshot(page, 'challenge-v4-panel');
     await panel.getByTestId('challenge-v4-join').click();
@@ -71,6 +81,16 @@ describe('second-generation challenges', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await openIndex(page);
+    // A card counts the same remarks on the index as in its full list.
+    const remarksOn = (scope: Locator) =>
+      scope
+        .getByTestId('challenge-card')
+        .filter({ hasText: 'Reading Club: One Book a Month' })
+        .first()
+        .getByTestId('challenge-card-remarks');
+    const onIndex = remarksOn(page.getByTestId('challenge-v4-index'));
+    await expect.poll(() => onIndex.textContent()).not.toBe('0');
+    const indexCount = await onIndex.textContent();
     await page
       .getByRole('button', { name: /show me more/i })
       .first()
@@ -78,8 +98,10 @@ describe('second-generation challenges', () => {
     const showMore = page.getByTestId('challenge-v4-show-more');
     await showMore.waitFor();
     await showMore.getByRole('tab', { name: 'Closed' }).click();
+    await expect.poll(() => remarksOn(showMore).textContent()).toBe(indexCount);
     await showMore.getByText('Photo Walk: One Picture a Day').first().click();
     const panel = showMore.getByTestId('challenge-v4-panel');
+    await expectPanelRisen(panel);
     await panel.getByRole('tab', { name: 'Winner board' }).click();
     await panel.getByTestId('winner-add').click();
     await page.getByTestId('pick-winner').waitFor();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 // The second-generation journeys run first, in this file: the raise journeys below add
@@ -38,6 +38,14 @@ async function createAndView(page: Page, title: string): Promise<void> {
   await detail.getByText(title).first().waitFor();
 }
 
+/** A picture that is drawn: some height, and on the phone's screen once scrolled to. */
+async function expectDrawn(picture: Locator): Promise<void> {
+  await picture.waitFor({ state: 'attached' });
+  await picture.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  expect(await isInViewport(picture)).toBe(true);
+}
+
 const proof = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
 
 describe('challenges', () => {
@@ -74,11 +82,28 @@ describe('challenges', () => {
     }
     await upload.getByTestId('challenge-upload-remark').fill('Walked every day, screenshots attached.');
     await screenshot(page, 'challenge-upload');
+
+    // The second file's upload fails once: the user is told, and the next confirm sends only it.
+    const sent: string[] = [];
+    await page.route('**/challenges/301/attachments*', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const body = route.request().postDataBuffer()?.toString('latin1') ?? '';
+      const name = ['steps-week1.png', 'steps-week2.png'].find((n) => body.includes(n)) ?? '?';
+      sent.push(name);
+      if (name === 'steps-week2.png' && sent.filter((n) => n === name).length === 1)
+        return route.fulfill({ status: 500, json: { meta: { message: 'Upload failed' } } });
+      return route.fallback();
+    });
+    await upload.getByRole('button', { name: 'Confirm' }).click();
+    const told = page.getByText('Could not upload steps-week2.png. Please try again.');
+    await expect.poll(() => isInViewport(told)).toBe(true);
+    await screenshot(page, 'challenge-upload-failed');
     await upload.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByTestId('challenge-dashboard').waitFor();
     await page.getByText('You have completed this challenge!').waitFor();
     expect(await page.getByTestId('challenge-upload').count()).toBe(0);
+    expect(sent).toEqual(['steps-week1.png', 'steps-week2.png', 'steps-week2.png']);
     await screenshot(page, 'challenge-completed-popup');
     await context.close();
   });
@@ -100,6 +125,23 @@ describe('challenges', () => {
       expect(await radio.getAttribute('aria-checked')).toBe(official);
       expect(await page.getByTestId('raise-non-official').getAttribute('aria-checked')).toBe('false');
     }
+    await context.close();
+  });
+
+  it('draws the reward badges of cards and prize, and the picture of who raised it', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openChallenges(page);
+    const onCard = page.getByTestId('challenge-card').getByTestId('challenge-badge');
+    await expectDrawn(onCard.getByTestId('network-image').first());
+
+    await openChallenge(page, 301);
+    const detail = page.getByTestId('challenge-detail');
+    // The picture, or the placeholder of someone without one, inside the avatar's box.
+    const author = detail.getByTestId('challenge-raised-by').getByTestId('profile-image');
+    await expectDrawn(author.locator(':scope > *'));
+    await expectDrawn(detail.getByTestId('challenge-badge').getByTestId('network-image').first());
+    await screenshot(page, 'challenge-detail-prize');
     await context.close();
   });
 

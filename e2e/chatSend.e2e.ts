@@ -3,7 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getMessageVariable } from '../src/features/chat/api/chatVariables';
 import { AppSyncQuery } from '../src/features/chat/api/operations';
 import { signIn } from './a11ySupport';
-import { buildSetting, demoUrl, launchBrowser, openPhone, tokenFor } from './support';
+import {
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  tokenFor,
+} from './support';
 
 const CHANNEL = '1_user_101_102';
 
@@ -70,6 +78,60 @@ describe('chat send', () => {
     const stored = await storedMessages('amira@demo.test');
     expect(stored.filter((m) => m.content === text)).toHaveLength(1);
     expect(stored.filter((m) => m.poked)).toHaveLength(pokesBefore);
+    await context.close();
+  });
+
+  it('a message over the limit stays in the box; one the service refuses shows failed and is retried', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    const inbox = page.getByTestId('zuvo-chat');
+    await inbox.getByRole('list', { name: 'Recent chats' }).getByTestId(`chat-channel-${CHANNEL}`).click();
+    const conversation = page.getByTestId('user-chat-page');
+    await conversation.getByTestId('chat-message').first().waitFor();
+    const box = conversation.getByRole('textbox', { name: 'Message' });
+    const send = conversation.getByRole('button', { name: 'Send message' });
+
+    const long = `Too long ${Date.now()} `.padEnd(10_001, 'z');
+    await box.fill(long);
+    await send.click();
+    const tooLong = page.getByText('A message can be at most 10,000 characters.');
+    await expect.poll(() => isInViewport(tooLong)).toBe(true);
+    expect(await box.inputValue()).toBe(long);
+    expect(
+      await conversation
+        .getByTestId('chat-message')
+        .filter({ hasText: long.slice(0, 22) })
+        .count(),
+    ).toBe(0);
+
+    // The toast sits over the box until it goes (a finger resting on it keeps it).
+    await page.mouse.move(0, 0);
+    await tooLong.waitFor({ state: 'hidden' });
+
+    // The service refuses the next one once.
+    let refusals = 0;
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (refusals > 0 || !body.includes('createMessage')) return route.fallback();
+      refusals += 1;
+      return route.fulfill({ json: { data: { createMessage: null }, errors: [{ message: 'Refused.' }] } });
+    });
+    const text = `Refused once ${Date.now()}`;
+    await box.fill(text);
+    await send.click();
+    const bubble = conversation.getByTestId('chat-message').filter({ hasText: text });
+    const failed = bubble.getByTestId('chat-message-failed');
+    await expect.poll(() => isInViewport(failed)).toBe(true);
+    await expect(failed.getByRole('button', { name: 'Delete' }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'chat-message-failed');
+    expect((await storedMessages('amira@demo.test')).filter((m) => m.content === text)).toHaveLength(0);
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => bubble.getAttribute('data-failed')).toBe(null);
+    await expect.poll(() => bubble.getAttribute('data-pending')).toBe(null);
+    expect(await failed.count()).toBe(0);
+    expect((await storedMessages('amira@demo.test')).filter((m) => m.content === text)).toHaveLength(1);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 describe('knowledge-base journeys', () => {
   let browser: Browser;
@@ -30,9 +30,24 @@ describe('knowledge-base journeys', () => {
     await post.getByRole('button', { name: 'Like', exact: true }).click();
     await post.getByRole('button', { name: 'Liked', exact: true }).waitFor();
     await expect(post.getByTestId('kb-counters').textContent()).resolves.toMatch(/^2\u00a0Likes/);
-    await post.getByLabel('Write a comment...').fill('Tried it today, it works.');
+    // Over the 2,000 characters the service takes: said at once, and the text stays to be cut.
+    const field = post.getByLabel('Write a comment...');
+    const long = 'Bundle after the main item. '.repeat(72);
+    expect(long.length).toBeGreaterThan(2000);
+    await field.fill(long);
     await post.getByRole('button', { name: 'Send' }).click();
-    await post.getByTestId('kb-comment').filter({ hasText: 'Tried it today, it works.' }).waitFor();
+    const tooLong = page.getByText('A comment can be at most 2,000 characters.');
+    await expect.poll(() => isInViewport(tooLong)).toBe(true);
+    await screenshot(page, 'knowledge-comment-too-long');
+    await expect(field.inputValue()).resolves.toBe(long);
+    const comments = post.getByTestId('kb-comment');
+    const before = await comments.count();
+    await field.fill('Tried it today, it works.');
+    await post.getByRole('button', { name: 'Send' }).click();
+    await comments.filter({ hasText: 'Tried it today, it works.' }).waitFor();
+    // The list drawn from the service's answer holds the short comment and not the long one.
+    expect(await comments.count()).toBe(before + 1);
+    expect(await comments.filter({ hasText: 'Bundle after the main item.' }).count()).toBe(0);
     await screenshot(page, 'knowledge-post');
 
     // Back on the landing page: one page a post under the sort chips, then the featured ones.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, followLink, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const open = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 
@@ -45,6 +45,10 @@ describe('knowledge-base reading journeys', () => {
     await store.getByRole('button', { name: /Store operations/ }).click();
     const category = page.getByTestId('kb-category');
     await category.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
+    const shown = Number(await category.getByTestId('kb-category-total').textContent());
+    await expect
+      .poll(() => category.getByTestId('kb-category-total').locator('..').textContent())
+      .toBe(`Total ${shown} ${shown === 1 ? 'post' : 'posts'}`);
     await screenshot(page, 'kb-read-category');
 
     await followLink(page, '/knowledgebase/category/item/self');
@@ -52,6 +56,15 @@ describe('knowledge-base reading journeys', () => {
     await mine.getByTestId('kb-post-card').filter({ hasText: 'Restocking the fitting rooms' }).waitFor();
     await expect.poll(() => mine.getByTestId('kb-stat-created').textContent()).toMatch(/^Created3posts$/);
     await screenshot(page, 'kb-read-my-posts');
+
+    // The filter's buttons keep the page's margin: Apply stops short of the screen's edge.
+    await mine.getByTestId('kb-filter-button').click();
+    const apply = page.getByTestId('kb-filter').getByRole('button', { name: 'Apply' });
+    await expect.poll(() => isInViewport(apply)).toBe(true);
+    const box = await apply.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(390 - 15);
+    await screenshot(page, 'kb-read-filter');
+    await page.getByTestId('kb-filter').getByRole('button', { name: 'Back' }).first().click();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -53,7 +53,8 @@ describe('translation tables', () => {
     for (const file of sourceFiles(src)) {
       for (const key of literalKeys(readFileSync(file, 'utf8'))) {
         seen++;
-        if (!(key in table)) missing.push(`${relative(src, file)}: ${key}`);
+        // A key looked up with a count may be held only in its plural forms.
+        if (!(key in table) && !(`${key}_other` in table)) missing.push(`${relative(src, file)}: ${key}`);
       }
     }
     expect(seen).toBeGreaterThan(0);

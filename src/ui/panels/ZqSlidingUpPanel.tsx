@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { ZqElevation, ZqPalette, zqColor } from '@/ui/theme';
 import type { Animator } from './animation';
 import { type PanelController, SlidingPanelState } from './SlidingPanelState';
@@ -49,11 +49,10 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
   animator,
   backdropColor,
 }: ZqSlidingUpPanelProps) {
-  const [state] = useState(() => {
-    const s = new SlidingPanelState(minHeight, maxHeight, panelSnapping, animator);
-    controller?.attach(s);
-    return s;
-  });
+  const [state] = useState(() => new SlidingPanelState(minHeight, maxHeight, panelSnapping, animator));
+  // Attached once the state is the one drawn: strict mode runs the initialiser twice and keeps
+  // the first, so attaching there would hand the controller a sheet no one sees.
+  useLayoutEffect(() => controller?.attach(state), [controller, state]);
   state.callbacks = { onPanelSlide, onPanelOpened, onPanelClosed };
   useEffect(
     () => state.setGeometry(minHeight, maxHeight, panelSnapping),

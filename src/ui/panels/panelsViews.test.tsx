@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { instantAnimator } from './animation';
 import { SlideAction } from './SlideAction';
@@ -57,6 +58,28 @@ describe('ZqSlidingUpPanel', () => {
     await act(() => controller.hide());
     expect(screen.queryByTestId('panel-sheet')).toBeNull();
     expect(screen.getByText('behind')).toBeInTheDocument();
+  });
+
+  it('under strict mode the controller moves the sheet that is drawn', async () => {
+    const controller = new PanelController();
+    render(
+      <StrictMode>
+        <ZqSlidingUpPanel
+          controller={controller}
+          minHeight={0}
+          maxHeight={400}
+          panelSnapping
+          animator={instantAnimator}
+          onPanelOpened={() => {}}
+          header={null}
+          panel={<div>content</div>}
+          body={<p>behind</p>}
+        />
+      </StrictMode>,
+    );
+    await act(() => controller.open());
+    expect(screen.getByTestId('panel-sheet').style.height).toBe('400px');
+    expect(controller.isPanelOpen).toBe(true);
   });
 });
 

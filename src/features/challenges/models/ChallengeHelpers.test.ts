@@ -47,15 +47,15 @@ describe('getChallengeStatus', () => {
 
 describe('status lines', () => {
   it.each([
-    [day(0), '0'],
-    [day(1), '1'],
-    [day(2), '2'],
-    [day(-3), '-3'],
-  ])('a deadline on %s counts %s days', (deadline, count) => {
+    [day(0), '0 days'],
+    [day(1), '1 day'],
+    [day(2), '2 days'],
+    [day(30), '30 days'],
+    [day(-3), '-3 days'],
+  ])('a deadline on %s reads %s', (deadline, text) => {
     const lines = ChallengeHelpers.getChallengeStatusMessage(make({ statusText: 'active', deadline }), NOW);
     expect(lines).toHaveLength(3);
-    expect(lines[1]?.startsWith(count)).toBe(true);
-    expect(lines[1]?.endsWith('s')).toBe(Number(count) <= 1);
+    expect(lines[1]).toBe(text);
   });
 
   it.each([

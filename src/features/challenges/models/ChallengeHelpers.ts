@@ -94,7 +94,7 @@ export const ChallengeHelpers = {
     const dayText = (): string => {
       if (!challenge.deadline) return '-';
       const n = ChallengeHelpers.daysBetween(now, challenge.deadline);
-      return `${n}${t('daySpace')}${n <= 1 ? t('s') : ''}`;
+      return i18next.t('dayCount', { count: n });
     };
     switch (word) {
       case 'scheduled':

@@ -1,5 +1,6 @@
+import { autorun } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { toPickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -9,6 +10,11 @@ import { CompleteSession } from './ChallengeV4HostState';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
 
 let requests: string[] = [];
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
 
 async function signIn(modules: Record<string, boolean> = {}) {
   await closeAllBoxes();
@@ -57,6 +63,23 @@ describe('the index loads', () => {
       false,
       false,
     ]);
+  });
+
+  it('hands the remark counts to the cards drawn from both sliders', async () => {
+    const state = new ChallengeV4IndexState(undefined, 0);
+    const drawn: (number | undefined)[][] = [];
+    const stop = autorun(() =>
+      drawn.push([...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount)),
+    );
+    state.mount();
+    await state.callAPIs();
+    await new Promise((r) => setTimeout(r, 50));
+    stop();
+    const last = drawn.at(-1) ?? [];
+    expect(last.some((n) => (n ?? 0) > 0)).toBe(true);
+    expect(last).toEqual(
+      [...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount),
+    );
   });
 
   it('asks for no ranking while the leaderboard module is off', async () => {
@@ -180,6 +203,19 @@ describe('complete', () => {
     expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('done');
     expect(await state.complete(compliments, input({ remark: 'proof' }), session)).toBe('failed');
     expect(remarkPosts).toBe(2);
+  });
+
+  it('says so when a proof file does not go up, and completes nothing', async () => {
+    const state = await loaded();
+    const compliments = withId(state, 302);
+    demoServer.use(http.put(`${DEMO_ORIGIN}/*`, () => new HttpResponse(null, { status: 500 })));
+    told.length = 0;
+    const photo = toPickedFile(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'proof.png');
+    expect(await state.complete(compliments, { ...input(), photos: [photo] }, new CompleteSession())).toBe(
+      'failed',
+    );
+    expect(told).toEqual(['Could not upload proof.png. Please try again.']);
+    expect(requests.some((r) => r.includes('/complete'))).toBe(false);
   });
 
   it('uploads a photo through the file service before completing', async () => {

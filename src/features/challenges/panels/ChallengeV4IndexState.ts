@@ -10,7 +10,7 @@ import { Utils } from '@/ui/utils/Utils';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
 import { Challenge, challengeListFromJson } from '../models/Challenge';
 import { ChallengeV4HostState, replaceById } from './ChallengeV4HostState';
-import { addRemarkCounts, challengeUserIds } from './remarkCounts';
+import { challengeUserIds, withRemarkCounts } from './remarkCounts';
 
 export enum ChallengeType {
   latest = 'latest',
@@ -32,10 +32,16 @@ const sortOf: Record<SliderKey, string> = {
   [ChallengeType.mostJoined]: 'most_joining',
 };
 
+/** The list a load of remark counts reads and then replaces. */
+export interface CountedList {
+  get: () => readonly Challenge[];
+  set: (list: Challenge[]) => void;
+}
+
 /** Adds the remark counts of the given challenge users to the cards of one list. */
 export async function loadRemarkCounts(
   ids: number[],
-  target: () => readonly Challenge[],
+  target: CountedList,
   isGone: () => boolean,
   apply: (run: () => void) => void,
 ): Promise<void> {
@@ -47,7 +53,7 @@ export async function loadRemarkCounts(
     api.getAPIStatus((r) => {
       if (r.result === undefined || r.result === null) return;
       const counts = RemarkCountList.fromJson(r.result).counts;
-      apply(() => addRemarkCounts(target(), counts));
+      apply(() => target.set(withRemarkCounts(target.get(), counts)));
     }, answer);
   } catch (error) {
     console.error('getRemarkCount', error);
@@ -134,6 +140,11 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
     return key === ChallengeType.latest ? this.latestChallenges : this.mostJoinedChallenges;
   }
 
+  private setList(key: SliderKey, list: Challenge[]): void {
+    if (key === ChallengeType.latest) this.latestChallenges = list;
+    else this.mostJoinedChallenges = list;
+  }
+
   private setLoading(key: SliderKey, value: boolean): void {
     if (key === ChallengeType.latest) this.isLatestLoading = value;
     else this.isMostJoinedLoading = value;
@@ -147,13 +158,10 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
         this.api.getAPIStatus((r) => {
           if (!Array.isArray(r.result)) return;
           const list = challengeListFromJson(r.result);
-          this.set(() => {
-            if (key === ChallengeType.latest) this.latestChallenges = list;
-            else this.mostJoinedChallenges = list;
-          });
+          this.set(() => this.setList(key, list));
           void loadRemarkCounts(
             challengeUserIds(list),
-            () => this.listOf(key),
+            { get: () => this.listOf(key), set: (counted) => this.setList(key, counted) },
             () => this.disposed,
             (run) => this.set(run),
           );

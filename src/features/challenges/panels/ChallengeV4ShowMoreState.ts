@@ -128,7 +128,7 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
         });
         void loadRemarkCounts(
           challengeUserIds(page),
-          () => this.list(tab),
+          { get: () => this.list(tab), set: (counted) => this.setList(tab, counted) },
           () => this.disposed,
           (run) => this.set(run),
         );

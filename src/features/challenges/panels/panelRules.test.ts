@@ -13,7 +13,7 @@ import {
   progressHeaderText,
   progressOrder,
 } from './panelRules';
-import { addRemarkCounts, challengeUserIds } from './remarkCounts';
+import { challengeUserIds, withRemarkCounts } from './remarkCounts';
 
 const people = (n: number) =>
   Array.from({ length: n }, (_, i) => new Participant({ id: i + 1, challengeUserId: 100 + i }));
@@ -35,8 +35,18 @@ describe('remark counts onto cards', () => {
     });
     const b = challenge({ id: 2, participants: [new Participant({ challengeUserId: 21 })] });
     expect(challengeUserIds([a, b])).toEqual([11, 12, 21]);
-    addRemarkCounts([a, b], [count(11, 2), count(12, 3), count(99, 4), count(21, undefined)]);
-    expect([a.remarkCount, b.remarkCount]).toEqual([5, undefined]);
+    const counted = withRemarkCounts(
+      [a, b],
+      [count(11, 2), count(12, 3), count(99, 4), count(21, undefined)],
+    );
+    expect(counted.map((c) => c.remarkCount)).toEqual([5, undefined]);
+    // The counted card is a new object of the same kind; an uncounted one stays as it was.
+    expect(counted[0]).not.toBe(a);
+    expect(counted[0]).toBeInstanceOf(Challenge);
+    expect(counted[1]).toBe(b);
+    // The same answer again leaves the counts as they are.
+    const again = withRemarkCounts(counted, [count(11, 2), count(12, 3)]);
+    expect(again.map((c) => c.remarkCount)).toEqual([5, undefined]);
   });
 });
 

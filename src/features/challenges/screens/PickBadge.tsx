@@ -159,7 +159,7 @@ export const PickBadge = observer(function PickBadge({
                     cursor: 'pointer',
                   }}
                 >
-                  <ZqCachedNetworkImage imageUrl={b.imageUrl} width={64} fit="contain" />
+                  <ZqCachedNetworkImage imageUrl={b.imageUrl} width={64} height={64} fit="contain" />
                 </button>
               ))}
             </div>

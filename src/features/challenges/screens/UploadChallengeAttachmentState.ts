@@ -1,6 +1,8 @@
 import { UserAction } from '@/core/api';
 import { appShell } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { toast } from '@/core/shell/toast';
+import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { TextController } from '@/ui/forms/TextController';
 import { Utils } from '@/ui/utils/Utils';
@@ -99,7 +101,7 @@ export class UploadChallengeAttachmentState extends PageState {
     this.set(() => {
       this.isUploading = true;
     });
-    let failed = false;
+    let failed: PickedFile | undefined;
     for (const file of files) {
       if (this.uploaded.has(file)) continue;
       const stored = await this.controller.uploadChallengeAttachment(id, {
@@ -107,7 +109,7 @@ export class UploadChallengeAttachmentState extends PageState {
         blob: file.blob,
       });
       if (!stored) {
-        failed = true;
+        failed = file;
         break;
       }
       this.uploaded.add(file);
@@ -118,6 +120,8 @@ export class UploadChallengeAttachmentState extends PageState {
       this.isUploading = false;
       this.isCompleting = !failed && allStored;
     });
+    // The files that went up stay stored: the next confirm sends only the others.
+    if (failed && !this.disposed) toast(i18next.t('couldNotUploadNamedFile', { name: failed.name }));
     if (failed || !allStored) return;
     const answer = await this.controller.completeChallenge(id, this.remark.text, { action: this.completion });
     this.set(() => {

@@ -11,6 +11,12 @@ import { signInAs } from './testSession';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
 import { gridColumns } from './ViewChallengeAttachmentState';
 
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
+
 let paths: string[] = [];
 
 beforeEach(async () => {
@@ -227,8 +233,10 @@ describe('completion with proof', () => {
       calls += 1;
       return calls === 1 ? real(id, f) : calls === 2 ? undefined : real(id, f);
     });
+    told.length = 0;
     await state.confirm();
     expect(calls).toBe(2);
+    expect(told).toEqual(['Could not upload b.png. Please try again.']);
     expect(paths.filter((p) => p.endsWith('/complete'))).toEqual([]);
     expect(state.confirmDisabled).toBe(false);
 

@@ -11,10 +11,12 @@ export interface ChallengeBadgeProps {
 /** A reward badge with its quantity tag, small in rows and large in the badge popup. */
 export function ChallengeBadge({ imageUrl, quantity, isShowcase }: ChallengeBadgeProps) {
   const size = isShowcase ? { width: 90, height: 90 } : { width: 80, height: 70 };
+  const side = isShowcase ? 90 : 50;
   const picture = (
     <ZqCachedNetworkImage
       imageUrl={imageUrl}
-      width={isShowcase ? 90 : 50}
+      width={side}
+      height={side}
       useOldImageOnUrlChange
       fit="contain"
     />

@@ -182,7 +182,9 @@ function SecondGeneration({ challenge }: ChallengeCardProps) {
               color={ZqPalette.activeColor}
             />
             <TagWidget text={String(challenge.participants?.length ?? 0)} icon={personIcon} />
-            <TagWidget text={String(challenge.remarkCount ?? 0)} image={commentIcon} />
+            <span data-testid="challenge-card-remarks" style={{ display: 'contents' }}>
+              <TagWidget text={String(challenge.remarkCount ?? 0)} image={commentIcon} />
+            </span>
           </div>
           <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
             <span

@@ -41,11 +41,15 @@ export function ChallengeProfile({ challenge }: { challenge: Challenge }) {
         {challenge.title}
       </h1>
       {challenge.author.id !== undefined ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}>
+        <div
+          data-testid="challenge-raised-by"
+          style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}
+        >
           <ZqProfileImage
             imageUrl={challenge.author.profileImg || challenge.author.imageUrl}
             width={36}
             height={36}
+            imageSize={36}
           />
           <div>
             <div style={{ ...ZqStyleText.paragraphCopy, fontSize: 11 }}>{t('raisedBy')}</div>

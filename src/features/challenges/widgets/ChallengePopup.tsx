@@ -58,7 +58,7 @@ export function ChallengePopup({
       child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{label}</span>}
     />
   );
-  const picture = (src: string) => <img src={src} width={120} alt="" />;
+  const picture = (src: string) => <img key="picture" src={src} width={120} alt="" />;
   const closes = () => closeDialog();
   const openChallenge = () => {
     closeDialog();

@@ -95,7 +95,7 @@ export const SelectedBadges = observer(function SelectedBadges({ state }: { stat
     >
       {state.selectedBadges.map((b) => (
         <div key={b.id} style={{ position: 'relative', width: 55, height: 55, flexShrink: 0 }}>
-          <ZqCachedNetworkImage imageUrl={b.imageUrl} width={55} fit="contain" />
+          <ZqCachedNetworkImage imageUrl={b.imageUrl} width={55} height={55} fit="contain" />
           <RemoveButton label={`${t('remove')} ${b.name}`} onPressed={() => state.removeBadge(b)} />
           <span
             style={{ position: 'absolute', left: 0, bottom: -2, ...ZqStyleText.badgePrimary }}

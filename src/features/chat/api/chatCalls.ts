@@ -31,9 +31,25 @@ export function within<T>(promise: Promise<T>, ms: number | undefined): Promise<
   });
 }
 
+/**
+ * The service answered and refused the request (its errors, no server fault): sending it again
+ * as it is gets the same answer.
+ */
+export class ChatRefusal extends Error {
+  override name = 'ChatRefusal';
+}
+
+function isRefusal(exception: NonNullable<GraphQLResult['exception']>): boolean {
+  const link = exception.linkException;
+  return exception.graphqlErrors.length > 0 && (link === undefined || /^HTTP 4\d\d$/.test(link));
+}
+
 /** The value under the root field; throws the exception's text or a missing-data error. */
 export function rootOf(result: GraphQLResult, field: string): unknown {
-  if (result.exception) throw new Error(result.exception.message);
+  if (result.exception) {
+    const { exception } = result;
+    throw isRefusal(exception) ? new ChatRefusal(exception.message) : new Error(exception.message);
+  }
   if (!result.data) throw new Error('The answer carries no data');
   return result.data[field];
 }

@@ -15,6 +15,7 @@ import {
   kit,
   ONE_TO_ONE,
   signIn,
+  started,
   until,
   withChatTestPlatform,
 } from './chatTestKit';
@@ -38,19 +39,6 @@ async function faridSays(content: string, channelId = ONE_TO_ONE): Promise<Messa
   );
   await signIn('amira@demo.test');
   return sent;
-}
-
-async function started() {
-  const c = controller();
-  c.initDefaultChat();
-  await until(
-    () => !c.isFetchingRecentChannel && c.recentChannelList.length > 0 && kit.subscribed.size === 5,
-  );
-  // The start-up's background syncs are done, so what a test stores is its own doing.
-  await until(
-    () => c.backgroundSyncList.length === 0 && !c.isFetchingTeamMember && !c.isFetchingChatUserList,
-  );
-  return c;
 }
 
 describe('start-up and channel lists', () => {

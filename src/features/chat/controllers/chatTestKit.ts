@@ -55,6 +55,20 @@ export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
 export const until = (check: () => boolean) =>
   vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
 
+/** A controller past its start-up: channels listed, subscriptions open, background syncs done. */
+export async function started(options: ChatControllerOptions = {}) {
+  const c = controller(options);
+  c.initDefaultChat();
+  await until(
+    () => !c.isFetchingRecentChannel && c.recentChannelList.length > 0 && kit.subscribed.size === 5,
+  );
+  // The start-up's background syncs are done, so what a test stores is its own doing.
+  await until(
+    () => c.backgroundSyncList.length === 0 && !c.isFetchingTeamMember && !c.isFetchingChatUserList,
+  );
+  return c;
+}
+
 /** A ChatAPI whose calls all fail, as when the device is offline. */
 export function offlineAPI(): ChatAPI {
   const api = new ChatAPI();

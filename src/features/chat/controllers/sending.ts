@@ -4,6 +4,7 @@
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
 import { gAlogEvent, showToast } from '@/core/shell';
+import { ChatRefusal } from '../api/chatCalls';
 import type { Channel } from '../models/Channel';
 import { ChatUser } from '../models/ChatUser';
 import { generateUUID, getCurrentDateTime, getReceiverId } from '../models/chatIds';
@@ -15,6 +16,9 @@ import type { ChatController } from './ChatController';
 import { channelTypeOf } from './chatLists';
 import { checkQuickActionCoolDown, isSecondTap } from './cooldowns';
 import { storedMessagesWithStatus } from './messageStore';
+
+/** The longest text the chat service takes in one message. */
+export const CHAT_MESSAGE_MAX_LENGTH = 10_000;
 
 export function receiverOf(c: ChatController, channel: Channel): number | null {
   const isUser = channelTypeOf(channel) === ChannelType.user;
@@ -76,6 +80,11 @@ export async function createMessage(
     const text = c.messageText.trim();
     if (text === '') {
       if (!isSecondTap(c)) showToast(i18next.t('pleaseWriteAMessage'));
+      return undefined;
+    }
+    // Refused here, before it is taken from the box: the service would refuse it for good.
+    if (text.length > CHAT_MESSAGE_MAX_LENGTH) {
+      showToast(i18next.t('messageTooLong', { max: CHAT_MESSAGE_MAX_LENGTH.toLocaleString('en-US') }));
       return undefined;
     }
     content = text;
@@ -161,10 +170,43 @@ export async function createMessage(
     }
     return sent;
   } catch (error) {
-    // Left pending and stored: the channel's next sync sends it again.
+    // Refused: shown as failed, for the user to retry or delete. Otherwise left pending and
+    // stored: the channel's next sync sends it again.
     console.debug(`createMessage() - ERROR : ${String(error)}`);
+    if (error instanceof ChatRefusal && pushMessage) await markFailed(c, local);
     if (showError) showToast(i18next.t('failedToSendMessage'));
     return undefined;
+  }
+}
+
+async function markFailed(c: ChatController, message: Message): Promise<void> {
+  const failed = Message.clone(message);
+  failed.messageStatus = MessageStatus.failed_create;
+  await c.updateSpecificMessage(failed);
+}
+
+/** Sends a refused text message of the open conversation again, under its id. */
+export async function retryMessage(c: ChatController, message: Message): Promise<void> {
+  const channel = c.selectedChannel;
+  if (!channel || channel.channelId !== message.channelId) return;
+  if (message.messageStatus !== MessageStatus.failed_create) return;
+  const pending = Message.clone(message);
+  pending.messageStatus = MessageStatus.pending_create;
+  await c.updateSpecificMessage(pending);
+  try {
+    const sent = await c.chatAPI.createMessage(
+      channel.channelId,
+      channel.type,
+      message.content ?? '',
+      message.type,
+      receiverOf(c, channel),
+      { messageId: message.id, poked: message.poked, metadata: message.fileMetadata },
+    );
+    await c.updateSpecificMessage(pending, { overrideMessage: sent });
+  } catch (error) {
+    console.debug(`retryMessage() - ERROR : ${String(error)}`);
+    if (error instanceof ChatRefusal) await markFailed(c, pending);
+    showToast(i18next.t('failedToSendMessage'));
   }
 }
 

@@ -8,6 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
 import { openChatConfirm } from '../widgets/ChatConfirmDialog';
@@ -108,6 +109,7 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
               controller={c}
               ctx={{
                 actions: state.actions(() => void chatPages.share()),
+                onRetrySend: (m) => void retryMessage(c, m),
                 callbacks: {
                   onRetryUpload: (m) => void c.retryUploadAttachment(m),
                   onCancelUpload: (m) => void c.cancelMessageUploadAttachment(m),

@@ -1,4 +1,5 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg';
+import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import forwardIcon from '@material-symbols/svg-400/rounded/forward.svg';
 import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg';
@@ -43,6 +44,41 @@ export interface RowContext {
   pinnedLabel?: string;
   /** Module actions of system messages that get the actions button (the wish chat's proposed task). */
   systemActionsWithMenu?: readonly string[];
+  /** Sends a text message the service refused again. */
+  onRetrySend?: (message: Message) => void;
+}
+
+/** Under a text message of mine the service refused: it says so, with retry and delete. */
+function FailedLine({ message, ctx }: { message: Message; ctx: RowContext }) {
+  const { t } = useTranslation();
+  const onDelete = ctx.actions?.onDelete;
+  const link = {
+    ...ZqStyleText.actionActive,
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-testid="chat-message-failed"
+      role="status"
+      style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.xs, ...ZqStyleText.zuvoChatTime }}
+    >
+      <ZqIcon src={errorIcon} size={14} color={ZqPalette.colorError} />
+      <span style={{ color: zqColor(ZqPalette.colorError) }}>{t('notSent')}</span>
+      {ctx.onRetrySend ? (
+        <button type="button" style={link} onClick={() => ctx.onRetrySend?.(message)}>
+          {t('retry')}
+        </button>
+      ) : null}
+      {onDelete ? (
+        <button type="button" style={link} onClick={() => onDelete(message, true)}>
+          {t('delete')}
+        </button>
+      ) : null}
+    </div>
+  );
 }
 
 /** Deleted for everyone, or for me by me. */
@@ -102,6 +138,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
       data-testid="chat-message"
       data-message-id={message.id}
       data-pending={message.messageStatus === MessageStatus.pending_create ? 'true' : undefined}
+      data-failed={message.messageStatus === MessageStatus.failed_create ? 'true' : undefined}
       data-highlighted={message.highlighted ? 'true' : undefined}
       style={{
         ...ZqLayout.column,
@@ -178,6 +215,9 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
         </div>
         <Content message={message} mine={mine} ctx={ctx} />
       </div>
+      {mine && message.messageStatus === MessageStatus.failed_create && !isFileKind(message.messageType) ? (
+        <FailedLine message={message} ctx={ctx} />
+      ) : null}
     </div>
   );
 }

@@ -132,7 +132,9 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                       <span data-testid="kb-category-total" style={ZqStyleText.sectionTitle}>
                         {state.posts.length}
                       </span>
-                      <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
+                      <span
+                        style={ZqStyleText.paragraphPrimary}
+                      >{` ${t('postUnit', { count: state.posts.length })}`}</span>
                     </div>
                     {state.posts.length === 0 ? (
                       <KnowledgebaseEmptyState type="post" text={t('noPost')} minHeight={300} />

@@ -1,15 +1,24 @@
 import { waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { vi } from 'vitest';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { renewImages } from '../models/renewImages';
-import { KBCategoryItemState } from './KBCategoryItemState';
+import { KB_COMMENT_MAX_LENGTH, KBCategoryItemState } from './KBCategoryItemState';
+
+const told = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: (text: string) => void told.push(text),
+}));
 
 beforeEach(async () => {
   resetDemoPlatform();
   await closeAllBoxes();
   await openBox('Auth');
   await box('Auth').put('userToken', signInDemo('daniel@demo.test'));
+  told.length = 0;
 });
 
 const opened = async (id: number) => {
@@ -50,6 +59,37 @@ describe('post view', () => {
     await state.send();
     expect(state.comments.map((c) => c.text)).toEqual(['Noted, thanks']);
     expect(state.shown).toBe(1);
+  });
+
+  it('keeps a comment over the limit in the field, says so and sends nothing', async () => {
+    const state = await opened(5);
+    let posts = 0;
+    demoServer.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.includes('/comments')) posts += 1;
+    });
+    const long = 'x'.repeat(KB_COMMENT_MAX_LENGTH + 1);
+    state.setCommentText(long);
+    await state.send();
+    demoServer.events.removeAllListeners('request:start');
+    expect([state.commentText, posts, state.comments.length]).toEqual([long, 0, 0]);
+    expect(told).toEqual(['A comment can be at most 2,000 characters.']);
+    // At the limit it goes out.
+    state.setCommentText('y'.repeat(KB_COMMENT_MAX_LENGTH));
+    await state.send();
+    expect([state.commentText, state.comments.length]).toEqual(['', 1]);
+  });
+
+  it('gives a comment the server refuses back to the field, with its message', async () => {
+    const state = await opened(5);
+    demoServer.use(
+      http.post(/\/knowledgebase\/items\/\d+\/comments$/, () =>
+        HttpResponse.json({ meta: { message: 'Comments are closed.' } }, { status: 422 }),
+      ),
+    );
+    state.setCommentText('Noted, thanks');
+    await state.send();
+    expect([state.commentText, state.comments.length]).toEqual(['Noted, thanks', 0]);
+    expect(told).toContain('Comments are closed.');
   });
 
   it('shows the not-found state for a post the server does not know', async () => {

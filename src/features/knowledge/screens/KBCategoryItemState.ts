@@ -12,6 +12,9 @@ import {
 } from '../models/records';
 import { renewImages } from '../models/renewImages';
 
+/** The longest comment the knowledge base takes. */
+export const KB_COMMENT_MAX_LENGTH = 2000;
+
 /** The pause before a comment write goes out. */
 export const COMMENT_PAUSE_MS = 1000;
 
@@ -211,6 +214,11 @@ export class KBCategoryItemState extends PageState {
   async send(): Promise<void> {
     const text = this.commentText;
     const editing = this.editing;
+    // Refused here rather than by the server, so the text stays in the field.
+    if (text.length > KB_COMMENT_MAX_LENGTH) {
+      showToast(i18n.t('kbCommentTooLong', { max: KB_COMMENT_MAX_LENGTH.toLocaleString('en-US') }));
+      return;
+    }
     this.commentText = '';
     this.editing = null;
     this.changed = true;
@@ -222,9 +230,17 @@ export class KBCategoryItemState extends PageState {
         ? await kbAPI().addKnowledgebaseItemComment(id, text)
         : await kbAPI().updateKnowledgebaseItemComment(id, editing, text);
     if (this.disposed) return;
+    // A refused or lost write gives the text back, unless something new was typed meanwhile.
+    const giveBack = () =>
+      this.set(() => {
+        if (this.commentText !== '') return;
+        this.commentText = text;
+        this.editing = editing;
+      });
     kbAPI().getAPIStatus(
       (r) => this.set(() => void this.readPost(r, editing === null ? 'add' : 'edit')),
       result,
+      { failureCallback: giveBack, onError: giveBack },
     );
   }
 

@@ -41,7 +41,7 @@ export const KnowledgebaseFavouriteAllPost = observer(function KnowledgebaseFavo
           <span data-testid="kb-fav-total" style={ZqStyleText.paragraphPrimary}>
             {`${t('total')} `}
             <span style={ZqStyleText.sectionTitle}>{state.total}</span>
-            {` ${t('post')}`}
+            {` ${t('postUnit', { count: state.total })}`}
           </span>
           <ZqMenuButton
             items={[t('selectPost')]}

@@ -108,7 +108,9 @@ const FolderRow = observer(function FolderRow({
         <div style={{ ...ZqStyleText.appHeader, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {folder.name}
         </div>
-        <div style={ZqStyleText.paragraphDisabled}>{`${folderPostIds(folder).length} ${t('post')}`}</div>
+        <div
+          style={ZqStyleText.paragraphDisabled}
+        >{`${folderPostIds(folder).length} ${t('postUnit', { count: folderPostIds(folder).length })}`}</div>
       </button>
       <button
         type="button"

@@ -43,7 +43,7 @@ export const KnowledgebaseFilter = observer(function KnowledgebaseFilter({
               allDisabled={state.isMonthDisabled}
             />
           </div>
-          <div style={{ padding: `${ZqSpace.gutter}px 0` }}>
+          <div style={{ padding: ZqSpace.gutter }}>
             <ZqTwoSideButtonBottom
               secondaryText={t('reset')}
               primaryText={t('apply')}

@@ -88,7 +88,7 @@ const FolderBody = observer(function FolderBody({ state }: { state: Knowledgebas
       >
         {`${t('total')} `}
         <span style={ZqStyleText.sectionTitle}>{state.posts.length}</span>
-        {` ${t('post')}`}
+        {` ${t('postUnit', { count: state.posts.length })}`}
       </p>
       {state.posts.length === 0 ? (
         <div style={{ minHeight: '66vh' }}>

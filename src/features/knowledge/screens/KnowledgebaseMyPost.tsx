@@ -11,7 +11,6 @@ import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { countKey } from '../models/KBScreenArguments';
 import { KBPostCard } from '../widgets/KBPostCard';
 import { KBFilterButton, KBSortChips, KnowledgebaseEmptyState } from '../widgets/KBReadWidgets';
 import { KnowledgebaseMyPostState } from './KnowledgebaseMyPostState';
@@ -38,9 +37,7 @@ const Overview = observer(function Overview({ state }: { state: KnowledgebaseMyP
           >
             <span style={ZqStyleText.paragraphPrimary}>{t(title)}</span>
             <span style={ZqStyleText.highlightPrimary}>{value}</span>
-            <span style={ZqStyleText.paragraphDisabled}>
-              {t(countKey(value, 'post', 'posts')).toLowerCase()}
-            </span>
+            <span style={ZqStyleText.paragraphDisabled}>{t('postUnit', { count: value })}</span>
           </div>
         </ZqDefaultCard>
       ))}

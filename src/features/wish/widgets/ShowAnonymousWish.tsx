@@ -24,6 +24,7 @@ export async function showAnonymousWisher(name: string, userId: number, picture:
           placeholderAsset={genie}
           height={66}
           width={56}
+          imageSize={56}
           padding="5px 0"
           fit="cover"
           boxShadow={ZqStyleBoxShadow.customBoxShadowBlack(6)}

@@ -68,5 +68,10 @@ describe('wish menus', () => {
     await openMenu('show-anonymous-wish');
     expect(await screen.findByTestId('anonymous-wisher-name')).toHaveTextContent('Ravi Kumar');
     expect(lookup).toHaveBeenCalledTimes(lookups);
+    // Without a picture the genie stands in, drawn at the picture's size.
+    const genie = screen
+      .getByTestId('anonymous-wisher')
+      .querySelector<HTMLElement>('[data-testid="profile-placeholder"]');
+    expect([genie?.style.width, genie?.style.height]).toEqual(['56px', '56px']);
   });
 });

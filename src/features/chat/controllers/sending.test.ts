@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appShell } from '@/core/shell';
+import { ChatAPI } from '../api/ChatAPI';
+import { ChatRefusal } from '../api/chatCalls';
+import { OperationException } from '../api/graphqlHttp';
+import { generateUUID } from '../models/chatIds';
+import { MessageStatus } from '../models/enums';
+import { messages, messageWhere } from '../storage/chatQueries';
+import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chatTestKit';
+import { CHAT_MESSAGE_MAX_LENGTH, retryMessage, updatePendingCreateMessage } from './sending';
+
+withChatTestPlatform();
+
+async function onService(content: string): Promise<number> {
+  const page = await new ChatAPI().getMessage(ChatAPI.getMessageVariable(ONE_TO_ONE, 'user', 1));
+  return (page.data as { content: string }[]).filter((m) => m.content === content).length;
+}
+
+async function storedWith(status: MessageStatus): Promise<string[]> {
+  const found = await messages(kit.cache.database!)
+    .where(messageWhere.channelIdEqualTo(ONE_TO_ONE), messageWhere.messageStatusEqualTo(status))
+    .findAll();
+  return found.map((m) => m.content ?? '');
+}
+
+async function inConversation(api?: ChatAPI) {
+  const c = await started(api ? { chatAPI: api } : {});
+  c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+  await c.initMessages('chat_user_message');
+  return c;
+}
+
+describe('a message the service would refuse', () => {
+  it('the service refuses a text over its limit, and that is told apart from a lost answer', async () => {
+    const send = (api: ChatAPI, content: string) =>
+      api.createMessage(ONE_TO_ONE, 'user', content, 'text', FARID, { messageId: generateUUID() });
+    await expect(send(new ChatAPI(), 'x'.repeat(CHAT_MESSAGE_MAX_LENGTH + 1))).rejects.toBeInstanceOf(
+      ChatRefusal,
+    );
+    const lost = Object.assign(new ChatAPI(), {
+      run: () => Promise.resolve({ exception: new OperationException('Failed to fetch') }),
+    });
+    await expect(send(lost as unknown as ChatAPI, 'hello')).rejects.not.toBeInstanceOf(ChatRefusal);
+  });
+
+  it('over the limit stays in the box, is said, and nothing is sent or shown', async () => {
+    const c = await inConversation();
+    const toasts = vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    const long = 'y'.repeat(CHAT_MESSAGE_MAX_LENGTH + 1);
+    const before = c.messageList.length;
+    c.onTextBoxChanged(long);
+    expect(await c.createMessage()).toBeUndefined();
+    expect(c.messageText).toBe(long);
+    expect(c.messageList.length).toBe(before);
+    expect(toasts.mock.calls.map((call) => call[0])).toEqual(['A message can be at most 10,000 characters.']);
+    expect(await onService(long)).toBe(0);
+    toasts.mockRestore();
+  });
+
+  it('a refused message shows as failed, stays out of the next sync, and a retry sends it', async () => {
+    let refuse = true;
+    const api = new ChatAPI();
+    const real = api.createMessage.bind(api);
+    Object.assign(api, {
+      createMessage: (...args: Parameters<ChatAPI['createMessage']>) =>
+        refuse ? Promise.reject(new ChatRefusal('The channel is closed.')) : real(...args),
+    });
+    const c = await inConversation(api);
+    vi.spyOn(appShell(), 'showToast').mockImplementation(() => {});
+    c.onTextBoxChanged('refused once');
+    expect(await c.createMessage()).toBeUndefined();
+    await until(() => c.messageList[0]?.messageStatus === MessageStatus.failed_create);
+    expect(await storedWith(MessageStatus.failed_create)).toEqual(['refused once']);
+    expect(await storedWith(MessageStatus.pending_create)).toEqual([]);
+
+    refuse = false;
+    await updatePendingCreateMessage(c, c.selectedChannel!);
+    expect(await onService('refused once')).toBe(0);
+    await retryMessage(c, c.messageList[0]);
+    expect(c.messageList[0].messageStatus).toBe(MessageStatus.synced);
+    expect(await onService('refused once')).toBe(1);
+  });
+});
