@@ -86,6 +86,8 @@ describe('accessibility', () => {
     const confirm = page.getByRole('dialog');
     await expect.poll(() => confirm.getAttribute('aria-labelledby')).toBeTruthy();
     expect(await confirm.textContent()).toContain('Cancel');
+    // Scanned once it has faded in: half-way its text reads fainter than it is.
+    await settled(confirm);
     await expectAccessible(page, 'sign-out confirmation');
     await screenshot(page, 'a11y-logout-confirmation');
     await page.keyboard.press('Escape');
