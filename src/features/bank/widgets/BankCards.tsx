@@ -23,7 +23,8 @@ export function daysText(
   now = new Date(),
 ): string {
   const days = daysUntil(category?.nextPayoutDate, now);
-  return `${String(days !== 0 ? t('bankComingIn', { count: days }) : t('seeMore'))} >`;
+  // A no-break space keeps the arrow on the text's last line.
+  return `${String(days !== 0 ? t('bankComingIn', { count: days }) : t('seeMore'))}\u00a0>`;
 }
 
 export function Pill({ text, onPress, label }: { text: string; onPress?: () => void; label?: string }) {
