@@ -29,7 +29,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import deselectImage from '../assets/badges_deselect@2x.svg';
 import addImage from '../assets/badges_empty_add@2x.svg';
@@ -174,15 +174,22 @@ const BadgeRow = observer(function BadgeRow({
         marginBottom: ZqSpace.base,
         borderRadius: ZqRadius.card,
         background: chosen ? ZqSemantic.page : ZqSemantic.card,
-        opacity: chosen ? 0.5 : 1,
         textAlign: 'left',
       }}
     >
-      <div style={{ width: 68, height: 68, flexShrink: 0 }}>
+      {/* A chosen badge is dimmed in its picture; its text keeps a legible grey. */}
+      <div style={{ width: 68, height: 68, flexShrink: 0, opacity: chosen ? 0.5 : 1 }}>
         <ZqCachedNetworkImage imageUrl={badge.imageUrl} width={68} height={68} fit="contain" />
       </div>
       <div style={{ minWidth: 0 }}>
-        <div style={withStyle(ZqStyleText.badgeTitle, lineClamp(1))}>{badge.name}</div>
+        <div
+          style={withStyle(ZqStyleText.badgeTitle, {
+            ...lineClamp(1),
+            ...(chosen ? { color: zqColor(ZqPalette.colorDisabled) } : {}),
+          })}
+        >
+          {badge.name}
+        </div>
         <div style={withStyle(ZqStyleText.paragraphCopy, lineClamp(2))}>{badge.description}</div>
       </div>
       <img
