@@ -162,16 +162,19 @@ export function GoalTaskDialog({
   );
 }
 
-/** The general task dialog; the views passed in close it themselves, or the cross does. */
+/**
+ * The general task dialog; the views passed in close it themselves, or the cross does. Settles when
+ * it closes, so a tap that opened it can hold its action until then.
+ */
 export const ZqModalTask = {
-  dialog(
+  async dialog(
     body: (close: () => void) => ReactNode,
     {
       buttons,
       paddingButtonChild,
     }: { buttons?: (close: () => void) => ReactNode; paddingButtonChild?: string | number } = {},
-  ): void {
-    void showDialog(
+  ): Promise<void> {
+    await showDialog(
       (close) => (
         <GoalTaskDialog
           body={body(() => close())}

@@ -11,7 +11,7 @@ import { type MenuOffset, WishMoreMenu } from './WishMoreMenu';
 export async function showAnonymousWisher(name: string, userId: number, picture: string): Promise<void> {
   // The task dialog comes with the goal tasks, loaded when it is first asked for.
   const { ZqModalTask } = await import('@/features/daily-goals');
-  ZqModalTask.dialog(
+  void ZqModalTask.dialog(
     () => (
       <div
         data-testid="anonymous-wisher"

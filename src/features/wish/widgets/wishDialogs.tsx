@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import ellipse from '@/assets/images/zuvowish/genie_ellipse@2x.svg';
-import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** The title and emblem every wish confirmation starts with. */
@@ -32,21 +31,8 @@ export function WishDialogBody({
  */
 export async function wishModal(
   body: (close: () => void) => ReactNode,
-  {
-    buttons,
-    paddingButtonChild,
-  }: { buttons?: (close: () => void) => ReactNode; paddingButtonChild?: string | number } = {},
+  options: { buttons?: (close: () => void) => ReactNode; paddingButtonChild?: string | number } = {},
 ): Promise<void> {
-  const { GoalTaskDialog } = await import('@/features/daily-goals');
-  await showDialog(
-    (close) => (
-      <GoalTaskDialog
-        body={body(() => close())}
-        buttons={buttons?.(() => close())}
-        paddingButtonChild={paddingButtonChild}
-        onClose={() => close()}
-      />
-    ),
-    { barrierDismissible: false },
-  );
+  const { ZqModalTask } = await import('@/features/daily-goals');
+  await ZqModalTask.dialog(body, options);
 }
