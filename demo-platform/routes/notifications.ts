@@ -64,6 +64,16 @@ function sameCompanyDay(at: number, back: number, order: number): number {
   return Math.max(at - back, Math.min(at, dayStart + (order + 1) * 1000));
 }
 
+/**
+ * The same inside the platform's local day: notifications are written on its local clock
+ * (`wallClock`), so the day they are kept in must be that clock's, or after local midnight and before
+ * Kuala Lumpur's a "yesterday" one was written two local days back.
+ */
+function sameLocalDay(at: number, back: number, order: number): number {
+  const dayStart = new Date(at).setHours(0, 0, 0, 0);
+  return Math.max(at - back, Math.min(at, dayStart + (order + 1) * 1000));
+}
+
 /** Per-platform notification data, built on first use from the seed. */
 export interface NotificationData {
   notifications: StoredNotification[];
@@ -89,7 +99,7 @@ export function notificationData(state: DemoState): NotificationData {
           type,
           title,
           message,
-          createdAt: sameCompanyDay(now - daysAgo * DAY, i * 60_000, i),
+          createdAt: sameLocalDay(now - daysAgo * DAY, i * 60_000, i),
           readAt: i % 3 === 0 ? now - daysAgo * DAY : null,
           data: {
             title,
