@@ -94,8 +94,12 @@ export function ToastHost() {
       idle();
     };
   }, [module]);
-  return module ? <module.Toaster position="bottom-center" /> : null;
+  return module ? <module.Toaster position="bottom-center" toastOptions={{ style: PASS_THROUGH }} /> : null;
 }
+
+// No toast carries a button, so a toast never takes a tap: one over a form's Submit or the tab bar
+// lets the tap through, and a finger resting on it does not hold it on screen.
+const PASS_THROUGH = { pointerEvents: 'none' } as const;
 
 const TOAST_PRELOAD_DELAY_MS = 3000;
 
