@@ -192,6 +192,12 @@ export class UserLeave {
     return this.unit === 1;
   }
 
+  /** The unit after an amount of this type, singular or plural by the amount ("1.0 day", "3.0 days"). */
+  unitFor(amount: number): string {
+    if (this.unitName === '') return '';
+    return i18next.t(this.inDays ? 'leaveUnitDays' : 'leaveUnitHours', { count: amount });
+  }
+
   static fromJson(json: unknown): UserLeave {
     const map = asMap(json, 'leave type');
     const unitName = readString(map, 'unit_name', '');

@@ -82,6 +82,18 @@ describe('UserLeave and holidays', () => {
     expect(Number.isFinite(UserLeave.fromJson({ quota: 0 }).balancePercentage)).toBe(false);
   });
 
+  it.each([
+    [1, 'Days', 1, 'day'],
+    [1, 'Days', 0, 'days'],
+    [1, 'Days', 3, 'days'],
+    [1, 'Days', 0.5, 'days'],
+    [0, 'Hours', 1, 'hour'],
+    [0, 'Hours', 8, 'hours'],
+    [1, 'Weeks', 3, ''],
+  ])('puts the unit of type %d (%s) after %d as "%s"', (unit, unitName, amount, text) => {
+    expect(UserLeave.fromJson({ unit, unit_name: unitName }).unitFor(amount)).toBe(text);
+  });
+
   it('reads holidays from an object whatever its keys, and refuses null', () => {
     const list = HolidaysList.fromJson({ any: { date: '2024-05-01', name: 'Labour Day' } }).list;
     expect(list.map((h) => [h.date, h.name])).toEqual([['2024-05-01', 'Labour Day']]);

@@ -96,7 +96,7 @@ const ApplyForm = observer(function ApplyForm({
     const read = (text: string) => (text.trim() ? timeConvert(text) : undefined);
     state.setTimes(read(fromTime.text), read(toTime.text));
   }, [fromTime.text, toTime.text, state]);
-  const unitName = (state.chosen?.unitName || t('day')).toLowerCase();
+  const unitFor = (amount: number) => state.chosen?.unitFor(amount) ?? t('leaveUnitDays', { count: amount });
   const pick = async (set: (day: string | undefined) => void) => set(await pickLeaveDay());
   const active = state.canSubmit;
   const duration = (
@@ -237,7 +237,7 @@ const ApplyForm = observer(function ApplyForm({
           <InfoRow
             testId="current-balance"
             label={t('currentBalance')}
-            value={`${(state.chosen?.leaveBalance ?? 0).toFixed(1)} ${unitName}`}
+            value={`${(state.chosen?.leaveBalance ?? 0).toFixed(1)} ${unitFor(state.chosen?.leaveBalance ?? 0)}`}
           />
           <div style={{ marginTop: ZqSpace.lg }}>
             <ZqDefaultCard color={ZqPalette.white} borderRadius={15} boxShadow>
@@ -250,7 +250,7 @@ const ApplyForm = observer(function ApplyForm({
                   style={{ maxWidth: Math.max(0, width - 230), textAlign: 'right' }}
                 >
                   <span data-testid="leave-duration-value" style={ZqStyleText.highlightPrimary}>
-                    {state.duration.toFixed(1)} {state.chosen?.unitName.toLowerCase() ?? ''}
+                    {state.duration.toFixed(1)} {state.chosen?.unitFor(state.duration) ?? ''}
                   </span>
                 </Marquee>
               </div>
@@ -271,7 +271,7 @@ const ApplyForm = observer(function ApplyForm({
                         })
                   }
                 >
-                  {state.balance.text} {unitName}
+                  {state.balance.text} {unitFor(Number(state.balance.text))}
                 </span>
               </div>
               {!state.balance.sufficient && state.chosen && (

@@ -81,7 +81,7 @@ function BalanceLine({ type }: { type: UserLeave }) {
   const { t } = useTranslation();
   return (
     <span style={ZqStyleText.paragraphDisabled}>
-      {t('youHave')} {decimal(type.leaveBalance)} {type.unitName.toLowerCase()}
+      {t('youHave')} {decimal(type.leaveBalance)} {type.unitFor(type.leaveBalance)}
     </span>
   );
 }
