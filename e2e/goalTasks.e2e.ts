@@ -76,6 +76,22 @@ describe('goal task and daily goal journeys', () => {
     await (await chooser).setFiles({ name: 'stand.png', mimeType: 'image/png', buffer: PNG });
     await comments.getByTestId('task-comment-picture').first().waitFor();
     await screenshot(page, 'goal-task-comments');
+    for (const text of ['Second stand done.', 'Third stand done.']) {
+      await field(page, 'comment-input').fill(text);
+      await page.getByTestId('comment-send').click();
+      await comments
+        .locator('[data-testid="task-comment"][data-status="created"]', { hasText: text })
+        .waitFor();
+    }
+    // Back on the details, the fourth comment scrolls clear of the bottom bar.
+    await page.goBack();
+    await page.getByTestId('task-details-page').waitFor();
+    const shown = page.getByTestId('task-details-page').getByTestId('task-comment');
+    await expect.poll(() => shown.count()).toBe(4);
+    await shown.nth(3).scrollIntoViewIfNeeded();
+    const last = await shown.nth(3).boundingBox();
+    const bar = await page.getByTestId('task-bottom-bar').boundingBox();
+    expect(last && bar && last.y + last.height <= bar.y + 0.5).toBe(true);
     expect(errors.filter((e) => !/graphql/i.test(e))).toEqual([]);
     await context.close();
   });
