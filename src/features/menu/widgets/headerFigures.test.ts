@@ -69,6 +69,17 @@ describe('header figures of the wallet bank', () => {
 });
 
 describe('loading the header figures', () => {
+  it('waits for the loaders when a page opens before the app has set them', async () => {
+    vi.resetModules();
+    const figures = await import('./headerFigures');
+    const loadCoinSummary = vi.fn(async () => {});
+    const loading = figures.loadHeaderFigures(bothBanks);
+    await Promise.resolve();
+    figures.setHeaderBankSource({ loadCoinSummary, loadWalletLists: async () => ({}) });
+    await loading;
+    expect(loadCoinSummary).toHaveBeenCalledTimes(1);
+  });
+
   it('loads the wallet lists for the wallet bank alone and the coin summary otherwise', async () => {
     const loadCoinSummary = vi.fn(async () => {});
     const loadWalletLists = vi.fn(async () => ({

@@ -38,8 +38,15 @@ const walletLists = observable.box<HeaderWalletLists>(
   { deep: false },
 );
 
+let sourceArrived: (source: HeaderBankSource) => void = () => {};
+// The app sets the loaders once the signed-in features are wired, which a page may open before.
+const firstSource = new Promise<HeaderBankSource>((resolve) => {
+  sourceArrived = resolve;
+});
+
 export function setHeaderBankSource(source: HeaderBankSource): void {
   runInAction(() => bankSource.set(source));
+  sourceArrived(source);
 }
 
 /** The wallet service sends the text "null" for a missing balance. */
@@ -48,7 +55,7 @@ const present = (balance: string | undefined): balance is string =>
 
 /** Loads what the header shows for the company's bank; a page calls it when it opens. */
 export async function loadHeaderFigures(m: CompanyModules): Promise<void> {
-  const source = bankSource.get();
+  const source = bankSource.get() === noSource ? await firstSource : bankSource.get();
   if (!walletBankOnly(m)) {
     try {
       await source.loadCoinSummary();
