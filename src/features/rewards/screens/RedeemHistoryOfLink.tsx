@@ -11,18 +11,16 @@ export function linkedUserReward(userRewardId: number, title: string): Reward {
 
 /**
  * The redeem history of a redeemed reward, opened from a push or link: it brings its own history
- * controller for as long as it is open.
+ * controller for as long as it is open (registered in an effect, so a second mount makes no stray one).
  */
 export function RedeemHistoryOfLink({ userRewardId, title }: { userRewardId: number; title: string }) {
-  const [controller] = useState(() =>
-    registry.replace(new RedeemHistoryController(linkedUserReward(userRewardId, title))),
-  );
-  useEffect(
-    () => () => {
-      if (registry.tryFind(RedeemHistoryController) === controller)
-        void registry.delete(RedeemHistoryController);
-    },
-    [controller],
-  );
-  return <RewardRedeemHistory showRequestAgain={false} />;
+  const [controller, setController] = useState<RedeemHistoryController>();
+  useEffect(() => {
+    const made = registry.replace(new RedeemHistoryController(linkedUserReward(userRewardId, title)));
+    setController(made);
+    return () => {
+      if (registry.tryFind(RedeemHistoryController) === made) void registry.delete(RedeemHistoryController);
+    };
+  }, [userRewardId, title]);
+  return controller ? <RewardRedeemHistory key={userRewardId} showRequestAgain={false} /> : null;
 }

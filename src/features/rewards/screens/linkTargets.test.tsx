@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
@@ -46,6 +47,19 @@ describe('reward pages opened from a push or link', () => {
     const c = registry.find(RedeemHistoryController);
     expect(c.reward.userRewardId).toBe(301);
     expect(c.redeemRecords.length).toBeGreaterThan(0);
+  });
+
+  it('under strict mode keeps one history controller, released when the page closes', async () => {
+    const view = renderWithKit(
+      <StrictMode>
+        <RedeemHistoryOfLink userRewardId={301} title="Coffee voucher" />
+      </StrictMode>,
+    );
+    await screen.findByTestId('redeem-history');
+    const shown = registry.find(RedeemHistoryController);
+    await waitFor(() => expect(shown.redeemRecords.length).toBeGreaterThan(0));
+    view.unmount();
+    expect(registry.tryFind(RedeemHistoryController)).toBeUndefined();
   });
 
   it.each([
