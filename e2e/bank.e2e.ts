@@ -1,7 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+} from './support';
 
 async function passPassword(page: Page): Promise<void> {
   await page.getByTestId('bank-security').waitFor();
@@ -24,6 +33,35 @@ async function chooseLastMonth(salary: Locator): Promise<{ now: Date; last: Date
   const months = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
   await salary.getByText(months[last.getMonth()], { exact: true }).click();
   return { now, last };
+}
+
+/** What the wallet service holds for Amira's Harbour Trading account: its wallet lists. */
+async function harbourWallets(): Promise<{ primary: string; diamonds: string }> {
+  const key = buildSetting('VITE_APP_KEY');
+  const login = await fetch(`${demoUrl}/api/v2/account/login`, {
+    method: 'POST',
+    headers: { 'Authorization-Key': key },
+    body: new URLSearchParams({
+      email: 'amira@demo.test',
+      password: 'harbour1234',
+      client_id: '9',
+      client_secret: buildSetting('VITE_CLIENT_SECRET'),
+      grant_type: 'password',
+    }),
+  });
+  const token = (await login.json()).response.token as string;
+  const get = async (path: string) =>
+    (
+      await fetch(`${demoUrl}/api/wallet-service${path}`, {
+        headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
+      }).then((r) => r.json())
+    ).response as { name?: string; balance: string }[];
+  const categories = await get('/wallet-category?entity_type=User');
+  const diamondWallets = await get('/wallets?type=11');
+  return {
+    primary: categories.find((c) => c.name === 'Primary')?.balance ?? '',
+    diamonds: (diamondWallets[0]?.balance ?? '').split('.')[0] ?? '',
+  };
 }
 
 describe('bank journeys', () => {
@@ -156,6 +194,27 @@ describe('bank journeys', () => {
       last.getFullYear() !== now.getFullYear() ? [`${last.getFullYear()}-${now.getMonth() + 1}`] : [];
     // The home's salary card asked for last month already.
     expect(asked).toEqual([previous, current, ...yearSwitch]);
+    await context.close();
+  });
+  it("with the wallet bank alone, the home and menu headers read the wallet's figures", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const held = await harbourWallets();
+    expect(held.primary).toMatch(/^\d+\.\d{2}$/);
+    await signIn(page, 'amira@demo.test', 'harbour1234');
+    for (const tab of ['tab-overview', 'tab-home']) {
+      await page.getByTestId(tab).click();
+      // The tabs stay mounted: the header of the tab on show.
+      const coin = page.locator('[data-testid="cell-bank"]:visible');
+      const diamond = page.locator('[data-testid="cell-diamond"]:visible');
+      await expect.poll(() => coin.textContent()).toBe(held.primary);
+      await expect.poll(() => diamond.textContent()).toBe(held.diamonds);
+      expect(await isInViewport(coin)).toBe(true);
+      await screenshot(page, `bank-wallet-header-${tab}`);
+    }
+    // The figures lead to the wallet bank, behind its password step.
+    await page.locator('[data-testid="cell-diamond"]:visible').click();
+    await page.getByTestId('bank-security').waitFor();
+    expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
     await context.close();
   });
 });

@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appUrl,
+  buildSetting,
+  demoUrl,
   followLink,
   isInViewport,
   launchBrowser,
@@ -9,6 +11,7 @@ import {
   screenshot,
   signIn,
   slide,
+  tokenFor,
 } from './support';
 
 /** Closes the coin bank's welcome, shown on the first visit of each device. */
@@ -64,6 +67,60 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await page.getByTestId('cell-diamond').click();
     await page.getByTestId('diamond-landing').waitFor();
     await screenshot(page, 'coin-bank-home-to-diamonds');
+    expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('with both banks the header shows the coin total at once; the history header folds away', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const token = await tokenFor('zainal@demo.test');
+    const summary = (
+      await fetch(`${demoUrl}/api/v2/commissions/banks`, {
+        headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${token}` },
+      }).then((r) => r.json())
+    ).response as Record<string, unknown>;
+    const keys = ['personalCommissionAmount', 'goalAPayoutAmount', 'teamPayoutAmount', 'teamBigPayoutAmount'];
+    const total = keys.reduce((sum, k) => sum + Number(summary[k] ?? 0), 0);
+    expect(total).toBeGreaterThan(0);
+    await signIn(page, 'zainal@demo.test');
+    // The demo company has the wallet bank too, so the home layout has no coin-bank card.
+    const coin = page.getByTestId('cell-bank');
+    await expect
+      .poll(async () => Number((await coin.textContent())?.replace(/[^\d.]/g, '')))
+      .toBeCloseTo(total, 2);
+    expect(await page.getByTestId('bank-home-card').count()).toBe(0);
+    await page.getByTestId('tab-home').click();
+    await expect
+      .poll(async () =>
+        Number(
+          (await page.locator('[data-testid="cell-bank"]:visible').textContent())?.replace(/[^\d.]/g, ''),
+        ),
+      )
+      .toBeCloseTo(total, 2);
+    await page.locator('[data-testid="menu-tile"][data-title="zuvoBank"]').first().click();
+    await page.getByTestId('coin-bank-landing').waitFor();
+    await closeWelcome(page);
+    await page.getByTestId('coin-bank-card').first().getByRole('button', { name: 'History' }).click();
+    const history = page.getByTestId('coin-bank-history');
+    await expect.poll(() => history.getByTestId('coin-bank-entry').count()).toBeGreaterThan(0);
+    const header = history.getByTestId('floating-header');
+    const title = history.getByTestId('zq-common-nav');
+    const slider = history.getByTestId('coin-bank-card').first();
+    await expect.poll(() => isInViewport(slider)).toBe(true);
+    await history.getByTestId('coin-bank-entry').first().hover();
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 150);
+    await expect.poll(() => header.getAttribute('data-collapsed')).toBe('true');
+    // Only the toolbar is left, at the top; the cards have gone up under it.
+    const bar = await title.boundingBox();
+    expect(bar?.y).toBe(0);
+    const cards = await slider.boundingBox();
+    expect((cards?.y ?? 0) + (cards?.height ?? 0)).toBeLessThanOrEqual(bar?.height ?? 0);
+    expect(await isInViewport(title)).toBe(true);
+    await screenshot(page, 'coin-bank-history-collapsed');
+    // Scrolling back a little opens the header again, wherever the list stands.
+    await page.mouse.wheel(0, -300);
+    await expect.poll(() => header.getAttribute('data-collapsed')).toBe('false');
+    await expect.poll(async () => (await slider.boundingBox())?.y ?? 0).toBeGreaterThan(0);
     expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
     await context.close();
   });

@@ -208,4 +208,35 @@ describe('reward store journeys', () => {
     await page.getByTestId('reward-units').getByText('Units 1/1').waitFor();
     await context.close();
   });
+  it("links with a reward id: my rewards after the welcome page, a redeemed reward's history", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    // A first visit on this phone: the welcome page comes first, then my rewards, not the store.
+    await page.goto(`${appUrl}/?route=_reward_view&object_id=301`);
+    await page.getByTestId('rewards-welcome').waitFor();
+    await page.getByTestId('rewards-lets-go').click();
+    const mine = page.getByTestId('my-rewards');
+    await mine.waitFor();
+    await expect.poll(() => isInViewport(mine)).toBe(true);
+    expect(await page.getByTestId('reward-index').count()).toBe(0);
+    await screenshot(page, 'rewards-link-my-rewards');
+    // A redeemed reward's link opens the redemptions the server holds for that reward.
+    const key = buildSetting('VITE_APP_KEY');
+    const token = await tokenFor('amira@demo.test');
+    const held = await fetch(`${demoUrl}/api/v2/rewards/user-rewards/301/history?page=1`, {
+      headers: { 'Authorization-Key': key, Authorization: `Bearer ${token}` },
+    }).then((r) => r.json());
+    await page.goto(`${appUrl}/?route=_reward_QR_success&object_id=301`);
+    const history = page.getByTestId('redeem-history');
+    await history.waitFor();
+    await expect.poll(() => history.getByTestId('redeem-record').count()).toBe(held.response.length);
+    expect(held.response.length).toBeGreaterThan(0);
+    await expect.poll(() => isInViewport(history.getByTestId('redeem-record').first())).toBe(true);
+    await expect(history.getByTestId('redeem-record').first().textContent()).resolves.toContain(
+      held.response[0].redeemType,
+    );
+    await screenshot(page, 'rewards-link-redeem-history');
+    expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
 });

@@ -85,6 +85,23 @@ describe('NavigationService.navigateTo', () => {
     expect(navigator.entries.map((e) => e.route.screenId)).toEqual(['Home', 'SwitchAccount']);
   });
 
+  it.each<[string, number, Record<string, boolean>, string, unknown]>([
+    // A reward's id opens my rewards (the store's own first-visit rule then applies).
+    ['/reward/view', 4, { moduleRewards: true }, 'MyRewards', true],
+    ['/reward/view', 0, { moduleRewards: true }, 'RewardIndex', undefined],
+    ['/reward/dashboard', 4, { moduleRewards: true }, 'MyRewards', true],
+    // A redeemed reward's id opens its redeem history, without it the store.
+    ['/reward/QR/success', 4, { moduleRewards: true }, 'RedeemHistoryOfLink', undefined],
+    ['/reward/QR/success', 0, { moduleRewards: true }, 'RewardIndex', undefined],
+    ['/reward/QR/success', 4, { moduleRewards: false }, 'Home', undefined],
+    ['/reward/view', 4, { moduleRewards: false }, 'Home', undefined],
+  ])('%s with id %d and %j opens %s', async (route, id, modules, screen, args) => {
+    const { service, navigator, top } = setUp(modules);
+    await service.navigateTo(id, route, { title: 'Coffee voucher' });
+    expect(top()).toBe(screen);
+    expect(navigator.currentRoute?.arguments).toEqual(args);
+  });
+
   it('"/goal" with an id but no interval start opens nothing', async () => {
     const { service, top } = setUp({ moduleGoalAdvance: true });
     await service.navigateTo(5, '/goal');

@@ -313,9 +313,19 @@ export class NavigationService {
       case '/reward/dashboard':
         return guarded('moduleRewards', () =>
           id
-            ? this.openNamed(navigator, '/reward/reward/active', { myRewards: true })
+            ? this.openNamed(navigator, '/reward/reward/active', true)
             : this.openNamed(navigator, '/reward/dashboard'),
         );
+      case '/reward/QR/success':
+        return guarded('moduleRewards', () => {
+          if (!id) return this.openNamed(navigator, '/reward/dashboard');
+          void navigator.push(
+            screenRoute('rewards', 'RedeemHistoryOfLink', {
+              userRewardId: id,
+              title: t.title || t.rewardTitle || '',
+            }),
+          );
+        });
       case '/diamond/details':
         return id
           ? this.openNamed(navigator, '/diamond/details', { id })

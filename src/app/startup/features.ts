@@ -166,7 +166,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       // The object database serves the signed-in features only.
       void modelCacheService();
       const [
-        { onHomeRefresh, setHomeCard, setHomeWishFigures, setPreferredTimezoneSource },
+        { onHomeRefresh, setHeaderBankSource, setHomeCard, setHomeWishFigures, setPreferredTimezoneSource },
         attendanceFeature,
         { NotificationPreference, PushNotificationService, appHooks },
       ] = await Promise.all([
@@ -184,6 +184,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
       };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeWishFigures(homeWishFigures);
+      // The header's coin and diamond figures: the coin bank's stored total or the wallet lists.
+      setHeaderBankSource({
+        loadCoinSummary: async () => {
+          await (await import('@/features/coin-bank')).loadBankSummary();
+        },
+        loadWalletLists: async () => (await import('@/features/bank')).loadHeaderWallets(),
+      });
       setHomeCard('zuvoWish', 'wish', WishCard, WISH_CARD_HEIGHT);
       setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
       setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);

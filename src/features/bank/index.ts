@@ -4,3 +4,4 @@ export { BankController } from './controllers/BankController';
 export { BankHelpers, WalletCategoryType, WalletType } from './models/BankHelpers';
 export { BankWalletCategory, BankWalletCategoryList } from './models/BankWalletCategory';
 export { Wallet, WalletList } from './models/Wallet';
+export { DIAMOND_WALLET_TYPE, loadHeaderWallets } from './controllers/headerWallets';

@@ -4,8 +4,12 @@ export { DefaultModules } from './models/DefaultModules';
 export {
   checkValueTotalBank,
   checkValueTotalDiamond,
+  type HeaderBankSource,
+  type HeaderWalletLists,
   type HomeWishFigures,
   headerRoute,
   homeWishFigures,
+  loadHeaderFigures,
+  setHeaderBankSource,
   setHomeWishFigures,
 } from './widgets/headerFigures';

@@ -11,6 +11,7 @@ export {
   type HomeWishFigures,
   homeCardFor,
   onHomeRefresh,
+  setHeaderBankSource,
   setHomeCard,
   setHomeWishFigures,
 } from './widgets/homeCards';

@@ -1,4 +1,5 @@
 import { MyRewards } from './screens/MyRewards';
+import { RedeemHistoryOfLink } from './screens/RedeemHistoryOfLink';
 import { RequestReward } from './screens/RequestReward';
 import { RewardCategoryPage } from './screens/RewardCategoryPage';
 import { RewardIndex } from './screens/RewardIndex';
@@ -22,4 +23,5 @@ export const screens = {
   RequestReward,
   RewardsStoreLocation,
   RewardsRedeemed,
+  RedeemHistoryOfLink,
 };

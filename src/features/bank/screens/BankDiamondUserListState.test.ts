@@ -75,7 +75,8 @@ beforeEach(async () => {
 describe('bank recipient list', () => {
   it.each([
     ['15 colleagues: one page, no request for more', range(100, 114), [1], 14],
-    ['20 colleagues: a second page, then the end', range(100, 119), [1, 2], 19],
+    // The last answer's 5 are fewer than the total: page 3 is asked and, empty, ends the paging.
+    ['20 colleagues: pages 2 and 3, the third ends it', range(100, 119), [1, 2, 3], 19],
     ['16 with the user alone on the last page: it adds nobody', [...range(102, 116), ME], [1, 2], 15],
   ])('%s', async (_name, ids, pages, listed) => {
     const { api, state } = make(ids);

@@ -13,6 +13,8 @@ export class BankDiamondUserListState extends PageState {
   loading = true;
   search = '';
   pagination = new Pagination();
+  /** Colleagues in the last answer, counted before the signed-in user is taken out. */
+  lastPageCount: number | undefined = undefined;
   departments: Department[] = [];
   /** Key to name: "all" first, then each department by its id. */
   departmentMap = new Map<string, string>();
@@ -33,10 +35,10 @@ export class BankDiamondUserListState extends PageState {
     void this.load();
   }
 
-  /** More colleagues wait on later pages. */
+  /** Another page is asked for while the last answer held fewer colleagues than the total. */
   get hasMore(): boolean {
-    const { currentPage = 0, lastPage = 0 } = this.pagination;
-    return currentPage > 0 && currentPage < lastPage;
+    const { total } = this.pagination;
+    return !!total && this.lastPageCount !== undefined && this.lastPageCount < total;
   }
 
   setSearch(text: string): void {
@@ -61,15 +63,15 @@ export class BankDiamondUserListState extends PageState {
         return undefined;
       api.getAPIStatus((r) => {
         const me = storedUser().id;
-        const fresh = UserList.fromJson(Array.isArray(r.result) ? r.result : []).users.filter(
-          (u) => u.id !== me,
-        );
+        const read = UserList.fromJson(Array.isArray(r.result) ? r.result : []).users;
+        const fresh = read.filter((u) => u.id !== me);
         this.set(() => {
           if (page === 1) this.users = [];
           const known = new Set(this.users.map((u) => u.id));
           const kept = fresh.filter((u) => !known.has(u.id));
           this.users = [...this.users, ...kept];
           this.pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : null);
+          this.lastPageCount = read.length;
           added = kept.length;
         });
       }, answer);

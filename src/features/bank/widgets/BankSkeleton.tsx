@@ -24,8 +24,8 @@ function PieChartSkeleton() {
           {[0, 1, 2, 3].map((i) => (
             <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'center' }}>
               <SkeletonBlock width={50} height={50} radius={25} />
-              <SkeletonBlock width={60} height={10} />
-              <SkeletonBlock width={60} height={10} />
+              <SkeletonBlock width={80} height={10} />
+              <SkeletonBlock width={80} height={10} />
             </div>
           ))}
         </div>

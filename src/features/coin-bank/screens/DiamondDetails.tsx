@@ -12,6 +12,7 @@ import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '
 import { ZqCoinBankColors } from '@/ui/theme/coinBankColors';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { numberFormat } from '@/ui/utils/numbers';
+import { useScreenSize } from '@/ui/utils/screen';
 import { capitalize } from '@/ui/utils/strings';
 import { DiamondAPI } from '../api/DiamondAPI';
 import { DiamondController } from '../controllers/DiamondController';
@@ -69,6 +70,7 @@ export const DiamondDetails = observer(function DiamondDetails({
   const state = usePageState(() => new DiamondDetailsState(Number.isFinite(id) ? id : undefined));
   const controller = DiamondController.find();
   const card = useRef<HTMLDivElement>(null);
+  const screenHeight = useScreenSize().height;
   const d = state.diamond;
   const labels = d ? diamondLabels(d) : undefined;
   const tc = (key: string) => capitalize(t(key));
@@ -89,7 +91,7 @@ export const DiamondDetails = observer(function DiamondDetails({
             {state.loading || !labels ? '' : tc(labels.title)}
           </h1>
           {state.loading ? (
-            <ShimmerEffect type="box" height={280} />
+            <ShimmerEffect type="box" height={Math.round(screenHeight * 0.35)} />
           ) : !d || !labels ? (
             <p role="alert" style={ZqStyleText.paragraphDisabled}>
               {t('loadFailedRetry')}

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { registry } from '@/platform/registry';
 import { DiamondController } from '../controllers/DiamondController';
+import { DiamondDetails } from './DiamondDetails';
 import { useDiamondController } from './DiamondPages';
 
 let seen: DiamondController | undefined;
@@ -25,5 +26,14 @@ describe('the diamond wallet page’s controller', () => {
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(registry.tryFind(DiamondController)).toBeUndefined();
+  });
+});
+
+describe('the diamond details page while it loads', () => {
+  it('holds the place of the details card with a box 0.35 of the screen high', () => {
+    const view = render(<DiamondDetails routeArguments={7} />);
+    const box = view.getByTestId('shimmer-box');
+    expect(box.style.height).toBe(`${Math.round(window.innerHeight * 0.35)}px`);
+    view.unmount();
   });
 });

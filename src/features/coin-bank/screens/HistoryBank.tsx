@@ -15,8 +15,12 @@ import { Utils } from '@/ui/utils/Utils';
 import type { BankHistories, CommissionType } from '../models/Bank';
 import { entryBlock, entryTitle } from '../models/bankRules';
 import { CardSlider, CoinAmount, useCurrency } from '../widgets/CoinBankCards';
+import { FloatingHeader } from '../widgets/FloatingHeader';
 import { openBankFilter } from './BankFilter';
 import { HistoryBankState } from './HistoryBankState';
+
+/** The card slider's place below the top of the opened-out header. */
+const SLIDER_TOP = 110;
 
 function EntryList({
   list,
@@ -103,21 +107,32 @@ export const HistoryBank = observer(function HistoryBank({
     <ZQMainView
       testId="coin-bank-history"
       title={t('zqbankHistory')}
-      appBar={<ZQCommonNav title={t('zqbankHistory')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ paddingTop: ZqSpace.gutter }}>
-          {state.summaryLoading ? (
-            <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-              <ShimmerEffect type="box" height={250} />
-            </div>
-          ) : (
-            <CardSlider
-              key={state.startPage}
-              cards={state.cards}
-              startPage={state.startPage}
-              onPage={state.onPage}
-            />
-          )}
+        <div>
+          <FloatingHeader
+            childrenTop={SLIDER_TOP}
+            toolbar={(collapsed) => (
+              <ZQCommonNav
+                title={t('zqbankHistory')}
+                onPressed={() => appShell().pop()}
+                backgroundColor={ZqPalette.bgPage}
+                noShadow={!collapsed}
+              />
+            )}
+          >
+            {state.summaryLoading ? (
+              <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+                <ShimmerEffect type="box" height={250} />
+              </div>
+            ) : (
+              <CardSlider
+                key={state.startPage}
+                cards={state.cards}
+                startPage={state.startPage}
+                onPage={state.onPage}
+              />
+            )}
+          </FloatingHeader>
           <div style={{ position: 'relative' }}>
             <button
               type="button"

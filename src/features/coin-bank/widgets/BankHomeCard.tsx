@@ -113,7 +113,14 @@ export const BankHomeCard = observer(function BankHomeCard() {
   const { t } = useTranslation();
   useCurrency();
   const state = usePageState(() => new BankHomeCardState());
-  if (state.loading) return <ShimmerEffect type="box" height={247} />;
+  // The check-in card's placeholder: a title bar over the card's body.
+  if (state.loading)
+    return (
+      <div data-testid="bank-home-loading">
+        <ShimmerEffect type="box" height={20} width={120} margin={20} />
+        <ShimmerEffect type="box" height={300} margin="0 20px 20px 20px" />
+      </div>
+    );
   const u = new Utils();
   const amount = (value: unknown) =>
     `${u.getPayoutHeader()}${u.formatPayout(String(value ?? 0), { defaultFormat: false })}`;

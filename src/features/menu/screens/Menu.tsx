@@ -21,6 +21,7 @@ import {
   checkValueTotalDiamond,
   headerRoute,
   homeWishFigures,
+  loadHeaderFigures,
 } from '../widgets/headerFigures';
 
 const placeholderKeys = Array.from({ length: 16 }, (_, i) => `placeholder-${i}`);
@@ -112,19 +113,22 @@ export const Menu = observer(function Menu() {
     const modules = appShell().companyModules();
     setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
     void controller.getCompanyClassSettingAPICall();
+    void loadHeaderFigures(modules);
   }, [controller]);
   // The same wishing-coin figure as the home tab's header.
   const wish = homeWishFigures();
   useEffect(() => wish.start(), [wish]);
   // The header's diamonds follow the stored experience record, which every diamond move refreshes.
   const [, setExpVersion] = useState(0);
-  useEffect(
-    () =>
-      isBoxOpen(DEFAULT_BOX)
-        ? box(DEFAULT_BOX).watch('userExp', () => setExpVersion((v) => v + 1))
-        : undefined,
-    [],
-  );
+  useEffect(() => {
+    if (!isBoxOpen(DEFAULT_BOX)) return undefined;
+    const general = box(DEFAULT_BOX);
+    const bump = () => setExpVersion((v) => v + 1);
+    const stops = [general.watch('userExp', bump), general.watch('totalBank', bump)];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, []);
 
   const modules = appShell().companyModules();
   let grid: ModuleSetting[] | null;
@@ -142,7 +146,7 @@ export const Menu = observer(function Menu() {
   const columns = cardCount(width);
   const exp = storedExp();
   const openHeaderRoute = (kind: 'bank' | 'diamond') => {
-    const [route, args] = headerRoute(kind, modules);
+    const [route, args] = headerRoute(kind, modules, false);
     void appShell().pushNamed(route, args);
   };
   return (

@@ -10,23 +10,101 @@ const storedTotalBank = (): string => {
 };
 
 /** True when the second-generation bank holds the figures (its wallet lists). */
-const walletBank = (m: CompanyModules): boolean => m.moduleBank40 === true && m.moduleGoalBank !== true;
+export const walletBankOnly = (m: CompanyModules): boolean =>
+  m.moduleBank40 === true && m.moduleGoalBank !== true;
 
-/** Coin-bank figure of the header. The wallet categories are not loaded here yet, so that bank shows "0". */
-export function checkValueTotalBank(m: CompanyModules): string {
-  return walletBank(m) ? '0' : storedTotalBank();
+/** What the wallet service holds for the header: its wallet categories and the diamond wallets. */
+export interface HeaderWalletLists {
+  categories: readonly { name: string | null; balance: string }[];
+  diamondWallets: readonly { balance: string }[];
 }
 
-/** Diamond figure of the header; the wallet bank's diamond wallets are not loaded here yet ("0"). */
-export function checkValueTotalDiamond(m: CompanyModules, exp: UserExp): string {
-  return walletBank(m) ? '0' : String(exp.diamonds);
+/** Where the header's figures come from; the app sets the banks' loaders. */
+export interface HeaderBankSource {
+  /** Loads the coin bank's summary and stores its total under "totalBank". */
+  loadCoinSummary(): Promise<void>;
+  /** Loads the wallet lists; a list that did not load is left out. */
+  loadWalletLists(): Promise<Partial<HeaderWalletLists>>;
 }
 
-/** Route and arguments opened by a tap on the coin-bank or diamond figure. */
-export function headerRoute(kind: 'bank' | 'diamond', m: CompanyModules): [string, unknown?] {
-  const classic = m.moduleBank40 !== true || m.moduleGoalBank === true;
-  if (classic) return [kind === 'bank' ? '/banks' : '/diamond'];
-  return kind === 'bank' ? ['/banks40'] : ['/banks40', { checkBankModule40: m.moduleBank40 === true }];
+const noSource: HeaderBankSource = {
+  loadCoinSummary: async () => {},
+  loadWalletLists: async () => ({ categories: [], diamondWallets: [] }),
+};
+
+const bankSource = observable.box<HeaderBankSource>(noSource, { deep: false });
+const walletLists = observable.box<HeaderWalletLists>(
+  { categories: [], diamondWallets: [] },
+  { deep: false },
+);
+
+let sourceArrived: (source: HeaderBankSource) => void = () => {};
+// The app sets the loaders once the signed-in features are wired, which a page may open before.
+const firstSource = new Promise<HeaderBankSource>((resolve) => {
+  sourceArrived = resolve;
+});
+
+export function setHeaderBankSource(source: HeaderBankSource): void {
+  runInAction(() => bankSource.set(source));
+  sourceArrived(source);
+}
+
+/** The wallet service sends the text "null" for a missing balance. */
+const present = (balance: string | undefined): balance is string =>
+  balance !== undefined && balance !== '' && balance !== 'null';
+
+/** Loads what the header shows for the company's bank; a page calls it when it opens. */
+export async function loadHeaderFigures(m: CompanyModules): Promise<void> {
+  const source = bankSource.get() === noSource ? await firstSource : bankSource.get();
+  if (!walletBankOnly(m)) {
+    try {
+      await source.loadCoinSummary();
+    } catch (error) {
+      console.log('Caught error getBankSummary: ', error);
+    }
+    return;
+  }
+  try {
+    const lists = await source.loadWalletLists();
+    runInAction(() => walletLists.set({ ...walletLists.get(), ...lists }));
+  } catch (error) {
+    // A failed load leaves the figures as the lists already held them.
+    console.log('Caught error getAllWallet: ', error);
+  }
+}
+
+/** Coin figure of the header: the wallet's "Primary" category, or the coin bank's stored total. */
+export function checkValueTotalBank(m: CompanyModules, lists: HeaderWalletLists = walletLists.get()): string {
+  if (!walletBankOnly(m)) return storedTotalBank();
+  const balance = lists.categories.find((c) => c.name === 'Primary')?.balance;
+  return present(balance) ? balance : '0';
+}
+
+/** Diamond figure of the header: the whole part of the first diamond wallet, or the stored diamonds. */
+export function checkValueTotalDiamond(
+  m: CompanyModules,
+  exp: UserExp,
+  lists: HeaderWalletLists = walletLists.get(),
+): string {
+  if (!walletBankOnly(m)) return String(exp.diamonds);
+  const balance = lists.diamondWallets[0]?.balance;
+  return present(balance) ? (balance.split('.')[0] ?? '0') : '0';
+}
+
+/**
+ * Route and arguments opened by a tap on the coin-bank or diamond figure. The wallet bank's
+ * diamond page goes back to the dashboard when opened from the home page, else to the menu.
+ */
+export function headerRoute(
+  kind: 'bank' | 'diamond',
+  m: CompanyModules,
+  isHome?: boolean,
+): [string, unknown?] {
+  if (!walletBankOnly(m)) return [kind === 'bank' ? '/banks' : '/diamond'];
+  if (kind === 'bank') return ['/banks40'];
+  const args: Record<string, unknown> = { checkBankModule40: m.moduleBank40 === true };
+  if (isHome !== undefined) args.isHome = isHome;
+  return ['/banks40', args];
 }
 
 /** The wish module's figures on the home pages: the header's wishing coins and the check-in streak. */

@@ -3,7 +3,13 @@ import type { CompanyModules } from '@/core/models';
 import { UserExp } from '@/core/models';
 import { appShell, logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { checkValueTotalBank, checkValueTotalDiamond, headerRoute, homeWishFigures } from '@/features/menu';
+import {
+  checkValueTotalBank,
+  checkValueTotalDiamond,
+  headerRoute,
+  homeWishFigures,
+  loadHeaderFigures,
+} from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { apiCallUserProfile, getCompanySummary, getPreferredTimezone } from '../controllers/profile';
 import { fetchUserExp } from '../screens/HomePageState';
@@ -56,12 +62,14 @@ export class OverviewPageState extends PageState {
     void this.getUserExp();
     void getCompanySummary(this, false);
     void getPreferredTimezone();
+    void loadHeaderFigures(this.modules);
     const general = await openBox(DEFAULT_BOX);
     if (this.disposed) return;
     // Offline records were uploaded: reload what the page shows.
     this.onDispose(general.watch('lastSynced', () => this.reload()));
     // The header's diamonds follow the stored experience record, which every diamond move refreshes.
     this.onDispose(general.watch('userExp', () => this.bump()));
+    this.onDispose(general.watch('totalBank', () => this.bump()));
   }
 
   bump(): void {

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
 import { appShell, logScreenView, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
-import { MenuController } from '@/features/menu';
+import { loadHeaderFigures, MenuController } from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { UserOverviewAPI } from '../api/UserPreferenceAPI';
@@ -72,6 +72,8 @@ export class HomePageState extends PageState {
     void getCompanySummary(this, false);
     void this.getModules();
     void getPreferredTimezone();
+    // The header's figures load with the page, whether or not the bank's card is in the layout.
+    void loadHeaderFigures(appShell().companyModules());
     if (isBoxOpen(DEFAULT_BOX)) {
       const general = box(DEFAULT_BOX);
       this.onDispose(general.watch('lastSynced', () => this.bump()));
@@ -134,11 +136,8 @@ export class HomePageState extends PageState {
 
   /** The header's coin or diamond figure was tapped: its bank opens; the page redraws on return. */
   async openHeaderRoute(kind: 'bank' | 'diamond'): Promise<void> {
-    const [route, args] = headerRoute(kind, appShell().companyModules());
-    // The full home page also tells the wallet's diamond page to go back to the dashboard.
-    const fromHome =
-      kind === 'diamond' && route === '/banks40' ? { ...(args as object), isHome: true } : args;
-    await appShell().pushNamed(route, fromHome);
+    const [route, args] = headerRoute(kind, appShell().companyModules(), true);
+    await appShell().pushNamed(route, args);
     this.bump();
   }
 

@@ -8,6 +8,7 @@ import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import { assignUserValue, setPreferredTimezoneSource } from '../controllers/profile';
+import { setHeaderBankSource } from '../widgets/homeCards';
 import { HomePageState } from './HomePageState';
 
 // What the home page does when it starts and when the own profile page closes.
@@ -106,5 +107,36 @@ describe('header taps of the home page', () => {
     // The wallet page reads its flags by place: home's is the last.
     const args = shell.pushed[0]?.[1];
     if (args) expect(Object.keys(args as object)).toEqual(['checkBankModule40', 'isHome']);
+  });
+});
+
+describe('header figures of the home page', () => {
+  class FlagShell extends AppShell {
+    constructor(private readonly flags: Partial<CompanyModules>) {
+      super();
+    }
+    override companyModules(): CompanyModules {
+      return CompanyModules.fromJson(this.flags);
+    }
+  }
+
+  it.each([
+    ['both banks', { moduleBank40: true, moduleGoalBank: true }, 'coin'],
+    ['wallet bank only', { moduleBank40: true, moduleGoalBank: false }, 'wallets'],
+    ['coin bank only', { moduleBank40: false, moduleGoalBank: true }, 'coin'],
+  ])('with %s, the start loads the %s figures without a bank card in the layout', async (_, flags, kind) => {
+    registry.replace(new FlagShell(flags), { as: AppShell });
+    const loaded: string[] = [];
+    setHeaderBankSource({
+      loadCoinSummary: async () => void loaded.push('coin'),
+      loadWalletLists: async () => {
+        loaded.push('wallets');
+        return {};
+      },
+    });
+    const state = new HomePageState();
+    state.init();
+    await vi.waitFor(() => expect(loaded).toEqual([kind]));
+    state.dispose();
   });
 });

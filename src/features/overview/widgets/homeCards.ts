@@ -34,4 +34,9 @@ export function runHomeRefreshers(): void {
   for (const refresh of refreshers) refresh();
 }
 
-export { type HomeWishFigures, homeWishFigures, setHomeWishFigures } from '@/features/menu';
+export {
+  type HomeWishFigures,
+  homeWishFigures,
+  setHeaderBankSource,
+  setHomeWishFigures,
+} from '@/features/menu';

@@ -269,20 +269,24 @@ const tabs: [string, MyRewardsStatus][] = [
 ];
 
 /** What the user holds: requests, active rewards and past ones. */
-export const MyRewards = observer(function MyRewards() {
+export const MyRewards = observer(function MyRewards({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
   const [refresh] = useState(() => new RefreshController());
   const [c] = useState(() => findOrPut(MyRewardsController, () => new MyRewardsController()));
   const [search] = useState(() => new TextController(c.searchText));
   useOpenPage(MY_REWARDS_ROUTE);
+  // Pushes and links open the page with the argument true: after a first visit's welcome page
+  // the store comes back here, even when its controller is already around.
+  const fromLink = routeArguments === true;
   useEffect(() => {
     const hadStore = registry.isRegistered(RewardCategoriesController);
     const store = RewardCategoriesController.instance;
-    if (!hadStore && !store.isUserOnboardedReward) {
+    if (fromLink) store.toMyRewards = true;
+    if ((fromLink || !hadStore) && !store.isUserOnboardedReward) {
       store.toMyRewards = true;
       void appShell().replaceNamed('/reward/onboard');
     }
-  }, []);
+  }, [fromLink]);
   const request = c.selectedStatus === 'request';
   return (
     <ZQMainView

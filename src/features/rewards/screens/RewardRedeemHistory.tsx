@@ -87,6 +87,7 @@ export const RewardRedeemHistory = observer(function RewardRedeemHistory({
         <li
           // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
           key={i}
+          data-testid="redeem-record"
           style={{
             background: ZqSemantic.card,
             border: `1px solid ${zqColor(ZqPalette.commonBorder)}`,

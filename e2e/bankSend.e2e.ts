@@ -1,0 +1,87 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Choosing a recipient on the wallet bank's send page; nothing is sent, so the account is shared.
+
+interface UsersAnswer {
+  response: { id: number; name: string; profileImg?: string | null }[];
+  pagination?: { total?: number };
+}
+
+const feed = (page: Page, code: string) =>
+  page.evaluate((c) => (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode(c), code);
+
+describe('wallet bank recipients', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists colleagues with their pictures, one page for the company, and finds one by a scanned code', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    await page.getByTestId('bank-security').waitFor();
+    await page.getByPlaceholder('Password').fill('demo1234');
+    await page.getByTestId('bank-password-submit').click();
+    await page.getByTestId('bank-index').waitFor();
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/entity-service/v1/users')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    const first = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/entity-service/v1/users'));
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    const answer = (await (await first).json()) as UsersAnswer;
+    const recipients = page.getByTestId('bank-recipients');
+    const rows = recipients.getByTestId('bank-recipient');
+    // Everyone the server sent but the signed-in user, each with a picture.
+    const others = answer.response.filter((u) => !u.name.startsWith('Amira'));
+    await expect.poll(() => rows.count()).toBe(others.length);
+    expect(answer.pagination?.total).toBe(answer.response.length);
+    const shownPictures = () =>
+      rows.evaluateAll((list) =>
+        list.map((row) =>
+          Array.from(row.querySelectorAll<HTMLElement>('[data-testid="profile-image"] *'))
+            .map((e) => e.style.backgroundImage)
+            .join(' '),
+        ),
+      );
+    await expect
+      .poll(async () =>
+        (await shownPictures()).every((bg, i) => bg.includes(others[i]?.profileImg ?? '\u0000')),
+      )
+      .toBe(true);
+    // The whole company fits one page of 15: reaching the end asks for no second page.
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    expect(await isInViewport(rows.last())).toBe(true);
+    expect(pages).toEqual(['1']);
+    await screenshot(page, 'bank-recipients');
+    // A code that is no colleague's leaves the scanner open; a colleague's id opens the send page.
+    await page.getByTestId('bank-scan').click();
+    const scanner = page.getByTestId('bank-scanner');
+    await scanner.waitFor();
+    const lookups: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/entity-service\/v1\/users\/([^/?]+)$/.exec(new URL(r.url()).pathname);
+      if (m?.[1]) lookups.push(m[1]);
+    });
+    await feed(page, 'abc');
+    await expect.poll(() => lookups).toEqual(['0']);
+    expect(await isInViewport(scanner)).toBe(true);
+    const colleague = others[0] as UsersAnswer['response'][number];
+    await feed(page, String(colleague.id));
+    const send = page.getByTestId('bank-send');
+    await send.waitFor();
+    await send.getByText(colleague.name).waitFor();
+    expect(await scanner.count()).toBe(0);
+    await screenshot(page, 'bank-send-scanned');
+    expect(errors.filter((e) => !/graphql|Failed to load resource/.test(e))).toEqual([]);
+    await context.close();
+  });
+});
