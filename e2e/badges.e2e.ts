@@ -61,6 +61,41 @@ describe('badge journeys', () => {
     await context.close();
   });
 
+  it('Nadia reaches her badge page from the home card and from the menu tile', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await withBasicView(page);
+    await signIn(page, 'nadia@demo.test');
+    // The weekly dialog comes first on a fresh device; its button is one way in.
+    await page.getByTestId('achievements-dialog').waitFor();
+    await page.getByTestId('see-achievements').click();
+    const main = page.getByTestId('badges-main');
+    await main.waitFor();
+    // The rewards tab was last chosen; the home card still opens on the achievements.
+    await page.getByRole('tab', { name: 'My Rewards' }).click();
+    await main.getByRole('button', { name: 'Back' }).first().click();
+    await main.waitFor({ state: 'detached' });
+    const card = page.getByTestId('overview-achievement');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('achievement-banner').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'badges-home-card');
+    await card.click();
+    await main.waitFor();
+    await expect(
+      page.getByRole('tab', { name: 'My Achievements' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await page.getByTestId('badge-pack').first().waitFor();
+    await main.getByRole('button', { name: 'Back' }).first().click();
+    await main.waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').click();
+    const tile = page.locator('[data-testid="menu-tile"][data-title="zuvoAchievement"]');
+    await tile.waitFor();
+    await tile.click();
+    await main.waitFor();
+    await expect(main.isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('Siti opens the trophy room, her badge history and her pending badges', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'siti@demo.test');
