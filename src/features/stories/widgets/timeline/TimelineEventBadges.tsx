@@ -94,7 +94,12 @@ export const TimelineEventBadges = observer(function TimelineEventBadges({
         <>
           <span style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(3) }}>{texts.description}</span>
           <div style={{ alignSelf: 'flex-end' }}>
-            <ZqTertiaryButton transparent text="Show me more" onPressed={more} testId="timeline-badge-more" />
+            <ZqTertiaryButton
+              transparent
+              text={t('showMeMore')}
+              onPressed={more}
+              testId="timeline-badge-more"
+            />
           </div>
         </>
       )}
