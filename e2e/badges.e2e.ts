@@ -121,6 +121,45 @@ describe('badge journeys', () => {
     await context.close();
   });
 
+  it('Ravi finds his badges on his profile and an awarded badge on his timeline', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'ravi@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const card = page.getByTestId('user-badges-card');
+    await card.getByTestId('profile-badge').first().waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('profile-badge').count()).resolves.toBe(3);
+    await screenshot(page, 'badges-profile-card');
+    await page.getByTestId('profile-menu').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'My Timeline' }).click();
+    const timeline = page.getByTestId('user-timeline');
+    await timeline.getByTestId('pull-to-refresh').waitFor();
+    // The badge event may lie past the first page: scroll until the timeline brings it.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1500);
+          return timeline.getByTestId('timeline-badge').count();
+        },
+        { timeout: 20000 },
+      )
+      .toBeGreaterThan(0);
+    const badge = timeline.getByTestId('timeline-badge').first();
+    await badge.scrollIntoViewIfNeeded();
+    await expect(badge.getByText('Badge awarded').isVisible()).resolves.toBe(true);
+    // The badge's picture answers, so it takes the placeholder's place.
+    await badge.getByTestId('network-image').waitFor();
+    await expect(badge.getByTestId('timeline-badge-placeholder').count()).resolves.toBe(0);
+    await screenshot(page, 'badges-timeline-card');
+    await badge.getByRole('button', { name: 'Show me more' }).click();
+    const dialog = page.getByTestId('timeline-badge-dialog');
+    await dialog.getByText('Remark').waitFor();
+    await expect(dialog.getByText('Thank you!').isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('Hafiz picks three profile badges, reorders them and finds them kept', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'hafiz@demo.test');
