@@ -129,23 +129,32 @@ describe('leaderboards', () => {
     await context.close();
   });
 
-  it('opens the module leaderboard and shares it as a picture', async () => {
-    const { page, context } = await openPhone(browser, { acceptDownloads: true });
-    await signIn(page, 'chloe@demo.test');
-    // The menu leads here only in a company's basic view, which the demo company does not offer.
-    await openLink(page, '/leaderboard/overview');
-    const section = page.getByTestId('overview-section').first();
-    await section.waitFor({ timeout: 20000 });
-    await section.getByText('See All').click();
-    await page.getByTestId('specific-ranking').waitFor();
-    await page.getByTestId('module-row').first().waitFor({ timeout: 20000 });
-    const download = page.waitForEvent('download', { timeout: 30000 });
-    await page.getByTestId('share-ranking-button').click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^image\d+\.png$/);
-    const path = await file.path();
-    expect(readFileSync(path).subarray(1, 4).toString()).toBe('PNG');
-    await screenshot(page, 'leaderboard-module');
-    await context.close();
-  });
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 390 * 0.28, 'leaderboard-module'],
+    ['a tablet', { width: 768, height: 1024 }, 768 * 0.35, 'leaderboard-module-tablet'],
+  ])(
+    'opens the module leaderboard on %s and shares it as a picture',
+    async (_, viewport, placeWidth, shot) => {
+      const { page, context } = await openPhone(browser, { acceptDownloads: true, viewport });
+      await signIn(page, 'chloe@demo.test');
+      // The menu leads here only in a company's basic view, which the demo company does not offer.
+      await openLink(page, '/leaderboard/overview');
+      const section = page.getByTestId('overview-section').first();
+      await section.waitFor({ timeout: 20000 });
+      await section.getByText('See All').click();
+      await page.getByTestId('specific-ranking').waitFor();
+      await page.getByTestId('module-row').first().waitFor({ timeout: 20000 });
+      // The podium's places take the screen class's share of the width.
+      const place = await page.getByTestId('top-rank-1').boundingBox();
+      expect(place?.width).toBeCloseTo(placeWidth, 0);
+      const download = page.waitForEvent('download', { timeout: 30000 });
+      await page.getByTestId('share-ranking-button').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^image\d+\.png$/);
+      const path = await file.path();
+      expect(readFileSync(path).subarray(1, 4).toString()).toBe('PNG');
+      await screenshot(page, shot);
+      await context.close();
+    },
+  );
 });
