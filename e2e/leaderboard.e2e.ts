@@ -126,6 +126,25 @@ describe('leaderboards', () => {
     await pinned.waitFor({ timeout: 20000 });
     expect(await pinned.textContent()).toContain('Daily by Day');
     await screenshot(page, 'leaderboard-pinned');
+    // The department tab asks for department ranks: the pin on its own, the others five at a time,
+    // and lists the pinned board first, not again in its module's group.
+    const asked: URL[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/multiple-stats-2')) asked.push(new URL(r.url()));
+    });
+    await page.getByRole('tab', { name: 'Department' }).click();
+    const department = page.getByTestId('dashboard-department');
+    const deptPinned = department.getByTestId('pinned-block').getByTestId('leaderboard-box-card');
+    await deptPinned.first().waitFor({ timeout: 20000 });
+    await expect(deptPinned.allTextContents()).resolves.toEqual([expect.stringContaining('Daily by Day')]);
+    await department.getByTestId('module-group').first().waitFor();
+    await expect(department.getByTestId('module-group').getByText('Daily by Day').count()).resolves.toBe(0);
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.every((u) => u.searchParams.get('department') === '1')).toBe(true);
+    const idCounts = asked.map((u) => (u.searchParams.get('ids') ?? '').split(',').length);
+    expect(idCounts.filter((n) => n === 1).length).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...idCounts)).toBeLessThanOrEqual(5);
+    await screenshot(page, 'leaderboard-pinned-department');
     await context.close();
   });
 
