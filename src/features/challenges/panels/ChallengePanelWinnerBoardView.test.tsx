@@ -43,3 +43,24 @@ describe('winner board pictures', () => {
     expect(screen.queryByTestId('winner-medal')).toBeNull();
   });
 });
+
+describe('winner board after a reload', () => {
+  it('shows the published winners once the host hands in the reloaded challenge', () => {
+    const challenge = (json: Record<string, unknown>) =>
+      Challenge.fromJson({
+        id: 5,
+        title: 'Photo Walk',
+        startAt: '2026-05-01 09:00:00',
+        participants: [],
+        ...json,
+      });
+    const view = (c: Challenge) => <ChallengePanelWinnerBoardView challenge={c} onRefresh={async () => {}} />;
+    const { rerender } = renderWithKit(view(challenge({ status: 1, statusText: 'closed', winners: [] })));
+    expect(screen.queryByTestId('winner-banner')).toBeNull();
+    rerender(
+      view(challenge({ status: 2, statusText: 'completed', winners: [{ id: 103, name: 'Mei Ling Tan' }] })),
+    );
+    expect(screen.getByTestId('winner-banner')).toBeTruthy();
+    expect(within(screen.getByTestId('winner-section')).getAllByTestId('winner-medal')).toHaveLength(1);
+  });
+});
