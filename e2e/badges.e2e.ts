@@ -61,6 +61,41 @@ describe('badge journeys', () => {
     await context.close();
   });
 
+  it('Nadia reaches her badge page from the home card and from the menu tile', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await withBasicView(page);
+    await signIn(page, 'nadia@demo.test');
+    // The weekly dialog comes first on a fresh device; its button is one way in.
+    await page.getByTestId('achievements-dialog').waitFor();
+    await page.getByTestId('see-achievements').click();
+    const main = page.getByTestId('badges-main');
+    await main.waitFor();
+    // The rewards tab was last chosen; the home card still opens on the achievements.
+    await page.getByRole('tab', { name: 'My Rewards' }).click();
+    await main.getByRole('button', { name: 'Back' }).first().click();
+    await main.waitFor({ state: 'detached' });
+    const card = page.getByTestId('overview-achievement');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('achievement-banner').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'badges-home-card');
+    await card.click();
+    await main.waitFor();
+    await expect(
+      page.getByRole('tab', { name: 'My Achievements' }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await page.getByTestId('badge-pack').first().waitFor();
+    await main.getByRole('button', { name: 'Back' }).first().click();
+    await main.waitFor({ state: 'detached' });
+    await page.getByTestId('tab-home').click();
+    const tile = page.locator('[data-testid="menu-tile"][data-title="zuvoAchievement"]');
+    await tile.waitFor();
+    await tile.click();
+    await main.waitFor();
+    await expect(main.isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('Siti opens the trophy room, her badge history and her pending badges', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'siti@demo.test');
@@ -82,6 +117,45 @@ describe('badge journeys', () => {
     await pending.getByTestId('badge-list-tile').first().waitFor();
     await expect(pending.getByTestId('badge-list-tile').count()).resolves.toBe(3);
     await screenshot(page, 'badges-pending');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Ravi finds his badges on his profile and an awarded badge on his timeline', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'ravi@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const card = page.getByTestId('user-badges-card');
+    await card.getByTestId('profile-badge').first().waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('profile-badge').count()).resolves.toBe(3);
+    await screenshot(page, 'badges-profile-card');
+    await page.getByTestId('profile-menu').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'My Timeline' }).click();
+    const timeline = page.getByTestId('user-timeline');
+    await timeline.getByTestId('pull-to-refresh').waitFor();
+    // The badge event may lie past the first page: scroll until the timeline brings it.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1500);
+          return timeline.getByTestId('timeline-badge').count();
+        },
+        { timeout: 20000 },
+      )
+      .toBeGreaterThan(0);
+    const badge = timeline.getByTestId('timeline-badge').first();
+    await badge.scrollIntoViewIfNeeded();
+    await expect(badge.getByText('Badge awarded').isVisible()).resolves.toBe(true);
+    // The badge's picture answers, so it takes the placeholder's place.
+    await badge.getByTestId('network-image').waitFor();
+    await expect(badge.getByTestId('timeline-badge-placeholder').count()).resolves.toBe(0);
+    await screenshot(page, 'badges-timeline-card');
+    await badge.getByRole('button', { name: 'Show me more' }).click();
+    const dialog = page.getByTestId('timeline-badge-dialog');
+    await dialog.getByText('Remark').waitFor();
+    await expect(dialog.getByText('Thank you!').isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -111,6 +111,11 @@ describe('second-generation challenges', () => {
     await screenshot(page, 'challenge-v4-winner-board');
     await panel.getByTestId('winner-publish').click();
     await page.getByTestId('challenge-popup-button').click();
+    // The reloaded board: the banner over it and the medal on the winner's face.
+    await panel.getByTestId('winner-banner').waitFor();
+    await expect(panel.getByTestId('winner-section').getByTestId('winner-medal').count()).resolves.toBe(1);
+    await expect(panel.getByTestId('winner-draft').count()).resolves.toBe(0);
+    await screenshot(page, 'challenge-v4-winners-published');
 
     // The hall of fame opens from the yearly ranking's full list on the index.
     await openIndex(page);

@@ -126,26 +126,54 @@ describe('leaderboards', () => {
     await pinned.waitFor({ timeout: 20000 });
     expect(await pinned.textContent()).toContain('Daily by Day');
     await screenshot(page, 'leaderboard-pinned');
+    // The department tab asks for department ranks: the pin on its own, the others five at a time,
+    // and lists the pinned board first, not again in its module's group.
+    const asked: URL[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/multiple-stats-2')) asked.push(new URL(r.url()));
+    });
+    await page.getByRole('tab', { name: 'Department' }).click();
+    const department = page.getByTestId('dashboard-department');
+    const deptPinned = department.getByTestId('pinned-block').getByTestId('leaderboard-box-card');
+    await deptPinned.first().waitFor({ timeout: 20000 });
+    await expect(deptPinned.allTextContents()).resolves.toEqual([expect.stringContaining('Daily by Day')]);
+    await department.getByTestId('module-group').first().waitFor();
+    await expect(department.getByTestId('module-group').getByText('Daily by Day').count()).resolves.toBe(0);
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.every((u) => u.searchParams.get('department') === '1')).toBe(true);
+    const idCounts = asked.map((u) => (u.searchParams.get('ids') ?? '').split(',').length);
+    expect(idCounts.filter((n) => n === 1).length).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...idCounts)).toBeLessThanOrEqual(5);
+    await screenshot(page, 'leaderboard-pinned-department');
     await context.close();
   });
 
-  it('opens the module leaderboard and shares it as a picture', async () => {
-    const { page, context } = await openPhone(browser, { acceptDownloads: true });
-    await signIn(page, 'chloe@demo.test');
-    // The menu leads here only in a company's basic view, which the demo company does not offer.
-    await openLink(page, '/leaderboard/overview');
-    const section = page.getByTestId('overview-section').first();
-    await section.waitFor({ timeout: 20000 });
-    await section.getByText('See All').click();
-    await page.getByTestId('specific-ranking').waitFor();
-    await page.getByTestId('module-row').first().waitFor({ timeout: 20000 });
-    const download = page.waitForEvent('download', { timeout: 30000 });
-    await page.getByTestId('share-ranking-button').click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^image\d+\.png$/);
-    const path = await file.path();
-    expect(readFileSync(path).subarray(1, 4).toString()).toBe('PNG');
-    await screenshot(page, 'leaderboard-module');
-    await context.close();
-  });
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 390 * 0.28, 'leaderboard-module'],
+    ['a tablet', { width: 768, height: 1024 }, 768 * 0.35, 'leaderboard-module-tablet'],
+  ])(
+    'opens the module leaderboard on %s and shares it as a picture',
+    async (_, viewport, placeWidth, shot) => {
+      const { page, context } = await openPhone(browser, { acceptDownloads: true, viewport });
+      await signIn(page, 'chloe@demo.test');
+      // The menu leads here only in a company's basic view, which the demo company does not offer.
+      await openLink(page, '/leaderboard/overview');
+      const section = page.getByTestId('overview-section').first();
+      await section.waitFor({ timeout: 20000 });
+      await section.getByText('See All').click();
+      await page.getByTestId('specific-ranking').waitFor();
+      await page.getByTestId('module-row').first().waitFor({ timeout: 20000 });
+      // The podium's places take the screen class's share of the width.
+      const place = await page.getByTestId('top-rank-1').boundingBox();
+      expect(place?.width).toBeCloseTo(placeWidth, 0);
+      const download = page.waitForEvent('download', { timeout: 30000 });
+      await page.getByTestId('share-ranking-button').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^image\d+\.png$/);
+      const path = await file.path();
+      expect(readFileSync(path).subarray(1, 4).toString()).toBe('PNG');
+      await screenshot(page, shot);
+      await context.close();
+    },
+  );
 });

@@ -196,6 +196,8 @@ export function timelineJson(
   const metadata: Record<string, unknown> | null = event.metadata
     ? { ...event.metadata, userId: event.ownerId }
     : null;
+  if (metadata && typeof metadata.imageUrl === 'string' && metadata.imageUrl.startsWith('/'))
+    metadata.imageUrl = `${origin}${metadata.imageUrl}`;
   if (metadata && event.module === 'Challenge' && event.type === 'ChallengeEnrolled') {
     // The faces of those who joined: the owner's colleagues.
     metadata.users = store.events

@@ -1,5 +1,7 @@
 // Stories and profile-timeline events of the demo companies, placed relative to the platform's start.
 
+import { FIRST_BADGE_ID } from './badges';
+
 export interface StoryRow {
   kpv: [key: string, label: string, value: string | number][];
   title: string;
@@ -268,6 +270,8 @@ function monthOf(ownerId: number, n: number): SocialSeedEvent[] {
         name: badge,
         description: deed,
         remarks: 'Thank you!',
+        // A company badge's picture, served by the badge routes; the origin is added when sent.
+        imageUrl: `/images/badges/${FIRST_BADGE_ID + (n % 7)}.svg`,
       },
       social: true,
     },

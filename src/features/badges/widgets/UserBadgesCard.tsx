@@ -49,11 +49,13 @@ export const UserBadgesCard = observer(function UserBadgesCard({ userId }: { use
     showToast(t('badgeUpdated'));
   };
   return (
-    <section data-testid="user-badges-card" style={{ padding: '0 20px' }}>
+    <section data-testid="user-badges-card">
       <div
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}
       >
-        <h2 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('badges')}</h2>
+        <h2 style={withStyle(ZqStyleText.sectionTitle, { margin: 0, textTransform: 'capitalize' })}>
+          {t('badges')}
+        </h2>
         <button
           type="button"
           onClick={() => void appShell().pushNamed('/badges')}

@@ -33,6 +33,7 @@ export class ChallengePanelWinnerBoardState extends PageState {
   searchText = '';
   draft: Participant[] = [];
   published: Participant[] = [];
+  private handOvers = 0;
   isEditing = false;
   /** Publishing the winners, from the tap to the answer. */
   readonly publishing = new UserAction();
@@ -49,6 +50,8 @@ export class ChallengePanelWinnerBoardState extends PageState {
   }
 
   get current(): Challenge | undefined {
+    // The host's record is no observable: each hand-over counts, so what is read from it is read anew.
+    void this.handOvers;
     return this.challenge();
   }
 
@@ -148,8 +151,9 @@ export class ChallengePanelWinnerBoardState extends PageState {
     return ok;
   }
 
-  /** After the host's refresh: the status follows the new record. */
+  /** After the host's refresh: the status, the winners and the rest follow the new record. */
   refreshStatus(): void {
+    this.handOvers += 1;
     this.status = ChallengeHelpers.getChallengeStatus(this.current);
   }
 }

@@ -7,6 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
+import congratsBanner from '@/assets/images/rorozevurirad/participants_list_congrats_banner@2x.svg';
+import listTop from '@/assets/images/rorozevurirad/participants_list_top@2x.svg';
+import winnerBadge from '@/assets/images/rorozevurirad/participants_list_winner@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -21,7 +24,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqColors, ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
 import type { PickWinnerScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
@@ -40,16 +43,29 @@ const iconButton = { border: 'none', background: 'transparent', cursor: 'pointer
 
 function Person({
   p,
+  winner = false,
   children,
 }: {
   p: { name: string; profileImg?: string; position?: string };
+  /** Marks the face with the winner's medal. */
+  winner?: boolean;
   children?: React.ReactNode;
 }) {
   const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}>
-      <span aria-hidden>
-        <ZqProfileImage imageUrl={p.profileImg ?? ''} height={40} width={40} imageSize={40} />
+      <span style={{ position: 'relative', flex: '0 0 auto' }}>
+        <span aria-hidden>
+          <ZqProfileImage imageUrl={p.profileImg ?? ''} height={40} width={40} imageSize={40} />
+        </span>
+        {winner && (
+          <img
+            src={winnerBadge}
+            alt={t('winners')}
+            data-testid="winner-medal"
+            style={{ position: 'absolute', right: -4, bottom: -4, width: 18 }}
+          />
+        )}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...ZqStyleText.sectionSubTitle, color: zqColor(ZqPalette.darkBlue) }}>{p.name}</div>
@@ -140,6 +156,14 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
         }}
         child={
           <div style={{ padding: '0 0 80px' }}>
+            {state.hasWinners && state.isCompleted && (
+              <img
+                src={listTop}
+                alt=""
+                data-testid="winner-banner"
+                style={{ width: '100%', display: 'block' }}
+              />
+            )}
             {!state.hasWinners && state.isCompleted && (
               <div
                 style={{
@@ -158,7 +182,18 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
               {state.hasWinners && state.isCompleted && !state.isEditing && (
                 <section data-testid="winner-section">
                   <h3 style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{challenge?.title}</h3>
-                  <div style={card}>
+                  <img
+                    src={congratsBanner}
+                    alt=""
+                    style={{
+                      display: 'block',
+                      width: 220,
+                      margin: '0 auto -26px',
+                      position: 'relative',
+                      zIndex: 1,
+                    }}
+                  />
+                  <div style={{ ...card, paddingTop: 30 }}>
                     <div style={{ display: 'flex', alignItems: 'center' }}>
                       <span style={{ flex: 1, ...ZqStyleText.paragraphPrimary }}>
                         {t('total')} <b style={{ fontSize: 18 }}>{winners.length}</b> {t('winners')}
@@ -180,14 +215,8 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
                       <Person
                         key={w.id}
                         p={{ name: w.name ?? '', profileImg: w.profileImg, position: w.position }}
-                      >
-                        <ZqIcon
-                          src={trophyIcon}
-                          size={20}
-                          color={ZqColors.challengeBarActive}
-                          label={t('winners')}
-                        />
-                      </Person>
+                        winner
+                      />
                     ))}
                   </div>
                 </section>

@@ -6,11 +6,13 @@ import landingGraphic from '@/assets/images/knowledgebase/landing_kb_graphic@2x.
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { Marquee, type MarqueeTiming } from '@/ui/cards/Marquee';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { KBScreenArguments } from '../models/KBScreenArguments';
@@ -22,6 +24,9 @@ import { KBQuickActions } from '../widgets/KBQuickActions';
 import { KBSearchBox, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { KBAuthorRankingState, RANKING_BOTTOM_MARGIN } from './KBAuthorRankingState';
 import { categoryColumnCount, KnowledgebaseIndexState } from './KnowledgebaseIndexState';
+
+/** The view-all cell's count and label, when too wide, run 3 s each way. */
+const VIEW_ALL_SCROLL: MarqueeTiming = { pause: 0, forward: 3000, back: 3000 };
 
 function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCategory) {
   if (category.id === undefined) return;
@@ -126,19 +131,28 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
                             alt=""
                             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
                           />
-                          {more !== null && <span style={coverVeil}>{`${more}+`}</span>}
+                          {more !== null && (
+                            <span style={coverVeil}>
+                              <Marquee timing={VIEW_ALL_SCROLL} style={{ maxWidth: '100%' }}>
+                                {`${more}+`}
+                              </Marquee>
+                            </span>
+                          )}
                         </div>
-                        <span
-                          style={{
-                            ...(more === null ? ZqStyleText.paragraphPrimary : ZqStyleText.actionActive),
-                            display: '-webkit-box',
-                            WebkitLineClamp: 2,
-                            WebkitBoxOrient: 'vertical',
-                            overflow: 'hidden',
-                          }}
-                        >
-                          {more === null ? c.name : t('viewAll')}
-                        </span>
+                        {more === null ? (
+                          <span
+                            style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(2), textAlign: 'center' }}
+                          >
+                            {c.name}
+                          </span>
+                        ) : (
+                          <Marquee
+                            timing={VIEW_ALL_SCROLL}
+                            style={{ ...ZqStyleText.actionActive, textAlign: 'center' }}
+                          >
+                            {t('viewAll')}
+                          </Marquee>
+                        )}
                       </button>
                     );
                   })}

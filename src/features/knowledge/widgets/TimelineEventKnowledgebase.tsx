@@ -1,11 +1,12 @@
 import viewIcon from '@material-symbols/svg-400/rounded/visibility.svg';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@2x.svg';
 import commentIcon from '@/assets/images/social/icon_comment@2x.svg';
 import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { usePictureCheck as useCover } from '@/ui/media/pictureCheck';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { IconWithText } from '@/ui/panels/IconWithText';
 import { lineClamp } from '@/ui/text/clamp';
@@ -31,30 +32,7 @@ export type TimelineKnowledgebaseFrame = ComponentType<{
   children: ReactNode;
 }>;
 
-/** Whether an address answers a plain GET with 200; a fetch that fails counts as no. */
-export async function answersOk(url: string, get: typeof fetch = fetch): Promise<boolean> {
-  try {
-    return (await get(url, { method: 'GET' })).status === 200;
-  } catch {
-    return false;
-  }
-}
-
-/** Whether a post's cover answers; null while asking or when it has none. */
-export function useCover(url: string | undefined): boolean | null {
-  const [ok, setOk] = useState<boolean | null>(null);
-  useEffect(() => {
-    if (!url) return;
-    let live = true;
-    void answersOk(url).then((answer) => {
-      if (live) setOk(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return url ? ok : null;
-}
+export { answersOk, usePictureCheck as useCover } from '@/ui/media/pictureCheck';
 
 function Thumbnail({ url }: { url?: string }) {
   const ok = useCover(url);

@@ -22,6 +22,7 @@ import { LeaderboardController } from '../controllers/LeaderboardController';
 import { shareImage } from '../controllers/shareRanking';
 import { titleText } from '../models/Leaderboard';
 import { RankingRow } from '../widgets/module/RankingRow';
+import { rankingViewSizes } from '../widgets/module/rankingSizes';
 import { TopRankPodium } from '../widgets/module/TopRankPodium';
 
 /** The rows of the selected leaderboard, with load-more. */
@@ -108,7 +109,8 @@ export const SpecificRankingList = observer(function SpecificRankingList({
   }, [controller, bound, id, module]);
   void controller.revision;
   const selected = controller.selectedLeaderboardRanking;
-  const W = Math.min(width, 500);
+  const sizes = rankingViewSizes({ width, height });
+  const W = sizes.base;
   return (
     <div
       data-testid="specific-ranking"
@@ -121,7 +123,7 @@ export const SpecificRankingList = observer(function SpecificRankingList({
           onClick={() => appShell().pop()}
           style={{ border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          <ZqIcon src={closeIcon} size={30} color={ZqPalette.white} />
+          <ZqIcon src={closeIcon} size={sizes.closeIcon} color={ZqPalette.white} />
         </button>
       </div>
       <div style={{ ...ZqLayout.column, alignItems: 'center', flex: 1, minHeight: 0 }}>
@@ -129,7 +131,7 @@ export const SpecificRankingList = observer(function SpecificRankingList({
         <div
           style={{
             width: W * 0.8,
-            height: height * 0.033,
+            height: sizes.band,
             background: ZqRankBackgrounds.band,
             borderRadius: `0 0 ${ZqRadius.card}px ${ZqRadius.card}px`,
           }}
@@ -184,16 +186,16 @@ export const SpecificRankingList = observer(function SpecificRankingList({
                       bottom: 0,
                       left: '50%',
                       transform: 'translateX(-50%)',
-                      height: height * 0.18,
+                      height: sizes.podium,
                     }}
                   />
                   <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
                     <TopRankPodium controller={controller} position={1} />
                   </div>
-                  <div style={{ position: 'absolute', top: height * 0.07, left: 0 }}>
+                  <div style={{ position: 'absolute', top: height * 0.07, left: sizes.sideInset }}>
                     <TopRankPodium controller={controller} position={2} />
                   </div>
-                  <div style={{ position: 'absolute', top: height * 0.1, right: 0 }}>
+                  <div style={{ position: 'absolute', top: height * 0.1, right: sizes.sideInset }}>
                     <TopRankPodium controller={controller} position={3} />
                   </div>
                 </div>
@@ -219,8 +221,10 @@ export const SpecificRankingList = observer(function SpecificRankingList({
           cursor: 'pointer',
         }}
       >
-        <img src={shareIcon} alt="" width={30} />
-        <span style={withStyle(ZqStyleText.sectionTitleWhite, { fontSize: 22 })}>{t('share')}</span>
+        <img src={shareIcon} alt="" width={sizes.shareIcon} />
+        <span style={withStyle(ZqStyleText.sectionTitleWhite, { fontSize: sizes.shareText })}>
+          {t('share')}
+        </span>
       </button>
     </div>
   );

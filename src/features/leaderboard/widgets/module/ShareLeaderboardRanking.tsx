@@ -10,7 +10,11 @@ import { ZqRankBackgrounds } from '@/ui/theme/rankColors';
 import type { LeaderboardController } from '../../controllers/LeaderboardController';
 import { titleText } from '../../models/Leaderboard';
 import { RankingRow } from './RankingRow';
+import { type PodiumPlaceSize, sharePictureSizes } from './rankingSizes';
 import { TopRankPodium } from './TopRankPodium';
+
+/** Places 2 and 3 stand in narrower boxes, so the three fit the card side by side. */
+const narrower = (size: PodiumPlaceSize): PodiumPlaceSize => ({ ...size, boxWidth: size.boxWidth * 0.7 });
 
 /** The boast line: the top figure, or that the user is on the board when they hold no rank. */
 export function boastLine(top: number): string {
@@ -35,6 +39,7 @@ export function ShareLeaderboardRanking({
     : i18next.t('Goal Leaderboard Ranking');
   const rows = controller.rankingListByCurrentUserPosition;
   const small = width <= 320;
+  const sizes = sharePictureSizes({ width, height });
   return (
     <div
       data-testid="share-ranking"
@@ -120,28 +125,13 @@ export function ShareLeaderboardRanking({
                 }}
               />
               <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
-                <TopRankPodium
-                  controller={controller}
-                  position={1}
-                  avatar={width * 0.1}
-                  boxWidth={width * 0.35}
-                />
+                <TopRankPodium controller={controller} position={1} size={sizes.place(1)} />
               </div>
-              <div style={{ position: 'absolute', top: height * 0.07, left: 0 }}>
-                <TopRankPodium
-                  controller={controller}
-                  position={2}
-                  avatar={width * 0.1}
-                  boxWidth={width * 0.35 * 0.7}
-                />
+              <div style={{ position: 'absolute', top: sizes.secondTop, left: sizes.sideInset }}>
+                <TopRankPodium controller={controller} position={2} size={narrower(sizes.place(2))} />
               </div>
-              <div style={{ position: 'absolute', top: height * 0.1, right: 0 }}>
-                <TopRankPodium
-                  controller={controller}
-                  position={3}
-                  avatar={width * 0.1}
-                  boxWidth={width * 0.35 * 0.7}
-                />
+              <div style={{ position: 'absolute', top: sizes.thirdTop, right: sizes.sideInset }}>
+                <TopRankPodium controller={controller} position={3} size={narrower(sizes.place(3))} />
               </div>
             </div>
           )}

@@ -6,6 +6,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { LeaderboardController } from '../../controllers/LeaderboardController';
+import { type PodiumPlaceSize, rankingViewSizes } from './rankingSizes';
 
 const frames = [first, second, third];
 const ellipsis = {
@@ -19,23 +20,22 @@ const ellipsis = {
 export const TopRankPodium = observer(function TopRankPodium({
   controller,
   position,
-  avatar = 40,
-  boxWidth,
+  size,
 }: {
   controller: LeaderboardController;
   position: 1 | 2 | 3;
-  avatar?: number;
-  boxWidth?: number;
+  /** The ranking view's sizes for the screen unless given (the share picture has its own). */
+  size?: PodiumPlaceSize;
 }) {
-  const { width } = useScreenSize();
+  const screen = useScreenSize();
   void controller.revision;
   const row = controller.getLeaderboardRankingByNo(position);
   const zero = row?.score === '0';
-  const inset = Math.min(width, 500) * 0.02 * (position === 1 ? 3 : 1);
+  const { avatar, inset, boxWidth, boxHeight } = size ?? rankingViewSizes(screen).place(position);
   return (
     <div
       data-testid={`top-rank-${position}`}
-      style={{ ...ZqLayout.column, alignItems: 'center', width: boxWidth ?? Math.min(width, 500) * 0.28 }}
+      style={{ ...ZqLayout.column, alignItems: 'center', width: boxWidth, height: boxHeight }}
     >
       <div style={{ position: 'relative', width: avatar + 2 * inset, height: avatar + 2 * inset }}>
         <img src={frames[position - 1]} alt="" style={{ position: 'absolute', inset: 0, width: '100%' }} />

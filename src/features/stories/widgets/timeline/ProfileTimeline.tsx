@@ -16,7 +16,8 @@ import {
   TimelineEventCoreModule,
   TimelineLeaveFrame,
 } from './cards';
-import { TimelineEventBadges, TimelineEventChallenge } from './moreCards';
+import { TimelineEventChallenge } from './moreCards';
+import { TimelineEventBadges } from './TimelineEventBadges';
 import { ZqTimeline } from './ZqTimeline';
 
 export type TimelineCardKind =

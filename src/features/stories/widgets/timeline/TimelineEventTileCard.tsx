@@ -3,7 +3,7 @@ import commentIcon from '@/assets/images/social/icon_comment@2x.svg';
 import likeIcon from '@/assets/images/social/icon_like@2x.svg';
 import { IconWithText } from '@/ui/panels/IconWithText';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 
 /** The event's time of day above its card, "hh:mm a". */
@@ -77,5 +77,19 @@ export function TimelineEventTileCard({
       )}
       <div style={{ height: ZqSpace.base }} />
     </div>
+  );
+}
+
+/** The rule between a card's content and its like and comment actions. */
+export function TimelineCardDivider() {
+  return (
+    <hr
+      style={{
+        width: '100%',
+        border: 'none',
+        borderTop: `1px solid ${ZqSemantic.divider}`,
+        margin: `${ZqSpace.sm - 1}px 0 0`,
+      }}
+    />
   );
 }

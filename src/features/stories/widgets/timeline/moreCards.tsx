@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import prizePicture from '@/assets/images/social/challenge_details_prize_area@2x.svg';
-import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import type { TimelineEvent } from '../../models/timeline';
 import { SocialActions } from './cards';
-import { eventTime, TimelineEventTileCard } from './TimelineEventTileCard';
+import { eventTime, TimelineCardDivider, TimelineEventTileCard } from './TimelineEventTileCard';
 import { useTimelineSocial } from './timelinePages';
 
 const clamp = (lines: number) =>
@@ -105,14 +104,7 @@ export const TimelineEventChallenge = observer(function TimelineEventChallenge({
           </div>
           <div style={{ marginBottom: ZqSpace.md }}>{reward}</div>
           {ending}
-          <hr
-            style={{
-              width: '100%',
-              border: 'none',
-              borderTop: `1px solid ${ZqSemantic.divider}`,
-              margin: `${ZqSpace.sm - 1}px 0 0`,
-            }}
-          />
+          <TimelineCardDivider />
           <div style={{ width: '100%', paddingBottom: ZqSpace.sm - 1 }}>
             <SocialActions social={social} share={social.hasShares ? event.module : undefined} />
           </div>
@@ -132,48 +124,6 @@ export const TimelineEventChallenge = observer(function TimelineEventChallenge({
           {ending}
         </>
       )}
-    </TimelineEventTileCard>
-  );
-});
-
-/** A badge the owner was awarded, drawn from the event's own fields. */
-export const TimelineEventBadges = observer(function TimelineEventBadges({
-  event,
-  userId,
-}: {
-  event: TimelineEvent;
-  userId: number;
-}) {
-  const { t } = useTranslation();
-  const social = useTimelineSocial(event, userId);
-  const m = event.metadata;
-  return (
-    <TimelineEventTileCard
-      time={eventTime(event.timestamp)}
-      padding="15px 20px"
-      showSocial={social.hasSocial}
-      totalLikes={social.reactionCount}
-      totalComments={social.commentCount}
-      onLikes={() => void social.openReactions()}
-      onComments={() => void social.openComments()}
-      testId="timeline-badge"
-    >
-      <span style={ZqStyleText.appHeader}>{m?.name ? t('tlBgAwarded') : t('tlBgUnnamed')}</span>
-      <div style={{ ...ZqLayout.row, margin: `${ZqSpace.md}px 0` }}>
-        <div style={{ width: 64, height: 64, marginRight: 13, flex: '0 0 auto' }}>
-          {m?.imageUrl ? (
-            <ZqCachedNetworkImage imageUrl={m.imageUrl} width={64} height={64} fit="contain" />
-          ) : null}
-        </div>
-        <div style={ZqLayout.column}>
-          <span style={{ ...ZqStyleText.highlightTertiary, ...clamp(2) }}>{m?.name ?? ''}</span>
-          <span style={{ ...ZqStyleText.paragraphPrimary, ...clamp(3) }}>{m?.description ?? ''}</span>
-        </div>
-      </div>
-      {(m?.remarks ?? '') !== '' && <span style={ZqStyleText.paragraphDisabled}>{m?.remarks}</span>}
-      <div style={{ width: '100%', paddingTop: ZqSpace.sm - 1 }}>
-        <SocialActions social={social} />
-      </div>
     </TimelineEventTileCard>
   );
 });

@@ -1,0 +1,66 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithKit } from '@/ui/testing';
+import { Challenge } from '../models/Challenge';
+import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
+
+const board = (json: Record<string, unknown>) =>
+  renderWithKit(
+    <ChallengePanelWinnerBoardView
+      challenge={Challenge.fromJson({
+        id: 5,
+        title: 'Photo Walk',
+        startAt: '2026-05-01 09:00:00',
+        participants: [],
+        ...json,
+      })}
+      onRefresh={async () => {}}
+    />,
+  );
+
+describe('winner board pictures', () => {
+  it('a completed challenge with winners shows the banner and a medal on each winner', () => {
+    board({
+      status: 2,
+      statusText: 'completed',
+      winners: [
+        { id: 103, name: 'Mei Ling Tan' },
+        { id: 104, name: 'Ravi Kumar' },
+      ],
+    });
+    expect(screen.getByTestId('winner-banner')).toBeTruthy();
+    const winners = screen.getByTestId('winner-section');
+    expect(within(winners).getAllByTestId('winner-medal')).toHaveLength(2);
+    expect(screen.queryByText('There is no winner in this challenge')).toBeNull();
+  });
+
+  it.each([
+    ['completed without winners', { status: 3, statusText: 'completed', winners: [] }],
+    ['still closed', { status: 1, statusText: 'closed', winners: [{ id: 103, name: 'Mei Ling Tan' }] }],
+  ])('a challenge %s has no banner', (_, json) => {
+    board(json);
+    expect(screen.queryByTestId('winner-banner')).toBeNull();
+    expect(screen.queryByTestId('winner-medal')).toBeNull();
+  });
+});
+
+describe('winner board after a reload', () => {
+  it('shows the published winners once the host hands in the reloaded challenge', () => {
+    const challenge = (json: Record<string, unknown>) =>
+      Challenge.fromJson({
+        id: 5,
+        title: 'Photo Walk',
+        startAt: '2026-05-01 09:00:00',
+        participants: [],
+        ...json,
+      });
+    const view = (c: Challenge) => <ChallengePanelWinnerBoardView challenge={c} onRefresh={async () => {}} />;
+    const { rerender } = renderWithKit(view(challenge({ status: 1, statusText: 'closed', winners: [] })));
+    expect(screen.queryByTestId('winner-banner')).toBeNull();
+    rerender(
+      view(challenge({ status: 2, statusText: 'completed', winners: [{ id: 103, name: 'Mei Ling Tan' }] })),
+    );
+    expect(screen.getByTestId('winner-banner')).toBeTruthy();
+    expect(within(screen.getByTestId('winner-section')).getAllByTestId('winner-medal')).toHaveLength(1);
+  });
+});
