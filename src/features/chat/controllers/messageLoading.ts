@@ -8,7 +8,7 @@ import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
-import { chatTime } from './chatLists';
+import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
 import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
@@ -228,9 +228,30 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.isFetchingMessages = c.messageList.length === 0;
   });
   if (!channel) return;
-  await loadMessages(c, 1);
+  if (await loadMessages(c, 1)) await loadWhileFew(c);
   runInAction(() => (c.isFetchingMessages = false));
   await resetChannelUnreadCounter(c);
+}
+
+/** Fewer visible messages than this leave too little to scroll: the next page comes at once. */
+export const FEW_VISIBLE_MESSAGES = 20;
+
+/**
+ * Whether the next older page should load without the reader asking: few messages are visible
+ * (the rest deleted for someone, or filtered) and the server says another full page remains.
+ */
+export function shouldLoadMoreMessage(c: ChatController): boolean {
+  const { currentPage = 1, lastPage = 1, perPage, total } = c.messagePagination;
+  if (currentPage >= lastPage) return false;
+  const visible = c.messageList.filter((m) => isMessageNotSelfDeleted(m, c.me.id)).length;
+  if (visible >= FEW_VISIBLE_MESSAGES) return false;
+  return (total ?? 0) >= (perPage || 100) + visible;
+}
+
+async function loadWhileFew(c: ChatController): Promise<void> {
+  while (shouldLoadMoreMessage(c)) {
+    if (!(await loadMessages(c, (c.messagePagination.currentPage ?? 1) + 1))) return;
+  }
 }
 
 // The older page on its way, per controller: the list's top asks again at every scroll event.
@@ -245,6 +266,7 @@ export function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
   const load = (async () => {
     try {
       const more = await loadMessages(c, currentPage + 1);
+      if (more) await loadWhileFew(c);
       c.updateFilteredSearchList();
       return more ? 'idle' : 'noMore';
     } finally {
