@@ -12,6 +12,7 @@ import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
 import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
+import { endSyncStatus, setIsSyncingMessageInBackground, showSyncStatusWhenBehind } from './syncStatus';
 
 /** Background syncs that run at once; the others wait their turn. */
 export const SYNC_CONCURRENCY = 3;
@@ -76,20 +77,23 @@ export async function syncMessageInBackground(
   // it is not stored, nor does it start the pending passes (they send what the store holds).
   const current = () => generation === accountGeneration();
   await enqueue(async () => {
+    let synced = false;
     try {
       if (!current()) return;
-      runInAction(() => (c.isSyncingMessageInBackground = true));
+      await showSyncStatusWhenBehind(c, channelId);
+      setIsSyncingMessageInBackground(c, true);
       const result = await c.chatAPI.getMessage(variables);
       const page = Message.fromDataList(result.data as unknown[]);
       const pagination = Pagination.fromJson(result.pagination as never);
       if (!current()) return;
       await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
       if (current()) await callback?.(page);
+      synced = true;
     } catch (error) {
       console.debug(`syncMessageInBackground() - ERROR : ${String(error)}`);
     } finally {
       c.backgroundSyncList.splice(c.backgroundSyncList.indexOf(key), 1);
-      runInAction(() => (c.isSyncingMessageInBackground = c.backgroundSyncList.length > 0));
+      endSyncStatus(c, synced);
     }
   });
 }

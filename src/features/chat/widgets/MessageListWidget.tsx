@@ -3,9 +3,11 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
+import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
@@ -24,6 +26,26 @@ export function systemMenu(message: Message, ctx: RowContext) {
 const LOAD_OLDER_PX = 300;
 // A reader this close to the foot is reading the newest message.
 const AT_FOOT_PX = 8;
+
+/** Under the newest message: whether the stored copy is still being brought up to date. */
+export function SyncStatusRow({ syncing }: { syncing: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="status"
+      data-testid="chat-sync-status"
+      style={{
+        ...ZqLayout.center,
+        gap: ZqSpace.base,
+        height: SYNC_STATUS_ROW_HEIGHT,
+        ...ZqStyleText.hintText,
+      }}
+    >
+      {syncing ? <Spinner size={16} color={ZqPalette.colorDisabled} /> : null}
+      {t(syncing ? 'syncingMessage' : 'yourMessagesUpToDate')}
+    </div>
+  );
+}
 
 /** A list under a covering page is not laid out. */
 const covered = (box: HTMLElement) => box.clientHeight === 0;
@@ -90,7 +112,17 @@ export const MessageListWidget = observer(function MessageListWidget({
   });
 
   useEffect(() => {
-    c.scrollToNewest = () => virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    c.scrollToNewest = () => {
+      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+      // The sync status row lies under the newest message.
+      const box = scroller.current;
+      if (box && c.showSyncingMessageInBackgroundLoader)
+        requestAnimationFrame(() => (box.scrollTop = box.scrollHeight));
+    };
+    c.scrollPastSyncStatus = () => {
+      const box = scroller.current;
+      if (box) box.scrollTo({ top: box.scrollTop - SYNC_STATUS_ROW_HEIGHT, behavior: 'smooth' });
+    };
     c.scrollToMessage = (id) => {
       const index = rows.findIndex((r) => r.key === id);
       if (index >= 0) virtualizer.scrollToIndex(index, { align: 'start' });
@@ -100,6 +132,7 @@ export const MessageListWidget = observer(function MessageListWidget({
     () => () => {
       c.scrollToNewest = undefined;
       c.scrollToMessage = undefined;
+      c.scrollPastSyncStatus = undefined;
     },
     [c],
   );
@@ -171,6 +204,9 @@ export const MessageListWidget = observer(function MessageListWidget({
             );
           })}
         </ul>
+        {c.showSyncingMessageInBackgroundLoader ? (
+          <SyncStatusRow syncing={c.isSyncingMessageInBackground} />
+        ) : null}
       </div>
       {c.totalNewUnreadMessage > 0 ? (
         <button
