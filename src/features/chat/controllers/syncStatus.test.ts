@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/api/BaseAPI';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
+import type { ChatController } from './ChatController';
 import { controller, FARID, until, withChatTestPlatform } from './chatTestKit';
 import { syncMessageInBackground } from './messageLoading';
 
@@ -25,6 +26,18 @@ function heldService() {
   return { api, held };
 }
 
+/** Stores "stored-1" while no page is open, then opens the conversation as the inbox lists it. */
+async function openAfterStoring(c: ChatController, held: ((page: JsonMap) => void)[], fields: JsonMap) {
+  const storing = syncMessageInBackground(c, channelId, { channelId, page: 1 });
+  await until(() => held.length === 1);
+  held[0]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
+  await storing;
+  expect(c.showSyncingMessageInBackgroundLoader).toBe(false);
+  c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID, ...fields }));
+  await c.initMessages('chat_user_message');
+  await until(() => held.length === 2);
+}
+
 describe('the background sync status row of the open conversation', () => {
   it.each([
     { name: 'the server names a newer message', latest: 'newer-2', unread: 0, shows: true },
@@ -34,23 +47,10 @@ describe('the background sync status row of the open conversation', () => {
   ])('shows while $name: $shows', async ({ latest, unread, shows }) => {
     const { api, held } = heldService();
     const c = controller({ chatAPI: api, syncStatusHideMs: 500 });
-    const storing = syncMessageInBackground(c, channelId, { channelId, page: 1 });
-    await until(() => held.length === 1);
-    held[0]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
-    await storing;
-    expect(c.showSyncingMessageInBackgroundLoader).toBe(false);
-
-    c.setSelectedChannel(
-      Channel.fromJson({
-        channelId,
-        type: 'user',
-        receiverId: FARID,
-        unreadMessage: unread,
-        ...(latest ? { latestMessage: message(latest, 2) } : {}),
-      }),
-    );
-    await c.initMessages('chat_user_message');
-    await until(() => held.length === 2);
+    await openAfterStoring(c, held, {
+      unreadMessage: unread,
+      ...(latest ? { latestMessage: message(latest, 2) } : {}),
+    });
     expect(c.showSyncingMessageInBackgroundLoader).toBe(shows);
     expect(c.isSyncingMessageInBackground).toBe(shows);
 
@@ -65,15 +65,7 @@ describe('the background sync status row of the open conversation', () => {
   it('stays while the reader is scrolled up, and goes at once after a failed sync', async () => {
     const { api, held } = heldService();
     const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
-    const storing = syncMessageInBackground(c, channelId, { channelId, page: 1 });
-    await until(() => held.length === 1);
-    held[0]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
-    await storing;
-    c.setSelectedChannel(
-      Channel.fromJson({ channelId, type: 'user', receiverId: FARID, latestMessage: message('newer-2', 2) }),
-    );
-    await c.initMessages('chat_user_message');
-    await until(() => held.length === 2);
+    await openAfterStoring(c, held, { latestMessage: message('newer-2', 2) });
     c.onListPosition(500);
     held[1]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
     await until(() => c.backgroundSyncList.length === 0);
