@@ -214,7 +214,10 @@ export class ChatController {
 
   /** The instance registered under the tag, registered on first use. */
   static byTag(tag: string = CHAT_TAG): ChatController {
-    return registry.tryFind(ChatController, { tag }) ?? registry.put(new ChatController(tag), { tag });
+    return (
+      registry.tryFind(ChatController, { tag }) ??
+      registry.put(new ChatController(tag, { files: ChatFiles.onDevice() }), { tag })
+    );
   }
 
   get me(): { id: number; aet: string; name: string } {
