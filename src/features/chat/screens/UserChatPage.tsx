@@ -126,6 +126,9 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
           ) : (
             <MessageListWidget
               controller={c}
+              // The conversations keep their pills hidden; a quick action still goes through its cooldown.
+              showQuickAction={false}
+              onQuickAction={state.quickAction}
               ctx={{
                 actions: state.actions(() => void chatPages.share()),
                 onRetrySend: (m) => void retryMessage(c, m),
