@@ -48,7 +48,7 @@ const buildEnv = {
   VITE_ENABLE_GALLERY: 'true',
   VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
   // The demo platform's stand-in meeting service.
-  VITE_MEETING_ORIGIN: demoUrl,
+  VITE_MEETING_ORIGIN: `${demoUrl}/meeting`,
 };
 
 const devServer = process.env.E2E_DEV_SERVER === '1';

@@ -15,14 +15,17 @@ function setting(name: string): string | undefined {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** The meeting server of the build settings: https, or plain http on this machine only. */
+/**
+ * The meeting server of the build settings, with the path its rooms sit under: https, or plain
+ * http on this machine only.
+ */
 function configuredOrigin(): string | undefined {
   const configured = setting('VITE_MEETING_ORIGIN');
   try {
     if (configured) {
       const url = new URL(configured);
       if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname)))
-        return url.origin;
+        return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
     }
   } catch {
     // An unreadable setting falls back to the public server.

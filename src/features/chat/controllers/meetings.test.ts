@@ -63,7 +63,7 @@ describe("joining the conversation's video meeting", () => {
 describe('the meeting service of the build settings', () => {
   it.each([
     { setting: '', origin: 'https://meet.jit.si', set: false },
-    { setting: 'https://meet.example.com/x', origin: 'https://meet.example.com', set: true },
+    { setting: 'https://meet.example.com/rooms/', origin: 'https://meet.example.com/rooms', set: true },
     { setting: 'http://127.0.0.1:8787', origin: 'http://127.0.0.1:8787', set: true },
     // Plain http leaves this machine only over https.
     { setting: 'http://meet.example.com', origin: 'https://meet.jit.si', set: false },

@@ -203,6 +203,7 @@ export const FileContent = observer(function FileContent({
     <button
       type="button"
       data-testid="file-message"
+      data-downloaded={downloaded ? 'true' : undefined}
       aria-label={`${t('download')} ${shown}`}
       onClick={() => tap?.(message)}
       style={{

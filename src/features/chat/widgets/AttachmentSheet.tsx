@@ -193,7 +193,10 @@ export async function openAttachmentSheet(onSelected?: OnAttachmentPicked): Prom
       <div role="menu" data-testid="attachment-sheet" style={sheetStyle}>
         <SheetHead />
         {[fullSheet.slice(0, 3), fullSheet.slice(3)].map((row) => (
-          <div key={row[0][1]} style={{ ...ZqLayout.row, justifyContent: 'center' }}>
+          <div
+            key={row[0][1]}
+            style={{ ...ZqLayout.row, justifyContent: 'center', alignItems: 'flex-start' }}
+          >
             {row.map(([value, label, icon, color]) => (
               <FileOption
                 key={label}
