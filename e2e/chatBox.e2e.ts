@@ -85,7 +85,23 @@ describe('chat box', () => {
     await expect.poll(() => thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
     expect(await isInViewport(pager.getByRole('img', { name: 'gate.png' }))).toBe(true);
 
-    // The third goes; a tap on a thumbnail brings its page back.
+    // The preview's add button offers the camera and the gallery only; its picks join the strip.
+    await preview.getByRole('button', { name: 'Add attachment' }).click();
+    const more = page.getByTestId('image-attachment-sheet');
+    await more.waitFor();
+    expect(await more.getByRole('menuitem').allTextContents()).toEqual([
+      'Take a photo',
+      'Choose from gallery',
+      'Cancel',
+    ]);
+    const chooser = page.waitForEvent('filechooser');
+    await more.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles([{ name: 'yard.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect.poll(() => thumbs.count()).toBe(4);
+    expect(await thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
+
+    // The last two go again.
+    await strip.getByRole('button', { name: 'Remove photo 4' }).click();
     await strip.getByRole('button', { name: 'Remove photo 3' }).click();
     await expect.poll(() => thumbs.count()).toBe(2);
     await screenshot(page, 'chat-box-preview');
