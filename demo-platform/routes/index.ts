@@ -19,6 +19,7 @@ import { knowledgeRoutes } from './knowledge';
 import { leaderboardRoutes } from './leaderboard';
 import { leaderboardV4Routes } from './leaderboardV4';
 import { leaveRoutes } from './leave';
+import { meetingRoutes } from './meeting';
 import { notificationRoutes } from './notifications';
 import { overviewRoutes } from './overview';
 import { profileRoutes } from './profile';
@@ -59,6 +60,7 @@ export const routes: RouteMounter[] = [
   leaveRoutes,
   challengeRoutes,
   chatRoutes,
+  meetingRoutes,
   companyUserRoutes,
   bankRoutes,
   coinBankRoutes,

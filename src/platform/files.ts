@@ -15,8 +15,8 @@ export interface PickOptions {
   multiple?: boolean;
   /** Extensions without the dot; empty or absent means any file. */
   extensions?: readonly string[];
-  /** Images only (photo library); with `video` also videos. */
-  media?: 'image' | 'imageOrVideo';
+  /** Images only (photo library); with `video` also videos; or audio or video files alone. */
+  media?: 'image' | 'imageOrVideo' | 'audio' | 'video';
 }
 
 export type FilePicker = (options: PickOptions) => Promise<PickedFile[] | null>;
@@ -47,6 +47,8 @@ export function toPickedFile(blob: Blob, name: string): PickedFile {
 function acceptOf(options: PickOptions): string {
   if (options.media === 'image') return 'image/*';
   if (options.media === 'imageOrVideo') return 'image/*,video/*';
+  if (options.media === 'audio') return 'audio/*';
+  if (options.media === 'video') return 'video/*';
   const ext = options.extensions ?? [];
   return ext.length ? ext.map((e) => `.${e}`).join(',') : '';
 }

@@ -4,6 +4,13 @@
  */
 export const ZqColors = Object.freeze({
   transparent: 0x00000000,
+  /** the circles of the chat's attachment sources */
+  sourceCamera: 0xfffb8c00,
+  sourceGallery: 0xff43a047,
+  sourceDocument: 0xff5e35b1,
+  sourceAudio: 0xffd81b60,
+  sourceVideo: 0xff1e88e5,
+  sourceCancel: 0xff9e9e9e,
   /** the signed-in account's card among the saved accounts */
   currentAccountGrey: 0xfff2f2f2,
   /** the reward store's units-left gauge, and its premium variant */

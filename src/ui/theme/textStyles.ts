@@ -132,6 +132,10 @@ const styles = {
   welcome: named('black', 25, 'Poppins-SB'),
   wishlistCount: named('colorBody', 12, 'Poppins-M'),
   zuvoChat: named('black', 14, 'Poppins'),
+  /** the chat attachment sheets: title, text rows, the sources' names */
+  zuvoChatSheetTitle: named('colorBody', 18, 'Poppins-M', 1.2),
+  zuvoChatSheetRow: named('blueRoyal', 18, 'Poppins-M'),
+  zuvoChatSource: named('hintText', 14, 'Poppins'),
   zuvoChatName: named('black', 12, 'Poppins-SB'),
   zuvoChatTime: named('colorDisabled', 10, 'Poppins'),
   zuvoTask: named('black', 16, 'Poppins-M'),

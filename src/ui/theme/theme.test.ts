@@ -71,8 +71,8 @@ describe('gradients', () => {
 });
 
 describe('text styles', () => {
-  it('has 86 names; the names of one style give the same style', () => {
-    expect(Object.keys(ZqStyleText)).toHaveLength(86);
+  it('has 89 names; the names of one style give the same style', () => {
+    expect(Object.keys(ZqStyleText)).toHaveLength(89);
     expect(ZqStyleText.taskTitle).toBe(ZqStyleText.activeTask);
     expect(ZqStyleText.checkInButton).toBe(ZqStyleText.activeTask);
     expect(ZqStyleText.viewTaskTitle).toBe(ZqStyleText.salesModal);

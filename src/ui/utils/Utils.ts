@@ -248,8 +248,8 @@ export class Utils {
 
   // --- video meetings -------------------------------------------------------------------------
 
-  joinChannelMeeting(subject: string, roomKey: string): Promise<void> {
-    return joinChannelMeeting(subject, roomKey, this.getAuthUser());
+  joinChannelMeeting(subject: string, roomKey: string, token?: string): Promise<void> {
+    return joinChannelMeeting(subject, roomKey, this.getAuthUser(), token);
   }
 
   createInstantMeeting(roomName: string): string {

@@ -13,18 +13,34 @@ function setting(name: string): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** The meeting server; only an https origin is taken from the build settings. */
-export function meetingOrigin(): string {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The meeting server of the build settings, with the path its rooms sit under: https, or plain
+ * http on this machine only.
+ */
+function configuredOrigin(): string | undefined {
   const configured = setting('VITE_MEETING_ORIGIN');
   try {
     if (configured) {
       const url = new URL(configured);
-      if (url.protocol === 'https:') return url.origin;
+      if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname)))
+        return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
     }
   } catch {
     // An unreadable setting falls back to the public server.
   }
-  return DEFAULT_MEETING_ORIGIN;
+  return undefined;
+}
+
+/** Whether the company runs its own meeting service, which admits a member with a room token. */
+export function isMeetingServiceSet(): boolean {
+  return configuredOrigin() !== undefined;
+}
+
+/** The meeting server; the service's public one when none is set. */
+export function meetingOrigin(): string {
+  return configuredOrigin() ?? DEFAULT_MEETING_ORIGIN;
 }
 
 /** Spaces become "_", the application word follows, then anything but letters, digits and "_" becomes "_". */
@@ -79,8 +95,11 @@ export function meetingOptions(
   };
 }
 
-/** The meeting's web address with its options in the fragment, where the meeting page reads them. */
-export function meetingUrl(options: MeetingOptions): string {
+/**
+ * The meeting's web address with its options in the fragment, where the meeting page reads them,
+ * and the room token, when there is one, in the query, where the meeting server checks it.
+ */
+export function meetingUrl(options: MeetingOptions, token?: string): string {
   const value = (v: unknown) => encodeURIComponent(JSON.stringify(v));
   const config = [
     `config.subject=${value(options.subject)}`,
@@ -92,7 +111,8 @@ export function meetingUrl(options: MeetingOptions): string {
     `userInfo.displayName=${value(options.displayName)}`,
     `userInfo.email=${value(options.email)}`,
   ];
-  return `${meetingOrigin()}/${encodeURIComponent(options.room)}#${config.join('&')}`;
+  const query = token ? `?jwt=${encodeURIComponent(token)}` : '';
+  return `${meetingOrigin()}/${encodeURIComponent(options.room)}${query}#${config.join('&')}`;
 }
 
 /** Shows the call-integration notice; handed in by the kit's dialogs (lazily, to keep this light). */
@@ -101,19 +121,29 @@ async function callKitAlert(): Promise<void> {
   await showCallKitAlert();
 }
 
-export async function joinMeeting(address: string, subject: string, user: User): Promise<void> {
+export async function joinMeeting(
+  address: string,
+  subject: string,
+  user: User,
+  token?: string,
+): Promise<void> {
   const callIntegration = !((await isLocationMainlandChina()) && isIOS());
   const options = meetingOptions(address, subject, user, callIntegration);
   console.debug(`meeting options: room ${options.room}, subject ${options.subject}`);
-  await launchURL(meetingUrl(options));
+  await launchURL(meetingUrl(options, token));
   console.debug('onOpened');
 }
 
-export async function joinChannelMeeting(subject: string, roomKey: string, user: User): Promise<void> {
+export async function joinChannelMeeting(
+  subject: string,
+  roomKey: string,
+  user: User,
+  token?: string,
+): Promise<void> {
   try {
     const address = createInstantMeeting(meetingRoomName(roomKey));
     if ((await isLocationMainlandChina()) && isIOS()) await callKitAlert();
-    void joinMeeting(address, subject, user).catch((error: unknown) =>
+    void joinMeeting(address, subject, user, token).catch((error: unknown) =>
       console.debug(`error: ${String(error)}`),
     );
   } catch (error) {

@@ -46,6 +46,8 @@ export interface ChatControllerOptions {
   deviceInfo?: () => Promise<Record<string, unknown>>;
   pushToken?: () => string | undefined;
   files?: ChatFiles;
+  /** How long "up to date" stays under the newest message after a background sync. */
+  syncStatusHideMs?: number;
 }
 
 const newPagination = () =>
@@ -135,6 +137,8 @@ export class ChatController {
   isFetchingMessages = false;
   isMessagePageLoad = false;
   isSyncingMessageInBackground = false;
+  /** The status row under the newest message: the open page's stored copy is being refreshed. */
+  showSyncingMessageInBackgroundLoader = false;
   isInMessagePage = false;
   showScrollToBottomButton = false;
   isSearching = false;
@@ -171,6 +175,8 @@ export class ChatController {
   readonly subscriptionList = new Map<string, Subscription>();
   /** Set by the open conversation's list: brings the newest message into view. */
   scrollToNewest?: (animate: boolean) => void = undefined;
+  /** Set by the open conversation's list: scrolls the sync status row out of view. */
+  scrollPastSyncStatus?: () => void = undefined;
   /** Set by the open conversation's list: brings one message into view. */
   scrollToMessage?: (id: string) => void = undefined;
   /** Set by a module's open page (the wish page): told of each message from someone else in the open channel. */
@@ -193,6 +199,7 @@ export class ChatController {
         subscriptionList: false,
         scrollToNewest: false,
         scrollToMessage: false,
+        scrollPastSyncStatus: false,
         moduleMessageListener: false,
         uploadWorkerList: false,
         downloadWorkerList: false,
@@ -207,7 +214,10 @@ export class ChatController {
 
   /** The instance registered under the tag, registered on first use. */
   static byTag(tag: string = CHAT_TAG): ChatController {
-    return registry.tryFind(ChatController, { tag }) ?? registry.put(new ChatController(tag), { tag });
+    return (
+      registry.tryFind(ChatController, { tag }) ??
+      registry.put(new ChatController(tag, { files: ChatFiles.onDevice() }), { tag })
+    );
   }
 
   get me(): { id: number; aet: string; name: string } {

@@ -53,6 +53,7 @@ export async function loadAttachments(
     const result = await c.chatAPI.getMessage(variables);
     const found = Message.fromDataList(result.data as unknown[]);
     const pagination = Pagination.fromJson(result.pagination as never);
+    await c.files.ready;
     const kept = found.filter(
       (m) => m.createdBy === c.me.id || c.files.has(m.fileMetadata?.originalFileName || m.fileMetadata?.name),
     );

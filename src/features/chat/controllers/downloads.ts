@@ -36,6 +36,7 @@ export async function downloadAttachment(
   const name = metadata?.originalFileName || metadata?.name;
   let started = false;
   if (metadata?.url && name) {
+    await c.files.ready;
     if (c.files.has(name)) {
       openFile(c.files, name, route, currentRoute);
       return true;

@@ -3,9 +3,11 @@ import type { JsonMap } from '@/core/api/BaseAPI';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
+import { Message } from '../models/Message';
+import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { controller, kit, until, withChatTestPlatform } from './chatTestKit';
-import { SYNC_CONCURRENCY, syncMessageInBackground } from './messageLoading';
+import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chatTestKit';
+import { SYNC_CONCURRENCY, shouldLoadMoreMessage, syncMessageInBackground } from './messageLoading';
 
 withChatTestPlatform();
 
@@ -122,5 +124,63 @@ describe('older pages of a conversation whose first page came from the store', (
     expect(c.messageList.at(-1)?.content).toBe('note 51');
     await until(() => c.backgroundSyncList.length === 0);
     expect(asked.filter((p) => p === 2)).toEqual([2]);
+  });
+});
+
+describe('a conversation with few visible messages', () => {
+  const channelId = '1_user_101_107';
+  const me = () => ({ id: AMIRA, aet: 'aet-101', name: 'Amira' });
+  const listOf = (visible: number, hidden = 0) =>
+    Array.from({ length: visible + hidden }, (_, i) =>
+      Message.fromJson({
+        id: `few-${i}`,
+        channelId,
+        createdBy: FARID,
+        ...(i < hidden ? { deleted: true, selfDelete: true } : {}),
+      }),
+    );
+
+  it.each([
+    { visible: 19, hidden: 0, total: 119, page: [1, 2], more: true },
+    { visible: 19, hidden: 0, total: 118, page: [1, 2], more: false },
+    { visible: 20, hidden: 0, total: 1000, page: [1, 10], more: false },
+    { visible: 0, hidden: 0, total: 100, page: [1, 2], more: true },
+    { visible: 5, hidden: 0, total: 500, page: [5, 5], more: false },
+    // A colleague's message deleted for himself is not counted as visible.
+    { visible: 19, hidden: 3, total: 119, page: [1, 2], more: true },
+  ])(
+    '$visible visible (+$hidden hidden) of $total at page $page loads more: $more',
+    ({ visible, hidden, total, page, more }) => {
+      const c = controller({ me });
+      c.messageList.push(...listOf(visible, hidden));
+      c.messagePagination = new Pagination({ currentPage: page[0], lastPage: page[1], perPage: 100, total });
+      expect(shouldLoadMoreMessage(c)).toBe(more);
+    },
+  );
+
+  it('loads the next page at once when the first shows too few messages', async () => {
+    const asked: number[] = [];
+    const api = Object.assign(new ChatAPI(), {
+      getMessage: async (variables: JsonMap) => {
+        const page = Number(variables.page);
+        asked.push(page);
+        // Page 1 is mostly messages the colleague deleted for himself.
+        const data = Array.from({ length: page === 1 ? 100 : 19 }, (_, i) => ({
+          id: `p${page}-${i}`,
+          channelId,
+          createdBy: FARID,
+          content: `p${page} ${i}`,
+          createdAt: `2030-01-0${3 - page} ${10 + Math.floor((99 - i) / 60)}:${String((99 - i) % 60).padStart(2, '0')}:00`,
+          ...(page === 1 && i >= 10 ? { deleted: true, selfDelete: true } : {}),
+        }));
+        return { data, pagination: { currentPage: page, lastPage: 2, perPage: 100, total: 119 } } as JsonMap;
+      },
+    }) as ChatAPI;
+    const c = controller({ chatAPI: api, me });
+    c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID }));
+    await c.initMessages('chat_user_message');
+    expect(asked).toEqual([1, 2]);
+    expect(c.messageList).toHaveLength(119);
+    expect(await c.onMessageLoad()).toBe('noMore');
   });
 });

@@ -8,10 +8,11 @@ import { ChannelType, MessageStatus } from '../models/enums';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
-import { chatTime } from './chatLists';
+import { chatTime, isMessageNotSelfDeleted } from './chatLists';
 import { updatePendingDeleteMessage, updatePendingEditMessage } from './messageActions';
 import { cacheGetMessageResult, openDb, storedMessagePage } from './messageStore';
 import { updatePendingCreateMessage } from './sending';
+import { endSyncStatus, setIsSyncingMessageInBackground, showSyncStatusWhenBehind } from './syncStatus';
 
 /** Background syncs that run at once; the others wait their turn. */
 export const SYNC_CONCURRENCY = 3;
@@ -76,20 +77,23 @@ export async function syncMessageInBackground(
   // it is not stored, nor does it start the pending passes (they send what the store holds).
   const current = () => generation === accountGeneration();
   await enqueue(async () => {
+    let synced = false;
     try {
       if (!current()) return;
-      runInAction(() => (c.isSyncingMessageInBackground = true));
+      await showSyncStatusWhenBehind(c, channelId);
+      setIsSyncingMessageInBackground(c, true);
       const result = await c.chatAPI.getMessage(variables);
       const page = Message.fromDataList(result.data as unknown[]);
       const pagination = Pagination.fromJson(result.pagination as never);
       if (!current()) return;
       await cacheGetMessageResult(c, channelId, page, pagination.total ?? 0);
       if (current()) await callback?.(page);
+      synced = true;
     } catch (error) {
       console.debug(`syncMessageInBackground() - ERROR : ${String(error)}`);
     } finally {
       c.backgroundSyncList.splice(c.backgroundSyncList.indexOf(key), 1);
-      runInAction(() => (c.isSyncingMessageInBackground = c.backgroundSyncList.length > 0));
+      endSyncStatus(c, synced);
     }
   });
 }
@@ -228,9 +232,30 @@ export async function initMessages(c: ChatController, screenName: string): Promi
     c.isFetchingMessages = c.messageList.length === 0;
   });
   if (!channel) return;
-  await loadMessages(c, 1);
+  if (await loadMessages(c, 1)) await loadWhileFew(c);
   runInAction(() => (c.isFetchingMessages = false));
   await resetChannelUnreadCounter(c);
+}
+
+/** Fewer visible messages than this leave too little to scroll: the next page comes at once. */
+export const FEW_VISIBLE_MESSAGES = 20;
+
+/**
+ * Whether the next older page should load without the reader asking: few messages are visible
+ * (the rest deleted for someone, or filtered) and the server says another full page remains.
+ */
+export function shouldLoadMoreMessage(c: ChatController): boolean {
+  const { currentPage = 1, lastPage = 1, perPage, total } = c.messagePagination;
+  if (currentPage >= lastPage) return false;
+  const visible = c.messageList.filter((m) => isMessageNotSelfDeleted(m, c.me.id)).length;
+  if (visible >= FEW_VISIBLE_MESSAGES) return false;
+  return (total ?? 0) >= (perPage || 100) + visible;
+}
+
+async function loadWhileFew(c: ChatController): Promise<void> {
+  while (shouldLoadMoreMessage(c)) {
+    if (!(await loadMessages(c, (c.messagePagination.currentPage ?? 1) + 1))) return;
+  }
 }
 
 // The older page on its way, per controller: the list's top asks again at every scroll event.
@@ -245,6 +270,7 @@ export function onMessageLoad(c: ChatController): Promise<'idle' | 'noMore'> {
   const load = (async () => {
     try {
       const more = await loadMessages(c, currentPage + 1);
+      if (more) await loadWhileFew(c);
       c.updateFilteredSearchList();
       return more ? 'idle' : 'noMore';
     } finally {

@@ -1,132 +1,115 @@
-import addIcon from '@material-symbols/svg-400/rounded/add_photo_alternate.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
-import { pickFiles } from '@/platform/files';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import type { PickedFile } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { useBlobUrl } from '../widgets/AttachmentContent';
+import { openImageAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
 import { iconButtonStyle } from '../widgets/chatStyles';
 
-function Thumb({
-  blob,
-  selected,
-  onTap,
-  label,
-}: {
-  blob: Blob;
-  selected: boolean;
-  onTap: () => void;
-  label: string;
-}) {
-  const url = useBlobUrl(blob);
+/** The page a swipe settles on: the nearest whole screen width. */
+export function pageAt(scrollLeft: number, width: number, count: number): number {
+  if (width <= 0 || count === 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
+}
+
+function Page({ file }: { file: PickedFile }) {
+  const url = useBlobUrl(file.blob);
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={selected}
-      onClick={onTap}
+    <li
       style={{
-        width: 56,
-        height: 56,
         flex: 'none',
-        padding: 0,
-        borderRadius: ZqRadius.md,
-        overflow: 'hidden',
-        border: `2px solid ${selected ? zqColor(ZqPalette.blueRoyal) : 'transparent'}`,
-        cursor: 'pointer',
+        width: '100%',
+        height: '100%',
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+        ...ZqLayout.center,
       }}
     >
-      {url ? <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-    </button>
+      {url ? (
+        <img src={url} alt={file.name} style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      ) : null}
+    </li>
   );
 }
 
-/** The picked pictures before sending: one shown at a time, the caption goes with the one shown. */
+/** The picked pictures before sending, one screen width each; the caption goes with the one shown. */
 export const ChatImagePreview = observer(function ChatImagePreview() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
   const files = c.selectedAttachmentFiles;
-  const current = files[c.attachmentPreviewIndex];
-  const url = useBlobUrl(current?.blob);
+  const pager = useRef<HTMLUListElement>(null);
+  const index = c.attachmentPreviewIndex;
+
+  // A tapped thumbnail (or a removal) brings its page into view; a swipe already shows it.
+  useEffect(() => {
+    const box = pager.current;
+    if (!box || box.clientWidth === 0) return;
+    if (pageAt(box.scrollLeft, box.clientWidth, files.length) !== index)
+      box.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  }, [index, files.length]);
+
+  const close = () => appShell().pop();
   return (
     <ZQMainView
       testId="chat-image-preview"
-      appBar={
-        <ZQCommonNav
-          title={t('sendPhotos', { count: files.length })}
-          onPressed={() => appShell().pop()}
-          customAction={
-            <button
-              type="button"
-              aria-label={t('addMorePhotos')}
-              onClick={async () => {
-                const more = await pickFiles({ media: 'image', multiple: true });
-                if (more?.length) c.onAddMoreMessageAttachment(more);
-              }}
-              style={iconButtonStyle}
-            >
-              <ZqIcon src={addIcon} size={24} color={ZqPalette.blueRoyal} />
-            </button>
-          }
-        />
-      }
+      title={t('sendPhotos', { count: files.length })}
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.black }}>
-          <div style={{ flex: 1, minHeight: 0, ...ZqLayout.center, position: 'relative' }}>
-            {url ? (
-              <img
-                src={url}
-                alt={current?.name ?? ''}
-                style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-              />
-            ) : null}
-            {current ? (
-              <button
-                type="button"
-                aria-label={t('removePhoto')}
-                onClick={() => {
-                  c.removeSelectedAttachment(c.attachmentPreviewIndex);
-                  if (c.selectedAttachmentFiles.length === 0) appShell().pop();
-                }}
-                style={{
-                  position: 'absolute',
-                  top: ZqSpace.md,
-                  right: ZqSpace.md,
-                  border: 'none',
-                  background: ZqSemantic.scrim,
-                  borderRadius: ZqRadius.round,
-                  padding: ZqSpace.xs,
-                  cursor: 'pointer',
-                  lineHeight: 0,
-                }}
-              >
-                <ZqIcon src={closeIcon} size={20} color={ZqPalette.white} />
-              </button>
-            ) : null}
+          <div style={{ ...ZqLayout.row, justifyContent: 'flex-end', height: 80, paddingRight: ZqSpace.lg }}>
+            <button type="button" aria-label={t('close')} onClick={close} style={iconButtonStyle}>
+              <ZqIcon src={closeIcon} size={28} color={ZqPalette.white} />
+            </button>
           </div>
-          <div style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: ZqSpace.md, overflowX: 'auto' }}>
-            {files.map((file, i) => (
-              <Thumb
-                key={`${file.path}-${file.name}`}
-                blob={file.blob}
-                selected={i === c.attachmentPreviewIndex}
-                onTap={() => c.setAttachmentPreviewIndex(i)}
-                label={`${t('photo')} ${i + 1}`}
-              />
+          <ul
+            ref={pager}
+            data-testid="chat-image-pager"
+            aria-label={t('sendPhotos', { count: files.length })}
+            onScroll={(event) => {
+              const box = event.currentTarget;
+              const at = pageAt(box.scrollLeft, box.clientWidth, files.length);
+              // Only a settled page counts, not every step of the smooth scroll towards one.
+              if (at !== c.attachmentPreviewIndex && Math.abs(box.scrollLeft - at * box.clientWidth) < 2)
+                c.setAttachmentPreviewIndex(at);
+            }}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              ...ZqLayout.row,
+              margin: 0,
+              padding: 0,
+              listStyle: 'none',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              overscrollBehaviorX: 'contain',
+            }}
+          >
+            {files.map((file) => (
+              <Page key={`${file.path}-${file.name}`} file={file} />
             ))}
-          </div>
+          </ul>
           <ChatBoxWidget
             text={c.messageText}
             onChanged={c.onTextBoxChanged}
             enabled
             onSend={() => {
-              if (c.onConfirmImageMessageAttachment()) appShell().pop();
+              if (c.onConfirmImageMessageAttachment()) close();
+            }}
+            onAdd={() => void openImageAttachmentSheet((_, more) => c.onAddMoreMessageAttachment(more))}
+            attachments={files}
+            showAttachments
+            selectedAttachmentIndex={index}
+            onSelectAttachment={c.setAttachmentPreviewIndex}
+            onRemoveAttachment={(i) => {
+              c.removeSelectedAttachment(i);
+              if (c.selectedAttachmentFiles.length === 0) close();
             }}
           />
         </div>

@@ -1,4 +1,5 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
+import meetingIcon from '@material-symbols/svg-400/rounded/video_call.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -8,6 +9,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { joinChannelVideoMeeting } from '../controllers/meetings';
 import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
@@ -87,7 +89,24 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
           <ZQCommonNav
             title={channel?.name || t('zuvoChat')}
             onPressed={() => appShell().pop()}
-            customAction={active ? <ChannelMenuButton state={state} /> : <span />}
+            customAction={
+              active ? (
+                <span style={ZqLayout.row}>
+                  <button
+                    type="button"
+                    aria-label={t('videoMeeting')}
+                    data-testid="chat-video-meeting"
+                    onClick={() => void joinChannelVideoMeeting(c)}
+                    style={iconButtonStyle}
+                  >
+                    <ZqIcon src={meetingIcon} size={26} color={ZqPalette.blueRoyal} />
+                  </button>
+                  <ChannelMenuButton state={state} />
+                </span>
+              ) : (
+                <span />
+              )
+            }
           />
         )
       }
@@ -107,6 +126,9 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
           ) : (
             <MessageListWidget
               controller={c}
+              // The conversations keep their pills hidden; a quick action still goes through its cooldown.
+              showQuickAction={false}
+              onQuickAction={state.quickAction}
               ctx={{
                 actions: state.actions(() => void chatPages.share()),
                 onRetrySend: (m) => void retryMessage(c, m),

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { PageState, showToast } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { ChatController } from '../controllers/ChatController';
-import type { MessageType } from '../models/enums';
+import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { effectiveMessage, type MessageActions } from '../widgets/messageMenu';
 
@@ -40,6 +40,11 @@ export class UserChatPageState extends PageState {
   send(): void {
     if (this.isPoke) void this.controller.pokeChannel();
     else void this.controller.createMessage();
+  }
+
+  /** A pill's text, sent as it reads; the same text again within a minute is refused. */
+  quickAction(text: string): void {
+    void this.controller.createMessage(MessageType.text, { content: text, quickAction: true });
   }
 
   picked(type: MessageType, files: PickedFile[]): void {

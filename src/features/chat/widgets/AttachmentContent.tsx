@@ -3,6 +3,7 @@ import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -99,7 +100,7 @@ const localBlob = (message: Message) =>
     ? new Blob([message.fileMetadata.fileBytes as BlobPart], { type: message.fileMetadata.type })
     : undefined;
 
-export function ImageContent({
+export const ImageContent = observer(function ImageContent({
   message,
   mine,
   files,
@@ -181,9 +182,9 @@ export function ImageContent({
       ) : null}
     </div>
   );
-}
+});
 
-export function FileContent({
+export const FileContent = observer(function FileContent({
   message,
   files,
   callbacks,
@@ -202,6 +203,7 @@ export function FileContent({
     <button
       type="button"
       data-testid="file-message"
+      data-downloaded={downloaded ? 'true' : undefined}
       aria-label={`${t('download')} ${shown}`}
       onClick={() => tap?.(message)}
       style={{
@@ -238,7 +240,7 @@ export function FileContent({
       </span>
     </button>
   );
-}
+});
 
 export const isFileKind = (type: MessageType | undefined) =>
   type === MessageType.file || type === MessageType.audio || type === MessageType.video;

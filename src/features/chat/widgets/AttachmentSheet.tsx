@@ -1,77 +1,253 @@
-import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg';
-import imageIcon from '@material-symbols/svg-400/rounded/image.svg';
+import audioIcon from '@material-symbols/svg-400/rounded/audio_file.svg';
+import cancelIcon from '@material-symbols/svg-400/rounded/cancel.svg';
+import documentIcon from '@material-symbols/svg-400/rounded/file_copy.svg';
+import galleryIcon from '@material-symbols/svg-400/rounded/photo.svg';
+import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
+import videoIcon from '@material-symbols/svg-400/rounded/videocam.svg';
 import i18next from 'i18next';
 import { showToast } from '@/core/shell';
-import { type PickedFile, pickFiles } from '@/platform/files';
+import { requestCameraAndStorageAnswers } from '@/platform/camera';
+import { type PickedFile, type PickOptions, pickFiles, toPickedFile } from '@/platform/files';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { openCameraPage } from '@/ui/media/CameraPage';
+import {
+  ZqColors,
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { MessageType } from '../models/enums';
 
 /** Files over this size are refused before anything is sent. */
 export const MAX_CHAT_FILE_BYTES = 30 * 1024 * 1024;
 
-/** The sheet of the chat box's add button: pictures or files; hands the picked files on. */
-export async function openAttachmentSheet(
-  onPicked: (type: MessageType, files: PickedFile[]) => void,
+/** The sources of a chat attachment, numbered as the sheets hand them on. */
+export enum AttachmentOption {
+  photoGallery = 0,
+  takePhoto = 1,
+  document = 2,
+  audio = 3,
+  video = 4,
+}
+
+export type OnAttachmentPicked = (type: MessageType, files: PickedFile[]) => void;
+
+const pickers: Record<Exclude<AttachmentOption, AttachmentOption.takePhoto>, [MessageType, PickOptions]> = {
+  [AttachmentOption.photoGallery]: [MessageType.image, { media: 'image', multiple: true }],
+  [AttachmentOption.document]: [MessageType.file, { multiple: true }],
+  [AttachmentOption.audio]: [MessageType.audio, { media: 'audio', multiple: true }],
+  [AttachmentOption.video]: [MessageType.video, { media: 'video', multiple: true }],
+};
+
+/** What choosing a source reaches on the device; a test hands in its own. */
+export interface SourceDevices {
+  permissions: () => Promise<{ camera: boolean; storage: boolean }>;
+  camera: () => Promise<string | undefined>;
+  pick: (options: PickOptions) => Promise<PickedFile[] | null>;
+}
+
+const deviceSources: SourceDevices = {
+  permissions: requestCameraAndStorageAnswers,
+  camera: () => openCameraPage(),
+  pick: pickFiles,
+};
+
+async function takenPicture(path: string): Promise<PickedFile | undefined> {
+  try {
+    const blob = await (await fetch(path)).blob();
+    return toPickedFile(blob, path.split('/').pop() || `photo_${Date.now()}.jpg`);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Runs one source: asks for the camera and storage permissions together, then the camera or the
+ * picker; a refusal or a cancelled pick ends it without a word.
+ */
+export async function onSelectedOption(
+  option: AttachmentOption,
+  onSelected: OnAttachmentPicked | undefined,
+  devices: SourceDevices = deviceSources,
 ): Promise<void> {
-  const choice = await showDialog<'image' | 'file'>(
-    (close) => (
-      <div
-        role="menu"
+  const granted = await devices.permissions();
+  let type: MessageType;
+  let files: PickedFile[] | null | undefined;
+  if (option === AttachmentOption.takePhoto) {
+    if (!granted.camera) return;
+    const path = await devices.camera();
+    const photo = path ? await takenPicture(path) : undefined;
+    type = MessageType.image;
+    files = photo ? [photo] : undefined;
+  } else {
+    const picker = pickers[option];
+    if (!picker || !granted.storage) return;
+    [type, files] = [picker[0], await devices.pick(picker[1])];
+  }
+  if (!files?.length || !onSelected) return;
+  const fitting = files.filter((f) => f.size <= MAX_CHAT_FILE_BYTES);
+  if (fitting.length < files.length) showToast(i18next.t('fileTooLarge'));
+  if (fitting.length > 0) onSelected(type, fitting);
+}
+
+type Choice = AttachmentOption | 'cancel';
+
+const fullSheet: [Choice, string, string, number][] = [
+  [AttachmentOption.takePhoto, 'takePhoto', cameraIcon, ZqColors.sourceCamera],
+  [AttachmentOption.photoGallery, 'photoGallery', galleryIcon, ZqColors.sourceGallery],
+  [AttachmentOption.document, 'document', documentIcon, ZqColors.sourceDocument],
+  [AttachmentOption.audio, 'audio', audioIcon, ZqColors.sourceAudio],
+  [AttachmentOption.video, 'video', videoIcon, ZqColors.sourceVideo],
+  ['cancel', 'cancel', cancelIcon, ZqColors.sourceCancel],
+];
+
+const sheetStyle = {
+  width: '100%',
+  background: ZqSemantic.card,
+  borderRadius: `${ZqRadius.xl}px ${ZqRadius.xl}px 0 0`,
+  paddingTop: ZqSpace.base,
+  paddingBottom: ZqSpace.xxl,
+  ...ZqLayout.column,
+  alignItems: 'center',
+} as const;
+
+function SheetHead() {
+  return (
+    <>
+      <span
+        aria-hidden
         style={{
-          width: '100%',
-          background: ZqSemantic.card,
-          borderRadius: `${ZqRadius.xl}px ${ZqRadius.xl}px 0 0`,
-          padding: `${ZqSpace.xl}px ${ZqSpace.gutter}px ${ZqSpace.xxl}px`,
-          ...ZqLayout.row,
-          justifyContent: 'space-around',
+          width: '26.6%',
+          height: 5,
+          borderRadius: ZqRadius.xl,
+          background: zqColor(ZqPalette.colorTable),
         }}
-      >
-        {(
-          [
-            ['image', imageIcon, 'photos'],
-            ['file', descriptionIcon, 'files'],
-          ] as const
-        ).map(([value, icon, label]) => (
+      />
+      <h2 style={{ ...ZqStyleText.zuvoChatSheetTitle, margin: `${ZqSpace.lg}px 0`, textAlign: 'center' }}>
+        {i18next.t('uploadAttachmentCap')}
+      </h2>
+    </>
+  );
+}
+
+/** One source of the full sheet: a coloured circle over its name. */
+export function FileOption({
+  title,
+  icon,
+  color,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  color: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      onClick={onTap}
+      style={{
+        ...ZqLayout.column,
+        alignItems: 'center',
+        width: 115,
+
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <span style={{ ...ZqLayout.center, height: 80 }}>
+        <span
+          style={{
+            ...ZqLayout.center,
+            width: 60,
+            height: 60,
+            borderRadius: ZqRadius.round,
+            background: zqColor(color),
+          }}
+        >
+          <ZqIcon src={icon} size={28} color={ZqPalette.white} />
+        </span>
+      </span>
+      <span style={ZqStyleText.zuvoChatSource}>{title}</span>
+    </button>
+  );
+}
+
+function chosen(choice: Choice | undefined, onSelected: OnAttachmentPicked | undefined): Promise<void> {
+  if (choice === undefined || choice === 'cancel') return Promise.resolve();
+  return onSelectedOption(choice, onSelected);
+}
+
+/** The chat box's sheet: every source of a file, or cancel. */
+export async function openAttachmentSheet(onSelected?: OnAttachmentPicked): Promise<void> {
+  const choice = await showDialog<Choice>(
+    (close) => (
+      <div role="menu" data-testid="attachment-sheet" style={sheetStyle}>
+        <SheetHead />
+        {[fullSheet.slice(0, 3), fullSheet.slice(3)].map((row) => (
+          <div
+            key={row[0][1]}
+            style={{ ...ZqLayout.row, justifyContent: 'center', alignItems: 'flex-start' }}
+          >
+            {row.map(([value, label, icon, color]) => (
+              <FileOption
+                key={label}
+                title={i18next.t(label)}
+                icon={icon}
+                color={color}
+                onTap={() => close(value)}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    ),
+    { kind: 'sheet', label: i18next.t('uploadAttachmentCap') },
+  );
+  await chosen(choice, onSelected);
+}
+
+/** The image preview's sheet: the camera, the gallery, or cancel. */
+export async function openImageAttachmentSheet(onSelected?: OnAttachmentPicked): Promise<void> {
+  const rows: [Choice, string][] = [
+    [AttachmentOption.takePhoto, 'takePhoto'],
+    [AttachmentOption.photoGallery, 'photoGallery'],
+    ['cancel', 'cancel'],
+  ];
+  const choice = await showDialog<Choice>(
+    (close) => (
+      <div role="menu" data-testid="image-attachment-sheet" style={sheetStyle}>
+        <SheetHead />
+        {rows.map(([value, label]) => (
           <button
-            key={value}
+            key={label}
             type="button"
             role="menuitem"
             onClick={() => close(value)}
             style={{
-              ...ZqLayout.column,
-              alignItems: 'center',
-              gap: ZqSpace.md,
+              width: '100%',
               border: 'none',
+              borderTop: `1px solid ${zqColor(ZqPalette.bgProgressbar)}`,
               background: 'none',
+              padding: `${ZqSpace.lg}px 0`,
+              ...ZqStyleText.zuvoChatSheetRow,
               cursor: 'pointer',
             }}
           >
-            <span
-              style={{
-                ...ZqLayout.center,
-                width: 56,
-                height: 56,
-                borderRadius: ZqRadius.round,
-                background: ZqSemantic.page,
-              }}
-            >
-              <ZqIcon src={icon} size={28} color={ZqPalette.blueRoyal} />
-            </span>
-            <span style={ZqStyleText.zuvoChatName}>{i18next.t(label)}</span>
+            {i18next.t(label)}
           </button>
         ))}
       </div>
     ),
-    { kind: 'sheet', label: i18next.t('addAttachment') },
+    { kind: 'sheet', label: i18next.t('uploadAttachmentCap') },
   );
-  if (!choice) return;
-  const files = await pickFiles(choice === 'image' ? { media: 'image', multiple: true } : { multiple: true });
-  if (!files?.length) return;
-  const fitting = files.filter((f) => f.size <= MAX_CHAT_FILE_BYTES);
-  if (fitting.length < files.length) {
-    showToast(i18next.t('fileTooLarge'));
-  }
-  if (fitting.length > 0) onPicked(choice === 'image' ? MessageType.image : MessageType.file, fitting);
+  await chosen(choice, onSelected);
 }

@@ -1,9 +1,102 @@
-import attachIcon from '@material-symbols/svg-400/rounded/attach_file.svg';
+import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import pokeIcon from '@material-symbols/svg-400/rounded/waving_hand.svg';
 import { useTranslation } from 'react-i18next';
+import removeIcon from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
+import type { PickedFile } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { useBlobUrl } from './AttachmentContent';
+
+const THUMB = 60;
+
+function Thumbnail({
+  file,
+  index,
+  selected,
+  onSelect,
+  onRemove,
+}: {
+  file: PickedFile;
+  index: number;
+  selected: boolean;
+  onSelect?: (index: number) => void;
+  onRemove?: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  const url = useBlobUrl(file.blob);
+  return (
+    <li style={{ position: 'relative', flex: 'none', width: THUMB + 12, height: 80, ...ZqLayout.center }}>
+      <button
+        type="button"
+        aria-label={`${t('photo')} ${index + 1}`}
+        aria-pressed={selected}
+        onClick={() => onSelect?.(index)}
+        style={{
+          width: THUMB,
+          height: THUMB,
+          padding: 0,
+          borderRadius: ZqRadius.md,
+          overflow: 'hidden',
+          border: `3px solid ${selected ? ZqSemantic.card : 'transparent'}`,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        {url ? <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+      </button>
+      <button
+        type="button"
+        aria-label={`${t('removePhoto')} ${index + 1}`}
+        onClick={() => onRemove?.(index)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 25,
+          height: 25,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={removeIcon} alt="" style={{ width: '100%', height: '100%' }} />
+      </button>
+    </li>
+  );
+}
+
+/** The picked pictures under the input row; the selected one is framed in white. */
+function ThumbnailStrip({
+  files,
+  selected,
+  onSelect,
+  onRemove,
+}: {
+  files: PickedFile[];
+  selected: number;
+  onSelect?: (index: number) => void;
+  onRemove?: (index: number) => void;
+}) {
+  return (
+    <ul
+      data-testid="chat-box-thumbnails"
+      style={{ ...ZqLayout.row, height: 80, margin: 0, padding: 0, listStyle: 'none', overflowX: 'auto' }}
+    >
+      {files.map((file, i) => (
+        <Thumbnail
+          key={`${file.path}-${file.name}`}
+          file={file}
+          index={i}
+          selected={i === selected}
+          onSelect={onSelect}
+          onRemove={onRemove}
+        />
+      ))}
+    </ul>
+  );
+}
 
 /** The input bar of a conversation; it decides nothing about sending. */
 export function ChatBoxWidget({
@@ -14,6 +107,11 @@ export function ChatBoxWidget({
   disabledText,
   isPoke = false,
   onAdd,
+  attachments = [],
+  showAttachments = false,
+  selectedAttachmentIndex = 0,
+  onSelectAttachment,
+  onRemoveAttachment,
 }: {
   text: string;
   onChanged: (text: string) => void;
@@ -22,10 +120,18 @@ export function ChatBoxWidget({
   disabledText?: string;
   /** The send button pokes while there is no text. */
   isPoke?: boolean;
-  /** Opens the attachment sheet. */
+  /** Opens the attachment sheet; without it there is no add button. */
   onAdd?: () => void;
+  /** The pictures picked for sending, shown as a strip under the input while `showAttachments`. */
+  attachments?: PickedFile[];
+  showAttachments?: boolean;
+  selectedAttachmentIndex?: number;
+  onSelectAttachment?: (index: number) => void;
+  onRemoveAttachment?: (index: number) => void;
 }) {
   const { t } = useTranslation();
+  const strip = showAttachments && attachments.length > 0;
+  const background = strip ? ZqSemantic.black : ZqSemantic.divider;
   if (!enabled) {
     return (
       <div style={{ ...ZqLayout.center, background: ZqSemantic.divider, padding: ZqSpace.lg }}>
@@ -34,77 +140,87 @@ export function ChatBoxWidget({
     );
   }
   return (
-    <form
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSend();
-      }}
-      style={{
-        ...ZqLayout.row,
-        alignItems: 'flex-end',
-        gap: ZqSpace.base,
-        padding: ZqSpace.base,
-        background: ZqSemantic.divider,
-      }}
-    >
-      {onAdd ? (
+    <div data-testid="chat-box" style={{ ...ZqLayout.column, background }}>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSend();
+        }}
+        style={{
+          ...ZqLayout.row,
+          alignItems: 'flex-end',
+          gap: ZqSpace.base,
+          padding: ZqSpace.base,
+        }}
+      >
+        {onAdd ? (
+          <button
+            type="button"
+            aria-label={t('addAttachment')}
+            onClick={onAdd}
+            style={{
+              ...ZqLayout.center,
+              width: 40,
+              height: 40,
+              flex: 'none',
+              border: 'none',
+              borderRadius: ZqRadius.round,
+              background: ZqSemantic.card,
+              cursor: 'pointer',
+            }}
+          >
+            <ZqIcon src={addIcon} size={24} color={ZqPalette.black} />
+          </button>
+        ) : null}
+        <textarea
+          aria-label={t('message')}
+          placeholder={` ${t('message')}`}
+          value={text}
+          rows={1}
+          onChange={(event) => onChanged(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.shiftKey) {
+              event.preventDefault();
+              onSend();
+            }
+          }}
+          style={{
+            ...ZqStyleText.zuvoChat,
+            flex: 1,
+            resize: 'none',
+            maxHeight: 110,
+            border: 'none',
+            borderRadius: 25,
+            padding: `${ZqSpace.base}px ${ZqSpace.card}px`,
+            background: ZqSemantic.card,
+          }}
+        />
         <button
-          type="button"
-          aria-label={t('addAttachment')}
-          onClick={onAdd}
+          type="submit"
+          aria-label={t(isPoke ? 'poke' : 'sendMessage')}
+          data-poke={isPoke ? 'true' : undefined}
           style={{
             ...ZqLayout.center,
             width: 40,
             height: 40,
             flex: 'none',
             border: 'none',
-            background: 'none',
+            borderRadius: ZqRadius.round,
+            background: zqColor(ZqPalette.blueRoyal),
             cursor: 'pointer',
           }}
         >
-          <ZqIcon src={attachIcon} size={24} color={ZqPalette.blueRoyal} />
+          <ZqIcon src={isPoke ? pokeIcon : sendIcon} size={22} color={ZqPalette.white} />
         </button>
+      </form>
+      {strip ? (
+        <ThumbnailStrip
+          files={attachments}
+          selected={selectedAttachmentIndex}
+          onSelect={onSelectAttachment}
+          onRemove={onRemoveAttachment}
+        />
       ) : null}
-      <textarea
-        aria-label={t('message')}
-        placeholder={` ${t('message')}`}
-        value={text}
-        rows={1}
-        onChange={(event) => onChanged(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && !event.shiftKey) {
-            event.preventDefault();
-            onSend();
-          }
-        }}
-        style={{
-          ...ZqStyleText.zuvoChat,
-          flex: 1,
-          resize: 'none',
-          maxHeight: 110,
-          border: 'none',
-          borderRadius: 25,
-          padding: `${ZqSpace.base}px ${ZqSpace.card}px`,
-          background: ZqSemantic.card,
-        }}
-      />
-      <button
-        type="submit"
-        aria-label={t(isPoke ? 'poke' : 'sendMessage')}
-        data-poke={isPoke ? 'true' : undefined}
-        style={{
-          ...ZqLayout.center,
-          width: 40,
-          height: 40,
-          flex: 'none',
-          border: 'none',
-          borderRadius: ZqRadius.round,
-          background: zqColor(ZqPalette.blueRoyal),
-          cursor: 'pointer',
-        }}
-      >
-        <ZqIcon src={isPoke ? pokeIcon : sendIcon} size={22} color={ZqPalette.white} />
-      </button>
-    </form>
+    </div>
   );
 }

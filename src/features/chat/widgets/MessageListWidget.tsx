@@ -3,14 +3,17 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
+import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
 import { getDateSeparator } from './chatFormat';
 import { buildRows } from './messageRows';
+import { overlayBottom, QuickActionRow } from './QuickActionRow';
 import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
 
 /** The actions of a system message whose module action the page lists, with its pinned line. */
@@ -24,6 +27,26 @@ export function systemMenu(message: Message, ctx: RowContext) {
 const LOAD_OLDER_PX = 300;
 // A reader this close to the foot is reading the newest message.
 const AT_FOOT_PX = 8;
+
+/** Under the newest message: whether the stored copy is still being brought up to date. */
+export function SyncStatusRow({ syncing }: { syncing: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      role="status"
+      data-testid="chat-sync-status"
+      style={{
+        ...ZqLayout.center,
+        gap: ZqSpace.base,
+        height: SYNC_STATUS_ROW_HEIGHT,
+        ...ZqStyleText.hintText,
+      }}
+    >
+      {syncing ? <Spinner size={16} color={ZqPalette.colorDisabled} /> : null}
+      {t(syncing ? 'syncingMessage' : 'yourMessagesUpToDate')}
+    </div>
+  );
+}
 
 /** A list under a covering page is not laid out. */
 const covered = (box: HTMLElement) => box.clientHeight === 0;
@@ -47,9 +70,14 @@ const rowHeight: typeof measureElement = (element, entry, instance) => {
 export const MessageListWidget = observer(function MessageListWidget({
   controller: c,
   ctx,
+  showQuickAction = false,
+  onQuickAction,
 }: {
   controller: ChatController;
   ctx: Omit<RowContext, 'search' | 'me' | 'files'>;
+  /** The row of quick-action pills under the list. */
+  showQuickAction?: boolean;
+  onQuickAction?: (text: string) => void;
 }) {
   const { t, i18n } = useTranslation();
   const me = c.me.id;
@@ -90,7 +118,17 @@ export const MessageListWidget = observer(function MessageListWidget({
   });
 
   useEffect(() => {
-    c.scrollToNewest = () => virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+    c.scrollToNewest = () => {
+      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
+      // The sync status row lies under the newest message.
+      const box = scroller.current;
+      if (box && c.showSyncingMessageInBackgroundLoader)
+        requestAnimationFrame(() => (box.scrollTop = box.scrollHeight));
+    };
+    c.scrollPastSyncStatus = () => {
+      const box = scroller.current;
+      if (box) box.scrollTo({ top: box.scrollTop - SYNC_STATUS_ROW_HEIGHT, behavior: 'smooth' });
+    };
     c.scrollToMessage = (id) => {
       const index = rows.findIndex((r) => r.key === id);
       if (index >= 0) virtualizer.scrollToIndex(index, { align: 'start' });
@@ -100,6 +138,7 @@ export const MessageListWidget = observer(function MessageListWidget({
     () => () => {
       c.scrollToNewest = undefined;
       c.scrollToMessage = undefined;
+      c.scrollPastSyncStatus = undefined;
     },
     [c],
   );
@@ -111,67 +150,74 @@ export const MessageListWidget = observer(function MessageListWidget({
     search: c.isSearchDropdownTapped ? c.searchMessageText : '',
   };
   const words = { today: t('today'), yesterday: t('yesterday') };
+  const overlay = overlayBottom(showQuickAction);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div
-        ref={scroller}
-        data-testid="chat-message-list"
-        onScroll={(event) => {
-          const box = event.currentTarget;
-          if (covered(box)) return;
-          fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
-          c.onListPosition(fromBottom.current);
-          if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
-        }}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <ul
-          aria-label={c.selectedChannel?.name}
-          style={{
-            position: 'relative',
-            height: totalSize,
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, ...ZqLayout.column }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          ref={scroller}
+          data-testid="chat-message-list"
+          onScroll={(event) => {
+            const box = event.currentTarget;
+            if (covered(box)) return;
+            fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
+            c.onListPosition(fromBottom.current);
+            if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
           }}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = rows[item.index];
-            return (
-              <li
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${item.start}px)`,
-                }}
-              >
-                {row.kind === 'day' ? (
-                  <MessageDateSeparator
-                    label={getDateSeparator(row.createdAt, words, {
-                      locale: i18n.language,
-                      timeZone: ctx.timeZone,
-                    })}
-                  />
-                ) : row.message.messageType === MessageType.system ? (
-                  <SystemMessageWidget
-                    message={row.message}
-                    search={rowCtx.search}
-                    timeZone={ctx.timeZone}
-                    {...systemMenu(row.message, rowCtx)}
-                  />
-                ) : (
-                  <ChatMessageRowWidget message={row.message} ctx={rowCtx} />
-                )}
-              </li>
-            );
-          })}
-        </ul>
+          <ul
+            aria-label={c.selectedChannel?.name}
+            style={{
+              position: 'relative',
+              height: totalSize,
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+            }}
+          >
+            {virtualizer.getVirtualItems().map((item) => {
+              const row = rows[item.index];
+              return (
+                <li
+                  key={item.key}
+                  data-index={item.index}
+                  ref={virtualizer.measureElement}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    transform: `translateY(${item.start}px)`,
+                  }}
+                >
+                  {row.kind === 'day' ? (
+                    <MessageDateSeparator
+                      label={getDateSeparator(row.createdAt, words, {
+                        locale: i18n.language,
+                        timeZone: ctx.timeZone,
+                      })}
+                    />
+                  ) : row.message.messageType === MessageType.system ? (
+                    <SystemMessageWidget
+                      message={row.message}
+                      search={rowCtx.search}
+                      timeZone={ctx.timeZone}
+                      {...systemMenu(row.message, rowCtx)}
+                    />
+                  ) : (
+                    <ChatMessageRowWidget message={row.message} ctx={rowCtx} />
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+          {c.showSyncingMessageInBackgroundLoader ? (
+            <SyncStatusRow syncing={c.isSyncingMessageInBackground} />
+          ) : null}
+        </div>
       </div>
+      <QuickActionRow show={showQuickAction} onQuickAction={onQuickAction} />
       {c.totalNewUnreadMessage > 0 ? (
         <button
           type="button"
@@ -180,7 +226,7 @@ export const MessageListWidget = observer(function MessageListWidget({
           style={{
             position: 'absolute',
             left: '50%',
-            bottom: ZqSpace.gutter,
+            bottom: overlay,
             transform: 'translateX(-50%)',
             ...ZqLayout.row,
             gap: ZqSpace.xs,
@@ -206,7 +252,7 @@ export const MessageListWidget = observer(function MessageListWidget({
           style={{
             position: 'absolute',
             right: ZqSpace.xl,
-            bottom: ZqSpace.gutter,
+            bottom: overlay,
             ...ZqLayout.center,
             width: 28,
             height: 28,

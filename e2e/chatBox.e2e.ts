@@ -1,0 +1,184 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openConversation, storedChatMessages } from './chatSupport';
+import { demoUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Amira and Mei Ling's conversation: no other journey writes to it.
+const CHANNEL = '1_user_101_103';
+
+// A 2 x 2 PNG, a picture every browser decodes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP478AARAwQCgAm7gT9UQzuwAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface StoredMessage {
+  id: string;
+  content: string | null;
+  messageType: string;
+  fileMetadata: { name: string | null } | null;
+}
+
+const storedMessages = (email: string) => storedChatMessages<StoredMessage>(email, CHANNEL);
+
+/** Opens the add button's sheet and picks files from the source named. */
+async function pickFrom(
+  page: Page,
+  conversation: Locator,
+  source: string,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
+  await conversation.getByRole('button', { name: 'Add attachment' }).click();
+  const sheet = page.getByTestId('attachment-sheet');
+  await sheet.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('menuitem', { name: source }).click();
+  await (await chooser).setFiles(files);
+}
+
+describe('chat box', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('offers every source; picked pictures are swiped, trimmed and sent with the caption on the one shown', async () => {
+    const { page, errors } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    const before = (await storedMessages('amira@demo.test')).map((m) => m.id);
+
+    // Typed before picking: it becomes the caption.
+    await conversation.getByRole('textbox', { name: 'Message' }).fill('Site visit');
+    await conversation.getByRole('button', { name: 'Add attachment' }).click();
+    const sheet = page.getByTestId('attachment-sheet');
+    const sources = ['Take a photo', 'Choose from gallery', 'Document', 'Audio', 'Video', 'Cancel'];
+    for (const name of sources) expect(await isInViewport(sheet.getByRole('menuitem', { name }))).toBe(true);
+    await screenshot(page, 'chat-box-sheet');
+    await sheet.getByRole('menuitem', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await pickFrom(
+      page,
+      conversation,
+      'Choose from gallery',
+      ['front', 'gate', 'roof'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })),
+    );
+    const preview = page.getByTestId('chat-image-preview');
+    const strip = preview.getByTestId('chat-box-thumbnails');
+    const thumbs = strip.getByRole('button', { name: /^Photo \d$/ });
+    await expect.poll(() => thumbs.count()).toBe(3);
+    expect(await thumbs.nth(0).getAttribute('aria-pressed')).toBe('true');
+    expect(await isInViewport(strip)).toBe(true);
+    await expect
+      .poll(() => preview.getByRole('textbox', { name: 'Message' }).inputValue())
+      .toBe('Site visit');
+
+    // A swipe to the second picture selects its thumbnail.
+    const pager = preview.getByTestId('chat-image-pager');
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await expect.poll(() => thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
+    expect(await isInViewport(pager.getByRole('img', { name: 'gate.png' }))).toBe(true);
+
+    // The preview's add button offers the camera and the gallery only; its picks join the strip.
+    await preview.getByRole('button', { name: 'Add attachment' }).click();
+    const more = page.getByTestId('image-attachment-sheet');
+    await more.waitFor();
+    expect(await more.getByRole('menuitem').allTextContents()).toEqual([
+      'Take a photo',
+      'Choose from gallery',
+      'Cancel',
+    ]);
+    const chooser = page.waitForEvent('filechooser');
+    await more.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles([{ name: 'yard.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect.poll(() => thumbs.count()).toBe(4);
+    expect(await thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
+
+    // The last two go again.
+    await strip.getByRole('button', { name: 'Remove photo 4' }).click();
+    await strip.getByRole('button', { name: 'Remove photo 3' }).click();
+    await expect.poll(() => thumbs.count()).toBe(2);
+    await screenshot(page, 'chat-box-preview');
+    await preview.getByRole('button', { name: 'Send message' }).click();
+    await preview.waitFor({ state: 'detached' });
+    expect(await conversation.getByRole('textbox', { name: 'Message' }).inputValue()).toBe('');
+
+    await expect
+      .poll(
+        async () => (await storedMessages('amira@demo.test')).filter((m) => !before.includes(m.id)).length,
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(2);
+    const sent = (await storedMessages('amira@demo.test')).filter((m) => !before.includes(m.id)).reverse();
+    expect(sent.map((m) => [m.messageType, m.content || null])).toEqual([
+      ['image', null],
+      ['image', 'Site visit'],
+    ]);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it("opens the conversation's meeting room, which admits only with the platform's token", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    const meeting = conversation.getByRole('button', { name: 'Video meeting' });
+    expect(await isInViewport(meeting)).toBe(true);
+    const opened = context.waitForEvent('page');
+    await meeting.click();
+    const room = await opened;
+    await room.waitForLoadState();
+    const address = new URL(room.url());
+    expect(address.origin).toBe(demoUrl);
+    expect(address.pathname).toMatch(new RegExp(`^/meeting/${CHANNEL}_1\\w+$`));
+    expect(await room.getByTestId('meeting-user').textContent()).toContain('Amira');
+    expect(await room.locator('#subject').textContent()).toBe('Mei Ling Tan');
+    // Without the token the same room is refused.
+    expect((await fetch(`${demoUrl}${address.pathname}`)).status).toBe(401);
+  });
+
+  it('a downloaded file is still downloaded after the app restarts', async () => {
+    const amira = await openPhone(browser);
+    await signIn(amira.page, 'amira@demo.test');
+    const ours = await openConversation(amira.page, 'inbox', CHANNEL);
+    const name = `minutes-${Date.now()}.txt`;
+    await pickFrom(amira.page, ours, 'Document', [
+      { name, mimeType: 'text/plain', buffer: Buffer.from('Minutes of the site visit') },
+    ]);
+    await expect
+      .poll(
+        async () =>
+          (await storedMessages('amira@demo.test')).some((m) => m.fileMetadata?.name?.endsWith(name)),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
+
+    const mei = await openPhone(browser);
+    await signIn(mei.page, 'mei.ling@demo.test');
+    const theirs = await openConversation(mei.page, 'inbox', CHANNEL);
+    const file = theirs.getByTestId('file-message').filter({ hasText: name });
+    await file.waitFor();
+    expect(await file.getAttribute('data-downloaded')).toBe(null);
+    const viewer = mei.context.waitForEvent('page');
+    await file.click();
+    await (await viewer).close();
+    await expect.poll(() => file.getAttribute('data-downloaded')).toBe('true');
+
+    await mei.page.reload();
+    await mei.page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
+    const again = await openConversation(mei.page, 'inbox', CHANNEL);
+    const kept = again.getByTestId('file-message').filter({ hasText: name });
+    await kept.waitFor();
+    await expect.poll(() => kept.getAttribute('data-downloaded')).toBe('true');
+    expect(await isInViewport(kept)).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/api/BaseAPI';
+import { ChatAPI } from '../api/ChatAPI';
+import { Channel } from '../models/Channel';
+import type { ChatController } from './ChatController';
+import { controller, FARID, until, withChatTestPlatform } from './chatTestKit';
+import { syncMessageInBackground } from './messageLoading';
+
+withChatTestPlatform();
+
+const channelId = '1_user_101_108';
+const message = (id: string, minute: number) => ({
+  id,
+  channelId,
+  createdBy: FARID,
+  content: id,
+  createdAt: `2030-01-01 10:${String(minute).padStart(2, '0')}:00`,
+});
+
+/** A service whose answers wait until released; the first answer stores "stored-1". */
+function heldService() {
+  const held: ((page: JsonMap) => void)[] = [];
+  const api = Object.assign(new ChatAPI(), {
+    getMessage: () => new Promise<JsonMap>((resolve) => held.push(resolve)),
+  }) as ChatAPI;
+  return { api, held };
+}
+
+/** Stores "stored-1" while no page is open, then opens the conversation as the inbox lists it. */
+async function openAfterStoring(c: ChatController, held: ((page: JsonMap) => void)[], fields: JsonMap) {
+  const storing = syncMessageInBackground(c, channelId, { channelId, page: 1 });
+  await until(() => held.length === 1);
+  held[0]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
+  await storing;
+  expect(c.showSyncingMessageInBackgroundLoader).toBe(false);
+  c.setSelectedChannel(Channel.fromJson({ channelId, type: 'user', receiverId: FARID, ...fields }));
+  await c.initMessages('chat_user_message');
+  await until(() => held.length === 2);
+}
+
+describe('the background sync status row of the open conversation', () => {
+  it.each([
+    { name: 'the server names a newer message', latest: 'newer-2', unread: 0, shows: true },
+    { name: 'unread, yet the newest is stored', latest: 'stored-1', unread: 2, shows: false },
+    { name: 'the stored copy is the newest', latest: 'stored-1', unread: 0, shows: false },
+    { name: 'unread and no latest message named', latest: undefined, unread: 3, shows: true },
+  ])('shows while $name: $shows', async ({ latest, unread, shows }) => {
+    const { api, held } = heldService();
+    const c = controller({ chatAPI: api, syncStatusHideMs: 500 });
+    await openAfterStoring(c, held, {
+      unreadMessage: unread,
+      ...(latest ? { latestMessage: message(latest, 2) } : {}),
+    });
+    expect(c.showSyncingMessageInBackgroundLoader).toBe(shows);
+    expect(c.isSyncingMessageInBackground).toBe(shows);
+
+    held[1]({ data: [message('stored-1', 1), message('newer-2', 2)], pagination: { total: 2 } });
+    await until(() => c.backgroundSyncList.length === 0);
+    // Up to date for a moment, then the row goes.
+    expect(c.isSyncingMessageInBackground).toBe(false);
+    expect(c.showSyncingMessageInBackgroundLoader).toBe(shows);
+    await until(() => !c.showSyncingMessageInBackgroundLoader);
+  });
+
+  it('stays while the reader is scrolled up, and goes at once after a failed sync', async () => {
+    const { api, held } = heldService();
+    const c = controller({ chatAPI: api, syncStatusHideMs: 10 });
+    await openAfterStoring(c, held, { latestMessage: message('newer-2', 2) });
+    c.onListPosition(500);
+    held[1]({ data: [message('stored-1', 1)], pagination: { total: 1 } });
+    await until(() => c.backgroundSyncList.length === 0);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(c.showSyncingMessageInBackgroundLoader).toBe(true);
+
+    // Back at the foot, the next sync fails: the row goes without waiting.
+    c.onListPosition(0);
+    const failing = syncMessageInBackground(c, channelId, { channelId, page: 1 });
+    await until(() => held.length === 3);
+    const reject = held[2] as unknown as (v: unknown) => void;
+    reject(Promise.reject(new Error('offline')));
+    await failing;
+    await until(() => !c.showSyncingMessageInBackgroundLoader);
+  });
+});

@@ -1,0 +1,94 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toPickedFile } from '@/platform/files';
+import { ZqSemantic } from '@/ui/theme';
+import { ChatBoxWidget } from './ChatBoxWidget';
+
+afterEach(cleanup);
+
+const pictures = ['a.jpg', 'b.jpg', 'c.jpg'].map((n) =>
+  toPickedFile(new Blob(['x'], { type: 'image/jpeg' }), n),
+);
+
+function box(props: Partial<Parameters<typeof ChatBoxWidget>[0]> = {}) {
+  const handlers = {
+    onSend: vi.fn(),
+    onChanged: vi.fn(),
+    onAdd: vi.fn(),
+    onSelect: vi.fn(),
+    onRemove: vi.fn(),
+  };
+  render(
+    <ChatBoxWidget
+      text=""
+      enabled
+      onSend={handlers.onSend}
+      onChanged={handlers.onChanged}
+      onAdd={handlers.onAdd}
+      onSelectAttachment={handlers.onSelect}
+      onRemoveAttachment={handlers.onRemove}
+      {...props}
+    />,
+  );
+  return handlers;
+}
+
+const strip = () => screen.queryByTestId('chat-box-thumbnails');
+const background = () => screen.queryByTestId('chat-box')?.style.background;
+/** A colour as the browser writes it back. */
+const css = (colour: string) => {
+  const probe = document.createElement('div');
+  probe.style.background = colour;
+  return probe.style.background;
+};
+
+describe('the chat box', () => {
+  it.each([
+    { name: 'no strip asked', show: false, files: pictures, strip: false },
+    { name: 'a strip of no files', show: true, files: [], strip: false },
+    { name: 'a strip of three', show: true, files: pictures, strip: true },
+  ])('$name: strip $strip', ({ show, files, strip: shown }) => {
+    box({ showAttachments: show, attachments: files });
+    expect(strip() !== null).toBe(shown);
+    // Under the black preview the box is black; elsewhere the dividers' grey.
+    expect(background()).toBe(css(shown ? ZqSemantic.black : ZqSemantic.divider));
+  });
+
+  it('frames the selected thumbnail and hands taps and removals on by index', () => {
+    const h = box({ showAttachments: true, attachments: pictures, selectedAttachmentIndex: 1 });
+    const thumbs = within(strip()!).getAllByRole('button', { pressed: undefined, name: /^Photo/ });
+    expect(thumbs.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    fireEvent.click(thumbs[2]);
+    expect(h.onSelect).toHaveBeenCalledWith(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
+    expect(h.onRemove).toHaveBeenCalledWith(0);
+  });
+
+  it('marks no thumbnail when the selected index is past the list', () => {
+    box({ showAttachments: true, attachments: pictures, selectedAttachmentIndex: 7 });
+    expect(within(strip()!).queryAllByRole('button', { pressed: true })).toHaveLength(0);
+  });
+
+  it.each([
+    {
+      name: 'with a notice',
+      disabledText: 'This user is no longer active',
+      shown: ['This user is no longer active'],
+    },
+    { name: 'without one', disabledText: undefined },
+  ])('an inactive conversation shows only its notice, $name', ({ disabledText }) => {
+    box({ enabled: false, disabledText });
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    if (disabledText) expect(screen.getByText(disabledText)).toBeTruthy();
+  });
+
+  it('offers the add button only with an add action', () => {
+    const h = box();
+    fireEvent.click(screen.getByRole('button', { name: 'Add attachment' }));
+    expect(h.onAdd).toHaveBeenCalledTimes(1);
+    cleanup();
+    box({ onAdd: undefined });
+    expect(screen.queryByRole('button', { name: 'Add attachment' })).toBeNull();
+  });
+});
