@@ -69,7 +69,7 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
               {list.map((m) => (
                 <li key={m.id}>
                   {m.messageType === MessageType.system ? (
-                    <SystemMessageWidget message={m} />
+                    <SystemMessageWidget message={m} me={c.me.id} />
                   ) : (
                     <ChatMessageRowWidget message={m} ctx={ctx} />
                   )}
