@@ -98,7 +98,7 @@ export function SystemMessageWidget({
             data-testid="system-logo"
             style={{ flexShrink: 0, lineHeight: 0, boxShadow: ZqStyleBoxShadow.customBoxShadowBlack(6) }}
           >
-            <ZqProfileImage imageUrl={logo} width={24} height={24} imageSize={24} fit="contain" />
+            <ZqProfileImage placeholderAsset={logo} width={24} height={24} imageSize={24} fit="contain" />
           </span>
           <div style={{ ...ZqLayout.column, ...ZqLayout.fill, gap: ZqSpace.xxs }}>
             <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
