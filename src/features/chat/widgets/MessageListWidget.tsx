@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
 import { getDateSeparator } from './chatFormat';
 import { buildRows } from './messageRows';
+import { NewMessageBanner } from './NewMessageBanner';
 import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
 
 /** The actions of a system message whose module action the page lists, with its pinned line. */
@@ -173,30 +174,7 @@ export const MessageListWidget = observer(function MessageListWidget({
         </ul>
       </div>
       {c.totalNewUnreadMessage > 0 ? (
-        <button
-          type="button"
-          data-testid="new-message-banner"
-          onClick={() => c.scrollToNewest?.(true)}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: ZqSpace.gutter,
-            transform: 'translateX(-50%)',
-            ...ZqLayout.row,
-            gap: ZqSpace.xs,
-            height: 25,
-            padding: `0 ${ZqSpace.lg}px`,
-            borderRadius: ZqRadius.xl,
-            border: `1px solid ${ZqSemantic.divider}`,
-            background: ZqSemantic.card,
-            ...ZqStyleText.zuvoChatTime,
-            color: ZqSemantic.textBody,
-            cursor: 'pointer',
-          }}
-        >
-          <ZqIcon src={arrowDownIcon} size={12} color={ZqPalette.colorBody} />
-          {t('newMessageAvailable', { count: c.totalNewUnreadMessage })}
-        </button>
+        <NewMessageBanner count={c.totalNewUnreadMessage} onTap={() => c.scrollToNewest?.(true)} />
       ) : null}
       {c.showScrollToBottomButton ? (
         <button
