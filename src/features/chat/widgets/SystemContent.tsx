@@ -76,7 +76,9 @@ export const SystemWishProposedTaskMessage = observer(function SystemWishPropose
           {bullets.map((task, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the tasks of one message never move
             <li key={i} style={{ ...ZqLayout.row, alignItems: 'flex-start', ...boldTextStyle }}>
-              <span aria-hidden="true">{'• '}</span>
+              <span aria-hidden="true" style={{ whiteSpace: 'pre' }}>
+                {'• '}
+              </span>
               <span style={{ ...ZqLayout.fill, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
                 {task}
               </span>
