@@ -33,7 +33,11 @@ export function SystemCreateGoalTaskMessage({
       <GoalTaskChatCard
         noticeText={getDisplayMessage(message, t)}
         task={message.refMetadata?.goalTask}
-        renderText={(text) => <ChatText text={text} search={searchText} />}
+        renderText={(text) => (
+          <span style={ZqStyleText.subTitle}>
+            <ChatText text={text} search={searchText} />
+          </span>
+        )}
       />
     </Suspense>
   );
