@@ -103,6 +103,29 @@ describe('chat service over HTTPS', () => {
     expect(res.body.data!.createMessage).toMatchObject({ messageType: 'system', poked: true });
   });
 
+  it("carries the app's notes of the lunch group: a goal task with its card, a pinned poke, a deleted note", async () => {
+    const { gql, tokenFor } = chat();
+    const res = await gql(tokenFor('daniel@demo.test'), AppSyncQuery.getMessages(), {
+      channelId: '1_group_3',
+      type: 'group',
+      page: 1,
+      perPage: 10,
+    });
+    expect(res.status).toBe(200);
+    const notes = (res.body.data!.getMessages.data as unknown as Tree[]).filter(
+      (m) => (m.messageType as unknown) === 'system',
+    );
+    const task = notes.find(
+      (m) => (m.refMetadata as Tree | null)?.refModuleAction === ('create_task' as never),
+    );
+    expect((task!.refMetadata as Tree).goalTask).toMatchObject({
+      title: 'Book the table for Friday',
+      reward: { values: 'Free dessert' },
+    });
+    expect(notes.find((m) => (m.pinned as unknown) === true)).toMatchObject({ poked: true, pinnedBy: 102 });
+    expect(notes.some((m) => (m.deleted as unknown) === true)).toBe(true);
+  });
+
   it.each([
     ['a system message', { messageType: 'system' }, 403],
     ['a module message', { refModuleName: 'wish', refModuleAction: 'grant_wish' }, 403],

@@ -185,7 +185,7 @@ describe('wishes', () => {
       .map((m) => [m.content, m.ref?.refModuleAction, m.ref?.refModuleId]);
     expect(notes).toEqual([
       ['Farid Rahman became a genie of this wish.', 'become_genie', String(genie.id)],
-      ['Share a starter and a simple recipe', 'proposed_task', String(genie.id)],
+      ['Proposed task:\nShare a starter and a simple recipe', 'proposed_task', String(genie.id)],
       ['Amira Hassan has accepted the wish goal task.', 'accept_task', String(genie.id)],
       ['Amira Hassan has rejected the wish goal task.', 'reject_task', String(genie.id)],
       ['Amira Hassan has accepted the wish goal task.', 'accept_task', String(genie.id)],

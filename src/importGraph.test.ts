@@ -38,6 +38,7 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['people', 'roadmap', 'the class client, records and cards of the profiles'],
   ['people', 'badges', 'the badges client and card of the profiles'],
   ['people', 'chat', 'the one-to-one chat opened from a colleague profile'],
+  ['chat', 'daily-goals', 'the goal-task notice card and the task page a message turns into'],
   ['wish', 'people', 'the wishers of the genie tab, looked up by id'],
   ['wish', 'daily-goals', 'the task dialog of the stop-being-a-genie and delete-wish confirmations'],
 ];

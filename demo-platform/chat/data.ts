@@ -46,6 +46,17 @@ export interface ChatFile {
   createdAt: string;
 }
 
+/** The goal task a chat message was turned into, as its notice carries it. */
+export interface ChatGoalTaskRef {
+  id: string;
+  title: string;
+  description: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  createdBy: number;
+  reward: { values: string } | null;
+}
+
 export interface ChatRef {
   refModuleName: string;
   refModuleAction: string;
@@ -53,6 +64,7 @@ export interface ChatRef {
   refRewardId: number | null;
   contents: string[];
   userIds: number[];
+  goalTask?: ChatGoalTaskRef | null;
 }
 
 export interface ChatMessage {

@@ -10,6 +10,7 @@ import {
   type ChatData,
   type ChatMember,
   type ChatMessage,
+  type ChatRef,
   chatTime,
   userChannelId,
 } from './data';
@@ -136,6 +137,7 @@ export function seedChat(state: DemoState, data: ChatData): void {
     if (company.id === DEMO_COMPANY_ID) seedLongConversation(data, channel, start);
     const source = data.messages.get(data.byChannel.get(groups[0].channelId)![0])!;
     say(direct[0], first, source.content, { threadType: 'forwarded', parentId: source.id });
+    seedSystemNotes(say, groups[1], wish, people);
     const granter = people[0];
     say(wish, first, `${granter.firstName} ${granter.lastName} has granted the wish.`, {
       messageType: 'system',
@@ -149,6 +151,75 @@ export function seedChat(state: DemoState, data: ChatData): void {
       },
     });
   }
+}
+
+type Say = (ch: ChatChannel, from: number, content: string, extra?: Partial<ChatMessage>) => ChatMessage;
+
+const systemRef = (
+  refModuleName: string,
+  refModuleAction: string,
+  extra: Partial<ChatRef> = {},
+): ChatRef => ({
+  refModuleName,
+  refModuleAction,
+  refModuleId: null,
+  refRewardId: null,
+  contents: [],
+  userIds: [],
+  ...extra,
+});
+
+/**
+ * The app's own notes, newest in the lunch group: a message turned into a goal task with its card,
+ * a pinned poke and a deleted note; and the tasks proposed in the wish's chat.
+ */
+function seedSystemNotes(
+  say: Say,
+  lunch: ChatChannel,
+  wish: ChatChannel,
+  people: { id: number; firstName: string; lastName: string }[],
+) {
+  const admin = lunch.members[0].userId;
+  const host = people.find((p) => p.id === admin);
+  const name = host ? `${host.firstName} ${host.lastName}` : '';
+  const asked = say(lunch, admin, 'Who can book the table for Friday?');
+  say(lunch, admin, `${name} created a goal task from a message.`, {
+    messageType: 'system',
+    ref: systemRef('goal_task', 'create_task', {
+      refModuleId: asked.id,
+      goalTask: {
+        id: `chat-task-${lunch.tenantId}`,
+        title: 'Book the table for Friday',
+        description: 'Five people, near the window',
+        startDate: asked.createdAt.slice(0, 10),
+        endDate: chatDay(asked.createdAt, 3),
+        createdBy: admin,
+        reward: { values: 'Free dessert' },
+      },
+    }),
+  });
+  const poke = say(lunch, admin, `${name} poked the group.`, { messageType: 'system', poked: true });
+  Object.assign(poke, { pinned: true, pinnedBy: admin, pinnedAt: poke.createdAt });
+  say(lunch, admin, 'The lunch poll has closed.', {
+    messageType: 'system',
+    deleted: true,
+    deletedBy: admin,
+  });
+  say(
+    wish,
+    wish.members[0].userId,
+    'Tasks proposed for the coffee machine:\nCompare three models:\nAsk the pantry team',
+    {
+      messageType: 'system',
+      ref: systemRef('wish', 'proposed_task', { refModuleId: wish.referenceId }),
+    },
+  );
+}
+
+/** The day `days` after a chat time, as "yyyy-MM-dd". */
+function chatDay(time: string, days: number): string {
+  const at = Date.parse(`${time.slice(0, 10)}T00:00:00Z`) + days * 24 * 3600 * 1000;
+  return new Date(at).toISOString().slice(0, 10);
 }
 
 /** Messages of the long conversation between Hafiz and Chloe, a minute apart, all read. */

@@ -5,6 +5,7 @@ import {
   aetOf,
   type ChatChannel,
   type ChatData,
+  type ChatGoalTaskRef,
   type ChatMessage,
   channelMessages,
   chatUserJson,
@@ -18,6 +19,19 @@ function fileJson(message: ChatMessage): Json | null {
   return message.file ? { tenantId: message.tenantId, ...message.file } : null;
 }
 
+function goalTaskJson(tenantId: number, task: ChatGoalTaskRef): Json {
+  return {
+    id: task.id,
+    tenantId,
+    title: task.title,
+    description: task.description,
+    startDate: task.startDate,
+    endDate: task.endDate,
+    createdBy: task.createdBy,
+    reward: task.reward ? { values: task.reward.values, tenantId } : null,
+  };
+}
+
 function refJson(state: DemoState, message: ChatMessage): Json | null {
   const ref = message.ref;
   if (!ref) return null;
@@ -29,7 +43,7 @@ function refJson(state: DemoState, message: ChatMessage): Json | null {
     contents: ref.contents,
     userList: ref.userIds.map((id) => ({ userId: id, name: chatUserJson(state, id).name })),
     timelog: null,
-    goalTask: null,
+    goalTask: ref.goalTask ? goalTaskJson(message.tenantId, ref.goalTask) : null,
     wishGranter: null,
   };
 }

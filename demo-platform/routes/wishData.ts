@@ -311,7 +311,9 @@ export class WishStore {
     genie.channelId = channel.channelId;
     const name = genieUser ? displayName(genieUser) : 'A colleague';
     this.note(genie, genieUser, `${name} became a genie of this wish.`, 'become_genie', at);
-    if (wish.proposedTask) this.note(genie, genieUser, wish.proposedTask, 'proposed_task', at + 1000);
+    // A heading, then the task after a colon and a line break, as the chat lays proposals out.
+    if (wish.proposedTask)
+      this.note(genie, genieUser, `Proposed task:\n${wish.proposedTask}`, 'proposed_task', at + 1000);
   }
 
   /** The server's system message in a genie's chat; realtime tells the members. */

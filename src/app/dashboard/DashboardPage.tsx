@@ -23,6 +23,7 @@ import {
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import { BottomNavController } from './BottomNavController';
 import { dashboardServices } from './dashboardServices';
+import { inboxStories } from './inboxStories';
 import { TabPlaceholder } from './TabPlaceholder';
 import { badgeText, resolveTabTap } from './tabRules';
 
@@ -105,7 +106,7 @@ const TabPage = observer(function TabPage({
     case 2:
       return <Menu />;
     case 3:
-      return <ZuvoChat />;
+      return <ZuvoChat stories={inboxStories} active={controller.currentIndex === 3} />;
     default:
       return <AlertPage />;
   }

@@ -18,6 +18,7 @@ import {
 import { limitLength, showsClearButton } from './textLimits';
 
 export interface ZqLiteFormInputProps {
+  ariaLabel?: string;
   borderColor?: number;
   borderRadiusNumber?: number;
   focusNode?: React.Ref<HTMLInputElement & HTMLTextAreaElement>;
@@ -39,6 +40,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
   contentPadding,
   controller,
   hintText,
+  ariaLabel,
   borderColor,
   borderRadiusNumber = 10,
   focusNode,
@@ -83,6 +85,7 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
           onSubmit={onFieldSubmitted}
           onFocusChange={setFocused}
           hint={hintText}
+          ariaLabel={ariaLabel}
           hintColor={String(hint.color)}
           style={
             textFormFieldStyle ??
@@ -150,6 +153,7 @@ export function ZQSearchField({
       contentPadding={contentPadding}
       controller={controller}
       hintText={hint ?? t('search')}
+      ariaLabel={hint ?? t('search')}
       prefixIcon={<ZqIcon src={searchIcon} size={20} color={ZqPalette.colorDisabled} />}
       borderColor={ZqPalette.commonBorder}
       borderRadiusNumber={borderRadius}

@@ -67,6 +67,8 @@ interface BareFieldProps {
   inputRef?: React.Ref<HTMLInputElement & HTMLTextAreaElement>;
   testId?: string;
   ariaInvalid?: boolean;
+  /** The field's name for assistive technology, where no label names it. */
+  ariaLabel?: string;
 }
 
 let hintClassSeq = 0;
@@ -83,6 +85,7 @@ export function BareField(p: BareFieldProps) {
     disabled: p.disabled,
     readOnly: p.readOnly,
     'aria-invalid': p.ariaInvalid,
+    'aria-label': p.ariaLabel,
     autoCorrect: p.autocorrect === false ? 'off' : 'on',
     autoCapitalize: p.capitalization ?? 'none',
     spellCheck: p.autocorrect !== false,

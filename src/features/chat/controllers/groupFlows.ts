@@ -1,5 +1,6 @@
 // The members of the people and group flows: the chat-user list and its ticks, the add-user
 // page's search and its entry and exit, the group form, and the group's server changes.
+import { limitLength } from '@/ui/forms/textLimits';
 import type { Channel } from '../models/Channel';
 import type { ChatUser } from '../models/ChatUser';
 import type { ChatController } from './ChatController';
@@ -91,10 +92,15 @@ export const groupMembers = {
     fields: { name?: string; description?: string; photo?: groups.GroupPhoto },
   ): void {
     if (fields.name !== undefined) {
-      this.groupNameInput = fields.name;
+      this.groupNameInput = limitLength(fields.name, this.groupNameInput, groups.GROUP_NAME_MAX);
       this.isGroupNameInputTouched = true;
     }
-    if (fields.description !== undefined) this.groupDescriptionInput = fields.description;
+    if (fields.description !== undefined)
+      this.groupDescriptionInput = limitLength(
+        fields.description,
+        this.groupDescriptionInput,
+        groups.GROUP_DESCRIPTION_MAX,
+      );
     if (fields.photo !== undefined) this.groupPhotoFile = fields.photo;
   },
 

@@ -182,3 +182,39 @@ describe('group administration', () => {
     expect(c.recentChannelList[0].channelId).toBe(made?.channelId);
   });
 });
+
+describe('the group form', () => {
+  const typed = (text: string) => {
+    const c = controller();
+    c.resetGroupForm();
+    // One character at a time, as a keyboard gives them.
+    for (let i = 1; i <= text.length; i++) c.setGroupForm({ name: text.slice(0, i) });
+    return c;
+  };
+
+  it.each([
+    { name: 'twenty characters', text: 'A'.repeat(20), want: 'A'.repeat(20) },
+    { name: 'a twenty-first, refused', text: `${'B'.repeat(20)}C`, want: 'B'.repeat(20) },
+    { name: 'a name of 中文 characters', text: '群'.repeat(22), want: '群'.repeat(20) },
+  ])('takes a name of at most 20 characters: $name', ({ text, want }) => {
+    expect(typed(text).groupNameInput).toBe(want);
+  });
+
+  it('cuts a pasted name and description to their limits', () => {
+    const c = controller();
+    c.resetGroupForm();
+    c.setGroupForm({ name: 'x'.repeat(25), description: 'y'.repeat(151) });
+    expect(c.groupNameInput).toBe('x'.repeat(20));
+    expect(c.groupDescriptionInput).toBe('y'.repeat(150));
+  });
+
+  it('marks a blank name invalid once it was edited, never before', () => {
+    const c = controller();
+    c.resetGroupForm();
+    expect(c.isGroupNameInputValid).toBe(true);
+    c.setGroupForm({ name: '   ' });
+    expect(c.isGroupNameInputValid).toBe(false);
+    c.setGroupForm({ name: ' Team ' });
+    expect(c.isGroupNameInputValid).toBe(true);
+  });
+});

@@ -18,6 +18,10 @@ export interface GroupPhoto {
   bytes: Uint8Array;
 }
 
+/** The longest group name and description the form takes; further characters are refused. */
+export const GROUP_NAME_MAX = 20;
+export const GROUP_DESCRIPTION_MAX = 150;
+
 export function isGroupNameInputValid(c: ChatController): boolean {
   return !c.isGroupNameInputTouched || c.groupNameInput.trim() !== '';
 }

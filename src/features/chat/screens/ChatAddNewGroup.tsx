@@ -12,6 +12,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { blobBytes } from '../controllers/chatFiles';
+import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
 import { barTextButtonStyle, chatFieldStyle } from '../widgets/chatStyles';
 
 /** The name, description and picture of a group; shared by the new-group and edit pages. */
@@ -55,18 +56,26 @@ export const GroupForm = observer(function GroupForm({ controller: c }: { contro
         <span style={ZqStyleText.zuvoChatName}>{t('groupName')}</span>
         <input
           value={c.groupNameInput}
+          maxLength={GROUP_NAME_MAX}
+          placeholder={t('groupName')}
           onChange={(e) => c.setGroupForm({ name: e.target.value })}
           aria-invalid={!c.isGroupNameInputValid}
-          style={chatFieldStyle}
+          style={{
+            ...chatFieldStyle,
+            borderColor: c.isGroupNameInputValid ? undefined : ZqSemantic.error,
+          }}
         />
         {c.isGroupNameInputValid ? null : (
-          <span style={{ ...ZqStyleText.descriptionError }}>{t('groupNameIsRequired')}</span>
+          <span data-testid="group-name-error" style={{ ...ZqStyleText.descriptionError }}>
+            {t('groupNameIsRequired')}
+          </span>
         )}
       </label>
       <label style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
         <span style={ZqStyleText.zuvoChatName}>{t('description')}</span>
         <textarea
-          rows={3}
+          rows={5}
+          maxLength={GROUP_DESCRIPTION_MAX}
           value={c.groupDescriptionInput}
           onChange={(e) => c.setGroupForm({ description: e.target.value })}
           style={{ ...chatFieldStyle, resize: 'none' }}

@@ -10,6 +10,7 @@ import { MessageType } from '../models/enums';
 import { ChatMessageRowWidget, type RowContext } from '../widgets/ChatMessageRowWidget';
 import { listReset, nearEnd } from '../widgets/chatStyles';
 import { SystemMessageWidget } from '../widgets/SystemMessageWidget';
+import { openConvertToTask } from './convertToTask';
 import { copyMessage } from './UserChatPageState';
 
 /** The open conversation's pinned messages, with unpin, copy and delete. */
@@ -24,6 +25,7 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
     search: '',
     actions: {
       canPin: true,
+      onConvertToTask: (m) => void openConvertToTask(m, c.selectedChannel?.channelType),
       onPinUnpin: (m) => void pins.pinUnpinMessage(m),
       onCopy: (m) => void copyMessage(m),
       onDelete: (m, selfDelete) => void pins.deleteMessage(m, selfDelete),
@@ -69,7 +71,7 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
               {list.map((m) => (
                 <li key={m.id}>
                   {m.messageType === MessageType.system ? (
-                    <SystemMessageWidget message={m} />
+                    <SystemMessageWidget message={m} me={c.me.id} />
                   ) : (
                     <ChatMessageRowWidget message={m} ctx={ctx} />
                   )}

@@ -5,6 +5,7 @@ import { ChatController } from '../controllers/ChatController';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { effectiveMessage, type MessageActions } from '../widgets/messageMenu';
+import { openConvertToTask } from './convertToTask';
 
 /** A conversation page: opens the selected channel's conversation and closes it when it goes. */
 export class UserChatPageState extends PageState {
@@ -56,6 +57,7 @@ export class UserChatPageState extends PageState {
     const c = this.controller;
     return {
       canPin: true,
+      onConvertToTask: (m) => void openConvertToTask(m, c.selectedChannel?.channelType),
       onForward: (m) => {
         c.setSelectedMessage(m);
         openShare();

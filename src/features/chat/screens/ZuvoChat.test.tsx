@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -21,8 +22,19 @@ Object.assign(globalThis, { IntersectionObserver: NoopObserver, ResizeObserver: 
 type Answer = { data: unknown[]; pagination: Record<string, number> };
 const emptyPage: Answer = { data: [], pagination: { currentPage: 1, lastPage: 1, perPage: 100, total: 0 } };
 
+/** The registered "chat" controller, its channels from `getChannel`. */
+function chatOver(getChannel: (variables: Record<string, unknown>) => Promise<Answer>) {
+  const controller = new ChatController(CHAT_TAG, {
+    me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+    cache: () => undefined,
+    chatAPI: { getChannel } as unknown as ChatAPI,
+  });
+  registry.replace(controller, { tag: CHAT_TAG });
+  return controller;
+}
+
 /** The inbox over a controller whose channel queries wait for `answer`. */
-function inbox() {
+function inbox(props: ComponentProps<typeof ZuvoChat> = {}) {
   let answer: (value: Answer) => void = () => {};
   const getChannel = vi.fn(
     () =>
@@ -30,15 +42,10 @@ function inbox() {
         answer = resolve;
       }),
   );
-  const controller = new ChatController(CHAT_TAG, {
-    me: () => ({ id: 1, aet: 'a', name: 'Me' }),
-    cache: () => undefined,
-    chatAPI: { getChannel } as unknown as ChatAPI,
-  });
-  registry.replace(controller, { tag: CHAT_TAG });
+  const controller = chatOver(getChannel);
   const pushed = vi.spyOn(appShell(), 'pushPage').mockResolvedValue(undefined);
-  renderWithKit(<ZuvoChat />);
-  return { controller, getChannel, pushed, answer: (value: Answer) => act(async () => answer(value)) };
+  const view = renderWithKit(<ZuvoChat {...props} />);
+  return { controller, getChannel, pushed, view, answer: (value: Answer) => act(async () => answer(value)) };
 }
 
 afterEach(() => {
@@ -69,7 +76,7 @@ describe('the inbox while loading and when empty', () => {
   it('says nothing was found during a search, without the pill', async () => {
     const t = inbox();
     await t.answer(emptyPage);
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search chats' }), { target: { value: 'zz' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search chats' }), { target: { value: 'zz' } });
     expect(await screen.findByText('No result found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Start a conversation now' })).toBeNull();
   });
@@ -94,12 +101,7 @@ describe('the inbox past its first page', () => {
           : [],
       pagination: { currentPage: Number(variables.page), lastPage: 2, perPage: 100, total: 150 },
     }));
-    const controller = new ChatController(CHAT_TAG, {
-      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
-      cache: () => undefined,
-      chatAPI: { getChannel } as unknown as ChatAPI,
-    });
-    registry.replace(controller, { tag: CHAT_TAG });
+    chatOver(getChannel);
     renderWithKit(<ZuvoChat />);
     await screen.findByText('Chat 99');
     const scroller = screen.getByTestId('pull-to-refresh').lastElementChild as HTMLElement;
@@ -121,5 +123,77 @@ describe('the inbox past its first page', () => {
     expect(screen.getByTestId('recent-chat-header').getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(screen.getByTestId('recent-chat-header'));
     expect(await screen.findByText('Chat 0')).toBeTruthy();
+  });
+});
+
+const StoriesRow = () => <nav data-testid="stories-row" />;
+
+describe('the top of the inbox', () => {
+  const companyGroup = new Channel({
+    channelId: '1_group_1',
+    name: 'Harbour Trading',
+    channelType: ChannelType.group,
+    enabled: true,
+  });
+  const colleague = new Channel({
+    channelId: '1_user_1_2',
+    name: 'Farid',
+    channelType: ChannelType.user,
+    enabled: true,
+    latestMessage: new Message({ id: 'm', messageType: MessageType.text, content: 'hi' }),
+  });
+  const page = (data: Channel[]): Answer => ({
+    data: data.map((c) => c.toJson()),
+    pagination: { currentPage: 1, lastPage: 1, perPage: 100, total: data.length },
+  });
+
+  it('shows the stories row above the search, loading it each time the tab comes back', async () => {
+    const stories = { Row: StoriesRow, init: vi.fn(), refresh: vi.fn() };
+    const t = inbox({ stories, active: true });
+    const row = screen.getByTestId('stories-row');
+    const search = screen.getByRole('textbox', { name: 'Search chats' });
+    expect(row.compareDocumentPosition(search) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(stories.init).toHaveBeenCalledTimes(1);
+    const asked = () => t.getChannel.mock.calls.length;
+    const before = asked();
+    t.view.rerender(<ZuvoChat stories={stories} active={false} />);
+    expect(asked()).toBe(before);
+    t.view.rerender(<ZuvoChat stories={stories} active />);
+    expect(stories.init).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(asked()).toBeGreaterThan(before));
+    // A redraw while it shows loads nothing more.
+    const shown = asked();
+    t.view.rerender(<ZuvoChat stories={stories} active />);
+    expect(stories.init).toHaveBeenCalledTimes(2);
+    expect(asked()).toBe(shown);
+  });
+
+  it('draws the company group on the gradient disc and the recent chats plain', async () => {
+    const getChannel = vi.fn(async (variables: Record<string, unknown>) =>
+      page(variables.default === true ? [companyGroup] : [colleague]),
+    );
+    chatOver(getChannel);
+    renderWithKit(<ZuvoChat />);
+    const group = await screen.findByTestId('chat-channel-1_group_1');
+    const recent = await screen.findByTestId('chat-channel-1_user_1_2');
+    expect(group.querySelector('[data-testid="channel-gradient-disc"]')).not.toBeNull();
+    expect(recent.querySelector('[data-testid="channel-gradient-disc"]')).toBeNull();
+  });
+
+  it('clears a search with the clear button, reloading every recent chat', async () => {
+    const t = inbox();
+    await t.answer(emptyPage);
+    expect(screen.queryByRole('button', { name: 'Clear text' })).toBeNull();
+    const field = screen.getByRole('textbox', { name: 'Search chats' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'far' } });
+    expect(t.controller.isSearching).toBe(true);
+    t.getChannel.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear text' }));
+    expect(field.value).toBe('');
+    expect(t.controller.isSearching).toBe(false);
+    await vi.waitFor(() => expect(t.getChannel).toHaveBeenCalled());
+    expect(t.getChannel.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      expect.not.objectContaining({ q: expect.anything() }),
+    ]);
   });
 });

@@ -1,10 +1,12 @@
 import chatIcon from '@material-symbols/svg-400/rounded/chat.svg';
 import groupAddIcon from '@material-symbols/svg-400/rounded/group_add.svg';
 import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
+import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -16,7 +18,7 @@ import {
   ChatChannelGroupListWidget,
   ChatEmptyState,
 } from '../widgets/ChatChannelLists';
-import { chatFieldStyle, iconButtonStyle } from '../widgets/chatStyles';
+import { iconButtonStyle } from '../widgets/chatStyles';
 import { chatPages } from './chatNavigation';
 import { ZuvoChatState } from './ZuvoChatState';
 
@@ -46,27 +48,28 @@ const RecentEmptyState = observer(function RecentEmptyState({ state }: { state: 
   );
 });
 
-const InboxBody = observer(function InboxBody({ state }: { state: ZuvoChatState }) {
+const InboxBody = observer(function InboxBody({
+  state,
+  stories,
+}: {
+  state: ZuvoChatState;
+  stories?: InboxStories;
+}) {
   const { t } = useTranslation();
   const c = state.controller;
   return (
     <div style={{ ...ZqLayout.column, background: ZqSemantic.page, minHeight: '100%' }}>
-      <form
-        onSubmit={(event) => {
-          event.preventDefault();
-          void state.submitSearch();
-        }}
-        style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}
-      >
-        <input
-          type="search"
-          aria-label={t('searchChat')}
-          placeholder={t('searchChat')}
-          value={c.inboxSearchText}
-          onChange={(event) => c.setInboxSearchText(event.target.value)}
-          style={chatFieldStyle}
+      {stories ? <stories.Row /> : null}
+      <search style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}>
+        <ZQSearchField
+          testId="inbox-search"
+          hint={t('searchChat')}
+          controller={state.searchController}
+          showClearButton={c.isSearching}
+          onFieldSubmitted={() => void state.submitSearch()}
+          onClearSearch={() => state.resetInboxSearch()}
         />
-      </form>
+      </search>
       <ChatChannelGroupListWidget
         channels={c.defaultChannelList}
         isLoading={c.isFetchingDefaultCompanyChannel}
@@ -85,11 +88,36 @@ const InboxBody = observer(function InboxBody({ state }: { state: ZuvoChatState 
   );
 });
 
-/** The inbox tab: search, the company's default group and the recent chats. */
-export const ZuvoChat = observer(function ZuvoChat() {
+/** The colleagues' stories row above the inbox, handed in by the app that composes the two. */
+export interface InboxStories {
+  Row: ComponentType;
+  /** Each time the inbox shows. */
+  init: () => void;
+  /** With a pull down of the inbox. */
+  refresh: () => void;
+}
+
+/** The inbox tab: stories, search, the company's default group and the recent chats. */
+export const ZuvoChat = observer(function ZuvoChat({
+  stories,
+  active = true,
+}: {
+  stories?: InboxStories;
+  /** False while another tab shows over this one, kept mounted. */
+  active?: boolean;
+}) {
   const { t } = useTranslation();
   const state = usePageState(() => new ZuvoChatState(openChat));
   const c = state.controller;
+  // Put on screen again after another tab: the lists and the stories load again.
+  const wasActive = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const before = wasActive.current;
+    wasActive.current = active;
+    if (!active || before === true) return;
+    if (before === false) state.controller.initInbox();
+    stories?.init();
+  }, [active, state, stories]);
   return (
     <ZQMainView
       testId="zuvo-chat"
@@ -119,9 +147,12 @@ export const ZuvoChat = observer(function ZuvoChat() {
             controller={state.refreshController}
             enablePullDown
             enablePullUp={state.canLoadMore}
-            onRefresh={state.onRefresh}
+            onRefresh={() => {
+              state.onRefresh();
+              stories?.refresh();
+            }}
             onLoading={() => void state.onLoading()}
-            child={<InboxBody state={state} />}
+            child={<InboxBody state={state} stories={stories} />}
           />
         </div>
       }

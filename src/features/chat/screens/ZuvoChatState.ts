@@ -1,4 +1,5 @@
 import { PageState } from '@/core/shell';
+import type { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ChatController } from '../controllers/ChatController';
 import type { Channel } from '../models/Channel';
@@ -8,6 +9,8 @@ import { ChannelType } from '../models/enums';
 export class ZuvoChatState extends PageState {
   readonly controller: ChatController;
   readonly refreshController = new RefreshController();
+  /** The search field's text, kept in the controller so it outlives the tab. */
+  readonly searchController: TextController;
   private readonly openChat: (kind: 'user' | 'group') => void;
 
   constructor(
@@ -17,7 +20,14 @@ export class ZuvoChatState extends PageState {
     super();
     this.controller = controller;
     this.openChat = openChat;
-    this.observe({ controller: false, refreshController: false });
+    this.searchController = {
+      get text() {
+        return controller.inboxSearchText;
+      },
+      setText: (text: string) => controller.setInboxSearchText(text),
+      clear: () => controller.resetInboxSearchBar(),
+    };
+    this.observe({ controller: false, refreshController: false, searchController: false });
   }
 
   override init(): void {

@@ -56,7 +56,7 @@ export const ChatChannelGroupListWidget = observer(function ChatChannelGroupList
   if (channels.length === 0) return null;
   return (
     <div data-testid="default-group-list" style={{ height: 74, overflow: 'hidden' }}>
-      <ChatChannelRowWidget channel={channels[0]} onTap={onTap} />
+      <ChatChannelRowWidget channel={channels[0]} onTap={onTap} plainAvatar={false} />
     </div>
   );
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { getUnreadNumber } from '../controllers/chatLists';
 import type { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
+import { ChannelProfileImageWidget } from './ChannelProfileImageWidget';
 
 /** The one-line preview of a channel's latest message. */
 export function LatestMessagePreview({ channel }: { channel: Channel }) {
@@ -27,9 +28,12 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
   channel,
   onTap,
   showUnreadBadge = true,
+  plainAvatar = true,
   trailing,
 }: {
   channel: Channel;
+  /** False for the company group, drawn on its gradient disc. */
+  plainAvatar?: boolean;
   onTap?: (channel: Channel) => void;
   showUnreadBadge?: boolean;
   /** A control at the end of the row (the share page's send pill); the row itself then takes no tap. */
@@ -57,7 +61,11 @@ export const ChatChannelRowWidget = observer(function ChatChannelRowWidget({
       }}
     >
       <span aria-hidden="true">
-        <ZqProfileImage imageUrl={channel.profileImg ?? ''} imageSize={46} />
+        <ChannelProfileImageWidget
+          profileImg={channel.profileImg ?? ''}
+          plainAvatar={plainAvatar}
+          type={channel.channelType ?? ChannelType.user}
+        />
       </span>
       <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0, gap: ZqSpace.xxs }}>
         <span

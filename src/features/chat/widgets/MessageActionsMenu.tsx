@@ -112,8 +112,20 @@ const DeleteDialog = observer(function DeleteDialog({
     <ZqDialog
       header={t('deleteMessage').toUpperCase()}
       onClose={() => close()}
+      paddingButtonChild={null}
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.md }}>
+        // Inside the dialog's gutters, so the full-width button keeps clear of its edges.
+        <div
+          data-testid="delete-dialog-body"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: ZqSpace.md,
+            alignSelf: 'stretch',
+            boxSizing: 'border-box',
+            padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
+          }}
+        >
           <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
             {t(recent ? 'areYouSureYouWantToDeleteThisMessage' : 'selectHowYouWantToDeleteTheMessage')}
           </p>

@@ -13,6 +13,7 @@ import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
 import { getDateSeparator } from './chatFormat';
 import { buildRows } from './messageRows';
+import { NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
 import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
 
@@ -219,30 +220,11 @@ export const MessageListWidget = observer(function MessageListWidget({
       </div>
       <QuickActionRow show={showQuickAction} onQuickAction={onQuickAction} />
       {c.totalNewUnreadMessage > 0 ? (
-        <button
-          type="button"
-          data-testid="new-message-banner"
-          onClick={() => c.scrollToNewest?.(true)}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: overlay,
-            transform: 'translateX(-50%)',
-            ...ZqLayout.row,
-            gap: ZqSpace.xs,
-            height: 25,
-            padding: `0 ${ZqSpace.lg}px`,
-            borderRadius: ZqRadius.xl,
-            border: `1px solid ${ZqSemantic.divider}`,
-            background: ZqSemantic.card,
-            ...ZqStyleText.zuvoChatTime,
-            color: ZqSemantic.textBody,
-            cursor: 'pointer',
-          }}
-        >
-          <ZqIcon src={arrowDownIcon} size={12} color={ZqPalette.colorBody} />
-          {t('newMessageAvailable', { count: c.totalNewUnreadMessage })}
-        </button>
+        <NewMessageBanner
+          count={c.totalNewUnreadMessage}
+          bottom={overlay}
+          onTap={() => c.scrollToNewest?.(true)}
+        />
       ) : null}
       {c.showScrollToBottomButton ? (
         <button

@@ -1,15 +1,52 @@
 import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
 import { useTranslation } from 'react-i18next';
+import logo from '@/assets/images/logo.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import {
+  ZqLayout,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import type { Message } from '../models/Message';
-import { noteLineStyle } from './ChatMessageRowWidget';
 import { ChatText } from './ChatText';
 import { getMessageDateTime } from './chatFormat';
 import { MessageActionsButton } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
+import { SystemCreateGoalTaskMessage, SystemWishProposedTaskMessage } from './SystemContent';
+import { messagePinnedName, systemContentKind, translateMessageContent } from './systemMessages';
 
-/** A card of the app's own note in a conversation: who made a group, a poke, a check-in, a wish. */
+/** The slot the actions button takes at the card's right end, kept empty without one. */
+const ACTIONS_SLOT = 36;
+
+// The card's own words, untranslated, whichever way the note was deleted.
+const DELETED_NOTE = 'This message have been deleted';
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** What the card says, by the message's module reference. */
+function SystemContent({ message, search }: { message: Message; search: string }) {
+  const { t } = useTranslation();
+  switch (systemContentKind(message)) {
+    case 'goalTask':
+      return <SystemCreateGoalTaskMessage message={message} searchText={search} />;
+    case 'proposedTasks':
+      return <SystemWishProposedTaskMessage message={message} />;
+    default:
+      return (
+        <span style={ZqStyleText.subTitle}>
+          <ChatText text={translateMessageContent(message, t)} />
+        </span>
+      );
+  }
+}
+
+/** A card of the app's own note in a conversation: a poke, a goal task made, a wish's tasks. */
 export function SystemMessageWidget({
   message,
   search = '',
@@ -27,42 +64,79 @@ export function SystemMessageWidget({
   pinnedLabel?: string;
 }) {
   const { t } = useTranslation();
+  const deleted = message.deleted === true;
   return (
     <div
       data-testid="system-message"
       data-message-id={message.id}
-      style={{ padding: `0 ${ZqSpace.gutter}px ${ZqSpace.lg}px` }}
+      style={{ padding: `0 ${ZqSpace.gutter}px ${ZqSpace.lg + ZqSpace.xxs}px` }}
     >
       <div
         style={{
           background: zqColor(ZqPalette.systemMessageBg),
           borderRadius: ZqRadius.base,
           boxShadow: `0 1px 3px ${ZqSemantic.rim}`,
-          padding: `${ZqSpace.md}px ${ZqSpace.lg}px`,
+          padding: `${ZqSpace.md}px ${ZqSpace.md}px ${ZqSpace.md}px ${ZqSpace.lg}px`,
           ...ZqLayout.column,
-          gap: ZqSpace.xxs,
+          gap: ZqSpace.xs,
         }}
       >
-        {message.pinned && !message.deleted && pinnedLabel ? (
-          <span data-testid="pinned-line" style={noteLineStyle}>
-            <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
-            {pinnedLabel}
+        {!deleted && message.pinned === true ? (
+          <span
+            data-testid="pinned-line"
+            style={{ ...ZqLayout.row, gap: ZqSpace.xxs, ...ZqStyleText.subTitle, fontStyle: 'italic' }}
+          >
+            <ZqIcon src={keepIcon} size={15} color={ZqPalette.blueRoyal} />
+            <span style={{ ...ZqLayout.fill, ...oneLine }}>
+              {pinnedLabel || messagePinnedName(message, me, t)}
+            </span>
           </span>
         ) : null}
-        <div style={ZqLayout.spaceBetween}>
-          <span style={{ ...ZqStyleText.zuvoChatName, color: zqColor(ZqPalette.darkPurple), flex: 1 }}>
-            {t('zuvora')}
+        <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.md }}>
+          <span
+            aria-hidden="true"
+            data-testid="system-logo"
+            style={{ flexShrink: 0, lineHeight: 0, boxShadow: ZqStyleBoxShadow.customBoxShadowBlack(6) }}
+          >
+            <ZqProfileImage placeholderAsset={logo} width={24} height={24} imageSize={24} fit="contain" />
           </span>
-          <span style={ZqStyleText.zuvoChatTime}>{getMessageDateTime(message.createdAt, timeZone)}</span>
-          {actions ? <MessageActionsButton message={message} actions={actions} me={me} /> : null}
+          <div style={{ ...ZqLayout.column, ...ZqLayout.fill, gap: ZqSpace.xxs }}>
+            <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
+              <span
+                style={{
+                  ...ZqStyleText.zuvoChatName,
+                  color: zqColor(ZqPalette.darkPurple),
+                  ...ZqLayout.fill,
+                  ...oneLine,
+                }}
+              >
+                {t('zuvora')}
+              </span>
+              <span style={{ ...ZqStyleText.zuvoChatTime, ...oneLine }}>
+                {getMessageDateTime(message.createdAt, timeZone)}
+              </span>
+            </div>
+            {deleted ? (
+              <span
+                data-testid="system-deleted"
+                style={{
+                  ...ZqStyleText.subTitle,
+                  fontStyle: 'italic',
+                  color: zqColor(ZqPalette.colorDisabled),
+                }}
+              >
+                {DELETED_NOTE}
+              </span>
+            ) : (
+              <SystemContent message={message} search={search} />
+            )}
+          </div>
+          <span style={{ width: ACTIONS_SLOT, flexShrink: 0, ...ZqLayout.center }}>
+            {!deleted && actions ? (
+              <MessageActionsButton message={message} actions={actions} me={me} />
+            ) : null}
+          </span>
         </div>
-        <span style={{ ...ZqStyleText.zuvoChat, fontSize: 12 }}>
-          {message.deleted && !message.selfDelete ? (
-            t('thisMessageHasBeenDeleted')
-          ) : (
-            <ChatText text={message.content ?? ''} search={search} />
-          )}
-        </span>
       </div>
     </div>
   );

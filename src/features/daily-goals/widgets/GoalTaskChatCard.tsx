@@ -1,9 +1,9 @@
 import dateIcon from '@material-symbols/svg-400/rounded/date_range.svg';
 import taskIcon from '@material-symbols/svg-400/rounded/task_alt.svg';
-import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
+import diamond from '@/assets/images/diamond_currency@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -103,7 +103,13 @@ export function GoalTaskChatCard({
           ) : null}
           {task?.reward ? (
             <span style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: 11, ...ZqStyleText.sectionSubTitle }}>
-              <ZqIcon src={trophyIcon} size={20} color={ZqPalette.coral} />
+              <img
+                src={diamond}
+                alt=""
+                width={20}
+                height={20}
+                style={{ objectFit: 'contain', flexShrink: 0 }}
+              />
               <span style={clamp2}>{task.reward.values || i18next.t('noReward')}</span>
             </span>
           ) : null}

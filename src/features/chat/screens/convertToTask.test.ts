@@ -1,0 +1,67 @@
+import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appShell } from '@/core/shell';
+import { controller, FARID, withChatTestPlatform } from '../controllers/chatTestKit';
+import { Channel } from '../models/Channel';
+import { ChannelType, MessageStatus, MessageThreadType, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { runMenuEntry } from '../widgets/MessageActionsMenu';
+import { MenuCode, messageMenu } from '../widgets/messageMenu';
+import { UserChatPageState } from './UserChatPageState';
+
+withChatTestPlatform();
+
+afterEach(() => vi.restoreAllMocks());
+
+const text = (id: string, content: string, fields: Partial<Message> = {}) =>
+  new Message({
+    id,
+    messageType: MessageType.text,
+    messageStatus: MessageStatus.synced,
+    createdBy: FARID,
+    content,
+    ...fields,
+  });
+
+describe('turning a message into a goal task', () => {
+  it.each([
+    { name: 'a text', message: text('m1', 'Prepare the stand'), want: 'm1' },
+    {
+      name: "a forward, by its original's text",
+      message: text('m2', '', {
+        threadType: MessageThreadType.forwarded,
+        parentMessage: text('m0', 'Count the stock'),
+      }),
+      want: 'm0',
+    },
+  ])(
+    'offers it first for $name and opens the create page with it',
+    async ({ message, want }) => {
+      const c = controller();
+      runInAction(() => {
+        c.selectedChannel = new Channel({ channelId: '1_group_7', channelType: ChannelType.group });
+      });
+      const actions = new UserChatPageState(true, c).actions(() => {});
+      expect(messageMenu(message, actions, c.me.id)[0]?.code).toBe(MenuCode.convertToTask);
+      const pushed = vi.spyOn(appShell(), 'pushPage').mockResolvedValue(undefined);
+      await runMenuEntry(MenuCode.convertToTask, message, actions);
+      await vi.waitFor(() => expect(pushed).toHaveBeenCalledWith(expect.any(Function), 'CreateTaskPage'), {
+        timeout: 20_000,
+      });
+      const page = (
+        pushed.mock.calls[0][0] as () => ReactElement<{ message: Message; channelType: unknown }>
+      )();
+      expect(page.props.message.id).toBe(want);
+      expect(page.props.channelType).toBe(ChannelType.group);
+    },
+    30_000,
+  );
+
+  it('is not offered for a text without words', () => {
+    const c = controller();
+    const actions = new UserChatPageState(false, c).actions(() => {});
+    const codes = messageMenu(text('m3', '   '), actions, c.me.id).map((e) => e.code);
+    expect(codes).not.toContain(MenuCode.convertToTask);
+  });
+});
