@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing';
 import { setUrlOpener } from './links';
 import { setLocationProvider } from './timezone';
@@ -13,6 +14,10 @@ afterEach(() => {
 });
 
 describe('joining a conversation meeting', () => {
+  // The public server's rooms: the build's own setting may point at the demo's meeting page.
+  beforeEach(() => vi.stubEnv('VITE_MEETING_ORIGIN', ''));
+  afterEach(() => vi.unstubAllEnvs());
+
   it.each([
     ['android', shanghai, false],
     ['ios', shanghai, true],

@@ -1,4 +1,5 @@
 import { DateTime, Settings } from 'luxon';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { User } from '@/core/models';
 import {
   createInstantMeeting,
@@ -95,6 +96,10 @@ describe('device zone from position', () => {
 });
 
 describe('meeting rooms', () => {
+  // The public server's rooms: the build's own setting may point at the demo's meeting page.
+  beforeEach(() => vi.stubEnv('VITE_MEETING_ORIGIN', ''));
+  afterEach(() => vi.unstubAllEnvs());
+
   it('keeps letters, digits and underscores of the room key, and adds the application word', () => {
     const room = meetingRoomName('Sales team! #1_42');
     expect(room).toMatch(/^Sales_team___1_42\w+$/);
