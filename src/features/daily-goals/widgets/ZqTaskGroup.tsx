@@ -89,6 +89,7 @@ export const GoalItem = observer(function GoalItem({
     >
       <ZqPrimaryCheckbox
         testId={`goal-tick-${goal.id}`}
+        label={`${i18next.t('completeGoal')}: ${goal.name}`}
         value={done}
         onChanged={(value) => {
           if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, goal);
