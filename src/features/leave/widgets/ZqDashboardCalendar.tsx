@@ -195,13 +195,18 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
         }}
       >
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
-          <ZqDefaultFormCheckbox value={p.myLeavesChecked} onChanged={(v) => p.onMyLeavesTap(v === true)} />
+          <ZqDefaultFormCheckbox
+            value={p.myLeavesChecked}
+            onChanged={(v) => p.onMyLeavesTap(v === true)}
+            label={t('myLeaveStatus')}
+          />
           <span style={ZqStyleText.paragraphPrimary}>My Leave Status</span>
         </div>
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
           <ZqDefaultFormCheckbox
             value={p.staffLeavesChecked}
             onChanged={(v) => p.onStaffLeavesTap(v === true)}
+            label={t('staffOnLeave')}
           />
           <span style={ZqStyleText.paragraphPrimary}>Staff On Leave</span>
         </div>
