@@ -279,6 +279,8 @@ export const BankLandingPage = observer(function BankLandingPage() {
           onPressed={() => appShell().pop()}
           titleColor={state.scrolled ? ZqPalette.colorBody : ZqPalette.white}
           backgroundColor={state.scrolled ? ZqPalette.white : ZqColors.transparent}
+          // The header's blue runs on under the white title, so its contrast is that of the blue.
+          background={state.scrolled ? undefined : ZqCoinBankGradients.landingHeader}
           noShadow={!state.scrolled}
           whiteBackButton={!state.scrolled}
         />
