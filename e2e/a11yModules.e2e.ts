@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible, expectTallHitArea, openLink, signIn, tabTo } from './a11ySupport';
 import { storedChannelMessages } from './chatSupport';
-import { openLeaveDashboard } from './leaveSupport';
 import { appUrl, buildSetting, demoUrl, launchBrowser, openPhone, tokenFor } from './support';
 
 /** What the demo platform answers `email` at `path`. */
@@ -91,7 +90,10 @@ describe('accessibility of the modules', () => {
     await scanSettled(page, 'goal panel');
 
     await page.goto(appUrl);
-    await openLeaveDashboard(page);
+    await page.getByTestId('tab-home').click();
+    const leaveTile = page.locator('[data-testid="menu-tile"][data-title="divuDaruv"]').first();
+    await leaveTile.click();
+    await page.getByTestId('quick-applyLeave').waitFor({ timeout: 45000 });
     await scanSettled(page, 'leave dashboard');
     await page.getByTestId('quick-applyLeave').click();
     await page.getByTestId('apply-leave-page').waitFor();
@@ -151,8 +153,25 @@ describe('accessibility of the modules', () => {
     await scanSettled(page, 'reward request');
 
     await openLink(page, '/wish');
-    await page.getByTestId('wish-landing').or(page.getByTestId('wish-onboarding')).first().waitFor();
+    const landing = page.getByTestId('wish-landing');
+    const onboarding = page.getByTestId('wish-onboarding');
+    await landing.or(onboarding).first().waitFor({ timeout: 20000 });
+    if (await onboarding.isVisible()) {
+      await scanSettled(page, 'wish onboarding');
+      await page.getByTestId('wish-onboarding-start').click();
+    }
+    await landing.waitFor();
     await scanSettled(page, 'wish');
+    await landing
+      .getByTestId('landing-make-wish')
+      .locator('[data-active="true"]')
+      .waitFor({ timeout: 20000 });
+    await landing.getByTestId('landing-make-wish').click();
+    const makeWish = page.getByTestId('make-wish-dialog');
+    await makeWish.waitFor();
+    await scanSettled(page, 'make-a-wish dialog');
+    await page.keyboard.press('Escape');
+    await makeWish.waitFor({ state: 'detached' });
     expect(await page.getByRole('main').count()).toBeGreaterThan(0);
     await context.close();
   }, 180000);
@@ -237,6 +256,8 @@ describe('accessibility of the modules', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, 'reward-request');
     await page.keyboard.press('Enter');
+    await page.getByTestId('reward-remark').waitFor();
+    await scanSettled(page, 'reward request dialog');
     await tabTo(page, 'reward-remark');
     await page.keyboard.type('Asked for by keys');
     await tabTo(page, 'reward-request-confirm');
