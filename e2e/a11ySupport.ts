@@ -24,18 +24,20 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
 }
 
 /**
- * Presses Tab until the element whose test id or accessible label is `target` (inside the test id
- * `scope`, when given) has the focus.
+ * Presses Tab (Shift+Tab when `backwards`) until the element whose test id, label or text is
+ * `target` (inside the test id `scope`, when given) has the focus.
  */
-export async function tabTo(page: Page, target: string, scope?: string): Promise<void> {
+export async function tabTo(page: Page, target: string, scope?: string, backwards = false): Promise<void> {
   for (let i = 0; i < 60; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const reached = await page.evaluate(
       ([id, within]) => {
         const active = document.activeElement;
         if (
           !active ||
-          (active.getAttribute('data-testid') !== id && active.getAttribute('aria-label') !== id)
+          (active.getAttribute('data-testid') !== id &&
+            active.getAttribute('aria-label') !== id &&
+            active.textContent?.trim() !== id)
         )
           return false;
         return !within || !!active.closest(`[data-testid="${within}"]`);

@@ -1,39 +1,14 @@
 import type { Browser, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getMessageVariable } from '../src/features/chat/api/chatVariables';
-import { AppSyncQuery } from '../src/features/chat/api/operations';
 import { signIn } from './a11ySupport';
-import {
-  buildSetting,
-  demoUrl,
-  isInViewport,
-  launchBrowser,
-  openPhone,
-  screenshot,
-  tokenFor,
-} from './support';
+import { storedChatMessages } from './chatSupport';
+import { isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 const CHANNEL = '1_user_101_102';
 
 /** The conversation's first page as the chat service holds it. */
-async function storedMessages(email: string): Promise<{ content: string; poked: boolean | null }[]> {
-  const res = await fetch(`${demoUrl}/graphql`, {
-    method: 'POST',
-    headers: {
-      'Authorization-Key': buildSetting('VITE_APP_KEY'),
-      Authorization: `Bearer ${await tokenFor(email)}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({
-      query: AppSyncQuery.getMessages(),
-      variables: getMessageVariable(CHANNEL, 'user', 1, { markRead: false }),
-    }),
-  });
-  const body = (await res.json()) as {
-    data: { getMessages: { data: { content: string; poked: boolean | null }[] } };
-  };
-  return body.data.getMessages.data;
-}
+const storedMessages = (email: string) =>
+  storedChatMessages<{ content: string; poked: boolean | null }>(email, CHANNEL);
 
 describe('chat send', () => {
   let browser: Browser;

@@ -22,8 +22,9 @@ export const hitTargetClass = 'zq-hit-target';
 const focusable =
   'button, a[href], summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="switch"], [role="radio"], [role="option"], [role="link"], [tabindex]:not([tabindex="-1"])';
 
+// Important, so a control that resets its look inline (`all: unset`) still shows the ring.
 const css = `
-:where(${focusable}):focus-visible{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
+:where(${focusable}):focus-visible{outline:2px solid ${zqColor(ZqPalette.blueRoyal)}!important;outline-offset:2px!important}
 .${focusRingClass}:focus-within{outline:2px solid ${zqColor(ZqPalette.blueRoyal)};outline-offset:2px}
 .${hitAreaClass}{position:relative}
 .${hitAreaClass}::after{content:'';position:absolute;left:-4px;right:-4px;top:50%;height:max(100%,28px);transform:translateY(-50%)}

@@ -16,6 +16,8 @@ export interface ZQCommonNavProps {
   showProfile?: boolean;
   customAction?: ReactNode;
   backgroundColor?: number;
+  /** A CSS background (a gradient) in place of the colour: the screen's own header drawn behind the bar. */
+  background?: string;
   titleColor?: number;
   noShadow?: boolean;
   whiteBackButton?: boolean;
@@ -28,6 +30,7 @@ export function ZQCommonNav({
   showProfile = true,
   customAction,
   backgroundColor = ZqPalette.white,
+  background,
   titleColor = ZqPalette.colorBody,
   noShadow = false,
   whiteBackButton = false,
@@ -39,7 +42,7 @@ export function ZQCommonNav({
       style={{ maxHeight: 105, boxShadow: noShadow ? undefined : barShadow() }}
     >
       <Toolbar
-        background={zqColor(backgroundColor)}
+        background={background ?? zqColor(backgroundColor)}
         leading={<BackButton kit onPressed={onPressed} white={whiteBackButton} />}
         title={
           <BarTitle

@@ -7,6 +7,8 @@ export interface ZQCommonNavWishLandingProps {
   title: string;
   onPressed: () => void;
   backgroundColor: number;
+  /** A CSS background (the header's gradient) in place of the colour, so the title reads against it. */
+  background?: string;
   titleColor: number;
   noShadow: boolean;
   whiteBackButton: boolean;
@@ -18,6 +20,7 @@ export function ZQCommonNavWishLanding({
   title,
   onPressed,
   backgroundColor,
+  background,
   titleColor,
   noShadow,
   whiteBackButton,
@@ -30,7 +33,7 @@ export function ZQCommonNavWishLanding({
       style={{ maxHeight: 105, boxShadow: noShadow ? undefined : barShadow() }}
     >
       <Toolbar
-        background={zqColor(backgroundColor)}
+        background={background ?? zqColor(backgroundColor)}
         leading={<BackButton onPressed={onPressed} white={whiteBackButton} />}
         title={<BarTitle title={title} style={{ color, fontSize: fontSizeResponsiveness() }} />}
         actions={

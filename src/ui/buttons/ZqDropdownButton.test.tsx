@@ -24,6 +24,24 @@ describe('ZqDropdownButton', () => {
     expect(screen.getByTestId('dropdown-icon').style.color).toBe(arrow);
   });
 
+  it.each([
+    ['its label', 'Task status', 'Task status'],
+    ['what the button shows, without one', undefined, 'Item B'],
+  ])('names the open list by %s', async (_name, label, name) => {
+    renderWithKit(
+      <ZqDropdownButton
+        hint="Pick one"
+        icon={<svg aria-hidden="true" />}
+        items={items}
+        value="B"
+        onChanged={() => {}}
+        label={label}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('dropdown-button'));
+    expect(screen.getByRole('listbox', { name })).toBeInTheDocument();
+  });
+
   it('does not open while disabled', async () => {
     renderWithKit(<ZqDropdownButton hint="Pick one" icon="v" items={items} value="A" />);
     await userEvent.click(screen.getByTestId('dropdown-button'));

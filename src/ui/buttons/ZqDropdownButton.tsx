@@ -83,7 +83,10 @@ function DropdownMenu<T>({
   itemHeight,
   offsetFor,
   onDone,
+  label,
 }: {
+  /** The list's name: the field's label, else what the button shows. */
+  label?: string;
   items: ZqDropdownMenuItem<T>[];
   selected: number;
   layout: ReturnType<typeof dropdownMenuLayout>;
@@ -156,6 +159,7 @@ function DropdownMenu<T>({
         data-testid="dropdown-menu"
         data-closing={closing !== false}
         role="listbox"
+        aria-label={label}
         onPointerDown={() => {
           keyboard.current = false;
         }}
@@ -282,6 +286,7 @@ export function ZqDropdownButton<T>({
           itemHeight={itemHeight}
           offsetFor={(i) => layoutFor(i).scrollOffset}
           onDone={(picked) => close(picked)}
+          label={label || button.textContent?.trim() || undefined}
         />
       ),
       { kind: 'plain', barrierColor: null, barrierDismissible: false },

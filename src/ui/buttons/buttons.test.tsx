@@ -99,7 +99,7 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
     expect(onPrimary).toHaveBeenCalledTimes(c.primary);
     expect(onDisabled).toHaveBeenCalledTimes(c.disabledAction);
     const plate = screen.getByTestId('two-side-primary').querySelector<HTMLElement>('[data-part="plate"]')!;
-    expect(plate.style.background).toBe(c.disabled ? 'rgb(115, 115, 115)' : 'rgb(0, 49, 164)');
+    expect(plate.style.background).toBe(c.disabled ? 'rgb(107, 107, 107)' : 'rgb(0, 49, 164)');
   });
 
   it('keeps a disabled secondary label in grey and inert', async () => {
@@ -115,7 +115,7 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
     );
     await userEvent.click(screen.getByText('Back'));
     expect(onSecondary).not.toHaveBeenCalled();
-    expect(screen.getByText('Back').style.color).toBe('rgb(115, 115, 115)');
+    expect(screen.getByText('Back').style.color).toBe('rgb(107, 107, 107)');
   });
 
   it('gives the primary button twice the flex of the secondary by default', () => {
@@ -152,8 +152,8 @@ describe('ZqTwoSideButtonBottom disabled looks', () => {
 
 describe('flat buttons', () => {
   it.each([
-    { enabled: false, transparent: false, selected: false, bg: 0xfff4f4f4, fg: 0xff737373 },
-    { enabled: false, transparent: false, selected: true, bg: 0xfff4f4f4, fg: 0xff737373 },
+    { enabled: false, transparent: false, selected: false, bg: 0xfff4f4f4, fg: 0xff6b6b6b },
+    { enabled: false, transparent: false, selected: true, bg: 0xfff4f4f4, fg: 0xff6b6b6b },
     { enabled: true, transparent: true, selected: false, bg: 0x00000000, fg: 0xff004cff },
     { enabled: true, transparent: true, selected: true, bg: 0x00000000, fg: 0xffffffff },
     { enabled: true, transparent: false, selected: true, bg: 0xff004cff, fg: 0xffffffff },

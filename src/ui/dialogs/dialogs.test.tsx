@@ -128,6 +128,26 @@ describe('overlay host', () => {
     expect(screen.getByText('fixed')).toBeInTheDocument();
   });
 
+  it('hands Escape to onBack, which closes with its own result or keeps the entry open', async () => {
+    renderWithKit(<div />);
+    let busy = true;
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showDialog(() => <p>saving</p>, {
+        backDismissible: false,
+        onBack: (close) => {
+          if (!busy) close('left');
+        },
+      });
+    });
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('saving')).toBeInTheDocument();
+    busy = false;
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByText('saving')).toBeNull();
+    await expect(result).resolves.toBe('left');
+  });
+
   it('draws an entry once when a second host is mounted', () => {
     renderWithKit(<OverlayHost />);
     act(() => {

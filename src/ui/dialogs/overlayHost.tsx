@@ -29,6 +29,11 @@ export interface DialogOptions {
   kind?: OverlayKind;
   /** Back action (Escape, system back) closes the entry. Default true. */
   backDismissible?: boolean;
+  /**
+   * Runs on the back action instead of closing, for entries whose own close control does more
+   * than close (a result to hand back, a save to wait for); it closes the entry or leaves it open.
+   */
+  onBack?: (close: (result?: unknown) => void) => void;
   /** Translated name of the dialog when it shows no title of its own (see `useDialogTitleId`). */
   label?: string;
   /** A plain entry that covers the page as a dialog (focus kept inside, the page inert). */
@@ -127,7 +132,8 @@ export function openDialogCount(): number {
 export function handleBack(): boolean {
   const top = entries[entries.length - 1];
   if (!top) return false;
-  if (top.options.backDismissible !== false) remove(top.id, undefined);
+  if (top.options.onBack) top.options.onBack((result) => remove(top.id, result));
+  else if (top.options.backDismissible !== false) remove(top.id, undefined);
   return true;
 }
 

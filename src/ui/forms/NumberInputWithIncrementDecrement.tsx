@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { withStyle, ZqStyleText } from '@/ui/theme';
 import { InnerRim } from './InnerRim';
 import { NumberStepperLogic } from './numberStepper';
@@ -15,6 +16,8 @@ export interface NumberInputWithIncrementDecrementProps {
   onSubmitted?: (value: number) => void;
   style?: CSSProperties;
   testId?: string;
+  /** The field's name for screen readers; a quantity unless told. */
+  label?: string;
 }
 
 /** A whole-number field between "-" and "+", kept within 0 and the owner's maximum. */
@@ -27,6 +30,7 @@ export const NumberInputWithIncrementDecrement = observer(function NumberInputWi
     style = withStyle(ZqStyleText.appHeader, { fontSize: 36 }),
     testId = 'number-stepper',
   } = props;
+  const { t } = useTranslation();
   const latest = useRef(props);
   latest.current = props;
   const [logic] = useState(
@@ -62,6 +66,7 @@ export const NumberInputWithIncrementDecrement = observer(function NumberInputWi
       <InnerRim radius={10} style={{ flex: 1, minWidth: 0, height: 71.52173913043478 }}>
         <input
           data-testid={testId}
+          aria-label={props.label ?? t('quantity')}
           inputMode="numeric"
           disabled={!enabled}
           value={controller.text}

@@ -9,12 +9,15 @@ export function ZqPrimaryCheckbox({
   onChanged,
   backgroundColor,
   testId,
+  label,
 }: {
   value: CheckValue;
   isGreyed?: boolean;
   onChanged?: (value: CheckValue) => void;
   backgroundColor?: number;
   testId?: string;
+  /** The name a screen reader gives the box: what it ticks. */
+  label?: string;
 }) {
   return (
     <CheckPlate
@@ -32,6 +35,7 @@ export function ZqPrimaryCheckbox({
         activeColor={ZqPalette.blueRoyal}
         side={{ color: isGreyed ? ZqPalette.colorDisabled : ZqPalette.blueRoyal, width: 1 }}
         testId={testId}
+        label={label}
       />
     </CheckPlate>
   );
@@ -42,10 +46,13 @@ export function ZqDefaultFormCheckbox({
   value,
   onChanged,
   testId,
+  label,
 }: {
   value: boolean;
   onChanged?: (value: CheckValue) => void;
   testId?: string;
+  /** The name a screen reader gives the box: what it ticks. */
+  label?: string;
 }) {
   return (
     <CheckPlate
@@ -63,6 +70,7 @@ export function ZqDefaultFormCheckbox({
         activeColor={ZqPalette.blueRoyal}
         side={{ color: ZqPalette.blueRoyal, width: 1 }}
         testId={testId}
+        label={label}
       />
     </CheckPlate>
   );

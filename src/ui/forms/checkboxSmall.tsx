@@ -9,12 +9,15 @@ export function ZqPrimaryCheckbox({
   onChanged,
   tristate = false,
   testId,
+  label,
 }: {
   value: CheckValue;
   isGreyed?: boolean;
   onChanged?: (value: CheckValue) => void;
   tristate?: boolean;
   testId?: string;
+  /** The name a screen reader gives the box: what it ticks. */
+  label?: string;
 }) {
   return (
     <CheckPlate
@@ -34,6 +37,7 @@ export function ZqPrimaryCheckbox({
           side={{ color: ZqPalette.colorDisabled, width: 1 }}
           tristate={tristate}
           testId={testId}
+          label={label}
         />
       </CheckPlate>
     </CheckPlate>
@@ -45,10 +49,13 @@ export function ZqDefaultFormCheckbox({
   value,
   onChanged,
   testId,
+  label,
 }: {
   value: boolean;
   onChanged?: (value: CheckValue) => void;
   testId?: string;
+  /** The name a screen reader gives the box: what it ticks. */
+  label?: string;
 }) {
   return (
     <CheckPlate
@@ -68,6 +75,7 @@ export function ZqDefaultFormCheckbox({
         checkColor={ZqPalette.blueRoyal}
         side={{ color: ZqPalette.blueTurqoise, width: 1 }}
         testId={testId}
+        label={label}
       />
     </CheckPlate>
   );
@@ -78,10 +86,13 @@ export function ZqDefaultCheckbox({
   value,
   onChanged,
   testId,
+  label,
 }: {
   value: CheckValue;
   onChanged?: (value: CheckValue) => void;
   testId?: string;
+  /** The name a screen reader gives the box: what it ticks. */
+  label?: string;
 }) {
   return (
     <CheckPlate
@@ -99,6 +110,7 @@ export function ZqDefaultCheckbox({
         activeColor={ZqPalette.blueTurqoise}
         side={{ color: ZqPalette.blueTurqoise, width: 1 }}
         testId={testId}
+        label={label}
       />
     </CheckPlate>
   );

@@ -99,7 +99,7 @@ describe('stepper', () => {
         onChanged={onChanged}
       />,
     );
-    const input = screen.getByTestId('number-stepper');
+    const input = screen.getByRole('textbox', { name: 'Quantity' });
     expect(input).toHaveValue('0');
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: '999' } });

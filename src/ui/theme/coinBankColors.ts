@@ -26,7 +26,7 @@ export const ZqCoinBankColors = Object.freeze({
 
 /** Backdrops of the coin bank's pages and card faces. */
 export const ZqCoinBankGradients = Object.freeze({
-  landingHeader: 'linear-gradient(225deg, #467DFF 0%, #004CFF 95%)',
+  landingHeader: 'linear-gradient(225deg, #3A6BF8 0%, #004CFF 95%)',
   howToEarn: 'linear-gradient(90deg, #336DF1 0%, #5086FF 95%)',
   goal: 'linear-gradient(135deg, #1F75FF 0%, #00CCCC 100%)',
   sales: 'linear-gradient(135deg, #FF9933 0%, #FF6666 100%)',

@@ -21,15 +21,17 @@ export const ZqColors = Object.freeze({
   /** the gauge's track: grey 400 */
   gaugeTrack: 0xffbdbdbd,
   /** status bar of an active or joined challenge card */
-  challengeBarActive: 0xffffa460,
+  challengeBarActive: 0xffc35400,
   /** status bar of a challenge card the user won */
   challengeBarYouWon: 0xff33439f,
   /** status bar of a challenge card that others won */
-  challengeBarOthersWon: 0xff4cb0d5,
+  challengeBarOthersWon: 0xff257fa0,
   /** status bar of a challenge closed without winners */
-  challengeBarNoWinner: 0xffcecece,
+  challengeBarNoWinner: 0xff767676,
   /** status bar of a cancelled challenge or one waiting for winners */
   challengeBarPending: 0xffefefef,
+  /** text of an approved status tag on its pale green */
+  statusGreenText: 0xff1e7a2a,
   /** header of a closed challenge whose creator is to pick the winners */
   challengeHeaderPickWinner: 0xff7487f0,
   /** the deep blue of the challenge entry boxes */

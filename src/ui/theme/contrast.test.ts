@@ -47,7 +47,17 @@ const fillsUnderWhite = {
   labelColorMGR: ZqPalette.labelColorMGR,
   labelColorPARTNER: ZqPalette.labelColorPARTNER,
   labelColorSTAFF: ZqPalette.labelColorSTAFF,
+  challengeBarActive: ZqColors.challengeBarActive,
+  challengeBarYouWon: ZqColors.challengeBarYouWon,
+  challengeBarOthersWon: ZqColors.challengeBarOthersWon,
+  challengeBarNoWinner: ZqColors.challengeBarNoWinner,
 };
+
+/** Text drawn on a tinted chip: [text, its fill]. */
+const chips = {
+  'tag on its board': [ZqPalette.activeColor, ZqPalette.boardAchievement],
+  'muted challenge status on its bar': [ZqPalette.colorDisabled, ZqColors.challengeBarPending],
+} as const;
 
 describe('text contrast', () => {
   it('is known for black on white and for a translucent text', () => {
@@ -62,6 +72,10 @@ describe('text contrast', () => {
   );
   it.each(cases)('%s on the %s reaches 4.5:1', (_name, _surface, text, background) => {
     expect(zqContrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(Object.entries(chips))('%s reaches 4.5:1', (_name, [text, fill]) => {
+    expect(zqContrast(text, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(Object.entries(fillsUnderWhite))('white text on %s reaches 4.5:1', (_name, fill) => {

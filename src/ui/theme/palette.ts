@@ -7,7 +7,7 @@ export const ZqPalette = Object.freeze({
   /** active actions, links and icons; the close icon of every kit dialog */
   actionActive: BLUE_ROYAL,
   /** active and highlighted states in the second-generation goal and challenge panels */
-  activeColor: 0xff006bf4,
+  activeColor: 0xff0066e8,
   /** achievement background of goal item cards */
   bgAchievement: 0xff134699,
   /** page background; base of the blurred dialog barrier */
@@ -37,7 +37,7 @@ export const ZqPalette = Object.freeze({
   /** borders and dialog dividers; shimmer highlight */
   colorBorder: 0xffebebeb,
   /** disabled text and controls */
-  colorDisabled: 0xff737373,
+  colorDisabled: 0xff6b6b6b,
   /** error text */
   colorError: CORAL,
   /** headings and strong text */
@@ -93,7 +93,7 @@ export const ZqPalette = Object.freeze({
   /** role label STAFF */
   labelColorSTAFF: 0xff7251b5,
   /** on-time status, section accents, winner names */
-  onTime: 0xff006bf4,
+  onTime: 0xff0066e8,
   /** bubble of the user's own chat message */
   ownChatBg: 0xffeaf7ec,
   /** highlighted own chat bubble */

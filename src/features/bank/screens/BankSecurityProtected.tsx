@@ -44,6 +44,10 @@ export const BankSecurityProtected = observer(function BankSecurityProtected({
           role="dialog"
           aria-modal="true"
           aria-labelledby="bank-password-title"
+          // Escape is its cancel button, except while the password is being checked.
+          onKeyDown={(e) => {
+            if (e.key === 'Escape' && !c.isCheckingPassword) state.cancel();
+          }}
           style={{
             position: 'absolute',
             inset: 0,

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing';
 import { BankController, type PasswordOutcome } from '../controllers/BankController';
 import { withBankPass } from '../widgets/BankGate';
+import { BankSecurityProtected } from './BankSecurityProtected';
 import { BankSecurityProtectedState, entryFlags } from './BankSecurityProtectedState';
 
 class FakeShell extends AppShell {
@@ -104,5 +106,22 @@ describe('bank password step', () => {
     });
     renderWithKit(<Page />);
     expect(screen.getByText('inside the bank')).toBeTruthy();
+  });
+
+  it('draws a dialog named by its title that Escape cancels, but not while checking', async () => {
+    renderWithKit(<BankSecurityProtected opener={() => {}} />);
+    const dialog = screen.getByRole('dialog', { name: 'Password' });
+    const controller = BankController.getInstance()!;
+    act(() => {
+      controller.isCheckingPassword = true;
+    });
+    await userEvent.keyboard('{Escape}');
+    expect(shell.calls).toEqual([]);
+    act(() => {
+      controller.isCheckingPassword = false;
+    });
+    await userEvent.keyboard('{Escape}');
+    expect(shell.calls).toEqual(['reset /menu']);
+    expect(dialog).toBeInTheDocument();
   });
 });

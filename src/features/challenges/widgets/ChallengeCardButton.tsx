@@ -1,6 +1,7 @@
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
 import { ChallengeCard } from './ChallengeCard';
+import { ChallengeCardTap } from './ChallengeCardTap';
 
 /** One card of a vertical challenge list, tappable as a whole, with its derived status. */
 export function ChallengeCardButton({
@@ -17,21 +18,11 @@ export function ChallengeCardButton({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        marginBottom: 20,
-        textAlign: 'left',
-        cursor: 'pointer',
-        height,
-      }}
+    <ChallengeCardTap
+      title={challenge.title}
+      testId={testId}
+      onTap={onTap}
+      style={{ marginBottom: 20, height }}
     >
       <ChallengeCard
         challenge={challenge}
@@ -40,6 +31,6 @@ export function ChallengeCardButton({
         showPickWinner={false}
         useZuvora4={useZuvora4}
       />
-    </button>
+    </ChallengeCardTap>
   );
 }

@@ -10,6 +10,7 @@ import { sliderResponsiveness } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
 import { ChallengeCard } from './ChallengeCard';
+import { ChallengeCardTap } from './ChallengeCardTap';
 
 export interface ChallengeSliderProperties {
   controller: PageController;
@@ -137,14 +138,14 @@ export const ChallengeSlider = observer(function ChallengeSlider({
                 padding: '10px 10px 20px 20px',
               }}
             >
-              <button
-                type="button"
-                style={{ ...tapArea, height: '100%' }}
-                onClick={() => p.onTap(index)}
-                data-testid="challenge-slider-page"
+              <ChallengeCardTap
+                title={c.title}
+                style={{ height: '100%' }}
+                onTap={() => p.onTap(index)}
+                testId="challenge-slider-page"
               >
                 <Card challenge={c} showPickWinner={p.showPickWinner} useZuvora4={p.useZuvora4} />
-              </button>
+              </ChallengeCardTap>
             </div>
           ))}
         </div>
@@ -199,14 +200,14 @@ export function ChallengeListWidget({ properties: p }: { properties: ChallengeLi
       <div style={{ padding: '0 15px' }}>
         {p.challenges.map((c, index) => (
           <div key={c.id} style={{ padding: '10px 0 20px' }}>
-            <button
-              type="button"
-              style={{ ...tapArea, minHeight: p.minHeight, maxHeight: p.maxHeight }}
-              onClick={() => p.onTap(index)}
-              data-testid="challenge-list-card"
+            <ChallengeCardTap
+              title={c.title}
+              style={{ minHeight: p.minHeight, maxHeight: p.maxHeight }}
+              onTap={() => p.onTap(index)}
+              testId="challenge-list-card"
             >
               <Card challenge={c} showPickWinner={p.showPickWinner} useZuvora4={p.useZuvora4} />
-            </button>
+            </ChallengeCardTap>
           </div>
         ))}
       </div>

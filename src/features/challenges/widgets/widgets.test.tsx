@@ -145,6 +145,23 @@ describe('ChallengeSlider and ChallengeListWidget', () => {
     expect(screen.queryByTestId('challenge-show-more')).toBeNull();
   });
 
+  it.each(['slider', 'list'])(
+    'keeps the %s card controls out of the card button, which opens it once',
+    (kind) => {
+      const p = {
+        ...props({ challenges: [make({ id: 1, createdBy: ME })], showPickWinner: true }),
+        header: null,
+      };
+      render(kind === 'slider' ? <ChallengeSlider properties={p} /> : <ChallengeListWidget properties={p} />);
+      const open = screen.getByRole('button', { name: 'Steps' });
+      expect(open.querySelector('button, [role="button"], a[href]')).toBeNull();
+      expect(open.parentElement?.contains(screen.getByTestId('challenge-card-pick-winner'))).toBe(true);
+      fireEvent.click(open);
+      expect(p.onTap).toHaveBeenCalledTimes(1);
+      expect(p.onTap).toHaveBeenCalledWith(0);
+    },
+  );
+
   it('shows only the placeholder while loading, and the empty state for none', () => {
     const { unmount } = render(<ChallengeSlider properties={props({ isLoading: true })} />);
     expect(screen.queryAllByTestId('challenge-card')).toHaveLength(0);

@@ -125,11 +125,14 @@ export const ImageContent = observer(function ImageContent({
   const blurred = !downloaded && !mine && !transferring(status);
   const showMark = !downloaded && (!mine || transferring(status));
   const tap = attachmentTap(status, callbacks);
+  const { t } = useTranslation();
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
       <button
         type="button"
         data-testid="image-message"
+        // Named even before the picture loads (or when it fails), when the image has no alt to lend.
+        aria-label={name ? `${t('photo')}: ${name}` : t('photo')}
         onClick={() => tap?.(message)}
         style={{
           position: 'relative',

@@ -14,7 +14,7 @@ import { appShell, logScreenView, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { type DialogHandle, openDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { type DialogHandle, openDialog, showDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -53,6 +53,7 @@ function InfoDialog({
   text: string;
   button?: React.ReactNode;
 }) {
+  const titleId = useDialogTitleId();
   return (
     <ZqDialog
       header=""
@@ -67,7 +68,9 @@ function InfoDialog({
         >
           <img src={picture} alt="" width={width} />
           {title ? (
-            <span style={withStyle(ZqStyleText.sectionTitle, { textAlign: 'center' })}>{title}</span>
+            <span id={titleId} style={withStyle(ZqStyleText.sectionTitle, { textAlign: 'center' })}>
+              {title}
+            </span>
           ) : null}
           <span style={withStyle(ZqStyleText.paragraphPrimary, { textAlign: 'center' })}>{text}</span>
         </div>
@@ -95,23 +98,26 @@ export const showBankInfo = (kind: 'balance' | 'release', t: (k: string) => stri
 function showWelcome(t: (k: string) => string): DialogHandle<boolean> {
   logScreenView('payouts', 'bank_view_onboarding');
   const depth = appShell().pageDepth();
-  const welcome = openDialog<boolean>((close) => (
-    <InfoDialog
-      picture={welcomePicture}
-      width={100}
-      text={t('bankEarn')}
-      button={
-        <ZqPrimaryButton
-          testId="bank-learn"
-          buttonStyle={Button3dStyle.blue}
-          width={Number.POSITIVE_INFINITY}
-          height={44}
-          onPressed={() => close(true)}
-          child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('bankLearnbtn')}</span>}
-        />
-      }
-    />
-  ));
+  const welcome = openDialog<boolean>(
+    (close) => (
+      <InfoDialog
+        picture={welcomePicture}
+        width={100}
+        text={t('bankEarn')}
+        button={
+          <ZqPrimaryButton
+            testId="bank-learn"
+            buttonStyle={Button3dStyle.blue}
+            width={Number.POSITIVE_INFINITY}
+            height={44}
+            onPressed={() => close(true)}
+            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('bankLearnbtn')}</span>}
+          />
+        }
+      />
+    ),
+    { label: t('zuvoBank') },
+  );
   const stop = reaction(
     () => appShell().pageDepth(),
     (now) => {
@@ -273,6 +279,8 @@ export const BankLandingPage = observer(function BankLandingPage() {
           onPressed={() => appShell().pop()}
           titleColor={state.scrolled ? ZqPalette.colorBody : ZqPalette.white}
           backgroundColor={state.scrolled ? ZqPalette.white : ZqColors.transparent}
+          // The header's blue runs on under the white title, so its contrast is that of the blue.
+          background={state.scrolled ? undefined : ZqCoinBankGradients.landingHeader}
           noShadow={!state.scrolled}
           whiteBackButton={!state.scrolled}
         />

@@ -9,6 +9,7 @@ import type { GoalTask } from '../models/GoalTask';
 import { displayTaskDate } from '../models/taskRules';
 import { openTaskList } from '../screens/navigation';
 import { taskSkeleton } from '../screens/TaskListPage';
+import { taskTickLabel } from './TaskRow';
 
 const linkStyle = {
   border: 'none',
@@ -42,6 +43,7 @@ const HomeTaskRow = observer(function HomeTaskRow({
       {mine ? (
         <ZqPrimaryCheckbox
           testId={`home-task-tick-${task.id}`}
+          label={taskTickLabel(task)}
           value={task.assignee?.isCompleted ?? false}
           onChanged={(value) => {
             if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, task);

@@ -1,4 +1,5 @@
 import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
+import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -15,6 +16,9 @@ export function taskDateLine(task: GoalTask): string {
   const end = displayTaskDate(task.endDate);
   return [start, end].filter((d) => d !== '-').join(' - ');
 }
+
+/** The name of a task's tick box: what ticking it does, to which task. */
+export const taskTickLabel = (task: GoalTask) => `${i18next.t('completeTask')}: ${task.title}`;
 
 /** One task of the list: tick box for the own ones, title, dates, the prize for a reward. */
 export const TaskRow = observer(function TaskRow({
@@ -49,6 +53,7 @@ export const TaskRow = observer(function TaskRow({
       {mine ? (
         <ZqPrimaryCheckbox
           testId={`task-tick-${task.id}`}
+          label={taskTickLabel(task)}
           value={task.assignee?.isCompleted ?? false}
           onChanged={(value) => {
             if (value !== null && value !== undefined) void controller.toggleCheckbox(value === true, task);

@@ -57,4 +57,10 @@ describe('the goal-task home card', () => {
     expect(screen.getByTestId('home-task-r').style.borderLeft).not.toContain('transparent');
     expect(screen.getByTestId('home-task-n').textContent).toBe('Task n');
   });
+
+  it('names each tick by the task it completes', () => {
+    withTasks([task('r', ME)]);
+    renderWithKit(<MyGoalTaskOverviewWidget />);
+    expect(screen.getByRole('checkbox', { name: 'Complete task: Task r' })).toBeInTheDocument();
+  });
 });

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Spinner } from '@/ui/dialogs/Dialogs';
-import { type DialogHandle, openDialog, showDialog } from '@/ui/dialogs/overlayHost';
+import { type DialogHandle, openDialog, showDialog, useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -33,6 +33,7 @@ const AlertBody = observer(function AlertBody({
   const { t } = useTranslation();
   const busy = options.isLoading?.() ?? false;
   const onClose = () => (options.onClose ? options.onClose(close) : close());
+  const titleId = useDialogTitleId();
   return (
     <div
       data-testid={options.testId ?? 'task-alert-dialog'}
@@ -49,7 +50,13 @@ const AlertBody = observer(function AlertBody({
       }}
     >
       <div style={ZqLayout.spaceBetween}>
-        <span style={{ ...ZqStyleText.sectionTitle, whiteSpace: 'nowrap', overflowX: 'auto' }}>
+        <span
+          id={titleId}
+          // A long title scrolls sideways: the keyboard reaches it to scroll it.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus to scroll
+          tabIndex={0}
+          style={{ ...ZqStyleText.sectionTitle, whiteSpace: 'nowrap', overflowX: 'auto' }}
+        >
           {title.toUpperCase()}
         </span>
         <button
@@ -87,11 +94,21 @@ const AlertBody = observer(function AlertBody({
   );
 });
 
-/** A dialog a tap outside does not close: title, close control, text or child, one action. */
+/**
+ * A dialog a tap outside does not close: title, close control, text or child, one action. Escape
+ * does what the close control does, and nothing while the action is busy.
+ */
 export function openAlertDialog(title: string, options: AlertDialogOptions): DialogHandle<unknown> {
   const handle: DialogHandle<unknown> = openDialog(
     (close) => <AlertBody title={title} options={options} close={() => close()} />,
-    { barrierDismissible: false, backDismissible: false },
+    {
+      barrierDismissible: false,
+      onBack: (close) => {
+        if (options.isLoading?.()) return;
+        if (options.onClose) options.onClose(() => close());
+        else close();
+      },
+    },
   );
   return handle;
 }

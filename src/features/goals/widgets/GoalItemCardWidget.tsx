@@ -6,7 +6,6 @@ import { TagWidget } from '@/ui/attachments/SendMetricDialog';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { FAProgressBar } from '@/ui/loading/progress';
-import { visuallyHidden } from '@/ui/scaffolds/landmark';
 import {
   ZqLinearPalette,
   ZqPalette,
@@ -108,21 +107,18 @@ export function GoalItemCardWidget({
         marginBottom: ZqSpace.base,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, left: '50%', display: 'flex' }} aria-hidden={!open}>
+      {/* Behind the card until it is swiped open: out of reach of Tab and screen readers till then. */}
+      <div
+        style={{ position: 'absolute', inset: 0, left: '50%', display: 'flex' }}
+        aria-hidden={!open}
+        inert={!open}
+      >
         {!disabled ? action(capitalizeString(t('update')), checkIcon, ZqPalette.blueRoyal, onUpdate) : null}
         {action(t('remark'), chatIcon, ZqPalette.bgAchievement, onRemark)}
       </div>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds a check box, which a button may not */}
+      {/* The surface takes the swipe; the check box and the opening button sit side by side in it. */}
       <div
-        role="button"
-        tabIndex={0}
-        aria-label={p.title ?? t('goal')}
-        onClick={() => (open ? setOpen(false) : onTap())}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
-          if (e.key === 'ArrowLeft') setOpen(true);
-          if (e.key === 'ArrowRight') setOpen(false);
-        }}
+        data-testid="goal-card-surface"
         onPointerDown={(e) => (startX.current = e.clientX)}
         onPointerUp={(e) => {
           if (startX.current === null) return;
@@ -139,84 +135,98 @@ export function GoalItemCardWidget({
           display: 'flex',
           gap: ZqSpace.base,
           padding: ZqSpace.card,
-          cursor: 'pointer',
           touchAction: 'pan-y',
         }}
       >
-        {/* biome-ignore lint/a11y/noLabelWithoutControl: the kit's check box is inside */}
-        <label onClick={(e) => e.stopPropagation()}>
-          <span style={visuallyHidden}>{`${t('completeGoal')}: ${p.title ?? ''}`}</span>
-          <ZqPrimaryCheckbox
-            value={value}
-            isGreyed={disabled}
-            backgroundColor={disabled ? ZqPalette.bgProgressbar : undefined}
-            onChanged={onCheck ? () => onCheck() : undefined}
-          />
-        </label>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ZqSpace.sm }}>
-          {p.title ? (
-            <span
-              style={{
-                ...ZqStyleText.actionTabInActive,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {p.title}
-            </span>
-          ) : null}
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: ZqSpace.xs }} data-testid="goal-card-tags">
-            {p.tags.map((tg, i) => (
-              <TagWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
-                key={i}
-                text={tg.text}
-                image={tg.image}
-                color={disabled ? ZqPalette.colorDisabled : tg.tinted ? ZqPalette.activeColor : undefined}
-                backgroundColor={disabled ? ZqPalette.disableBg : undefined}
-              />
-            ))}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
-            {tag ? (
-              <span
-                data-testid="goal-status-tag"
-                style={{
-                  ...ZqStyleText.badgeTitle,
-                  padding: '2px 8px',
-                  borderRadius: ZqRadius.sm,
-                  color: zqColor(disabled ? ZqPalette.colorDisabled : ZqPalette.white),
-                  background: zqColor(disabled ? ZqPalette.bgProgressbar : STATUS_BG[tag]),
-                }}
-              >
-                {tagText}
-              </span>
-            ) : null}
-            {subtitle ? (
-              <span
-                style={{
-                  ...ZqStyleText.activeLink,
-                  color: zqColor(ZqPalette.colorDisabled),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {subtitle}
-              </span>
-            ) : null}
-          </div>
-          <FAProgressBar
-            currentValue={cardBarValue(p.metricType, p.percentage, p.completionStatus)}
-            size={6}
-            borderRadius={5}
-            backgroundColor={disabled ? ZqPalette.disableBg : ZqPalette.bgProgressbar}
-            progressColorGradient={
-              disabled ? zqGradientCss(ZqLinearPalette.colorD1) : zqGradientCss(ZqLinearPalette.colorM5)
+        <ZqPrimaryCheckbox
+          value={value}
+          isGreyed={disabled}
+          backgroundColor={disabled ? ZqPalette.bgProgressbar : undefined}
+          onChanged={onCheck ? () => onCheck() : undefined}
+          label={`${t('completeGoal')}: ${p.title ?? ''}`}
+        />
+        {/* biome-ignore lint/a11y/useSemanticElements: a block of title, tags and a bar, laid out as a card */}
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={p.title ?? t('goal')}
+          data-testid="goal-card-open"
+          onClick={() => (open ? setOpen(false) : onTap())}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              onTap();
             }
-          />
+            if (e.key === 'ArrowLeft') setOpen(true);
+            if (e.key === 'ArrowRight') setOpen(false);
+          }}
+          style={{ flex: 1, minWidth: 0, display: 'flex', cursor: 'pointer' }}
+        >
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ZqSpace.sm }}>
+            {p.title ? (
+              <span
+                style={{
+                  ...ZqStyleText.actionTabInActive,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {p.title}
+              </span>
+            ) : null}
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: ZqSpace.xs }} data-testid="goal-card-tags">
+              {p.tags.map((tg, i) => (
+                <TagWidget
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
+                  key={i}
+                  text={tg.text}
+                  image={tg.image}
+                  color={disabled ? ZqPalette.colorDisabled : tg.tinted ? ZqPalette.activeColor : undefined}
+                  backgroundColor={disabled ? ZqPalette.disableBg : undefined}
+                />
+              ))}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm }}>
+              {tag ? (
+                <span
+                  data-testid="goal-status-tag"
+                  style={{
+                    ...ZqStyleText.badgeTitle,
+                    padding: '2px 8px',
+                    borderRadius: ZqRadius.sm,
+                    color: zqColor(disabled ? ZqPalette.colorDisabled : ZqPalette.white),
+                    background: zqColor(disabled ? ZqPalette.bgProgressbar : STATUS_BG[tag]),
+                  }}
+                >
+                  {tagText}
+                </span>
+              ) : null}
+              {subtitle ? (
+                <span
+                  style={{
+                    ...ZqStyleText.activeLink,
+                    color: zqColor(ZqPalette.colorDisabled),
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {subtitle}
+                </span>
+              ) : null}
+            </div>
+            <FAProgressBar
+              currentValue={cardBarValue(p.metricType, p.percentage, p.completionStatus)}
+              size={6}
+              borderRadius={5}
+              backgroundColor={disabled ? ZqPalette.disableBg : ZqPalette.bgProgressbar}
+              progressColorGradient={
+                disabled ? zqGradientCss(ZqLinearPalette.colorD1) : zqGradientCss(ZqLinearPalette.colorM5)
+              }
+            />
+          </div>
         </div>
       </div>
     </div>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '@/core/shell';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
-import { ZqPalette, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import type { GoalApproval } from '../models/GoalApproval';
 import type { Option } from '../models/Option';
 import { labelOf, metricPercentage, primaryButtonKey } from '../models/rules';
@@ -11,8 +11,8 @@ import { GoalDetails } from './GoalDetails';
 
 /** Text and background of the status tag by the approval's status code. */
 export const STATUS_COLOURS: Record<number, [text: number, background: number]> = {
-  0: [ZqPalette.disableBg, ZqPalette.divider],
-  1: [ZqPalette.storyBorder, ZqPalette.statusLightGreen],
+  0: [ZqPalette.colorDisabled, ZqPalette.divider],
+  1: [ZqColors.statusGreenText, ZqPalette.statusLightGreen],
   2: [ZqPalette.colorBody, ZqPalette.disableModule],
   3: [ZqPalette.activeColor, ZqPalette.taskIconBg],
 };

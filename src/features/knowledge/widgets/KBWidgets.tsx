@@ -7,6 +7,7 @@ import featuredBadge from '@/assets/images/knowledgebase/admin_featured_badge_ye
 import commentIcon from '@/assets/images/knowledgebase/icon_comment@2x.svg';
 import likeIcon from '@/assets/images/knowledgebase/icon_like@2x.svg';
 import likedIcon from '@/assets/images/knowledgebase/icon_liked_active@2x.svg';
+import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -99,6 +100,9 @@ export function KBCounters({
     onPress ? (
       <button
         type="button"
+        // A line of small text: the tap area reaches above and below it.
+        className={hitAreaClass}
+        data-testid="kb-counter"
         onClick={onPress}
         style={{ ...ZqStyleText.paragraphDisabled, background: 'none', border: 'none', padding: 0 }}
       >

@@ -78,7 +78,10 @@ export async function confirmDialog(text: string, testId: string): Promise<boole
   return result === true;
 }
 
-/** A message that only its button or close control leads on from: a barrier tap must not strand a sent form. */
+/**
+ * A message that only its button, its close control or Escape leads on from: a barrier tap must not
+ * strand a sent form.
+ */
 async function leadOnDialog(header: string, text: string, button: string, testId: string): Promise<void> {
   await showDialog<boolean>(
     (close) => (
@@ -90,7 +93,7 @@ async function leadOnDialog(header: string, text: string, button: string, testId
         buttons={<BlueButton testId={testId} text={button} onPressed={() => close(true)} />}
       />
     ),
-    { barrierDismissible: false, backDismissible: false },
+    { barrierDismissible: false, onBack: (close) => close(true) },
   );
 }
 

@@ -51,3 +51,11 @@ describe('dashboard calendar swipe', () => {
     expect(screen.getByTestId('dashboard-calendar').textContent).toContain(title);
   });
 });
+
+describe('dashboard calendar filters', () => {
+  it('names each filter tick by what it shows', () => {
+    renderCalendar();
+    for (const name of ['My leave status', 'Staff on Leave'])
+      expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
+  });
+});

@@ -10,7 +10,6 @@ import { ZqDefaultFormCheckbox } from '@/ui/forms';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import {
-  withOpacity,
   withStyle,
   ZqLayout,
   ZqPalette,
@@ -121,7 +120,7 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
                   width: 22,
                   height: 22,
                   borderRadius: ZqRadius.round,
-                  background: zqColor(withOpacity(ZqPalette.blueRoyal, 0.8)),
+                  background: zqColor(ZqPalette.blueRoyal),
                   color: ZqSemantic.textOnAccent,
                   fontSize: 12,
                 }
@@ -195,13 +194,18 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
         }}
       >
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
-          <ZqDefaultFormCheckbox value={p.myLeavesChecked} onChanged={(v) => p.onMyLeavesTap(v === true)} />
+          <ZqDefaultFormCheckbox
+            value={p.myLeavesChecked}
+            onChanged={(v) => p.onMyLeavesTap(v === true)}
+            label={t('myLeaveStatus')}
+          />
           <span style={ZqStyleText.paragraphPrimary}>My Leave Status</span>
         </div>
         <div style={{ ...ZqLayout.row, gap: ZqSpace.sm }}>
           <ZqDefaultFormCheckbox
             value={p.staffLeavesChecked}
             onChanged={(v) => p.onStaffLeavesTap(v === true)}
+            label={t('staffOnLeave')}
           />
           <span style={ZqStyleText.paragraphPrimary}>Staff On Leave</span>
         </div>
@@ -253,7 +257,8 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
               },
               nav: { width: '100%', justifyContent: 'space-between' },
               day: { verticalAlign: 'top', padding: 0, height: 100 },
-              weekday: withStyle(ZqStyleText.paragraphDisabledSmall, {}),
+              // The day picker's own sheet fades weekday names to 75 %: too faint to read.
+              weekday: withStyle(ZqStyleText.paragraphDisabledSmall, { opacity: 1 }),
             }}
           />
         </CalendarDays.Provider>

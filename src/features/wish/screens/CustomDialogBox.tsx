@@ -9,6 +9,7 @@ import { showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { useDialogTitleId } from '@/ui/dialogs/overlayHost';
 import { ZqPrimaryCheckbox } from '@/ui/forms';
 import { ZqLiteFormInput } from '@/ui/forms/LiteFormInput';
 import { TextController } from '@/ui/forms/TextController';
@@ -62,6 +63,7 @@ export const CustomDialogBox = observer(function CustomDialogBox({
     (document.activeElement as HTMLElement | null)?.blur();
     onSubmit(entry);
   };
+  const titleId = useDialogTitleId();
   return (
     <div
       data-testid="make-wish-dialog"
@@ -108,7 +110,9 @@ export const CustomDialogBox = observer(function CustomDialogBox({
         >
           <ZqIcon src={closeIcon} size={24} color={ZqPalette.colorBody} />
         </button>
-        <div style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>{t('makeAWishCaps')}</div>
+        <div id={titleId} style={{ ...ZqStyleText.sectionTitle, textAlign: 'center' }}>
+          {t('makeAWishCaps')}
+        </div>
         <ZqLiteFormInput
           testId="make-wish-title"
           contentPadding={padSym(15, 12)}
@@ -124,6 +128,7 @@ export const CustomDialogBox = observer(function CustomDialogBox({
         <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
           <ZqPrimaryCheckbox
             testId="make-wish-anonymous"
+            label={t('makeWishAnonymous')}
             value={anonymous}
             onChanged={() => setAnonymous((a) => !a)}
           />

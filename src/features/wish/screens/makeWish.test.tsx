@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { AppShell } from '@/core/shell/AppShell';
+import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing';
 import type { WishRequestAPI } from '../api/WishRequestAPI';
@@ -184,5 +185,10 @@ describe('wish entries', () => {
     fireEvent.click(screen.getByTestId('make-wish-anonymous'));
     fireEvent.click(screen.getByTestId('make-wish-anonymous-label'));
     expect(screen.getByTestId('make-wish-anonymous')).toHaveAttribute('aria-checked', 'false');
+  });
+  it('opens a dialog named by its title, its anonymous tick named too', async () => {
+    await openPage();
+    expect(screen.getByRole('dialog', { name: 'MAKE A WISH' })).toBeInTheDocument();
+    expect(screen.getByTestId('make-wish-anonymous')).toHaveAccessibleName(i18next.t('makeWishAnonymous'));
   });
 });

@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/**
+ * A challenge card tappable as a whole, without being a button around the card's own controls (its
+ * author's picture, Pick Winner): the keyboard reaches it through a button laid under the card and
+ * named by its title, and a tap anywhere on the card reaches the card.
+ */
+export function ChallengeCardTap({
+  title,
+  onTap,
+  testId,
+  style,
+  children,
+}: {
+  title: string;
+  onTap: () => void;
+  testId: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    // Keys go to the button inside; taps on the card's text reach this box.
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{ position: 'relative', display: 'block', width: '100%', cursor: 'pointer', ...style }}
+    >
+      <button
+        type="button"
+        aria-label={title}
+        data-testid="challenge-card-open"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          borderRadius: 'inherit',
+          cursor: 'pointer',
+        }}
+      />
+      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
+    </div>
+  );
+}
