@@ -8,6 +8,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ZuvoLandingState } from './ZuvoLandingState';
@@ -104,7 +105,11 @@ export const ZuvoLanding = observer(function ZuvoLanding() {
       testId="vision-mission"
       title={TITLE}
       appBar={<ZQCommonNav title={TITLE} onPressed={() => appShell().pop()} />}
-      body={body}
+      body={
+        <ZqLoadGate outcome={state.load.outcome} onRetry={() => state.init()}>
+          {body}
+        </ZqLoadGate>
+      }
     />
   );
 });
