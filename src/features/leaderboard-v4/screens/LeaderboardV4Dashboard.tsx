@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell } from '@/core/shell';
+import { appShell, LoadTracker } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -27,10 +28,19 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
   const { t } = useTranslation();
   const [controller] = useState(() => LeaderboardV4Controller.getInstance);
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    void controller.getGoalLeaderboardList();
-    void controller.getSalesLeaderboardList();
-  }, [controller]);
+  const [load] = useState(() => new LoadTracker());
+  const loadLists = useCallback(
+    () =>
+      void load.track(async () => {
+        const answers = await Promise.all([
+          controller.getGoalLeaderboardList(),
+          controller.getSalesLeaderboardList(),
+        ]);
+        return answers.some(Boolean);
+      }),
+    [controller, load],
+  );
+  useEffect(loadLists, [loadLists]);
   const section = (module: LeaderboardModule) => (
     <LeaderboardModuleList
       arguments={cardArguments(controller, module)}
@@ -42,26 +52,35 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
       testId="lbv4-dashboard"
       appBar={<ZQCommonNav title={t('lbV4Title')} onPressed={() => appShell().pop()} />}
       body={
-        <ZqPullToRefreshLayout
-          controller={refresh}
-          enablePullDown
-          enablePullUp={false}
-          onRefresh={() => {
-            void controller.getGoalLeaderboardList();
-            void controller.getSalesLeaderboardList();
-            refresh.refreshCompleted();
-          }}
-          child={
-            <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.section }}>
-              <div style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter + 5}px ${ZqSpace.base}px` }}>
-                <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('whosOnTop')}</h2>
-                <p style={{ ...ZqStyleText.subTitle, margin: `${ZqSpace.xs}px 0 0` }}>{t('whosOnTopDesc')}</p>
+        <ZqLoadGate
+          outcome={load.outcome}
+          hasContent={[LeaderboardModule.goal, LeaderboardModule.sales].some(
+            (module) => controller.leaderboardsOf(module).length > 0,
+          )}
+          onRetry={loadLists}
+        >
+          <ZqPullToRefreshLayout
+            controller={refresh}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => {
+              loadLists();
+              refresh.refreshCompleted();
+            }}
+            child={
+              <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.section }}>
+                <div style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter + 5}px ${ZqSpace.base}px` }}>
+                  <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('whosOnTop')}</h2>
+                  <p style={{ ...ZqStyleText.subTitle, margin: `${ZqSpace.xs}px 0 0` }}>
+                    {t('whosOnTopDesc')}
+                  </p>
+                </div>
+                {section(LeaderboardModule.goal)}
+                {section(LeaderboardModule.sales)}
               </div>
-              {section(LeaderboardModule.goal)}
-              {section(LeaderboardModule.sales)}
-            </div>
-          }
-        />
+            }
+          />
+        </ZqLoadGate>
       }
     />
   );
