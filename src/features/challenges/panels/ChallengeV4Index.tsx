@@ -5,7 +5,6 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -83,6 +82,11 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
   return (
     <ZQMainView
       testId="challenge-v4-index"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.latestChallenges.length > 0,
+        onRetry: () => void state.callAPIs(),
+      }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
         <ZqSlidingUpPanel
@@ -99,41 +103,35 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
             tabs.animateTo(0);
           }}
           body={
-            <ZqLoadGate
-              outcome={state.load.outcome}
-              hasContent={state.latestChallenges.length > 0}
-              onRetry={() => void state.callAPIs()}
-            >
-              <ZqPullToRefreshLayout
-                controller={state.refreshController}
-                scrollController={scroller}
-                enablePullDown
-                enablePullUp={false}
-                onRefresh={state.onRefresh}
-                child={
-                  <div style={{ paddingBottom: 30 }}>
-                    <ChallengeIndexBody
-                      leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
-                      latestProperties={slider(
-                        ChallengeType.latest,
-                        state.latestChallenges,
-                        state.isLatestLoading,
-                      )}
-                      mostJoinedProperties={slider(
-                        ChallengeType.mostJoined,
-                        state.mostJoinedChallenges,
-                        state.isMostJoinedLoading,
-                      )}
-                      confettiController={state.confettiController}
-                      isLoading={state.isLatestLoading}
-                      isSecondaryLoading={state.isMostJoinedLoading}
-                      isConfettiBlocked={state.isConfettiBlocked}
-                      useZuvora4
-                    />
-                  </div>
-                }
-              />
-            </ZqLoadGate>
+            <ZqPullToRefreshLayout
+              controller={state.refreshController}
+              scrollController={scroller}
+              enablePullDown
+              enablePullUp={false}
+              onRefresh={state.onRefresh}
+              child={
+                <div style={{ paddingBottom: 30 }}>
+                  <ChallengeIndexBody
+                    leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
+                    latestProperties={slider(
+                      ChallengeType.latest,
+                      state.latestChallenges,
+                      state.isLatestLoading,
+                    )}
+                    mostJoinedProperties={slider(
+                      ChallengeType.mostJoined,
+                      state.mostJoinedChallenges,
+                      state.isMostJoinedLoading,
+                    )}
+                    confettiController={state.confettiController}
+                    isLoading={state.isLatestLoading}
+                    isSecondaryLoading={state.isMostJoinedLoading}
+                    isConfettiBlocked={state.isConfettiBlocked}
+                    useZuvora4
+                  />
+                </div>
+              }
+            />
           }
           panel={
             <ChallengeV4PanelView

@@ -5,7 +5,6 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
@@ -80,39 +79,38 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
   return (
     <ZQMainView
       testId="challenge-dashboard"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.latestChallenges.length > 0,
+        onRetry: () => void state.runAPI(true, true),
+      }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
-        <ZqLoadGate
-          outcome={state.load.outcome}
-          hasContent={state.latestChallenges.length > 0}
-          onRetry={() => void state.runAPI(true, true)}
-        >
-          <ZqPullToRefreshLayout
-            controller={state.refreshController}
-            scrollController={scroller}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={state.onRefresh}
-            child={
-              <div style={{ paddingBottom: 30 }}>
-                <ChallengeIndexBody
-                  leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
-                  latestProperties={slider('latest', state.latestChallenges, state.isLatestLoading)}
-                  mostJoinedProperties={slider(
-                    'mostJoined',
-                    state.mostJoinedChallenges,
-                    state.isMostJoinedLoading,
-                  )}
-                  confettiController={state.confettiController}
-                  isLoading={state.isLeaderboardLoading}
-                  isSecondaryLoading={state.isMostJoinedLoading}
-                  isConfettiBlocked={state.isConfettiBlocked}
-                  useZuvora4={false}
-                />
-              </div>
-            }
-          />
-        </ZqLoadGate>
+        <ZqPullToRefreshLayout
+          controller={state.refreshController}
+          scrollController={scroller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={state.onRefresh}
+          child={
+            <div style={{ paddingBottom: 30 }}>
+              <ChallengeIndexBody
+                leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
+                latestProperties={slider('latest', state.latestChallenges, state.isLatestLoading)}
+                mostJoinedProperties={slider(
+                  'mostJoined',
+                  state.mostJoinedChallenges,
+                  state.isMostJoinedLoading,
+                )}
+                confettiController={state.confettiController}
+                isLoading={state.isLeaderboardLoading}
+                isSecondaryLoading={state.isMostJoinedLoading}
+                isConfettiBlocked={state.isConfettiBlocked}
+                useZuvora4={false}
+              />
+            </div>
+          }
+        />
       }
     />
   );

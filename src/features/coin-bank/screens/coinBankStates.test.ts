@@ -1,6 +1,8 @@
 import { APIResponse } from '@/core/api/enums';
+import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { BankAPI } from '../api/BankAPI';
 import { BankFilterArguments, BankFilterState } from './BankFilter';
 import { BankLandingPageState, takeFirstVisit } from './BankLandingPageState';
@@ -41,6 +43,25 @@ describe('coin bank landing', () => {
     expect(state.cards.map((c) => c.name)).toEqual(['zuvoGoal', 'zuvoSales', 'zuvoTeam A', 'zuvoTeam B']);
     expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
   });
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'with nothing stored and the requests %s, says so rather than a zero balance',
+    async (_case, deviceOffline, outcome) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const state = new BankLandingPageState();
+      await state.reload();
+      expect([state.load.outcome, state.cards]).toEqual([outcome, []]);
+      connection.restore();
+      await state.reload();
+      expect([state.load.outcome, state.cards.length]).toEqual(['loaded', 4]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('marks the first visit at once, per user, and only once', async () => {
     expect(await takeFirstVisit('bank_')).toBe(true);

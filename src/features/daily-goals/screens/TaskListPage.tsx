@@ -12,7 +12,6 @@ import { ZqDropdownInput } from '@/ui/forms/Dropdowns';
 import { ZqLiteFormInput } from '@/ui/forms/LiteFormInput';
 import { padSym } from '@/ui/forms/textField';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
@@ -199,6 +198,11 @@ export const TaskListPage = observer(function TaskListPage() {
   return (
     <ZQLiteMainView
       testId="task-list-page"
+      load={{
+        outcome: controller.listLoad.outcome,
+        hasContent: controller.goalTaskList.length > 0,
+        onRetry: () => void controller.getGoalTaskListFromCache({ forceReload: true }),
+      }}
       appBar={
         <ZQTabNav
           title={t('goalTaskList').toUpperCase()}
@@ -211,15 +215,7 @@ export const TaskListPage = observer(function TaskListPage() {
           }
         />
       }
-      body={
-        <ZqLoadGate
-          outcome={controller.listLoad.outcome}
-          hasContent={controller.goalTaskList.length > 0}
-          onRetry={() => void controller.getGoalTaskListFromCache({ forceReload: true })}
-        >
-          <TaskTabContent key={tab} controller={controller} tab={tab} refresh={refreshers[tab]!} />
-        </ZqLoadGate>
-      }
+      body={<TaskTabContent key={tab} controller={controller} tab={tab} refresh={refreshers[tab]!} />}
       bottomNavigationBar={
         <div style={{ ...ZqLayout.center, padding: ZqSpace.base, background: zqColor(ZqPalette.bgPage) }}>
           <ZqPrimaryButton

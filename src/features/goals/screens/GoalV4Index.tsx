@@ -9,7 +9,6 @@ import { appShell, usePageState } from '@/core/shell';
 import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { DateBarKind } from '../models/rules';
@@ -82,6 +81,7 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
   return (
     <ZQMainView
       testId="goal-v4-index"
+      load={{ outcome: state.load.outcome, hasContent: tabs.length > 0, onRetry: () => void state.init() }}
       appBar={
         <ZQCommissionAppBar
           title="ZIDEVIRAV"
@@ -102,46 +102,40 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
         state.isLoading ? (
           <ZQLoadingV4 isCenter size={35} />
         ) : (
-          <ZqLoadGate
-            outcome={state.load.outcome}
-            hasContent={tabs.length > 0}
-            onRetry={() => void state.init()}
-          >
-            <div key={state.tabViewKey} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              {tabs.length ? (
-                <GoalTabStrip
-                  label={t('interval')}
-                  labels={state.tabLabels}
-                  index={state.selectedTab}
-                  onChanged={state.setTab}
+          <div key={state.tabViewKey} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            {tabs.length ? (
+              <GoalTabStrip
+                label={t('interval')}
+                labels={state.tabLabels}
+                index={state.selectedTab}
+                onChanged={state.setTab}
+              />
+            ) : null}
+            {tabs.map((option, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: tab pages are positional
+                key={i}
+                role="tabpanel"
+                hidden={i !== state.selectedTab}
+                style={{ flex: 1, minHeight: 0, display: i === state.selectedTab ? 'block' : 'none' }}
+              >
+                <GoalBodyView
+                  intervalOption={option}
+                  intervalTypes={tabs}
+                  searchMode={false}
+                  userResultStatusOptions={state.userResultStatusOptions}
+                  filterArguments={state.filterArguments}
+                  onTodayVisibility={(shown) => {
+                    if (i === state.selectedTab) state.setTodayShown(shown);
+                  }}
+                  goalId={option.value === undefined ? goalId : undefined}
+                  barRef={(h) => {
+                    bars.current.set(i, h);
+                  }}
                 />
-              ) : null}
-              {tabs.map((option, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: tab pages are positional
-                  key={i}
-                  role="tabpanel"
-                  hidden={i !== state.selectedTab}
-                  style={{ flex: 1, minHeight: 0, display: i === state.selectedTab ? 'block' : 'none' }}
-                >
-                  <GoalBodyView
-                    intervalOption={option}
-                    intervalTypes={tabs}
-                    searchMode={false}
-                    userResultStatusOptions={state.userResultStatusOptions}
-                    filterArguments={state.filterArguments}
-                    onTodayVisibility={(shown) => {
-                      if (i === state.selectedTab) state.setTodayShown(shown);
-                    }}
-                    goalId={option.value === undefined ? goalId : undefined}
-                    barRef={(h) => {
-                      bars.current.set(i, h);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
-          </ZqLoadGate>
+              </div>
+            ))}
+          </div>
         )
       }
       floatingActionButtonLocation="centerFloat"

@@ -8,7 +8,6 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -52,133 +51,128 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   return (
     <ZQMainView
       testId="kb-index"
+      load={{ outcome: state.pageLoad.outcome, hasContent: !state.categoriesLoading, onRetry: state.load }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={
-        <ZqLoadGate
-          outcome={state.pageLoad.outcome}
-          hasContent={!state.categoriesLoading}
-          onRetry={() => state.load()}
-        >
-          <ZqPullToRefreshLayout
-            controller={refresh}
-            scrollController={scroller}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => {
-              // The requests run on; the gesture ends at once.
-              state.load();
-              void ranking.load();
-              refresh.refreshCompleted();
-            }}
-            child={
-              <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
-                <KBSearchBox onOpen={() => void state.openSearch()} />
-                <KBQuickActions onOpen={(route) => void state.openQuickAction(route)} />
-                <h2
-                  style={{
-                    ...ZqStyleText.sectionTitle,
-                    padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
-                    margin: 0,
-                  }}
-                >
-                  {t('categories')}
-                </h2>
-                {state.categoriesLoading ? (
-                  <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
-                ) : (
-                  <div
-                    style={{
-                      display: 'grid',
-                      gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
-                      gap: ZqSpace.base,
-                      padding: `0 ${ZqSpace.gutter}px`,
-                    }}
-                  >
-                    {cells.map((c, i) => {
-                      const more = i === state.columns - 1 ? state.viewAllCount : null;
-                      return (
-                        <button
-                          key={c.id}
-                          type="button"
-                          aria-label={more === null ? c.name : t('viewAll')}
-                          onClick={() =>
-                            more === null
-                              ? openCategory(state, c)
-                              : void state.openQuickAction('/knowledgebase/category/list', undefined)
-                          }
-                          style={{
-                            display: 'flex',
-                            flexDirection: 'column',
-                            justifyContent: 'flex-start',
-                            gap: ZqSpace.xs,
-                            background: 'none',
-                            border: 'none',
-                            padding: 0,
-                            cursor: 'pointer',
-                          }}
-                        >
-                          <div
-                            style={{
-                              position: 'relative',
-                              height: coverHeight,
-                              borderRadius: ZqRadius.card,
-                              overflow: 'hidden',
-                              background: ZqSemantic.card,
-                            }}
-                          >
-                            <img
-                              src={c.imageUrl || categoryThumbnail}
-                              alt=""
-                              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                            />
-                            {more !== null && <span style={coverVeil}>{`${more}+`}</span>}
-                          </div>
-                          <span
-                            style={{
-                              ...(more === null ? ZqStyleText.paragraphPrimary : ZqStyleText.actionActive),
-                              display: '-webkit-box',
-                              WebkitLineClamp: 2,
-                              WebkitBoxOrient: 'vertical',
-                              overflow: 'hidden',
-                            }}
-                          >
-                            {more === null ? c.name : t('viewAll')}
-                          </span>
-                        </button>
-                      );
-                    })}
-                  </div>
-                )}
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          scrollController={scroller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            // The requests run on; the gesture ends at once.
+            state.load();
+            void ranking.load();
+            refresh.refreshCompleted();
+          }}
+          child={
+            <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: 100 }}>
+              <KBSearchBox onOpen={() => void state.openSearch()} />
+              <KBQuickActions onOpen={(route) => void state.openQuickAction(route)} />
+              <h2
+                style={{
+                  ...ZqStyleText.sectionTitle,
+                  padding: `${ZqSpace.base}px ${ZqSpace.gutter}px`,
+                  margin: 0,
+                }}
+              >
+                {t('categories')}
+              </h2>
+              {state.categoriesLoading ? (
+                <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
+              ) : (
                 <div
                   style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
+                    display: 'grid',
+                    gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
+                    gap: ZqSpace.base,
+                    padding: `0 ${ZqSpace.gutter}px`,
                   }}
                 >
-                  <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, flex: 1 }}>{t('readPost')}</h2>
-                  <ZqTertiaryButton
-                    text={t('viewMore')}
-                    transparent
-                    onPressed={() => void state.openQuickAction('/knowledgebase/search')}
-                    testId="kb-view-more"
-                  />
+                  {cells.map((c, i) => {
+                    const more = i === state.columns - 1 ? state.viewAllCount : null;
+                    return (
+                      <button
+                        key={c.id}
+                        type="button"
+                        aria-label={more === null ? c.name : t('viewAll')}
+                        onClick={() =>
+                          more === null
+                            ? openCategory(state, c)
+                            : void state.openQuickAction('/knowledgebase/category/list', undefined)
+                        }
+                        style={{
+                          display: 'flex',
+                          flexDirection: 'column',
+                          justifyContent: 'flex-start',
+                          gap: ZqSpace.xs,
+                          background: 'none',
+                          border: 'none',
+                          padding: 0,
+                          cursor: 'pointer',
+                        }}
+                      >
+                        <div
+                          style={{
+                            position: 'relative',
+                            height: coverHeight,
+                            borderRadius: ZqRadius.card,
+                            overflow: 'hidden',
+                            background: ZqSemantic.card,
+                          }}
+                        >
+                          <img
+                            src={c.imageUrl || categoryThumbnail}
+                            alt=""
+                            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                          />
+                          {more !== null && <span style={coverVeil}>{`${more}+`}</span>}
+                        </div>
+                        <span
+                          style={{
+                            ...(more === null ? ZqStyleText.paragraphPrimary : ZqStyleText.actionActive),
+                            display: '-webkit-box',
+                            WebkitLineClamp: 2,
+                            WebkitBoxOrient: 'vertical',
+                            overflow: 'hidden',
+                          }}
+                        >
+                          {more === null ? c.name : t('viewAll')}
+                        </span>
+                      </button>
+                    );
+                  })}
                 </div>
-                <KBPostSlider state={state} />
-                <div style={{ height: ZqSpace.gutter }} />
-                <KBAuthorRanking state={ranking} busy={state.postsLoading || state.categoriesLoading} />
-                <img
-                  src={landingGraphic}
-                  alt=""
-                  height={60}
-                  style={{ display: 'block', marginLeft: ZqSpace.gutter }}
+              )}
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px ${ZqSpace.base}px`,
+                }}
+              >
+                <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0, flex: 1 }}>{t('readPost')}</h2>
+                <ZqTertiaryButton
+                  text={t('viewMore')}
+                  transparent
+                  onPressed={() => void state.openQuickAction('/knowledgebase/search')}
+                  testId="kb-view-more"
                 />
               </div>
-            }
-          />
-        </ZqLoadGate>
+              <KBPostSlider state={state} />
+              <div style={{ height: ZqSpace.gutter }} />
+              <KBAuthorRanking state={ranking} busy={state.postsLoading || state.categoriesLoading} />
+              <img
+                src={landingGraphic}
+                alt=""
+                height={60}
+                style={{ display: 'block', marginLeft: ZqSpace.gutter }}
+              />
+            </div>
+          }
+        />
       }
       floatingActionButton={<KnowledgebaseFAB onCreated={() => void state.reload()} />}
     />

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { appShell, LoadTracker } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -50,37 +49,34 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
   return (
     <ZQMainView
       testId="lbv4-dashboard"
+      load={{
+        outcome: load.outcome,
+        hasContent: [LeaderboardModule.goal, LeaderboardModule.sales].some(
+          (module) => controller.leaderboardsOf(module).length > 0,
+        ),
+        onRetry: loadLists,
+      }}
       appBar={<ZQCommonNav title={t('lbV4Title')} onPressed={() => appShell().pop()} />}
       body={
-        <ZqLoadGate
-          outcome={load.outcome}
-          hasContent={[LeaderboardModule.goal, LeaderboardModule.sales].some(
-            (module) => controller.leaderboardsOf(module).length > 0,
-          )}
-          onRetry={loadLists}
-        >
-          <ZqPullToRefreshLayout
-            controller={refresh}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => {
-              loadLists();
-              refresh.refreshCompleted();
-            }}
-            child={
-              <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.section }}>
-                <div style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter + 5}px ${ZqSpace.base}px` }}>
-                  <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('whosOnTop')}</h2>
-                  <p style={{ ...ZqStyleText.subTitle, margin: `${ZqSpace.xs}px 0 0` }}>
-                    {t('whosOnTopDesc')}
-                  </p>
-                </div>
-                {section(LeaderboardModule.goal)}
-                {section(LeaderboardModule.sales)}
+        <ZqPullToRefreshLayout
+          controller={refresh}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={() => {
+            loadLists();
+            refresh.refreshCompleted();
+          }}
+          child={
+            <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.section }}>
+              <div style={{ padding: `${ZqSpace.gutter}px ${ZqSpace.gutter + 5}px ${ZqSpace.base}px` }}>
+                <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('whosOnTop')}</h2>
+                <p style={{ ...ZqStyleText.subTitle, margin: `${ZqSpace.xs}px 0 0` }}>{t('whosOnTopDesc')}</p>
               </div>
-            }
-          />
-        </ZqLoadGate>
+              {section(LeaderboardModule.goal)}
+              {section(LeaderboardModule.sales)}
+            </div>
+          }
+        />
       }
     />
   );

@@ -11,7 +11,6 @@ import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
@@ -243,40 +242,39 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
   return (
     <ZQMainView
       testId="leave-dashboard"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.types !== undefined,
+        onRetry: () => void state.reload(),
+      }}
       appBar={<ZQCommonNav title="DIVUDARUV" showProfile onPressed={() => appShell().pop()} />}
       body={
-        <ZqLoadGate
-          outcome={state.load.outcome}
-          hasContent={state.types !== undefined}
-          onRetry={() => void state.reload()}
+        <div
+          ref={(el) => {
+            // The page frame scrolls the body.
+            scroller.current = el?.parentElement ?? null;
+          }}
+          style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}
         >
-          <div
-            ref={(el) => {
-              // The page frame scrolls the body.
-              scroller.current = el?.parentElement ?? null;
-            }}
-            style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}
-          >
-            {state.pageLoading ? (
-              <div style={{ padding: ZqSpace.gutter }}>
-                <ShimmerEffect type="box" height={60} />
-                <ShimmerEffect type="box" height={80} margin={`${ZqSpace.base}px 0`} />
-                <ShimmerEffect type="box" height={225} />
-              </div>
-            ) : (
-              <Sections state={state} />
-            )}
-            <div
-              style={{
-                padding: `0 ${ZqSpace.gutter}px`,
-                marginTop: ZqSpace.section,
-                color: zqColor(ZqPalette.colorBody),
-              }}
-            >
-              <LeaveMiniLeaderboard state={ranking} pageLoading={state.pageLoading} />
+          {state.pageLoading ? (
+            <div style={{ padding: ZqSpace.gutter }}>
+              <ShimmerEffect type="box" height={60} />
+              <ShimmerEffect type="box" height={80} margin={`${ZqSpace.base}px 0`} />
+              <ShimmerEffect type="box" height={225} />
             </div>
+          ) : (
+            <Sections state={state} />
+          )}
+          <div
+            style={{
+              padding: `0 ${ZqSpace.gutter}px`,
+              marginTop: ZqSpace.section,
+              color: zqColor(ZqPalette.colorBody),
+            }}
+          >
+            <LeaveMiniLeaderboard state={ranking} pageLoading={state.pageLoading} />
           </div>
-        </ZqLoadGate>
+        </div>
       }
     />
   );

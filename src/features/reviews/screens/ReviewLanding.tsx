@@ -15,7 +15,6 @@ import { ZqFormInput } from '@/ui/forms/FormInput';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -192,132 +191,129 @@ export const ReviewLanding = observer(function ReviewLanding() {
   return (
     <ZQMainView
       testId="review-landing"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.formsLoaded,
+        onRetry: () => void state.reload(),
+      }}
       title="ZUVOREVIEW"
       appBar={<ZQCommonNav title="ZUVOREVIEW" onPressed={() => appShell().pop()} />}
       body={
-        <ZqLoadGate
-          outcome={state.load.outcome}
-          hasContent={state.formsLoaded}
-          onRetry={() => void state.reload()}
-        >
-          <ZqPullToRefreshLayout
-            controller={state.refreshController}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => void state.refresh()}
-            onLoading={() => state.loadMore()}
-            child={
-              <div style={{ position: 'relative' }}>
-                <img
-                  src={header}
-                  alt=""
-                  style={{ width: '100%', height: 150, objectFit: 'cover', display: 'block' }}
-                />
-                <div
-                  style={{
-                    ...ZqLayout.column,
-                    gap: ZqSpace.base,
-                    padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
-                    marginTop: -110,
-                  }}
-                >
-                  <div style={ZqStyleText.sectionTitleWhite}>{t('overallReview')}</div>
-                  <Performance state={state} />
-                  {state.unread.length > 0 ? (
-                    <>
-                      <div style={ZqStyleText.sectionTitle}>{t('recentResponses')}</div>
-                      <ZqDefaultCard
-                        color={ZqPalette.white}
-                        padding={ZqSpace.card}
-                        testId="review-new-responses"
-                      >
-                        <div style={ZqLayout.spaceBetween}>
-                          <div>
-                            <span
-                              style={withStyle(ZqStyleText.paragraphPrimary, {
-                                color: zqColor(ZqPalette.coral),
-                                fontSize: 25,
-                              })}
-                            >
-                              •
+        <ZqPullToRefreshLayout
+          controller={state.refreshController}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void state.refresh()}
+          onLoading={() => state.loadMore()}
+          child={
+            <div style={{ position: 'relative' }}>
+              <img
+                src={header}
+                alt=""
+                style={{ width: '100%', height: 150, objectFit: 'cover', display: 'block' }}
+              />
+              <div
+                style={{
+                  ...ZqLayout.column,
+                  gap: ZqSpace.base,
+                  padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px`,
+                  marginTop: -110,
+                }}
+              >
+                <div style={ZqStyleText.sectionTitleWhite}>{t('overallReview')}</div>
+                <Performance state={state} />
+                {state.unread.length > 0 ? (
+                  <>
+                    <div style={ZqStyleText.sectionTitle}>{t('recentResponses')}</div>
+                    <ZqDefaultCard
+                      color={ZqPalette.white}
+                      padding={ZqSpace.card}
+                      testId="review-new-responses"
+                    >
+                      <div style={ZqLayout.spaceBetween}>
+                        <div>
+                          <span
+                            style={withStyle(ZqStyleText.paragraphPrimary, {
+                              color: zqColor(ZqPalette.coral),
+                              fontSize: 25,
+                            })}
+                          >
+                            •
+                          </span>
+                          <span style={ZqStyleText.paragraphPrimary}>
+                            {t('youHaveReceived')}
+                            <span style={withStyle(ZqStyleText.appHeader, { fontSize: 18 })}>
+                              {state.unread.length}
                             </span>
-                            <span style={ZqStyleText.paragraphPrimary}>
-                              {t('youHaveReceived')}
-                              <span style={withStyle(ZqStyleText.appHeader, { fontSize: 18 })}>
-                                {state.unread.length}
-                              </span>
-                              {t('newResponses')}
-                            </span>
-                            <div style={{ marginTop: ZqSpace.sm }}>
-                              <ZqPrimaryButton
-                                testId="review-check-now"
-                                buttonStyle={Button3dStyle.blue}
-                                width={width * 0.3}
-                                height={35}
-                                onPressed={() =>
-                                  void appShell()
-                                    .pushPage(() => <RecentResponses />, 'RecentResponses')
-                                    .then(() => state.loadNotifications(true))
-                                }
-                                child={
-                                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
-                                    {t('checkNow')}
-                                  </span>
-                                }
-                              />
-                            </div>
+                            {t('newResponses')}
+                          </span>
+                          <div style={{ marginTop: ZqSpace.sm }}>
+                            <ZqPrimaryButton
+                              testId="review-check-now"
+                              buttonStyle={Button3dStyle.blue}
+                              width={width * 0.3}
+                              height={35}
+                              onPressed={() =>
+                                void appShell()
+                                  .pushPage(() => <RecentResponses />, 'RecentResponses')
+                                  .then(() => state.loadNotifications(true))
+                              }
+                              child={
+                                <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('checkNow')}</span>
+                              }
+                            />
                           </div>
-                          <img src={recentImage} alt="" width={122} style={{ marginTop: -30 }} />
                         </div>
-                      </ZqDefaultCard>
-                    </>
-                  ) : null}
-                  <div style={ZqStyleText.sectionTitle}>{t('reviewForms')}</div>
-                  <ZqFormInput
-                    search
-                    controller={search}
-                    enableShadow
-                    borderRadiusNumber={20}
-                    hintText={t('search')}
-                    inputAction="search"
-                    onFieldSubmitted={(text) => state.submitSearch(text)}
-                    onClearSearch={() => {
-                      search.clear();
-                      state.submitSearch('');
-                    }}
-                  />
-                  <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
-                    {(
-                      [
-                        ['all', 'all'],
-                        ['2', 'published'],
-                        ['0', 'disabled'],
-                      ] as const
-                    ).map(([status, key]) => (
-                      <ZqTertiaryButton
-                        key={status}
-                        testId={`review-tab-${status}`}
-                        text={t(key)}
-                        selected={state.status === status}
-                        onPressed={() => state.setStatus(status)}
-                      />
-                    ))}
-                  </div>
-                  {!state.formsLoaded ? (
-                    <ShimmerEffect type="listView" height={138} itemCount={3} />
-                  ) : shown.length === 0 ? (
-                    <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
-                      <img src={noActivity} alt="" width={150} />
-                      <div style={ZqStyleText.paragraphDisabled}>{t('reviewEmptyMessage')}</div>
-                    </div>
-                  ) : (
-                    shown.map((f) => <FormCard key={f.id} state={state} form={f} />)
-                  )}
+                        <img src={recentImage} alt="" width={122} style={{ marginTop: -30 }} />
+                      </div>
+                    </ZqDefaultCard>
+                  </>
+                ) : null}
+                <div style={ZqStyleText.sectionTitle}>{t('reviewForms')}</div>
+                <ZqFormInput
+                  search
+                  controller={search}
+                  enableShadow
+                  borderRadiusNumber={20}
+                  hintText={t('search')}
+                  inputAction="search"
+                  onFieldSubmitted={(text) => state.submitSearch(text)}
+                  onClearSearch={() => {
+                    search.clear();
+                    state.submitSearch('');
+                  }}
+                />
+                <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+                  {(
+                    [
+                      ['all', 'all'],
+                      ['2', 'published'],
+                      ['0', 'disabled'],
+                    ] as const
+                  ).map(([status, key]) => (
+                    <ZqTertiaryButton
+                      key={status}
+                      testId={`review-tab-${status}`}
+                      text={t(key)}
+                      selected={state.status === status}
+                      onPressed={() => state.setStatus(status)}
+                    />
+                  ))}
                 </div>
+                {!state.formsLoaded ? (
+                  <ShimmerEffect type="listView" height={138} itemCount={3} />
+                ) : shown.length === 0 ? (
+                  <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
+                    <img src={noActivity} alt="" width={150} />
+                    <div style={ZqStyleText.paragraphDisabled}>{t('reviewEmptyMessage')}</div>
+                  </div>
+                ) : (
+                  shown.map((f) => <FormCard key={f.id} state={state} form={f} />)
+                )}
               </div>
-            }
-          />
-        </ZqLoadGate>
+            </div>
+          }
+        />
       }
     />
   );

@@ -8,7 +8,6 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ZuvoLandingState } from './ZuvoLandingState';
@@ -103,13 +102,10 @@ export const ZuvoLanding = observer(function ZuvoLanding() {
   return (
     <ZQMainView
       testId="vision-mission"
+      load={{ outcome: state.load.outcome, onRetry: () => state.init() }}
       title={TITLE}
       appBar={<ZQCommonNav title={TITLE} onPressed={() => appShell().pop()} />}
-      body={
-        <ZqLoadGate outcome={state.load.outcome} onRetry={() => state.init()}>
-          {body}
-        </ZqLoadGate>
-      }
+      body={body}
     />
   );
 });
