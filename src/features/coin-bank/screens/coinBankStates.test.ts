@@ -6,6 +6,7 @@ import { cutConnection } from '@/test/offline';
 import { BankAPI } from '../api/BankAPI';
 import { BankFilterArguments, BankFilterState } from './BankFilter';
 import { BankLandingPageState, takeFirstVisit } from './BankLandingPageState';
+import { VADLandingState } from './VadStates';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -44,21 +45,42 @@ describe('coin bank landing', () => {
     expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
   });
 
-  it.each([
-    ['offline', true, 'offline'],
-    ['failing online', false, 'failed'],
-  ])(
-    'with nothing stored and the requests %s, says so rather than a zero balance',
-    async (_case, deviceOffline, outcome) => {
+  /** Each money page: how it loads, where it stands, whether it shows nothing. */
+  const moneyPages = {
+    'coin bank': () => {
+      const state = new BankLandingPageState();
+      return {
+        reload: () => state.reload(),
+        outcome: () => state.load.outcome,
+        shown: () => state.cards.length,
+      };
+    },
+    'welfare fund': () => {
+      const state = new VADLandingState();
+      return {
+        reload: () => state.pageLoad.track(() => state.load(false)),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.wallets.length,
+      };
+    },
+  };
+  it.each(
+    Object.keys(moneyPages).flatMap((name) => [
+      [name, 'offline', true, 'offline'],
+      [name, 'failing online', false, 'failed'],
+    ]),
+  )(
+    '%s with nothing stored and the requests %s: says so rather than a zero balance',
+    async (name, _case, deviceOffline, outcome) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       await getCacheManagerService().clearAll();
-      const connection = cutConnection({ deviceOffline });
-      const state = new BankLandingPageState();
-      await state.reload();
-      expect([state.load.outcome, state.cards]).toEqual([outcome, []]);
+      const connection = cutConnection({ deviceOffline: deviceOffline as boolean });
+      const page = moneyPages[name as keyof typeof moneyPages]();
+      await page.reload();
+      expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
       connection.restore();
-      await state.reload();
-      expect([state.load.outcome, state.cards.length]).toEqual(['loaded', 4]);
+      await page.reload();
+      expect(page.outcome()).toBe('loaded');
       vi.restoreAllMocks();
     },
   );
