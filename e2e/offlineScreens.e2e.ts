@@ -20,7 +20,23 @@ const SERVER_PAGES = [
   'vision-mission',
   'lbv4-dashboard',
   'coin-bank-landing',
+  'vad-landing',
+  'leaderboard-dashboard',
+  'reward-index',
+  'roadmap-index',
 ];
+
+/** Past a module's first-visit welcome page, when one stands before the module's own page. */
+async function pastWelcome(page: Page): Promise<void> {
+  for (const name of ["Let's go", 'Start now']) {
+    const go = page.getByText(name, { exact: true });
+    if (!(await go.first().isVisible())) continue;
+    await go.first().click();
+    await expect.poll(() => go.count(), { timeout: 10_000 }).toBe(0);
+    await drawnPage(page, name);
+    return;
+  }
+}
 
 /** The server-fed page now in view, if the open page is one. */
 async function serverPage(page: Page): Promise<string | undefined> {
@@ -37,7 +53,29 @@ async function openTile(page: Page, i: number): Promise<string> {
   await tile.click();
   await expect.poll(() => page.getByTestId('menu-page').isVisible(), { timeout: 10_000 }).toBe(false);
   await expect.poll(() => rootText(page), { message: label }).not.toBe('');
+  await drawnPage(page, label);
   return label;
+}
+
+/** A screen other than the dashboard is drawn (its code loaded, its frame in place) and still. */
+async function drawnPage(page: Page, label: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('main')
+          .evaluateAll((mains) =>
+            mains.some(
+              (m) =>
+                m.getAttribute('data-testid') !== 'dashboard-page' &&
+                m.getBoundingClientRect().height > 0 &&
+                (m.textContent ?? '').trim() !== '',
+            ),
+          ),
+      { message: label, timeout: 15_000 },
+    )
+    .toBe(true);
+  await settled(page.locator('body'));
 }
 
 /** How many files the service worker fetches in the background are not in its cache yet. */
@@ -122,6 +160,7 @@ describe('offline after one online start', () => {
       // code could not be loaded nor the text of one that is not built.
       expect(await page.getByTestId('not-available-screen').count(), label).toBe(0);
       expect(await page.getByTestId('screen-code-missing').count(), label).toBe(0);
+      await pastWelcome(page);
       const id = await serverPage(page);
       if (id) {
         serverTiles.set(i, id);
@@ -135,7 +174,7 @@ describe('offline after one online start', () => {
       await backToDashboard(page);
     }
     // Most of the module pages are fed by the server.
-    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(6);
+    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(10);
 
     // Back online on a page that said it was offline: it loads by itself, without a reload.
     const [first, firstId] = [...serverTiles][0] ?? [0, ''];
