@@ -24,6 +24,9 @@ const SERVER_PAGES = [
   'leaderboard-dashboard',
   'reward-index',
   'roadmap-index',
+  'goal-commission-index',
+  'sales-commission-index',
+  'team-commission-index',
 ];
 
 /** Past a module's first-visit welcome page, when one stands before the module's own page. */
@@ -174,7 +177,7 @@ describe('offline after one online start', () => {
       await backToDashboard(page);
     }
     // Most of the module pages are fed by the server.
-    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(10);
+    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(13);
 
     // Back online on a page that said it was offline: it loads by itself, without a reload.
     const [first, firstId] = [...serverTiles][0] ?? [0, ''];
