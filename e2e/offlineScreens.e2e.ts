@@ -27,6 +27,7 @@ const SERVER_PAGES = [
   'goal-commission-index',
   'sales-commission-index',
   'team-commission-index',
+  'data-collector-page',
 ];
 
 /** Past a module's first-visit welcome page, when one stands before the module's own page. */
@@ -177,7 +178,7 @@ describe('offline after one online start', () => {
       await backToDashboard(page);
     }
     // Most of the module pages are fed by the server.
-    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(13);
+    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(14);
 
     // Back online on a page that said it was offline: it loads by itself, without a reload.
     const [first, firstId] = [...serverTiles][0] ?? [0, ''];
