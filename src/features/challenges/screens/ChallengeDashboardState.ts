@@ -95,8 +95,10 @@ export class ChallengeDashboardState extends PageState {
     this.refreshController.refreshCompleted();
   }
 
-  /** A slider's load; a stored answer shows first and a forced twin replaces it. */
-  /** True when the list came from an answer (the fallback of a failed request has no pagination). */
+  /**
+   * A slider's load; a stored answer shows first and a forced twin replaces it. True when the list
+   * came from an answer (the fallback of a failed request has no pagination).
+   */
   async loadSlider(key: SliderKey, force: boolean, placeholder = false): Promise<boolean> {
     let answered = false;
     if (key === 'mostJoined')
