@@ -5,6 +5,83 @@ import { launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const TABS = ['people', 'home', 'inbox', 'alert', 'overview'];
 
+/**
+ * Module pages whose content comes from the server: opened offline with nothing stored, each says
+ * so ("No internet connection" and Try again) instead of drawing empty lists.
+ */
+const SERVER_PAGES = [
+  'task-list-page',
+  'goal-v4-index',
+  'review-landing',
+  'kb-index',
+  'challenge-dashboard',
+  'challenge-v4-index',
+  'leave-dashboard',
+  'vision-mission',
+  'lbv4-dashboard',
+  'coin-bank-landing',
+  'vad-landing',
+  'leaderboard-dashboard',
+  'reward-index',
+  'roadmap-index',
+  'goal-commission-index',
+  'sales-commission-index',
+  'team-commission-index',
+  'data-collector-page',
+];
+
+/** Past a module's first-visit welcome page, when one stands before the module's own page. */
+async function pastWelcome(page: Page): Promise<void> {
+  for (const name of ["Let's go", 'Start now']) {
+    const go = page.getByText(name, { exact: true });
+    if (!(await go.first().isVisible())) continue;
+    await go.first().click();
+    await expect.poll(() => go.count(), { timeout: 10_000 }).toBe(0);
+    await drawnPage(page, name);
+    return;
+  }
+}
+
+/** The server-fed page now in view, if the open page is one. */
+async function serverPage(page: Page): Promise<string | undefined> {
+  for (const id of SERVER_PAGES) if (await page.getByTestId(id).isVisible()) return id;
+  return undefined;
+}
+
+/** Opens the menu's tile `i` from the dashboard; resolves with its label once its page is drawn. */
+async function openTile(page: Page, i: number): Promise<string> {
+  await page.getByTestId('tab-home').click();
+  const tile = page.getByTestId('menu-tile').nth(i);
+  await tile.scrollIntoViewIfNeeded();
+  const label = ((await tile.innerText()) ?? '').trim();
+  await tile.click();
+  await expect.poll(() => page.getByTestId('menu-page').isVisible(), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => rootText(page), { message: label }).not.toBe('');
+  await drawnPage(page, label);
+  return label;
+}
+
+/** A screen other than the dashboard is drawn (its code loaded, its frame in place) and still. */
+async function drawnPage(page: Page, label: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('main')
+          .evaluateAll((mains) =>
+            mains.some(
+              (m) =>
+                m.getAttribute('data-testid') !== 'dashboard-page' &&
+                m.getBoundingClientRect().height > 0 &&
+                (m.textContent ?? '').trim() !== '',
+            ),
+          ),
+      { message: label, timeout: 15_000 },
+    )
+    .toBe(true);
+  await settled(page.locator('body'));
+}
+
 /** How many files the service worker fetches in the background are not in its cache yet. */
 function missingFromCache(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -56,7 +133,7 @@ describe('offline after one online start', () => {
 
   // A tour of every tab and every module page once the whole build is cached: a few minutes on a
   // busy machine.
-  it('opens every tab and every module page of the menu offline, with no page error, and toasts show', async () => {
+  it('opens every tab and module page offline (cached content or the offline state, no page error, toasts), then each loads once back online', async () => {
     const { page, context } = await openPhone(browser);
     const pageErrors: string[] = [];
     let where = 'start';
@@ -78,25 +155,68 @@ describe('offline after one online start', () => {
     await page.getByTestId('menu-page').waitFor();
     const count = await page.getByTestId('menu-tile').count();
     expect(count).toBeGreaterThan(3);
+    const serverTiles = new Map<number, string>();
     for (let i = 0; i < count; i++) {
-      await page.getByTestId('tab-home').click();
-      const tile = page.getByTestId('menu-tile').nth(i);
-      await tile.scrollIntoViewIfNeeded();
-      const label = ((await tile.innerText()) ?? '').trim();
+      where = `tile ${i}`;
+      const label = await openTile(page, i);
       where = label;
-      await tile.click();
-      await expect.poll(() => page.getByTestId('menu-page').isVisible(), { timeout: 10_000 }).toBe(false);
       // The screen's own code comes from the worker's cache: neither the stand-in of a screen whose
       // code could not be loaded nor the text of one that is not built.
-      await expect.poll(() => rootText(page), { message: label }).not.toBe('');
       expect(await page.getByTestId('not-available-screen').count(), label).toBe(0);
       expect(await page.getByTestId('screen-code-missing').count(), label).toBe(0);
+      await pastWelcome(page);
+      const id = await serverPage(page);
+      if (id) {
+        serverTiles.set(i, id);
+        const offline = page.getByTestId(id).getByTestId('offline-state');
+        await expect
+          .poll(() => offline.isVisible(), { message: `${label} (${id})`, timeout: 15_000 })
+          .toBe(true);
+        expect(await offline.getByText('No internet connection').isVisible()).toBe(true);
+      }
+      await screenshot(page, `offline-tile-${i}`);
+      await backToDashboard(page);
+    }
+    // Most of the module pages are fed by the server.
+    expect(serverTiles.size, [...serverTiles.values()].join()).toBeGreaterThanOrEqual(14);
+
+    // Back online on a page that said it was offline: it loads by itself, without a reload.
+    const [first, firstId] = [...serverTiles][0] ?? [0, ''];
+    await openTile(page, first);
+    const waiting = page.getByTestId(firstId).getByTestId('offline-state');
+    await waiting.waitFor();
+    where = `${firstId} back online`;
+    await context.setOffline(false);
+    await expect.poll(() => waiting.count(), { timeout: 20_000 }).toBe(0);
+    await backToDashboard(page);
+
+    // Online again, every module page draws its content: none says it is offline or failed.
+    for (let i = 0; i < count; i++) {
+      where = `tile ${i} online`;
+      const label = await openTile(page, i);
+      where = `${label} online`;
+      const id = serverTiles.get(i);
+      if (id) {
+        const gate = page.getByTestId(id);
+        await expect
+          .poll(
+            async () =>
+              (await gate.getByTestId('offline-state').count()) +
+              (await gate.getByTestId('load-failed').count()),
+            {
+              message: `${label} (${id}) online`,
+              timeout: 20_000,
+            },
+          )
+          .toBe(0);
+        expect(await gate.isVisible()).toBe(true);
+      }
       await backToDashboard(page);
     }
     expect(await toasts()).not.toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
-  }, 180_000);
+  }, 420_000);
 
   it('a screen whose code could not be fetched says so, loads by itself once back online, and on Try again', async () => {
     // No service worker: nothing is cached ahead, as on a first start that went offline at once.

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
+import { connectivity } from '@/platform/connectivity';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqLayout, ZqPalette } from '@/ui/theme';
 import { readUserToken } from '../auth/secrets';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -24,11 +26,20 @@ export function DataCollectorLandingPage() {
   const formRef = useRef<HTMLFormElement>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // Offline the embedded page would be the browser's own error page: the kit's offline state instead.
+  const [offline, setOffline] = useState(() => !connectivity.isOnline());
+  const retry = () => {
+    if (!connectivity.isOnline()) return;
+    setLoading(true);
+    setOffline(false);
+  };
 
   useEffect(() => {
     void AnalyticsService.instance().logEvent({ module: 'data-collector', screen_name: '/data-collector' });
-    formRef.current?.submit();
   }, []);
+  useEffect(() => {
+    if (!offline) formRef.current?.submit();
+  }, [offline]);
 
   return (
     <main data-testid="data-collector-page" style={{ minHeight: '100dvh', ...ZqLayout.column }}>
@@ -48,7 +59,12 @@ export function DataCollectorLandingPage() {
       >
         <input type="hidden" name="t" value={dataCollectorToken()} />
       </form>
-      <div style={{ position: 'relative', flex: 1 }}>
+      {offline ? (
+        <ZqLoadGate outcome="offline" onRetry={retry}>
+          {null}
+        </ZqLoadGate>
+      ) : null}
+      <div style={{ position: 'relative', flex: 1, display: offline ? 'none' : undefined }}>
         <iframe
           name="data-collector"
           title={t('dataCollector')}

@@ -17,6 +17,7 @@ export {
   onAccountLeave,
 } from './accountLeave';
 export { afterNextPaint } from './afterNextPaint';
+export { answered, type LoadOutcome, LoadTracker, unansweredOutcome } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
 export {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useReachableScroll } from '@/ui/a11y/useReachableScroll';
+import { ZqLoadGate, type ZqLoadGateProps } from '@/ui/loading/ZqLoadGate';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { kitNavigation } from './kitNavigation';
 import { HiddenTitle, MainLandmark } from './landmark';
@@ -46,9 +47,17 @@ function usePageFrame(useCustomWillPop: boolean, onWillPop: (() => Promise<boole
   };
 }
 
+/** A body drawn only once its load has answered; otherwise why it is not, with "Try again". */
+export type ZQBodyLoad = Omit<ZqLoadGateProps, 'children'>;
+
+function gatedBody(body: ReactNode, load: ZQBodyLoad | undefined): ReactNode {
+  return load ? <ZqLoadGate {...load}>{body}</ZqLoadGate> : body;
+}
+
 export interface ZQMainViewProps {
   appBar?: ReactNode;
   body: ReactNode;
+  load?: ZQBodyLoad;
   floatingActionButton?: ReactNode;
   floatingActionButtonLocation?: FloatingActionButtonLocation;
   resizeToAvoidBottomInset?: boolean;
@@ -80,6 +89,7 @@ function frameHeight(resizeToAvoidBottomInset: boolean): string {
 export function ZQMainView({
   appBar,
   body,
+  load,
   floatingActionButton,
   floatingActionButtonLocation = 'endDocked',
   resizeToAvoidBottomInset = false,
@@ -115,7 +125,7 @@ export function ZQMainView({
           {appBar}
         </div>
       ) : null}
-      <ScrollBody>{body}</ScrollBody>
+      <ScrollBody>{gatedBody(body, load)}</ScrollBody>
       {floatingActionButton ? (
         <div style={{ position: 'fixed', zIndex: 3, ...fabPosition(floatingActionButtonLocation) }}>
           {floatingActionButton}
@@ -128,6 +138,7 @@ export function ZQMainView({
 export interface ZQLiteMainViewProps {
   appBar?: ReactNode;
   body: ReactNode;
+  load?: ZQBodyLoad;
   bottomNavigationBar?: ReactNode;
   resizeToAvoidBottomInset?: boolean;
   backgroundColor?: number;
@@ -138,6 +149,7 @@ export interface ZQLiteMainViewProps {
 export function ZQLiteMainView({
   appBar,
   body,
+  load,
   bottomNavigationBar,
   resizeToAvoidBottomInset = false,
   backgroundColor = ZqPalette.bgPage,
@@ -156,7 +168,7 @@ export function ZQLiteMainView({
       }}
     >
       {appBar ? <div style={{ position: 'relative', zIndex: 2 }}>{appBar}</div> : null}
-      <ScrollBody>{body}</ScrollBody>
+      <ScrollBody>{gatedBody(body, load)}</ScrollBody>
       {bottomNavigationBar ? (
         <div style={{ position: 'sticky', bottom: 0, zIndex: 2 }}>{bottomNavigationBar}</div>
       ) : null}

@@ -4,7 +4,7 @@ import { DeferredBody } from './DeferredBody';
 import { kitNavigation } from './kitNavigation';
 import { MainLandmark } from './landmark';
 import { ZQContainer } from './ZQContainer';
-import { ZQMainView } from './ZQMainView';
+import { ZQLiteMainView, ZQMainView } from './ZQMainView';
 
 const net = vi.hoisted(() => {
   let online = false;
@@ -69,6 +69,24 @@ describe('ZQMainView', () => {
     await expect(kitNavigation.maySystemPop()).resolves.toBe(expected);
     unmount();
     kitNavigation.setNavigator(null);
+  });
+});
+
+describe('page frames with a load', () => {
+  it.each([
+    ['main', 'offline', 'offline-state'],
+    ['main', 'loaded', 'the body'],
+    ['lite', 'failed', 'load-failed'],
+    ['lite', 'loading', 'the body'],
+  ] as const)('%s frame, load %s: shows %s in its body, under its bar', (frame, outcome, shown) => {
+    const Frame = frame === 'main' ? ZQMainView : ZQLiteMainView;
+    render(<Frame appBar={<h1>bar</h1>} body={<p>the body</p>} load={{ outcome, onRetry: () => {} }} />);
+    expect(screen.getByText('bar')).toBeTruthy();
+    if (shown === 'the body') expect(screen.getByText('the body')).toBeTruthy();
+    else {
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByText('the body')).toBeNull();
+    }
   });
 });
 

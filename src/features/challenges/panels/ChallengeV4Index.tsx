@@ -82,6 +82,11 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
   return (
     <ZQMainView
       testId="challenge-v4-index"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.latestChallenges.length > 0,
+        onRetry: () => void state.callAPIs(),
+      }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
         <ZqSlidingUpPanel

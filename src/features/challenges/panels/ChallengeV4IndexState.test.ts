@@ -1,11 +1,14 @@
 import { autorun } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { toPickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
+import { ChallengeDashboardState } from '../screens/ChallengeDashboardState';
 import { CompleteSession } from './ChallengeV4HostState';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
 
@@ -49,6 +52,36 @@ async function loaded(): Promise<ChallengeV4IndexState> {
 
 const withId = (state: ChallengeV4IndexState, id: number) =>
   [...state.latestChallenges, ...state.mostJoinedChallenges].find((c) => c.id === id) as Challenge;
+
+describe('both challenge indexes without a connection', () => {
+  const indexes = [
+    ['2.0', () => new ChallengeDashboardState(0), (s: ChallengeDashboardState) => s.runAPI(true, true)],
+    ['4.0', () => new ChallengeV4IndexState(undefined, 0), (s: ChallengeV4IndexState) => s.callAPIs()],
+  ] as const;
+  it.each(
+    indexes.flatMap(([name, make, reload]) => [
+      [name, 'offline', true, 'offline', make, reload],
+      [name, 'failing online', false, 'failed', make, reload],
+    ]),
+  )(
+    '%s with nothing stored and the requests %s: says so, and loads once back',
+    async (_n, _case, deviceOffline, outcome, make, reload) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const state = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect(state.latestChallenges).toEqual([]);
+      connection.restore();
+      await (reload as (s: typeof state) => Promise<void>)(state);
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(state.latestChallenges.length).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
+});
 
 describe('the index loads', () => {
   it('fills both sliders, their remark counts and four ranking rows', async () => {

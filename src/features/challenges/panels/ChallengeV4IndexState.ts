@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { isJsonMap, readList } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
-import { isStoredModuleEnabled } from '@/core/shell';
+import { isStoredModuleEnabled, LoadTracker } from '@/core/shell';
 import { Leaderboard, type LeaderboardRanking, LeaderboardRankingList } from '@/features/leaderboard';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -80,6 +80,8 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
   readonly today = new Date();
   readonly panelController = new PanelController();
   readonly refreshController = new RefreshController();
+  /** Whether the latest challenges could be read, or why not. */
+  readonly load = new LoadTracker();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private started = false;
 
@@ -99,6 +101,7 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
       confettiController: false,
       panelController: false,
       refreshController: false,
+      load: false,
       today: false,
       timers: false,
       settleMs: false,
@@ -126,7 +129,7 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
   }
 
   async callAPIs(): Promise<void> {
-    void this.loadSlider(ChallengeType.latest);
+    void this.load.track(() => this.loadSlider(ChallengeType.latest));
     void this.loadSlider(ChallengeType.mostJoined);
     await this.loadLeaderboard();
   }
@@ -150,12 +153,15 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
     else this.isMostJoinedLoading = value;
   }
 
-  async loadSlider(key: SliderKey): Promise<void> {
+  /** True when the server (or the stored answer) gave the list. */
+  async loadSlider(key: SliderKey): Promise<boolean> {
+    let answered = false;
     this.set(() => this.setLoading(key, true));
     try {
       const answer = await this.api.getChallenges({ limit: SLIDER_LIMIT, sortBy: sortOf[key] });
       if (!this.disposed)
         this.api.getAPIStatus((r) => {
+          answered = true;
           if (!Array.isArray(r.result)) return;
           const list = challengeListFromJson(r.result);
           this.set(() => this.setList(key, list));
@@ -172,6 +178,7 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
       this.set(() => this.setLoading(key, false));
       if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
     }
+    return answered;
   }
 
   async loadLeaderboard(): Promise<void> {

@@ -79,6 +79,11 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
   return (
     <ZQMainView
       testId="challenge-dashboard"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.latestChallenges.length > 0,
+        onRetry: () => void state.runAPI(true, true),
+      }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
         <ZqPullToRefreshLayout

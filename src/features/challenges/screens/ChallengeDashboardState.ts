@@ -1,5 +1,5 @@
 import { isJsonMap, readList } from '@/core/models';
-import { isStoredModuleEnabled } from '@/core/shell';
+import { isStoredModuleEnabled, LoadTracker } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   Leaderboard,
@@ -50,6 +50,8 @@ export class ChallengeDashboardState extends PageState {
   leaderboard = new Leaderboard();
   readonly confettiController = new ConfettiController(500);
   readonly refreshController = new RefreshController();
+  /** Whether the latest challenges could be read, or why not. */
+  readonly load = new LoadTracker();
   private readonly api = new LeaderboardAPI();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -60,6 +62,7 @@ export class ChallengeDashboardState extends PageState {
       moduleLeaderboard: false,
       confettiController: false,
       refreshController: false,
+      load: false,
       api: false,
       timers: false,
       settleMs: false,
@@ -79,7 +82,7 @@ export class ChallengeDashboardState extends PageState {
 
   /** Both sliders beside the awaited leaderboard chain. */
   async runAPI(force: boolean, placeholders: boolean): Promise<void> {
-    void this.loadSlider('latest', force);
+    void this.load.track(() => this.loadSlider('latest', force));
     void this.loadSlider('mostJoined', force, force ? placeholders : true);
     await this.leaderboardGroupApi();
     await this.leaderboardRankingApi();
@@ -92,8 +95,12 @@ export class ChallengeDashboardState extends PageState {
     this.refreshController.refreshCompleted();
   }
 
-  /** A slider's load; a stored answer shows first and a forced twin replaces it. */
-  async loadSlider(key: SliderKey, force: boolean, placeholder = false): Promise<void> {
+  /**
+   * A slider's load; a stored answer shows first and a forced twin replaces it. True when the list
+   * came from an answer (the fallback of a failed request has no pagination).
+   */
+  async loadSlider(key: SliderKey, force: boolean, placeholder = false): Promise<boolean> {
+    let answered = false;
     if (key === 'mostJoined')
       this.set(() => {
         this.isMostJoinedLoading = placeholder;
@@ -102,6 +109,7 @@ export class ChallengeDashboardState extends PageState {
       const options = { sortBy: sortOf[key], limit: SLIDER_LIMIT, page: 1 };
       if (!force && (await isListCached(options))) void this.loadSlider(key, true, false);
       const answer = await this.controller.getAllChallenges(force, options);
+      answered = answer.pagination !== undefined;
       this.set(() => {
         if (key === 'latest') this.latestChallenges = answer.challenges;
         else this.mostJoinedChallenges = answer.challenges;
@@ -114,6 +122,7 @@ export class ChallengeDashboardState extends PageState {
         else this.isMostJoinedLoading = false;
       });
     }
+    return answered;
   }
 
   private async leaderboardGroupApi(): Promise<void> {

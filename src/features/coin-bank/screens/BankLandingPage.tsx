@@ -271,6 +271,7 @@ export const BankLandingPage = observer(function BankLandingPage() {
   return (
     <ZQMainView
       testId="coin-bank-landing"
+      load={{ outcome: state.load.outcome, onRetry: () => void state.reload() }}
       title="ZUVOBANK"
       extendBodyBehindAppBar
       appBar={

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
-import { logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
@@ -35,6 +35,8 @@ export class BankLandingPageState extends PageState {
   earnedPeriod: BankPeriod = 'monthly';
   payoutPeriod: BankPeriod = 'monthly';
   scrolled = false;
+  /** Whether the balance could be read, or why not. */
+  readonly load = new LoadTracker();
   private firstVisit?: Promise<boolean>;
 
   constructor(
@@ -46,13 +48,18 @@ export class BankLandingPageState extends PageState {
       api: false,
       now: false,
       firstVisit: false,
+      load: false,
     });
   }
 
   override init(): void {
     logScreenView('payouts', 'bank_view_index');
-    void this.loadSummary();
-    void this.loadRecords();
+    void this.reload();
+  }
+
+  /** The whole page; the balance decides whether it can be drawn. */
+  async reload(): Promise<void> {
+    await Promise.all([this.load.track(() => this.loadSummary()), this.loadRecords()]);
   }
 
   /** Asked once per page, however often the page mounts. */
@@ -71,7 +78,9 @@ export class BankLandingPageState extends PageState {
     return `${utils.getPayoutHeader()}${utils.formatPayout(cardsTotal(this.cards).toFixed(2), { defaultFormat: false })}`;
   }
 
-  async loadSummary(): Promise<void> {
+  /** True when the server (or the stored answer) gave the summary. */
+  async loadSummary(): Promise<boolean> {
+    let answered = false;
     this.set(() => {
       this.cards = [];
       this.summaryLoading = true;
@@ -79,8 +88,9 @@ export class BankLandingPageState extends PageState {
     try {
       const api = this.api();
       const answer = await api.getBankSummary();
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
+        answered = true;
         // A success without a summary reads as an empty one.
         const summary = isJsonMap(r.result) ? r.result : {};
         this.set(() => {
@@ -97,6 +107,7 @@ export class BankLandingPageState extends PageState {
         this.summaryLoading = false;
       });
     }
+    return answered;
   }
 
   /**

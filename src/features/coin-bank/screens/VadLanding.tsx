@@ -119,6 +119,11 @@ export const VADLanding = observer(function VADLanding() {
   return (
     <ZQMainView
       testId="vad-landing"
+      load={{
+        outcome: state.pageLoad.outcome,
+        hasContent: state.wallets.length > 0,
+        onRetry: () => void state.pageLoad.track(() => state.load(true)),
+      }}
       title={FUND_TITLE}
       appBar={fundBar()}
       floatingActionButtonLocation="centerFloat"

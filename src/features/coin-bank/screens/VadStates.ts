@@ -1,5 +1,5 @@
 import type { APIResult } from '@/core/api/BaseAPI';
-import { logScreenView, PageState } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState } from '@/core/shell';
 import { isVadCached, VADApi, vadUrls } from '../api/VADApi';
 import { Wallet, WalletList, type WalletTransaction, WalletTransactionList } from '../models/Vad';
 import { totalBalanceText } from '../models/vadRules';
@@ -37,23 +37,28 @@ export class VADLandingState extends PageState {
   wallets: Wallet[] = [];
   totalText = '';
   loading = true;
+  /** Whether the wallets could be read, or why not. */
+  readonly pageLoad = new LoadTracker();
 
   constructor() {
     super();
-    this.observe();
+    this.observe({ pageLoad: false });
   }
 
   override init(): void {
     logScreenView('vad', 'VAD_view_index');
-    if (this.wallets.length === 0) void this.load(false);
+    if (this.wallets.length === 0) void this.pageLoad.track(() => this.load(false));
   }
 
-  async load(forceRefresh: boolean): Promise<void> {
+  /** True when the server (or the stored answer) gave the wallets. */
+  async load(forceRefresh: boolean): Promise<boolean> {
+    let answered = false;
     try {
       await cachedThenFresh(
         vadUrls.wallets(),
         (force) => new VADApi().getUserVADWallets(force),
         (r) => {
+          answered = true;
           if (!Array.isArray(r.result)) return;
           const list = WalletList.fromJson(r.result).list;
           this.set(() => {
@@ -71,6 +76,7 @@ export class VADLandingState extends PageState {
         this.loading = false;
       });
     }
+    return answered;
   }
 }
 

@@ -1,9 +1,12 @@
 import { APIResponse } from '@/core/api/enums';
+import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { BankAPI } from '../api/BankAPI';
 import { BankFilterArguments, BankFilterState } from './BankFilter';
 import { BankLandingPageState, takeFirstVisit } from './BankLandingPageState';
+import { VADLandingState } from './VadStates';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -41,6 +44,46 @@ describe('coin bank landing', () => {
     expect(state.cards.map((c) => c.name)).toEqual(['zuvoGoal', 'zuvoSales', 'zuvoTeam A', 'zuvoTeam B']);
     expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
   });
+
+  /** Each money page: how it loads, where it stands, whether it shows nothing. */
+  const moneyPages = {
+    'coin bank': () => {
+      const state = new BankLandingPageState();
+      return {
+        reload: () => state.reload(),
+        outcome: () => state.load.outcome,
+        shown: () => state.cards.length,
+      };
+    },
+    'welfare fund': () => {
+      const state = new VADLandingState();
+      return {
+        reload: () => state.pageLoad.track(() => state.load(false)),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.wallets.length,
+      };
+    },
+  };
+  it.each(
+    Object.keys(moneyPages).flatMap((name) => [
+      [name, 'offline', true, 'offline'],
+      [name, 'failing online', false, 'failed'],
+    ]),
+  )(
+    '%s with nothing stored and the requests %s: says so rather than a zero balance',
+    async (name, _case, deviceOffline, outcome) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline: deviceOffline as boolean });
+      const page = moneyPages[name as keyof typeof moneyPages]();
+      await page.reload();
+      expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
+      connection.restore();
+      await page.reload();
+      expect(page.outcome()).toBe('loaded');
+      vi.restoreAllMocks();
+    },
+  );
 
   it('marks the first visit at once, per user, and only once', async () => {
     expect(await takeFirstVisit('bank_')).toBe(true);

@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import artwork from '@/assets/images/personal/zuvoSales_artwork_Temp@2x.svg';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { unansweredOutcome } from '@/core/shell';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqSpace } from '@/ui/theme';
 import { getPercentageBackground } from '@/ui/utils/percentages';
 import type { CommissionIndexState } from '../screens/CommissionIndexState';
@@ -92,14 +93,9 @@ export const CommissionPageBody = observer(function CommissionPageBody({
     );
   if (state.loadFailed)
     return (
-      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
-        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
-        <ZqTertiaryButton
-          testId={`${testPrefix}-retry`}
-          text={t('retry')}
-          onPressed={() => void state.loadSetOptions()}
-        />
-      </div>
+      <ZqLoadGate outcome={unansweredOutcome()} onRetry={() => void state.loadSetOptions()}>
+        {null}
+      </ZqLoadGate>
     );
   if (!state.selectedSet) return <ZqEmptyState message={t(noSetKey)} imageUrl={noResult} />;
   if (state.setOptions.length === 0)

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, User } from '@/core/models';
-import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
+import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
@@ -86,6 +86,8 @@ export class GoalTaskController {
   edit = new UserAction();
   /** Deleting a task, from the tap to the list read again. */
   remove = new UserAction();
+  /** Whether the list's first page could be drawn, or why not. */
+  readonly listLoad = new LoadTracker();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -97,6 +99,7 @@ export class GoalTaskController {
       create: false,
       edit: false,
       remove: false,
+      listLoad: false,
     });
   }
 

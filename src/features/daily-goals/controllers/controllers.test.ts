@@ -80,7 +80,27 @@ describe('goal task controller', () => {
     await offline.getGoalTaskListFromCache({ forceReload: true });
     expect(offline.goalTaskList.length).toBeGreaterThan(3);
     expect(offline.isFetchingGoalTask).toBe(false);
+    expect(offline.listLoad.outcome).toBe('loaded');
   });
+
+  it.each([
+    ['offline', false, 'offline'],
+    ['failing online', true, 'failed'],
+  ])(
+    'with nothing stored and the list request %s, the list says so rather than being empty',
+    async (_case, online, outcome) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const c = new GoalTaskController();
+      c.api = () => new OfflineTaskAPI();
+      await c.getGoalTaskListFromCache({ forceReload: true });
+      expect(c.goalTaskList).toEqual([]);
+      expect(c.listLoad.outcome).toBe(outcome);
+      c.api = () => new TaskAPI();
+      await c.getGoalTaskListFromCache({ forceReload: true });
+      expect(c.listLoad.outcome).toBe('loaded');
+      expect(c.goalTaskList.length).toBeGreaterThan(3);
+    },
+  );
 
   it('ticks on the server, and puts a failed tick back locally and in the store', async () => {
     const c = await loaded();

@@ -2,25 +2,35 @@
 import { runInAction } from 'mobx';
 import { BaseAPI } from '@/core/api';
 import { LoadStatus, Pagination } from '@/core/models';
+import { answered } from '@/core/shell';
 import { GoalTask, GoalTaskList } from '../models/GoalTask';
 import type { GoalTaskController } from './GoalTaskController';
 import { readPage, usableRecord } from './listCache';
 
+interface ListLoadOptions {
+  forceReload?: boolean;
+  page?: number;
+  shouldLoad?: boolean;
+  tabIndex?: number;
+}
+
 export async function getGoalTaskListFromCache(
   c: GoalTaskController,
-  {
-    forceReload = false,
-    page = 1,
-    shouldLoad = true,
-    tabIndex,
-  }: {
-    forceReload?: boolean;
-    page?: number;
-    shouldLoad?: boolean;
-    tabIndex?: number;
-  } = {},
+  options: ListLoadOptions = {},
 ): Promise<void> {
+  // The first page's load decides whether the list page can draw or says why it cannot.
+  if ((options.page ?? 1) === 1 && options.shouldLoad !== false)
+    await c.listLoad.track(() => loadPages(c, options));
+  else await loadPages(c, options);
+}
+
+/** Loads from `page` on; true when there was a page to draw (stored or answered). */
+async function loadPages(
+  c: GoalTaskController,
+  { forceReload = false, page = 1, shouldLoad = true, tabIndex }: ListLoadOptions,
+): Promise<boolean> {
   if (forceReload && shouldLoad) c.setGoalTaskListPaginationStatus(LoadStatus.loading);
+  let drawable = false;
   try {
     const ref = c.goalTaskListCacheReferenceId;
     const record = await usableRecord('GoalTask', ref);
@@ -36,12 +46,15 @@ export async function getGoalTaskListFromCache(
       });
       count = record?.total;
       c.setGoalTaskList(cached.map(GoalTask.fromStored), false);
+      drawable = true;
     }
     if (cached.length > 0 && !forceReload) {
       void getGoalTaskList(c, false, page, { backgroundSync: true });
     } else {
       // A forced load shows the stored page first (offline it stays), then asks the server.
-      count = ((await getGoalTaskList(c, forceReload, page)).total as number) ?? count;
+      const got = await getGoalTaskList(c, forceReload, page);
+      count = (got.total as number) ?? count;
+      drawable ||= got.answered;
     }
     if (c.shouldLoadMore(count, tabIndex))
       await getGoalTaskListFromCache(c, { page: page + 1, forceReload: false, shouldLoad: false });
@@ -49,6 +62,7 @@ export async function getGoalTaskListFromCache(
     // The list keeps what it had.
   }
   if (shouldLoad) c.setGoalTaskListPaginationStatus(LoadStatus.idle);
+  return drawable;
 }
 
 export async function getGoalTaskList(
@@ -56,11 +70,13 @@ export async function getGoalTaskList(
   forceReload: boolean,
   page: number,
   _options: { backgroundSync?: boolean } = {},
-): Promise<{ pagination: Pagination | undefined; total: number }> {
+): Promise<{ pagination: Pagination | undefined; total: number; answered: boolean }> {
   let pagination: Pagination | undefined;
   let total = 0;
+  let got = false;
   try {
     const result = await c.api().getGoalTaskList('all', { page });
+    got = answered(result);
     new BaseAPI().getAPIStatus((answer) => {
       if (answer.pagination) {
         pagination = Pagination.fromJson(answer.pagination as Record<string, unknown>);
@@ -79,5 +95,5 @@ export async function getGoalTaskList(
   } catch {
     // No network or an unreadable answer: nothing changes.
   }
-  return { pagination, total };
+  return { pagination, total, answered: got };
 }

@@ -198,6 +198,11 @@ export const TaskListPage = observer(function TaskListPage() {
   return (
     <ZQLiteMainView
       testId="task-list-page"
+      load={{
+        outcome: controller.listLoad.outcome,
+        hasContent: controller.goalTaskList.length > 0,
+        onRetry: () => void controller.getGoalTaskListFromCache({ forceReload: true }),
+      }}
       appBar={
         <ZQTabNav
           title={t('goalTaskList').toUpperCase()}

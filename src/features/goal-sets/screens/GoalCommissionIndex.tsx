@@ -6,18 +6,18 @@ import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import coinIcon from '@/assets/images/goal/coin_icon@2x.svg';
 import shareIcon from '@/assets/images/profile/share_contact_icon_share@2x.svg';
-import { appShell, showToast } from '@/core/shell';
+import { appShell, showToast, unansweredOutcome } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqToggleSwitch } from '@/ui/forms';
 import { CommissionOptionDropdown } from '@/ui/forms/Dropdowns';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -340,14 +340,9 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
   if (state.isLoading) body = <Shimmer />;
   else if (state.loadFailed)
     body = (
-      <div style={{ padding: ZqSpace.gutter, textAlign: 'center' }}>
-        <ZqEmptyState message={t('Something went wrong!')} imageUrl={noResult} />
-        <ZqTertiaryButton
-          testId="goal-retry"
-          text={t('retry')}
-          onPressed={() => void state.getUserCurrentPeriodGoalList()}
-        />
-      </div>
+      <ZqLoadGate outcome={unansweredOutcome()} onRetry={() => void state.getUserCurrentPeriodGoalList()}>
+        {null}
+      </ZqLoadGate>
     );
   else if (state.setOptions.length > 0)
     body = <Content state={state} actions={actions} attachments={attachments} />;

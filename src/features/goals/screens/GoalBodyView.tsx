@@ -11,6 +11,7 @@ import { StaggeredEntry } from '@/ui/animation/StaggeredEntry';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -89,6 +90,10 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
       </h2>
       {state.loading ? (
         <ShimmerEffect type="box" height={90} itemCount={3} />
+      ) : state.load.unanswered && !state.rows.length ? (
+        <ZqLoadGate outcome={state.load.outcome} onRetry={() => state.callAPIs({ onRefresh: true })}>
+          {null}
+        </ZqLoadGate>
       ) : state.rows.length ? (
         <div data-testid="goal-list">{state.rows.map(card)}</div>
       ) : props.searchMode ? (

@@ -53,6 +53,30 @@ function setUp(code?: number) {
 }
 
 describe('GoalBodyViewState', () => {
+  it.each([
+    ['throws offline', false, 'offline'],
+    ['is refused online', true, 'failed'],
+  ])(
+    'when the first page %s, stops its shimmer and says so; a retry draws the rows',
+    async (_case, online, outcome) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { api, state } = setUp(0);
+      api.answers.push(async () => {
+        if (!online) throw new TypeError('Failed to fetch');
+        return failed;
+      });
+      state.callAPIs({ onRefresh: true });
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.loading, state.rows]).toEqual([false, []]);
+      api.answers.push(async () => ok(rows(1, 3), { total: 3 }));
+      state.callAPIs({ onRefresh: true });
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(state.rows).toHaveLength(3);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('keeps the page number when a further page fails, and asks for it again', async () => {
     const { api, state } = setUp(0);
     api.answers.push(async () => ok(rows(1, 10), { total: 20 }));

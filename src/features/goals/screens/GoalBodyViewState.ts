@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { APIResponse, type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
@@ -48,6 +48,8 @@ export class GoalBodyViewState extends PageState {
   private generation = 0;
   /** A completion or metric update: one at a time, one key across its retries. */
   readonly completion: UserAction;
+  /** Whether the period's goals could be read, or why not. */
+  readonly load = new LoadTracker();
 
   constructor(
     public inputs: GoalBodyInputs,
@@ -57,7 +59,7 @@ export class GoalBodyViewState extends PageState {
   ) {
     super();
     this.completion = new UserAction(actionOptions);
-    this.observe({ panel: false, inputs: false, refreshController: false, completion: false });
+    this.observe({ panel: false, inputs: false, refreshController: false, completion: false, load: false });
   }
 
   get code(): number | undefined {
@@ -79,7 +81,7 @@ export class GoalBodyViewState extends PageState {
     onRefresh?: boolean;
     search?: string;
   } = {}): void {
-    void this.loadPage({ onRefresh, showLoading: true, forceReset, search });
+    void this.load.track(() => this.loadPage({ onRefresh, showLoading: true, forceReset, search }));
     void this.loadProgress();
     if (this.code === 2 || this.code === 3) void this.loadRewards();
     if (this.refreshController.isRefreshing) this.refreshController.refreshCompleted();
@@ -115,7 +117,15 @@ export class GoalBodyViewState extends PageState {
     const page = forceReset ? 1 : onRefresh ? this.page : this.page + 1;
     if (onRefresh && showLoading) this.set(() => (this.loading = true));
     const api = this.api();
-    const result = await api.getGoalApprovalByAssignee(this.query(page, search));
+    let result: APIResult;
+    try {
+      result = await api.getGoalApprovalByAssignee(this.query(page, search));
+    } catch (error) {
+      // No connection: the page says so rather than waiting on its shimmer.
+      console.warn('Goal approvals failed:', error);
+      if (onRefresh && showLoading) this.set(() => (this.loading = false));
+      return false;
+    }
     // An answer for an older day, tab or search does not replace what is shown now.
     if (this.disposed || generation !== this.generation) return false;
     let succeeded = false;

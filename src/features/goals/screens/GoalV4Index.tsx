@@ -81,6 +81,7 @@ export const GoalV4Index = observer(function GoalV4Index({ goalId, actions }: Go
   return (
     <ZQMainView
       testId="goal-v4-index"
+      load={{ outcome: state.load.outcome, hasContent: tabs.length > 0, onRetry: () => void state.init() }}
       appBar={
         <ZQCommissionAppBar
           title="ZIDEVIRAV"

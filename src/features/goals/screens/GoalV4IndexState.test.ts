@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { box, openBox } from '@/platform/box';
 import { GoalAPI } from '../api/GoalAPI';
@@ -44,6 +45,32 @@ describe('GoalV4IndexState', () => {
     expect(again.asked).toEqual(['user_result_status']);
     expect(second.tabLabels[1]).toBe('Once');
   });
+
+  it.each([
+    ['offline', false, 'offline'],
+    ['failing online', true, 'failed'],
+  ])(
+    'with nothing stored and the requests %s, says so, and draws the tabs on a retry',
+    async (_case, online, outcome) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      let cut = true;
+      class DroppingAPI extends CountingAPI {
+        override async getOptionAPI(fields: string): Promise<APIResult> {
+          if (cut) throw new TypeError('Failed to fetch');
+          return super.getOptionAPI(fields);
+        }
+      }
+      const state = new GoalV4IndexState(undefined, () => new DroppingAPI());
+      await state.init();
+      expect([state.load.outcome, state.intervalTypes]).toEqual([outcome, []]);
+      cut = false;
+      await state.init();
+      expect(state.load.outcome).toBe('loaded');
+      expect(state.intervalTypes.length).toBe(5);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('shows the filter dot for a status, not for all statuses, and rebuilds the tabs once applied', async () => {
     const state = new GoalV4IndexState(

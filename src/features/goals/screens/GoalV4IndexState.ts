@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { PageState } from '@/core/shell';
+import { LoadTracker, PageState } from '@/core/shell';
 import { box } from '@/platform/box';
 import { GoalAPI } from '../api/GoalAPI';
 import { goalModuleFlags } from '../controllers/GoalModuleFlags';
@@ -31,6 +31,8 @@ export class GoalV4IndexState extends PageState {
   filterArguments: GoalV4FilterArguments | undefined = undefined;
   /** Changes when the tabs must be built anew. */
   tabViewKey = 0;
+  /** Whether the interval tabs could be read, or why not. */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly goalId: string | undefined,
@@ -38,11 +40,16 @@ export class GoalV4IndexState extends PageState {
     private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
   ) {
     super();
-    this.observe({ goalId: false });
+    this.observe({ goalId: false, load: false });
   }
 
   override async init(): Promise<void> {
     if (this.intervalTypes.length) return;
+    await this.load.track(() => this.loadOptions());
+  }
+
+  /** The option lists; true once there are interval tabs to draw. */
+  private async loadOptions(): Promise<boolean> {
     this.set(() => (this.isLoading = true));
     try {
       const intervals = await this.options(sources.intervals);
@@ -66,6 +73,7 @@ export class GoalV4IndexState extends PageState {
       console.error('Goal options failed:', error);
     }
     this.set(() => (this.isLoading = false));
+    return this.intervalTypes.length > 0;
   }
 
   private stored(source: Source): Option[] | undefined {

@@ -56,6 +56,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   return (
     <ZQMainView
       testId="kb-index"
+      load={{ outcome: state.pageLoad.outcome, hasContent: !state.categoriesLoading, onRetry: state.load }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={

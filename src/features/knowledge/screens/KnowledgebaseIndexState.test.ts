@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { APIResponse, type APIResult } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { KnowledgebaseCategoryAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KnowledgebaseIndexState } from './KnowledgebaseIndexState';
 
@@ -33,6 +35,28 @@ function heldPosts() {
   });
   return { spy, answers };
 }
+
+describe('landing page without a connection', () => {
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'with nothing stored and the requests %s, says so, and loads once back',
+    async (_case, deviceOffline, outcome) => {
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const state = new KnowledgebaseIndexState(4, 0);
+      state.mount();
+      await waitFor(() => expect(state.pageLoad.outcome).toBe(outcome));
+      expect(state.categoriesLoading).toBe(true);
+      connection.restore();
+      state.load();
+      await waitFor(() => expect(state.pageLoad.outcome).toBe('loaded'));
+      expect(state.categories.length).toBeGreaterThan(0);
+      state.dispose();
+    },
+  );
+});
 
 describe('landing page posts', () => {
   it('shows at most five posts with their own like and bookmark entries, and sorts by the tapped chip', async () => {

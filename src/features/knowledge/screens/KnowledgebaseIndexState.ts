@@ -1,6 +1,6 @@
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell } from '@/core/shell';
+import { appShell, LoadTracker } from '@/core/shell';
 import { PageController } from '@/ui/bars/TabController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -43,6 +43,8 @@ export class KnowledgebaseIndexState extends KBPostListState {
   sortOptions = FilterOptions.filterOptions();
   sortValue = 'latest';
   readonly pageController = new PageController(0);
+  /** Whether the categories could be read, or why not. */
+  readonly pageLoad = new LoadTracker();
   /** Number of the newest posts request; older answers are dropped. */
   private postsRequest = 0;
 
@@ -56,6 +58,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
       columns: false,
       holdMs: false,
       pageController: false,
+      pageLoad: false,
       postsRequest: false,
     } as never);
   }
@@ -70,7 +73,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
       this.postsLoading = true;
       this.categoriesLoading = true;
     });
-    void this.loadCategories();
+    void this.pageLoad.track(() => this.loadCategories());
     void this.reload();
   }
 
@@ -82,11 +85,13 @@ export class KnowledgebaseIndexState extends KBPostListState {
   }
 
   /** Only a good answer ends the grid's shimmer; a failed one leaves it for the next refresh. */
-  async loadCategories(): Promise<void> {
+  async loadCategories(): Promise<boolean> {
+    let ok = false;
     try {
       const result = await kbAPI().getKnowledgebaseCategories({ limit: this.columns });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       kbAPI().getAPIStatus((r) => {
+        ok = true;
         const page = isJsonMap(r.result) ? r.result : {};
         const pagination = Pagination.fromJson(page);
         this.set(() => {
@@ -99,6 +104,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
     } catch (error) {
       console.log('Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: ', error);
     }
+    return ok;
   }
 
   /** A sort chip: only it is chosen, and the posts come again in its order. */

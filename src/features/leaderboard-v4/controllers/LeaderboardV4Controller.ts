@@ -161,11 +161,12 @@ export class LeaderboardV4Controller {
 
   // Module lists ----------------------------------------------------------------------------------
 
-  getGoalLeaderboardList(): Promise<void> {
+  /** True when the list was answered (a stored answer counts). */
+  getGoalLeaderboardList(): Promise<boolean> {
     return this.loadList(LeaderboardModule.goal);
   }
 
-  getSalesLeaderboardList(): Promise<void> {
+  getSalesLeaderboardList(): Promise<boolean> {
     return this.loadList(LeaderboardModule.sales);
   }
 
@@ -185,10 +186,9 @@ export class LeaderboardV4Controller {
     this.startDate = day;
   }
 
-  onRefreshSeeMoreLeaderboard(): Promise<void> {
-    if (this.selectedModule === LeaderboardModule.goal) return this.getGoalLeaderboardList();
-    if (this.selectedModule === LeaderboardModule.sales) return this.getSalesLeaderboardList();
-    return Promise.resolve();
+  async onRefreshSeeMoreLeaderboard(): Promise<void> {
+    if (this.selectedModule === LeaderboardModule.goal) await this.getGoalLeaderboardList();
+    else if (this.selectedModule === LeaderboardModule.sales) await this.getSalesLeaderboardList();
   }
 
   isLoadingList(module: LeaderboardModule): boolean {
@@ -208,14 +208,16 @@ export class LeaderboardV4Controller {
     else this.isLoadingSalesLeaderboards = on;
   }
 
-  private async loadList(module: LeaderboardModule): Promise<void> {
+  private async loadList(module: LeaderboardModule): Promise<boolean> {
     this.setListLoading(module, true);
+    let answered = false;
     try {
       const answer =
         module === LeaderboardModule.goal
           ? await goalLeaderboardAPI().getGoalLeaderboardList()
           : await salesLeaderboardAPI().getSalesLeaderboardList();
       new BaseAPI().getAPIStatus((r) => {
+        answered = true;
         if (r.result === undefined || r.result === null) return;
         const list = Leaderboard.listFromJson(r.result);
         // Replaced in place: the see-more page holds this very list.
@@ -227,6 +229,7 @@ export class LeaderboardV4Controller {
     } finally {
       runInAction(() => this.setListLoading(module, false));
     }
+    return answered;
   }
 
   // Rank window -----------------------------------------------------------------------------------

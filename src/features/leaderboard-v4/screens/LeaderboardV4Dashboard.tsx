@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell } from '@/core/shell';
+import { appShell, LoadTracker } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -27,10 +27,19 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
   const { t } = useTranslation();
   const [controller] = useState(() => LeaderboardV4Controller.getInstance);
   const [refresh] = useState(() => new RefreshController());
-  useEffect(() => {
-    void controller.getGoalLeaderboardList();
-    void controller.getSalesLeaderboardList();
-  }, [controller]);
+  const [load] = useState(() => new LoadTracker());
+  const loadLists = useCallback(
+    () =>
+      void load.track(async () => {
+        const answers = await Promise.all([
+          controller.getGoalLeaderboardList(),
+          controller.getSalesLeaderboardList(),
+        ]);
+        return answers.some(Boolean);
+      }),
+    [controller, load],
+  );
+  useEffect(loadLists, [loadLists]);
   const section = (module: LeaderboardModule) => (
     <LeaderboardModuleList
       arguments={cardArguments(controller, module)}
@@ -40,6 +49,13 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
   return (
     <ZQMainView
       testId="lbv4-dashboard"
+      load={{
+        outcome: load.outcome,
+        hasContent: [LeaderboardModule.goal, LeaderboardModule.sales].some(
+          (module) => controller.leaderboardsOf(module).length > 0,
+        ),
+        onRetry: loadLists,
+      }}
       appBar={<ZQCommonNav title={t('lbV4Title')} onPressed={() => appShell().pop()} />}
       body={
         <ZqPullToRefreshLayout
@@ -47,8 +63,7 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
           enablePullDown
           enablePullUp={false}
           onRefresh={() => {
-            void controller.getGoalLeaderboardList();
-            void controller.getSalesLeaderboardList();
+            loadLists();
             refresh.refreshCompleted();
           }}
           child={

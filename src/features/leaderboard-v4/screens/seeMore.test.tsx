@@ -1,10 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { registry } from '@/platform/registry';
+import { cutConnection } from '@/test/offline';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardCardArguments, LeaderboardModule } from '../models/Leaderboard';
 import { signInAmira } from '../signedInForTests';
 import { LeaderboardModuleListSeeMore } from './LeaderboardModuleListSeeMore';
+import { LeaderboardV4Dashboard } from './LeaderboardV4Dashboard';
 
 beforeEach(async () => {
   await signInAmira();
@@ -27,5 +30,17 @@ describe('see-more list', () => {
     const args = new LeaderboardCardArguments(false, LeaderboardModule.sales, []);
     render(<LeaderboardModuleListSeeMore routeArguments={args} />);
     expect(screen.getByText('No leaderboard found')).toBeTruthy();
+  });
+});
+
+describe('dashboard without a connection', () => {
+  it('opened offline with nothing stored, says so rather than "not enough data", and loads once back online', async () => {
+    await getCacheManagerService().clearAll();
+    const connection = cutConnection();
+    render(<LeaderboardV4Dashboard />);
+    expect(await screen.findByTestId('offline-state')).toBeTruthy();
+    await act(async () => connection.restore());
+    await waitFor(() => expect(screen.queryByTestId('offline-state')).toBeNull());
+    expect((await screen.findAllByTestId('lbv4-card')).length).toBeGreaterThan(0);
   });
 });

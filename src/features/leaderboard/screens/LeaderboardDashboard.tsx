@@ -8,6 +8,7 @@ import { TabController, ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZQSearchField } from '@/ui/forms/TextInputs';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
@@ -46,7 +47,7 @@ const card = (
 const DashboardTab = observer(function DashboardTab({ department }: { department: boolean }) {
   const { t } = useTranslation();
   const state = usePageState(() => new LeaderboardDashboardState(department));
-  return (
+  const tab = (
     <ZqPullToRefreshLayout
       controller={state.refreshController}
       enablePullDown
@@ -120,6 +121,15 @@ const DashboardTab = observer(function DashboardTab({ department }: { department
         </div>
       }
     />
+  );
+  return (
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={!state.isEmpty}
+      onRetry={() => void state.load.track(() => state.initLeaderboard())}
+    >
+      {tab}
+    </ZqLoadGate>
   );
 });
 

@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { getChunkList, LeaderboardDashboardState } from './LeaderboardDashboardState';
 
 const base = `${DEMO_ORIGIN}/api/v2/leaderboards-2`;
@@ -119,4 +121,29 @@ describe('leaderboard dashboard', () => {
     expect(state.departments.length).toBeGreaterThan(0);
     demoServer.events.removeAllListeners('request:start');
   });
+});
+
+describe('dashboard without a connection', () => {
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'with nothing stored and the requests %s, says so rather than "no leaderboard"',
+    async (_case, deviceOffline, outcome) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const state = new LeaderboardDashboardState(false, async () => {});
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect(state.isEmpty).toBe(true);
+      connection.restore();
+      await state.load.track(() => state.initLeaderboard());
+      expect(state.load.outcome).toBe('loaded');
+      await vi.waitFor(() => expect(state.isEmpty).toBe(false));
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { Department } from '@/core/models';
-import { appShell, gAlogEvent, PageState } from '@/core/shell';
+import { answered, appShell, gAlogEvent, LoadTracker, PageState } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { CompanyDepartmentAPI, LeaderboardAPI } from '../api/LeaderboardAPI';
@@ -48,6 +48,8 @@ export class LeaderboardDashboardState extends PageState {
   itemsCollected = false;
   readonly search = new TextController();
   readonly refreshController = new RefreshController();
+  /** Whether the leaderboards could be read, or why not. */
+  readonly load = new LoadTracker();
   /** A newer load ends the chunk chain of an older one and drops its answers. */
   private generation = 0;
 
@@ -59,6 +61,7 @@ export class LeaderboardDashboardState extends PageState {
     this.observe<LeaderboardDashboardState, 'wait' | 'generation'>({
       search: false,
       refreshController: false,
+      load: false,
       department: false,
       wait: false,
       generation: false,
@@ -67,7 +70,7 @@ export class LeaderboardDashboardState extends PageState {
 
   override init(): void {
     gAlogEvent('leaderboard', this.department ? 'leaderboard_view_dept_index' : 'leaderboard_view_index');
-    void this.initLeaderboard();
+    void this.load.track(() => this.initLeaderboard());
   }
 
   /** Pinned cards first (hidden while a search is applied), then the others by module, modules in order. */
@@ -93,19 +96,21 @@ export class LeaderboardDashboardState extends PageState {
   }
 
   /** The whole load: pins, groups, then the headlines; the skeleton shows until a second after the groups. */
-  async initLeaderboard({ skeleton = true } = {}): Promise<void> {
+  /** True when the groups were answered (a stored answer counts). */
+  async initLeaderboard({ skeleton = true } = {}): Promise<boolean> {
     const generation = ++this.generation;
     this.set(() => {
       if (skeleton) this.isLoading = true;
       this.clearAllList();
     });
     await this.getUserLeaderboardPreference(generation);
-    await this.leaderboardGroupApi(generation, skeleton ? this.searchTitle : '');
+    const answered = await this.leaderboardGroupApi(generation, skeleton ? this.searchTitle : '');
     this.getAllLeaderboard(generation);
     if (this.department) await this.apiCallDepartment();
-    if (!skeleton) return;
+    if (!skeleton) return answered;
     await this.wait(SETTLE_MS);
     if (generation === this.generation) this.set(() => (this.isLoading = false));
+    return answered;
   }
 
   private async getUserLeaderboardPreference(generation: number): Promise<void> {
@@ -119,14 +124,16 @@ export class LeaderboardDashboardState extends PageState {
     });
   }
 
-  private async leaderboardGroupApi(generation: number, title: string): Promise<void> {
+  private async leaderboardGroupApi(generation: number, title: string): Promise<boolean> {
     try {
       const api = new LeaderboardAPI();
       const answer = await api.getLeaderboardGroup({ title });
-      if (this.disposed || generation !== this.generation) return;
+      if (this.disposed || generation !== this.generation) return false;
       api.getAPIStatus((a) => this.getLeaderboardGroupSuccess(a.result), answer);
+      return answered(answer);
     } catch (error) {
       log(error);
+      return false;
     }
   }
 

@@ -242,6 +242,11 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
   return (
     <ZQMainView
       testId="leave-dashboard"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.types !== undefined,
+        onRetry: () => void state.reload(),
+      }}
       appBar={<ZQCommonNav title="DIVUDARUV" showProfile onPressed={() => appShell().pop()} />}
       body={
         <div

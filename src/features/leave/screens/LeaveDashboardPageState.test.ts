@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { APIResponse } from '@/core/api';
+import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveController } from '../controllers/LeaveController';
 import { Event, EventType } from '../models/Event';
 import { UserLeaveSummary } from '../models/Leave';
@@ -60,4 +62,35 @@ describe('leave dashboard calendar and summary', () => {
     expect(s.summaryFiltered).toBe(true);
     expect(s.periodEnd).toBe('2023-03-31');
   });
+});
+
+describe('leave dashboard without its leaves', () => {
+  it.each([
+    ['offline', false, 'offline'],
+    ['failing online', true, 'failed'],
+  ])(
+    'with the leaves request %s, says so, and draws the page once a retry answers',
+    async (_case, online, outcome) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      let cut = true;
+      const api = new LeaveAPI();
+      vi.spyOn(api, 'getUserLeave').mockImplementation(async () => {
+        if (cut) throw new TypeError('Failed to fetch');
+        return { status: APIResponse.success, result: { leaves: [], userLeaves: [] } };
+      });
+      const s = new LeaveDashboardPageState(
+        new FakeController(),
+        () => api,
+        DateTime.fromISO('2024-05-16T10:00'),
+      );
+      await s.reload();
+      expect([s.load.outcome, s.types]).toEqual([outcome, undefined]);
+      cut = false;
+      await s.reload();
+      expect(s.load.outcome).toBe('loaded');
+      expect(s.types).toBeDefined();
+      vi.restoreAllMocks();
+    },
+  );
 });

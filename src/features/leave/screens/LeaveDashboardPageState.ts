@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, storedUser } from '@/core/shell';
+import { gAlogEvent, LoadTracker, PageState, storedUser } from '@/core/shell';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveController } from '../controllers/LeaveController';
@@ -47,6 +47,8 @@ export class LeaveDashboardPageState extends PageState {
   filterYear = '';
   filterMonth = '';
   summaryLoading = true;
+  /** Whether the user's leaves could be read, or why not. */
+  readonly load = new LoadTracker();
   private readonly monthEvents = new Map<string, Promise<MonthEvents>>();
   private calendarLoad = 0;
   private summaryLoad = 0;
@@ -59,13 +61,23 @@ export class LeaveDashboardPageState extends PageState {
     super();
     this.openedAt = now;
     this.selectedMonth = now.startOf('month');
-    this.observe<LeaveDashboardPageState>({ controller: false, api: false, openedAt: false } as never);
+    this.observe<LeaveDashboardPageState>({
+      controller: false,
+      api: false,
+      openedAt: false,
+      load: false,
+    } as never);
   }
 
   override async init(): Promise<void> {
     gAlogEvent('leaves', 'leave_view_index');
     this.hiredDate = storedUser()?.dateJoined;
-    await Promise.all([this.loadLeaves(), this.loadUpcoming(), this.loadSummary()]);
+    await this.reload();
+  }
+
+  /** Every part of the page; the user's own leaves decide whether it can be drawn. */
+  async reload(): Promise<void> {
+    await Promise.all([this.load.track(() => this.loadLeaves()), this.loadUpcoming(), this.loadSummary()]);
   }
 
   get currentYear(): string {
@@ -76,11 +88,14 @@ export class LeaveDashboardPageState extends PageState {
     return String(this.openedAt.month);
   }
 
-  async loadLeaves(): Promise<void> {
+  /** True when the server (or the stored answer) gave the leaves. */
+  async loadLeaves(): Promise<boolean> {
+    let answered = false;
     try {
       const result = await this.api().getUserLeave({ created: 'desc' });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       new BaseAPI().getAPIStatus((r) => {
+        answered = true;
         const map = isJsonMap(r.result) ? r.result : {};
         if (map.leaves === undefined) return;
         const leaves = LeaveList.fromJson(map.leaves).list;
@@ -96,6 +111,7 @@ export class LeaveDashboardPageState extends PageState {
       console.log('Caught error: ', error);
     }
     this.set(() => (this.pageLoading = false));
+    return answered;
   }
 
   async loadUpcoming(): Promise<void> {

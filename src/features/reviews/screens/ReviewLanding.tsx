@@ -191,6 +191,11 @@ export const ReviewLanding = observer(function ReviewLanding() {
   return (
     <ZQMainView
       testId="review-landing"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.formsLoaded,
+        onRetry: () => void state.reload(),
+      }}
       title="ZUVOREVIEW"
       appBar={<ZQCommonNav title="ZUVOREVIEW" onPressed={() => appShell().pop()} />}
       body={

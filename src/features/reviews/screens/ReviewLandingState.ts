@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { logScreenView, PageState, showToast, storedUser } from '@/core/shell';
+import { answered, LoadTracker, logScreenView, PageState, showToast, storedUser } from '@/core/shell';
 import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqDate } from '@/ui/utils/date';
@@ -26,17 +26,23 @@ export class ReviewLandingState extends PageState {
   overallLoading = true;
   unread: NotificationModel[] = [];
   readonly refreshController = new RefreshController();
+  /** Whether the forms could be read, or why not. */
+  readonly load = new LoadTracker();
 
   constructor(private readonly today: () => Date = () => new Date()) {
     super();
-    this.observe({ refreshController: false, today: false });
+    this.observe({ refreshController: false, today: false, load: false });
   }
 
   override init(): void {
     logScreenView('reviews', 'review_view_index');
-    void this.loadForms(1);
+    void this.reload();
     void this.loadNotifications();
-    void this.loadOverall();
+  }
+
+  /** The forms and this month's record; the forms decide whether the page can be drawn. */
+  reload(): Promise<boolean> {
+    return this.load.track(async () => (await Promise.all([this.loadForms(1), this.loadOverall()]))[0]);
   }
 
   /** This month's record, when the server has one. */
@@ -44,11 +50,12 @@ export class ReviewLandingState extends PageState {
     return this.overall[0];
   }
 
-  async loadForms(page: number): Promise<void> {
+  /** True when the server (or the stored answer) gave the page. */
+  async loadForms(page: number): Promise<boolean> {
     try {
       const api = new ReviewAPI();
       const result = await api.getReviewList(page, this.status, { search: this.search });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const list = ReviewList.fromJson(r.result);
         const pagination = isJsonMap(r.pagination) ? Pagination.fromJson(r.pagination) : null;
@@ -59,8 +66,10 @@ export class ReviewLandingState extends PageState {
           this.formsLoaded = true;
         });
       }, result);
+      return answered(result);
     } catch (error) {
       console.log('Caught error getReviewList: ', error);
+      return false;
     }
   }
 
@@ -104,7 +113,7 @@ export class ReviewLandingState extends PageState {
       this.status = status;
       this.formsLoaded = false;
     });
-    void this.loadForms(1);
+    void this.load.track(() => this.loadForms(1));
   }
 
   submitSearch(text: string): void {
@@ -112,7 +121,7 @@ export class ReviewLandingState extends PageState {
       this.search = text;
       this.formsLoaded = false;
     });
-    void this.loadForms(1);
+    void this.load.track(() => this.loadForms(1));
   }
 
   loadMore(): void {
@@ -127,7 +136,7 @@ export class ReviewLandingState extends PageState {
   }
 
   async refresh(): Promise<void> {
-    await Promise.all([this.loadForms(1), this.loadNotifications(true), this.loadOverall()]);
+    await Promise.all([this.reload(), this.loadNotifications(true)]);
     this.refreshController.refreshCompleted();
   }
 

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { RecentResponsesState } from './RecentResponsesState';
 import { ReviewAndSendState } from './ReviewAndSendState';
 import { ReviewLandingState } from './ReviewLandingState';
@@ -139,4 +140,22 @@ describe('review landing', () => {
     expect(state.current?.totalOverallRating).toMatch(/^\d\.\d$/);
     state.dispose();
   });
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'with its requests %s, says so instead of loading forever, and loads once back',
+    async (_case, deviceOffline, outcome) => {
+      const connection = cutConnection({ deviceOffline });
+      const state = new ReviewLandingState();
+      state.mount();
+      await waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect(state.formsLoaded).toBe(false);
+      connection.restore();
+      await state.reload();
+      expect([state.load.outcome, state.formsLoaded, state.forms.length > 0]).toEqual(['loaded', true, true]);
+      state.dispose();
+    },
+  );
 });

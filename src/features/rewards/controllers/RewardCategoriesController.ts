@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { gAlogEvent } from '@/core/shell';
+import { gAlogEvent, LoadTracker } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -40,9 +40,15 @@ export class RewardCategoriesController {
   categorySearch = '';
   /** After the onboarding, go on to my rewards instead of the store home. */
   toMyRewards = false;
+  /** Whether the categories could be read, or why not. */
+  readonly categoriesLoad = new LoadTracker();
 
   constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
-    makeAutoObservable<RewardCategoriesController, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<RewardCategoriesController, 'api'>(
+      this,
+      { api: false, categoriesLoad: false },
+      { autoBind: true },
+    );
   }
 
   static get instance(): RewardCategoriesController {
@@ -78,7 +84,7 @@ export class RewardCategoriesController {
   async initRewards(): Promise<void> {
     this.logTab();
     if (!hasToken()) return;
-    void this.getAllRewardCategories();
+    void this.categoriesLoad.track(() => this.getAllRewardCategories());
     const wishlist = findOrPut(RewardWishlistController, () => new RewardWishlistController());
     await wishlist.getRewardWishlist(false);
     this.setWishlistIds(wishlist.rewards.map((r) => r.id ?? 0));
@@ -88,12 +94,15 @@ export class RewardCategoriesController {
     this.wishlistIds = ids;
   }
 
-  async getAllRewardCategories(refreshCache = false): Promise<void> {
+  /** True when the server (or the stored answer) gave the categories. */
+  async getAllRewardCategories(refreshCache = false): Promise<boolean> {
     this.categoriesLoading = true;
+    let answered = false;
     try {
       const api = this.api();
       const answer = await api.getRewardCategories(refreshCache);
       api.getAPIStatus((r) => {
+        answered = true;
         const list = RewardCategoryList.fromJson(r.result).list;
         runInAction(() => {
           this.rewardCategories = list;
@@ -105,6 +114,7 @@ export class RewardCategoriesController {
     runInAction(() => {
       this.categoriesLoading = false;
     });
+    return answered;
   }
 
   /** The section controller of a category on the current tab, registered by its row. */

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse } from '@/core/api';
+import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward, RewardCategory } from '../models/Reward';
@@ -155,6 +157,28 @@ describe('reward controllers against the demo platform', () => {
     c.updateRequestQty('1');
     expect(c.isDiamondAvailable).toBe(false);
   });
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'the store home with nothing stored and the requests %s says so, and loads on a retry',
+    async (_case, deviceOffline, outcome) => {
+      await signIn('amira@demo.test');
+      await getCacheManagerService().clearAll();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const connection = cutConnection({ deviceOffline });
+      const store = registry.put(new RewardCategoriesController());
+      await store.categoriesLoad.track(() => store.getAllRewardCategories());
+      expect([store.categoriesLoad.outcome, store.rewardCategories]).toEqual([outcome, []]);
+      connection.restore();
+      await store.categoriesLoad.track(() => store.getAllRewardCategories(true));
+      expect(store.categoriesLoad.outcome).toBe('loaded');
+      expect(store.rewardCategories.length).toBeGreaterThan(0);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('pages a category, sorts new pages in, and marks empty categories', async () => {
     await signIn('amira@demo.test');

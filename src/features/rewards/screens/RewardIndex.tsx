@@ -323,6 +323,11 @@ export const RewardIndex = observer(function RewardIndex({ routeName }: { routeN
   return (
     <ZQMainView
       testId="reward-index"
+      load={{
+        outcome: store.categoriesLoad.outcome,
+        hasContent: store.rewardCategories.length > 0,
+        onRetry: () => void store.categoriesLoad.track(() => store.getAllRewardCategories(true)),
+      }}
       title="ZUVOREWARDS"
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
       body={

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import emptyImage from '@/assets/images/roadmap/empty_state_no_status@2x.svg';
-import { appShell, usePageState } from '@/core/shell';
+import { appShell, unansweredOutcome, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -42,16 +39,6 @@ export const RoadmapIndex = observer(function RoadmapIndex() {
   const state = usePageState(() => new RoadmapIndexState());
   let body: React.ReactNode;
   if (state.isLoading) body = <RoadmapSkeleton />;
-  else if (state.failed)
-    body = (
-      <div
-        data-testid="roadmap-failed"
-        style={{ padding: ZqSpace.gutter, textAlign: 'center', height: '100%' }}
-      >
-        <ZqEmptyState message={t('roadmapLoadFailed')} imageUrl={noResult} imageWidth={150} />
-        <ZqTertiaryButton testId="roadmap-retry" text={t('retry')} onPressed={() => state.retry()} />
-      </div>
-    );
   else if (state.levels.length === 0) body = <RoadmapEmptyState text={t('roadMapEmpty')} />;
   else
     body = (
@@ -76,6 +63,7 @@ export const RoadmapIndex = observer(function RoadmapIndex() {
   return (
     <ZQMainView
       testId="roadmap-index"
+      load={{ outcome: state.failed ? unansweredOutcome() : 'loaded', onRetry: () => state.retry() }}
       title={ROADMAP_TITLE}
       appBar={<ZQCommonNav title={ROADMAP_TITLE} onPressed={() => appShell().pop()} />}
       body={body}

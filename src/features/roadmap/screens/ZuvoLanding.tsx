@@ -102,6 +102,7 @@ export const ZuvoLanding = observer(function ZuvoLanding() {
   return (
     <ZQMainView
       testId="vision-mission"
+      load={{ outcome: state.load.outcome, onRetry: () => state.init() }}
       title={TITLE}
       appBar={<ZQCommonNav title={TITLE} onPressed={() => appShell().pop()} />}
       body={body}

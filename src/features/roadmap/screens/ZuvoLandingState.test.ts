@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { ZuvoLandingState } from './ZuvoLandingState';
 
 beforeEach(async () => {
@@ -43,4 +44,22 @@ describe('vision and mission', () => {
     state.dispose();
     expect(new ZuvoLandingState().vision.isEmpty).toBe(false);
   });
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'with nothing stored and the request %s, says so instead of blank statements',
+    async (_case, deviceOffline, outcome) => {
+      await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+      const connection = cutConnection({ deviceOffline });
+      const state = await opened();
+      await waitFor(() => expect(state.load.outcome).toBe(outcome));
+      connection.restore();
+      state.init();
+      await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(state.vision.vision).toMatch(/trusted partner/);
+      state.dispose();
+    },
+  );
 });

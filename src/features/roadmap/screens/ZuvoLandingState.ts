@@ -1,4 +1,4 @@
-import { PageState } from '@/core/shell';
+import { LoadTracker, PageState } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { isVisionStored, VisionMissionAPI } from '../api/VisionMissionAPI';
 import { Vision } from '../models/Vision';
@@ -8,20 +8,24 @@ export class ZuvoLandingState extends PageState {
   isLoading = false;
   vision = new Vision();
   readonly refreshController = new RefreshController();
+  /** Whether the statements could be read, or why not. */
+  readonly load = new LoadTracker();
 
   constructor() {
     super();
-    this.observe({ refreshController: false });
+    this.observe({ refreshController: false, load: false });
   }
 
   override init(): void {
-    void this.getVisionApiCall(false);
+    void this.load.track(() => this.getVisionApiCall(false));
   }
 
+  /** True when the server (or the stored answer) gave the statements. */
   async getVisionApiCall(
     forceRefresh: boolean,
     { isLoading = true }: { isLoading?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
+    let answered = false;
     if (isLoading)
       this.set(() => {
         this.isLoading = true;
@@ -32,6 +36,7 @@ export class ZuvoLandingState extends PageState {
       const result = await api.getVision(forceRefresh);
       if (!this.disposed)
         api.getAPIStatus((r) => {
+          answered = true;
           if (r.result === null || r.result === undefined) return;
           const vision = Vision.fromJson(r.result);
           this.set(() => {
@@ -44,6 +49,7 @@ export class ZuvoLandingState extends PageState {
     this.set(() => {
       this.isLoading = false;
     });
+    return answered;
   }
 
   async onRefresh(): Promise<void> {

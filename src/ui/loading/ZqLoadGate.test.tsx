@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LoadOutcome } from '@/core/shell/loadOutcome';
+import { renderWithKit } from '@/ui/testing';
+import { ZqLoadGate } from './ZqLoadGate';
+
+function gate(outcome: LoadOutcome, onRetry = vi.fn(), hasContent = false) {
+  renderWithKit(
+    <ZqLoadGate outcome={outcome} onRetry={onRetry} hasContent={hasContent}>
+      <div>the list</div>
+    </ZqLoadGate>,
+  );
+  return onRetry;
+}
+
+function tap(testId: string) {
+  const button = screen.getByTestId(testId);
+  fireEvent.pointerDown(button);
+  fireEvent.pointerUp(button);
+  fireEvent.click(button);
+}
+
+describe('ZqLoadGate', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['loading', false, 'the list'],
+    ['loaded', false, 'the list'],
+    ['offline', false, 'offline-state'],
+    ['failed', false, 'load-failed'],
+    ['offline', true, 'the list'],
+    ['failed', true, 'the list'],
+  ] as const)('%s with content %s shows %s', (outcome, hasContent, shown) => {
+    gate(outcome, vi.fn(), hasContent);
+    const found = shown === 'the list' ? screen.queryByText(shown) : screen.queryByTestId(shown);
+    expect(found).not.toBeNull();
+    if (shown !== 'the list') expect(screen.queryByText('the list')).toBeNull();
+  });
+
+  it.each([
+    ['offline', 'offline-retry'],
+    ['failed', 'load-retry'],
+  ] as const)('%s: Try again loads again', (outcome, button) => {
+    const onRetry = gate(outcome);
+    tap(button);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['offline', 1],
+    ['failed', 1],
+    ['loaded', 0],
+  ] as const)('%s: the connection coming back loads again %d time(s)', async (outcome, times) => {
+    let online = false;
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    await act(async () => window.dispatchEvent(new Event('offline')));
+    const onRetry = gate(outcome);
+    online = true;
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(onRetry).toHaveBeenCalledTimes(times);
+  });
+});
