@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { emit } from './emit';
 
 export interface ManifestChunk {
   file: string;
@@ -77,7 +78,7 @@ function main(): void {
     const manifest: Manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
     const before = Object.keys(manifest).filter((key) => SIGNED_IN.some((start) => key.startsWith(start)));
     const gzip = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
-    console.table(
+    emit(
       SCREENS.map(([screen, endings]) => {
         const files = fetchedAfter(
           manifest,

@@ -2,19 +2,23 @@
 // screen's content, the long tasks and the layout shift while it opens. Printed, never asserted.
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { serveBuild } from './appServer';
+import { emit } from './emit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SETTLE_MS = 4000;
 
 export interface ScreenCase {
   name: string;
-  /** The menu tile's title. */
-  tile: string;
+  /** The menu tile's title; or a link's route, opened as a link from outside the app. */
+  tile?: string;
+  route?: string;
   /** What shows the screen's content. */
   content: string;
 }
 
 const ONLY = process.env.BENCH_SCREEN;
+// With the large data set (DEMO_DATA=large) only its long lists are measured.
+const LARGE = process.env.DEMO_DATA === 'large';
 const SCREENS: ScreenCase[] = [
   { name: 'leave dashboard', tile: 'divuDaruv', content: '[data-testid="leave-header"]' },
   {
@@ -22,7 +26,7 @@ const SCREENS: ScreenCase[] = [
     tile: 'zuvoKnowledge',
     content: '[data-testid="kb-index"] img, [data-testid="kb-post"]',
   },
-  { name: 'goals', tile: 'zuvoGoal', content: '[data-testid="goal-list"]' },
+  { name: 'goals (from a link)', route: '/v4/goal', content: '[data-testid="goal-list"]' },
   { name: 'challenges', tile: 'roroZevurirad', content: '[data-testid="challenge-dashboard"]' },
 ];
 
@@ -58,12 +62,16 @@ interface Opened {
 }
 
 async function openFromMenu(page: Page, screen: ScreenCase): Promise<Opened> {
-  await page.getByTestId('tab-home').click();
-  const tile = page.locator(`[data-testid="menu-tile"][data-title="${screen.tile}"]`).first();
-  await tile.waitFor();
-  await page.waitForTimeout(1000);
-  const start = await page.evaluate(() => performance.now());
-  await tile.click();
+  let start = 0;
+  if (screen.route) await page.goto(`${page.url().split('?')[0]}?route=${screen.route.replaceAll('/', '_')}`);
+  else {
+    await page.getByTestId('tab-home').click();
+    const tile = page.locator(`[data-testid="menu-tile"][data-title="${screen.tile}"]`).first();
+    await tile.waitFor();
+    await page.waitForTimeout(1000);
+    start = await page.evaluate(() => performance.now());
+    await tile.click();
+  }
   await page.locator(screen.content).first().waitFor({ state: 'attached', timeout: 60000 });
   const shown = await page.evaluate(() => performance.now());
   await page.waitForTimeout(SETTLE_MS);
@@ -91,7 +99,7 @@ async function openFromMenu(page: Page, screen: ScreenCase): Promise<Opened> {
   );
 }
 
-async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
+async function signedInPage(browser: Browser, appUrl: string, email = 'amira@demo.test'): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -106,13 +114,102 @@ async function signedInPage(browser: Browser, appUrl: string): Promise<Page> {
     await dialog.getByTestId('marketing-close').click();
   });
   await page.goto(appUrl);
-  await page.getByTestId('login-email').fill('amira@demo.test');
+  await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-home').waitFor({ timeout: 60000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
+}
+
+/** The chat's start-up pass, then the inbox opened 2 s later: the channel lists and message pages each asks for. */
+async function chatStartup(browser: Browser, appUrl: string): Promise<Record<string, string>[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addLocatorHandler(page.getByTestId('marketing-dialog'), async (dialog) => {
+    await dialog.getByTestId('marketing-close').click();
+  });
+  const counts = { GetChannel: 0, GetMessages: 0 };
+  page.on('request', (request) => {
+    const name = /"operationName":"(\w+)"/.exec(request.postData() ?? '')?.[1];
+    if (name === 'GetChannel' || name === 'GetMessages') counts[name] += 1;
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('login-email').fill('amira@demo.test');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-inbox').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const startup = { ...counts };
+  await page.getByTestId('tab-inbox').click();
+  await page.waitForTimeout(SETTLE_MS);
+  await context.close();
+  const text = (c: typeof counts) => `${c.GetChannel} channel lists, ${c.GetMessages} message pages`;
+  return [
+    { measure: 'chat start-up pass requests', value: text(startup) },
+    {
+      measure: 'opening the inbox after it: requests',
+      value: text({
+        GetChannel: counts.GetChannel - startup.GetChannel,
+        GetMessages: counts.GetMessages - startup.GetMessages,
+      }),
+    },
+  ];
+}
+
+const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 20000);
+
+/** Scrolls the page's list for a while: the rows it then holds, and the long tasks meanwhile. */
+async function scrolledRows(page: Page, rows: string): Promise<string> {
+  await page.locator(rows).first().waitFor({ timeout: 60000 });
+  const from = await page.evaluate(() => performance.now());
+  const end = Date.now() + SCROLL_MS;
+  while (Date.now() < end) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  const result = await page.evaluate(
+    ({ selector, since }) => {
+      const perf = (window as unknown as { __screenPerf: { longTasks: { at: number; ms: number }[] } })
+        .__screenPerf;
+      const tasks = perf.longTasks.filter((t) => t.at >= since);
+      return {
+        count: document.querySelectorAll(selector).length,
+        tasks: tasks.length,
+        longest: Math.max(0, ...tasks.map((t) => t.ms)),
+      };
+    },
+    { selector: rows, since: from },
+  );
+  return `${result.count} rows; ${result.tasks} long tasks (longest ${result.longest.toFixed(0)} ms)`;
+}
+
+/** The large data set's lists, as Hafiz sees them. */
+async function largeLists(browser: Browser, appUrl: string): Promise<Record<string, string>[]> {
+  const names = [
+    `1,000 notifications after a ${SCROLL_MS / 1000} s scroll`,
+    `500 goals after a ${SCROLL_MS / 1000} s scroll`,
+  ];
+  const page = await signedInPage(browser, appUrl, 'hafiz@demo.test');
+  const values: string[] = [];
+  try {
+    await page.getByTestId('tab-alert').click();
+    await page.getByRole('tab', { name: /Notifications/ }).click();
+    await page.mouse.move(195, 500);
+    values.push(await scrolledRows(page, '[data-testid="notification-row"]'));
+    await page.goto(`${appUrl}?route=_v4_goal`);
+    await page.mouse.move(195, 600);
+    values.push(await scrolledRows(page, '[data-testid="goal-card"]'));
+  } catch (error) {
+    console.warn(`large lists: ${String(error).split('\n')[0]}`);
+  }
+  await page.context().close();
+  return names.map((measure, i) => ({ measure, value: values[i] ?? 'not measured' }));
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -125,7 +222,7 @@ export async function measureScreens(appUrl: string): Promise<Record<string, str
   const rows: Record<string, string>[] = [];
   try {
     const page = await signedInPage(browser, appUrl);
-    for (const screen of SCREENS.filter((s) => !ONLY || s.name === ONLY)) {
+    for (const screen of SCREENS.filter((s) => !LARGE && (!ONLY || s.name === ONLY))) {
       const runs: Opened[] = [];
       for (let i = 0; i < RUNS; i++) {
         try {
@@ -149,6 +246,8 @@ export async function measureScreens(appUrl: string): Promise<Record<string, str
         { measure: `layout shift opening ${screen.name}`, value: pick((o) => o.cls).toFixed(3) },
       );
     }
+    if (LARGE) rows.push(...(await largeLists(browser, appUrl)));
+    else rows.push(...(await chatStartup(browser, appUrl)));
   } finally {
     await browser.close();
   }
@@ -158,7 +257,7 @@ export async function measureScreens(appUrl: string): Promise<Record<string, str
 if (process.argv[1]?.endsWith('screens.ts')) {
   const { appUrl, stop } = await serveBuild();
   try {
-    console.table(await measureScreens(appUrl));
+    emit(await measureScreens(appUrl));
   } finally {
     stop();
   }
