@@ -40,7 +40,13 @@ export async function serveBuild(): Promise<ServedBuild> {
   const appPort = await freePort();
   const demoUrl = `http://127.0.0.1:${demoPort}`;
   const outDir = `dist-e2e/bench-${appPort}`;
-  const env = { ...process.env, VITE_WEB_ORIGIN: demoUrl, VITE_GATEWAY_ORIGIN: demoUrl };
+  const env = {
+    ...process.env,
+    VITE_WEB_ORIGIN: demoUrl,
+    VITE_GATEWAY_ORIGIN: demoUrl,
+    VITE_CHAT_GRAPHQL_URL: `${demoUrl}/graphql`,
+    VITE_CHAT_REALTIME_URL: `ws://127.0.0.1:${demoPort}/graphql/realtime`,
+  };
   const build = spawnSync(
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error'],

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { serveBuild } from './appServer';
+import { emit } from './emit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const office = { latitude: 3.1528, longitude: 101.7119 };
@@ -214,7 +215,7 @@ try {
   const precache: string[] = JSON.parse(/const PRECACHE = (\[.*?\]);/s.exec(sw)?.[1] ?? '[]');
   const precacheGzip = precache.reduce((sum, path) => sum + (path === '/' ? 0 : gzipOf(outDir, path)), 0);
 
-  console.table([
+  emit([
     { measure: 'entry chunk JavaScript (gzip)', value: kb(gzipOf(outDir, entry)) },
     {
       measure: `sign-in page JavaScript until live (${signInJs.count} files, gzip)`,
@@ -233,7 +234,7 @@ try {
     const m = median(values);
     return name.includes('CLS') ? m.toFixed(3) : `${m.toFixed(0)} ms`;
   };
-  console.table(
+  emit(
     names.map((name) => ({
       measure: name,
       cold: show(

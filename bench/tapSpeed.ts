@@ -2,6 +2,7 @@
 // from the finger's press to the first frame that shows the new screen. Printed, never asserted.
 import { chromium, type Page } from 'playwright-core';
 import { serveBuild } from './appServer';
+import { emit } from './emit';
 
 const RUNS = 3;
 
@@ -113,7 +114,7 @@ try {
   }
   await browser.close();
 
-  console.table([
+  emit([
     ...tabs.map((tab) => ({
       measure: `tab switch to ${tab}, tap to paint (median of ${RUNS}, 4x CPU)`,
       value: `${median(byTab.get(tab) ?? []).toFixed(0)} ms`,

@@ -7,6 +7,7 @@ import { type DemoApp, type DemoEnv, DemoError, fail } from './http';
 import { IDEMPOTENCY_HEADER, idempotency } from './idempotency';
 import { routes } from './routes';
 import { MAX_UPLOAD_BYTES } from './routes/files';
+import { seedData } from './seed';
 import { createState, type DemoState } from './state';
 
 export interface DemoPlatform {
@@ -34,7 +35,7 @@ export function isAppOrigin(origin: string, config: DemoConfig): boolean {
 
 /** Builds a fresh demo platform with its in-memory data seeded anew. */
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
-  const state = createState(undefined, config.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
+  const state = createState(seedData(config.dataSet), config.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
   const app = new Hono<DemoEnv>();
   // The app decodes an answer by the charset it names (Latin-1 when none); JSON is UTF-8, so say so.
   app.use('*', async (c, next) => {

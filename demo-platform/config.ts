@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { DemoDataSet } from './seed/large';
 
 /** Reads the committed build settings (.env) so the demo platform accepts what the app sends. */
 function readDotEnv(): Record<string, string> {
@@ -30,6 +31,8 @@ export interface DemoConfig {
   socialSecret?: string;
   /** Failed sign-ins of one e-mail before the next is refused with 429, and how long they count. */
   loginThrottle?: { maxAttempts: number; windowMs: number };
+  /** DEMO_DATA=large seeds long lists for benchmarks; anything else the normal demo data. */
+  dataSet?: DemoDataSet;
 }
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -51,5 +54,6 @@ export function demoConfig(): DemoConfig {
       .filter((o) => o !== ''),
     tokenLifetimeMs: positiveSeconds(setting('DEMO_TOKEN_TTL_SECONDS')) ?? DEFAULT_TOKEN_LIFETIME_MS,
     socialSecret: setting('DEMO_SOCIAL_SECRET') || DEFAULT_SOCIAL_SECRET,
+    dataSet: setting('DEMO_DATA') === 'large' ? 'large' : 'normal',
   };
 }

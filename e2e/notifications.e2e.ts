@@ -55,8 +55,17 @@ describe('notifications, menu and home', () => {
     const badge = page.getByTestId('unread-badge');
     await badge.waitFor();
     expect(Number(await badge.textContent())).toBeGreaterThan(0);
-    expect(await page.getByTestId('day-label').allTextContents()).toEqual(['TODAY', 'YESTERDAY', 'OLDER']);
     await screenshot(page, 'notify-alerts');
+    // The list draws the rows near the viewport: the older days' headings come into the page as
+    // the user scrolls down to them, in order.
+    const seen: string[] = [];
+    for (let i = 0; i < 20 && !seen.includes('OLDER'); i++) {
+      for (const label of await page.getByTestId('day-label').allTextContents())
+        if (!seen.includes(label)) seen.push(label);
+      await page.getByTestId('notification-row').last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(100);
+    }
+    expect(seen).toEqual(['TODAY', 'YESTERDAY', 'OLDER']);
     await page.getByTestId('mark-all-read').click();
     await badge.waitFor({ state: 'detached' });
     await context.close();

@@ -14,6 +14,7 @@ import {
   chatTime,
   userChannelId,
 } from './data';
+import { seedLargeChat } from './largeSeed';
 
 const LINES = [
   'Good morning, team!',
@@ -135,6 +136,7 @@ export function seedChat(state: DemoState, data: ChatData): void {
       }
     }
     if (company.id === DEMO_COMPANY_ID) seedLongConversation(data, channel, start);
+    if (company.id === DEMO_COMPANY_ID && state.dataSet === 'large') seedLargeChat(state, data, start);
     const source = data.messages.get(data.byChannel.get(groups[0].channelId)![0])!;
     say(direct[0], first, source.content, { threadType: 'forwarded', parentId: source.id });
     seedSystemNotes(say, groups[1], wish, people);

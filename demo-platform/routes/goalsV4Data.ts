@@ -1,5 +1,6 @@
 import type { Json } from '../http';
 import { type DemoGoalV4Seed, goalV4Seeds } from '../seed/goalsV4';
+import { largeGoals } from '../seed/large';
 import type { DemoFileMetadata, DemoState } from '../state';
 import { companyDay } from './goalSetsData';
 
@@ -55,7 +56,7 @@ export class GoalV4Store {
     const today = companyDay(state.now());
     const stamp = new Date(state.now()).toISOString();
     let id = 1;
-    for (const goal of goalV4Seeds) {
+    for (const goal of state.dataSet === 'large' ? [...goalV4Seeds, ...largeGoals()] : goalV4Seeds) {
       for (const userId of goal.assignees) {
         periodsOf(goal, today).forEach((period, index) => {
           const past = period.end < today;

@@ -5,6 +5,7 @@ import { DemoError, type Json } from '../http';
 import { avatarUrl, displayName } from '../json';
 import { DEMO_COMPANY_ID } from '../seed';
 import { kbCategories, kbItems } from '../seed/knowledge';
+import { largeKnowledgePosts } from '../seed/large';
 import type { DemoUser } from '../seed/types';
 import { checkSigned, signedQuery } from '../signedUrls';
 import type { DemoState } from '../state';
@@ -99,6 +100,21 @@ export class KnowledgeStore {
         updatedAt: at,
       })),
     }));
+    if (state.dataSet === 'large') this.addLargeSet();
+  }
+
+  private addLargeSet(): void {
+    const authors = this.state.users.filter((u) => u.companyId === DEMO_COMPANY_ID).map((u) => u.id);
+    const categories = this.categories.map((c) => c.id);
+    for (const post of largeKnowledgePosts(categories, authors.slice(0, 40))) {
+      this.items.push({
+        ...post,
+        companyId: DEMO_COMPANY_ID,
+        updatedAt: post.createdAt,
+        bookmarkedBy: [],
+        comments: [],
+      });
+    }
   }
 
   canUpload(me: DemoUser, category: KbCategory): boolean {

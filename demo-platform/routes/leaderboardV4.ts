@@ -11,6 +11,7 @@ import {
   type RouteMounter,
   requireUser,
 } from '../http';
+import { largeBoard } from '../seed/large';
 import { type DemoV4BoardSeed, type DemoV4Interval, leaderboardV4Seeds } from '../seed/leaderboardsV4';
 import type { DemoUser } from '../seed/types';
 import { companyUsers, type DemoState } from '../state';
@@ -131,8 +132,9 @@ function detailsJson(
   };
 }
 
-function boardsOf(user: DemoUser, module: DemoV4BoardSeed['module']): DemoV4BoardSeed[] {
-  return leaderboardV4Seeds.filter((b) => b.companyId === user.companyId && b.module === module);
+function boardsOf(state: DemoState, user: DemoUser, module: DemoV4BoardSeed['module']): DemoV4BoardSeed[] {
+  const seeds = state.dataSet === 'large' ? [...leaderboardV4Seeds, largeBoard] : leaderboardV4Seeds;
+  return seeds.filter((b) => b.companyId === user.companyId && b.module === module);
 }
 
 function windowQuery(c: DemoContext): [number, number] {
@@ -163,7 +165,7 @@ function rankingAnswer(
   user: DemoUser,
   module: DemoV4BoardSeed['module'],
 ): Json {
-  const boards = boardsOf(user, module);
+  const boards = boardsOf(state, user, module);
   const idText = c.req.query('leaderboard_id');
   const board = idText ? boards.find((b) => b.id === parseId(idText, 'leaderboard_id')) : boards[0];
   if (!board) throw new DemoError(404, 'Leaderboard not found.');
@@ -218,7 +220,7 @@ function rankingAnswer(
 
 function listAnswer(state: DemoState, user: DemoUser, module: DemoV4BoardSeed['module']): Json {
   const today = serverDay(state.now());
-  return boardsOf(user, module).map((board) => {
+  return boardsOf(state, user, module).map((board) => {
     const period = periodV4(board.interval, today);
     const rows = rankRows(state, board, period[0]);
     return detailsJson(board, period, rows.find((r) => r.id === user.id)?.sameScoreRank ?? 0, rows.length);

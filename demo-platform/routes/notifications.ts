@@ -12,9 +12,10 @@ import {
   requireUser,
 } from '../http';
 import { displayName } from '../json';
+import { LARGE_SIZES, LARGE_VIEWER_ID } from '../seed/large';
 import { notificationTypes, seedAnnouncements, seedPreferences } from '../seed/notifications';
 import type { DemoState } from '../state';
-import { companyUsers } from '../state';
+import { companyUsers, findUser } from '../state';
 
 interface StoredNotification {
   id: string;
@@ -113,10 +114,40 @@ export function notificationData(state: DemoState): NotificationData {
         });
       });
     }
+    if (state.dataSet === 'large') notifications.push(...largeNotifications(state, now));
     data = { notifications, preferences: new Map(), push: new Set() };
     dataOf.set(state, data);
   }
   return data;
+}
+
+/** The large set's notifications of its viewer: an hour apart, every kind in turn, the older half read. */
+function largeNotifications(state: DemoState, now: number): StoredNotification[] {
+  const viewer = findUser(state, LARGE_VIEWER_ID);
+  const colleague = companyUsers(state, viewer?.companyId ?? 0).find((u) => u.id !== LARGE_VIEWER_ID);
+  if (!viewer || !colleague) return [];
+  return Array.from({ length: LARGE_SIZES.notifications }, (_, k) => {
+    const [type, title, message] = notificationTypes[k % notificationTypes.length];
+    const createdAt = now - (k + 1) * 3600_000;
+    return {
+      id: `${viewer.id}-large-${k + 1}`,
+      userId: viewer.id,
+      type,
+      title,
+      message,
+      createdAt,
+      readAt: k >= LARGE_SIZES.notifications / 2 ? createdAt : null,
+      data: {
+        title,
+        message,
+        route: '',
+        objectType: type.startsWith('Birthday') ? 'User' : '',
+        objectId: '',
+        userId: type.startsWith('Birthday') ? colleague.id : viewer.id,
+        from: displayName(colleague),
+      },
+    };
+  });
 }
 
 function notificationJson(n: StoredNotification): Json {

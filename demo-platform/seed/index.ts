@@ -1,4 +1,5 @@
 import { companies, departments } from './companies';
+import { type DemoDataSet, largePeople } from './large';
 import { remarks } from './remarks';
 import type { DemoCompany, DemoDepartment, DemoRemark, DemoUser } from './types';
 import { users } from './users';
@@ -8,12 +9,16 @@ export interface DemoSeed {
   departments: DemoDepartment[];
   users: DemoUser[];
   remarks: DemoRemark[];
+  /** The large set adds long lists to the same accounts. */
+  dataSet: DemoDataSet;
 }
 
 /** A deep copy of the seed data, so every platform starts from the same state. */
-export function seedData(): DemoSeed {
-  return structuredClone({ companies, departments, users, remarks });
+export function seedData(dataSet: DemoDataSet = 'normal'): DemoSeed {
+  const people = dataSet === 'large' ? [...users, ...largePeople()] : users;
+  return { ...structuredClone({ companies, departments, users: people, remarks }), dataSet };
 }
 
 export { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, moduleKeys } from './companies';
+export type { DemoDataSet } from './large';
 export type * from './types';

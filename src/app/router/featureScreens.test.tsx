@@ -101,3 +101,49 @@ describe('a feature screen whose code fails to load', () => {
     expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
   });
 });
+
+describe('a screen whose code is kept apart from its feature', () => {
+  it('loads only when that screen is opened, and draws at once on the next visit', async () => {
+    const loadPage = vi.fn(async () => Page);
+    screenLoaders.setFeatures({
+      '/src/features/demo/screens.ts': async () => ({
+        screens: { Other: Page },
+        deferredScreens: { Page: loadPage },
+      }),
+    });
+    await preloadFeatureScreens('demo');
+    expect(loadPage).not.toHaveBeenCalled();
+    const Screen = lazyScreen('demo', 'Page');
+    const view = render(
+      <Suspense fallback={<Fallback />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('the page')).toBeTruthy();
+    view.unmount();
+    // Its code is there now: the screen itself, no lazy wrapper that would suspend again.
+    expect(lazyScreen('demo', 'Page')).toBe(Page);
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the offline state when its own code fails, and draws it once a retry loads it', async () => {
+    let calls = 0;
+    const loadPage = async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return Page;
+    };
+    screenLoaders.setFeatures({
+      '/src/features/demo/screens.ts': async () => ({ deferredScreens: { Page: loadPage } }),
+    });
+    const Screen = lazyScreen('demo', 'Page');
+    render(
+      <Suspense fallback={<Fallback />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByTestId('offline-state', {}, WAIT)).toBeTruthy();
+    await act(async () => screen.getByTestId('offline-retry').click());
+    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
+  });
+});

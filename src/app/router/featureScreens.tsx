@@ -9,6 +9,8 @@ export type RoutedScreen = ComponentType<RoutedScreenProps>;
 /** What a feature's `screens.ts` exports: its routed screens by component name. */
 export interface FeatureScreensModule {
   screens?: Record<string, ComponentType<never>>;
+  /** Screens whose code (an editor, a QR library) comes apart from the feature's, when first opened. */
+  deferredScreens?: Record<string, () => Promise<ComponentType<never>>>;
 }
 
 type Loader = () => Promise<FeatureScreensModule>;
@@ -25,10 +27,12 @@ export const screenLoaders = {
   setShell(loader: Loader): void {
     shellLoader = loader;
     cache.clear();
+    loadedDeferred.clear();
   },
   setFeatures(modules: Record<string, Loader>): void {
     screenLoaders.features = modules;
     cache.clear();
+    loadedDeferred.clear();
   },
 };
 
@@ -38,6 +42,22 @@ const cache = new Map<string, LazyExoticComponent<RoutedScreen>>();
 // render, even for code already there, waits out React's fallback throttle (about 300 ms) and is
 // then drawn in slices between other work.
 const loaded = new Map<Loader, FeatureScreensModule>();
+const loadedDeferred = new Map<string, RoutedScreen>();
+
+/** A module's screen, loading its own code first when it is kept apart. */
+async function screenIn(
+  module: FeatureScreensModule,
+  feature: string,
+  screen: string,
+): Promise<RoutedScreen | undefined> {
+  const own = module.screens?.[screen];
+  if (own) return own as RoutedScreen;
+  const load = module.deferredScreens?.[screen];
+  if (!load) return undefined;
+  const found = (await load()) as RoutedScreen;
+  loadedDeferred.set(`${feature}:${screen}`, found);
+  return found;
+}
 
 function loaderOf(feature: string): Loader | undefined {
   const load =
@@ -54,7 +74,7 @@ function loadedScreen(feature: string, screen: string): RoutedScreen | undefined
   const load =
     feature === 'app' ? shellLoader : screenLoaders.features[`/src/features/${feature}/screens.ts`];
   const found = load ? loaded.get(load)?.screens?.[screen] : undefined;
-  return found as RoutedScreen | undefined;
+  return (found as RoutedScreen | undefined) ?? loadedDeferred.get(`${feature}:${screen}`);
 }
 
 /** The screen component of a route, loaded with its feature on first use. */
@@ -87,12 +107,8 @@ async function loadScreen(
   fallback: RoutedScreen,
   id: string,
 ): Promise<{ default: RoutedScreen }> {
-  const load = loaderOf(feature);
-  const shellOwn = async () => (feature === 'app' ? undefined : (await shellLoader()).screens?.[screen]);
   try {
-    // A feature's own screen first; the shell's interim one until that feature ships it.
-    const found = (load ? (await load()).screens?.[screen] : undefined) ?? (await shellOwn());
-    return { default: (found ?? fallback) as RoutedScreen };
+    return { default: await loadScreenOnce(feature, screen, fallback) };
   } catch (error) {
     // A failed load (offline, a dropped connection) is never kept: the next visit makes a new
     // component, and this one offers to try again, and tries by itself when the connection is back.
@@ -111,8 +127,9 @@ async function loadScreenOnce(
   fallback: RoutedScreen,
 ): Promise<RoutedScreen> {
   const load = loaderOf(feature);
+  // A feature's own screen first; the shell's interim one until that feature ships it.
   const found =
-    (load ? (await load()).screens?.[screen] : undefined) ??
+    (load ? await screenIn(await load(), feature, screen) : undefined) ??
     (feature === 'app' ? undefined : (await shellLoader()).screens?.[screen]);
   return (found ?? fallback) as RoutedScreen;
 }

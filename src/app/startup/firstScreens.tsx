@@ -51,10 +51,6 @@ export function loadDashboardPath(): Promise<unknown> {
         import('@/features/notifications'),
       ])
     : undefined;
-  if (import.meta.env.PROD) {
-    // The terms agreement the first requests may open over the dashboard.
-    void import('../router/shellScreens').catch(() => {});
-  }
   dashboardPath = Promise.all([
     loadDashboardPage(),
     loadLocale(fallbackLocale),
@@ -69,7 +65,15 @@ export function loadDashboardPath(): Promise<unknown> {
 
 /** Loads what the signed-in app opens next, once its first screen is there. */
 export function prefetchSignedInCode(): void {
-  void loadDashboardPath().catch(() => {});
+  // After the dashboard's own code: until the home tab is drawn, nothing else shares the network.
+  void loadDashboardPath()
+    .then(() => setTimeout(prefetchAfterDashboard, 0))
+    .catch(() => {});
+}
+
+function prefetchAfterDashboard(): void {
+  // The terms agreement the first requests may open over the dashboard.
+  void import('../router/shellScreens').catch(() => {});
   void import('@/ui/utils/Utils').catch(() => {});
   void import('../navigation/NavigationService').catch(() => {});
   // Signing in clears the object database first, and the dashboard's start asks for navigation.

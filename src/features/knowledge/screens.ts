@@ -2,7 +2,6 @@ import { KBCategory } from './screens/KBCategory';
 import { KBCategoryItem } from './screens/KBCategoryItem';
 import { KBCategoryList } from './screens/KBCategoryList';
 import { KBCategoryPreviewItem } from './screens/KBCategoryPreviewItem';
-import { KnowledgebaseCreatePost, KnowledgebaseEditPost } from './screens/KnowledgebaseCreatePost';
 import { KnowledgebaseFavouriteIndex } from './screens/KnowledgebaseFavouriteIndex';
 import { KnowledgebaseFilter } from './screens/KnowledgebaseFilter';
 import { KnowledgebaseFolder } from './screens/KnowledgebaseFolder';
@@ -18,8 +17,6 @@ export const screens = {
   KBCategoryItem,
   KBCategoryList,
   KBCategoryPreviewItem,
-  KnowledgebaseCreatePost,
-  KnowledgebaseEditPost,
   KnowledgebaseFavouriteIndex,
   KnowledgebaseFilter,
   KnowledgebaseFolder,
@@ -29,4 +26,12 @@ export const screens = {
   KnowledgebaseSearch,
   KnowledgebaseTagDepartment,
   KnowledgebaseTagUser,
+};
+
+// The write pages carry the post editor: their code comes when one is opened.
+const writePages = () => import('./screens/KnowledgebaseCreatePost');
+
+export const deferredScreens = {
+  KnowledgebaseCreatePost: () => writePages().then((m) => m.KnowledgebaseCreatePost),
+  KnowledgebaseEditPost: () => writePages().then((m) => m.KnowledgebaseEditPost),
 };

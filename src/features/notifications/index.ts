@@ -24,7 +24,6 @@ export {
   NotificationPreference,
   NotificationPreferencesList,
 } from './models/NotificationPreference';
-export { AlertPage } from './screens/AlertPage';
 export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
 export { bannerStore, PushBannerHost } from './widgets/PushBanner';
 export { timeAgo } from './widgets/timeAgo';

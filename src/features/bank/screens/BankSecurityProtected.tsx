@@ -13,12 +13,20 @@ import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from 
 import { useScreenSize } from '@/ui/utils/screen';
 import { BANK_TITLE } from '../widgets/bankTexts';
 import { type BankOpener, BankSecurityProtectedState } from './BankSecurityProtectedState';
-import { bankOpeners } from './bankOpeners';
 
+// The bank's pages (and their payslip viewer) are not part of this step's code.
 const openBank: BankOpener = (target, flags) => {
-  if (target === 'home') void appShell().pushNamed('/v4/bank');
-  else if (bankOpeners.diamond) bankOpeners.diamond(flags);
-  else void appShell().pushNamed('/v4/bank');
+  if (target === 'home') {
+    void appShell().pushNamed('/v4/bank');
+    return;
+  }
+  void import('./bankOpeners').then(
+    ({ bankOpeners }) => {
+      if (bankOpeners.diamond) bankOpeners.diamond(flags);
+      else void appShell().pushNamed('/v4/bank');
+    },
+    () => void appShell().pushNamed('/v4/bank'),
+  );
 };
 
 /** The bank's door: the account password again, checked by a fresh sign-in. */
@@ -35,6 +43,10 @@ export const BankSecurityProtected = observer(function BankSecurityProtected({
   const screen = useScreenSize();
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useEffect(() => input.current?.focus(), []);
+  // The bank's home is the usual next page: its code comes while the password is typed.
+  useEffect(() => {
+    void import('./BankIndexPage').catch(() => {});
+  }, []);
   return (
     <ZQMainView
       testId="bank-security"

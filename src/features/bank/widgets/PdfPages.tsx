@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,12 @@ import { trackPage } from '@/ui/panels/pagerScroll';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { isLaunchableUrl, launchURL } from '@/ui/utils/links';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+// pdf.js is large: it comes when a payslip is first shown, not with the bank's pages.
+async function loadPdfJs() {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  return pdfjs;
+}
 
 interface PdfViewport {
   width: number;
@@ -61,9 +66,12 @@ export const PdfPages = observer(function PdfPages({
   const opening = useRef(pages.page);
   useEffect(() => {
     let cancelled = false;
-    // pdf.js takes over the buffer it is given, so it gets a copy.
-    const task = getDocument({ data: bytes.slice() });
+    let task: PDFDocumentLoadingTask | undefined;
     (async () => {
+      const { getDocument } = await loadPdfJs();
+      if (cancelled) return;
+      // pdf.js takes over the buffer it is given, so it gets a copy.
+      task = getDocument({ data: bytes.slice() });
       const doc = await task.promise;
       const el = host.current;
       if (!el || cancelled) return;
@@ -113,7 +121,7 @@ export const PdfPages = observer(function PdfPages({
     });
     return () => {
       cancelled = true;
-      void task.destroy();
+      void task?.destroy();
     };
   }, [bytes, label]);
   return (

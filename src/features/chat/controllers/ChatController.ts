@@ -32,6 +32,7 @@ import { installMembers, type Members } from './members';
 import { messageListMembers } from './messageListEdits';
 import { type SearchDirection, searchMembers } from './messageSearch';
 import { realtimeMembers } from './realtimeSubscriptions';
+import { SyncLog } from './syncLog';
 
 export { CHAT_TAG } from './chatTag';
 
@@ -48,6 +49,8 @@ export interface ChatControllerOptions {
   files?: ChatFiles;
   /** How long "up to date" stays under the newest message after a background sync. */
   syncStatusHideMs?: number;
+  /** The clock of the sync log; tests move it on. */
+  now?: () => number;
 }
 
 const newPagination = () =>
@@ -172,6 +175,8 @@ export class ChatController {
 
   /** Keys of the running background message syncs. */
   readonly backgroundSyncList: string[] = [];
+  /** The lists and channels fetched lately, not fetched again for a minute. */
+  readonly syncLog: SyncLog;
   readonly subscriptionList = new Map<string, Subscription>();
   /** Set by the open conversation's list: brings the newest message into view. */
   scrollToNewest?: (animate: boolean) => void = undefined;
@@ -189,6 +194,7 @@ export class ChatController {
     this.options = options;
     this.chatAPI = options.chatAPI ?? new ChatAPI();
     this.files = options.files ?? new ChatFiles();
+    this.syncLog = new SyncLog(options.now);
     makeAutoObservable(
       this,
       {
@@ -196,6 +202,7 @@ export class ChatController {
         chatAPI: false,
         options: false,
         backgroundSyncList: false,
+        syncLog: false,
         subscriptionList: false,
         scrollToNewest: false,
         scrollToMessage: false,

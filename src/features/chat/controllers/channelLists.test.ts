@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { controller, withChatTestPlatform } from './chatTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { ChatAPI } from '../api/ChatAPI';
+import { Channel } from '../models/Channel';
+import { Message } from '../models/Message';
+import { controller, started, until, withChatTestPlatform } from './chatTestKit';
+import { syncChannelMessages } from './messageLoading';
+import { SYNC_FRESH_MS } from './syncLog';
 
 withChatTestPlatform();
 
@@ -26,5 +31,49 @@ describe('the inbox lists', () => {
     const wish = controller({}, 'wish');
     await wish.getRecentChannelFromCache('group', { module: 'wish', referenceId: '1', forceReload: true });
     expect(wish.recentChannelList.map((ch) => ch.module)).toEqual(['wish']);
+  });
+});
+
+describe('the inbox opened after the start-up pass', () => {
+  async function startedWithClock() {
+    const clock = { now: 1_000_000 };
+    const api = new ChatAPI();
+    const c = await started({ chatAPI: api, now: () => clock.now });
+    const getChannel = vi.spyOn(api, 'getChannel');
+    const getMessage = vi.spyOn(api, 'getMessage');
+    return { c, clock, getChannel, getMessage };
+  }
+
+  it.each([
+    { opened: '2 s later', after: 2_000, asksAgain: false },
+    { opened: 'a minute later', after: SYNC_FRESH_MS, asksAgain: true },
+  ])(
+    '$opened: asks for the lists and messages again only when they are no longer current',
+    async ({ after, asksAgain }) => {
+      const { c, clock, getChannel, getMessage } = await startedWithClock();
+      const listed = c.recentChannelList.length;
+      clock.now += after;
+      c.initInbox();
+      if (asksAgain) {
+        // Both lists, then one message page for each channel they hold.
+        await until(() => getChannel.mock.calls.length === 2 && getMessage.mock.calls.length >= listed);
+      } else {
+        // Time for the requests a refresh would send (store reads, then the lists) to have gone.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        expect(getChannel).not.toHaveBeenCalled();
+        expect(getMessage).not.toHaveBeenCalled();
+      }
+      expect(c.recentChannelList.length).toBe(listed);
+    },
+  );
+
+  it('syncs a channel again at once when a newer message is listed for it', async () => {
+    const { c, getMessage } = await startedWithClock();
+    const channel = c.recentChannelList[0];
+    await syncChannelMessages(c, channel);
+    expect(getMessage).not.toHaveBeenCalled();
+    const newer = new Channel({ ...channel, latestMessage: new Message({ id: 'a-newer-one' }) });
+    await syncChannelMessages(c, newer);
+    expect(getMessage).toHaveBeenCalledTimes(1);
   });
 });

@@ -83,6 +83,7 @@ export async function loadRecentChannels(
     const fromServer = fetched === undefined;
     fetched ??= await fetchRecent(c, variables);
     await afterFetchRecentChannel(c, key, channelType, forceReload, fetched, { channelId });
+    if (fromServer && page === 1 && !query && !channelId) c.syncLog.record(key);
     // The whole list came back: a channel the server no longer lists leaves the store too.
     const whole = page === 1 && !query && !channelId && (c.recentChannelPagination.lastPage ?? 1) <= 1;
     if (fromServer && forceReload && whole) await dropUnlisted(c, key, fetched);
@@ -105,6 +106,15 @@ async function dropUnlisted(c: ChatController, key: string, listed: Channel[]): 
     .delete();
 }
 
+/** Whether the inbox's lists (the default group, the recent chats) came from the server a moment ago. */
+export function inboxListsFresh(c: ChatController): boolean {
+  const keys = [
+    c.getChannelCacheReferenceId('group', DEFAULT_CHANNEL_REFERENCE),
+    c.getChannelCacheReferenceId('all'),
+  ];
+  return keys.every((key) => c.syncLog.isFresh(key));
+}
+
 /** The company's default group: always from the server. */
 export async function loadDefaultGroup(c: ChatController, { shouldLoad = true } = {}): Promise<void> {
   if (shouldLoad) runInAction(() => (c.isFetchingDefaultCompanyChannel = true));
@@ -116,6 +126,7 @@ export async function loadDefaultGroup(c: ChatController, { shouldLoad = true } 
     const result = await c.chatAPI.getChannel(variables);
     const page = Channel.fromDataList(result.data as unknown[]);
     await afterFetchRecentChannel(c, key, ChannelType.group, true, page, { isDefaultCompanyChannel: true });
+    c.syncLog.record(key);
   } catch (error) {
     console.debug(`getDefaultCompanyGroupChannelFromCache() - ERROR : ${String(error)}`);
   }

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { type Ref, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
@@ -13,6 +13,7 @@ import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -33,6 +34,9 @@ export interface GoalBodyViewProps extends GoalBodyInputs {
   /** Hands the state to a host that drives the list (the search page). */
   onState?: (state: GoalBodyViewState) => void;
 }
+
+/** The cards of the first screen come in one after another; those reached by scrolling come as they are. */
+const STAGGERED_ROWS = 10;
 
 /** One interval type's goals: date bar, progress, cards and the sliding goal panel. */
 export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewProps) {
@@ -59,27 +63,26 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
     const rewards = a.rewardlistResult?.list ?? [];
     if (rewards.length) tags.push({ text: String(rewards.length), image: rewardIcon, tinted: true });
     if ((a.remarkCount ?? 0) > 0) tags.push({ text: String(a.remarkCount), image: commentIcon });
-    return (
-      <StaggeredEntry key={`${a.id}-${index}`} index={index}>
-        <GoalItemCardWidget
-          properties={{
-            title: a.goal?.name,
-            subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
-            percentage,
-            tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
-            completionStatus: a.completionStatus,
-            approvalStatus: a.approvalStatus,
-            metricType: a.metric?.type,
-          }}
-          value={state.completed[index] ?? false}
-          onCheck={closed ? undefined : () => openDialogFor(a, index, false)}
-          onUpdate={closed ? undefined : () => openDialogFor(a, index, true)}
-          onRemark={() => state.openPanel(index, 1)}
-          onTap={() => state.openPanel(index)}
-          disabled={closed}
-        />
-      </StaggeredEntry>
+    const item = (
+      <GoalItemCardWidget
+        properties={{
+          title: a.goal?.name,
+          subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
+          percentage,
+          tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
+          completionStatus: a.completionStatus,
+          approvalStatus: a.approvalStatus,
+          metricType: a.metric?.type,
+        }}
+        value={state.completed[index] ?? false}
+        onCheck={closed ? undefined : () => openDialogFor(a, index, false)}
+        onUpdate={closed ? undefined : () => openDialogFor(a, index, true)}
+        onRemark={() => state.openPanel(index, 1)}
+        onTap={() => state.openPanel(index)}
+        disabled={closed}
+      />
     );
+    return index < STAGGERED_ROWS ? <StaggeredEntry index={index}>{item}</StaggeredEntry> : item;
   };
 
   const bar = dateBarOf(props.intervalOption.value);
@@ -95,7 +98,16 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
           {null}
         </ZqLoadGate>
       ) : state.rows.length ? (
-        <div data-testid="goal-list">{state.rows.map(card)}</div>
+        // Hundreds of goals stay a few dozen cards in the page.
+        <div data-testid="goal-list">
+          <ZqVirtualList
+            count={state.rows.length}
+            estimateSize={110}
+            getItemKey={(i) => `${state.rows[i].id}-${i}`}
+            // A card redraws on its own when its goal's state changes.
+            renderItem={(i) => <Observer>{() => card(state.rows[i], i)}</Observer>}
+          />
+        </div>
       ) : props.searchMode ? (
         <ZqEmptyState message="There are no result" imageUrl={noResult} imageWidth={140} />
       ) : (

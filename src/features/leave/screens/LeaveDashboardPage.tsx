@@ -25,6 +25,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { EventType } from '../models/Event';
 import { displayDate } from '../models/eventDays';
 import { LeaveSummarySection } from '../widgets/LeaveSummarySection';
@@ -238,6 +239,7 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
   const state = usePageState(() => new LeaveDashboardPageState());
   const ranking = usePageState(() => new LeaveLeaderboardState());
   const scroller = useRef<HTMLElement | null>(null);
+  const screen = useScreenSize();
   useScrollEnd(scroller, 100, () => ranking.onScrollEnd());
   return (
     <ZQMainView
@@ -257,7 +259,12 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
           style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}
         >
           {state.pageLoading ? (
-            <div style={{ padding: ZqSpace.gutter }}>
+            // As tall as the screen: the ranking below starts out of view, so the sections, taller
+            // than these placeholders, do not push it down in sight when they arrive.
+            <div
+              data-testid="leave-loading"
+              style={{ padding: ZqSpace.gutter, minHeight: screen.height, boxSizing: 'border-box' }}
+            >
               <ShimmerEffect type="box" height={60} />
               <ShimmerEffect type="box" height={80} margin={`${ZqSpace.base}px 0`} />
               <ShimmerEffect type="box" height={225} />

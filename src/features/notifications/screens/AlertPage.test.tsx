@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -33,6 +33,15 @@ describe('unread badge', () => {
 });
 
 describe('alerts tab', () => {
+  // jsdom lays nothing out: rows of a phone's size on a page tall enough for all of them, so the
+  // list draws every row.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(10_000);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
   it('shows the notifications with day headings and mark-all-read clears the badge', async () => {
     renderWithKit(<AlertPage />);
     fireEvent.click(screen.getByRole('tab', { name: /Notifications/ }));

@@ -8,6 +8,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { NotificationController } from '../controllers/NotificationController';
 import type { NotificationModel } from '../models/NotificationModel';
@@ -110,6 +111,19 @@ function NotificationSkeleton() {
   );
 }
 
+// A thousand notifications stay a few dozen rows in the page: only those near the viewport are
+// drawn, scrolling with the pull-to-refresh layout.
+function NotificationRows({ list }: { list: NotificationModel[] }) {
+  return (
+    <ZqVirtualList
+      count={list.length}
+      estimateSize={150}
+      getItemKey={(i) => list[i].id}
+      renderItem={(i) => <NotificationRowWidget record={list[i]} showDayLabel={list[i].showDayLabel} />}
+    />
+  );
+}
+
 /** The user's notifications, paged, with mark-all-read. */
 export const NotificationPage = observer(function NotificationPage() {
   const { t } = useTranslation();
@@ -156,9 +170,7 @@ export const NotificationPage = observer(function NotificationPage() {
         >
           {t('markAllAsRead')}
         </button>
-        {controller.notificationList.map((n) => (
-          <NotificationRowWidget key={n.id} record={n} showDayLabel={n.showDayLabel} />
-        ))}
+        <NotificationRows list={controller.notificationList.slice()} />
       </div>
     );
   else
