@@ -40,8 +40,11 @@ export async function scrollUntilRows(scroller: Locator, rows: () => Promise<num
   await expect
     .poll(
       async () => {
-        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return rows();
+        // Read before scrolling, and scroll only while short: a scroll at the target would ask for
+        // the page after it on a list that has more.
+        const held = await rows();
+        if (held < count) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return held;
       },
       { timeout: 20_000, interval: 100 },
     )
