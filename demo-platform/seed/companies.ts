@@ -83,6 +83,8 @@ export const departments: DemoDepartment[] = [
   { id: 13, companyId: DEMO_COMPANY_ID, name: 'Marketing', holidayId: 1, workdayId: 2 },
   { id: 14, companyId: DEMO_COMPANY_ID, name: 'Finance', holidayId: 1, workdayId: 1 },
   { id: 15, companyId: DEMO_COMPANY_ID, name: 'Human Resources', holidayId: 1, workdayId: 1 },
+  { id: 16, companyId: DEMO_COMPANY_ID, name: 'Customer Service', holidayId: 1, workdayId: 2 },
+  { id: 17, companyId: DEMO_COMPANY_ID, name: 'IT', holidayId: 1, workdayId: 1 },
   { id: 21, companyId: HARBOUR_COMPANY_ID, name: 'Logistics', holidayId: 2, workdayId: 3 },
   { id: 22, companyId: HARBOUR_COMPANY_ID, name: 'Trading Desk', holidayId: 2, workdayId: 3 },
 ];
