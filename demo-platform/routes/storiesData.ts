@@ -196,6 +196,10 @@ export function timelineJson(
   const metadata: Record<string, unknown> | null = event.metadata
     ? { ...event.metadata, userId: event.ownerId }
     : null;
+  if (metadata && typeof metadata.imagePath === 'string') {
+    metadata.imageUrl = `${origin}${metadata.imagePath}`;
+    delete metadata.imagePath;
+  }
   if (metadata && event.module === 'Challenge' && event.type === 'ChallengeEnrolled') {
     // The faces of those who joined: the owner's colleagues.
     metadata.users = store.events
