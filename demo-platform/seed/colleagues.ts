@@ -1,6 +1,6 @@
 // The rest of each company's people: enough of them, across departments, that the people tab pages
 // and rankings, groups and pickers fill. They sign in with "demo1234" as the demo accounts do.
-import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
+import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, LANTERN_COMPANY_ID } from './companies';
 import type { DemoRole, DemoUser } from './types';
 
 type Row = [
@@ -27,8 +27,17 @@ const headOf: Record<number, number> = {
   17: 117,
   21: 202,
   22: 203,
+  31: 302,
+  32: 302,
 };
-const managers = new Set([116, 117]);
+const managers = new Set([116, 117, 302]);
+/** Lantern Bakery's owner. */
+const employers = new Set([303]);
+const domains: Record<number, string> = {
+  [DEMO_COMPANY_ID]: 'demo.test',
+  [HARBOUR_COMPANY_ID]: 'harbour.test',
+  [LANTERN_COMPANY_ID]: 'lantern.test',
+};
 
 const demoRows: Row[] = [
   [116, 16, 'Rosnah', 'Yusof', 'F', 'Customer Service Manager'],
@@ -87,32 +96,45 @@ const harbourRows: Row[] = [
   [208, 22, 'Imran', 'Latif', 'M', 'Junior Trader'],
 ];
 
+// Lena (lena@lantern.test) is the basic view's demo account; Omar runs the shop floor for Grace.
+const lanternRows: Row[] = [
+  [301, 31, 'Lena', 'Marquez', 'F', 'Barista'],
+  [302, 31, 'Omar', 'Haziq', 'M', 'Shop Manager'],
+  [303, 32, 'Grace', 'Loh', 'F', 'Owner'],
+  [304, 32, 'Bakar', 'Sulaiman', 'M', 'Baker'],
+  [305, 32, 'Yin', 'Tham', 'F', 'Pastry Chef'],
+  [306, 31, 'Dev', 'Anand', 'M', 'Cashier'],
+  [307, 31, 'Sarah', 'Ong', 'F', 'Barista'],
+];
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function person([id, departmentId, firstName, lastName, gender, job]: Row, companyId: number): DemoUser {
   const manager = managers.has(id);
-  const slug = `${firstName}.${lastName}`.toLowerCase().replace(/\s+/g, '');
-  const role: DemoRole = manager ? 'manager' : 'employee';
+  const employer = employers.has(id);
+  const slug =
+    id > 300 ? firstName.toLowerCase() : `${firstName}.${lastName}`.toLowerCase().replace(/\s+/g, '');
+  const role: DemoRole = employer ? 'admin' : manager ? 'manager' : 'employee';
   return {
     id,
     companyId,
     departmentId,
     personId: id,
-    email: `${slug}@${companyId === DEMO_COMPANY_ID ? 'demo' : 'harbour'}.test`,
+    email: `${slug}@${domains[companyId]}`,
     passwordHash: DEMO_PASSWORD_HASH,
     firstName,
     lastName,
     gender: gender === 'M' ? 'Male' : 'Female',
     phoneNumber: `+6012${String(3456000 + id).padStart(7, '0')}`,
     birthday: `19${80 + (id % 20)}-${pad((id % 12) + 1)}-${pad((id % 27) + 1)}`,
-    roleTitle: manager ? 'Manager' : 'Staff',
+    roleTitle: employer ? 'Employer' : manager ? 'Manager' : 'Staff',
     position: job,
     hiredDate: `20${pad(12 + (id % 13))}-${pad(((id * 5) % 12) + 1)}-01`,
     role,
-    managerId: manager ? 113 : headOf[departmentId],
+    managerId: employer ? null : id === 302 ? 303 : manager ? 113 : headOf[departmentId],
     aeu: `u${id.toString(36)}${(id * 7919).toString(36)}`,
     expLevel: (id % 7) + 1,
-    allowStaffUpdateName: companyId === DEMO_COMPANY_ID,
+    allowStaffUpdateName: companyId !== HARBOUR_COMPANY_ID,
     analytics: true,
     policyAgreed: true,
   };
@@ -121,4 +143,5 @@ function person([id, departmentId, firstName, lastName, gender, job]: Row, compa
 export const colleagues: DemoUser[] = [
   ...demoRows.map((row) => person(row, DEMO_COMPANY_ID)),
   ...harbourRows.map((row) => person(row, HARBOUR_COMPANY_ID)),
+  ...lanternRows.map((row) => person(row, LANTERN_COMPANY_ID)),
 ];
