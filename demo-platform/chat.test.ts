@@ -77,6 +77,10 @@ describe('chat service over HTTPS', () => {
     }
     const image = await call('GET', users[0].profileImg);
     expect([image.status, image.headers.get('Content-Type')]).toEqual([200, 'image/png']);
+    const direct = (res.body.data!.getChannels.data as unknown as Tree[]).find(
+      (c) => String(c.channelId) === userChannelId(1, 101, 102),
+    );
+    expect(String(direct?.profileImg)).toMatch(/\/images\/avatars\/FR-\d\.png$/);
   });
 
   it.each([

@@ -338,6 +338,30 @@ const drafts: Draft[] = [
     to: 28,
     joined: [],
   },
+  // Last, so the entries before it keep their ids: the busiest challenge, ten taking part.
+  {
+    id: 315,
+    title: 'Healthy Lunch Month',
+    description: 'Bring a home-made lunch with vegetables at least three days a week.',
+    rewards: 'Lunch box set',
+    rewardType: 1,
+    createdBy: 114,
+    type: 1,
+    from: -8,
+    to: 22,
+    joined: [
+      [101, false],
+      [103, true],
+      [106, false],
+      [111, true],
+      [118, false],
+      [126, true],
+      [133, false],
+      [138, false],
+      [147, true],
+      [153, false],
+    ],
+  },
 ];
 
 /** The seeded challenges, dated around `now`. */
