@@ -33,7 +33,7 @@ describe('seeded rule cases', () => {
   it('has a challenge of nine or more, and challenge remarks on entries that exist', async () => {
     const entries = new Set<number>();
     let busiest = 0;
-    for (let id = 301; id <= 315; id++) {
+    for (let id = 301; id <= 314; id++) {
       const challenge = (await get(`/api/v2/challenges/${id}`)).body.response;
       const people = rows<{ challengeUserId: number }>((challenge?.participants ?? []) as Tree);
       busiest = Math.max(busiest, people.length);

@@ -133,10 +133,18 @@ const drafts: Draft[] = [
     requireAttachment: 1,
     from: -5,
     to: 20,
+    // The busiest challenge: ten taking part (not Amira, who joins it in the journeys).
     joined: [
       [103, false],
       [104, true],
       [105, false],
+      [106, false],
+      [111, true],
+      [118, false],
+      [126, true],
+      [133, false],
+      [138, false],
+      [147, true],
     ],
   },
   {
@@ -337,30 +345,6 @@ const drafts: Draft[] = [
     from: 6,
     to: 28,
     joined: [],
-  },
-  // Last, so the entries before it keep their ids: the busiest challenge, ten taking part.
-  {
-    id: 315,
-    title: 'Healthy Lunch Month',
-    description: 'Bring a home-made lunch with vegetables at least three days a week.',
-    rewards: 'Lunch box set',
-    rewardType: 1,
-    createdBy: 114,
-    type: 1,
-    from: -8,
-    to: 22,
-    joined: [
-      [101, false],
-      [103, true],
-      [106, false],
-      [111, true],
-      [118, false],
-      [126, true],
-      [133, false],
-      [138, false],
-      [147, true],
-      [153, false],
-    ],
   },
 ];
 
