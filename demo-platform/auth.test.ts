@@ -130,7 +130,7 @@ describe('password sign-in', () => {
     const people = await p.call('GET', '/api/entity-service/v1/users', {
       token: String(harbour.body.response.token),
     });
-    expect(people.body.response).toHaveLength(3);
+    expect(people.body.response).toHaveLength(8);
   });
 
   it('keeps passwords only as scrypt hashes', async () => {

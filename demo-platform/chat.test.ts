@@ -61,6 +61,28 @@ describe('chat service over HTTPS', () => {
     expect(channels.every((c) => Array.isArray(c.users))).toBe(true);
   });
 
+  it('sends each member’s picture as a PNG the platform serves', async () => {
+    const { gql, tokenFor, call } = chat();
+    const res = await gql(tokenFor(amira), AppSyncQuery.getChannelQuery(), {
+      type: 'all',
+      page: 1,
+      perPage: 100,
+    });
+    const users = (
+      res.body.data!.getChannels.data as unknown as { users: { profileImg: string }[] }[]
+    ).flatMap((c) => c.users);
+    expect(users.length).toBeGreaterThan(3);
+    for (const picture of new Set(users.map((u) => u.profileImg))) {
+      expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:8787\/images\/avatars\/[A-Z]{2}-\d+\.png$/);
+    }
+    const image = await call('GET', users[0].profileImg);
+    expect([image.status, image.headers.get('Content-Type')]).toEqual([200, 'image/png']);
+    const direct = (res.body.data!.getChannels.data as unknown as Tree[]).find(
+      (c) => String(c.channelId) === userChannelId(1, 101, 102),
+    );
+    expect(String(direct?.profileImg)).toMatch(/\/images\/avatars\/FR-\d\.png$/);
+  });
+
   it.each([
     ['a member of another company', 'olivia@harbour.test', 'Harbour Trading'],
     ['a colleague outside the group', 'nadia@demo.test', 'Demo Company'],

@@ -145,11 +145,11 @@ describe('coin bank, welfare fund and diamonds', () => {
   it('lists colleagues 15 a page without the one excluded and only of the own company', async () => {
     const first = (await get('/api/v3/users?exclude=101&page=1&limit=15')).body.response;
     const people = rows<{ id: number }>(first.data);
-    expect(first.total).toBe(14);
+    expect(first.total).toBe(60);
     expect(people.map((u) => u.id)).not.toContain(101);
     expect(people.every((u) => u.id < 200)).toBe(true);
     const sales = (await get('/api/v3/users?department=11&exclude=101&page=1&limit=15')).body.response;
-    expect(sales.total).toBeLessThan(14);
+    expect(sales.total).toBeLessThan(60);
     expect((await get('/api/v3/users?department=21')).status).toBe(404);
   });
 });

@@ -34,8 +34,12 @@ describe('demo people directory', () => {
   });
 
   it.each<[string, string, number[]]>([
-    ['every status', 'department=13&status=null&q=&page=1&limit=100', [108, 109]],
-    ['the active people', 'department=13&status=0&q=&page=1&limit=100', [108]],
+    [
+      'every status',
+      'department=13&status=null&q=&page=1&limit=100',
+      [108, 109, 133, 134, 135, 136, 137, 160],
+    ],
+    ['the active people', 'department=13&status=0&q=&page=1&limit=100', [108, 133, 134, 135, 136, 137, 160]],
     ['the resigned people', 'department=all&status=4&q=&page=1&limit=100', [109]],
     ['the disabled people', 'department=all&status=2&q=&page=1&limit=100', []],
     ['a search within a department', 'department=11&status=null&q=far&page=1&limit=100', [102]],
@@ -48,14 +52,23 @@ describe('demo people directory', () => {
   it('answers the page counts in "pagination" too', async () => {
     const res = await get('department=all&status=null&q=&page=2&limit=5');
     const pagination = res.body.pagination as Record<string, unknown>;
-    expect(pagination).toMatchObject({ currentPage: 2, perPage: 5, total: 15, lastPage: 3, from: 6, to: 10 });
+    expect(pagination).toMatchObject({
+      currentPage: 2,
+      perPage: 5,
+      total: 61,
+      lastPage: 13,
+      from: 6,
+      to: 10,
+    });
   });
 
   it("gives a profile's reporting line within its company", async () => {
     const res = await platform.call('GET', `${v2}/company/users-2/102`, { token: amira });
     const farid = res.body.response as unknown as { superiors: { id: number }[]; juniors: { id: number }[] };
     expect(farid.superiors.map((u) => u.id)).toEqual([113]);
-    expect(farid.juniors.map((u) => u.id).sort()).toEqual([101, 103, 104]);
+    expect(farid.juniors.map((u) => u.id).sort()).toEqual([
+      101, 103, 104, 118, 119, 120, 121, 122, 123, 124, 125, 158,
+    ]);
   });
 
   it.each([

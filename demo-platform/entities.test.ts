@@ -10,21 +10,21 @@ describe('entity service', () => {
     expect(res.body.response).toHaveLength(5);
     expect(res.body.pagination).toMatchObject({
       currentPage: 2,
-      lastPage: 3,
+      lastPage: 13,
       from: 6,
       to: 10,
       perPage: 5,
-      total: 15,
+      total: 61,
       nextPageUrl: expect.stringContaining('page=3'),
       prevPageUrl: expect.stringContaining('page=1'),
     });
-    const last = await get('/users?page=3&paginate=1&limit=5');
-    expect(last.body.pagination).toMatchObject({ from: 11, to: 15, nextPageUrl: null });
+    const last = await get('/users?page=13&paginate=1&limit=5');
+    expect(last.body.pagination).toMatchObject({ from: 61, to: 61, nextPageUrl: null });
   });
 
   it.each([
     ['search', '/users?search=amira', [101]],
-    ['department', '/users?department=12', [105, 106, 107]],
+    ['department', '/users?department=12', [105, 106, 107, 126, 127, 128, 129, 130, 131, 132, 159]],
     ['search and department', '/users?search=lim&department=12', [106]],
   ])('filters users by %s', async (_, path, ids) => {
     const res = await get(path);
@@ -43,7 +43,7 @@ describe('entity service', () => {
 
   it('lists departments as the app reads them and their members by id', async () => {
     const all = await get('/departments?paginate=1');
-    expect(all.body.response).toHaveLength(5);
+    expect(all.body.response).toHaveLength(7);
     expect(all.body.response[0]).toEqual({
       id: 11,
       name: 'Sales',
@@ -55,7 +55,9 @@ describe('entity service', () => {
     const members = await get(
       `/departments?action=department-user-ids&department_ids=${encodeURIComponent('11,21')}`,
     );
-    expect(members.body.response).toEqual([{ id: 11, name: 'Sales', userIds: [101, 102, 103, 104] }]);
+    expect(members.body.response).toEqual([
+      { id: 11, name: 'Sales', userIds: [101, 102, 103, 104, 118, 119, 120, 121, 122, 123, 124, 125, 158] },
+    ]);
     expect((await get('/departments?action=department-user-ids&department_ids=1,x')).status).toBe(422);
   });
 });

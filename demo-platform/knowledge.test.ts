@@ -8,6 +8,26 @@ describe('knowledge base', () => {
   const harbour = p.tokenFor('amira@demo.test', 'Harbour Trading');
   const kb = '/api/v2/knowledgebase';
 
+  it('seeds covers and files that the post’s readers open, in categories two levels deep', async () => {
+    const post = (await p.call('GET', `${kb}/items/1`, { token: amira })).body.response;
+    const cover = await p.call('GET', String(post.imagepath.thumbnail));
+    expect([cover.status, cover.headers.get('Content-Type')]).toEqual([200, 'image/png']);
+    const [file] = rows<{ name: string; url: string }>(post.attachments);
+    const pdf = await p.call('GET', file.url);
+    expect([file.name, pdf.status, String(pdf.body).slice(0, 5)]).toEqual([
+      'sales-call-questions.pdf',
+      200,
+      '%PDF-',
+    ]);
+    const all = rows<{ id: number; parentId: number | null }>(
+      (await p.call('GET', `${kb}?paginate=false&getMainCategoryOnly=false`, { token: amira })).body.response,
+    );
+    const mainIds = new Set(all.filter((c) => c.parentId === null).map((c) => c.id));
+    expect(mainIds.size).toBeGreaterThanOrEqual(12);
+    expect(all.filter((c) => c.parentId !== null && !mainIds.has(c.parentId))).toEqual([]);
+    expect(all.length - mainIds.size).toBeGreaterThanOrEqual(8);
+  });
+
   it('pages the main categories, lists all of them unpaged, and tells who may post', async () => {
     const paged = await p.call(
       'GET',
@@ -16,7 +36,7 @@ describe('knowledge base', () => {
         token: amira,
       },
     );
-    expect(paged.body.response.total).toBe(5);
+    expect(paged.body.response.total).toBe(12);
     const main = rows<{ name: string; parentId: number | null; canUploadItem: boolean }>(
       paged.body.response.data,
     );

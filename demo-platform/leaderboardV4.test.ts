@@ -28,20 +28,34 @@ describe('second-generation leaderboards', () => {
     expect(rows<{ id: number }>(other.body.response).map((l) => l.id)).toEqual([9601]);
   });
 
-  it('ranks 300 people in windows of the asked size, with shared places', async () => {
+  it('ranks the whole company in windows of the asked size, with shared places', async () => {
     const first = await get(
       `${goal}?${q({ leaderboard_id: '9402', action: 'leaderboard', rank_from: '0', rank_to: '15', force_refresh: 'false' })}`,
     );
     const ranks = rows<RankRow>(first.body.response.ranks);
     expect(ranks).toHaveLength(15);
-    expect(first.body.response.leaderboardDetails).toMatchObject({ id: 9402, totalRanks: 300 });
+    expect(first.body.response.leaderboardDetails).toMatchObject({ id: 9402, totalRanks: 61 });
     expect(ranks.slice(0, 2).map((r) => r.sameScoreRank)).toEqual([1, 1]);
     expect(ranks[0].attributes[0].key).toBe('completed_rate');
     const tail = await get(
-      `${goal}?${q({ leaderboard_id: '9402', action: 'leaderboard', rank_from: '290', rank_to: '305' })}`,
+      `${goal}?${q({ leaderboard_id: '9402', action: 'leaderboard', rank_from: '55', rank_to: '70' })}`,
     );
-    expect(rows(tail.body.response.ranks)).toHaveLength(10);
+    expect(rows(tail.body.response.ranks)).toHaveLength(6);
   });
+
+  it.each(['9402', '9504'])(
+    'ranks on board %s only people the user list serves, each with a department',
+    async (id) => {
+      const path = id === '9402' ? goal : sales;
+      const action = id === '9402' ? 'leaderboard' : 'ranking';
+      const res = await get(`${path}?${q({ leaderboard_id: id, action, rank_from: '0', rank_to: '100' })}`);
+      const ranked = rows<{ id: number; department: string | null }>(res.body.response.ranks);
+      const listed = await get('/api/entity-service/v1/users');
+      const served = new Set(rows<{ id: number }>(listed.body.response).map((u) => u.id));
+      expect(ranked.length).toBeGreaterThan(50);
+      expect(ranked.filter((r) => !served.has(r.id) || !r.department)).toEqual([]);
+    },
+  );
 
   it('narrows a goal ranking to the users given and a sales ranking to a department', async () => {
     const some = await get(
@@ -55,7 +69,7 @@ describe('second-generation leaderboards', () => {
     const everyone = await get(
       `${goal}?${q({ entity_ids: '[]', action: 'leaderboard', rank_from: '0', rank_to: '15' })}`,
     );
-    expect(everyone.body.response.leaderboardDetails.totalRanks).toBe(40);
+    expect(everyone.body.response.leaderboardDetails.totalRanks).toBe(61);
     const dept = await get(
       `${sales}?${q({ department: '12', leaderboard_id: '9502', action: 'ranking', rank_from: '0', rank_to: '50' })}`,
     );

@@ -39,7 +39,9 @@ describe('profile answer', () => {
   it('carries the reporting line: the direct superior and the direct juniors', async () => {
     const farid = (await p.call('GET', '/api/v2/company/users-2/102', { token: amira })).body.response;
     expect(rows<{ id: number }>(farid.superiors).map((r) => r.id)).toEqual([113]);
-    expect(rows<{ id: number }>(farid.juniors).map((r) => r.id)).toEqual([101, 103, 104]);
+    expect(rows<{ id: number }>(farid.juniors).map((r) => r.id)).toEqual([
+      101, 103, 104, 118, 119, 120, 121, 122, 123, 124, 125, 158,
+    ]);
     expect(rows(farid.juniors)[0]).toMatchObject({
       name: 'Amira Hassan',
       roleTitle: 'Staff',

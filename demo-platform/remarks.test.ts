@@ -57,11 +57,11 @@ describe('remark service', () => {
   it('counts remarks per entity, naming ids without remarks too', async () => {
     const res = await list(
       amira,
-      `action=remark-count&entity_type=ChallengeUser&entity_ids=${encodeURIComponent('[1,2,99]')}`,
+      `action=remark-count&entity_type=ChallengeUser&entity_ids=${encodeURIComponent('[7002,7001,99]')}`,
     );
     expect(res.body.response).toEqual([
-      { entityId: 1, entityType: 'ChallengeUser', count: 1 },
-      { entityId: 2, entityType: 'ChallengeUser', count: 1 },
+      { entityId: 7002, entityType: 'ChallengeUser', count: 1 },
+      { entityId: 7001, entityType: 'ChallengeUser', count: 1 },
       { entityId: 99, entityType: 'ChallengeUser', count: 0 },
     ]);
   });
@@ -71,7 +71,7 @@ describe('remark service', () => {
       description: 'On the challenge itself',
       metadata: metadata({ entity_type: 'Challenge' }),
     });
-    const query = `entity_ids=${encodeURIComponent('[1]')}&entity_type=ChallengeUser&${encodeURIComponent(
+    const query = `entity_ids=${encodeURIComponent('[7002]')}&entity_type=ChallengeUser&${encodeURIComponent(
       'extra_entity[Challenge]',
     )}=${encodeURIComponent('[7]')}&paginate=0`;
     const res = await list(amira, query);

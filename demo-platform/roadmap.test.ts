@@ -69,7 +69,13 @@ describe('roadmap, class and vision', () => {
       404,
     );
     expect((await p.call('GET', `${v2}/company/users/x/classes/latest`, { token: amira })).status).toBe(422);
-    expect((await p.call('GET', `${v2}/company/class-setting`, { token: harbour })).body.response).toBeNull();
+    expect(
+      (await p.call('GET', `${v2}/company/class-setting`, { token: harbour })).body.response,
+    ).toMatchObject({
+      id: 2,
+      aName: 'Captain',
+      nextAwardDate: expect.any(String),
+    });
   });
 
   it("answers the company's vision and mission, empty for a company without one", async () => {

@@ -32,13 +32,29 @@ describe('stories and timelines', () => {
       page.body.response,
     );
     expect(events).toHaveLength(10);
-    expect(page.body.pagination.total).toBe(12);
+    expect(page.body.pagination.total).toBe(15);
     expect(events.find((e) => e.module === 'Attendance')?.social).toBeNull();
     const won = events.find((e) => e.module === 'Challenge' && e.social?.shares);
     const share = await p.call('GET', String(won?.social?.shares?.request), { token: amira });
     expect(share.body.response.bannerUrl).toMatch(/\/images\/timeline-share\/Challenge\.svg$/);
     expect((await p.call('GET', String(share.body.response.bannerUrl))).status).toBe(200);
     expect((await p.call('GET', String(won?.social?.shares?.request), { token: olivia })).status).toBe(404);
+  });
+
+  it('tells of the owner’s knowledge-base posts with their figures and cover', async () => {
+    const events = rows<{ module: string; metadata: Record<string, string | number> }>(
+      (await p.call('GET', `${v2}/users/102/timeline?page=1&limit=50`, { token: amira })).body.response,
+    ).filter((e) => e.module === 'Knowledgebase');
+    const shown = events.find((e) => e.metadata.id === 1)?.metadata;
+    expect(shown).toMatchObject({
+      name: 'Five questions to open every sales call',
+      totalLikes: 2,
+      totalComments: 2,
+    });
+    const post = (await p.call('GET', `/api/v2/knowledgebase/items/1`, { token: amira })).body.response;
+    expect([shown?.totalViews, shown?.category]).toEqual([post.viewsCount, post.categoryName]);
+    const cover = await p.call('GET', String(shown?.imageUrl));
+    expect([cover.status, cover.headers.get('Content-Type')]).toEqual([200, 'image/png']);
   });
 
   it('keeps one reaction per person, removable only by its author', async () => {

@@ -40,6 +40,8 @@ describe('people', () => {
     await page.getByTestId('tab-people').click();
     const farid = page.getByTestId('person-102');
     await farid.getByTestId('profile-picture').waitFor();
+    // Sixty colleagues, by name: Farid is further down the list.
+    await farid.scrollIntoViewIfNeeded();
     expect(await isInViewport(farid.getByTestId('profile-picture'))).toBe(true);
     expect(await page.getByTestId('people-rows').getByTestId('profile-placeholder').count()).toBe(0);
     const pictures = page.getByTestId('people-rows').getByTestId('profile-picture');
@@ -54,6 +56,7 @@ describe('people', () => {
     await page.getByTestId('role-labels').click();
     const chip = (id: number) => page.getByTestId(`person-${id}`).getByTestId('role-label');
     await chip(102).waitFor();
+    await chip(102).scrollIntoViewIfNeeded();
     expect(await isInViewport(chip(102))).toBe(true);
     expect(await chip(102).textContent()).toBe('MGR');
     expect(await chip(101).textContent()).toBe('STAFF');

@@ -1,4 +1,5 @@
 // The chat service's in-memory data, kept beside the REST side's (same users, same tokens).
+import { avatarUrl } from '../json';
 import type { DemoUser } from '../seed/types';
 import { type DemoState, findCompany, findDepartment, findUser } from '../state';
 import { seedChat } from './seed';
@@ -121,6 +122,8 @@ export interface ChatData {
   byChannel: Map<string, string[]>;
   preferences: Map<number, ChatPreference>;
   devices: Map<string, ChatDevice>;
+  /** The platform's address as the chat's callers reach it, for the people's pictures. */
+  origin: string;
 }
 
 const chats = new WeakMap<DemoState, ChatData>();
@@ -135,6 +138,7 @@ export function chatData(state: DemoState): ChatData {
       byChannel: new Map(),
       preferences: new Map(),
       devices: new Map(),
+      origin: '',
     };
     chats.set(state, data);
     seedChat(state, data);
@@ -181,12 +185,13 @@ const fullName = (user: DemoUser) => `${user.firstName} ${user.lastName}`;
 
 export function chatUserJson(state: DemoState, userId: number, member?: ChatMember) {
   const user = findUser(state, userId);
+  const origin = chats.get(state)?.origin;
   return {
     email: user?.email ?? null,
     enabled: member ? member.enabled : true,
     name: user ? fullName(user) : null,
     phoneNumber: user?.phoneNumber ?? null,
-    profileImg: null,
+    profileImg: user && origin ? avatarUrl(origin, user) : null,
     role: member?.role ?? 'user',
     seenAt: null,
     userId,

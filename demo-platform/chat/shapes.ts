@@ -159,7 +159,9 @@ export function channelJson(state: DemoState, data: ChatData, channel: ChatChann
     archivedAt: null,
     deletedAt: channel.deletedAt,
     pinnedAt: null,
-    profileImg: channel.profileImg,
+    // A one-to-one conversation shows the other person's face.
+    profileImg:
+      channel.type === 'user' && other !== null ? chatUserJson(state, other).profileImg : channel.profileImg,
     unreadMessage: unreadCount(data, channel.channelId, viewerId),
     description: channel.description,
     enabled: !channel.deleted && (me?.enabled ?? false),

@@ -4,6 +4,7 @@ import { WebSocketServer } from 'ws';
 import { isAppOrigin } from '../app';
 import type { DemoConfig } from '../config';
 import type { DemoState } from '../state';
+import { chatData } from './data';
 import { attachChatSocket } from './realtime';
 
 interface UpgradeSource {
@@ -24,6 +25,7 @@ export function serveChatRealtime(
       socket.destroy();
       return;
     }
+    if (request.headers.host) chatData(state).origin = `http://${request.headers.host}`;
     sockets.handleUpgrade(request, socket, head, (ws) => {
       const connection = attachChatSocket(state, request.url ?? '', {
         send: (text) => {

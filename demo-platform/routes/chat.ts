@@ -1,3 +1,4 @@
+import { chatData } from '../chat/data';
 import { executeChat } from '../chat/service';
 import type { RouteMounter } from '../http';
 import { fail, invalid, ok, originOf, requireUser } from '../http';
@@ -11,6 +12,7 @@ export const chatRoutes: RouteMounter = (app, { state }) => {
     } catch {
       return fail(c, 400, 'The request body is not valid JSON.');
     }
+    chatData(state).origin = originOf(c);
     const answer = await executeChat(state, c.req.header('Authorization'), body);
     return c.json(answer.body, answer.status as 200);
   });

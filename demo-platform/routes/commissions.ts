@@ -15,7 +15,7 @@ import {
   textField,
 } from '../http';
 import { avatarUrl } from '../json';
-import type { DemoSalesSetSeed } from '../seed/commissions';
+import { type DemoSalesSetSeed, teamSetSeeds } from '../seed/commissions';
 import type { DemoUser } from '../seed/types';
 import {
   type DemoSalesChange,
@@ -86,7 +86,12 @@ export const commissionRoutes: RouteMounter = (app, deps) => {
       set:
         set.teamSetId === null
           ? null
-          : { id: set.teamSetId, name: 'North Sales Team', type: 0, interval: 'Monthly' },
+          : {
+              id: set.teamSetId,
+              name: teamSetSeeds.find((t) => t.id === set.teamSetId)?.name ?? '',
+              type: 0,
+              interval: 'Monthly',
+            },
       updatedAt: `${today()} 09:00:00`,
       canUpdateSales: store.open(set, period, today()),
       personalPendingPayout: rewardOf(set, sales + pending) - rewardOf(set, sales),

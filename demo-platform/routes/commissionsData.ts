@@ -71,15 +71,17 @@ export class SalesStore {
 
   constructor(readonly state: DemoState) {
     const today = companyDay(state.now());
-    const byEmail = (email: string) => state.users.find((u) => u.email === email)?.id;
+    // One e-mail may hold accounts in several companies: each set names people of its own.
+    const byEmail = (email: string, companyId: number) =>
+      state.users.find((u) => u.email === email && u.companyId === companyId)?.id;
     for (const seed of salesChangeSeeds) {
       const set = salesSetSeeds.find((s) => s.id === seed.setId);
-      const userId = byEmail(seed.email);
+      const userId = set && byEmail(seed.email, set.companyId);
       if (!set || userId === undefined) continue;
       const period = shiftSalesPeriod(set.interval, salesPeriodOf(set.interval, today), -seed.intervalsBack);
       const day = set.interval === 'daily' ? period.start : addDays(period.start, seed.day - 1);
       const at = `${[day, today].sort()[0]} 1${seed.day % 10}:15:00`;
-      const approver = seed.approverRemark && byEmail(seed.approverRemark.email);
+      const approver = seed.approverRemark && byEmail(seed.approverRemark.email, set.companyId);
       this.add({
         setId: set.id,
         userId,

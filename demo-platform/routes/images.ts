@@ -1,28 +1,36 @@
-import { fail, type RouteMounter } from '../http';
+import type { DemoContext, RouteMounter } from '../http';
+import { fail } from '../http';
 import { initialsAvatar } from '../seed/avatars';
+import { coverCount, coverPng } from '../seed/covers';
 import { seedImages } from '../seed/images';
+
+const pictureHeaders = (type: string) => ({
+  'Content-Type': type,
+  'Cache-Control': 'public, max-age=86400',
+  'X-Content-Type-Options': 'nosniff',
+});
+
+const pngAnswer = (c: DemoContext, png: Buffer | undefined) =>
+  png ? c.body(new Uint8Array(png), 200, pictureHeaders('image/png')) : fail(c, 404, 'Image not found.');
 
 /** Generated initials avatars, so profile pictures need nothing from the network. */
 export const imageRoutes: RouteMounter = (app) => {
   app.get('/images/avatars/:file', (c) => {
     const match = /^([A-Z]{1,2})-([0-9])\.png$/.exec(c.req.param('file'));
-    const png = match ? initialsAvatar(match[1], Number(match[2])) : undefined;
-    if (!png) return fail(c, 404, 'Image not found.');
-    return c.body(new Uint8Array(png), 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return pngAnswer(c, match ? initialsAvatar(match[1], Number(match[2])) : undefined);
+  });
+
+  // Knowledge-base covers, also shown on timelines.
+  app.get('/images/covers/:file', (c) => {
+    const match = /^(\d{1,2})\.png$/.exec(c.req.param('file'));
+    const n = match ? Number(match[1]) : coverCount;
+    return pngAnswer(c, n < coverCount ? coverPng(n) : undefined);
   });
 
   // The banners' and announcements' files the seed names.
   app.get('/images/:file', (c) => {
     const file = seedImages.get(c.req.param('file'));
     if (!file) return fail(c, 404, 'Image not found.');
-    return c.body(file.body, 200, {
-      'Content-Type': file.type,
-      'Cache-Control': 'public, max-age=86400',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(file.body, 200, pictureHeaders(file.type));
   });
 };

@@ -9,6 +9,7 @@ import { largeKnowledgePosts } from '../seed/large';
 import type { DemoUser } from '../seed/types';
 import { checkSigned, signedQuery } from '../signedUrls';
 import type { DemoState } from '../state';
+import { seedFiles } from './knowledgeSeedFiles';
 
 let purifier: ReturnType<typeof createDOMPurify> | null = null;
 
@@ -99,6 +100,7 @@ export class KnowledgeStore {
         createdAt: at,
         updatedAt: at,
       })),
+      ...seedFiles(i),
     }));
     if (state.dataSet === 'large') this.addLargeSet();
   }

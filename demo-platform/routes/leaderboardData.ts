@@ -3,6 +3,7 @@
 import { companyDay } from '../companyTime';
 import type { Json } from '../http';
 import { displayName } from '../json';
+import { teamSetSeeds } from '../seed/commissions';
 import {
   colleagueFirstNames,
   colleagueLastNames,
@@ -119,13 +120,24 @@ function participants(
   const departments = state.departments.filter((d) => d.companyId === board.companyId);
   const departmentAt = (i: number) => departments[i % Math.max(1, departments.length)]?.id ?? 0;
   if (board.teams) {
-    return Array.from({ length: RANKED_TEAMS }, (_, i) => ({
+    // The company's team records first, by the ids the team page looks itself up by.
+    const own = teamSetSeeds
+      .filter((s) => s.companyId === board.companyId)
+      .map((s, i) => ({
+        id: s.id,
+        name: s.name,
+        departmentId: departmentAt(i),
+        picture: '',
+        isCurrentUserTeam: [...s.salesEmails, ...s.supportEmails].includes(viewer.email),
+      }));
+    const generated = Array.from({ length: Math.max(0, RANKED_TEAMS - own.length) }, (_, i) => ({
       id: 7000 + i,
       name: `${teamNames[i % teamNames.length]} ${Math.floor(i / teamNames.length) + 1}`,
       departmentId: departmentAt(i),
       picture: '',
-      isCurrentUserTeam: i === viewer.id % RANKED_TEAMS,
+      isCurrentUserTeam: false,
     }));
+    return [...own, ...generated];
   }
   const own = companyUsers(state, board.companyId).map((u) => ({
     id: u.id,

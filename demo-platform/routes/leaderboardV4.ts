@@ -62,26 +62,13 @@ const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The period's ranked people, best first; equal scores share one place (1, 1, 2, ...). */
 function rankRows(state: DemoState, board: DemoV4BoardSeed, from: string): Row[] {
+  // Only the company's own people: the app names each row from its user list.
   const own = companyUsers(state, board.companyId).sort((a, b) => a.id - b.id);
-  const departments = state.departments.filter((d) => d.companyId === board.companyId).map((d) => d.id);
-  const people: Omit<Entry, 'score'>[] = board.participants
-    ? own
-        .filter((u) => board.participants?.includes(u.email))
-        .map((u) => ({ id: u.id, departmentId: u.departmentId }))
-    : [
-        ...own.slice(0, board.people).map((u) => ({ id: u.id, departmentId: u.departmentId })),
-        ...Array.from({ length: Math.max(0, board.people - own.length) }, (_, i) => ({
-          id: 60_000 + board.companyId * 1000 + i,
-          departmentId: departments[i % departments.length],
-        })),
-      ];
+  const people: Omit<Entry, 'score'>[] = (
+    board.participants ? own.filter((u) => board.participants?.includes(u.email)) : own.slice(0, board.people)
+  ).map((u) => ({ id: u.id, departmentId: u.departmentId }));
   const scale = board.module === 'goal' ? 100 : board.targetType === 'day' ? 31 : 5000;
-  // Colleagues without an account score in a lower band, so the people the app can name lead.
-  const ownIds = new Set(own.map((u) => u.id));
-  const scored = people.map((p) => ({
-    ...p,
-    score: hash(`${board.id}|${from}|${p.id}`) % (ownIds.has(p.id) ? scale + 1 : Math.ceil(scale * 0.6)),
-  }));
+  const scored = people.map((p) => ({ ...p, score: hash(`${board.id}|${from}|${p.id}`) % (scale + 1) }));
   scored.sort((a, b) => b.score - a.score || a.id - b.id);
   // Shared places at the top: two people tie for the first, three for the third.
   if (scored.length > 1) scored[1].score = scored[0].score;

@@ -188,7 +188,10 @@ export const roadmapRoutes: RouteMounter = (app, { state }) => {
         awardDate: k.awardDate,
         status: 1,
         fullImageUrl: '',
-        description: classSettings[0]?.descriptions['ABC'.indexOf(k.grade)] ?? '',
+        description:
+          classSettings.find((s) => s.companyId === findUser(state, k.userId)?.companyId)?.descriptions[
+            'ABC'.indexOf(k.grade)
+          ] ?? '',
       }));
 
   app.get(`${v2}/account/classes`, (c) => {

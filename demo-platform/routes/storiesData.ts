@@ -196,6 +196,10 @@ export function timelineJson(
   const metadata: Record<string, unknown> | null = event.metadata
     ? { ...event.metadata, userId: event.ownerId }
     : null;
+  if (metadata && typeof metadata.imagePath === 'string') {
+    metadata.imageUrl = `${origin}${metadata.imagePath}`;
+    delete metadata.imagePath;
+  }
   if (metadata && typeof metadata.imageUrl === 'string' && metadata.imageUrl.startsWith('/'))
     metadata.imageUrl = `${origin}${metadata.imageUrl}`;
   if (metadata && event.module === 'Challenge' && event.type === 'ChallengeEnrolled') {

@@ -38,13 +38,13 @@ export function teamRoutes(app: DemoApp, { state }: DemoDeps, store: SalesStore)
     if (!set) throw new DemoError(404, 'Team commission not found.');
     return set;
   };
-  const membersOf = (emails: string[]) =>
+  const membersOf = (set: DemoTeamSetSeed, emails: string[]) =>
     emails.flatMap((email) => {
-      const u = state.users.find((x) => x.email === email);
+      const u = state.users.find((x) => x.email === email && x.companyId === set.companyId);
       return u ? [u] : [];
     });
   const achieved = (set: DemoTeamSetSeed, period: Period) =>
-    membersOf(set.salesEmails).reduce(
+    membersOf(set, set.salesEmails).reduce(
       (sum, u) =>
         sum +
         salesSetSeeds
@@ -93,8 +93,8 @@ export function teamRoutes(app: DemoApp, { state }: DemoDeps, store: SalesStore)
       canUpdateSales: true,
       type: set.type,
       status: period.end < today() ? 4 : 0,
-      salesMembers: membersOf(set.salesEmails).map(member),
-      supportMembers: membersOf(set.supportEmails).map(member),
+      salesMembers: membersOf(set, set.salesEmails).map(member),
+      supportMembers: membersOf(set, set.supportEmails).map(member),
       teamPendingPayoutSmall: (reward * 0.7).toFixed(2),
       teamPendingPayoutBig: (reward * 0.3).toFixed(2),
       minGoalPercentage: set.minGoalPercentage,

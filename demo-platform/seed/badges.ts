@@ -1,4 +1,4 @@
-import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
+import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, LANTERN_COMPANY_ID } from './companies';
 import { users } from './users';
 
 // The company badges, their awards over two years, the badge packs with their reward items, and
@@ -103,6 +103,15 @@ const REMARKS = [
   'Well deserved!',
 ];
 
+const LANTERN_BADGES = [
+  'Golden Crust',
+  'Latte Artist',
+  'Early Oven',
+  'Smile Maker',
+  'Rush Hour Hero',
+  'Spotless Counter',
+];
+
 /** The Demo Company's forty badges; the last four are never awarded, so they can be claimed. */
 export const FIRST_BADGE_ID = 501;
 export const CLAIMABLE_BADGE_IDS = [537, 538, 539, 540];
@@ -120,6 +129,12 @@ export const badgeSeeds: BadgeSeed[] = [
     name,
     description: `Harbour Trading's ${name.toLowerCase()} badge.`,
   })),
+  ...LANTERN_BADGES.map((name, i) => ({
+    id: 651 + i,
+    companyId: LANTERN_COMPANY_ID,
+    name,
+    description: `Lantern Bakery's ${name.toLowerCase()} badge.`,
+  })),
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -130,6 +145,18 @@ function dateText(dayOffset: number, hour: number): string {
 }
 
 function awardsOf(userId: number, companyId: number, nextId: () => number): AwardSeed[] {
+  if (companyId === LANTERN_COMPANY_ID) {
+    // Lena's page fills; her colleagues hold a few each.
+    const count = userId === 301 ? 8 : 2 + (userId % 3);
+    return Array.from({ length: count }, (_, i) => ({
+      id: nextId(),
+      userId,
+      badgeId: 651 + ((i + userId) % LANTERN_BADGES.length),
+      assignedDate: dateText(200 + i * 23 + (userId % 5), 9),
+      remarks: REMARKS[(userId + i) % REMARKS.length] ?? '',
+      unlocked: i < count - 1,
+    }));
+  }
   if (companyId !== DEMO_COMPANY_ID) {
     return [601, 602].map((badgeId, i) => ({
       id: nextId(),
@@ -195,6 +222,14 @@ export const packSeeds: PackSeed[] = [
     title: 'Harbour Basics',
     description: 'Welcome aboard.',
     badgeIds: [601, 602, 603, 604],
+    rewardItemIds: [],
+  },
+  {
+    id: 51,
+    companyId: LANTERN_COMPANY_ID,
+    title: 'Bakery Basics',
+    description: 'From the first loaf to the morning rush.',
+    badgeIds: [651, 652, 653, 654, 655, 656],
     rewardItemIds: [],
   },
 ];

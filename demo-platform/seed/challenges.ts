@@ -133,10 +133,18 @@ const drafts: Draft[] = [
     requireAttachment: 1,
     from: -5,
     to: 20,
+    // The busiest challenge: ten taking part (not Amira, who joins it in the journeys).
     joined: [
       [103, false],
       [104, true],
       [105, false],
+      [106, false],
+      [111, true],
+      [118, false],
+      [126, true],
+      [133, false],
+      [138, false],
+      [147, true],
     ],
   },
   {

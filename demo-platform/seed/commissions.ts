@@ -1,4 +1,4 @@
-import { DEMO_COMPANY_ID } from './companies';
+import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 
 export type SalesInterval = 'daily' | 'monthly';
 
@@ -113,6 +113,24 @@ export const salesSetSeeds: DemoSalesSetSeed[] = [
     assignees: ['amira@demo.test'],
     teamSetId: null,
   },
+  {
+    id: 251,
+    companyId: HARBOUR_COMPANY_ID,
+    name: 'Freight Bookings',
+    interval: 'monthly',
+    targetType: '$',
+    rewardType: '%',
+    method: 1,
+    requiredApproval: true,
+    cutoffDays: 5,
+    tiers: tiers([
+      ['M1', 8000, 1.5],
+      ['M2', 16000, 2.5],
+    ]),
+    // Amira's Harbour Trading account shares her e-mail: sets are matched within their company.
+    assignees: ['amira@demo.test', 'kenji@harbour.test', 'rajesh.menon@harbour.test'],
+    teamSetId: 81,
+  },
 ];
 
 export const salesChangeSeeds: DemoSalesChangeSeed[] = [
@@ -154,9 +172,59 @@ export const salesChangeSeeds: DemoSalesChangeSeed[] = [
     remark: 'Month total',
     day: 5,
   },
+  // Withdrawn by Amira before Farid looked at it.
+  {
+    setId: 201,
+    email: 'amira@demo.test',
+    intervalsBack: 0,
+    amount: 650,
+    status: 3,
+    remark: 'Duplicate of the corporate order',
+    day: 3,
+  },
+  // Two months back: past its cut-off, so shown and closed to updates.
+  {
+    setId: 201,
+    email: 'amira@demo.test',
+    intervalsBack: 2,
+    amount: 9800,
+    status: 1,
+    remark: 'Month total',
+    day: 4,
+  },
+  // Yesterday's units: a daily set takes no updates after its day.
+  { setId: 202, email: 'amira@demo.test', intervalsBack: 1, amount: 9, status: 1, remark: '', day: 1 },
   { setId: 201, email: 'farid@demo.test', intervalsBack: 0, amount: 11000, status: 1, remark: '', day: 1 },
   { setId: 202, email: 'amira@demo.test', intervalsBack: 0, amount: 12, status: 1, remark: '', day: 1 },
   { setId: 203, email: 'amira@demo.test', intervalsBack: 0, amount: 6, status: 1, remark: '', day: 1 },
+  {
+    setId: 251,
+    email: 'amira@demo.test',
+    intervalsBack: 0,
+    amount: 5200,
+    status: 1,
+    remark: 'Port Klang run',
+    day: 1,
+  },
+  {
+    setId: 251,
+    email: 'amira@demo.test',
+    intervalsBack: 0,
+    amount: 1800,
+    status: 0,
+    remark: 'Reefer load',
+    day: 2,
+  },
+  { setId: 251, email: 'kenji@harbour.test', intervalsBack: 0, amount: 9100, status: 1, remark: '', day: 1 },
+  {
+    setId: 251,
+    email: 'rajesh.menon@harbour.test',
+    intervalsBack: 1,
+    amount: 14_300,
+    status: 1,
+    remark: '',
+    day: 3,
+  },
 ];
 
 export const teamSetSeeds: DemoTeamSetSeed[] = [
@@ -174,6 +242,22 @@ export const teamSetSeeds: DemoTeamSetSeed[] = [
     tiers: tiers([
       ['M1', 15000, 300],
       ['M2', 30000, 800],
+    ]),
+  },
+  {
+    id: 81,
+    companyId: HARBOUR_COMPANY_ID,
+    name: 'Harbour Freight Team',
+    interval: 'monthly',
+    targetType: '$',
+    rewardType: '$',
+    type: 0,
+    salesEmails: ['amira@demo.test', 'kenji@harbour.test', 'rajesh.menon@harbour.test'],
+    supportEmails: ['wenqi.foo@harbour.test'],
+    minGoalPercentage: '30',
+    tiers: tiers([
+      ['M1', 20000, 400],
+      ['M2', 40000, 900],
     ]),
   },
 ];

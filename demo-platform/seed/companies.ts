@@ -57,6 +57,18 @@ const harbourOff: readonly ModuleKey[] = [
 
 export const DEMO_COMPANY_ID = 1;
 export const HARBOUR_COMPANY_ID = 2;
+export const LANTERN_COMPANY_ID = 3;
+
+/** A small bakery on the basic view: what it offers beside the view's own pages. */
+const lanternOn: readonly ModuleKey[] = [
+  'moduleChat',
+  'moduleAnnouncements',
+  'moduleAttendance',
+  'moduleLeaderboard',
+  'moduleLeaves',
+  'moduleGeneral',
+  'moduleSe2',
+];
 
 export const companies: DemoCompany[] = [
   {
@@ -75,6 +87,15 @@ export const companies: DemoCompany[] = [
     mobileAppBasicView: false,
     timeZone: 'Asia/Kuala_Lumpur',
   },
+  {
+    id: LANTERN_COMPANY_ID,
+    name: 'Lantern Bakery',
+    aet: 'l4nt3rn9',
+    modules: flags((key) => lanternOn.includes(key)),
+    // The company-wide switch; each person's own setting follows it until changed.
+    mobileAppBasicView: true,
+    timeZone: 'Asia/Kuala_Lumpur',
+  },
 ];
 
 export const departments: DemoDepartment[] = [
@@ -83,6 +104,10 @@ export const departments: DemoDepartment[] = [
   { id: 13, companyId: DEMO_COMPANY_ID, name: 'Marketing', holidayId: 1, workdayId: 2 },
   { id: 14, companyId: DEMO_COMPANY_ID, name: 'Finance', holidayId: 1, workdayId: 1 },
   { id: 15, companyId: DEMO_COMPANY_ID, name: 'Human Resources', holidayId: 1, workdayId: 1 },
+  { id: 16, companyId: DEMO_COMPANY_ID, name: 'Customer Service', holidayId: 1, workdayId: 2 },
+  { id: 17, companyId: DEMO_COMPANY_ID, name: 'IT', holidayId: 1, workdayId: 1 },
   { id: 21, companyId: HARBOUR_COMPANY_ID, name: 'Logistics', holidayId: 2, workdayId: 3 },
   { id: 22, companyId: HARBOUR_COMPANY_ID, name: 'Trading Desk', holidayId: 2, workdayId: 3 },
+  { id: 31, companyId: LANTERN_COMPANY_ID, name: 'Front of House', holidayId: 1, workdayId: 2 },
+  { id: 32, companyId: LANTERN_COMPANY_ID, name: 'Kitchen', holidayId: 1, workdayId: 2 },
 ];

@@ -151,6 +151,20 @@ export const goalV4Seeds: DemoGoalV4Seed[] = [
     rewards: [],
     tags: [],
   },
+  {
+    id: 602,
+    companyId: HARBOUR_COMPANY_ID,
+    name: 'Same-day customs filings',
+    description: 'File each shipment’s customs papers on the day it lands.',
+    intervalType: 0,
+    metricType: 2,
+    metricName: 'Filings',
+    target: 4,
+    assignees: [201, 205],
+    approvers: [202],
+    rewards: [coins('r1', '10', 100)],
+    tags: ['Logistics'],
+  },
 ];
 
 /** The demo's option lists; labels are translation keys of the app. */

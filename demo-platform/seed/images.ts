@@ -20,7 +20,7 @@ const bannerRewards =
   'fill="#FFFFFF" fill-opacity="0.85">Redeem your coins in the reward store</text></svg>';
 
 /** A one-page PDF holding one line of text. */
-function onePagePdf(line: string): string {
+export function onePagePdf(line: string): string {
   const text = `BT /F1 18 Tf 72 720 Td (${line.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

@@ -20,7 +20,19 @@ export interface KbItemSeed {
   likedBy: string[];
   viewedBy: string[];
   comments: [string, string, string][];
+  /** The drawn cover it carries (see covers.ts). */
+  cover?: number;
+  /** Names of the files attached to it; the seed writes their content. */
+  files?: string[];
 }
+
+const category = (
+  id: number,
+  name: string,
+  parentId: number | null,
+  description = '',
+  uploaders: KbCategorySeed['uploaders'] = 'all',
+): KbCategorySeed => ({ id, name, description, parentId, uploaders });
 
 export const kbCategories: KbCategorySeed[] = [
   {
@@ -61,6 +73,20 @@ export const kbCategories: KbCategorySeed[] = [
     parentId: null,
     uploaders: 'all',
   },
+  category(9, 'Onboarding', null, 'Your first weeks with us.'),
+  category(10, 'IT help', null, 'Accounts, devices and the network.'),
+  category(11, 'Health and safety', null, 'Staying safe on the floor and on the road.', 'managers'),
+  category(12, 'Finance guides', null, 'Budgets, invoices and payments.'),
+  category(13, 'Marketing kit', null, 'Logos, templates and campaign calendars.'),
+  category(14, 'Logistics', null, 'Deliveries, returns and the warehouse.'),
+  category(15, 'Wellbeing', null, 'Looking after yourself and each other.'),
+  category(16, 'Your first day', 9, 'Where to go and whom to ask.'),
+  category(17, 'Laptops and phones', 10),
+  category(18, 'Passwords and sign-in', 10, 'Resetting and keeping them safe.'),
+  category(19, 'Fire drills', 11, '', 'managers'),
+  category(20, 'Campaign calendar', 13),
+  category(21, 'Deliveries', 14, 'Booking, tracking and proof of delivery.'),
+  category(22, 'Mental health', 15),
 ];
 
 export const kbItems: KbItemSeed[] = [
@@ -79,6 +105,8 @@ export const kbItems: KbItemSeed[] = [
       ['amira@demo.test', 'The second question saved my week.', '2025-05-02 11:00:00'],
       ['ravi@demo.test', 'Adding this to my notes.', '2025-05-03 08:30:00'],
     ],
+    cover: 0,
+    files: ['sales-call-questions.pdf'],
   },
   {
     id: 2,
@@ -103,6 +131,7 @@ export const kbItems: KbItemSeed[] = [
     likedBy: [],
     viewedBy: [],
     comments: [['daniel@demo.test', 'Does parking count?', '2025-04-21 09:00:00']],
+    files: ['claim-form.pdf', 'mileage-rates.csv'],
   },
   {
     id: 4,
@@ -152,5 +181,85 @@ export const kbItems: KbItemSeed[] = [
     likedBy: ['ravi@demo.test'],
     viewedBy: ['ravi@demo.test', 'siti@demo.test'],
     comments: [],
+    cover: 3,
   },
+  ...moreItems(),
 ];
+
+/** Posts of the later categories, each with a cover and most with a file. */
+function moreItems(): KbItemSeed[] {
+  const rows: [categoryId: number, author: string, name: string, text: string, files: string[]][] = [
+    [
+      16,
+      'aisyah@demo.test',
+      'Your first day, hour by hour',
+      'Badge, laptop, lunch with the team.',
+      ['first-day.pdf'],
+    ],
+    [17, 'kelvin.teo@demo.test', 'Setting up your work phone', 'Install the apps before you leave IT.', []],
+    [
+      18,
+      'kelvin.teo@demo.test',
+      'Choosing a good passphrase',
+      'Four random words beat one clever word.',
+      ['password-tips.txt'],
+    ],
+    [
+      19,
+      'siti@demo.test',
+      'Fire drill roles and routes',
+      'Wardens wear the yellow vests.',
+      ['assembly-points.pdf'],
+    ],
+    [
+      12,
+      'hafiz@demo.test',
+      'Month-end closing checklist',
+      'Accruals by the 25th, reports by the 3rd.',
+      ['month-end.csv'],
+    ],
+    [
+      20,
+      'jason@demo.test',
+      'Campaign calendar for the year',
+      'Dates for the four big sales.',
+      ['campaign-calendar.csv'],
+    ],
+    [21, 'nurul@demo.test', 'Booking a delivery slot', 'Book two days ahead; photos prove delivery.', []],
+    [
+      22,
+      'aisyah@demo.test',
+      'Talking about stress at work',
+      'Whom to call and what we offer.',
+      ['support-lines.pdf'],
+    ],
+    [15, 'hafiz@demo.test', 'Lunch walks every Wednesday', 'Meet at the lobby at 1 pm.', []],
+    [13, 'priya@demo.test', 'Logo do and do not', 'Leave room around the logo.', ['logo-guide.pdf']],
+  ];
+  return rows.map(([categoryId, author, name, text, files], i) => ({
+    id: 8 + i,
+    categoryId,
+    author,
+    name,
+    description: `<p>${text}</p>`,
+    createdAt: `2025-03-${String(2 + i * 2).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
+    featured: i === 0,
+    likedBy: ['amira@demo.test', 'ravi@demo.test', 'mei.ling@demo.test'].slice(0, i % 3),
+    viewedBy: ['amira@demo.test', 'farid@demo.test', 'ravi@demo.test', 'siti@demo.test'].slice(
+      0,
+      1 + (i % 2),
+    ),
+    comments:
+      i % 3 === 0
+        ? [
+            [
+              'farid@demo.test',
+              'Thanks for writing this up.',
+              `2025-03-${String(3 + i * 2).padStart(2, '0')} 10:00:00`,
+            ],
+          ]
+        : [],
+    cover: 4 + i,
+    files,
+  }));
+}

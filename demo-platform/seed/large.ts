@@ -1,5 +1,6 @@
 // The large data set (DEMO_DATA=large): lists long enough to measure paging and scrolling against.
 // Everything is made from indices alone, so two starts give the same data.
+import { DEMO_PASSWORD_HASH } from './colleagues';
 import { DEMO_COMPANY_ID } from './companies';
 import type { DemoGoalV4Seed } from './goalsV4';
 import type { DemoV4BoardSeed } from './leaderboardsV4';
@@ -11,7 +12,8 @@ export type DemoDataSet = 'normal' | 'large';
 export const LARGE_VIEWER_ID = 110;
 
 export const LARGE_SIZES = {
-  people: 300,
+  // Enough that the company's people fill the 500-row board themselves.
+  people: 440,
   conversations: 200,
   knowledgePosts: 1000,
   goals: 500,
@@ -35,15 +37,15 @@ const JOBS = [
   'Marketing Executive',
   'Accounts Executive',
   'HR Assistant',
+  'Customer Service Executive',
+  'IT Support',
 ];
-const DEPARTMENTS = [11, 12, 13, 14, 15];
-/** "demo1234", as every demo account. */
-const DEMO_PASSWORD_HASH =
-  'scrypt$16384$8$1$jP27iK0h6pQC4oZpTXXOiQ$8ZphrF7CXWmO0n20ctRW7-SJbvmzRrbWYTN7FNYdVSQ';
+const DEPARTMENTS = [11, 12, 13, 14, 15, 16, 17];
+const HEADS = [102, 105, 108, 110, 113, 116, 117];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** 300 colleagues of the Demo Company, spread over its departments, each reporting to Hafiz's peers. */
+/** More colleagues of the Demo Company, spread over its departments, each under its head. */
 export function largePeople(): DemoUser[] {
   return Array.from({ length: LARGE_SIZES.people }, (_, i) => {
     const id = LARGE_PEOPLE_FROM + i;
@@ -66,7 +68,7 @@ export function largePeople(): DemoUser[] {
       position: JOBS[department],
       hiredDate: `20${pad(15 + (i % 10))}-${pad((i % 12) + 1)}-01`,
       role: 'employee',
-      managerId: [102, 105, 108, 110, 113][department],
+      managerId: HEADS[department],
       aeu: `u${id.toString(36)}${(id * 7919).toString(36)}`,
       expLevel: (i % 7) + 1,
       allowStaffUpdateName: true,
@@ -137,7 +139,7 @@ export function largeGoals(): DemoGoalV4Seed[] {
   }));
 }
 
-/** A yearly goal board of 500 rows: the whole company, then colleagues without an account. */
+/** A yearly goal board of 500 rows, all of them the company's people. */
 export const largeBoard: DemoV4BoardSeed = {
   id: LARGE_BOARD_ID,
   companyId: DEMO_COMPANY_ID,

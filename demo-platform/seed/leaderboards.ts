@@ -1,5 +1,5 @@
 /** Leaderboard seed: the boards of each company, the colleagues that fill their rankings, and pins. */
-import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
+import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, LANTERN_COMPANY_ID } from './companies';
 
 export type DemoInterval =
   'Daily' | 'Weekly' | 'Monthly' | 'Quarterly' | '4 Months' | '6 Months' | 'Yearly' | 'Century';
@@ -125,7 +125,7 @@ export const leaderboardSeeds: DemoBoardSeed[] = [
     itemModule: 'goal',
     module: 'zuvoGoal',
     group: 'Goal',
-    leaderboardClass: 'goaltriannual',
+    leaderboardClass: 'goaltriannuallybytriannual',
     title: 'Goal Sprint of Four Months',
     description: 'Ranked by goal completion rate of the four months.',
     interval: '4 Months',
@@ -291,6 +291,39 @@ export const leaderboardSeeds: DemoBoardSeed[] = [
     newZuvo: true,
     label: '%',
     scale: 100,
+  },
+  // Lantern Bakery's boards, shown by the basic view's module leaderboard.
+  {
+    id: 9301,
+    companyId: LANTERN_COMPANY_ID,
+    itemModule: 'leave',
+    module: 'zuvoLeave',
+    group: 'Leave',
+    leaderboardClass: 'workingstreak',
+    title: 'Highest Working Streak',
+    description: 'Ranked by number of days continuously working without taking any leave.',
+    interval: 'Century',
+    startDate: `${year - 3}-01-01`,
+    endDate: `${year + 1}-12-31`,
+    newZuvo: true,
+    label: 'Day(s)',
+    scale: 120,
+    placements: { 'lena@lantern.test': 1 },
+  },
+  {
+    id: 9302,
+    companyId: LANTERN_COMPANY_ID,
+    itemModule: 'leave',
+    module: 'zuvoLeave',
+    group: 'Leave',
+    leaderboardClass: 'wellbeing',
+    title: 'Well-being',
+    description: 'Ranked by days of leave taken this year to rest and recharge.',
+    interval: 'Yearly',
+    startDate: `${year}-01-01`,
+    endDate: `${year}-12-31`,
+    label: 'Day(s)',
+    scale: 14,
   },
 ];
 

@@ -13,11 +13,13 @@ export interface DemoV4BoardSeed {
   moduleInterval: 'All' | DemoV4Interval;
   /** Goal: "%"; sales: "qty", "day" or the company's money prefix. */
   targetType: string;
-  /** How many people are ranked: the company's own first, then colleagues without an account. */
+  /** How many of the company's people are ranked, by id; `EVERYONE` ranks them all. */
   people: number;
   /** Only these e-mails take part (the rest of the company is not ranked). */
   participants?: string[];
 }
+
+export const EVERYONE = Number.POSITIVE_INFINITY;
 
 const goal = (
   id: number,
@@ -61,20 +63,20 @@ const sales = (
 // Ten goal leaderboards (the dashboard's row holds exactly ten) and eleven sales ones (one more
 // than the row holds). The first goal board is the goal module's own leaderboard tab.
 export const leaderboardV4Seeds: DemoV4BoardSeed[] = [
-  goal(9401, 'Monthly Goal Stars', 'Monthly', 'Monthly', 40),
-  goal(9402, 'Goal Champions of the Year', 'Monthly', 'Yearly', 300),
-  goal(9403, 'Daily Goal Sprint', 'Daily', 'Daily', 40),
-  goal(9404, 'Daily Goals, Month by Month', 'Daily', 'Monthly', 40),
-  goal(9405, 'Daily Goals of the Year', 'Daily', 'Yearly', 40),
-  goal(9406, 'Quarterly Goal Masters', 'Quarterly', 'Quarterly', 40),
-  goal(9407, 'Quarterly Goals of the Year', 'Quarterly', 'Yearly', 40),
-  goal(9408, 'All Goals This Month', 'All', 'Monthly', 40),
-  goal(9409, 'All Goals This Year', 'All', 'Yearly', 300),
+  goal(9401, 'Monthly Goal Stars', 'Monthly', 'Monthly', EVERYONE),
+  goal(9402, 'Goal Champions of the Year', 'Monthly', 'Yearly', EVERYONE),
+  goal(9403, 'Daily Goal Sprint', 'Daily', 'Daily', EVERYONE),
+  goal(9404, 'Daily Goals, Month by Month', 'Daily', 'Monthly', EVERYONE),
+  goal(9405, 'Daily Goals of the Year', 'Daily', 'Yearly', EVERYONE),
+  goal(9406, 'Quarterly Goal Masters', 'Quarterly', 'Quarterly', EVERYONE),
+  goal(9407, 'Quarterly Goals of the Year', 'Quarterly', 'Yearly', EVERYONE),
+  goal(9408, 'All Goals This Month', 'All', 'Monthly', EVERYONE),
+  goal(9409, 'All Goals This Year', 'All', 'Yearly', EVERYONE),
   goal(9410, 'Monthly Goal Stars (Team Leads)', 'Monthly', 'Monthly', 14),
   sales(9501, 'Top Sellers by Value', 'Monthly', 'Monthly', 'RM ', 40),
   sales(9502, 'Units Sold This Month', 'Monthly', 'Monthly', 'qty', 40),
   sales(9503, 'Selling Days This Month', 'Monthly', 'Monthly', 'day', 40),
-  sales(9504, 'Sales Value of the Year', 'Monthly', 'Yearly', 'RM ', 300),
+  sales(9504, 'Sales Value of the Year', 'Monthly', 'Yearly', 'RM ', EVERYONE),
   sales(9505, 'Daily Sales Dash', 'Daily', 'Daily', 'RM ', 40),
   sales(9506, 'Quarterly Sales Leaders', 'Quarterly', 'Quarterly', 'RM ', 40),
   sales(9507, 'Four-Month Sales Run', '4 Months', '4 Months', 'RM ', 40),
@@ -91,6 +93,6 @@ export const leaderboardV4Seeds: DemoV4BoardSeed[] = [
     interval: 'Monthly',
     moduleInterval: 'Monthly',
     targetType: '%',
-    people: 3,
+    people: EVERYONE,
   },
 ];

@@ -22,13 +22,13 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /**
- * A square PNG from its filtered rows (each a 0 filter byte, then three bytes a pixel, or four
- * with `alpha`).
+ * A PNG from its filtered rows (each a 0 filter byte, then three bytes a pixel, or four with
+ * `alpha`); square unless a `height` is given.
  */
-export function rgbPng(size: number, rows: Buffer[], alpha = false): Buffer {
+export function rgbPng(size: number, rows: Buffer[], alpha = false, height = size): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header[8] = 8;
   header[9] = alpha ? 6 : 2;
   return Buffer.concat([

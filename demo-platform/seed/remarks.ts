@@ -25,6 +25,7 @@ const remark = (
 export const remarks: DemoRemark[] = [
   remark(1, 102, 'GoalUserResult', 1, 'Great progress this week, keep it up!', '2026-12-01T09:15:00.000Z'),
   remark(2, 101, 'GoalUserResult', 1, 'Thanks! Two more client visits to go.', '2026-12-01T10:02:00.000Z'),
-  remark(3, 105, 'ChallengeUser', 1, 'Photo proof looks good.', '2026-12-03T14:30:00.000Z'),
-  remark(4, 103, 'ChallengeUser', 2, 'Joined the step challenge today.', '2026-12-04T08:45:00.000Z'),
+  // On the step challenge's first entries (Mei Ling's is 7001, Ravi's 7002: see seedChallenges).
+  remark(3, 105, 'ChallengeUser', 7002, 'Photo proof looks good.', '2026-12-03T14:30:00.000Z'),
+  remark(4, 103, 'ChallengeUser', 7001, 'Joined the step challenge today.', '2026-12-04T08:45:00.000Z'),
 ];

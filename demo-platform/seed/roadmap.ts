@@ -1,4 +1,4 @@
-import { DEMO_COMPANY_ID } from './companies';
+import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 
 // Roadmap, class and vision seed. Harbour Trading has none of them, so its users see the empty states.
 
@@ -104,6 +104,18 @@ export const classSettings: SeedClassSetting[] = [
     ],
     bufferDays: 7,
   },
+  {
+    companyId: HARBOUR_COMPANY_ID,
+    monthToCycle: 6,
+    names: ['Captain', 'First Mate', 'Deckhand'],
+    rates: ['85', '70', '50'],
+    descriptions: [
+      'A half-yearly bonus of RM 400 and a named berth at the annual dinner.',
+      'A half-yearly bonus of RM 200.',
+      'A fuel card top-up of RM 50.',
+    ],
+    bufferDays: 5,
+  },
 ];
 
 /** Classes awarded, newest first; dates are "yyyy-M-d" as the platform sends them. */
@@ -146,6 +158,14 @@ export const userClasses: {
     startDate: '2025-7-1',
     endDate: '2025-9-30',
     awardDate: '2025-10-1',
+  },
+  {
+    userId: 201,
+    grade: 'B',
+    monthlyAverage: '74.60',
+    startDate: '2026-1-1',
+    endDate: '2026-6-30',
+    awardDate: '2026-7-1',
   },
 ];
 

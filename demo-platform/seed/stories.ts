@@ -1,4 +1,8 @@
 // Stories and profile-timeline events of the demo companies, placed relative to the platform's start.
+import { DEMO_COMPANY_ID } from './companies';
+import { coverPath } from './covers';
+import { kbCategories, kbItems } from './knowledge';
+import { users } from './users';
 
 import { FIRST_BADGE_ID } from './badges';
 
@@ -297,6 +301,38 @@ function monthOf(ownerId: number, n: number): SocialSeedEvent[] {
 /** Colleagues whose profiles carry a month of timeline. */
 export const timelineOwners: number[] = [101, 102, 103, 104, 110, 112, 203];
 
-export const seedTimeline: SocialSeedEvent[] = timelineOwners.flatMap((id, i) => monthOf(id, i));
+/** The owners' knowledge-base posts, told on their timelines with the post's own figures. */
+function kbPostEvents(): SocialSeedEvent[] {
+  const idOf = (email: string) => users.find((u) => u.email === email && u.companyId === DEMO_COMPANY_ID)?.id;
+  return kbItems.flatMap((post, i) => {
+    const ownerId = idOf(post.author);
+    if (ownerId === undefined || !timelineOwners.includes(ownerId)) return [];
+    return [
+      {
+        kind: 'timeline' as const,
+        ownerId,
+        minutesAgo: (4 + (i % 20)) * DAY + 180 + i,
+        module: 'Knowledgebase',
+        type: 'KnowledgebaseItemCreated',
+        metadata: {
+          id: post.id,
+          name: post.name,
+          category: kbCategories.find((c) => c.id === post.categoryId)?.name ?? '',
+          // Made absolute by the platform, which knows its own address.
+          ...(post.cover === undefined ? {} : { imagePath: coverPath(post.cover) }),
+          totalLikes: post.likedBy.length,
+          totalComments: post.comments.length,
+          totalViews: post.viewedBy.length,
+        },
+        social: false,
+      },
+    ];
+  });
+}
+
+export const seedTimeline: SocialSeedEvent[] = [
+  ...timelineOwners.flatMap((id, i) => monthOf(id, i)),
+  ...kbPostEvents(),
+];
 
 export const REACTION_SLUGS = ['awesome', 'cool', 'keepgoing', 'wow', 'like'] as const;

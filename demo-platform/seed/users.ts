@@ -1,3 +1,4 @@
+import { colleagues } from './colleagues';
 import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID } from './companies';
 import type { DemoRole, DemoUser } from './types';
 
@@ -276,7 +277,7 @@ const rows: Row[] = [
   ],
 ];
 
-export const users: DemoUser[] = rows.map(
+const accounts: DemoUser[] = rows.map(
   (
     [
       id,
@@ -319,3 +320,5 @@ export const users: DemoUser[] = rows.map(
     ...(id === 109 ? { status: 4 as const } : {}),
   }),
 );
+
+export const users: DemoUser[] = [...accounts, ...colleagues];

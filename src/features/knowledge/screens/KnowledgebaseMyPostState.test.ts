@@ -58,6 +58,13 @@ describe('category list', () => {
       'HR policies',
       'Store operations',
       'Customer care',
+      'Onboarding',
+      'IT help',
+      'Health and safety',
+      'Finance guides',
+      'Marketing kit',
+      'Logistics',
+      'Wellbeing',
     ]);
     const sales = state.mainCategories[0];
     await waitFor(() =>

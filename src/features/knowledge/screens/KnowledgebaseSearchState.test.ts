@@ -52,6 +52,9 @@ describe('knowledge-base search', () => {
   it('reports no more posts once all are held', async () => {
     const state = opened(false);
     await waitFor(() => expect(state.isLoading).toBe(false));
+    // Seventeen posts: the second page holds the rest.
+    expect(await state.loadMore()).toBe(true);
+    await waitFor(() => expect(state.isLoading).toBe(false));
     expect(await state.loadMore()).toBe(false);
   });
 

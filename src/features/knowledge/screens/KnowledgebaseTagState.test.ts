@@ -34,7 +34,7 @@ describe('tag departments page', () => {
   it.each([
     ['SAL', ['Sales']],
     ['sal', ['Sales']],
-    ['', ['Sales', 'Operations', 'Marketing', 'Finance', 'Human Resources']],
+    ['', ['Sales', 'Operations', 'Marketing', 'Finance', 'Human Resources', 'Customer Service', 'IT']],
     ['zzz', []],
   ])('search %j shows %j', async (text, names) => {
     const state = await opened();

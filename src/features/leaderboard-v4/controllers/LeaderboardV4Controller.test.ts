@@ -95,7 +95,7 @@ describe('rank windows', () => {
     const next = c.initGoalLeaderboardRank(9401);
     expect([c.leaderboardDetails.id, c.ranks.length, c.isLoadingRanks]).toEqual([undefined, 0, true]);
     await next;
-    expect(c.leaderboardDetails.totalRanks).toBe(40);
+    expect([c.leaderboardDetails.id, c.leaderboardDetails.totalRanks]).toEqual([9401, 61]);
   });
 });
 
@@ -167,7 +167,10 @@ describe('department choice', () => {
   it('narrows to the department’s members', async () => {
     const c = make();
     expect(await c.applyDepartment(12)).toBe(true);
-    expect([c.selectedDepartmentId, c.entityIds]).toEqual([12, [105, 106, 107]]);
+    expect([c.selectedDepartmentId, c.entityIds]).toEqual([
+      12,
+      [105, 106, 107, 126, 127, 128, 129, 130, 131, 132, 159],
+    ]);
     expect(await c.applyDepartment(ALL_DEPARTMENTS)).toBe(true);
     expect([c.selectedDepartmentId, c.entityIds]).toEqual([undefined, []]);
   });

@@ -36,7 +36,7 @@ describe('rank page', () => {
     controller.leaderboardIntervalFilter.set('yearly', true);
     expect(await state.apply()).toBe(true);
     await vi.waitFor(() => expect(controller.leaderboardDetails.id).toBe(9402));
-    expect(controller.leaderboardDetails.totalRanks).toBe(300);
+    expect(controller.leaderboardDetails.totalRanks).toBe(61);
   });
 
   it('keeps the ranks and resets the choice when no leaderboard matches', async () => {
@@ -59,8 +59,8 @@ describe('rank page', () => {
     controller.departmentFilter.set(ALL_DEPARTMENTS, false);
     controller.departmentFilter.set(12, true);
     await state.apply();
-    expect(controller.entityIds).toEqual([105, 106, 107]);
-    await vi.waitFor(() => expect(controller.leaderboardDetails.totalRanks).toBe(3));
+    expect(controller.entityIds).toEqual([105, 106, 107, 126, 127, 128, 129, 130, 131, 132, 159]);
+    await vi.waitFor(() => expect(controller.leaderboardDetails.totalRanks).toBe(11));
     controller.resetAllFilter();
     expect(controller.departmentFilter.get(ALL_DEPARTMENTS)).toBe(true);
     await state.apply();

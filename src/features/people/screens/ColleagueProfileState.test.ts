@@ -45,7 +45,7 @@ describe('colleague profile', () => {
     await state.apiCallUserProfile(false);
     expect(state.user?.name).toBe('Farid Rahman');
     expect(state.superiors?.list.map((p) => p.name)).toEqual(['Nadia Karim']);
-    expect(state.faces).toHaveLength(4);
+    expect(state.faces).toHaveLength(13);
   });
 
   it('asks for one more timeline page when the total is reached, and stops on its empty answer', async () => {

@@ -43,6 +43,8 @@ describe('people filter', () => {
       'Marketing',
       'Finance',
       'Human Resources',
+      'Customer Service',
+      'IT',
     ]);
     expect([state.selectedStatus, state.selectedDepartment]).toEqual(['2', '15']);
     expect(state.result()).toEqual(new UserStatusAndDepartmentArguments('2', '15'));

@@ -1,0 +1,188 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Every account of the README's table, signed in as a newcomer would: each one's module pages show
+// seeded content, pictures that load, role chips that are the person's own and a timeline of its own.
+// Read only: nothing here changes what other journeys see.
+
+interface Account {
+  name: string;
+  email: string;
+  password?: string;
+  /** A manager of the account's company, whose chip must not read "STAFF". */
+  manager: number;
+  /** The account meets the terms page first and reaches its pages by links. */
+  terms?: boolean;
+  /** Its inbox: one-to-one conversations with faces, or its company's groups only. */
+  chat?: 'faces' | 'groups';
+  /** Its company offers the knowledge base, its own timeline, the basic view. */
+  knowledge?: boolean;
+  timeline?: boolean;
+  basicView?: boolean;
+}
+
+const accounts: Account[] = [
+  { name: 'Amira', email: 'amira@demo.test', manager: 102, chat: 'faces', knowledge: true, timeline: true },
+  { name: 'Amira at Harbour', email: 'amira@demo.test', password: 'harbour1234', manager: 202 },
+  { name: 'Farid', email: 'farid@demo.test', manager: 105, terms: true, knowledge: true, timeline: true },
+  { name: 'Hana', email: 'hr@demo.test', manager: 108, chat: 'groups', knowledge: true },
+  { name: 'Nadia', email: 'nadia@demo.test', manager: 110, chat: 'groups', knowledge: true },
+  { name: 'Zainal', email: 'zainal@demo.test', manager: 116, chat: 'groups', knowledge: true },
+  { name: 'Olivia', email: 'olivia@harbour.test', manager: 202, timeline: true },
+  { name: 'Lena', email: 'lena@lantern.test', manager: 302, chat: 'faces', basicView: true },
+];
+
+/** Pictures in `scope` all passed the app's picture check: some shown, no placeholder. */
+async function picturesLoad(scope: Locator): Promise<void> {
+  await scope.getByTestId('profile-picture').first().waitFor({ timeout: 20_000 });
+  await expect.poll(() => scope.getByTestId('profile-placeholder').count()).toBe(0);
+  expect(await scope.getByTestId('profile-picture').count()).toBeGreaterThan(0);
+}
+
+async function signInAs(page: Page, account: Account): Promise<void> {
+  if (!account.basicView) await signIn(page, account.email, account.password);
+  else {
+    // Its first page is the basic view's onboarding, not the dashboard.
+    await page.goto(appUrl);
+    await page.getByTestId('login-email').fill(account.email);
+    await page.getByTestId('login-password').fill(account.password ?? 'demo1234');
+    await page.getByTestId('login-submit').click();
+  }
+  if (account.terms) {
+    await page.getByTestId('terms-page').waitFor();
+    return;
+  }
+  // The basic view greets a first sign-in with its onboarding, then the week's badges.
+  const next = page.getByTestId('onboarding-next').filter({ visible: true }).first();
+  const home = page.getByTestId('tab-people');
+  for (let step = 0; step < 10; step++) {
+    await Promise.race([next.waitFor(), home.waitFor()]);
+    if (await home.isVisible()) break;
+    await next.click();
+  }
+  await dismissDialogs(page);
+  if (account.basicView) {
+    // The badge main page, from the basic view's home card, with the bakery's own pack.
+    await page.getByText('See all achievements').click();
+    const packs = page.getByTestId('badge-pack');
+    await packs.first().waitFor({ timeout: 20_000 });
+    expect(await packs.allTextContents()).toEqual([expect.stringContaining('Golden Crust')]);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await home.waitFor();
+  }
+}
+
+/**
+ * Closes what opens over the home tab once it has loaded: the day's news and, in the basic view,
+ * the week's badges, in either order on top.
+ */
+async function dismissDialogs(page: Page): Promise<void> {
+  const dialogs = [
+    [page.getByTestId('marketing-dialog'), page.getByTestId('marketing-close')],
+    // The dialog host draws the badges dialog's close button beside it.
+    [page.getByTestId('achievements-dialog'), page.getByTestId('dialog-close').filter({ visible: true })],
+  ] as const;
+  // Either may come a moment after the tab is drawn.
+  await page.waitForTimeout(3_000);
+  for (let round = 0; round < 6; round++) {
+    let open = false;
+    for (const [dialog, close] of dialogs) {
+      if (!(await dialog.isVisible())) continue;
+      open = true;
+      await close
+        .first()
+        .dispatchEvent('click', undefined, { timeout: 2_000 })
+        .catch(() => undefined);
+    }
+    if (!open) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('The dialogs over the home tab did not close.');
+}
+
+async function peopleTab(page: Page, account: Account): Promise<void> {
+  await page.getByTestId('tab-people').click();
+  const rows = page.getByTestId('people-rows');
+  await rows.waitFor();
+  await picturesLoad(rows);
+  await page.getByTestId('role-labels').click();
+  const manager = page.getByTestId(`person-${account.manager}`);
+  await manager.scrollIntoViewIfNeeded();
+  const chip = manager.getByTestId('role-label');
+  await chip.waitFor();
+  expect(await isInViewport(chip)).toBe(true);
+  expect(await chip.textContent()).not.toBe('STAFF');
+}
+
+/** The own timeline's text, once its events are drawn. */
+async function ownTimeline(page: Page): Promise<string> {
+  await followLink(page, '/stories');
+  const rows = page.getByTestId('timeline-row');
+  await rows.first().waitFor({ timeout: 20_000 });
+  expect(await rows.count()).toBeGreaterThan(3);
+  return (await rows.allTextContents()).join('|');
+}
+
+describe('the README accounts', () => {
+  let browser: Browser;
+  const timelines = new Map<string, string>();
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(accounts)(
+    '$name finds real content on each module page',
+    async (account) => {
+      const { page, context, errors } = await openPhone(browser);
+      // The day's news is closed by the visit itself: a handler racing its close tapped what lay below.
+      await page.removeLocatorHandler(page.getByTestId('marketing-dialog'));
+      try {
+        await visit(page, account);
+      } catch (error) {
+        await page.screenshot({ path: `/tmp/demo-account-failed-${account.email}.png` });
+        throw error;
+      }
+      await screenshot(page, `demo-account-${account.name.toLowerCase().replaceAll(' ', '-')}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
+
+  async function visit(page: Page, account: Account): Promise<void> {
+    await signInAs(page, account);
+    if (!account.terms) {
+      await peopleTab(page, account);
+      await page.getByTestId('tab-home').click();
+      await expect.poll(() => page.getByTestId('menu-tile').count()).toBeGreaterThan(2);
+      if (account.chat) {
+        await page.getByTestId('tab-inbox').click();
+        const inbox = page.getByTestId('zuvo-chat');
+        await inbox.locator('[data-testid$="_group_1"]').first().waitFor({ timeout: 20_000 });
+        // One-to-one conversations show the other person's face.
+        if (account.chat === 'faces') await picturesLoad(inbox.locator('[data-testid*="_user_"]').first());
+      }
+    }
+    if (account.knowledge) {
+      await followLink(page, '/knowledgebase');
+      const index = page.getByTestId('kb-index');
+      await index.getByRole('button', { name: 'Sales playbook' }).waitFor({ timeout: 20_000 });
+    }
+    if (account.basicView) {
+      await followLink(page, '/leaderboard/overview');
+      const overview = page.getByTestId('leaderboard-overview');
+      await overview.getByTestId('lb-ranking-card').first().waitFor({ timeout: 20_000 });
+      await picturesLoad(overview);
+    }
+    if (account.timeline) timelines.set(account.name, await ownTimeline(page));
+  }
+
+  it('gives each account with a timeline a history of its own', () => {
+    expect(timelines.size).toBe(accounts.filter((a) => a.timeline).length);
+    expect(new Set(timelines.values()).size).toBe(timelines.size);
+  });
+});
