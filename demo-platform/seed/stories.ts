@@ -1,10 +1,10 @@
 // Stories and profile-timeline events of the demo companies, placed relative to the platform's start.
+
+import { FIRST_BADGE_ID } from './badges';
 import { DEMO_COMPANY_ID } from './companies';
 import { coverPath } from './covers';
 import { kbCategories, kbItems } from './knowledge';
 import { users } from './users';
-
-import { FIRST_BADGE_ID } from './badges';
 
 export interface StoryRow {
   kpv: [key: string, label: string, value: string | number][];
