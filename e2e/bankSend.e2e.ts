@@ -21,7 +21,7 @@ describe('wallet bank recipients', () => {
     await browser?.close();
   });
 
-  it('lists colleagues with their pictures, one page for the company, and finds one by a scanned code', async () => {
+  it('lists colleagues with their pictures, page by page, and finds one by a scanned code', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     await page.goto(`${appUrl}/?route=_v4_bank`);
@@ -42,7 +42,8 @@ describe('wallet bank recipients', () => {
     // Everyone the server sent but the signed-in user, each with a picture.
     const others = answer.response.filter((u) => !u.name.startsWith('Amira'));
     await expect.poll(() => rows.count()).toBe(others.length);
-    expect(answer.pagination?.total).toBe(answer.response.length);
+    const total = answer.pagination?.total ?? 0;
+    expect(total).toBeGreaterThan(answer.response.length);
     const shownPictures = () =>
       rows.evaluateAll((list) =>
         list.map((row) =>
@@ -56,11 +57,23 @@ describe('wallet bank recipients', () => {
         (await shownPictures()).every((bg, i) => bg.includes(others[i]?.profileImg ?? '\u0000')),
       )
       .toBe(true);
-    // The whole company fits one page of 15: reaching the end asks for no second page.
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
+    // Reaching the end asks for the next page, each once, until the whole company is listed.
+    await expect
+      .poll(
+        async () => {
+          const held = await rows.count();
+          if (held < total - 1) {
+            await rows.last().scrollIntoViewIfNeeded();
+            await page.mouse.wheel(0, 2000);
+          }
+          return held;
+        },
+        { timeout: 30_000, interval: 300 },
+      )
+      .toBeGreaterThanOrEqual(total - 1);
+    expect(pages.length).toBeGreaterThan(1);
+    expect(new Set(pages).size).toBe(pages.length);
     expect(await isInViewport(rows.last())).toBe(true);
-    expect(pages).toEqual(['1']);
     await screenshot(page, 'bank-recipients');
     // A code that is no colleague's leaves the scanner open; a colleague's id opens the send page.
     await page.getByTestId('bank-scan').click();

@@ -144,10 +144,11 @@ describe('sales requests', () => {
     await approved.getByTestId('request-expand').click();
     await approved.getByTestId('request-cancel').click();
     await page.getByTestId('cancel-confirm-yes').click();
-    await expect.poll(() => page.getByText('Successfully cancel transaction').first().isVisible()).toBe(true);
+    // The toast is brief: wait for it in the page rather than polling from outside.
+    await page.getByText('Successfully cancel transaction').first().waitFor({ timeout: 20_000 });
     await expect
       .poll(() => page.getByTestId('history-request').filter({ hasText: 'Approved' }).count(), {
-        timeout: 10_000,
+        timeout: 20_000,
       })
       .toBe(before - 1);
     const token = await tokenFor('amira@demo.test');

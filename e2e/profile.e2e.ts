@@ -40,16 +40,16 @@ describe('profile journeys', () => {
     await expect.poll(() => page.getByTestId('colleague-name').textContent()).toBe('Farid Rahman');
     await page.getByTestId('colleague-profile').getByTestId('expandable-header').first().click();
     await page.getByTestId('colleague-more').waitFor();
-    // Nadia above him, and the three who report to him.
+    // Three faces of his line (Nadia above him, twelve who report to him), and ten more.
     expect(await page.getByTestId('reporting-face').count()).toBe(3);
-    await expect.poll(() => page.getByTestId('reporting-more').textContent()).toBe('+1');
+    await expect.poll(() => page.getByTestId('reporting-more').textContent()).toBe('+10');
     await screenshot(page, 'profile-colleague');
     await page.getByTestId('show-me-more').click();
     await page.getByTestId('reporting-page').waitFor();
     const superiors = page.getByTestId('reporting-superiors').getByTestId('reporting-person');
     const juniors = page.getByTestId('reporting-juniors').getByTestId('reporting-person');
     await expect.poll(() => superiors.allTextContents()).toEqual([expect.stringContaining('Nadia Karim')]);
-    expect(await juniors.count()).toBe(3);
+    expect(await juniors.count()).toBe(12);
     await screenshot(page, 'profile-reporting');
     // A person of the line opens that person's profile.
     await juniors.filter({ hasText: 'Ravi Kumar' }).click();
