@@ -28,7 +28,8 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
  * `target` (inside the test id `scope`, when given) has the focus.
  */
 export async function tabTo(page: Page, target: string, scope?: string, backwards = false): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  // Rows of colleagues (stories, people) can stand before the target: allow a long walk.
+  for (let i = 0; i < 250; i++) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const reached = await page.evaluate(
       ([id, within]) => {
