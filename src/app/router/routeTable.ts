@@ -589,7 +589,8 @@ export function findRoute(name: string | null | undefined): RouteRow | undefined
 const byLinkName = new Map<string, string>();
 for (const row of routeTable) {
   const written = row.name.replaceAll('_', '/');
-  if (written !== row.name && !byName.has(written) && !byLinkName.has(written)) byLinkName.set(written, row.name);
+  if (written !== row.name && !byName.has(written) && !byLinkName.has(written))
+    byLinkName.set(written, row.name);
 }
 
 /** The route a link's decoded name stands for: the table's own name where "_" was read as "/". */
