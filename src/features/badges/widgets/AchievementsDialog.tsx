@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { i18next } from '@/i18n';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { closeDialog } from '@/ui/dialogs/overlayHost';
+import { useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import avatarImage from '../assets/avatar_achievement@2x.svg';
@@ -10,6 +10,8 @@ import { openBadgesMain } from './badgeStates';
 
 function AchievementsDialogBody({ controller }: { controller: BadgesController }) {
   const { t } = useTranslation();
+  // Its own entry: another dialog may have opened over it meanwhile.
+  const close = useDialogClose();
   return (
     <div
       data-testid="achievements-dialog"
@@ -31,7 +33,7 @@ function AchievementsDialogBody({ controller }: { controller: BadgesController }
         width={Number.POSITIVE_INFINITY}
         height={50}
         onPressed={() => {
-          closeDialog();
+          close();
           openBadgesMain(controller, 0);
         }}
         child={
