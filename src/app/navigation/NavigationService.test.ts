@@ -27,6 +27,9 @@ describe('link parsing', () => {
     ['https://app.test/?route=_dashboard_leaves&object_id=12', { route: '/dashboard/leaves', objectId: 12 }],
     ['?route=_accounts', { route: '/accounts', objectId: 0 }],
     ['?route=_goal&object_id=12abc', { route: '/goal', objectId: 0 }],
+    // Names that hold "_" themselves come back as the table writes them.
+    ['?route=_badge_badge_pack_list', { route: '/badge/badge_pack_list', objectId: 0 }],
+    ['?route=_dashboard_leaves_apply_leave', { route: '/dashboard/leaves/apply_leave', objectId: 0 }],
     ['?object_id=-3', { route: '', objectId: 0 }],
     ['https://app.test/path', { route: '', objectId: 0 }],
   ])('%s', (address, target) => {

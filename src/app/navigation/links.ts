@@ -1,3 +1,5 @@
+import { routeFromLink } from '../router/routeTable';
+
 /** A navigation target read from one of the app's own links. */
 export interface LinkTarget {
   route: string;
@@ -20,7 +22,7 @@ export function linkParameters(address: string): Record<string, string> {
 
 /** "route" has every "/" written as "_"; "object_id" is decimal digits (anything else counts as 0). */
 export function targetFromParameters(params: Record<string, string | undefined>): LinkTarget {
-  const route = (params.route ?? '').replaceAll('_', '/');
+  const route = routeFromLink((params.route ?? '').replaceAll('_', '/'));
   const idText = (params.object_id ?? '').trim();
   const objectId = /^[0-9]+$/.test(idText) ? Number.parseInt(idText, 10) : 0;
   return { route, objectId: Number.isSafeInteger(objectId) ? objectId : 0 };

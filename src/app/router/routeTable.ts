@@ -584,3 +584,16 @@ for (const row of routeTable) if (!byName.has(row.name)) byName.set(row.name, ro
 export function findRoute(name: string | null | undefined): RouteRow | undefined {
   return name == null ? undefined : byName.get(name);
 }
+
+// Links write every "/" of a route as "_", so a name that itself holds "_" comes back with "/" there.
+const byLinkName = new Map<string, string>();
+for (const row of routeTable) {
+  const written = row.name.replaceAll('_', '/');
+  if (written !== row.name && !byName.has(written) && !byLinkName.has(written))
+    byLinkName.set(written, row.name);
+}
+
+/** The route a link's decoded name stands for: the table's own name where "_" was read as "/". */
+export function routeFromLink(decoded: string): string {
+  return byName.has(decoded) ? decoded : (byLinkName.get(decoded) ?? decoded);
+}

@@ -4,7 +4,14 @@ import { APIResponse, BaseAPI } from '@/core/api';
 import { resetTooManyRequestShownForTests } from '@/core/api/reporting';
 import { renderWithKit } from '@/ui/testing';
 import { Dialogs, LoadingDialogKey } from './Dialogs';
-import { handleBack, OverlayHost, openDialogCount, showDialog, useDialogTitleId } from './overlayHost';
+import {
+  handleBack,
+  OverlayHost,
+  openDialogCount,
+  queueDialog,
+  showDialog,
+  useDialogTitleId,
+} from './overlayHost';
 import { showOverlay } from './showOverlay';
 import { installTooManyRequestDialog, showTooManyRequestDialog } from './TooManyRequestDialog';
 import { ZqDialog } from './ZqDialog';
@@ -334,5 +341,19 @@ describe('loading dialog and overlay', () => {
     act(() => api.getAPIStatus(() => {}, throttled));
     expect(screen.queryByTestId('too-many-request')).toBeNull();
     expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('dialog queue', () => {
+  it('opens each dialog once the one asked before has closed, or failed to open', async () => {
+    renderWithKit(<div />);
+    void queueDialog(() => Promise.reject(new Error('no banners')));
+    void queueDialog(() => showDialog(() => <p>first</p>));
+    void queueDialog(() => showDialog(() => <p>second</p>));
+    await screen.findByText('first');
+    expect(openDialogCount()).toBe(1);
+    act(() => handleBack());
+    await screen.findByText('second');
+    expect(screen.queryByText('first')).toBeNull();
   });
 });

@@ -137,6 +137,19 @@ export function handleBack(): boolean {
   return true;
 }
 
+let queueTail: Promise<unknown> = Promise.resolve();
+
+/**
+ * Opens a dialog once every dialog queued before it has closed: dialogs that come unasked (the
+ * home page's news and reminders) then show one after the other, in the order they were asked,
+ * never two at once. `open` resolves when its dialog closes.
+ */
+export function queueDialog<R>(open: () => Promise<R>): Promise<R> {
+  const shown = queueTail.then(open);
+  queueTail = shown.catch(() => undefined);
+  return shown;
+}
+
 /** Drops every entry without resolving anything further (tests, sign-out). */
 export function resetOverlays(): void {
   const open = entries;

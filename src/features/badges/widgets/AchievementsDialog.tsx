@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { i18next } from '@/i18n';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { closeDialog } from '@/ui/dialogs/overlayHost';
-import { ZqModal } from '@/ui/dialogs/ZqModal';
+import { queueDialog, showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
+import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import avatarImage from '../assets/avatar_achievement@2x.svg';
 import type { BadgesController } from '../controllers/BadgesController';
@@ -10,6 +10,8 @@ import { openBadgesMain } from './badgeStates';
 
 function AchievementsDialogBody({ controller }: { controller: BadgesController }) {
   const { t } = useTranslation();
+  // Its own entry: another dialog may have opened over it meanwhile.
+  const close = useDialogClose();
   return (
     <div
       data-testid="achievements-dialog"
@@ -31,7 +33,7 @@ function AchievementsDialogBody({ controller }: { controller: BadgesController }
         width={Number.POSITIVE_INFINITY}
         height={50}
         onPressed={() => {
-          closeDialog();
+          close();
           openBadgesMain(controller, 0);
         }}
         child={
@@ -44,12 +46,24 @@ function AchievementsDialogBody({ controller }: { controller: BadgesController }
   );
 }
 
-/** The weekly reminder of unclaimed achievements; a tap beside it does not close it. */
-export function showAchievementsDialog(controller: BadgesController): void {
-  new ZqModal().dialog(<AchievementsDialogBody controller={controller} />, {
-    header: i18next.t('heyThere').toUpperCase(),
-    centeredTitle: true,
-    barrierDismissible: false,
-    enableSingleChildScrollView: true,
-  });
+/**
+ * The weekly reminder of unclaimed achievements; a tap beside it does not close it. It waits for
+ * the day's news (or any other home dialog asked first) to close.
+ */
+export function showAchievementsDialog(controller: BadgesController): Promise<unknown> {
+  return queueDialog(() =>
+    showDialog(
+      () => (
+        <ZqDialog
+          header={i18next.t('heyThere').toUpperCase()}
+          headerMaxLines={null}
+          paddingButtonChild={null}
+          centeredTitle
+          enableSingleChildScrollView
+          child={<AchievementsDialogBody controller={controller} />}
+        />
+      ),
+      { barrierDismissible: false },
+    ),
+  );
 }

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry';
+import { closeDialog, queueDialog, showDialog } from '@/ui/dialogs/overlayHost';
 import { renderWithKit } from '@/ui/testing';
 import bank from '../assets/badge_reward_bank@2x.svg';
 import leave from '../assets/badge_reward_leave@2x.svg';
@@ -9,6 +10,7 @@ import wish from '../assets/badge_reward_wish@2x.svg';
 import generic from '../assets/overview_reward@2x.svg';
 import { BadgesController, type BadgesEnvironment } from '../controllers/BadgesController';
 import { Badge, BadgePack, BadgeReward } from '../models/packs';
+import { showAchievementsDialog } from './AchievementsDialog';
 import { badgeDetailsModal } from './BadgeDetailsModal';
 import { achievementMargin, OverviewAchievement, screenClass, shelfEntries } from './OverviewAchievement';
 import { badgeStrip, RewardItem, rewardPicture, rewardTitle } from './rewardCards';
@@ -108,5 +110,40 @@ describe('badge dialog', () => {
     expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByText('Related Rewards')).toBeNull();
     fireEvent.click(screen.getByLabelText('Close'));
+  });
+});
+
+describe('weekly achievements dialog', () => {
+  // Another home dialog (the day's news) asked before or after it: never both at once.
+  const news = () => queueDialog(() => showDialog(() => <div data-testid="news-dialog" />));
+  it.each([
+    ['the news asked first', true],
+    ['the news asked after it', false],
+  ])('with %s, shows one dialog at a time, in the order asked', async (_case, newsFirst) => {
+    renderWithKit(<div />);
+    const controller = new BadgesController(quiet);
+    if (newsFirst) void news();
+    void showAchievementsDialog(controller);
+    if (!newsFirst) void news();
+    const [first, second] = newsFirst
+      ? ['news-dialog', 'achievements-dialog']
+      : ['achievements-dialog', 'news-dialog'];
+    await screen.findByTestId(first);
+    expect(screen.queryByTestId(second)).toBeNull();
+    act(() => closeDialog());
+    await screen.findByTestId(second);
+    expect(screen.queryByTestId(first)).toBeNull();
+  });
+
+  it('"See Achievements" closes this dialog, not one opened over it', async () => {
+    renderWithKit(<div />);
+    const controller = new BadgesController(quiet);
+    showAchievementsDialog(controller);
+    await screen.findByTestId('achievements-dialog');
+    void showDialog(() => <div data-testid="other-dialog" />);
+    await screen.findByTestId('other-dialog');
+    fireEvent.click(screen.getByTestId('see-achievements'));
+    expect(screen.queryByTestId('achievements-dialog')).toBeNull();
+    expect(screen.getByTestId('other-dialog')).toBeTruthy();
   });
 });

@@ -59,7 +59,12 @@ export class BankLandingPageState extends PageState {
 
   /** The whole page; the balance decides whether it can be drawn. */
   async reload(): Promise<void> {
-    await Promise.all([this.load.track(() => this.loadSummary()), this.loadRecords()]);
+    const [, recordsRead] = await Promise.all([
+      this.load.track(() => this.loadSummary()),
+      this.loadRecords(),
+    ]);
+    // The offline or failed page already says the records could not be read.
+    if (!recordsRead && !this.load.unanswered && !this.disposed) showToast(i18next.t('somethingWentWrong'));
   }
 
   /** Asked once per page, however often the page mounts. */
@@ -112,9 +117,10 @@ export class BankLandingPageState extends PageState {
 
   /**
    * The recent months and years. Each answer is applied on its own, so a failed or unreadable
-   * monthly answer leaves the yearly one shown (and the other way round).
+   * monthly answer leaves the yearly one shown (and the other way round). False when a request threw.
    */
-  async loadRecords(): Promise<void> {
+  async loadRecords(): Promise<boolean> {
+    let read = true;
     this.set(() => {
       this.monthly = [];
       this.yearly = [];
@@ -136,7 +142,7 @@ export class BankLandingPageState extends PageState {
         }, answer);
       } catch (error) {
         console.log('Caught error getPersonalCommissionsTypeBankHistories: ', error);
-        if (!this.disposed) showToast(i18next.t('somethingWentWrong'));
+        read = false;
       }
     };
     try {
@@ -147,6 +153,7 @@ export class BankLandingPageState extends PageState {
         this.recordsLoading = false;
       });
     }
+    return read;
   }
 
   setPeriod(section: 'earned' | 'payout', period: BankPeriod): void {

@@ -6,6 +6,13 @@ import { cutConnection } from '@/test/offline';
 import { BankAPI } from '../api/BankAPI';
 import { BankFilterArguments, BankFilterState } from './BankFilter';
 import { BankLandingPageState, takeFirstVisit } from './BankLandingPageState';
+
+const toastSpy = vi.hoisted(() => vi.fn());
+vi.mock('@/core/shell/toast', async (original) => ({
+  ...(await original<typeof import('@/core/shell/toast')>()),
+  toast: toastSpy,
+}));
+
 import { VADLandingState } from './VadStates';
 
 beforeEach(async () => {
@@ -84,6 +91,29 @@ describe('coin bank landing', () => {
       vi.restoreAllMocks();
     },
   );
+
+  it.each([
+    ['offline, the page says so', 'offline', false],
+    ['failing online, the page says so', 'failed', false],
+    ['the summary read, the records lost', 'records', true],
+  ])('with the requests %s: toasts only where the page shows no such state', async (_case, cut, toasted) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await getCacheManagerService().clearAll();
+    toastSpy.mockClear();
+    const api = new BankAPI();
+    if (cut === 'records') {
+      api.getPersonalCommissionsTypeBankHistories = async () => {
+        throw new Error('dropped');
+      };
+    } else cutConnection({ deviceOffline: cut === 'offline' });
+    const state = new BankLandingPageState(() => api);
+    await state.reload();
+    expect(state.load.unanswered).toBe(!toasted);
+    expect(toastSpy.mock.calls.map(([text]) => String(text))).toEqual(
+      toasted ? ['Something went wrong. Please try again.'] : [],
+    );
+    vi.restoreAllMocks();
+  });
 
   it('marks the first visit at once, per user, and only once', async () => {
     expect(await takeFirstVisit('bank_')).toBe(true);

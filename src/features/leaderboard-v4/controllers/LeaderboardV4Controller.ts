@@ -161,13 +161,13 @@ export class LeaderboardV4Controller {
 
   // Module lists ----------------------------------------------------------------------------------
 
-  /** True when the list was answered (a stored answer counts). */
-  getGoalLeaderboardList(): Promise<boolean> {
-    return this.loadList(LeaderboardModule.goal);
+  /** True when the list was answered (a stored answer counts); `onLost` replaces the lost-request toast. */
+  getGoalLeaderboardList(onLost?: () => void): Promise<boolean> {
+    return this.loadList(LeaderboardModule.goal, onLost);
   }
 
-  getSalesLeaderboardList(): Promise<boolean> {
-    return this.loadList(LeaderboardModule.sales);
+  getSalesLeaderboardList(onLost?: () => void): Promise<boolean> {
+    return this.loadList(LeaderboardModule.sales, onLost);
   }
 
   selectModule(module: LeaderboardModule): void {
@@ -208,7 +208,10 @@ export class LeaderboardV4Controller {
     else this.isLoadingSalesLeaderboards = on;
   }
 
-  private async loadList(module: LeaderboardModule): Promise<boolean> {
+  private async loadList(
+    module: LeaderboardModule,
+    onLost = () => this.toast(i18next.t('lbV4LoadFailed')),
+  ): Promise<boolean> {
     this.setListLoading(module, true);
     let answered = false;
     try {
@@ -225,7 +228,7 @@ export class LeaderboardV4Controller {
       }, answer);
     } catch (error) {
       console.error(`Error get${module}LeaderboardList: `, error);
-      this.toast(i18next.t('lbV4LoadFailed'));
+      onLost();
     } finally {
       runInAction(() => this.setListLoading(module, false));
     }

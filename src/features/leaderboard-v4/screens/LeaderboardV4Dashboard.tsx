@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, LoadTracker } from '@/core/shell';
+import { appShell, LoadTracker, showToast } from '@/core/shell';
+import { i18next } from '@/i18n';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -22,23 +23,41 @@ export function cardArguments(
   );
 }
 
+const hasLists = (controller: LeaderboardV4Controller) =>
+  [LeaderboardModule.goal, LeaderboardModule.sales].some(
+    (module) => controller.leaderboardsOf(module).length > 0,
+  );
+
+/**
+ * Both module lists for the page's load gate. A lost request is told by a toast only while lists
+ * are still drawn: the offline or failed page already says it.
+ */
+export async function loadDashboardLists(
+  controller: LeaderboardV4Controller,
+  load: LoadTracker,
+  toast: (text: string) => void = (text) => showToast(text),
+): Promise<void> {
+  let lost = false;
+  const onLost = () => {
+    lost = true;
+  };
+  await load.track(async () => {
+    const answers = await Promise.all([
+      controller.getGoalLeaderboardList(onLost),
+      controller.getSalesLeaderboardList(onLost),
+    ]);
+    return answers.some(Boolean);
+  });
+  if (lost && (!load.unanswered || hasLists(controller))) toast(i18next.t('lbV4LoadFailed'));
+}
+
 /** "/v4/leaderboard/dashboard": the goal and sales leaderboards with the user's rank on each. */
 export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard() {
   const { t } = useTranslation();
   const [controller] = useState(() => LeaderboardV4Controller.getInstance);
   const [refresh] = useState(() => new RefreshController());
   const [load] = useState(() => new LoadTracker());
-  const loadLists = useCallback(
-    () =>
-      void load.track(async () => {
-        const answers = await Promise.all([
-          controller.getGoalLeaderboardList(),
-          controller.getSalesLeaderboardList(),
-        ]);
-        return answers.some(Boolean);
-      }),
-    [controller, load],
-  );
+  const loadLists = useCallback(() => void loadDashboardLists(controller, load), [controller, load]);
   useEffect(loadLists, [loadLists]);
   const section = (module: LeaderboardModule) => (
     <LeaderboardModuleList
@@ -51,9 +70,7 @@ export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard()
       testId="lbv4-dashboard"
       load={{
         outcome: load.outcome,
-        hasContent: [LeaderboardModule.goal, LeaderboardModule.sales].some(
-          (module) => controller.leaderboardsOf(module).length > 0,
-        ),
+        hasContent: hasLists(controller),
         onRetry: loadLists,
       }}
       appBar={<ZQCommonNav title={t('lbV4Title')} onPressed={() => appShell().pop()} />}

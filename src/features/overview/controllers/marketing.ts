@@ -1,4 +1,5 @@
 import { box, openBox } from '@/platform/box';
+import { queueDialog } from '@/ui/dialogs/overlayHost';
 import { Utils } from '@/ui/utils/Utils';
 import { ContentManageAPI } from '../api/UserPreferenceAPI';
 import { MarketingBanner } from '../models/MarketingBanner';
@@ -36,7 +37,8 @@ export async function showMarketingPopupOnce(mayShow: () => boolean = () => true
   // The day's mark is on disk before the dialog opens: on a busy phone its write can still be
   // queued when the user closes the dialog and leaves the app.
   await box('MarketingBanner').flush();
-  void showMarketingDialog(banners);
+  // After any home dialog asked before it (the weekly badges) has closed.
+  void queueDialog(() => showMarketingDialog(banners));
   return true;
 }
 
