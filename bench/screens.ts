@@ -3,6 +3,9 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { serveBuild } from './appServer';
 import { emit } from './emit';
+import { conversationScroll, knowledgePosts, largeBoard } from './longLists';
+import { measureMemory } from './memory';
+import { phonePage, signIn, throttle } from './phone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SETTLE_MS = 4000;
@@ -100,26 +103,9 @@ async function openFromMenu(page: Page, screen: ScreenCase): Promise<Opened> {
 }
 
 async function signedInPage(browser: Browser, appUrl: string, email = 'amira@demo.test'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    geolocation: { latitude: 3.1528, longitude: 101.7119 },
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript(observeScript);
-  const page = await context.newPage();
-  await page.addLocatorHandler(page.getByTestId('marketing-dialog'), async (dialog) => {
-    await dialog.getByTestId('marketing-close').click();
-  });
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-home').waitFor({ timeout: 60000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await phonePage(browser, [observeScript]);
+  await signIn(page, appUrl, email);
+  await throttle(page);
   return page;
 }
 
@@ -208,8 +194,21 @@ async function largeLists(browser: Browser, appUrl: string): Promise<Record<stri
   } catch (error) {
     console.warn(`large lists: ${String(error).split('\n')[0]}`);
   }
+  const more: Record<string, string>[] = [];
+  for (const [what, run] of [
+    ['conversation', () => conversationScroll(page)],
+    ['knowledge base', () => knowledgePosts(page, appUrl)],
+    ['goal board', () => largeBoard(page, appUrl)],
+  ] as const) {
+    try {
+      await page.goto(appUrl);
+      more.push(...(await run()));
+    } catch (error) {
+      console.warn(`${what}: ${String(error).split('\n')[0]}`);
+    }
+  }
   await page.context().close();
-  return names.map((measure, i) => ({ measure, value: values[i] ?? 'not measured' }));
+  return [...names.map((measure, i) => ({ measure, value: values[i] ?? 'not measured' })), ...more];
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -247,7 +246,7 @@ export async function measureScreens(appUrl: string): Promise<Record<string, str
       );
     }
     if (LARGE) rows.push(...(await largeLists(browser, appUrl)));
-    else rows.push(...(await chatStartup(browser, appUrl)));
+    else rows.push(...(await chatStartup(browser, appUrl)), ...(await measureMemory(browser, appUrl)));
   } finally {
     await browser.close();
   }

@@ -24,25 +24,14 @@ const QUESTIONS: [string, RegExp][] = [
   ['opening a main screen (tap to content)', /^opening .*tap to content|history page/],
   ['long tasks while opening', /^long tasks over 200 ms/],
   ['code fetched for a screen', /^code fetched/],
-  ['tap delay', /^tab switch/],
+  ['tap delay', /^tab switch|^tap delay/],
   ['layout shift', /CLS|layout shift/],
-  ['long lists and lists kept whole', /notifications after|goals after/],
+  [
+    'long lists and lists kept whole',
+    /notifications after|goals after|conversation, |knowledge-base posts|goal board/,
+  ],
   ['chat start-up', /chat start-up|opening the inbox/],
-];
-
-const NOT_MEASURED: Row[] = [
-  { question: 'tap delay', measure: 'badges card, People tab, conversation', value: 'n/a (not measured)' },
-  {
-    question: 'long lists and lists kept whole',
-    measure: '5,000-message conversation scroll',
-    value: 'n/a (not measured)',
-  },
-  {
-    question: 'long lists and lists kept whole',
-    measure: '1,000 knowledge-base posts, 500 leaderboard rows',
-    value: 'n/a (not measured)',
-  },
-  { question: 'memory', measure: 'after each round of 30 screens', value: 'n/a (not measured)' },
+  ['memory', /^JS heap/],
 ];
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-table-'));
@@ -68,7 +57,6 @@ try {
         value: row.value ?? `${row.cold} cold, ${row.warm} warm`,
       });
   }
-  table.push(...NOT_MEASURED);
   console.table(table);
 } finally {
   rmSync(dir, { recursive: true, force: true });

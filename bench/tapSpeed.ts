@@ -3,6 +3,8 @@
 import { chromium, type Page } from 'playwright-core';
 import { serveBuild } from './appServer';
 import { emit } from './emit';
+import { measureTapDelays } from './interactions';
+import { phonePage, signIn, throttle } from './phone';
 
 const RUNS = 3;
 
@@ -54,30 +56,14 @@ try {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    geolocation: { latitude: 3.1528, longitude: 101.7119 },
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  await page.addLocatorHandler(page.getByTestId('marketing-dialog'), async (dialog) => {
-    await dialog.getByTestId('marketing-close').click();
-  });
-  await page.goto(appUrl);
-  await page.getByTestId('login-email').fill('amira@demo.test');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-people').waitFor();
+  const page = await phonePage(browser);
+  await signIn(page, appUrl, 'amira@demo.test');
   // The news pop-up opens once after sign-in; close it before measuring.
   await page
     .getByTestId('marketing-close')
     .click({ timeout: 8000 })
     .catch(() => {});
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
 
   const tabs = ['home', 'inbox', 'alert', 'overview'];
   const byTab = new Map<string, number[]>(tabs.map((tab) => [tab, []]));
@@ -112,6 +98,8 @@ try {
     await page.getByTestId('checkin-history').getByTestId('history-row').first().waitFor();
     content.push(await page.evaluate((s) => performance.now() - s, start));
   }
+  await page.context().close();
+  const delays = await measureTapDelays(browser, appUrl);
   await browser.close();
 
   emit([
@@ -130,6 +118,7 @@ try {
       value: `${median(content).toFixed(0)} ms`,
       target: '',
     },
+    ...delays,
   ]);
 } finally {
   stop();

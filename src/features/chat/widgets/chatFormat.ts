@@ -8,23 +8,22 @@ const instant = (text: string | undefined): Date | undefined => {
   return value === '' || Number.isNaN(date.getTime()) ? undefined : date;
 };
 
-// Making a formatter costs far more than using one: one per zone, kept.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
+// Making a formatter costs far more than using one, and every drawn row formats its time on each
+// scroll frame: one formatter per set of options, kept.
+const formats = new Map<string, Intl.DateTimeFormat>();
 
-function dayFormat(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let format = dayFormats.get(key);
+function kept(locale: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = JSON.stringify([locale ?? '', options]);
+  let format = formats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(key, format);
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(key, format);
   }
   return format;
 }
+
+const dayFormat = (timeZone: string | undefined) =>
+  kept('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
 
 /** The day key of an instant in a zone: "yyyy-mm-dd". */
 export function dayKey(text: string | undefined, timeZone?: string): string {
@@ -35,7 +34,7 @@ export function dayKey(text: string | undefined, timeZone?: string): string {
 /** The time of a message as "HH:mm a" in the zone: 24-hour digits with the half of the day ("14:05 PM"). */
 export function getMessageDateTime(text: string | undefined, timeZone?: string): string {
   const date = instant(text) ?? new Date();
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = kept('en-US', {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
@@ -58,7 +57,7 @@ export function getDateSeparator(
   const today = dayKey(now.toISOString(), timeZone);
   const yesterday = dayKey(new Date(now.getTime() - 24 * 3600 * 1000).toISOString(), timeZone);
   const sameYear = day.slice(0, 4) === today.slice(0, 4);
-  const label = new Intl.DateTimeFormat(locale, {
+  const label = kept(locale, {
     month: 'long',
     day: 'numeric',
     year: sameYear ? undefined : 'numeric',

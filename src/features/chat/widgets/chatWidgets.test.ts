@@ -176,6 +176,30 @@ describe('times, days and sizes', () => {
     expect(getDateSeparator(at, words, { locale: 'en-US', timeZone: zone, now: new Date(NOW) })).toBe(line);
   });
 
+  it('makes a formatter once per zone, however many rows are drawn', () => {
+    const Real = Intl.DateTimeFormat;
+    let made = 0;
+    Intl.DateTimeFormat = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        made += 1;
+      }
+    } as typeof Real;
+    try {
+      const zone = 'America/Sao_Paulo';
+      const at = (i: number) => `2024-03-05 ${String(i % 24).padStart(2, '0')}:15:00.000Z`;
+      const times = Array.from({ length: 50 }, (_, i) => getMessageDateTime(at(i), zone));
+      expect(times[13]).toBe('10:15 AM');
+      expect(made).toBe(1);
+      for (let i = 0; i < 50; i++)
+        getDateSeparator(at(i), words, { locale: 'en-GB', timeZone: zone, now: new Date(NOW) });
+      // The day key's and the day line's.
+      expect(made).toBe(3);
+    } finally {
+      Intl.DateTimeFormat = Real;
+    }
+  });
+
   it.each([
     [0, '0 B'],
     [1, '1.00 B'],
