@@ -156,6 +156,7 @@ describe('offline after one online start', () => {
     const count = await page.getByTestId('menu-tile').count();
     expect(count).toBeGreaterThan(3);
     const serverTiles = new Map<number, string>();
+    let offlineToast = false;
     for (let i = 0; i < count; i++) {
       where = `tile ${i}`;
       const label = await openTile(page, i);
@@ -165,6 +166,16 @@ describe('offline after one online start', () => {
       expect(await page.getByTestId('not-available-screen').count(), label).toBe(0);
       expect(await page.getByTestId('screen-code-missing').count(), label).toBe(0);
       await pastWelcome(page);
+      if (await page.getByTestId('bank-security').isVisible()) {
+        // A toast shows offline too: the bank's password cannot be checked.
+        await page.getByPlaceholder('Password').fill('demo1234');
+        await page.getByTestId('bank-password-submit').click();
+        await page
+          .getByText('The password could not be checked', { exact: false })
+          .first()
+          .waitFor({ timeout: 15_000 });
+        offlineToast = true;
+      }
       const id = await serverPage(page);
       if (id) {
         serverTiles.set(i, id);
@@ -213,6 +224,7 @@ describe('offline after one online start', () => {
       }
       await backToDashboard(page);
     }
+    expect(offlineToast).toBe(true);
     expect(await toasts()).not.toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();
