@@ -7,7 +7,6 @@ import { appShell, LoadTracker, onAccountLeave, signedInUserId } from '@/core/sh
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
-import { ZqDate } from '@/ui/utils/date';
 import { TaskAPI } from '../api/TaskAPI';
 import type { UploadFile } from '../api/taskHttp';
 import { GoalTask } from '../models/GoalTask';
@@ -17,6 +16,7 @@ import { forgetList, storePage } from './listCache';
 import * as actions from './taskActions';
 import * as comments from './taskComments';
 import { SCROLL_DELAY_MS } from './taskComments';
+import * as form from './taskForm';
 import * as loads from './taskListLoads';
 
 /** Picture types a comment can carry. */
@@ -376,46 +376,19 @@ export class GoalTaskController {
   }
   /** A picked date, shown "d MMM yyyy"; the order flags follow. */
   setDate(which: 'start' | 'end', date: Date): void {
-    const text = ZqDate.dFDateAbbrMonthYear.format(date);
-    if (which === 'start') {
-      this.selectedStartDate = date;
-      this.startDateController.setText(text);
-    } else {
-      this.selectedEndDate = date;
-      this.endDateController.setText(text);
-    }
-    this.checkIfStartEndDateValid();
+    form.setDate(this, which, date);
   }
 
   closeDateSection(which: 'start' | 'end'): void {
-    if (which === 'start') {
-      this.hasStartDate = false;
-      this.isStartDateValid = true;
-      this.startDateController.clear();
-      this.selectedStartDate = undefined;
-    } else {
-      this.hasEndDate = false;
-      this.isEndDateValid = true;
-      this.endDateController.clear();
-      this.selectedEndDate = undefined;
-    }
+    form.closeDateSection(this, which);
   }
 
-  showSection(section: 'start' | 'end' | 'reward' | 'description'): void {
-    if (section === 'start') this.hasStartDate = true;
-    else if (section === 'end') this.hasEndDate = true;
-    else if (section === 'reward') this.hasReward = true;
-    else this.hasDescription = true;
+  showSection(section: form.FormSection): void {
+    form.showSection(this, section);
   }
 
   closeSection(section: 'reward' | 'description'): void {
-    if (section === 'reward') {
-      this.hasReward = false;
-      this.rewardController.clear();
-    } else {
-      this.hasDescription = false;
-      this.descriptionController.clear();
-    }
+    form.closeSection(this, section);
   }
 
   setAssignee(id: number, name: string, picture: string): void {

@@ -20,6 +20,7 @@ import {
 import { Leaderboard, LeaderboardModule } from '../models/Leaderboard';
 import { LeaderboardRank } from '../models/LeaderboardRank';
 import { fetchDepartments, fetchDepartmentUserIds, fetchUsers } from './directory';
+import { type RankQuery, requestRanks } from './rankRequest';
 
 /** Rows asked for per request. */
 export const RANK_WINDOW = 15;
@@ -33,18 +34,6 @@ function storedCurrencyPrefix(): string {
   const value = isBoxOpen('Currency') ? box('Currency').get<unknown>('numberPrefix') : undefined;
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : String(value);
-}
-
-interface RankQuery {
-  module: LeaderboardModule;
-  departmentId?: number;
-  entityIds?: number[];
-  forceRefresh: boolean;
-  leaderboardId?: number;
-  startDate?: string;
-  loadMore: boolean;
-  rankFrom: number;
-  rankTo: number;
 }
 
 /**
@@ -295,27 +284,7 @@ export class LeaderboardV4Controller {
     const generation = query.loadMore ? this.rankGeneration : ++this.rankGeneration;
     if (!query.loadMore) this.isLoadingRanks = true;
     try {
-      const answer =
-        query.module === LeaderboardModule.goal
-          ? await goalLeaderboardAPI().getGoalLeaderboardRanking(
-              query.forceRefresh,
-              query.rankFrom,
-              query.rankTo,
-              {
-                departmentId: query.departmentId,
-                entityIds: query.entityIds,
-                leaderboardId: query.leaderboardId,
-                startDate: query.startDate,
-              },
-            )
-          : await salesLeaderboardAPI().getSalesLeaderboardRanking(
-              query.departmentId,
-              query.forceRefresh,
-              query.leaderboardId,
-              query.rankFrom,
-              query.rankTo,
-              query.startDate,
-            );
+      const answer = await requestRanks(query);
       if (generation !== this.rankGeneration) return;
       new BaseAPI().getAPIStatus((r) => this.applyRanks(r, query.loadMore), answer);
     } catch (error) {
