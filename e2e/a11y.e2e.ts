@@ -9,7 +9,7 @@ import {
   signIn,
   tabTo,
 } from './a11ySupport';
-import { settled } from './settle';
+import { contentShown, settled } from './settle';
 import { appUrl, launchBrowser, openPhone, screenshot } from './support';
 
 describe('accessibility', () => {
@@ -123,13 +123,13 @@ describe('accessibility', () => {
       await openLink(page, route);
       await page.getByRole('main').first().waitFor();
       // Lists and figures arrive after the first frame.
-      await page.waitForTimeout(1500);
+      await contentShown(page);
       await expectAccessible(page, route);
     }
     // A colleague's profile, as a shared link opens it.
     await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=108`);
     await page.getByRole('main').first().waitFor();
-    await page.waitForTimeout(1500);
+    await contentShown(page);
     await expectAccessible(page, 'colleague profile');
 
     // The home settings' rows are one checkbox each, their handles named apart.

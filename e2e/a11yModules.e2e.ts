@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible, expectTallHitArea, openLink, signIn, tabTo } from './a11ySupport';
 import { storedChatMessages } from './chatSupport';
+import { contentShown, settled } from './settle';
 import { appUrl, buildSetting, demoUrl, launchBrowser, openPhone, tokenFor } from './support';
 
 /** What the demo platform answers `email` at `path`. */
@@ -30,7 +31,9 @@ async function closeNews(page: Page): Promise<void> {
 
 /** Scanned once lists and figures have arrived and any news is closed. */
 async function scanSettled(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1500);
+  await contentShown(page);
+  // A list or sheet opened over the screen fades in outside it: scanned once it is still.
+  await settled(page.locator('body'), 10_000);
   await closeNews(page);
   await expectAccessible(page, name);
 }

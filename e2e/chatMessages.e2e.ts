@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendMessage } from './chatSupport';
+import { settled } from './settle';
 import {
   buildSetting,
   demoUrl,
@@ -135,7 +136,7 @@ describe('chat inbox top and system cards', () => {
       el.scrollTop = 0;
       el.dispatchEvent(new Event('scroll'));
     });
-    await daniel.page.waitForTimeout(500);
+    await settled(list);
     const sitis = await siti.page
       .getByTestId('tab-inbox')
       .click()

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentShown, settled } from './settle';
 import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // Every account of the README's table, signed in as a newcomer would: each one's module pages show
@@ -83,9 +84,10 @@ async function dismissDialogs(page: Page): Promise<void> {
     // The dialog host draws the badges dialog's close button beside it.
     [page.getByTestId('achievements-dialog'), page.getByTestId('dialog-close').filter({ visible: true })],
   ] as const;
-  // Either may come a moment after the tab is drawn.
-  await page.waitForTimeout(3_000);
-  for (let round = 0; round < 6; round++) {
+  // Either may come a moment after the tab is drawn: once its answers are in.
+  await contentShown(page);
+  let quiet = 0;
+  for (let round = 0; round < 8; round++) {
     let open = false;
     for (const [dialog, close] of dialogs) {
       if (!(await dialog.isVisible())) continue;
@@ -95,8 +97,10 @@ async function dismissDialogs(page: Page): Promise<void> {
         .dispatchEvent('click', undefined, { timeout: 2_000 })
         .catch(() => undefined);
     }
-    if (!open) return;
-    await page.waitForTimeout(500);
+    // A queued dialog opens as the one before it closes: two quiet looks in a row end it.
+    if (!open && ++quiet >= 2) return;
+    if (open) quiet = 0;
+    await settled(page.locator('body'), 10_000);
   }
   throw new Error('The dialogs over the home tab did not close.');
 }

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settled } from './settle';
 import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 const news = (page: Page) => page.getByTestId('marketing-dialog');
@@ -29,14 +30,22 @@ async function shown(page: Page): Promise<string[]> {
 
 /** Waits (up to `ms`) for one of the home dialogs, checking that never both are on screen. */
 async function nextDialog(page: Page, ms: number): Promise<string | undefined> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const now = await shown(page);
-    expect(now.length).toBeLessThan(2);
-    if (now.length === 1) return now[0];
-    await page.waitForTimeout(200);
-  }
-  return undefined;
+  let most = 0;
+  let first: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await shown(page);
+        most = Math.max(most, now.length);
+        first = now[0];
+        return now.length > 0;
+      },
+      { timeout: ms, interval: 200 },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  expect(most).toBeLessThan(2);
+  return first;
 }
 
 // Lena (Lantern Bakery) has the basic view: the day's news and the week's badges both come to her
@@ -58,8 +67,8 @@ describe('home dialogs', () => {
     let first = await nextDialog(page, 20_000);
     while (first) {
       seen.push(first);
-      // Both dialogs have had time to be asked for; still only one shows.
-      await page.waitForTimeout(1_500);
+      // Once the home tab has drawn its answers and stopped moving, still only one shows.
+      await settled(page.locator('body'), 10_000);
       expect(await shown(page)).toEqual([first]);
       if (first === 'news') {
         await page.getByTestId('marketing-close').click();

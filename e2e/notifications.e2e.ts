@@ -63,7 +63,7 @@ describe('notifications, menu and home', () => {
       for (const label of await page.getByTestId('day-label').allTextContents())
         if (!seen.includes(label)) seen.push(label);
       await page.getByTestId('notification-row').last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(100);
+      await settled(page.getByTestId('notification-row').last());
     }
     expect(seen).toEqual(['TODAY', 'YESTERDAY', 'OLDER']);
     await page.getByTestId('mark-all-read').click();

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
@@ -49,4 +49,18 @@ export async function scrollUntilRows(scroller: Locator, rows: () => Promise<num
       { timeout: 20_000, interval: 100 },
     )
     .toBe(count);
+}
+
+/**
+ * Resolves once the open screen's placeholders have given way to its content and it has stopped
+ * moving. A placeholder that never resolves (a picture that does not load) is left to the caller's
+ * own checks after a while.
+ */
+export async function contentShown(page: Page): Promise<void> {
+  const main = page.getByRole('main').first();
+  await expect
+    .poll(() => main.locator('[aria-busy="true"]').count(), { timeout: 10_000 })
+    .toBe(0)
+    .catch(() => undefined);
+  await settled(main, 10_000);
 }
