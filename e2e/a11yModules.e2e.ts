@@ -282,6 +282,13 @@ describe('accessibility of the modules', () => {
     await tabTo(page, 'tab-home', undefined, true);
     await page.keyboard.press('Enter');
     await page.locator('[data-testid="menu-tile"][data-title="divuDaruv"]').first().waitFor();
+    // The day's news can open over the menu and hold the focus: Escape closes it.
+    await contentShown(page);
+    const news = page.getByTestId('marketing-dialog');
+    if (await news.isVisible()) {
+      await page.keyboard.press('Escape');
+      await news.waitFor({ state: 'detached' });
+    }
     await tabTo(page, 'divuDaruv');
     await page.keyboard.press('Enter');
     await page.getByTestId('quick-applyLeave').waitFor();
