@@ -34,12 +34,31 @@ describe('reachable scroll', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
   it('puts a scrolling box without controls in the tab order, and takes it out once one shows', async () => {
     render(<Toggle />);
     expect(screen.getByTestId('box')).toHaveAttribute('tabindex', '0');
     await act(async () => {
       screen.getByText('add').click();
     });
+    await nextFrame();
     expect(screen.getByTestId('box')).not.toHaveAttribute('tabindex');
+  });
+
+  it('measures the box once a frame however many rows change in it', async () => {
+    render(<Box withButton={false} />);
+    const box = screen.getByTestId('box');
+    const reads = vi.spyOn(box, 'querySelector');
+    await act(async () => {
+      // Each change in its own task turn, as a list redrawn on each scroll event makes them.
+      for (let i = 0; i < 30; i++) {
+        box.append(document.createElement('p'));
+        await Promise.resolve();
+      }
+    });
+    await nextFrame();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(box).toHaveAttribute('tabindex', '0');
   });
 });

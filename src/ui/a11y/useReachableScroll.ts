@@ -16,16 +16,27 @@ export function useReachableScroll(ref: RefObject<HTMLElement | null>): void {
       const scrolls = el.scrollHeight > el.clientHeight + 1;
       const reachable = el.querySelector(tabbable) !== null;
       if (scrolls && !reachable) el.tabIndex = 0;
-      else el.removeAttribute('tabindex');
+      else if (el.hasAttribute('tabindex')) el.removeAttribute('tabindex');
+    };
+    // Reading the box's height forces a layout: a virtual list swaps rows on every scroll frame,
+    // so the checks of a frame are folded into one, taken when the frame is laid out anyway.
+    let frame: number | undefined;
+    const schedule = () => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        update();
+      });
     };
     update();
-    const mutations = new MutationObserver(update);
+    const mutations = new MutationObserver(schedule);
     mutations.observe(el, { childList: true, subtree: true });
-    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
     sizes?.observe(el);
     return () => {
       mutations.disconnect();
       sizes?.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [ref]);
 }

@@ -7,6 +7,7 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import awningImage from '../assets/my_reward_awning.svg';
 import { BadgesController } from '../controllers/BadgesController';
 import type { RewardListKind } from '../controllers/RewardListController';
@@ -75,7 +76,7 @@ export const FeaturedReward = observer(function FeaturedReward({
   const rewards = controller.rewardableBadgePacks;
   if (controller.isFetchingUserBadges) return <FeaturedRewardShimmer />;
   if (rewards.length === 0) return <FeaturedRewardEmptyState />;
-  const fraction = slideFraction(typeof window === 'undefined' ? 390 : window.innerWidth);
+  const fraction = slideFraction(screenSize().width);
   return (
     <div data-testid="featured-reward" style={{ display: 'flex', flexDirection: 'column' }}>
       <ZqSlider

@@ -4,6 +4,7 @@ import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { withStyle, ZqLinearPalette, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import noBadgeImage from '../assets/badges_img_no_badge@2x.svg';
 import noPendingImage from '../assets/badges_img_no_pending_unlock@2x.svg';
 import type { UserBadge } from '../models/UserBadge';
@@ -42,7 +43,7 @@ export function BadgeEmptyState({
       {buttonText && onPressed && (
         <ZqPrimaryButton
           buttonStyle={Button3dStyle.blue}
-          width={Math.max(0, (typeof window === 'undefined' ? 390 : window.innerWidth) - 80)}
+          width={Math.max(0, screenSize().width - 80)}
           height={44}
           onPressed={onPressed}
           child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{buttonText}</span>}

@@ -17,6 +17,7 @@ import {
   zqColor,
   zqGradientCss,
 } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
@@ -71,7 +72,7 @@ function Faces({ challenge }: { challenge: Challenge }) {
   const { t } = useTranslation();
   const list = challenge.participants ?? [];
   if (list.length === 0) return null;
-  const { shown, more } = participantFaces(list, window.innerWidth);
+  const { shown, more } = participantFaces(list, screenSize().width);
   return (
     <section>
       <h3 style={ZqStyleText.sectionTitle}>{new Utils().capitalize(t('participants'))}</h3>

@@ -16,6 +16,7 @@ import { ZQLoadingV4 } from '@/ui/loading/placeholders';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { Challenge } from '../models/Challenge';
 import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
@@ -204,7 +205,7 @@ export const ChallengePanelRemarkView = observer(function ChallengePanelRemarkVi
     <ZqSlidingUpPanel
       controller={state.panelController}
       minHeight={closedHeight}
-      maxHeight={Math.round(window.innerHeight * 0.45)}
+      maxHeight={Math.round(screenSize().height * 0.45)}
       panelSnapping={false}
       borderRadius="15px 15px 0 0"
       onPanelOpened={() => {}}

@@ -8,6 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
 import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
@@ -78,7 +79,7 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
   });
 
   const challenge = state.panelChallenge;
-  const panelHeight = Math.round(window.innerHeight * PANEL_HEIGHT_SHARE);
+  const panelHeight = Math.round(screenSize().height * PANEL_HEIGHT_SHARE);
   return (
     <ZQMainView
       testId="challenge-v4-index"

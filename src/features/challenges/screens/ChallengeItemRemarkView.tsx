@@ -14,6 +14,7 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import type { Remark } from '../models/Remark';
 import { CHALLENGE_ROUTES, type ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
@@ -66,7 +67,7 @@ export const ChallengeItemRemarkView = observer(function ChallengeItemRemarkView
     if (await confirmDelete()) await state.deleteRemark(remark);
   };
   const list = state.isLoading ? (
-    <ShimmerEffect type="boxDescListView" height={window.innerHeight} />
+    <ShimmerEffect type="boxDescListView" height={screenSize().height} />
   ) : state.remarks.length === 0 ? (
     <div style={{ ...ZqStyleText.appHeader, textAlign: 'center', marginTop: 50 }}>{t('noRemarkAvb')}</div>
   ) : (

@@ -15,6 +15,7 @@ import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { type PickBadgeScreenArguments, PickBadgeState } from './PickBadgeState';
 
 function QuantityDialog({ start, close }: { start: number; close: (n?: number) => void }) {
@@ -77,7 +78,7 @@ function QuantityDialog({ start, close }: { start: number; close: (n?: number) =
           </div>
           <ZqPrimaryButton
             buttonStyle={Button3dStyle.blue}
-            width={window.innerWidth / 1.4}
+            width={screenSize().width / 1.4}
             height={44}
             testId="badge-quantity-confirm"
             onPressed={() => close(quantity)}

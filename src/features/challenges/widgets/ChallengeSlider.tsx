@@ -6,7 +6,7 @@ import type { PageController } from '@/ui/bars/TabController';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
-import { sliderResponsiveness } from '@/ui/utils/screen';
+import { screenSize, sliderResponsiveness } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers } from '../models/ChallengeHelpers';
 import { ChallengeCard } from './ChallengeCard';
@@ -102,7 +102,7 @@ export const ChallengeSlider = observer(function ChallengeSlider({
 }) {
   const { t } = useTranslation();
   const track = useRef<HTMLDivElement>(null);
-  const fraction = pageFraction(typeof window === 'undefined' ? 390 : window.innerWidth);
+  const fraction = pageFraction(screenSize().width);
   const onScroll = () => {
     const el = track.current;
     if (el && el.clientWidth > 0)

@@ -4,6 +4,7 @@ import { appShell, storedUserId } from '@/core/shell';
 import type { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { withOpacity, ZqPalette } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { CHALLENGE_ROUTES, type ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
 import type { ChallengeV4HostState } from '../panels/ChallengeV4HostState';
 import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from '../panels/ChallengeV4PanelView';
@@ -44,7 +45,7 @@ export const ListDetailsPanel = observer(function ListDetailsPanel({
     <ZqSlidingUpPanel
       controller={state.panelController}
       minHeight={0}
-      maxHeight={Math.round(window.innerHeight * PANEL_HEIGHT_SHARE)}
+      maxHeight={Math.round(screenSize().height * PANEL_HEIGHT_SHARE)}
       panelSnapping
       borderRadius="15px 15px 0 0"
       backdropColor={withOpacity(ZqPalette.white, 0.85)}

@@ -21,6 +21,7 @@ import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { screenSize } from '@/ui/utils/screen';
 import { camelizeString } from '@/ui/utils/strings';
 import { blockRadius } from '../models/bankRules';
 import type { Wallet } from '../models/Vad';
@@ -131,7 +132,7 @@ export const VADLanding = observer(function VADLanding() {
         <ZqSecondaryButton
           testId="vad-create"
           buttonStyle={Button3dStyle2.white}
-          width={Math.max(200, window.innerWidth - 80)}
+          width={Math.max(200, screenSize().width - 80)}
           height={55}
           onPressed={() => {
             if (!state.loading) void appShell().pushNamed(CREATE_ROUTE);
@@ -232,7 +233,7 @@ export function VADOnboarding() {
           <ZqPrimaryButton
             testId="vad-lets-go"
             buttonStyle={Button3dStyle.blue}
-            width={Math.max(200, window.innerWidth - 75)}
+            width={Math.max(200, screenSize().width - 75)}
             height={55}
             onPressed={() => void go()}
             child={

@@ -17,6 +17,7 @@ import { DateSelect } from '@/ui/periods/DateSelect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, years, ZqDate } from '@/ui/utils/date';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { blockRadius } from '../models/bankRules';
 import type { PayoutRequest } from '../models/Vad';
@@ -203,7 +204,7 @@ function RequestCard({ request, index, count }: { request: PayoutRequest; index:
 const createButton = (t: (k: string) => string) => (
   <ZqPrimaryButton
     buttonStyle={Button3dStyle.blue}
-    width={Math.max(200, window.innerWidth - 60)}
+    width={Math.max(200, screenSize().width - 60)}
     height={55}
     onPressed={() => void appShell().pushNamed(CREATE_ROUTE)}
     child={

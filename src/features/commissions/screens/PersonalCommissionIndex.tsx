@@ -18,6 +18,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { achievementText, figureValue, payoutText } from '../models/amounts';
 import { nextTierGap } from '../models/tierPath';
@@ -167,7 +168,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
   const { t } = useTranslation();
   const record = state.commission;
   const lb = state.leaderboard;
-  const width = window.innerWidth;
+  const width = screenSize().width;
   const color = getPercentageCommissionColor(state.percentage);
   const body = (
     <ZqPullToRefreshLayout
@@ -176,7 +177,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
       enablePullUp={false}
       onRefresh={state.onRefresh}
       child={
-        <div style={{ position: 'relative', minHeight: window.innerHeight }}>
+        <div style={{ position: 'relative', minHeight: screenSize().height }}>
           <CommissionHeader
             state={state}
             achievement={achievementText(state.targetType, state.salesAmount)}
@@ -232,7 +233,7 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
       bodyAboveDrawer
       content={content}
       minHeight={170}
-      maxHeight={window.innerHeight * 0.714}
+      maxHeight={screenSize().height * 0.714}
       showTitleRow
       linkText={record?.team ? t('seeTeam') : ''}
       intervalText={record?.interval ?? ''}

@@ -16,6 +16,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import { displayTaskDate } from '../models/taskRules';
 import { CommentItem } from '../widgets/CommentItem';
@@ -264,7 +265,7 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
             <ZqPrimaryButton
               testId="task-action-button"
               buttonStyle={Button3dStyle.blue}
-              width={Math.min(window.innerWidth * 0.9, 600)}
+              width={Math.min(screenSize().width * 0.9, 600)}
               height={50}
               onPressed={controller.isButtonLoad ? undefined : () => void onAction()}
               child={

@@ -16,6 +16,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { GoalTask } from '../models/GoalTask';
 import { TaskRow } from '../widgets/TaskRow';
@@ -221,7 +222,7 @@ export const TaskListPage = observer(function TaskListPage() {
           <ZqPrimaryButton
             testId="create-task-button"
             buttonStyle={Button3dStyle.blue}
-            width={Math.min(window.innerWidth * 0.9, 600)}
+            width={Math.min(screenSize().width * 0.9, 600)}
             height={50}
             onPressed={() => createTaskDialog(controller)}
             child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('createGoalTask')}</span>}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import banner from '@/assets/images/daily_goal/goal_task_banner.svg';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import type { GoalTask } from '../models/GoalTask';
 import { displayTaskDate } from '../models/taskRules';
@@ -56,7 +57,7 @@ const HomeTaskRow = observer(function HomeTaskRow({
         <span
           style={{
             ...ZqStyleText.taskTitle,
-            maxWidth: window.innerWidth >= 400 ? '70vw' : '60vw',
+            maxWidth: screenSize().width >= 400 ? '70vw' : '60vw',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

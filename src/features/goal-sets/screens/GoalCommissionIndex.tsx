@@ -23,6 +23,7 @@ import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { getPercentageGoalBackground } from '@/ui/utils/percentages';
+import { screenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { GoalAPI } from '../api/GoalAPI';
 import { decimalOf } from '../models/printed';
@@ -180,7 +181,7 @@ function Shimmer() {
         type="listView"
         height={166}
         itemCount={3}
-        itemWidth={window.innerWidth / 1.9}
+        itemWidth={screenSize().width / 1.9}
         scrollDirection="horizontal"
       />
     </div>
@@ -199,8 +200,8 @@ const Content = observer(function Content({
   const { t } = useTranslation();
   const figures = state.rewardFigures;
   const current = state.goalIntervals;
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const width = screenSize().width;
+  const height = screenSize().height;
   const selected = state.selectedOption;
   const openReward = () =>
     showRewardDialog({

@@ -8,6 +8,7 @@ import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { screenSize } from '@/ui/utils/screen';
 import { BankAPI, GoalAPI } from '../api/GoalAPI';
 import { Goal, type GoalItem, type GoalItemResult, type GoalReward } from '../models/Goal';
 import { labelIsOneOf } from '../models/interval';
@@ -96,7 +97,7 @@ export class GoalCommissionIndexState extends PageState {
 
   constructor(
     routeArguments: unknown = null,
-    screenHeight = typeof window === 'undefined' ? 844 : window.innerHeight,
+    screenHeight = screenSize().height,
     readonly refreshPause = 1000,
   ) {
     super();
@@ -403,7 +404,7 @@ export class GoalCommissionIndexState extends PageState {
   }
 
   onPanelOpened(): void {
-    if (window.innerWidth > 310) setTimeout(() => this.goalItemCount <= 2 && this.celebrateOnce(), 50);
+    if (screenSize().width > 310) setTimeout(() => this.goalItemCount <= 2 && this.celebrateOnce(), 50);
     this.isPanelOpened = true;
   }
 

@@ -15,6 +15,7 @@ import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { showDateRangeCalendar } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { GOAL_PERIOD_CHOICES, GOAL_STATUS_CHOICES } from '../models/listFilter';
 import { openCommissionListFilter } from './CommissionListFilter';
 import type { RecordListState } from './RecordListState';
@@ -29,7 +30,7 @@ function Shimmer({ testId }: { testId: string }) {
       <ShimmerEffect type="box" height={18} width={100} />
       <ShimmerEffect type="box" height={40} />
       <ShimmerEffect type="box" height={10} width={150} />
-      <ShimmerEffect type="box" height={window.innerHeight} />
+      <ShimmerEffect type="box" height={screenSize().height} />
     </div>
   );
 }
@@ -80,7 +81,7 @@ export const RecordListPage = observer(function RecordListPage<Row>({
   const strip = { background: ZqSemantic.card, display: 'flex', alignItems: 'center' } as const;
   const range = `${state.startDate.toFormat('d MMM yyyy')} - ${state.endDate.toFormat('d MMM yyyy')}`;
   let list: React.ReactNode;
-  if (state.isUpdating) list = <ShimmerEffect type="box" height={window.innerHeight} />;
+  if (state.isUpdating) list = <ShimmerEffect type="box" height={screenSize().height} />;
   else if (rows.length > 0)
     list = (
       <ZqVirtualList

@@ -13,6 +13,7 @@ import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { attachmentCountText, invalidFileText } from '../models/attachments';
 import {
   type AttachmentDialogs,
@@ -26,7 +27,7 @@ const surface = dialogCard;
 const Sheet = observer(function Sheet({ state }: { state: GoalAttachmentsState }) {
   const { t } = useTranslation();
   const close = useDialogClose();
-  const height = window.innerHeight * 0.55;
+  const height = screenSize().height * 0.55;
   const count = state.attachments.length;
   const filled = count > 0;
   let body: ReactElement;
@@ -84,7 +85,7 @@ const Sheet = observer(function Sheet({ state }: { state: GoalAttachmentsState }
         <ZqPrimaryButton
           testId="goal-attachment-add"
           buttonStyle={state.atLimit ? Button3dStyle.disabled : Button3dStyle.blue}
-          width={window.innerWidth * 0.8}
+          width={screenSize().width * 0.8}
           height={40}
           onPressed={() => {
             if (!state.canAdd()) return;

@@ -11,6 +11,7 @@ import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
+import { screenSize } from '@/ui/utils/screen';
 import type { GoalReward } from '../models/Goal';
 import { decimalOf } from '../models/printed';
 import { clearMinimumLeft, isRewardReached, type MarkerKind, markerRates } from '../models/rules';
@@ -90,7 +91,7 @@ export function GoalProgressBar({
   enableAvatarGlow = true,
   enableShadow = true,
 }: GoalProgressBarProps) {
-  const w = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const w = screenSize().width;
   const hasMinimum = minGoalPercentage !== undefined && minGoalPercentage !== '';
   const m = decimalOf(minGoalPercentage);
   return (

@@ -9,6 +9,7 @@ import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import type { GoalReward } from '../models/Goal';
 import { decimalOf } from '../models/printed';
 import { GoalProgressBar } from './GoalProgressBar';
@@ -94,7 +95,7 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
     goalRewardList,
     allRewardOnTap,
   } = props;
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const width = screenSize().width;
   const imageWidth = width >= 360 ? 125 : 100;
   const white = ZqStyleText.paragraphPrimaryWhite;
   // The white caption at medium weight, keeping the kit's font stack.

@@ -5,6 +5,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLayout, ZqStyleText } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
 import { LeaveHomeCardState } from './LeaveHomeCardState';
 import { APPLY_ROUTE } from './UpcomingEvent';
@@ -18,7 +19,7 @@ export const LeaveHomeCard = observer(function LeaveHomeCard() {
   if (state.loading) return <ShimmerEffect type="box" height={247} />;
   if (state.leaves.length === 0) return null;
   const first = state.userLeaves[0];
-  const narrow = typeof window !== 'undefined' && window.innerWidth < 360;
+  const narrow = screenSize().width < 360;
   return (
     <ZqSummaryCard
       testId="leave-home-card"

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { trackPage } from '@/ui/panels/pagerScroll';
 import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
+import { screenSize } from '@/ui/utils/screen';
 import { sliderResponsiveness } from '../../models/rules';
 
 /** The home sliders' own fallback page width on very narrow screens. */
@@ -21,7 +22,7 @@ export function HomePager({
   testId: string;
 }) {
   const controller = useMemo(() => new PageController(0), []);
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
+  const width = screenSize().width;
   const fraction = sliderResponsiveness(width) ?? NARROW_FRACTION;
   return (
     <div data-testid={testId} style={{ margin: '0 -20px' }}>

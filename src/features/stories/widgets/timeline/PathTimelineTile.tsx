@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { withOpacity, ZqPalette, zqColor } from '@/ui/theme';
+import { screenSize } from '@/ui/utils/screen';
 import { calculateAxisPositioning, type IndicatorStyle, type LineStyle } from '../../models/axis';
 import {
   type ArcPosition,
@@ -79,7 +80,7 @@ export function PathTimelineTile({
       ? pathTileOps({
           width: inner,
           height: size.height,
-          screenWidth: typeof window === 'undefined' ? 390 : window.innerWidth,
+          screenWidth: screenSize().width,
           style,
           lineStyleAbove,
           lineStyleBelow,
