@@ -38,6 +38,7 @@ describe('reachable scroll', () => {
 
   it('puts a scrolling box without controls in the tab order, and takes it out once one shows', async () => {
     render(<Toggle />);
+    await nextFrame();
     expect(screen.getByTestId('box')).toHaveAttribute('tabindex', '0');
     await act(async () => {
       screen.getByText('add').click();
@@ -48,6 +49,7 @@ describe('reachable scroll', () => {
 
   it('measures the box once a frame however many rows change in it', async () => {
     render(<Box withButton={false} />);
+    await nextFrame();
     const box = screen.getByTestId('box');
     const reads = vi.spyOn(box, 'querySelector');
     await act(async () => {
@@ -60,5 +62,13 @@ describe('reachable scroll', () => {
     await nextFrame();
     expect(reads).toHaveBeenCalledTimes(1);
     expect(box).toHaveAttribute('tabindex', '0');
+  });
+
+  it('does not measure a box that holds a control', async () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    render(<Box withButton />);
+    await nextFrame();
+    expect(screen.getByTestId('box')).not.toHaveAttribute('tabindex');
+    expect(heights).not.toHaveBeenCalled();
   });
 });

@@ -13,9 +13,8 @@ export function useReachableScroll(ref: RefObject<HTMLElement | null>): void {
     const el = ref.current;
     if (!el || typeof MutationObserver === 'undefined') return;
     const update = () => {
-      const scrolls = el.scrollHeight > el.clientHeight + 1;
-      const reachable = el.querySelector(tabbable) !== null;
-      if (scrolls && !reachable) el.tabIndex = 0;
+      // A control inside settles it without measuring anything.
+      if (el.querySelector(tabbable) === null && el.scrollHeight > el.clientHeight + 1) el.tabIndex = 0;
       else if (el.hasAttribute('tabindex')) el.removeAttribute('tabindex');
     };
     // Reading the box's height forces a layout: a virtual list swaps rows on every scroll frame,
@@ -28,7 +27,7 @@ export function useReachableScroll(ref: RefObject<HTMLElement | null>): void {
         update();
       });
     };
-    update();
+    schedule();
     const mutations = new MutationObserver(schedule);
     mutations.observe(el, { childList: true, subtree: true });
     const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
