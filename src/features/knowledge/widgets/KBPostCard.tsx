@@ -7,6 +7,7 @@ import type { KBPostListState } from '../screens/KBPostListState';
 import { FeaturedLabel } from './KBListPieces';
 import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
+import { useProgressiveCount } from './useProgressiveCount';
 
 /** Opens a post; its list reloads when the post view reports a change. */
 export async function openPost(list: KBPostListState, index: number, focusComment = false): Promise<void> {
@@ -79,4 +80,10 @@ export const KBPostCard = observer(function KBPostCard({
       {post.featured && <FeaturedLabel />}
     </article>
   );
+});
+
+/** A list's cards, the first screenful at once and the rest in the tasks after. */
+export const KBPostCards = observer(function KBPostCards({ list }: { list: KBPostListState }) {
+  const count = useProgressiveCount(list.posts.length);
+  return list.posts.slice(0, count).map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} />);
 });
