@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { appShell } from '@/core/shell';
-import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
-import { FeaturedLabel } from './KBListPieces';
+import { FeaturedLabel, KBHtml } from './KBListPieces';
 import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
@@ -72,7 +71,7 @@ export const KBPostCard = observer(function KBPostCard({
       </button>
       {post.snippet && (
         <div style={{ padding: `0 ${ZqSpace.gutter}px`, maxHeight: 120, overflow: 'hidden' }}>
-          <ZqHtmlText data={post.snippet} />
+          <KBHtml data={post.snippet} />
         </div>
       )}
       <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />

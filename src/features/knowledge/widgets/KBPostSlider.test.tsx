@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { onTestFinished } from 'vitest';
 import { KnowledgeBaseItem } from '../models/records';
 import { KnowledgebaseIndexState } from '../screens/KnowledgebaseIndexState';
 import { KBPostSlider } from './KBPostSlider';
@@ -68,5 +69,16 @@ describe('landing post slider', () => {
     const [first, second] = screen.getAllByTestId('kb-post-card');
     expect(within(first as HTMLElement).queryByAltText('Featured')).not.toBeNull();
     expect(within(second as HTMLElement).queryByAltText('Featured')).toBeNull();
+  });
+
+  it('parses a snippet once: a bookmark redraws the page, not the text under it', async () => {
+    const state = await slider([{ snippet: '<p>Text</p>' }]);
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    onTestFinished(() => parse.mockRestore());
+    const heart = () => screen.getByTestId('kb-post-card').querySelector('[aria-pressed]');
+    const before = heart()?.getAttribute('aria-pressed');
+    act(() => runInAction(() => (state.bookmarked[0] = true)));
+    expect(heart()?.getAttribute('aria-pressed')).not.toBe(before);
+    expect(parse).not.toHaveBeenCalled();
   });
 });
