@@ -111,8 +111,8 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
 /** The landing page's posts: sort chips over a shimmer, an empty state or one page per post. */
 export const KBPostSlider = observer(function KBPostSlider({ state }: { state: KnowledgebaseIndexState }) {
   const { t } = useTranslation();
-  // The page in view comes with the end of the hold; the pages beside it a task later.
-  const drawn = useProgressiveCount(state.postsLoading ? 0 : state.posts.length, 1);
+  // The page in view comes with the end of the hold; the pages beside it one a task after.
+  const drawn = useProgressiveCount(state.postsLoading ? 0 : state.posts.length, 1, 1);
   return (
     <section data-testid="kb-post-slider" aria-busy={state.postsLoading}>
       <KBSortChips

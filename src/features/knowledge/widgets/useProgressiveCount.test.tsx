@@ -16,13 +16,14 @@ describe('useProgressiveCount', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('draws the first cards at once and the rest a step per task', () => {
+  it('draws the first cards at once and the rest a step per task, each after a frame', () => {
     render(<Cards total={10} />);
+    expect(shown()).toBe(3);
+    // A frame, then a task: four more.
+    act(() => vi.advanceTimersToNextTimer());
     expect(shown()).toBe(3);
     act(() => vi.advanceTimersToNextTimer());
     expect(shown()).toBe(7);
-    act(() => vi.advanceTimersToNextTimer());
-    expect(shown()).toBe(10);
     settle();
     expect(shown()).toBe(10);
   });
