@@ -13,7 +13,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
-import { KBPostCard } from '../widgets/KBPostCard';
+import { KBPostCards } from '../widgets/KBPostCard';
 import {
   KBCategoryCard,
   KBCategoryListTile,
@@ -139,7 +139,7 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                     {state.posts.length === 0 ? (
                       <KnowledgebaseEmptyState type="post" text={t('noPost')} minHeight={300} />
                     ) : (
-                      state.posts.map((p, i) => <KBPostCard key={p.id} list={state} index={i} />)
+                      <KBPostCards list={state} />
                     )}
                   </div>
                 )

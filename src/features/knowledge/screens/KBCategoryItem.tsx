@@ -8,10 +8,10 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { countKey, KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { Comment } from '../models/records';
+import { KBHtml } from '../widgets/KBListPieces';
 import { KBAttachmentStrip, KBTags, showPeopleSheet } from '../widgets/KBPostExtras';
 import { KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widgets/KBWidgets';
@@ -70,7 +70,7 @@ export const KBCategoryItem = observer(function KBCategoryItem({
         <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
           <div style={ZqStyleText.paragraphDisabled}>{`${t('category')}: ${state.category}`}</div>
           <h1 style={{ ...ZqStyleText.appHeader, margin: `${ZqSpace.sm}px 0` }}>{post.name}</h1>
-          <ZqHtmlText data={state.html} />
+          <KBHtml data={state.html} />
         </div>
         <KBTags users={post.taggedUsers ?? []} departments={post.taggedDepartments ?? []} />
         <KBAttachmentStrip attachments={post.attachmentList ?? []} />

@@ -40,18 +40,105 @@ function openCategory(state: KnowledgebaseIndexState, category: KnowledgeBaseCat
     });
 }
 
+/** The main categories; drawn apart so that the posts' loading leaves its cells (and their marquees) alone. */
+const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: KnowledgebaseIndexState }) {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  // The cover is taller on the narrowest common phone, whose cells are wider at three columns.
+  const coverHeight = width === 360 ? 92 : 72;
+  const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, state.columns));
+  return state.categoriesLoading ? (
+    <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
+  ) : (
+    <div
+      data-testid="kb-categories"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
+        gap: ZqSpace.base,
+        padding: `0 ${ZqSpace.gutter}px`,
+      }}
+    >
+      {cells.map((c, i) => {
+        const more = i === state.columns - 1 ? state.viewAllCount : null;
+        return (
+          <button
+            key={c.id}
+            type="button"
+            aria-label={more === null ? c.name : t('viewAll')}
+            onClick={() =>
+              more === null
+                ? openCategory(state, c)
+                : void state.openQuickAction('/knowledgebase/category/list', undefined)
+            }
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-start',
+              gap: ZqSpace.xs,
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            <div
+              style={{
+                position: 'relative',
+                height: coverHeight,
+                borderRadius: ZqRadius.card,
+                overflow: 'hidden',
+                background: ZqSemantic.card,
+              }}
+            >
+              <img
+                src={c.imageUrl || categoryThumbnail}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+              {more !== null && (
+                <span style={coverVeil}>
+                  <Marquee timing={VIEW_ALL_SCROLL} style={{ maxWidth: '100%' }}>
+                    {`${more}+`}
+                  </Marquee>
+                </span>
+              )}
+            </div>
+            {more === null ? (
+              <span style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(2), textAlign: 'center' }}>
+                {c.name}
+              </span>
+            ) : (
+              <Marquee timing={VIEW_ALL_SCROLL} style={{ ...ZqStyleText.actionActive, textAlign: 'center' }}>
+                {t('viewAll')}
+              </Marquee>
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The author ranking, told whether the page is still loading without redrawing the page. */
+const KBRankingSlot = observer(function KBRankingSlot({
+  state,
+  ranking,
+}: {
+  state: KnowledgebaseIndexState;
+  ranking: KBAuthorRankingState;
+}) {
+  return <KBAuthorRanking state={ranking} busy={state.postsLoading || state.categoriesLoading} />;
+});
+
 /** The knowledge base's entry: its main categories and the newest posts. */
 export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
   const { t } = useTranslation();
-  const { width } = useScreenSize();
   const state = usePageState(() => new KnowledgebaseIndexState(categoryColumnCount(window.innerWidth)));
   const ranking = usePageState(() => new KBAuthorRankingState());
   const refresh = useMemo(() => new RefreshController(), []);
   const scroller = useRef<HTMLDivElement>(null);
   useScrollEnd(scroller, RANKING_BOTTOM_MARGIN, () => ranking.onScrollEnd());
-  // The cover is taller on the narrowest common phone, whose cells are wider at three columns.
-  const coverHeight = width === 360 ? 92 : 72;
-  const cells = state.categories.slice(0, Math.min(state.categoriesLoaded, state.columns));
   const title = 'zuvoKnowledge'.toUpperCase();
   return (
     <ZQMainView
@@ -84,81 +171,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
               >
                 {t('categories')}
               </h2>
-              {state.categoriesLoading ? (
-                <ShimmerEffect type="listView" height={122} itemCount={3} scrollDirection="horizontal" />
-              ) : (
-                <div
-                  style={{
-                    display: 'grid',
-                    gridTemplateColumns: `repeat(${state.columns}, 1fr)`,
-                    gap: ZqSpace.base,
-                    padding: `0 ${ZqSpace.gutter}px`,
-                  }}
-                >
-                  {cells.map((c, i) => {
-                    const more = i === state.columns - 1 ? state.viewAllCount : null;
-                    return (
-                      <button
-                        key={c.id}
-                        type="button"
-                        aria-label={more === null ? c.name : t('viewAll')}
-                        onClick={() =>
-                          more === null
-                            ? openCategory(state, c)
-                            : void state.openQuickAction('/knowledgebase/category/list', undefined)
-                        }
-                        style={{
-                          display: 'flex',
-                          flexDirection: 'column',
-                          justifyContent: 'flex-start',
-                          gap: ZqSpace.xs,
-                          background: 'none',
-                          border: 'none',
-                          padding: 0,
-                          cursor: 'pointer',
-                        }}
-                      >
-                        <div
-                          style={{
-                            position: 'relative',
-                            height: coverHeight,
-                            borderRadius: ZqRadius.card,
-                            overflow: 'hidden',
-                            background: ZqSemantic.card,
-                          }}
-                        >
-                          <img
-                            src={c.imageUrl || categoryThumbnail}
-                            alt=""
-                            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                          />
-                          {more !== null && (
-                            <span style={coverVeil}>
-                              <Marquee timing={VIEW_ALL_SCROLL} style={{ maxWidth: '100%' }}>
-                                {`${more}+`}
-                              </Marquee>
-                            </span>
-                          )}
-                        </div>
-                        {more === null ? (
-                          <span
-                            style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(2), textAlign: 'center' }}
-                          >
-                            {c.name}
-                          </span>
-                        ) : (
-                          <Marquee
-                            timing={VIEW_ALL_SCROLL}
-                            style={{ ...ZqStyleText.actionActive, textAlign: 'center' }}
-                          >
-                            {t('viewAll')}
-                          </Marquee>
-                        )}
-                      </button>
-                    );
-                  })}
-                </div>
-              )}
+              <KBCategoryGrid state={state} />
               <div
                 style={{
                   display: 'flex',
@@ -177,7 +190,7 @@ export const KnowledgebaseIndex = observer(function KnowledgebaseIndex() {
               </div>
               <KBPostSlider state={state} />
               <div style={{ height: ZqSpace.gutter }} />
-              <KBAuthorRanking state={ranking} busy={state.postsLoading || state.categoriesLoading} />
+              <KBRankingSlot state={state} ranking={ranking} />
               <img
                 src={landingGraphic}
                 alt=""

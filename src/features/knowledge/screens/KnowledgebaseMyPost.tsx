@@ -11,7 +11,7 @@ import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { KBPostCard } from '../widgets/KBPostCard';
+import { KBPostCards } from '../widgets/KBPostCard';
 import { KBFilterButton, KBSortChips, KnowledgebaseEmptyState } from '../widgets/KBReadWidgets';
 import { KnowledgebaseMyPostState } from './KnowledgebaseMyPostState';
 
@@ -69,9 +69,7 @@ const Posts = observer(function Posts({ state }: { state: KnowledgebaseMyPostSta
     );
   return (
     <div>
-      {state.posts.map((p, i) => (
-        <KBPostCard key={p.id} list={state} index={i} />
-      ))}
+      <KBPostCards list={state} />
     </div>
   );
 });

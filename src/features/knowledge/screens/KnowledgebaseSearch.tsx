@@ -15,7 +15,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import type { KnowledgeBaseCategory } from '../models/records';
-import { KBPostCard } from '../widgets/KBPostCard';
+import { KBPostCards } from '../widgets/KBPostCard';
 import {
   KBCategoryWithSubs,
   KBFilterButton,
@@ -179,9 +179,7 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
         </span>
         <span style={ZqStyleText.paragraphPrimary}>{` ${t('postUnit', { count: state.totalPosts })}`}</span>
       </div>
-      {state.posts.map((p, i) => (
-        <KBPostCard key={p.id} list={state} index={i} />
-      ))}
+      <KBPostCards list={state} />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
@@ -13,6 +14,12 @@ import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import type { KnowledgeBaseItem } from '../models/records';
+
+/**
+ * A post's HTML, sanitised and parsed again only when the HTML changes: a like or a bookmark redraws
+ * its card (or the post view), and the text under it is the same.
+ */
+export const KBHtml = memo(ZqHtmlText);
 
 const EMPTY_IMAGES: Record<string, string> = { search: noResultImage, activity: noActivityImage };
 
@@ -91,7 +98,7 @@ export function KBSnippet({ item, fixedHeight = false }: { item: KnowledgeBaseIt
       }}
     >
       {item.snippet ? (
-        <ZqHtmlText data={item.snippet} />
+        <KBHtml data={item.snippet} />
       ) : (
         <p style={ZqStyleText.paragraphDisabled}>{t('noContent')}</p>
       )}

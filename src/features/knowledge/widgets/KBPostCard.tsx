@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { appShell } from '@/core/shell';
-import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
-import { FeaturedLabel } from './KBListPieces';
+import { FeaturedLabel, KBHtml } from './KBListPieces';
 import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
+import { useProgressiveCount } from './useProgressiveCount';
 
 /** Opens a post; its list reloads when the post view reports a change. */
 export async function openPost(list: KBPostListState, index: number, focusComment = false): Promise<void> {
@@ -71,7 +71,7 @@ export const KBPostCard = observer(function KBPostCard({
       </button>
       {post.snippet && (
         <div style={{ padding: `0 ${ZqSpace.gutter}px`, maxHeight: 120, overflow: 'hidden' }}>
-          <ZqHtmlText data={post.snippet} />
+          <KBHtml data={post.snippet} />
         </div>
       )}
       <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />
@@ -79,4 +79,10 @@ export const KBPostCard = observer(function KBPostCard({
       {post.featured && <FeaturedLabel />}
     </article>
   );
+});
+
+/** A list's cards, the first screenful at once and the rest in the tasks after. */
+export const KBPostCards = observer(function KBPostCards({ list }: { list: KBPostListState }) {
+  const count = useProgressiveCount(list.posts.length);
+  return list.posts.slice(0, count).map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} />);
 });

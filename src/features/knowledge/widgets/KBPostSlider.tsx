@@ -16,6 +16,7 @@ import {
 } from './KBListPieces';
 import { KBSortChips } from './KBReadWidgets';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
+import { useProgressiveCount } from './useProgressiveCount';
 
 /** "See more" sits just above the counter line of the page's bottom block. */
 const SEE_MORE_BOTTOM = 78;
@@ -110,6 +111,8 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
 /** The landing page's posts: sort chips over a shimmer, an empty state or one page per post. */
 export const KBPostSlider = observer(function KBPostSlider({ state }: { state: KnowledgebaseIndexState }) {
   const { t } = useTranslation();
+  // The page in view comes with the end of the hold; the pages beside it one a task after.
+  const drawn = useProgressiveCount(state.postsLoading ? 0 : state.posts.length, 1, 1);
   return (
     <section data-testid="kb-post-slider" aria-busy={state.postsLoading}>
       <KBSortChips
@@ -146,7 +149,7 @@ export const KBPostSlider = observer(function KBPostSlider({ state }: { state: K
                   paddingBottom: ZqSpace.base,
                 }}
               >
-                {state.posts.map((p, i) => (
+                {state.posts.slice(0, drawn).map((p, i) => (
                   <div
                     key={p.id ?? i}
                     style={{

@@ -1,6 +1,6 @@
 import filterIcon from '@material-symbols/svg-400/rounded/filter_alt.svg';
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import inquiry from '@/assets/images/blue_inquiry.svg';
 import dropdown from '@/assets/images/dropdown_arrow_show@2x.svg';
@@ -73,6 +73,16 @@ function openInfo(controller: LeaderboardV4Controller): void {
   ));
 }
 
+/**
+ * The board's name, measured for scrolling only when the name changes: a marquee measures the page
+ * at every draw, and the rank page draws several times while it loads. Before the name comes there
+ * is nothing to measure, only its line to hold.
+ */
+const RankTitle = memo(function RankTitle({ title }: { title: string }) {
+  if (!title) return <div style={{ ...ZqStyleText.sectionTitle, whiteSpace: 'pre' }}> </div>;
+  return <Marquee style={ZqStyleText.sectionTitle}>{title}</Marquee>;
+});
+
 const TitleBlock = observer(function TitleBlock({ controller }: { controller: LeaderboardV4Controller }) {
   const { t } = useTranslation();
   const d = controller.leaderboardDetails;
@@ -81,7 +91,7 @@ const TitleBlock = observer(function TitleBlock({ controller }: { controller: Le
       style={{ ...ZqLayout.column, alignItems: 'center', padding: `0 ${ZqSpace.gutter}px ${ZqSpace.lg}px` }}
     >
       <div style={{ maxWidth: '100%' }} data-testid="lbv4-rank-title">
-        <Marquee style={ZqStyleText.sectionTitle}>{d.title ?? ''}</Marquee>
+        <RankTitle title={d.title ?? ''} />
       </div>
       <button
         type="button"
