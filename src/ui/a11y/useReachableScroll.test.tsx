@@ -42,4 +42,12 @@ describe('reachable scroll', () => {
     });
     expect(screen.getByTestId('box')).not.toHaveAttribute('tabindex');
   });
+
+  it('does not read the layout of a box that holds a control, however often its rows change', async () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(800);
+    const { rerender } = render(<Box withButton />);
+    await act(async () => rerender(<Box withButton />));
+    expect(screen.getByTestId('box')).not.toHaveAttribute('tabindex');
+    expect(heights).not.toHaveBeenCalled();
+  });
 });

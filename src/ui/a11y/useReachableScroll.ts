@@ -12,10 +12,11 @@ export function useReachableScroll(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof MutationObserver === 'undefined') return;
+    // Runs after every change inside (each row a long list draws): the control is looked for first,
+    // so a box that has one never has its layout read in the middle of a render.
     const update = () => {
-      const scrolls = el.scrollHeight > el.clientHeight + 1;
       const reachable = el.querySelector(tabbable) !== null;
-      if (scrolls && !reachable) el.tabIndex = 0;
+      if (!reachable && el.scrollHeight > el.clientHeight + 1) el.tabIndex = 0;
       else el.removeAttribute('tabindex');
     };
     update();
