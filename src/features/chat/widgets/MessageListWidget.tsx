@@ -1,28 +1,22 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
-import { MessageType } from '../models/enums';
-import type { Message } from '../models/Message';
-import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
-import { getDateSeparator } from './chatFormat';
-import { buildRows } from './messageRows';
+import type { RowContext } from './ChatMessageRowWidget';
+import { MessageListRow } from './MessageListRow';
+import { buildRows, type ListRow } from './messageRows';
 import { NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
-import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
+import { useStableContext } from './stableContext';
 
-/** The actions of a system message whose module action the page lists, with its pinned line. */
-export function systemMenu(message: Message, ctx: RowContext) {
-  const action = message.refMetadata?.refModuleAction;
-  const listed = action !== undefined && ctx.systemActionsWithMenu?.includes(action) === true;
-  return { actions: listed ? ctx.actions : undefined, me: ctx.me, pinnedLabel: ctx.pinnedLabel };
-}
+export { systemMenu } from './MessageListRow';
 
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
@@ -52,6 +46,8 @@ export function SyncStatusRow({ syncing }: { syncing: boolean }) {
 /** A list under a covering page is not laid out. */
 const covered = (box: HTMLElement) => box.clientHeight === 0;
 
+const NO_ROWS: ListRow[] = [];
+
 /**
  * A row's height, but while the page is covered (every row then measures 0) the height it had: a
  * list of zero heights would lose the reading place by the time the page shows again.
@@ -80,15 +76,27 @@ export const MessageListWidget = observer(function MessageListWidget({
   showQuickAction?: boolean;
   onQuickAction?: (text: string) => void;
 }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const me = c.me.id;
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = buildRows(c.messageList, me, ctx.timeZone);
+  const timeZone = ctx.timeZone;
+  // The rows are built once per change of the list, not at every scroll frame.
+  const listed = useMemo(() => computed(() => buildRows(c.messageList, me, timeZone)), [c, me, timeZone]);
+  const allRows = listed.get();
+  // Opening draws the page first; its rows follow right after that paint.
+  const opened = useDeferredValue(true, false);
+  const rows = opened ? allRows : NO_ROWS;
+  const rowsNow = useRef(rows);
+  rowsNow.current = rows;
+  const estimateSize = useCallback((i: number) => (rowsNow.current[i]?.kind === 'day' ? 36 : 84), []);
+  // A new key function only with new rows: the virtualizer lays every row out again when it changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are read through rowsNow
+  const getItemKey = useCallback((i: number) => rowsNow.current[i]?.key ?? i, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (rows[i]?.kind === 'day' ? 36 : 84),
-    getItemKey: (i) => rows[i]?.key ?? i,
+    estimateSize,
+    getItemKey,
     measureElement: rowHeight,
     overscan: 8,
   });
@@ -102,14 +110,23 @@ export const MessageListWidget = observer(function MessageListWidget({
 
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (!box || rows.length === 0 || covered(box)) return;
+    if (!box || rows.length === 0) return;
     const first = lastNewest.current === undefined;
-    if (first || (newestKey !== lastNewest.current && fromBottom.current < 200)) {
+    const follow = first || (newestKey !== lastNewest.current && fromBottom.current < 200);
+    const olderCame = oldestKey !== lastOldest.current;
+    const grewAtFoot = totalSize > lastTotal.current && fromBottom.current <= AT_FOOT_PX;
+    // Most renders are scroll frames: nothing to do, and no layout to read.
+    if (!follow && !olderCame && !grewAtFoot) {
+      lastTotal.current = totalSize;
+      return;
+    }
+    if (covered(box)) return;
+    if (follow) {
       virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
-    } else if (oldestKey !== lastOldest.current) {
+    } else if (olderCame) {
       // Older rows came in above: keep the same distance from the foot.
       box.scrollTop = box.scrollHeight - box.clientHeight - fromBottom.current;
-    } else if (totalSize > lastTotal.current && fromBottom.current <= AT_FOOT_PX) {
+    } else {
       // A row grew (a pinned line, a late picture) under a reader at the foot: keep it in full view.
       box.scrollTop = box.scrollHeight - box.clientHeight;
     }
@@ -144,13 +161,25 @@ export const MessageListWidget = observer(function MessageListWidget({
     [c],
   );
 
-  const rowCtx: RowContext = {
-    ...ctx,
-    me,
-    files: c.files,
-    search: c.isSearchDropdownTapped ? c.searchMessageText : '',
+  // The position is read once a frame, however many scroll events the frame had.
+  const frame = useRef(0);
+  const onScroll = () => {
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const box = scroller.current;
+      if (!box || covered(box)) return;
+      fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
+      c.onListPosition(fromBottom.current);
+      if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
+    });
   };
-  const words = { today: t('today'), yesterday: t('yesterday') };
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  const stable = useStableContext(ctx);
+  const search = c.isSearchDropdownTapped ? c.searchMessageText : '';
+  const files = c.files;
+  const rowCtx: RowContext = useMemo(() => ({ ...stable, me, files, search }), [stable, me, files, search]);
   const overlay = overlayBottom(showQuickAction);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, ...ZqLayout.column }}>
@@ -158,13 +187,7 @@ export const MessageListWidget = observer(function MessageListWidget({
         <div
           ref={scroller}
           data-testid="chat-message-list"
-          onScroll={(event) => {
-            const box = event.currentTarget;
-            if (covered(box)) return;
-            fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
-            c.onListPosition(fromBottom.current);
-            if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
-          }}
+          onScroll={onScroll}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           <ul
@@ -192,23 +215,11 @@ export const MessageListWidget = observer(function MessageListWidget({
                     transform: `translateY(${item.start}px)`,
                   }}
                 >
-                  {row.kind === 'day' ? (
-                    <MessageDateSeparator
-                      label={getDateSeparator(row.createdAt, words, {
-                        locale: i18n.language,
-                        timeZone: ctx.timeZone,
-                      })}
-                    />
-                  ) : row.message.messageType === MessageType.system ? (
-                    <SystemMessageWidget
-                      message={row.message}
-                      search={rowCtx.search}
-                      timeZone={ctx.timeZone}
-                      {...systemMenu(row.message, rowCtx)}
-                    />
-                  ) : (
-                    <ChatMessageRowWidget message={row.message} ctx={rowCtx} />
-                  )}
+                  <MessageListRow
+                    message={row.kind === 'message' ? row.message : undefined}
+                    createdAt={row.kind === 'day' ? row.createdAt : undefined}
+                    ctx={rowCtx}
+                  />
                 </li>
               );
             })}

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MessageType } from '../models/enums';
+import type { Message } from '../models/Message';
+import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
+import { getDateSeparator } from './chatFormat';
+import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
+
+/** The actions of a system message whose module action the page lists, with its pinned line. */
+export function systemMenu(message: Message, ctx: RowContext) {
+  const action = message.refMetadata?.refModuleAction;
+  const listed = action !== undefined && ctx.systemActionsWithMenu?.includes(action) === true;
+  return { actions: listed ? ctx.actions : undefined, me: ctx.me, pinnedLabel: ctx.pinnedLabel };
+}
+
+/**
+ * One row of the conversation: a day line (no message), a system message or a bubble. A message
+ * changes as a new object, so a row is drawn again only for its own change or a new context.
+ */
+export const MessageListRow = memo(function MessageListRow({
+  message,
+  createdAt,
+  ctx,
+}: {
+  message?: Message;
+  /** The day line's instant. */
+  createdAt?: string;
+  ctx: RowContext;
+}) {
+  const { t, i18n } = useTranslation();
+  if (!message)
+    return (
+      <MessageDateSeparator
+        label={getDateSeparator(
+          createdAt,
+          { today: t('today'), yesterday: t('yesterday') },
+          { locale: i18n.language, timeZone: ctx.timeZone },
+        )}
+      />
+    );
+  if (message.messageType === MessageType.system)
+    return (
+      <SystemMessageWidget
+        message={message}
+        search={ctx.search}
+        timeZone={ctx.timeZone}
+        {...systemMenu(message, ctx)}
+      />
+    );
+  return <ChatMessageRowWidget message={message} ctx={ctx} />;
+});
