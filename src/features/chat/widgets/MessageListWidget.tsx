@@ -20,6 +20,10 @@ export { systemMenu } from './MessageListRow';
 
 // How close to the oldest loaded message the next older page is asked for.
 const LOAD_OLDER_PX = 300;
+// The drawn heights of a day line and a one-line message: a row measured as estimated moves
+// nothing, where each wrong guess above the reader shifts the list while it scrolls.
+const DAY_ROW_PX = 36;
+const MESSAGE_ROW_PX = 71;
 // A reader this close to the foot is reading the newest message.
 const AT_FOOT_PX = 8;
 
@@ -88,7 +92,10 @@ export const MessageListWidget = observer(function MessageListWidget({
   const rows = opened ? allRows : NO_ROWS;
   const rowsNow = useRef(rows);
   rowsNow.current = rows;
-  const estimateSize = useCallback((i: number) => (rowsNow.current[i]?.kind === 'day' ? 36 : 84), []);
+  const estimateSize = useCallback(
+    (i: number) => (rowsNow.current[i]?.kind === 'day' ? DAY_ROW_PX : MESSAGE_ROW_PX),
+    [],
+  );
   // A new key function only with new rows: the virtualizer lays every row out again when it changes.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are read through rowsNow
   const getItemKey = useCallback((i: number) => rowsNow.current[i]?.key ?? i, [rows]);
@@ -99,6 +106,8 @@ export const MessageListWidget = observer(function MessageListWidget({
     getItemKey,
     measureElement: rowHeight,
     overscan: 8,
+    // Scroll frames render in React's own time, several events in one, not inside each event.
+    useFlushSync: false,
   });
   const oldestKey = rows[0]?.key;
   const newestKey = rows[rows.length - 1]?.key;
@@ -163,15 +172,23 @@ export const MessageListWidget = observer(function MessageListWidget({
 
   // The position is read once a frame, however many scroll events the frame had.
   const frame = useRef(0);
+  const showSyncRow = useRef(false);
+  showSyncRow.current = c.showSyncingMessageInBackgroundLoader;
   const onScroll = () => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
+      // From what the virtualizer already knows: reading the box here would lay the page out
+      // once more in each frame.
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      const top = virtualizer.scrollOffset ?? 0;
+      // A page covering this one zeroes the box and its scroll: no position then, nor an older page.
       const box = scroller.current;
-      if (!box || covered(box)) return;
-      fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
+      if (!box || viewport === 0 || (top < LOAD_OLDER_PX && covered(box))) return;
+      const under = showSyncRow.current ? SYNC_STATUS_ROW_HEIGHT : 0;
+      fromBottom.current = Math.max(0, virtualizer.getTotalSize() + under - viewport - top);
       c.onListPosition(fromBottom.current);
-      if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
+      if (top < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
     });
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
