@@ -1,5 +1,5 @@
+import i18next from 'i18next';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
@@ -15,26 +15,28 @@ export function systemMenu(message: Message, ctx: RowContext) {
 
 /**
  * One row of the conversation: a day line (no message), a system message or a bubble. A message
- * changes as a new object, so a row is drawn again only for its own change or a new context.
+ * changes as a new object, so a row is drawn again only for its own change, a new context or a
+ * new language (given by the list: a translation hook in each of many rows costs more than the row).
  */
 export const MessageListRow = memo(function MessageListRow({
   message,
   createdAt,
   ctx,
+  language,
 }: {
   message?: Message;
   /** The day line's instant. */
   createdAt?: string;
   ctx: RowContext;
+  language: string;
 }) {
-  const { t, i18n } = useTranslation();
   if (!message)
     return (
       <MessageDateSeparator
         label={getDateSeparator(
           createdAt,
-          { today: t('today'), yesterday: t('yesterday') },
-          { locale: i18n.language, timeZone: ctx.timeZone },
+          { today: i18next.t('today'), yesterday: i18next.t('yesterday') },
+          { locale: language, timeZone: ctx.timeZone },
         )}
       />
     );

@@ -80,7 +80,7 @@ export const MessageListWidget = observer(function MessageListWidget({
   showQuickAction?: boolean;
   onQuickAction?: (text: string) => void;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const me = c.me.id;
   const scroller = useRef<HTMLDivElement>(null);
   const timeZone = ctx.timeZone;
@@ -236,6 +236,7 @@ export const MessageListWidget = observer(function MessageListWidget({
                     message={row.kind === 'message' ? row.message : undefined}
                     createdAt={row.kind === 'day' ? row.createdAt : undefined}
                     ctx={rowCtx}
+                    language={i18n.language}
                   />
                 </li>
               );
