@@ -1,67 +1,27 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
-import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
 import type { RowContext } from './ChatMessageRowWidget';
-import { MessageListRow } from './MessageListRow';
+import { ConversationRows, type SyncRow } from './ConversationRows';
 import { buildRows, type ListRow } from './messageRows';
 import { NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
 import { useStableContext } from './stableContext';
 
+export { SyncStatusRow } from './ConversationRows';
 export { systemMenu } from './MessageListRow';
-
-// How close to the oldest loaded message the next older page is asked for.
-const LOAD_OLDER_PX = 300;
-// The drawn heights of a day line and a one-line message: a row measured as estimated moves
-// nothing, where each wrong guess above the reader shifts the list while it scrolls.
-const DAY_ROW_PX = 36;
-const MESSAGE_ROW_PX = 71;
-// A reader this close to the foot is reading the newest message.
-const AT_FOOT_PX = 8;
-
-/** Under the newest message: whether the stored copy is still being brought up to date. */
-export function SyncStatusRow({ syncing }: { syncing: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <div
-      role="status"
-      data-testid="chat-sync-status"
-      style={{
-        ...ZqLayout.center,
-        gap: ZqSpace.base,
-        height: SYNC_STATUS_ROW_HEIGHT,
-        ...ZqStyleText.hintText,
-      }}
-    >
-      {syncing ? <Spinner size={16} color={ZqPalette.colorDisabled} /> : null}
-      {t(syncing ? 'syncingMessage' : 'yourMessagesUpToDate')}
-    </div>
-  );
-}
-
-/** A list under a covering page is not laid out. */
-const covered = (box: HTMLElement) => box.clientHeight === 0;
 
 const NO_ROWS: ListRow[] = [];
 
-/**
- * A row's height, but while the page is covered (every row then measures 0) the height it had: a
- * list of zero heights would lose the reading place by the time the page shows again.
- */
-const rowHeight: typeof measureElement = (element, entry, instance) => {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? size;
-};
+function syncRowOf(c: ChatController): SyncRow {
+  if (!c.showSyncingMessageInBackgroundLoader) return undefined;
+  return c.isSyncingMessageInBackground ? 'syncing' : 'done';
+}
 
 /**
  * The conversation, newest at the foot. Only the rows near the viewport are drawn; the reading
@@ -82,7 +42,6 @@ export const MessageListWidget = observer(function MessageListWidget({
 }) {
   const { t, i18n } = useTranslation();
   const me = c.me.id;
-  const scroller = useRef<HTMLDivElement>(null);
   const timeZone = ctx.timeZone;
   // The rows are built once per change of the list, not at every scroll frame.
   const listed = useMemo(() => computed(() => buildRows(c.messageList, me, timeZone)), [c, me, timeZone]);
@@ -90,109 +49,6 @@ export const MessageListWidget = observer(function MessageListWidget({
   // Opening draws the page first; its rows follow right after that paint.
   const opened = useDeferredValue(true, false);
   const rows = opened ? allRows : NO_ROWS;
-  const rowsNow = useRef(rows);
-  rowsNow.current = rows;
-  const estimateSize = useCallback(
-    (i: number) => (rowsNow.current[i]?.kind === 'day' ? DAY_ROW_PX : MESSAGE_ROW_PX),
-    [],
-  );
-  // A new key function only with new rows: the virtualizer lays every row out again when it changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows are read through rowsNow
-  const getItemKey = useCallback((i: number) => rowsNow.current[i]?.key ?? i, [rows]);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    getItemKey,
-    measureElement: rowHeight,
-    overscan: 8,
-    // Scroll frames render in React's own time, several events in one, not inside each event.
-    useFlushSync: false,
-  });
-  const oldestKey = rows[0]?.key;
-  const newestKey = rows[rows.length - 1]?.key;
-  const totalSize = virtualizer.getTotalSize();
-  const fromBottom = useRef(0);
-  const lastOldest = useRef<string | undefined>(undefined);
-  const lastNewest = useRef<string | undefined>(undefined);
-  const lastTotal = useRef(0);
-
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (!box || rows.length === 0) return;
-    const first = lastNewest.current === undefined;
-    const follow = first || (newestKey !== lastNewest.current && fromBottom.current < 200);
-    const olderCame = oldestKey !== lastOldest.current;
-    const grewAtFoot = totalSize > lastTotal.current && fromBottom.current <= AT_FOOT_PX;
-    // Most renders are scroll frames: nothing to do, and no layout to read.
-    if (!follow && !olderCame && !grewAtFoot) {
-      lastTotal.current = totalSize;
-      return;
-    }
-    if (covered(box)) return;
-    if (follow) {
-      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
-    } else if (olderCame) {
-      // Older rows came in above: keep the same distance from the foot.
-      box.scrollTop = box.scrollHeight - box.clientHeight - fromBottom.current;
-    } else {
-      // A row grew (a pinned line, a late picture) under a reader at the foot: keep it in full view.
-      box.scrollTop = box.scrollHeight - box.clientHeight;
-    }
-    lastOldest.current = oldestKey;
-    lastNewest.current = newestKey;
-    lastTotal.current = totalSize;
-  });
-
-  useEffect(() => {
-    c.scrollToNewest = () => {
-      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
-      // The sync status row lies under the newest message.
-      const box = scroller.current;
-      if (box && c.showSyncingMessageInBackgroundLoader)
-        requestAnimationFrame(() => (box.scrollTop = box.scrollHeight));
-    };
-    c.scrollPastSyncStatus = () => {
-      const box = scroller.current;
-      if (box) box.scrollTo({ top: box.scrollTop - SYNC_STATUS_ROW_HEIGHT, behavior: 'smooth' });
-    };
-    c.scrollToMessage = (id) => {
-      const index = rows.findIndex((r) => r.key === id);
-      if (index >= 0) virtualizer.scrollToIndex(index, { align: 'start' });
-    };
-  });
-  useEffect(
-    () => () => {
-      c.scrollToNewest = undefined;
-      c.scrollToMessage = undefined;
-      c.scrollPastSyncStatus = undefined;
-    },
-    [c],
-  );
-
-  // The position is read once a frame, however many scroll events the frame had.
-  const frame = useRef(0);
-  const showSyncRow = useRef(false);
-  showSyncRow.current = c.showSyncingMessageInBackgroundLoader;
-  const onScroll = () => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      // From what the virtualizer already knows: reading the box here would lay the page out
-      // once more in each frame.
-      const viewport = virtualizer.scrollRect?.height ?? 0;
-      const top = virtualizer.scrollOffset ?? 0;
-      // A page covering this one zeroes the box and its scroll: no position then, nor an older page.
-      const box = scroller.current;
-      if (!box || viewport === 0 || (top < LOAD_OLDER_PX && covered(box))) return;
-      const under = showSyncRow.current ? SYNC_STATUS_ROW_HEIGHT : 0;
-      fromBottom.current = Math.max(0, virtualizer.getTotalSize() + under - viewport - top);
-      c.onListPosition(fromBottom.current);
-      if (top < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
-    });
-  };
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-
   const stable = useStableContext(ctx);
   const search = c.isSearchDropdownTapped ? c.searchMessageText : '';
   const files = c.files;
@@ -200,53 +56,14 @@ export const MessageListWidget = observer(function MessageListWidget({
   const overlay = overlayBottom(showQuickAction);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, ...ZqLayout.column }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          ref={scroller}
-          data-testid="chat-message-list"
-          onScroll={onScroll}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          <ul
-            aria-label={c.selectedChannel?.name}
-            style={{
-              position: 'relative',
-              height: totalSize,
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-            }}
-          >
-            {virtualizer.getVirtualItems().map((item) => {
-              const row = rows[item.index];
-              return (
-                <li
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${item.start}px)`,
-                  }}
-                >
-                  <MessageListRow
-                    message={row.kind === 'message' ? row.message : undefined}
-                    createdAt={row.kind === 'day' ? row.createdAt : undefined}
-                    ctx={rowCtx}
-                    language={i18n.language}
-                  />
-                </li>
-              );
-            })}
-          </ul>
-          {c.showSyncingMessageInBackgroundLoader ? (
-            <SyncStatusRow syncing={c.isSyncingMessageInBackground} />
-          ) : null}
-        </div>
-      </div>
+      <ConversationRows
+        controller={c}
+        rows={rows}
+        ctx={rowCtx}
+        language={i18n.language}
+        syncRow={syncRowOf(c)}
+        label={c.selectedChannel?.name}
+      />
       <QuickActionRow show={showQuickAction} onQuickAction={onQuickAction} />
       {c.totalNewUnreadMessage > 0 ? (
         <NewMessageBanner
