@@ -101,6 +101,13 @@ export const ConversationRows = memo(function ConversationRows({
   const lastOldest = useRef<string | undefined>(undefined);
   const lastNewest = useRef<string | undefined>(undefined);
   const lastTotal = useRef(0);
+  // Older rows came in above: the rows drawn are those where the reader stays (the layout effect
+  // keeps the distance from the foot), not those the old offset now points at, among the new ones.
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  if (lastNewest.current !== undefined && oldestKey !== lastOldest.current && viewport > 0) {
+    const under = syncRow === undefined ? 0 : SYNC_STATUS_ROW_HEIGHT;
+    virtualizer.scrollOffset = Math.max(0, totalSize + under - viewport - fromBottom.current);
+  }
 
   useLayoutEffect(() => {
     const box = scroller.current;
