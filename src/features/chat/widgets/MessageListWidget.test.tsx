@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ChatController } from '../controllers/ChatController';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
@@ -83,6 +83,46 @@ describe('MessageListWidget', () => {
     act(() => runInAction(() => (c.messageList[2] = message(3, 'Edited talk'))));
     expect(screen.getByText('Edited talk')).toBeInTheDocument();
     expect(drawn.mock.calls.length).toBe(before + 1);
+  });
+
+  it('keeps the reader in place when an older page comes in, drawing none of the rows above', async () => {
+    // A box that scrolls: its offset is kept, and setting it tells the list as the browser does.
+    const tops = new WeakMap<Element, number>();
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return tops.get(this) ?? 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation(function (this: HTMLElement, top) {
+      tops.set(this, top);
+      this.dispatchEvent(new Event('scroll'));
+    });
+    const scrollTo = HTMLElement.prototype.scrollTo;
+    onTestFinished(() => {
+      HTMLElement.prototype.scrollTo = scrollTo;
+    });
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      this.scrollTop = typeof options === 'number' ? options : (options?.top ?? 0);
+    };
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number.parseFloat(this.querySelector('ul')?.style.height ?? '0');
+    });
+    const c = new ChatController('list-test', { me: () => ({ id: ME, aet: 'demo', name: 'Amira' }) });
+    runInAction(() => {
+      for (let n = 50; n >= 21; n--) c.messageList.push(message(n));
+    });
+    render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    await screen.findAllByText('Long talk 50');
+    const list = screen.getByTestId('chat-message-list');
+    const top = list.scrollTop;
+    expect(top).toBeGreaterThan(0);
+    const before = drawn.mock.calls.length;
+    act(() =>
+      runInAction(() => {
+        for (let n = 20; n >= 1; n--) c.messageList.push(message(n));
+      }),
+    );
+    expect(list.scrollTop).toBe(top + 20 * 71);
+    expect(drawn.mock.calls.length).toBe(before);
+    expect(screen.getByText('Long talk 50')).toBeInTheDocument();
   });
 
   it('draws the rows again when what they show changes: the search', async () => {
