@@ -105,7 +105,14 @@ export async function syncMessageInBackground(
 
 // The listed messages are thousands in a long conversation: look them up by id, not by scanning.
 const listedIds = (c: ChatController) => new Set(c.messageList.map((m) => m.id));
-const listedIndexes = (c: ChatController) => new Map(c.messageList.map((m, i) => [m.id, i]));
+/** Each listed id's first place, as a scan from the newest would find it. */
+function listedIndexes(c: ChatController): Map<string, number> {
+  const at = new Map<string, number>();
+  c.messageList.forEach((m, i) => {
+    if (!at.has(m.id)) at.set(m.id, i);
+  });
+  return at;
+}
 
 /** Newest first by creation time; each time is read once, not at every comparison. */
 function newestFirst(list: Message[]): Message[] {
@@ -216,12 +223,13 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
   if (!stored || stored.length === 0) return;
   runInAction(() => {
     const oldest = chatTime(stored[stored.length - 1].createdAt);
-    const listed = new Map(c.messageList.map((m) => [m.id, m]));
+    const at = listedIndexes(c);
     const storedIds = new Set(stored.map((s) => s.id));
     const older = c.messageList.filter((m) => !storedIds.has(m.id) && chatTime(m.createdAt) < oldest);
     const fresh = stored.map((m) => {
-      const mine = listed.get(m.id);
-      if (!mine) return m;
+      const index = at.get(m.id);
+      if (index === undefined) return m;
+      const mine = c.messageList[index];
       // A send answered while this page was being read: the store's copy is the older one.
       if (
         m.messageStatus === MessageStatus.pending_create &&
