@@ -45,6 +45,18 @@ export function gql(text: string): DocumentNode {
   return parse(text);
 }
 
+// The operations are parsed once at load; printing one back costs a slow phone milliseconds at every
+// request (a long conversation asks for a page every few scroll seconds).
+const printedText = new WeakMap<DocumentNode, string>();
+export function printed(document: DocumentNode): string {
+  let text = printedText.get(document);
+  if (text === undefined) {
+    text = print(document);
+    printedText.set(document, text);
+  }
+  return text;
+}
+
 /** The link failure of a request not sent for want of a token. */
 export const NOT_SIGNED_IN = 'not signed in';
 
@@ -73,7 +85,7 @@ export class GraphQLHttpClient {
         method: 'POST',
         url: this.endpoint,
         headers: { ...headers, 'Content-Type': 'application/json', Accept: 'application/json' },
-        body: JSON.stringify({ query: print(document), operationName: operationName(document), variables }),
+        body: JSON.stringify({ query: printed(document), operationName: operationName(document), variables }),
         signal: options.signal,
         timeoutMs: 24 * 60 * 60 * 1000,
       });

@@ -103,6 +103,24 @@ export async function syncMessageInBackground(
   });
 }
 
+// The listed messages are thousands in a long conversation: look them up by id, not by scanning.
+const listedIds = (c: ChatController) => new Set(c.messageList.map((m) => m.id));
+/** Each listed id's first place, as a scan from the newest would find it. */
+function listedIndexes(c: ChatController): Map<string, number> {
+  const at = new Map<string, number>();
+  c.messageList.forEach((m, i) => {
+    if (!at.has(m.id)) at.set(m.id, i);
+  });
+  return at;
+}
+
+/** Newest first by creation time; each time is read once, not at every comparison. */
+function newestFirst(list: Message[]): Message[] {
+  const keyed = list.map((m) => ({ m, at: chatTime(m.createdAt) }));
+  keyed.sort((a, b) => b.at.localeCompare(a.at));
+  return keyed.map((k) => k.m);
+}
+
 function messageVariables(c: ChatController, channel: Channel, page: number): Record<string, unknown> {
   return ChatAPI.getMessageVariable(channel.channelId, channel.type, page, {
     perPage: c.messagePagination.perPage || 100,
@@ -152,7 +170,10 @@ export async function loadMessages(c: ChatController, page: number): Promise<boo
     const found = list;
     runInAction(() => {
       if (page === 1) c.messageList.splice(0, c.messageList.length, ...found);
-      else c.messageList.push(...found.filter((m) => c.findMessageIndexById(m.id) < 0));
+      else {
+        const listed = listedIds(c);
+        c.messageList.push(...found.filter((m) => !listed.has(m.id)));
+      }
     });
     return found.length > 0;
   } catch (error) {
@@ -167,19 +188,18 @@ async function mergeStoredPage(c: ChatController, channelId: string, page: numbe
   const stored = (await storedMessagePage(c, channelId, page, perPage))?.messages ?? [];
   if (stored.length === 0) return;
   runInAction(() => {
+    const at = listedIndexes(c);
     const added: Message[] = [];
     for (const m of stored) {
-      const at = c.findMessageIndexById(m.id);
-      if (at < 0) added.push(m);
+      const index = at.get(m.id);
+      if (index === undefined) added.push(m);
       else {
-        m.newMessage = c.messageList[at].newMessage;
-        c.messageList[at] = m;
+        m.newMessage = c.messageList[index].newMessage;
+        c.messageList[index] = m;
       }
     }
     if (added.length === 0) return;
-    const merged = [...c.messageList, ...added].sort((a, b) =>
-      chatTime(b.createdAt).localeCompare(chatTime(a.createdAt)),
-    );
+    const merged = newestFirst([...c.messageList, ...added]);
     c.messageList.splice(0, c.messageList.length, ...merged);
   });
 }
@@ -203,19 +223,20 @@ async function refreshFromStore(c: ChatController, channelId: string): Promise<v
   if (!stored || stored.length === 0) return;
   runInAction(() => {
     const oldest = chatTime(stored[stored.length - 1].createdAt);
-    const older = c.messageList.filter(
-      (m) => !stored.some((s) => s.id === m.id) && chatTime(m.createdAt) < oldest,
-    );
+    const at = listedIndexes(c);
+    const storedIds = new Set(stored.map((s) => s.id));
+    const older = c.messageList.filter((m) => !storedIds.has(m.id) && chatTime(m.createdAt) < oldest);
     const fresh = stored.map((m) => {
-      const listed = c.messageList.find((l) => l.id === m.id);
-      if (!listed) return m;
+      const index = at.get(m.id);
+      if (index === undefined) return m;
+      const mine = c.messageList[index];
       // A send answered while this page was being read: the store's copy is the older one.
       if (
         m.messageStatus === MessageStatus.pending_create &&
-        listed.messageStatus !== MessageStatus.pending_create
+        mine.messageStatus !== MessageStatus.pending_create
       )
-        return listed;
-      m.newMessage = listed.newMessage;
+        return mine;
+      m.newMessage = mine.newMessage;
       return m;
     });
     c.messageList.splice(0, c.messageList.length, ...fresh, ...older);

@@ -3,8 +3,8 @@ import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import forwardIcon from '@material-symbols/svg-400/rounded/forward.svg';
 import keepIcon from '@material-symbols/svg-400/rounded/keep.svg';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg';
+import i18next from 'i18next';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatFiles } from '../controllers/chatFiles';
@@ -50,7 +50,6 @@ export interface RowContext {
 
 /** Under a text message of mine the service refused: it says so, with retry and delete. */
 function FailedLine({ message, ctx }: { message: Message; ctx: RowContext }) {
-  const { t } = useTranslation();
   const onDelete = ctx.actions?.onDelete;
   const link = {
     ...ZqStyleText.actionActive,
@@ -66,15 +65,15 @@ function FailedLine({ message, ctx }: { message: Message; ctx: RowContext }) {
       style={{ ...ZqLayout.row, gap: ZqSpace.md, marginTop: ZqSpace.xs, ...ZqStyleText.zuvoChatTime }}
     >
       <ZqIcon src={errorIcon} size={14} color={ZqPalette.colorError} />
-      <span style={{ color: zqColor(ZqPalette.colorError) }}>{t('notSent')}</span>
+      <span style={{ color: zqColor(ZqPalette.colorError) }}>{i18next.t('notSent')}</span>
       {ctx.onRetrySend ? (
         <button type="button" style={link} onClick={() => ctx.onRetrySend?.(message)}>
-          {t('retry')}
+          {i18next.t('retry')}
         </button>
       ) : null}
       {onDelete ? (
         <button type="button" style={link} onClick={() => onDelete(message, true)}>
-          {t('delete')}
+          {i18next.t('delete')}
         </button>
       ) : null}
     </div>
@@ -85,11 +84,10 @@ function FailedLine({ message, ctx }: { message: Message; ctx: RowContext }) {
 export const isDeleted = (m: Message) => m.deleted === true;
 
 function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx: RowContext }) {
-  const { t } = useTranslation();
   if (message.deleted && !message.selfDelete)
     return (
       <span style={{ ...ZqStyleText.zuvoChatTime, fontSize: 12, fontStyle: 'italic' }}>
-        {t('thisMessageHasBeenDeleted')}
+        {i18next.t('thisMessageHasBeenDeleted')}
       </span>
     );
   const shown = message.threadType && message.parentMessage ? message.parentMessage : message;
@@ -112,9 +110,12 @@ function Content({ message, mine, ctx }: { message: Message; mine: boolean; ctx:
   );
 }
 
-/** One bubble: name, time, delivery mark, pinned and forwarded lines, content and its actions. */
+/**
+ * One bubble: name, time, delivery mark, pinned and forwarded lines, content and its actions. Its
+ * texts come from the list's row, which draws it again when the language changes: a long list
+ * mounts many of these while it scrolls, and a translation hook each costs more than the bubble.
+ */
 export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: RowContext }) {
-  const { t } = useTranslation();
   const mine = message.createdBy === ctx.me;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const deleted = isDeleted(message);
@@ -173,15 +174,15 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
           <span data-testid="pinned-line" style={noteLineStyle}>
             <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
             {ctx.pinnedLabel ||
-              t('pinnedBy', {
-                name: message.pinnedUser?.name ?? (message.pinnedBy === ctx.me ? t('you') : ''),
+              i18next.t('pinnedBy', {
+                name: message.pinnedUser?.name ?? (message.pinnedBy === ctx.me ? i18next.t('you') : ''),
               })}
           </span>
         ) : null}
         {message.threadType ? (
           <span style={noteLineStyle}>
             <ZqIcon src={forwardIcon} size={12} color={ZqPalette.colorDisabled} />
-            {t('forwarded')}
+            {i18next.t('forwarded')}
           </span>
         ) : null}
         <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
@@ -196,7 +197,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
               whiteSpace: 'nowrap',
             }}
           >
-            {mine ? t('you') : (message.sender?.name ?? '')}
+            {mine ? i18next.t('you') : (message.sender?.name ?? '')}
           </span>
           <span
             style={{ ...ZqLayout.row, gap: ZqSpace.xxs, ...ZqStyleText.zuvoChatTime, whiteSpace: 'nowrap' }}
@@ -207,7 +208,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
                 src={synced ? checkIcon : syncIcon}
                 size={12}
                 color={ZqPalette.colorDisabled}
-                label={t(synced ? 'sent' : 'sending')}
+                label={i18next.t(synced ? 'sent' : 'sending')}
               />
             ) : null}
           </span>

@@ -208,11 +208,10 @@ export function MessageActionsButton({
   actions: MessageActions;
   me: number;
 }) {
-  const { t } = useTranslation();
   return (
     <button
       type="button"
-      aria-label={t('moreActions')}
+      aria-label={i18next.t('moreActions')}
       data-testid="message-actions"
       onClick={(event) => void showMessageActions(event.clientX, event.clientY, message, actions, me)}
       style={{ border: 'none', background: 'none', padding: ZqSpace.xxs, cursor: 'pointer', lineHeight: 0 }}

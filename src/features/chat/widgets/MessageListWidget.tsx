@@ -1,67 +1,27 @@
 import arrowDownIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
-import { SYNC_STATUS_ROW_HEIGHT } from '../controllers/syncStatus';
-import { MessageType } from '../models/enums';
-import type { Message } from '../models/Message';
-import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
-import { getDateSeparator } from './chatFormat';
-import { buildRows } from './messageRows';
+import type { RowContext } from './ChatMessageRowWidget';
+import { ConversationRows, type SyncRow } from './ConversationRows';
+import { buildRows, type ListRow } from './messageRows';
 import { NewMessageBanner } from './NewMessageBanner';
 import { overlayBottom, QuickActionRow } from './QuickActionRow';
-import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
+import { useStableContext } from './stableContext';
 
-/** The actions of a system message whose module action the page lists, with its pinned line. */
-export function systemMenu(message: Message, ctx: RowContext) {
-  const action = message.refMetadata?.refModuleAction;
-  const listed = action !== undefined && ctx.systemActionsWithMenu?.includes(action) === true;
-  return { actions: listed ? ctx.actions : undefined, me: ctx.me, pinnedLabel: ctx.pinnedLabel };
+export { SyncStatusRow } from './ConversationRows';
+export { systemMenu } from './MessageListRow';
+
+const NO_ROWS: ListRow[] = [];
+
+function syncRowOf(c: ChatController): SyncRow {
+  if (!c.showSyncingMessageInBackgroundLoader) return undefined;
+  return c.isSyncingMessageInBackground ? 'syncing' : 'done';
 }
-
-// How close to the oldest loaded message the next older page is asked for.
-const LOAD_OLDER_PX = 300;
-// A reader this close to the foot is reading the newest message.
-const AT_FOOT_PX = 8;
-
-/** Under the newest message: whether the stored copy is still being brought up to date. */
-export function SyncStatusRow({ syncing }: { syncing: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <div
-      role="status"
-      data-testid="chat-sync-status"
-      style={{
-        ...ZqLayout.center,
-        gap: ZqSpace.base,
-        height: SYNC_STATUS_ROW_HEIGHT,
-        ...ZqStyleText.hintText,
-      }}
-    >
-      {syncing ? <Spinner size={16} color={ZqPalette.colorDisabled} /> : null}
-      {t(syncing ? 'syncingMessage' : 'yourMessagesUpToDate')}
-    </div>
-  );
-}
-
-/** A list under a covering page is not laid out. */
-const covered = (box: HTMLElement) => box.clientHeight === 0;
-
-/**
- * A row's height, but while the page is covered (every row then measures 0) the height it had: a
- * list of zero heights would lose the reading place by the time the page shows again.
- */
-const rowHeight: typeof measureElement = (element, entry, instance) => {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? size;
-};
 
 /**
  * The conversation, newest at the foot. Only the rows near the viewport are drawn; the reading
@@ -82,142 +42,28 @@ export const MessageListWidget = observer(function MessageListWidget({
 }) {
   const { t, i18n } = useTranslation();
   const me = c.me.id;
-  const scroller = useRef<HTMLDivElement>(null);
-  const rows = buildRows(c.messageList, me, ctx.timeZone);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (i) => (rows[i]?.kind === 'day' ? 36 : 84),
-    getItemKey: (i) => rows[i]?.key ?? i,
-    measureElement: rowHeight,
-    overscan: 8,
-  });
-  const oldestKey = rows[0]?.key;
-  const newestKey = rows[rows.length - 1]?.key;
-  const totalSize = virtualizer.getTotalSize();
-  const fromBottom = useRef(0);
-  const lastOldest = useRef<string | undefined>(undefined);
-  const lastNewest = useRef<string | undefined>(undefined);
-  const lastTotal = useRef(0);
-
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (!box || rows.length === 0 || covered(box)) return;
-    const first = lastNewest.current === undefined;
-    if (first || (newestKey !== lastNewest.current && fromBottom.current < 200)) {
-      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
-    } else if (oldestKey !== lastOldest.current) {
-      // Older rows came in above: keep the same distance from the foot.
-      box.scrollTop = box.scrollHeight - box.clientHeight - fromBottom.current;
-    } else if (totalSize > lastTotal.current && fromBottom.current <= AT_FOOT_PX) {
-      // A row grew (a pinned line, a late picture) under a reader at the foot: keep it in full view.
-      box.scrollTop = box.scrollHeight - box.clientHeight;
-    }
-    lastOldest.current = oldestKey;
-    lastNewest.current = newestKey;
-    lastTotal.current = totalSize;
-  });
-
-  useEffect(() => {
-    c.scrollToNewest = () => {
-      virtualizer.scrollToIndex(rows.length - 1, { align: 'end' });
-      // The sync status row lies under the newest message.
-      const box = scroller.current;
-      if (box && c.showSyncingMessageInBackgroundLoader)
-        requestAnimationFrame(() => (box.scrollTop = box.scrollHeight));
-    };
-    c.scrollPastSyncStatus = () => {
-      const box = scroller.current;
-      if (box) box.scrollTo({ top: box.scrollTop - SYNC_STATUS_ROW_HEIGHT, behavior: 'smooth' });
-    };
-    c.scrollToMessage = (id) => {
-      const index = rows.findIndex((r) => r.key === id);
-      if (index >= 0) virtualizer.scrollToIndex(index, { align: 'start' });
-    };
-  });
-  useEffect(
-    () => () => {
-      c.scrollToNewest = undefined;
-      c.scrollToMessage = undefined;
-      c.scrollPastSyncStatus = undefined;
-    },
-    [c],
-  );
-
-  const rowCtx: RowContext = {
-    ...ctx,
-    me,
-    files: c.files,
-    search: c.isSearchDropdownTapped ? c.searchMessageText : '',
-  };
-  const words = { today: t('today'), yesterday: t('yesterday') };
+  const timeZone = ctx.timeZone;
+  // The rows are built once per change of the list, not at every scroll frame.
+  const listed = useMemo(() => computed(() => buildRows(c.messageList, me, timeZone)), [c, me, timeZone]);
+  const allRows = listed.get();
+  // Opening draws the page first; its rows follow right after that paint.
+  const opened = useDeferredValue(true, false);
+  const rows = opened ? allRows : NO_ROWS;
+  const stable = useStableContext(ctx);
+  const search = c.isSearchDropdownTapped ? c.searchMessageText : '';
+  const files = c.files;
+  const rowCtx: RowContext = useMemo(() => ({ ...stable, me, files, search }), [stable, me, files, search]);
   const overlay = overlayBottom(showQuickAction);
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, ...ZqLayout.column }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          ref={scroller}
-          data-testid="chat-message-list"
-          onScroll={(event) => {
-            const box = event.currentTarget;
-            if (covered(box)) return;
-            fromBottom.current = box.scrollHeight - box.clientHeight - box.scrollTop;
-            c.onListPosition(fromBottom.current);
-            if (box.scrollTop < LOAD_OLDER_PX && !c.isFetchingMessages) void c.onMessageLoad();
-          }}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          <ul
-            aria-label={c.selectedChannel?.name}
-            style={{
-              position: 'relative',
-              height: totalSize,
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-            }}
-          >
-            {virtualizer.getVirtualItems().map((item) => {
-              const row = rows[item.index];
-              return (
-                <li
-                  key={item.key}
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    width: '100%',
-                    transform: `translateY(${item.start}px)`,
-                  }}
-                >
-                  {row.kind === 'day' ? (
-                    <MessageDateSeparator
-                      label={getDateSeparator(row.createdAt, words, {
-                        locale: i18n.language,
-                        timeZone: ctx.timeZone,
-                      })}
-                    />
-                  ) : row.message.messageType === MessageType.system ? (
-                    <SystemMessageWidget
-                      message={row.message}
-                      search={rowCtx.search}
-                      timeZone={ctx.timeZone}
-                      {...systemMenu(row.message, rowCtx)}
-                    />
-                  ) : (
-                    <ChatMessageRowWidget message={row.message} ctx={rowCtx} />
-                  )}
-                </li>
-              );
-            })}
-          </ul>
-          {c.showSyncingMessageInBackgroundLoader ? (
-            <SyncStatusRow syncing={c.isSyncingMessageInBackground} />
-          ) : null}
-        </div>
-      </div>
+      <ConversationRows
+        controller={c}
+        rows={rows}
+        ctx={rowCtx}
+        language={i18n.language}
+        syncRow={syncRowOf(c)}
+        label={c.selectedChannel?.name}
+      />
       <QuickActionRow show={showQuickAction} onQuickAction={onQuickAction} />
       {c.totalNewUnreadMessage > 0 ? (
         <NewMessageBanner

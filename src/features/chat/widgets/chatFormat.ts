@@ -25,10 +25,21 @@ function kept(locale: string | undefined, options: Intl.DateTimeFormatOptions): 
 const dayFormat = (timeZone: string | undefined) =>
   kept('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' });
 
+// The rows of a long conversation are built again at every page that comes in: each message's day
+// is worked out once.
+const dayKeys = new Map<string, string>();
+const DAY_KEYS_KEPT = 20000;
+
 /** The day key of an instant in a zone: "yyyy-mm-dd". */
 export function dayKey(text: string | undefined, timeZone?: string): string {
+  const key = `${timeZone ?? ''} ${text ?? ''}`;
+  const known = dayKeys.get(key);
+  if (known !== undefined) return known;
   const date = instant(text);
-  return date ? dayFormat(timeZone).format(date) : '';
+  const day = date ? dayFormat(timeZone).format(date) : '';
+  if (dayKeys.size >= DAY_KEYS_KEPT) dayKeys.clear();
+  dayKeys.set(key, day);
+  return day;
 }
 
 /** The time of a message as "HH:mm a" in the zone: 24-hour digits with the half of the day ("14:05 PM"). */

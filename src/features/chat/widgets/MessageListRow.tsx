@@ -1,0 +1,53 @@
+import i18next from 'i18next';
+import { memo } from 'react';
+import { MessageType } from '../models/enums';
+import type { Message } from '../models/Message';
+import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
+import { getDateSeparator } from './chatFormat';
+import { MessageDateSeparator, SystemMessageWidget } from './SystemMessageWidget';
+
+/** The actions of a system message whose module action the page lists, with its pinned line. */
+export function systemMenu(message: Message, ctx: RowContext) {
+  const action = message.refMetadata?.refModuleAction;
+  const listed = action !== undefined && ctx.systemActionsWithMenu?.includes(action) === true;
+  return { actions: listed ? ctx.actions : undefined, me: ctx.me, pinnedLabel: ctx.pinnedLabel };
+}
+
+/**
+ * One row of the conversation: a day line (no message), a system message or a bubble. A message
+ * changes as a new object, so a row is drawn again only for its own change, a new context or a
+ * new language (given by the list: a translation hook in each of many rows costs more than the row).
+ */
+export const MessageListRow = memo(function MessageListRow({
+  message,
+  createdAt,
+  ctx,
+  language,
+}: {
+  message?: Message;
+  /** The day line's instant. */
+  createdAt?: string;
+  ctx: RowContext;
+  language: string;
+}) {
+  if (!message)
+    return (
+      <MessageDateSeparator
+        label={getDateSeparator(
+          createdAt,
+          { today: i18next.t('today'), yesterday: i18next.t('yesterday') },
+          { locale: language, timeZone: ctx.timeZone },
+        )}
+      />
+    );
+  if (message.messageType === MessageType.system)
+    return (
+      <SystemMessageWidget
+        message={message}
+        search={ctx.search}
+        timeZone={ctx.timeZone}
+        {...systemMenu(message, ctx)}
+      />
+    );
+  return <ChatMessageRowWidget message={message} ctx={ctx} />;
+});

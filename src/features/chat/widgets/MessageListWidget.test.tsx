@@ -1,0 +1,141 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ChatController } from '../controllers/ChatController';
+import { MessageStatus, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { getMessageDateTime } from './chatFormat';
+import { MessageListWidget } from './MessageListWidget';
+
+// Each drawn bubble formats its time once: the count of calls is the count of bubbles drawn.
+vi.mock('./chatFormat', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./chatFormat')>();
+  return { ...real, getMessageDateTime: vi.fn(real.getMessageDateTime) };
+});
+const drawn = vi.mocked(getMessageDateTime);
+
+const ME = 101;
+const message = (n: number, content = `Long talk ${n}`) =>
+  new Message({
+    id: `m${n}`,
+    channelId: 'c1',
+    messageType: MessageType.text,
+    messageStatus: MessageStatus.synced,
+    createdBy: n % 2 === 0 ? ME : 102,
+    content,
+    createdAt: `2024-03-05 02:${String(n).padStart(2, '0')}:00`,
+  });
+
+function conversation(count: number) {
+  const c = new ChatController('list-test', { me: () => ({ id: ME, aet: 'demo', name: 'Amira' }) });
+  runInAction(() => {
+    // Newest first, as the controller keeps them.
+    for (let n = count; n >= 1; n--) c.messageList.push(message(n));
+  });
+  return c;
+}
+
+// The page hands the list a new context, with new callbacks, at every render of its own.
+const pageCtx = () => ({
+  timeZone: 'Asia/Kuala_Lumpur',
+  actions: { canPin: true, onCopy: () => {}, onDelete: () => {} },
+  callbacks: {
+    onRetryUpload: () => {},
+    onCancelUpload: () => {},
+    onDownload: () => {},
+    onCancelDownload: () => {},
+    onRefreshAttachmentUrl: () => {},
+  },
+  onRetrySend: () => {},
+});
+
+// A phone's list box and one-line rows: the list draws only what its box shows.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'chat-message-list' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(71);
+});
+
+afterEach(() => {
+  cleanup();
+  drawn.mockClear();
+  vi.restoreAllMocks();
+});
+
+describe('MessageListWidget', () => {
+  it('draws no bubble again when the page renders with fresh callbacks', async () => {
+    const c = conversation(5);
+    const view = render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    expect(await screen.findAllByTestId('chat-message')).toHaveLength(5);
+    const before = drawn.mock.calls.length;
+    view.rerender(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    view.rerender(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    expect(drawn.mock.calls.length).toBe(before);
+  });
+
+  it('draws again only the message that changed, and shows its change', async () => {
+    const c = conversation(5);
+    render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    await screen.findAllByTestId('chat-message');
+    const before = drawn.mock.calls.length;
+    act(() => runInAction(() => (c.messageList[2] = message(3, 'Edited talk'))));
+    expect(screen.getByText('Edited talk')).toBeInTheDocument();
+    expect(drawn.mock.calls.length).toBe(before + 1);
+  });
+
+  it('keeps the reader in place when an older page comes in, drawing none of the rows above', async () => {
+    // A box that scrolls: its offset is kept, and setting it tells the list as the browser does.
+    const tops = new WeakMap<Element, number>();
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return tops.get(this) ?? 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation(function (this: HTMLElement, top) {
+      tops.set(this, top);
+      this.dispatchEvent(new Event('scroll'));
+    });
+    const scrollTo = HTMLElement.prototype.scrollTo;
+    onTestFinished(() => {
+      HTMLElement.prototype.scrollTo = scrollTo;
+    });
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      this.scrollTop = typeof options === 'number' ? options : (options?.top ?? 0);
+    };
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number.parseFloat(this.querySelector('ul')?.style.height ?? '0');
+    });
+    const c = new ChatController('list-test', { me: () => ({ id: ME, aet: 'demo', name: 'Amira' }) });
+    runInAction(() => {
+      for (let n = 50; n >= 21; n--) c.messageList.push(message(n));
+    });
+    render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    await screen.findAllByText('Long talk 50');
+    const list = screen.getByTestId('chat-message-list');
+    const top = list.scrollTop;
+    expect(top).toBeGreaterThan(0);
+    const before = drawn.mock.calls.length;
+    act(() =>
+      runInAction(() => {
+        for (let n = 20; n >= 1; n--) c.messageList.push(message(n));
+      }),
+    );
+    expect(list.scrollTop).toBe(top + 20 * 71);
+    expect(drawn.mock.calls.length).toBe(before);
+    expect(screen.getByText('Long talk 50')).toBeInTheDocument();
+  });
+
+  it('draws the rows again when what they show changes: the search', async () => {
+    const c = conversation(3);
+    render(<MessageListWidget controller={c} ctx={pageCtx()} />);
+    await screen.findAllByTestId('chat-message');
+    const before = drawn.mock.calls.length;
+    act(() =>
+      runInAction(() => {
+        c.isSearchDropdownTapped = true;
+        c.searchMessageText = 'talk';
+      }),
+    );
+    expect(drawn.mock.calls.length).toBe(before + 3);
+  });
+});
