@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 /** Pauses and runs of one back-and-forth cycle, in ms. */
 export interface MarqueeTiming {
@@ -16,6 +16,34 @@ function marqueeStops({ pause, forward, back }: MarqueeTiming): [number, number,
   return [pct(pause), pct(pause + forward), pct(pause * 2 + forward)];
 }
 
+/**
+ * What `measure` reads of the boxes, taken again whenever one of them changes size. Reading sizes
+ * while drawing lays the page out first, so a line redrawn with its card on each change would
+ * force a layout each time; a resize observer reads them once the browser has laid them out.
+ */
+function useMeasure(
+  measure: () => number,
+  boxes: RefObject<HTMLElement | null>[],
+  redoWhen: readonly unknown[],
+): number {
+  const [value, setValue] = useState(0);
+  const latest = useRef(measure);
+  latest.current = measure;
+  const observed = typeof ResizeObserver !== 'undefined';
+  // Without an observer (tests under jsdom) every draw measures.
+  useLayoutEffect(() => {
+    if (!observed) setValue(latest.current());
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the boxes are refs; `redoWhen` lists what changes the measure.
+  useLayoutEffect(() => {
+    if (!observed) return;
+    const sizes = new ResizeObserver(() => setValue(latest.current()));
+    for (const box of boxes) if (box.current) sizes.observe(box.current);
+    return () => sizes.disconnect();
+  }, [observed, ...redoWhen]);
+  return value;
+}
+
 /** One line that, when wider than its box, scrolls forward and back (by default 1 s each way). */
 export function Marquee({
   children,
@@ -28,11 +56,12 @@ export function Marquee({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [distance, setDistance] = useState(0);
-  useLayoutEffect(() => {
-    if (!box.current || !inner.current) return;
-    setDistance(Math.max(0, inner.current.scrollWidth - box.current.clientWidth));
-  });
+  const distance = useMeasure(
+    () =>
+      box.current && inner.current ? Math.max(0, inner.current.scrollWidth - box.current.clientWidth) : 0,
+    [box, inner],
+    [],
+  );
   const [held, moved, heldBack] = marqueeStops(timing);
   const total = timing.pause * 2 + timing.forward + timing.back;
   const name = `zq-marquee-${Math.round(distance)}-${total}-${timing.pause}`;
@@ -84,13 +113,18 @@ export function ScrollingMarquee({
 }: ScrollingMarqueeProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!box.current || !inner.current) return;
-    // An inline span has no scroll width of its own: its box gives the text's width.
-    const text = Math.ceil(inner.current.getBoundingClientRect().width);
-    setWidth(always || text > box.current.clientWidth + slack ? text : 0);
-  });
+  // The inline text has no size an observer reports: its moving block stands in for it.
+  const track = useRef<HTMLSpanElement>(null);
+  const width = useMeasure(
+    () => {
+      if (!box.current || !inner.current) return 0;
+      // An inline span has no scroll width of its own: its box gives the text's width.
+      const text = Math.ceil(inner.current.getBoundingClientRect().width);
+      return always || text > box.current.clientWidth + slack ? text : 0;
+    },
+    [box, track],
+    [always, slack],
+  );
   const distance = width + gap;
   const travel = distance / velocity;
   const total = travel + pauseSeconds;
@@ -102,6 +136,7 @@ export function ScrollingMarquee({
         <style>{`@keyframes ${name}{0%{transform:none}${((travel / total) * 100).toFixed(2)}%,100%{transform:translateX(-${distance}px)}}`}</style>
       ) : null}
       <span
+        ref={track}
         style={{
           display: 'inline-block',
           animation: moving ? `${name} ${total}s cubic-bezier(0.4, 0, 0.2, 1) infinite` : undefined,
