@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 const css =
   '@keyframes zq-stagger-in{from{opacity:0;transform:translateY(var(--zq-stagger-from))}to{opacity:1;transform:none}}' +
@@ -32,7 +33,7 @@ export function StaggeredEntry({
         animation: `zq-stagger-in ${durationMs}ms ease ${Math.round(index * step)}ms both`,
       }}
     >
-      {index === 0 ? <style>{css}</style> : null}
+      {index === 0 ? <SharedCss css={css} /> : null}
       {children}
     </div>
   );

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 export interface DontShowResult<T> {
   oldSelected?: T;
@@ -124,7 +125,7 @@ export function MenuButton<T>({
             ...menuDecoration,
           }}
         >
-          <style>{menuCss}</style>
+          <SharedCss css={menuCss} />
           <div
             onClick={() => close(undefined)}
             style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqColors, ZqSemantic, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { screenSize } from '@/ui/utils/screen';
 import {
   dropdownGrowthBand,
@@ -147,7 +148,7 @@ function DropdownMenu<T>({
 
   return (
     <>
-      <style>{menuKeyframes(name, band)}</style>
+      <SharedCss css={menuKeyframes(name, band)} />
       {/* A tap outside closes the menu with the same fade as a choice. */}
       <div
         data-testid="dropdown-barrier"

@@ -37,8 +37,8 @@ describe('marquees measure after layout, not on every draw', () => {
     for (let i = 0; i < 5; i++) view.rerender(draw('A long line of text'));
     expect(widths).not.toHaveBeenCalled();
     expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
-    expect(view.container.querySelector('style')).toBeNull();
+    expect(document.head.innerHTML).not.toContain(keyframes);
     act(() => observers.at(-1)?.fire());
-    expect(view.container.querySelector('style')?.textContent).toContain(keyframes);
+    expect(document.head.innerHTML).toContain(keyframes);
   });
 });

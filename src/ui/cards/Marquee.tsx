@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 /** Pauses and runs of one back-and-forth cycle, in ms. */
 export interface MarqueeTiming {
@@ -68,7 +69,9 @@ export function Marquee({
   return (
     <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
       {distance > 0 ? (
-        <style>{`@keyframes ${name}{0%,${held}%{transform:none}${moved}%,${heldBack}%{transform:translateX(-${distance}px)}100%{transform:none}}`}</style>
+        <SharedCss
+          css={`@keyframes ${name}{0%,${held}%{transform:none}${moved}%,${heldBack}%{transform:translateX(-${distance}px)}100%{transform:none}}`}
+        />
       ) : null}
       <span
         ref={inner}
@@ -133,7 +136,9 @@ export function ScrollingMarquee({
   return (
     <div ref={box} style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
       {moving ? (
-        <style>{`@keyframes ${name}{0%{transform:none}${((travel / total) * 100).toFixed(2)}%,100%{transform:translateX(-${distance}px)}}`}</style>
+        <SharedCss
+          css={`@keyframes ${name}{0%{transform:none}${((travel / total) * 100).toFixed(2)}%,100%{transform:translateX(-${distance}px)}}`}
+        />
       ) : null}
       <span
         ref={track}

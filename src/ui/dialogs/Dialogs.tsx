@@ -1,4 +1,5 @@
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { openDialog } from './overlayHost';
 
 /** The caller's handle on a loading dialog; closing belongs to the caller. */
@@ -20,7 +21,7 @@ export class LoadingDialogKey {
 export function Spinner({ size = 36, color = ZqPalette.actionActive }: { size?: number; color?: number }) {
   return (
     <>
-      <style>{'@keyframes zq-spin{to{transform:rotate(360deg)}}'}</style>
+      <SharedCss css={'@keyframes zq-spin{to{transform:rotate(360deg)}}'} />
       <div
         role="progressbar"
         style={{

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ZqSemantic } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 /** How an entry sits on the screen. */
 export type OverlayKind = 'dialog' | 'sheet' | 'plain';
@@ -375,7 +376,7 @@ export function OverlayHost() {
   if (live[0] !== hostId) return null;
   return (
     <>
-      <style>{keyframes}</style>
+      <SharedCss css={keyframes} />
       {current.map((entry, index) => (
         <EntryView key={entry.id} entry={entry} index={index} />
       ))}

@@ -8,13 +8,14 @@ import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from '@/ui/buttons/ZqDropdownButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { withStyle, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { useScreenSize } from '@/ui/utils/screen';
 import { optionPopupHeight } from './choices';
 
 const arrow = <img src={dropdownArrow} width={12} height={12} alt="" />;
 
 // The fields give their button the whole width, so the arrow sits at the right end.
-const fullWidth = <style>{'.zq-dd-full > button{width:100%}'}</style>;
+const fullWidth = <SharedCss css={'.zq-dd-full > button{width:100%}'} />;
 
 export interface ZqDropdownInputProps {
   items: string[];

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { type Country, countryByIso, countryDialogRows, fullPhoneNumber, parseInitialPhone } from './phone';
 import { useFormField } from './ZqForm';
 
@@ -195,7 +196,7 @@ export function ZqPhoneInput({
           <span style={{ marginLeft: 5, width: 1, height: 60, background: zqColor(ZqPalette.colorBorder) }} />
         </button>
         {decoration.hintStyle?.color ? (
-          <style>{`.zq-phone-hint::placeholder{color:${decoration.hintStyle.color};opacity:1}`}</style>
+          <SharedCss css={`.zq-phone-hint::placeholder{color:${decoration.hintStyle.color};opacity:1}`} />
         ) : null}
         <input
           ref={input}

@@ -2,6 +2,7 @@ import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hitAreaClass } from '@/ui/a11y/kitCss';
 import { ZqColors, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import type { TextController } from './TextController';
 
 /** Outline and message of a field that fails its check. */
@@ -106,7 +107,7 @@ export function BareField(p: BareFieldProps) {
     },
   };
   const hintCss = p.hintColor ? (
-    <style>{`.${hintClass}::placeholder{color:${p.hintColor};opacity:1}`}</style>
+    <SharedCss css={`.${hintClass}::placeholder{color:${p.hintColor};opacity:1}`} />
   ) : null;
   if (multi) {
     return (

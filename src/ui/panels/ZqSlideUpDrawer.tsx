@@ -6,6 +6,7 @@ import { PageController } from '@/ui/bars/TabController';
 import { ZqPageIndicator } from '@/ui/bars/tabbars';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqColors, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import type { PanelController } from './SlidingPanelState';
 import { ZqSlidingUpPanel } from './ZqSlidingUpPanel';
 
@@ -96,7 +97,7 @@ export function ZqSlideUpDrawer({
 
   const headerView = (
     <div>
-      <style>{blinkCss}</style>
+      <SharedCss css={blinkCss} />
       <div
         style={{ display: 'flex', justifyContent: 'center', gap: 120, marginBottom: 5 }}
         data-testid="drawer-arrows"

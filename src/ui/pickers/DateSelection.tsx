@@ -12,6 +12,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqColors, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { companyToday } from '@/ui/utils/companyDay';
 import { Utils } from '@/ui/utils/Utils';
 import { dateSelectionBounds, sameDay } from './range/rangeMath';
@@ -130,7 +131,7 @@ export function DateSelection({ title, initialDate, onClose }: DateSelectionProp
             background: ZqSemantic.card,
           }}
         >
-          <style>{selectedFade}</style>
+          <SharedCss css={selectedFade} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: '0 8px' }}>
             <FadeIn.Provider value={!picked}>
               <DayPicker

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ZqCssGradients } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 const css = `@keyframes zq-shimmer{from{background-position:150% 0}to{background-position:-50% 0}}
 .zq-skeleton *{color:transparent!important;}
@@ -12,7 +13,7 @@ const css = `@keyframes zq-shimmer{from{background-position:150% 0}to{background
 export function Skeleton({ children }: { children?: ReactNode }) {
   return (
     <div className="zq-skeleton" data-testid="skeleton" aria-busy="true">
-      <style>{css}</style>
+      <SharedCss css={css} />
       {children}
     </div>
   );

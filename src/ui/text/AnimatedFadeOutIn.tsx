@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 export interface AnimatedFadeOutInProps<T> {
   initialData: T;
@@ -68,7 +69,7 @@ export function AnimatedFadeOutIn<T>({
         : undefined;
   return (
     <span key={`${phase}-${run}`} data-fade-phase={phase} style={{ animation, display: 'contents' }}>
-      {phase !== 'idle' ? <style>{css}</style> : null}
+      {phase !== 'idle' ? <SharedCss css={css} /> : null}
       <span style={{ animation }}>{builder(dataToShow)}</span>
     </span>
   );

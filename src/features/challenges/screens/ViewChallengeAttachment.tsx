@@ -17,6 +17,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withOpacity, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import type { ViewChallengeAttachmentScreenArguments } from '../models/screenArguments';
@@ -164,11 +165,11 @@ export const ViewChallengeAttachment = observer(function ViewChallengeAttachment
           boxSizing: 'border-box',
         }}
       >
-        <style>
-          {
+        <SharedCss
+          css={
             '@keyframes zq-shake{0%,100%{transform:rotate(0)}25%{transform:rotate(1deg)}75%{transform:rotate(-1deg)}}'
           }
-        </style>
+        />
         {state.attachments.length > 0 ? (
           <div
             style={{ ...ZqStyleText.paragraphPrimary, marginBottom: 12 }}

@@ -4,6 +4,7 @@ import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 export interface PersonalCommProgressCardProps {
   periodStart: string;
@@ -60,7 +61,7 @@ export function PersonalCommProgressCard(props: PersonalCommProgressCardProps) {
   const blank = <div style={{ width: ARROW_WIDTH }} />;
   return (
     <div style={{ ...ZqStyleText.paragraphPrimaryWhite, padding: `${ZqSpace.sm}px ${ZqSpace.base}px` }}>
-      <style>{fade}</style>
+      <SharedCss css={fade} />
       <div style={{ ...ZqLayout.row, justifyContent: 'center' }}>
         {props.hasPrevious ? <Arrow side="previous" onTap={props.onPrevious} prefix={prefix} /> : blank}
         <span data-testid={`${prefix}-period`} style={{ ...ZqStyleText.buttonDescriptionPrimaryWhite }}>

@@ -13,6 +13,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { Utils } from '@/ui/utils/Utils';
 import { figureValue, rewardText } from '../models/amounts';
 import type { CommissionLevel } from '../models/Commission';
@@ -84,7 +85,7 @@ export function TierPathFrame({
   const lineColour = (reached: boolean) => zqColor(reached && progress ? color : ZqPalette.white);
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', paddingBottom: 200 }}>
-      <style>{glow}</style>
+      <SharedCss css={glow} />
       <div style={{ height: 40 }} />
       <div style={{ position: 'relative', height: 80 }}>
         <img

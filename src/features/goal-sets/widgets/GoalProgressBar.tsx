@@ -10,6 +10,7 @@ import textOff from '@/assets/images/goal/zuvoGoal_icon_Bar_SingleReward_Default
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { getPercentageCommissionColor } from '@/ui/utils/percentages';
 import { screenSize } from '@/ui/utils/screen';
 import type { GoalReward } from '../models/Goal';
@@ -96,7 +97,7 @@ export function GoalProgressBar({
   const m = decimalOf(minGoalPercentage);
   return (
     <div data-testid="goal-progress-bar" style={{ position: 'relative', height: 120, width: '100%' }}>
-      <style>{glowCss}</style>
+      <SharedCss css={glowCss} />
       <div style={{ position: 'absolute', left: 20, right: 20, top: 49 }}>
         <FAProgressBar
           currentValue={100}

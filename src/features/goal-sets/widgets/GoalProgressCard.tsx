@@ -9,6 +9,7 @@ import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { screenSize } from '@/ui/utils/screen';
 import type { GoalReward } from '../models/Goal';
 import { decimalOf } from '../models/printed';
@@ -106,7 +107,7 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
   const slider = goalRewardList ? [...goalRewardList.values()] : [];
   return (
     <div data-testid="goal-progress-card" style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
-      <style>{arrowCss}</style>
+      <SharedCss css={arrowCss} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Arrow enabled={props.enablePrevious} onTap={props.onPrevious} side="previous" />
         <span data-testid="goal-period" style={{ ...white, fontSize: 16, textAlign: 'center' }}>

@@ -7,6 +7,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZqRadius, ZqSpace } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import type { LeaderboardModule } from '../models/Leaderboard';
 import type { LeaderboardRank } from '../models/LeaderboardRank';
 import { filterUser, getAmount, getSubAmount, podiumProperties } from '../models/rankingTexts';
@@ -71,7 +72,7 @@ export function ZQLeaderBoardV4({
   } else {
     below = (
       <div style={{ paddingTop: ZqSpace.card }}>
-        <style>{slideIn}</style>
+        <SharedCss css={slideIn} />
         <ZqVirtualList
           count={ranks.length}
           estimateSize={60}

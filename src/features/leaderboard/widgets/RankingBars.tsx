@@ -17,6 +17,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import type { Direction } from '../models/periods';
 
 const link = {
@@ -181,7 +182,7 @@ export function PeriodBar(p: {
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(8),
       }}
     >
-      <style>{'@keyframes zq-lb-fade{from{filter:opacity(1)}to{filter:opacity(0.4)}}'}</style>
+      <SharedCss css={'@keyframes zq-lb-fade{from{filter:opacity(1)}to{filter:opacity(0.4)}}'} />
       {button('previous')}
       {button('next')}
     </div>

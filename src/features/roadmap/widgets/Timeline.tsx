@@ -19,6 +19,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { useScreenSize } from '@/ui/utils/screen';
 import {
   flagLineX,
@@ -206,7 +207,7 @@ export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { st
             justifyContent: 'flex-end',
           }}
         >
-          <style>{glowCss}</style>
+          <SharedCss css={glowCss} />
           <img
             src={visual1}
             alt=""
@@ -321,7 +322,7 @@ export function RoadmapSkeleton() {
         overflow: 'hidden',
       }}
     >
-      <style>{shimmerCss}</style>
+      <SharedCss css={shimmerCss} />
       <svg width={width} height={150 + 5 * ROW_HEIGHT + 150} aria-hidden>
         <line
           x1={0.85 * width}

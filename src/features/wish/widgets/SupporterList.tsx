@@ -18,6 +18,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { ShowWishController } from '../controllers/ShowWishController';
 import type { WishRequestComment } from '../models/WishRequestComment';
 import { getSupporterDateTime } from './supporterTime';
@@ -28,7 +29,7 @@ const BOX_HEIGHT = 54;
 function BouncingDots() {
   return (
     <span aria-hidden="true" style={{ ...ZqLayout.row, gap: ZqSpace.xs }}>
-      <style>{'@keyframes zq-wish-dot{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'}</style>
+      <SharedCss css={'@keyframes zq-wish-dot{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'} />
       {[0, 1, 2].map((i) => (
         <span
           key={i}

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { SharedCss } from '@/ui/theme/SharedCss';
 
 /** A column taller than its box scrolls up by itself (10 s) and back (5 s), over and over. */
 export function VerticalMarquee({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -13,7 +14,9 @@ export function VerticalMarquee({ children, testId }: { children: ReactNode; tes
   return (
     <div ref={box} data-testid={testId} style={{ overflow: 'hidden', height: '100%' }}>
       {distance > 0 ? (
-        <style>{`@keyframes ${name}{0%{transform:none}66.6%{transform:translateY(-${distance}px)}100%{transform:none}}`}</style>
+        <SharedCss
+          css={`@keyframes ${name}{0%{transform:none}66.6%{transform:translateY(-${distance}px)}100%{transform:none}}`}
+        />
       ) : null}
       <div ref={inner} style={{ animation: distance > 0 ? `${name} 15s linear infinite` : undefined }}>
         {children}

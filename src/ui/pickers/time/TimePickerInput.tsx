@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqStyleText } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { DayPeriodControl } from './DayPeriodControl';
 import { pickerType, usePickerTheme, withOpacity } from './pickerTheme';
 import type { TimePickerDialogState } from './TimePickerState';
@@ -32,7 +33,9 @@ function HourMinuteTextField({ which, value, hint, hasError, inputRef, onChange,
       : '0 0 0 1px transparent';
   return (
     <>
-      <style>{`.zq-tp-field-${which}::placeholder{color:${withOpacity(theme.onSurface, 0.36)};opacity:1}`}</style>
+      <SharedCss
+        css={`.zq-tp-field-${which}::placeholder{color:${withOpacity(theme.onSurface, 0.36)};opacity:1}`}
+      />
       <input
         ref={inputRef}
         className={`zq-tp-field-${which}`}
