@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { useReachableScroll } from './useReachableScroll';
 
@@ -40,6 +40,21 @@ describe('reachable scroll', () => {
     await act(async () => {
       screen.getByText('add').click();
     });
-    expect(screen.getByTestId('box')).not.toHaveAttribute('tabindex');
+    await waitFor(() => expect(screen.getByTestId('box')).not.toHaveAttribute('tabindex'));
+  });
+
+  it('reads the sizes once for many changes within a frame', async () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(800);
+    render(<Box withButton={false} />);
+    const box = screen.getByTestId('box');
+    reads.mockClear();
+    for (let i = 0; i < 20; i++) {
+      box.append(document.createElement('p'));
+      // Each change is delivered to the observer on its own.
+      await Promise.resolve();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(box).toHaveAttribute('tabindex', '0');
   });
 });
