@@ -1,5 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollElementContext } from './scrollElement';
 
 export interface ZqVirtualListProps {
@@ -61,6 +70,9 @@ export function ZqVirtualList({
     // come faster than a frame are drawn once; the overscan covers the moment between.
     useFlushSync: false,
   });
+  // The rows a scroll step brings in are drawn in a render that yields to the scroll between rows,
+  // while the rows already drawn stay where they are; rows past a shortened list are not drawn.
+  const shown = useDeferredValue(virtualizer.getVirtualItems()).filter((row) => row.index < count);
   const body = (
     <div
       ref={list}
@@ -68,7 +80,7 @@ export function ZqVirtualList({
       data-count={count}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
