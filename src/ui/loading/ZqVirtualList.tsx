@@ -1,14 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  type ReactNode,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollElementContext } from './scrollElement';
 
 export interface ZqVirtualListProps {
@@ -52,12 +43,13 @@ export function ZqVirtualList({
   useEffect(() => {
     if (outer) redraw(1);
   }, [outer]);
-  // Where the list starts in the enclosing box, read once the list is committed: reading it while
-  // drawing would lay the page out once more on every scroll step.
+  // Where the list starts in the enclosing box, read in the frame after a change rather than while
+  // drawing or committing, where it would lay the page out once more on every scroll step.
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const top = outer ? (list.current?.offsetTop ?? 0) : 0;
-    if (top !== margin) setMargin(top);
+  useEffect(() => {
+    if (!outer || typeof requestAnimationFrame === 'undefined') return;
+    const frame = requestAnimationFrame(() => setMargin(list.current?.offsetTop ?? 0));
+    return () => cancelAnimationFrame(frame);
   });
   const virtualizer = useVirtualizer({
     count,
