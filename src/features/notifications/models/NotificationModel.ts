@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { asMap, FormatError, isJsonMap, type JsonMap, requireList } from '@/core/models/json';
+import { readWallClock } from '../generators/time';
 
 export const ANNOUNCEMENT_NOTIFICATION = 'AnnouncementNotification';
 
@@ -47,24 +48,10 @@ export function dayFlags(
   return none;
 }
 
-const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
 /** "yyyy-MM-dd HH:mm:ss" or ISO text read as device-local time. */
 export function parseLocal(value: string): DateTime | null {
   if (value === '') return null;
-  // Every row drawn reads its time: the server's own form is read by hand, as Luxon's format
-  // parser builds its pattern anew on each call.
-  const m = SERVER_TIME.exec(value);
-  let parsed = m
-    ? DateTime.fromObject({
-        year: +m[1],
-        month: +m[2],
-        day: +m[3],
-        hour: +m[4],
-        minute: +m[5],
-        second: +m[6],
-      })
-    : DateTime.invalid('not the server form');
+  let parsed = readWallClock(value);
   if (!parsed.isValid) parsed = DateTime.fromISO(value);
   if (!parsed.isValid) parsed = DateTime.fromSQL(value);
   return parsed.isValid ? parsed.toLocal() : null;
