@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { createElement } from 'react';
-import { it } from 'vitest';
+import { afterEach, it, vi } from 'vitest';
 import { signedInAmira } from '@/features/goal-sets/screens/goalSetsTestKit';
 import { statisticPoint } from '@/features/goals/models/chart';
 import { Option } from '@/features/goals/models/Option';
@@ -14,7 +14,13 @@ import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 const GOALS = 1000;
 const PAGE = 10;
 
+afterEach(() => vi.restoreAllMocks());
+
 it(`pages the goal list through ${GOALS} goals`, async () => {
+  // jsdom lays nothing out, and the virtual list draws no card in a box of no height: a phone's
+  // screen of 110-high cards.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(110);
   await signedInAmira();
   const rows = Array.from({ length: GOALS }, (_, i) => ({
     id: i + 1,

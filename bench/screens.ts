@@ -150,15 +150,25 @@ async function chatStartup(browser: Browser, appUrl: string): Promise<Record<str
 
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 20000);
 
-/** Scrolls the page's list for a while: the rows it then holds, and the long tasks meanwhile. */
+/** Scrolls the page's list for a while: the rows it then holds, the long tasks and the main thread's busy share meanwhile. */
 async function scrolledRows(page: Page, rows: string): Promise<string> {
   await page.locator(rows).first().waitFor({ timeout: 60000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const busyFrom = await busy();
+  const wallFrom = Date.now();
   const from = await page.evaluate(() => performance.now());
   const end = Date.now() + SCROLL_MS;
   while (Date.now() < end) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
+  const share = ((await busy()) - busyFrom) / ((Date.now() - wallFrom) / 1000);
+  await cdp.detach();
   const result = await page.evaluate(
     ({ selector, since }) => {
       const perf = (window as unknown as { __screenPerf: { longTasks: { at: number; ms: number }[] } })
@@ -172,7 +182,7 @@ async function scrolledRows(page: Page, rows: string): Promise<string> {
     },
     { selector: rows, since: from },
   );
-  return `${result.count} rows; ${result.tasks} long tasks (longest ${result.longest.toFixed(0)} ms)`;
+  return `${result.count} rows; ${result.tasks} long tasks (longest ${result.longest.toFixed(0)} ms); main thread ${Math.round(share * 100)} % busy`;
 }
 
 /** The large data set's lists, as Hafiz sees them. */

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollElementContext } from './scrollElement';
 
 export interface ZqVirtualListProps {
@@ -13,6 +13,17 @@ export interface ZqVirtualListProps {
   /** Height of its own scroll box when not inside a pull-to-refresh layout. */
   height?: number | string;
 }
+
+interface RowProps {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}
+
+// Scrolling redraws the list on every scroll step; a row already drawn keeps its content until the
+// owner hands a new renderItem (its data changed), so a step draws only the rows it brings in.
+const Row = memo(function Row({ index, renderItem }: RowProps) {
+  return renderItem(index);
+});
 
 /** A long list that draws only the rows near the viewport. */
 export function ZqVirtualList({
@@ -32,14 +43,28 @@ export function ZqVirtualList({
   useEffect(() => {
     if (outer) redraw(1);
   }, [outer]);
+  // Where the list starts in the enclosing box, read in the frame after a change rather than while
+  // drawing or committing, where it would lay the page out once more on every scroll step.
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    if (!outer || typeof requestAnimationFrame === 'undefined') return;
+    const frame = requestAnimationFrame(() => setMargin(list.current?.offsetTop ?? 0));
+    return () => cancelAnimationFrame(frame);
+  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     getItemKey,
     overscan,
-    scrollMargin: outer ? (list.current?.offsetTop ?? 0) : 0,
+    scrollMargin: margin,
+    // Rows are drawn in their own task rather than inside the scroll event, and scroll steps that
+    // come faster than a frame are drawn once; the overscan covers the moment between.
+    useFlushSync: false,
   });
+  // The rows a scroll step brings in are drawn in a render that yields to the scroll between rows,
+  // while the rows already drawn stay where they are; rows past a shortened list are not drawn.
+  const shown = useDeferredValue(virtualizer.getVirtualItems()).filter((row) => row.index < count);
   const body = (
     <div
       ref={list}
@@ -47,7 +72,7 @@ export function ZqVirtualList({
       data-count={count}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
@@ -60,7 +85,7 @@ export function ZqVirtualList({
             transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
           }}
         >
-          {renderItem(row.index)}
+          <Row index={row.index} renderItem={renderItem} />
         </div>
       ))}
     </div>

@@ -13,7 +13,8 @@ export interface IntervalDate {
 
 /** The comparison text of a period's start: "yyyy-M-d" for days, the quarter or month otherwise. */
 export function dateKeyOf(kind: IntervalBarKind, start: DateTime): string {
-  if (kind === 'daily') return start.toFormat('yyyy-M-d');
+  // "yyyy-M-d", written out: the bar keys every one of its days on each draw.
+  if (kind === 'daily') return `${start.year}-${start.month}-${start.day}`;
   // A quarter is found by any of its months, so the current quarter is marked whichever month it is.
   if (kind === 'quarterly') return `Q${start.quarter}`;
   return start.setLocale('en').toFormat('MMM');
@@ -23,14 +24,15 @@ export function dateKeyOf(kind: IntervalBarKind, start: DateTime): string {
 export function intervalDates(kind: IntervalBarKind, now: DateTime = DateTime.local()): IntervalDate[] {
   const en = now.setLocale('en');
   if (kind === 'daily') {
+    const first = en.minus({ days: 30 });
     return Array.from({ length: 37 }, (_, i) => {
-      const day = en.minus({ days: 30 }).plus({ days: i });
+      const day = first.plus({ days: i });
       return {
         start: day,
         end: day,
         dateKey: dateKeyOf(kind, day),
-        label: day.toFormat('d'),
-        caption: day.toFormat('EEE'),
+        label: String(day.day),
+        caption: day.weekdayShort ?? day.toFormat('EEE'),
       };
     });
   }

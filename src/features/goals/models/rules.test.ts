@@ -105,6 +105,13 @@ describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('dates in %s', (zone) =
     expect(days[0].dateKey).toBe('2024-1-16');
     expect(days[36].dateKey).toBe('2024-2-21');
     expect(days[0].start.hour).toBe(23);
+    for (const d of days) {
+      expect([d.dateKey, d.label, d.caption]).toEqual([
+        d.start.toFormat('yyyy-M-d'),
+        d.start.toFormat('d'),
+        d.start.toFormat('EEE'),
+      ]);
+    }
   });
 
   it('ends December and the last quarter on 31 December', () => {

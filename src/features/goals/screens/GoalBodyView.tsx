@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { Observer, observer } from 'mobx-react-lite';
-import { type Ref, useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type Ref, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyCard from '@/assets/images/empty_states/empty_card.svg';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
@@ -38,6 +38,76 @@ export interface GoalBodyViewProps extends GoalBodyInputs {
 /** The cards of the first screen come in one after another; those reached by scrolling come as they are. */
 const STAGGERED_ROWS = 10;
 
+function openDialogFor(
+  state: GoalBodyViewState,
+  approval: GoalApproval,
+  row: number | undefined,
+  updating: boolean,
+) {
+  openCompletionDialog({
+    approval,
+    updating,
+    send: (complete, update, metric) => state.postCompletion(approval, row, complete, update, metric),
+    onDone: () => state.closePanel(),
+  });
+}
+
+interface GoalCardProps {
+  state: GoalBodyViewState;
+  index: number;
+  intervalTypes: GoalBodyInputs['intervalTypes'];
+}
+
+/**
+ * One row of the list. A page of goals arriving changes the rows as a whole, which every row hears:
+ * the row reads its own goal and the card redraws only when that goal or its tick changed.
+ */
+const GoalRow = observer(function GoalRow(props: GoalCardProps) {
+  return (
+    <GoalCard
+      {...props}
+      approval={props.state.rows[props.index]}
+      completed={props.state.completed[props.index] ?? false}
+    />
+  );
+});
+
+const GoalCard = observer(function GoalCard({
+  state,
+  index,
+  intervalTypes,
+  approval: a,
+  completed,
+}: GoalCardProps & { approval: GoalApproval; completed: boolean }) {
+  const { t } = useTranslation();
+  const closed = isClosed(a);
+  const { text, percentage } = progressOf(a.metric);
+  const tags: GoalItemStatusTagProperties[] = [{ text: labelOf(intervalTypes, a.goal?.intervalType) }];
+  const rewards = a.rewardlistResult?.list ?? [];
+  if (rewards.length) tags.push({ text: String(rewards.length), image: rewardIcon, tinted: true });
+  if ((a.remarkCount ?? 0) > 0) tags.push({ text: String(a.remarkCount), image: commentIcon });
+  const item = (
+    <GoalItemCardWidget
+      properties={{
+        title: a.goal?.name,
+        subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
+        percentage,
+        tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
+        completionStatus: a.completionStatus,
+        approvalStatus: a.approvalStatus,
+        metricType: a.metric?.type,
+      }}
+      value={completed}
+      onCheck={closed ? undefined : () => openDialogFor(state, a, index, false)}
+      onUpdate={closed ? undefined : () => openDialogFor(state, a, index, true)}
+      onRemark={() => state.openPanel(index, 1)}
+      onTap={() => state.openPanel(index)}
+      disabled={closed}
+    />
+  );
+  return index < STAGGERED_ROWS ? <StaggeredEntry index={index}>{item}</StaggeredEntry> : item;
+});
+
 /** One interval type's goals: date bar, progress, cards and the sliding goal panel. */
 export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewProps) {
   const { t } = useTranslation();
@@ -45,45 +115,12 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
   state.inputs = props;
   const { height } = useScreenSize();
   useEffect(() => props.onState?.(state), [state, props.onState]);
-
-  const openDialogFor = (approval: GoalApproval, row: number | undefined, updating: boolean) =>
-    openCompletionDialog({
-      approval,
-      updating,
-      send: (complete, update, metric) => state.postCompletion(approval, row, complete, update, metric),
-      onDone: () => state.closePanel(),
-    });
-
-  const card = (a: GoalApproval, index: number) => {
-    const closed = isClosed(a);
-    const { text, percentage } = progressOf(a.metric);
-    const tags: GoalItemStatusTagProperties[] = [
-      { text: labelOf(props.intervalTypes, a.goal?.intervalType) },
-    ];
-    const rewards = a.rewardlistResult?.list ?? [];
-    if (rewards.length) tags.push({ text: String(rewards.length), image: rewardIcon, tinted: true });
-    if ((a.remarkCount ?? 0) > 0) tags.push({ text: String(a.remarkCount), image: commentIcon });
-    const item = (
-      <GoalItemCardWidget
-        properties={{
-          title: a.goal?.name,
-          subtitle: text ?? t(a.completionStatus === 1 ? 'completed' : 'inProgress'),
-          percentage,
-          tags: tags.map((tg) => ({ ...tg, text: tg.text ? t(tg.text) : tg.text })),
-          completionStatus: a.completionStatus,
-          approvalStatus: a.approvalStatus,
-          metricType: a.metric?.type,
-        }}
-        value={state.completed[index] ?? false}
-        onCheck={closed ? undefined : () => openDialogFor(a, index, false)}
-        onUpdate={closed ? undefined : () => openDialogFor(a, index, true)}
-        onRemark={() => state.openPanel(index, 1)}
-        onTap={() => state.openPanel(index)}
-        disabled={closed}
-      />
-    );
-    return index < STAGGERED_ROWS ? <StaggeredEntry index={index}>{item}</StaggeredEntry> : item;
-  };
+  // The same rows function while the page redraws (a page of goals arriving, the footer's state),
+  // so the cards already drawn are not drawn again.
+  const renderCard = useCallback(
+    (i: number) => <GoalRow state={state} index={i} intervalTypes={props.intervalTypes} />,
+    [state, props.intervalTypes],
+  );
 
   const bar = dateBarOf(props.intervalOption.value);
   const items = (
@@ -104,8 +141,7 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
             count={state.rows.length}
             estimateSize={110}
             getItemKey={(i) => `${state.rows[i].id}-${i}`}
-            // A card redraws on its own when its goal's state changes.
-            renderItem={(i) => <Observer>{() => card(state.rows[i], i)}</Observer>}
+            renderItem={renderCard}
           />
         </div>
       ) : props.searchMode ? (
@@ -127,7 +163,7 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
       userResultStatusOptions={props.userResultStatusOptions}
       intervalTypes={props.intervalTypes}
       initialTabIndex={state.panelTab}
-      onComplete={() => openDialogFor(approval, state.selectedRow, approval.completionStatus !== 0)}
+      onComplete={() => openDialogFor(state, approval, state.selectedRow, approval.completionStatus !== 0)}
       onClose={state.closePanel}
       remarks={
         <GoalPanelRemarkView

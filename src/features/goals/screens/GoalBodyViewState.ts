@@ -226,8 +226,11 @@ export class GoalBodyViewState extends PageState {
     if (this.disposed || result.status !== APIResponse.success) return;
     const { counts } = RemarkCountList.fromJson(result.result);
     this.set(() => {
+      // Every page asks again for all the rows held: look each count's row up once, not by a scan.
+      const firstById = new Map<number | undefined, GoalApproval>();
+      for (const r of this.rows) if (!firstById.has(r.id)) firstById.set(r.id, r);
       for (const c of counts) {
-        const row = this.rows.find((r) => r.id === c.entityId);
+        const row = firstById.get(c.entityId);
         if (row) row.remarkCount = c.count;
       }
     });

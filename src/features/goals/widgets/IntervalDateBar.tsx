@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { DateWithProgressBar } from '@/ui/pickers/DateWithProgressBar';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { dateKeyOf, type IntervalBarKind, intervalDates } from '../models/intervalDates';
@@ -27,16 +27,20 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
     const strip = useRef<HTMLDivElement>(null);
     const selectedKey = dateKeyOf(kind, selected[0]);
 
-    const centre = (key: string) =>
-      new Promise<void>((resolve) => {
-        const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
-        const box = strip.current;
-        if (el && box) {
-          const offset = el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
-          box.scrollTo?.({ left: offset - box.clientWidth / 2 + el.clientWidth / 2, behavior: 'smooth' });
-        }
-        setTimeout(resolve, 250);
-      });
+    const centre = useCallback(
+      (key: string) =>
+        new Promise<void>((resolve) => {
+          const el = strip.current?.querySelector<HTMLElement>(`[data-date-key="${key}"]`);
+          const box = strip.current;
+          if (el && box) {
+            const offset =
+              el.getBoundingClientRect().left - box.getBoundingClientRect().left + box.scrollLeft;
+            box.scrollTo?.({ left: offset - box.clientWidth / 2 + el.clientWidth / 2, behavior: 'smooth' });
+          }
+          setTimeout(resolve, 250);
+        }),
+      [],
+    );
 
     const scrollToDate = async (start: DateTime, end: DateTime, { triggerCallback = false } = {}) => {
       const before = dateKeyOf(kind, selected[0]);
@@ -61,7 +65,8 @@ export const IntervalDateBar = forwardRef<IntervalDateBarHandle, IntervalDateBar
       });
       observer.observe(box);
       return () => observer.disconnect();
-    });
+      // Once per bar: its width is read here, and the list below it redraws the bar often.
+    }, [centre]);
 
     return (
       <div

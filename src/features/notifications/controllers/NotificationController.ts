@@ -141,7 +141,12 @@ export class NotificationController {
   async updateAllLocalNotifications(list: NotificationModel[]): Promise<unknown[]> {
     try {
       const store = await this.initBox();
-      await store.putAll(Object.fromEntries(list.map((n) => [n.id, n.toJson()])));
+      // Each page arriving hands the whole list: only the records the box does not hold as they are
+      // now are written, so the thousandth row costs no more than the first.
+      const changed = list
+        .map((n): [string, unknown] => [n.id, n.toJson()])
+        .filter(([id, json]) => JSON.stringify(store.get(id)) !== JSON.stringify(json));
+      await store.putAll(Object.fromEntries(changed));
       return Object.values(store.toMap());
     } catch (error) {
       console.error('Caught error updateAllLocalNotifications: ', error);

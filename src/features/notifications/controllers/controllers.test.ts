@@ -80,6 +80,26 @@ describe('NotificationController against the demo platform', () => {
     expect(await c.onNotificationPageLoad()).toBe('noMore');
   });
 
+  it('stores each page arriving by its new records, and a record again once it changes', async () => {
+    const c = new NotificationController();
+    const store = await c.initBox();
+    await store.clear();
+    await c.onNotificationPageRefresh();
+    await vi.waitFor(() => expect(Object.keys(store.toMap())).toHaveLength(15));
+    const written = vi.spyOn(store, 'putAll');
+    await c.onNotificationPageLoad();
+    await vi.waitFor(() => expect(written).toHaveBeenCalled());
+    expect(Object.keys(written.mock.calls[0][0])).toHaveLength(15);
+    expect(Object.keys(store.toMap())).toHaveLength(30);
+
+    written.mockClear();
+    const first = c.notificationList[0];
+    first.readAt = '2026-03-10 08:00:00';
+    await c.updateAllLocalNotifications(c.notificationList);
+    expect(Object.keys(written.mock.calls[0][0])).toEqual([first.id]);
+    expect(store.get(first.id)).toEqual(first.toJson());
+  });
+
   it('mark-all clears the count locally and on the server', async () => {
     const c = new NotificationController();
     await c.onInitNotificationPage();

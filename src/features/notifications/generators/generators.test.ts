@@ -14,6 +14,7 @@ import {
 } from './DailyQuotesNotificationClientController';
 import { GoalNotificationClientController } from './GoalNotificationClientController';
 import { dailyQuotes } from './quotes';
+import { instantOf } from './time';
 
 const pref = (name: string) =>
   NotificationPreference.fromJson({ id: 1, name, sideText: 'client', enabled: 1 });
@@ -137,5 +138,18 @@ describe('goal update reminders', () => {
       route: '/goal/index',
       body: 'Q1 Sales will end on 31 Mar 2026. 22.50% more to get Silver',
     });
+  });
+});
+
+describe('instantOf', () => {
+  it.each<[string, string, number]>([
+    ['wall-clock text', '2026-03-10 08:05:09', new Date(2026, 2, 10, 8, 5, 9).getTime()],
+    ['ISO text with fractions', '2026-03-10T08:05:09.250', new Date(2026, 2, 10, 8, 5, 9).getTime()],
+    ['a day the calendar lacks', '2026-02-30 08:00:00', Number.NaN],
+    ['midnight written as 24:00, as the next day', '2026-03-10 24:00:00', new Date(2026, 2, 11).getTime()],
+    ['a date alone', '2026-03-10', Number.NaN],
+    ['nothing', '', Number.NaN],
+  ])('reads %s', (_, text, expected) => {
+    expect(instantOf(text)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { asMap, FormatError, isJsonMap, type JsonMap, requireList } from '@/core/models/json';
+import { readWallClock } from '../generators/time';
 
 export const ANNOUNCEMENT_NOTIFICATION = 'AnnouncementNotification';
 
@@ -50,7 +51,7 @@ export function dayFlags(
 /** "yyyy-MM-dd HH:mm:ss" or ISO text read as device-local time. */
 export function parseLocal(value: string): DateTime | null {
   if (value === '') return null;
-  let parsed = DateTime.fromFormat(value, 'yyyy-MM-dd HH:mm:ss');
+  let parsed = readWallClock(value);
   if (!parsed.isValid) parsed = DateTime.fromISO(value);
   if (!parsed.isValid) parsed = DateTime.fromSQL(value);
   return parsed.isValid ? parsed.toLocal() : null;

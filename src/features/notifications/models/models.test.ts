@@ -2,10 +2,28 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/models';
 import { targetOfNotification } from '../controllers/routeOfNotification';
-import { NotificationModel } from './NotificationModel';
+import { NotificationModel, parseLocal } from './NotificationModel';
 import { BIRTHDAY_CLIENT, NotificationPreference } from './NotificationPreference';
 
 const now = DateTime.local(2026, 3, 10, 12, 0, 0);
+
+describe('parseLocal', () => {
+  it.each<[string, string, string | null]>([
+    ['the server form, device-local', '2026-03-10 08:05:09', '2026-03-10T08:05:09.000'],
+    ['a day the calendar lacks', '2026-02-30 08:00:00', null],
+    ['midnight written as 24:00, as the next day', '2026-03-10 24:00:00', '2026-03-11T00:00:00.000'],
+    [
+      'ISO text with a zone',
+      '2026-03-10T08:05:09Z',
+      DateTime.fromISO('2026-03-10T08:05:09Z').toLocal().toISO({ includeOffset: false }),
+    ],
+    ['SQL text with fractions', '2026-03-10 08:05:09.250', '2026-03-10T08:05:09.250'],
+    ['nothing', '', null],
+    ['letters', 'yesterday', null],
+  ])('reads %s', (_, text, expected) => {
+    expect(parseLocal(text)?.toISO({ includeOffset: false }) ?? null).toBe(expected);
+  });
+});
 
 describe('NotificationModel.fromJson', () => {
   it.each<[string, unknown, number]>([
