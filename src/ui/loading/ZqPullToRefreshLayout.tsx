@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqColors, ZqElevation, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { CircularProgress } from './placeholders';
 import { type LoadStatus, RefreshController } from './RefreshController';
 import { ScrollElementContext } from './scrollElement';
@@ -28,7 +29,7 @@ function IosActivityIndicator() {
   const { t } = useTranslation();
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label={t('loading')}>
-      <style>{'@keyframes zq-ios-spin{to{transform:rotate(360deg)}}'}</style>
+      <SharedCss css={'@keyframes zq-ios-spin{to{transform:rotate(360deg)}}'} />
       <g style={{ transformOrigin: '10px 10px', animation: 'zq-ios-spin 1s steps(8) infinite' }}>
         {Array.from({ length: 8 }, (_, i) => (
           <rect

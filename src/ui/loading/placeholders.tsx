@@ -5,6 +5,7 @@ import coinImage from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZQMainView, ZQScrollView } from '@/ui/scaffolds/ZQMainView';
 import { Quote } from '@/ui/text/Quote';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, zqColor, zqFontStack } from '@/ui/theme';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { SHIMMER_LIGHT_GREY, SHIMMER_WHITE, Shimmer, ShimmerShape, ShimmerText } from './Shimmer';
 import { ShimmerEffect } from './ShimmerEffect';
 
@@ -60,7 +61,7 @@ export function CircularProgress({ size = 35 }: { size?: number }) {
   const { t } = useTranslation();
   return (
     <div role="progressbar" aria-label={t('loading')} style={{ width: size, height: size }}>
-      <style>{spinCss}</style>
+      <SharedCss css={spinCss} />
       <svg
         viewBox="0 0 36 36"
         width={size}
@@ -257,7 +258,7 @@ export function BouncingDots({
       aria-label={t('loading')}
       style={{ display: 'inline-flex', gap: size / 2, marginLeft: 6 }}
     >
-      <style>{'@keyframes zq-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'}</style>
+      <SharedCss css={'@keyframes zq-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}'} />
       {[0, 1, 2].map((i) => (
         <span
           key={i}

@@ -10,6 +10,7 @@ import { ZqScrollDialog } from '@/ui/dialogs/ZqScrollDialog';
 import { FAProgressBar } from '@/ui/loading/progress';
 import { withOpacity, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqCssGradients } from '@/ui/theme/gradients';
+import { SharedCss } from '@/ui/theme/SharedCss';
 import { showNumFlexible } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
 import { completionRatio, decimalText, milestoneSpots, reachedCount } from '../models/progress';
@@ -140,7 +141,9 @@ export function GoalV4OverallProgress({
         </div>
       </div>
       {groups.length ? (
-        <style>{`@keyframes zq-goal-glow{0%{box-shadow:0 0 0 0 ${zqColor(withOpacity(ZqPalette.white, 0.8))},0 0 0 0 ${zqColor(withOpacity(ZqPalette.white, 0.5))}}80%,100%{box-shadow:0 0 0 15px ${zqColor(withOpacity(ZqPalette.white, 0))},0 0 0 30px ${zqColor(withOpacity(ZqPalette.white, 0))}}}`}</style>
+        <SharedCss
+          css={`@keyframes zq-goal-glow{0%{box-shadow:0 0 0 0 ${zqColor(withOpacity(ZqPalette.white, 0.8))},0 0 0 0 ${zqColor(withOpacity(ZqPalette.white, 0.5))}}80%,100%{box-shadow:0 0 0 15px ${zqColor(withOpacity(ZqPalette.white, 0))},0 0 0 30px ${zqColor(withOpacity(ZqPalette.white, 0))}}}`}
+        />
       ) : null}
       {groups.length ? (
         <div style={{ position: 'absolute', left: 70, right: 0, top: 0, bottom: 40, pointerEvents: 'none' }}>
