@@ -79,10 +79,15 @@ export async function storedMessagesWithStatus(
 ): Promise<Message[]> {
   const cache = await openDb(c);
   if (!cache?.database) return [];
+  // Unsent messages are few: their status index picks them out, where the channel's would walk
+  // every message of a long conversation.
   return messages(cache.database)
-    .where(messageWhere.channelIdEqualTo(channelId), messageWhere.messageStatusEqualTo(status))
+    .where(messageWhere.messageStatusEqualTo(status), messageWhere.channelIdEqualTo(channelId))
     .findAll();
 }
+
+// Newest-first pages read while looking for the newest message I can see.
+const LATEST_STEP = 20;
 
 /** The channel's newest stored message that I can see. */
 export async function findLatestMessageFromCache(
@@ -91,12 +96,19 @@ export async function findLatestMessageFromCache(
 ): Promise<Message | undefined> {
   const cache = await openDb(c);
   if (!cache?.database) return undefined;
-  const list = await messages(cache.database)
-    .where(messageWhere.channelIdEqualTo(channelId))
-    .sortByCreatedAtDesc()
-    .findAll();
   const me = c.me.id;
-  return list.find((m) => !(m.deleted === true && m.selfDelete === true && m.createdBy !== me));
+  const visible = (m: Message) => !(m.deleted === true && m.selfDelete === true && m.createdBy !== me);
+  // The newest few nearly always hold it: the whole conversation is read only page by page.
+  for (let offset = 0; ; offset += LATEST_STEP) {
+    const list = await messages(cache.database)
+      .where(messageWhere.channelIdEqualTo(channelId))
+      .sortByCreatedAtDesc()
+      .offset(offset)
+      .limit(LATEST_STEP)
+      .findAll();
+    const found = list.find(visible);
+    if (found || list.length < LATEST_STEP) return found;
+  }
 }
 
 /** Drops one stored message (one never sent to the server). */
