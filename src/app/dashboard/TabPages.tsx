@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, Suspense, useState } from 'react';
+import { OverviewLoading } from '@/ui/loading/placeholders';
+import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
+import type { BottomNavController } from './BottomNavController';
+import { inboxStories } from './inboxStories';
+import { TabPlaceholder } from './TabPlaceholder';
+
+/** What the tab pages read of the dashboard's controller. */
+export type TabsController = Pick<
+  BottomNavController,
+  'currentIndex' | 'overviewPage' | 'overviewMount' | 'overviewVersion'
+>;
+
+const placeholder = TabPlaceholder as RoutedScreen;
+const HomePage = lazyScreen('overview', 'HomePage', placeholder);
+const OverviewPage = lazyScreen('overview', 'OverviewPage', placeholder);
+const PeopleList = lazyScreen('people', 'PeopleList', placeholder);
+const Menu = lazyScreen('menu', 'Menu', placeholder);
+const ZuvoChat = lazyScreen('chat', 'ZuvoChat', placeholder);
+const AlertPage = lazyScreen('notifications', 'AlertPage', placeholder);
+
+/**
+ * The tabs visited so far stay mounted, the others hidden: a switch back shows a page already built
+ * (its scroll position and data kept) instead of building it again. A hidden tab keeps its boxes
+ * (content-visibility rather than display: none), so showing it again repaints it without
+ * restyling and laying out the whole page inside the tap.
+ */
+const keptHidden: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
+
+export const TabPages = observer(function TabPages({ controller }: { controller: TabsController }) {
+  const current = controller.currentIndex;
+  const [visited, setVisited] = useState<number[]>([current]);
+  if (!visited.includes(current)) setVisited([...visited, current]);
+  return (
+    <>
+      {visited.map((i) => (
+        <div key={i} hidden={i !== current} style={i === current ? undefined : keptHidden}>
+          <Suspense fallback={null}>
+            <TabPage controller={controller} index={i} />
+          </Suspense>
+        </div>
+      ))}
+    </>
+  );
+});
+
+const TabPage = observer(function TabPage({
+  controller,
+  index,
+}: {
+  controller: TabsController;
+  index: number;
+}) {
+  switch (index) {
+    case 0:
+      if (controller.overviewPage === 'loading') return <OverviewLoading />;
+      return controller.overviewPage === 'lite' ? (
+        <OverviewPage key={controller.overviewMount} redraw={controller.overviewVersion} />
+      ) : (
+        <HomePage key={controller.overviewMount} redraw={controller.overviewVersion} />
+      );
+    case 1:
+      // Told when it is left: the tab stays mounted, hidden, while another one shows.
+      return <PeopleList active={controller.currentIndex === 1} />;
+    case 2:
+      return <Menu />;
+    case 3:
+      return <ZuvoChat stories={inboxStories} active={controller.currentIndex === 3} />;
+    default:
+      return <AlertPage />;
+  }
+});
