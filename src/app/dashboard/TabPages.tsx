@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { OverviewLoading } from '@/ui/loading/placeholders';
+import { keptHidden } from '../navigation/keptHidden';
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import type { BottomNavController } from './BottomNavController';
 import { inboxStories } from './inboxStories';
@@ -22,12 +23,8 @@ const AlertPage = lazyScreen('notifications', 'AlertPage', placeholder);
 
 /**
  * The tabs visited so far stay mounted, the others hidden: a switch back shows a page already built
- * (its scroll position and data kept) instead of building it again. A hidden tab keeps its boxes
- * (content-visibility rather than display: none), so showing it again repaints it without
- * restyling and laying out the whole page inside the tap.
+ * (its scroll position, data, styles and layout kept) instead of building it again.
  */
-const keptHidden: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
-
 export const TabPages = observer(function TabPages({ controller }: { controller: TabsController }) {
   const current = controller.currentIndex;
   const [visited, setVisited] = useState<number[]>([current]);
