@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { type CSSProperties, Suspense, useState } from 'react';
 import { OverviewLoading } from '@/ui/loading/placeholders';
-import { keptHidden } from '../navigation/keptHidden';
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import type { BottomNavController } from './BottomNavController';
 import { inboxStories } from './inboxStories';
@@ -23,8 +22,12 @@ const AlertPage = lazyScreen('notifications', 'AlertPage', placeholder);
 
 /**
  * The tabs visited so far stay mounted, the others hidden: a switch back shows a page already built
- * (its scroll position, data, styles and layout kept) instead of building it again.
+ * (its scroll position and data kept) instead of building it again. A hidden tab keeps its styles
+ * and layout (content-visibility rather than display: none), so showing it again only repaints it;
+ * users, focus and tests see it as hidden all the same.
  */
+const keptHidden: CSSProperties = { display: 'block', contentVisibility: 'hidden' };
+
 export const TabPages = observer(function TabPages({ controller }: { controller: TabsController }) {
   const current = controller.currentIndex;
   const [visited, setVisited] = useState<number[]>([current]);

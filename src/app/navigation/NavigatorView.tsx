@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext } from 'react';
-import { keptHidden } from './keptHidden';
 import type { NavEntry, ZqNavigator } from './ZqNavigator';
 
 const EntryContext = createContext<NavEntry | null>(null);
@@ -23,15 +22,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             data-route={entry.route.name ?? entry.route.screenId}
             data-screen={entry.route.screenId}
             aria-hidden={top ? undefined : true}
-            style={
-              top
-                ? {
-                    display: 'block',
-                    minHeight: '100dvh',
-                    animation: entry.route.fade ? 'zq-fade-in 500ms ease-out' : undefined,
-                  }
-                : keptHidden
-            }
+            style={{
+              display: top ? 'block' : 'none',
+              minHeight: '100dvh',
+              animation: top && entry.route.fade ? 'zq-fade-in 500ms ease-out' : undefined,
+            }}
           >
             <EntryContext.Provider value={entry}>{entry.route.build()}</EntryContext.Provider>
           </div>
