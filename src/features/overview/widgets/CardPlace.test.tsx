@@ -42,14 +42,4 @@ describe('CardPlace', () => {
     render(<CardPlace module="testModule" card="bare" />);
     expect(screen.queryByTestId('card-reserve')).toBeNull();
   });
-
-  it.each([
-    ['its reserve', 140, 'auto 140px'],
-    ['a guess', undefined, 'auto 160px'],
-  ])('skips drawing a card out of sight, holding %s as its height', (_what, reserve, size) => {
-    setHomeCard('testModule', `sized-${reserve}`, () => <p>card</p>, reserve);
-    render(<CardPlace module="testModule" card={`sized-${reserve}`} />);
-    const place = screen.getByTestId('card-place');
-    expect([place.style.contentVisibility, place.style.containIntrinsicSize]).toEqual(['auto', size]);
-  });
 });

@@ -5,8 +5,6 @@ import { ZqSpace } from '@/ui/theme';
 import { homeCardFor, homeCardReserve } from './homeCards';
 
 const drawnCards = new WeakSet<ComponentType>();
-/** The height taken by a card out of sight that has not been drawn yet and names no reserve. */
-const CARD_GUESS = 160;
 
 /**
  * A module card's place on the page; the card itself comes with its module once it is built. The
@@ -26,17 +24,7 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
       data-testid="card-place"
       data-module={module}
       data-card={card}
-      style={
-        View
-          ? {
-              padding: '0 20px',
-              marginBottom: ZqSpace.gutter,
-              // A card out of sight is neither laid out nor painted until it is scrolled near.
-              contentVisibility: 'auto',
-              containIntrinsicSize: `auto ${reserve || CARD_GUESS}px`,
-            }
-          : undefined
-      }
+      style={View ? { padding: '0 20px', marginBottom: ZqSpace.gutter } : undefined}
     >
       {View ? <Suspense fallback={reserved}>{painted ? <View /> : reserved}</Suspense> : null}
     </div>

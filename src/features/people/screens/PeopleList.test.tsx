@@ -55,9 +55,6 @@ describe('people tab', () => {
     const view = await shown([{ id: 102, name: 'Farid Rahman', position: 'Sales Manager' }]);
     const row = await screen.findByTestId('person-102');
     expect(PageAPI.asked).toBe(1);
-    // Rows out of sight are skipped by layout and paint, holding their own height.
-    expect(row.parentElement?.style.contentVisibility).toBe('auto');
-    expect(row.parentElement?.style.containIntrinsicSize).toBe('auto 90px');
     view.rerender(<PeopleList active={false} />);
     view.rerender(<PeopleList active />);
     expect(PageAPI.asked).toBe(1);

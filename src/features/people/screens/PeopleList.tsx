@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import filteringIcon from '@/assets/images/icon-filter-active@2x.svg';
@@ -23,8 +23,6 @@ import { UserController } from '../controllers/UserController';
 
 const ROW_HEIGHT = 90;
 const PICTURE = 55;
-// Rows out of sight are neither laid out nor painted: showing the tab paints the few on screen.
-const rowPlace: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` };
 
 const PersonRow = observer(function PersonRow({
   user,
@@ -218,7 +216,7 @@ export const PeopleList = observer(function PeopleList({ active = true }: { acti
               ) : (
                 <ul data-testid="people-rows" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                   {controller.users.map((user) => (
-                    <li key={user.id} style={rowPlace}>
+                    <li key={user.id}>
                       <PersonRow user={user} controller={controller} />
                     </li>
                   ))}
