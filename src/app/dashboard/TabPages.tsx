@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useState } from 'react';
+import { type CSSProperties, Suspense, useEffect, useRef, useState } from 'react';
 import { OverviewLoading } from '@/ui/loading/placeholders';
 import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import type { BottomNavController } from './BottomNavController';
 import { inboxStories } from './inboxStories';
 import { TabPlaceholder } from './TabPlaceholder';
+import { warmHiddenTabsWhenShown } from './warmHiddenTabs';
 
 /** What the tab pages read of the dashboard's controller. */
 export type TabsController = Pick<
@@ -32,10 +33,26 @@ export const TabPages = observer(function TabPages({ controller }: { controller:
   const current = controller.currentIndex;
   const [visited, setVisited] = useState<number[]>([current]);
   if (!visited.includes(current)) setVisited([...visited, current]);
+  const pages = useRef(new Map<number, HTMLDivElement>());
+  useEffect(() => {
+    const shown = pages.current.get(current);
+    if (!shown) return;
+    return warmHiddenTabsWhenShown(shown, () =>
+      [...pages.current].filter(([i]) => i !== current).map(([, page]) => page),
+    );
+  }, [current]);
   return (
     <>
       {visited.map((i) => (
-        <div key={i} hidden={i !== current} style={i === current ? undefined : keptHidden}>
+        <div
+          key={i}
+          ref={(page) => {
+            if (page) pages.current.set(i, page);
+            else pages.current.delete(i);
+          }}
+          hidden={i !== current}
+          style={i === current ? undefined : keptHidden}
+        >
           <Suspense fallback={null}>
             <TabPage controller={controller} index={i} />
           </Suspense>
