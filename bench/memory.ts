@@ -9,15 +9,22 @@ const TABS = ['inbox', 'alert', 'overview', 'people', 'home'];
 
 /** One opening: a tab, or a menu tile and back to the home tab. False when it could not be made. */
 async function open(page: Page, step: number, tiles: string[]): Promise<boolean> {
+  if (step % 3 !== 0) return openTile(page, tiles[step % tiles.length]);
+  try {
+    await page.getByTestId(`tab-${TABS[(step / 3) % TABS.length]}`).click();
+    await page.waitForTimeout(1200);
+    return true;
+  } catch {
+    await page.goBack().catch(() => {});
+    return false;
+  }
+}
+
+/** A menu tile opened and left for the home tab again. */
+async function openTile(page: Page, title: string): Promise<boolean> {
   const home = page.getByTestId('tab-home');
   try {
-    if (step % 3 === 0) {
-      await page.getByTestId(`tab-${TABS[(step / 3) % TABS.length]}`).click();
-      await page.waitForTimeout(1200);
-      return true;
-    }
     await home.click();
-    const title = tiles[step % tiles.length];
     await page.locator(`[data-testid="menu-tile"][data-title="${title}"]`).first().click();
     await page.waitForTimeout(1500);
     await page.goBack();
@@ -52,6 +59,9 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<R
     for (let i = 0; i < SCREENS_PER_ROUND; i++) if (!(await open(page, step++, tiles))) missed += 1;
   };
   // A first round loads every screen's code and caches; the rounds after it should add nothing.
+  // With more tiles than a round opens, the later rounds would still load screens first seen
+  // there: every tile is opened once beforehand.
+  for (const title of tiles) if (!(await openTile(page, title))) missed += 1;
   await round();
   const sizes = [await heap()];
   for (let r = 0; r < ROUNDS; r++) {
@@ -67,7 +77,7 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<R
     },
     {
       measure: `JS heap after GC, added by each round of ${SCREENS_PER_ROUND} screens after it`,
-      value: `${growth.join(', ')} MB (${missed} of ${SCREENS_PER_ROUND * (ROUNDS + 1)} openings failed)`,
+      value: `${growth.join(', ')} MB (${missed} of ${tiles.length + SCREENS_PER_ROUND * (ROUNDS + 1)} openings failed)`,
       target: 'within 0.3 MB a round',
     },
   ];

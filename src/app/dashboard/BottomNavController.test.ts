@@ -136,6 +136,22 @@ describe('BottomNavController', () => {
     expect(controller.companyModules.isLoading).toBe(false);
   });
 
+  it('recalculates the app badge after a tapped tab is painted, not inside the tap', () => {
+    vi.useFakeTimers();
+    const recalculate = vi.spyOn(dashboardServices, 'recalculateBadge');
+    try {
+      const c = new BottomNavController();
+      c.onTabTapped(3);
+      expect(c.currentIndex).toBe(3);
+      expect(recalculate).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(recalculate).toHaveBeenCalledTimes(1);
+    } finally {
+      recalculate.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it('stops both refreshes when closed', async () => {
     const controller = new BottomNavController();
     await controller.getData();

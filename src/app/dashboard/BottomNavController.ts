@@ -280,7 +280,8 @@ export class BottomNavController {
 
   onTabTapped(index: number): void {
     this.currentIndex = index;
-    dashboardServices.recalculateBadge();
+    // The app badge (a box write and a device call) waits until the new tab is painted.
+    afterNextPaint(() => dashboardServices.recalculateBadge());
   }
 
   toMainTab(): void {

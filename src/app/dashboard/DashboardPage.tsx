@@ -4,11 +4,10 @@ import peopleIcon from '@material-symbols/svg-400/rounded/group.svg';
 import homeIcon from '@material-symbols/svg-400/rounded/home.svg';
 import alertIcon from '@material-symbols/svg-400/rounded/notifications.svg';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { OverviewLoading } from '@/ui/loading/placeholders';
 import { MainLandmark } from '@/ui/scaffolds/landmark';
 import {
   ZqLayout,
@@ -20,11 +19,9 @@ import {
   zqColor,
   zqFontStack,
 } from '@/ui/theme';
-import { lazyScreen, type RoutedScreen } from '../router/featureScreens';
 import { BottomNavController } from './BottomNavController';
 import { dashboardServices } from './dashboardServices';
-import { inboxStories } from './inboxStories';
-import { TabPlaceholder } from './TabPlaceholder';
+import { TabPages } from './TabPages';
 import { badgeText, resolveTabTap } from './tabRules';
 
 const tabs = [
@@ -34,14 +31,6 @@ const tabs = [
   { key: 'inbox', icon: chatIcon },
   { key: 'alert', icon: alertIcon },
 ] as const;
-
-const placeholder = TabPlaceholder as RoutedScreen;
-const HomePage = lazyScreen('overview', 'HomePage', placeholder);
-const OverviewPage = lazyScreen('overview', 'OverviewPage', placeholder);
-const PeopleList = lazyScreen('people', 'PeopleList', placeholder);
-const Menu = lazyScreen('menu', 'Menu', placeholder);
-const ZuvoChat = lazyScreen('chat', 'ZuvoChat', placeholder);
-const AlertPage = lazyScreen('notifications', 'AlertPage', placeholder);
 
 const mounted = new WeakMap<BottomNavController, number>();
 
@@ -63,54 +52,6 @@ export function DashboardPage({ index = 0 }: { index?: number }) {
   }, [controller]);
   return <BottomNav controller={controller} index={index} />;
 }
-
-/**
- * The tabs visited so far stay mounted, the others hidden: a switch back shows a page already built
- * (its scroll position and data kept) instead of building it again.
- */
-const TabPages = observer(function TabPages({ controller }: { controller: BottomNavController }) {
-  const current = controller.currentIndex;
-  const [visited, setVisited] = useState<number[]>([current]);
-  if (!visited.includes(current)) setVisited([...visited, current]);
-  return (
-    <>
-      {visited.map((i) => (
-        <div key={i} hidden={i !== current}>
-          <Suspense fallback={null}>
-            <TabPage controller={controller} index={i} />
-          </Suspense>
-        </div>
-      ))}
-    </>
-  );
-});
-
-const TabPage = observer(function TabPage({
-  controller,
-  index,
-}: {
-  controller: BottomNavController;
-  index: number;
-}) {
-  switch (index) {
-    case 0:
-      if (controller.overviewPage === 'loading') return <OverviewLoading />;
-      return controller.overviewPage === 'lite' ? (
-        <OverviewPage key={controller.overviewMount} redraw={controller.overviewVersion} />
-      ) : (
-        <HomePage key={controller.overviewMount} redraw={controller.overviewVersion} />
-      );
-    case 1:
-      // Told when it is left: the tab stays mounted, hidden, while another one shows.
-      return <PeopleList active={controller.currentIndex === 1} />;
-    case 2:
-      return <Menu />;
-    case 3:
-      return <ZuvoChat stories={inboxStories} active={controller.currentIndex === 3} />;
-    default:
-      return <AlertPage />;
-  }
-});
 
 const badgeStyle: CSSProperties = {
   position: 'absolute',

@@ -256,6 +256,22 @@ describe('people tab', () => {
     expect(calls().length).toBe(before);
   });
 
+  it('keeps the shown rows when the tab asks again and the answer is the same, not when it changed', async () => {
+    const c = controller();
+    await c.onInitPeopleDirectoryPage();
+    const shown = c.users;
+    const first = shown[0];
+    await c.onInitPeopleDirectoryPage();
+    expect(c.users).toBe(shown);
+    expect(c.users[0]).toBe(first);
+    const { state } = demoPlatform();
+    const changed = state.users.find((u) => u.firstName === first.name?.split(' ')[0]) as DemoUser;
+    changed.firstName = 'Renamed';
+    await c.onRefreshPeopleDirectoryPage();
+    expect(c.users).not.toBe(shown);
+    expect(c.users.some((u) => u.name?.startsWith('Renamed'))).toBe(true);
+  });
+
   it('shows a filled list at once and merges in the background only when its key is overdue', async () => {
     const c = controller();
     await c.onInitPeopleDirectoryPage();

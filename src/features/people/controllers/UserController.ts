@@ -9,6 +9,7 @@ import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { TextController } from '@/ui/forms/TextController';
 import { getRoleLabel, getRoleLabelColor } from '../models/roleLabels';
+import { sameUsers } from '../models/sameUsers';
 import {
   ALL_DEPARTMENT,
   ALL_STATUS,
@@ -276,8 +277,10 @@ export class UserController {
         else if (current) this.userPagination = pagination;
       }
       if (shouldAddToList && current) {
-        if (forceReload) this.users = pageUsers;
-        else {
+        // The same answer again (the tab shown once more) keeps the rows drawn.
+        if (forceReload) {
+          if (!sameUsers(this.users, pageUsers)) this.users = pageUsers;
+        } else {
           const shown = new Set(this.users.map((user) => user.id));
           this.users.push(...pageUsers.filter((user) => !shown.has(user.id)));
         }

@@ -8,10 +8,12 @@ import { PeopleList } from './PeopleList';
 
 /** One directory page answered without the server. */
 class PageAPI extends CompanyUserAPI {
+  static asked = 0;
   constructor(private readonly data: Record<string, unknown>[]) {
     super();
   }
   override async getPeopleDirectory(): Promise<APIResult> {
+    PageAPI.asked += 1;
     return {
       status: APIResponse.success,
       result: { data: this.data },
@@ -22,10 +24,11 @@ class PageAPI extends CompanyUserAPI {
 
 async function shown(data: Record<string, unknown>[]) {
   registry.put(new UserController(() => new PageAPI(data)));
-  render(<PeopleList active />);
+  return render(<PeopleList active />);
 }
 
 beforeEach(async () => {
+  PageAPI.asked = 0;
   await registry.reset();
   await closeAllBoxes();
   await openBox('Users');
@@ -46,6 +49,17 @@ describe('people tab', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('role-label').map((c) => c.textContent)).toEqual(['MGR', 'STAFF']),
     );
+  });
+
+  it('shown again, paints its rows first and asks for the list after that frame', async () => {
+    const view = await shown([{ id: 102, name: 'Farid Rahman', position: 'Sales Manager' }]);
+    const row = await screen.findByTestId('person-102');
+    expect(PageAPI.asked).toBe(1);
+    view.rerender(<PeopleList active={false} />);
+    view.rerender(<PeopleList active />);
+    expect(PageAPI.asked).toBe(1);
+    await waitFor(() => expect(PageAPI.asked).toBe(2));
+    expect(screen.getByTestId('person-102')).toBe(row);
   });
 
   it('shows the empty state when nobody matches', async () => {

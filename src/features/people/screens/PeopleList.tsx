@@ -6,7 +6,7 @@ import filteringIcon from '@/assets/images/icon-filter-active@2x.svg';
 import filteredIcon from '@/assets/images/icon-filtering@2x.svg';
 import { LoadStatus } from '@/core/models/Pagination';
 import type { User } from '@/core/models/User';
-import { appShell, logScreenView } from '@/core/shell';
+import { afterNextPaint, appShell, logScreenView } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqToggleSwitch } from '@/ui/forms/Switches';
@@ -102,9 +102,14 @@ export const PeopleList = observer(function PeopleList({ active = true }: { acti
   useEffect(() => {
     if (active) {
       shown.current = true;
-      logScreenView('general', 'people_view_all');
-      refresher.resetNoData();
-      void controller.onInitPeopleDirectoryPage();
+      const show = () => {
+        logScreenView('general', 'people_view_all');
+        refresher.resetNoData();
+        void controller.onInitPeopleDirectoryPage();
+      };
+      // A list already drawn is shown first; its reload waits until that frame is painted.
+      if (controller.users.length === 0) show();
+      else return afterNextPaint(show);
       return;
     }
     if (!shown.current) return;
