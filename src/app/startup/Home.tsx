@@ -13,6 +13,7 @@ import {
   prefetchAfterSignIn,
   prefetchSignedInCode,
 } from './firstScreens';
+import { homeSettled } from './homeSettled';
 
 type Decision = 'login' | 'dashboard';
 
@@ -85,8 +86,8 @@ export function Home() {
   useEffect(() => {
     const prefetches = typeof window !== 'undefined' && import.meta.env.PROD;
     if (!showsLogin) {
-      // Mounted: what the dashboard opens next follows what it draws with.
-      if (prefetches) prefetchSignedInCode();
+      // Mounted: what the dashboard opens next follows its home tab's cards.
+      if (prefetches) void homeSettled().then(prefetchSignedInCode);
       return;
     }
     // Drawn: the rest of the English table follows (validation, errors, the screens after).
