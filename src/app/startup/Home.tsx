@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { fallbackLocale, loadLocale } from '@/i18n';
+import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { markSignedIn, readUserToken } from '../auth/secrets';
@@ -86,7 +87,10 @@ export function Home() {
   useEffect(() => {
     const prefetches = typeof window !== 'undefined' && import.meta.env.PROD;
     if (!showsLogin) {
-      // Mounted: what the dashboard opens next follows its home tab's cards.
+      // Mounted: what the dashboard opens next follows its home tab's cards, but for a user yet to
+      // agree to the terms, whose page comes over the dashboard first.
+      if (prefetches && isBoxOpen('Policy') && box('Policy').get<unknown>('isAgreementAgreed') === false)
+        void import('../auth/TermAgreementIndex').catch(() => {});
       if (prefetches) void homeSettled().then(prefetchSignedInCode);
       return;
     }
