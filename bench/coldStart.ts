@@ -3,12 +3,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveBuild } from './appServer';
 import { emit } from './emit';
+import { launchPhoneBrowser, phoneContext, throttle } from './phoneLoad';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const office = { latitude: 3.1528, longitude: 101.7119 };
 
 // Runs in the page before its own scripts: records LCP, CLS and when the watched elements appear.
 function recordPerformance(): void {
@@ -77,18 +77,6 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-}
-
 async function clearHttpCache(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -105,15 +93,7 @@ interface Files {
 
 /** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
 async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Files): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    geolocation: office,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser);
   if (!warm) await context.route('**/sw.js', (route) => route.abort());
   await context.addInitScript(recordPerformance);
   const page = await context.newPage();
@@ -198,15 +178,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const { appUrl, outDir, stop } = await serveBuild();
 
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchPhoneBrowser();
   const files: Files = { signIn: new Set(), dashboard: new Set() };
   const cold: Figures[] = [];
   const warm: Figures[] = [];
