@@ -55,8 +55,9 @@ export function userModuleCards(
   );
 }
 
-/** The cards the home tab draws, in order, from the stored layout. */
+/** The cards the home tab draws, in order, from the stored layout; none known for the lite page. */
 export function homeTabCards(): { module: string; card: string }[] {
+  if (appShell().companyModules().moduleSe === true) return [];
   if (appShell().isBasicView()) return basicViewCards.map((card) => ({ module: 'basic', card }));
   return userModuleCards(
     storedRows('ModuleWidget', 'moduleOverviews') ?? [],
