@@ -1,4 +1,5 @@
-// The signed-in reload on the cold-start bench's phone, from a cold cache: each request's start and
+// The signed-in reload on the cold-start bench's phone, from a cold cache (or WARM=1 the service
+// worker's): each request's start and
 // end (ms since the navigation, with what asked for it), the largest-contentful-paint candidates
 // with their elements, and with PROFILE=<ms> where the main thread went until that long after the
 // home tab appeared. `SHOT=<file.png>` keeps a picture of the end. Prints; asserts nothing.
@@ -85,7 +86,9 @@ const { appUrl, stop } = await serveBuild();
 try {
   const browser = await launchPhoneBrowser();
   const context = await phoneContext(browser);
-  await context.route('**/sw.js', (route) => route.abort());
+  // WARM=1: from the service worker's cache, as the bench's warm pass; else a cold one.
+  const warm = Boolean(process.env.WARM);
+  if (!warm) await context.route('**/sw.js', (route) => route.abort());
   await context.addInitScript(recordPaints);
   const page = await context.newPage();
   // Signed in and agreed to the terms, unthrottled.
@@ -102,11 +105,12 @@ try {
     await terms.waitFor({ state: 'detached', timeout: 60000 });
   }
   await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
+  if (warm) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   await throttle(context, page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
+  if (!warm) await cdp.send('Network.clearBrowserCache');
   const log = logRequests(cdp);
   const profile = Number(process.env.PROFILE ?? 0);
   if (profile) {
