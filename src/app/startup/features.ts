@@ -203,21 +203,21 @@ export function wireFeatures(navigator: ZqNavigator): void {
       })
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
-  // Called once tab 0 shows: what does not draw the home tab waits for its cards (or for the user
-  // to go elsewhere).
+  // Called once tab 0 shows: the badges (whose week's dialog opens over the home tab) start now;
+  // what neither draws nor opens over it waits for its cards (or for the user to go elsewhere).
   const onHomeTab = () =>
     dashboardScreens.has(navigator.currentRoute?.screenId ?? '') &&
     (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
   dashboardServices.startSignedInServices = () => {
     void wireSignedIn();
     startSignedIn();
+    startBadges();
     void waitForHomeSettled({
       busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
       void openResponseCache().catch(() => {});
       void startChat();
-      startBadges();
       startStories();
       void import('@/platform/serviceWorker').then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle());
     });
@@ -272,12 +272,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
       dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
-    void homeSettled().then(() => {
-      syncUsers();
-      void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
-        showMarketingPopupOnce(mayShow).catch(() => false),
-      );
-    });
+    void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
+      showMarketingPopupOnce(mayShow).catch(() => false),
+    );
+    void homeSettled().then(syncUsers);
   };
 
   // After an account switch: the new account's notifications and reminders (the home page reloads

@@ -1,6 +1,6 @@
-// A signed-in start leaves chat, badges, stories, the people sync, the company news and the shell's
-// later code until the home tab's cards are in: on a slow phone their code and requests, started
-// beside the cards', held the largest card back by seconds.
+// A signed-in start leaves chat, stories, the people sync, the wish figures, the object database and
+// the shell's later code until the home tab's cards are in: on a slow phone their code and requests,
+// started beside the cards', held the largest card back by seconds.
 
 /** What the wait asks, each time it looks. */
 export interface HomeSettleProbes {

@@ -152,7 +152,7 @@ describe('marketing pop-up', () => {
 });
 
 describe('what follows the home tab', () => {
-  it('opens the news and syncs the people only once the home tab is in', async () => {
+  it('opens the news at once and syncs the people once the home tab is in', async () => {
     const saved = { ...homeSettleTimes };
     Object.assign(homeSettleTimes, { quietMs: 200, pollMs: 20 });
     try {
@@ -160,17 +160,12 @@ describe('what follows the home tab', () => {
       void trackHomeLoad(new Promise<void>((resolve) => (cardArrived = resolve)));
       dashboardServices.afterModulesLoaded();
       dashboardServices.startSignedInServices();
-      await vi.waitFor(() => expect(requests).toContain('GET /api/v2/notifications/count'));
+      await vi.waitFor(() => expect(openDialogCount()).toBe(1), { timeout: 10_000 });
       await vi.waitFor(() => expect(inFlight).toBe(0));
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(requests).not.toContain('GET /api/v3/marketing-banners');
       expect(requests).not.toContain('GET /api/v2/company/users');
       cardArrived();
-      await vi.waitFor(() => {
-        expect(requests).toContain('GET /api/v3/marketing-banners');
-        expect(requests).toContain('GET /api/v2/company/users');
-      });
-      await vi.waitFor(() => expect(openDialogCount()).toBe(1), { timeout: 10_000 });
+      await vi.waitFor(() => expect(requests).toContain('GET /api/v2/company/users'));
       resetOverlays();
     } finally {
       Object.assign(homeSettleTimes, saved);
