@@ -16,7 +16,7 @@ import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
-import { homeLoadsPending, homeSettled, waitForHomeSettled } from './homeSettled';
+import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
 
 // Features compose here, each reached through its index and loaded only when first needed.
@@ -203,14 +203,16 @@ export function wireFeatures(navigator: ZqNavigator): void {
       })
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
-  // Called once tab 0 shows: the badges (whose week's dialog opens over the home tab) start now;
-  // what neither draws nor opens over it waits for its cards (or for the user to go elsewhere).
+  // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
+  // start now; what neither draws nor opens over it waits for its cards (or for the user to go
+  // elsewhere).
   const onHomeTab = () =>
     dashboardScreens.has(navigator.currentRoute?.screenId ?? '') &&
     (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
   dashboardServices.startSignedInServices = () => {
     void wireSignedIn();
     startSignedIn();
+    markHomeShown();
     startBadges();
     void waitForHomeSettled({
       busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0,
@@ -272,9 +274,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
       dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
-    void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
-      showMarketingPopupOnce(mayShow).catch(() => false),
-    );
+    void homeShown()
+      .then(() => import('@/features/overview'))
+      .then(({ showMarketingPopupOnce }) => showMarketingPopupOnce(mayShow).catch(() => false));
     void homeSettled().then(syncUsers);
   };
 

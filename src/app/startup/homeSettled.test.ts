@@ -2,6 +2,8 @@ import {
   homeLoadsPending,
   homeSettled,
   homeSettleTimes,
+  homeShown,
+  markHomeShown,
   resetHomeSettled,
   trackHomeLoad,
   waitForHomeSettled,
@@ -59,6 +61,22 @@ describe('the home tab settles', () => {
     await vi.advanceTimersByTimeAsync(300);
     void waitForHomeSettled({ busy: () => true, leftHome: () => false });
     expect(await settledAfter(200)).toBe(true);
+  });
+});
+
+describe('the home tab shown', () => {
+  it('settles once marked, and anew after a reset', async () => {
+    let shown = 0;
+    void homeShown().then(() => shown++);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toBe(0);
+    markHomeShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toBe(1);
+    resetHomeSettled();
+    void homeShown().then(() => shown++);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toBe(1);
   });
 });
 

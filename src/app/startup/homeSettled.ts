@@ -18,6 +18,20 @@ let settled = new Promise<void>((resolve) => {
   settle = resolve;
 });
 let waiting = false;
+let markShown: (() => void) | undefined;
+let shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** The home tab of this start has been drawn (what opens over it waits for that). */
+export function homeShown(): Promise<void> {
+  return shown;
+}
+
+/** Marks the home tab drawn. */
+export function markHomeShown(): void {
+  markShown?.();
+}
 
 /** Settles once the home tab of this start has settled (never before a signed-in start waits). */
 export function homeSettled(): Promise<void> {
@@ -61,6 +75,9 @@ export function homeLoadsPending(): number {
 export function resetHomeSettled(): void {
   settled = new Promise<void>((resolve) => {
     settle = resolve;
+  });
+  shown = new Promise<void>((resolve) => {
+    markShown = resolve;
   });
   waiting = false;
   homeLoads.clear();

@@ -26,7 +26,13 @@ import { dashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { shellHooks } from '../services/shellHooks';
 import { wireFeatures } from './features';
-import { homeSettleTimes, resetHomeSettled, trackHomeLoad, waitForHomeSettled } from './homeSettled';
+import {
+  homeSettleTimes,
+  markHomeShown,
+  resetHomeSettled,
+  trackHomeLoad,
+  waitForHomeSettled,
+} from './homeSettled';
 import { startupBoxes } from './setupLocator';
 
 // The signed-in services the dashboard starts, as the running app wires them.
@@ -83,8 +89,10 @@ beforeEach(async () => {
   requests.length = 0;
   // What waits for the home tab goes at once, but in the cases on that wait.
   resetHomeSettled();
-  if (!expect.getState().currentTestName?.includes('home tab'))
+  if (!expect.getState().currentTestName?.includes('home tab')) {
+    markHomeShown();
     void waitForHomeSettled({ busy: () => false, leftHome: () => true });
+  }
   return async () => {
     // Started work ends before the platform is torn down.
     await vi.waitFor(() => expect(inFlight).toBe(0), { timeout: 5000 });
@@ -152,13 +160,16 @@ describe('marketing pop-up', () => {
 });
 
 describe('what follows the home tab', () => {
-  it('opens the news at once and syncs the people once the home tab is in', async () => {
+  it('opens the news once the home tab is shown, and syncs the people once it is in', async () => {
     const saved = { ...homeSettleTimes };
     Object.assign(homeSettleTimes, { quietMs: 200, pollMs: 20 });
     try {
       let cardArrived: () => void = () => {};
       void trackHomeLoad(new Promise<void>((resolve) => (cardArrived = resolve)));
       dashboardServices.afterModulesLoaded();
+      await vi.waitFor(() => expect(requests).toContain('GET /api/v2/notifications/count'));
+      await vi.waitFor(() => expect(inFlight).toBe(0));
+      expect(requests).not.toContain('GET /api/v3/marketing-banners');
       dashboardServices.startSignedInServices();
       await vi.waitFor(() => expect(openDialogCount()).toBe(1), { timeout: 10_000 });
       await vi.waitFor(() => expect(inFlight).toBe(0));
