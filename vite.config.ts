@@ -13,6 +13,8 @@ const chunks = firstScreenChunks({
   dashboardWith: ['src/features/overview/screens.ts'],
   // The services and home cards every signed-in start loads once the dashboard is up.
   signedIn: ['overview', 'attendance', 'notifications'].map((feature) => `src/features/${feature}/index.ts`),
+  // The default layout's first home cards (goals, sales), whose code a signed-in start asks for first.
+  firstCards: ['goal-sets', 'commissions'].map((feature) => `src/features/${feature}/index.ts`),
   // The response cache opens (its worker, SQLite's WebAssembly) on its own, once the home tab is drawn.
   apart: ['src/core/cache/SqlCacheStore.ts'],
 });

@@ -3,20 +3,28 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveBuild } from './appServer';
 import { emit } from './emit';
+import { launchPhoneBrowser, phoneContext, throttle } from './phoneLoad';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const office = { latitude: 3.1528, longitude: 101.7119 };
 
 // Runs in the page before its own scripts: records LCP, CLS and when the watched elements appear.
 function recordPerformance(): void {
-  const perf = { lcp: 0, cls: 0, marks: {} as Record<string, number> };
+  const perf = { lcp: 0, lcpElement: '', cls: 0, marks: {} as Record<string, number> };
   (window as unknown as { __perf: typeof perf }).__perf = perf;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number })[])
+    for (const e of list.getEntries() as (PerformanceEntry & {
+      renderTime: number;
+      element: Element | null;
+      url: string;
+    })[]) {
       perf.lcp = e.renderTime || e.startTime;
+      // What the largest paint was: its element's test id (or tag) and picture.
+      const testId = e.element?.closest('[data-testid]')?.getAttribute('data-testid');
+      perf.lcpElement = `${testId ?? e.element?.tagName ?? 'removed'} ${e.url.slice(0, 60)}`;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
@@ -45,6 +53,7 @@ function recordPerformance(): void {
 
 interface Perf {
   lcp: number;
+  lcpElement: string;
   cls: number;
   marks: Record<string, number>;
 }
@@ -68,18 +77,6 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-}
-
 async function clearHttpCache(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -96,15 +93,7 @@ interface Files {
 
 /** One pass: sign-in page, sign in, signed-in reload of the dashboard, the check-in landing. */
 async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Files): Promise<Figures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    geolocation: office,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser);
   if (!warm) await context.route('**/sw.js', (route) => route.abort());
   await context.addInitScript(recordPerformance);
   const page = await context.newPage();
@@ -135,16 +124,19 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
 
   await page.getByTestId('login-email').fill('farid@demo.test');
   await page.getByTestId('login-password').fill('demo1234');
+  const agreement = page.waitForResponse((response) => response.url().includes('/policy/is-agreed'), {
+    timeout: 60000,
+  });
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
   perf = await readPerf(page);
   figures['Login to dashboard content'] = perf.marks.home - perf.marks.loginClick;
   await settle(page);
-  // The bench's user has terms to agree to: agreed once, the reload below draws the home tab
-  // rather than the terms page over it.
-  const terms = page.getByTestId('terms-page');
-  if (await terms.count()) {
-    await terms.getByText('Agree', { exact: true }).click();
+  // The bench's user has terms to agree to on the first pass: agreed once (whenever the terms page
+  // comes), the reload below draws the home tab rather than the terms page over it.
+  if ((await (await agreement).text()).includes('"isAgreed":false')) {
+    const terms = page.getByTestId('terms-page');
+    await terms.getByText('Agree', { exact: true }).click({ timeout: 60000 });
     await terms.waitFor({ state: 'detached', timeout: 60000 });
   }
 
@@ -155,6 +147,10 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   perf = await readPerf(page);
   if (files) for (const file of await filesBefore(page, perf.marks.home)) files.dashboard.add(file);
   figures['dashboard LCP (signed-in reload)'] = perf.lcp;
+  if (process.env.BENCH_VERBOSE)
+    console.log(`${warm ? 'warm' : 'cold'} dashboard LCP`, perf.lcp, perf.lcpElement);
+  if (process.env.BENCH_SHOT)
+    await page.screenshot({ path: `${process.env.BENCH_SHOT}-${warm ? 'warm' : 'cold'}.png` });
   figures['dashboard CLS'] = perf.cls;
 
   if (!warm) await clearHttpCache(context, page);
@@ -182,15 +178,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const { appUrl, outDir, stop } = await serveBuild();
 
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchPhoneBrowser();
   const files: Files = { signIn: new Set(), dashboard: new Set() };
   const cold: Figures[] = [];
   const warm: Figures[] = [];

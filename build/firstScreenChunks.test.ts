@@ -3,6 +3,7 @@ import { firstScreenPaths, type ModuleGraph } from './firstScreenChunks';
 
 // entry -> react, kit; login -> kit, form; dashboard -> kit, form, card, lib; card -> cache -> sql;
 // home (merged with the dashboard) -> card, tile; feature (loaded next) -> card, tile, extra;
+// goals (a first home card) -> extra, picker, dates;
 // a module reached only by a dynamic import stays out of every path.
 const edges: Record<string, string[]> = {
   '/src/main.tsx': ['/node_modules/react/index.js', '/src/ui/kit.ts'],
@@ -15,6 +16,7 @@ const edges: Record<string, string[]> = {
   ],
   '/src/features/home/screens.ts': ['/src/ui/card.ts', '/src/ui/tile.ts'],
   '/src/features/feature/index.ts': ['/src/ui/card.ts', '/src/ui/tile.ts', '/src/ui/extra.ts'],
+  '/src/features/goals/index.ts': ['/src/ui/extra.ts', '/src/ui/picker.ts', '/node_modules/dates/index.js'],
   '/src/ui/card.ts': ['/src/core/cache/SqlCacheStore.ts'],
   '/src/core/cache/SqlCacheStore.ts': ['/src/platform/sql/index.ts'],
   '/src/later.ts': ['/src/ui/kit.ts'],
@@ -31,6 +33,7 @@ describe('the starts’ paths', () => {
     dashboard: ['src/app/dashboard/DashboardPage.tsx'],
     dashboardWith: ['src/features/home/screens.ts'],
     signedIn: ['src/features/feature/index.ts'],
+    firstCards: ['src/features/goals/index.ts'],
     apart: ['src/core/cache/SqlCacheStore.ts'],
   });
   const sorted = (ids: Set<string>) => [...ids].sort();
@@ -44,10 +47,15 @@ describe('the starts’ paths', () => {
       '/src/ui/tile.ts',
     ]);
     expect(sorted(paths.signedIn)).toEqual(['/src/features/feature/index.ts', '/src/ui/extra.ts']);
+    expect(sorted(paths.firstCards)).toEqual([
+      '/node_modules/dates/index.js',
+      '/src/features/goals/index.ts',
+      '/src/ui/picker.ts',
+    ]);
   });
 
   it('leaves the named screens, what loads apart and what only a dynamic import reaches to the automatic split', () => {
-    const grouped = new Set([...paths.signIn, ...paths.dashboard, ...paths.signedIn]);
+    const grouped = new Set([...paths.signIn, ...paths.dashboard, ...paths.signedIn, ...paths.firstCards]);
     for (const id of [
       '/src/app/auth/LoginPage.tsx',
       '/src/app/dashboard/DashboardPage.tsx',

@@ -31,6 +31,8 @@ export interface FirstScreenRoots {
   dashboardWith?: readonly string[];
   /** What the signed-in app loads as soon as the dashboard is up, merged into one chunk. */
   signedIn?: readonly string[];
+  /** The home cards a signed-in start asks for first, merged into one chunk. */
+  firstCards?: readonly string[];
   /** Loaded ahead of the dashboard's chunks, so kept out of them with what they import. */
   apart?: readonly string[];
 }
@@ -40,6 +42,7 @@ export interface FirstScreenPaths {
   signIn: Set<string>;
   dashboard: Set<string>;
   signedIn: Set<string>;
+  firstCards: Set<string>;
 }
 
 /**
@@ -78,20 +81,35 @@ export function firstScreenPaths(graph: ModuleGraph, roots: FirstScreenRoots): F
     dashboardRoots,
     apart,
   );
-  return { signIn, dashboard, signedIn };
+  const firstCards = without(
+    staticClosure(graph, rootsOf(roots.firstCards)),
+    entry,
+    signIn,
+    dashboard,
+    signedIn,
+    signInRoots,
+    dashboardRoots,
+    apart,
+  );
+  return { signIn, dashboard, signedIn, firstCards };
 }
 
 const isLibrary = (id: string) => /[\\/]node_modules[\\/]/.test(id);
 
 /**
  * Merges the starts' paths into a few chunks (the sign-in page's code; the dashboard's libraries and
- * its own code; what the signed-in app loads next) instead of the dozens of small shared chunks the
+ * its own code; what the signed-in app loads next; the first home cards) instead of the dozens of small shared chunks the
  * automatic splitting makes of them: at a phone's round trip each file is a wait, and a browser
  * fetches only a few at a time from one host. Each module is still in one chunk only; what a
  * group's modules import from other chunks stays there.
  */
 export function firstScreenChunks(roots: FirstScreenRoots) {
-  let paths: FirstScreenPaths = { signIn: new Set(), dashboard: new Set(), signedIn: new Set() };
+  let paths: FirstScreenPaths = {
+    signIn: new Set(),
+    dashboard: new Set(),
+    signedIn: new Set(),
+    firstCards: new Set(),
+  };
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
@@ -115,6 +133,9 @@ export function firstScreenChunks(roots: FirstScreenRoots) {
       priority: 1,
       test: (id: string) => paths.signedIn.has(id),
     },
+    // A few round trips for the first cards' code instead of dozens of small files, which a browser
+    // fetches only a few at a time from one host.
+    { name: 'home-cards', priority: 0, test: (id: string) => paths.firstCards.has(id) },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
   return { plugin, groups };
 }

@@ -6,6 +6,7 @@ import {
   encodeFormBody,
   HttpError,
   httpRequest,
+  requestsInFlight,
   uploadWithProgress,
 } from '@/platform/http';
 
@@ -121,6 +122,28 @@ describe('http', () => {
     const pending = httpRequest({ method: 'GET', url: `${base}/hang`, signal: controller.signal });
     controller.abort();
     expect(((await pending.catch((e: unknown) => e)) as HttpError).kind).toBe('aborted');
+  });
+
+  it('counts requests under way until each answers, fails or is aborted', async () => {
+    let arrived: (release: () => void) => void = () => {};
+    const held = new Promise<() => void>((resolve) => {
+      arrived = resolve;
+    });
+    handler = (req, _body, res) => {
+      if (req.url === '/held') arrived(() => res.end('ok'));
+    };
+    const controller = new AbortController();
+    const answered = httpRequest({ method: 'GET', url: `${base}/held` });
+    const aborted = httpRequest({ method: 'GET', url: `${base}/hang`, signal: controller.signal });
+    const refused = httpRequest({ method: 'GET', url: 'http://127.0.0.1:1/' });
+    expect(requestsInFlight()).toBe(3);
+    await refused.catch(() => {});
+    controller.abort();
+    await aborted.catch(() => {});
+    expect(requestsInFlight()).toBe(1);
+    (await held)();
+    await answered;
+    expect(requestsInFlight()).toBe(0);
   });
 
   it('uploads with XMLHttpRequest, reporting progress and decoding the answer', async () => {

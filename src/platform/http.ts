@@ -39,6 +39,13 @@ export class HttpError extends Error {
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
+let inFlight = 0;
+
+/** Requests of `httpRequest` under way: what may wait for a quiet network asks this. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /** The charset parameter of a Content-Type value, lower case, or undefined. */
 export function charsetOf(contentType: string | null | undefined): string | undefined {
   if (!contentType) return undefined;
@@ -134,6 +141,7 @@ function watchdog(timeoutMs: number, outer: AbortSignal | undefined) {
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const guard = watchdog(timeoutMs, request.signal);
+  inFlight++;
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -159,6 +167,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       cause: error,
     });
   } finally {
+    inFlight--;
     guard.stop();
   }
 }

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { fallbackLocale, loadLocale } from '@/i18n';
+import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { markSignedIn, readUserToken } from '../auth/secrets';
@@ -13,6 +14,7 @@ import {
   prefetchAfterSignIn,
   prefetchSignedInCode,
 } from './firstScreens';
+import { homeSettled } from './homeSettled';
 
 type Decision = 'login' | 'dashboard';
 
@@ -85,8 +87,11 @@ export function Home() {
   useEffect(() => {
     const prefetches = typeof window !== 'undefined' && import.meta.env.PROD;
     if (!showsLogin) {
-      // Mounted: what the dashboard opens next follows what it draws with.
-      if (prefetches) prefetchSignedInCode();
+      // Mounted: what the dashboard opens next follows its home tab's cards, but for a user yet to
+      // agree to the terms, whose page comes over the dashboard first.
+      if (prefetches && isBoxOpen('Policy') && box('Policy').get<unknown>('isAgreementAgreed') === false)
+        void import('../auth/TermAgreementIndex').catch(() => {});
+      if (prefetches) void homeSettled().then(prefetchSignedInCode);
       return;
     }
     // Drawn: the rest of the English table follows (validation, errors, the screens after).

@@ -3,23 +3,21 @@ import { createElement, lazy, Suspense } from 'react';
 import { AppShell, appShell } from '@/core/shell/AppShell';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
+import { requestsInFlight } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { readUserToken } from '../auth/secrets';
+import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
 import { lazyScreen } from '../router/featureScreens';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 import { openResponseCache } from './firstScreens';
+import { registerHomeCards } from './homeCardWiring';
+import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
-
-// The home check-in card's height with nothing open, kept while its code loads.
-const CHECK_IN_CARD_HEIGHT = 326;
-// Title, pages and indicator of the goal slider and the goal action card.
-const GOAL_SLIDER_HEIGHT = 340;
-const GOAL_ACTION_HEIGHT = 575;
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -35,6 +33,9 @@ const notifications = async () => {
 
 /** Screens that show the dashboard: its own route, and the start screen once signed in. */
 const dashboardScreens = new Set(['DashboardPage', 'Home']);
+
+/** The home cards whose code a signed-in start asks for before the tab draws: those in view. */
+const FIRST_CARDS = 2;
 
 const signedInUserId = (): unknown => (isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined);
 
@@ -71,10 +72,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
     | undefined
   >(undefined, { deep: false });
   const homeWishFigures = {
+    // The wish feature's code brings the chat's along: it follows the home tab's cards.
     start: () =>
-      void import('@/features/wish').then(({ HomeWishStatistics }) =>
-        runInAction(() => wishFigures.set(HomeWishStatistics.start())),
-      ),
+      void homeSettled()
+        .then(() => import('@/features/wish'))
+        .then(({ HomeWishStatistics }) => runInAction(() => wishFigures.set(HomeWishStatistics.start()))),
     refresh: () => void wishFigures.get()?.getWishStatistics(true),
     wishCoins: () => wishFigures.get()?.userWishCoinCounts ?? 0,
     streakCount: () => wishFigures.get()?.userWishLevelStreakCounts ?? 0,
@@ -89,73 +91,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
   });
 
-  // The home page's check-in card, loaded with the attendance feature when first drawn.
-  const CheckInCard = lazy(async () => {
-    const [{ AttendanceHomeCard, DashboardCheckInLite }, { WishStreakStrip }] = await Promise.all([
-      import('@/features/attendance'),
-      import('@/features/wish'),
-    ]);
-    const openLanding = () =>
-      navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
-    return {
-      default: () =>
-        createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) }),
-    };
-  });
-  const CheckInSummary = lazy(async () => {
-    const { CheckInSummaryCard } = await import('@/features/attendance');
-    return { default: CheckInSummaryCard };
-  });
-  // The goal sets' home cards, loaded with the goal-set feature when first drawn.
-  const GoalSlider = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalSliderCard }));
-  const GoalAction = lazy(async () => ({ default: (await import('@/features/goal-sets')).GoalActionCard }));
-  // The sales and team home cards, loaded with the commissions feature when first drawn.
-  const SALES_ACTION_HEIGHT = 380;
-  const SalesSlider = lazy(async () => ({
-    default: (await import('@/features/commissions')).SalesSliderCard,
-  }));
-  const SalesAction = lazy(async () => ({
-    default: (await import('@/features/commissions')).SalesActionCard,
-  }));
-  const TeamSlider = lazy(async () => ({ default: (await import('@/features/commissions')).TeamSliderCard }));
-  // The home page's leave card, loaded with the leave feature when first drawn.
-  const LEAVE_CARD_HEIGHT = 327;
-  const LeaveCard = lazy(async () => ({ default: (await import('@/features/leave')).LeaveHomeCard }));
-  // The home page's knowledge-base card, loaded with the knowledge base when first drawn.
-  const KNOWLEDGE_CARD_HEIGHT = 327;
-  const KnowledgeCard = lazy(async () => ({
-    default: (await import('@/features/knowledge')).KnowledgeHomeCard,
-  }));
-  // The home page's coin bank card, loaded with the coin bank when first drawn.
-  const BANK_CARD_HEIGHT = 327;
-  const BankCard = lazy(async () => ({ default: (await import('@/features/coin-bank')).BankHomeCard }));
-  // The basic view's achievement and featured-reward cards come with the badges.
-  const AchievementCard = lazy(async () => ({
-    default: (await import('@/features/badges')).OverviewAchievement,
-  }));
-  const FeaturedRewardCard = lazy(async () => ({
-    default: (await import('@/features/badges')).HomeFeaturedReward,
-  }));
-  // The home page's goal-task card, loaded with the daily-goal feature when first drawn.
-  const GOAL_TASK_CARD_HEIGHT = 486;
-  const GoalTaskCard = lazy(async () => ({
-    default: (await import('@/features/daily-goals')).MyGoalTaskOverviewWidget,
-  }));
-  // The zuvoWish card, loaded with the wish feature when first drawn.
-  const WISH_CARD_HEIGHT = 300;
-  const WishCard = lazy(async () => ({ default: (await import('@/features/wish')).WishHomeCard }));
-  // The vision and review cards, loaded with their features when first drawn.
-  const VisionCard = lazy(async () => ({ default: (await import('@/features/roadmap')).VisionHomeCard }));
-  const ReviewCard = lazy(async () => ({ default: (await import('@/features/reviews')).ReviewHomeCard }));
-  // The basic view's daily-goal card.
-  const DailyGoalCard = lazy(async () => ({
-    default: (await import('@/features/daily-goals')).OverviewTask,
-  }));
-  // The basic view's last home card leads to the module leaderboard.
-  const LeaderboardHomeCard = lazy(async () => {
-    const { OverviewLeaderboard } = await import('@/features/leaderboard');
-    return { default: OverviewLeaderboard };
-  });
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let pushService:
     | { token: string; clearFCMAPI(token: string): Promise<void>; onTokenChanged?: (token: string) => void }
@@ -163,10 +98,17 @@ export function wireFeatures(navigator: ZqNavigator): void {
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
-      // The object database serves the signed-in features only.
-      void modelCacheService();
+      // The object database serves the signed-in features only, not the home tab's cards.
+      void homeSettled().then(modelCacheService);
       const [
-        { onHomeRefresh, setHeaderBankSource, setHomeCard, setHomeWishFigures, setPreferredTimezoneSource },
+        {
+          homeTabCards,
+          onHomeRefresh,
+          setHeaderBankSource,
+          setHomeCard,
+          setHomeWishFigures,
+          setPreferredTimezoneSource,
+        },
         attendanceFeature,
         { NotificationPreference, PushNotificationService, appHooks },
       ] = await Promise.all([
@@ -191,25 +133,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
         },
         loadWalletLists: async () => (await import('@/features/bank')).loadHeaderWallets(),
       });
-      setHomeCard('zuvoWish', 'wish', WishCard, WISH_CARD_HEIGHT);
-      setHomeCard('zuvoCheck-In', 'checkInStatus', CheckInSummary);
-      setHomeCard('zuvoCheck-In', 'checkInOut', CheckInCard, CHECK_IN_CARD_HEIGHT);
       onHomeRefresh(() => void import('@/features/badges').then((badges) => badges.reloadBadges()));
-      setHomeCard('basic', 'achievement', AchievementCard);
-      setHomeCard('basic', 'dailyGoals', DailyGoalCard);
-      setHomeCard('basic', 'featuredReward', FeaturedRewardCard);
-      setHomeCard('basic', 'leaderboard', LeaderboardHomeCard);
-      setHomeCard('divuDaruv', 'leave', LeaveCard, LEAVE_CARD_HEIGHT);
-      setHomeCard('zuvoKnowledge', 'knowledge', KnowledgeCard, KNOWLEDGE_CARD_HEIGHT);
-      setHomeCard('zuvoBank', 'bank', BankCard, BANK_CARD_HEIGHT);
-      setHomeCard('zuvoTask', 'goalTask', GoalTaskCard, GOAL_TASK_CARD_HEIGHT);
-      setHomeCard('Vision & Mission', 'visionMission', VisionCard);
-      setHomeCard('zuvoReview', 'review', ReviewCard);
-      setHomeCard('zuvoGoal', 'goalSlider', GoalSlider, GOAL_SLIDER_HEIGHT);
-      setHomeCard('zuvoGoal action', 'goalAction', GoalAction, GOAL_ACTION_HEIGHT);
-      setHomeCard('zuvoSales', 'salesSlider', SalesSlider, GOAL_SLIDER_HEIGHT);
-      setHomeCard('zuvoSales action', 'salesAction', SalesAction, SALES_ACTION_HEIGHT);
-      setHomeCard('zuvoTeam', 'teamSlider', TeamSlider, GOAL_SLIDER_HEIGHT);
+      // The first cards' code is asked for now, beside the dashboard's first requests, not once the
+      // tab has drawn their places.
+      registerHomeCards(navigator, setHomeCard)(homeTabCards().slice(0, FIRST_CARDS));
       attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
         NotificationPreference.fromAnother,
@@ -276,14 +203,26 @@ export function wireFeatures(navigator: ZqNavigator): void {
       })
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
+  // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
+  // start now; what neither draws nor opens over it waits for its cards (or for the user to go
+  // elsewhere).
+  const onHomeTab = () =>
+    dashboardScreens.has(navigator.currentRoute?.screenId ?? '') &&
+    (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
   dashboardServices.startSignedInServices = () => {
-    void openResponseCache().catch(() => {});
     void wireSignedIn();
-    void startChat();
-    startBadges();
-    startStories();
     startSignedIn();
-    void import('@/platform/serviceWorker').then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle());
+    markHomeShown();
+    startBadges();
+    void waitForHomeSettled({
+      busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0,
+      leftHome: () => !onHomeTab(),
+    }).then(() => {
+      void openResponseCache().catch(() => {});
+      void startChat();
+      startStories();
+      void import('@/platform/serviceWorker').then(({ cacheWholeAppWhenIdle }) => cacheWholeAppWhenIdle());
+    });
   };
 
   dashboardServices.pushToken = () => pushService?.token || null;
@@ -328,17 +267,17 @@ export function wireFeatures(navigator: ZqNavigator): void {
       .catch((error: unknown) => console.log('Caught error: ', error));
 
   dashboardServices.afterModulesLoaded = () => {
-    syncUsers();
+    void loadNotifications();
     // The company's news, once a day, over the dashboard of the user it was fetched for only.
     const userId = signedInUserId();
     const mayShow = () =>
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
       dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
-    void import('@/features/overview').then(({ showMarketingPopupOnce }) =>
-      showMarketingPopupOnce(mayShow).catch(() => false),
-    );
-    void loadNotifications();
+    void homeShown()
+      .then(() => import('@/features/overview'))
+      .then(({ showMarketingPopupOnce }) => showMarketingPopupOnce(mayShow).catch(() => false));
+    void homeSettled().then(syncUsers);
   };
 
   // After an account switch: the new account's notifications and reminders (the home page reloads

@@ -26,6 +26,13 @@ import { dashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { shellHooks } from '../services/shellHooks';
 import { wireFeatures } from './features';
+import {
+  homeSettleTimes,
+  markHomeShown,
+  resetHomeSettled,
+  trackHomeLoad,
+  waitForHomeSettled,
+} from './homeSettled';
 import { startupBoxes } from './setupLocator';
 
 // The signed-in services the dashboard starts, as the running app wires them.
@@ -80,6 +87,12 @@ beforeEach(async () => {
   await auth.login('amira@demo.test', 'demo1234');
   wireFeatures(navigator);
   requests.length = 0;
+  // What waits for the home tab goes at once, but in the cases on that wait.
+  resetHomeSettled();
+  if (!expect.getState().currentTestName?.includes('home tab')) {
+    markHomeShown();
+    void waitForHomeSettled({ busy: () => false, leftHome: () => true });
+  }
   return async () => {
     // Started work ends before the platform is torn down.
     await vi.waitFor(() => expect(inFlight).toBe(0), { timeout: 5000 });
@@ -143,6 +156,31 @@ describe('marketing pop-up', () => {
     await vi.waitFor(() => expect(inFlight).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('what follows the home tab', () => {
+  it('opens the news once the home tab is shown, and syncs the people once it is in', async () => {
+    const saved = { ...homeSettleTimes };
+    Object.assign(homeSettleTimes, { quietMs: 200, pollMs: 20 });
+    try {
+      let cardArrived: () => void = () => {};
+      void trackHomeLoad(new Promise<void>((resolve) => (cardArrived = resolve)));
+      dashboardServices.afterModulesLoaded();
+      await vi.waitFor(() => expect(requests).toContain('GET /api/v2/notifications/count'));
+      await vi.waitFor(() => expect(inFlight).toBe(0));
+      expect(requests).not.toContain('GET /api/v3/marketing-banners');
+      dashboardServices.startSignedInServices();
+      await vi.waitFor(() => expect(openDialogCount()).toBe(1), { timeout: 10_000 });
+      await vi.waitFor(() => expect(inFlight).toBe(0));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(requests).not.toContain('GET /api/v2/company/users');
+      cardArrived();
+      await vi.waitFor(() => expect(requests).toContain('GET /api/v2/company/users'));
+      resetOverlays();
+    } finally {
+      Object.assign(homeSettleTimes, saved);
+    }
   });
 });
 

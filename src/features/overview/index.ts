@@ -7,6 +7,7 @@ export { fetchMarketingBanners, showMarketingNews, showMarketingPopupOnce } from
 export { assignUserValue, setPreferredTimezoneSource } from './controllers/profile';
 export { MarketingBanner } from './models/MarketingBanner';
 export { HomePage } from './screens/HomePage';
+export { homeTabCards } from './screens/HomePageState';
 export {
   type HomeWishFigures,
   homeCardFor,

@@ -55,6 +55,16 @@ export function userModuleCards(
   );
 }
 
+/** The cards the home tab draws, in order, from the stored layout; none known for the lite page. */
+export function homeTabCards(): { module: string; card: string }[] {
+  if (appShell().companyModules().moduleSe === true) return [];
+  if (appShell().isBasicView()) return basicViewCards.map((card) => ({ module: 'basic', card }));
+  return userModuleCards(
+    storedRows('ModuleWidget', 'moduleOverviews') ?? [],
+    appShell().companyModules().moduleBank40 === true,
+  );
+}
+
 export class HomePageState extends PageState {
   /** Bumped when stored data the page shows changed. */
   version = 0;

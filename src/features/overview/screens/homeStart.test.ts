@@ -1,5 +1,5 @@
 import { getCacheManagerService } from '@/core/cache';
-import { CompanyModules } from '@/core/models';
+import { CompanyModules, ModuleSetting } from '@/core/models';
 import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
@@ -9,7 +9,7 @@ import { Timezones } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
 import { assignUserValue, setPreferredTimezoneSource } from '../controllers/profile';
 import { setHeaderBankSource } from '../widgets/homeCards';
-import { HomePageState } from './HomePageState';
+import { HomePageState, homeTabCards } from './HomePageState';
 
 // What the home page does when it starts and when the own profile page closes.
 
@@ -138,5 +138,40 @@ describe('header figures of the home page', () => {
     state.init();
     await vi.waitFor(() => expect(loaded).toEqual([kind]));
     state.dispose();
+  });
+});
+
+describe('the cards the home tab draws', () => {
+  class ViewShell extends AppShell {
+    constructor(
+      private readonly flags: Partial<CompanyModules>,
+      private readonly basic: boolean,
+    ) {
+      super();
+    }
+    override companyModules(): CompanyModules {
+      return CompanyModules.fromJson(this.flags);
+    }
+    override isBasicView(): boolean {
+      return this.basic;
+    }
+  }
+
+  it.each<[string, Partial<CompanyModules>, boolean, string[]]>([
+    ['the full page: the stored layout', {}, false, ['zuvoGoal action:goalAction', 'divuDaruv:leave']],
+    [
+      'the basic view: its own four',
+      {},
+      true,
+      ['basic:achievement', 'basic:dailyGoals', 'basic:featuredReward', 'basic:leaderboard'],
+    ],
+    ['the lite page: none known', { moduleSe: true }, false, []],
+  ])('%s', async (_case, flags, basic, cards) => {
+    registry.replace(new ViewShell(flags, basic), { as: AppShell });
+    const rows = ['zuvoGoal action', 'divuDaruv'].map(
+      (title) => new ModuleSetting({ title, key: title, enabled: true }),
+    );
+    await box('ModuleWidget').put('moduleOverviews', JSON.stringify(rows.map((r) => r.toJson())));
+    expect(homeTabCards().map(({ module, card }) => `${module}:${card}`)).toEqual(cards);
   });
 });

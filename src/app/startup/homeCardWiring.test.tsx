@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { type ComponentType, Suspense } from 'react';
+import type { ZqNavigator } from '../navigation/ZqNavigator';
+import { registerHomeCards } from './homeCardWiring';
+import { homeLoadsPending, resetHomeSettled, waitForHomeSettled } from './homeSettled';
+
+vi.mock('@/features/goal-sets', () => ({
+  GoalActionCard: () => <p>goal action card</p>,
+  GoalSliderCard: () => <p>goal slider card</p>,
+}));
+vi.mock('@/features/leave', () => ({ LeaveHomeCard: () => <p>leave card</p> }));
+
+let views: Map<string, ComponentType>;
+let reserves: Map<string, number | undefined>;
+let preload: ReturnType<typeof registerHomeCards>;
+
+beforeEach(() => {
+  resetHomeSettled();
+  views = new Map();
+  reserves = new Map();
+  preload = registerHomeCards({} as ZqNavigator, (module, card, view, reserve) => {
+    views.set(`${module}:${card}`, view);
+    reserves.set(`${module}:${card}`, reserve);
+  });
+});
+
+const draw = (key: string) => {
+  const View = views.get(key) as ComponentType;
+  render(
+    <Suspense fallback={<p>reserve</p>}>
+      <View />
+    </Suspense>,
+  );
+};
+
+describe('home card wiring', () => {
+  it('registers each card once, with the heights their places keep', () => {
+    expect(reserves.get('zuvoGoal action:goalAction')).toBe(575);
+    expect(reserves.get('basic:leaderboard')).toBeUndefined();
+    expect(views.size).toBe(18);
+  });
+
+  it('asks once for the first cards, shared with their places', async () => {
+    preload([
+      { module: 'zuvoGoal action', card: 'goalAction' },
+      { module: 'no such module', card: 'none' },
+    ]);
+    preload([{ module: 'zuvoGoal action', card: 'goalAction' }]);
+    expect(homeLoadsPending()).toBe(1);
+    draw('zuvoGoal action:goalAction');
+    expect(await screen.findByText('goal action card')).toBeTruthy();
+    expect(homeLoadsPending()).toBe(0);
+  });
+
+  it('leaves the cards after the first ones until the home tab settles', async () => {
+    preload([{ module: 'zuvoGoal action', card: 'goalAction' }]);
+    draw('divuDaruv:leave');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('reserve')).toBeTruthy();
+    void waitForHomeSettled({ busy: () => false, leftHome: () => true });
+    expect(await screen.findByText('leave card')).toBeTruthy();
+  });
+
+  it('draws every card at once when no first cards are known', async () => {
+    preload([]);
+    draw('divuDaruv:leave');
+    expect(await screen.findByText('leave card')).toBeTruthy();
+  });
+});

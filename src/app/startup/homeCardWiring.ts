@@ -1,0 +1,170 @@
+import { type ComponentType, createElement, lazy } from 'react';
+import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { homeSettled, trackHomeLoad } from './homeSettled';
+
+// The home tab's module cards, each loaded with the feature that owns its data when first drawn.
+// Their heights are kept while their code loads, so the cards below do not jump.
+
+interface HomeCard {
+  module: string;
+  card: string;
+  load: () => Promise<ComponentType>;
+  reserve?: number;
+}
+
+const CHECK_IN_CARD_HEIGHT = 326;
+// Title, pages and indicator of the goal and sales sliders; the goal and sales action cards.
+const SLIDER_HEIGHT = 340;
+const GOAL_ACTION_HEIGHT = 575;
+const SALES_ACTION_HEIGHT = 380;
+const MODULE_CARD_HEIGHT = 327;
+const GOAL_TASK_CARD_HEIGHT = 486;
+const WISH_CARD_HEIGHT = 300;
+
+function homeCards(navigator: ZqNavigator): HomeCard[] {
+  const checkInOut = async () => {
+    const [{ AttendanceHomeCard, DashboardCheckInLite }, { WishStreakStrip }] = await Promise.all([
+      import('@/features/attendance'),
+      import('@/features/wish'),
+    ]);
+    const openLanding = () =>
+      navigator.push(directRoute('dashboard/checkin/lite', () => createElement(DashboardCheckInLite)));
+    return () =>
+      createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) });
+  };
+  const goalSets = () => import('@/features/goal-sets');
+  const commissions = () => import('@/features/commissions');
+  const badges = () => import('@/features/badges');
+  const dailyGoals = () => import('@/features/daily-goals');
+  return [
+    {
+      module: 'zuvoWish',
+      card: 'wish',
+      load: async () => (await import('@/features/wish')).WishHomeCard,
+      reserve: WISH_CARD_HEIGHT,
+    },
+    {
+      module: 'zuvoCheck-In',
+      card: 'checkInStatus',
+      load: async () => (await import('@/features/attendance')).CheckInSummaryCard,
+    },
+    { module: 'zuvoCheck-In', card: 'checkInOut', load: checkInOut, reserve: CHECK_IN_CARD_HEIGHT },
+    // The basic view's cards: achievement and featured reward come with the badges.
+    { module: 'basic', card: 'achievement', load: async () => (await badges()).OverviewAchievement },
+    { module: 'basic', card: 'dailyGoals', load: async () => (await dailyGoals()).OverviewTask },
+    { module: 'basic', card: 'featuredReward', load: async () => (await badges()).HomeFeaturedReward },
+    // Its last card leads to the module leaderboard.
+    {
+      module: 'basic',
+      card: 'leaderboard',
+      load: async () => (await import('@/features/leaderboard')).OverviewLeaderboard,
+    },
+    {
+      module: 'divuDaruv',
+      card: 'leave',
+      load: async () => (await import('@/features/leave')).LeaveHomeCard,
+      reserve: MODULE_CARD_HEIGHT,
+    },
+    {
+      module: 'zuvoKnowledge',
+      card: 'knowledge',
+      load: async () => (await import('@/features/knowledge')).KnowledgeHomeCard,
+      reserve: MODULE_CARD_HEIGHT,
+    },
+    {
+      module: 'zuvoBank',
+      card: 'bank',
+      load: async () => (await import('@/features/coin-bank')).BankHomeCard,
+      reserve: MODULE_CARD_HEIGHT,
+    },
+    {
+      module: 'zuvoTask',
+      card: 'goalTask',
+      load: async () => (await dailyGoals()).MyGoalTaskOverviewWidget,
+      reserve: GOAL_TASK_CARD_HEIGHT,
+    },
+    {
+      module: 'Vision & Mission',
+      card: 'visionMission',
+      load: async () => (await import('@/features/roadmap')).VisionHomeCard,
+    },
+    {
+      module: 'zuvoReview',
+      card: 'review',
+      load: async () => (await import('@/features/reviews')).ReviewHomeCard,
+    },
+    {
+      module: 'zuvoGoal',
+      card: 'goalSlider',
+      load: async () => (await goalSets()).GoalSliderCard,
+      reserve: SLIDER_HEIGHT,
+    },
+    {
+      module: 'zuvoGoal action',
+      card: 'goalAction',
+      load: async () => (await goalSets()).GoalActionCard,
+      reserve: GOAL_ACTION_HEIGHT,
+    },
+    {
+      module: 'zuvoSales',
+      card: 'salesSlider',
+      load: async () => (await commissions()).SalesSliderCard,
+      reserve: SLIDER_HEIGHT,
+    },
+    {
+      module: 'zuvoSales action',
+      card: 'salesAction',
+      load: async () => (await commissions()).SalesActionCard,
+      reserve: SALES_ACTION_HEIGHT,
+    },
+    {
+      module: 'zuvoTeam',
+      card: 'teamSlider',
+      load: async () => (await commissions()).TeamSliderCard,
+      reserve: SLIDER_HEIGHT,
+    },
+  ];
+}
+
+const keyOf = (module: string, card: string) => `${module}:${card}`;
+
+type SetHomeCard = (module: string, card: string, view: ComponentType, reserveHeight?: number) => void;
+
+/**
+ * Registers the home cards with the overview; answers what asks for the code of the cards a start
+ * draws first, before the tab draws their places. Once those are known, the other cards' code
+ * (below them, out of view) waits for the home tab to settle.
+ */
+export function registerHomeCards(
+  navigator: ZqNavigator,
+  setHomeCard: SetHomeCard,
+): (cards: readonly { module: string; card: string }[]) => void {
+  const loads = new Map<string, () => Promise<ComponentType>>();
+  let first: Set<string> | undefined;
+  for (const { module, card, load, reserve } of homeCards(navigator)) {
+    let loading: Promise<ComponentType> | undefined;
+    // One load per card: the first asks, and the card's place and any preload share it.
+    const once = () => {
+      loading ??= trackHomeLoad(load()).catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    };
+    const key = keyOf(module, card);
+    loads.set(key, once);
+    const view = lazy(async () => {
+      if (first && !first.has(key)) await homeSettled();
+      return { default: await once() };
+    });
+    setHomeCard(module, card, view, reserve);
+  }
+  return (cards) => {
+    if (cards.length === 0) return;
+    first = new Set(cards.map(({ module, card }) => keyOf(module, card)));
+    for (const key of first)
+      void loads
+        .get(key)?.()
+        .catch(() => {});
+  };
+}
