@@ -43,8 +43,16 @@ export function fetchedAfter(
 const keyOf = (manifest: Manifest, ending: string) =>
   Object.keys(manifest).find((key) => key.endsWith(ending)) ?? ending;
 
-// What a signed-in start has loaded once the home tab is up: the entry and the first-screen chunks.
-const SIGNED_IN = ['index.html', '_dashboard', '_signed-in', '_sign-in', 'src/features/overview/screens.ts'];
+// What a signed-in start has loaded once the home tab is up: the entry, the first-screen chunks and
+// the first home cards' code.
+const SIGNED_IN = [
+  'index.html',
+  '_dashboard',
+  '_signed-in',
+  '_sign-in',
+  '_home-cards',
+  'src/features/overview/screens.ts',
+];
 
 /** The screens to report: a name and the modules that opening it loads. */
 const SCREENS: [string, string[]][] = [
