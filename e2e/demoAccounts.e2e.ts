@@ -1,7 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentShown, settled } from './settle';
-import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  followLink,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  passOnboarding,
+  screenshot,
+  signIn,
+} from './support';
 
 // Every account of the README's table, signed in as a newcomer would: each one's module pages show
 // seeded content, pictures that load, role chips that are the person's own and a timeline of its own.
@@ -55,13 +64,7 @@ async function signInAs(page: Page, account: Account): Promise<void> {
     return;
   }
   // The basic view greets a first sign-in with its onboarding, then the week's badges.
-  const next = page.getByTestId('onboarding-next').filter({ visible: true }).first();
-  const home = page.getByTestId('tab-people');
-  for (let step = 0; step < 10; step++) {
-    await Promise.race([next.waitFor(), home.waitFor()]);
-    if (await home.isVisible()) break;
-    await next.click();
-  }
+  await passOnboarding(page);
   await dismissDialogs(page);
   if (account.basicView) {
     // The badge main page, from the basic view's home card, with the bakery's own pack.
@@ -70,7 +73,7 @@ async function signInAs(page: Page, account: Account): Promise<void> {
     await packs.first().waitFor({ timeout: 20_000 });
     expect(await packs.allTextContents()).toEqual([expect.stringContaining('Golden Crust')]);
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await home.waitFor();
+    await page.getByTestId('tab-people').waitFor();
   }
 }
 

@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import {
+  appUrl,
+  followLink,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  passOnboarding,
+  screenshot,
+} from './support';
 
 const news = (page: Page) => page.getByTestId('marketing-dialog');
 const badges = (page: Page) => page.getByTestId('achievements-dialog');
@@ -12,12 +20,7 @@ async function signInLena(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill('lena@lantern.test');
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
-  const next = page.getByTestId('onboarding-next').filter({ visible: true }).first();
-  const home = page.getByTestId('tab-people');
-  for (let step = 0; step < 10 && !(await home.isVisible()); step++) {
-    await Promise.race([next.waitFor(), home.waitFor()]);
-    if (!(await home.isVisible())) await next.click();
-  }
+  await passOnboarding(page);
 }
 
 /** Which of the two home dialogs are on screen now. */

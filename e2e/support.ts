@@ -92,6 +92,22 @@ export async function signIn(page: Page, email: string, password = 'demo1234'): 
 }
 
 /** A finger pulling the page down from its top. */
+/**
+ * Taps through the basic view's onboarding until the home tab's bar shows. A step's page can still
+ * be on screen as the next one comes in, so a tap on a page that has just gone is given up and the
+ * screen looked at again, instead of waiting for that page to come back.
+ */
+export async function passOnboarding(page: Page): Promise<void> {
+  const next = page.getByTestId('onboarding-next').filter({ visible: true }).first();
+  const home = page.getByTestId('tab-people');
+  const deadline = Date.now() + 60_000;
+  while (!(await home.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the onboarding never led to the home tab');
+    if (await next.isVisible()) await next.click({ timeout: 2_000 }).catch(() => undefined);
+    else await page.waitForTimeout(200);
+  }
+}
+
 export async function pullDown(scope: Locator): Promise<void> {
   await scope
     .getByTestId('pull-to-refresh')
