@@ -73,11 +73,13 @@ describe('badges controller', () => {
     expect(off.opened).toBe(0);
   });
 
-  it('starting the module arms the weekly check of a controller a home card registered first', async () => {
+  it('starting the module arms the weekly check of a controller a home card registered and raised first', async () => {
     const { registry } = await import('@/platform/registry');
     const { startBadges } = await import('../index');
     const e = env();
     const early = registry.put(new BadgesController(e));
+    // The basic view was found on (raising the trigger) before the module started.
+    runInAction(() => early.setAchievementsDialogTrigger(true));
     try {
       startBadges();
       await vi.waitFor(() => expect(e.opened).toBe(1));

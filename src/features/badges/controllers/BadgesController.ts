@@ -89,18 +89,26 @@ export class BadgesController {
 
   onInit(): void {}
 
-  /** Starts the loads and arms the weekly check for the first change of the trigger. */
+  /**
+   * Starts the loads and arms the weekly check for the first raise of the trigger; a trigger raised
+   * already (the basic view found on before the module started) checks at once, since raising it
+   * again changes nothing a reaction could see.
+   */
   onReady(): void {
-    this.initNewZuvoBadgePage();
     this.stopWorker?.();
-    const stop = reaction(
-      () => this.achievementsDialogTrigger,
-      (raised) => {
-        stop();
-        if (raised) this.checkOnceAWeek();
-      },
-    );
-    this.stopWorker = stop;
+    this.stopWorker = undefined;
+    if (this.achievementsDialogTrigger) this.checkOnceAWeek();
+    else {
+      const stop = reaction(
+        () => this.achievementsDialogTrigger,
+        (raised) => {
+          stop();
+          if (raised) this.checkOnceAWeek();
+        },
+      );
+      this.stopWorker = stop;
+    }
+    this.initNewZuvoBadgePage();
   }
 
   onClose(): void {
