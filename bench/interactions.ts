@@ -1,6 +1,7 @@
 // Tap delay as the browser's Event Timing reports it (what INP is made of): from the press to the
 // next frame after its handlers ran, for one tap on a card, a tab and a conversation row.
 import type { Browser, Locator, Page } from 'playwright-core';
+import { withBasicView } from '../e2e/support';
 import { phonePage, signIn, throttle } from './phone';
 
 const RUNS = 3;
@@ -32,23 +33,6 @@ export async function tapDelay(page: Page, target: Locator): Promise<number> {
       ),
     from,
   );
-}
-
-// The home badges card belongs to the basic view, which the demo company does not offer: this
-// browser is told the company and the user have it on.
-async function withBasicView(page: Page): Promise<void> {
-  await page.route(/\/api\/v3\/company\/settings/, (route) =>
-    route.fulfill({ json: { response: { mobileAppBasicView: '1' } } }),
-  );
-  await page.route(/\/api\/v2\/preferences\?scope=userapp/, (route) =>
-    route.fulfill({ json: { response: { mobileAppBasicView: true, basicViewOnboarding: true } } }),
-  );
-  await page.route(/\/api\/v2\/account\/modules/, async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    body.response.moduleSe2 = true;
-    await route.fulfill({ response: answer, json: body });
-  });
 }
 
 export async function badgesCard(browser: Browser, appUrl: string): Promise<number[]> {

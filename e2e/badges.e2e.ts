@@ -1,26 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
-
-// The demo company offers the full view only; the badge page's own ways in (the home card, the
-// weekly dialog, the menu tile) belong to the basic view, so this journey's browser sees the
-// company and the user with the basic view on.
-async function withBasicView(page: Page): Promise<void> {
-  await page.route(/\/api\/v3\/company\/settings/, (route) =>
-    route.fulfill({ json: { response: { mobileAppBasicView: '1' } } }),
-  );
-  await page.route(/\/api\/v2\/preferences\?scope=userapp/, (route) =>
-    route.fulfill({ json: { response: { mobileAppBasicView: true, basicViewOnboarding: true } } }),
-  );
-  await page.route(/\/api\/v2\/account\/modules/, async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.json();
-    body.response.moduleSe2 = true;
-    await route.fulfill({ response: answer, json: body });
-  });
-}
+import { appUrl, launchBrowser, openPhone, screenshot, signIn, withBasicView } from './support';
 
 // Each journey signs in with an account no other journey uses, so claims and choices cannot race.
 describe('badge journeys', () => {

@@ -108,6 +108,25 @@ export async function passOnboarding(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The basic view's cards (the home badges card, the weekly dialog, the menu tile) need a company
+ * and user with it on, which the demo company is not: this browser is told they have it.
+ */
+export async function withBasicView(page: Page): Promise<void> {
+  await page.route(/\/api\/v3\/company\/settings/, (route) =>
+    route.fulfill({ json: { response: { mobileAppBasicView: '1' } } }),
+  );
+  await page.route(/\/api\/v2\/preferences\?scope=userapp/, (route) =>
+    route.fulfill({ json: { response: { mobileAppBasicView: true, basicViewOnboarding: true } } }),
+  );
+  await page.route(/\/api\/v2\/account\/modules/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.response.moduleSe2 = true;
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
 export async function pullDown(scope: Locator): Promise<void> {
   await scope
     .getByTestId('pull-to-refresh')
