@@ -1,32 +1,13 @@
 // Server times are on the UTC+8 clock; screens show them in the company's zone.
 import { DateTime, FixedOffsetZone, IANAZone } from 'luxon';
+import { DEFAULT_TIMEZONE, type Timezones } from '@/core/time';
 
-export const DEFAULT_TIMEZONE = 'Asia/Kuala_Lumpur';
+export { DEFAULT_TIMEZONE, Timezones } from '@/core/time';
+
 /** Appended to server times that carry no offset. */
 export const SERVER_OFFSET = '+0800';
 /** The server's clock as a zone. */
 export const SERVER_ZONE = 'UTC+8';
-
-/** The company's zone names, as the attendance settings store them (JSON under "preferredTimezone"). */
-export class Timezones {
-  constructor(
-    readonly company?: string,
-    readonly server?: string,
-  ) {}
-
-  static fromJson(json: unknown): Timezones {
-    if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) {
-      return new Timezones();
-    }
-    const map = json as Record<string, unknown>;
-    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-    return new Timezones(text(map.company), text(map.server));
-  }
-
-  toJson(): { company: string | null; server: string | null } {
-    return { company: this.company ?? null, server: this.server ?? null };
-  }
-}
 
 /** "2024-03-05 09:30:00.000+0800"; "Z" stands for the offset in UTC itself. */
 export function zonedTimeText(date: DateTime): string {

@@ -1,0 +1,69 @@
+// The company's clock and calendar day, whatever zone the device keeps. Every company date the app
+// sends or shows is read from here, never from the device's or UTC's day.
+import { DateTime, IANAZone } from 'luxon';
+import { storedPreferredTimezone } from '@/core/shell/stored';
+
+export const DEFAULT_TIMEZONE = 'Asia/Kuala_Lumpur';
+
+/** The company's zone names, as the attendance settings store them (JSON under "preferredTimezone"). */
+export class Timezones {
+  constructor(
+    readonly company?: string,
+    readonly server?: string,
+  ) {}
+
+  static fromJson(json: unknown): Timezones {
+    if (json === null || json === undefined || typeof json !== 'object' || Array.isArray(json)) {
+      return new Timezones();
+    }
+    const map = json as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return new Timezones(text(map.company), text(map.server));
+  }
+
+  toJson(): { company: string | null; server: string | null } {
+    return { company: this.company ?? null, server: this.server ?? null };
+  }
+}
+
+/** The company's zone from the stored preferred time zones; Kuala Lumpur when none is set. */
+export function companyZone(stored: string | undefined = storedPreferredTimezone()): string {
+  if (!stored) return DEFAULT_TIMEZONE;
+  try {
+    const zone = Timezones.fromJson(JSON.parse(stored)).company;
+    return zone && IANAZone.isValidZone(zone) ? zone : DEFAULT_TIMEZONE;
+  } catch {
+    return DEFAULT_TIMEZONE;
+  }
+}
+
+/** Now on the company's clock. */
+export function companyNow(zone: string = companyZone()): DateTime {
+  return DateTime.now().setZone(zone);
+}
+
+/** The company's day as "yyyy-MM-dd", the form requests carry. */
+export function companyDate(zone: string = companyZone()): string {
+  return companyNow(zone).toFormat('yyyy-MM-dd');
+}
+
+/** The company's year, month and day as a luxon date at midnight of the device's zone. */
+function companyWall(zone: string): DateTime {
+  return companyNow(zone).setZone('local', { keepLocalTime: true });
+}
+
+/**
+ * The company's calendar day as a device-local midnight: calendars and pickers read a JS date's
+ * local year, month and day, so they then show and hand back the company's day.
+ */
+export function companyToday(zone: string = companyZone()): Date {
+  return companyWall(zone).startOf('day').toJSDate();
+}
+
+/**
+ * The company's wall clock as a device-local JS date: for code that reads a date's local fields
+ * (year, month, day, hour) and must see the company's, not the device's.
+ */
+export function companyClock(zone: string = companyZone()): Date {
+  return companyWall(zone).toJSDate();
+}

@@ -1,0 +1,9 @@
+export {
+  companyClock,
+  companyDate,
+  companyNow,
+  companyToday,
+  companyZone,
+  DEFAULT_TIMEZONE,
+  Timezones,
+} from './companyDay';
