@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { companyDate } from '@/core/time/companyDay';
 import { box, isBoxOpen } from '@/platform/box';
 import { storedUserId } from './stored';
 
@@ -10,7 +10,7 @@ import { storedUserId } from './stored';
  */
 export function shouldShowMarketingPopup(hasContent = true): boolean {
   const banners = isBoxOpen('MarketingBanner') ? box('MarketingBanner') : undefined;
-  const marker = `${storedUserId() ?? ''}_${DateTime.local().toFormat('yyyy-MM-dd')}`;
+  const marker = `${storedUserId() ?? ''}_${companyDate()}`;
   if (banners?.get('lastShownDateForCMS') === marker) return false;
   if (!hasContent) return false;
   void banners?.put('lastShownDateForCMS', marker);

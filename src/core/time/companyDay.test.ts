@@ -1,23 +1,10 @@
-import { Settings } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { companyClock, companyDate, companyNow, companyToday, companyZone } from './companyDay';
 
-const savedTz = process.env.TZ;
-const savedZone = Settings.defaultZone;
+afterEach(restoreDevice);
 
-afterEach(() => {
-  vi.useRealTimers();
-  process.env.TZ = savedTz;
-  Settings.defaultZone = savedZone;
-});
-
-/** Puts the device in `zone` at `iso`, for both JS dates and luxon. */
-function device(zone: string, iso: string): void {
-  process.env.TZ = zone;
-  Settings.defaultZone = zone;
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(iso));
-}
+const device = deviceAt;
 
 const localDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -12,6 +12,7 @@ import salesRed from '@/assets/images/commission/Background Design 2_zuvoSales_r
 import salesYellow from '@/assets/images/commission/Background Design 2_zuvoSales_yellow@2x.svg';
 import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
+import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { renderWithKit } from '@/ui/testing';
 import { ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 import { setUrlOpener } from './links';
@@ -129,6 +130,17 @@ describe('daily pop-up gate', () => {
     expect(Utils.shouldShowPopup(true)).toBe(true);
     Settings.now = () => new Date(2024, 2, 6, 0, 1).valueOf();
     expect(Utils.shouldShowPopup(true)).toBe(true);
+  });
+
+  it.each(AROUND_COMPANY_NEW_YEAR)('in %s at %s counts the company day %s', async (zone, iso, day) => {
+    deviceAt(zone, iso);
+    try {
+      await box('Auth').put('userId', 512);
+      expect(Utils.shouldShowPopup(true)).toBe(true);
+      expect(box('MarketingBanner').get('lastShownDateForCMS')).toBe(`512_${day}`);
+    } finally {
+      restoreDevice();
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // except in `formatInAppLanguage`, for the texts a screen shows in the user's language.
 import i18next from 'i18next';
 import { DateTime, type DateTimeOptions, Duration } from 'luxon';
+import { companyNow } from '@/core/time';
 import { alwaysUse24HourFormat } from '@/platform/device';
 
 /** Date texts travel without a zone; reading and writing them keeps their wall clock as written. */
@@ -107,7 +108,7 @@ export function formatDateForDisplay(
 }
 
 /** Year texts from next year down to 2018, in that order. */
-export function years(now: DateTime = DateTime.local()): Map<string, string> {
+export function years(now: DateTime = companyNow()): Map<string, string> {
   const result = new Map<string, string>();
   for (let year = now.year + 1; year >= 2018; year--) result.set(String(year), String(year));
   return result;
@@ -121,7 +122,7 @@ function overflowingDate(year: number, month: number, day: number): DateTime {
 /** Length of service from a "dd-MM-yyyy" date: "12 D", or "4Y 1M 24D" beyond 30 days. */
 export function differenceInYearMonthAndDayToCurrentDate(
   text: string | null | undefined,
-  now: DateTime = DateTime.local(),
+  now: DateTime = companyNow(),
 ): string {
   if (!text) return '';
   const date = ZqDate.dFDateMonthYear.parse(text);

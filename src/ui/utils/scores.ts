@@ -1,4 +1,5 @@
 import { storedMoneyFormat } from '@/core/shell';
+import { companyDate } from '@/core/time';
 import { i18next } from '@/i18n';
 import { formatDateForDisplay, ZqDate } from './date';
 import { formateCurrencyNumber, formatMoney, parseDoubleOrZero } from './numbers';
@@ -44,9 +45,7 @@ export function scoreFormat(
     case '%':
       return `${parseDoubleOrZero(attribute.value).toFixed(2)} ${unitText}`;
     case 'Time': {
-      const today = formatDateForDisplay(ZqDate.dF.format(new Date()), ZqDate.dF, {
-        dFTo: ZqDate.dFYearMonthDate,
-      });
+      const today = companyDate();
       const zoned = toCompanyTimezone(zones, `${today} ${attribute.value}`);
       return formatDateForDisplay(zoned, ZqDate.dF, { dFTo: ZqDate.dFDefaultTime }).toLowerCase();
     }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { Attachment } from '@/core/models';
+import { companyDate } from '@/core/time';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import type { DeviceFile } from '../models/DeviceFile';
@@ -104,7 +105,8 @@ export class OfflineQueue {
 
   /** The account's copies of the last seven days and its offline records, newest first. */
   localTimelogs(): TimeLogList {
-    const cutOff = DateTime.now().startOf('day').minus({ days: 7 });
+    // The window counts company days, as the records' dates are.
+    const cutOff = DateTime.fromISO(companyDate()).minus({ days: 7 });
     const kept = this.stored()
       .map(([, t]) => t)
       .filter((t) => this.isMine(t))

@@ -1,6 +1,7 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
+import { companyNow } from '@/core/time';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
@@ -45,7 +46,7 @@ export class ServerReads {
   } = {}): Promise<TimeLogList> {
     await this.host.initBox();
     const online = await this.host.checkConnection();
-    const today = DateTime.now();
+    const today = companyNow();
     const from = fromDateValue || ymd(today.minus({ days: 7 }));
     const to = toDateValue || ymd(today);
     if (!online) return this.host.getAllLocalTimelogs();

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap } from '@/core/models';
+import { companyToday } from '@/core/time';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
@@ -71,7 +72,7 @@ export class HistoryCheckInState extends CheckInPageState {
     pauses?: CheckInPauses,
   ) {
     super(variant, controller, true, pauses);
-    const today = new Date();
+    const today = companyToday();
     this.rangeStart = new Date(today.getFullYear(), today.getMonth(), 1);
     this.rangeEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
     makeObservable<this, 'applyRange'>(this, {

@@ -1,3 +1,4 @@
+import { companyClock } from '@/core/time';
 /** What a list's filter page opens with and hands back; absent fields are not chosen. */
 export interface FilterChallengeArguments {
   kind: 'active';
@@ -71,7 +72,7 @@ export const MONTH_CHOICES: [number, string][] = [
 ];
 
 /** All, then next year down to 2018. */
-export function yearChoices(now = new Date()): [number, string][] {
+export function yearChoices(now = companyClock()): [number, string][] {
   const years: [number, string][] = [[0, 'All']];
   for (let y = now.getFullYear() + 1; y >= 2018; y--) years.push([y, String(y)]);
   return years;

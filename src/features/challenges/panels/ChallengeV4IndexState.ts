@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { isJsonMap, readList } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
 import { isStoredModuleEnabled, LoadTracker } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { Leaderboard, type LeaderboardRanking, LeaderboardRankingList } from '@/features/leaderboard';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -77,7 +78,7 @@ export class ChallengeV4IndexState extends ChallengeV4HostState {
   selectedList: SliderKey = ChallengeType.latest;
   isSelectionResolved = false;
   routeArgument: ShowAChallengeScreenArguments | undefined;
-  readonly today = new Date();
+  readonly today = companyClock();
   readonly panelController = new PanelController();
   readonly refreshController = new RefreshController();
   /** Whether the latest challenges could be read, or why not. */

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { isJsonMap, readList, User } from '@/core/models';
 import { PageState } from '@/core/shell/PageState';
+import { companyClock } from '@/core/time';
 import { type LeaderboardRanking, LeaderboardRankingList } from '@/features/leaderboard';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ChallengeV4API } from '../api/ChallengeV4API';
@@ -19,7 +20,7 @@ export function wonText(rank: LeaderboardRanking): string {
 /** "/leaderboard/showmoreV4": the year's challenge winners, with a podium of the first three places. */
 export class LbChallengeFullListV4State extends PageState {
   /** The day the screen opened: its year titles it and its date is the ranking's date. */
-  readonly date = new Date();
+  readonly date = companyClock();
   users: User[] = [];
   ranks: LeaderboardRanking[] = [];
   podium: [LeaderboardRanking[], LeaderboardRanking[], LeaderboardRanking[]] = [[], [], []];

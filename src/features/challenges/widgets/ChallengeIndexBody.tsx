@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { companyNow } from '@/core/time';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import type { ConfettiController } from '@/ui/animation/ConfettiController';
 import { CustomConfetti } from '@/ui/animation/confetti';
@@ -58,7 +59,7 @@ export function ChallengeIndexBody(p: ChallengeIndexBodyProps) {
               isLoading={p.isLoading || p.isSecondaryLoading}
               head="kb"
               tail="challenge"
-              title={p.useZuvora4 ? `Hall of Fame (${new Date().getFullYear()})` : t('participationRate')}
+              title={p.useZuvora4 ? `Hall of Fame (${companyNow().year})` : t('participationRate')}
               bottomDescription={t('challengeBoardDesc')}
               useZuvora4={p.useZuvora4}
             />

@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState, signedInUserId } from '@/core/shell';
+import { companyDate } from '@/core/time';
 import {
   type CommInterval,
   CommissionOptionList,
@@ -15,7 +15,6 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { leaderboardGroupCode } from '../models/leaderboardCode';
 import { CommissionLeaderboard } from './CommissionLeaderboard';
 
-export const today = () => DateTime.now().toFormat('yyyy-MM-dd');
 export const caught = (call: string) => (error: unknown) => console.log(`Caught error ${call}: `, error);
 
 /** What the leaderboard needs of a shown record. */
@@ -87,12 +86,12 @@ export abstract class CommissionIndexState extends PageState {
 
   override init(): void {
     gAlogEvent(...this.screenEvent);
-    if (this.intervalStartDate === '') this.intervalStartDate = today();
+    if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
     const args = isJsonMap(this.routeArguments) ? (this.routeArguments as ListArguments) : null;
     if (args && args.id !== undefined && args.id !== null) {
       this.listArguments = args;
       this.selectedSet = { id: args.id, name: args.name ?? null };
-      this.intervalStartDate = args.intervalStartDate || today();
+      this.intervalStartDate = args.intervalStartDate || companyDate();
     }
     void this.leaderboard.loadGroup();
     void this.loadSetOptions();
@@ -243,7 +242,7 @@ export abstract class CommissionIndexState extends PageState {
   onChangeDropdownItem(id: number): void {
     this.set(() => {
       this.selectedSet = this.setOptions.find((o) => o.id === id) ?? this.selectedSet;
-      if (this.intervalStartDate === '') this.intervalStartDate = today();
+      if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
       this.onReset(false);
     });
     this.leaderboard.resetConfetti();

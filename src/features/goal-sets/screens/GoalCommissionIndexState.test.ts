@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoPlatform, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 
 const NOW = Date.parse('2026-12-15T10:30:00+08:00');
@@ -95,5 +96,19 @@ describe('set page load chain', () => {
     const state = opened();
     await settled(state);
     expect(state.loadFailed).toBe(true);
+  });
+});
+
+describe('the set page with the device away from the company', () => {
+  afterEach(restoreDevice);
+
+  it.each(AROUND_COMPANY_NEW_YEAR)('in %s at %s it asks for the company day %s', async (zone, iso, day) => {
+    deviceAt(zone, iso);
+    demoPlatform().state.now = () => Date.parse(iso);
+    const state = new GoalCommissionIndexState({ id: 301, name: 'Monthly Sales Push' });
+    state.init();
+    await settled(state);
+    expect(state.intervalStartDate).toBe(day);
+    expect(requests.some((u) => u.search.includes(day))).toBe(true);
   });
 });

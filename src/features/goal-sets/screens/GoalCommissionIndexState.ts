@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState, signedInUserId } from '@/core/shell';
+import { companyDate, companyNow, companyZone } from '@/core/time';
 import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
@@ -17,7 +18,6 @@ import { type GoalInterval, GoalIntervalList, type ListArguments } from '../mode
 import { panelHeights, rewardSummary } from '../models/rules';
 import { GoalLeaderboardLoader } from './goalLeaderboardLoading';
 
-const today = () => DateTime.now().toFormat('yyyy-MM-dd');
 const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
 
 /** The company's leaderboard flag from the stored module flags; false when unknown. */
@@ -45,7 +45,7 @@ export interface GoalBankSummary {
 /** One goal set of the signed-in user for one interval: loads, set and interval changes, refresh. */
 export class GoalCommissionIndexState extends PageState {
   moduleLeaderboard = storedLeaderboardFlag();
-  readonly currentDate = DateTime.now();
+  readonly currentDate = companyNow();
   isLoading = false;
   /** The set list or the intervals could not be loaded: the page offers a retry. */
   loadFailed = false;
@@ -120,13 +120,13 @@ export class GoalCommissionIndexState extends PageState {
 
   override init(): void {
     gAlogEvent('goal_advance', 'goal_view_index');
-    if (this.intervalStartDate === '') this.intervalStartDate = today();
+    if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
     const args = this.routeArguments;
     if (args && args.id !== undefined && args.id !== null) {
       this.isLoading = true;
       this.arguments = args;
       this.selectedOption = { id: args.id, name: args.name ?? null };
-      this.intervalStartDate = args.intervalStartDate || today();
+      this.intervalStartDate = args.intervalStartDate || companyDate();
     }
     void this.leaderboardLoader.loadGroup();
     void this.getUserCurrentPeriodGoalList();
@@ -321,7 +321,7 @@ export class GoalCommissionIndexState extends PageState {
   onChangeDropdownItem(id: number): void {
     this.set(() => {
       this.selectedOption = this.setOptions.find((o) => o.id === id) ?? this.selectedOption;
-      if (this.intervalStartDate === '') this.intervalStartDate = today();
+      if (this.intervalStartDate === '') this.intervalStartDate = companyDate();
       this.confettiCount = 0;
       this.goalItemCount = 0;
       this.cleanVariables();
@@ -391,8 +391,11 @@ export class GoalCommissionIndexState extends PageState {
   /** Shared only for intervals that have begun. */
   get canShare(): boolean {
     if (this.setOptions.length === 0) return false;
-    const start = this.intervalStartDate === '' ? this.currentDate : DateTime.fromISO(this.intervalStartDate);
-    return start.isValid && DateTime.now() > start;
+    const start =
+      this.intervalStartDate === ''
+        ? this.currentDate
+        : DateTime.fromISO(this.intervalStartDate, { zone: companyZone() });
+    return start.isValid && companyNow() > start;
   }
 
   setDropdownOpen(open: boolean): void {

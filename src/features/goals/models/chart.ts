@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 
 export interface StatisticPoint {
   x: number;
@@ -21,7 +22,7 @@ export function leftTitle(value: number): string {
 }
 
 /** The years offered: next year down to 2018. */
-export function chartYears(now: DateTime = DateTime.local()): string[] {
+export function chartYears(now: DateTime = companyNow()): string[] {
   const out: string[] = [];
   for (let y = now.year + 1; y >= 2018; y--) out.push(String(y));
   return out;

@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 
 export type IntervalBarKind = 'daily' | 'monthly' | 'quarterly';
 
@@ -21,7 +22,7 @@ export function dateKeyOf(kind: IntervalBarKind, start: DateTime): string {
 }
 
 /** The items of a bar, built from one reading of the clock. */
-export function intervalDates(kind: IntervalBarKind, now: DateTime = DateTime.local()): IntervalDate[] {
+export function intervalDates(kind: IntervalBarKind, now: DateTime = companyNow()): IntervalDate[] {
   const en = now.setLocale('en');
   if (kind === 'daily') {
     const first = en.minus({ days: 30 });

@@ -1,4 +1,6 @@
 import { DateTime, Settings } from 'luxon';
+import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
+import { chartYears } from './chart';
 import { Metric } from './Goal';
 import { GoalApproval } from './GoalApproval';
 import { dateKeyOf, intervalDates } from './intervalDates';
@@ -10,6 +12,7 @@ import {
   filterChoices,
   filterResult,
   intervalTabOptions,
+  isCurrentPeriod,
   metricFieldText,
   orderPage,
   parseMetricInput,
@@ -124,6 +127,20 @@ describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('dates in %s', (zone) =
 
   it('marks the current quarter from any of its months', () => {
     expect(dateKeyOf('quarterly', now())).toBe(intervalDates('quarterly', now())[0].dateKey);
+  });
+});
+
+describe('the day bar and statistics with the device away from the company', () => {
+  afterEach(restoreDevice);
+
+  it.each(AROUND_COMPANY_NEW_YEAR)('in %s at %s they stand on the company day %s', (zone, iso, day) => {
+    deviceAt(zone, iso);
+    const today = intervalDates('daily')[30];
+    expect(today.start.toFormat('yyyy-MM-dd')).toBe(day);
+    expect(isCurrentPeriod('daily', today.start)).toBe(true);
+    const [start] = requestDates(0, undefined, undefined);
+    expect(start?.toFormat('yyyy-MM-dd')).toBe(day);
+    expect(chartYears()[1]).toBe(day.slice(0, 4));
   });
 });
 

@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { showNumFlexible } from '@/ui/utils/numbers';
 import type { Metric } from './Goal';
 import type { GoalApproval } from './GoalApproval';
@@ -50,7 +51,7 @@ export function requestDates(
   code: number | undefined,
   start: DateTime | undefined,
   end: DateTime | undefined,
-  now: DateTime = DateTime.local(),
+  now: DateTime = companyNow(),
 ): [DateTime | null, DateTime | null] {
   if (code === 0) return [start ?? now, end ?? now];
   if (code === 2 || code === INTERVAL_ONCE) {
@@ -163,11 +164,7 @@ export function periodHeader(code: number | undefined, date: DateTime): string |
 }
 
 /** Whether a chosen period is the current one, compared by text as the date bars compare. */
-export function isCurrentPeriod(
-  bar: DateBarKind,
-  start: DateTime,
-  now: DateTime = DateTime.local(),
-): boolean {
+export function isCurrentPeriod(bar: DateBarKind, start: DateTime, now: DateTime = companyNow()): boolean {
   if (bar === 'daily') return start.toFormat('yyyy-M-d') === now.toFormat('yyyy-M-d');
   return start.setLocale('en').toFormat('MMM') === now.setLocale('en').toFormat('MMM');
 }

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import commentIcon from '@/assets/images/knowledgebase/icon_comment@2x.svg';
 import rewardIcon from '@/assets/images/reward/reward_icon.svg';
 import { usePageState } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { StaggeredEntry } from '@/ui/animation/StaggeredEntry';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
@@ -126,7 +126,7 @@ export const GoalBodyView = observer(function GoalBodyView(props: GoalBodyViewPr
   const items = (
     <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
       <h2 style={{ ...ZqStyleText.sectionSubTitle, margin: `${ZqSpace.base}px 0` }}>
-        {periodHeader(props.intervalOption.value, state.startDate ?? DateTime.local()) ?? t('today')}
+        {periodHeader(props.intervalOption.value, state.startDate ?? companyNow()) ?? t('today')}
       </h2>
       {state.loading ? (
         <ShimmerEffect type="box" height={90} itemCount={3} />

@@ -3,6 +3,7 @@ import { APIResponse, type APIResult, UserAction, type UserActionOptions } from 
 import { isJsonMap, Pagination } from '@/core/models';
 import { RemarkCountList, RemarkServicesAPI } from '@/core/remarks';
 import { LoadTracker, PageState, showToast, signedInUserId } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { dayText, GoalApprovalAPI } from '../api/GoalAPI';
@@ -185,7 +186,7 @@ export class GoalBodyViewState extends PageState {
     const result = await api.getOverallProgress(
       this.endDate ?? null,
       this.code ?? null,
-      this.startDate ?? DateTime.local(),
+      this.startDate ?? companyNow(),
       signedInUserId(),
     );
     if (this.disposed) return;
@@ -286,7 +287,7 @@ export class GoalBodyViewState extends PageState {
       this.selectedRow = undefined;
       this.panelTab = 0;
     });
-    this.inputs.onTodayVisibility?.(isCurrentPeriod('daily', this.startDate ?? DateTime.local()));
+    this.inputs.onTodayVisibility?.(isCurrentPeriod('daily', this.startDate ?? companyNow()));
   }
 
   closePanel(): void {

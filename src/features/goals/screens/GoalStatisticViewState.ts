@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { PageState } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { GoalLeaderboardAPI, StatisticAPI } from '../api/StatisticAPI';
@@ -10,7 +11,7 @@ const dayText = (d: DateTime) => d.toFormat('yyyy-MM-dd');
 /** The statistics tab: one month's results, one year's chart and the current rank. */
 export class GoalStatisticViewState extends PageState {
   readonly refreshController = new RefreshController();
-  selectedYear = DateTime.local().year;
+  selectedYear = companyNow().year;
   selectedMonthDate: DateTime | undefined = undefined;
   startDateText = '';
   endDateText = '';
@@ -41,7 +42,7 @@ export class GoalStatisticViewState extends PageState {
   }
 
   async callAPIs(date?: DateTime, isRefresh = false): Promise<void> {
-    const shown = date ?? DateTime.local();
+    const shown = date ?? companyNow();
     this.set(() => {
       this.isRankLoading = true;
       this.isStatisticLoading = true;
@@ -120,10 +121,10 @@ export class GoalStatisticViewState extends PageState {
 
   /** The shown month's first and last day, and whether the arrows stay in the current year. */
   setStartEndDate(month?: number, year?: number): void {
-    const base = this.selectedMonthDate ?? DateTime.local();
+    const base = this.selectedMonthDate ?? companyNow();
     const first = DateTime.local(year ?? base.year, month ?? base.month, 1);
     const last = first.endOf('month').startOf('day');
-    const thisYear = DateTime.local().year;
+    const thisYear = companyNow().year;
     this.startDateText = first.setLocale('en').toFormat('d MMM yyyy');
     this.endDateText = last.setLocale('en').toFormat('d MMM yyyy');
     this.hasPreviousMonth = first.minus({ months: 1 }).year === thisYear;
@@ -132,7 +133,7 @@ export class GoalStatisticViewState extends PageState {
 
   async nextMonth(): Promise<void> {
     if (this.isMonthLoading) return;
-    const d = this.selectedMonthDate ?? DateTime.local();
+    const d = this.selectedMonthDate ?? companyNow();
     if (d.month + 1 > 12) return;
     this.setStartEndDate(d.month + 1, d.year);
     await this.callAPIs(DateTime.local(d.year, d.month + 1, 1));
@@ -140,7 +141,7 @@ export class GoalStatisticViewState extends PageState {
 
   async previousMonth(): Promise<void> {
     if (this.isMonthLoading) return;
-    const d = this.selectedMonthDate ?? DateTime.local();
+    const d = this.selectedMonthDate ?? companyNow();
     if (d.month === 1) return;
     this.setStartEndDate(d.month - 1, d.year);
     await this.callAPIs(DateTime.local(d.year, d.month - 1, 1));

@@ -1,11 +1,12 @@
 import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg';
 import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarIcon from '@/assets/images/divudaruv/icon-calendar-active@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { MenuButton } from '@/ui/buttons/MenuButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
@@ -25,7 +26,7 @@ export interface GoalV4IndexProps {
 }
 
 /** The period of "today" for a bar. */
-export function todayRange(bar: DateBarKind, now: DateTime = DateTime.local()): [DateTime, DateTime] {
+export function todayRange(bar: DateBarKind, now: DateTime = companyNow()): [DateTime, DateTime] {
   if (bar === 'daily') return [now, now];
   const unit = bar === 'quarterly' ? 'quarter' : 'month';
   return [now.startOf(unit), now.endOf(unit).startOf('day')];

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showToast } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqColors, ZqPalette, ZqSpace, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
 import type { GoalApproval } from '../models/GoalApproval';
@@ -55,7 +56,7 @@ export function GoalPanelOverviewView({
         <GoalDetails
           metric={a.metric}
           goal={a.goal}
-          startDateText={panelDateText(a.intervalStartDate ?? DateTime.local().toISODate() ?? undefined)}
+          startDateText={panelDateText(a.intervalStartDate ?? companyNow().toISODate() ?? undefined)}
           endDateText={panelDateText(a.intervalEndDate)}
           intervalLabel={translated(labelOf(intervalTypes, a.goal?.intervalType))}
           statusLabel={labelOf(userResultStatusOptions, status)}

@@ -1,5 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { companyNow } from '@/core/time';
 import { DateWithProgressBar } from '@/ui/pickers/DateWithProgressBar';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { dateKeyOf, type IntervalBarKind, intervalDates } from '../models/intervalDates';
@@ -15,7 +16,7 @@ export interface IntervalDateBarProps {
 }
 
 const initialSelection = (kind: IntervalBarKind): [DateTime, DateTime] => {
-  const now = DateTime.local();
+  const now = companyNow();
   return kind === 'daily' ? [now, now] : [now, now.endOf('month').startOf('day')];
 };
 

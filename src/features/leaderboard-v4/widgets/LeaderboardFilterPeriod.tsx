@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { companyClock, companyNow } from '@/core/time';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
@@ -14,7 +15,7 @@ const flagged = (options: ReadonlyMap<string, string>, chosen: string | undefine
   new Map([...options.keys()].map((key) => [key, key === chosen]));
 
 /** The five selection tables of one opening of the period picker, pre-selected from a start period. */
-export function periodTables(startPeriod: string | undefined, now = new Date()) {
+export function periodTables(startPeriod: string | undefined, now = companyClock()) {
   // Before the leaderboard has loaded its period, the picker starts on the current month.
   const pre = periodPreselection(startPeriod) ?? {
     year: now.getFullYear(),
@@ -39,7 +40,7 @@ export function chosenStart(interval: string | undefined, tables: PeriodTables):
     return key === undefined ? undefined : Number(key);
   };
   return periodStart(interval, {
-    year: num(tables.year) ?? new Date().getFullYear(),
+    year: num(tables.year) ?? companyNow().year,
     month: num(tables.month) ?? 1,
     quarter: num(tables.quarter),
     fourMonth: num(tables.fourMonth),

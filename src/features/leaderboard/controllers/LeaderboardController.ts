@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { companyDate } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
@@ -231,9 +232,7 @@ export class LeaderboardController {
   /** The period label: "Mar 2024" for a monthly leaderboard, "5 Mar 2024" otherwise, "-" without a start. */
   getPeriod(list: LeaderboardRankingList): string {
     const details = list.leaderboardDetails;
-    const start =
-      details?.startPeriod ||
-      dayText(new Date(Date.UTC(new Date().getFullYear(), new Date().getMonth(), new Date().getDate())));
+    const start = details?.startPeriod || companyDate();
     const monthly = intervalKey(details?.interval ?? '') === 'monthly' || details?.interval === 'Monthly';
     return formatDateForDisplay(start, ZqDate.dFYearMonthDate, {
       dFTo: monthly ? ZqDate.dFAbbrMonthYear : ZqDate.dFDateAbbrMonthYear,
@@ -241,7 +240,7 @@ export class LeaderboardController {
   }
 
   highlightedFilterDate(list: LeaderboardRankingList): void {
-    const start = parseDay(list.leaderboardDetails?.startPeriod) ?? new Date();
+    const start = parseDay(list.leaderboardDetails?.startPeriod) ?? parseDay(companyDate()) ?? new Date();
     this.selectedYear = String(start.getUTCFullYear());
     this.selectedMonth = String(start.getUTCMonth() + 1);
     for (const key of this.yearSelection.keys()) this.yearSelection.set(key, false);

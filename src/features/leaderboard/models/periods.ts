@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { companyClock } from '@/core/time';
 import type { LeaderboardDetails } from './LeaderboardRanking';
 
 export type Direction = 'next' | 'previous';
@@ -22,7 +23,7 @@ export const dayText = (d: Date): string =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
 /** The far end of the period navigation and calendars: 31 December of the year after next. */
-export const farEnd = (now = new Date()): string => dayText(day(now.getFullYear() + 3, 1, 0));
+export const farEnd = (now = companyClock()): string => dayText(day(now.getFullYear() + 3, 1, 0));
 
 /** The interval keys a translated interval text stands for. */
 export function intervalKey(interval: string): string | undefined {
@@ -58,7 +59,7 @@ export function periodUnit(interval: string): string {
 }
 
 /** Whether the shown period starts after now. */
-export function isFuture(leaderboardDate: string, now = new Date()): boolean {
+export function isFuture(leaderboardDate: string, now = companyClock()): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(leaderboardDate);
   if (!m) return false;
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() > now.getTime();

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { Department, isJsonMap } from '@/core/models';
 import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { box, isBoxOpen } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { CompanyDepartmentAPI, LeaderboardAPI } from '../api/LeaderboardAPI';
@@ -73,7 +74,7 @@ export class LeaderboardShowMoreState extends PageState {
 
   constructor(
     private readonly args: LeaderboardArguments | undefined,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = companyClock,
   ) {
     super();
     this.observe<LeaderboardShowMoreState, 'args' | 'now' | 'generation'>({

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import flagsBanner from '@/assets/images/leaderboard/purple dude writing@2x.svg';
 import welcomePodium from '@/assets/images/leaderboard/Welcome podium big@2x.svg';
 import { appShell, gAlogEvent, signedInUserId } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { box, isBoxOpen, openBox } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -86,7 +87,7 @@ export function LeaderboardCalander({ routeArguments }: { routeArguments?: unkno
     typeof routeArguments === 'object' &&
     (routeArguments as { initialDate?: unknown }).initialDate instanceof Date
       ? (routeArguments as { initialDate: Date }).initialDate
-      : new Date();
+      : companyToday();
   return (
     <div data-testid="leaderboard-calendar" style={{ minHeight: '100vh', background: ZqSemantic.card }}>
       <DateSelection

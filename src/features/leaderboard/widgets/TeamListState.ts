@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { asMap, isJsonMap, readString, requireList } from '@/core/models';
+import { companyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { toCompanyTimezone } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
@@ -59,9 +60,7 @@ export class TeamListState {
         if (a.result === null || a.result === undefined) return;
         const mean = averageStartTime(sheetStartTimes(a.result));
         if (mean === undefined) return;
-        const today = formatDateForDisplay(ZqDate.dF.format(new Date()), ZqDate.dF, {
-          dFTo: ZqDate.dFYearMonthDate,
-        });
+        const today = companyDate();
         const zoned = toCompanyTimezone(new Utils().getPreferredTimezone(), `${today} ${mean}`);
         this.set(() => {
           this.averageStartTime = mean;

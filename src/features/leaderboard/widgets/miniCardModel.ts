@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
+import { companyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { toCompanyTimezone } from '@/ui/utils/timezone';
 import { Utils } from '@/ui/utils/Utils';
@@ -50,7 +51,7 @@ export interface MiniCardModel {
 function checkInTime(row: LeaderboardRanking): MiniFooter {
   const time = LeaderboardRanking.getAttribute(row.attributes, 'checkin_time');
   if (time === NO_VALUE) return { kind: 'time', time: NO_VALUE, withIcon: false };
-  const today = DateTime.local().toFormat('yyyy-MM-dd');
+  const today = companyDate();
   const zoned = toCompanyTimezone(new Utils().getPreferredTimezone(), `${today} ${time}`);
   const text =
     zoned === ''

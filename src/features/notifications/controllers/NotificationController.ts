@@ -1,9 +1,9 @@
-import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, type APIResult } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { NotificationAPI } from '../api/NotificationAPI';
@@ -15,7 +15,7 @@ import {
 import { type NotificationPreference, NotificationPreferencesList } from '../models/NotificationPreference';
 import { targetOfNotification } from './routeOfNotification';
 
-const nowText = (): string => DateTime.local().toFormat('yyyy-MM-dd HH:mm:ss');
+const nowText = (): string => companyNow().toFormat('yyyy-MM-dd HH:mm:ss');
 
 export function unreadCountText(count: number): string {
   return count > 99 ? '99+' : String(count);

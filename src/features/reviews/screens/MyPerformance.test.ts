@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { OverallState, performanceYears } from './MyPerformance';
 
 describe('my performance', () => {
@@ -8,7 +10,16 @@ describe('my performance', () => {
     [2020, ['2020']],
     [2024, ['2024', '2023', '2022', '2021', '2020']],
   ])('offers the years from %d down to 2020', (year, years) => {
-    expect(performanceYears(new Date(year, 5, 1))).toEqual(years);
+    expect(performanceYears(DateTime.fromObject({ year, month: 6, day: 1 }))).toEqual(years);
+  });
+
+  it.each(AROUND_COMPANY_NEW_YEAR)('in %s at %s starts from the company year of %s', (zone, iso, day) => {
+    deviceAt(zone, iso);
+    try {
+      expect(performanceYears()[0]).toBe(day.slice(0, 4));
+    } finally {
+      restoreDevice();
+    }
   });
 
   it("reads a year's months, newest first, and an empty year as no months", async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import avatar from '@/assets/images/zuvoreview/performance_avatar@2x.svg';
 import { appShell, logScreenView, PageState, usePageState } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -144,16 +145,16 @@ const Current = observer(function Current({
 });
 
 /** Years from this one down to 2020. */
-export function performanceYears(now = new Date()): string[] {
+export function performanceYears(now = companyNow()): string[] {
   const out: string[] = [];
-  for (let y = now.getFullYear(); y >= 2020; y--) out.push(String(y));
+  for (let y = now.year; y >= 2020; y--) out.push(String(y));
   return out;
 }
 
 const OverallFilter = observer(function OverallFilter() {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  const [year, setYear] = useState(String(new Date().getFullYear()));
+  const [year, setYear] = useState(() => String(companyNow().year));
   const state = usePageState(() => new OverallState(`${year}-01-01`, `${year}-12-31`));
   useEffect(() => logScreenView('reviews', 'review_view_past_reviews'), []);
   return (

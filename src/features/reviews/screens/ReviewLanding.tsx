@@ -7,6 +7,7 @@ import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.
 import recentImage from '@/assets/images/zuvoreview/recent_responses@2x.svg';
 import header from '@/assets/images/zuvoreview/review_header@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
+import { companyDate, companyToday } from '@/core/time';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -29,7 +30,6 @@ import { RecentResponses } from './RecentResponses';
 import { ReviewLandingState } from './ReviewLandingState';
 
 const monthYear = (d: Date) => new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(d);
-const today = () => new Date().toISOString().slice(0, 10);
 
 const Performance = observer(function Performance({ state }: { state: ReviewLandingState }) {
   const { t } = useTranslation();
@@ -42,7 +42,7 @@ const Performance = observer(function Performance({ state }: { state: ReviewLand
     <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.gutter} testId="review-performance">
       <div style={ZqLayout.spaceBetween}>
         <div>
-          <div style={ZqStyleText.appHeader}>{`${monthYear(new Date())} ${t('review')}`}</div>
+          <div style={ZqStyleText.appHeader}>{`${monthYear(companyToday())} ${t('review')}`}</div>
           <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
           <ReviewStar
             title=""
@@ -57,7 +57,13 @@ const Performance = observer(function Performance({ state }: { state: ReviewLand
               type="button"
               onClick={() =>
                 void appShell().pushPage(
-                  () => <MyPerformance fromDate={today()} initialTab={0} title={monthYear(new Date())} />,
+                  () => (
+                    <MyPerformance
+                      fromDate={companyDate()}
+                      initialTab={0}
+                      title={monthYear(companyToday())}
+                    />
+                  ),
                   'MyPerformance',
                 )
               }
@@ -74,7 +80,7 @@ const Performance = observer(function Performance({ state }: { state: ReviewLand
               type="button"
               onClick={() =>
                 void appShell().pushPage(
-                  () => <MyPerformance fromDate={today()} initialTab={1} title="" />,
+                  () => <MyPerformance fromDate={companyDate()} initialTab={1} title="" />,
                   'MyPerformance',
                 )
               }

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { answered, LoadTracker, logScreenView, PageState, showToast, storedUser } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqDate } from '@/ui/utils/date';
@@ -29,7 +30,7 @@ export class ReviewLandingState extends PageState {
   /** Whether the forms could be read, or why not. */
   readonly load = new LoadTracker();
 
-  constructor(private readonly today: () => Date = () => new Date()) {
+  constructor(private readonly today: () => Date = companyToday) {
     super();
     this.observe({ refreshController: false, today: false, load: false });
   }
