@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarImage from '@/assets/images/divudaruv/icon-calendar-active@2x.svg';
 import timeImage from '@/assets/images/divudaruv/icon-time-active@2x.svg';
+import { companyClock } from '@/core/time';
 import { dateFieldRim, InnerRim } from '@/ui/forms/InnerRim';
 import type { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -151,7 +152,7 @@ export function ZqTimeInput({
       (dialog) => (
         <PickerThemeContext.Provider value={zqTimePickerTheme}>{dialog}</PickerThemeContext.Provider>
       ),
-      timeOfDayFromDate(new Date()),
+      timeOfDayFromDate(companyClock()),
       { use24HourDevice },
     );
     if (!picked) return;

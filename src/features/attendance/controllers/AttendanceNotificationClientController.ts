@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
+import { companyNow } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { TimeLogList } from '../models/TimeLog';
 import type { WorkSheet } from '../models/WorkSheet';
@@ -55,7 +56,7 @@ export class AttendanceNotificationClientController {
   async getGeneratedAttendanceNotification<P extends ReminderPreference>(
     preference: P,
     copy: (preference: P) => P,
-    now: DateTime = DateTime.now(),
+    now: DateTime = companyNow(),
   ): Promise<P[]> {
     const today = now.toFormat('yyyy-MM-dd');
     const end = now.plus({ days: 30 }).toFormat('yyyy-MM-dd');

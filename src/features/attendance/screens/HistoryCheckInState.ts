@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap } from '@/core/models';
-import { companyToday } from '@/core/time';
+import { companyNow, companyToday } from '@/core/time';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
@@ -53,7 +53,7 @@ export class HistoryCheckInState extends CheckInPageState {
   isRefreshing = false;
   timelog: TimeLog | undefined = undefined;
   timelogList = new TimeLogList();
-  readonly now = DateTime.now();
+  readonly now = companyNow();
   rangeStart: Date;
   rangeEnd: Date;
   fromDate: string | undefined = undefined;

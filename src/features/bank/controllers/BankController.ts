@@ -4,6 +4,7 @@ import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { signedInUserId, storedUser, storedUserId } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
@@ -73,7 +74,7 @@ export class BankController {
 
   constructor(
     private readonly api: () => BankAPI = () => new BankAPI(),
-    now: Date = new Date(),
+    now: Date = companyClock(),
   ) {
     this.now = now;
     this.payslips = new PayslipAnswers(api);

@@ -1,4 +1,5 @@
 import { PageState } from '@/core/shell';
+import { companyClock } from '@/core/time';
 
 /** A period: month 1-12 or 0 for the whole year, year or 0 for all years; `defaults` is what reset picks. */
 export class BankFilterArguments {
@@ -44,7 +45,7 @@ export class BankFilterPageState extends PageState {
 
   constructor(
     readonly args: BankFilterArguments,
-    now: Date = new Date(),
+    now: Date = companyClock(),
   ) {
     super();
     this.yearOptions = yearOptions(now);

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
@@ -18,7 +19,7 @@ export class BankIndexPageState extends PageState {
 
   constructor(
     readonly controller: BankController = registry.tryFind(BankController) ?? new BankController(),
-    now: Date = new Date(),
+    now: Date = companyClock(),
     private readonly api: () => BankAPI = () => new BankAPI(),
   ) {
     super();

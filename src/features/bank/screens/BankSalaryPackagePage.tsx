@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -147,7 +148,7 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
 
 const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const { t } = useTranslation();
-  const now = new Date();
+  const now = companyClock();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
   const size = useScreenSize().width / 1.5;
   if (!state.loaded) return <CircularProgress />;

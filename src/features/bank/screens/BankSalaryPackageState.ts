@@ -1,6 +1,7 @@
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
@@ -79,7 +80,7 @@ export class SalaryMonthFilterState extends PageState {
   readonly years: number[];
 
   constructor(
-    now: Date = new Date(),
+    now: Date = companyClock(),
     api: () => BankAPI = () => new BankAPI(),
     private readonly payslips: PayslipAnswers = visitPayslips(api),
   ) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { companyClock } from '@/core/time';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import {
   withStyle,
@@ -20,7 +21,7 @@ import { BankIcons } from './bankIcons';
 export function daysText(
   category: BankWalletCategory | undefined,
   t: (key: string, options?: { count: number }) => unknown,
-  now = new Date(),
+  now = companyClock(),
 ): string {
   const days = daysUntil(category?.nextPayoutDate, now);
   // A no-break space keeps the arrow on the text's last line.

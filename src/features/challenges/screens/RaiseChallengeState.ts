@@ -2,6 +2,7 @@ import { UserAction } from '@/core/api';
 import { Department, User, type UserBadge } from '@/core/models';
 import { storedUser } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
+import { companyClock } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
@@ -66,7 +67,7 @@ export class RaiseChallengeState extends PageState {
 
   constructor(
     args: unknown,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = companyClock,
   ) {
     super();
     this.useZuvora4 = isV4(args);

@@ -3,6 +3,7 @@ import { Modules } from '@/core/api/enums';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
+import { companyClock } from '@/core/time';
 import { DiamondAPI, diamondHistoryUrl } from '../api/DiamondAPI';
 import { ymd } from '../models/bankRules';
 import { type Diamond, DiamondList } from '../models/Diamond';
@@ -28,7 +29,7 @@ export class HistoryController {
 
   constructor(
     private readonly api: () => DiamondAPI = () => new DiamondAPI(),
-    now: Date = new Date(),
+    now: Date = companyClock(),
   ) {
     this.currentDate = now;
     makeAutoObservable<HistoryController, 'api'>(this, { api: false }, { autoBind: true });

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { LoadTracker, logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
@@ -41,7 +42,7 @@ export class BankLandingPageState extends PageState {
 
   constructor(
     private readonly api: () => BankAPI = () => new BankAPI(),
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = companyClock,
   ) {
     super();
     this.observe<BankLandingPageState, 'api' | 'now' | 'firstVisit'>({

@@ -1,4 +1,5 @@
 import { logScreenView, PageState } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
 import { type PersonalBankTransaction, PersonalBankTransactionList } from '../models/Bank';
@@ -27,7 +28,7 @@ export class PeriodTotalsState extends PageState {
   constructor(
     readonly variant: PeriodVariant,
     private readonly api: () => BankAPI = () => new BankAPI(),
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = companyClock,
   ) {
     super();
     this.nowYear = now().getFullYear();

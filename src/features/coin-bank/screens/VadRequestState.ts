@@ -1,5 +1,6 @@
 import type { UserAction } from '@/core/api';
 import { logScreenView, PageState, signedInUserId } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
 import { VADApi, vadUrls } from '../api/VADApi';
@@ -147,7 +148,7 @@ export class VADRequestIndexState extends PageState {
   year: number;
   readonly today: Date;
 
-  constructor(now: Date = new Date()) {
+  constructor(now: Date = companyClock()) {
     super();
     this.today = now;
     this.month = now.getMonth() + 1;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvobank@2x.svg';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState, usePageState } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -124,7 +125,7 @@ export const BankHomeCard = observer(function BankHomeCard() {
   const u = new Utils();
   const amount = (value: unknown) =>
     `${u.getPayoutHeader()}${u.formatPayout(String(value ?? 0), { defaultFormat: false })}`;
-  const days = daysToNextPayout(state.bank, new Date());
+  const days = daysToNextPayout(state.bank, companyClock());
   const unit = days < 2 ? t('day') : t('daysCaps').toLowerCase();
   return (
     <div data-testid="bank-home-card" style={{ marginBottom: ZqSpace.xxxl }}>

@@ -1,3 +1,4 @@
+import { companyToday } from '@/core/time';
 import {
   type Goal,
   GoalAPI,
@@ -155,7 +156,7 @@ export class TeamCommissionIndexState extends CommissionIndexState {
     if (!team) return null;
     const start = this.intervalDay('start');
     const end = this.intervalDay('end');
-    const midnight = (day: string) => (day === '-' ? new Date() : new Date(`${day}T00:00:00`));
+    const midnight = (day: string) => (day === '-' ? companyToday() : new Date(`${day}T00:00:00`));
     const base: ListArguments = {
       teamId: team.teamId ?? undefined,
       startDate: midnight(start),

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import type { ListArguments } from '@/features/goal-sets';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -79,7 +80,8 @@ export class TransactionHistoryState extends PageState {
   ) {
     super();
     this.requestWrite = new UserAction(actionOptions);
-    const now = DateTime.now();
+    // Device-local dates that carry the company's day, as the pickers read them.
+    const now = DateTime.fromJSDate(companyToday());
     this.startDate = args.arguments.startDate ?? now.startOf('month').toJSDate();
     this.endDate = args.arguments.endDate ?? now.endOf('month').startOf('day').toJSDate();
     if (!registry.isRegistered(CommissionController)) registry.put(new CommissionController());

@@ -5,6 +5,7 @@ import { BaseAPI } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, type Remark } from '@/core/models';
 import { onAccountLeave, showToast, signedInUserId } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
@@ -62,7 +63,7 @@ export class DailyGoalController {
   hooks: DailyGoalHooks = { confettiToast: () => {}, notFound: async () => {} };
   private stopLeaving: (() => void) | undefined;
 
-  constructor(now: Date = new Date()) {
+  constructor(now: Date = companyToday()) {
     this.fromDate = now;
     this.toDate = now;
     makeAutoObservable<DailyGoalController, 'stopLeaving' | 'rememberCachedDay'>(this, {
@@ -230,7 +231,7 @@ export class DailyGoalController {
   }
 
   dateDifference(date: Date): number {
-    return dayDifference(date, new Date());
+    return dayDifference(date, companyToday());
   }
 
   selectGoal(goal: DailyGoal): void {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
@@ -85,7 +86,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
     appShell().pop(false);
   };
   const pickDate = async (which: 'start' | 'end') => {
-    const date = await showDateSelection({ title: 'Select', initialDate: new Date() });
+    const date = await showDateSelection({ title: 'Select', initialDate: companyToday() });
     if (!date) return;
     c.setDate(which, date);
   };

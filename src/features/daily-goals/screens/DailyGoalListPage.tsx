@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import filterActive from '@/assets/images/icon-filter-active@2x.svg';
 import filtering from '@/assets/images/icon-filtering@2x.svg';
 import { appShell } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { FullConfetti } from '@/ui/animation/confetti';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFormInput } from '@/ui/forms/FormInput';
@@ -50,7 +51,7 @@ export const DailyGoalListPage = observer(function DailyGoalListPage() {
   const [controller] = useState(dailyGoalController);
   const [refresh] = useState(() => new RefreshController());
   const back = () => {
-    controller.setViewedDay(new Date());
+    controller.setViewedDay(companyToday());
     void controller.getDailyGoalListFromCache(true, { shouldLoad: false });
     appShell().pop(false);
   };

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { gAlogEvent, PageState } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { capitalizeIntervalValue } from '@/ui/utils/strings';
@@ -21,7 +22,10 @@ export interface RecordListQuery {
 }
 
 /** The first to the last day of a range: the arguments' dates, else the month of the start. */
-export function listRange(args: ListArguments | null, now = DateTime.now()): [DateTime, DateTime] {
+export function listRange(
+  args: ListArguments | null,
+  now = DateTime.fromJSDate(companyToday()),
+): [DateTime, DateTime] {
   const start = args?.startDate ? DateTime.fromJSDate(args.startDate) : now.startOf('month');
   const end = args?.endDate ? DateTime.fromJSDate(args.endDate) : start.endOf('month');
   return [start.startOf('day'), end.startOf('day')];

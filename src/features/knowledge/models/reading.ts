@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { onAccountLeave } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 
@@ -58,7 +59,7 @@ export interface Period {
 export function periodOf(
   month: string | undefined,
   year: string | undefined,
-  now: DateTime = DateTime.local(),
+  now: DateTime = companyNow(),
 ): Period {
   const y = year ?? String(now.year);
   const m = month ?? String(now.month);

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { PageState } from '@/core/shell';
+import { companyNow } from '@/core/time';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
 
@@ -15,7 +16,7 @@ export class KnowledgeHomeCardState extends PageState {
   loading = true;
   knowledgePosts: KnowledgeBaseItem[] = [];
 
-  constructor(private readonly now: () => DateTime = () => DateTime.local()) {
+  constructor(private readonly now: () => DateTime = companyNow) {
     super();
     this.observe<KnowledgeHomeCardState>({ now: false } as never);
   }

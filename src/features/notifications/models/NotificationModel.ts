@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { asMap, FormatError, isJsonMap, type JsonMap, requireList } from '@/core/models/json';
+import { companyNow } from '@/core/time';
 import { readWallClock } from '../generators/time';
 
 export const ANNOUNCEMENT_NOTIFICATION = 'AnnouncementNotification';
@@ -34,14 +35,14 @@ function printed(value: unknown): string {
 /** Calendar-day flags of a creation time against the device's today. */
 export function dayFlags(
   createdAt: string,
-  now: DateTime = DateTime.local(),
+  now: DateTime = companyNow(),
 ): { isToday: boolean; isYesterday: boolean; isOlder: boolean } {
   const none = { isToday: false, isYesterday: false, isOlder: false };
   const parsed = parseLocal(createdAt);
   if (!parsed) return none;
   const today = now.startOf('day');
   const yesterday = today.minus({ hours: 24 }).startOf('day');
-  const day = parsed.startOf('day');
+  const day = parsed.setZone(now.zone).startOf('day');
   if (day.equals(today)) return { ...none, isToday: true };
   if (day.equals(yesterday)) return { ...none, isYesterday: true };
   if (day < yesterday) return { ...none, isOlder: true };

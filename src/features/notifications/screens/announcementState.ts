@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { PageState } from '@/core/shell/PageState';
+import { companyNow } from '@/core/time';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
 import { AnnouncementList, AnnouncementModel } from '../models/AnnouncementModel';
 
@@ -11,7 +12,7 @@ export type DayHeader = 'today' | 'yesterday' | 'older' | null;
 /** The heading each record opens, at most one per group, in the order received. */
 export function announcementHeaders(
   records: readonly AnnouncementModel[],
-  now: DateTime = DateTime.local(),
+  now: DateTime = companyNow(),
 ): DayHeader[] {
   const today = now.startOf('day');
   const yesterday = today.minus({ days: 1 });
@@ -21,7 +22,7 @@ export function announcementHeaders(
   return records.map((r) => {
     const parsed = DateTime.fromISO(r.createdAt ?? '');
     if (!parsed.isValid) return null;
-    const day = parsed.toLocal().startOf('day');
+    const day = parsed.setZone(now.zone).startOf('day');
     if (!seenToday && day.equals(today)) {
       seenToday = true;
       return 'today';

@@ -6,6 +6,7 @@ import calendarOff from '@/assets/images/checkin/icon_calendar_filter@2x.svg';
 import calendarOn from '@/assets/images/checkin/icon_calendar_filtering@2x.svg';
 import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import { appShell, showToast } from '@/core/shell';
+import { companyToday } from '@/core/time';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -38,7 +39,7 @@ export const RewardRedeemHistory = observer(function RewardRedeemHistory({
   const [range, setRange] = useState<[Date, Date] | null>(null);
   const verdict = requestAgain(c.reward ?? new Reward());
   const pick = async () => {
-    const now = new Date();
+    const now = companyToday();
     const picked = await showDateRangeCalendar({
       initialStartDate: range?.[0] ?? now,
       initialEndDate: range?.[1] ?? now,

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { companyClock } from '@/core/time';
 import {
   addMonthsToMonthDate,
   type DateRangePair,
@@ -29,7 +30,7 @@ export class DateRangePickerState {
 
   constructor(
     bounds: DateRangeBounds,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = companyClock,
   ) {
     this.selectedStartDate = bounds.initialStartDate;
     this.selectedEndDate = bounds.initialEndDate ?? null;

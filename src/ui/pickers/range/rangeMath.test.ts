@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { DateRangePickerState } from './DateRangePickerState';
 import {
   dateSelectionBounds,
@@ -63,9 +64,10 @@ describe('range selection', () => {
   it.each([
     ['started once', false],
     ['started again after a dispose (a remount)', true],
-  ])('moves today about a second after midnight when %s', (_name, remount) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(d(2025, 5, 10, 23));
+  ])("moves today about a second after the company's midnight when %s", (_name, remount) => {
+    // 23:00 in Kuala Lumpur is 08:00 on the device in Los Angeles.
+    deviceAt('America/Los_Angeles', '2025-05-10T15:00:00Z');
+    vi.useFakeTimers({ now: Date.now() });
     const state = new DateRangePickerState({
       initialStartDate: d(2025, 5, 10),
       minDate: d(2025, 1, 1),
@@ -82,7 +84,7 @@ describe('range selection', () => {
     expect(state.today.getDate()).toBe(11);
     state.dispose();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(restoreDevice);
 });
 
 describe('month grid', () => {
