@@ -208,6 +208,21 @@ describe('bearer token expiry', () => {
     expect(p.state.sessions.has(token)).toBe(false);
   });
 
+  it('refuses a signed-out token with 401 and leaves the account’s other sessions alone', async () => {
+    const p = testPlatform();
+    const token = p.tokenFor('amira@demo.test');
+    const other = p.tokenFor('amira@demo.test');
+    expect((await p.call('POST', '/api/v2/account/logout', { token })).status).toBe(200);
+    const after = [
+      ['GET', '/api/v2/account/modules'],
+      ['POST', '/api/v2/account/logout'],
+    ] as const;
+    for (const [method, path] of after) {
+      expect(await p.call(method, path, { token })).toMatchObject({ status: 401 });
+    }
+    expect((await p.call('GET', '/api/v2/account/modules', { token: other })).status).toBe(200);
+  });
+
   it('gives tokens a long life by default', () => {
     const p = createDemoPlatform({ appKeys: ['k'], clientSecret: 's' });
     const token = issueToken(p.state, p.state.users[0]);

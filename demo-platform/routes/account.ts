@@ -128,6 +128,15 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
     return ok(c, null);
   });
 
+  // Signing out ends the session: the token is refused from then on. Again with the same token,
+  // the request is refused as any request with a dead token is.
+  app.post('/api/v2/account/logout', (c) => {
+    requireUser(c);
+    const token = /^Bearer\s+(\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
+    if (token) state.sessions.delete(token);
+    return ok(c, null);
+  });
+
   app.get('/api/v2/policy/is-agreed', (c) => ok(c, { isAgreed: requireUser(c).policyAgreed }));
 
   app.post('/api/v2/policy/agree', (c) => {

@@ -1,9 +1,10 @@
 import { registerSessionEndedHandler, sessionEnded } from '@/core/api/authHook';
 import { BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
-import { box, DEFAULT_BOX } from '@/platform/box';
+import { box, DEFAULT_BOX, openBox } from '@/platform/box';
+import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { demoServer } from '@/test/demoPlatform';
+import { demoPlatform, demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController, registerAuthenticationController } from './AuthenticationController';
@@ -108,6 +109,35 @@ describe('clearing local data', () => {
     expect(landing).toHaveBeenLastCalledWith('login', undefined);
     await auth.logout({ noSocialLinked: false });
     expect(landing).toHaveBeenLastCalledWith('/accounts/history', 'SwitchAcc.Internal');
+  });
+
+  it('sign-out ends the session on the server and keeps only what belongs to the device', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    const token = readUserToken() ?? '';
+    const put = async (name: string, key: string, value: unknown) => (await openBox(name)).put(key, value);
+    await put('notification', 'n1', { id: 'n1', title: 'Your leave was approved' });
+    await put('Chats', 'muted', ['group-1']);
+    await put('WishStatistics', 'statistics', { wishes: 3 });
+    await put('Attendance', 'u_1', { id: 0, unsyncedId: 1, offline: '1' });
+    await put('Policy', 'isAgreementAgreed', true);
+    await put('Story', 'read', { 7: ['s1'] });
+    await localNotifications().schedule({
+      id: 5,
+      title: 'Upcoming Birthday',
+      body: 'Farid turns 40 next week',
+      payload: '',
+      channelId: 'reminders',
+      at: Date.now() + 86_400_000,
+    });
+    await auth.logout();
+    expect(requests).toContain('POST /api/v2/account/logout');
+    expect(demoPlatform().state.sessions.has(token)).toBe(false);
+    for (const name of ['notification', 'Chats', 'WishStatistics']) expect(box(name).keys()).toEqual([]);
+    expect(await localNotifications().pendingRequests()).toEqual([]);
+    // Offline records wait for the next sign-in; the terms flag and story marks are the device's.
+    expect(box('Attendance').keys()).toEqual(['u_1']);
+    expect(box('Policy').get('isAgreementAgreed')).toBe(true);
+    expect(box('Story').keys()).toEqual(['read']);
   });
 
   it('signs out once when services report the session ended, however many report it', async () => {

@@ -10,7 +10,7 @@ import { registry } from '@/platform/registry';
 import { MultiTenantController } from '../accounts/MultiTenantController';
 import { SwitchAcc } from '../enums';
 import { shellHooks } from '../services/shellHooks';
-import { AUTH_BOX } from './secrets';
+import { AUTH_BOX, readUserToken } from './secrets';
 
 // The controller is the door; sign-in, switching, terms, the version check, the view preference and
 // the account's local data are pieces beside it, loaded when first used: the start-up registers the
@@ -210,8 +210,11 @@ export class AuthenticationController {
   /** Signs out: services, object database, local data, then the login page or the recent accounts. */
   async logout(options: { noSocialLinked?: boolean } = {}): Promise<void> {
     const noSocialLinked = options.noSocialLinked ?? true;
-    const { clearAccountData, signOutServices } = await pieces();
+    const { clearAccountData, revokeSession, signOutServices } = await pieces();
+    const token = readUserToken();
     await signOutServices();
+    // After the device token is gone (that request needs the session), before the token is erased.
+    await revokeSession(token);
     await clearAccountData();
     if (shellHooks.currentScreen() === 'LoginPage') return;
     shellHooks.resetStackTo(

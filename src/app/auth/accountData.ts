@@ -2,6 +2,7 @@ import { cacheManagerService, modulesClearedWithLocalData } from '@/core/cache/C
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { localNotifications } from '@/platform/localNotifications';
 import { MultiTenant } from '../accounts/MultiTenant';
 import type { MultiTenantController } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -23,6 +24,13 @@ export const accountBoxes = [
   'Users',
   DEFAULT_BOX,
 ] as const;
+
+/**
+ * Other boxes that hold the account's own data: copies of its notifications with their texts,
+ * chat settings and wish statistics. The device keeps only the saved accounts, the terms flag,
+ * onboarding and news-dialog marks, story read marks and the goal options, which are the device's.
+ */
+export const accountSideBoxes = ['notification', 'Chats', 'WishStatistics'] as const;
 
 /** Offline check-ins waiting for upload live under these keys of box "Attendance". */
 export const UNSYNCED_ATTENDANCE_PREFIX = 'u_';
@@ -54,6 +62,11 @@ export async function clearAllCachedData(): Promise<void> {
 /** Erases the account's boxes (keeping offline check-ins), its token and cached responses; awaited. */
 export async function clearLocalStorageData(): Promise<void> {
   for (const name of accountBoxes) await eraseBox(name);
+  for (const name of accountSideBoxes) await eraseBox(name);
+  // The reminders waiting on the device carry the account's texts (colleagues' birthdays among them).
+  await localNotifications()
+    .cancelAll()
+    .catch(() => {});
   await clearUserToken();
   await clearAllCachedData();
 }

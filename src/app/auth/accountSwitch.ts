@@ -31,6 +31,21 @@ export async function signOutServices(): Promise<void> {
   if (pushToken) await shellHooks.clearFCMAPI(pushToken).catch(() => {});
 }
 
+/** Asks the server to end the signed-in session, so its token is refused from then on. */
+export async function revokeSession(token: string | undefined): Promise<void> {
+  if (!token) return;
+  try {
+    await httpRequest({
+      method: 'POST',
+      url: `${apiUrlV2}/account/logout`,
+      headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
+    });
+  } catch (error) {
+    // Offline or unanswered: the device forgets the token all the same.
+    console.log('Caught error revokeSession: ', (error as Error)?.name ?? 'error');
+  }
+}
+
 async function tokenAccepted(token: string): Promise<boolean> {
   try {
     const answer = await httpRequest({

@@ -8,7 +8,7 @@ export {
   storeAccount,
   storeSignIn,
 } from './accountData';
-export { signOutServices, switchAccount } from './accountSwitch';
+export { revokeSession, signOutServices, switchAccount } from './accountSwitch';
 export { login, resetPassword } from './signIn';
 export { checkAgreement, sendAgreement } from './terms';
 export { versionCheck, versionCheckApiCall } from './versionCheck';
