@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, buildSetting, demoUrl, launchBrowser, openPhone, screenshot } from './support';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -84,10 +84,19 @@ describe('sign-in and accounts', () => {
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await page.getByTestId('logout-confirmation').waitFor();
     await screenshot(page, 'shell-logout-confirmation');
+    const signOut = page.waitForRequest((r) => r.url().endsWith('/api/v2/account/logout'));
     await page.getByTestId('logout-confirmation').getByText('Log out', { exact: true }).click();
     // Saved accounts remain, so the sign-out ends on the recent accounts.
     await page.getByTestId('recent-accounts-page').waitFor();
     await expect.poll(() => page.getByTestId('saved-account').count()).toBe(2);
+    // The platform refuses the signed-out token from then on.
+    const refused = await fetch(`${demoUrl}/api/v2/account/modules`, {
+      headers: {
+        'Authorization-Key': buildSetting('VITE_APP_KEY'),
+        Authorization: (await signOut).headers().authorization ?? '',
+      },
+    });
+    expect(refused.status).toBe(401);
     // Requests still on their way while the account changes hands may be refused; nothing may fail.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
