@@ -76,7 +76,8 @@ export const ZqDate = Object.freeze({
   dfDateAbbrMonthYearTime: f('dd MMM yyyy, h:mm a'),
   dFDefaultTime: f('hh:mm a'),
   dFDefaultTimeWithoutLeading: f('h:mm a'),
-  dFTimeFormat: f('HH:mm a'),
+  // A 24-hour hour beside AM/PM ("22:49 PM") is a plainly wrong time: the hour is the 12-hour one.
+  dFTimeFormat: f('hh:mm a'),
   dFTimeWithMinSec: f('HH:mm:ss'),
   dFAbbrMonthYear: f('MMM yyyy'),
   dFAbbrMonthDate: f('MMM d'),

@@ -6,18 +6,22 @@ import { ZqDate } from '@/ui/utils/date';
 import { SERVER_ZONE } from '@/ui/utils/timezone';
 import { COMMENT_CREATING, type TaskComment } from '../models/TaskComment';
 
+// A 24-hour hour beside AM/PM ("18:43 PM") is a plainly wrong time: the hour is the 12-hour one.
+const COMMENT_TIME = 'hh:mm a';
+const COMMENT_DATE_TIME = `dd/MM/yyyy ${COMMENT_TIME}`;
+
 /**
  * The time of a comment: the server writes UTC+8 wall clock; today and yesterday are named,
  * other days dated. An unreadable time shows the present one.
  */
 export function getCommentDateTime(createdAt: string | undefined, now: DateTime = DateTime.now()): string {
   const read = createdAt ? ZqDate.dF.tryParse(createdAt, { zone: SERVER_ZONE }) : null;
-  if (!read) return now.setLocale('en').toFormat('dd/MM/yyyy HH:mm a');
+  if (!read) return now.setLocale('en').toFormat(COMMENT_DATE_TIME);
   const at = read.setZone(now.zone);
-  const time = at.setLocale('en').toFormat('HH:mm a');
+  const time = at.setLocale('en').toFormat(COMMENT_TIME);
   if (at.hasSame(now, 'day')) return `${i18next.t('todayAt')} ${time}`;
   if (at.hasSame(now.minus({ days: 1 }), 'day')) return `${i18next.t('yesterdayAt')} ${time}`;
-  return at.setLocale('en').toFormat('dd/MM/yyyy HH:mm a');
+  return at.setLocale('en').toFormat(COMMENT_DATE_TIME);
 }
 
 const isPicture = (address: string | undefined) => !!address && /^https?:\/\//.test(address);
