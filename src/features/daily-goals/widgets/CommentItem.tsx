@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
@@ -14,7 +15,7 @@ const COMMENT_DATE_TIME = `dd/MM/yyyy ${COMMENT_TIME}`;
  * The time of a comment: the server writes UTC+8 wall clock; today and yesterday are named,
  * other days dated. An unreadable time shows the present one.
  */
-export function getCommentDateTime(createdAt: string | undefined, now: DateTime = DateTime.now()): string {
+export function getCommentDateTime(createdAt: string | undefined, now: DateTime = companyNow()): string {
   const read = createdAt ? ZqDate.dF.tryParse(createdAt, { zone: SERVER_ZONE }) : null;
   if (!read) return now.setLocale('en').toFormat(COMMENT_DATE_TIME);
   const at = read.setZone(now.zone);

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { deviceAt, restoreDevice } from '@/test/deviceClock';
 import { allowedFileTypes } from '../controllers/DailyGoalController';
 import { invalidFileText, tooLargeText } from '../controllers/dailyGoalAttachments';
 import { getCommentDateTime } from './CommentItem';
@@ -38,5 +39,18 @@ describe('attachment and comment texts', () => {
   ])('dates a comment written at %s (UTC+8) as %s', (createdAt, text) => {
     const now = DateTime.fromISO('2026-03-10T12:00:00', { zone: 'UTC+8' });
     expect(getCommentDateTime(createdAt, now)).toBe(text);
+  });
+
+  it.each([
+    ['America/Los_Angeles', '2026-03-10T04:00:00Z'],
+    ['Pacific/Kiritimati', '2026-03-10T04:00:00Z'],
+  ])('names the company day and clock with the device in %s', (zone, iso) => {
+    deviceAt(zone, iso);
+    try {
+      expect(getCommentDateTime('2026-03-10 09:30:00')).toBe(`${i18next.t('todayAt')} 09:30 AM`);
+      expect(getCommentDateTime('2026-03-09 23:30:00')).toBe(`${i18next.t('yesterdayAt')} 11:30 PM`);
+    } finally {
+      restoreDevice();
+    }
   });
 });

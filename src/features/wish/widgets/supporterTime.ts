@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { companyNow } from '@/core/time';
 import { ZqDate } from '@/ui/utils/date';
 import { SERVER_ZONE } from '@/ui/utils/timezone';
 
@@ -9,7 +10,7 @@ import { SERVER_ZONE } from '@/ui/utils/timezone';
  */
 export function getSupporterDateTime(
   createdAt: string | null | undefined,
-  now: DateTime = DateTime.now(),
+  now: DateTime = companyNow(),
 ): string {
   const read = createdAt ? ZqDate.dF.tryParse(createdAt, { zone: SERVER_ZONE }) : null;
   if (!read) return createdAt ?? '';
