@@ -135,3 +135,18 @@ describe.each(['America/New_York', 'Asia/Kuala_Lumpur'])('days since the last le
     expect(daysSinceLastLeave(undefined, undefined, now)).toBeUndefined();
   });
 });
+
+describe('days since the last leave with the device away from the company', () => {
+  const before = Settings.defaultZone;
+  afterAll(() => {
+    Settings.defaultZone = before;
+  });
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati'])(
+    'counts company days with the device in %s',
+    (device) => {
+      Settings.defaultZone = device;
+      const now = DateTime.fromISO('2024-03-11T00:30', { zone: 'Asia/Kuala_Lumpur' });
+      expect(daysSinceLastLeave({ fromDate: '2024-03-01' } as never, undefined, now)).toBe(10);
+    },
+  );
+});

@@ -33,7 +33,7 @@ export function daysSinceLastLeave(
 ): number | undefined {
   const from = lastTaken ? dayKey(lastTaken.fromDate) : hiredDay(hiredDate);
   if (!from) return undefined;
-  const start = DateTime.fromISO(from);
+  const start = DateTime.fromISO(from, { zone: now.zone });
   return Math.trunc(now.startOf('day').diff(start, 'days').days);
 }
 
