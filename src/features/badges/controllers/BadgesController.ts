@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { companyClock } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -38,7 +39,7 @@ export interface BadgesEnvironment {
 export const defaultBadgesEnvironment: BadgesEnvironment = {
   userId: signedInUserId,
   isBasicView: () => appShell().isBasicView(),
-  now: () => new Date(),
+  now: companyClock,
   openAchievementsDialog: (controller) =>
     void import('../widgets/AchievementsDialog').then(({ showAchievementsDialog }) =>
       showAchievementsDialog(controller),

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
-import { companyToday } from '@/core/time';
+import { companyClock, companyToday } from '@/core/time';
 import type { ListArguments } from '@/features/goal-sets';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -52,7 +52,8 @@ class TabPaging {
 /** The transactions and requests of the signed-in user in one sales set over a period. */
 export class TransactionHistoryState extends PageState {
   readonly userId = signedInUserId();
-  readonly openedAt = new Date();
+  /** When the page opened, on the company's clock (read by its local fields). */
+  readonly openedAt = companyClock();
   startDate: Date;
   endDate: Date;
   allTransaction: AllTransaction | null = null;

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -230,7 +231,9 @@ const ApproverCard = observer(function ApproverCard({
 }) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(remark.isReadMore);
-  const date = remark.createdAt ? dayText(remark.createdAt) : dayText(openedAt.toISOString());
+  const date = remark.createdAt
+    ? dayText(remark.createdAt)
+    : dayText(DateTime.fromJSDate(openedAt).toISODate());
   return (
     <div
       data-testid="approver-remark"

@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import diamond from '@/assets/images/diamond_currency@2x.svg';
+import { companyNow } from '@/core/time';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 
@@ -18,8 +19,8 @@ export interface ChatGoalTaskInfo {
 
 /** A chat date as "MMM d, yyyy"; the present day when there is none to read. */
 export function chatTaskDate(text: string | null | undefined): string {
-  const read = text ? DateTime.fromISO(text.trim().replace(' ', 'T')) : DateTime.now();
-  return (read.isValid ? read : DateTime.now()).setLocale('en').toFormat('MMM d, yyyy');
+  const read = text ? DateTime.fromISO(text.trim().replace(' ', 'T')) : companyNow();
+  return (read.isValid ? read : companyNow()).setLocale('en').toFormat('MMM d, yyyy');
 }
 
 /** The card's fixed height: 130 with reward and both dates, 110 with any of them, 85 without. */

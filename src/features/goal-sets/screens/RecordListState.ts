@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { gAlogEvent, PageState } from '@/core/shell';
-import { companyToday } from '@/core/time';
+import { companyNow, companyToday } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { capitalizeIntervalValue } from '@/ui/utils/strings';
@@ -47,7 +47,7 @@ export abstract class RecordListState<Row> extends PageState {
   endDate: DateTime;
   page = 1;
   loadedPages: number[] = [];
-  readonly openedAt = DateTime.now();
+  readonly openedAt = companyNow();
   searchText = '';
   // Rows by the page they came with, so answers arriving out of order still list in page order
   // and a page loaded twice is listed once.
