@@ -16,6 +16,7 @@ import {
   resetDemoPlatform,
   signInDemo,
 } from '@/test/demoPlatform';
+import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { NotificationAPI } from '../api/NotificationAPI';
 import { NotificationModel } from '../models/NotificationModel';
 import { BIRTHDAY_CLIENT, DAILY_QUOTES_CLIENT } from '../models/NotificationPreference';
@@ -111,6 +112,22 @@ describe('NotificationController against the demo platform', () => {
     await c.getNotificationCounter();
     expect(c.notificationUnreadCount).toBe(0);
   });
+
+  it.each(AROUND_COMPANY_NEW_YEAR)(
+    'with the device in %s at %s marks read on the company day %s',
+    async (zone, iso, day) => {
+      const c = new NotificationController();
+      await c.onInitNotificationPage();
+      await vi.waitFor(() => expect(c.notificationList.length).toBeGreaterThan(0));
+      deviceAt(zone, iso);
+      try {
+        await c.markAllAsRead();
+        expect(c.notificationList.every((n) => n.readAt.startsWith(day))).toBe(true);
+      } finally {
+        restoreDevice();
+      }
+    },
+  );
 
   it('reaches the server for every mark-read, not the response cache', async () => {
     const c = new NotificationController();
