@@ -213,9 +213,10 @@ export class AuthenticationController {
     const { clearAccountData, revokeSession, signOutServices } = await pieces();
     const token = readUserToken();
     await signOutServices();
-    // After the device token is gone (that request needs the session), before the token is erased.
-    await revokeSession(token);
     await clearAccountData();
+    // Last: no request of the account can set out with the token once the device has forgotten it,
+    // so none meets the ended session.
+    await revokeSession(token);
     if (shellHooks.currentScreen() === 'LoginPage') return;
     shellHooks.resetStackTo(
       noSocialLinked ? 'login' : '/accounts/history',
