@@ -50,6 +50,23 @@ describe.each(AWAY)('the company day on a phone in $zone', ({ zone, at, day, dev
     await context.close();
   });
 
+  it('the goals’ day bar marks the company’s day and asks for it', async () => {
+    const { page, context } = await openPhone(browser, { timezoneId: zone });
+    await page.clock.setFixedTime(new Date(at));
+    await signIn(page, 'amira@demo.test');
+    const queries = apiQueries(page);
+    await page.goto(`${appUrl}/?route=_v4_goal`);
+    await page.getByRole('tab', { name: 'Daily' }).click();
+    const today = page.locator('[data-testid="date-bar-daily"]:visible [data-selected="true"]');
+    await today.waitFor({ timeout: 20000 });
+    const [y, m, d] = day.split('-').map(Number);
+    expect(await today.getAttribute('data-date-key')).toBe(`${y}-${m}-${d}`);
+    await expect.poll(() => isInViewport(today)).toBe(true);
+    await expect.poll(() => queries.some((q) => q.includes(day)), { timeout: 10000 }).toBe(true);
+    expect(queries.filter((q) => q.includes(device))).toEqual([]);
+    await context.close();
+  });
+
   it('the sales page asks for the interval of the company’s day', async () => {
     const { page, context } = await openPhone(browser, { timezoneId: zone });
     await page.clock.setFixedTime(new Date(at));
