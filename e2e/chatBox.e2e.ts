@@ -125,6 +125,31 @@ describe('chat box', () => {
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
+  it('the field grows with its lines up to five, then scrolls', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    const field = conversation.getByRole('textbox', { name: 'Message' });
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+
+    await field.fill(lines(4));
+    await expect.poll(height).toBeGreaterThan(oneLine * 2);
+    const four = await height();
+    await field.fill(lines(6));
+    await expect.poll(height).toBeGreaterThan(four);
+    const five = await height();
+    // A sixth line scrolls inside five; the field does not grow past them.
+    await field.fill(lines(9));
+    await expect.poll(() => field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(await height()).toBe(five);
+    expect(await isInViewport(field)).toBe(true);
+    await screenshot(page, 'chat-box-five-lines');
+    await field.fill('');
+    await expect.poll(height).toBe(oneLine);
+  });
+
   it("opens the conversation's meeting room, which admits only with the platform's token", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
