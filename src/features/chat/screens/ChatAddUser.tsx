@@ -15,20 +15,23 @@ import { chatPages } from './chatNavigation';
 /** Picks colleagues for a new group, or members to add to the open one. */
 export const ChatAddUser = observer(function ChatAddUser({
   fromGroupInfo = false,
+  shouldInit = !fromGroupInfo,
 }: {
   fromGroupInfo?: boolean;
+  /** This picker starts and ends the new-group flow; a picker opened inside it only changes the picks. */
+  shouldInit?: boolean;
 }) {
   const { t } = useTranslation();
   const c = ChatController.byTag();
   const disabled = fromGroupInfo ? c.channelUserIdsList : undefined;
   useEffect(() => {
-    c.initAddUserPage(fromGroupInfo);
-    if (!fromGroupInfo) c.resetGroupForm();
+    c.initAddUserPage(fromGroupInfo, shouldInit);
+    if (shouldInit) c.resetGroupForm();
     return () => {
-      if (fromGroupInfo) c.leaveAddUserPage();
-      else c.onCloseAddUserPage();
+      if (shouldInit) c.onCloseAddUserPage();
+      else c.leaveAddUserPage();
     };
-  }, [c, fromGroupInfo]);
+  }, [c, fromGroupInfo, shouldInit]);
   // Read so that every tick redraws the rows.
   void c.tickVersion;
   const users = c.chatUserList.filter((u) => u.userId !== c.me.id && u.enabled);
@@ -39,19 +42,19 @@ export const ChatAddUser = observer(function ChatAddUser({
   const confirm = () => {
     if (!c.onConfirmAddUserGroup()) return;
     c.leaveAddUserPage();
-    if (fromGroupInfo) appShell().pop();
-    else void chatPages.newGroup();
+    if (shouldInit) void chatPages.newGroup();
+    else appShell().pop();
   };
   return (
     <ZQMainView
       testId="chat-add-user"
       appBar={
         <ZQCommonNav
-          title={t(fromGroupInfo ? 'addMember' : 'newGroup')}
+          title={t('addGroupMember')}
           onPressed={back}
           customAction={
             <button type="button" onClick={confirm} style={barTextButtonStyle}>
-              {t('next')}
+              {t(shouldInit ? 'next' : 'confirm')}
             </button>
           }
         />
