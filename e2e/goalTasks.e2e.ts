@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -223,6 +223,36 @@ describe('goal task and daily goal journeys', () => {
     await page.getByRole('button', { name: 'Upload' }).last().click();
     await page.getByText('visit-notes.docx').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'daily-goal-docx');
+    await context.close();
+  });
+
+  it('a daily goal refuses a file whose extension is not listed exactly, in the one dialog', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const item = page.getByTestId('goal-item-dg-crm');
+    await item.waitFor();
+    await item.getByText(/./).first().click();
+    await page.getByTestId('daily-goal-details').waitFor();
+    const refusal =
+      'Invalid attachment file. Supported format: [png, jpg, jpeg, pdf, csv, xlsx, xls, doc, docx, ppt, zip, txt]';
+    // Letter case counts: an upper-case extension is not on the list.
+    for (const name of ['photo.PNG', 'scan.PDF', 'setup.exe']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-link').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: PNG });
+      await page.getByTestId('upload-confirm').getByText(name).waitFor();
+      await page.getByRole('button', { name: 'Upload' }).last().click();
+      const dialog = page.getByText(refusal, { exact: true });
+      await dialog.waitFor();
+      expect(await isInViewport(dialog)).toBe(true);
+      if (name === 'photo.PNG') await screenshot(page, 'daily-goal-invalid-file');
+      await page.getByTestId('invalid-file-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Cancel' }).last().click();
+      await page.getByTestId('upload-confirm').waitFor({ state: 'detached' });
+    }
+    expect(await page.getByText('photo.PNG').count()).toBe(0);
     await context.close();
   });
 
