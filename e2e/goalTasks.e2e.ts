@@ -74,7 +74,11 @@ describe('goal task and daily goal journeys', () => {
     const chooser = page.waitForEvent('filechooser');
     await comments.getByRole('button', { name: 'Attach a photo' }).click();
     await (await chooser).setFiles({ name: 'stand.png', mimeType: 'image/png', buffer: PNG });
-    await comments.getByTestId('task-comment-picture').first().waitFor();
+    const picture = comments.getByTestId('task-comment-picture').first();
+    await picture.waitFor();
+    // Served through the signed address the comment gave: it loads without a token.
+    expect(await picture.getAttribute('src')).toMatch(/[?&]signature=/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await screenshot(page, 'goal-task-comments');
     for (const text of ['Second stand done.', 'Third stand done.']) {
       await field(page, 'comment-input').fill(text);
