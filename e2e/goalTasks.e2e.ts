@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -181,6 +191,34 @@ describe('goal task and daily goal journeys', () => {
       action: 0,
     });
     await screenshot(page, 'goal-task-bar-alone');
+    await context.close();
+  });
+
+  it('a tick the server refuses is told at once, then refused, as the box goes back', async () => {
+    // Hana assigns Amira a task, and deletes it once Amira's list holds it.
+    const hana = await tokenFor('hr@demo.test');
+    const asHana = (path: string, fields: Record<string, string>) =>
+      fetch(`${demoUrl}/api/v3${path}`, {
+        method: 'POST',
+        headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${hana}` },
+        body: new URLSearchParams(fields),
+      }).then(async (res) => (await res.json()).response);
+    const gone = `Gone before the tick ${Date.now() % 100000}`;
+    const task = await asHana('/goalTask', { action: 'create_task', title: gone, 'user_ids[]': '101' });
+
+    const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await signIn(page, 'amira@demo.test');
+    await openTasks(page);
+    const box = rowOf(page, gone).getByRole('checkbox');
+    await box.waitFor();
+    await asHana(`/goalTask/${task.id}`, { _method: 'DELETE' });
+    await box.click();
+    const toast = (text: string) => page.locator('[data-sonner-toast]', { hasText: text }).first();
+    for (const text of ['Task moved to completed', 'Failed to save changes', 'Mark as Incomplete']) {
+      await toast(text).waitFor();
+      expect(await isInViewport(toast(text))).toBe(true);
+    }
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('false');
     await context.close();
   });
 
