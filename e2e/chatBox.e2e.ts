@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openConversation, storedChatMessages } from './chatSupport';
+import { openConversation, sendMessage, storedChatMessages } from './chatSupport';
 import { demoUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // Amira and Mei Ling's conversation: no other journey writes to it.
@@ -148,6 +148,36 @@ describe('chat box', () => {
     await screenshot(page, 'chat-box-five-lines');
     await field.fill('');
     await expect.poll(height).toBe(oneLine);
+  });
+
+  it('a right-to-left override in a message reverses none of the text after it', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    const text = `Pay \u202Eabc.exe then read https://example.com/terms ${Date.now() % 100000}`;
+    await sendMessage(conversation, text);
+    const bubble = conversation.getByTestId('chat-message').filter({ hasText: 'then read' }).last();
+    expect(await isInViewport(bubble)).toBe(true);
+    // Left edges of the letters of "then" and of the link's "https": in reading order when not reversed.
+    const inOrder = (word: string) =>
+      bubble.evaluate((el, w) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(w) ?? -1;
+          if (at < 0) continue;
+          const left = (i: number) => {
+            const range = document.createRange();
+            range.setStart(node, at + i);
+            range.setEnd(node, at + i + 1);
+            return range.getBoundingClientRect().left;
+          };
+          return Array.from(w, (_, i) => left(i)).every((x, i, all) => i === 0 || x > all[i - 1]);
+        }
+        return null;
+      }, word);
+    await expect.poll(() => inOrder('then')).toBe(true);
+    expect(await inOrder('https')).toBe(true);
+    await screenshot(page, 'chat-bidi-override');
   });
 
   it("opens the conversation's meeting room, which admits only with the platform's token", async () => {

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
+import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
 import { SERVER_ZONE } from '@/ui/utils/timezone';
@@ -65,7 +66,7 @@ export function CommentItem({ comment }: { comment: TaskComment }) {
               overflow: 'hidden',
             }}
           >
-            {comment.content ?? ''}
+            {isolateBidiControls(comment.content ?? '')}
           </span>
         )}
         {!creating && isPicture(comment.attachment) ? (
