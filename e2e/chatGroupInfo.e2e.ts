@@ -32,7 +32,12 @@ describe('group pages', () => {
     const picker = page.getByTestId('chat-add-user');
     await picker.getByText('Add group member').waitFor();
     for (const id of [103, 104]) await picker.getByTestId(`pick-${id}`).click();
-    await picker.getByRole('button', { name: 'Next' }).click();
+    // The picker goes on with its button under the list; its bar has no picture.
+    const next = picker.getByTestId('add-user-confirm');
+    expect(await isInViewport(next)).toBe(true);
+    expect(await next.textContent()).toBe('Next');
+    expect(await picker.getByTestId('bar-avatar').count()).toBe(0);
+    await next.click();
 
     const form = page.getByTestId('chat-add-new-group');
     await form.getByText('Add new group').waitFor();
