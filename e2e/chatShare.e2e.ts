@@ -29,18 +29,18 @@ describe('forwarding a message', () => {
     expect(await field.locator('svg, img, [data-icon]').count()).toBeGreaterThan(0);
 
     const falcon = share.getByTestId('forward-to-1_group_2');
-    const meiLing = share.getByTestId('forward-to-1_user_101_103');
-    await meiLing.waitFor();
+    const chatList = share.getByRole('list', { name: 'Chat list' }).locator('[data-testid^="forward-to-"]');
+    await expect.poll(() => chatList.count()).toBeGreaterThan(1);
     const search = share.getByRole('textbox', { name: 'Search' });
     await search.fill('Falcon');
     await search.press('Enter');
-    await expect.poll(() => meiLing.count()).toBe(0);
+    await expect.poll(() => chatList.count()).toBe(1);
     expect(await isInViewport(falcon)).toBe(true);
     // The company's group is above the search's reach.
     expect(await share.getByTestId('forward-to-1_group_1').count()).toBe(1);
     await screenshot(page, 'chat-share-search');
     await share.getByTestId('member-search-clear').click();
-    await meiLing.waitFor();
+    await expect.poll(() => chatList.count()).toBeGreaterThan(1);
     expect(await search.inputValue()).toBe('');
   });
 });
