@@ -107,4 +107,31 @@ describe('group pages', () => {
       .poll(async () => (await storedGroups<StoredGroup>('amira@demo.test', typed)).filter((g) => g.enabled))
       .toEqual([]);
   });
+
+  it("a member sees the group's box, its members under her own name, and a red leave button", async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'mei.ling@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    await page.getByTestId('zuvo-chat').getByTestId('chat-channel-1_group_2').click();
+    await page.getByTestId('group-chat-page').getByTestId('chat-menu').click();
+    await page.getByRole('menuitem', { name: 'Group info' }).click();
+    const info = page.getByTestId('chat-group-info');
+    const box = info.getByRole('img', { name: 'Group photo' });
+    await box.waitFor();
+    expect(await size(box)).toEqual([160, 140]);
+    expect(await isInViewport(box.getByText('No group picture'))).toBe(true);
+    expect(await info.getByTestId('bar-avatar').count()).toBe(0);
+    const members = info.getByRole('list', { name: 'Group members' });
+    await expect
+      .poll(() => members.getByRole('listitem').allTextContents())
+      .toEqual([
+        expect.stringMatching(/^Amira Hassan.*Admin$/),
+        expect.stringMatching(/^Farid Rahman/),
+        expect.stringMatching(/^Mei Ling Tan/),
+      ]);
+    expect(
+      await isInViewport(info.getByTestId('group-footer').getByRole('button', { name: 'Leave group' })),
+    ).toBe(true);
+    await screenshot(page, 'chat-group-info');
+  });
 });

@@ -94,6 +94,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
         <ZQCommonNav
           title={t(edit ? 'editGroupInfo' : 'groupInfo')}
           onPressed={back}
+          showProfile={false}
           customAction={
             admin ? (
               <button

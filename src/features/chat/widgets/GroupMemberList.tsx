@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { storedUser } from '@/core/shell';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
@@ -51,14 +52,21 @@ export const GroupMemberList = observer(function GroupMemberList({
   withMenu: boolean;
 }) {
   const { t } = useTranslation();
+  // The signed-in user's own row shows the name and picture stored for the account.
+  const own = storedUser();
+  const mine = (user: ChatUser) => own.id !== undefined && user.userId === own.id;
   return (
     <ul aria-label={t('groupMembers')} style={listReset}>
       {users.map((user) => (
         <li key={user.userId} style={memberRowStyle}>
-          <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={40} />
+          <ZqProfileImage imageUrl={(mine(user) ? own.profileImg : user.profileImg) ?? ''} imageSize={40} />
           <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
-            <span style={ZqStyleText.zuvoChatName}>{user.userId === c.me.id ? t('you') : user.name}</span>
-            {user.department ? <span style={ZqStyleText.zuvoChatTime}>{user.department}</span> : null}
+            <span style={{ ...ZqStyleText.zuvoChatName, fontSize: 16 }}>
+              {mine(user) ? own.name : user.name}
+            </span>
+            {user.department ? (
+              <span style={{ ...ZqStyleText.zuvoChatTime, fontSize: 11 }}>{user.department}</span>
+            ) : null}
             {user.role === 'admin' ? (
               <span
                 data-testid="admin-chip"
