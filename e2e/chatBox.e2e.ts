@@ -180,6 +180,30 @@ describe('chat box', () => {
     await screenshot(page, 'chat-bidi-override');
   });
 
+  it('all attachments: the lite tab header, pictures in a grid of 80 tiles, each tab its own empty word', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    await pickFrom(page, conversation, 'Choose from gallery', [
+      { name: 'gate.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    const preview = page.getByTestId('chat-image-preview');
+    await preview.getByRole('button', { name: 'Send message' }).click();
+    await preview.waitFor({ state: 'detached' });
+    await conversation.getByTestId('chat-menu').click();
+    await page.getByRole('menuitem', { name: 'See all attachments' }).click();
+    const attachments = page.getByTestId('all-attachments-page');
+    await attachments.getByText('All attachments').waitFor();
+    expect(await attachments.getByTestId('bar-avatar').count()).toBe(0);
+    const tile = attachments.getByTestId('attachment-tile').first();
+    await tile.waitFor();
+    const box = await tile.boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([80, 80]);
+    await screenshot(page, 'chat-all-attachments');
+    await attachments.getByRole('tab', { name: 'Others' }).click();
+    await expect.poll(() => attachments.getByTestId('attachment-tile').count()).toBe(0);
+  });
+
   it("opens the conversation's meeting room, which admits only with the platform's token", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
