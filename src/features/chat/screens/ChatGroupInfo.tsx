@@ -10,7 +10,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { isValidUrl } from '../models/chatUtils';
-import { openChatConfirm } from '../widgets/ChatConfirmDialog';
+import { openChatAction } from '../widgets/ChatConfirmDialog';
 import { saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupMemberList } from '../widgets/GroupMemberList';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
@@ -49,16 +49,27 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };
-  const leave = async () => {
-    if (c.isUpdatingChannelLoad) return;
-    const sure = await openChatConfirm(t('leaveGroup'), t('leaveGroupConfirmation'), t('leaveGroup'));
-    if (sure && (await c.leaveChannel())) backToRoot();
-  };
-  const remove = async () => {
-    if (c.isRemoveGroupChatLoad) return;
-    const sure = await openChatConfirm(t('deleteGroupChat'), t('deleteGroupChatConfirmation'), t('delete'));
-    if (sure && (await c.deleteChannel())) backToRoot();
-  };
+  // The dialog stays open with a spinner while the change runs; a failure closes it only.
+  const leave = () =>
+    openChatAction(t('leaveGroup'), t('leaveGroupConfirmation'), t('leaveGroup'), {
+      busy: () => c.isUpdatingChannelLoad,
+      onPressed: async (close) => {
+        if (c.isUpdatingChannelLoad) return;
+        const left = await c.leaveChannel();
+        close();
+        if (left) backToRoot();
+      },
+    });
+  const remove = () =>
+    openChatAction(t('deleteGroupChat'), t('deleteGroupChatConfirmation'), t('delete'), {
+      busy: () => c.isRemoveGroupChatLoad,
+      onPressed: async (close) => {
+        if (c.isRemoveGroupChatLoad) return;
+        const deleted = await c.deleteChannel();
+        close();
+        if (deleted) backToRoot();
+      },
+    });
   const members = c.channelUserList;
   const canSave = c.isGroupNameInputTouched && c.isGroupNameInputValid;
   let footer: React.ReactNode = null;

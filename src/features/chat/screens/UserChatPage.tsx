@@ -13,7 +13,7 @@ import { joinChannelVideoMeeting } from '../controllers/meetings';
 import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
-import { openChatConfirm } from '../widgets/ChatConfirmDialog';
+import { openChatAction } from '../widgets/ChatConfirmDialog';
 import { ChatSearchBar } from '../widgets/ChatSearchBar';
 import { ChannelMenuCode, channelMenu } from '../widgets/channelMenu';
 import { iconButtonStyle } from '../widgets/chatStyles';
@@ -40,15 +40,21 @@ function ChannelMenuButton({ state }: { state: UserChatPageState }) {
         return chatPages.attachments();
       case ChannelMenuCode.groupInfo:
         return chatPages.groupInfo(c.isUserGroupChatAdmin);
-      case ChannelMenuCode.leave: {
-        const confirmed = await openChatConfirm(
+      case ChannelMenuCode.leave:
+        return openChatAction(
           i18next.t('leaveGroup'),
           i18next.t('leaveGroupConfirmation'),
           i18next.t('leaveGroup'),
+          {
+            busy: () => c.isUpdatingChannelLoad,
+            onPressed: async (close) => {
+              if (c.isUpdatingChannelLoad) return;
+              const left = await c.leaveChannel();
+              close();
+              if (left) backToRoot();
+            },
+          },
         );
-        if (confirmed && (await c.leaveChannel())) backToRoot();
-        return undefined;
-      }
       default:
         return undefined;
     }

@@ -6,7 +6,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
 import type { ChatUser } from '../models/ChatUser';
-import { openChatConfirm } from './ChatConfirmDialog';
+import { openChatAction } from './ChatConfirmDialog';
 import { listReset, memberRowStyle } from './chatStyles';
 import { openMenuAt } from './MessageActionsMenu';
 
@@ -28,14 +28,20 @@ async function memberActions(c: ChatController, user: ChatUser, x: number, y: nu
   const ids = [user.userId!];
   if (code === MemberAction.makeAdmin) await c.makeUserAsAdmin(ids);
   else if (code === MemberAction.dismissAdmin) await c.dismissAdmin(ids);
-  else if (code === MemberAction.remove) {
-    const sure = await openChatConfirm(
+  else if (code === MemberAction.remove)
+    await openChatAction(
       i18next.t('removeUser'),
       i18next.t('removeUserGroupChatConfirmation'),
       i18next.t('remove'),
+      {
+        busy: () => c.isRemoveChatUserLoad,
+        onPressed: async (close) => {
+          if (c.isRemoveChatUserLoad) return;
+          await c.removeUserFromGroup(ids);
+          close();
+        },
+      },
     );
-    if (sure) await c.removeUserFromGroup(ids);
-  }
 }
 
 /** "Admin" with its first letter in upper case, the rest lower. */
