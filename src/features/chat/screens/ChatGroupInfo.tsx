@@ -10,12 +10,12 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { isValidUrl } from '../models/chatUtils';
-import { openChatAction } from '../widgets/ChatConfirmDialog';
 import { saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupMemberList } from '../widgets/GroupMemberList';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
 import { GroupForm, MembersGrid } from './ChatAddNewGroup';
-import { backToRoot, chatPages } from './chatNavigation';
+import { chatPages } from './chatNavigation';
+import { openDeleteGroup, openLeaveGroup } from './groupDialogs';
 
 const dangerText = withStyle(ZqStyleText.buttonDescriptionActive, { fontSize: 15, color: ZqSemantic.error });
 
@@ -49,27 +49,8 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };
-  // The dialog stays open with a spinner while the change runs; a failure closes it only.
-  const leave = () =>
-    openChatAction(t('leaveGroup'), t('leaveGroupConfirmation'), t('leaveGroup'), {
-      busy: () => c.isUpdatingChannelLoad,
-      onPressed: async (close) => {
-        if (c.isUpdatingChannelLoad) return;
-        const left = await c.leaveChannel();
-        close();
-        if (left) backToRoot();
-      },
-    });
-  const remove = () =>
-    openChatAction(t('deleteGroupChat'), t('deleteGroupChatConfirmation'), t('delete'), {
-      busy: () => c.isRemoveGroupChatLoad,
-      onPressed: async (close) => {
-        if (c.isRemoveGroupChatLoad) return;
-        const deleted = await c.deleteChannel();
-        close();
-        if (deleted) backToRoot();
-      },
-    });
+  const leave = () => openLeaveGroup(c);
+  const remove = () => openDeleteGroup(c);
   const members = c.channelUserList;
   const canSave = c.isGroupNameInputTouched && c.isGroupNameInputValid;
   let footer: React.ReactNode = null;

@@ -13,13 +13,13 @@ import { joinChannelVideoMeeting } from '../controllers/meetings';
 import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
-import { openChatAction } from '../widgets/ChatConfirmDialog';
 import { ChatSearchBar } from '../widgets/ChatSearchBar';
 import { ChannelMenuCode, channelMenu } from '../widgets/channelMenu';
 import { iconButtonStyle } from '../widgets/chatStyles';
 import { openMenuAt } from '../widgets/MessageActionsMenu';
 import { MessageListWidget } from '../widgets/MessageListWidget';
-import { backToRoot, chatPages } from './chatNavigation';
+import { chatPages } from './chatNavigation';
+import { openLeaveGroup } from './groupDialogs';
 import { UserChatPageState } from './UserChatPageState';
 
 function ChannelMenuButton({ state }: { state: UserChatPageState }) {
@@ -41,20 +41,7 @@ function ChannelMenuButton({ state }: { state: UserChatPageState }) {
       case ChannelMenuCode.groupInfo:
         return chatPages.groupInfo(c.isUserGroupChatAdmin);
       case ChannelMenuCode.leave:
-        return openChatAction(
-          i18next.t('leaveGroup'),
-          i18next.t('leaveGroupConfirmation'),
-          i18next.t('leaveGroup'),
-          {
-            busy: () => c.isUpdatingChannelLoad,
-            onPressed: async (close) => {
-              if (c.isUpdatingChannelLoad) return;
-              const left = await c.leaveChannel();
-              close();
-              if (left) backToRoot();
-            },
-          },
-        );
+        return openLeaveGroup(c);
       default:
         return undefined;
     }
