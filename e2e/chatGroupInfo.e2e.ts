@@ -32,6 +32,13 @@ describe('group pages', () => {
     const picker = page.getByTestId('chat-add-user');
     await picker.getByText('Add group member').waitFor();
     for (const id of [103, 104]) await picker.getByTestId(`pick-${id}`).click();
+    // Ticked colleagues leave the list for the strip of picks above it, and come back when unticked.
+    const strip = picker.getByTestId('picked-strip');
+    await expect.poll(() => strip.getByRole('listitem').count()).toBe(2);
+    expect(await picker.getByTestId('pick-103').count()).toBe(0);
+    await strip.getByRole('button', { name: /^Remove Ravi/ }).click();
+    await picker.getByTestId('pick-104').click();
+    expect(await isInViewport(picker.getByTestId('user-search-field'))).toBe(true);
     // The picker goes on with its button under the list; its bar has no picture.
     const next = picker.getByTestId('add-user-confirm');
     expect(await isInViewport(next)).toBe(true);

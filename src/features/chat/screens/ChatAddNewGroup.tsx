@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import addMemberImage from '@/assets/images/knowledgebase/button_taguser@2x.svg';
-import removeBadge from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
 import { appShell } from '@/core/shell';
 import { pickFiles } from '@/platform/files';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -15,6 +14,7 @@ import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
 import { isValidUrl } from '../models/chatUtils';
 import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
 import { GroupPictureBox } from '../widgets/GroupPictureBox';
+import { RemoveBadge } from '../widgets/RemoveBadge';
 import { chatPages } from './chatNavigation';
 
 /** The name, description and picture of a group; shared by the new-group and edit pages. */
@@ -124,24 +124,11 @@ export const MembersGrid = observer(function MembersGrid({
       {c.selectedChatUserList.map((user) => (
         <li key={user.userId} style={{ ...ZqLayout.center, width: TILE, position: 'relative' }}>
           <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={AVATAR} />
-          <button
-            type="button"
-            aria-label={`${t('remove')} ${user.name ?? ''}`}
-            onClick={() => c.removeChatUserFromSelectedList(user)}
-            style={{
-              position: 'absolute',
-              top: -4,
-              right: 0,
-              width: 25,
-              height: 25,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={removeBadge} alt="" style={{ width: '100%', height: '100%' }} />
-          </button>
+          <RemoveBadge
+            label={`${t('remove')} ${user.name ?? ''}`}
+            onPress={() => c.removeChatUserFromSelectedList(user)}
+            top={-4}
+          />
         </li>
       ))}
     </ul>

@@ -11,7 +11,8 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { checkboxTristateKey } from '../controllers/chatUsers';
-import { chatFieldStyle, listReset, nearEnd } from '../widgets/chatStyles';
+import { ChatUserSearchField, PickedStrip } from '../widgets/ChatUserPicks';
+import { listReset, nearEnd } from '../widgets/chatStyles';
 import { chatPages } from './chatNavigation';
 
 /** Picks colleagues for a new group, or members to add to the open one. */
@@ -37,6 +38,9 @@ export const ChatAddUser = observer(function ChatAddUser({
   // Read so that every tick redraws the rows.
   void c.tickVersion;
   const users = c.chatUserList.filter((u) => u.userId !== c.me.id && u.enabled);
+  // Ticked users leave the list for the strip of picks above it.
+  const picked = c.chatUserList.filter((u) => u.checkboxValue && !disabled?.includes(u.userId ?? -1));
+  const listed = users.filter((u) => !u.checkboxValue || disabled?.includes(u.userId ?? -1));
   const back = () => {
     c.resetChatUserListValue(true);
     appShell().pop();
@@ -59,28 +63,7 @@ export const ChatAddUser = observer(function ChatAddUser({
             }}
             style={{ flex: 1, overflowY: 'auto' }}
           >
-            <form
-              onSubmit={(event) => {
-                event.preventDefault();
-                if (c.userSearchText.trim() !== '')
-                  void c.getChatUserListFromCache({ query: c.userSearchText, forceReload: true });
-              }}
-              style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}
-            >
-              <input
-                type="search"
-                aria-label={t('search')}
-                placeholder={t('search')}
-                value={c.userSearchText}
-                onFocus={() => c.setUserSearch(c.userSearchText, true)}
-                onChange={(event) => {
-                  const text = event.target.value;
-                  c.setUserSearch(text, text !== '');
-                  if (text === '') void c.getChatUserListFromCache({ forceReload: true });
-                }}
-                style={chatFieldStyle}
-              />
-            </form>
+            <ChatUserSearchField controller={c} />
             <div style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}>
               <ZqCheckbox
                 tristate
@@ -100,13 +83,19 @@ export const ChatAddUser = observer(function ChatAddUser({
                 {t(checkboxTristateKey(c.selectAllAddUserState))}
               </button>
             </div>
+            {picked.length > 0 ? (
+              <PickedStrip
+                users={picked}
+                onRemove={(user) => c.setChatUserListCheckBox(user, { disabledUsers: disabled })}
+              />
+            ) : null}
             {c.isFetchingChatUserList && users.length === 0 ? (
               <p role="status" style={{ ...ZqStyleText.hintText, padding: ZqSpace.gutter }}>
                 {t('loading')}
               </p>
             ) : (
               <ul aria-label={t('colleagues')} style={listReset}>
-                {users.map((user) => {
+                {listed.map((user) => {
                   const member = disabled?.includes(user.userId ?? -1) ?? false;
                   return (
                     <li

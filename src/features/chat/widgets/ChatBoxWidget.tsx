@@ -3,11 +3,11 @@ import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import pokeIcon from '@material-symbols/svg-400/rounded/waving_hand.svg';
 import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import removeIcon from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
 import type { PickedFile } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useBlobUrl } from './AttachmentContent';
+import { RemoveBadge } from './RemoveBadge';
 
 const THUMB = 60;
 /** The field grows with its text from one line to this many, then scrolls. */
@@ -65,24 +65,7 @@ function Thumbnail({
       >
         {url ? <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
       </button>
-      <button
-        type="button"
-        aria-label={`${t('removePhoto')} ${index + 1}`}
-        onClick={() => onRemove?.(index)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={removeIcon} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
+      <RemoveBadge label={`${t('removePhoto')} ${index + 1}`} onPress={() => onRemove?.(index)} />
     </li>
   );
 }
