@@ -110,6 +110,32 @@ describe('demo goal tasks', () => {
     expect((await form(path, amira, { type: '1', content: '' }, [png, 'evil.html'])).status).toBe(422);
     const added = await form(path, amira, { type: '1', content: '' }, [png, 'photo.png']);
     expect(added.status).toBe(201);
-    expect(String(added.body.response.attachment)).toMatch(/\/uploads\/[0-9a-f]+\/photo\.png$/);
+    expect(String(added.body.response.attachment)).toMatch(
+      /\/uploads\/[0-9a-f]+\/photo\.png\?expires=\d+&signature=[\w-]+$/,
+    );
+  });
+
+  it('serves a comment picture only through its signed address, until that expires', async () => {
+    const page = rows<{ attachment: string | null }>(
+      (await platform.call('GET', `${v3}/goalTask/gt-2001/comments?page=1&list=0`, { token: amira })).body
+        .response,
+    );
+    const signed = new URL(page.find((m) => m.attachment)?.attachment ?? '');
+    const at = (u: URL) => `${u.pathname}${u.search}`;
+    // A picture element sends no token: the signature alone lets it in.
+    expect((await platform.call('GET', at(signed))).status).toBe(200);
+    const bare = new URL(signed);
+    bare.search = '';
+    const tampered = new URL(signed);
+    tampered.searchParams.set('expires', String(Number(signed.searchParams.get('expires')) + 3_600_000));
+    for (const refused of [bare, tampered])
+      expect((await platform.call('GET', at(refused))).status).toBe(403);
+    const now = platform.state.now;
+    platform.state.now = () => Number(signed.searchParams.get('expires')) + 1;
+    try {
+      expect((await platform.call('GET', at(signed))).status).toBe(403);
+    } finally {
+      platform.state.now = now;
+    }
   });
 });

@@ -26,3 +26,16 @@ export function checkSigned(
     throw new DemoError(403, 'The request signature does not match.');
   if (at < state.now()) throw new DemoError(403, expiredMessage);
 }
+
+const HOUR_MS = 3_600_000;
+/** How long a picture address handed out in an answer stays good, from the next full hour. */
+const PICTURE_URL_HOURS = 2;
+
+/** A stored upload's address for picture elements: signed for its key and expiring. */
+export function signedUploadUrl(state: DemoState, origin: string, key: string, name: string): string {
+  const expires = Math.ceil(state.now() / HOUR_MS) * HOUR_MS + PICTURE_URL_HOURS * HOUR_MS;
+  return `${origin}/uploads/${key}/${encodeURIComponent(name)}?${signedQuery(state, uploadScope(key), expires)}`;
+}
+
+/** What an upload's read signature covers. */
+export const uploadScope = (key: string): string => `GET upload\n${key}`;

@@ -81,6 +81,16 @@ describe('bank journeys', () => {
     await passPassword(page);
     await page.getByTestId('bank-index').waitFor();
     await page.getByTestId('bank-transaction').first().waitFor();
+    // The strips above name their wallets; the front card has its payout line instead of a name.
+    for (const name of ['VAD', 'Diamond'])
+      expect(
+        await isInViewport(
+          page.getByRole('button', { name: new RegExp(`^${name} `) }).getByText(name, { exact: true }),
+        ),
+      ).toBe(true);
+    const front = page.getByRole('button', { name: /^Coins / });
+    expect(await isInViewport(front.getByText('Upcoming Payout'))).toBe(true);
+    expect(await front.getByText('Coins', { exact: true }).count()).toBe(0);
     await screenshot(page, 'bank-home');
     await page.getByRole('tab', { name: 'Diamonds' }).click();
     await expect.poll(() => page.getByTestId('bank-transaction').count()).toBeGreaterThan(0);

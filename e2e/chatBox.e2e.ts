@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openConversation, storedChatMessages } from './chatSupport';
+import { openConversation, sendMessage, storedChatMessages } from './chatSupport';
 import { demoUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // Amira and Mei Ling's conversation: no other journey writes to it.
@@ -123,6 +123,85 @@ describe('chat box', () => {
       ['image', 'Site visit'],
     ]);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+
+  it('the field grows with its lines up to five, then scrolls', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    const field = conversation.getByRole('textbox', { name: 'Message' });
+    const height = async () => (await field.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+
+    await field.fill(lines(4));
+    await expect.poll(height).toBeGreaterThan(oneLine * 2);
+    const four = await height();
+    await field.fill(lines(6));
+    await expect.poll(height).toBeGreaterThan(four);
+    const five = await height();
+    // A sixth line scrolls inside five; the field does not grow past them.
+    await field.fill(lines(9));
+    await expect.poll(() => field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(await height()).toBe(five);
+    expect(await isInViewport(field)).toBe(true);
+    await screenshot(page, 'chat-box-five-lines');
+    await field.fill('');
+    await expect.poll(height).toBe(oneLine);
+  });
+
+  it('a right-to-left override in a message reverses none of the text after it', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    const text = `Pay \u202Eabc.exe then read https://example.com/terms ${Date.now() % 100000}`;
+    await sendMessage(conversation, text);
+    const bubble = conversation.getByTestId('chat-message').filter({ hasText: 'then read' }).last();
+    expect(await isInViewport(bubble)).toBe(true);
+    // Left edges of the letters of "then" and of the link's "https": in reading order when not reversed.
+    const inOrder = (word: string) =>
+      bubble.evaluate((el, w) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent?.indexOf(w) ?? -1;
+          if (at < 0) continue;
+          const left = (i: number) => {
+            const range = document.createRange();
+            range.setStart(node, at + i);
+            range.setEnd(node, at + i + 1);
+            return range.getBoundingClientRect().left;
+          };
+          return Array.from(w, (_, i) => left(i)).every((x, i, all) => i === 0 || x > all[i - 1]);
+        }
+        return null;
+      }, word);
+    await expect.poll(() => inOrder('then')).toBe(true);
+    expect(await inOrder('https')).toBe(true);
+    await screenshot(page, 'chat-bidi-override');
+  });
+
+  it('all attachments: the lite tab header, pictures in a grid of 80 tiles, each tab its own empty word', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox', CHANNEL);
+    await pickFrom(page, conversation, 'Choose from gallery', [
+      { name: 'gate.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    const preview = page.getByTestId('chat-image-preview');
+    await preview.getByRole('button', { name: 'Send message' }).click();
+    await preview.waitFor({ state: 'detached' });
+    await conversation.getByTestId('chat-menu').click();
+    await page.getByRole('menuitem', { name: 'See all attachments' }).click();
+    const attachments = page.getByTestId('all-attachments-page');
+    await attachments.getByText('All attachments').waitFor();
+    expect(await attachments.getByTestId('bar-avatar').count()).toBe(0);
+    const tile = attachments.getByTestId('attachment-tile').first();
+    await tile.waitFor();
+    const box = await tile.boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([80, 80]);
+    await screenshot(page, 'chat-all-attachments');
+    await attachments.getByRole('tab', { name: 'Others' }).click();
+    await expect.poll(() => attachments.getByTestId('attachment-tile').count()).toBe(0);
   });
 
   it("opens the conversation's meeting room, which admits only with the platform's token", async () => {

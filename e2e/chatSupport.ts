@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { getMessageVariable } from '../src/features/chat/api/chatVariables';
+import { getChannelVariable, getMessageVariable } from '../src/features/chat/api/chatVariables';
 import { AppSyncQuery } from '../src/features/chat/api/operations';
 import { buildSetting, demoUrl, tokenFor } from './support';
 
@@ -35,8 +35,8 @@ export async function sendMessage(conversation: Locator, text: string): Promise<
   await expect.poll(() => sent.getAttribute('data-pending')).toBe(null);
 }
 
-/** A one-to-one conversation's first page as the chat service holds it, newest first. */
-export async function storedChatMessages<T>(email: string, channelId: string): Promise<T[]> {
+/** A query to the chat service as the user named. */
+async function chatQuery<T>(email: string, query: string, variables: Record<string, unknown>): Promise<T> {
   const res = await fetch(`${demoUrl}/graphql`, {
     method: 'POST',
     headers: {
@@ -44,11 +44,27 @@ export async function storedChatMessages<T>(email: string, channelId: string): P
       Authorization: `Bearer ${await tokenFor(email)}`,
       'Content-Type': 'application/json',
     },
-    body: JSON.stringify({
-      query: AppSyncQuery.getMessages(),
-      variables: getMessageVariable(channelId, 'user', 1, { markRead: false }),
-    }),
+    body: JSON.stringify({ query, variables }),
   });
-  const body = (await res.json()) as { data: { getMessages: { data: T[] } } };
-  return body.data.getMessages.data;
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** A one-to-one conversation's first page as the chat service holds it, newest first. */
+export async function storedChatMessages<T>(email: string, channelId: string): Promise<T[]> {
+  const data = await chatQuery<{ getMessages: { data: T[] } }>(
+    email,
+    AppSyncQuery.getMessages(),
+    getMessageVariable(channelId, 'user', 1, { markRead: false }),
+  );
+  return data.getMessages.data;
+}
+
+/** The groups a user belongs to whose name holds `query`, as the chat service holds them. */
+export async function storedGroups<T>(email: string, query: string): Promise<T[]> {
+  const data = await chatQuery<{ getChannels: { data: T[] } }>(
+    email,
+    AppSyncQuery.getChannelQuery(),
+    getChannelVariable('group', 'chat', { query, recentOnly: false }),
+  );
+  return data.getChannels.data;
 }

@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -74,7 +84,11 @@ describe('goal task and daily goal journeys', () => {
     const chooser = page.waitForEvent('filechooser');
     await comments.getByRole('button', { name: 'Attach a photo' }).click();
     await (await chooser).setFiles({ name: 'stand.png', mimeType: 'image/png', buffer: PNG });
-    await comments.getByTestId('task-comment-picture').first().waitFor();
+    const picture = comments.getByTestId('task-comment-picture').first();
+    await picture.waitFor();
+    // Served through the signed address the comment gave: it loads without a token.
+    expect(await picture.getAttribute('src')).toMatch(/[?&]signature=/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await screenshot(page, 'goal-task-comments');
     for (const text of ['Second stand done.', 'Third stand done.']) {
       await field(page, 'comment-input').fill(text);
@@ -180,6 +194,34 @@ describe('goal task and daily goal journeys', () => {
     await context.close();
   });
 
+  it('a tick the server refuses is told at once, then refused, as the box goes back', async () => {
+    // Hana assigns Amira a task, and deletes it once Amira's list holds it.
+    const hana = await tokenFor('hr@demo.test');
+    const asHana = (path: string, fields: Record<string, string>) =>
+      fetch(`${demoUrl}/api/v3${path}`, {
+        method: 'POST',
+        headers: { 'Authorization-Key': buildSetting('VITE_APP_KEY'), Authorization: `Bearer ${hana}` },
+        body: new URLSearchParams(fields),
+      }).then(async (res) => (await res.json()).response);
+    const gone = `Gone before the tick ${Date.now() % 100000}`;
+    const task = await asHana('/goalTask', { action: 'create_task', title: gone, 'user_ids[]': '101' });
+
+    const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
+    await signIn(page, 'amira@demo.test');
+    await openTasks(page);
+    const box = rowOf(page, gone).getByRole('checkbox');
+    await box.waitFor();
+    await asHana(`/goalTask/${task.id}`, { _method: 'DELETE' });
+    await box.click();
+    const toast = (text: string) => page.locator('[data-sonner-toast]', { hasText: text }).first();
+    for (const text of ['Task moved to completed', 'Failed to save changes', 'Mark as Incomplete']) {
+      await toast(text).waitFor();
+      expect(await isInViewport(toast(text))).toBe(true);
+    }
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('false');
+    await context.close();
+  });
+
   it('Amira takes a free task and gives it back', async () => {
     const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
     await signIn(page, 'amira@demo.test');
@@ -223,6 +265,36 @@ describe('goal task and daily goal journeys', () => {
     await page.getByRole('button', { name: 'Upload' }).last().click();
     await page.getByText('visit-notes.docx').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'daily-goal-docx');
+    await context.close();
+  });
+
+  it('a daily goal refuses a file whose extension is not listed exactly, in the one dialog', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const item = page.getByTestId('goal-item-dg-crm');
+    await item.waitFor();
+    await item.getByText(/./).first().click();
+    await page.getByTestId('daily-goal-details').waitFor();
+    const refusal =
+      'Invalid attachment file. Supported format: [png, jpg, jpeg, pdf, csv, xlsx, xls, doc, docx, ppt, zip, txt]';
+    // Letter case counts: an upper-case extension is not on the list.
+    for (const name of ['photo.PNG', 'scan.PDF', 'setup.exe']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-link').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: PNG });
+      await page.getByTestId('upload-confirm').getByText(name).waitFor();
+      await page.getByRole('button', { name: 'Upload' }).last().click();
+      const dialog = page.getByText(refusal, { exact: true });
+      await dialog.waitFor();
+      expect(await isInViewport(dialog)).toBe(true);
+      if (name === 'photo.PNG') await screenshot(page, 'daily-goal-invalid-file');
+      await page.getByTestId('invalid-file-close').click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Cancel' }).last().click();
+      await page.getByTestId('upload-confirm').waitFor({ state: 'detached' });
+    }
+    expect(await page.getByText('photo.PNG').count()).toBe(0);
     await context.close();
   });
 

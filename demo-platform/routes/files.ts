@@ -1,7 +1,10 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { bodyLimit } from 'hono/body-limit';
 import { fail, invalid, type Json, ok, originOf, type RouteMounter, readBody, requireUser } from '../http';
+import { checkSigned, uploadScope } from '../signedUrls';
 import type { DemoState } from '../state';
+
+const SIGNED_READ_MODULES = new Set(['goal_task']);
 
 export const MAX_UPLOAD_BYTES = 31_457_280;
 export const UPLOAD_TTL_MS = 15 * 60 * 1000;
@@ -143,6 +146,14 @@ export const fileRoutes: RouteMounter = (app, { state }) => {
   app.get('/uploads/:key/:name', (c) => {
     const upload = state.uploads.get(c.req.param('key'));
     if (!upload?.bytes || upload.name !== c.req.param('name')) return fail(c, 404, 'File not found.');
+    // Goal-task comment pictures are read only through the signed, expiring address a comment gave.
+    if (SIGNED_READ_MODULES.has(upload.module))
+      checkSigned(
+        state,
+        uploadScope(upload.key),
+        { expires: c.req.query('expires'), signature: c.req.query('signature') },
+        'The file address has expired.',
+      );
     return c.body(upload.bytes.slice().buffer, 200, {
       ...servedFileHeaders(upload.contentType ?? upload.mimeType, upload.name),
       'Cache-Control': 'private, max-age=3600',

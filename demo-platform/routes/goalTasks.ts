@@ -18,6 +18,7 @@ import {
 import { avatarUrl, displayName } from '../json';
 import { goalTaskSeeds, taskCommentSeeds } from '../seed/goalTasks';
 import type { DemoUser } from '../seed/types';
+import { signedUploadUrl } from '../signedUrls';
 import type { DemoState } from '../state';
 
 const v3 = '/api/v3';
@@ -357,9 +358,10 @@ export const goalTaskRoutes: RouteMounter = (app, { state }) => {
       content: comment.content,
       createdAt: comment.createdAt,
       type: comment.imageKey ? 2 : 1,
+      // Signed and expiring: the picture element sends no token, and the address must not last.
       attachment:
         comment.imageKey && comment.imageName
-          ? `${originOf(c)}/uploads/${comment.imageKey}/${encodeURIComponent(comment.imageName)}`
+          ? signedUploadUrl(state, originOf(c), comment.imageKey, comment.imageName)
           : null,
       user: author
         ? { id: author.id, name: displayName(author), profileImg: avatarUrl(originOf(c), author) }

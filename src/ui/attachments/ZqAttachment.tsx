@@ -23,6 +23,8 @@ export interface ZqAttachmentProps<A extends AttachmentLike> {
   hasAttachments: boolean;
   /** The types the picker offers, and the only ones it takes. */
   allowedExtensions?: readonly string[];
+  /** The caller checks the type of a picked file itself (with its own message); the field only offers the list. */
+  callerChecksType?: boolean;
 }
 
 /** The single-file attachment field: each accepted file replaces the last one. */
@@ -32,6 +34,7 @@ export function ZqAttachment<A extends AttachmentLike>({
   onRemoveAttachmentList,
   hasAttachments,
   allowedExtensions = DEFAULT_ALLOWED_EXTENSIONS,
+  callerChecksType = false,
 }: ZqAttachmentProps<A>) {
   const { t } = useTranslation();
   const [, setFile] = useState<PickedFile | undefined>();
@@ -49,7 +52,7 @@ export function ZqAttachment<A extends AttachmentLike>({
   const handleFilePick = (files: PickedFile[] | null) => {
     if (!files) return;
     const { kept, refused } = splitByName(files);
-    for (const f of kept) accept(f, allowedExtensions);
+    for (const f of kept) accept(f, callerChecksType ? undefined : allowedExtensions);
     if (refused) Utils.showToast(fieldMessageText({ kind: 'nameTooLong' }, t));
   };
   const onTap = async () => {

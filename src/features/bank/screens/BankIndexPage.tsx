@@ -127,6 +127,7 @@ export const BankIndexPage = observer(function BankIndexPage() {
           icon={BankIcons.coin}
           amount={formatPayout(primary?.balance)}
           label={t('bankCoins')}
+          showLabel={false}
           extra={<PrimaryCardExtra category={primary} />}
           onPress={bankOpeners.payroll}
         />

@@ -58,9 +58,12 @@ export function WalletCard({
   onPress,
   extra,
   offset,
+  showLabel = true,
 }: {
   gradient: string;
+  /** Names the card to assistive technology; shown beside the amount unless `showLabel` is off. */
   label: string;
+  showLabel?: boolean;
   icon: string;
   amount: string;
   onPress?: () => void;
@@ -96,7 +99,7 @@ export function WalletCard({
       <span style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm, width: '100%' }}>
         <ZqIcon src={icon} size={22} color={ZqPalette.white} />
         <span style={withStyle(ZqStyleText.coinBalanceWhite, { flex: 1 })}>{amount}</span>
-        <span style={ZqStyleText.paragraphPrimaryWhite}>{label}</span>
+        {showLabel ? <span style={ZqStyleText.paragraphPrimaryWhite}>{label}</span> : null}
         {onPress ? <ZqIcon src={BankIcons.arrow} size={16} color={ZqPalette.white} /> : null}
       </span>
       {extra}

@@ -201,6 +201,7 @@ export function removeChatUserFromSelectedList(c: ChatController, user: ChatUser
   runInAction(() => {
     const index = c.selectedChatUserList.findIndex((u) => u.userId === user.userId);
     if (index >= 0) c.selectedChatUserList.splice(index, 1);
+    // Deliberate: keeping "all" (isAllUserIds) would still add the removed member, a wrong result.
     if (c.selectAllAddUserState === SELECT_ALL) c.selectAllAddUserState = SELECT_SOME;
   });
   setChatUserListCheckBox(c, user, { checkboxValue: false });

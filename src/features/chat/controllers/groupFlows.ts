@@ -113,11 +113,11 @@ export const groupMembers = {
   },
 
   /** Page hooks of the add-user, new-group and group-info pages. */
-  initAddUserPage(this: ChatController, fromGroupInfo = false): void {
+  initAddUserPage(this: ChatController, fromGroupInfo = false, fresh = !fromGroupInfo): void {
     this.isInAddUserPage = true;
     this.addUserFromGroupInfo = fromGroupInfo;
     this.userSearchText = '';
-    if (!fromGroupInfo) this.selectAllAddUserState = 0;
+    if (fresh) this.selectAllAddUserState = 0;
   },
 
   /** The add-user search: its text, and whether the search field is in use. */

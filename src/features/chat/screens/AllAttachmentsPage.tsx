@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+
+const KINDS = ['media', 'file'] as const;
+const TILE = 80;
+
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQTabNav } from '@/ui/bars/lite/ZQTabNav';
+import { TabController } from '@/ui/bars/TabController';
+import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import type { Message } from '../models/Message';
 import { FileContent, ImageContent } from '../widgets/AttachmentContent';
+import { ChatEmptyState } from '../widgets/ChatChannelLists';
 import { dayKey, getDateSeparator } from '../widgets/chatFormat';
 import { nearEnd } from '../widgets/chatStyles';
 
@@ -30,7 +37,8 @@ export function groupByDay(
 export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
   const { t, i18n } = useTranslation();
   const c = ChatController.byTag();
-  const [tab, setTab] = useState<'media' | 'file'>('media');
+  const [tabs] = useState(() => new TabController(KINDS.length));
+  const tab = KINDS[tabs.index] ?? 'media';
   useEffect(() => c.initAttachment(), [c]);
   const list = tab === 'media' ? c.mediaAttachmentList : c.fileAttachmentList;
   const loading = tab === 'media' ? c.isFetchingMediaMessages : c.isFetchingFileMessages;
@@ -42,32 +50,20 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
   return (
     <ZQMainView
       testId="all-attachments-page"
-      appBar={<ZQCommonNav title={t('allAttachments')} onPressed={() => appShell().pop()} />}
+      appBar={
+        <ZQTabNav
+          title={t('allAttachments')}
+          onPressed={() => appShell().pop()}
+          tabBar={
+            <ZqLiteTabbar
+              controller={tabs}
+              tabs={KINDS.map((kind) => <span key={kind}>{t(kind === 'media' ? 'images' : 'others')}</span>)}
+            />
+          }
+        />
+      }
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          <div role="tablist" style={{ ...ZqLayout.row, background: ZqSemantic.card }}>
-            {(['media', 'file'] as const).map((kind) => (
-              <button
-                key={kind}
-                type="button"
-                role="tab"
-                aria-selected={tab === kind}
-                onClick={() => setTab(kind)}
-                style={{
-                  flex: 1,
-                  padding: ZqSpace.lg,
-                  border: 'none',
-                  borderBottom: `2px solid ${tab === kind ? zqColor(ZqPalette.blueRoyal) : 'transparent'}`,
-                  background: 'none',
-                  ...ZqStyleText.actionActive,
-                  color: tab === kind ? undefined : ZqSemantic.textDisabled,
-                  cursor: 'pointer',
-                }}
-              >
-                {t(kind === 'media' ? 'images' : 'others')}
-              </button>
-            ))}
-          </div>
           <div
             onScroll={(event) => {
               if (nearEnd(event.currentTarget)) void c.onAttachmentLoad(tab);
@@ -79,19 +75,32 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
                 {t('loading')}
               </p>
             ) : list.length === 0 ? (
-              <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}>
-                {t('noAttachmentYet')}
-              </p>
+              <ChatEmptyState message={t(tab === 'media' ? 'noImagesYet' : 'noAttachmentYet')} />
             ) : (
               groupByDay(list).map((group) => (
                 <section key={group.day} style={{ padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
                   <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: `0 0 ${ZqSpace.sm}px` }}>
                     {getDateSeparator(group.messages[0].createdAt, words, { locale: i18n.language })}
                   </h2>
-                  <div style={{ ...ZqLayout.row, flexWrap: 'wrap', gap: ZqSpace.md }}>
+                  <div
+                    style={
+                      tab === 'media'
+                        ? {
+                            display: 'grid',
+                            gridTemplateColumns: `repeat(4, ${TILE}px)`,
+                            rowGap: 8,
+                            columnGap: 10,
+                          }
+                        : { ...ZqLayout.column }
+                    }
+                  >
                     {group.messages.map((m) =>
                       tab === 'media' ? (
-                        <div key={m.id} style={{ width: 100 }}>
+                        <div
+                          key={m.id}
+                          data-testid="attachment-tile"
+                          style={{ width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' }}
+                        >
                           <ImageContent
                             message={m}
                             mine={m.createdBy === c.me.id}

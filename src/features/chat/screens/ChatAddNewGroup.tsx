@@ -1,57 +1,58 @@
-import addPhotoIcon from '@material-symbols/svg-400/rounded/add_photo_alternate.svg';
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import addMemberImage from '@/assets/images/knowledgebase/button_taguser@2x.svg';
 import { appShell } from '@/core/shell';
 import { pickFiles } from '@/platform/files';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { blobBytes } from '../controllers/chatFiles';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../controllers/groups';
-import { barTextButtonStyle, chatFieldStyle } from '../widgets/chatStyles';
+import { isValidUrl } from '../models/chatUtils';
+import { chatFieldStyle, saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
+import { GroupPictureBox } from '../widgets/GroupPictureBox';
+import { RemoveBadge } from '../widgets/RemoveBadge';
+import { chatPages } from './chatNavigation';
 
 /** The name, description and picture of a group; shared by the new-group and edit pages. */
-export const GroupForm = observer(function GroupForm({ controller: c }: { controller: ChatController }) {
+export const GroupForm = observer(function GroupForm({
+  controller: c,
+  edit = false,
+}: {
+  controller: ChatController;
+  edit?: boolean;
+}) {
   const { t } = useTranslation();
   const [preview, setPreview] = useState<string>();
   useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
+  const choose = async () => {
+    const picked = (await pickFiles({ media: 'image' }))?.[0];
+    if (!picked) return;
+    c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } });
+    setPreview(URL.createObjectURL(picked.blob));
+  };
+  const current =
+    edit && isValidUrl(c.selectedChannel?.profileImg) ? c.selectedChannel?.profileImg : undefined;
+  const describe = `${t('groupDescription')} - ${t('optional')}`;
   return (
-    <div style={{ ...ZqLayout.column, gap: ZqSpace.lg, padding: ZqSpace.gutter }}>
-      <button
-        type="button"
-        aria-label={t('groupPhoto')}
-        onClick={async () => {
-          const picked = (await pickFiles({ media: 'image' }))?.[0];
-          if (!picked) return;
-          c.setGroupForm({ photo: { name: picked.name, bytes: await blobBytes(picked.blob) } });
-          setPreview(URL.createObjectURL(picked.blob));
-        }}
-        style={{
-          ...ZqLayout.center,
-          alignSelf: 'center',
-          width: 88,
-          height: 88,
-          padding: 0,
-          borderRadius: ZqRadius.round,
-          border: 'none',
-          overflow: 'hidden',
-          background: ZqSemantic.divider,
-          cursor: 'pointer',
-        }}
-      >
-        {preview ? (
-          <img src={preview} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        ) : c.selectedChannel?.profileImg && c.isGroupNameInputTouched ? (
-          <ZqProfileImage imageUrl={c.selectedChannel.profileImg} imageSize={88} />
-        ) : (
-          <ZqIcon src={addPhotoIcon} size={32} color={ZqPalette.blueRoyal} />
-        )}
-      </button>
+    <div
+      style={{ ...ZqLayout.column, gap: ZqSpace.lg, padding: `0 ${ZqSpace.gutter}px ${ZqSpace.gutter}px` }}
+    >
+      <GroupPictureBox
+        imageUrl={preview ?? current ?? undefined}
+        icon="camera"
+        caption={edit ? undefined : t('addGroupPicture')}
+        label={t(edit ? 'changeGroupPicture' : 'addGroupPicture')}
+        onTap={() => void choose()}
+        below={
+          edit ? (
+            <span style={{ ...ZqStyleText.actionActive, fontWeight: 600 }}>{t('changeGroupPicture')}</span>
+          ) : undefined
+        }
+      />
       <label style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
         <span style={ZqStyleText.zuvoChatName}>{t('groupName')}</span>
         <input
@@ -72,10 +73,11 @@ export const GroupForm = observer(function GroupForm({ controller: c }: { contro
         )}
       </label>
       <label style={{ ...ZqLayout.column, gap: ZqSpace.xs }}>
-        <span style={ZqStyleText.zuvoChatName}>{t('description')}</span>
+        <span style={ZqStyleText.zuvoChatName}>{describe}</span>
         <textarea
           rows={5}
           maxLength={GROUP_DESCRIPTION_MAX}
+          placeholder={describe}
           value={c.groupDescriptionInput}
           onChange={(e) => c.setGroupForm({ description: e.target.value })}
           style={{ ...chatFieldStyle, resize: 'none' }}
@@ -85,64 +87,48 @@ export const GroupForm = observer(function GroupForm({ controller: c }: { contro
   );
 });
 
-/** The picks shown on the group pages, each with a badge that takes it out again. */
-export const PickedMembers = observer(function PickedMembers({
+const TILE = 70;
+const AVATAR = 50;
+
+/** The add-member button, then the picks, each with a badge that takes it out again. */
+export const MembersGrid = observer(function MembersGrid({
   controller: c,
+  onAdd,
 }: {
   controller: ChatController;
+  onAdd: () => void;
 }) {
   const { t } = useTranslation();
-  if (c.selectedChatUserList.length === 0) return null;
   return (
     <ul
       aria-label={t('selectedMembers')}
       style={{
         ...ZqLayout.row,
         flexWrap: 'wrap',
-        gap: ZqSpace.lg,
+        gap: ZqSpace.md,
         padding: `0 ${ZqSpace.gutter}px`,
         listStyle: 'none',
         margin: 0,
       }}
     >
-      {c.selectedChatUserList.map((user) => (
-        <li
-          key={user.userId}
-          style={{ ...ZqLayout.column, alignItems: 'center', width: 64, position: 'relative' }}
+      <li style={{ ...ZqLayout.center, width: TILE, height: AVATAR }}>
+        <button
+          type="button"
+          aria-label={t('addGroupMember')}
+          onClick={onAdd}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
         >
-          <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={44} />
-          <span
-            style={{
-              ...ZqStyleText.zuvoChatTime,
-              textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              width: '100%',
-            }}
-          >
-            {user.name}
-          </span>
-          <button
-            type="button"
-            aria-label={`${t('remove')} ${user.name ?? ''}`}
-            onClick={() => c.removeChatUserFromSelectedList(user)}
-            style={{
-              position: 'absolute',
-              top: -4,
-              right: 4,
-              ...ZqLayout.center,
-              width: 18,
-              height: 18,
-              padding: 0,
-              borderRadius: ZqRadius.round,
-              border: 'none',
-              background: zqColor(ZqPalette.colorDisabled),
-              cursor: 'pointer',
-            }}
-          >
-            <ZqIcon src={closeIcon} size={12} color={ZqPalette.white} />
-          </button>
+          <img src={addMemberImage} alt="" style={{ height: AVATAR }} />
+        </button>
+      </li>
+      {c.selectedChatUserList.map((user) => (
+        <li key={user.userId} style={{ ...ZqLayout.center, width: TILE, position: 'relative' }}>
+          <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={AVATAR} />
+          <RemoveBadge
+            label={`${t('remove')} ${user.name ?? ''}`}
+            onPress={() => c.removeChatUserFromSelectedList(user)}
+            top={-4}
+          />
         </li>
       ))}
     </ul>
@@ -163,7 +149,7 @@ export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
       testId="chat-add-new-group"
       appBar={
         <ZQCommonNav
-          title={t('newGroup')}
+          title={t('addNewGroup')}
           onPressed={back}
           customAction={
             <button
@@ -171,12 +157,9 @@ export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
               onClick={async () => {
                 if (await c.onSubmitAddNewGroup(false)) appShell().popUntilNamed('/');
               }}
-              style={{
-                ...barTextButtonStyle,
-                opacity: c.isGroupNameInputValid && c.groupNameInput.trim() ? 1 : 0.5,
-              }}
+              style={saveActionStyle(c.isGroupNameInputTouched && c.groupNameInput.trim() !== '')}
             >
-              {t('create')}
+              {t('save')}
             </button>
           }
         />
@@ -184,12 +167,8 @@ export const ChatAddNewGroup = observer(function ChatAddNewGroup() {
       body={
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: ZqSemantic.page }}>
           <GroupForm controller={c} />
-          <h2
-            style={{ ...ZqStyleText.hintText, margin: 0, padding: `0 ${ZqSpace.gutter}px ${ZqSpace.md}px` }}
-          >
-            {t('members')} ({c.selectedChatUserList.length})
-          </h2>
-          <PickedMembers controller={c} />
+          <h2 style={sectionTitleStyle}>{t('groupMembers')}</h2>
+          <MembersGrid controller={c} onAdd={() => void chatPages.addUser(false, false)} />
         </div>
       }
     />

@@ -1,46 +1,37 @@
-import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
+import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqTwoSideButtonBottomVertical } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
-import type { ChatUser } from '../models/ChatUser';
-import { openChatConfirm } from '../widgets/ChatConfirmDialog';
-import { ChatPillButton } from '../widgets/ChatPillButton';
-import { barTextButtonStyle, dangerTextButtonStyle, listReset, memberRowStyle } from '../widgets/chatStyles';
-import { openMenuAt } from '../widgets/MessageActionsMenu';
-import { GroupForm, PickedMembers } from './ChatAddNewGroup';
-import { backToRoot, chatPages } from './chatNavigation';
+import { isValidUrl } from '../models/chatUtils';
+import { saveActionStyle, sectionTitleStyle } from '../widgets/chatStyles';
+import { GroupMemberList } from '../widgets/GroupMemberList';
+import { GroupPictureBox } from '../widgets/GroupPictureBox';
+import { GroupForm, MembersGrid } from './ChatAddNewGroup';
+import { chatPages } from './chatNavigation';
+import { openDeleteGroup, openLeaveGroup } from './groupDialogs';
 
-enum MemberAction {
-  makeAdmin = 0,
-  dismissAdmin = 1,
-  remove = 2,
-}
+const dangerText = withStyle(ZqStyleText.buttonDescriptionActive, { fontSize: 15, color: ZqSemantic.error });
 
-async function memberActions(c: ChatController, user: ChatUser, x: number, y: number) {
-  const admin = user.role === 'admin';
-  const code = await openMenuAt(x - 200, y, [
-    admin
-      ? { code: MemberAction.dismissAdmin, label: 'dismissAsAdmin', translate: true }
-      : { code: MemberAction.makeAdmin, label: 'makeGroupAdmin', translate: true },
-    { code: MemberAction.remove, label: 'removeFromGroup', translate: true },
-  ]);
-  const ids = [user.userId!];
-  if (code === MemberAction.makeAdmin) await c.makeUserAsAdmin(ids);
-  else if (code === MemberAction.dismissAdmin) await c.dismissAdmin(ids);
-  else if (code === MemberAction.remove) {
-    const sure = await openChatConfirm(
-      i18next.t('removeFromGroup'),
-      i18next.t('removeMemberConfirmation', { name: user.name ?? '' }),
-      i18next.t('remove'),
-    );
-    if (sure) await c.removeUserFromGroup(ids);
-  }
+/** A red 3D button across the page, 50 high; presses while `busy` are ignored, its look unchanged. */
+function RedButton({ text, busy, onPressed }: { text: string; busy: boolean; onPressed: () => void }) {
+  return (
+    <ZqPrimaryButton
+      buttonStyle={Button3dStyle.red}
+      width={Number.POSITIVE_INFINITY}
+      height={50}
+      onPressed={() => {
+        if (!busy) onPressed();
+      }}
+      child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{text}</span>}
+    />
+  );
 }
 
 /** A group's picture, name, description and members; its admins edit it and manage the members. */
@@ -58,17 +49,36 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
   const back = () => {
     if (!c.isUpdatingChannelLoad) appShell().pop();
   };
-  const leave = async () => {
-    if (c.isUpdatingChannelLoad) return;
-    const sure = await openChatConfirm(t('leaveGroup'), t('leaveGroupConfirmation'), t('leaveGroup'));
-    if (sure && (await c.leaveChannel())) backToRoot();
-  };
-  const remove = async () => {
-    if (c.isRemoveGroupChatLoad) return;
-    const sure = await openChatConfirm(t('deleteGroup'), t('deleteGroupConfirmation'), t('delete'));
-    if (sure && (await c.deleteChannel())) backToRoot();
-  };
+  const leave = () => openLeaveGroup(c);
+  const remove = () => openDeleteGroup(c);
   const members = c.channelUserList;
+  const canSave = c.isGroupNameInputTouched && c.isGroupNameInputValid;
+  let footer: React.ReactNode = null;
+  if (admin) {
+    footer =
+      c.channelUserIdsList.length > 1 ? (
+        <ZqTwoSideButtonBottomVertical
+          testId="group-buttons"
+          buttonStyle={Button3dStyle.red}
+          primaryText={t('leaveGroup')}
+          secondaryText={t('deleteGroupChat')}
+          secondaryTextStyle={dangerText}
+          onPressedPrimary={() => void leave()}
+          onPressedSecondary={() => void remove()}
+        />
+      ) : (
+        <RedButton
+          text={t('deleteGroupChat')}
+          busy={c.isRemoveGroupChatLoad}
+          onPressed={() => void remove()}
+        />
+      );
+  } else if (channel?.enabled && !channel.defaultChannel) {
+    footer = (
+      <RedButton text={t('leaveGroup')} busy={c.isUpdatingChannelLoad} onPressed={() => void leave()} />
+    );
+  }
+  const picture = isValidUrl(channel?.profileImg) ? (channel?.profileImg ?? undefined) : undefined;
   return (
     <ZQMainView
       testId={edit ? 'chat-edit-group-info' : 'chat-group-info'}
@@ -76,6 +86,7 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
         <ZQCommonNav
           title={t(edit ? 'editGroupInfo' : 'groupInfo')}
           onPressed={back}
+          showProfile={false}
           customAction={
             admin ? (
               <button
@@ -83,91 +94,59 @@ export const ChatGroupInfo = observer(function ChatGroupInfo({ edit = false }: {
                 onClick={async () => {
                   if (await c.onSubmitAddNewGroup(true)) appShell().popUntilNamed('GroupChatPage');
                 }}
-                style={barTextButtonStyle}
+                style={saveActionStyle(canSave)}
               >
-                {t('save')}
+                {t('done')}
               </button>
             ) : undefined
           }
         />
       }
       body={
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            background: ZqSemantic.page,
-            paddingBottom: ZqSpace.section,
-          }}
-        >
-          {admin ? (
-            <GroupForm controller={c} />
-          ) : (
-            <div
-              style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, padding: ZqSpace.gutter }}
-            >
-              <ZqProfileImage imageUrl={channel?.profileImg ?? ''} imageSize={88} />
-              <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{channel?.name}</h2>
-              {channel?.description ? (
-                <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>{channel.description}</p>
-              ) : null}
-            </div>
-          )}
-          <div style={{ ...ZqLayout.spaceBetween, padding: `0 ${ZqSpace.gutter}px ${ZqSpace.md}px` }}>
-            <h2 style={{ ...ZqStyleText.hintText, margin: 0 }}>
-              {t('members')} ({members.length})
-            </h2>
+        <div style={{ ...ZqLayout.column, position: 'absolute', inset: 0, background: ZqSemantic.page }}>
+          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: ZqSpace.section }}>
             {admin ? (
-              <ChatPillButton text={t('addMember')} onPressed={() => void chatPages.addUser(true)} />
-            ) : null}
+              <>
+                <GroupForm controller={c} edit />
+                <h2 style={sectionTitleStyle}>{t('addGroupMember')}</h2>
+                <MembersGrid controller={c} onAdd={() => void chatPages.addUser(true)} />
+                <hr
+                  style={{
+                    border: 'none',
+                    borderTop: `2px solid ${ZqSemantic.divider}`,
+                    margin: `${ZqSpace.lg}px 0 0`,
+                  }}
+                />
+              </>
+            ) : (
+              <div
+                style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.md, padding: ZqSpace.gutter }}
+              >
+                <GroupPictureBox
+                  imageUrl={picture}
+                  icon="group"
+                  caption={t('noGroupPicture')}
+                  label={t('groupPhoto')}
+                />
+                <h1 style={{ ...ZqStyleText.sectionTitle, fontSize: 22, margin: 0 }}>{channel?.name}</h1>
+                {channel?.description ? (
+                  <p style={{ ...ZqStyleText.paragraphPrimary, margin: 0 }}>{channel.description}</p>
+                ) : null}
+                <hr
+                  style={{
+                    alignSelf: 'stretch',
+                    border: 'none',
+                    borderTop: `1px solid ${ZqSemantic.divider}`,
+                  }}
+                />
+              </div>
+            )}
+            <h2 style={sectionTitleStyle}>{t('groupMembers')}</h2>
+            <GroupMemberList controller={c} users={members} withMenu={admin} />
           </div>
-          <PickedMembers controller={c} />
-          <ul aria-label={t('members')} style={listReset}>
-            {members.map((user) => (
-              <li key={user.userId} style={memberRowStyle}>
-                <ZqProfileImage imageUrl={user.profileImg ?? ''} imageSize={40} />
-                <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
-                  <span style={ZqStyleText.zuvoChatName}>
-                    {user.userId === c.me.id ? t('you') : user.name}
-                  </span>
-                  <span style={ZqStyleText.zuvoChatTime}>{user.department ?? ''}</span>
-                </span>
-                {user.role === 'admin' ? (
-                  <span style={{ ...ZqStyleText.actionActive, fontSize: 12 }}>{t('admin')}</span>
-                ) : null}
-                {admin && user.userId !== c.me.id ? (
-                  <button
-                    type="button"
-                    aria-label={`${t('memberActions')} ${user.name ?? ''}`}
-                    data-testid={`member-actions-${user.userId}`}
-                    onClick={(event) => void memberActions(c, user, event.clientX, event.clientY)}
-                    style={{
-                      ...ZqStyleText.actionActive,
-                      border: 'none',
-                      background: 'none',
-                      padding: ZqSpace.xs,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    •••
-                  </button>
-                ) : null}
-              </li>
-            ))}
-          </ul>
-          {channel?.enabled && !channel.defaultChannel ? (
-            <div style={{ ...ZqLayout.column, gap: ZqSpace.md, padding: ZqSpace.gutter }}>
-              {members.length > 1 ? (
-                <button type="button" onClick={() => void leave()} style={dangerTextButtonStyle}>
-                  {t('leaveGroup')}
-                </button>
-              ) : null}
-              {admin ? (
-                <button type="button" onClick={() => void remove()} style={dangerTextButtonStyle}>
-                  {t('deleteGroup')}
-                </button>
-              ) : null}
+          {footer ? (
+            <div data-testid="group-footer" style={{ padding: ZqSpace.gutter, background: ZqSemantic.card }}>
+              {footer}
             </div>
           ) : null}
         </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
@@ -49,7 +49,7 @@ export const ChatSharePage = observer(function ChatSharePage() {
   return (
     <ZQMainView
       testId="chat-share-page"
-      appBar={<ZQCommonNav title={t('forward').toUpperCase()} onPressed={close} />}
+      appBar={<ZQLiteCommonNav title={t('forward').toUpperCase()} onPressed={close} />}
       body={
         <div
           onScroll={(event) => {

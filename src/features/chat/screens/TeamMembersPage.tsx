@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent } from '@/core/shell';
-import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
@@ -36,7 +36,7 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
   return (
     <ZQMainView
       testId="team-members-page"
-      appBar={<ZQCommonNav title={t('teamMembers')} onPressed={close} />}
+      appBar={<ZQLiteCommonNav title={t('startNewConversation').toUpperCase()} onPressed={close} />}
       body={
         <div
           onScroll={(event) => {

@@ -13,13 +13,13 @@ import { joinChannelVideoMeeting } from '../controllers/meetings';
 import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
-import { openChatConfirm } from '../widgets/ChatConfirmDialog';
 import { ChatSearchBar } from '../widgets/ChatSearchBar';
 import { ChannelMenuCode, channelMenu } from '../widgets/channelMenu';
 import { iconButtonStyle } from '../widgets/chatStyles';
 import { openMenuAt } from '../widgets/MessageActionsMenu';
 import { MessageListWidget } from '../widgets/MessageListWidget';
-import { backToRoot, chatPages } from './chatNavigation';
+import { chatPages } from './chatNavigation';
+import { openLeaveGroup } from './groupDialogs';
 import { UserChatPageState } from './UserChatPageState';
 
 function ChannelMenuButton({ state }: { state: UserChatPageState }) {
@@ -40,15 +40,8 @@ function ChannelMenuButton({ state }: { state: UserChatPageState }) {
         return chatPages.attachments();
       case ChannelMenuCode.groupInfo:
         return chatPages.groupInfo(c.isUserGroupChatAdmin);
-      case ChannelMenuCode.leave: {
-        const confirmed = await openChatConfirm(
-          i18next.t('leaveGroup'),
-          i18next.t('leaveGroupConfirmation'),
-          i18next.t('leaveGroup'),
-        );
-        if (confirmed && (await c.leaveChannel())) backToRoot();
-        return undefined;
-      }
+      case ChannelMenuCode.leave:
+        return openLeaveGroup(c);
       default:
         return undefined;
     }

@@ -22,8 +22,8 @@ export const chatPages = {
   attachments: () => push('AllAttachmentsPage', () => createElement(AllAttachmentsPage)),
   imagePreview: () => push('ChatImagePreview', () => createElement(ChatImagePreview)),
   teamMembers: () => push('TeamMembersPage', () => createElement(TeamMembersPage)),
-  addUser: (fromGroupInfo: boolean) =>
-    push('ChatAddUser', () => createElement(ChatAddUser, { fromGroupInfo })),
+  addUser: (fromGroupInfo: boolean, shouldInit = !fromGroupInfo) =>
+    push('ChatAddUser', () => createElement(ChatAddUser, { fromGroupInfo, shouldInit })),
   newGroup: () => push('ChatAddNewGroup', () => createElement(ChatAddNewGroup)),
   groupInfo: (edit: boolean) =>
     push(edit ? 'ChatEditGroupInfo' : 'ChatGroupInfo', () => createElement(ChatGroupInfo, { edit })),

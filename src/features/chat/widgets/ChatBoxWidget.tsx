@@ -1,14 +1,34 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import pokeIcon from '@material-symbols/svg-400/rounded/waving_hand.svg';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import removeIcon from '@/assets/images/rorozevurirad/btn_delete_attachment@2x.svg';
 import type { PickedFile } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useBlobUrl } from './AttachmentContent';
+import { RemoveBadge } from './RemoveBadge';
 
 const THUMB = 60;
+/** The field grows with its text from one line to this many, then scrolls. */
+const MAX_LINES = 5;
+const LINE_HEIGHT = 20;
+const FIELD_PAD = ZqSpace.base;
+
+/** Sizes the field to its text after every render, up to `MAX_LINES` lines. */
+function useGrowingField() {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const field = ref.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    const full = MAX_LINES * LINE_HEIGHT + 2 * FIELD_PAD;
+    const height = Math.min(field.scrollHeight, full);
+    field.style.height = height > 0 ? `${height}px` : '';
+    field.style.overflowY = field.scrollHeight > full ? 'auto' : 'hidden';
+  });
+  return ref;
+}
 
 function Thumbnail({
   file,
@@ -45,24 +65,7 @@ function Thumbnail({
       >
         {url ? <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
       </button>
-      <button
-        type="button"
-        aria-label={`${t('removePhoto')} ${index + 1}`}
-        onClick={() => onRemove?.(index)}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 25,
-          height: 25,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={removeIcon} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
+      <RemoveBadge label={`${t('removePhoto')} ${index + 1}`} onPress={() => onRemove?.(index)} />
     </li>
   );
 }
@@ -130,6 +133,7 @@ export function ChatBoxWidget({
   onRemoveAttachment?: (index: number) => void;
 }) {
   const { t } = useTranslation();
+  const field = useGrowingField();
   const strip = showAttachments && attachments.length > 0;
   const background = strip ? ZqSemantic.black : ZqSemantic.divider;
   if (!enabled) {
@@ -173,6 +177,7 @@ export function ChatBoxWidget({
           </button>
         ) : null}
         <textarea
+          ref={field}
           aria-label={t('message')}
           placeholder={` ${t('message')}`}
           value={text}
@@ -188,10 +193,11 @@ export function ChatBoxWidget({
             ...ZqStyleText.zuvoChat,
             flex: 1,
             resize: 'none',
-            maxHeight: 110,
+            lineHeight: `${LINE_HEIGHT}px`,
+            boxSizing: 'border-box',
             border: 'none',
             borderRadius: 25,
-            padding: `${ZqSpace.base}px ${ZqSpace.card}px`,
+            padding: `${FIELD_PAD}px ${ZqSpace.card}px`,
             background: ZqSemantic.card,
           }}
         />

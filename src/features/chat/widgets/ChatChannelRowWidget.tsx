@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { getUnreadNumber } from '../controllers/chatLists';
 import type { Channel } from '../models/Channel';
@@ -20,7 +21,7 @@ export function LatestMessagePreview({ channel }: { channel: Channel }) {
   if (!latest) return <span style={style}>{`${t('startConversationWith')} ${channel.name}`}</span>;
   if (latest.deleted)
     return <span style={{ ...style, fontStyle: 'italic' }}>{t('thisMessageHasBeenDeleted')}</span>;
-  return <span style={style}>{latest.content ?? ''}</span>;
+  return <span style={style}>{isolateBidiControls(latest.content ?? '')}</span>;
 }
 
 /** A channel of a list: picture, name, latest message and the unread badge. */

@@ -1,34 +1,58 @@
-import { useTranslation } from 'react-i18next';
+import { observer } from 'mobx-react-lite';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { CircularProgress } from '@/ui/loading/placeholders';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
 
-/** The chat's confirmation: a title, a text and one red button; answers true when pressed. */
-export function openChatConfirm(title: string, content: string, button: string): Promise<boolean> {
-  return showDialog<boolean>(
-    (close) => <ConfirmBody title={title} content={content} button={button} close={close} />,
-    { label: title },
-  ).then((answer) => answer === true);
+/**
+ * The chat's confirmation whose red button runs `onPressed` with the dialog open: while `busy`
+ * answers true the button shows a spinner and the close button does nothing.
+ */
+export function openChatAction(
+  title: string,
+  content: string,
+  button: string,
+  { busy, onPressed }: { busy: () => boolean; onPressed: (close: () => void) => void | Promise<void> },
+): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <ActionBody
+        title={title}
+        content={content}
+        button={button}
+        busy={busy}
+        onPressed={() => onPressed(() => close())}
+        close={() => close()}
+      />
+    ),
+    { label: title, barrierDismissible: false },
+  ).then(() => undefined);
 }
 
-function ConfirmBody({
+const ActionBody = observer(function ActionBody({
   title,
   content,
   button,
+  busy,
+  onPressed,
   close,
 }: {
   title: string;
   content: string;
   button: string;
-  close: (v?: boolean) => void;
+  busy: () => boolean;
+  onPressed: () => void | Promise<void>;
+  close: () => void;
 }) {
-  const { t } = useTranslation();
+  const running = busy();
   return (
     <ZqDialog
       header={title.toUpperCase()}
-      onClose={() => close(false)}
+      onClose={() => {
+        if (!busy()) close();
+      }}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', gap: ZqSpace.xl }}>
           <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>{content}</p>
@@ -36,12 +60,18 @@ function ConfirmBody({
             testId="chat-confirm"
             buttonStyle={Button3dStyle.red}
             width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={() => close(true)}
-            child={<span style={ZqStyleText.paragraphPrimaryWhite}>{button || t('ok')}</span>}
+            height={50}
+            onPressed={() => void onPressed()}
+            child={
+              running ? (
+                <CircularProgress size={20} />
+              ) : (
+                <span style={ZqStyleText.paragraphPrimaryWhite}>{button}</span>
+              )
+            }
           />
         </div>
       }
     />
   );
-}
+});

@@ -1,26 +1,27 @@
 import { find } from 'linkifyjs';
 import { Fragment, type ReactNode } from 'react';
+import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { launchURL } from '@/ui/utils/links';
 import { searchPattern } from '../controllers/messageSearch';
 import { isValidUrl } from '../models/chatUtils';
 
 function highlighted(text: string, search: string): ReactNode {
-  if (!search) return text;
+  if (!search) return isolateBidiControls(text);
   const pattern = new RegExp(searchPattern(search).source, 'gi');
   const out: ReactNode[] = [];
   let last = 0;
   for (const m of text.matchAll(pattern)) {
     const at = m.index ?? 0;
-    if (at > last) out.push(text.slice(last, at));
+    if (at > last) out.push(isolateBidiControls(text.slice(last, at)));
     out.push(
       <mark key={at} style={{ background: zqColor(ZqPalette.yellow), color: 'inherit' }}>
-        {m[0]}
+        {isolateBidiControls(m[0])}
       </mark>,
     );
     last = at + m[0].length;
   }
-  if (last < text.length) out.push(text.slice(last));
+  if (last < text.length) out.push(isolateBidiControls(text.slice(last)));
   return out;
 }
 

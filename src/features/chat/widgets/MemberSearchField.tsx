@@ -1,8 +1,10 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useState } from 'react';
+import { ZQSearchField } from '@/ui/forms/LiteFormInput';
+import { TextController } from '@/ui/forms/TextController';
 import { ZqSpace } from '@/ui/theme';
 import type { ChatController } from '../controllers/ChatController';
-import { chatFieldStyle } from './chatStyles';
 
 /** The search of the team-member and share pages; an empty text is not submitted. */
 export const MemberSearchField = observer(function MemberSearchField({
@@ -14,29 +16,32 @@ export const MemberSearchField = observer(function MemberSearchField({
   onSubmit: (query: string) => void;
   onClear: () => void;
 }) {
-  const { t } = useTranslation();
+  const [field] = useState(() => new TextController(c.memberSearchText));
+  // The controller may end the search itself (leaving the page): the field follows.
+  useEffect(
+    () =>
+      reaction(
+        () => c.memberSearchText,
+        (text) => field.setText(text),
+      ),
+    [c, field],
+  );
   return (
-    <form
-      onSubmit={(event) => {
-        event.preventDefault();
-        if (c.memberSearchText !== '') onSubmit(c.memberSearchText);
-      }}
-      style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}
-    >
-      <input
-        type="search"
-        aria-label={t('search')}
-        placeholder={t('search')}
-        value={c.memberSearchText}
-        onChange={(event) => {
-          c.setMemberSearchText(event.target.value);
-          if (event.target.value === '') {
-            c.resetMemberSearch();
-            onClear();
-          }
+    <div style={{ padding: `${ZqSpace.md}px ${ZqSpace.gutter}px` }}>
+      <ZQSearchField
+        testId="member-search"
+        controller={field}
+        showClearButton={c.isSearchingMember}
+        onChanged={(text) => c.setMemberSearchText(text)}
+        onFieldSubmitted={(text) => {
+          if (text !== '') onSubmit(text);
         }}
-        style={chatFieldStyle}
+        onClearSearch={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          c.resetMemberSearch();
+          onClear();
+        }}
       />
-    </form>
+    </div>
   );
 });

@@ -22,6 +22,22 @@ export const barTextButtonStyle = {
   cursor: 'pointer',
 } as const;
 
+/** The app bar's save action: drawn active only while the form can be saved, pressable always. */
+export const saveActionStyle = (active: boolean) =>
+  ({
+    ...barTextButtonStyle,
+    ...(active ? ZqStyleText.actionActive : ZqStyleText.actionDisabled),
+    fontWeight: 700,
+  }) as const;
+
+/** A section title of the group pages. */
+export const sectionTitleStyle = {
+  ...ZqStyleText.sectionTitle,
+  fontSize: 16,
+  margin: 0,
+  padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px ${ZqSpace.md}px`,
+} as const;
+
 export const dangerTextButtonStyle = {
   ...ZqStyleText.actionActive,
   color: ZqSemantic.error,

@@ -347,7 +347,7 @@ export class GoalTaskController {
   deleteGoalTask(taskId: string) {
     return actions.deleteGoalTask(this, taskId);
   }
-  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean; quiet?: boolean }) {
+  toggleCheckbox(isCompleted: boolean, task: GoalTask, options?: { syncApi?: boolean }) {
     return actions.toggleCheckbox(this, isCompleted, task, options);
   }
   getSpecificTask(taskId: string, options?: { shouldLoad?: boolean }) {

@@ -121,21 +121,38 @@ describe('goal task controller', () => {
   });
 
   it.each([
-    ['with its reason', 'The task is closed.', 'The task is closed.'],
-    ['without one', '', i18next.t('failToSaveChanges')],
-  ])('tells a refused tick in one toast %s, and puts the tick back', async (_, message, told) => {
+    {
+      name: 'a tick',
+      tick: true,
+      told: ['taskHasMoveToCompleted', 'failToSaveChanges', 'markedAsIncomplete'],
+    },
+    {
+      name: 'an untick',
+      tick: false,
+      told: ['markedAsIncomplete', 'failToSaveChanges', 'taskHasMoveToCompleted'],
+    },
+  ])('tells $name at once, then its refusal as the box goes back', async ({ tick, told }) => {
     const c = await loaded();
     const task = c.goalTaskList.find((t) => t.id === 'gt-2001')!;
+    if (!tick) await c.toggleCheckbox(true, task, { syncApi: false });
     class RefusingTaskAPI extends TaskAPI {
       override async completeGoalTask(): Promise<APIResult> {
-        return { status: APIResponse.failure, result: { message }, pagination: undefined };
+        return {
+          status: APIResponse.failure,
+          result: { message: 'The task is closed.' },
+          pagination: undefined,
+        };
       }
     }
     c.api = () => new RefusingTaskAPI();
     toasts.length = 0;
-    await c.toggleCheckbox(true, task);
-    expect(toasts).toEqual([told]);
-    expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(false);
+    const done = c.toggleCheckbox(tick, task);
+    // The first word comes with the tick, before the server has answered.
+    await Promise.resolve();
+    expect(toasts[0]).toBe(i18next.t(told[0]));
+    await done;
+    expect(toasts).toEqual(told.map((k) => i18next.t(k)));
+    expect(c.goalTaskList.find((t) => t.id === 'gt-2001')?.assignee?.isCompleted).toBe(!tick);
   });
 
   it('keeps a task whose delete the server refused, and drops one it deleted', async () => {

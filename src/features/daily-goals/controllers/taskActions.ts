@@ -247,7 +247,7 @@ export async function toggleCheckbox(
   c: GoalTaskController,
   isCompleted: boolean,
   task: GoalTask,
-  { syncApi = true, quiet = false } = {},
+  { syncApi = true } = {},
 ): Promise<void> {
   let index = c.findGoalTaskListById(task.id);
   if (index < 0) {
@@ -258,12 +258,12 @@ export async function toggleCheckbox(
     showToast(i18next.t('failToSaveChanges'));
     return;
   }
-  await completeTask(c, isCompleted, index, task, syncApi, quiet);
+  await completeTask(c, isCompleted, index, task, syncApi);
 }
 
 /**
- * Ticks or unticks at once and tells the outcome in one toast: the new status once the server took
- * it, or its refusal (the tick then goes back without a word of its own).
+ * Ticks or unticks at once and tells the new status at once; a refusal is told as such and the tick
+ * goes back, telling the status it returns to.
  */
 export async function completeTask(
   c: GoalTaskController,
@@ -271,7 +271,6 @@ export async function completeTask(
   index: number,
   task: GoalTask,
   syncApi: boolean,
-  quiet = false,
 ): Promise<void> {
   const listed = c.goalTaskList[index] ?? task;
   const updated = new GoalTask().clone(listed);
@@ -283,22 +282,15 @@ export async function completeTask(
     c.goalTaskList[index] = updated;
     if (c.selectedGoalTask.id === updated.id) c.selectedGoalTask = new GoalTask().clone(updated);
   });
-  const tell = () => {
-    if (quiet) return;
-    if (!isCompleted) showToast(i18next.t('markedAsIncomplete'));
-    else if (updated.reward && isPastEndDate(updated.endDate, DateTime.fromJSDate(c.now())))
-      showToast(i18next.t('overdueCompleteNote'), OVERDUE_NOTE_MS);
-    else showToast(i18next.t('taskHasMoveToCompleted'));
-  };
+  if (!isCompleted) showToast(i18next.t('markedAsIncomplete'));
+  else if (updated.reward && isPastEndDate(updated.endDate, DateTime.fromJSDate(c.now())))
+    showToast(i18next.t('overdueCompleteNote'), OVERDUE_NOTE_MS);
+  else showToast(i18next.t('taskHasMoveToCompleted'));
   await storeOne('GoalTask', updated);
-  if (!updated.assignee || !syncApi) return tell();
-  let refusal = '';
-  const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id, (message) => {
-    refusal = message;
-  });
-  if (ok) return tell();
-  showToast(refusal || i18next.t('failToSaveChanges'));
-  await toggleCheckbox(c, !isCompleted, updated, { syncApi: false, quiet: true });
+  if (!updated.assignee || !syncApi) return;
+  if (await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id)) return;
+  showToast(i18next.t('failToSaveChanges'));
+  await toggleCheckbox(c, !isCompleted, updated, { syncApi: false });
 }
 
 export async function completeGoalTask(
@@ -306,10 +298,10 @@ export async function completeGoalTask(
   assignmentId: number,
   status: number,
   taskId: string,
-  onRefused?: (message: string) => void,
 ) {
+  // The tick tells a failure in its own words, so the server's message is not toasted as well.
   const ok = await request(c, () => c.api().completeGoalTask(assignmentId, c.currentUserId, status), {
-    onRefused,
+    onRefused: () => {},
   });
   if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
   return ok;

@@ -92,6 +92,7 @@ export const DailyGoalDetailsPage = observer(function DailyGoalDetailsPage() {
                   attachmentsList={goal.attachment}
                   hasAttachments={hasFiles}
                   allowedExtensions={c.allowedFileTypes}
+                  callerChecksType
                   onFileChanged={(file) =>
                     uploadAttachmentConfirmationDialog(c, goal.goalId ?? 0, goal.id, file, c.fromDateText)
                   }

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import type { DateTime } from 'luxon';
 import { companyNow } from '@/core/time';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
+import { isolateBidiControls } from '@/ui/text/bidiControls';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
 import { SERVER_ZONE } from '@/ui/utils/timezone';
@@ -70,7 +71,7 @@ export function CommentItem({ comment }: { comment: TaskComment }) {
               overflow: 'hidden',
             }}
           >
-            {comment.content ?? ''}
+            {isolateBidiControls(comment.content ?? '')}
           </span>
         )}
         {!creating && isPicture(comment.attachment) ? (

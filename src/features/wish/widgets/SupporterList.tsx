@@ -8,6 +8,7 @@ import { showToast } from '@/core/shell';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
+import { isolateBidiControls } from '@/ui/text/bidiControls';
 import {
   ZqLayout,
   ZqPalette,
@@ -94,7 +95,7 @@ function CommentRow({ comment }: { comment: WishRequestComment }) {
             overflow: 'hidden',
           }}
         >
-          {comment.content ?? ''}
+          {isolateBidiControls(comment.content ?? '')}
         </p>
       </div>
     </li>

@@ -1,0 +1,144 @@
+import type { Browser, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storedGroups } from './chatSupport';
+import { isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+interface StoredGroup {
+  channelId: string;
+  name: string;
+  enabled: boolean;
+  users: { userId: number; role: string; enabled: boolean }[];
+}
+
+const size = async (box: Locator) => {
+  const b = await box.boundingBox();
+  return b ? [Math.round(b.width), Math.round(b.height)] : null;
+};
+
+describe('group pages', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('creates a group, edits it as its admin and deletes it', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    await page.getByTestId('zuvo-chat').getByTestId('new-group').click();
+    const picker = page.getByTestId('chat-add-user');
+    await picker.getByText('Add group member').waitFor();
+    for (const id of [103, 104]) await picker.getByTestId(`pick-${id}`).click();
+    // Ticked colleagues leave the list for the strip of picks above it, and come back when unticked.
+    const strip = picker.getByTestId('picked-strip');
+    await expect.poll(() => strip.getByRole('listitem').count()).toBe(2);
+    expect(await picker.getByTestId('pick-103').count()).toBe(0);
+    await strip.getByRole('button', { name: /^Remove Ravi/ }).click();
+    await picker.getByTestId('pick-104').click();
+    expect(await isInViewport(picker.getByTestId('user-search-field'))).toBe(true);
+    // The picker goes on with its button under the list; its bar has no picture.
+    const next = picker.getByTestId('add-user-confirm');
+    expect(await isInViewport(next)).toBe(true);
+    expect(await next.textContent()).toBe('Next');
+    expect(await picker.getByTestId('bar-avatar').count()).toBe(0);
+    await next.click();
+
+    const form = page.getByTestId('chat-add-new-group');
+    await form.getByText('Add new group').waitFor();
+    const box = form.getByRole('button', { name: 'Add group picture' });
+    expect(await size(box)).toEqual([160, 140]);
+    expect(await isInViewport(form.getByRole('button', { name: 'Add group member' }))).toBe(true);
+    // A pasted name longer than the limit is cut to it.
+    const name = form.getByRole('textbox', { name: 'Group name' });
+    await name.fill(`Crew ${Date.now()} and then some`);
+    const typed = await name.inputValue();
+    expect(typed).toHaveLength(20);
+    await screenshot(page, 'chat-new-group');
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(async () => (await storedGroups<StoredGroup>('amira@demo.test', typed)).length).toBe(1);
+    const [created] = await storedGroups<StoredGroup>('amira@demo.test', typed);
+
+    const inbox = page.getByTestId('zuvo-chat');
+    await inbox.getByTestId(`chat-channel-${created.channelId}`).click();
+    const conversation = page.getByTestId('group-chat-page');
+    await conversation.getByTestId('chat-menu').click();
+    await page.getByRole('menuitem', { name: 'Edit group info' }).click();
+
+    const edit = page.getByTestId('chat-edit-group-info');
+    const done = edit.getByRole('button', { name: 'Done' });
+    await done.waitFor();
+    expect(await isInViewport(done)).toBe(true);
+    expect(await size(edit.getByRole('button', { name: 'Change group picture' }).first())).toEqual([
+      160, 140,
+    ]);
+    expect(await isInViewport(edit.getByText('Change group picture', { exact: true }))).toBe(true);
+    expect(await isInViewport(edit.getByRole('button', { name: 'Add group member' }))).toBe(true);
+    const footer = edit.getByTestId('group-footer');
+    expect(await isInViewport(footer.getByRole('button', { name: 'Leave group' }))).toBe(true);
+    expect(await isInViewport(footer.getByRole('button', { name: 'Delete group chat' }))).toBe(true);
+    await screenshot(page, 'chat-edit-group');
+
+    // The member menu: remove first, then the role change; a new admin gets the chip at once.
+    await edit.getByTestId('member-actions-103').click();
+    const entries = page.getByRole('menuitem');
+    await expect.poll(() => entries.allTextContents()).toEqual(['Remove', 'Make as admin']);
+    await entries.nth(1).click();
+    const row = edit.getByRole('listitem').filter({ has: page.getByTestId('member-actions-103') });
+    await row.getByTestId('admin-chip').waitFor();
+    await expect
+      .poll(
+        async () =>
+          (await storedGroups<StoredGroup>('amira@demo.test', typed))[0].users.find((u) => u.userId === 103)
+            ?.role,
+      )
+      .toBe('admin');
+
+    await edit.getByTestId('member-actions-104').click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('REMOVE USER').waitFor();
+    expect(
+      await isInViewport(dialog.getByText('Are you sure you want to remove this user from the group?')),
+    ).toBe(true);
+    await dialog.getByRole('button', { name: 'Remove' }).click();
+    await edit.getByTestId('member-actions-104').waitFor({ state: 'detached' });
+
+    await footer.getByRole('button', { name: 'Delete group chat' }).click();
+    await page.getByRole('dialog').getByText('DELETE GROUP CHAT').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('dashboard-page').waitFor();
+    await expect
+      .poll(async () => (await storedGroups<StoredGroup>('amira@demo.test', typed)).filter((g) => g.enabled))
+      .toEqual([]);
+  });
+
+  it("a member sees the group's box, its members under her own name, and a red leave button", async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'mei.ling@demo.test');
+    await page.getByTestId('tab-inbox').click();
+    await page.getByTestId('zuvo-chat').getByTestId('chat-channel-1_group_2').click();
+    await page.getByTestId('group-chat-page').getByTestId('chat-menu').click();
+    await page.getByRole('menuitem', { name: 'Group info' }).click();
+    const info = page.getByTestId('chat-group-info');
+    const box = info.getByRole('img', { name: 'Group photo' });
+    await box.waitFor();
+    expect(await size(box)).toEqual([160, 140]);
+    expect(await isInViewport(box.getByText('No group picture'))).toBe(true);
+    expect(await info.getByTestId('bar-avatar').count()).toBe(0);
+    const members = info.getByRole('list', { name: 'Group members' });
+    await expect
+      .poll(() => members.getByRole('listitem').allTextContents())
+      .toEqual([
+        expect.stringMatching(/^Amira Hassan.*Admin$/),
+        expect.stringMatching(/^Farid Rahman/),
+        expect.stringMatching(/^Mei Ling Tan/),
+      ]);
+    expect(
+      await isInViewport(info.getByTestId('group-footer').getByRole('button', { name: 'Leave group' })),
+    ).toBe(true);
+    await screenshot(page, 'chat-group-info');
+  });
+});

@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openConversation } from './chatSupport';
+import { isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+describe('forwarding a message', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the forward page has the lite bar and a magnifier; a search narrows the chat list only', async () => {
+    const { page } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const conversation = await openConversation(page, 'inbox');
+    await conversation.getByTestId('chat-message').last().getByTestId('message-actions').click();
+    await page.getByRole('menuitem', { name: 'Forward' }).click();
+
+    const share = page.getByTestId('chat-share-page');
+    const bar = share.getByTestId('zq-lite-common-nav');
+    await bar.getByText('FORWARD').waitFor();
+    expect(await share.getByTestId('bar-avatar').count()).toBe(0);
+    const field = share.getByTestId('member-search-field');
+    expect(await isInViewport(field)).toBe(true);
+    // The magnifier sits before the text.
+    expect(await field.locator('svg, img, [data-icon]').count()).toBeGreaterThan(0);
+
+    const falcon = share.getByTestId('forward-to-1_group_2');
+    const chatList = share.getByRole('list', { name: 'Chat list' }).locator('[data-testid^="forward-to-"]');
+    await expect.poll(() => chatList.count()).toBeGreaterThan(1);
+    const search = share.getByRole('textbox', { name: 'Search' });
+    await search.fill('Falcon');
+    await search.press('Enter');
+    await expect.poll(() => chatList.count()).toBe(1);
+    expect(await isInViewport(falcon)).toBe(true);
+    // The company's group is above the search's reach.
+    expect(await share.getByTestId('forward-to-1_group_1').count()).toBe(1);
+    await screenshot(page, 'chat-share-search');
+    await share.getByTestId('member-search-clear').click();
+    await expect.poll(() => chatList.count()).toBeGreaterThan(1);
+    expect(await search.inputValue()).toBe('');
+  });
+});
