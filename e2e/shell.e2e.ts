@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -108,11 +108,30 @@ describe('sign-in and accounts', () => {
     await second.page.getByTestId('demo-provider-email').fill('someone.new@mail.test');
     await second.page.getByTestId('demo-provider-continue').click();
     await second.page.getByTestId('social-linking-page').waitFor();
+    await second.page.getByText('Link zuvora account').waitFor();
     await second.page.getByTestId('link-email').fill('amira@demo.test');
     await second.page.getByTestId('link-password').fill('demo1234');
     await second.page.getByTestId('link-submit').click();
+    const welcome = second.page.getByTestId('welcome-dialog');
+    await expect.poll(() => isInViewport(welcome.getByText('Welcome to zuvora!'))).toBe(true);
+    await screenshot(second.page, 'shell-social-welcome');
+    await welcome.getByTestId('welcome-start').click();
     await second.page.getByTestId('dashboard-page').waitFor();
     await second.context.close();
+    await context.close();
+  });
+
+  it('shows both password reset pages with their pictures', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await page.getByTestId('forgot-password').click();
+    const picture = page.getByTestId('forgot-picture');
+    await expect.poll(() => isInViewport(picture)).toBe(true);
+    expect(await picture.boundingBox()).toMatchObject({ width: 180, height: 169 });
+    await page.getByTestId('forgot-email').fill('amira@demo.test');
+    await page.getByTestId('forgot-confirm').click();
+    await expect.poll(() => isInViewport(page.getByTestId('sent-picture'))).toBe(true);
+    await screenshot(page, 'shell-password-reset-sent');
     await context.close();
   });
 

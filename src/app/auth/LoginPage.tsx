@@ -3,6 +3,7 @@ import { useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg?raw';
 import { usePageState } from '@/core/shell/usePageState';
+import { isIOS } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -171,11 +172,13 @@ export const LoginPage = observer(function LoginPage() {
           text={t('Click here to register')}
           onPressed={() => void kitNavigation.pushNamed('/login/qr')}
         />
-        <ZqTertiaryButton
-          transparent
-          text={t('Click here to know more about zuvora.')}
-          onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
-        />
+        {isIOS() ? null : (
+          <ZqTertiaryButton
+            transparent
+            text={t('Click here to know more about zuvora.')}
+            onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
+          />
+        )}
       </div>
       <span
         style={{ ...ZqStyleText.paragraphDisabled, fontSize: 10, position: 'absolute', right: 12, bottom: 8 }}

@@ -21,6 +21,7 @@ import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
+import { showWelcomeDialog } from '../auth/socialDialogs';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { type CompanyCodeArguments, isExpired } from './LoginQRState';
@@ -84,7 +85,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
       const data = isJsonMap(result.result) ? result.result : {};
       if (typeof data.token === 'string' && data.token !== '') {
         await registry.find(AuthenticationController).updateLocStorageUserAndGA(data.token, data);
-        void currentNavigator()?.resetToNamed('/dashboard');
+        showWelcomeDialog();
       } else showPendingApprovalDialog(navigation);
     } else if (result.status === APIResponse.failure && mounted.current) {
       const { fields, message } = registrationErrors(result);
