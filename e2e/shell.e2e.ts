@@ -121,6 +121,24 @@ describe('sign-in and accounts', () => {
     await context.close();
   });
 
+  it("walks a lite company's user through the three steps to the lite overview", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'siti@sinar.test', 'demo1234');
+    for (const step of [1, 2, 3]) {
+      const shown = page.getByTestId(`lite-onboarding-${step}`);
+      await expect.poll(() => isInViewport(shown.getByRole('heading'))).toBe(true);
+      // Title and text are drawn at nine tenths of their style's size.
+      expect(await shown.getByRole('heading').evaluate((h) => getComputedStyle(h).fontSize)).toBe('16.2px');
+      if (step === 1) await screenshot(page, 'shell-lite-onboarding');
+      await shown.getByTestId('lite-onboarding-next').click();
+    }
+    await expect.poll(() => isInViewport(page.getByTestId('overview-page'))).toBe(true);
+    await expect.poll(() => page.getByTestId('lite-onboarding-1').count()).toBe(0);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
   it('shows both password reset pages with their pictures', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(appUrl);
