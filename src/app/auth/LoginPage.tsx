@@ -21,6 +21,7 @@ import { InlineSvg } from '@/ui/icons/InlineSvg';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { HiddenTitle } from '@/ui/scaffolds/landmark';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { showNoInternetDialog } from '@/ui/utils/noInternetDialog';
 import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
 import { defaultReachability, LoginPageState } from './LoginPageState';
@@ -40,8 +41,7 @@ export const LoginPage = observer(function LoginPage() {
     const made = new LoginPageState({
       login: (email, password) => registry.find(AuthenticationController).login(email, password),
       isReachable: defaultReachability,
-      showNoInternet: () =>
-        void import('@/ui/utils/Utils').then(({ Utils }) => new Utils().showAlertDialog()),
+      showNoInternet: () => void showNoInternetDialog(),
     });
     // What was typed into the page drawn ahead of the app is in the first render already.
     const typed = peekShellEntry();
