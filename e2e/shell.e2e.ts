@@ -135,6 +135,10 @@ describe('sign-in and accounts', () => {
     }
     await expect.poll(() => isInViewport(page.getByTestId('overview-page'))).toBe(true);
     await expect.poll(() => page.getByTestId('lite-onboarding-1').count()).toBe(0);
+    // The coin total reads whole in its cell: the company's short caption, then the amount.
+    const coins = page.getByTestId('cell-bank').locator('span');
+    await expect.poll(() => coins.textContent()).toMatch(/^RM[\d,]+\.\d\d$/);
+    expect(await coins.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
   });
