@@ -8,7 +8,7 @@ import { renderWithKit } from '@/ui/testing';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { activeDot, isWebLink, MarketingBanner, videoIdOf } from '../models/MarketingBanner';
-import { MarketingBannerView } from '../widgets/MarketingBannerView';
+import { MarketingBannerView, videoServiceReachable } from '../widgets/MarketingBannerView';
 import { userModuleCards } from './HomePageState';
 import { updatePreference } from './OverviewSettings';
 
@@ -112,6 +112,37 @@ describe('an image banner whose picture does not load', () => {
     expect(container.querySelector('img[src$="missing.svg"]')).toBeNull();
     expect(screen.getByTestId('carousel-card').firstElementChild).toHaveStyle({ height: '50vh' });
     expect(screen.getByTestId('banner-link')).toHaveTextContent('Open');
+  });
+});
+
+describe('a video banner', () => {
+  it.each([
+    ['the video service answers', async () => undefined, true],
+    [
+      'the video service cannot be reached',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      false,
+    ],
+  ])('when %s: the video frame %s', async (_, probe, plays) => {
+    expect(await videoServiceReachable(probe)).toBe(plays);
+  });
+
+  it('offline shows the broken-image mark instead of an empty frame', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const banner = new MarketingBanner({
+        id: 3,
+        displayCategory: 'Video',
+        videoLink: 'https://v.test/watch?v=abc',
+      });
+      renderWithKit(<MarketingBannerView banners={[banner]} />);
+      expect(await screen.findByTestId('marketing-video-unavailable')).toBeInTheDocument();
+      expect(screen.queryByTestId('marketing-video')).toBeNull();
+    } finally {
+      online.mockRestore();
+    }
   });
 });
 

@@ -15,10 +15,47 @@ import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models
 
 const half = '50vh';
 
+const VIDEO_SERVICE = 'https://www.youtube-nocookie.com';
+const VIDEO_CHECK_MS = 5000;
+
+/** Whether the video service answers at all; a frame of an unreachable page draws the browser's error. */
+export async function videoServiceReachable(
+  probe: (url: string, signal: AbortSignal) => Promise<unknown> = (url, signal) =>
+    fetch(url, { mode: 'no-cors', signal, cache: 'no-store' }),
+): Promise<boolean> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), VIDEO_CHECK_MS);
+  try {
+    await probe(`${VIDEO_SERVICE}/favicon.ico`, abort.signal);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. */
 export function MarketingVideo({ videoLink }: { videoLink: string }) {
   const id = videoIdOf(videoLink);
-  if (id === '') return null;
+  const [reachable, setReachable] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (id === '') return;
+    let shown = true;
+    void videoServiceReachable().then((answer) => shown && setReachable(answer));
+    return () => {
+      shown = false;
+    };
+  }, [id]);
+  if (id === '' || reachable === undefined) return null;
+  // Without the video service the video shows as a picture that cannot be loaded does.
+  if (!reachable)
+    return (
+      <div data-testid="marketing-video-unavailable" style={{ margin: '0 auto' }}>
+        <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
+      </div>
+    );
   return (
     <div style={{ width: '100%', aspectRatio: '4 / 3' }}>
       <iframe
@@ -146,9 +183,12 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
     const onSelect = () => setCurrentPage(embla.selectedScrollSnap());
     embla.on('scroll', onScroll);
     embla.on('select', onSelect);
+    // Once a swipe or a dot's scroll comes to rest, the page is the one it rests on.
+    embla.on('settle', onSelect);
     return () => {
       embla.off('scroll', onScroll);
       embla.off('select', onSelect);
+      embla.off('settle', onSelect);
     };
   }, [embla, onScroll]);
 
