@@ -86,6 +86,15 @@ describe('sign-in', () => {
     expect(landing).toHaveBeenCalledWith('/dashboard');
   });
 
+  it('asks for the app versions once for the sign-in and the dashboard start together', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    await vi.waitFor(() => expect(requests).toContain('GET /api/v2/mobile-configurations'));
+    // The dashboard's start asks again moments later.
+    const { VersionApi } = await import('../api/shellApis');
+    expect((await new VersionApi().versionCheck()).status).toBe(APIResponse.success);
+    expect(requests.filter((r) => r === 'GET /api/v2/mobile-configurations')).toHaveLength(1);
+  });
+
   it('sends one request for a wrong password and stores nothing', async () => {
     const result = await signIn('amira@demo.test', 'wrong-password');
     expect(result.status).toBe(APIResponse.failure);
