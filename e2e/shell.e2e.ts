@@ -143,9 +143,16 @@ describe('sign-in and accounts', () => {
     await context.close();
   });
 
-  it('shows both password reset pages with their pictures', async () => {
+  it('shows the pictures of the company-code page and both password reset pages', async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(appUrl);
+    await page.getByTestId('register-link').click();
+    await expect.poll(() => isInViewport(page.getByTestId('company-code-picture'))).toBe(true);
+    expect(await page.getByTestId('company-code-picture').boundingBox()).toMatchObject({
+      width: 180,
+      height: 169,
+    });
+    await page.goBack();
     await page.getByTestId('forgot-password').click();
     const picture = page.getByTestId('forgot-picture');
     await expect.poll(() => isInViewport(picture)).toBe(true);
