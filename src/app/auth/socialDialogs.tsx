@@ -60,8 +60,29 @@ const REVOKE_STEPS = [
   'Done!',
 ];
 
-function AppleIdRevokeContent({ manage }: { manage: () => void }) {
+const UNLINK_STEPS = [
+  'Sign-in to your Apple ID',
+  'Go to Security > Manage Apps & Websites',
+  'Choose zuvora to unlink',
+  'Click on "Stop Using Apple ID" and confirm',
+  'Done',
+];
+
+function NumberedSteps({ steps }: { steps: string[] }) {
   const step = withStyle(ZqStyleText.textDescription, { fontSize: 16 });
+  return (
+    <>
+      {steps.map((text, index) => (
+        <div key={text} style={{ display: 'flex', marginBottom: 20 }}>
+          <span style={{ ...step, flex: 1 }}>{`${index + 1}.`}</span>
+          <span style={{ ...step, flex: 4 }}>{text}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function AppleIdRevokeContent({ manage }: { manage: () => void }) {
   return (
     <div data-testid="apple-id-revoke" style={{ textAlign: 'left', padding: '0 20px 20px' }}>
       <p style={{ ...ZqStyleText.appHeader, whiteSpace: 'pre-line', marginTop: 0 }}>
@@ -69,15 +90,48 @@ function AppleIdRevokeContent({ manage }: { manage: () => void }) {
           'You have previously stop using Apple ID to sign-in. Go to Apple ID website to manage your sign-in credentials.\n\nYou will be required to follow these steps to proceed:\n'
         }
       </p>
-      {REVOKE_STEPS.map((text, index) => (
-        <div key={text} style={{ display: 'flex', marginBottom: 20 }}>
-          <span style={{ ...step, flex: 1 }}>{`${index + 1}.`}</span>
-          <span style={{ ...step, flex: 4 }}>{text}</span>
-        </div>
-      ))}
+      <NumberedSteps steps={REVOKE_STEPS} />
       {fullWidthButton('apple-id-manage', 'Manage Apple ID', manage)}
     </div>
   );
+}
+
+/** Before an Apple ID is unlinked: how to stop using it for good, and "Unlink Now". */
+export function showAppleUnlinkDialog(unlink: () => void): void {
+  const openManage = () => void launchURL(APPLE_ID_MANAGE_URL);
+  void showDialog(() => (
+    <ZqDialog
+      header=""
+      enableSingleChildScrollView
+      child={
+        <div data-testid="apple-unlink" style={{ textAlign: 'left', padding: '0 20px 20px' }}>
+          <p style={{ ...ZqStyleText.appHeader, whiteSpace: 'pre-line', marginTop: 0 }}>
+            {
+              'Are you sure you want to stop using Apple ID for zuvora sign-in?\n\nYou can link the same Apple ID again for the sign-in option.\n\nHowever, if you wish to permanently stop using the current Apple ID, click the '
+            }
+            <button
+              type="button"
+              onClick={openManage}
+              style={{
+                ...ZqStyleText.actionActive,
+                fontSize: 16,
+                background: 'none',
+                border: 'none',
+                padding: 0,
+              }}
+            >
+              {'link here '}
+            </button>
+            {
+              "to go to Apple's website to manually unlink the ID.\n\nYou will be required to follow these steps to proceed:\n\n"
+            }
+          </p>
+          <NumberedSteps steps={UNLINK_STEPS} />
+          {fullWidthButton('apple-unlink-now', 'Unlink Now', unlink)}
+        </div>
+      }
+    />
+  ));
 }
 
 /** How to stop using the Apple ID for this app, for an Apple identity the server cannot link. */
