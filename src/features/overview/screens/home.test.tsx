@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { ModuleSetting } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
@@ -8,7 +8,7 @@ import { renderWithKit } from '@/ui/testing';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { activeDot, isWebLink, MarketingBanner, videoIdOf } from '../models/MarketingBanner';
-import { MarketingBannerView, videoServiceReachable } from '../widgets/MarketingBannerView';
+import { MarketingBannerView, VIDEO_READY_MS } from '../widgets/MarketingBannerView';
 import { userModuleCards } from './HomePageState';
 import { updatePreference } from './OverviewSettings';
 
@@ -116,32 +116,32 @@ describe('an image banner whose picture does not load', () => {
 });
 
 describe('a video banner', () => {
-  it.each([
-    ['the video service answers', async () => undefined, true],
-    [
-      'the video service cannot be reached',
-      async () => {
-        throw new TypeError('Failed to fetch');
-      },
-      false,
-    ],
-  ])('when %s: the video frame %s', async (_, probe, plays) => {
-    expect(await videoServiceReachable(probe)).toBe(plays);
+  const banner = new MarketingBanner({
+    id: 3,
+    displayCategory: 'Video',
+    videoLink: 'https://v.test/watch?v=abc',
   });
 
-  it('offline shows the broken-image mark instead of an empty frame', async () => {
+  it('offline shows the broken-image mark instead of an empty frame', () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {
-      const banner = new MarketingBanner({
-        id: 3,
-        displayCategory: 'Video',
-        videoLink: 'https://v.test/watch?v=abc',
-      });
       renderWithKit(<MarketingBannerView banners={[banner]} />);
-      expect(await screen.findByTestId('marketing-video-unavailable')).toBeInTheDocument();
+      expect(screen.getByTestId('marketing-video-unavailable')).toBeInTheDocument();
       expect(screen.queryByTestId('marketing-video')).toBeNull();
     } finally {
       online.mockRestore();
+    }
+  });
+
+  it('a frame whose player never answers turns into the broken-image mark', async () => {
+    vi.useFakeTimers();
+    try {
+      renderWithKit(<MarketingBannerView banners={[banner]} />);
+      fireEvent.load(screen.getByTestId('marketing-video'));
+      await act(async () => vi.advanceTimersByTime(VIDEO_READY_MS));
+      expect(screen.getByTestId('marketing-video-unavailable')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

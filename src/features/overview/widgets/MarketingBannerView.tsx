@@ -2,7 +2,7 @@ import brokenImage from '@material-symbols/svg-400/rounded/broken_image.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import useEmblaCarousel from 'embla-carousel-react';
 import i18next from 'i18next';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -16,55 +16,54 @@ import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models
 const half = '50vh';
 
 const VIDEO_SERVICE = 'https://www.youtube-nocookie.com';
-const VIDEO_CHECK_MS = 5000;
+/** How long a loaded video frame may stay silent before it counts as not loaded. */
+export const VIDEO_READY_MS = 4000;
 
-/** Whether the video service answers at all; a frame of an unreachable page draws the browser's error. */
-export async function videoServiceReachable(
-  probe: (url: string, signal: AbortSignal) => Promise<unknown> = (url, signal) =>
-    fetch(url, { mode: 'no-cors', signal, cache: 'no-store' }),
-): Promise<boolean> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), VIDEO_CHECK_MS);
-  try {
-    await probe(`${VIDEO_SERVICE}/favicon.ico`, abort.signal);
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. */
+/**
+ * The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. The
+ * player answers the page once it runs; a frame that stays silent (offline, no internet: the browser
+ * drew its own error page in it) shows as a picture that cannot be loaded does.
+ */
 export function MarketingVideo({ videoLink }: { videoLink: string }) {
   const id = videoIdOf(videoLink);
-  const [reachable, setReachable] = useState<boolean | undefined>(undefined);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
+    typeof navigator !== 'undefined' && navigator.onLine === false ? 'failed' : 'loading',
+  );
   useEffect(() => {
-    if (id === '') return;
-    let shown = true;
-    void videoServiceReachable().then((answer) => shown && setReachable(answer));
-    return () => {
-      shown = false;
+    if (state !== 'loading') return;
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin === VIDEO_SERVICE && event.source === frame.current?.contentWindow) setState('ready');
     };
-  }, [id]);
-  if (id === '' || reachable === undefined) return null;
-  // Without the video service the video shows as a picture that cannot be loaded does.
-  if (!reachable)
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [state]);
+  const loaded = () => {
+    // Ask the player to talk: a running player answers, an error page never does.
+    frame.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }),
+      VIDEO_SERVICE,
+    );
+    setTimeout(() => setState((now) => (now === 'loading' ? 'failed' : now)), VIDEO_READY_MS);
+  };
+  if (id === '') return null;
+  if (state === 'failed')
     return (
       <div data-testid="marketing-video-unavailable" style={{ margin: '0 auto' }}>
         <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
       </div>
     );
   return (
-    <div style={{ width: '100%', aspectRatio: '4 / 3' }}>
+    <div style={{ width: '100%', aspectRatio: '4 / 3', opacity: state === 'ready' ? 1 : 0 }}>
       <iframe
+        ref={frame}
         title={i18next.t('videoFrame')}
         data-testid="marketing-video"
-        src={`https://www.youtube-nocookie.com/embed/${id}`}
+        src={`${VIDEO_SERVICE}/embed/${id}?enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`}
         sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
         allow="encrypted-media; picture-in-picture; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={loaded}
         style={{ border: 'none', width: '100%', height: '100%' }}
       />
     </div>
