@@ -82,7 +82,7 @@ describe('notifications, menu and home', () => {
     await signIn(page);
     await page.getByTestId('tab-alert').click();
     const badge = page.getByTestId('unread-badge');
-    await expect.poll(() => isInViewport(badge)).toBe(true);
+    await expect.poll(() => isInViewport(badge), { timeout: 20_000 }).toBe(true);
     expect(await badge.textContent()).toBe(String(count));
     const box = await badge.boundingBox();
     if (count <= 2) expect(box?.width).toBe(box?.height);

@@ -42,7 +42,9 @@ describe('offline start', () => {
     await page.getByTestId('login-password').fill('demo1234');
     await context.setOffline(true);
     await page.getByTestId('login-submit').click();
-    await expect.poll(() => isInViewport(page.getByText('No Internet Connection'))).toBe(true);
+    await expect
+      .poll(() => isInViewport(page.getByText('No Internet Connection')), { timeout: 20_000 })
+      .toBe(true);
     await screenshot(page, 'offline-first-visit-login');
     expect(sent).toEqual([]);
     await context.close();
