@@ -137,6 +137,9 @@ describe('sign-in and accounts', () => {
     }
     await expect.poll(() => isInViewport(page.getByTestId('overview-page')), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => page.getByTestId('lite-onboarding-1').count(), { timeout: 20_000 }).toBe(0);
+    // The check-in card's title is the module's name as written.
+    const checkIn = page.getByTestId('home-checkin').getByText('zuvoCheck-In', { exact: true });
+    await expect.poll(() => isInViewport(checkIn), { timeout: 20_000 }).toBe(true);
     // The coin total reads whole in its cell: the company's short caption, then the amount.
     const coins = page.getByTestId('cell-bank').locator('span');
     await expect.poll(() => coins.textContent(), { timeout: 20_000 }).toMatch(/^RM[\d,]+\.\d\d$/);
