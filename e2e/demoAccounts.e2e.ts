@@ -30,6 +30,8 @@ interface Account {
   knowledge?: boolean;
   timeline?: boolean;
   basicView?: boolean;
+  /** Its company runs the lite app: the three-step introduction, then the lite overview. */
+  lite?: boolean;
 }
 
 const accounts: Account[] = [
@@ -41,6 +43,7 @@ const accounts: Account[] = [
   { name: 'Zainal', email: 'zainal@demo.test', manager: 116, chat: 'groups', knowledge: true },
   { name: 'Olivia', email: 'olivia@harbour.test', manager: 202, timeline: true },
   { name: 'Lena', email: 'lena@lantern.test', manager: 302, chat: 'faces', basicView: true },
+  { name: 'Siti', email: 'siti@sinar.test', manager: 402, chat: 'faces', lite: true },
 ];
 
 /** Pictures in `scope` all passed the app's picture check: some shown, no placeholder. */
@@ -51,9 +54,9 @@ async function picturesLoad(scope: Locator): Promise<void> {
 }
 
 async function signInAs(page: Page, account: Account): Promise<void> {
-  if (!account.basicView) await signIn(page, account.email, account.password);
+  if (!account.basicView && !account.lite) await signIn(page, account.email, account.password);
   else {
-    // Its first page is the basic view's onboarding, not the dashboard.
+    // Its first page is an onboarding, not the dashboard.
     await page.goto(appUrl);
     await page.getByTestId('login-email').fill(account.email);
     await page.getByTestId('login-password').fill(account.password ?? 'demo1234');
@@ -63,7 +66,18 @@ async function signInAs(page: Page, account: Account): Promise<void> {
     await page.getByTestId('terms-page').waitFor();
     return;
   }
+  if (account.lite) {
+    for (const step of [1, 2, 3])
+      await page.getByTestId(`lite-onboarding-${step}`).getByTestId('lite-onboarding-next').click();
+    await page.getByTestId('overview-page').waitFor();
+  }
   // The basic view greets a first sign-in with its onboarding, then the week's badges.
+  if (account.basicView) {
+    // Its button is as wide as the phone allows: the screen less its 20-point margins.
+    const next = page.getByTestId('onboarding-next').first();
+    await next.waitFor();
+    expect(await next.boundingBox()).toMatchObject({ x: 20, width: 350 });
+  }
   await passOnboarding(page);
   await dismissDialogs(page);
   if (account.basicView) {
@@ -164,8 +178,14 @@ describe('the README accounts', () => {
     await signInAs(page, account);
     if (!account.terms) {
       await peopleTab(page, account);
-      await page.getByTestId('tab-home').click();
-      await expect.poll(() => page.getByTestId('menu-tile').count()).toBeGreaterThan(2);
+      if (account.lite) {
+        // The lite app has no menu (its tab offers the full app): its home is the lite overview.
+        await page.getByTestId('tab-overview').click();
+        await page.getByTestId('overview-page').waitFor();
+      } else {
+        await page.getByTestId('tab-home').click();
+        await expect.poll(() => page.getByTestId('menu-tile').count()).toBeGreaterThan(2);
+      }
       if (account.chat) {
         await page.getByTestId('tab-inbox').click();
         const inbox = page.getByTestId('zuvo-chat');

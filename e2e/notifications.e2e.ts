@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, demoUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 async function signIn(page: Page, email = 'amira@demo.test', password = 'demo1234'): Promise<void> {
   await page.goto(appUrl);
@@ -68,6 +68,25 @@ describe('notifications, menu and home', () => {
     expect(seen).toEqual(['TODAY', 'YESTERDAY', 'OLDER']);
     await page.getByTestId('mark-all-read').click();
     await badge.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it.each([
+    [2, 'a circle'],
+    [3, 'a rounded rectangle'],
+  ])('draws an unread count of %d as %s', async (count, _shape) => {
+    const { page, context } = await openPhone(browser);
+    await page.route(/\/api\/v2\/notifications\/count/, (route) =>
+      route.fulfill({ json: { response: { count: 10, unreadCount: count } } }),
+    );
+    await signIn(page);
+    await page.getByTestId('tab-alert').click();
+    const badge = page.getByTestId('unread-badge');
+    await expect.poll(() => isInViewport(badge), { timeout: 20_000 }).toBe(true);
+    expect(await badge.textContent()).toBe(String(count));
+    const box = await badge.boundingBox();
+    if (count <= 2) expect(box?.width).toBe(box?.height);
+    else expect(await badge.evaluate((b) => getComputedStyle(b).borderRadius)).toBe('15px');
     await context.close();
   });
 

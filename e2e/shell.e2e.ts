@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, buildSetting, demoUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, buildSetting, demoUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -117,11 +117,66 @@ describe('sign-in and accounts', () => {
     await second.page.getByTestId('demo-provider-email').fill('someone.new@mail.test');
     await second.page.getByTestId('demo-provider-continue').click();
     await second.page.getByTestId('social-linking-page').waitFor();
+    await second.page.getByText('Link zuvora account').waitFor();
     await second.page.getByTestId('link-email').fill('amira@demo.test');
     await second.page.getByTestId('link-password').fill('demo1234');
     await second.page.getByTestId('link-submit').click();
+    const welcome = second.page.getByTestId('welcome-dialog');
+    await expect
+      .poll(() => isInViewport(welcome.getByText('Welcome to zuvora!')), { timeout: 20_000 })
+      .toBe(true);
+    await screenshot(second.page, 'shell-social-welcome');
+    await welcome.getByTestId('welcome-start').click();
     await second.page.getByTestId('dashboard-page').waitFor();
     await second.context.close();
+    await context.close();
+  });
+
+  it("walks a lite company's user through the three steps to the lite overview", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'siti@sinar.test', 'demo1234');
+    for (const step of [1, 2, 3]) {
+      const shown = page.getByTestId(`lite-onboarding-${step}`);
+      await expect.poll(() => isInViewport(shown.getByRole('heading')), { timeout: 20_000 }).toBe(true);
+      // Title and text are drawn at nine tenths of their style's size.
+      expect(await shown.getByRole('heading').evaluate((h) => getComputedStyle(h).fontSize)).toBe('16.2px');
+      if (step === 1) await screenshot(page, 'shell-lite-onboarding');
+      await shown.getByTestId('lite-onboarding-next').click();
+    }
+    await expect.poll(() => isInViewport(page.getByTestId('overview-page')), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId('lite-onboarding-1').count(), { timeout: 20_000 }).toBe(0);
+    // The check-in card's title is the module's name as written.
+    const checkIn = page.getByTestId('home-checkin').getByText('zuvoCheck-In', { exact: true });
+    await expect.poll(() => isInViewport(checkIn), { timeout: 20_000 }).toBe(true);
+    // The coin total reads whole in its cell: the company's short caption, then the amount.
+    const coins = page.getByTestId('cell-bank').locator('span');
+    await expect.poll(() => coins.textContent(), { timeout: 20_000 }).toMatch(/^RM[\d,]+\.\d\d$/);
+    expect(await coins.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the pictures of the company-code page and both password reset pages', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await page.getByTestId('register-link').click();
+    await expect
+      .poll(() => isInViewport(page.getByTestId('company-code-picture')), { timeout: 20_000 })
+      .toBe(true);
+    expect(await page.getByTestId('company-code-picture').boundingBox()).toMatchObject({
+      width: 180,
+      height: 169,
+    });
+    await page.goBack();
+    await page.getByTestId('forgot-password').click();
+    const picture = page.getByTestId('forgot-picture');
+    await expect.poll(() => isInViewport(picture), { timeout: 20_000 }).toBe(true);
+    expect(await picture.boundingBox()).toMatchObject({ width: 180, height: 169 });
+    await page.getByTestId('forgot-email').fill('amira@demo.test');
+    await page.getByTestId('forgot-confirm').click();
+    await expect.poll(() => isInViewport(page.getByTestId('sent-picture')), { timeout: 20_000 }).toBe(true);
+    await screenshot(page, 'shell-password-reset-sent');
     await context.close();
   });
 

@@ -286,6 +286,11 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
   });
 
   // The data collector web page; the app posts the token in the body, never in the address.
+  const DATA_COLLECTOR_STYLE =
+    'body{margin:0;background:#f5f7fb;font-family:Poppins,"Noto Sans",system-ui,sans-serif;color:#29304d}' +
+    'main{padding:20px}.card{background:#fff;border-radius:15px;padding:20px;box-shadow:0 4px 15px rgba(5,25,72,.08)}' +
+    '.label{margin:0;font-size:12px;font-weight:500;color:#697591;text-transform:uppercase;letter-spacing:.04em}' +
+    'h2{margin:6px 0 10px;font-size:18px;font-weight:600}.hint{margin:0;font-size:14px;line-height:1.5;color:#4a4a4a}';
   app.post('/data-collector', async (c) => {
     const body = await readBody(c);
     const user = userForToken(state, typeof body.t === 'string' ? body.t : '');
@@ -293,8 +298,10 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
     const company = findCompany(state, user.companyId)?.name ?? '';
     const safe = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
     return c.html(
-      `<!doctype html><meta name="viewport" content="width=device-width"><title>Data collector</title>` +
-        `<h2>Data collector</h2><p>${safe(company)}: ${safe(user.firstName)} ${safe(user.lastName)}</p>`,
+      `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><title>Data collector</title>` +
+        `<style>${DATA_COLLECTOR_STYLE}</style><main><section class="card"><p class="label">${safe(company)}</p>` +
+        `<h2>${safe(user.firstName)} ${safe(user.lastName)}</h2><p class="hint">Your company's forms appear here ` +
+        `when it asks you for data.</p></section></main>`,
     );
   });
 

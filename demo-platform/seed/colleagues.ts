@@ -1,6 +1,6 @@
 // The rest of each company's people: enough of them, across departments, that the people tab pages
 // and rankings, groups and pickers fill. They sign in with "demo1234" as the demo accounts do.
-import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, LANTERN_COMPANY_ID } from './companies';
+import { DEMO_COMPANY_ID, HARBOUR_COMPANY_ID, LANTERN_COMPANY_ID, SINAR_COMPANY_ID } from './companies';
 import type { DemoRole, DemoUser } from './types';
 
 type Row = [
@@ -29,14 +29,16 @@ const headOf: Record<number, number> = {
   22: 203,
   31: 302,
   32: 302,
+  41: 402,
 };
 const managers = new Set([116, 117, 302]);
-/** Lantern Bakery's owner. */
-const employers = new Set([303]);
+/** Lantern Bakery's and Sinar Kopitiam's owners. */
+const employers = new Set([303, 402]);
 const domains: Record<number, string> = {
   [DEMO_COMPANY_ID]: 'demo.test',
   [HARBOUR_COMPANY_ID]: 'harbour.test',
   [LANTERN_COMPANY_ID]: 'lantern.test',
+  [SINAR_COMPANY_ID]: 'sinar.test',
 };
 
 const demoRows: Row[] = [
@@ -107,6 +109,13 @@ const lanternRows: Row[] = [
   [307, 31, 'Sarah', 'Ong', 'F', 'Barista'],
 ];
 
+// Siti (siti@sinar.test) is the lite app's demo account.
+const sinarRows: Row[] = [
+  [401, 41, 'Siti', 'Rahman', 'F', 'Cashier'],
+  [402, 41, 'Hakim', 'Yusof', 'M', 'Owner'],
+  [403, 41, 'Farah', 'Chow', 'F', 'Barista'],
+];
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function person([id, departmentId, firstName, lastName, gender, job]: Row, companyId: number): DemoUser {
@@ -144,4 +153,5 @@ export const colleagues: DemoUser[] = [
   ...demoRows.map((row) => person(row, DEMO_COMPANY_ID)),
   ...harbourRows.map((row) => person(row, HARBOUR_COMPANY_ID)),
   ...lanternRows.map((row) => person(row, LANTERN_COMPANY_ID)),
+  ...sinarRows.map((row) => person(row, SINAR_COMPANY_ID)),
 ];

@@ -58,6 +58,7 @@ const harbourOff: readonly ModuleKey[] = [
 export const DEMO_COMPANY_ID = 1;
 export const HARBOUR_COMPANY_ID = 2;
 export const LANTERN_COMPANY_ID = 3;
+export const SINAR_COMPANY_ID = 4;
 
 /** A small bakery on the basic view: what it offers beside the view's own pages. */
 const lanternOn: readonly ModuleKey[] = [
@@ -68,6 +69,16 @@ const lanternOn: readonly ModuleKey[] = [
   'moduleLeaves',
   'moduleGeneral',
   'moduleSe2',
+];
+
+/** A coffee shop on the lite app: the three-step introduction, then the lite overview. */
+const sinarOn: readonly ModuleKey[] = [
+  'moduleChat',
+  'moduleAnnouncements',
+  'moduleAttendance',
+  'moduleLeaves',
+  'moduleGeneral',
+  'moduleSe',
 ];
 
 export const companies: DemoCompany[] = [
@@ -96,6 +107,14 @@ export const companies: DemoCompany[] = [
     mobileAppBasicView: true,
     timeZone: 'Asia/Kuala_Lumpur',
   },
+  {
+    id: SINAR_COMPANY_ID,
+    name: 'Sinar Kopitiam',
+    aet: 's1n4rk0p',
+    modules: flags((key) => sinarOn.includes(key)),
+    mobileAppBasicView: false,
+    timeZone: 'Asia/Kuala_Lumpur',
+  },
 ];
 
 export const departments: DemoDepartment[] = [
@@ -110,4 +129,5 @@ export const departments: DemoDepartment[] = [
   { id: 22, companyId: HARBOUR_COMPANY_ID, name: 'Trading Desk', holidayId: 2, workdayId: 3 },
   { id: 31, companyId: LANTERN_COMPANY_ID, name: 'Front of House', holidayId: 1, workdayId: 2 },
   { id: 32, companyId: LANTERN_COMPANY_ID, name: 'Kitchen', holidayId: 1, workdayId: 2 },
+  { id: 41, companyId: SINAR_COMPANY_ID, name: 'Counter', holidayId: 1, workdayId: 2 },
 ];

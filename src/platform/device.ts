@@ -70,3 +70,18 @@ export async function deviceInformation(): Promise<Record<string, unknown>> {
     ? { deviceId, deviceType: 'Android', sdkInt: info.androidSDKVersion ?? null }
     : { deviceId, deviceType: 'IOS' };
 }
+
+let exitApp = async (): Promise<boolean> => {
+  if (currentPlatform() === 'web') return false;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+  return true;
+};
+
+/** Asks the platform to close the app; answers false where it cannot (a browser tab). */
+export const closeApp = (): Promise<boolean> => exitApp();
+
+/** Tests: a stand-in for the platform's close. */
+export function setCloseAppForTesting(next: () => Promise<boolean>): void {
+  exitApp = next;
+}

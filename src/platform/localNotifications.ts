@@ -87,7 +87,12 @@ export class BrowserLocalNotifications implements LocalNotificationsBackend {
     this.loaded ??= (async () => {
       const store = await openBox(QUEUE_BOX);
       const stored = store.get<unknown>(QUEUE_KEY);
-      this.queue = Array.isArray(stored) ? (stored as ScheduledRequest[]) : [];
+      const queue = Array.isArray(stored) ? (stored as ScheduledRequest[]) : [];
+      // Reminders that came due while the app was closed are a phone's tray business, cleared at the
+      // next re-sync: opening the app after a week away does not fire the week's reminders at once.
+      const now = this.clock.now();
+      this.queue = queue.filter((r) => r.at > now);
+      if (this.queue.length !== queue.length) await this.save();
       this.arm();
     })();
     await this.loaded;

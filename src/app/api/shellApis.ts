@@ -104,9 +104,28 @@ export class ModuleAPI extends BaseAPI {
   }
 }
 
+/**
+ * The sign-in (to store the version) and the dashboard's start (to offer an update) both ask for the
+ * app versions moments apart: one answer serves both.
+ */
+export const VERSION_ANSWER_REUSE_MS = 60_000;
+let recentVersions: { at: number; token: string; answer: Promise<APIResult> } | undefined;
+
 export class VersionApi extends BaseAPI {
   versionCheck(): Promise<APIResult> {
-    return send(this, 'versionCheck', 'GET', `${apiUrlV2}/mobile-configurations`);
+    const token = this.token;
+    const recent = recentVersions;
+    if (recent && recent.token === token && Date.now() - recent.at < VERSION_ANSWER_REUSE_MS)
+      return recent.answer;
+    const answer = send(this, 'versionCheck', 'GET', `${apiUrlV2}/mobile-configurations`);
+    const held = { at: Date.now(), token, answer };
+    recentVersions = held;
+    // Only an accepted answer is shared; a failure is asked again next time.
+    const forget = () => {
+      if (recentVersions === held) recentVersions = undefined;
+    };
+    answer.then((result) => result.status !== APIResponse.success && forget(), forget);
+    return answer;
   }
 }
 

@@ -30,8 +30,12 @@ beforeEach(async () => {
   requests.length = 0;
 });
 
-const signIn = (email: string, password: string, fromAddAccountPage = false) =>
-  auth.login(email, password, { fromAddAccountPage });
+/** A sign-in and the storing and landing steps that go on after it has answered. */
+const signIn = async (email: string, password: string, fromAddAccountPage = false) => {
+  const result = await auth.login(email, password, { fromAddAccountPage });
+  await auth.signInStep;
+  return result;
+};
 
 describe('sign-in', () => {
   it('stores the account, saves it for switching and opens the dashboard', async () => {
@@ -67,6 +71,29 @@ describe('sign-in', () => {
     } finally {
       shellHooks.wired = () => Promise.resolve();
     }
+  });
+
+  it('answers as soon as the sign-in is accepted, storing the account after', async () => {
+    let stored = () => {};
+    vi.spyOn(auth, 'updateLocStorageUserAndGA').mockImplementation(
+      () => new Promise<void>((resolve) => (stored = resolve)),
+    );
+    const result = await auth.login('amira@demo.test', 'demo1234');
+    expect(result.status).toBe(APIResponse.success);
+    expect(landing).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(auth.updateLocStorageUserAndGA).toHaveBeenCalled());
+    stored();
+    await auth.signInStep;
+    expect(landing).toHaveBeenCalledWith('/dashboard');
+  });
+
+  it('asks for the app versions once for the sign-in and the dashboard start together', async () => {
+    await signIn('amira@demo.test', 'demo1234');
+    await vi.waitFor(() => expect(requests).toContain('GET /api/v2/mobile-configurations'));
+    // The dashboard's start asks again moments later.
+    const { VersionApi } = await import('../api/shellApis');
+    expect((await new VersionApi().versionCheck()).status).toBe(APIResponse.success);
+    expect(requests.filter((r) => r === 'GET /api/v2/mobile-configurations')).toHaveLength(1);
   });
 
   it('sends one request for a wrong password and stores nothing', async () => {

@@ -26,6 +26,8 @@ export class AuthenticationController {
   isCompanyBasicView = false;
   isBasicViewOnboarded = false;
   isAgreeing = false;
+  /** The storing and landing steps of the last accepted sign-in (`login` answers before them). */
+  signInStep: Promise<void> = Promise.resolve();
   readonly multiTenantController: MultiTenantController;
 
   constructor() {
@@ -36,6 +38,7 @@ export class AuthenticationController {
       policyBox: false,
       moduleBox: false,
       multiTenantController: false,
+      signInStep: false,
     });
   }
 

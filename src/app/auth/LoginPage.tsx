@@ -3,6 +3,7 @@ import { useId, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg?raw';
 import { usePageState } from '@/core/shell/usePageState';
+import { isIOS } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -20,6 +21,7 @@ import { InlineSvg } from '@/ui/icons/InlineSvg';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { HiddenTitle } from '@/ui/scaffolds/landmark';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { showNoInternetDialog } from '@/ui/utils/noInternetDialog';
 import { SwitchAcc } from '../enums';
 import { AuthenticationController } from './AuthenticationController';
 import { defaultReachability, LoginPageState } from './LoginPageState';
@@ -39,8 +41,7 @@ export const LoginPage = observer(function LoginPage() {
     const made = new LoginPageState({
       login: (email, password) => registry.find(AuthenticationController).login(email, password),
       isReachable: defaultReachability,
-      showNoInternet: () =>
-        void import('@/ui/utils/Utils').then(({ Utils }) => new Utils().showAlertDialog()),
+      showNoInternet: () => void showNoInternetDialog(),
     });
     // What was typed into the page drawn ahead of the app is in the first render already.
     const typed = peekShellEntry();
@@ -171,11 +172,13 @@ export const LoginPage = observer(function LoginPage() {
           text={t('Click here to register')}
           onPressed={() => void kitNavigation.pushNamed('/login/qr')}
         />
-        <ZqTertiaryButton
-          transparent
-          text={t('Click here to know more about zuvora.')}
-          onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
-        />
+        {isIOS() ? null : (
+          <ZqTertiaryButton
+            transparent
+            text={t('Click here to know more about zuvora.')}
+            onPressed={() => window.open(PRODUCT_SITE, '_blank', 'noopener,noreferrer')}
+          />
+        )}
       </div>
       <span
         style={{ ...ZqStyleText.paragraphDisabled, fontSize: 10, position: 'absolute', right: 12, bottom: 8 }}

@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell/PageState';
+import { connectivity } from '@/platform/connectivity';
 import { versionLabel } from '@/platform/device';
 import type { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
@@ -68,8 +69,5 @@ export class LoginPageState extends PageState {
   }
 }
 
-/** The reachability check; its code (with the HTTP client) loads with the first Login. */
-export const defaultReachability = async (): Promise<boolean> => {
-  const { ConnectivityService } = await import('@/core/api/ConnectivityService');
-  return new ConnectivityService().check();
-};
+/** The reachability check, carried by the page: offline, no code is left to load before it answers. */
+export const defaultReachability = (): Promise<boolean> => connectivity.checkReachable().catch(() => false);

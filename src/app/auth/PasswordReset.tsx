@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import forgotPicture from '@/assets/images/login/forgot_password@2x.svg';
+import sentPicture from '@/assets/images/login/password_recovery_email_sent@2x.svg';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { APIResponse } from '@/core/api/enums';
 import { registry } from '@/platform/registry';
@@ -8,6 +10,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { EmailInput } from '@/ui/forms/LoginInputs';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { isSwitchAcc, SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -22,6 +25,21 @@ const page = {
   gap: ZqSpace.xl,
   alignItems: 'stretch' as const,
 };
+
+/** The page's picture: smaller on screens narrower than 360. */
+function Illustration({ src, testId }: { src: string; testId: string }) {
+  const wide = useScreenSize().width >= 360;
+  return (
+    <img
+      data-testid={testId}
+      src={src}
+      alt=""
+      width={wide ? 180 : 150}
+      height={wide ? 169 : 140}
+      style={{ alignSelf: 'center' }}
+    />
+  );
+}
 
 /** Asks the server to send a password-recovery e-mail. */
 export function ForgetPassword({ routeArguments }: { routeArguments?: unknown }) {
@@ -54,6 +72,7 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
   return (
     <main data-testid="forgot-password-page" style={page}>
       <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <Illustration src={forgotPicture} testId="forgot-picture" />
       <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Forgot Your Password?')}</h1>
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
         {t('Enter your email address here')}
@@ -105,6 +124,7 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
   return (
     <main data-testid="password-reset-success" style={page}>
       <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
+      <Illustration src={sentPicture} testId="sent-picture" />
       <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center' }}>{t('Password Recovery Email Sent')}</h1>
       <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
         {t('Please check your email to')}

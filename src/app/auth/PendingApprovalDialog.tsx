@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import pendingPicture from '@/assets/images/social/pending_approval@2x.svg';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
 import { ZqStyleText } from '@/ui/theme';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
+import { fullWidthButton } from './socialDialogs';
 
 function PendingApprovalContent({ done }: { done: () => void }) {
   const { t } = useTranslation();
@@ -14,6 +14,13 @@ function PendingApprovalContent({ done }: { done: () => void }) {
       data-testid="pending-approval"
       style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 10 }}
     >
+      <img
+        src={pendingPicture}
+        alt=""
+        width={122}
+        height={120}
+        style={{ alignSelf: 'center', marginBottom: 10 }}
+      />
       <p style={{ ...ZqStyleText.appHeader, margin: 0 }}>
         {t('Your request')}
         <br />
@@ -24,15 +31,7 @@ function PendingApprovalContent({ done }: { done: () => void }) {
         <br />
         {t('if the process take too long')}
       </p>
-      <div style={{ padding: '10px 20px 20px' }}>
-        <ZqPrimaryButton
-          buttonStyle={Button3dStyle.blue}
-          width={Number.POSITIVE_INFINITY}
-          height={44}
-          onPressed={done}
-          child={<span style={ZqStyleText.buttonPrimary}>{t('OK')}</span>}
-        />
-      </div>
+      <div style={{ padding: '10px 20px 20px' }}>{fullWidthButton('pending-ok', t('OK'), done)}</div>
     </div>
   );
 }

@@ -3,23 +3,30 @@ import { useTranslation } from 'react-i18next';
 import { APIResponse } from '@/core/api/enums';
 import { toast } from '@/core/shell/toast';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { DialogBackground, ZqModal } from '@/ui/dialogs/ZqModal';
-import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { SocialAccountsAPI } from '../api/shellApis';
+import appleLogo from '../assets/apple_logo.svg';
 import facebookLogo from '../assets/facebook_logo.svg';
 import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
+import { AnalyticsService } from '../services/AnalyticsService';
 import { type SocialAccount, SocialAccountList } from './SocialAccount';
+import { fullWidthButton, showAppleIdRevokeModal, showAppleUnlinkDialog } from './socialDialogs';
 import { type SocialProviderName, socialAuth } from './socialProviders';
 
-const providers: { name: SocialProviderName; logo: string }[] = [
+const providers: { name: SocialProviderName; logo: string; round?: boolean }[] = [
   { name: 'facebook', logo: facebookLogo },
   { name: 'google', logo: googleLogo },
+  { name: 'apple', logo: appleLogo, round: true },
 ];
+
+/** Waited before the list is asked for, so the placeholder shows without a flash. */
+export const LIST_SETTLE_MS = 100;
+const settle = () => new Promise((resolve) => setTimeout(resolve, LIST_SETTLE_MS));
 
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -43,6 +50,7 @@ export function SocialLinkAccount() {
 
   const reload = useCallback(async () => {
     setLoading(true);
+    await settle();
     const accounts = await loadLinkedAccounts().catch(() => []);
     if (!mounted.current) return;
     setLinked(accounts);
@@ -51,6 +59,7 @@ export function SocialLinkAccount() {
 
   useEffect(() => {
     mounted.current = true;
+    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'social_login_settings' });
     void reload();
     return () => {
       mounted.current = false;
@@ -60,11 +69,16 @@ export function SocialLinkAccount() {
   const link = async (provider: SocialProviderName) => {
     const identity = await socialAuth.signIn(provider).catch(() => null);
     if (!identity || !mounted.current) return;
+    // An Apple ID that gives no e-mail any more cannot be linked: how to stop using it instead.
+    if (provider === 'apple' && identity.email === '') {
+      showAppleIdRevokeModal();
+      return;
+    }
     const api = new SocialAccountsAPI();
     const result = await api.linkSocialAccount(provider, identity.providerId, identity.email, identity.token);
     api.getAPIStatus(() => {
       void reload();
-      toast(t('socialLinked', { provider: capitalize(provider) }));
+      toast(t('Your zuvora account has linked successfully'));
     }, result);
   };
 
@@ -80,17 +94,15 @@ export function SocialLinkAccount() {
       api.getAPIStatus(() => {}, result, { showToastMessage: result.status !== APIResponse.success });
       void reload();
     };
+    if (account.providerName === 'apple') {
+      showAppleUnlinkDialog(() => void run());
+      return;
+    }
     new ZqModal().showZQDialog(
       DialogBackground.Blur,
-      <div style={{ ...ZqLayout.column, gap: ZqSpace.gutter, alignItems: 'center' }}>
+      <div style={{ ...ZqLayout.column, gap: ZqSpace.gutter, alignItems: 'stretch', padding: '0 20px 20px' }}>
         <p style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>{t('unlinkSure')}</p>
-        <ZqPrimaryButton
-          buttonStyle={Button3dStyle.blue}
-          width={300}
-          height={44}
-          onPressed={() => void run()}
-          child={<span style={ZqStyleText.buttonPrimary}>{t('unlinkNow')}</span>}
-        />
+        {fullWidthButton('unlink-now', t('unlinkNow'), () => void run())}
       </div>,
     );
   };
@@ -101,16 +113,31 @@ export function SocialLinkAccount() {
       style={{ minHeight: '100dvh', background: zqColor(ZqPalette.bgPage) }}
     >
       <ZQCommonNav title={t('settingTitle')} onPressed={() => currentNavigator()?.pop()} />
+      {loading ? (
+        <Skeleton>
+          <div style={{ ...ZqLayout.column, gap: 5, padding: '70px 20px 0' }}>
+            {providers.map(({ name }) => (
+              <SkeletonBlock key={name} width="100%" height={70} radius={ZqRadius.card} />
+            ))}
+          </div>
+        </Skeleton>
+      ) : (
+        <div style={{ padding: '20px 20px 0' }}>
+          <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('linkAcc')}</h2>
+          <p style={{ ...ZqStyleText.badgeDisabled, margin: '4px 0 0' }}>{t('linkSubtitle')}</p>
+        </div>
+      )}
       <ul
+        hidden={loading}
         style={{
           listStyle: 'none',
           margin: 0,
           padding: ZqSpace.gutter,
           ...ZqLayout.column,
-          gap: 5,
+          gap: 10,
         }}
       >
-        {providers.map(({ name, logo }) => {
+        {providers.map(({ name, logo, round }) => {
           const account = linked.find((a) => a.providerName === name);
           return (
             <li
@@ -119,6 +146,7 @@ export function SocialLinkAccount() {
               style={{
                 background: zqColor(ZqPalette.white),
                 borderRadius: ZqRadius.card,
+                boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
                 minHeight: 70,
                 display: 'flex',
                 alignItems: 'center',
@@ -126,7 +154,13 @@ export function SocialLinkAccount() {
                 padding: '0 15px',
               }}
             >
-              <img src={logo} alt="" width={40} height={40} />
+              <img
+                src={logo}
+                alt=""
+                width={40}
+                height={40}
+                style={{ marginLeft: 5, borderRadius: round ? '50%' : undefined }}
+              />
               <span style={{ flex: 1 }}>
                 <span style={ZqStyleText.sectionTitle}>{capitalize(name)}</span>
                 {account?.providerEmail ? (
@@ -135,13 +169,13 @@ export function SocialLinkAccount() {
                   </span>
                 ) : null}
               </span>
-              {loading ? null : (
+              {
                 <ZqTertiaryButton
                   testId={`social-${account ? 'unlink' : 'link'}-${name}`}
                   text={t(account ? 'unlink' : 'link')}
                   onPressed={() => (account ? unlink(account) : void link(name))}
                 />
-              )}
+              }
             </li>
           );
         })}

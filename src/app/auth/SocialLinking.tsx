@@ -1,54 +1,111 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
+import type { APIResult } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
+import { isJsonMap } from '@/core/models/json';
+import { showToast } from '@/core/shell/AppShell';
+import { versionLabel } from '@/platform/device';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { CredentialFields } from '@/ui/forms/LoginInputs';
+import { CredentialFields, ForgetPasswordLink } from '@/ui/forms/LoginInputs';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
-import { currentNavigator } from '../navigation/navigatorRef';
-import { isInvalidCredentials } from './LoginPageState';
+import { SwitchAcc } from '../enums';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { showPendingApprovalDialog } from './PendingApprovalDialog';
 import { type SocialAuthLogin, SocialLoginController } from './SocialLoginController';
+import { showWelcomeDialog } from './socialDialogs';
+
+/** The server's words for a wrong e-mail or password; any other refusal is an account awaiting approval. */
+const WRONG_CREDENTIALS = [
+  'Invalid credentials',
+  'Incorrect credentials',
+  'The user credentials were incorrect.',
+];
+
+export type LinkingOutcome = 'linked' | 'invalid' | 'pending' | 'none';
+
+/** What a linking answer means for the page. */
+export function linkingOutcome(result: APIResult): LinkingOutcome {
+  const data = isJsonMap(result.result) ? result.result : {};
+  if (result.status === APIResponse.success)
+    return typeof data.token === 'string' && data.token !== '' ? 'linked' : 'none';
+  if (result.status !== APIResponse.failure && result.status !== APIResponse.authenticationFailure)
+    return 'none';
+  return typeof data.message === 'string' && WRONG_CREDENTIALS.includes(data.message) ? 'invalid' : 'pending';
+}
 
 /** Links a new social identity to an existing account with that account's e-mail and password. */
-export function SocialLinking({ link }: { link: SocialAuthLogin }) {
+export function SocialLinking({
+  link,
+  routeArguments,
+}: {
+  link?: SocialAuthLogin;
+  routeArguments?: unknown;
+}) {
   const { t } = useTranslation();
-  const [email, setEmail] = useState(link.email);
+  const identity =
+    link ?? (isJsonMap(routeArguments) ? (routeArguments as unknown as SocialAuthLogin) : null);
+  const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'social_login_linking' });
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    const result = await SocialLoginController.instance().verifyLinking(link, email, password);
+  // Stays active while a request runs: each tap sends its own.
+  const linking = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    // Opened by its route without an identity there is nothing to link.
+    if (!identity) return;
+    const result = await SocialLoginController.instance().verifyLinking(identity, email, password);
     if (!mounted.current) return;
-    if (isInvalidCredentials(result)) setInvalid(true);
-    setBusy(false);
+    switch (linkingOutcome(result)) {
+      case 'linked':
+        showToast(t('Your zuvora account has linked successfully'));
+        showWelcomeDialog();
+        break;
+      case 'invalid':
+        setInvalid(true);
+        break;
+      case 'pending':
+        showPendingApprovalDialog();
+        break;
+      default:
+    }
   };
 
+  const centred = { ...ZqStyleText.paragraphPrimary, textAlign: 'center' as const, margin: 0 };
   return (
     <main
       data-testid="social-linking-page"
       style={{
         minHeight: '100dvh',
         boxSizing: 'border-box',
-        padding: '40px 20px',
-        background: zqColor(ZqPalette.white),
+        padding: '40px 20px 48px',
+        background: zqColor(ZqPalette.bgPage),
+        position: 'relative',
         ...ZqLayout.column,
-        gap: ZqSpace.xl,
+        gap: ZqSpace.lg,
       }}
     >
-      <img src={logo} alt="zuvora" width={180} height={48} style={{ alignSelf: 'center' }} />
-      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
-        {t('linkSocialAccountHint')}
+      <img src={logo} alt="zuvora" width={206} height={48} style={{ alignSelf: 'center' }} />
+      <h1 style={{ ...ZqStyleText.appHeader, textAlign: 'center', margin: 0 }}>
+        {t('Link zuvora account')}
+        <br />
+        {t('& social account')}
+      </h1>
+      <p style={centred}>
+        {t('Please enter your existing zuvora')}
+        <br />
+        {t('account login credential in order to link')}
       </p>
       <CredentialFields
         testIdPrefix="link"
@@ -56,22 +113,36 @@ export function SocialLinking({ link }: { link: SocialAuthLogin }) {
         onEmail={setEmail}
         password={password}
         onPassword={setPassword}
-        onSubmit={() => void submit()}
+        onSubmit={() => void linking()}
         invalid={invalid}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      {/* The screen less 80: 20 of the page's padding and 20 more on each side. */}
+      <div style={{ padding: '0 20px', marginTop: (invalid ? 7 : 49) - ZqSpace.lg }}>
         <ZqPrimaryButton
           testId="link-submit"
           buttonStyle={Button3dStyle.blue}
-          width={350}
-          height={50}
-          onPressed={busy ? undefined : () => void submit()}
-          child={
-            <span style={ZqStyleText.buttonPrimary}>{busy ? t('Logging in...') : t('linkAndLogin')}</span>
-          }
+          width={Number.POSITIVE_INFINITY}
+          height={44}
+          onPressed={() => void linking()}
+          child={<span style={ZqStyleText.buttonPrimary}>{t('Link Now')}</span>}
         />
       </div>
-      <ZqTertiaryButton transparent text={t('cancel')} onPressed={() => currentNavigator()?.pop()} />
+      <ForgetPasswordLink switchAcc={SwitchAcc.External} />
+      <div style={{ ...ZqLayout.column, alignItems: 'center', gap: 4 }}>
+        <span style={centred}>{t('Have a company code?')}</span>
+        <ZqTertiaryButton
+          transparent
+          testId="link-register"
+          text={t('Click here to register')}
+          onPressed={() => void kitNavigation.pushNamed('/login/qr')}
+        />
+      </div>
+      <span
+        data-testid="link-version"
+        style={{ ...ZqStyleText.badgeDisabled, position: 'absolute', right: 12, bottom: 8 }}
+      >
+        {`v ${versionLabel()}`}
+      </span>
     </main>
   );
 }

@@ -1,11 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appleSignIn } from '@/platform/appleSignIn';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { EmailInput } from '@/ui/forms/LoginInputs';
 import { InlineSvg } from '@/ui/icons/InlineSvg';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import appleLogo from '../assets/apple_logo.svg?raw';
 import facebookLogo from '../assets/facebook_logo.svg?raw';
 import googleLogo from '../assets/google_logo.svg?raw';
 import { currentNavigator } from '../navigation/navigatorRef';
@@ -89,9 +91,23 @@ function useDemoProvider(): void {
   }, []);
 }
 
-/** Facebook and Google sign-in buttons (Apple's appears only on Apple devices). */
+/** Whether the Apple button shows: on a device that offers Sign in with Apple, once it has said so. */
+function useAppleSignInAvailable(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void Promise.resolve(appleSignIn.available()).then((answer) => shown && setAvailable(answer));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return available;
+}
+
+/** Facebook and Google sign-in buttons, and Apple's where the device offers it. */
 export function SocialLoginButtons() {
   useDemoProvider();
+  const apple = useAppleSignInAvailable();
   const button = (provider: SocialProviderName, logo: string, label: string) => (
     <button
       type="button"
@@ -110,6 +126,22 @@ export function SocialLoginButtons() {
     >
       {button('facebook', facebookLogo, 'Facebook')}
       {button('google', googleLogo, 'Google')}
+      {apple ? (
+        <button
+          type="button"
+          data-testid="social-apple"
+          aria-label="Apple"
+          onClick={() => void socialLogin().then((controller) => controller.signInWithApple())}
+          style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+        >
+          <InlineSvg
+            markup={appleLogo}
+            width={42}
+            height={42}
+            style={{ borderRadius: 25, overflow: 'hidden' }}
+          />
+        </button>
+      ) : null}
     </div>
   );
 }

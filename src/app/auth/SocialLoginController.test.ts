@@ -1,3 +1,4 @@
+import { APIResponse } from '@/core/api/enums';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
@@ -6,8 +7,12 @@ import { resetDemoPlatform } from '@/test/demoPlatform';
 import { shellHooks } from '../services/shellHooks';
 import { startupBoxes } from '../startup/setupLocator';
 import { AuthenticationController } from './AuthenticationController';
+import { linkingOutcome } from './SocialLinking';
 import { SocialLoginController } from './SocialLoginController';
+import { showAppleIdRevokeModal } from './socialDialogs';
 import { demoProvider, setDemoAccountPrompt, socialAuth } from './socialProviders';
+
+vi.mock('./socialDialogs', () => ({ showAppleIdRevokeModal: vi.fn() }));
 
 let controller: SocialLoginController;
 const landing = vi.fn();
@@ -71,6 +76,60 @@ describe('social sign-in', () => {
   it('answers null when the user cancels at the provider', async () => {
     setDemoAccountPrompt(async () => null);
     await expect(controller.signInWith('facebook')).resolves.toBeNull();
+  });
+});
+
+describe('linking answer', () => {
+  it.each([
+    [APIResponse.success, { token: 'tok' }, 'linked'],
+    [APIResponse.success, {}, 'none'],
+    [APIResponse.failure, { message: 'Invalid credentials' }, 'invalid'],
+    [APIResponse.failure, { message: 'Incorrect credentials' }, 'invalid'],
+    [APIResponse.failure, { message: 'The user credentials were incorrect.' }, 'invalid'],
+    [APIResponse.failure, { message: 'invalid credentials' }, 'pending'],
+    [APIResponse.failure, {}, 'pending'],
+    [APIResponse.tooManyRequest, {}, 'none'],
+    [APIResponse.connectionError, {}, 'none'],
+  ])('%s %o means %s', (status, result, outcome) => {
+    expect(linkingOutcome({ status, result })).toBe(outcome);
+  });
+});
+
+describe('Sign in with Apple', () => {
+  const apple = (email: string) => async () => ({ providerId: 'apple-001', email, token: 'apple.jwt' });
+
+  it.each([
+    ['an unknown identity without e-mail gets the Apple-ID guide', apple(''), 1, 0],
+    ['an unknown identity with an e-mail opens the linking page', apple('new@icloud.test'), 0, 1],
+    ['a cancelled sheet does nothing', async () => null, 0, 0],
+    [
+      "Apple's own sign-in error does nothing",
+      async () => {
+        throw new Error('1000');
+      },
+      0,
+      0,
+    ],
+  ])('%s', async (_case, provider, guides, linkings) => {
+    vi.mocked(showAppleIdRevokeModal).mockClear();
+    socialAuth.setProvider(provider);
+    await controller.signInWithApple();
+    expect(showAppleIdRevokeModal).toHaveBeenCalledTimes(guides);
+    expect(linking).toHaveBeenCalledTimes(linkings);
+    expect(landing).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('is offered on %s: %s', async (platform, offered) => {
+    vi.stubGlobal('Capacitor', { getPlatform: () => platform });
+    try {
+      await expect(SocialLoginController.appleSignInAvailable()).resolves.toBe(offered);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -3,10 +3,12 @@ import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { dashboardURL } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
+import { appleSignIn } from '@/platform/appleSignIn';
 import { httpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController } from './AuthenticationController';
+import { showAppleIdRevokeModal } from './socialDialogs';
 import { type SocialIdentity, type SocialProviderName, socialAuth } from './socialProviders';
 
 /** The identity handed to the linking page. */
@@ -109,21 +111,46 @@ export class SocialLoginController {
     return flag;
   }
 
-  /** Links the identity to an existing account by its e-mail and password, then signs in. */
+  /**
+   * Links the identity to an existing account by its e-mail and password; a linked answer's account
+   * is stored. The linking page tells the user what the answer means.
+   */
   async verifyLinking(link: SocialAuthLogin, email: string, password: string): Promise<APIResult> {
     try {
       const api = new SocialLoginAPI();
       const result = await api.verifyLinking(link, email, password);
       await shellHooks.wired();
-      let done: Promise<void> | undefined;
-      api.getAPIStatus((answer) => {
-        done = signInWithAnswer(answer);
-      }, result);
-      await done;
+      const data = isJsonMap(result.result) ? result.result : {};
+      if (result.status === APIResponse.success && typeof data.token === 'string' && data.token !== '') {
+        const auth = registry.find(AuthenticationController);
+        await auth.clearLocalStorageData();
+        await auth.updateLocStorageUserAndGA(data.token, data);
+      }
       return result;
     } catch {
       return { status: APIResponse.connectionError };
     }
+  }
+
+  /** Whether the device offers Sign in with Apple. */
+  static async appleSignInAvailable(): Promise<boolean> {
+    return appleSignIn.available();
+  }
+
+  /**
+   * Apple's sheet, then the server check. An Apple identity the server cannot link (one that came
+   * without an e-mail) gets the guide to stop using the Apple ID for this app.
+   */
+  async signInWithApple(): Promise<void> {
+    let identity: SocialIdentity | null;
+    try {
+      identity = await socialAuth.signIn('apple');
+    } catch {
+      // Apple's own sign-in errors (cancelled, failed, not supported) end the step silently.
+      return;
+    }
+    if (!identity) return;
+    if ((await this.linkSocial(identity, 'apple')) !== true) showAppleIdRevokeModal();
   }
 }
 

@@ -1,31 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseAPI } from '@/core/api/BaseAPI';
-import { apiUrlV2 } from '@/core/api/flavor';
-import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
-import { httpRequest } from '@/platform/http';
+import { closeApp } from '@/platform/device';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZqHtmlText } from '@/ui/text/ZqHtmlText';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AuthenticationController } from './AuthenticationController';
+import { Policy, SettingAPI } from './Policy';
 
-/** Fetches the terms' HTML body ("" when none or refused). */
-async function loadPolicyBody(): Promise<string> {
-  const api = new BaseAPI();
-  const raw = await httpRequest({ method: 'GET', url: `${apiUrlV2}/policy`, headers: api.headers });
-  api.logAPIResponse({ ...raw, method: 'GET' }, 'getPolicy');
-  const result = await api.processResult({ ...raw, method: 'GET' }, true);
-  let body = '';
+/** The current terms ("an empty record" when none or refused). */
+async function loadPolicy(): Promise<Policy> {
+  const api = new SettingAPI();
+  const result = await api.getPolicy();
+  let policy = new Policy();
   api.getAPIStatus((answer) => {
-    if (isJsonMap(answer.result) && typeof answer.result.body === 'string') body = answer.result.body;
+    if (answer.result !== null && answer.result !== undefined) policy = Policy.fromJson(answer.result);
   }, result);
-  return body;
+  return policy;
 }
 
 /** The terms and conditions; until agreed, with "Agree" and "Decline". */
@@ -33,19 +30,29 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
   const { t } = useTranslation();
   const auth = registry.find(AuthenticationController);
   const [loading, setLoading] = useState(true);
-  const [body, setBody] = useState('');
+  const [policy, setPolicy] = useState(() => new Policy());
   const [agreedNow, setAgreedNow] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    loadPolicyBody()
-      .then((text) => mounted && setBody(text))
+    loadPolicy()
+      .then((next) => mounted && setPolicy(next))
       .catch(() => {})
       .finally(() => mounted && setLoading(false));
     return () => {
       mounted = false;
     };
   }, []);
+
+  // The system back asks the app to close, agreed or not; where it cannot close (a browser tab) the
+  // page stays, so a back never skips the agreement.
+  useEffect(
+    () =>
+      kitNavigation.registerWillPop(
+        async () => (await closeApp()) && !kitNavigation.isUserGestureInProgress(),
+      ),
+    [],
+  );
 
   const agreed =
     agreedNow || (isBoxOpen('Policy') && box('Policy').get<unknown>('isAgreementAgreed') === true);
@@ -72,7 +79,7 @@ export const TermAgreementIndex = observer(function TermAgreementIndex() {
       ) : (
         <div>
           <section style={{ background: zqColor(ZqPalette.white), padding: ZqSpace.gutter }}>
-            <ZqHtmlText data={body} />
+            <ZqHtmlText data={typeof policy.body === 'string' ? policy.body : ''} />
           </section>
           {agreed ? null : (
             <div style={{ padding: '10px 20px' }}>

@@ -44,15 +44,19 @@ async function fillEveryModule(): Promise<void> {
 describe('cached answers across accounts', () => {
   it('B signing in after A signs out sends every first GET to the network', async () => {
     await auth.login('amira@demo.test', 'demo1234');
+    await auth.signInStep;
     await fillEveryModule();
     await auth.logout();
     await auth.login('farid@demo.test', 'demo1234');
+    await auth.signInStep;
     for (const module of allModules) expect(await cachedGet(module), module).toBe(true);
   });
 
   it('an account switch sends every first GET of the new account to the network', async () => {
     await auth.login('amira@demo.test', 'demo1234');
+    await auth.signInStep;
     await auth.login('amira@demo.test', 'harbour1234', { fromAddAccountPage: true });
+    await auth.signInStep;
     await fillEveryModule();
     const demo = readSavedAccounts().find((a) => a.companyName === 'Demo Company');
     if (!demo?.userToken) throw new Error('no saved Demo Company account');

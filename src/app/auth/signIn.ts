@@ -25,11 +25,13 @@ export const INVALID_LOGIN = 'The email or password is invalid. Please try again
 /** What a sign-in needs of the controller. */
 export interface SignInOwner extends AccountSwitchOwner {
   updateLocStorageUserAndGA(token: string, result: JsonMap): Promise<void>;
+  /** The steps after the last accepted sign-in, still running after `login` has answered. */
+  signInStep: Promise<void>;
 }
 
 /**
- * Password sign-in. Answers the request's classified result; on success the account is stored and
- * the landing page opened. From the add-account page the current account stays untouched until the
+ * Password sign-in. Answers the request's classified result as soon as it is classified; on success
+ * the account is then stored and the landing page opened. From the add-account page the current account stays untouched until the
  * new one has been accepted.
  */
 export async function login(
@@ -57,7 +59,9 @@ export async function login(
     { showToastMessage: !pending },
   );
   if (pending) shellHooks.showPendingApproval(fromAddAccountPage ? SwitchAcc.Internal : SwitchAcc.External);
-  await success;
+  // The answer is handed back at once; storing the account and opening the landing page go on.
+  if (success)
+    owner.signInStep = success.catch((error: unknown) => console.warn('Sign-in step failed', error));
   return result;
 }
 

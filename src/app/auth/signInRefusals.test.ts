@@ -68,6 +68,7 @@ describe('an expired session', () => {
     let now = Date.now();
     platform.state.now = () => now;
     await auth.login('amira@demo.test', 'demo1234');
+    await auth.signInStep;
     landing.mockReset();
 
     await auth.checkingAgreement();
@@ -90,10 +91,12 @@ describe('leaving an account', () => {
       async () => {
         const farid = await auth.login('farid@demo.test', 'demo1234', { fromAddAccountPage: true });
         expect(farid.status).toBe(APIResponse.success);
+        await auth.signInStep;
       },
     ],
   ])('removes the device token under the account being left (%s)', async (_, leave) => {
     await auth.login('amira@demo.test', 'demo1234');
+    await auth.signInStep;
     const amira = readUserToken();
     const sentWith: (string | undefined)[] = [];
     shellHooks.pushToken = () => 'device-1';

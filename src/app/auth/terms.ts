@@ -36,7 +36,9 @@ export async function sendAgreement(): Promise<boolean> {
     const api = new AuthenticationAPI();
     const result = await api.agreeAgreement();
     let ok = false;
-    api.getAPIStatus(() => {
+    api.getAPIStatus((answer) => {
+      // Only an answer saying the agreement is recorded closes the page.
+      if (!isJsonMap(answer.result) || answer.result.isAgreed !== true) return;
       ok = true;
       void policyBox().put('isAgreementAgreed', true);
     }, result);

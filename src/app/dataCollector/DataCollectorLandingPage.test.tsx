@@ -5,6 +5,12 @@ import { DataCollectorLandingPage } from './DataCollectorLandingPage';
 describe('data collector', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it("keeps the user's picture in the top bar", () => {
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {});
+    render(<DataCollectorLandingPage />);
+    expect(screen.getByTestId('bar-avatar')).toBeTruthy();
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -48,7 +48,6 @@ export function DataCollectorLandingPage() {
         onPressed={() => currentNavigator()?.pop()}
         backgroundColor={ZqPalette.white}
         titleColor={ZqPalette.colorBody}
-        showProfile={false}
       />
       <form
         ref={formRef}

@@ -39,8 +39,7 @@ describe('link parsing', () => {
 
 describe('NavigationService.navigateTo', () => {
   it.each([
-    // With an application's id the leave target opens that application.
-    ['/dashboard/leaves', { moduleLeaves: true }, 'LeaveDetailsPage'],
+    ['/dashboard/leaves', { moduleLeaves: true }, 'HistoryLeavePage'],
     ['/dashboard/leaves', { moduleLeaves: false }, 'Home'],
     ['/dashboard/leaves', null, 'Home'],
     ['/banks40', { moduleBank40: true }, 'BankSecurityProtected'],
@@ -64,6 +63,17 @@ describe('NavigationService.navigateTo', () => {
     const { service, top } = setUp({ moduleLeaves: true });
     await service.navigateTo(0, '/dashboard/leaves');
     expect(top()).toBe('HistoryLeavePage');
+  });
+
+  it.each([
+    ['/dashboard', 0],
+    ['/menu', 2],
+  ])('%s shows tab %d of the running dashboard, stacking no second one', async (route, tab) => {
+    const { service, navigator, selectTab } = setUp({});
+    await service.navigateTo(0, '/accounts');
+    await service.navigateTo(0, route);
+    expect(selectTab).toHaveBeenCalledWith(tab);
+    expect(navigator.entries.map((e) => e.route.screenId)).toEqual(['Home']);
   });
 
   it('a target that needs arguments and lacks them opens nothing', async () => {

@@ -8,7 +8,7 @@ import { findRoute } from '../router/routeTable';
 import { ZqRouter } from '../router/ZqRouter';
 import { type LinkTarget, linkParameters, targetFromParameters } from './links';
 import { currentNavigator } from './navigatorRef';
-import { directRoute, type PageRoute, type ZqNavigator } from './ZqNavigator';
+import { directRoute, isFirstOf, type PageRoute, type ZqNavigator } from './ZqNavigator';
 
 /** The module flags a target is checked against; null when none are stored. */
 export type ModuleFlags = Readonly<Record<string, unknown>>;
@@ -187,12 +187,7 @@ export class NavigationService {
       case '/roadmap/self':
         return guarded('moduleRoadmaps', () => this.openNamed(navigator, '/roadmap/self'));
       case '/dashboard/leaves':
-        // With an application's id the target is that application.
-        return guarded('moduleLeaves', () =>
-          id
-            ? this.openNamed(navigator, 'dashboard/leaves/details_view', { id })
-            : this.openNamed(navigator, '/dashboard/leaves/history'),
-        );
+        return guarded('moduleLeaves', () => this.openNamed(navigator, '/dashboard/leaves/history'));
       case '/dashboard/leaves/balance_view':
         return guarded('moduleLeaves', () =>
           id
@@ -340,7 +335,13 @@ export class NavigationService {
     }
 
     // Any other name: only names of the route table are opened, with their usual guard.
-    if (!findRoute(t.route)) return;
+    const row = findRoute(t.route);
+    if (!row) return;
+    // A dashboard route shows its tab on the running dashboard instead of stacking a second one.
+    if (row.screen === 'DashboardPage' && this.deps.selectTab(Number(row.props?.index ?? 0))) {
+      navigator.popUntil(isFirstOf(navigator));
+      return;
+    }
     const flag = guardOf(t.route);
     if (flag && !flagOn(modules, flag)) return;
     // The bank's own pages are reached only through its password step.

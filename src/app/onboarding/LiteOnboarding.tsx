@@ -10,6 +10,9 @@ import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqFontStack } from '@/ui/the
 import { currentNavigator } from '../navigation/navigatorRef';
 import { directRoute } from '../navigation/ZqNavigator';
 
+/** The steps' title and text are drawn slightly smaller than their style. */
+export const TEXT_SCALE = 0.9;
+
 const steps = [
   {
     picture: picture1,
@@ -67,12 +70,21 @@ function Step({ index }: { index: number }) {
           alt=""
           style={{ width: '80vw', height: '50dvh', objectFit: 'contain', maxWidth: 500 }}
         />
-        <h1 style={{ ...ZqStyleText.onboarding, textAlign: 'center', margin: 0 }}>{t(step.title)}</h1>
+        <h1
+          style={{
+            ...ZqStyleText.onboarding,
+            fontSize: Number(ZqStyleText.onboarding.fontSize) * TEXT_SCALE,
+            textAlign: 'center',
+            margin: 0,
+          }}
+        >
+          {t(step.title)}
+        </h1>
         <p
           style={{
             ...ZqStyleText.onboarding,
             fontFamily: zqFontStack('Poppins-M'),
-            fontSize: 14,
+            fontSize: 14 * TEXT_SCALE,
             textAlign: 'center',
             maxWidth: 'calc(100vw - 80px)',
             margin: 0,

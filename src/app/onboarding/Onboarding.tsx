@@ -52,11 +52,20 @@ function OnboardingFrame({
         >
           {t(description)}
         </p>
-        <div style={{ maxWidth: 450, margin: '0 auto', padding: '10px 20px 20px', boxSizing: 'border-box' }}>
+        {/* As wide as the screen allows, at most 410 (450 with its padding), centred. */}
+        <div
+          style={{
+            width: '100%',
+            maxWidth: 450,
+            margin: '0 auto',
+            padding: '10px 20px 20px',
+            boxSizing: 'border-box',
+          }}
+        >
           <ZqPrimaryButton
             testId="onboarding-next"
             buttonStyle={Button3dStyle.blue}
-            width={410}
+            width={Number.POSITIVE_INFINITY}
             height={55}
             onPressed={onPressed}
             child={<span style={{ ...ZqStyleText.paragraphPrimaryWhite, fontSize: 20 }}>{t(button)}</span>}

@@ -21,8 +21,10 @@ import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { RegistrationAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
+import { showWelcomeDialog } from '../auth/socialDialogs';
 import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
+import { AnalyticsService } from '../services/AnalyticsService';
 import { type CompanyCodeArguments, isExpired } from './LoginQRState';
 
 type FieldErrors = { name?: string; email?: string; password?: string };
@@ -31,12 +33,13 @@ type FieldErrors = { name?: string; email?: string; password?: string };
 export function registrationErrors(result: APIResult): { fields: FieldErrors; message: string | null } {
   const message = isJsonMap(result.result) ? result.result.message : undefined;
   if (isJsonMap(message)) {
-    const first = (key: string) => {
+    const joined = (key: string, separator: string) => {
       const value = message[key];
-      return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
+      if (value === undefined || value === null) return undefined;
+      return (Array.isArray(value) ? value : [value]).map(String).join(separator);
     };
     return {
-      fields: { name: first('name'), email: first('email'), password: first('password') },
+      fields: { name: joined('name', ''), email: joined('email', ''), password: joined('password', ' ') },
       message: null,
     };
   }
@@ -59,6 +62,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'new_account_registraion' });
     return () => {
       mounted.current = false;
     };
@@ -84,7 +88,7 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
       const data = isJsonMap(result.result) ? result.result : {};
       if (typeof data.token === 'string' && data.token !== '') {
         await registry.find(AuthenticationController).updateLocStorageUserAndGA(data.token, data);
-        void currentNavigator()?.resetToNamed('/dashboard');
+        showWelcomeDialog();
       } else showPendingApprovalDialog(navigation);
     } else if (result.status === APIResponse.failure && mounted.current) {
       const { fields, message } = registrationErrors(result);
@@ -163,11 +167,11 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
           />
           {mismatch ? error(t('The password confirmation and password does not match')) : null}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div>
           <ZqPrimaryButton
             testId="register-submit"
             buttonStyle={blankEmail ? Button3dStyle.disabled : Button3dStyle.blue}
-            width={350}
+            width={Number.POSITIVE_INFINITY}
             height={44}
             onPressed={busy ? undefined : () => void registerUser()}
             child={

@@ -2,6 +2,7 @@ import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import codePicture from '@/assets/images/login/company_code@2x.svg';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
@@ -125,6 +126,13 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
         }}
       >
         <img src={logo} alt="zuvora" width={206} height={48} />
+        <img
+          data-testid="company-code-picture"
+          src={codePicture}
+          alt=""
+          width={wide ? 180 : 150}
+          height={wide ? 169 : 140}
+        />
         <h1 style={{ ...ZqStyleText.appHeader, margin: 0 }}>{t('Enter Company Code')}</h1>
         <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', margin: 0 }}>
           {t('If you have a 8 digit pin from your')}
@@ -174,7 +182,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
         <ZqPrimaryButton
           testId="scan-qr"
           buttonStyle={Button3dStyle.blue}
-          width={350}
+          width={Number.POSITIVE_INFINITY}
           height={44}
           onPressed={() => void scan()}
           child={<span style={ZqStyleText.buttonPrimary}>{t('Scan QR Code')}</span>}

@@ -84,6 +84,11 @@ describe('registration errors', () => {
       { email: 'The email has already been taken.' },
       null,
     ],
+    [
+      { message: { name: ['Too', 'long.'], password: ['Too short.', 'Needs a digit.'] } },
+      { name: 'Toolong.', password: 'Too short. Needs a digit.' },
+      null,
+    ],
     [{ message: 'Code expired' }, {}, 'Code expired'],
     [{}, {}, null],
   ])('%j', (result, fields, message) => {

@@ -61,4 +61,10 @@ describe('ZqRouter.generateRoute', () => {
   it('gives every row a feature folder', () => {
     expect(routeTable.filter((row) => !/^[a-z0-9-]+$/.test(row.feature))).toEqual([]);
   });
+
+  it("finds every shell row's screen among the shell's screens", async () => {
+    const { screens } = await import('./shellScreens');
+    const missing = routeTable.filter((row) => row.feature === 'app' && !(row.screen in screens));
+    expect(missing.map((row) => row.name)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import {
   type FeatureScreensModule,
   lazyScreen,
@@ -38,6 +38,20 @@ describe('a feature screen made before its code is loaded', () => {
     if (!preload) await act(async () => resolve({ screens: { Page } }));
     expect(await screen.findByText('the page')).toBeTruthy();
     expect(fallbacks.drawn > 0).toBe(suspends);
+  });
+});
+
+describe('a feature screen that its module loads lazily itself', () => {
+  it('is drawn, not refused as a lazy inside a lazy', async () => {
+    const Inner = lazy(async () => ({ default: Page }));
+    screenLoaders.setFeatures({ '/src/features/demo/screens.ts': async () => ({ screens: { Inner } }) });
+    const Screen = lazyScreen('demo', 'Inner');
+    render(
+      <Suspense fallback={<Fallback />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('the page')).toBeTruthy();
   });
 });
 

@@ -44,6 +44,18 @@ const cache = new Map<string, LazyExoticComponent<RoutedScreen>>();
 const loaded = new Map<Loader, FeatureScreensModule>();
 const loadedDeferred = new Map<string, RoutedScreen>();
 
+const LAZY = Symbol.for('react.lazy');
+
+/**
+ * A screen that is itself lazily loaded cannot be what a lazy component resolves to (React refuses a
+ * lazy inside a lazy): it is drawn by a plain component instead.
+ */
+function drawable(screen: RoutedScreen): RoutedScreen {
+  if ((screen as { $$typeof?: symbol }).$$typeof !== LAZY) return screen;
+  const Inner = screen;
+  return (props) => <Inner {...props} />;
+}
+
 /** A module's screen, loading its own code first when it is kept apart. */
 async function screenIn(
   module: FeatureScreensModule,
@@ -51,7 +63,7 @@ async function screenIn(
   screen: string,
 ): Promise<RoutedScreen | undefined> {
   const own = module.screens?.[screen];
-  if (own) return own as RoutedScreen;
+  if (own) return drawable(own as RoutedScreen);
   const load = module.deferredScreens?.[screen];
   if (!load) return undefined;
   const found = (await load()) as RoutedScreen;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PasswordResetScreens } from '../auth/PasswordReset';
 import { SocialLinkAccount } from '../auth/SocialLinkAccount';
+import { SocialLinking } from '../auth/SocialLinking';
 import { TermAgreementIndex } from '../auth/TermAgreementIndex';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { DataCollectorLandingPage } from '../dataCollector/DataCollectorLandingPage';
@@ -18,6 +19,7 @@ export const screens: Record<string, ComponentType<never>> = {
   OnboardingPage,
   LoginQR,
   SocialLinkAccount,
+  SocialLinking,
   FirstTimeUserRegister,
   DataCollectorLandingPage,
 };

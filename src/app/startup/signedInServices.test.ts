@@ -85,6 +85,7 @@ beforeEach(async () => {
   topScreen = 'DashboardPage';
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await auth.login('amira@demo.test', 'demo1234');
+  await auth.signInStep;
   wireFeatures(navigator);
   requests.length = 0;
   // What waits for the home tab goes at once, but in the cases on that wait.
@@ -152,6 +153,7 @@ describe('marketing pop-up', () => {
     dashboardServices.afterModulesLoaded();
     await auth.logout();
     await auth.login('farid@demo.test', 'demo1234');
+    await auth.signInStep;
     await bannersAnswered();
     await vi.waitFor(() => expect(inFlight).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -243,6 +245,7 @@ describe('account switch', () => {
     const first = await serverUnreadCount();
     await vi.waitFor(() => expect(dashboardServices.unreadNotificationCount()).toBe(first));
     await auth.login('amira@demo.test', 'harbour1234', { fromAddAccountPage: true });
+    await auth.signInStep;
     requests.length = 0;
     dashboardServices.restartSignedInServices();
     const next = await serverUnreadCount();

@@ -1,11 +1,12 @@
-import { lazy } from 'react';
+import type { ComponentType } from 'react';
 import { HomePage } from './screens/HomePage';
 
 // The home tab draws first on most starts; the lite page and the settings (with their pickers and
 // drag reorder) load when first shown, so the home tab's start does not carry them.
-const OverviewPage = lazy(() => import('./lite/OverviewPage').then((m) => ({ default: m.OverviewPage })));
-const OverviewSettings = lazy(() =>
-  import('./screens/OverviewSettings').then((m) => ({ default: m.OverviewSettings })),
-);
+export const screens = { HomePage };
 
-export const screens = { HomePage, OverviewPage, OverviewSettings };
+export const deferredScreens: Record<string, () => Promise<ComponentType<never>>> = {
+  OverviewPage: () => import('./lite/OverviewPage').then((m) => m.OverviewPage as ComponentType<never>),
+  OverviewSettings: () =>
+    import('./screens/OverviewSettings').then((m) => m.OverviewSettings as ComponentType<never>),
+};

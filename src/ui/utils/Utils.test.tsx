@@ -338,7 +338,8 @@ describe('version check', () => {
     renderWithKit(<div />);
     const check = new System(box('Auth')).checkVersionAgainstAPI(server, recommend);
     if (shown) {
-      expect(await screen.findByText('New Version is available')).toBeInTheDocument();
+      // The title opens the dialog's body: no padding of its own above it.
+      expect(await screen.findByText('New Version is available')).not.toHaveStyle({ paddingTop: '20px' });
       expect(box('Auth').get('versionCheckingReminder')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
       screen.getByText('No').click();
     }

@@ -12,15 +12,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { zqAddVerticalPadding } from '@/ui/scaffolds/paddings';
 import { withStyle, ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { launchURL } from './links';
-
-const surface = {
-  background: zqColor(ZqPalette.white),
-  borderRadius: 15,
-  width: 'min(calc(100vw - 48px), 360px)',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
+import { surface } from './noInternetDialog';
 
 /**
  * The goal-task dialog look: white, radius 15, at least a quarter of the screen high, a header row
@@ -229,32 +221,4 @@ export async function showCallKitAlert(): Promise<void> {
   await showDialog(() => <CallKitAlert />, { barrierDismissible: false });
 }
 
-function NoInternet() {
-  const { t } = useTranslation();
-  const close = useDialogClose();
-  return (
-    <div role="alertdialog" style={{ ...surface, padding: 24, borderRadius: 15 }}>
-      <div style={withStyle(ZqStyleText.appHeader, { paddingBottom: 16 })}>No Internet Connection</div>
-      <div style={ZqStyleText.paragraphPrimary}>Please check our connection and try again.</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: 16 }}>
-        <button
-          type="button"
-          onClick={() => close(undefined)}
-          style={{
-            ...ZqStyleText.actionActive,
-            background: 'none',
-            border: 'none',
-            padding: 8,
-            cursor: 'pointer',
-          }}
-        >
-          {t('ok')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-export function showNoInternetDialog(): Promise<unknown> {
-  return showDialog(() => <NoInternet />, { label: 'No Internet Connection' });
-}
+export { showNoInternetDialog } from './noInternetDialog';

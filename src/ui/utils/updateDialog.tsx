@@ -17,7 +17,7 @@ function UpdateDialog({ storeUrl }: { storeUrl: string | undefined }) {
       paddingButtonChild={EdgeInsets.all(20)}
       child={
         <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={withStyle(ZqStyleText.highlightPrimary, { textAlign: 'center', paddingTop: 20 })}>
+          <div style={withStyle(ZqStyleText.highlightPrimary, { textAlign: 'center' })}>
             New Version is available
           </div>
           <div

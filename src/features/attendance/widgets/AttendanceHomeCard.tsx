@@ -162,7 +162,7 @@ export const AttendanceHomeCard = observer(function AttendanceHomeCard({
   return (
     <section data-testid="home-checkin" style={{ display: 'grid', gap: ZqSpace.base }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={ZqStyleText.sectionTitle}>ZUVOCHECK-IN</span>
+        <span style={ZqStyleText.sectionTitle}>zuvoCheck-In</span>
         <button
           className={hitAreaClass}
           type="button"

@@ -230,6 +230,22 @@ describe('browser scheduler', () => {
   });
 });
 
+describe('browser scheduler after the app was closed', () => {
+  it('fires none of the reminders that came due meanwhile, and keeps the later ones', async () => {
+    const start = Date.UTC(2026, 0, 1, 8);
+    const before = new BrowserLocalNotifications(fakeClock(start));
+    await before.initialize(() => {});
+    const base = { title: 'Daily Quotes', body: 'B', payload: '{"route":"/dashboard"}', channelId: 'c' };
+    for (let day = 1; day <= 7; day++)
+      await before.schedule({ ...base, id: day, at: start + day * 86_400_000 });
+    // The app opens again six and a half days later.
+    const after = new BrowserLocalNotifications(fakeClock(start + 6.5 * 86_400_000));
+    await after.initialize(() => {});
+    expect(await after.runDue()).toEqual([]);
+    expect((await after.pendingRequests()).map((r) => r.id)).toEqual([7]);
+  });
+});
+
 describe('reminder re-sync', () => {
   const clientPreference = (name: string) => ({
     id: 1,

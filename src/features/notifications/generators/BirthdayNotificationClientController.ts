@@ -19,10 +19,10 @@ export class BirthdayAPI extends BaseAPI {
   }
 }
 
-function parseBirthday(text: string): { month: number; day: number } {
+function parseBirthday(text: string): { month: number; day: number; year: number } {
   const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
   if (!match) throw new Error(`Birthday is not day-month-year: ${text}`);
-  return { day: Number(match[1]), month: Number(match[2]) };
+  return { day: Number(match[1]), month: Number(match[2]), year: Number(match[3]) };
 }
 
 /** Month and day at 07:30 in a year; the calendar carries 29 February into 1 March. */
@@ -64,7 +64,7 @@ export class BirthdayNotificationClientController {
         at0730(now.getFullYear(), b.month, b.day).getTime(),
     );
     const out: NotificationPreference[] = [];
-    for (const { user, month, day } of dated) {
+    for (const { user, month, day, year } of dated) {
       if (out.length >= 30) break;
       if (user.birthday === '' || user.name === '') continue;
       const birthday = nextOccurrence(month, day, now);
@@ -78,7 +78,8 @@ export class BirthdayNotificationClientController {
           }),
         );
       }
-      const weekBefore = at0730(now.getFullYear(), month, day - 7);
+      // A week before the date of birth itself: its month and day fall as that year's calendar has them.
+      const weekBefore = at0730(year, month, day - 7);
       const reminder = nextOccurrence(weekBefore.getMonth() + 1, weekBefore.getDate(), now);
       if (reminder.getTime() > now.getTime()) {
         out.push(

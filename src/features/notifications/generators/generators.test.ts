@@ -50,6 +50,15 @@ describe('birthday reminders', () => {
     });
   });
 
+  // The week before is counted back from the date of birth, in the calendar of the year of birth.
+  it.each([
+    ['born in a leap year', '01-03-2000', '2026-02-23 07:30:00'],
+    ['born in a common year', '01-03-1999', '2026-02-22 07:30:00'],
+  ])('a 1 March birthday, %s: the week-before reminder', async (_, birthday, weekBefore) => {
+    const out = settings(await generate([new BirthdayUser(5, 'Lina', birthday)], new Date(2026, 0, 10)));
+    expect(out.find((s) => s?.title === 'Upcoming Birthday')?.scheduledAt).toBe(weekBefore);
+  });
+
   it('stops at 30 or 31 and skips empty names', async () => {
     const users = Array.from(
       { length: 40 },

@@ -17,17 +17,24 @@ export const UnreadBadge = observer(function UnreadBadge() {
   const c = NotificationController.getInstance();
   const count = c.notificationUnreadCount;
   if (count < 1) return null;
+  const circle = count <= 2;
   return (
     <span
       data-testid="unread-badge"
-      data-shape={count <= 2 ? 'circle' : 'rect'}
+      data-shape={circle ? 'circle' : 'rect'}
       style={{
         position: 'absolute',
         top: c.badgeTopPosition,
         right: c.badgeEndPosition,
-        minWidth: 14,
+        boxSizing: 'border-box',
+        minWidth: 20,
+        // A circle is as high as it is wide; a longer count stretches into a rounded rectangle.
+        height: circle ? 20 : undefined,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
         padding: 3,
-        borderRadius: count <= 2 ? '50%' : 15,
+        borderRadius: circle ? '50%' : 15,
         background: zqColor(ZqPalette.coral),
         ...ZqStyleText.badgeCounterPrimary,
         lineHeight: 1,

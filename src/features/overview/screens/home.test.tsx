@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { ModuleSetting } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
@@ -8,7 +8,7 @@ import { renderWithKit } from '@/ui/testing';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { activeDot, isWebLink, MarketingBanner, videoIdOf } from '../models/MarketingBanner';
-import { MarketingBannerView } from '../widgets/MarketingBannerView';
+import { MarketingBannerView, VIDEO_READY_MS } from '../widgets/MarketingBannerView';
 import { userModuleCards } from './HomePageState';
 import { updatePreference } from './OverviewSettings';
 
@@ -112,6 +112,37 @@ describe('an image banner whose picture does not load', () => {
     expect(container.querySelector('img[src$="missing.svg"]')).toBeNull();
     expect(screen.getByTestId('carousel-card').firstElementChild).toHaveStyle({ height: '50vh' });
     expect(screen.getByTestId('banner-link')).toHaveTextContent('Open');
+  });
+});
+
+describe('a video banner', () => {
+  const banner = new MarketingBanner({
+    id: 3,
+    displayCategory: 'Video',
+    videoLink: 'https://v.test/watch?v=abc',
+  });
+
+  it('offline shows the broken-image mark instead of an empty frame', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      renderWithKit(<MarketingBannerView banners={[banner]} />);
+      expect(screen.getByTestId('marketing-video-unavailable')).toBeInTheDocument();
+      expect(screen.queryByTestId('marketing-video')).toBeNull();
+    } finally {
+      online.mockRestore();
+    }
+  });
+
+  it('a frame whose player never answers turns into the broken-image mark', async () => {
+    vi.useFakeTimers();
+    try {
+      renderWithKit(<MarketingBannerView banners={[banner]} />);
+      fireEvent.load(screen.getByTestId('marketing-video'));
+      await act(async () => vi.advanceTimersByTime(VIDEO_READY_MS));
+      expect(screen.getByTestId('marketing-video-unavailable')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

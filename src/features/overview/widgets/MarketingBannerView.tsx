@@ -2,7 +2,7 @@ import brokenImage from '@material-symbols/svg-400/rounded/broken_image.svg';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import useEmblaCarousel from 'embla-carousel-react';
 import i18next from 'i18next';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -15,19 +15,55 @@ import { activeDot, isWebLink, type MarketingBanner, videoIdOf } from '../models
 
 const half = '50vh';
 
-/** The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. */
+const VIDEO_SERVICE = 'https://www.youtube-nocookie.com';
+/** How long a loaded video frame may stay silent before it counts as not loaded. */
+export const VIDEO_READY_MS = 4000;
+
+/**
+ * The banner's video in a sandboxed frame of the video service's privacy-enhanced embed page. The
+ * player answers the page once it runs; a frame that stays silent (offline, no internet: the browser
+ * drew its own error page in it) shows as a picture that cannot be loaded does.
+ */
 export function MarketingVideo({ videoLink }: { videoLink: string }) {
   const id = videoIdOf(videoLink);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
+    typeof navigator !== 'undefined' && navigator.onLine === false ? 'failed' : 'loading',
+  );
+  useEffect(() => {
+    if (state !== 'loading') return;
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin === VIDEO_SERVICE && event.source === frame.current?.contentWindow) setState('ready');
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [state]);
+  const loaded = () => {
+    // Ask the player to talk: a running player answers, an error page never does.
+    frame.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'listening', id: 1, channel: 'widget' }),
+      VIDEO_SERVICE,
+    );
+    setTimeout(() => setState((now) => (now === 'loading' ? 'failed' : now)), VIDEO_READY_MS);
+  };
   if (id === '') return null;
+  if (state === 'failed')
+    return (
+      <div data-testid="marketing-video-unavailable" style={{ margin: '0 auto' }}>
+        <ZqIcon src={brokenImage} size={50} color={ZqPalette.colorDisabled} />
+      </div>
+    );
   return (
-    <div style={{ width: '100%', aspectRatio: '4 / 3' }}>
+    <div style={{ width: '100%', aspectRatio: '4 / 3', opacity: state === 'ready' ? 1 : 0 }}>
       <iframe
+        ref={frame}
         title={i18next.t('videoFrame')}
         data-testid="marketing-video"
-        src={`https://www.youtube-nocookie.com/embed/${id}`}
+        src={`${VIDEO_SERVICE}/embed/${id}?enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`}
         sandbox="allow-scripts allow-same-origin allow-popups allow-presentation"
         allow="encrypted-media; picture-in-picture; fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={loaded}
         style={{ border: 'none', width: '100%', height: '100%' }}
       />
     </div>
@@ -146,9 +182,12 @@ export function MarketingBannerView({ banners }: { banners: MarketingBanner[] })
     const onSelect = () => setCurrentPage(embla.selectedScrollSnap());
     embla.on('scroll', onScroll);
     embla.on('select', onSelect);
+    // Once a swipe or a dot's scroll comes to rest, the page is the one it rests on.
+    embla.on('settle', onSelect);
     return () => {
       embla.off('scroll', onScroll);
       embla.off('select', onSelect);
+      embla.off('settle', onSelect);
     };
   }, [embla, onScroll]);
 
