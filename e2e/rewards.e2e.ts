@@ -139,6 +139,31 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('refuses a quantity past the units left on either button until the field is submitted', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Mall voucher RM50' }).first().click();
+    const qty = page.getByTestId('reward-qty');
+    await qty.fill('12');
+    const refused = page.getByText('The quantity is more than the units left').first();
+    for (const button of ['reward-request', 'reward-purchase']) {
+      await page.getByTestId(button).tap();
+      await expect.poll(() => isInViewport(refused)).toBe(true);
+      await expect.poll(() => qty.inputValue()).toBe('12');
+    }
+    await qty.press('Enter');
+    await expect.poll(() => qty.inputValue()).toBe('5');
+    await page.getByTestId('reward-request').tap();
+    const summary = page.getByTestId('reward-summary');
+    await expect.poll(() => summary.textContent()).toContain('5Mega Mall');
+    // The title keeps a margin below the dialog's top edge.
+    const dialog = await page.getByTestId('zq-dialog').boundingBox();
+    const title = await summary.getByText('Request Summary').boundingBox();
+    expect((title?.y ?? 0) - (dialog?.y ?? 0)).toBeGreaterThanOrEqual(16);
+    await context.close();
+  });
+
   it('buys a reward with diamonds and holds it', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'siti@demo.test');
