@@ -35,7 +35,7 @@ export const dashboardOptions = {
     decimals: 2,
     decimalSeparator: '.',
     thousandSeparator: ',',
-    header: 'Payout (RM)',
+    header: 'RM',
     shortDecimalSeparator: '.',
     shortThousandSeparator: ',',
   },
