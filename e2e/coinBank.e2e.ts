@@ -55,6 +55,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     // The filter's buttons keep the page's side margins.
     await history.getByTestId('coin-bank-history-filter').click();
     const apply = page.getByTestId('coin-bank-filter').getByRole('button', { name: 'Apply' });
+    await apply.waitFor();
     await expect.poll(() => isInViewport(apply)).toBe(true);
     const box = await apply.boundingBox();
     expect(390 - ((box?.x ?? 0) + (box?.width ?? 0))).toBeGreaterThanOrEqual(16);

@@ -69,13 +69,16 @@ describe('profile journeys', () => {
     await expect.poll(() => title.count()).toBe(0);
     await page.mouse.move(200, 600);
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 120);
-        return title.isVisible();
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 120);
+          return title.isVisible();
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     // The white bar's own end: the signed-in user's picture in place of the menu.
-    await expect.poll(() => bar.getByTestId('profile-menu').count()).toBe(0);
+    await expect.poll(() => bar.getByTestId('profile-menu').count(), { timeout: 5_000 }).toBe(0);
     await context.close();
   });
 

@@ -146,16 +146,19 @@ describe('reward store journeys', () => {
     await page.getByRole('button', { name: 'Mall voucher RM50' }).first().click();
     const qty = page.getByTestId('reward-qty');
     await qty.fill('12');
-    const refused = page.getByText('The quantity is more than the units left').first();
-    for (const button of ['reward-request', 'reward-purchase']) {
+    const refused = page.getByText('The quantity is more than the units left');
+    // Each tap adds its own toast: the second is told apart from the first by the count.
+    for (const [i, button] of ['reward-request', 'reward-purchase'].entries()) {
       await page.getByTestId(button).tap();
-      await expect.poll(() => isInViewport(refused)).toBe(true);
-      await expect.poll(() => qty.inputValue()).toBe('12');
+      await expect.poll(() => refused.count(), { timeout: 5_000 }).toBeGreaterThan(i);
+      await expect.poll(() => isInViewport(refused.last())).toBe(true);
+      expect(await qty.inputValue()).toBe('12');
     }
     await qty.press('Enter');
-    await expect.poll(() => qty.inputValue()).toBe('5');
+    await expect.poll(() => qty.inputValue(), { timeout: 5_000 }).toBe('5');
     await page.getByTestId('reward-request').tap();
     const summary = page.getByTestId('reward-summary');
+    await summary.waitFor();
     await expect.poll(() => summary.textContent()).toContain('5Mega Mall');
     // The title keeps a margin below the dialog's top edge.
     const dialog = await page.getByTestId('zq-dialog').boundingBox();
