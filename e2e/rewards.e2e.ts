@@ -236,6 +236,32 @@ describe('reward store journeys', () => {
     await page.getByTestId('reward-units').getByText('Units 1/1').waitFor();
     await context.close();
   });
+  it('keeps a gift quantity past the units held as typed, and the slider off', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openMyRewards(page);
+    await page.getByRole('button', { name: 'Coffee for two' }).first().click();
+    await page.getByTestId('reward-gift').click();
+    await page.getByTestId('recipient-search').fill('Siti');
+    await page.getByTestId('recipient-search').press('Enter');
+    await page.getByTestId('recipient').filter({ hasText: 'Siti' }).click();
+    const transfer = page.getByTestId('reward-transfer');
+    await transfer.getByText('Siti Aminah').waitFor();
+    const qty = page.getByTestId('gift-qty');
+    await qty.fill('9');
+    const thumb = transfer.locator('[data-testid="slide-thumb"]:visible').first();
+    const box = await thumb.boundingBox();
+    if (!box) throw new Error('no slider');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    expect(await qty.inputValue()).toBe('9');
+    expect(
+      await transfer.locator('[data-testid="slide-track"]:visible').first().getAttribute('aria-disabled'),
+    ).toBe('true');
+    await context.close();
+  });
+
   it("links with a reward id: my rewards after the welcome page, a redeemed reward's history", async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
