@@ -73,14 +73,15 @@ describe('chat service over HTTPS', () => {
     ).flatMap((c) => c.users);
     expect(users.length).toBeGreaterThan(3);
     for (const picture of new Set(users.map((u) => u.profileImg))) {
-      expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:8787\/images\/avatars\/[A-Z]{2}-\d+\.png$/);
+      expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:8787\/images\/avatars\/\d+\.png$/);
     }
     const image = await call('GET', users[0].profileImg);
     expect([image.status, image.headers.get('Content-Type')]).toEqual([200, 'image/png']);
     const direct = (res.body.data!.getChannels.data as unknown as Tree[]).find(
       (c) => String(c.channelId) === userChannelId(1, 101, 102),
     );
-    expect(String(direct?.profileImg)).toMatch(/\/images\/avatars\/FR-\d\.png$/);
+    // Farid's own picture.
+    expect(String(direct?.profileImg)).toMatch(/\/images\/avatars\/102\.png$/);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import type { Json } from './http';
-import { avatarColours } from './seed/avatars';
 import type { DemoDepartment, DemoUser } from './seed/types';
 import { type DemoRemark, type DemoState, findCompany, findDepartment } from './state';
 
-/** Address of the user's generated avatar on this platform. */
+/** Address of the user's drawn face on this platform. */
 export function avatarUrl(origin: string, user: DemoUser): string {
-  const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.toUpperCase();
-  return `${origin}/images/avatars/${initials}-${user.id % avatarColours}.png`;
+  return `${origin}/images/avatars/${user.id}.png`;
 }
 
 export const displayName = (user: DemoUser): string =>

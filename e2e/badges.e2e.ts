@@ -2,7 +2,16 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn, withBasicView } from './support';
+import {
+  appUrl,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  passOnboarding,
+  screenshot,
+  signIn,
+  withBasicView,
+} from './support';
 
 // Each journey signs in with an account no other journey uses, so claims and choices cannot race.
 describe('badge journeys', () => {
@@ -40,6 +49,27 @@ describe('badge journeys', () => {
     await main.getByTestId('other-rewards').getByTestId('reward-item').first().waitFor();
     await screenshot(page, 'badges-rewards');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Lena, who has every badge, reads the home card below its banner', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.addLocatorHandler(page.getByTestId('achievements-dialog'), async () => {
+      await page.getByTestId('dialog-close').last().click();
+    });
+    await page.goto(appUrl);
+    await page.getByTestId('login-email').fill('lena@lantern.test');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    await passOnboarding(page);
+    const card = page.getByTestId('overview-achievement');
+    const text = card.getByText('You have achieved every badge. Well done!');
+    await text.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(text)).toBe(true);
+    const banner = await card.getByTestId('achievement-banner').boundingBox();
+    const words = await text.boundingBox();
+    if (!banner || !words) throw new Error('banner or text not drawn');
+    expect(banner.y + banner.height).toBeLessThanOrEqual(words.y);
     await context.close();
   });
 

@@ -41,6 +41,8 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await expect(page.getByTestId('coin-bank-balance').textContent()).resolves.toMatch(/\d/);
     const earned = page.getByTestId('coin-bank-earned');
     await expect.poll(() => earned.getByTestId('coin-bank-recent-row').count()).toBe(3);
+    // The currency caption of the company's payouts, in brackets beside the heading.
+    await expect.poll(() => earned.textContent()).toMatch(/months\(RM\)/);
     await earned.getByRole('button', { name: 'Year' }).click();
     await expect(earned.getByTestId('coin-bank-recent-row').first().textContent()).resolves.toMatch(
       new RegExp(String(new Date().getFullYear())),
@@ -50,6 +52,15 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     const history = page.getByTestId('coin-bank-history');
     await history.waitFor();
     await expect.poll(() => history.getByTestId('coin-bank-entry').count()).toBeGreaterThan(0);
+    // The filter's buttons keep the page's side margins.
+    await history.getByTestId('coin-bank-history-filter').click();
+    const apply = page.getByTestId('coin-bank-filter').getByRole('button', { name: 'Apply' });
+    await apply.waitFor();
+    await expect.poll(() => isInViewport(apply)).toBe(true);
+    const box = await apply.boundingBox();
+    expect(390 - ((box?.x ?? 0) + (box?.width ?? 0))).toBeGreaterThanOrEqual(16);
+    await apply.click();
+    await page.getByTestId('coin-bank-filter').waitFor({ state: 'detached' });
     await history.getByRole('tab', { name: 'Payout' }).click();
     await expect(history.getByText('Payout details').first()).toBeTruthy();
     await history.getByText('Payout details').first().waitFor();

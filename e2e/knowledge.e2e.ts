@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 describe('knowledge-base journeys', () => {
   let browser: Browser;
@@ -10,6 +10,28 @@ describe('knowledge-base journeys', () => {
   afterAll(async () => {
     await browser?.close();
   });
+
+  it.each(['en-US', 'ms-MY'])(
+    'the landing page in %s: the speed dial leaves the first post counters readable',
+    async (locale) => {
+      const { page, context } = await openPhone(browser, { locale });
+      await signIn(page, 'amira@demo.test');
+      await page.goto(`${appUrl}/?route=_knowledgebase`);
+      const first = page.getByTestId('kb-post-slider').getByTestId('kb-post-card').first();
+      const counters = first.getByTestId('kb-counters');
+      await counters.waitFor();
+      // The "view all" cell is named by what it shows, the count first.
+      await page.getByRole('button', { name: /^\d+\+ (View all|Lihat semua)$/ }).waitFor();
+      const dial = page.getByTestId('speed-dial-main');
+      const views = counters.locator(':scope > *').last();
+      await expect.poll(() => isInViewport(views)).toBe(true);
+      const [a, b] = [await views.boundingBox(), await dial.boundingBox()];
+      if (!a || !b) throw new Error('counter or dial not drawn');
+      const apart = a.x + a.width <= b.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      expect(apart).toBe(true);
+      await context.close();
+    },
+  );
 
   it('Daniel opens the knowledge base, reads a post, likes it and comments', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -58,6 +58,30 @@ describe('profile journeys', () => {
     await context.close();
   });
 
+  it("Farid's own profile: once scrolled, the bar turns white over the picture with its title", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'farid@demo.test');
+    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const profile = page.getByTestId('user-profile');
+    await profile.getByText('Farid Rahman').first().waitFor();
+    const bar = profile.getByTestId('zq-common-nav');
+    const title = bar.getByText('Profile', { exact: true });
+    await expect.poll(() => title.count()).toBe(0);
+    await page.mouse.move(200, 600);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 120);
+          return title.isVisible();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    // The white bar's own end: the signed-in user's picture in place of the menu.
+    await expect.poll(() => bar.getByTestId('profile-menu').count(), { timeout: 5_000 }).toBe(0);
+    await context.close();
+  });
+
   it('edits the own contact number and puts it back', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');

@@ -11,6 +11,26 @@ describe('reviews', () => {
     await browser.close();
   });
 
+  it("the zuvoForm tile's visitor review: the company's form, a star rating, and its thanks", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_form`);
+    const form = page.frameLocator('[data-testid="review-frame"]');
+    await form.locator('header').getByText('Demo Company').waitFor();
+    await form.getByText('Signed in as Amira Hassan').waitFor();
+    await form.getByLabel('Visitor name').fill('Lee Wen');
+    await form.getByTitle('4 of 5', { exact: true }).click();
+    await expect.poll(() => form.getByLabel('4 of 5 stars').isChecked()).toBe(true);
+    await screenshot(page, 'reviews-visitor-form');
+    await form.getByRole('button', { name: 'Submit review' }).click();
+    await form.getByTestId('review-thanks').waitFor();
+    expect(await form.getByTestId('review-thanks').textContent()).toBe(
+      "Thank you, Lee Wen's review was saved.",
+    );
+    await form.getByRole('link', { name: 'Write another review' }).waitFor();
+    await context.close();
+  });
+
   it("opens a past month from the history with that month's figures, not this month's", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');

@@ -139,6 +139,34 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('refuses a quantity past the units left on either button until the field is submitted', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openStore(page);
+    await page.getByRole('button', { name: 'Mall voucher RM50' }).first().click();
+    const qty = page.getByTestId('reward-qty');
+    await qty.fill('12');
+    const refused = page.getByText('The quantity is more than the units left');
+    // Each tap adds its own toast: the second is told apart from the first by the count.
+    for (const [i, button] of ['reward-request', 'reward-purchase'].entries()) {
+      await page.getByTestId(button).tap();
+      await expect.poll(() => refused.count(), { timeout: 5_000 }).toBeGreaterThan(i);
+      await expect.poll(() => isInViewport(refused.last())).toBe(true);
+      expect(await qty.inputValue()).toBe('12');
+    }
+    await qty.press('Enter');
+    await expect.poll(() => qty.inputValue(), { timeout: 5_000 }).toBe('5');
+    await page.getByTestId('reward-request').tap();
+    const summary = page.getByTestId('reward-summary');
+    await summary.waitFor();
+    await expect.poll(() => summary.textContent()).toContain('5Mega Mall');
+    // The title keeps a margin below the dialog's top edge.
+    const dialog = await page.getByTestId('zq-dialog').boundingBox();
+    const title = await summary.getByText('Request Summary').boundingBox();
+    expect((title?.y ?? 0) - (dialog?.y ?? 0)).toBeGreaterThanOrEqual(16);
+    await context.close();
+  });
+
   it('buys a reward with diamonds and holds it', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'siti@demo.test');
@@ -208,6 +236,32 @@ describe('reward store journeys', () => {
     await page.getByTestId('reward-units').getByText('Units 1/1').waitFor();
     await context.close();
   });
+  it('keeps a gift quantity past the units held as typed, and the slider off', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openMyRewards(page);
+    await page.getByRole('button', { name: 'Coffee for two' }).first().click();
+    await page.getByTestId('reward-gift').click();
+    await page.getByTestId('recipient-search').fill('Siti');
+    await page.getByTestId('recipient-search').press('Enter');
+    await page.getByTestId('recipient').filter({ hasText: 'Siti' }).click();
+    const transfer = page.getByTestId('reward-transfer');
+    await transfer.getByText('Siti Aminah').waitFor();
+    const qty = page.getByTestId('gift-qty');
+    await qty.fill('9');
+    const thumb = transfer.locator('[data-testid="slide-thumb"]:visible').first();
+    const box = await thumb.boundingBox();
+    if (!box) throw new Error('no slider');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    expect(await qty.inputValue()).toBe('9');
+    expect(
+      await transfer.locator('[data-testid="slide-track"]:visible').first().getAttribute('aria-disabled'),
+    ).toBe('true');
+    await context.close();
+  });
+
   it("links with a reward id: my rewards after the welcome page, a redeemed reward's history", async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');

@@ -54,6 +54,30 @@ describe('roadmap, class, vision and review journeys', () => {
     await context.close();
   });
 
+  it("parks the car at Amira's top level without covering the level's title", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openRoute(page, '/roadmap/self');
+    const title = page.getByText('First closes', { exact: true });
+    const car = page.getByTestId('roadmap-car');
+    await car.waitFor();
+    await expect.poll(() => isInViewport(car)).toBe(true);
+    // The words themselves, not the box they are set in.
+    const words = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const a = await car.boundingBox();
+    if (!a) throw new Error('car not drawn');
+    const b = words;
+    expect(
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y,
+    ).toBe(true);
+    await context.close();
+  });
+
   it('Amira opens the roadmap, a level panel, and requests her next level', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');

@@ -14,6 +14,7 @@ import {
   textField,
 } from '../http';
 import { displayName, userJson } from '../json';
+import { rgbPng } from '../seed/png';
 import type { DemoUser } from '../seed/types';
 import { companyUsers, type DemoState, findUser } from '../state';
 import {
@@ -27,7 +28,6 @@ import {
 } from './coinBankData';
 import { transferDiamonds } from './diamondBalance';
 import { DiamondStore, moveJson, NO_TRANSFER_USERS } from './diamondData';
-import { rgbPng } from './leaderboardAvatars';
 import {
   balanceOf,
   FUND_KINDS,

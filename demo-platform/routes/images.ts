@@ -1,8 +1,9 @@
 import type { DemoContext, RouteMounter } from '../http';
 import { fail } from '../http';
-import { initialsAvatar } from '../seed/avatars';
+import { personAvatar } from '../seed/avatars';
 import { coverCount, coverPng } from '../seed/covers';
 import { seedImages } from '../seed/images';
+import { findUser } from '../state';
 
 const pictureHeaders = (type: string) => ({
   'Content-Type': type,
@@ -13,11 +14,12 @@ const pictureHeaders = (type: string) => ({
 const pngAnswer = (c: DemoContext, png: Buffer | undefined) =>
   png ? c.body(new Uint8Array(png), 200, pictureHeaders('image/png')) : fail(c, 404, 'Image not found.');
 
-/** Generated initials avatars, so profile pictures need nothing from the network. */
-export const imageRoutes: RouteMounter = (app) => {
-  app.get('/images/avatars/:file', (c) => {
-    const match = /^([A-Z]{1,2})-([0-9])\.png$/.exec(c.req.param('file'));
-    return pngAnswer(c, match ? initialsAvatar(match[1], Number(match[2])) : undefined);
+/** People's drawn faces, so profile pictures need nothing from the network. */
+export const imageRoutes: RouteMounter = (app, { state }) => {
+  app.get('/images/avatars/:file', async (c) => {
+    const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
+    const id = match ? Number(match[1]) : Number.NaN;
+    return pngAnswer(c, findUser(state, id) ? await personAvatar(id) : undefined);
   });
 
   // Knowledge-base covers, also shown on timelines.

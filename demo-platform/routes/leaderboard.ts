@@ -13,11 +13,11 @@ import {
 } from '../http';
 import { departmentJson } from '../json';
 import { attendanceSettings } from '../seed/attendance';
+import { personAvatar } from '../seed/avatars';
 import { type DemoBoardSeed, leaderboardSeeds, pinSeeds } from '../seed/leaderboards';
 import { workdaySets } from '../seed/shell';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
-import { avatarPng } from './leaderboardAvatars';
 import { detailsJson, liveBoardsOf, periodOf, rankedRows, rowJson, serverDay } from './leaderboardData';
 
 const v2 = '/api/v2';
@@ -191,10 +191,10 @@ export const leaderboardRoutes: RouteMounter = (app, { state }) => {
   });
 
   // Portraits of the ranked people, outside the API: pictures need no token.
-  app.get('/images/leaderboard-avatars/:file', (c) => {
+  app.get('/images/leaderboard-avatars/:file', async (c) => {
     const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
     if (!match) throw new DemoError(404, 'Image not found.');
-    return c.body(new Uint8Array(avatarPng(Number(match[1]))), 200, {
+    return c.body(new Uint8Array(await personAvatar(Number(match[1]))), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',
       'X-Content-Type-Options': 'nosniff',

@@ -1,7 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { getCookie, setCookie } from 'hono/cookie';
 import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser } from '../http';
-import { type DemoState, findUser } from '../state';
+import type { DemoUser } from '../seed/types';
+import { type DemoState, findCompany, findUser } from '../state';
+import { reviewFormHtml, reviewNoteHtml, reviewPageHtml, reviewThanksHtml } from './reviewPage';
+
+const DENIED = reviewNoteHtml('<span data-testid="review-denied">Please open the form from the app.</span>');
 
 const REVIEW_PAGE = '/dashboard/reviews/visitors';
 const CODE_LIFETIME_MS = 60_000;
@@ -27,15 +31,8 @@ function table(store: WeakMap<DemoState, Map<string, Grant>>, state: DemoState):
   return map;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
-  );
-
-function page(c: DemoContext, body: string, status: 200 | 401 | 422 = 200) {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Visitor review</title><style>body{font-family:sans-serif;margin:16px;color:#4A4A4A}label{display:block;margin:12px 0 4px}input,textarea,select{width:100%;box-sizing:border-box;padding:8px;border:1px solid #CCDFFF;border-radius:8px;font:inherit}button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:15px;background:#004CFF;color:#fff;font:inherit}</style></head><body>${body}</body></html>`;
-  return c.html(html, status, {
+function page(c: DemoContext, body: string, status: 200 | 401 | 422 = 200, company = '') {
+  return c.html(reviewPageHtml(company, body), status, {
     'Content-Security-Policy':
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:* capacitor://localhost",
     'Cache-Control': 'no-store',
@@ -43,12 +40,10 @@ function page(c: DemoContext, body: string, status: 200 | 401 | 422 = 200) {
   });
 }
 
-function reviewForm(name: string): string {
-  return `<h1 style="font-size:18px">Visitor review</h1><p data-testid="review-user">Signed in as ${escapeHtml(name)}</p>
-<form method="post" action="${REVIEW_PAGE}?client=zuvora"><label for="visitor">Visitor name</label><input id="visitor" name="visitor" required maxlength="100">
-<label for="rating">Rating</label><select id="rating" name="rating"><option>5</option><option>4</option><option>3</option><option>2</option><option>1</option></select>
-<label for="comment">Comment</label><textarea id="comment" name="comment" rows="4" maxlength="1000"></textarea><button type="submit">Submit review</button></form>`;
-}
+const ACTION = `${REVIEW_PAGE}?client=zuvora`;
+const fullName = (user: DemoUser) => `${user.firstName} ${user.lastName}`;
+const companyOf = (state: DemoState, user: DemoUser | undefined) =>
+  user ? (findCompany(state, user.companyId)?.name ?? '') : '';
 
 /** The visitor-review page that the app shows in a frame, opened with a one-time code. */
 export const reviewRoutes: RouteMounter = (app, { state }) => {
@@ -82,7 +77,9 @@ export const reviewRoutes: RouteMounter = (app, { state }) => {
       if (!grant || grant.expiresAt < state.now() || grant.page !== REVIEW_PAGE) {
         return page(
           c,
-          '<p data-testid="review-denied">This link has expired. Please open the form again.</p>',
+          reviewNoteHtml(
+            '<span data-testid="review-denied">This link has expired. Please open the form again.</span>',
+          ),
           401,
         );
       }
@@ -95,22 +92,35 @@ export const reviewRoutes: RouteMounter = (app, { state }) => {
         maxAge: SESSION_LIFETIME_MS / 1000,
       });
       const user = findUser(state, grant.userId);
-      return page(c, reviewForm(user ? `${user.firstName} ${user.lastName}` : ''));
+      return page(c, reviewFormHtml(ACTION, user ? fullName(user) : ''), 200, companyOf(state, user));
     }
     const user = sessionUser(c);
-    if (!user) return page(c, '<p data-testid="review-denied">Please open the form from the app.</p>', 401);
-    return page(c, reviewForm(`${user.firstName} ${user.lastName}`));
+    if (!user) return page(c, DENIED, 401);
+    return page(c, reviewFormHtml(ACTION, fullName(user)), 200, companyOf(state, user));
   });
 
   app.post(REVIEW_PAGE, async (c) => {
     const user = sessionUser(c);
-    if (!user) return page(c, '<p data-testid="review-denied">Please open the form from the app.</p>', 401);
+    if (!user) return page(c, DENIED, 401);
+    const company = companyOf(state, user);
     const body = await readBody(c);
     const visitor = typeof body.visitor === 'string' ? body.visitor.trim() : '';
-    if (!visitor || visitor.length > 100) return page(c, '<p>Please enter the visitor name.</p>', 422);
-    return page(
-      c,
-      `<p data-testid="review-thanks">Thank you, ${escapeHtml(visitor)}'s review was saved.</p>`,
-    );
+    if (!visitor || visitor.length > 100) {
+      return page(
+        c,
+        reviewNoteHtml('Please enter the visitor name.') + reviewFormHtml(ACTION, fullName(user)),
+        422,
+        company,
+      );
+    }
+    if (!/^[1-5]$/.test(typeof body.rating === 'string' ? body.rating : '')) {
+      return page(
+        c,
+        reviewNoteHtml('Please choose a rating from 1 to 5 stars.') + reviewFormHtml(ACTION, fullName(user)),
+        422,
+        company,
+      );
+    }
+    return page(c, reviewThanksHtml(ACTION, visitor), 200, company);
   });
 };

@@ -1,17 +1,11 @@
-import { inflateSync } from 'node:zlib';
 import { isImageAddress } from '../../src/ui/attachments/mime';
 import { testPlatform } from '../testClient';
-import { initialsAvatar } from './avatars';
-import { users } from './users';
+import { AVATAR_SIZE, drawAvatar, personAvatar } from './avatars';
 
-/** The RGBA pixels of a PNG this seed wrote (one IDAT, filter 0 on every row). */
-function pixels(png: Buffer): { size: number; at: (x: number, y: number) => number[] } {
+/** Width, height and colour type from a PNG's header. */
+function header(png: Buffer): { width: number; height: number; colourType: number } {
   expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const size = png.readUInt32BE(16);
-  const idat = png.indexOf('IDAT');
-  const data = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
-  const stride = 1 + size * 4;
-  return { size, at: (x, y) => [...data.subarray(y * stride + 1 + x * 4, y * stride + 5 + x * 4)] };
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), colourType: png[25] };
 }
 
 describe("people's pictures", () => {
@@ -26,26 +20,19 @@ describe("people's pictures", () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('Content-Type')).toBe('image/png');
     const png = Buffer.from(await answer.arrayBuffer());
-    expect(png.equals(initialsAvatar('AH', 101 % 6) ?? Buffer.alloc(0))).toBe(true);
+    expect(png.equals(await personAvatar(101))).toBe(true);
+    // RGBA: the round ground leaves the corners clear.
+    expect(header(png)).toEqual({ width: AVATAR_SIZE, height: AVATAR_SIZE, colourType: 6 });
   });
 
-  it('draws the initials in white on a coloured disc, clear outside it', () => {
-    const { size, at } = pixels(initialsAvatar('AH', 0) ?? Buffer.alloc(0));
-    expect(size).toBe(128);
-    expect(at(0, 0)[3]).toBe(0);
-    expect(at(64, 10)).toEqual([0, 76, 255, 255]);
-    // The crossbar of the A sits on the middle row.
-    const row = Array.from({ length: size }, (_, x) => at(x, 64));
-    expect(row.some(([r, g, b, a]) => r === 255 && g === 255 && b === 255 && a === 255)).toBe(true);
-    expect(initialsAvatar('AH', 0)?.equals(initialsAvatar('HA', 0) ?? Buffer.alloc(0))).toBe(false);
+  it('draws the same face for a person at every start, and another for someone else', async () => {
+    const [first, again, other] = await Promise.all([drawAvatar(101), drawAvatar(101), drawAvatar(102)]);
+    expect(first.equals(again)).toBe(true);
+    expect(first.equals(other)).toBe(false);
   });
 
-  it('has letters for every seeded person, and refuses names it cannot draw', async () => {
-    for (const user of users) {
-      const initials = `${user.firstName[0]}${user.lastName[0]}`.toUpperCase();
-      expect(initialsAvatar(initials, user.id % 6), user.email).toBeDefined();
-    }
-    for (const file of ['ah-1.png', 'AH-1.svg', 'ABC-1.png', 'AH-x.png', '..%2FAH-1.png']) {
+  it('refuses addresses that name nobody', async () => {
+    for (const file of ['AH-1.png', '101.svg', '999999.png', 'x.png', '..%2F101.png']) {
       const answer = await p.app.fetch(new Request(`http://127.0.0.1:8787/images/avatars/${file}`));
       expect(answer.status, file).toBe(404);
     }

@@ -34,6 +34,8 @@ const headOf: Record<number, number> = {
 const managers = new Set([116, 117, 302]);
 /** Lantern Bakery's and Sinar Kopitiam's owners. */
 const employers = new Set([303, 402]);
+/** A business partner working beside the staff, so the people tab shows the partner chip. */
+const partners = new Set([120]);
 const domains: Record<number, string> = {
   [DEMO_COMPANY_ID]: 'demo.test',
   [HARBOUR_COMPANY_ID]: 'harbour.test',
@@ -46,7 +48,7 @@ const demoRows: Row[] = [
   [117, 17, 'Kelvin', 'Teo', 'M', 'IT Manager'],
   [118, 11, 'Arif', 'Hakim', 'M', 'Sales Executive'],
   [119, 11, 'Bee Leng', 'Ooi', 'F', 'Sales Executive'],
-  [120, 11, 'Suresh', 'Pillai', 'M', 'Key Account Executive'],
+  [120, 11, 'Suresh', 'Pillai', 'M', 'Channel Partner'],
   [121, 11, 'Hannah', 'Goh', 'F', 'Sales Coordinator'],
   [122, 11, 'Zulkifli', 'Omar', 'M', 'Sales Executive'],
   [123, 11, 'Wei Jie', 'Lau', 'M', 'Account Executive'],
@@ -136,7 +138,7 @@ function person([id, departmentId, firstName, lastName, gender, job]: Row, compa
     gender: gender === 'M' ? 'Male' : 'Female',
     phoneNumber: `+6012${String(3456000 + id).padStart(7, '0')}`,
     birthday: `19${80 + (id % 20)}-${pad((id % 12) + 1)}-${pad((id % 27) + 1)}`,
-    roleTitle: employer ? 'Employer' : manager ? 'Manager' : 'Staff',
+    roleTitle: employer ? 'Employer' : manager ? 'Manager' : partners.has(id) ? 'Partner' : 'Staff',
     position: job,
     hiredDate: `20${pad(12 + (id % 13))}-${pad(((id * 5) % 12) + 1)}-01`,
     role,

@@ -2,7 +2,14 @@ import { testPlatform } from '../testClient';
 import { users } from './users';
 
 /** The role titles the app tells apart (role chips, who may host a challenge or see a wisher). */
-const roleTitles = new Set(['Staff', 'Manager', 'HR', 'Human Resource / Administrator', 'Employer']);
+const roleTitles = new Set([
+  'Staff',
+  'Manager',
+  'HR',
+  'Human Resource / Administrator',
+  'Employer',
+  'Partner',
+]);
 
 describe('seeded people', () => {
   it('carry a role title the app knows, and their job as their position', () => {

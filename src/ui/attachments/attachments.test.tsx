@@ -67,7 +67,7 @@ describe('ZqAttachments limits', () => {
     const changed = field();
     await pick([file('a.pdf', size)]);
     expect(changed).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    expect(toasts()).toEqual(accepted ? [] : ['Each attachment must be no larger than 30.00 MB.']);
+    expect(toasts()).toEqual(accepted ? [] : ['The attachment may not be greater than 30.00 MB.']);
   });
 
   it.each([

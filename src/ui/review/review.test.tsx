@@ -48,6 +48,25 @@ describe('review page sign-in by one-time code', () => {
     expect(await saved.text()).toContain('&lt;b&gt;Lee&lt;/b&gt;');
   });
 
+  it.each([
+    ['no visitor', 'rating=4', 'Please enter the visitor name.'],
+    ['no rating', 'visitor=Lee', 'Please choose a rating from 1 to 5 stars.'],
+    ['a rating off the scale', 'visitor=Lee&rating=9', 'Please choose a rating from 1 to 5 stars.'],
+  ])('refuses a review with %s and gives the form back', async (_case, body, message) => {
+    const code = await newCode(signInDemo('amira@demo.test', 'Harbour Trading'));
+    const first = await demoPlatform().app.request(`${PAGE}&code=${code}`);
+    const cookie = (first.headers.get('Set-Cookie') ?? '').split(';')[0];
+    const refused = await demoPlatform().app.request(PAGE, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expect(refused.status).toBe(422);
+    const html = await refused.text();
+    expect(html).toContain(message);
+    expect(html).toContain('name="visitor"');
+  });
+
   it('refuses an expired code', async () => {
     const state = demoPlatform().state;
     const code = await newCode(signInDemo('amira@demo.test', 'Harbour Trading'));

@@ -111,7 +111,12 @@ export const OverviewAchievement = observer(function OverviewAchievement() {
   const open = () => openBadgesMain(controller, 0);
   const some = controller.getIncompleteAchievedBadges.length > 0;
   return (
-    <div data-testid="overview-achievement" style={{ position: 'relative', width: '100%' }}>
+    // A block formatting context of its own: the card's top margin stays inside, so the banner,
+    // drawn from this box's top, sits in that margin rather than over the card's text.
+    <div
+      data-testid="overview-achievement"
+      style={{ position: 'relative', width: '100%', display: 'flow-root' }}
+    >
       {/* A tap anywhere opens the badge page; its "See all" link is the control for keyboards. */}
       <div
         onClick={open}

@@ -144,12 +144,14 @@ export const BankFilter = observer(function BankFilter({
               />
             ) : null}
           </div>
-          <ZqTwoSideButtonBottom
-            secondaryText={t('reset')}
-            primaryText={t('apply')}
-            onPressedSecondary={() => state.reset()}
-            onPressedPrimary={() => onDone(state.result())}
-          />
+          <div data-testid="coin-bank-filter-buttons" style={{ padding: ZqSpace.gutter }}>
+            <ZqTwoSideButtonBottom
+              secondaryText={t('reset')}
+              primaryText={t('apply')}
+              onPressedSecondary={() => state.reset()}
+              onPressedPrimary={() => onDone(state.result())}
+            />
+          </div>
         </div>
       }
     />

@@ -65,7 +65,7 @@ const KBCategoryGrid = observer(function KBCategoryGrid({ state }: { state: Know
           <button
             key={c.id}
             type="button"
-            aria-label={more === null ? c.name : t('viewAll')}
+            aria-label={more === null ? c.name : `${more}+ ${t('viewAll')}`}
             onClick={() =>
               more === null
                 ? openCategory(state, c)

@@ -20,6 +20,10 @@ import { useProgressiveCount } from './useProgressiveCount';
 
 /** "See more" sits just above the counter line of the page's bottom block. */
 const SEE_MORE_BOTTOM = 78;
+// The page's speed dial floats 20 from the screen's right over a card inset 20: its 55 wide
+// button and a small gap stay clear of the counter line's end (the action row keeps a free slot
+// there for the same reason).
+const DIAL_CLEARANCE = 60;
 
 /** Keeps a tap on a control from also opening the post under it. */
 const own = (action: () => void) => (e: MouseEvent) => {
@@ -96,7 +100,12 @@ export const KBLandingPostPage = observer(function KBLandingPostPage({
           justifyContent: 'flex-end',
         }}
       >
-        <KBPostFooter list={state} index={index} onComment={() => void state.openPost(index, true)} />
+        <KBPostFooter
+          list={state}
+          index={index}
+          onComment={() => void state.openPost(index, true)}
+          countersEndInset={DIAL_CLEARANCE}
+        />
       </div>
       {post.snippet && (
         <span onClick={(e) => e.stopPropagation()}>

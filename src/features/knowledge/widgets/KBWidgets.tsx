@@ -83,12 +83,15 @@ export function KBCounters({
   views,
   onLikes,
   onViews,
+  endInset = ZqSpace.gutter,
 }: {
   likes: number;
   comments: number;
   views: number;
   onLikes?: () => void;
   onViews?: () => void;
+  /** Room kept after the line's end. */
+  endInset?: number;
 }) {
   const { t } = useTranslation();
   const dot = (
@@ -118,7 +121,7 @@ export function KBCounters({
         ...ZqStyleText.paragraphDisabled,
         display: 'flex',
         justifyContent: 'flex-end',
-        padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
+        padding: `${ZqSpace.sm}px ${endInset}px ${ZqSpace.sm}px ${ZqSpace.gutter}px`,
       }}
     >
       {part(`${likes}${t(countKey(likes, 'nbspLike', 'likes'))}`, onLikes)}
@@ -184,11 +187,13 @@ export const KBPostFooter = observer(function KBPostFooter({
   index,
   onComment,
   showCounters = true,
+  countersEndInset,
 }: {
   list: KBPostListState;
   index: number;
   onComment: () => void;
   showCounters?: boolean;
+  countersEndInset?: number;
 }) {
   const post = list.posts[index];
   if (!post) return null;
@@ -199,6 +204,7 @@ export const KBPostFooter = observer(function KBPostFooter({
           likes={list.likeCounts[index] ?? 0}
           comments={post.commentsCount}
           views={post.viewsCount}
+          endInset={countersEndInset}
         />
       )}
       <KBActions

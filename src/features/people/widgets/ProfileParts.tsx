@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { appShell, authText } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -174,7 +175,8 @@ export function ProfileFloatingBar({
  * A profile page: its content scrolls under pull-to-refresh, with the floating bar over it; the
  * bar's look follows the scroll position.
  */
-export function ProfileFrame({
+// An observer: the bar's look follows `state.scrolled`, which this frame reads itself.
+export const ProfileFrame = observer(function ProfileFrame({
   testId,
   title,
   state,
@@ -230,4 +232,4 @@ export function ProfileFrame({
       }
     />
   );
-}
+});

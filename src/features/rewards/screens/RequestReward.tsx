@@ -1,7 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { TFunction } from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import successImage from '@/assets/images/reward/success@2x.svg';
 import ticketIcon from '@/assets/images/reward/ticket_blue@2x.svg';
@@ -71,6 +71,15 @@ function doneButton(width: number, label: string) {
   );
 }
 
+/** These dialogs have no header row: their body keeps the header's room above and beside it. */
+const dialogBody: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+  alignSelf: 'stretch',
+  padding: '20px 20px 0',
+};
+
 function successDialog(
   c: RequestRewardController,
   purchase: boolean,
@@ -83,7 +92,7 @@ function successDialog(
       <ZqDialog
         hideHeader
         child={
-          <div style={{ textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={{ ...dialogBody, textAlign: 'center' }}>
             <h2 style={{ ...ZqStyleText.highlightPrimary, fontSize: 30, margin: 0 }}>
               {t(purchase ? 'purchaseSucc' : 'requestSucc')}
             </h2>
@@ -111,7 +120,7 @@ function summaryDialog(c: RequestRewardController, t: (k: string) => string, wid
       <ZqDialog
         hideHeader
         child={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div data-testid="reward-summary" style={{ ...dialogBody, gap: 12 }}>
             <h2 style={{ ...ZqStyleText.sectionTitle, margin: 0 }}>{t('requestSummary')}</h2>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
@@ -246,40 +255,48 @@ const RequestSection = observer(function RequestSection({ c }: { c: RequestRewar
       {c.balanceRead ? (
         <span style={ZqStyleText.paragraphDisabled}>{t('diamondBalance', { count: c.balance })}</span>
       ) : null}
-      <ZqPrimaryButton
-        testId="reward-request"
-        width={buttonWidth}
-        height={44}
-        buttonStyle={request === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
-        onPressed={() => {
-          if (request === 'exceeds') showToast(t('requestExceed'));
-          // One summary however fast the taps: the action is held until it closes.
-          else if (request === 'ok') void c.request.claim(() => summaryDialog(c, t, width));
-        }}
-        child={
-          <span style={ZqStyleText.buttonPrimary}>{t(c.request.sending ? 'requesting' : 'request')}</span>
-        }
-      />
-      <ZqPrimaryButton
-        testId="reward-purchase"
-        width={buttonWidth}
-        height={44}
-        buttonStyle={purchase === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
-        onPressed={() => {
-          if (purchase === 'exceeds') showToast(t('requestExceed'));
-          else if (purchase === 'noDiamonds' && c.requestQty > 0 && c.balanceRead)
-            showToast(t('notEnoughDiamonds'));
-          else if (purchase === 'ok') void c.purchase.claim(() => confirmPurchase(c, t, width));
-        }}
-        child={
-          <span
-            style={{ ...ZqStyleText.buttonPrimary, display: 'inline-flex', alignItems: 'center', gap: 5 }}
-          >
-            {t(c.purchase.sending ? 'purchasing' : 'purchase')}
-            <DiamondNumber value={c.totalPrice} style={{ ...ZqStyleText.buttonPrimary, fontSize: 16 }} />
-          </span>
-        }
-      />
+      {/* A tap on these buttons leaves the focus in the quantity field, as a phone's tap does: a
+          number typed past what is left stays as typed and is refused, instead of being cut to the
+          maximum by the field losing focus on the way to the button. */}
+      <div style={{ display: 'contents' }} onMouseDown={(e) => e.preventDefault()}>
+        <ZqPrimaryButton
+          testId="reward-request"
+          width={buttonWidth}
+          height={44}
+          buttonStyle={request === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
+          onPressed={() => {
+            if (request === 'exceeds') showToast(t('requestExceed'));
+            // One summary however fast the taps: the action is held until it closes.
+            else if (request === 'ok') {
+              (document.activeElement as HTMLElement | null)?.blur();
+              void c.request.claim(() => summaryDialog(c, t, width));
+            }
+          }}
+          child={
+            <span style={ZqStyleText.buttonPrimary}>{t(c.request.sending ? 'requesting' : 'request')}</span>
+          }
+        />
+        <ZqPrimaryButton
+          testId="reward-purchase"
+          width={buttonWidth}
+          height={44}
+          buttonStyle={purchase === 'ok' ? Button3dStyle.blue : Button3dStyle.disabled}
+          onPressed={() => {
+            if (purchase === 'exceeds') showToast(t('requestExceed'));
+            else if (purchase === 'noDiamonds' && c.requestQty > 0 && c.balanceRead)
+              showToast(t('notEnoughDiamonds'));
+            else if (purchase === 'ok') void c.purchase.claim(() => confirmPurchase(c, t, width));
+          }}
+          child={
+            <span
+              style={{ ...ZqStyleText.buttonPrimary, display: 'inline-flex', alignItems: 'center', gap: 5 }}
+            >
+              {t(c.purchase.sending ? 'purchasing' : 'purchase')}
+              <DiamondNumber value={c.totalPrice} style={{ ...ZqStyleText.buttonPrimary, fontSize: 16 }} />
+            </span>
+          }
+        />
+      </div>
     </div>
   );
 });

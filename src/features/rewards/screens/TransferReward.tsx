@@ -138,7 +138,10 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
             />
             <span style={ZqStyleText.hintText}>{`${t('maxUnit')}: ${active}`}</span>
           </div>
-          <div style={{ margin: 20 }}>
+          {/* Pressing the slider leaves the focus in the quantity field: a number typed past what
+              is held stays as typed and keeps the slider off, rather than being cut to the most
+              held by the field losing focus under the finger. */}
+          <div style={{ margin: 20 }} onMouseDown={(e) => e.preventDefault()}>
             {c.gift.busy ? (
               <CircularProgress />
             ) : (

@@ -34,6 +34,10 @@ import { decorationFor } from './decorations';
 
 const ROW_HEIGHT = 130;
 const CIRCLE = 68;
+const INDICATOR_BOX = 70;
+const CAR_HEIGHT = 37;
+// The car picture is 120 x 74.
+const CAR_WIDTH = (CAR_HEIGHT * 120) / 74;
 const LINE_WIDTH = 8;
 const pictures: Record<LevelPicture, string> = {
   level_current: levelCurrent,
@@ -179,11 +183,16 @@ export const RoadmapTimeline = observer(function RoadmapTimeline({ state }: { st
           <img
             src={car}
             alt=""
+            data-testid="roadmap-car"
             style={{
               position: 'absolute',
-              height: 37,
-              top: ROW_HEIGHT / 2 + CIRCLE / 2 - 37 - 5,
-              ...(i % 2 === 1 ? { left: cx - CIRCLE / 2 - 5 - 60 } : { left: cx + CIRCLE / 2 + 5 }),
+              height: CAR_HEIGHT,
+              top: ROW_HEIGHT / 2 + INDICATOR_BOX / 2 - CAR_HEIGHT - 5,
+              // Parked at the foot of the circle, reaching 5 past the indicator box on the outer
+              // side; the level's text, on the other side of the line, stays clear.
+              ...(i % 2 === 1
+                ? { left: cx - INDICATOR_BOX / 2 - 5 }
+                : { left: cx + INDICATOR_BOX / 2 + 5 - CAR_WIDTH }),
             }}
           />
         ) : null}
