@@ -121,17 +121,21 @@ describe('summary texts', () => {
   });
 });
 
-describe.each(['America/New_York', 'Asia/Kuala_Lumpur'])('days since the last leave in %s', (zone) => {
-  const before = Settings.defaultZone;
-  afterAll(() => {
-    Settings.defaultZone = before;
-  });
-  it('counts from the last leave, else from the hired date', () => {
-    Settings.defaultZone = zone;
-    const now = DateTime.fromISO('2024-03-11T23:30');
-    const leave = { fromDate: '2024-03-01' } as never;
-    expect(daysSinceLastLeave(leave, '01-01-2020', now)).toBe(10);
-    expect(daysSinceLastLeave(undefined, '10-03-2024', now)).toBe(1);
-    expect(daysSinceLastLeave(undefined, undefined, now)).toBeUndefined();
-  });
-});
+describe.each(['America/Los_Angeles', 'Asia/Kuala_Lumpur'])(
+  'days since the last leave on a device in %s',
+  (zone) => {
+    const before = Settings.defaultZone;
+    afterAll(() => {
+      Settings.defaultZone = before;
+    });
+    it('counts company days from the last leave, else from the hired date', () => {
+      Settings.defaultZone = zone;
+      // Early morning in the company's zone: still the day before on a device in Los Angeles.
+      const now = DateTime.fromISO('2024-03-11T07:30', { zone: 'Asia/Kuala_Lumpur' });
+      const leave = { fromDate: '2024-03-01' } as never;
+      expect(daysSinceLastLeave(leave, '01-01-2020', now)).toBe(10);
+      expect(daysSinceLastLeave(undefined, '10-03-2024', now)).toBe(1);
+      expect(daysSinceLastLeave(undefined, undefined, now)).toBeUndefined();
+    });
+  },
+);
