@@ -108,6 +108,9 @@ describe('summary texts', () => {
     ['year', '2020-03-01', '2019-12-31', '2024-05-16', { blank: true, past: false }],
     ['all', '2020-03-01', 'x', '2024-05-16', { blank: false, past: false }],
     ['all', '', 'x', '2024-05-16', { blank: true, past: false }],
+    ['month', '2020-01-06', 'soon', '2024-05-16', { blank: false, past: false }],
+    ['year', '2020-01-06', '2023-12-31', '16/05/2024', { blank: false, past: false }],
+    ['year', '01-03-2020', '2019-12-31', '2024-05-16', { blank: true, past: false }],
   ] as const)('%s period ending %s (joined %s) shows %j', (interval, joined, end, today, shown) => {
     expect(periodShown(interval, joined, end, today)).toEqual(shown);
   });
