@@ -80,6 +80,32 @@ describe('leaderboards', () => {
     await context.close();
   });
 
+  it('tells how punctual a colleague of the check-in ranking is, in a dialog that keeps label and time apart', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/dashboard/checkin');
+    const card = page.getByTestId('mini-leaderboard');
+    await card.waitFor({ timeout: 20000 });
+    await card.scrollIntoViewIfNeeded();
+    await page.getByRole('tab', { name: 'This Month' }).click();
+    await page.getByTestId('view-all').click();
+    const row = page.getByTestId('rank-row').filter({ hasText: 'Siti Aminah' }).getByRole('button');
+    await row.click();
+    const dialog = page.getByTestId('punctuality');
+    await expect.poll(() => dialog.isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => dialog.textContent()).toMatch(/(Early by|Late by|On Time!)/);
+    const label = dialog.getByText('Check-In Time', { exact: true });
+    const value = label.locator('xpath=following-sibling::*[1]');
+    await expect
+      .poll(async () => {
+        const [l, v] = [await label.boundingBox(), await value.boundingBox()];
+        return l && v ? v.x - (l.x + l.width) : -1;
+      })
+      .toBeGreaterThan(0);
+    await screenshot(page, 'leaderboard-checkin-punctuality');
+    await context.close();
+  });
+
   it('loads further rows, steps a period back and forth and filters a department', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
