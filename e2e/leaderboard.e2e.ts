@@ -6,6 +6,17 @@ import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } fr
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 
+/** Amira's full check-in ranking of this month, from the check-in dashboard's card. */
+async function openCheckInRanking(page: Page): Promise<void> {
+  await signIn(page, 'amira@demo.test');
+  await openLink(page, '/dashboard/checkin');
+  const card = page.getByTestId('mini-leaderboard');
+  await card.waitFor({ timeout: 20000 });
+  await card.scrollIntoViewIfNeeded();
+  await page.getByRole('tab', { name: 'This Month' }).click();
+  await page.getByTestId('view-all').click();
+}
+
 async function openBoard(page: Page, title: string): Promise<void> {
   await openLink(page, '/leaderboard/dashboard');
   await page.getByTestId('dashboard-company').waitFor();
@@ -58,13 +69,7 @@ describe('leaderboards', () => {
 
   it('opens the full ranking from the check-in card: a tied first place and the own rank', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/dashboard/checkin');
-    const card = page.getByTestId('mini-leaderboard');
-    await card.waitFor({ timeout: 20000 });
-    await card.scrollIntoViewIfNeeded();
-    await page.getByRole('tab', { name: 'This Month' }).click();
-    await page.getByTestId('view-all').click();
+    await openCheckInRanking(page);
     await page.getByTestId('change-page').waitFor({ timeout: 20000 });
     await expect.poll(() => page.getByTestId('own-rank').textContent()).toContain('Amira Hassan');
     // The seeded colleagues tie at 07:32. Journeys that check in before that hour in Kuala Lumpur
@@ -82,13 +87,7 @@ describe('leaderboards', () => {
 
   it('tells how punctual a colleague of the check-in ranking is, in a dialog that keeps label and time apart', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/dashboard/checkin');
-    const card = page.getByTestId('mini-leaderboard');
-    await card.waitFor({ timeout: 20000 });
-    await card.scrollIntoViewIfNeeded();
-    await page.getByRole('tab', { name: 'This Month' }).click();
-    await page.getByTestId('view-all').click();
+    await openCheckInRanking(page);
     const row = page.getByTestId('rank-row').filter({ hasText: 'Siti Aminah' }).getByRole('button');
     await row.click();
     const dialog = page.getByTestId('punctuality');
