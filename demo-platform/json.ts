@@ -3,10 +3,15 @@ import { avatarColours } from './seed/avatars';
 import type { DemoDepartment, DemoUser } from './seed/types';
 import { type DemoRemark, type DemoState, findCompany, findDepartment } from './state';
 
+/** Address of the generated avatar (initials on a disc) of a person with this name and id. */
+export function initialsAvatarUrl(origin: string, first: string, last: string, id: number): string {
+  const initials = `${first[0] ?? ''}${last[0] ?? ''}`.toUpperCase();
+  return `${origin}/images/avatars/${initials}-${id % avatarColours}.png`;
+}
+
 /** Address of the user's generated avatar on this platform. */
 export function avatarUrl(origin: string, user: DemoUser): string {
-  const initials = `${user.firstName[0] ?? ''}${user.lastName[0] ?? ''}`.toUpperCase();
-  return `${origin}/images/avatars/${initials}-${user.id % avatarColours}.png`;
+  return initialsAvatarUrl(origin, user.firstName, user.lastName, user.id);
 }
 
 export const displayName = (user: DemoUser): string =>

@@ -17,11 +17,11 @@ import {
   requireUser,
   textField,
 } from '../http';
-import { userJson } from '../json';
+import { avatarUrl, userJson } from '../json';
 import { attendanceSettings, earlyBirdSeeds, geocodingStreets, timeLogSeeds } from '../seed/attendance';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
-import { addLiveBoards, type LiveBoard, leaderboardAvatar } from './leaderboardData';
+import { addLiveBoards, type LiveBoard } from './leaderboardData';
 
 interface DemoAttachment {
   hashId: string;
@@ -511,7 +511,7 @@ export const attendanceRoutes: RouteMounter = (app, { state }) => {
             score: minutes,
             scoreText: time,
             attributes: [{ key: 'checkin_time', value: `${time}:00`, label: 'Time', scoreWeightAge: 1 }],
-            picture: who && origin ? leaderboardAvatar(origin, who.id) : '',
+            picture: who && origin ? avatarUrl(origin, who) : '',
           };
         });
     },

@@ -2,7 +2,7 @@
 
 import { companyDay } from '../companyTime';
 import type { Json } from '../http';
-import { displayName } from '../json';
+import { avatarUrl, displayName, initialsAvatarUrl } from '../json';
 import { teamSetSeeds } from '../seed/commissions';
 import {
   colleagueFirstNames,
@@ -34,10 +34,6 @@ export interface LiveBoard {
   seed: DemoBoardSeed;
   entries(state: DemoState, viewer: DemoUser, from: string, to: string, origin: string): RankEntry[];
 }
-
-/** A ranked person's portrait, served by the platform. */
-export const leaderboardAvatar = (origin: string, id: number): string =>
-  `${origin}/images/leaderboard-avatars/${id}.png`;
 
 const liveBoards = new WeakMap<DemoState, LiveBoard[]>();
 
@@ -143,7 +139,8 @@ function participants(
     id: u.id,
     name: displayName(u),
     departmentId: u.departmentId,
-    picture: leaderboardAvatar(origin, u.id),
+    // The same picture the person has everywhere else.
+    picture: avatarUrl(origin, u),
     email: u.email,
   }));
   const generated = Array.from({ length: Math.max(0, RANKED_PEOPLE - own.length) }, (_, i) => {
@@ -154,7 +151,7 @@ function participants(
       id,
       name: `${first} ${last}`,
       departmentId: departmentAt(i),
-      picture: leaderboardAvatar(origin, id),
+      picture: initialsAvatarUrl(origin, first, last, id),
     };
   });
   return [...own, ...generated];
