@@ -35,7 +35,8 @@ export const dashboardOptions = {
     decimals: 2,
     decimalSeparator: '.',
     thousandSeparator: ',',
-    header: 'Payout (RM)',
+    // Shown before the amount it heads ("Payout (RM) 427.50").
+    header: 'Payout (RM) ',
     shortDecimalSeparator: '.',
     shortThousandSeparator: ',',
   },
