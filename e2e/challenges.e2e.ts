@@ -142,6 +142,12 @@ describe('challenges', () => {
     await expectDrawn(author.locator(':scope > *'));
     await expectDrawn(detail.getByTestId('challenge-badge').getByTestId('network-image').first());
     await screenshot(page, 'challenge-detail-prize');
+    // Every participant of the full list is shown with a picture.
+    await detail.getByTestId('challenge-view-participants').click();
+    const rows = page.getByTestId('participant-row');
+    await rows.first().waitFor();
+    for (const row of await rows.all())
+      await expectDrawn(row.getByTestId('profile-image').locator(':scope > *'));
     await context.close();
   });
 
