@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import flag from '@/assets/images/personal/Flag@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZqCoinAchieve, ZqCoinFlip } from '@/ui/animation/coins';
 import { Marquee } from '@/ui/cards/Marquee';
+import { ScrollElementContext } from '@/ui/loading/scrollElement';
 import {
   withOpacity,
   ZqLayout,
@@ -182,7 +183,11 @@ function SalesTierContent({
   else if (isNext) title = <Marquee style={ZqStyleText.sectionTitle}>{gapLine}</Marquee>;
   return (
     <>
-      {isNext && <div style={ZqStyleText.actionActive}>{t(maxed ? 'congrats' : 'keepGoing')}</div>}
+      {isNext && (
+        <div data-testid="tier-next" style={ZqStyleText.actionActive}>
+          {t(maxed ? 'congrats' : 'keepGoing')}
+        </div>
+      )}
       {title}
       <div>{`${t('targetColon')} ${tierTargetText(targetType, tier.target)}`}</div>
       <div>{`${t('rewardColon')} ${rewardText(rewardType, tier.reward)}`}</div>
@@ -199,6 +204,18 @@ export function SalesTierPath(props: SalesTierPathProps) {
   const gap = gapText(targetType, facts.gap);
   const gapLine = (tier: CommissionLevel) =>
     ` ${gap} ${unitSuffix(targetType)}${t(facts.gap >= BIG_GAP ? 'bpLeftToReach' : 'leftToReach')}${tier.label}`;
+  const scroller = useContext(ScrollElementContext);
+  const shownNext = useRef('');
+  // The tier to reach next is read whole when the path is shown, not cut by the drawer's edge.
+  useLayoutEffect(() => {
+    const el = scroller?.current;
+    const block = el?.querySelector('[data-testid="tier-next"]')?.parentElement;
+    const key = `${facts.next}:${levels.length}`;
+    if (!el || !block || el.clientHeight === 0 || shownNext.current === key) return;
+    shownNext.current = key;
+    const over = block.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+    if (over > 0) el.scrollTop += over + ZqSpace.base;
+  });
   const tiles = levels.map(
     (tier, i): TierTile => ({
       key: `${tier.label}-${String(tier.level)}`,
