@@ -67,6 +67,20 @@ export interface TierTile {
   content: ReactNode;
 }
 
+/** The tier to reach next is read whole when the path is shown, not cut by the drawer's edge. */
+function useNextTierInView(shown: string): void {
+  const scroller = useContext(ScrollElementContext);
+  const done = useRef('');
+  useLayoutEffect(() => {
+    const el = scroller?.current;
+    const block = el?.querySelector('[data-testid="tier-next"]')?.parentElement;
+    if (!el || !block || el.clientHeight === 0 || done.current === shown) return;
+    done.current = shown;
+    const over = block.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+    if (over > 0) el.scrollTop += over + ZqSpace.base;
+  });
+}
+
 /** The zig-zag path: flag at the top, one tile per tier (highest first), the start at the bottom. */
 export function TierPathFrame({
   tiles,
@@ -82,6 +96,7 @@ export function TierPathFrame({
   color: number;
   testId: string;
 }) {
+  useNextTierInView(tiles.map((t) => t.key).join('|'));
   const { a, b } = lineFactors(width);
   const lineColour = (reached: boolean) => zqColor(reached && progress ? color : ZqPalette.white);
   return (
@@ -204,18 +219,6 @@ export function SalesTierPath(props: SalesTierPathProps) {
   const gap = gapText(targetType, facts.gap);
   const gapLine = (tier: CommissionLevel) =>
     ` ${gap} ${unitSuffix(targetType)}${t(facts.gap >= BIG_GAP ? 'bpLeftToReach' : 'leftToReach')}${tier.label}`;
-  const scroller = useContext(ScrollElementContext);
-  const shownNext = useRef('');
-  // The tier to reach next is read whole when the path is shown, not cut by the drawer's edge.
-  useLayoutEffect(() => {
-    const el = scroller?.current;
-    const block = el?.querySelector('[data-testid="tier-next"]')?.parentElement;
-    const key = `${facts.next}:${levels.length}`;
-    if (!el || !block || el.clientHeight === 0 || shownNext.current === key) return;
-    shownNext.current = key;
-    const over = block.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
-    if (over > 0) el.scrollTop += over + ZqSpace.base;
-  });
   const tiles = levels.map(
     (tier, i): TierTile => ({
       key: `${tier.label}-${String(tier.level)}`,
