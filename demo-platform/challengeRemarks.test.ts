@@ -86,4 +86,15 @@ describe('remarks on second-generation challenges', () => {
     expect(ranks[0]?.attributes[0]).toMatchObject({ key: 'won_count', value: 1 });
     expect(new Set(ranks.map((r) => r.sameScoreRank))).toEqual(new Set([1]));
   });
+
+  it("keeps a first-generation completion's remark among the participant's remarks", async () => {
+    const done = await p.call('POST', '/api/v2/challenges/302/complete', {
+      token: amira,
+      body: { zuvora30: 'true', remark: 'Three compliments, all in writing.' },
+    });
+    expect(done.status).toBe(200);
+    const own = await p.call('GET', '/api/v2/challenges/302/users/101/remarks', { token: amira });
+    const list = (own.body.response as unknown as { remarks: { description: string }[] }).remarks;
+    expect(list.map((r) => r.description)).toContain('Three compliments, all in writing.');
+  });
 });

@@ -30,13 +30,16 @@ async function closeNews(page: Page): Promise<void> {
 }
 
 /** Scanned once lists and figures have arrived and any news is closed. */
-async function scanSettled(page: Page, name: string): Promise<void> {
+async function scanSettled(page: Page, name: string, alsoRules: string[] = []): Promise<void> {
   await contentShown(page);
   // A list or sheet opened over the screen fades in outside it: scanned once it is still.
   await settled(page.locator('body'), 10_000);
   await closeNews(page);
-  await expectAccessible(page, name);
+  await expectAccessible(page, name, alsoRules);
 }
+
+/** Names that hold the words their controls show, too. */
+const NAMES = ['label-content-name-mismatch'];
 
 describe('accessibility of the modules', () => {
   let browser: Browser;
@@ -55,23 +58,23 @@ describe('accessibility of the modules', () => {
     await page.locator('[data-testid="menu-tile"][data-title="roroZevurirad"]').first().click();
     await page.getByTestId('challenge-dashboard').waitFor();
     await page.getByTestId('challenge-slider-page').first().waitFor();
-    await scanSettled(page, 'challenge dashboard');
+    await scanSettled(page, 'challenge dashboard', NAMES);
     await page.getByText('10,000 Steps a Day').first().click();
     await page.getByTestId('challenge-detail').waitFor();
-    await scanSettled(page, 'challenge detail');
+    await scanSettled(page, 'challenge detail', NAMES);
 
     await openLink(page, '/goalTask');
     await page.getByTestId('task-filter').waitFor();
-    await scanSettled(page, 'goal tasks');
+    await scanSettled(page, 'goal tasks', NAMES);
     await page.getByTestId('task-filter').getByTestId('dropdown-button').click();
     await page.getByRole('listbox').waitFor();
-    await scanSettled(page, 'goal task filter');
+    await scanSettled(page, 'goal task filter', NAMES);
     await page.keyboard.press('Escape');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await page.getByTestId('create-task-button').click();
     const create = page.getByRole('dialog', { name: 'CREATE GOAL TASK' });
     await create.waitFor();
-    await scanSettled(page, 'create-task dialog');
+    await scanSettled(page, 'create-task dialog', NAMES);
     await page.keyboard.press('Escape');
     await create.waitFor({ state: 'detached' });
 
@@ -80,30 +83,39 @@ describe('accessibility of the modules', () => {
       .getByRole('checkbox', { name: /^Complete goal: / })
       .first()
       .waitFor();
-    await scanSettled(page, 'daily goals');
+    await scanSettled(page, 'daily goals', NAMES);
 
     await openLink(page, '/v4/goal');
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Daily' }).click();
     const list = page.locator('[role="tabpanel"]:not([hidden])').first();
     await list.getByTestId('goal-card').first().waitFor({ timeout: 20000 });
-    await scanSettled(page, 'goals');
+    await scanSettled(page, 'goals', NAMES);
     await list.getByRole('button', { name: 'Client calls' }).first().click();
     await page.getByTestId('goal-panel').getByText('Call clients from your pipeline').waitFor();
-    await scanSettled(page, 'goal panel');
+    await scanSettled(page, 'goal panel', NAMES);
+
+    await openLink(page, '/goal/index');
+    await page.getByTestId('goal-commission-index').waitFor({ timeout: 20000 });
+    await page.getByTestId('goal-item-check-i1').waitFor({ state: 'attached', timeout: 20000 });
+    await scanSettled(page, 'goal set', NAMES);
+    await openLink(page, '/v4/challenge');
+    await page.getByTestId('challenge-v4-index').waitFor();
+    await page.getByTestId('challenge-card-status').first().waitFor({ timeout: 20000 });
+    await scanSettled(page, 'challenges 4.0', NAMES);
 
     await page.goto(appUrl);
     await page.getByTestId('tab-home').click();
     const leaveTile = page.locator('[data-testid="menu-tile"][data-title="divuDaruv"]').first();
     await leaveTile.click();
     await page.getByTestId('quick-applyLeave').waitFor({ timeout: 45000 });
-    await scanSettled(page, 'leave dashboard');
+    await scanSettled(page, 'leave dashboard', NAMES);
     await page.getByTestId('quick-applyLeave').click();
     await page.getByTestId('apply-leave-page').waitFor();
-    await scanSettled(page, 'apply leave');
+    await scanSettled(page, 'apply leave', NAMES);
     await page.getByTestId('leave-type-field').click();
     await page.getByTestId('choose-leave-type').waitFor();
-    await scanSettled(page, 'leave type sheet');
+    await scanSettled(page, 'leave type sheet', NAMES);
     await context.close();
   }, 180000);
 

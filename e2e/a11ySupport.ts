@@ -15,8 +15,11 @@ export async function openLink(page: Page, route: string): Promise<void> {
  * Runs axe on what the page shows and fails on a serious or critical finding, listing each with
  * its elements. Nothing is excluded: every text is held to 4.5:1 (3:1 when large).
  */
-export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, name: string, alsoRules: string[] = []): Promise<void> {
+  // `alsoRules`: checks axe leaves off by default, such as "label-content-name-mismatch" (a
+  // control's spoken name holds the words it shows).
+  const rules = Object.fromEntries(alsoRules.map((id) => [id, { enabled: true }]));
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).analyze();
   const findings = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${name}: [${v.impact}] ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

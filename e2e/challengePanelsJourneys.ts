@@ -126,6 +126,19 @@ describe('second-generation challenges', () => {
     await context.close();
   });
 
+  it("names each badge of a challenge's prize", async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await openIndex(page);
+    await page.getByText('Quarter Sales Sprint').first().click();
+    const panel = page.getByTestId('challenge-v4-panel');
+    const prize = panel.getByText('Star Seller', { exact: true });
+    await prize.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(prize)).toBe(true);
+    expect(await panel.getByText('505', { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+
   it('shows the panel in Chinese', async () => {
     const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
     await signIn(page, 'amira@demo.test');

@@ -80,7 +80,13 @@ describe('challenges', () => {
       await (await chooser).setFiles(proof(name));
       await upload.getByText(name).waitFor();
     }
-    await upload.getByTestId('challenge-upload-remark').fill('Walked every day, screenshots attached.');
+    // The remark box grows with its text, a long unbroken word included, showing it whole.
+    const remark = upload.getByTestId('challenge-upload-remark');
+    const empty = (await remark.boundingBox())?.height ?? 0;
+    await remark.fill('W'.repeat(90));
+    await expect.poll(async () => (await remark.boundingBox())?.height ?? 0).toBeGreaterThan(empty * 2);
+    expect(await remark.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    await remark.fill('Walked every day, screenshots attached.');
     await screenshot(page, 'challenge-upload');
 
     // The second file's upload fails once: the user is told, and the next confirm sends only it.
@@ -142,6 +148,12 @@ describe('challenges', () => {
     await expectDrawn(author.locator(':scope > *'));
     await expectDrawn(detail.getByTestId('challenge-badge').getByTestId('network-image').first());
     await screenshot(page, 'challenge-detail-prize');
+    // Every participant of the full list is shown with a picture.
+    await detail.getByTestId('challenge-view-participants').click();
+    const rows = page.getByTestId('participant-row');
+    await rows.first().waitFor();
+    for (const row of await rows.all())
+      await expectDrawn(row.getByTestId('profile-image').locator(':scope > *'));
     await context.close();
   });
 

@@ -182,6 +182,15 @@ describe('sales layout at 390', () => {
     await page.goto(`${appUrl}/?route=_sales`);
     await page.getByTestId('sales-tier-path').waitFor();
     await bodyClearsArrows(page);
+    // The tier to reach next is read whole above the drawer as the page opens.
+    const next = page.getByTestId('tier-next').locator('..');
+    const body = page.getByTestId('drawer-body');
+    await expect
+      .poll(async () => {
+        const [n, b] = [await next.boundingBox(), await body.boundingBox()];
+        return n && b ? b.y + b.height - (n.y + n.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
     await screenshot(page, 'sales-layout');
     await page.getByTestId('sales-update').click();
     const form = page.getByTestId('sales-update-form');

@@ -204,6 +204,14 @@ describe('the README accounts', () => {
       const overview = page.getByTestId('leaderboard-overview');
       await overview.getByTestId('lb-ranking-card').first().waitFor({ timeout: 20_000 });
       await picturesLoad(overview);
+      // The company's goal leaderboards, each person with the picture they have elsewhere.
+      await expect.poll(() => overview.textContent()).toContain('Monthly by Year');
+      expect(await overview.textContent()).toContain('Monthly by Month');
+      expect(await overview.textContent()).not.toContain('Highest Working Streak');
+      const sources = await overview
+        .getByTestId('profile-picture')
+        .evaluateAll((pictures) => pictures.map((p) => (p as HTMLElement).style.backgroundImage));
+      expect(sources.every((src) => src.includes('/images/avatars/'))).toBe(true);
     }
     if (account.timeline) timelines.set(account.name, await ownTimeline(page));
   }

@@ -102,7 +102,12 @@ describe('goal sets', () => {
       .locator('[data-testid="goal-bar-marker"][aria-label="Team lunch voucher"]')
       .boundingBox();
     const floor = await minimum.boundingBox();
-    expect(gift && floor && Math.abs(floor.x - gift.x) >= 44).toBe(true);
+    // Apart by their glow rings too, 60 across.
+    expect(gift && floor && Math.abs(floor.x - gift.x) >= 60).toBe(true);
+    // The payout heads its amount with a space between.
+    await expect
+      .poll(() => page.getByTestId('goal-commission-index').textContent())
+      .toMatch(/Payout \(RM\) \d/);
     // The reward cards end above the drawer's see-through arrows.
     const arrows = await page.getByTestId('drawer-arrows').boundingBox();
     const body = await page.getByTestId('drawer-body').boundingBox();

@@ -6,6 +6,17 @@ import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } fr
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 
+/** Amira's full check-in ranking of this month, from the check-in dashboard's card. */
+async function openCheckInRanking(page: Page): Promise<void> {
+  await signIn(page, 'amira@demo.test');
+  await openLink(page, '/dashboard/checkin');
+  const card = page.getByTestId('mini-leaderboard');
+  await card.waitFor({ timeout: 20000 });
+  await card.scrollIntoViewIfNeeded();
+  await page.getByRole('tab', { name: 'This Month' }).click();
+  await page.getByTestId('view-all').click();
+}
+
 async function openBoard(page: Page, title: string): Promise<void> {
   await openLink(page, '/leaderboard/dashboard');
   await page.getByTestId('dashboard-company').waitFor();
@@ -58,13 +69,7 @@ describe('leaderboards', () => {
 
   it('opens the full ranking from the check-in card: a tied first place and the own rank', async () => {
     const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/dashboard/checkin');
-    const card = page.getByTestId('mini-leaderboard');
-    await card.waitFor({ timeout: 20000 });
-    await card.scrollIntoViewIfNeeded();
-    await page.getByRole('tab', { name: 'This Month' }).click();
-    await page.getByTestId('view-all').click();
+    await openCheckInRanking(page);
     await page.getByTestId('change-page').waitFor({ timeout: 20000 });
     await expect.poll(() => page.getByTestId('own-rank').textContent()).toContain('Amira Hassan');
     // The seeded colleagues tie at 07:32. Journeys that check in before that hour in Kuala Lumpur
@@ -77,6 +82,26 @@ describe('leaderboards', () => {
       await expect.poll(() => page.getByTestId('tie-popup').textContent()).toContain('2 winners');
     }
     await screenshot(page, 'leaderboard-checkin-ranking');
+    await context.close();
+  });
+
+  it('tells how punctual a colleague of the check-in ranking is, in a dialog that keeps label and time apart', async () => {
+    const { page, context } = await openPhone(browser);
+    await openCheckInRanking(page);
+    const row = page.getByTestId('rank-row').filter({ hasText: 'Siti Aminah' }).getByRole('button');
+    await row.click();
+    const dialog = page.getByTestId('punctuality');
+    await expect.poll(() => dialog.isVisible(), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => dialog.textContent()).toMatch(/(Early by|Late by|On Time!)/);
+    const label = dialog.getByText('Check-In Time', { exact: true });
+    const value = label.locator('xpath=following-sibling::*[1]');
+    await expect
+      .poll(async () => {
+        const [l, v] = [await label.boundingBox(), await value.boundingBox()];
+        return l && v ? v.x - (l.x + l.width) : -1;
+      })
+      .toBeGreaterThan(0);
+    await screenshot(page, 'leaderboard-checkin-punctuality');
     await context.close();
   });
 

@@ -64,6 +64,19 @@ describe('leaderboards 4.0', () => {
       expect(await photo.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
     }
     await screenshot(page, 'leaderboard-v4-podium');
+    await page.getByTestId('lbv4-filter').click();
+    await page.getByTestId('lbv4-filter-panel').waitFor();
+    // The open panel covers the podium: no crown shows through it.
+    const crownsShowing = () =>
+      podium.locator('img').evaluateAll(
+        (imgs) =>
+          imgs.filter((img) => {
+            const r = img.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+            return r.width > 0 && hit === img;
+          }).length,
+      );
+    await expect.poll(crownsShowing, { timeout: 10000 }).toBe(0);
     await context.close();
   });
 
@@ -75,10 +88,12 @@ describe('leaderboards 4.0', () => {
     await page.getByTestId('lbv4-dashboard').waitFor();
     const goal = page.getByTestId('lbv4-section-goal');
     const sales = page.getByTestId('lbv4-section-sales');
-    // Ten goal leaderboards fill the row; eleven sales ones end in the see-more link.
-    await expect.poll(() => goal.getByTestId('lbv4-card').count(), { timeout: 20000 }).toBe(10);
+    // Ten goal leaderboards show nine cards and an empty tenth slot; eleven sales ones end in the
+    // see-more link.
+    await expect.poll(() => goal.getByTestId('lbv4-card').count(), { timeout: 20000 }).toBe(9);
     await expect.poll(() => sales.getByTestId('lbv4-card').count(), { timeout: 20000 }).toBe(9);
     expect(await goal.getByTestId('lbv4-see-more').count()).toBe(0);
+    expect(await goal.getByTestId('lbv4-empty-slot').count()).toBe(1);
     expect(await sales.getByTestId('lbv4-see-more').count()).toBe(1);
     await screenshot(page, 'leaderboard-v4-dashboard');
 

@@ -253,6 +253,25 @@ describe('leave journeys', () => {
     await context.close();
   });
 
+  it('counts the days without leave by the company day on a phone in Los Angeles', async () => {
+    const daysIn = async (timezoneId: string) => {
+      const { page, context } = await openPhone(browser, { timezoneId });
+      await signIn(page, 'amira@demo.test');
+      await openLeaveDashboard(page);
+      const header = page.getByTestId('leave-header');
+      await expect.poll(() => header.isVisible()).toBe(true);
+      const days = await header.locator('span span').first().textContent();
+      // The summary's figures keep to their column, at most a 3.2th of the screen.
+      const figures = page.getByTestId('summary-figures');
+      await figures.scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await figures.boundingBox())?.width).toBeLessThanOrEqual(390 / 3.2);
+      await screenshot(page, `leave-dashboard-${timezoneId.replace('/', '-')}`);
+      await context.close();
+      return days;
+    };
+    expect(await daysIn('America/Los_Angeles')).toBe(await daysIn('Asia/Kuala_Lumpur'));
+  });
+
   it('shows the home leave card in Chinese', async () => {
     const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
     await signIn(page, 'amira@demo.test');

@@ -177,7 +177,8 @@ export function challengeJson(
     ...c.badges.map((b, i) => ({
       key: 'badge',
       type: 4,
-      value: String(b.id),
+      // The item's own words, as a reward card shows its value: the badge's name, not its id.
+      value: store.badges.find((x) => x.id === b.id)?.name ?? String(b.id),
       position: i + 1,
       completionRate: 0,
       status: null,

@@ -138,6 +138,18 @@ export const challengeRoutes: RouteMounter = (app, deps) => {
     if (challenge.requireAttachment === 1 && !proof) throw invalid('This challenge needs proof files.');
     entry.completed = true;
     entry.notes = remark;
+    // The completion's remark is one of the participant's remarks on the challenge.
+    if (remark.trim() !== '') {
+      const now = serverTime(state.now());
+      store.remarks.push({
+        id: state.nextId('challengeRemark'),
+        challengeId: challenge.id,
+        userId: user.id,
+        description: remark,
+        createdAt: now,
+        updatedAt: now,
+      });
+    }
     return ok(c, json(c, challenge.id));
   });
 

@@ -60,8 +60,8 @@ const sales = (
   participants,
 });
 
-// Ten goal leaderboards (the dashboard's row holds exactly ten) and eleven sales ones (one more
-// than the row holds). The first goal board is the goal module's own leaderboard tab.
+// Ten goal leaderboards (the dashboard's row shows nine and leaves the tenth slot empty) and eleven
+// sales ones (nine cards and the see-more link). The first goal board is the goal module's own leaderboard tab.
 export const leaderboardV4Seeds: DemoV4BoardSeed[] = [
   goal(9401, 'Monthly Goal Stars', 'Monthly', 'Monthly', EVERYONE),
   goal(9402, 'Goal Champions of the Year', 'Monthly', 'Yearly', EVERYONE),

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { CompanyModules, readStoredModuleFlag, User, userFromStored } from '@/core/models';
 import { type MoneyFormat, type MoneyFormatKind, readMoneyFormat } from '@/core/models/moneyFormat';
 import { type Box, box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -39,9 +40,21 @@ export function storedCompanyModules(): CompanyModules {
   }
 }
 
-/** The company's money format of one kind, from box "Currency". */
+const currencyRevision = observable.box(0);
+const watchedCurrency = new WeakSet<Box>();
+
+/**
+ * The company's money format of one kind, from box "Currency". Observers read it again when the
+ * box changes: after an account is added or switched to, the formats arrive after the first cards.
+ */
 export function storedMoneyFormat(kind: MoneyFormatKind): MoneyFormat {
-  return readMoneyFormat(opened('Currency'), kind);
+  const currency = opened('Currency');
+  if (currency && !watchedCurrency.has(currency)) {
+    watchedCurrency.add(currency);
+    currency.watch(undefined, () => runInAction(() => currencyRevision.set(currencyRevision.get() + 1)));
+  }
+  currencyRevision.get();
+  return readMoneyFormat(currency, kind);
 }
 
 /** The stored "preferredTimezone" JSON text, when there is one. */

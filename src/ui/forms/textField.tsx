@@ -74,6 +74,21 @@ interface BareFieldProps {
 
 let hintClassSeq = 0;
 
+/**
+ * A text area grows with its text from its least lines to its most (then scrolls), and breaks a long
+ * unbroken word rather than hiding it past the edge.
+ */
+export function growing(lines: { max?: number | null; min?: number | null }): CSSProperties {
+  // As many lines as it shows empty: the least given, else the most, else three.
+  const min = lines.min ?? lines.max ?? 3;
+  return {
+    fieldSizing: 'content',
+    minHeight: `${min}lh`,
+    maxHeight: lines.max ? `${Math.max(lines.max, min)}lh` : undefined,
+    overflowWrap: 'anywhere',
+  };
+}
+
 /** A plain input or text area with the kit's wiring (submit on the action key, hint colour). */
 export function BareField(p: BareFieldProps) {
   const [hintClass] = useState(() => `zq-hint-${++hintClassSeq}`);
@@ -115,6 +130,7 @@ export function BareField(p: BareFieldProps) {
         {hintCss}
         <textarea
           {...common}
+          style={{ ...common.style, ...growing(p.lines) }}
           ref={p.inputRef}
           rows={p.lines.min ?? p.lines.max ?? 3}
           onChange={(e) => p.onEdit(e.target.value)}

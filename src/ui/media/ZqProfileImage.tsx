@@ -127,10 +127,13 @@ export function ZqProfileImage(props: ZqProfileImageProps) {
   const { t } = useTranslation();
   const hasPicture = !!imageUrl && isImageAddress(imageUrl);
   const id = userId ?? 0;
+  // Without its own size the picture fills the box (it was drawn 0 by 0).
+  const side =
+    imageSize ?? (width !== undefined && height !== undefined ? Math.min(width, height) : (width ?? height));
   const content = hasPicture ? (
-    <AvatarPicture {...props} imageUrl={imageUrl} />
+    <AvatarPicture {...props} imageUrl={imageUrl} imageSize={side} />
   ) : (
-    <ZqProfileImagePlaceholder size={imageSize} placeholderAsset={placeholderAsset} fit={fit} />
+    <ZqProfileImagePlaceholder size={side} placeholderAsset={placeholderAsset} fit={fit} />
   );
   const box: CSSProperties = {
     height,

@@ -21,6 +21,15 @@ describe('ZqProfileImage', () => {
   });
 
   it.each([
+    [{ width: 44, height: 44 }, '44px'],
+    [{ width: 60, height: 50 }, '50px'],
+    [{ width: 44, height: 44, imageSize: 30 }, '30px'],
+  ])('with %j draws its picture %s wide', (size, side) => {
+    render(<ZqProfileImage imageUrl={null} {...size} />);
+    expect(screen.getByTestId('profile-placeholder').style.width).toBe(side);
+  });
+
+  it.each([
     [0, false, null],
     [7, false, [7, false]],
     [7, true, [7, true]],

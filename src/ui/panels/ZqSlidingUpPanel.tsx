@@ -82,7 +82,8 @@ export const ZqSlidingUpPanel = observer(function ZqSlidingUpPanel({
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
       data-testid="sliding-panel"
     >
-      <div style={fill}>{body}</div>
+      {/* Its own stack: nothing raised inside the body (a podium's crowns) rises above the sheet. */}
+      <div style={{ ...fill, isolation: 'isolate' }}>{body}</div>
       {state.position > 0 && (
         <div
           style={{

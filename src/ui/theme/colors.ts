@@ -32,6 +32,8 @@ export const ZqColors = Object.freeze({
   challengeBarPending: 0xffefefef,
   /** text of an approved status tag on its pale green */
   statusGreenText: 0xff1e7a2a,
+  /** a scheduled challenge's status on the pale green chip: the pending orange darkened to 4.5:1 */
+  scheduledOnChip: 0xff8f5300,
   /** header of a closed challenge whose creator is to pick the winners */
   challengeHeaderPickWinner: 0xff7487f0,
   /** the deep blue of the challenge entry boxes */

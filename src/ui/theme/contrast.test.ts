@@ -57,6 +57,8 @@ const fillsUnderWhite = {
 const chips = {
   'tag on its board': [ZqPalette.activeColor, ZqPalette.boardAchievement],
   'muted challenge status on its bar': [ZqPalette.colorDisabled, ZqColors.challengeBarPending],
+  'challenge status on its chip': [ZqColors.statusGreenText, ZqPalette.statusLightGreen],
+  'scheduled challenge status on its chip': [ZqColors.scheduledOnChip, ZqPalette.statusLightGreen],
 } as const;
 
 describe('text contrast', () => {

@@ -87,7 +87,7 @@ describe('labels, colours and host rights', () => {
 
   it('labels a scheduled challenge in orange and an unknown status "-"', () => {
     const scheduled = ChallengeHelpers.statusLabelWidgetV4(make({ status: 0, startAt: day(1) }), NOW);
-    expect(scheduled.style.color).toBe('#a96200');
+    expect(scheduled.style.color).toBe('#8f5300');
     expect(ChallengeHelpers.statusLabelWidgetV4(make({ status: 7 }), NOW).statusText).toBe('-');
   });
 

@@ -1,6 +1,6 @@
 import { storedUser, storedUserId } from '@/core/shell';
 import { i18next } from '@/i18n';
-import { ZqPalette, ZqStyleText, type ZqTextStyle, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, ZqStyleText, type ZqTextStyle, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { type Challenge, dateTimeText } from './Challenge';
 
@@ -123,13 +123,17 @@ export const ChallengeHelpers = {
   },
 
   statusLabelWidgetV4(challenge: Challenge | undefined, now = new Date()): StatusLabel {
-    const plain = ZqStyleText.paragraphHighlight;
-    const coloured = (colour: number): ZqTextStyle => ({ ...plain, color: zqColor(colour) });
+    const coloured = (colour: number): ZqTextStyle => ({
+      ...ZqStyleText.paragraphHighlight,
+      color: zqColor(colour),
+    });
+    // Drawn on the pale green chip: the greens and orange darkened to reach 4.5:1 there.
+    const plain = coloured(ZqColors.statusGreenText);
     if (!challenge) return { statusText: '', style: plain };
     switch (challenge.status) {
       case 0:
         return isAhead(challenge, now)
-          ? { statusText: t('scheduled'), style: coloured(ZqPalette.pendingApproval) }
+          ? { statusText: t('scheduled'), style: coloured(ZqColors.scheduledOnChip) }
           : { statusText: t('active'), style: plain };
       case 1:
         return { statusText: t('closed'), style: coloured(ZqPalette.colorDisabled) };

@@ -180,7 +180,9 @@ export function ChallengePanelDetailsView({
                   <h3 style={ZqStyleText.sectionTitle}>Winner reward(s) for this challenge</h3>
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
                     {rewards.map((r, i) => (
-                      <RewardItem key={r.key ?? i} reward={r} />
+                      // Several badges share the key "badge".
+                      // biome-ignore lint/suspicious/noArrayIndexKey: rewards keep the challenge's order
+                      <RewardItem key={`${r.key ?? ''}-${i}`} reward={r} />
                     ))}
                   </div>
                   {divider}

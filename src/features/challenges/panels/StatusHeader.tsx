@@ -71,14 +71,20 @@ export function StatusHeader({ challenge, changeTabTo, onViewWinners }: Props) {
     case 'youWon':
       return box(
         ZqColors.challengeBarYouWon,
-        [<ZqText key="t" text={joined} style={white} />, winnersButton],
+        <>
+          <ZqText text={joined} style={white} />
+          {winnersButton}
+        </>,
         screenHeight * 0.12,
         { src: youWonArt, size: '100% 100%' },
       );
     case 'othersWon':
       return box(
         ZqColors.challengeBarOthersWon,
-        [<ZqText key="t" text={joined} style={white} />, winnersButton],
+        <>
+          <ZqText text={joined} style={white} />
+          {winnersButton}
+        </>,
         screenHeight * 0.12,
         { src: othersWonArt, size: 'cover' },
       );

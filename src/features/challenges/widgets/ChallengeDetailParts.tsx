@@ -117,7 +117,8 @@ export function ChallengeReward({
               <button
                 key={b.id}
                 type="button"
-                aria-label={b.name}
+                // The name, then the count the badge shows ("x 2"): the words on it are in its name.
+                aria-label={`${b.name} x ${b.units}`}
                 onClick={() => onBadge(b)}
                 style={{
                   background: 'none',

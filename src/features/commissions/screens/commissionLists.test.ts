@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { openBox } from '@/platform/box';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { Commission } from '../models/Commission';
 import { SalesListState, teamKind } from './CommissionListStates';
 import { currentTier } from './CommissionLists';
@@ -41,5 +44,30 @@ describe('commission lists', () => {
     [null, ''],
   ])('team type %s reads "%s"', (type, word) => {
     expect(teamKind(type)).toBe(word);
+  });
+
+  it('keeps its placeholder through a pull-down until the first reloaded page answers', async () => {
+    resetDemoPlatform();
+    await (await openBox('Auth')).putAll({ userToken: signInDemo('amira@demo.test'), env: 'production' });
+    const state = new SalesListState(null);
+    state.mount();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    let answer: (() => void) | undefined;
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/personals/list-2`, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ response: [], pagination: { total: 0, currentPage: 1 } });
+      }),
+    );
+    const done = vi.spyOn(state.refreshController, 'refreshCompleted');
+    void state.onRefresh();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect([state.isLoading, done.mock.calls.length]).toEqual([true, 0]);
+    answer?.();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(done).toHaveBeenCalled();
+    state.dispose();
   });
 });

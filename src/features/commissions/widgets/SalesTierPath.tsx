@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import flag from '@/assets/images/personal/Flag@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZqCoinAchieve, ZqCoinFlip } from '@/ui/animation/coins';
 import { Marquee } from '@/ui/cards/Marquee';
+import { ScrollElementContext } from '@/ui/loading/scrollElement';
 import {
   withOpacity,
   ZqLayout,
@@ -66,6 +67,20 @@ export interface TierTile {
   content: ReactNode;
 }
 
+/** The tier to reach next is read whole when the path is shown, not cut by the drawer's edge. */
+function useNextTierInView(shown: string): void {
+  const scroller = useContext(ScrollElementContext);
+  const done = useRef('');
+  useLayoutEffect(() => {
+    const el = scroller?.current;
+    const block = el?.querySelector('[data-testid="tier-next"]')?.parentElement;
+    if (!el || !block || el.clientHeight === 0 || done.current === shown) return;
+    done.current = shown;
+    const over = block.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+    if (over > 0) el.scrollTop += over + ZqSpace.base;
+  });
+}
+
 /** The zig-zag path: flag at the top, one tile per tier (highest first), the start at the bottom. */
 export function TierPathFrame({
   tiles,
@@ -81,6 +96,7 @@ export function TierPathFrame({
   color: number;
   testId: string;
 }) {
+  useNextTierInView(tiles.map((t) => t.key).join('|'));
   const { a, b } = lineFactors(width);
   const lineColour = (reached: boolean) => zqColor(reached && progress ? color : ZqPalette.white);
   return (
@@ -182,7 +198,11 @@ function SalesTierContent({
   else if (isNext) title = <Marquee style={ZqStyleText.sectionTitle}>{gapLine}</Marquee>;
   return (
     <>
-      {isNext && <div style={ZqStyleText.actionActive}>{t(maxed ? 'congrats' : 'keepGoing')}</div>}
+      {isNext && (
+        <div data-testid="tier-next" style={ZqStyleText.actionActive}>
+          {t(maxed ? 'congrats' : 'keepGoing')}
+        </div>
+      )}
       {title}
       <div>{`${t('targetColon')} ${tierTargetText(targetType, tier.target)}`}</div>
       <div>{`${t('rewardColon')} ${rewardText(rewardType, tier.reward)}`}</div>

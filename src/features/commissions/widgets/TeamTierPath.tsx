@@ -46,7 +46,11 @@ function TeamTierContent({
     title = ` ${gapText(p.targetType, facts.left)} ${unitSuffix(p.targetType)}${t('leftToReach')}${tier.label}`;
   return (
     <>
-      {isNext && <div style={ZqStyleText.actionActive}>{t(facts.maxed ? 'congrats' : 'keepGoing')}</div>}
+      {isNext && (
+        <div data-testid="tier-next" style={ZqStyleText.actionActive}>
+          {t(facts.maxed ? 'congrats' : 'keepGoing')}
+        </div>
+      )}
       <div style={ZqStyleText.sectionTitle}>{title}</div>
       {p.service && <div>{`${t('targetColon')} ${tierTargetText(p.targetType, tier.target)}`}</div>}
       <div>{`${t('rewardColon')} ${rewardText(p.rewardType, tier.reward, { team: true })}`}</div>

@@ -91,9 +91,9 @@ describe('goal-set rules', () => {
 
   it.each([
     ['far from every reward marker', 200, [97], 200],
-    ['just right of a reward marker', 129, [97], 141],
-    ['just left of one', 80, [97], 53],
-    ['clear of one and then of the next', 129, [97, 150], 194],
+    ['just right of a reward marker, glow clear of glow', 129, [97], 157],
+    ['just left of one', 80, [97], 37],
+    ['clear of one and then of the next', 129, [97, 150], 210],
     ['pushed past the row’s end', 320, [300], 322],
   ])('puts the minimum marker %s where it is not covered', (_, left, rewards, shown) => {
     expect(clearMinimumLeft(left, rewards, 322)).toBe(shown);

@@ -57,8 +57,10 @@ export function markerRates(
   return out;
 }
 
-/** The width of a bar marker's picture: markers on one row closer than this cover each other. */
+/** The width of a bar marker's picture. */
 export const MARKER_PICTURE = 44;
+/** Its glow ring, 8 wide round the picture: markers on one row closer than this cover each other. */
+export const MARKER_GLOW = MARKER_PICTURE + 16;
 
 /**
  * Where the minimum marker goes on the row it shares with the text-reward markers: at its own
@@ -66,15 +68,14 @@ export const MARKER_PICTURE = 44;
  * minimum lies, kept within the row).
  */
 export function clearMinimumLeft(left: number, rewardLefts: readonly number[], rowEnd: number): number {
-  const first = rewardLefts.find((reward) => Math.abs(left - reward) < MARKER_PICTURE);
+  const first = rewardLefts.find((reward) => Math.abs(left - reward) < MARKER_GLOW);
   if (first === undefined) return left;
   // One way only, so that clearing the next marker never brings back the first.
   const right = left >= first;
   const order = [...rewardLefts].sort((a, b) => (right ? a - b : b - a));
   let at = left;
   for (const reward of order) {
-    if (Math.abs(at - reward) < MARKER_PICTURE)
-      at = right ? reward + MARKER_PICTURE : reward - MARKER_PICTURE;
+    if (Math.abs(at - reward) < MARKER_GLOW) at = right ? reward + MARKER_GLOW : reward - MARKER_GLOW;
   }
   return Math.min(Math.max(at, 0), rowEnd);
 }

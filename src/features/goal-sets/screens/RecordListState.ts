@@ -105,7 +105,8 @@ export abstract class RecordListState<Row> extends PageState {
     return day(this.endDate);
   }
 
-  async loadPage(page: number): Promise<void> {
+  /** `refresh`: the pull-down that asked for it ends with this answer. */
+  async loadPage(page: number, refresh = false): Promise<void> {
     const generation = this.generation;
     try {
       const { api, answer } = await this.request({
@@ -126,6 +127,7 @@ export abstract class RecordListState<Row> extends PageState {
         this.isLoading = false;
         this.isUpdating = false;
       });
+    if (refresh) this.refreshController.refreshCompleted();
   }
 
   private setListData(answer: { result?: unknown; pagination?: unknown }, page: number): void {
@@ -200,6 +202,11 @@ export abstract class RecordListState<Row> extends PageState {
       this.generation += 1;
       this.pages = new Map();
     });
+    if (!this.refreshWaits && pages.length > 0) {
+      // Loading until the first reloaded page answers.
+      for (const page of pages) void this.loadPage(page, true);
+      return;
+    }
     for (const page of pages) void this.loadPage(page);
     this.refreshController.refreshCompleted();
     this.refreshController.loadComplete();

@@ -159,6 +159,7 @@ export const GoalItemsList = observer(function GoalItemsList({
               {/* A closed set's item stays tappable, greyed: a disabled box would take no tap to tell why. */}
               <ZqPrimaryCheckbox
                 testId={`goal-item-check-${row.key}`}
+                label={`${t('completeGoal')}: ${row.name ?? ''}`}
                 value={row.status === 1}
                 isGreyed={closed}
                 onChanged={() =>

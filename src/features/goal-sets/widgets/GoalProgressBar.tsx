@@ -35,7 +35,9 @@ const KINDS: { kind: MarkerKind; images: [string, string]; base: number; top: nu
     { kind: 'diamond', images: [diamondOn, diamondOff], base: 62, top: 0, markerTop: -12 },
   ];
 
-const glowCss = `@keyframes zq-goal-glow{0%{box-shadow:0 0 0 0 ${ZqSemantic.card}}100%{box-shadow:0 0 0 14px transparent}}`;
+// The ring reaches 30 from the picture's centre: inside the 62-wide marker, so a marker at 100 %
+// stays on screen.
+const glowCss = `@keyframes zq-goal-glow{0%{box-shadow:0 0 0 0 ${ZqSemantic.card}}100%{box-shadow:0 0 0 8px transparent}}`;
 
 function Marker({
   image,

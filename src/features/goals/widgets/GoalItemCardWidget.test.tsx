@@ -21,7 +21,7 @@ function card(onCheck = vi.fn(), onTap = vi.fn()) {
 describe('goal card', () => {
   it('keeps its tick beside the card button, not inside it, each named by the goal', () => {
     const { onCheck, onTap } = card();
-    const open = screen.getByRole('button', { name: 'Client calls' });
+    const open = screen.getByRole('button', { name: /^Client calls/ });
     const tick = screen.getByRole('checkbox', { name: 'Complete goal: Client calls' });
     expect(open.contains(tick)).toBe(false);
     fireEvent.click(tick);
@@ -35,7 +35,7 @@ describe('goal card', () => {
     card();
     const actions = () => screen.getByRole('button', { name: 'Remark', hidden: true }).parentElement!;
     expect(actions()).toHaveAttribute('inert');
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Client calls' }), { key: 'ArrowLeft' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Client calls/ }), { key: 'ArrowLeft' });
     expect(actions()).not.toHaveAttribute('inert');
   });
 });

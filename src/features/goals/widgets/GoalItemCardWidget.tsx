@@ -149,7 +149,7 @@ export function GoalItemCardWidget({
         <div
           role="button"
           tabIndex={0}
-          aria-label={p.title ?? t('goal')}
+          // Named by what it shows (title, tags, progress), so a spoken command matches its label.
           data-testid="goal-card-open"
           onClick={() => (open ? setOpen(false) : onTap())}
           onKeyDown={(e) => {

@@ -14,13 +14,21 @@ import { LBRankCard } from './LBRankCard';
 
 export const RANK_ROUTE = '/v4/leaderboard/rank';
 export const SEE_MORE_ROUTE = '/v4/leaderboard/seeMore';
-/** Slots of a module's row: ten cards, or nine and the see-more link when there are more. */
+/** Slots of a module's row: nine cards, the tenth slot kept for the see-more link. */
 export const ROW_SLOTS = 10;
+const SLOT_WIDTH = 100;
 
-/** The cards a module's row shows and whether it ends in the see-more link. */
-export function moduleSlots(list: readonly Leaderboard[]): { cards: Leaderboard[]; seeMore: boolean } {
-  if (list.length <= ROW_SLOTS) return { cards: [...list], seeMore: false };
-  return { cards: list.slice(0, ROW_SLOTS - 1), seeMore: true };
+/**
+ * The cards a module's row shows and what its tenth slot holds: the see-more link when there are
+ * more than ten, nothing with exactly ten (the tenth is on the full list, behind "See all").
+ */
+export function moduleSlots(list: readonly Leaderboard[]): {
+  cards: Leaderboard[];
+  tenth: 'seeMore' | 'empty' | undefined;
+} {
+  const cards = list.slice(0, ROW_SLOTS - 1);
+  if (list.length < ROW_SLOTS) return { cards, tenth: undefined };
+  return { cards, tenth: list.length > ROW_SLOTS ? 'seeMore' : 'empty' };
 }
 
 export function openRank(leaderboard: Leaderboard, module: LeaderboardCardArguments['module']): void {
@@ -38,7 +46,7 @@ export const LeaderboardModuleList = observer(function LeaderboardModuleList({
   onSeeMore,
 }: LeaderboardModuleListProps) {
   const { t } = useTranslation();
-  const { cards, seeMore } = moduleSlots(args.leaderboards);
+  const { cards, tenth } = moduleSlots(args.leaderboards);
   const icon = LeaderboardHelpers.moduleIcon(args.module);
   const color = LeaderboardHelpers.moduleColor(args.module);
   return (
@@ -92,7 +100,10 @@ export const LeaderboardModuleList = observer(function LeaderboardModuleList({
                   />
                 </button>
               ))}
-              {seeMore ? (
+              {tenth === 'empty' && (
+                <div data-testid="lbv4-empty-slot" style={{ flexShrink: 0, width: SLOT_WIDTH }} />
+              )}
+              {tenth === 'seeMore' ? (
                 <button
                   type="button"
                   data-testid="lbv4-see-more"
@@ -102,7 +113,7 @@ export const LeaderboardModuleList = observer(function LeaderboardModuleList({
                     border: 'none',
                     background: 'transparent',
                     flexShrink: 0,
-                    width: 100,
+                    width: SLOT_WIDTH,
                     cursor: 'pointer',
                   }}
                 >

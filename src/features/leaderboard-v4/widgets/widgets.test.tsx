@@ -41,15 +41,15 @@ afterEach(async () => {
 
 describe('module rows', () => {
   it.each([
-    [0, 0, false],
-    [9, 9, false],
-    [10, 10, false],
-    [11, 9, true],
-    [30, 9, true],
-  ])('with %i leaderboards shows %i cards, see-more %s', (n, cards, seeMore) => {
+    [0, 0, undefined],
+    [9, 9, undefined],
+    [10, 9, 'empty'],
+    [11, 9, 'seeMore'],
+    [30, 9, 'seeMore'],
+  ])('with %i leaderboards shows %i cards, then %s', (n, cards, tenth) => {
     const list = Array.from({ length: n }, (_, i) => new Leaderboard({ id: i + 1 }));
     const slots = moduleSlots(list);
-    expect([slots.cards.length, slots.seeMore]).toEqual([cards, seeMore]);
+    expect([slots.cards.length, slots.tenth]).toEqual([cards, tenth]);
   });
 });
 

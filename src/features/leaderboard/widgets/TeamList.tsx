@@ -2,11 +2,12 @@ import arrowDown from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import arrowUp from '@material-symbols/svg-400/rounded/arrow_drop_up.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageState } from '@/core/shell';
 import { Marquee } from '@/ui/cards/Marquee';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqRankColors } from '@/ui/theme/rankColors';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -52,9 +53,14 @@ function showCheckInDialog(
   const utils = new Utils();
   const checkIn = utils.scoreFormat(ranking.attributes[0], isFuture, { showTarget: module === 'zuvoGoal' });
   const row = (label: string, value: string) => (
-    <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.md}px 0` }}>
+    <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base, padding: `${ZqSpace.md}px 0` }}>
       <span style={ZqStyleText.paragraphPrimary}>{i18next.t(label)}</span>
-      <span style={{ ...ZqStyleText.highlightPrimary, textAlign: 'right' }}>{value}</span>
+      <span
+        data-testid="punctuality-value"
+        style={{ ...ZqStyleText.highlightTertiary, ...lineClamp(2), textAlign: 'right' }}
+      >
+        {value}
+      </span>
     </div>
   );
   showLeaderboardDialog('check-in info', () => (
@@ -81,8 +87,7 @@ function showCheckInDialog(
 export const TeamList = observer(function TeamList(p: TeamListProps) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  const [state] = useState(() => new TeamListState(p.ranking, p.leaderboardDetails));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new TeamListState(p.ranking, p.leaderboardDetails));
   const utils = new Utils();
   const first = p.ranking.attributes[0];
   const second = p.ranking.attributes[1];

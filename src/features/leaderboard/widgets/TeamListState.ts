@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { asMap, isJsonMap, readString, requireList } from '@/core/models';
+import { PageState } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { toCompanyTimezone } from '@/ui/utils/timezone';
@@ -17,30 +17,18 @@ function sheetStartTimes(result: unknown): string[] {
 }
 
 /** A check-in row's punctuality: the person's average start time against their check-in. */
-export class TeamListState {
-  averageStartTime: string | undefined;
-  startsAt: string | undefined;
-  punctualityLabel: PunctualityLabel | undefined;
+export class TeamListState extends PageState {
+  averageStartTime: string | undefined = undefined;
+  startsAt: string | undefined = undefined;
+  punctualityLabel: PunctualityLabel | undefined = undefined;
   isLoading = false;
-  private disposed = false;
 
   constructor(
     private readonly ranking: LeaderboardRanking,
     private readonly details: LeaderboardDetails | undefined,
   ) {
-    makeAutoObservable<this, 'ranking' | 'details' | 'disposed'>(this, {
-      ranking: false,
-      details: false,
-      disposed: false,
-    });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private set(change: () => void): void {
-    if (!this.disposed) runInAction(change);
+    super();
+    this.observe<TeamListState>({ ranking: false, details: false } as never);
   }
 
   async getUserWorkdays(): Promise<void> {

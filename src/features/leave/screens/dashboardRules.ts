@@ -25,7 +25,8 @@ export function hiddenKinds(showMine: boolean, showStaff: boolean): Set<EventTyp
   return new Set([...(showMine ? [] : MY_KINDS), ...(showStaff ? [] : STAFF_KINDS)]);
 }
 
-/** Whole days from the last leave taken (or the hired date) to now; undefined when neither is known. */
+/** Whole days from the last leave taken (or the hired date) to now; undefined when neither is known.
+ * The day is the company's: it begins at midnight in the zone of `now`, not the device's. */
 export function daysSinceLastLeave(
   lastTaken: Leave | undefined,
   hiredDate: string | undefined,

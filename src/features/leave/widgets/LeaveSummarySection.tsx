@@ -1,4 +1,6 @@
+import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import filterIcon from '@/assets/images/checkin/icon_calendar_filter@2x.svg';
 import filteringIcon from '@/assets/images/checkin/icon_calendar_filtering@2x.svg';
@@ -21,6 +23,7 @@ import {
   zqColor,
 } from '@/ui/theme';
 import { daysToReadableDuration } from '@/ui/utils/date';
+import { useScreenSize } from '@/ui/utils/screen';
 import { displayDate } from '../models/eventDays';
 import { summaryCard } from '../screens/dashboardRules';
 import type { LeaveDashboardPageState, SummaryInterval } from '../screens/LeaveDashboardPageState';
@@ -31,11 +34,22 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 export const SUMMARY_HELP =
   'You can find your leave summary and the total days you are on leave during the working period here excluding hourly type. If your Joined Date is not set up yet, you will only see your Month and Year leave during the period in this company.';
 
+const oneLine = (style: CSSProperties): CSSProperties => ({
+  ...style,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
 const white13 = withStyle(ZqStyleText.paragraphPrimaryWhite, { fontSize: 13 });
 const figure = (past: boolean) =>
   withStyle(ZqStyleText.highlightPrimary, {
     color: past ? ZqSemantic.textOnAccent : zqColor(ZqColors.summaryLime),
   });
+
+const readDay = (text: string) => {
+  const day = DateTime.fromFormat(text, 'yyyy-MM-dd');
+  return day.isValid ? day : undefined;
+};
 
 /** Whether the period is the current one, a past one, or blank (not begun, or before joining). */
 export function periodShown(
@@ -45,12 +59,15 @@ export function periodShown(
   today: string,
 ): { blank: boolean; past: boolean } {
   if (!joined) return { blank: true, past: false };
+  const end = readDay(periodEnd);
+  const now = readDay(today);
+  // A date that does not read counts as the current period there, and as blank below.
+  const same = (unit: 'month' | 'year') => !end || !now || end.hasSame(now, unit);
   const current =
-    interval === 'all' ||
-    (interval === 'month' && periodEnd.slice(0, 7) === today.slice(0, 7)) ||
-    (interval === 'year' && periodEnd.slice(0, 4) === today.slice(0, 4));
+    interval === 'all' || (interval === 'month' && same('month')) || (interval === 'year' && same('year'));
   if (current) return { blank: false, past: false };
-  const blank = today < periodEnd || joined > periodEnd;
+  const joinedDay = readDay(joined);
+  const blank = !end || !now || !joinedDay || now < end || joinedDay > end;
   return { blank, past: !blank };
 }
 
@@ -86,6 +103,7 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
   onFilter: () => void;
 }) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   const card = summaryCard(state.summary);
   const year = state.filterYear || state.currentYear;
   const month = state.filterMonth || state.currentMonth;
@@ -137,20 +155,23 @@ export const LeaveSummarySection = observer(function LeaveSummarySection({
       ) : (
         <ZqDefaultCard color={ZqPalette.blueRoyal} borderRadius={ZqRadius.card}>
           <div style={{ ...ZqLayout.row, gap: ZqSpace.xl, padding: ZqSpace.card }}>
-            <div style={{ ...ZqLayout.column, ...ZqLayout.fill, gap: ZqSpace.xs }}>
+            <div
+              data-testid="summary-figures"
+              style={{ ...ZqLayout.column, gap: ZqSpace.xs, minWidth: 60, maxWidth: width / 3.2 }}
+            >
               <span style={ZqStyleText.sectionTitleWhite}>
                 {summaryTitle(state.summaryInterval, year, month)}
               </span>
               <span style={white13}>Work for</span>
-              <span data-testid="summary-workdays" style={figure(false)}>
+              <span data-testid="summary-workdays" style={oneLine(figure(false))}>
                 {shown.blank ? '-' : card.workDayText} {t('days')}
               </span>
               <span style={white13}>Leave taken</span>
-              <span data-testid="summary-leave" style={figure(shown.past)}>
+              <span data-testid="summary-leave" style={oneLine(figure(shown.past))}>
                 {shown.blank ? '-' : card.leaveTakenText} {t('days')}
               </span>
             </div>
-            <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
+            <div style={{ ...ZqLayout.column, ...ZqLayout.fill, alignItems: 'center' }}>
               <SummaryRing
                 share={card.workShare}
                 percent={card.workSharePercent}

@@ -98,9 +98,16 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
   const key = dayOf(day.date);
   const isSelected = selected === key;
   const bars = dayBars(events, key);
+  const shown = modifiers.outside ? [] : bars.map((b) => b.title).filter((t) => t !== '');
   return (
     <button
       {...button}
+      // What it shows (the day and the leaves and holidays on it) starts its name, then the date.
+      aria-label={
+        shown.length > 0
+          ? `${[day.date.getDate(), ...shown].join(' ')}, ${button['aria-label'] ?? ''}`
+          : button['aria-label']
+      }
       data-testid={`leave-day-${key}`}
       style={{
         all: 'unset',
@@ -134,6 +141,7 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
           {day.date.getDate()}
         </span>
       </div>
+      {/* Keeps the day apart from the bars in the text read out. */}{' '}
       {!modifiers.outside &&
         bars.map((bar) => (
           <div
