@@ -2,7 +2,7 @@ import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { APIResponse, Method } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -25,14 +25,15 @@ async function send(
     headers['Content-Type'] = FORM;
     body = encodeFormBody(options.form);
   }
-  const raw = await httpRequest({ method, url, headers, body });
-  const response = { ...raw, method };
-  api.logAPIResponse(
-    response,
+  return api.exchange({
+    method,
+    url,
+    headers,
+    body,
     name,
-    options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
-  );
-  return api.processResult(response, options.authAware ?? true);
+    log: options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
+    authAware: options.authAware ?? true,
+  });
 }
 
 /** Sign-in, password reset and terms. */

@@ -5,7 +5,6 @@ import { BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2 } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
-import { httpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
@@ -18,9 +17,7 @@ import { AuthenticationController } from './AuthenticationController';
 /** Fetches the terms' HTML body ("" when none or refused). */
 async function loadPolicyBody(): Promise<string> {
   const api = new BaseAPI();
-  const raw = await httpRequest({ method: 'GET', url: `${apiUrlV2}/policy`, headers: api.headers });
-  api.logAPIResponse({ ...raw, method: 'GET' }, 'getPolicy');
-  const result = await api.processResult({ ...raw, method: 'GET' }, true);
+  const result = await api.exchange({ name: 'getPolicy', method: 'GET', url: `${apiUrlV2}/policy` });
   let body = '';
   api.getAPIStatus((answer) => {
     if (isJsonMap(answer.result) && typeof answer.result.body === 'string') body = answer.result.body;

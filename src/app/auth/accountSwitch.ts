@@ -1,8 +1,8 @@
+import { BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import type { User } from '@/core/models/User';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { box } from '@/platform/box';
-import { httpRequest } from '@/platform/http';
 import { shellHooks } from '../services/shellHooks';
 import { clearAccountData } from './accountData';
 
@@ -33,7 +33,7 @@ export async function signOutServices(): Promise<void> {
 
 async function tokenAccepted(token: string): Promise<boolean> {
   try {
-    const answer = await httpRequest({
+    const answer = await new BaseAPI().sendRaw({
       method: 'GET',
       url: `${apiUrlV2}/account/modules`,
       headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },

@@ -139,21 +139,19 @@ describe('callAPI request building', () => {
     expect(sent.map((r) => r.headers?.['Idempotency-Key'])).toEqual(['key-1234', 'key-1234', undefined]);
   });
 
-  it('reads the token afresh; without one the header is "Bearer "', async () => {
+  it('reads the token afresh; without one the header is "Bearer "; no response header rides along', async () => {
     expect(api.headers.Authorization).toBe('Bearer ');
     const auth = await openBox('Auth');
     await auth.put('userToken', 'tok-123');
     expect(api.headers).toEqual({
       'Authorization-Key': computeBaseValues(Flavor.PRODUCTION, buildSettings()).authorizationKey,
       Authorization: 'Bearer tok-123',
-      'Access-Control-Allow-Origin': '*',
     });
     expect(Object.keys(api.jsonHeaders)).toEqual([
       'Authorization-Key',
       'Content-Type',
       'Accept',
       'Authorization',
-      'Access-Control-Allow-Origin',
     ]);
   });
 });

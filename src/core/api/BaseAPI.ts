@@ -1,14 +1,16 @@
 import { box, isBoxOpen } from '@/platform/box';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { encodeFormBody, type HttpMethod, type HttpResponse, httpRequest } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
+import { composeAPIResponseLog } from './apiLog';
 import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
+import { type ExchangeRequest, keyHeader } from './exchange';
 import { authorizationKey } from './flavor';
-import { addSecret, redactText, redactUrl, redactValue } from './redact';
+import { addSecret } from './redact';
 import { showFailureToast, showTooManyRequestOnce, tooManyRequestShown } from './reporting';
 
 /** An answer as the REST layer sees it: the HTTP client's response or one served from the cache. */
@@ -33,7 +35,12 @@ export interface APIResult {
 
 export type JsonMap = Record<string, unknown>;
 
-export { FormatError };
+export type { ExchangeRequest, Keyless } from './exchange';
+export { KeylessChangeError } from './exchange';
+export { composeAPIResponseLog, FormatError };
+
+/** A client whose changing requests carry the key of their user action. */
+export type Keyed<T extends BaseAPI> = T & { readonly idempotencyKey: string };
 
 export interface CallAPIOptions {
   queryParams?: JsonMap;
@@ -107,9 +114,6 @@ export function setAPILogSink(sink: ((text: string) => void) | undefined): void 
   debugLog = sink ?? debugSink;
 }
 
-const keyHeader = (key: string | undefined): Record<string, string> =>
-  key ? { 'Idempotency-Key': key } : {};
-
 /** Base of every REST client. */
 export class BaseAPI {
   /** Sent as the `Idempotency-Key` header of this client's requests, so a repeat has no second effect. */
@@ -119,10 +123,14 @@ export class BaseAPI {
     ensureAuthenticationController();
   }
 
-  /** This client, its requests carrying `key` (one user action, the same on every retry of it). */
-  withIdempotencyKey(key: string): this {
-    this.idempotencyKey = key;
-    return this;
+  /**
+   * This client keyed by `key` (one user action, the same on every retry of it): a view that reads
+   * through to this client, which itself stays keyless.
+   */
+  withIdempotencyKey(key: string): Keyed<this> {
+    const keyed = Object.create(this) as Keyed<this>;
+    (keyed as { idempotencyKey: string }).idempotencyKey = key;
+    return keyed;
   }
 
   get token(): string {
@@ -140,7 +148,6 @@ export class BaseAPI {
     return {
       'Authorization-Key': authorizationKey,
       Authorization: `Bearer ${this.token}`,
-      'Access-Control-Allow-Origin': '*',
       ...keyHeader(this.idempotencyKey),
     };
   }
@@ -151,7 +158,6 @@ export class BaseAPI {
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: `Bearer ${this.token}`,
-      'Access-Control-Allow-Origin': '*',
       ...keyHeader(this.idempotencyKey),
     };
   }
@@ -228,16 +234,39 @@ export class BaseAPI {
         request = form();
         break;
     }
-    const verb = verbs[method];
-    const raw = await httpRequest({
-      method: verb,
+    return this.exchange({
+      name: enableLog ? name : undefined,
+      method: verbs[method],
       url: address,
       headers: request.headers,
       body: request.body,
+      log: { queryParams, body },
+      authAware: false,
     });
-    const response: ApiHttpResponse = { ...raw, method: verb };
-    if (enableLog) this.logAPIResponse(response, name, { queryParams, body });
-    return this.processResult(response, false);
+  }
+
+  /**
+   * Sends one request and classifies its answer; the exchange is logged when it is named. Every
+   * request of the app leaves through here or `sendRaw`.
+   */
+  async exchange(request: ExchangeRequest): Promise<APIResult> {
+    const response = await this.sendRaw(request);
+    if (request.name !== undefined) this.logAPIResponse(response, request.name, request.log);
+    return this.processResult(response, request.authAware ?? true);
+  }
+
+  /** Sends one request with the signed-in headers (unless it names its own) and its action's key. */
+  async sendRaw(request: ExchangeRequest): Promise<HttpResponse & { method: string }> {
+    const headers = { ...(request.headers ?? this.headers), ...keyHeader(this.idempotencyKey) };
+    const raw = await httpRequest({
+      method: request.method,
+      url: request.url,
+      headers,
+      body: request.body,
+      timeoutMs: request.timeoutMs,
+      signal: request.signal,
+    });
+    return { ...raw, method: request.method };
   }
 
   /**
@@ -348,36 +377,6 @@ export function failureMessage(result: unknown): string {
     if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
   }
   return '';
-}
-
-function printMap(map: JsonMap): string {
-  return `{${Object.entries(map)
-    .map(
-      ([key, value]) =>
-        `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`,
-    )
-    .join(', ')}}`;
-}
-
-/** The text block of one exchange, credentials redacted. */
-export function composeAPIResponseLog(
-  response: ApiHttpResponse | null | undefined,
-  name: string,
-  options: { body?: JsonMap; queryParams?: JsonMap } = {},
-): string {
-  const request = response ? `${response.method ?? 'GET'} ${redactUrl(response.url)}` : 'null';
-  const query = options.queryParams ? printMap(redactValue(options.queryParams) as JsonMap) : '{}';
-  const body = options.body ? JSON.stringify(redactValue(options.body)) : '{}';
-  const result = response ? redactText(response.body) : 'null';
-  return [
-    `\n=============== logAPIResponse: ${name} ================\n`,
-    `"url": ${request}`,
-    `\n"statusCode": ${response ? response.status : 'null'}`,
-    `\n"queryParams": ${query}`,
-    `\n"body": ${body}`,
-    `\n"result": ${result}`,
-    `\n============= End logAPIResponse: ${name} ================\n`,
-  ].join('');
 }
 
 /** A newly constructed client each time it is read. */

@@ -1,4 +1,3 @@
-import { httpRequest } from '@/platform/http';
 import { type APIResult, BaseAPI } from '../api/BaseAPI';
 import { Method } from '../api/enums';
 import { apiGatewayBaseURL } from '../api/flavor';
@@ -15,7 +14,13 @@ export class AttachmentAPI extends BaseAPI {
 
   /** PUTs the bytes as the whole body, with no headers of the app; true only for 200. */
   async uploadAttachment(bytes: Uint8Array, presignedUrl: string): Promise<boolean> {
-    const response = await httpRequest({ method: 'PUT', url: presignedUrl, body: bytes });
+    const response = await this.sendRaw({
+      method: 'PUT',
+      url: presignedUrl,
+      headers: {},
+      body: bytes,
+      keyless: 'presigned',
+    });
     return response.status === 200;
   }
 }

@@ -1,18 +1,10 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI } from '@/core/api';
-import { httpRequest } from '@/platform/http';
-import { baseName } from '../models/DeviceFile';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type MultipartPart, multipartBody } from '@/core/api';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
-
-// The server expects this declared type on every file part.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
 
 /** The attendance endpoints; no answer is cached. */
 export class AttendanceAPI extends BaseAPI {
   private async get(name: string, url: string, queryParams?: Record<string, unknown>): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url, headers: this.jsonHeaders });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name, { queryParams });
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url, headers: this.jsonHeaders, name, log: { queryParams } });
   }
 
   private async send(
@@ -29,18 +21,12 @@ export class AttendanceAPI extends BaseAPI {
       body = new URLSearchParams(fields).toString();
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     } else if (method === 'POST') {
-      const data = new FormData();
-      for (const [key, value] of Object.entries(fields)) data.append(key, value);
-      for (const [key, file] of files) {
-        const blob = await deviceFiles.read(file);
-        data.append(key, new Blob([blob], { type: FILE_PART_TYPE }), baseName(file.path));
-      }
-      body = data;
+      const parts: MultipartPart[] = Object.entries(fields);
+      for (const [key, file] of files)
+        parts.push([key, { name: file.path, blob: await deviceFiles.read(file) }]);
+      body = multipartBody(parts);
     }
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: fields });
-    return this.processResult(response, true);
+    return this.exchange({ method, url, headers, body, name, log: { body: fields } });
   }
 
   getCheckInStatus(): Promise<APIResult> {

@@ -2,7 +2,7 @@ import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { Method } from '@/core/api/enums';
 import { apiGatewayBaseURL, apiUrlV2, apiUrlV3, apiUrlV31, authorizationKey } from '@/core/api/flavor';
-import { encodeFormBody, httpRequest } from '@/platform/http';
+import { encodeFormBody } from '@/platform/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -140,11 +140,12 @@ export class BankAPI extends BaseAPI {
     year: number,
     month: number,
   ): Promise<{ status: number; contentType: string; bytes: Uint8Array }> {
-    const response = await httpRequest({
+    const response = await this.sendRaw({
       method: 'POST',
       url: `${this.payrollApiUrl}/payroll-pelu/payslip-pdf`,
       headers: { ...this.headers, 'Content-Type': FORM },
       body: encodeFormBody({ year: String(year), month: String(month) }),
+      keyless: 'reads',
     });
     return {
       status: response.status,
@@ -155,8 +156,9 @@ export class BankAPI extends BaseAPI {
 
   /** A fresh sign-in of the account, for the password step; the tokens it answers are not kept. */
   async loginUser(email: string, password: string): Promise<APIResult> {
-    const response = await httpRequest({
+    const response = await this.sendRaw({
       method: 'POST',
+      keyless: 'signIn',
       url: `${apiUrlV2}/account/login`,
       headers: { 'Authorization-Key': authorizationKey, 'Content-Type': FORM },
       body: encodeFormBody({
@@ -167,7 +169,7 @@ export class BankAPI extends BaseAPI {
         grant_type: 'password',
       }),
     });
-    return this.processResult({ ...response, method: 'POST' }, false);
+    return this.processResult(response, false);
   }
 
   /** The company's module flags. */

@@ -1,7 +1,6 @@
 import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
 import { Modules } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3 } from '@/core/api/flavor';
-import { httpRequest } from '@/platform/http';
 
 const CACHE_SECONDS = 3600;
 
@@ -61,10 +60,7 @@ export class DiamondAPI extends BaseAPI {
       ['remark', remark],
     ];
     const url = `${apiUrlV3}/diamonds?${query(pairs.filter(([, v]) => v !== ''))}`;
-    const raw = await httpRequest({ method: 'POST', url, headers: this.headers });
-    const response = { ...raw, method: 'POST' };
-    this.logAPIResponse(response, 'transferDiamond');
-    return this.processResult(response, true);
+    return this.exchange({ method: 'POST', url, name: 'transferDiamond' });
   }
 
   /** The user's experience record, whose diamonds are the wallet's balance. */

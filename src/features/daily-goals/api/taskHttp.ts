@@ -1,18 +1,7 @@
-import { type APIResult, BaseAPI } from '@/core/api';
-import { encodeFormComponent } from '@/core/api/BaseAPI';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import { type APIResult, BaseAPI, encodeFormComponent, multipartBody, type UploadFile } from '@/core/api';
+import type { HttpMethod } from '@/platform/http';
 
-/** A file to send: its base name and bytes. */
-export interface UploadFile {
-  name: string;
-  blob: Blob;
-}
-
-// The server reads this declared type on every file part, whatever the file holds.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
-
-/** A file name from the device as the base name only, never a path. */
-export const baseName = (name: string): string => name.split(/[\\/]/).pop() ?? '';
+export type { UploadFile };
 
 /**
  * Query text of the pairs in their order, form-encoded; a null or empty value is written as the
@@ -39,10 +28,7 @@ export class TaskHttp extends BaseAPI {
     const headers = { ...(options.headers ?? this.jsonHeaders) };
     // The multipart body names its own content type with its boundary.
     if (options.body) delete headers['Content-Type'];
-    const raw = await httpRequest({ method, url, headers, body: options.body });
-    const response = { ...raw, method };
-    if (name) this.logAPIResponse(response, name, { body: options.fields });
-    return this.processResult(response, true);
+    return this.exchange({ name, method, url, headers, body: options.body, log: { body: options.fields } });
   }
 
   protected multipart(
@@ -52,10 +38,7 @@ export class TaskHttp extends BaseAPI {
     files: [string, UploadFile][] = [],
     headers?: Record<string, string>,
   ): Promise<APIResult> {
-    const data = new FormData();
-    for (const [key, value] of fields) data.append(key, value);
-    for (const [key, file] of files)
-      data.append(key, new Blob([file.blob], { type: FILE_PART_TYPE }), baseName(file.name));
+    const data = multipartBody([...fields, ...files]);
     return this.send(name, 'POST', url, { body: data, fields: Object.fromEntries(fields), headers });
   }
 }

@@ -242,12 +242,13 @@ describe('task writes from a burst of taps', () => {
     c.remove = new UserAction(FAST);
     await c.initDetailPage(taskId);
     const api = new TaskAPI();
-    const real = api[method].bind(api) as (...args: unknown[]) => Promise<APIResult>;
+    const real = api[method] as (this: TaskAPI, ...args: unknown[]) => Promise<APIResult>;
     const keys: (string | undefined)[] = [];
     // The first try is applied on the server, its answer lost on the way back.
-    vi.spyOn(api, method).mockImplementation(((...args: unknown[]) => {
-      keys.push(api.idempotencyKey);
-      const answer = real(...args);
+    vi.spyOn(api, method).mockImplementation((function (this: TaskAPI, ...args: unknown[]) {
+      // The keyed view the call was made on carries the key; `api` itself stays keyless.
+      keys.push(this.idempotencyKey);
+      const answer = real.apply(this, args);
       return keys.length === 1 ? answer.then(() => Promise.reject(new TypeError('Failed to fetch'))) : answer;
     }) as never);
     c.api = () => api;

@@ -1,16 +1,13 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, multipartBody } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { formatDouble } from '@/core/api/double';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import type { HttpMethod } from '@/platform/http';
 
 /** A file to send with an item: its base name and bytes. */
 export interface GoalUploadFile {
   name: string;
   blob: Blob;
 }
-
-// The server expects this declared type on every file part.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
 
 /**
  * Every key in the given order; a null or empty value is written as the bare key. This is the
@@ -47,10 +44,15 @@ export class GoalAPI extends BaseAPI {
   ): Promise<APIResult> {
     const headers: Record<string, string> = method === 'GET' ? this.jsonHeaders : { ...this.headers };
     if (options.form) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-    const raw = await httpRequest({ method, url, headers, body: options.body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: options.fields });
-    return this.processResult(response, options.authAware ?? true);
+    return this.exchange({
+      method,
+      url,
+      headers,
+      body: options.body,
+      name,
+      log: { body: options.fields },
+      authAware: options.authAware ?? true,
+    });
   }
 
   private multipart(
@@ -59,10 +61,7 @@ export class GoalAPI extends BaseAPI {
     fields: [string, string][],
     files: [string, GoalUploadFile][] = [],
   ): Promise<APIResult> {
-    const data = new FormData();
-    for (const [key, value] of fields) data.append(key, value);
-    for (const [key, file] of files)
-      data.append(key, new Blob([file.blob], { type: FILE_PART_TYPE }), file.name);
+    const data = multipartBody([...fields, ...files]);
     return this.send(name, 'POST', url, { body: data, fields: Object.fromEntries(fields) });
   }
 
@@ -270,13 +269,6 @@ export class GoalAPI extends BaseAPI {
 /** The coin bank's summary, of which the goal bank card reads the goal payout. */
 export class BankAPI extends BaseAPI {
   async getBankSummary(): Promise<APIResult> {
-    const raw = await httpRequest({
-      method: 'GET',
-      url: `${apiUrlV2}/commissions/banks`,
-      headers: this.headers,
-    });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, 'getBankSummary');
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url: `${apiUrlV2}/commissions/banks`, name: 'getBankSummary' });
   }
 }

@@ -1,15 +1,10 @@
-import { APIResponse, type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
+import { APIResponse, type APIResult, apiUrlV2, BaseAPI, type Keyless, multipartBody } from '@/core/api';
 import type { PickedFile } from '@/platform/files';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 type Fields = Record<string, string>;
 /** A multipart entry: a text field, or a file part sent under its base name. */
 type Part = [string, string | PickedFile];
-
-/** Every file part goes out with this type, whatever the file is: the server reads the name. */
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
-
-const baseName = (file: PickedFile): string => (file.name || file.path).split(/[\\/]/).pop() ?? '';
 
 export interface PostFields {
   name: string;
@@ -57,7 +52,12 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     name: string | null,
     method: HttpMethod,
     path: string,
-    { form, multipart, authAware = true }: { form?: Fields; multipart?: Part[]; authAware?: boolean } = {},
+    {
+      form,
+      multipart,
+      authAware = true,
+      keyless,
+    }: { form?: Fields; multipart?: Part[]; authAware?: boolean; keyless?: Keyless } = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
@@ -65,17 +65,25 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
       body = encodeFormBody(form);
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     } else if (multipart) {
-      const data = new FormData();
-      for (const [key, value] of multipart) {
-        if (typeof value === 'string') data.append(key, value);
-        else data.append(key, new Blob([value.blob], { type: FILE_PART_TYPE }), baseName(value));
-      }
-      body = data;
+      // A file part goes under its base name; a picked file without a name under its path's.
+      body = multipartBody(
+        multipart.map(([key, value]) =>
+          typeof value === 'string'
+            ? [key, value]
+            : [key, { name: value.name || value.path, blob: value.blob }],
+        ),
+      );
     }
-    const raw = await httpRequest({ method, url: `${apiUrlV2}${path}`, headers, body });
-    const response = { ...raw, method };
-    if (name) this.logAPIResponse(response, name, { body: form });
-    return this.processResult(response, authAware);
+    return this.exchange({
+      name: name ?? undefined,
+      method,
+      url: `${apiUrlV2}${path}`,
+      headers,
+      body,
+      log: { body: form },
+      authAware,
+      keyless,
+    });
   }
 
   getKnowledgebaseCategories({
@@ -284,11 +292,12 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
 
   /** A fresh address for a stored image; the body of a success is the address itself. */
   async renewImageUrl(path: string): Promise<APIResult> {
-    const raw = await httpRequest({
+    const raw = await this.sendRaw({
       method: 'POST',
       url: `${apiUrlV2}/knowledgebase/items/images/url`,
       headers: { ...this.headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: encodeFormBody({ path }),
+      keyless: 'reads',
     });
     this.logAPIResponse({ ...raw, method: 'POST' }, 'renewImageUrl');
     if (raw.status === 200 || raw.status === 201)

@@ -1,5 +1,4 @@
 import { type APIResult, apiUrlV2, apiUrlV31, BaseAPI, FormatError, Method, Modules } from '@/core/api';
-import { httpRequest } from '@/platform/http';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
 
 /** Module codes of the ranking paths the app knows; anything else never goes into a path. */
@@ -31,13 +30,12 @@ export class LeaderboardAPI extends BaseAPI {
   private async get(name: string, path: string, query: Query): Promise<APIResult> {
     const kept = Object.fromEntries(query.filter(([, v]) => v !== undefined)) as Record<string, string>;
     const text = this.transformParams({ ...kept }, false);
-    const raw = await httpRequest({
+    return this.exchange({
+      name,
       method: 'GET',
       url: `${apiUrlV2}/leaderboards-2${path}${text === '' ? '' : `?${text}`}`,
-      headers: this.headers,
+      log: { queryParams: kept },
     });
-    this.logAPIResponse({ ...raw, method: 'GET' }, name, { queryParams: kept });
-    return this.processResult({ ...raw, method: 'GET' }, true);
   }
 
   private static rankingPath(module: string, id: number): string {

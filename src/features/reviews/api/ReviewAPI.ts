@@ -1,5 +1,5 @@
 import { type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import type { HttpMethod } from '@/platform/http';
 
 type Query = [key: string, value: string][];
 
@@ -9,14 +9,12 @@ const encode = (query: Query): string => new URLSearchParams(query).toString();
 export class ReviewAPI extends BaseAPI {
   private async call(name: string, method: HttpMethod, path: string, query: Query = []): Promise<APIResult> {
     const text = encode(query);
-    const raw = await httpRequest({
+    return this.exchange({
       method,
       url: `${apiUrlV2}${path}${text ? `?${text}` : ''}`,
-      headers: this.headers,
+      name,
+      log: { queryParams: Object.fromEntries(query) },
     });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { queryParams: Object.fromEntries(query) });
-    return this.processResult(response, true);
   }
 
   getReviewList(page: number, status: string, { search = '' }: { search?: string } = {}): Promise<APIResult> {

@@ -1,7 +1,15 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, CompanyUserAPI, Modules } from '@/core/api';
+import {
+  type APIResult,
+  apiUrlV2,
+  apiUrlV3,
+  BaseAPI,
+  CompanyUserAPI,
+  Modules,
+  multipartBody,
+} from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { signedInUserId } from '@/core/shell';
-import { encodeFormBody, httpRequest } from '@/platform/http';
+import { encodeFormBody } from '@/platform/http';
 
 type Query = [key: string, value: string | number | null | undefined][];
 
@@ -31,16 +39,12 @@ export class RewardsAPI extends BaseAPI {
     body?: FormData | string,
     headers: Record<string, string> = this.headers,
   ): Promise<APIResult> {
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return this.exchange({ method, url, headers, body, name });
   }
 
   private multipart(name: string, url: string, fields: Record<string, string>): Promise<APIResult> {
-    const form = new FormData();
     // An empty remark is not sent at all; the quantity always is.
-    for (const [key, value] of Object.entries(fields)) if (value !== '') form.append(key, value);
+    const form = multipartBody(Object.entries(fields).filter(([, value]) => value !== ''));
     return this.direct(name, 'POST', url, form);
   }
 

@@ -1,5 +1,5 @@
-import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { type APIResult, apiUrlV2, BaseAPI, Modules, multipartBody } from '@/core/api';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 import { STORY_CACHE_SECONDS } from './StoryAPI';
 
 const eventPath = (userId: number, eventId: number) => `${apiUrlV2}/users/${userId}/timeline/${eventId}`;
@@ -15,17 +15,12 @@ export class SocialInteractiveAPI extends BaseAPI {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
     if (multipart) {
-      const data = new FormData();
-      for (const [key, value] of Object.entries(multipart)) data.append(key, value);
-      body = data;
+      body = multipartBody(Object.entries(multipart));
     } else if (form) {
       body = encodeFormBody(form);
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     }
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: multipart ?? form });
-    return this.processResult(response, true);
+    return this.exchange({ method, url, headers, body, name, log: { body: multipart ?? form } });
   }
 
   /** The address of one page of an event's reactions, as the response cache keys it. */
