@@ -1,4 +1,4 @@
-import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type JsonMap, type Keyed, type Keyless } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { APIResponse, Method } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
@@ -6,18 +6,42 @@ import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 
+interface SendOptions {
+  headers?: Record<string, string>;
+  form?: Record<string, string>;
+  authAware?: boolean;
+  logBody?: boolean;
+  keyless?: Keyless;
+}
+
 /** One request with the given headers, logged under `name` (credentials redacted) and classified. */
-async function send(
+function send(
+  api: Keyed<BaseAPI>,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  options?: SendOptions,
+): Promise<APIResult>;
+function send(
+  api: BaseAPI,
+  name: string,
+  method: 'GET',
+  url: string,
+  options?: SendOptions,
+): Promise<APIResult>;
+function send(
   api: BaseAPI,
   name: string,
   method: HttpMethod,
   url: string,
-  options: {
-    headers?: Record<string, string>;
-    form?: Record<string, string>;
-    authAware?: boolean;
-    logBody?: boolean;
-  } = {},
+  options: SendOptions & { keyless: Keyless },
+): Promise<APIResult>;
+function send(
+  api: BaseAPI,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  options: SendOptions = {},
 ): Promise<APIResult> {
   const headers = { ...(options.headers ?? api.headers) };
   let body: string | undefined;
@@ -25,7 +49,7 @@ async function send(
     headers['Content-Type'] = FORM;
     body = encodeFormBody(options.form);
   }
-  return api.exchange({
+  return (api as Keyed<BaseAPI>).exchange({
     method,
     url,
     headers,
@@ -33,6 +57,7 @@ async function send(
     name,
     log: options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
     authAware: options.authAware ?? true,
+    keyless: options.keyless,
   });
 }
 
@@ -54,6 +79,7 @@ export class AuthenticationAPI extends BaseAPI {
         grant_type: 'password',
       },
       authAware: false,
+      keyless: 'signIn',
     });
   }
 
@@ -62,6 +88,7 @@ export class AuthenticationAPI extends BaseAPI {
       headers: this.keyHeader,
       form: { email },
       authAware: false,
+      keyless: 'signIn',
     });
   }
 
@@ -69,7 +96,7 @@ export class AuthenticationAPI extends BaseAPI {
     return send(this, 'checkAgreement', 'GET', `${apiUrlV2}/policy/is-agreed`, { authAware: false });
   }
 
-  agreeAgreement(): Promise<APIResult> {
+  agreeAgreement(this: Keyed<AuthenticationAPI>): Promise<APIResult> {
     return send(this, 'agreeAgreement', 'POST', `${apiUrlV2}/policy/agree`, { authAware: false, form: {} });
   }
 }
@@ -127,13 +154,17 @@ export class ContentManageAPI extends BaseAPI {
 }
 
 export class DeviceTokenAPI extends BaseAPI {
-  registerDeviceToken(deviceToken: string, deviceType: string): Promise<APIResult> {
+  registerDeviceToken(
+    this: Keyed<DeviceTokenAPI>,
+    deviceToken: string,
+    deviceType: string,
+  ): Promise<APIResult> {
     return send(this, 'registerDeviceToken', 'POST', `${apiUrlV2}/account/deviceToken`, {
       form: { deviceToken, deviceType },
     });
   }
 
-  deleteDeviceToken(deviceToken: string): Promise<APIResult> {
+  deleteDeviceToken(this: Keyed<DeviceTokenAPI>, deviceToken: string): Promise<APIResult> {
     // Encoded: a token is outside input and must not add path segments.
     return send(
       this,
@@ -151,7 +182,12 @@ export class UserPreferenceAPI extends BaseAPI {
     return send(this, 'getUserPreferences', 'GET', `${apiUrlV2}/preferences?${query}`);
   }
 
-  updateUserPreference(scope: string, key: string, value: string): Promise<APIResult> {
+  updateUserPreference(
+    this: Keyed<UserPreferenceAPI>,
+    scope: string,
+    key: string,
+    value: string,
+  ): Promise<APIResult> {
     return send(this, 'updateUserPreferences', 'PUT', `${apiUrlV2}/preferences`, {
       form: { scope, [`preferences[${key}]`]: value },
     });
@@ -170,6 +206,7 @@ export class RegistrationAPI extends BaseAPI {
   }
 
   registerAcc(
+    this: Keyed<RegistrationAPI>,
     code: string,
     passwordConfirmation: string,
     name: string,
@@ -190,6 +227,7 @@ export class SocialAccountsAPI extends BaseAPI {
   }
 
   linkSocialAccount(
+    this: Keyed<SocialAccountsAPI>,
     provider: string,
     providerId: string,
     email: string,
@@ -203,7 +241,7 @@ export class SocialAccountsAPI extends BaseAPI {
     });
   }
 
-  unlinkSocialAccount(id: number): Promise<APIResult> {
+  unlinkSocialAccount(this: Keyed<SocialAccountsAPI>, id: number): Promise<APIResult> {
     return send(
       this,
       'Unlink accounts',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { toast } from '@/core/shell/toast';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -15,6 +16,9 @@ import googleLogo from '../assets/google_logo.svg';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { type SocialAccount, SocialAccountList } from './SocialAccount';
 import { type SocialProviderName, socialAuth } from './socialProviders';
+
+const linkSocialAccountAction = new UserAction();
+const unlinkSocialAccountAction = new UserAction();
 
 const providers: { name: SocialProviderName; logo: string }[] = [
   { name: 'facebook', logo: facebookLogo },
@@ -61,7 +65,13 @@ export function SocialLinkAccount() {
     const identity = await socialAuth.signIn(provider).catch(() => null);
     if (!identity || !mounted.current) return;
     const api = new SocialAccountsAPI();
-    const result = await api.linkSocialAccount(provider, identity.providerId, identity.email, identity.token);
+    const result = await linkSocialAccountAction.call(
+      [provider, identity.providerId, identity.email, identity.token],
+      (key) =>
+        api
+          .withIdempotencyKey(key)
+          .linkSocialAccount(provider, identity.providerId, identity.email, identity.token),
+    );
     api.getAPIStatus(() => {
       void reload();
       toast(t('socialLinked', { provider: capitalize(provider) }));
@@ -71,10 +81,13 @@ export function SocialLinkAccount() {
   const unlink = (account: SocialAccount) => {
     const run = async () => {
       closeDialog();
-      if (account.id === undefined) return;
+      const id = account.id;
+      if (id === undefined) return;
       setLoading(true);
       const api = new SocialAccountsAPI();
-      const result = await api.unlinkSocialAccount(account.id);
+      const result = await unlinkSocialAccountAction.call([id], (key) =>
+        api.withIdempotencyKey(key).unlinkSocialAccount(id),
+      );
       if (result.status === APIResponse.success)
         toast(t('socialUnlinked', { provider: capitalize(account.providerName) }));
       api.getAPIStatus(() => {}, result, { showToastMessage: result.status !== APIResponse.success });

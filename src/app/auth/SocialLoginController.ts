@@ -29,6 +29,7 @@ export class SocialLoginAPI extends BaseAPI {
       headers: this.jsonHeaders,
       body: JSON.stringify(fields),
       authAware: false,
+      keyless: 'signIn',
     });
   }
 

@@ -8,7 +8,10 @@ import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
-import { type ExchangeRequest, keyHeader } from './exchange';
+import { type ExchangeRequest, type Keyless, keyHeader, type ReadRequest, refuseKeyless } from './exchange';
+
+type RawAnswer = HttpResponse & { method: string };
+
 import { authorizationKey } from './flavor';
 import { addSecret } from './redact';
 import { showFailureToast, showTooManyRequestOnce, tooManyRequestShown } from './reporting';
@@ -35,7 +38,7 @@ export interface APIResult {
 
 export type JsonMap = Record<string, unknown>;
 
-export type { ExchangeRequest, Keyless } from './exchange';
+export type { ExchangeRequest, Keyless, ReadRequest } from './exchange';
 export { KeylessChangeError } from './exchange';
 export { composeAPIResponseLog, FormatError };
 
@@ -48,6 +51,7 @@ export interface CallAPIOptions {
   acceptJson?: boolean;
   enableLog?: boolean;
   removeEmptyParams?: boolean;
+  keyless?: Keyless;
 }
 
 export interface CachedGetOptions {
@@ -187,6 +191,21 @@ export class BaseAPI {
       .join('&');
   }
 
+  /** A change (any method but GET) is sent only by a client keyed with its user action. */
+  callAPI(
+    this: Keyed<BaseAPI>,
+    name: string,
+    method: Method,
+    url: string,
+    options?: CallAPIOptions,
+  ): Promise<APIResult>;
+  callAPI(name: string, method: Method.get, url: string, options?: CallAPIOptions): Promise<APIResult>;
+  callAPI(
+    name: string,
+    method: Method,
+    url: string,
+    options: CallAPIOptions & { keyless: Keyless },
+  ): Promise<APIResult>;
   async callAPI(name: string, method: Method, url: string, options: CallAPIOptions = {}): Promise<APIResult> {
     const { queryParams, body, acceptJson = false, enableLog = false, removeEmptyParams = true } = options;
     if (body) {
@@ -234,7 +253,7 @@ export class BaseAPI {
         request = form();
         break;
     }
-    return this.exchange({
+    return (this as Keyed<BaseAPI>).exchange({
       name: enableLog ? name : undefined,
       method: verbs[method],
       url: address,
@@ -242,6 +261,7 @@ export class BaseAPI {
       body: request.body,
       log: { queryParams, body },
       authAware: false,
+      keyless: options.keyless,
     });
   }
 
@@ -249,15 +269,20 @@ export class BaseAPI {
    * Sends one request and classifies its answer; the exchange is logged when it is named. Every
    * request of the app leaves through here or `sendRaw`.
    */
+  exchange(this: Keyed<BaseAPI>, request: ExchangeRequest): Promise<APIResult>;
+  exchange(request: ReadRequest): Promise<APIResult>;
   async exchange(request: ExchangeRequest): Promise<APIResult> {
-    const response = await this.sendRaw(request);
+    const response = await (this as Keyed<BaseAPI>).sendRaw(request);
     if (request.name !== undefined) this.logAPIResponse(response, request.name, request.log);
     return this.processResult(response, request.authAware ?? true);
   }
 
   /** Sends one request with the signed-in headers (unless it names its own) and its action's key. */
-  async sendRaw(request: ExchangeRequest): Promise<HttpResponse & { method: string }> {
+  sendRaw(this: Keyed<BaseAPI>, request: ExchangeRequest): Promise<RawAnswer>;
+  sendRaw(request: ReadRequest): Promise<RawAnswer>;
+  async sendRaw(request: ExchangeRequest): Promise<RawAnswer> {
     const headers = { ...(request.headers ?? this.headers), ...keyHeader(this.idempotencyKey) };
+    if (request.method !== 'GET' && !this.idempotencyKey && !request.keyless) refuseKeyless(request);
     const raw = await httpRequest({
       method: request.method,
       url: request.url,

@@ -1,5 +1,5 @@
 import { getCacheManagerService } from '../cache/CacheManagerService';
-import { type APIResult, BaseAPI } from './BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from './BaseAPI';
 import { Method, Modules } from './enums';
 import { apiUrlV2 } from './flavor';
 import { fileBaseName, multipartBody } from './multipart';
@@ -37,15 +37,22 @@ export class ProfileAPI extends BaseAPI {
     });
   }
 
-  uploadUserProfilePicture(file: ProfilePictureFile | null | undefined): Promise<APIResult> {
+  uploadUserProfilePicture(
+    this: Keyed<ProfileAPI>,
+    file: ProfilePictureFile | null | undefined,
+  ): Promise<APIResult> {
     return this.upload('uploadProfilePicture', `${apiUrlV2}/account/picture`, file);
   }
 
-  uploadUserProfileCoverPicture(file: ProfilePictureFile | null | undefined): Promise<APIResult> {
+  uploadUserProfileCoverPicture(
+    this: Keyed<ProfileAPI>,
+    file: ProfilePictureFile | null | undefined,
+  ): Promise<APIResult> {
     return this.upload('uploadUserProfileCoverPicture', `${apiUrlV2}/account/cover`, file);
   }
 
   async updateUserProfile(
+    this: Keyed<ProfileAPI>,
     birthday: string,
     phoneNumber: string,
     email: string,
@@ -63,7 +70,12 @@ export class ProfileAPI extends BaseAPI {
     });
   }
 
-  private async upload(name: string, url: string, file: ProfilePictureFile | null | undefined) {
+  private async upload(
+    this: Keyed<ProfileAPI>,
+    name: string,
+    url: string,
+    file: ProfilePictureFile | null | undefined,
+  ) {
     await getCacheManagerService().clearAPICacheByModule(Modules.USER);
     // The part keeps the picture's own type, so the server can tell what it was sent.
     const data = multipartBody(file ? [['image', file]] : [], { ownFileTypes: true, fallbackName: 'image' });

@@ -30,6 +30,9 @@ export interface ExchangeRequest {
   signal?: AbortSignal;
 }
 
+/** A request a keyless client may send: a GET, or one that says why it needs no key. */
+export type ReadRequest = ExchangeRequest & ({ method: 'GET' } | { keyless: Keyless });
+
 const isDevOrTest = (() => {
   const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
   return env?.DEV === true || env?.MODE === 'test';

@@ -9,6 +9,8 @@ export class AttachmentAPI extends BaseAPI {
       queryParams: { module, service_mode: 'true' },
       body: { files: names },
       acceptJson: true,
+      // Only addresses to upload to: the upload itself is what the user's action keys.
+      keyless: 'reads',
     });
   }
 

@@ -1,4 +1,12 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type MultipartPart, multipartBody } from '@/core/api';
+import {
+  type APIResult,
+  apiUrlV2,
+  apiUrlV3,
+  BaseAPI,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+} from '@/core/api';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
 
 /** The attendance endpoints; no answer is cached. */
@@ -8,6 +16,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   private async send(
+    this: Keyed<AttendanceAPI>,
     name: string,
     method: 'POST' | 'DELETE',
     url: string,
@@ -47,6 +56,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   checkIn(
+    this: Keyed<AttendanceAPI>,
     checksum: string,
     latLng: string,
     location: string,
@@ -64,6 +74,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   checkOut(
+    this: Keyed<AttendanceAPI>,
     checksum: string,
     latLng: string,
     location: string,
@@ -82,6 +93,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   updateATimelog(
+    this: Keyed<AttendanceAPI>,
     newAttachments: PickedDeviceFile[] | undefined,
     checkOutImage: PickedDeviceFile | undefined,
     checkInImage: PickedDeviceFile | undefined,
@@ -97,13 +109,13 @@ export class AttendanceAPI extends BaseAPI {
     return this.send('updateTimelog', 'POST', `${apiUrlV2}/attendance/timelog/${id}`, { notes }, files);
   }
 
-  addAttachment(file: PickedDeviceFile, id: number): Promise<APIResult> {
+  addAttachment(this: Keyed<AttendanceAPI>, file: PickedDeviceFile, id: number): Promise<APIResult> {
     return this.send('addAttachment', 'POST', `${apiUrlV2}/attendance/timelog/${id}/attachment`, {}, [
       ['attachment', file],
     ]);
   }
 
-  deleteAttachment(hashId: string, id: number): Promise<APIResult> {
+  deleteAttachment(this: Keyed<AttendanceAPI>, hashId: string, id: number): Promise<APIResult> {
     return this.send(
       'deleteAttachment',
       'DELETE',
@@ -128,6 +140,16 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   reverseGeocoding(lat: string, lng: string): Promise<APIResult> {
-    return this.send('reverseGeocoding', 'POST', `${apiUrlV2}/attendance/geocode-reverse`, { lat, lng });
+    return this.exchange({
+      name: 'reverseGeocoding',
+      method: 'POST',
+      url: `${apiUrlV2}/attendance/geocode-reverse`,
+      body: multipartBody([
+        ['lat', lat],
+        ['lng', lng],
+      ]),
+      log: { body: { lat, lng } },
+      keyless: 'reads',
+    });
   }
 }

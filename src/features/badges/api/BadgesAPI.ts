@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, multipartBody } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, multipartBody } from '@/core/api';
 import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 // The clients of the badge module (version 3) and of the company badges (version 2). A client is
@@ -23,11 +23,19 @@ abstract class V3Client extends BaseAPI {
     super();
   }
 
+  protected send(
+    this: Keyed<V3Client>,
+    name: string,
+    method: HttpMethod,
+    path: string,
+    body?: FormData,
+  ): Promise<APIResult>;
+  protected send(name: string, method: 'GET', path: string, body?: FormData): Promise<APIResult>;
   protected async send(name: string, method: HttpMethod, path: string, body?: FormData): Promise<APIResult> {
     const headers = { ...this.jsonHeaders };
     // A multipart body names its own content type, with its boundary.
     if (body) delete headers['Content-Type'];
-    return this.exchange({ method, url: `${this.base}${path}`, headers, body, name });
+    return (this as Keyed<V3Client>).exchange({ method, url: `${this.base}${path}`, headers, body, name });
   }
 }
 
@@ -65,7 +73,7 @@ export class RewardItemsAPI extends V3Client {
 }
 
 export class BadgeRequestAPI extends V3Client {
-  requestBadges(badgeId: number): Promise<APIResult> {
+  requestBadges(this: Keyed<BadgeRequestAPI>, badgeId: number): Promise<APIResult> {
     return this.send(
       'requestBadges',
       'POST',
@@ -119,7 +127,12 @@ export class BadgeAPI extends BaseAPI {
   }
 
   /** Saves one user preference (the preferred badges are "general" / "preferred_badges"). */
-  async updateUserPreference(scope: string, key: string, value: string): Promise<APIResult> {
+  async updateUserPreference(
+    this: Keyed<BadgeAPI>,
+    scope: string,
+    key: string,
+    value: string,
+  ): Promise<APIResult> {
     const form = { scope, [`preferences[${key}]`]: value };
     return this.exchange({
       method: 'PUT',

@@ -1,4 +1,4 @@
-import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type JsonMap, type Keyed } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { Method } from '@/core/api/enums';
 import { apiGatewayBaseURL, apiUrlV2, apiUrlV3, apiUrlV31, authorizationKey } from '@/core/api/flavor';
@@ -109,6 +109,7 @@ export class BankAPI extends BaseAPI {
 
   /** The server takes the sender from the token; the sender id is sent for its records only. */
   transferDiamond(
+    this: Keyed<BankAPI>,
     amount: number,
     remark: string,
     senderId: string | null,
@@ -132,6 +133,7 @@ export class BankAPI extends BaseAPI {
   getPayslip(year: number, month: number): Promise<APIResult> {
     return this.callAPI('getPayslip ', Method.post, `${this.payrollApiUrl}/payroll-pelu/payslip`, {
       queryParams: { year, month },
+      keyless: 'reads',
     });
   }
 

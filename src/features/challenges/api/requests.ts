@@ -1,4 +1,11 @@
-import { type APIResult, BaseAPI, fileBaseName, type MultipartPart, multipartBody } from '@/core/api';
+import {
+  type APIResult,
+  BaseAPI,
+  fileBaseName,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+} from '@/core/api';
 import { encodeFormBody } from '@/platform/http';
 
 /** Query text of ordered entries; an absent or empty value is left out, the text "null" is kept. */
@@ -23,6 +30,7 @@ export { fileBaseName };
 /** Multipart and plain sends shared by both challenge clients. */
 export class ChallengeRequests extends BaseAPI {
   protected async multipart(
+    this: Keyed<ChallengeRequests>,
     name: string,
     url: string,
     fields: FormFields,
@@ -40,6 +48,7 @@ export class ChallengeRequests extends BaseAPI {
   }
 
   protected async plain(
+    this: Keyed<ChallengeRequests>,
     name: string,
     method: 'DELETE' | 'PATCH',
     url: string,

@@ -1,4 +1,4 @@
-import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from '@/core/api/BaseAPI';
 import { Modules } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3 } from '@/core/api/flavor';
 
@@ -51,7 +51,12 @@ export class DiamondAPI extends BaseAPI {
   }
 
   /** The sender is the signed-in user; empty values are left out of the query. */
-  async transferDiamond(amount: number, remark: string, receiverId: string | undefined): Promise<APIResult> {
+  async transferDiamond(
+    this: Keyed<DiamondAPI>,
+    amount: number,
+    remark: string,
+    receiverId: string | undefined,
+  ): Promise<APIResult> {
     const pairs: [string, string | undefined][] = [
       ['_method', 'POST'],
       ['action', 'transfer_diamond'],

@@ -1,4 +1,4 @@
-import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from '@/core/api/BaseAPI';
 import { formatDouble } from '@/core/api/double';
 import { Modules } from '@/core/api/enums';
 import { apiUrlV2 } from '@/core/api/flavor';
@@ -70,6 +70,7 @@ export class VADApi extends BaseAPI {
 
   /** One amount field per wallet asked for (entries of 0 or less are left out), the user and the remark. */
   async createPayoutRequest(
+    this: Keyed<VADApi>,
     amounts: Map<string, number>,
     remarks: string,
     userId: number,

@@ -1,4 +1,11 @@
-import { type APIResult, BaseAPI, type MultipartPart, multipartBody, type UploadFile } from '@/core/api';
+import {
+  type APIResult,
+  BaseAPI,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+  type UploadFile,
+} from '@/core/api';
 import type { HttpMethod } from '@/platform/http';
 
 /** A local file sent with a sales update or a remark: its base name and bytes. */
@@ -10,6 +17,21 @@ export const seg = (value: number | string | null | undefined): string =>
 
 /** Plain requests with the signed-in headers and multipart writes, shared by the commission clients. */
 export class CommissionBaseAPI extends BaseAPI {
+  protected send(
+    this: Keyed<CommissionBaseAPI>,
+    name: string,
+    method: HttpMethod,
+    url: string,
+    body?: FormData,
+    fields?: Record<string, string>,
+  ): Promise<APIResult>;
+  protected send(
+    name: string,
+    method: 'GET',
+    url: string,
+    body?: FormData,
+    fields?: Record<string, string>,
+  ): Promise<APIResult>;
   protected async send(
     name: string,
     method: HttpMethod,
@@ -17,7 +39,7 @@ export class CommissionBaseAPI extends BaseAPI {
     body?: FormData,
     fields?: Record<string, string>,
   ): Promise<APIResult> {
-    return this.exchange({ name, method, url, body, log: { body: fields } });
+    return (this as Keyed<CommissionBaseAPI>).exchange({ name, method, url, body, log: { body: fields } });
   }
 
   protected get(name: string, url: string): Promise<APIResult> {
@@ -26,6 +48,7 @@ export class CommissionBaseAPI extends BaseAPI {
 
   /** A multipart POST; files go as "attachments[i]" in list order. */
   protected multipart(
+    this: Keyed<CommissionBaseAPI>,
     name: string,
     url: string,
     fields: [string, string][],

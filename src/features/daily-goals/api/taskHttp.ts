@@ -1,4 +1,11 @@
-import { type APIResult, BaseAPI, encodeFormComponent, multipartBody, type UploadFile } from '@/core/api';
+import {
+  type APIResult,
+  BaseAPI,
+  encodeFormComponent,
+  type Keyed,
+  multipartBody,
+  type UploadFile,
+} from '@/core/api';
 import type { HttpMethod } from '@/platform/http';
 
 export type { UploadFile };
@@ -19,6 +26,19 @@ export function orderedQuery(entries: readonly [string, string | number | null |
 
 /** The shared sending of the goal-task and daily-goal clients: a 401 or empty answer is a sign-out. */
 export class TaskHttp extends BaseAPI {
+  protected send(
+    this: Keyed<TaskHttp>,
+    name: string | undefined,
+    method: HttpMethod,
+    url: string,
+    options?: { headers?: Record<string, string>; body?: FormData; fields?: Record<string, string> },
+  ): Promise<APIResult>;
+  protected send(
+    name: string | undefined,
+    method: 'GET',
+    url: string,
+    options?: { headers?: Record<string, string>; body?: FormData; fields?: Record<string, string> },
+  ): Promise<APIResult>;
   protected async send(
     name: string | undefined,
     method: HttpMethod,
@@ -28,10 +48,18 @@ export class TaskHttp extends BaseAPI {
     const headers = { ...(options.headers ?? this.jsonHeaders) };
     // The multipart body names its own content type with its boundary.
     if (options.body) delete headers['Content-Type'];
-    return this.exchange({ name, method, url, headers, body: options.body, log: { body: options.fields } });
+    return (this as Keyed<TaskHttp>).exchange({
+      name,
+      method,
+      url,
+      headers,
+      body: options.body,
+      log: { body: options.fields },
+    });
   }
 
   protected multipart(
+    this: Keyed<TaskHttp>,
     name: string | undefined,
     url: string,
     fields: [string, string][],

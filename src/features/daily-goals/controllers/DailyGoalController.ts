@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, type Remark } from '@/core/models';
 import { onAccountLeave, showToast, signedInUserId } from '@/core/shell';
@@ -15,6 +15,8 @@ import { DailyGoal, DailyGoalList, GOAL_STATUS_CLOSED } from '../models/DailyGoa
 import { dayDifference, goalsOfType } from '../models/dailyGoalRules';
 import { mergeById } from '../models/taskRules';
 import { readPage, storeOne, storePage, usableRecord } from './listCache';
+
+const completeDailyGoalAction = new UserAction();
 
 export const CONFETTI_TOAST_MS = 3500;
 /** File types a goal item takes, matched exactly. */
@@ -326,16 +328,15 @@ export class DailyGoalController {
   }
 
   async completeDailyGoal(status: number, goal: DailyGoal, index: number): Promise<boolean> {
-    if (goal.goalId === undefined || goal.completedScore === undefined) return false;
+    const { goalId, completedScore } = goal;
+    if (goalId === undefined || completedScore === undefined) return false;
     let ok = false;
     try {
-      const result: APIResult = await this.api().completeDailyGoal(
-        goal.completedScore,
-        this.fromDateText,
-        goal.goalId,
-        goal.id,
-        status,
-        signedInUserId(),
+      const args = [completedScore, this.fromDateText, goalId, goal.id, status, signedInUserId()] as const;
+      const result: APIResult = await completeDailyGoalAction.call(args, (key) =>
+        this.api()
+          .withIdempotencyKey(key)
+          .completeDailyGoal(...args),
       );
       new BaseAPI().getAPIStatus(() => {
         ok = result.status === APIResponse.success;

@@ -245,12 +245,12 @@ describe('task writes from a burst of taps', () => {
     const real = api[method] as (this: TaskAPI, ...args: unknown[]) => Promise<APIResult>;
     const keys: (string | undefined)[] = [];
     // The first try is applied on the server, its answer lost on the way back.
-    vi.spyOn(api, method).mockImplementation((function (this: TaskAPI, ...args: unknown[]) {
+    vi.spyOn(api, method).mockImplementation(function (this: TaskAPI, ...args: unknown[]) {
       // The keyed view the call was made on carries the key; `api` itself stays keyless.
       keys.push(this.idempotencyKey);
       const answer = real.apply(this, args);
       return keys.length === 1 ? answer.then(() => Promise.reject(new TypeError('Failed to fetch'))) : answer;
-    }) as never);
+    } as never);
     c.api = () => api;
     expect(await Promise.all([tap(c), tap(c), tap(c)])).toEqual([true, false, false]);
     expect(keys).toHaveLength(2);

@@ -3,7 +3,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { EntityAPI } from '@/core/entity/EntityAPI';
 import { User } from '@/core/models';
@@ -22,6 +22,8 @@ import {
 } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { deleteStored, storeOne } from './listCache';
+
+const completeGoalTaskAction = new UserAction();
 
 /** The chat message a task can be made from. */
 export interface TaskSourceMessage {
@@ -308,9 +310,16 @@ export async function completeGoalTask(
   taskId: string,
   onRefused?: (message: string) => void,
 ) {
-  const ok = await request(c, () => c.api().completeGoalTask(assignmentId, c.currentUserId, status), {
-    onRefused,
-  });
+  const ok = await request(
+    c,
+    () =>
+      completeGoalTaskAction.call([assignmentId, c.currentUserId, status], (key) =>
+        c.api().withIdempotencyKey(key).completeGoalTask(assignmentId, c.currentUserId, status),
+      ),
+    {
+      onRefused,
+    },
+  );
   if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
   return ok;
 }

@@ -1,6 +1,6 @@
 // The comments of the open task: cache first, newest first, a new comment shown at once.
 import { runInAction } from 'mobx';
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { storedUser } from '@/core/shell';
@@ -9,6 +9,8 @@ import { COMMENT_CREATING, TaskComment, TaskCommentList } from '../models/TaskCo
 import { mergeById } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { forgetList, readPage, storePage, usableRecord } from './listCache';
+
+const addCommentAction = new UserAction();
 
 /** At most one refresh of the comments after adding, in this time. */
 export const COMMENT_REFRESH_GAP_MS = 5000;
@@ -162,7 +164,9 @@ export async function addComment(
   let ok = false;
   let refusal = '';
   try {
-    const result = await c.api().addComment(attachment[0], content, taskId);
+    const result = await addCommentAction.call([attachment[0], content, taskId], (key) =>
+      c.api().withIdempotencyKey(key).addComment(attachment[0], content, taskId),
+    );
     refusal = result.status === APIResponse.failure ? failureMessage(result.result) : '';
     ok = c.succeeded(
       result,

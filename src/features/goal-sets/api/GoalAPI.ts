@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, multipartBody } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, multipartBody } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { formatDouble } from '@/core/api/double';
 import type { HttpMethod } from '@/platform/http';
@@ -7,6 +7,13 @@ import type { HttpMethod } from '@/platform/http';
 export interface GoalUploadFile {
   name: string;
   blob: Blob;
+}
+
+interface SendOptions {
+  body?: FormData | string;
+  form?: boolean;
+  authAware?: boolean;
+  fields?: Record<string, string>;
 }
 
 /**
@@ -31,20 +38,23 @@ export class GoalAPI extends BaseAPI {
     return `${apiUrlV2}/goals/${seg(goalId)}/users/${seg(userId)}/items/${seg(itemKey)}`;
   }
 
+  private send(
+    this: Keyed<GoalAPI>,
+    name: string,
+    method: HttpMethod,
+    url: string,
+    options?: SendOptions,
+  ): Promise<APIResult>;
+  private send(name: string, method: 'GET', url: string, options?: SendOptions): Promise<APIResult>;
   private async send(
     name: string,
     method: HttpMethod,
     url: string,
-    options: {
-      body?: FormData | string;
-      form?: boolean;
-      authAware?: boolean;
-      fields?: Record<string, string>;
-    } = {},
+    options: SendOptions = {},
   ): Promise<APIResult> {
     const headers: Record<string, string> = method === 'GET' ? this.jsonHeaders : { ...this.headers };
     if (options.form) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-    return this.exchange({
+    return (this as Keyed<GoalAPI>).exchange({
       method,
       url,
       headers,
@@ -56,6 +66,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   private multipart(
+    this: Keyed<GoalAPI>,
     name: string,
     url: string,
     fields: [string, string][],
@@ -127,6 +138,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   updateGoalCompletion(
+    this: Keyed<GoalAPI>,
     chosenInterval: string,
     completedScore: number,
     goalId: number | null,
@@ -157,6 +169,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   storeGoalItemAttachments(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -172,6 +185,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   deleteGoalItemAttachment(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -202,6 +216,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   storeGoalItemRemark(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -215,6 +230,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   updateGoalItemRemark(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -235,6 +251,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   deleteGoalItemRemark(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -248,6 +265,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   getShareGoalUrl(
+    this: Keyed<GoalAPI>,
     goalId: number | null,
     intervalStartDate: string,
     userId: number | null,

@@ -1,4 +1,12 @@
-import { APIResponse, type APIResult, apiUrlV2, BaseAPI, type Keyless, multipartBody } from '@/core/api';
+import {
+  APIResponse,
+  type APIResult,
+  apiUrlV2,
+  BaseAPI,
+  type Keyed,
+  type Keyless,
+  multipartBody,
+} from '@/core/api';
 import type { PickedFile } from '@/platform/files';
 import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
@@ -46,18 +54,34 @@ export function postParts(
 export const itemIdParts = (postIds: readonly number[]): Part[] =>
   postIds.map((id, i) => [`kb_item_ids[${i}]`, String(id)]);
 
+interface CallOptions {
+  form?: Fields;
+  multipart?: Part[];
+  authAware?: boolean;
+  keyless?: Keyless;
+}
+
 /** The knowledge-base endpoints; every call goes to the network, nothing is cached. */
 export class KnowledgebaseCategoryAPI extends BaseAPI {
+  private call(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    name: string | null,
+    method: HttpMethod,
+    path: string,
+    options?: CallOptions,
+  ): Promise<APIResult>;
+  private call(name: string | null, method: 'GET', path: string, options?: CallOptions): Promise<APIResult>;
+  private call(
+    name: string | null,
+    method: HttpMethod,
+    path: string,
+    options: CallOptions & { keyless: Keyless },
+  ): Promise<APIResult>;
   private async call(
     name: string | null,
     method: HttpMethod,
     path: string,
-    {
-      form,
-      multipart,
-      authAware = true,
-      keyless,
-    }: { form?: Fields; multipart?: Part[]; authAware?: boolean; keyless?: Keyless } = {},
+    { form, multipart, authAware = true, keyless }: CallOptions = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
@@ -74,7 +98,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
         ),
       );
     }
-    return this.exchange({
+    return (this as Keyed<KnowledgebaseCategoryAPI>).exchange({
       name: name ?? undefined,
       method,
       url: `${apiUrlV2}${path}`,
@@ -109,6 +133,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
   getFilterCategory(page: number, search: string): Promise<APIResult> {
     return this.call('getFilterKnowledgebaseCategory', 'POST', '/knowledgebase/category/search-2', {
       form: { search, page: String(page) },
+      keyless: 'reads',
     });
   }
 
@@ -121,6 +146,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     toDate = '',
   } = {}): Promise<APIResult> {
     return this.call('getFilterKnowledgebaseItem', 'POST', '/knowledgebase/item/search-2', {
+      keyless: 'reads',
       form: {
         search,
         sort_by: sortBy,
@@ -149,11 +175,18 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
   }
 
   /** Toggles the user's like; the answer holds "like" (1 when now liked) and "likesCount". */
-  getKnowledgebaseCategoryItemLikeStatus(id: number): Promise<APIResult> {
+  getKnowledgebaseCategoryItemLikeStatus(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+  ): Promise<APIResult> {
     return this.call('getKnowledgebaseCategoryItemLikeStatus', 'PUT', `/knowledgebase/items/${id}/like`);
   }
 
-  addKnowledgebaseItemComment(id: number, text: string): Promise<APIResult> {
+  addKnowledgebaseItemComment(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+    text: string,
+  ): Promise<APIResult> {
     return this.call(
       'getKnowledgebaseCategoryItemAddComment',
       'POST',
@@ -164,7 +197,12 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     );
   }
 
-  updateKnowledgebaseItemComment(id: number, commentId: number, text: string): Promise<APIResult> {
+  updateKnowledgebaseItemComment(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+    commentId: number,
+    text: string,
+  ): Promise<APIResult> {
     return this.call(
       'getKnowledgebaseCategoryItemUpdateComment',
       'PUT',
@@ -173,7 +211,11 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     );
   }
 
-  deleteKnowledgebaseItemComment(id: number, commentId: number): Promise<APIResult> {
+  deleteKnowledgebaseItemComment(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+    commentId: number,
+  ): Promise<APIResult> {
     return this.call(
       'getKnowledgebaseCategoryItemDeleteComment',
       'DELETE',
@@ -181,11 +223,11 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     );
   }
 
-  saveAsFavourite(id: number): Promise<APIResult> {
+  saveAsFavourite(this: Keyed<KnowledgebaseCategoryAPI>, id: number): Promise<APIResult> {
     return this.call('Knowledgebase ', 'POST', `/knowledgebase/${id}/bookmarks`);
   }
 
-  deleteFavourite(id: number): Promise<APIResult> {
+  deleteFavourite(this: Keyed<KnowledgebaseCategoryAPI>, id: number): Promise<APIResult> {
     return this.call('Knowledgebase delete Favourite', 'DELETE', `/knowledgebase/bookmarks/items/${id}`);
   }
 
@@ -203,59 +245,73 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     return this.call('getFavouriteFolders', 'GET', '/knowledgebase/folders?page=1', { authAware: false });
   }
 
-  createFolder(name: string): Promise<APIResult> {
+  createFolder(this: Keyed<KnowledgebaseCategoryAPI>, name: string): Promise<APIResult> {
     return this.call('createFolder', 'POST', '/knowledgebase/folders', { form: { name }, authAware: false });
   }
 
-  updateFolder(id: number, name: string): Promise<APIResult> {
+  updateFolder(this: Keyed<KnowledgebaseCategoryAPI>, id: number, name: string): Promise<APIResult> {
     return this.call('getKnowledgebaseUpdateFolder', 'PATCH', `/knowledgebase/folders/${id}`, {
       form: { name },
     });
   }
 
   /** `folderIds`: the ids in the wanted order, joined with ",". */
-  updateFolderPositions(folderIds: string): Promise<APIResult> {
+  updateFolderPositions(this: Keyed<KnowledgebaseCategoryAPI>, folderIds: string): Promise<APIResult> {
     return this.call('updateKnowledgebaseFolderPosition', 'PATCH', '/knowledgebase/folders', {
       form: { folder_ids: folderIds },
     });
   }
 
   /** The folder's posts stay favourites. */
-  deleteFolder(id: number): Promise<APIResult> {
+  deleteFolder(this: Keyed<KnowledgebaseCategoryAPI>, id: number): Promise<APIResult> {
     return this.call('getKnowledgebaseDeleteFolder', 'DELETE', `/knowledgebase/folders/${id}`);
   }
 
-  saveToFolder(folderId: number, postIds: readonly number[]): Promise<APIResult> {
+  saveToFolder(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    folderId: number,
+    postIds: readonly number[],
+  ): Promise<APIResult> {
     return this.call('saveToFolder', 'POST', `/knowledgebase/folders/${folderId}/items`, {
       multipart: itemIdParts(postIds),
     });
   }
 
-  moveToFolder(fromId: number, toId: string, postIds: readonly number[]): Promise<APIResult> {
+  moveToFolder(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    fromId: number,
+    toId: string,
+    postIds: readonly number[],
+  ): Promise<APIResult> {
     return this.call('saveToFolder', 'POST', `/knowledgebase/folders/${fromId}/${toId}`, {
       multipart: itemIdParts(postIds),
     });
   }
 
   /** Takes the posts out of the folder; they stay favourites. */
-  bulkRemoveBookmarkFromFolder(folderId: number, postIds: readonly number[]): Promise<APIResult> {
+  bulkRemoveBookmarkFromFolder(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    folderId: number,
+    postIds: readonly number[],
+  ): Promise<APIResult> {
     return this.call('bulkDeleteBookmarkFromFolder', 'POST', `/knowledgebase/folders/${folderId}/items`, {
       multipart: [...itemIdParts(postIds), ['_method', 'DELETE']],
     });
   }
 
-  bulkRemoveBookmark(postIds: readonly number[]): Promise<APIResult> {
+  bulkRemoveBookmark(this: Keyed<KnowledgebaseCategoryAPI>, postIds: readonly number[]): Promise<APIResult> {
     return this.call('bulkDeleteBookmark', 'POST', '/knowledgebase/bookmarks/items', {
       multipart: [...itemIdParts(postIds), ['_method', 'DELETE']],
     });
   }
 
-  createItem(fields: PostFields): Promise<APIResult> {
+  createItem(this: Keyed<KnowledgebaseCategoryAPI>, fields: PostFields): Promise<APIResult> {
     return this.call('UploadPostAPI', 'POST', '/knowledgebase/items', { multipart: postParts(fields) });
   }
 
   /** Stored attachments the post keeps are not sent again; only the removed ones are named. */
   updateItem(
+    this: Keyed<KnowledgebaseCategoryAPI>,
     postId: number,
     fields: PostFields,
     removedHashIds?: readonly string[] | null,

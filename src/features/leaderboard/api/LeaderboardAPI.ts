@@ -1,4 +1,13 @@
-import { type APIResult, apiUrlV2, apiUrlV31, BaseAPI, FormatError, Method, Modules } from '@/core/api';
+import {
+  type APIResult,
+  apiUrlV2,
+  apiUrlV31,
+  BaseAPI,
+  FormatError,
+  type Keyed,
+  Method,
+  Modules,
+} from '@/core/api';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
 
 /** Module codes of the ranking paths the app knows; anything else never goes into a path. */
@@ -124,7 +133,7 @@ export class PinPreferenceAPI extends BaseAPI {
     });
   }
 
-  savePins(json: string): Promise<APIResult> {
+  savePins(this: Keyed<PinPreferenceAPI>, json: string): Promise<APIResult> {
     return this.callAPI('updateUserPreferences', Method.put, `${apiUrlV2}/preferences`, {
       body: { scope: PIN_SCOPE, [`preferences[${PIN_KEY}]`]: json },
       removeEmptyParams: false,

@@ -4,6 +4,7 @@ import {
   encodeFormComponent,
   fileBaseName,
   type JsonMap,
+  type Keyed,
   type MultipartPart,
   multipartBody,
 } from '@/core/api';
@@ -27,6 +28,7 @@ export class LeaveHttp extends BaseAPI {
   }
 
   protected async send(
+    this: Keyed<LeaveHttp>,
     name: string,
     method: 'POST' | 'DELETE',
     url: string,

@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Modules } from '@/core/api';
 import { cacheManagerService } from '@/core/cache/CacheManagerService';
 import { encodeFormBody } from '@/platform/http';
 
@@ -17,7 +17,7 @@ export class RoadmapAPI extends BaseAPI {
   }
 
   /** Asks the company to approve one level; never cached, never retried. */
-  async requestRoadmap(setId: number, levelKey: string): Promise<APIResult> {
+  async requestRoadmap(this: Keyed<RoadmapAPI>, setId: number, levelKey: string): Promise<APIResult> {
     const fields = { item_keys: levelKey };
     return this.exchange({
       method: 'POST',

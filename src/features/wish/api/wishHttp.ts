@@ -1,8 +1,22 @@
 // The one way the wish clients talk to the server: the request, the exchange log, the result map.
-import { type APIResult, type BaseAPI, type JsonMap, multipartBody } from '@/core/api';
+import { type APIResult, type BaseAPI, type JsonMap, type Keyed, multipartBody } from '@/core/api';
 import type { HttpMethod } from '@/platform/http';
 
 /** Sends one request; multipart fields go as form data, every value text. */
+export function wishCall(
+  api: Keyed<BaseAPI>,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  fields?: Record<string, string>,
+): Promise<APIResult>;
+export function wishCall(
+  api: BaseAPI,
+  name: string,
+  method: 'GET',
+  url: string,
+  fields?: Record<string, string>,
+): Promise<APIResult>;
 export async function wishCall(
   api: BaseAPI,
   name: string,
@@ -11,7 +25,7 @@ export async function wishCall(
   fields?: Record<string, string>,
 ): Promise<APIResult> {
   const body = fields ? multipartBody(Object.entries(fields)) : undefined;
-  return api.exchange({
+  return (api as Keyed<BaseAPI>).exchange({
     method,
     url,
     headers: { ...api.headers },

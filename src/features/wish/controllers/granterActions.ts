@@ -2,6 +2,7 @@
 // user action, sent once with its key and retried with the same key when its answer is lost.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
+import { UserAction } from '@/core/api';
 import { showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -12,6 +13,8 @@ import type { ShowWishController } from './ShowWishController';
 import { WishListController } from './WishListController';
 import { replaceWithMyWishlist } from './wishNavigation';
 import { pause, WishPauses } from './wishTimers';
+
+const deleteWishRequestAction = new UserAction();
 
 /** What each genie action asks of the server and tells afterwards. */
 export const GRANTER_ACTIONS: Record<
@@ -132,7 +135,12 @@ export async function deleteWishOf(c: ShowWishController, wishId: number): Promi
   void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
   let deleted = false;
   try {
-    deleted = acted(await c.wishAPI().deleteWishRequest(wishId)) !== undefined;
+    deleted =
+      acted(
+        await deleteWishRequestAction.call([wishId], (key) =>
+          c.wishAPI().withIdempotencyKey(key).deleteWishRequest(wishId),
+        ),
+      ) !== undefined;
   } catch (error) {
     console.debug(`deleteWish - ERROR : ${String(error)}`);
     showToast(i18next.t('somethingWrongPleaseTryAgain'));
