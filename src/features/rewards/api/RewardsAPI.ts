@@ -219,7 +219,8 @@ export class RewardsAPI extends BaseAPI {
     return this.cached('getRewardRemark', `${apiUrlV2}/rewards/requests/${userRequestId}/remarks`, true);
   }
 
-  getRewardPromoCode(rewardId: string): Promise<APIResult> {
+  /** A GET that uses a unit of the reward: keyed like a change, so a repeat gives the same code. */
+  getRewardPromoCode(this: Keyed<RewardsAPI>, rewardId: string): Promise<APIResult> {
     return this.direct('getRewardQRCode', 'GET', `${apiUrlV2}/rewards/manage/${rewardId}/promocode`);
   }
 
