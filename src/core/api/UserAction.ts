@@ -102,6 +102,7 @@ export class UserAction {
         newKey: false,
         keyOf: false,
         call: false,
+        run: false,
       },
       { autoBind: true },
     );
@@ -165,6 +166,21 @@ export class UserAction {
         this.sending = false;
       });
     }
+  }
+
+  /**
+   * `send` for a flow that reads a result: the answer of a done or refused action; for a lost answer
+   * (already told, `onLost` run) or a tap while one is out, a connection error with no result.
+   */
+  async run(
+    input: unknown,
+    call: (key: string) => Promise<APIResult>,
+    options: SendOptions = {},
+  ): Promise<APIResult> {
+    const outcome = await this.send(input, call, options);
+    return outcome.kind === 'done' || outcome.kind === 'refused'
+      ? outcome.result
+      : { status: APIResponse.connectionError };
   }
 
   /**

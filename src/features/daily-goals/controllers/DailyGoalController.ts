@@ -306,6 +306,12 @@ export class DailyGoalController {
     await this.addOrUpdateCacheData(entry);
     if (!syncApi) return;
     const ok = await this.completeDailyGoal(value ? 1 : 0, entry, index);
+    if (ok === 'lost') {
+      // No answer came: the goal was read again, so the box shows what the server holds.
+      const held = this.dailyGoalList[index];
+      if (held) await this.addOrUpdateCacheData(held);
+      return;
+    }
     if (!ok) {
       showToast(i18next.t('failToSaveChanges'));
       await this.toggleCheckbox(!value, entry, { syncApi: false });
@@ -327,17 +333,28 @@ export class DailyGoalController {
     if (done.status === 1) showToast(i18next.t(done.approvalStatus === 1 ? 'goalCompleted' : 'pending'));
   }
 
-  async completeDailyGoal(status: number, goal: DailyGoal, index: number): Promise<boolean> {
+  /** True when the server took it, 'lost' when no answer came (the goal is then read again). */
+  async completeDailyGoal(status: number, goal: DailyGoal, index: number): Promise<boolean | 'lost'> {
     const { goalId, completedScore } = goal;
     if (goalId === undefined || completedScore === undefined) return false;
     let ok = false;
+    let lost = false;
     try {
       const args = [completedScore, this.fromDateText, goalId, goal.id, status, signedInUserId()] as const;
-      const result: APIResult = await completeDailyGoalAction.call(args, (key) =>
-        this.api()
-          .withIdempotencyKey(key)
-          .completeDailyGoal(...args),
+      const result: APIResult = await completeDailyGoalAction.run(
+        args,
+        (key) =>
+          this.api()
+            .withIdempotencyKey(key)
+            .completeDailyGoal(...args),
+        {
+          onLost: async () => {
+            lost = true;
+            await this.getSpecificGoal(args[1], goalId, goal.id, args[5]);
+          },
+        },
       );
+      if (lost) return 'lost';
       new BaseAPI().getAPIStatus(() => {
         ok = result.status === APIResponse.success;
         if (result.result === undefined || result.result === null) return;

@@ -298,30 +298,39 @@ export async function completeTask(
   const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id, (message) => {
     refusal = message;
   });
-  if (ok) return tell();
+  if (ok === true) return tell();
+  // No answer came: the task was read again, so the box shows what the server holds.
+  if (ok === 'lost') return;
   showToast(refusal || i18next.t('failToSaveChanges'));
   await toggleCheckbox(c, !isCompleted, updated, { syncApi: false, quiet: true });
 }
 
+/** True when the server took the tick, 'lost' when no answer came (the task is then read again). */
 export async function completeGoalTask(
   c: GoalTaskController,
   assignmentId: number,
   status: number,
   taskId: string,
   onRefused?: (message: string) => void,
-) {
+): Promise<boolean | 'lost'> {
+  let lost = false;
   const ok = await request(
     c,
     () =>
-      completeGoalTaskAction.call([assignmentId, c.currentUserId, status], (key) =>
-        c.api().withIdempotencyKey(key).completeGoalTask(assignmentId, c.currentUserId, status),
+      completeGoalTaskAction.run(
+        [assignmentId, c.currentUserId, status],
+        (key) => c.api().withIdempotencyKey(key).completeGoalTask(assignmentId, c.currentUserId, status),
+        {
+          onLost: async () => {
+            lost = true;
+            await getSpecificTask(c, taskId, { shouldLoad: false });
+          },
+        },
       ),
-    {
-      onRefused,
-    },
+    { onRefused },
   );
   if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
-  return ok;
+  return lost ? 'lost' : ok;
 }
 
 export async function getSpecificTask(

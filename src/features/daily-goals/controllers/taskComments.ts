@@ -164,8 +164,15 @@ export async function addComment(
   let ok = false;
   let refusal = '';
   try {
-    const result = await addCommentAction.call([attachment[0], content, taskId], (key) =>
-      c.api().withIdempotencyKey(key).addComment(attachment[0], content, taskId),
+    // A lost answer is retried with the same key and told; the list is then read again, since the
+    // comment may be on the server already. Sending it again is the same comment to the server.
+    const result = await addCommentAction.run(
+      [attachment[0], content, taskId],
+      (key) => c.api().withIdempotencyKey(key).addComment(attachment[0], content, taskId),
+      {
+        onLost: () =>
+          getCommentListFromCache(c, taskId, { forceReload: true, shouldLoad: false, useCache: false }),
+      },
     );
     refusal = result.status === APIResponse.failure ? failureMessage(result.result) : '';
     ok = c.succeeded(

@@ -81,12 +81,20 @@ export class DailyGoalRemarkState extends PageState {
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, i18next.t('sending'));
     try {
-      const result = await storeGoalItemRemarkAction.call(
+      // A lost answer (offline too) is retried with the same key and told, and the remarks are read
+      // again; the text stays in the box, and sending it again is the same remark to the server.
+      const result = await storeGoalItemRemarkAction.run(
         [userId, goalId, itemKey, chosenInterval, text],
         (key) =>
           this.api()
             .withIdempotencyKey(key)
             .storeGoalItemRemark(userId, goalId, itemKey, chosenInterval, text),
+        {
+          onLost: () => {
+            key.close();
+            return this.getGoalItemRemarks();
+          },
+        },
       );
       key.close();
       this.apply(result, (remarks) => {

@@ -236,13 +236,20 @@ export class KBCategoryItemState extends PageState {
     const id = this.args?.id;
     if (id === undefined || text.trim() === '') return;
     await this.wait(COMMENT_PAUSE_MS);
+    // A lost answer (offline too) is retried with the same key, told, and the post read again; the
+    // text comes back to the field, and sending it again is the same comment to the server.
+    const onLost = () => (this.disposed ? undefined : this.loadPost());
     const result =
       editing === null
-        ? await addKnowledgebaseItemCommentAction.call([id, text], (key) =>
-            kbAPI().withIdempotencyKey(key).addKnowledgebaseItemComment(id, text),
+        ? await addKnowledgebaseItemCommentAction.run(
+            [id, text],
+            (key) => kbAPI().withIdempotencyKey(key).addKnowledgebaseItemComment(id, text),
+            { onLost },
           )
-        : await updateKnowledgebaseItemCommentAction.call([id, editing, text], (key) =>
-            kbAPI().withIdempotencyKey(key).updateKnowledgebaseItemComment(id, editing, text),
+        : await updateKnowledgebaseItemCommentAction.run(
+            [id, editing, text],
+            (key) => kbAPI().withIdempotencyKey(key).updateKnowledgebaseItemComment(id, editing, text),
+            { onLost },
           );
     if (this.disposed) return;
     // A refused or lost write gives the text back, unless something new was typed meanwhile.

@@ -30,7 +30,8 @@ export class SocialInteractiveController {
     if (text.trim() === '') return undefined;
     await socialPauses.wait(socialPauses.writeMs);
     return this.resultOf(
-      await sendTimelineCommentAction.call([userId, eventId, text], (key) =>
+      // A lost answer is retried with the same key and told; sending again is the same comment.
+      await sendTimelineCommentAction.run([userId, eventId, text], (key) =>
         new SocialInteractiveAPI().withIdempotencyKey(key).sendTimelineComment(userId, eventId, text),
       ),
     );
@@ -40,7 +41,7 @@ export class SocialInteractiveController {
     if (text.trim() === '') return undefined;
     await socialPauses.wait(socialPauses.writeMs);
     return this.resultOf(
-      await updateTimelineCommentAction.call([userId, eventId, commentId, text], (key) =>
+      await updateTimelineCommentAction.run([userId, eventId, commentId, text], (key) =>
         new SocialInteractiveAPI()
           .withIdempotencyKey(key)
           .updateTimelineComment(userId, eventId, commentId, text),

@@ -65,6 +65,20 @@ export class WishRequestAPI extends BaseAPI {
     });
   }
 
+  /** Whether the wish is still on the server: false for a 404, undefined when no answer told. */
+  async wishExists(wishId: number): Promise<boolean | undefined> {
+    try {
+      const answer = await this.sendRaw({
+        method: 'GET',
+        url: `${apiUrlV3}/wishRequests/${wishId}/wishGranters`,
+      });
+      if (answer.status === 404) return false;
+      return answer.status === 200 ? true : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   deleteWishRequest(this: Keyed<WishRequestAPI>, wishId: number): Promise<APIResult> {
     return wishCall(this, 'deleteWishRequest', 'DELETE', `${apiUrlV3}/wishRequests/${wishId}`);
   }

@@ -2,19 +2,20 @@
 // user action, sent once with its key and retried with the same key when its answer is lost.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
-import { UserAction } from '@/core/api';
 import { showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import type { GranterAction } from '../api/WishGrantersAPI';
 import { GranterStatus, WishGranterList } from '../models/WishGranter';
-import { acted, IndexWishController, succeeded } from './IndexWishController';
+import { acted, IndexWishController, succeeded, wishAction } from './IndexWishController';
 import type { ShowWishController } from './ShowWishController';
 import { WishListController } from './WishListController';
 import { replaceWithMyWishlist } from './wishNavigation';
 import { pause, WishPauses } from './wishTimers';
 
-const deleteWishRequestAction = new UserAction();
+// Its retries after a lost answer reuse its key; wishes whose delete went unanswered are noted.
+const deleteWish = wishAction();
+const lostDeletes = new Set<number>();
 
 /** What each genie action asks of the server and tells afterwards. */
 export const GRANTER_ACTIONS: Record<
@@ -135,12 +136,19 @@ export async function deleteWishOf(c: ShowWishController, wishId: number): Promi
   void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
   let deleted = false;
   try {
-    deleted =
-      acted(
-        await deleteWishRequestAction.call([wishId], (key) =>
-          c.wishAPI().withIdempotencyKey(key).deleteWishRequest(wishId),
-        ),
-      ) !== undefined;
+    const api = c.wishAPI();
+    const outcome = await deleteWish.send(wishId, (key) =>
+      api.withIdempotencyKey(key).deleteWishRequest(wishId),
+    );
+    if (outcome.kind === 'lost') lostDeletes.add(wishId);
+    if (outcome.kind === 'done') deleted = acted(outcome.result) !== undefined;
+    else if (lostDeletes.has(wishId)) {
+      // After a lost answer the wish may be gone already: a wish the server no longer has (a
+      // repeat answered 404) is deleted, and the page leaves it.
+      deleted = (await api.wishExists(wishId)) === false;
+      if (!deleted && outcome.kind === 'refused') acted(outcome.result);
+    } else if (outcome.kind === 'refused') acted(outcome.result);
+    if (deleted) lostDeletes.delete(wishId);
   } catch (error) {
     console.debug(`deleteWish - ERROR : ${String(error)}`);
     showToast(i18next.t('somethingWrongPleaseTryAgain'));
