@@ -16,7 +16,6 @@ import { dayDifference, goalsOfType } from '../models/dailyGoalRules';
 import { mergeById } from '../models/taskRules';
 import { readPage, storeOne, storePage, usableRecord } from './listCache';
 
-const completeDailyGoalAction = new UserAction();
 
 export const CONFETTI_TOAST_MS = 3500;
 /** File types a goal item takes, matched exactly. */
@@ -61,6 +60,8 @@ export class DailyGoalController {
   searchKeyword = '';
 
   api: () => DailyGoalAPI = () => new DailyGoalAPI();
+  /** The tick's key, kept while its answer is lost. */
+  tick = new UserAction();
   hooks: DailyGoalHooks = { confettiToast: () => {}, notFound: async () => {} };
   private stopLeaving: (() => void) | undefined;
 
@@ -69,6 +70,7 @@ export class DailyGoalController {
     this.toDate = now;
     makeAutoObservable<DailyGoalController, 'stopLeaving' | 'rememberCachedDay'>(this, {
       api: false,
+      tick: false,
       hooks: false,
       stopLeaving: false,
       rememberCachedDay: false,
@@ -341,7 +343,7 @@ export class DailyGoalController {
     let lost = false;
     try {
       const args = [completedScore, this.fromDateText, goalId, goal.id, status, signedInUserId()] as const;
-      const result: APIResult = await completeDailyGoalAction.run(
+      const result: APIResult = await this.tick.run(
         args,
         (key) =>
           this.api()

@@ -284,6 +284,20 @@ describe('daily goal controller', () => {
     expect(c.dailyGoalList.find((g) => g.id === 'dg-water')?.isComplete).toBe(false);
   });
 
+  it('an untick whose answers were all lost shows what the server holds, not the opposite', async () => {
+    const c = new DailyGoalController();
+    c.tick = new UserAction({ retryPausesMs: [0, 0], sleep: async () => {} });
+    await c.getDailyGoalListFromCache(true);
+    await c.toggleCheckbox(true, c.keyMetricGoal[1]!);
+    const id = c.keyMetricGoal[1]!.id;
+    const lost = loseAnswersMatching('POST', /\/goals\/[^/]+$/, 3);
+    await c.toggleCheckbox(false, c.dailyGoalList.find((g) => g.id === id)!);
+    expect(lost.lost).toBe(3);
+    expect(new Set(lost.keys).size).toBe(1);
+    // The server took the untick on the first try: the box shows it unticked.
+    expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
+  });
+
   it('refuses to tick a closed goal', async () => {
     const c = new DailyGoalController();
     await c.getDailyGoalListFromCache(true);

@@ -1,0 +1,125 @@
+import type { Browser, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+const uncaught = (errors: string[]) => errors.filter((e) => /HttpError|Uncaught|Unhandled/i.test(e));
+
+describe('what the user does after an answer was lost', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a knowledge-base comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    await page.getByTestId('kb-index').waitFor();
+    const card = page.getByTestId('kb-post-card').filter({ hasText: 'When to offer the bundle' });
+    await card.getByRole('button', { name: 'When to offer the bundle' }).click();
+    const post = page.getByTestId('kb-post');
+    await post.getByText('Only after the customer has chosen the main item.').waitFor();
+    const text = `Asked twice, posted once ${Date.now() % 100000}`;
+    // Every try of the first Send reaches the server; none of its answers comes back.
+    const lost = await loseAnswers(page, /\/knowledgebase\/items\/\d+\/comments$/, 3);
+    const field = post.getByLabel('Write a comment...');
+    await field.fill(text);
+    await post.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => isInViewport(page.getByText(LOST_TEXT).first()), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => field.inputValue()).toBe(text);
+    await screenshot(page, 'kb-comment-lost');
+    // The post was read again: the comment the server took is shown while its text waits in the box.
+    const comments = post.getByTestId('kb-comment').filter({ hasText: text });
+    await comments.first().waitFor();
+    await post.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => lost.keys.length).toBe(4);
+    expect(new Set(lost.keys).size).toBe(1);
+    await expect.poll(() => field.inputValue()).toBe('');
+    const id = /items\/(\d+)\/comments/.exec(lost.paths[0] ?? '')?.[1];
+    const held = await serverGet('daniel@demo.test', `/api/v2/knowledgebase/items/${id}`);
+    expect(listOf(held, 'comments').filter((c) => JSON.stringify(c).includes(text))).toHaveLength(1);
+    await expect.poll(() => comments.count()).toBe(1);
+    expect(uncaught(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('a goal-task tick whose answers were lost shows what the server holds', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_goalTask`);
+    await page.getByTestId('task-list-page').waitFor();
+    const title = `Ticked while lost ${Date.now() % 100000}`;
+    await page.getByTestId('create-task-button').click();
+    await page
+      .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
+      .first()
+      .fill(title);
+    await page.getByText('Add more settings').click();
+    await page.getByTestId('create-task-page').waitFor();
+    await page.getByTestId('save-task-button').click();
+    await page.getByTestId('task-list-page').waitFor();
+    const row = page.locator('[data-testid^="task-row-"]', { hasText: title }).first();
+    await row.waitFor();
+    const lost = await loseAnswers(page, /\/goalTaskUser\/\d+\/users\/\d+$/, 3);
+    await row.getByRole('checkbox').click();
+    await expect.poll(() => isInViewport(page.getByText(LOST_TEXT).first()), { timeout: 15_000 }).toBe(true);
+    expect(new Set(lost.keys).size).toBe(1);
+    // The server took the tick on the first try: the box says so, rather than the opposite.
+    const tasks = listOf(
+      await serverGet('amira@demo.test', '/api/v3/goalTask?action=index&status=all&page=1'),
+      'data',
+    );
+    const held = tasks.find((t) => t.title === title) as { goalTaskUsers?: { result?: { status?: number } } };
+    expect(held?.goalTaskUsers?.result?.status).toBe(1);
+    const box = page.locator('[data-testid^="task-row-"]', { hasText: title }).first().getByRole('checkbox');
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'goal-task-tick-lost');
+    await context.close();
+  });
+
+  it('a purchase Confirm tapped again as its answer arrives buys once', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'hr@demo.test');
+    const holdings = async () =>
+      listOf(await serverGet('hr@demo.test', '/api/v2/rewards/user-rewards?status=active'), 'data').filter(
+        (r) => r.companyRewardId === 212,
+      ).length;
+    const before = await holdings();
+    await page.goto(`${appUrl}/?route=_reward_dashboard`);
+    await page.getByTestId('rewards-lets-go').click();
+    await page.getByTestId('reward-index').waitFor();
+    await page.getByRole('button', { name: 'Bookstore voucher' }).first().click();
+    await page.getByTestId('reward-qty-increment').click();
+    await page.getByTestId('reward-purchase').click();
+    const confirm = page.getByTestId('reward-purchase-confirm');
+    await confirm.waitFor();
+    let purchases = 0;
+    let answered = false;
+    await page.route(/\/rewards\/requests\/redeem\/\d+\/purchase$/, async (route: Route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      purchases++;
+      const response = await route.fetch();
+      await route.fulfill({ response });
+      answered = true;
+    });
+    // The first read after the answer (the stock and balance) waits for the second tap, which so
+    // lands while the dialog is still up, as a thumb does about 50 ms after the answer.
+    await page.route(/\/api\/v2\//, async (route: Route) => {
+      if (answered && route.request().method() === 'GET') {
+        answered = false;
+        await confirm.evaluate((el: HTMLElement) => el.click()).catch(() => undefined);
+      }
+      await route.fallback();
+    });
+    await confirm.click();
+    await page.getByText('Purchase successful!').waitFor();
+    await screenshot(page, 'reward-purchase-second-tap');
+    expect(purchases).toBe(1);
+    await expect.poll(holdings).toBe(before + 1);
+    await context.close();
+  });
+});
