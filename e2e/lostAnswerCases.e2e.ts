@@ -1,6 +1,6 @@
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
+import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask } from './lostAnswerSupport';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const uncaught = (errors: string[]) => errors.filter((e) => /HttpError|Uncaught|Unhandled/i.test(e));
@@ -50,16 +50,8 @@ describe('what the user does after an answer was lost', () => {
   it('a goal-task tick whose answers were lost shows what the server holds', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_goalTask`);
-    await page.getByTestId('task-list-page').waitFor();
     const title = `Ticked while lost ${Date.now() % 100000}`;
-    await page.getByTestId('create-task-button').click();
-    await page
-      .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
-      .first()
-      .fill(title);
-    await page.getByText('Add more settings').click();
-    await page.getByTestId('create-task-page').waitFor();
+    await startOwnTask(page, title);
     await page.getByTestId('save-task-button').click();
     await page.getByTestId('task-list-page').waitFor();
     const row = page.locator('[data-testid^="task-row-"]', { hasText: title }).first();

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayAhead, openApplyForm, openLeaveDashboard, pickDay } from './leaveSupport';
-import { LOST_TEXT, listOf, loseAnswers, serverGet, tapThrice } from './lostAnswerSupport';
+import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask, tapThrice } from './lostAnswerSupport';
 import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 describe('answers lost on the way back', () => {
@@ -82,16 +82,8 @@ describe('answers lost on the way back', () => {
   it('a goal task whose answer was lost is made once, however often Create is tapped', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_goalTask`);
-    await page.getByTestId('task-list-page').waitFor();
     const title = `Answer lost ${Date.now() % 100000}`;
-    await page.getByTestId('create-task-button').click();
-    await page
-      .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
-      .first()
-      .fill(title);
-    await page.getByText('Add more settings').click();
-    await page.getByTestId('create-task-page').waitFor();
+    await startOwnTask(page, title);
     const lost = await loseAnswers(page, /\/api\/v3\/goalTask$/, 3);
     await tapThrice(page.getByTestId('save-task-button'));
     await page.getByText(LOST_TEXT).first().waitFor({ timeout: 15_000 });
