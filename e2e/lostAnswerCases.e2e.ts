@@ -1,7 +1,17 @@
 import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask } from './lostAnswerSupport';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  signIn,
+  tokenFor,
+} from './support';
 
 const uncaught = (errors: string[]) => errors.filter((e) => /HttpError|Uncaught|Unhandled/i.test(e));
 
@@ -70,6 +80,87 @@ describe('what the user does after an answer was lost', () => {
     const box = page.locator('[data-testid^="task-row-"]', { hasText: title }).first().getByRole('checkbox');
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'goal-task-tick-lost');
+    await context.close();
+  });
+
+  it('a goal-task comment whose answers were lost and is sent again is on the server once', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    const title = `Commented while lost ${Date.now() % 100000}`;
+    await startOwnTask(page, title);
+    await page.getByTestId('save-task-button').click();
+    await page.getByTestId('task-list-page').waitFor();
+    await page.locator('[data-testid^="task-row-"]', { hasText: title }).first().getByText(title).click();
+    await page.getByTestId('task-details-page').waitFor();
+    await page.getByTestId('task-add-comment').click();
+    const comments = page.getByTestId('all-comments-page');
+    await comments.waitFor();
+    const input = page
+      .locator('input[data-testid="comment-input"], textarea[data-testid="comment-input"]')
+      .or(page.locator('[data-testid="comment-input"] input, [data-testid="comment-input"] textarea'))
+      .first();
+    const text = `Checked the stand ${Date.now() % 100000}`;
+    const lost = await loseAnswers(page, /\/goalTask\/[^/]+\/comments$/, 3);
+    await input.fill(text);
+    await page.getByTestId('comment-send').click();
+    await expect.poll(() => isInViewport(page.getByText(LOST_TEXT).first()), { timeout: 15_000 }).toBe(true);
+    // Send again, as the user does after being told.
+    await input.fill(text);
+    await page.getByTestId('comment-send').click();
+    await comments
+      .locator('[data-testid="task-comment"][data-status="created"]', { hasText: text })
+      .first()
+      .waitFor();
+    expect(new Set(lost.keys).size).toBe(1);
+    const taskId = /goalTask\/([^/]+)\/comments/.exec(lost.paths[0] ?? '')?.[1];
+    const held = await serverGet('amira@demo.test', `/api/v3/goalTask/${taskId}/comments?page=1`);
+    expect(JSON.stringify(held).split(text).length - 1).toBe(1);
+    await expect
+      .poll(() => comments.locator('[data-testid="task-comment"]', { hasText: text }).count())
+      .toBe(1);
+    await context.close();
+  });
+
+  it('a wish delete whose answers were lost counts as done: the wish leaves the list', async () => {
+    const title = `A wish deleted while lost ${Date.now() % 100000}`;
+    const made = await fetch(`${demoUrl}/api/v3/wishRequests`, {
+      method: 'POST',
+      headers: {
+        'Authorization-Key': buildSetting('VITE_APP_KEY'),
+        Authorization: `Bearer ${await tokenFor('amira@demo.test')}`,
+        'Idempotency-Key': `journey-wish-${Date.now()}`,
+      },
+      body: new URLSearchParams({ title, proposed_task: 'Nothing', is_anonymous: '0' }),
+    });
+    const wishId = ((await made.json()) as { response: { id: number } }).response.id;
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_wish`);
+    const landing = page.getByTestId('wish-landing');
+    const onboarding = page.getByTestId('wish-onboarding');
+    await landing.or(onboarding).first().waitFor();
+    if (await onboarding.isVisible()) await page.getByTestId('wish-onboarding-start').click();
+    await page.getByTestId('landing-my-wishlist').click();
+    const row = page.getByTestId('own-wish-row').filter({ hasText: title });
+    await row.waitFor();
+    const lost = await loseAnswers(page, new RegExp(`/wishRequests/${wishId}$`), 3, 'DELETE');
+    await row.getByTestId('delete-wish').click();
+    await page.getByTestId('delete-wish-entry').click();
+    await page.getByTestId('delete-wish-confirm').click();
+    await expect
+      .poll(() => isInViewport(page.getByText('Wish Deleted').first()), { timeout: 20_000 })
+      .toBe(true);
+    expect(lost.lost).toBe(3);
+    expect(new Set(lost.keys).size).toBe(1);
+    await expect.poll(() => row.count()).toBe(0);
+    await screenshot(page, 'wish-delete-lost');
+    const gone = await fetch(`${demoUrl}/api/v3/wishRequests/${wishId}/wishGranters`, {
+      headers: {
+        'Authorization-Key': buildSetting('VITE_APP_KEY'),
+        Authorization: `Bearer ${await tokenFor('amira@demo.test')}`,
+      },
+    });
+    expect(gone.status).toBe(404);
     await context.close();
   });
 

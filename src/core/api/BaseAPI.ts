@@ -8,7 +8,15 @@ import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
-import { type ExchangeRequest, type Keyless, keyHeader, type ReadRequest, refuseKeyless } from './exchange';
+import {
+  type ExchangeRequest,
+  encodeFormComponent,
+  failureMessage,
+  type Keyless,
+  keyHeader,
+  type ReadRequest,
+  refuseKeyless,
+} from './exchange';
 
 type RawAnswer = HttpResponse & { method: string };
 
@@ -39,7 +47,7 @@ export interface APIResult {
 export type JsonMap = Record<string, unknown>;
 
 export type { ExchangeRequest, Keyless, ReadRequest } from './exchange';
-export { KeylessChangeError } from './exchange';
+export { encodeFormComponent, failureMessage, KeylessChangeError } from './exchange';
 export { composeAPIResponseLog, FormatError };
 
 /** A client whose changing requests carry the key of their user action. */
@@ -85,13 +93,6 @@ function isPlainMap(value: unknown): value is JsonMap {
 
 function isEmptyParam(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 'null';
-}
-
-/** Form component encoding: everything but letters, digits and "-._~" is escaped, a space is "+". */
-export function encodeFormComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
 }
 
 function textOfFormValue(value: unknown): string {
@@ -389,19 +390,6 @@ export class BaseAPI {
         if (result?.status === APIResponse.connectionError) onError?.(result);
     }
   }
-}
-
-/** The server's message of a refused request, or "" when it holds none usable. */
-export function failureMessage(result: unknown): string {
-  if (!isPlainMap(result)) return '';
-  const message = result.message;
-  if (typeof message === 'string') return message;
-  if (isPlainMap(message)) {
-    const first = Object.values(message)[0];
-    if (typeof first === 'string') return first;
-    if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
-  }
-  return '';
 }
 
 /** A newly constructed client each time it is read. */

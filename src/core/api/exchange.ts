@@ -55,3 +55,26 @@ export class KeylessChangeError extends Error {
 
 export const keyHeader = (key: string | undefined): Record<string, string> =>
   key ? { 'Idempotency-Key': key } : {};
+
+/** Form component encoding: everything but letters, digits and "-._~" is escaped, a space is "+". */
+export function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The server's message of a refused request, or "" when it holds none usable. */
+export function failureMessage(result: unknown): string {
+  if (!isMap(result)) return '';
+  const message = result.message;
+  if (typeof message === 'string') return message;
+  if (isMap(message)) {
+    const first = Object.values(message)[0];
+    if (typeof first === 'string') return first;
+    if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
+  }
+  return '';
+}
