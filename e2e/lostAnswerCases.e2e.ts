@@ -121,6 +121,45 @@ describe('what the user does after an answer was lost', () => {
     await context.close();
   });
 
+  it('a daily-goal remark sent offline is told and kept, and sent once when back online', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_dailygoal`);
+    await page.getByTestId('daily-goal-page').waitFor();
+    const item = page.getByTestId('goal-item-dg-crm');
+    await item.waitFor();
+    await item.getByText(/./).first().click();
+    await page.getByTestId('daily-goal-details').waitFor();
+    await page.getByTestId('daily-goal-add-remark').click();
+    await page.getByTestId('daily-goal-remarks').waitFor();
+    const input = page
+      .locator('textarea[data-testid="remark-input"], input[data-testid="remark-input"]')
+      .or(page.locator('[data-testid="remark-input"] textarea, [data-testid="remark-input"] input'))
+      .first();
+    const text = `Called back offline ${Date.now() % 100000}`;
+    const posts: { url: string; interval: string }[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'POST' || !/\/remarks\/store$/.test(new URL(r.url()).pathname)) return;
+      const interval = /name="chosen_interval"\r\n\r\n([^\r]*)/.exec(r.postData() ?? '')?.[1] ?? '';
+      posts.push({ url: r.url(), interval });
+    });
+    await input.fill(text);
+    await context.setOffline(true);
+    await page.getByTestId('remark-send').click();
+    await expect.poll(() => isInViewport(page.getByText(LOST_TEXT).first()), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => input.inputValue()).toBe(text);
+    await screenshot(page, 'daily-goal-remark-offline');
+    await context.setOffline(false);
+    await page.getByTestId('remark-send').click();
+    await page.getByText('Remark saved').first().waitFor({ timeout: 15_000 });
+    const sent = posts.at(-1);
+    const shown = new URL(sent?.url ?? '').pathname.replace(/\/remarks\/store$/, '/remark/show');
+    const held = await serverGet('amira@demo.test', `${shown}?chosen_interval=${sent?.interval}`);
+    expect(JSON.stringify(held ?? null).split(text).length - 1).toBe(1);
+    await expect.poll(() => page.getByTestId('daily-goal-remarks').getByText(text).count()).toBe(1);
+    await context.close();
+  });
+
   it('a wish delete whose answers were lost counts as done: the wish leaves the list', async () => {
     const title = `A wish deleted while lost ${Date.now() % 100000}`;
     const made = await fetch(`${demoUrl}/api/v3/wishRequests`, {

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { toast } from '@/core/shell/toast';
+import { connectivity } from '@/platform/connectivity';
 import type { APIResult } from './BaseAPI';
 import { APIResponse } from './enums';
 
@@ -155,7 +156,8 @@ export class UserAction {
           toast(i18next.t('actionAnswerLost'), { duration: LOST_ANSWER_TOAST_MS });
         }
         try {
-          await options.onLost?.();
+          // Offline a reload can only fail, and would put a failed load in place of what is shown.
+          if (connectivity.isOnline()) await options.onLost?.();
         } catch (error) {
           console.warn('Reload after a lost answer failed', error);
         }
