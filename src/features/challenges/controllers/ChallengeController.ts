@@ -216,8 +216,8 @@ export class ChallengeController {
     file: ChallengeUploadFile,
   ): Promise<Attachment | undefined> {
     try {
-      // A lost answer is retried with the same key and told; confirming the same file again is the same upload.
-      const result = await uploadChallengeAttachmentAction.run([file, challengeId], (key) =>
+      // The key is kept while no answer came: confirming the same file again is the same upload.
+      const result = await uploadChallengeAttachmentAction.call([file, challengeId], (key) =>
         new ChallengeAPI().withIdempotencyKey(key).uploadChallengeAttachment(file, challengeId),
       );
       return settle(result, recordOr(Attachment.fromJson), undefined);
