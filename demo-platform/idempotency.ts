@@ -21,6 +21,12 @@ export type IdempotencyStore = Map<string, StoredAnswer>;
 
 const mutating = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+// GETs that use something up (a promo code takes a unit of the reward) are keyed like changes.
+const spendingGets: readonly RegExp[] = [/\/rewards\/manage\/[^/]+\/promocode$/];
+
+const keyed = (method: string, path: string): boolean =>
+  mutating.has(method) || (method === 'GET' && spendingGets.some((pattern) => pattern.test(path)));
+
 // A key stands for one request: the same key with another method, address or body is refused
 // rather than answered with the first request's result. A multipart body is read by its fields,
 // since each sending of the same form picks a new boundary.
@@ -60,7 +66,7 @@ export function idempotency(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     const key = c.req.header(IDEMPOTENCY_HEADER);
     const user = c.get('user');
-    if (key === undefined || !mutating.has(c.req.method) || !user) return next();
+    if (key === undefined || !keyed(c.req.method, c.req.path) || !user) return next();
     if (!KEY_PATTERN.test(key)) return fail(c, 422, 'The Idempotency-Key header is not valid.');
     const now = state.now();
     sweep(store, now);

@@ -119,6 +119,20 @@ describe('demo reward store', () => {
     expect(noCodes.status).toBe(422);
   });
 
+  it('answers a promo-code ask repeated with its key from the first, using one unit', async () => {
+    const own = testPlatform();
+    const token = own.tokenFor('amira@demo.test');
+    const ask = (key: string) =>
+      own.call('GET', `${v2}/rewards/manage/504/promocode`, { token, headers: { 'Idempotency-Key': key } });
+    const first = await ask('promo-ask-0001');
+    const again = await ask('promo-ask-0001');
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.body.response.rewardPromoCode).toBe(first.body.response.rewardPromoCode);
+    expect(again.headers.get('Idempotent-Replayed')).toBe('true');
+    // The one unit went to the first ask: a new ask finds none left.
+    expect((await ask('promo-ask-0002')).status).toBe(404);
+  });
+
   it.each([
     ['another company', { receiver_id: '203', quantity: '1' }, 'The receiver is not a colleague of yours.'],
     ['oneself', { receiver_id: '101', quantity: '1' }, 'You cannot gift a reward to yourself.'],

@@ -1,62 +1,8 @@
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayAhead, openApplyForm, openLeaveDashboard, pickDay } from './leaveSupport';
-import {
-  appUrl,
-  buildSetting,
-  demoUrl,
-  launchBrowser,
-  openPhone,
-  screenshot,
-  signIn,
-  tokenFor,
-} from './support';
-
-const LOST_TEXT =
-  'No answer came from the server. Check your connection and try again: it will not be done twice.';
-
-/**
- * Lets the server apply the first `times` requests matching `pattern`, then drops their answers as a
- * lost connection would; `keys` collects the Idempotency-Key of every request that matched.
- */
-async function loseAnswers(page: Page, pattern: RegExp, times: number) {
-  const seen = { lost: 0, keys: [] as (string | undefined)[], paths: [] as string[] };
-  await page.route(pattern, async (route: Route) => {
-    const request = route.request();
-    if (request.method() !== 'POST') return route.fallback();
-    seen.keys.push((await request.allHeaders())['idempotency-key']);
-    seen.paths.push(new URL(request.url()).pathname);
-    if (seen.lost >= times) return route.continue();
-    seen.lost++;
-    await route.fetch();
-    await route.abort('connectionfailed');
-  });
-  return seen;
-}
-
-/** Three taps before the page can redraw, as a hurried thumb gives them. */
-const tapThrice = (target: Locator) =>
-  target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-    el.click();
-  });
-
-async function serverGet(email: string, path: string): Promise<unknown> {
-  const res = await fetch(`${demoUrl}${path}`, {
-    headers: {
-      'Authorization-Key': buildSetting('VITE_APP_KEY'),
-      Authorization: `Bearer ${await tokenFor(email)}`,
-    },
-  });
-  return ((await res.json()) as { response: unknown }).response;
-}
-
-const listOf = (value: unknown, key: string): Record<string, unknown>[] => {
-  if (Array.isArray(value)) return value;
-  const inner = (value as Record<string, unknown> | null)?.[key];
-  return Array.isArray(inner) ? inner : [];
-};
+import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask, tapThrice } from './lostAnswerSupport';
+import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 describe('answers lost on the way back', () => {
   let browser: Browser;
@@ -136,16 +82,8 @@ describe('answers lost on the way back', () => {
   it('a goal task whose answer was lost is made once, however often Create is tapped', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_goalTask`);
-    await page.getByTestId('task-list-page').waitFor();
     const title = `Answer lost ${Date.now() % 100000}`;
-    await page.getByTestId('create-task-button').click();
-    await page
-      .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
-      .first()
-      .fill(title);
-    await page.getByText('Add more settings').click();
-    await page.getByTestId('create-task-page').waitFor();
+    await startOwnTask(page, title);
     const lost = await loseAnswers(page, /\/api\/v3\/goalTask$/, 3);
     await tapThrice(page.getByTestId('save-task-button'));
     await page.getByText(LOST_TEXT).first().waitFor({ timeout: 15_000 });

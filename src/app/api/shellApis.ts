@@ -1,23 +1,47 @@
-import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type JsonMap, type Keyed, type Keyless } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { APIResponse, Method } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3, authorizationKey } from '@/core/api/flavor';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 
+interface SendOptions {
+  headers?: Record<string, string>;
+  form?: Record<string, string>;
+  authAware?: boolean;
+  logBody?: boolean;
+  keyless?: Keyless;
+}
+
 /** One request with the given headers, logged under `name` (credentials redacted) and classified. */
-async function send(
+function send(
+  api: Keyed<BaseAPI>,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  options?: SendOptions,
+): Promise<APIResult>;
+function send(
+  api: BaseAPI,
+  name: string,
+  method: 'GET',
+  url: string,
+  options?: SendOptions,
+): Promise<APIResult>;
+function send(
   api: BaseAPI,
   name: string,
   method: HttpMethod,
   url: string,
-  options: {
-    headers?: Record<string, string>;
-    form?: Record<string, string>;
-    authAware?: boolean;
-    logBody?: boolean;
-  } = {},
+  options: SendOptions & { keyless: Keyless },
+): Promise<APIResult>;
+function send(
+  api: BaseAPI,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  options: SendOptions = {},
 ): Promise<APIResult> {
   const headers = { ...(options.headers ?? api.headers) };
   let body: string | undefined;
@@ -25,14 +49,16 @@ async function send(
     headers['Content-Type'] = FORM;
     body = encodeFormBody(options.form);
   }
-  const raw = await httpRequest({ method, url, headers, body });
-  const response = { ...raw, method };
-  api.logAPIResponse(
-    response,
+  return (api as Keyed<BaseAPI>).exchange({
+    method,
+    url,
+    headers,
+    body,
     name,
-    options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
-  );
-  return api.processResult(response, options.authAware ?? true);
+    log: options.logBody && options.form ? { body: { ...options.form } as JsonMap } : {},
+    authAware: options.authAware ?? true,
+    keyless: options.keyless,
+  });
 }
 
 /** Sign-in, password reset and terms. */
@@ -53,6 +79,7 @@ export class AuthenticationAPI extends BaseAPI {
         grant_type: 'password',
       },
       authAware: false,
+      keyless: 'signIn',
     });
   }
 
@@ -61,6 +88,7 @@ export class AuthenticationAPI extends BaseAPI {
       headers: this.keyHeader,
       form: { email },
       authAware: false,
+      keyless: 'signIn',
     });
   }
 
@@ -68,7 +96,7 @@ export class AuthenticationAPI extends BaseAPI {
     return send(this, 'checkAgreement', 'GET', `${apiUrlV2}/policy/is-agreed`, { authAware: false });
   }
 
-  agreeAgreement(): Promise<APIResult> {
+  agreeAgreement(this: Keyed<AuthenticationAPI>): Promise<APIResult> {
     return send(this, 'agreeAgreement', 'POST', `${apiUrlV2}/policy/agree`, { authAware: false, form: {} });
   }
 }
@@ -145,13 +173,17 @@ export class ContentManageAPI extends BaseAPI {
 }
 
 export class DeviceTokenAPI extends BaseAPI {
-  registerDeviceToken(deviceToken: string, deviceType: string): Promise<APIResult> {
+  registerDeviceToken(
+    this: Keyed<DeviceTokenAPI>,
+    deviceToken: string,
+    deviceType: string,
+  ): Promise<APIResult> {
     return send(this, 'registerDeviceToken', 'POST', `${apiUrlV2}/account/deviceToken`, {
       form: { deviceToken, deviceType },
     });
   }
 
-  deleteDeviceToken(deviceToken: string): Promise<APIResult> {
+  deleteDeviceToken(this: Keyed<DeviceTokenAPI>, deviceToken: string): Promise<APIResult> {
     // Encoded: a token is outside input and must not add path segments.
     return send(
       this,
@@ -169,7 +201,12 @@ export class UserPreferenceAPI extends BaseAPI {
     return send(this, 'getUserPreferences', 'GET', `${apiUrlV2}/preferences?${query}`);
   }
 
-  updateUserPreference(scope: string, key: string, value: string): Promise<APIResult> {
+  updateUserPreference(
+    this: Keyed<UserPreferenceAPI>,
+    scope: string,
+    key: string,
+    value: string,
+  ): Promise<APIResult> {
     return send(this, 'updateUserPreferences', 'PUT', `${apiUrlV2}/preferences`, {
       form: { scope, [`preferences[${key}]`]: value },
     });
@@ -188,6 +225,7 @@ export class RegistrationAPI extends BaseAPI {
   }
 
   registerAcc(
+    this: Keyed<RegistrationAPI>,
     code: string,
     passwordConfirmation: string,
     name: string,
@@ -208,6 +246,7 @@ export class SocialAccountsAPI extends BaseAPI {
   }
 
   linkSocialAccount(
+    this: Keyed<SocialAccountsAPI>,
     provider: string,
     providerId: string,
     email: string,
@@ -221,7 +260,7 @@ export class SocialAccountsAPI extends BaseAPI {
     });
   }
 
-  unlinkSocialAccount(id: number): Promise<APIResult> {
+  unlinkSocialAccount(this: Keyed<SocialAccountsAPI>, id: number): Promise<APIResult> {
     return send(
       this,
       'Unlink accounts',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { toast } from '@/core/shell/toast';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -17,6 +18,9 @@ import { AnalyticsService } from '../services/AnalyticsService';
 import { type SocialAccount, SocialAccountList } from './SocialAccount';
 import { fullWidthButton, showAppleIdRevokeModal, showAppleUnlinkDialog } from './socialDialogs';
 import { type SocialProviderName, socialAuth } from './socialProviders';
+
+const linkSocialAccountAction = new UserAction();
+const unlinkSocialAccountAction = new UserAction();
 
 const providers: { name: SocialProviderName; logo: string; round?: boolean }[] = [
   { name: 'facebook', logo: facebookLogo },
@@ -75,7 +79,13 @@ export function SocialLinkAccount() {
       return;
     }
     const api = new SocialAccountsAPI();
-    const result = await api.linkSocialAccount(provider, identity.providerId, identity.email, identity.token);
+    const result = await linkSocialAccountAction.call(
+      [provider, identity.providerId, identity.email, identity.token],
+      (key) =>
+        api
+          .withIdempotencyKey(key)
+          .linkSocialAccount(provider, identity.providerId, identity.email, identity.token),
+    );
     api.getAPIStatus(() => {
       void reload();
       toast(t('Your zuvora account has linked successfully'));
@@ -85,10 +95,13 @@ export function SocialLinkAccount() {
   const unlink = (account: SocialAccount) => {
     const run = async () => {
       closeDialog();
-      if (account.id === undefined) return;
+      const id = account.id;
+      if (id === undefined) return;
       setLoading(true);
       const api = new SocialAccountsAPI();
-      const result = await api.unlinkSocialAccount(account.id);
+      const result = await unlinkSocialAccountAction.call([id], (key) =>
+        api.withIdempotencyKey(key).unlinkSocialAccount(id),
+      );
       if (result.status === APIResponse.success)
         toast(t('socialUnlinked', { provider: capitalize(account.providerName) }));
       api.getAPIStatus(() => {}, result, { showToastMessage: result.status !== APIResponse.success });

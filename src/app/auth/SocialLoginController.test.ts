@@ -144,13 +144,17 @@ describe('linked social accounts', () => {
     if (!identity) throw new Error('no identity');
     const api = new SocialAccountsAPI();
     expect(
-      (await api.linkSocialAccount('facebook', identity.providerId, identity.email, identity.token)).status,
+      (
+        await api
+          .withIdempotencyKey(crypto.randomUUID())
+          .linkSocialAccount('facebook', identity.providerId, identity.email, identity.token)
+      ).status,
     ).toBe('APIResponse.success');
     const linked = await loadLinkedAccounts();
     expect(linked.map((a) => [a.providerName, a.providerEmail])).toEqual([
       ['facebook', 'farid.fb@mail.test'],
     ]);
-    await api.unlinkSocialAccount(linked[0].id ?? 0);
+    await api.withIdempotencyKey(crypto.randomUUID()).unlinkSocialAccount(linked[0].id ?? 0);
     expect(await loadLinkedAccounts()).toEqual([]);
   });
 });

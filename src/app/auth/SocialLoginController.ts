@@ -4,7 +4,6 @@ import { APIResponse } from '@/core/api/enums';
 import { dashboardURL } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
 import { appleSignIn } from '@/platform/appleSignIn';
-import { httpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController } from './AuthenticationController';
@@ -25,14 +24,15 @@ export class SocialLoginAPI extends BaseAPI {
     const fields = Object.fromEntries(
       Object.entries(body).filter(([, v]) => v !== '' && v !== 'null' && v !== '[]'),
     );
-    const raw = await httpRequest({
+    return this.exchange({
+      name,
       method: 'POST',
       url,
       headers: this.jsonHeaders,
       body: JSON.stringify(fields),
+      authAware: false,
+      keyless: 'signIn',
     });
-    this.logAPIResponse({ ...raw, method: 'POST' }, name);
-    return this.processResult({ ...raw, method: 'POST' }, false);
   }
 
   linkSocialPlatform(provider: string, identity: SocialIdentity): Promise<APIResult> {

@@ -1,8 +1,9 @@
+import { BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
+import { UserAction } from '@/core/api/UserAction';
 import type { User } from '@/core/models/User';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { box } from '@/platform/box';
-import { httpRequest } from '@/platform/http';
 import { shellHooks } from '../services/shellHooks';
 import { clearAccountData } from './accountData';
 
@@ -31,15 +32,20 @@ export async function signOutServices(): Promise<void> {
   if (pushToken) await shellHooks.clearFCMAPI(pushToken).catch(() => {});
 }
 
+const revokeSessionAction = new UserAction();
+
 /** Asks the server to end the signed-in session, so its token is refused from then on. */
 export async function revokeSession(token: string | undefined): Promise<void> {
   if (!token) return;
   try {
-    await httpRequest({
-      method: 'POST',
-      url: `${apiUrlV2}/account/logout`,
-      headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
-    });
+    await revokeSessionAction.call([token], (key) =>
+      new BaseAPI().withIdempotencyKey(key).exchange({
+        method: 'POST',
+        url: `${apiUrlV2}/account/logout`,
+        headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },
+        authAware: false,
+      }),
+    );
   } catch (error) {
     // Offline or unanswered: the device forgets the token all the same.
     console.log('Caught error revokeSession: ', (error as Error)?.name ?? 'error');
@@ -48,7 +54,7 @@ export async function revokeSession(token: string | undefined): Promise<void> {
 
 async function tokenAccepted(token: string): Promise<boolean> {
   try {
-    const answer = await httpRequest({
+    const answer = await new BaseAPI().sendRaw({
       method: 'GET',
       url: `${apiUrlV2}/account/modules`,
       headers: { 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` },

@@ -27,9 +27,13 @@ export const demoProvider: SocialSignIn = async (provider) => {
   const email = await prompt(provider);
   if (!email) return null;
   // The HTTP client loads with the sign-in, not with the page that offers it.
-  const { encodeFormBody, httpRequest } = await import('@/platform/http');
-  const answer = await httpRequest({
+  const [{ BaseAPI }, { encodeFormBody }] = await Promise.all([
+    import('@/core/api/BaseAPI'),
+    import('@/platform/http'),
+  ]);
+  const answer = await new BaseAPI().sendRaw({
     method: 'POST',
+    keyless: 'signIn',
     url: `${dashboardURL}/demo-social/token`,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: encodeFormBody({ provider, provider_email: email }),

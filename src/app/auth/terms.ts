@@ -1,7 +1,10 @@
+import { UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { box } from '@/platform/box';
 import { AuthenticationAPI } from '../api/shellApis';
 import { shellHooks } from '../services/shellHooks';
+
+const agreeAgreementAction = new UserAction();
 
 // The terms and conditions: the check at dashboard start and the agreement.
 
@@ -34,7 +37,7 @@ export async function checkAgreement(logout: () => Promise<void>): Promise<void>
 export async function sendAgreement(): Promise<boolean> {
   try {
     const api = new AuthenticationAPI();
-    const result = await api.agreeAgreement();
+    const result = await agreeAgreementAction.call([], (key) => api.withIdempotencyKey(key).agreeAgreement());
     let ok = false;
     api.getAPIStatus((answer) => {
       // Only an answer saying the agreement is recorded closes the page.

@@ -1,8 +1,11 @@
 import { runInAction } from 'mobx';
+import { UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { CompanyPreferenceAPI, UserPreferenceAPI } from '../api/shellApis';
 import { shellHooks } from '../services/shellHooks';
+
+const updateUserPreferenceAction = new UserAction();
 
 // The basic-view preference: the company's switch, the user's choice and its onboarding mark.
 
@@ -20,10 +23,12 @@ export async function updateUserViewPreference(
   basicView: boolean,
 ): Promise<boolean> {
   try {
-    const result = await new UserPreferenceAPI().updateUserPreference(
-      'userapp',
-      'mobile_app_basic_view',
-      basicView ? '1' : '0',
+    const result = await updateUserPreferenceAction.call(
+      ['userapp', 'mobile_app_basic_view', basicView ? '1' : '0'],
+      (key) =>
+        new UserPreferenceAPI()
+          .withIdempotencyKey(key)
+          .updateUserPreference('userapp', 'mobile_app_basic_view', basicView ? '1' : '0'),
     );
     if (result.status !== APIResponse.success) return false;
     runInAction(() => {
@@ -80,7 +85,11 @@ export async function getUserViewPreference(owner: ViewPreferenceOwner): Promise
 /** Marks the basic view's onboarding as seen. */
 export async function offboardNewZuvo(): Promise<void> {
   try {
-    await new UserPreferenceAPI().updateUserPreference('userapp', 'basic_view_onboarding', '1');
+    await updateUserPreferenceAction.call(['userapp', 'basic_view_onboarding', '1'], (key) =>
+      new UserPreferenceAPI()
+        .withIdempotencyKey(key)
+        .updateUserPreference('userapp', 'basic_view_onboarding', '1'),
+    );
   } catch (error) {
     console.log('offboardNewZuvo ERROR : ', (error as Error)?.message);
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { UserAction } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { CompanyModules } from '@/core/models/CompanyModules';
@@ -12,6 +13,8 @@ import { AuthenticationController } from '../auth/AuthenticationController';
 import { PackageSubscriptionType } from '../enums';
 import { dashboardServices } from './dashboardServices';
 import { FormattingController } from './FormattingController';
+
+const registerDeviceTokenAction = new UserAction();
 
 /** What tab 0 shows. */
 export type OverviewKind = 'loading' | 'home' | 'lite';
@@ -225,7 +228,9 @@ export class BottomNavController {
     if (box('FCM').get<unknown>('deviceToken') === token) return;
     try {
       const api = new DeviceTokenAPI();
-      const result = await api.registerDeviceToken(token, dashboardServices.platform());
+      const result = await registerDeviceTokenAction.call([token, dashboardServices.platform()], (key) =>
+        api.withIdempotencyKey(key).registerDeviceToken(token, dashboardServices.platform()),
+      );
       let stored: Promise<void> | undefined;
       api.getAPIStatus(() => {
         stored = box('FCM').put('deviceToken', token);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
+import { UserAction } from '@/core/api';
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
@@ -26,6 +27,8 @@ import { SwitchAcc } from '../enums';
 import { currentNavigator } from '../navigation/navigatorRef';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { type CompanyCodeArguments, isExpired } from './LoginQRState';
+
+const registerAccAction = new UserAction();
 
 type FieldErrors = { name?: string; email?: string; password?: string };
 
@@ -80,7 +83,11 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
     }
     let result: APIResult;
     try {
-      result = await new RegistrationAPI().registerAcc(args.code ?? '', confirmation, name, email, password);
+      result = await registerAccAction.call([args.code ?? '', confirmation, name, email, password], (key) =>
+        new RegistrationAPI()
+          .withIdempotencyKey(key)
+          .registerAcc(args.code ?? '', confirmation, name, email, password),
+      );
     } catch {
       result = { status: APIResponse.connectionError };
     }

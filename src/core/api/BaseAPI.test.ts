@@ -6,7 +6,15 @@ import { registry } from '@/platform/registry';
 import { CacheManagerService } from '../cache/CacheManagerService';
 import { SqlCacheManager } from '../cache/SqlCacheStore';
 import { registerAuthenticationControllerFactory } from './authHook';
-import { type APIResult, BaseAPI, composeAPIResponseLog, FormatError, setAPILogSink } from './BaseAPI';
+import {
+  type APIResult,
+  BaseAPI,
+  composeAPIResponseLog,
+  FormatError,
+  type Keyed,
+  KeylessChangeError,
+  setAPILogSink,
+} from './BaseAPI';
 import { BaseTransformer } from './BaseTransformer';
 import { buildSettings } from './buildSettings';
 import { double } from './double';
@@ -63,6 +71,7 @@ describe('toStr', () => {
 
 describe('callAPI request building', () => {
   const api = new BaseAPI();
+  const keyed = api.withIdempotencyKey('key-1234');
 
   it.each([
     ['defaults drop empty values and stringify scalars', true, { n: '5', b: 'true', f: '1.5', t: 'x' }],
@@ -82,7 +91,7 @@ describe('callAPI request building', () => {
       f: 1.5,
       t: 'x',
     };
-    await api.callAPI('t', Method.post, 'http://x.test/p', { body, acceptJson: true, removeEmptyParams });
+    await keyed.callAPI('t', Method.post, 'http://x.test/p', { body, acceptJson: true, removeEmptyParams });
     expect(JSON.parse(sent[0].body as string)).toEqual(expected);
   });
 
@@ -107,7 +116,7 @@ describe('callAPI request building', () => {
   });
 
   it('JSON bodies carry numbers as texts; GET sends no body', async () => {
-    await api.callAPI('t', Method.post, 'http://x.test/p', { body: { n: 4 }, acceptJson: true });
+    await keyed.callAPI('t', Method.post, 'http://x.test/p', { body: { n: 4 }, acceptJson: true });
     await api.callAPI('t', Method.get, 'http://x.test/g', { body: { n: 4 } });
     expect(sent[0].body).toBe('{"n":"4"}');
     expect(sent[0].headers?.['Content-Type']).toBe('application/json');
@@ -121,7 +130,7 @@ describe('callAPI request building', () => {
     [Method.delete, false, 'DELETE', 'form'],
     [Method.patch, false, 'PATCH', 'form'],
   ])('%s (acceptJson %s) sends %s as %s', async (method, acceptJson, verb, kind) => {
-    await api.callAPI('t', method, 'http://x.test/v', { body: { a: 'b c', n: 1 }, acceptJson });
+    await keyed.callAPI('t', method, 'http://x.test/v', { body: { a: 'b c', n: 1 }, acceptJson });
     expect(sent[0].method).toBe(verb);
     if (kind === 'form') {
       expect(sent[0].headers?.['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -131,29 +140,48 @@ describe('callAPI request building', () => {
     }
   });
 
-  it('a client given an action key sends it on form and JSON requests alike; others send none', async () => {
-    const keyed = new BaseAPI().withIdempotencyKey('key-1234');
+  it('a client given an action key sends it on form and JSON requests alike; the client stays keyless', async () => {
     await keyed.callAPI('t', Method.post, 'http://x.test/p', { body: { a: 'b' } });
     await keyed.callAPI('t', Method.put, 'http://x.test/p', { body: { a: 'b' }, acceptJson: true });
-    await api.callAPI('t', Method.post, 'http://x.test/p', { body: { a: 'b' } });
+    await api.callAPI('t', Method.get, 'http://x.test/p');
     expect(sent.map((r) => r.headers?.['Idempotency-Key'])).toEqual(['key-1234', 'key-1234', undefined]);
+    expect(api.idempotencyKey).toBeUndefined();
   });
 
-  it('reads the token afresh; without one the header is "Bearer "', async () => {
+  it.each([
+    ['POST', Method.post],
+    ['PUT', Method.put],
+    ['PATCH', Method.patch],
+    ['DELETE', Method.delete],
+  ])('a keyless %s is refused before it leaves', async (_, method) => {
+    const untyped = api as unknown as Keyed<BaseAPI>;
+    await expect(untyped.callAPI('t', method, 'http://x.test/p', { body: { a: 'b' } })).rejects.toThrow(
+      KeylessChangeError,
+    );
+    await expect(untyped.exchange({ method: 'POST', url: 'http://x.test/p' })).rejects.toThrow(
+      KeylessChangeError,
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it('a change that says why it needs no key goes without one', async () => {
+    await api.exchange({ method: 'POST', url: 'http://x.test/search', keyless: 'reads' });
+    expect(sent.map((r) => [r.method, r.headers?.['Idempotency-Key']])).toEqual([['POST', undefined]]);
+  });
+
+  it('reads the token afresh; without one the header is "Bearer "; no response header rides along', async () => {
     expect(api.headers.Authorization).toBe('Bearer ');
     const auth = await openBox('Auth');
     await auth.put('userToken', 'tok-123');
     expect(api.headers).toEqual({
       'Authorization-Key': computeBaseValues(Flavor.PRODUCTION, buildSettings()).authorizationKey,
       Authorization: 'Bearer tok-123',
-      'Access-Control-Allow-Origin': '*',
     });
     expect(Object.keys(api.jsonHeaders)).toEqual([
       'Authorization-Key',
       'Content-Type',
       'Accept',
       'Authorization',
-      'Access-Control-Allow-Origin',
     ]);
   });
 });

@@ -1,14 +1,27 @@
 import { box, isBoxOpen } from '@/platform/box';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { encodeFormBody, type HttpMethod, type HttpResponse, httpRequest } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
 import { getCacheManagerService } from '../cache/CacheManagerService';
 import { FormatError } from '../models/json';
+import { composeAPIResponseLog } from './apiLog';
 import { ensureAuthenticationController } from './authHook';
 import { buildSettings } from './buildSettings';
 import { Double, formatDouble } from './double';
 import { APIResponse, Method, type Modules } from './enums';
+import {
+  type ExchangeRequest,
+  encodeFormComponent,
+  failureMessage,
+  type Keyless,
+  keyHeader,
+  type ReadRequest,
+  refuseKeyless,
+} from './exchange';
+
+type RawAnswer = HttpResponse & { method: string };
+
 import { authorizationKey } from './flavor';
-import { addSecret, redactText, redactUrl, redactValue } from './redact';
+import { addSecret } from './redact';
 import { showFailureToast, showTooManyRequestOnce, tooManyRequestShown } from './reporting';
 
 /** An answer as the REST layer sees it: the HTTP client's response or one served from the cache. */
@@ -33,7 +46,12 @@ export interface APIResult {
 
 export type JsonMap = Record<string, unknown>;
 
-export { FormatError };
+export type { ExchangeRequest, Keyless, ReadRequest } from './exchange';
+export { encodeFormComponent, failureMessage, KeylessChangeError } from './exchange';
+export { composeAPIResponseLog, FormatError };
+
+/** A client whose changing requests carry the key of their user action. */
+export type Keyed<T extends BaseAPI> = T & { readonly idempotencyKey: string };
 
 export interface CallAPIOptions {
   queryParams?: JsonMap;
@@ -41,6 +59,7 @@ export interface CallAPIOptions {
   acceptJson?: boolean;
   enableLog?: boolean;
   removeEmptyParams?: boolean;
+  keyless?: Keyless;
 }
 
 export interface CachedGetOptions {
@@ -76,13 +95,6 @@ function isEmptyParam(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 'null';
 }
 
-/** Form component encoding: everything but letters, digits and "-._~" is escaped, a space is "+". */
-export function encodeFormComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 function textOfFormValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
@@ -107,9 +119,6 @@ export function setAPILogSink(sink: ((text: string) => void) | undefined): void 
   debugLog = sink ?? debugSink;
 }
 
-const keyHeader = (key: string | undefined): Record<string, string> =>
-  key ? { 'Idempotency-Key': key } : {};
-
 /** Base of every REST client. */
 export class BaseAPI {
   /** Sent as the `Idempotency-Key` header of this client's requests, so a repeat has no second effect. */
@@ -119,10 +128,14 @@ export class BaseAPI {
     ensureAuthenticationController();
   }
 
-  /** This client, its requests carrying `key` (one user action, the same on every retry of it). */
-  withIdempotencyKey(key: string): this {
-    this.idempotencyKey = key;
-    return this;
+  /**
+   * This client keyed by `key` (one user action, the same on every retry of it): a view that reads
+   * through to this client, which itself stays keyless.
+   */
+  withIdempotencyKey(key: string): Keyed<this> {
+    const keyed = Object.create(this) as Keyed<this>;
+    (keyed as { idempotencyKey: string }).idempotencyKey = key;
+    return keyed;
   }
 
   get token(): string {
@@ -140,7 +153,6 @@ export class BaseAPI {
     return {
       'Authorization-Key': authorizationKey,
       Authorization: `Bearer ${this.token}`,
-      'Access-Control-Allow-Origin': '*',
       ...keyHeader(this.idempotencyKey),
     };
   }
@@ -151,7 +163,6 @@ export class BaseAPI {
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: `Bearer ${this.token}`,
-      'Access-Control-Allow-Origin': '*',
       ...keyHeader(this.idempotencyKey),
     };
   }
@@ -181,6 +192,21 @@ export class BaseAPI {
       .join('&');
   }
 
+  /** A change (any method but GET) is sent only by a client keyed with its user action. */
+  callAPI(
+    this: Keyed<BaseAPI>,
+    name: string,
+    method: Method,
+    url: string,
+    options?: CallAPIOptions,
+  ): Promise<APIResult>;
+  callAPI(name: string, method: Method.get, url: string, options?: CallAPIOptions): Promise<APIResult>;
+  callAPI(
+    name: string,
+    method: Method,
+    url: string,
+    options: CallAPIOptions & { keyless: Keyless },
+  ): Promise<APIResult>;
   async callAPI(name: string, method: Method, url: string, options: CallAPIOptions = {}): Promise<APIResult> {
     const { queryParams, body, acceptJson = false, enableLog = false, removeEmptyParams = true } = options;
     if (body) {
@@ -228,16 +254,45 @@ export class BaseAPI {
         request = form();
         break;
     }
-    const verb = verbs[method];
-    const raw = await httpRequest({
-      method: verb,
+    return (this as Keyed<BaseAPI>).exchange({
+      name: enableLog ? name : undefined,
+      method: verbs[method],
       url: address,
       headers: request.headers,
       body: request.body,
+      log: { queryParams, body },
+      authAware: false,
+      keyless: options.keyless,
     });
-    const response: ApiHttpResponse = { ...raw, method: verb };
-    if (enableLog) this.logAPIResponse(response, name, { queryParams, body });
-    return this.processResult(response, false);
+  }
+
+  /**
+   * Sends one request and classifies its answer; the exchange is logged when it is named. Every
+   * request of the app leaves through here or `sendRaw`.
+   */
+  exchange(this: Keyed<BaseAPI>, request: ExchangeRequest): Promise<APIResult>;
+  exchange(request: ReadRequest): Promise<APIResult>;
+  async exchange(request: ExchangeRequest): Promise<APIResult> {
+    const response = await (this as Keyed<BaseAPI>).sendRaw(request);
+    if (request.name !== undefined) this.logAPIResponse(response, request.name, request.log);
+    return this.processResult(response, request.authAware ?? true);
+  }
+
+  /** Sends one request with the signed-in headers (unless it names its own) and its action's key. */
+  sendRaw(this: Keyed<BaseAPI>, request: ExchangeRequest): Promise<RawAnswer>;
+  sendRaw(request: ReadRequest): Promise<RawAnswer>;
+  async sendRaw(request: ExchangeRequest): Promise<RawAnswer> {
+    const headers = { ...(request.headers ?? this.headers), ...keyHeader(this.idempotencyKey) };
+    if (request.method !== 'GET' && !this.idempotencyKey && !request.keyless) refuseKeyless(request);
+    const raw = await httpRequest({
+      method: request.method,
+      url: request.url,
+      headers,
+      body: request.body,
+      timeoutMs: request.timeoutMs,
+      signal: request.signal,
+    });
+    return { ...raw, method: request.method };
   }
 
   /**
@@ -335,49 +390,6 @@ export class BaseAPI {
         if (result?.status === APIResponse.connectionError) onError?.(result);
     }
   }
-}
-
-/** The server's message of a refused request, or "" when it holds none usable. */
-export function failureMessage(result: unknown): string {
-  if (!isPlainMap(result)) return '';
-  const message = result.message;
-  if (typeof message === 'string') return message;
-  if (isPlainMap(message)) {
-    const first = Object.values(message)[0];
-    if (typeof first === 'string') return first;
-    if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
-  }
-  return '';
-}
-
-function printMap(map: JsonMap): string {
-  return `{${Object.entries(map)
-    .map(
-      ([key, value]) =>
-        `${key}: ${typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value)}`,
-    )
-    .join(', ')}}`;
-}
-
-/** The text block of one exchange, credentials redacted. */
-export function composeAPIResponseLog(
-  response: ApiHttpResponse | null | undefined,
-  name: string,
-  options: { body?: JsonMap; queryParams?: JsonMap } = {},
-): string {
-  const request = response ? `${response.method ?? 'GET'} ${redactUrl(response.url)}` : 'null';
-  const query = options.queryParams ? printMap(redactValue(options.queryParams) as JsonMap) : '{}';
-  const body = options.body ? JSON.stringify(redactValue(options.body)) : '{}';
-  const result = response ? redactText(response.body) : 'null';
-  return [
-    `\n=============== logAPIResponse: ${name} ================\n`,
-    `"url": ${request}`,
-    `\n"statusCode": ${response ? response.status : 'null'}`,
-    `\n"queryParams": ${query}`,
-    `\n"body": ${body}`,
-    `\n"result": ${result}`,
-    `\n============= End logAPIResponse: ${name} ================\n`,
-  ].join('');
 }
 
 /** A newly constructed client each time it is read. */

@@ -1,4 +1,3 @@
-import { httpRequest } from '@/platform/http';
 import { type APIResult, BaseAPI } from './BaseAPI';
 import { Modules } from './enums';
 import { apiUrlV2, apiUrlV3 } from './flavor';
@@ -106,13 +105,10 @@ export class CompanyUserAPI extends BaseAPI {
 
   /** The company's number and payout formats, asked of the server directly. */
   async getDashboardOptions(): Promise<APIResult> {
-    const raw = await httpRequest({
+    return this.exchange({
       method: 'GET',
       url: `${apiUrlV2}/dashboard-options`,
-      headers: this.headers,
+      name: 'getDashboardOptions',
     });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, 'getDashboardOptions');
-    return this.processResult(response, true);
   }
 }

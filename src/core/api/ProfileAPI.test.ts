@@ -29,15 +29,9 @@ describe('ProfileAPI', () => {
     await api.getUserProfile(101, false);
     expect(profileReads()).toHaveLength(1);
 
-    const edited = await api.updateUserProfile(
-      '',
-      '+60123456101',
-      'amira@demo.test',
-      'Amira',
-      '2',
-      'Hassan',
-      'Amira Hassan',
-    );
+    const edited = await api
+      .withIdempotencyKey(crypto.randomUUID())
+      .updateUserProfile('', '+60123456101', 'amira@demo.test', 'Amira', '2', 'Hassan', 'Amira Hassan');
     expect(edited.status).toBe(APIResponse.success);
     const again = await api.getUserProfile(101, false);
     expect(profileReads()).toHaveLength(2);
@@ -45,15 +39,9 @@ describe('ProfileAPI', () => {
   });
 
   it('sends the edit as a form in a fixed order, empty fields included', async () => {
-    await new ProfileAPI().updateUserProfile(
-      '05-03-1990',
-      '',
-      'amira@demo.test',
-      'Amira',
-      '0',
-      'Hassan',
-      'Amira',
-    );
+    await new ProfileAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .updateUserProfile('05-03-1990', '', 'amira@demo.test', 'Amira', '0', 'Hassan', 'Amira');
     const sent = requests.find((r) => r.method === 'PUT');
     expect(sent?.headers.get('Content-Type')).toContain('application/x-www-form-urlencoded');
     expect([...new URLSearchParams(await sent?.text())]).toEqual([
@@ -69,10 +57,12 @@ describe('ProfileAPI', () => {
 
   it('uploads the picture as one part named "image"', async () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const answer = await new ProfileAPI().uploadUserProfileCoverPicture({
-      blob: new Blob([png], { type: 'image/png' }),
-      name: 'C:\\photos/../cover.png',
-    });
+    const answer = await new ProfileAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .uploadUserProfileCoverPicture({
+        blob: new Blob([png], { type: 'image/png' }),
+        name: 'C:\\photos/../cover.png',
+      });
     expect(answer.status).toBe(APIResponse.success);
     const form = await requests.find((r) => r.method === 'POST')?.formData();
     const part = form?.get('image') as File;

@@ -1,8 +1,8 @@
-import { httpRequest } from '@/platform/http';
 import { getCacheManagerService } from '../cache/CacheManagerService';
-import { type APIResult, BaseAPI } from './BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from './BaseAPI';
 import { Method, Modules } from './enums';
 import { apiUrlV2 } from './flavor';
+import { fileBaseName, multipartBody } from './multipart';
 
 const PROFILE_CACHE_SECONDS = 3599;
 
@@ -14,8 +14,7 @@ export interface ProfilePictureFile {
 
 /** The last segment of a path, without separators, as the upload's file name. */
 export function uploadFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  return base === '' || base === '.' || base === '..' ? 'image' : base;
+  return fileBaseName(name) || 'image';
 }
 
 /**
@@ -38,15 +37,22 @@ export class ProfileAPI extends BaseAPI {
     });
   }
 
-  uploadUserProfilePicture(file: ProfilePictureFile | null | undefined): Promise<APIResult> {
+  uploadUserProfilePicture(
+    this: Keyed<ProfileAPI>,
+    file: ProfilePictureFile | null | undefined,
+  ): Promise<APIResult> {
     return this.upload('uploadProfilePicture', `${apiUrlV2}/account/picture`, file);
   }
 
-  uploadUserProfileCoverPicture(file: ProfilePictureFile | null | undefined): Promise<APIResult> {
+  uploadUserProfileCoverPicture(
+    this: Keyed<ProfileAPI>,
+    file: ProfilePictureFile | null | undefined,
+  ): Promise<APIResult> {
     return this.upload('uploadUserProfileCoverPicture', `${apiUrlV2}/account/cover`, file);
   }
 
   async updateUserProfile(
+    this: Keyed<ProfileAPI>,
     birthday: string,
     phoneNumber: string,
     email: string,
@@ -64,17 +70,15 @@ export class ProfileAPI extends BaseAPI {
     });
   }
 
-  private async upload(name: string, url: string, file: ProfilePictureFile | null | undefined) {
+  private async upload(
+    this: Keyed<ProfileAPI>,
+    name: string,
+    url: string,
+    file: ProfilePictureFile | null | undefined,
+  ) {
     await getCacheManagerService().clearAPICacheByModule(Modules.USER);
-    const data = new FormData();
     // The part keeps the picture's own type, so the server can tell what it was sent.
-    if (file) {
-      const name = uploadFileName(file.name);
-      data.append('image', new File([file.blob], name, { type: file.blob.type }), name);
-    }
-    const raw = await httpRequest({ method: 'POST', url, headers: this.headers, body: data });
-    const response = { ...raw, method: 'POST' };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    const data = multipartBody(file ? [['image', file]] : [], { ownFileTypes: true, fallbackName: 'image' });
+    return this.exchange({ method: 'POST', url, body: data, name });
   }
 }

@@ -117,3 +117,41 @@ describe('UserAction', () => {
     expect(a.busy).toBe(false);
   });
 });
+
+describe('UserAction.call, a single try in the caller own flow', () => {
+  const connectionError = (httpStatus?: number): APIResult => ({
+    status: APIResponse.connectionError,
+    httpStatus,
+  });
+
+  it.each([
+    ['a throw (no answer)', lostAnswer, true],
+    ['a server error', () => Promise.resolve(connectionError(503)), true],
+    ['too many requests', () => Promise.resolve(answer(APIResponse.tooManyRequest)), true],
+    ['a refusal', () => Promise.resolve(answer(APIResponse.failure)), false],
+    ['a 409', () => Promise.resolve(connectionError(409)), false],
+    ['a success', () => Promise.resolve(answer(APIResponse.success)), false],
+  ])('after %s the user retry %s the key', async (_, first, kept) => {
+    const a = action();
+    const keys: string[] = [];
+    await a.call({ text: 'hi' }, noting(keys, first)).catch(() => undefined);
+    await a.call(
+      { text: 'hi' },
+      noting(keys, () => Promise.resolve(answer(APIResponse.success))),
+    );
+    expect(keys[1] === keys[0]).toBe(kept);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it('another input, or another file of the same name and size picked, is another action', async () => {
+    const a = action();
+    const keys: string[] = [];
+    const file = (at: number) => new File(['ab'], 'a.png', { lastModified: at });
+    await a.call({ text: 'hi' }, noting(keys, lostAnswer)).catch(() => undefined);
+    await a.call({ text: 'ho' }, noting(keys, lostAnswer)).catch(() => undefined);
+    await a.call([file(1)], noting(keys, lostAnswer)).catch(() => undefined);
+    await a.call([file(2)], noting(keys, lostAnswer)).catch(() => undefined);
+    await a.call([file(2)], noting(keys, lostAnswer)).catch(() => undefined);
+    expect(keys).toEqual(['key-1', 'key-2', 'key-3', 'key-4', 'key-4']);
+  });
+});

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { toast } from '@/core/shell/toast';
+import { connectivity } from '@/platform/connectivity';
 import type { APIResult } from './BaseAPI';
 import { APIResponse } from './enums';
 
@@ -40,9 +41,20 @@ function randomKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+// A file stands in by what tells it apart, so another file picked for a retry is another action.
+const fileFacts = (_key: string, value: unknown): unknown =>
+  typeof Blob !== 'undefined' && value instanceof Blob
+    ? {
+        size: value.size,
+        type: value.type,
+        name: (value as Partial<File>).name,
+        at: (value as Partial<File>).lastModified,
+      }
+    : value;
+
 function fingerprintOf(input: unknown): string {
   try {
-    return JSON.stringify(input) ?? '';
+    return JSON.stringify(input, fileFacts) ?? '';
   } catch {
     return String(input);
   }
@@ -53,6 +65,13 @@ const unanswered = new Set<APIResponse | undefined>([
   APIResponse.connectionError,
   APIResponse.tooManyRequest,
 ]);
+
+/** Whether the server surely handled the request (applied or refused it). */
+function answered(result: APIResult): boolean {
+  if (result.status === APIResponse.tooManyRequest) return false;
+  if (result.status !== APIResponse.connectionError) return true;
+  return result.httpStatus !== undefined && result.httpStatus >= 400 && result.httpStatus < 500;
+}
 
 /**
  * One user action that changes a record or moves money: busy from the first tap until its answer,
@@ -74,9 +93,18 @@ export class UserAction {
     this.retryPausesMs = options.retryPausesMs ?? LOST_ANSWER_RETRY_MS;
     this.sleep = options.sleep ?? defaultSleep;
     this.newKey = options.newKey ?? randomKey;
-    makeAutoObservable<UserAction, 'key' | 'keyInput' | 'retryPausesMs' | 'sleep' | 'newKey'>(
+    makeAutoObservable<UserAction, 'key' | 'keyInput' | 'retryPausesMs' | 'sleep' | 'newKey' | 'keyOf'>(
       this,
-      { key: false, keyInput: false, retryPausesMs: false, sleep: false, newKey: false },
+      {
+        key: false,
+        keyInput: false,
+        retryPausesMs: false,
+        sleep: false,
+        newKey: false,
+        keyOf: false,
+        call: false,
+        run: false,
+      },
       { autoBind: true },
     );
   }
@@ -112,12 +140,7 @@ export class UserAction {
   ): Promise<ActionOutcome> {
     if (this.sending) return { kind: 'busy' };
     this.sending = true;
-    const fingerprint = fingerprintOf(input);
-    if (this.key === undefined || this.keyInput !== fingerprint) {
-      this.key = this.newKey();
-      this.keyInput = fingerprint;
-    }
-    const key = this.key;
+    const key = this.keyOf(input);
     let outcome: ActionOutcome = { kind: 'lost' };
     try {
       for (let attempt = 0; ; attempt++) {
@@ -133,7 +156,8 @@ export class UserAction {
           toast(i18next.t('actionAnswerLost'), { duration: LOST_ANSWER_TOAST_MS });
         }
         try {
-          await options.onLost?.();
+          // Offline a reload can only fail, and would put a failed load in place of what is shown.
+          if (connectivity.isOnline()) await options.onLost?.();
         } catch (error) {
           console.warn('Reload after a lost answer failed', error);
         }
@@ -144,6 +168,44 @@ export class UserAction {
         this.sending = false;
       });
     }
+  }
+
+  /**
+   * `send` for a flow that reads a result: the answer of a done or refused action; for a lost answer
+   * (already told, `onLost` run) or a tap while one is out, a connection error with no result.
+   */
+  async run(
+    input: unknown,
+    call: (key: string) => Promise<APIResult>,
+    options: SendOptions = {},
+  ): Promise<APIResult> {
+    const outcome = await this.send(input, call, options);
+    return outcome.kind === 'done' || outcome.kind === 'refused'
+      ? outcome.result
+      : { status: APIResponse.connectionError };
+  }
+
+  /**
+   * Sends the action once, as the caller's own flow would, with its key: the answer (or the error)
+   * is handed back as it came. The key is kept while no answer came, so the user's retry with the
+   * same input is the same action to the server.
+   */
+  async call(input: unknown, call: (key: string) => Promise<APIResult>): Promise<APIResult> {
+    const key = this.keyOf(input);
+    // A throw is a lost answer: the key stays for the retry.
+    const result = await call(key);
+    if (this.key === key && answered(result)) this.forgetKey();
+    return result;
+  }
+
+  /** The kept key while `input` is the same, else a new one. */
+  private keyOf(input: unknown): string {
+    const fingerprint = fingerprintOf(input);
+    if (this.key === undefined || this.keyInput !== fingerprint) {
+      this.key = this.newKey();
+      this.keyInput = fingerprint;
+    }
+    return this.key;
   }
 
   /** Drops the kept key, so the next send is a new action even with the same input. */

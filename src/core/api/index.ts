@@ -6,9 +6,15 @@ export {
   baseAPI,
   type CallAPIOptions,
   composeAPIResponseLog,
+  type ExchangeRequest,
+  encodeFormComponent,
   FormatError,
+  failureMessage,
   type GetAPIStatusOptions,
   type JsonMap,
+  type Keyed,
+  type Keyless,
+  KeylessChangeError,
   setAPILogSink,
 } from './BaseAPI';
 export { BaseTransformer } from './BaseTransformer';
@@ -33,6 +39,13 @@ export {
   getFlavor,
   setFlavor,
 } from './flavor';
+export {
+  FILE_PART_TYPE,
+  fileBaseName,
+  type MultipartPart,
+  multipartBody,
+  type UploadFile,
+} from './multipart';
 export { ProfileAPI, type ProfilePictureFile, uploadFileName } from './ProfileAPI';
 export { setFailureToastPresenter, setTooManyRequestsPresenter, tooManyRequestShown } from './reporting';
 export {

@@ -1,4 +1,4 @@
-import { type APIResult, BaseAPI } from '../api/BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from '../api/BaseAPI';
 import { Method } from '../api/enums';
 import { apiUrl } from '../api/flavor';
 import type { JsonMap } from '../models/json';
@@ -58,20 +58,25 @@ export class RemarkServicesAPI extends BaseAPI {
     });
   }
 
-  postRemark(description: string, metadata: JsonMap): Promise<APIResult> {
+  postRemark(this: Keyed<RemarkServicesAPI>, description: string, metadata: JsonMap): Promise<APIResult> {
     return this.callAPI('postRemark', Method.post, `${this.baseUrl}/v1/remarks`, {
       body: { type: REMARK_TYPE, description, metadata: JSON.stringify(metadata) },
     });
   }
 
-  updateRemark(attachments: FileMetadataModel[], description: string, remarkId: number): Promise<APIResult> {
+  updateRemark(
+    this: Keyed<RemarkServicesAPI>,
+    attachments: FileMetadataModel[],
+    description: string,
+    remarkId: number,
+  ): Promise<APIResult> {
     return this.callAPI('updateRemark', Method.put, `${this.baseUrl}/v1/remarks/${remarkId}`, {
       body: { description, attachments: JSON.stringify(attachments.map((item) => item.toJson())) },
       removeEmptyParams: false,
     });
   }
 
-  deleteRemark(remarkId: number): Promise<APIResult> {
+  deleteRemark(this: Keyed<RemarkServicesAPI>, remarkId: number): Promise<APIResult> {
     return this.callAPI('deleteRemark', Method.delete, `${this.baseUrl}/v1/remarks/${remarkId}`);
   }
 }

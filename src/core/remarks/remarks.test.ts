@@ -60,14 +60,16 @@ describe('remark service requests', () => {
 
   it('posts, updates with an empty description, counts and deletes a remark of the signed-in user', async () => {
     const api = new RemarkServicesAPI();
-    const posted = await api.postRemark('Well done', { entity_type: 'GoalUserResult', entity_id: 501 });
+    const posted = await api
+      .withIdempotencyKey(crypto.randomUUID())
+      .postRemark('Well done', { entity_type: 'GoalUserResult', entity_id: 501 });
     expect(posted.status).toBe(APIResponse.success);
     expect(new URLSearchParams(sent.at(-1)!.body).get('type')).toBe('4');
     const remark = RemarkModel.fromJson(posted.result as Record<string, unknown>);
     expect(remark.description).toBe('Well done');
 
     const attachment = new FileMetadataModel({ name: 'n', filePath: 'p' });
-    await api.updateRemark([attachment], '', remark.id!);
+    await api.withIdempotencyKey(crypto.randomUUID()).updateRemark([attachment], '', remark.id!);
     const form = new URLSearchParams(sent.at(-1)!.body);
     expect([form.get('description'), form.get('attachments')]).toEqual([
       '',
@@ -76,12 +78,14 @@ describe('remark service requests', () => {
 
     const counts = RemarkCountList.fromJson((await api.getRemarkCount([501], 'GoalUserResult')).result);
     expect(counts.counts[0].count).toBe(1);
-    expect((await api.deleteRemark(remark.id!)).status).toBe(APIResponse.success);
+    expect((await api.withIdempotencyKey(crypto.randomUUID()).deleteRemark(remark.id!)).status).toBe(
+      APIResponse.success,
+    );
     expect(sent.at(-1)!.method).toBe('DELETE');
   });
 
   it('an empty update sends the description empty and the attachments as "[]"', async () => {
-    await new RemarkServicesAPI().updateRemark([], '', 999_999);
+    await new RemarkServicesAPI().withIdempotencyKey(crypto.randomUUID()).updateRemark([], '', 999_999);
     expect(sent.at(-1)!.body).toBe('description=&attachments=%5B%5D');
   });
 });

@@ -10,6 +10,8 @@ export class ReviewFormAPI extends BaseAPI {
     return this.callAPI('createReviewWebSession', Method.post, `${apiUrlV2}/review/web-session`, {
       body: { page: '/dashboard/reviews/visitors' },
       acceptJson: true,
+      // A one-time code for the review page: nothing is changed.
+      keyless: 'reads',
     });
   }
 }

@@ -1,4 +1,3 @@
-import { httpRequest } from '@/platform/http';
 import { type APIResult, BaseAPI } from '../api/BaseAPI';
 import { Method } from '../api/enums';
 import { apiGatewayBaseURL } from '../api/flavor';
@@ -10,12 +9,20 @@ export class AttachmentAPI extends BaseAPI {
       queryParams: { module, service_mode: 'true' },
       body: { files: names },
       acceptJson: true,
+      // Only addresses to upload to: the upload itself is what the user's action keys.
+      keyless: 'reads',
     });
   }
 
   /** PUTs the bytes as the whole body, with no headers of the app; true only for 200. */
   async uploadAttachment(bytes: Uint8Array, presignedUrl: string): Promise<boolean> {
-    const response = await httpRequest({ method: 'PUT', url: presignedUrl, body: bytes });
+    const response = await this.sendRaw({
+      method: 'PUT',
+      url: presignedUrl,
+      headers: {},
+      body: bytes,
+      keyless: 'presigned',
+    });
     return response.status === 200;
   }
 }

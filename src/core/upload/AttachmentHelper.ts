@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { toast } from '@/core/shell/toast';
 import { APIResponse } from '../api/enums';
+import { fileBaseName } from '../api/multipart';
 import { showFailureToast } from '../api/reporting';
 import { isJsonMap } from '../models/json';
 import { AttachmentAPI } from './AttachmentAPI';
@@ -28,11 +29,7 @@ export interface PickedUpload {
   blob?: Blob;
 }
 
-/** A name from outside becomes at most a base name: no folders, no "..". */
-function baseName(text: string): string {
-  const last = text.split(/[/\\]/).pop() ?? '';
-  return last === '.' || last === '..' ? '' : last;
-}
+const baseName = fileBaseName;
 
 function readBlob(blob: Blob): Promise<Uint8Array> {
   if (typeof blob.arrayBuffer === 'function')

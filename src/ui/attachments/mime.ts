@@ -34,10 +34,7 @@ export function mimeTypeOf(name: string): string | undefined {
   return TABLE[name.slice(dot + 1).toLowerCase()];
 }
 
-/** Base name of a stored name or path, without directories. */
-export function baseName(name: string): string {
-  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-}
+export { fileBaseName as baseName } from '@/core/api';
 
 const IMAGE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/webp']);
 

@@ -1,21 +1,22 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI } from '@/core/api';
-import { httpRequest } from '@/platform/http';
-import { baseName } from '../models/DeviceFile';
+import {
+  type APIResult,
+  apiUrlV2,
+  apiUrlV3,
+  BaseAPI,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+} from '@/core/api';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
-
-// The server expects this declared type on every file part.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
 
 /** The attendance endpoints; no answer is cached. */
 export class AttendanceAPI extends BaseAPI {
   private async get(name: string, url: string, queryParams?: Record<string, unknown>): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url, headers: this.jsonHeaders });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name, { queryParams });
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url, headers: this.jsonHeaders, name, log: { queryParams } });
   }
 
   private async send(
+    this: Keyed<AttendanceAPI>,
     name: string,
     method: 'POST' | 'DELETE',
     url: string,
@@ -29,18 +30,12 @@ export class AttendanceAPI extends BaseAPI {
       body = new URLSearchParams(fields).toString();
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     } else if (method === 'POST') {
-      const data = new FormData();
-      for (const [key, value] of Object.entries(fields)) data.append(key, value);
-      for (const [key, file] of files) {
-        const blob = await deviceFiles.read(file);
-        data.append(key, new Blob([blob], { type: FILE_PART_TYPE }), baseName(file.path));
-      }
-      body = data;
+      const parts: MultipartPart[] = Object.entries(fields);
+      for (const [key, file] of files)
+        parts.push([key, { name: file.path, blob: await deviceFiles.read(file) }]);
+      body = multipartBody(parts);
     }
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: fields });
-    return this.processResult(response, true);
+    return this.exchange({ method, url, headers, body, name, log: { body: fields } });
   }
 
   getCheckInStatus(): Promise<APIResult> {
@@ -61,6 +56,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   checkIn(
+    this: Keyed<AttendanceAPI>,
     checksum: string,
     latLng: string,
     location: string,
@@ -78,6 +74,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   checkOut(
+    this: Keyed<AttendanceAPI>,
     checksum: string,
     latLng: string,
     location: string,
@@ -96,6 +93,7 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   updateATimelog(
+    this: Keyed<AttendanceAPI>,
     newAttachments: PickedDeviceFile[] | undefined,
     checkOutImage: PickedDeviceFile | undefined,
     checkInImage: PickedDeviceFile | undefined,
@@ -111,13 +109,13 @@ export class AttendanceAPI extends BaseAPI {
     return this.send('updateTimelog', 'POST', `${apiUrlV2}/attendance/timelog/${id}`, { notes }, files);
   }
 
-  addAttachment(file: PickedDeviceFile, id: number): Promise<APIResult> {
+  addAttachment(this: Keyed<AttendanceAPI>, file: PickedDeviceFile, id: number): Promise<APIResult> {
     return this.send('addAttachment', 'POST', `${apiUrlV2}/attendance/timelog/${id}/attachment`, {}, [
       ['attachment', file],
     ]);
   }
 
-  deleteAttachment(hashId: string, id: number): Promise<APIResult> {
+  deleteAttachment(this: Keyed<AttendanceAPI>, hashId: string, id: number): Promise<APIResult> {
     return this.send(
       'deleteAttachment',
       'DELETE',
@@ -142,6 +140,16 @@ export class AttendanceAPI extends BaseAPI {
   }
 
   reverseGeocoding(lat: string, lng: string): Promise<APIResult> {
-    return this.send('reverseGeocoding', 'POST', `${apiUrlV2}/attendance/geocode-reverse`, { lat, lng });
+    return this.exchange({
+      name: 'reverseGeocoding',
+      method: 'POST',
+      url: `${apiUrlV2}/attendance/geocode-reverse`,
+      body: multipartBody([
+        ['lat', lat],
+        ['lng', lng],
+      ]),
+      log: { body: { lat, lng } },
+      keyless: 'reads',
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { APIResult } from '@/core/api';
+import { UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceAPI } from '../api/AttendanceAPI';
@@ -8,6 +9,9 @@ import { LocationService } from '../services/LocationService';
 import { offlineChecksum, secondsText } from '../services/offlineStamp';
 import type { LocationResult } from './attendanceLocation';
 import type { Sent } from './offlineUpload';
+
+const checkInAction = new UserAction();
+const checkOutAction = new UserAction();
 
 export interface CheckOptions {
   showToast?: boolean;
@@ -52,7 +56,10 @@ export class CheckRequests {
     const seconds = sync ? secondsText(timestamp) : '';
     const checksum = sync ? offlineChecksum('checkIn', seconds, address, latLngText) : '';
     const api = new AttendanceAPI();
-    const answer = await api.checkIn(checksum, latLngText, address, sync ? '1' : '', seconds);
+    const answer = await checkInAction.call(
+      [checksum, latLngText, address, sync ? '1' : '', seconds],
+      (key) => api.withIdempotencyKey(key).checkIn(checksum, latLngText, address, sync ? '1' : '', seconds),
+    );
     const sent: Sent = {};
     api.getAPIStatus(
       (a) => {
@@ -106,7 +113,14 @@ export class CheckRequests {
     const seconds = sync ? secondsText(timestamp) : '';
     const checksum = sync ? offlineChecksum('checkOut', seconds, place.address, latLngText) : '';
     const api = new AttendanceAPI();
-    const answer = await api.checkOut(checksum, latLngText, place.address, sync ? '1' : '', id, seconds);
+    const placeAddress = place.address;
+    const answer = await checkOutAction.call(
+      [checksum, latLngText, placeAddress, sync ? '1' : '', id, seconds],
+      (key) =>
+        api
+          .withIdempotencyKey(key)
+          .checkOut(checksum, latLngText, placeAddress, sync ? '1' : '', id, seconds),
+    );
     const sent: Sent = {};
     api.getAPIStatus(
       (a) => {

@@ -1,8 +1,13 @@
+import { UserAction } from '@/core/api';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import { TimeLog, writeTimeLogNotes } from '../models/TimeLog';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
 import type { LocalChanges, OfflineQueue } from './offlineQueue';
+
+const addAttachmentAction = new UserAction();
+const deleteAttachmentAction = new UserAction();
+const updateATimelogAction = new UserAction();
 
 const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 
@@ -88,7 +93,13 @@ export class TimeLogEditing {
     if (online && id !== 0) {
       try {
         const api = new AttendanceAPI();
-        const answer = await api.updateATimelog(newAttachments, checkOutImage, checkInImage, notes, id);
+        const answer = await updateATimelogAction.call(
+          [newAttachments, checkOutImage, checkInImage, notes, id],
+          (key) =>
+            api
+              .withIdempotencyKey(key)
+              .updateATimelog(newAttachments, checkOutImage, checkInImage, notes, id),
+        );
         api.getAPIStatus((a) => {
           if (a.result !== undefined) result = TimeLog.fromJson(a.result);
           if (showToast) Utils.showToast('Edits saved.');
@@ -128,7 +139,9 @@ export class TimeLogEditing {
     let accepted = false;
     try {
       const api = new AttendanceAPI();
-      const answer = await api.addAttachment(file, id);
+      const answer = await addAttachmentAction.call([file, id], (key) =>
+        api.withIdempotencyKey(key).addAttachment(file, id),
+      );
       api.getAPIStatus(() => {
         accepted = true;
       }, answer);
@@ -149,7 +162,9 @@ export class TimeLogEditing {
       let result: TimeLog | undefined;
       try {
         const api = new AttendanceAPI();
-        const answer = await api.deleteAttachment(hashId, id);
+        const answer = await deleteAttachmentAction.call([hashId, id], (key) =>
+          api.withIdempotencyKey(key).deleteAttachment(hashId, id),
+        );
         api.getAPIStatus((a) => {
           if (a.result !== undefined) result = TimeLog.fromJson(a.result);
           Utils.showToast('Attachment removed.');

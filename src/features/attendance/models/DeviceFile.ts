@@ -5,7 +5,4 @@ export interface DeviceFile {
 
 export const deviceFile = (path: string): DeviceFile => ({ path });
 
-/** The last path segment. */
-export function baseName(path: string): string {
-  return path.split('/').pop() ?? path;
-}
+export { fileBaseName as baseName } from '@/core/api';

@@ -1,5 +1,5 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI } from '@/core/api';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, multipartBody } from '@/core/api';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 // The clients of the badge module (version 3) and of the company badges (version 2). A client is
 // built per call; nothing is cached.
@@ -23,14 +23,19 @@ abstract class V3Client extends BaseAPI {
     super();
   }
 
+  protected send(
+    this: Keyed<V3Client>,
+    name: string,
+    method: HttpMethod,
+    path: string,
+    body?: FormData,
+  ): Promise<APIResult>;
+  protected send(name: string, method: 'GET', path: string, body?: FormData): Promise<APIResult>;
   protected async send(name: string, method: HttpMethod, path: string, body?: FormData): Promise<APIResult> {
     const headers = { ...this.jsonHeaders };
     // A multipart body names its own content type, with its boundary.
     if (body) delete headers['Content-Type'];
-    const raw = await httpRequest({ method, url: `${this.base}${path}`, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return (this as Keyed<V3Client>).exchange({ method, url: `${this.base}${path}`, headers, body, name });
   }
 }
 
@@ -68,20 +73,20 @@ export class RewardItemsAPI extends V3Client {
 }
 
 export class BadgeRequestAPI extends V3Client {
-  requestBadges(badgeId: number): Promise<APIResult> {
-    const form = new FormData();
-    form.append('badge_id', String(badgeId));
-    return this.send('requestBadges', 'POST', '/badgeUserRequests', form);
+  requestBadges(this: Keyed<BadgeRequestAPI>, badgeId: number): Promise<APIResult> {
+    return this.send(
+      'requestBadges',
+      'POST',
+      '/badgeUserRequests',
+      multipartBody([['badge_id', String(badgeId)]]),
+    );
   }
 }
 
 /** The company badges: awarded, pending, history, search and the preferred profile badges. */
 export class BadgeAPI extends BaseAPI {
   private async get(name: string, path: string): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url: `${apiUrlV2}${path}`, headers: this.headers });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url: `${apiUrlV2}${path}`, name });
   }
 
   getCompanyBadges(): Promise<APIResult> {
@@ -122,16 +127,20 @@ export class BadgeAPI extends BaseAPI {
   }
 
   /** Saves one user preference (the preferred badges are "general" / "preferred_badges"). */
-  async updateUserPreference(scope: string, key: string, value: string): Promise<APIResult> {
+  async updateUserPreference(
+    this: Keyed<BadgeAPI>,
+    scope: string,
+    key: string,
+    value: string,
+  ): Promise<APIResult> {
     const form = { scope, [`preferences[${key}]`]: value };
-    const raw = await httpRequest({
+    return this.exchange({
       method: 'PUT',
       url: `${apiUrlV2}/preferences`,
       headers: { ...this.headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: encodeFormBody(form),
+      name: 'updateUserPreferences',
+      log: { body: form },
     });
-    const response = { ...raw, method: 'PUT' };
-    this.logAPIResponse(response, 'updateUserPreferences', { body: form });
-    return this.processResult(response, true);
   }
 }

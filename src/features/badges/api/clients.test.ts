@@ -51,11 +51,13 @@ describe('badge clients', () => {
 
   it('claims a badge with one multipart field and classifies the answers', async () => {
     await box('Auth').put('userToken', signInDemo('ravi@demo.test'));
-    const first = await new BadgeRequestAPI().requestBadges(539);
+    const first = await new BadgeRequestAPI().withIdempotencyKey(crypto.randomUUID()).requestBadges(539);
     expect(first.status).toBe(APIResponse.success);
     const form = (await seen[0]?.body) as FormData;
     expect([...form.entries()]).toEqual([['badge_id', '539']]);
-    expect((await new BadgeRequestAPI().requestBadges(539)).status).toBe(APIResponse.failure);
+    expect(
+      (await new BadgeRequestAPI().withIdempotencyKey(crypto.randomUUID()).requestBadges(539)).status,
+    ).toBe(APIResponse.failure);
     await box('Auth').put('userToken', 'not-a-token');
     expect((await new BadgesAPI().getUserAssignedBadgesList(104)).status).toBe(
       APIResponse.authenticationFailure,

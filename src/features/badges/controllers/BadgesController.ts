@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
+import { UserAction } from '@/core/api';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
@@ -10,6 +11,8 @@ import { BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
 import { Badge, BadgePack, BadgeReward, derivePack } from '../models/packs';
 import { localDateTime } from '../models/UserBadge';
+
+const requestBadgesAction = new UserAction();
 
 /** Key of box "Auth" holding the day ("yyyy-MM-dd") the weekly dialog last showed. */
 export const LAST_SHOWN_KEY = 'lastShowUnclaimedDate';
@@ -229,7 +232,9 @@ export class BadgesController {
     let accepted = false;
     try {
       const api = new BadgeRequestAPI();
-      const result = await api.requestBadges(badgeId);
+      const result = await requestBadgesAction.call([badgeId], (key) =>
+        api.withIdempotencyKey(key).requestBadges(badgeId),
+      );
       api.getAPIStatus(() => {
         accepted = true;
       }, result);

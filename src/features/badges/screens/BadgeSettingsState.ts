@@ -1,4 +1,4 @@
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import type { Pagination } from '@/core/models/Pagination';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
@@ -10,6 +10,8 @@ import {
   UserPreferenceBadge,
 } from '../models/UserBadge';
 import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+
+const updateUserPreferenceAction = new UserAction();
 
 export const MAX_PREFERRED = 3;
 
@@ -203,7 +205,9 @@ export class BadgeSettingsState extends PageState {
     try {
       const api = new BadgeAPI();
       const text = preferredBadgesText(this.preferredBadges, this.now());
-      const result = await api.updateUserPreference('general', 'preferred_badges', text);
+      const result = await updateUserPreferenceAction.call(['general', 'preferred_badges', text], (key) =>
+        api.withIdempotencyKey(key).updateUserPreference('general', 'preferred_badges', text),
+      );
       let saved = false;
       api.getAPIStatus(() => {
         saved = true;

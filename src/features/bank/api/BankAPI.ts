@@ -1,8 +1,8 @@
-import { type APIResult, BaseAPI, type JsonMap } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type JsonMap, type Keyed } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { Method } from '@/core/api/enums';
 import { apiGatewayBaseURL, apiUrlV2, apiUrlV3, apiUrlV31, authorizationKey } from '@/core/api/flavor';
-import { encodeFormBody, httpRequest } from '@/platform/http';
+import { encodeFormBody } from '@/platform/http';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -109,6 +109,7 @@ export class BankAPI extends BaseAPI {
 
   /** The server takes the sender from the token; the sender id is sent for its records only. */
   transferDiamond(
+    this: Keyed<BankAPI>,
     amount: number,
     remark: string,
     senderId: string | null,
@@ -132,6 +133,7 @@ export class BankAPI extends BaseAPI {
   getPayslip(year: number, month: number): Promise<APIResult> {
     return this.callAPI('getPayslip ', Method.post, `${this.payrollApiUrl}/payroll-pelu/payslip`, {
       queryParams: { year, month },
+      keyless: 'reads',
     });
   }
 
@@ -140,11 +142,12 @@ export class BankAPI extends BaseAPI {
     year: number,
     month: number,
   ): Promise<{ status: number; contentType: string; bytes: Uint8Array }> {
-    const response = await httpRequest({
+    const response = await this.sendRaw({
       method: 'POST',
       url: `${this.payrollApiUrl}/payroll-pelu/payslip-pdf`,
       headers: { ...this.headers, 'Content-Type': FORM },
       body: encodeFormBody({ year: String(year), month: String(month) }),
+      keyless: 'reads',
     });
     return {
       status: response.status,
@@ -155,8 +158,9 @@ export class BankAPI extends BaseAPI {
 
   /** A fresh sign-in of the account, for the password step; the tokens it answers are not kept. */
   async loginUser(email: string, password: string): Promise<APIResult> {
-    const response = await httpRequest({
+    const response = await this.sendRaw({
       method: 'POST',
+      keyless: 'signIn',
       url: `${apiUrlV2}/account/login`,
       headers: { 'Authorization-Key': authorizationKey, 'Content-Type': FORM },
       body: encodeFormBody({
@@ -167,7 +171,7 @@ export class BankAPI extends BaseAPI {
         grant_type: 'password',
       }),
     });
-    return this.processResult({ ...response, method: 'POST' }, false);
+    return this.processResult(response, false);
   }
 
   /** The company's module flags. */

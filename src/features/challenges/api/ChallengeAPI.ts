@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, dashboardURL, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, dashboardURL, type Keyed, Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import {
   ChallengeRequests,
@@ -106,7 +106,7 @@ export class ChallengeAPI extends ChallengeRequests {
     return this.read('getAChallenge', ChallengeAPI.challengeUrl(id), forceRefresh);
   }
 
-  createChallenge(f: CreateChallengeFields): Promise<APIResult> {
+  createChallenge(this: Keyed<ChallengeAPI>, f: CreateChallengeFields): Promise<APIResult> {
     const fields: FormFields = [
       ['title', f.title],
       ['description', f.description],
@@ -124,7 +124,7 @@ export class ChallengeAPI extends ChallengeRequests {
     return this.multipart('createChallenge', `${apiUrlV2}/challenges`, dropEmpty(fields));
   }
 
-  joinChallenge(id: number): Promise<APIResult> {
+  joinChallenge(this: Keyed<ChallengeAPI>, id: number): Promise<APIResult> {
     return this.multipart(
       'joinChallenge',
       `${apiUrlV2}/challenges/${id}/enroll`,
@@ -132,14 +132,18 @@ export class ChallengeAPI extends ChallengeRequests {
     );
   }
 
-  completeChallenge(id: number, remark: string): Promise<APIResult> {
+  completeChallenge(this: Keyed<ChallengeAPI>, id: number, remark: string): Promise<APIResult> {
     return this.multipart('completeChallenge', `${apiUrlV2}/challenges/${id}/complete`, [
       ['zuvora30', 'true'],
       ['remark', remark],
     ]);
   }
 
-  uploadChallengeAttachment(file: ChallengeUploadFile, id: number): Promise<APIResult> {
+  uploadChallengeAttachment(
+    this: Keyed<ChallengeAPI>,
+    file: ChallengeUploadFile,
+    id: number,
+  ): Promise<APIResult> {
     return this.multipart(
       'uploadChallengeAttachment',
       `${apiUrlV2}/challenges/${id}/attachments`,
@@ -162,7 +166,11 @@ export class ChallengeAPI extends ChallengeRequests {
     );
   }
 
-  deleteChallengeAttachment(attachmentId: string, challengeId: number): Promise<APIResult> {
+  deleteChallengeAttachment(
+    this: Keyed<ChallengeAPI>,
+    attachmentId: string,
+    challengeId: number,
+  ): Promise<APIResult> {
     return this.plain(
       'deleteChallengeAttachment',
       'DELETE',
@@ -170,7 +178,7 @@ export class ChallengeAPI extends ChallengeRequests {
     );
   }
 
-  assignWinners(challengeId: number, winnerIds: number[]): Promise<APIResult> {
+  assignWinners(this: Keyed<ChallengeAPI>, challengeId: number, winnerIds: number[]): Promise<APIResult> {
     const fields: FormFields = [...indexed('winners', winnerIds), ['notes', ''], ['zuvora30', 'true']];
     return this.multipart('assignWinners', `${apiUrlV2}/challenges/${challengeId}/winner`, dropEmpty(fields));
   }
@@ -195,13 +203,18 @@ export class ChallengeAPI extends ChallengeRequests {
     );
   }
 
-  storeChallengeRemark(challengeId: number, remark: string): Promise<APIResult> {
+  storeChallengeRemark(this: Keyed<ChallengeAPI>, challengeId: number, remark: string): Promise<APIResult> {
     return this.multipart('storeChallengeRemark', `${apiUrlV2}/challenges/${challengeId}/remarks`, [
       ['remark', remark],
     ]);
   }
 
-  updateChallengeRemark(challengeId: number, remarkId: number, remark: string): Promise<APIResult> {
+  updateChallengeRemark(
+    this: Keyed<ChallengeAPI>,
+    challengeId: number,
+    remarkId: number,
+    remark: string,
+  ): Promise<APIResult> {
     return this.plain(
       'updateChallengeRemark',
       'PATCH',
@@ -212,7 +225,11 @@ export class ChallengeAPI extends ChallengeRequests {
     );
   }
 
-  deleteChallengeRemark(challengeId: number, remarkId: number): Promise<APIResult> {
+  deleteChallengeRemark(
+    this: Keyed<ChallengeAPI>,
+    challengeId: number,
+    remarkId: number,
+  ): Promise<APIResult> {
     return this.plain(
       'deleteGoalItemRemark',
       'DELETE',

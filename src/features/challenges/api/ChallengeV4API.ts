@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, Double, dashboardURL, Method } from '@/core/api';
+import { type APIResult, apiUrlV2, Double, dashboardURL, type Keyed, Method } from '@/core/api';
 import type { FileMetadataModel } from '@/core/upload';
 import type { Challenge } from '../models/Challenge';
 import { serverDateText } from '../models/Challenge';
@@ -76,7 +76,7 @@ export class ChallengeV4API extends ChallengeRequests {
     return this.callAPI(`${LABEL} getOneChallenge`, Method.get, `${this.base}/challenges/${id}`);
   }
 
-  createChallengeV4(f: CreateChallengeV4Fields): Promise<APIResult> {
+  createChallengeV4(this: Keyed<ChallengeV4API>, f: CreateChallengeV4Fields): Promise<APIResult> {
     const measured = f.metricType !== 0;
     const fields: FormFields = [
       ['action', 'create-challenge'],
@@ -106,7 +106,7 @@ export class ChallengeV4API extends ChallengeRequests {
   }
 
   /** Closes a challenge without winners. */
-  updateChallenge(challenge: Challenge): Promise<APIResult> {
+  updateChallenge(this: Keyed<ChallengeV4API>, challenge: Challenge): Promise<APIResult> {
     const when = (d: Date | undefined) => (d ? serverDateText(d) : undefined);
     return this.callAPI(LABEL, Method.put, `${this.base}/challenges/${challenge.id}`, {
       acceptJson: true,
@@ -132,7 +132,11 @@ export class ChallengeV4API extends ChallengeRequests {
     });
   }
 
-  completeChallenge(challengeUserId: number, metric: number): Promise<APIResult> {
+  completeChallenge(
+    this: Keyed<ChallengeV4API>,
+    challengeUserId: number,
+    metric: number,
+  ): Promise<APIResult> {
     return this.callAPI(
       `${LABEL}: completeChallenge`,
       Method.put,
@@ -143,7 +147,11 @@ export class ChallengeV4API extends ChallengeRequests {
     );
   }
 
-  addAttachments(challengeUserId: number, attachments: FileMetadataModel[]): Promise<APIResult> {
+  addAttachments(
+    this: Keyed<ChallengeV4API>,
+    challengeUserId: number,
+    attachments: FileMetadataModel[],
+  ): Promise<APIResult> {
     return this.callAPI(
       `${LABEL}: addAttachment`,
       Method.put,
@@ -155,7 +163,12 @@ export class ChallengeV4API extends ChallengeRequests {
     );
   }
 
-  private winners(action: string, challengeId: number, winners: WinnerEntry[]): Promise<APIResult> {
+  private winners(
+    this: Keyed<ChallengeV4API>,
+    action: string,
+    challengeId: number,
+    winners: WinnerEntry[],
+  ): Promise<APIResult> {
     return this.callAPI(LABEL, Method.put, `${this.base}/challenge-winners/${challengeId}`, {
       acceptJson: true,
       queryParams: { action },
@@ -163,15 +176,19 @@ export class ChallengeV4API extends ChallengeRequests {
     });
   }
 
-  assignWinners(challengeId: number, winners: WinnerEntry[]): Promise<APIResult> {
+  assignWinners(
+    this: Keyed<ChallengeV4API>,
+    challengeId: number,
+    winners: WinnerEntry[],
+  ): Promise<APIResult> {
     return this.winners('add-winner', challengeId, winners);
   }
 
-  editWinners(challengeId: number, winners: WinnerEntry[]): Promise<APIResult> {
+  editWinners(this: Keyed<ChallengeV4API>, challengeId: number, winners: WinnerEntry[]): Promise<APIResult> {
     return this.winners('edit-winner', challengeId, winners);
   }
 
-  joinChallenge(id: number): Promise<APIResult> {
+  joinChallenge(this: Keyed<ChallengeV4API>, id: number): Promise<APIResult> {
     return this.callAPI('enrollChallenge', Method.post, `${apiUrlV2}/challenges/${id}/enroll`, {
       queryParams: { zuvora30: '1' },
     });

@@ -1,5 +1,12 @@
-import { type APIResult, BaseAPI } from '@/core/api';
-import { httpRequest } from '@/platform/http';
+import {
+  type APIResult,
+  BaseAPI,
+  fileBaseName,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+} from '@/core/api';
+import { encodeFormBody } from '@/platform/http';
 
 /** Query text of ordered entries; an absent or empty value is left out, the text "null" is kept. */
 export function challengeQuery(entries: [string, string | undefined | null][]): string {
@@ -18,31 +25,30 @@ export interface ChallengeUploadFile {
   blob: Blob;
 }
 
-/** The base name of a path or file name, without folders. */
-export const fileBaseName = (name: string): string => name.split(/[\\/]/).pop() ?? name;
-
-// The server expects this declared type on its file parts.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
+export { fileBaseName };
 
 /** Multipart and plain sends shared by both challenge clients. */
 export class ChallengeRequests extends BaseAPI {
   protected async multipart(
+    this: Keyed<ChallengeRequests>,
     name: string,
     url: string,
     fields: FormFields,
     { file, authAware = true }: { file?: ChallengeUploadFile; authAware?: boolean } = {},
   ): Promise<APIResult> {
-    const data = new FormData();
-    if (file)
-      data.append('attachment', new Blob([file.blob], { type: FILE_PART_TYPE }), fileBaseName(file.name));
-    for (const [key, value] of fields) data.append(key, value);
-    const raw = await httpRequest({ method: 'POST', url, headers: this.headers, body: data });
-    const response = { ...raw, method: 'POST' };
-    this.logAPIResponse(response, name, { body: Object.fromEntries(fields) });
-    return this.processResult(response, authAware);
+    const parts: MultipartPart[] = file ? [['attachment', file], ...fields] : fields;
+    return this.exchange({
+      name,
+      method: 'POST',
+      url,
+      body: multipartBody(parts),
+      log: { body: Object.fromEntries(fields) },
+      authAware,
+    });
   }
 
   protected async plain(
+    this: Keyed<ChallengeRequests>,
     name: string,
     method: 'DELETE' | 'PATCH',
     url: string,
@@ -52,11 +58,8 @@ export class ChallengeRequests extends BaseAPI {
     let body: string | undefined;
     if (form) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-      body = new URLSearchParams(form).toString();
+      body = encodeFormBody(form);
     }
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: form });
-    return this.processResult(response, true);
+    return this.exchange({ name, method, url, headers, body, log: { body: form } });
   }
 }

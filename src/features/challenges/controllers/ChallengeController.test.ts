@@ -137,7 +137,7 @@ describe('request forms', () => {
       ],
     ],
   ])('a second-generation create of %s', async (_, metricType, keys) => {
-    await new ChallengeV4API().createChallengeV4({
+    await new ChallengeV4API().withIdempotencyKey(crypto.randomUUID()).createChallengeV4({
       departmentIds: [],
       description: '',
       deadline: at(5),
@@ -158,7 +158,7 @@ describe('request forms', () => {
   });
 
   it('completes a second-generation entry with a decimal metric, and asks a rank window', async () => {
-    await new ChallengeV4API().completeChallenge(7001, 7);
+    await new ChallengeV4API().withIdempotencyKey(crypto.randomUUID()).completeChallenge(7001, 7);
     expect(sent.at(-1)?.form).toEqual([
       ['action', 'complete-challenge'],
       ['metric', '7.0'],

@@ -1,4 +1,4 @@
-import { APIResponse, type APIResult, BaseAPI } from '@/core/api';
+import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
 import { storedUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -16,6 +16,12 @@ import { ChallengeStatistic, type Participant } from '../models/Participant';
 import { type Remark, Remarks } from '../models/Remark';
 import { type ActionOptions, sendAction } from './challengeActions';
 import { challengeAttachmentsFrom, expandBadgeIds, winnerEntries } from './challengeRules';
+
+const deleteChallengeAttachmentAction = new UserAction();
+const deleteChallengeRemarkAction = new UserAction();
+const storeChallengeRemarkAction = new UserAction();
+const updateChallengeRemarkAction = new UserAction();
+const uploadChallengeAttachmentAction = new UserAction();
 
 export interface AllChallengesOptions {
   createdByMe?: boolean;
@@ -210,7 +216,10 @@ export class ChallengeController {
     file: ChallengeUploadFile,
   ): Promise<Attachment | undefined> {
     try {
-      const result = await new ChallengeAPI().uploadChallengeAttachment(file, challengeId);
+      // The key is kept while no answer came: confirming the same file again is the same upload.
+      const result = await uploadChallengeAttachmentAction.call([file, challengeId], (key) =>
+        new ChallengeAPI().withIdempotencyKey(key).uploadChallengeAttachment(file, challengeId),
+      );
       return settle(result, recordOr(Attachment.fromJson), undefined);
     } catch (error) {
       report('Caught error ChallengeAPI().uploadChallengeAttachment: ', error);
@@ -244,7 +253,9 @@ export class ChallengeController {
   /** True only when the server deleted the file. */
   async deleteChallengeAttachment(challengeId: number, attachmentHashId: string): Promise<boolean> {
     try {
-      const result = await new ChallengeAPI().deleteChallengeAttachment(attachmentHashId, challengeId);
+      const result = await deleteChallengeAttachmentAction.call([attachmentHashId, challengeId], (key) =>
+        new ChallengeAPI().withIdempotencyKey(key).deleteChallengeAttachment(attachmentHashId, challengeId),
+      );
       return settle(result, () => true, false);
     } catch (error) {
       report('Caught error ChallengeAPI().deleteChallengeAttachment: ', error);
@@ -348,7 +359,13 @@ export class ChallengeController {
 
   async storeChallengeRemark(challengeId: number, remark: string): Promise<Remark[]> {
     try {
-      return settle(await new ChallengeAPI().storeChallengeRemark(challengeId, remark), remarksOf, []);
+      return settle(
+        await storeChallengeRemarkAction.call([challengeId, remark], (key) =>
+          new ChallengeAPI().withIdempotencyKey(key).storeChallengeRemark(challengeId, remark),
+        ),
+        remarksOf,
+        [],
+      );
     } catch (error) {
       report('Posting remark errors: ', error);
       return [];
@@ -358,7 +375,9 @@ export class ChallengeController {
   async updateChallengeRemark(challengeId: number, remarkId: number, remark: string): Promise<Remark[]> {
     try {
       return settle(
-        await new ChallengeAPI().updateChallengeRemark(challengeId, remarkId, remark),
+        await updateChallengeRemarkAction.call([challengeId, remarkId, remark], (key) =>
+          new ChallengeAPI().withIdempotencyKey(key).updateChallengeRemark(challengeId, remarkId, remark),
+        ),
         remarksOf,
         [],
       );
@@ -372,7 +391,9 @@ export class ChallengeController {
   async deleteChallengeRemark(challengeId: number, remarkId: number): Promise<Remark[] | undefined> {
     try {
       return settle<Remark[] | undefined>(
-        await new ChallengeAPI().deleteChallengeRemark(challengeId, remarkId),
+        await deleteChallengeRemarkAction.call([challengeId, remarkId], (key) =>
+          new ChallengeAPI().withIdempotencyKey(key).deleteChallengeRemark(challengeId, remarkId),
+        ),
         remarksOf,
         undefined,
       );

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import type { User } from '@/core/models';
 import { type RemarkModel, RemarkServicesAPI } from '@/core/remarks';
 import { storedUserId } from '@/core/shell';
@@ -15,6 +15,10 @@ import { ChallengeHelpers } from '../models/ChallengeHelpers';
 import { fetchRemarks, fetchUsers } from './remarkRequests';
 import { remarkQuery, remarkTarget } from './remarkRules';
 import { uploadPicked } from './uploads';
+
+const deleteRemarkAction = new UserAction();
+const postRemarkAction = new UserAction();
+const updateRemarkAction = new UserAction();
 
 /** The remarks tab: the list, the slide-up editor, and editing or deleting one's own remarks. */
 export class ChallengePanelRemarkState extends PageState {
@@ -99,7 +103,9 @@ export class ChallengePanelRemarkState extends PageState {
       if (!complete) return false;
       const target = remarkTarget(challenge);
       const metadata = { attachments: uploaded.length ? uploaded.map((f) => f.toJson()) : null, ...target };
-      const answer = await new RemarkServicesAPI().postRemark(text.trim(), metadata);
+      const answer = await postRemarkAction.call([text.trim(), metadata], (key) =>
+        new RemarkServicesAPI().withIdempotencyKey(key).postRemark(text.trim(), metadata),
+      );
       if (answer.status !== APIResponse.success) {
         console.log('postChallengeResultComments: ', answer);
         if (!this.disposed) toast(i18next.t('addRemarkFailed'));
@@ -149,7 +155,9 @@ export class ChallengePanelRemarkState extends PageState {
     try {
       const { uploaded, complete } = await uploadPicked(photos, files);
       if (!complete) return false;
-      const answer = await new RemarkServicesAPI().updateRemark([...kept, ...uploaded], text, id);
+      const answer = await updateRemarkAction.call([[...kept, ...uploaded], text, id], (key) =>
+        new RemarkServicesAPI().withIdempotencyKey(key).updateRemark([...kept, ...uploaded], text, id),
+      );
       if (answer.status !== APIResponse.success) {
         if (!this.disposed) toast(i18next.t('updateRemarkFailed'));
         return false;
@@ -185,10 +193,16 @@ export class ChallengePanelRemarkState extends PageState {
 
   async remove(remark: RemarkModel): Promise<void> {
     if (remark.id === undefined) return;
+    const remarkId = remark.id;
     const note = toast(i18next.t('deleting'));
     let ok = false;
     try {
-      ok = (await new RemarkServicesAPI().deleteRemark(remark.id)).status === APIResponse.success;
+      ok =
+        (
+          await deleteRemarkAction.call([remarkId], (key) =>
+            new RemarkServicesAPI().withIdempotencyKey(key).deleteRemark(remarkId),
+          )
+        ).status === APIResponse.success;
     } catch (error) {
       console.error(error);
     }

@@ -12,7 +12,7 @@ export class MeetingAPI extends BaseAPI {
         Method.post,
         `${apiGatewayBaseURL}/api/chat/meeting-token`,
         // The answer carries the token: it is never logged.
-        { body: { channelId, room }, acceptJson: true, enableLog: false },
+        { body: { channelId, room }, acceptJson: true, enableLog: false, keyless: 'reads' },
       );
       const token = (answer.result as JsonMap | undefined)?.token;
       return answer.status === APIResponse.success && typeof token === 'string' ? token : undefined;

@@ -1,6 +1,7 @@
 // Queries and mutations as HTTPS POSTs of the standard JSON body.
 import { type DocumentNode, type OperationDefinitionNode, parse, print } from 'graphql';
-import { httpRequest } from '@/platform/http';
+import { BaseAPI } from '@/core/api';
+import type { HttpResponse } from '@/platform/http';
 
 export interface GraphQLError {
   message: string;
@@ -79,10 +80,11 @@ export class GraphQLHttpClient {
     // service would refuse it, so it is not sent.
     if (/^Bearer\s*$/.test(headers.Authorization ?? ''))
       return { exception: new OperationException(NOT_SIGNED_IN) };
-    let answer: Awaited<ReturnType<typeof httpRequest>>;
+    let answer: HttpResponse;
     try {
-      answer = await httpRequest({
+      answer = await new BaseAPI().sendRaw({
         method: 'POST',
+        keyless: 'messageId',
         url: this.endpoint,
         headers: { ...headers, 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ query: printed(document), operationName: operationName(document), variables }),

@@ -1,6 +1,5 @@
 import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
 import { apiUrlV2 } from '@/core/api/flavor';
-import { httpRequest } from '@/platform/http';
 import type { CommissionType } from '../models/Bank';
 
 export type BankPeriod = 'monthly' | 'yearly';
@@ -8,10 +7,7 @@ export type BankPeriod = 'monthly' | 'yearly';
 /** The coin bank's client: it only reads, and keeps nothing on the device. */
 export class BankAPI extends BaseAPI {
   private async read(name: string, url: string): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url, headers: this.headers });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url, name });
   }
 
   getBankSummary(): Promise<APIResult> {

@@ -1,7 +1,6 @@
-import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from '@/core/api/BaseAPI';
 import { Modules } from '@/core/api/enums';
 import { apiUrlV2, apiUrlV3 } from '@/core/api/flavor';
-import { httpRequest } from '@/platform/http';
 
 const CACHE_SECONDS = 3600;
 
@@ -52,7 +51,12 @@ export class DiamondAPI extends BaseAPI {
   }
 
   /** The sender is the signed-in user; empty values are left out of the query. */
-  async transferDiamond(amount: number, remark: string, receiverId: string | undefined): Promise<APIResult> {
+  async transferDiamond(
+    this: Keyed<DiamondAPI>,
+    amount: number,
+    remark: string,
+    receiverId: string | undefined,
+  ): Promise<APIResult> {
     const pairs: [string, string | undefined][] = [
       ['_method', 'POST'],
       ['action', 'transfer_diamond'],
@@ -61,10 +65,7 @@ export class DiamondAPI extends BaseAPI {
       ['remark', remark],
     ];
     const url = `${apiUrlV3}/diamonds?${query(pairs.filter(([, v]) => v !== ''))}`;
-    const raw = await httpRequest({ method: 'POST', url, headers: this.headers });
-    const response = { ...raw, method: 'POST' };
-    this.logAPIResponse(response, 'transferDiamond');
-    return this.processResult(response, true);
+    return this.exchange({ method: 'POST', url, name: 'transferDiamond' });
   }
 
   /** The user's experience record, whose diamonds are the wallet's balance. */

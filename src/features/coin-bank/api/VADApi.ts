@@ -1,9 +1,9 @@
-import { type APIResult, BaseAPI } from '@/core/api/BaseAPI';
+import { type APIResult, BaseAPI, type Keyed } from '@/core/api/BaseAPI';
 import { formatDouble } from '@/core/api/double';
 import { Modules } from '@/core/api/enums';
 import { apiUrlV2 } from '@/core/api/flavor';
+import { type MultipartPart, multipartBody } from '@/core/api/multipart';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
-import { httpRequest } from '@/platform/http';
 
 const WEEK_SECONDS = 604_800;
 
@@ -70,23 +70,20 @@ export class VADApi extends BaseAPI {
 
   /** One amount field per wallet asked for (entries of 0 or less are left out), the user and the remark. */
   async createPayoutRequest(
+    this: Keyed<VADApi>,
     amounts: Map<string, number>,
     remarks: string,
     userId: number,
   ): Promise<APIResult> {
-    const form = new FormData();
-    for (const [type, amount] of amounts)
-      if (amount > 0) form.append(`amount[${type}]`, formatDouble(amount));
-    form.append('user_id', String(userId));
-    form.append('remarks', remarks);
-    const raw = await httpRequest({
+    const parts: MultipartPart[] = [...amounts]
+      .filter(([, amount]) => amount > 0)
+      .map(([type, amount]) => [`amount[${type}]`, formatDouble(amount)]);
+    const form = multipartBody([...parts, ['user_id', String(userId)], ['remarks', remarks]]);
+    return this.exchange({
       method: 'POST',
       url: `${apiUrlV2}/wallets/request-send`,
-      headers: this.headers,
       body: form,
+      name: 'createPayoutRequest',
     });
-    const response = { ...raw, method: 'POST' };
-    this.logAPIResponse(response, 'createPayoutRequest');
-    return this.processResult(response, true);
   }
 }

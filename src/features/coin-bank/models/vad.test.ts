@@ -138,7 +138,7 @@ describe('welfare fund rules', () => {
 describe('welfare fund client', () => {
   it('sends only the wallets asked for, then the user and the remark', async () => {
     const api = new VADApi();
-    await api.createPayoutRequest(
+    await api.withIdempotencyKey(crypto.randomUUID()).createPayoutRequest(
       new Map([
         ['medical', 0],
         ['education', 50],

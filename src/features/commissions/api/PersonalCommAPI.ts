@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2 } from '@/core/api';
+import { type APIResult, apiUrlV2, type Keyed } from '@/core/api';
 import { formatDouble } from '@/core/api/double';
 import { bareKeyQuery } from '@/features/goal-sets';
 import { CommissionBaseAPI, type CommissionFile, seg } from './commissionRequests';
@@ -61,6 +61,7 @@ export class PersonalCommAPI extends CommissionBaseAPI {
   }
 
   updatePersonalComm(
+    this: Keyed<PersonalCommAPI>,
     amount: number,
     startDate: string,
     files: readonly CommissionFile[],

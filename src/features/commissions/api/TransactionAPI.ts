@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2 } from '@/core/api';
+import { type APIResult, apiUrlV2, type Keyed } from '@/core/api';
 import { formatDouble } from '@/core/api/double';
 import { bareKeyQuery } from '@/features/goal-sets';
 import { CommissionBaseAPI, type CommissionFile, seg } from './commissionRequests';
@@ -66,6 +66,7 @@ export class TransactionAPI extends CommissionBaseAPI {
   }
 
   editTransactionRemark(
+    this: Keyed<TransactionAPI>,
     idsToDelete: readonly string[],
     files: readonly CommissionFile[],
     remark: string,
@@ -85,7 +86,7 @@ export class TransactionAPI extends CommissionBaseAPI {
     );
   }
 
-  cancelRequestStatus(requestId: number): Promise<APIResult> {
+  cancelRequestStatus(this: Keyed<TransactionAPI>, requestId: number): Promise<APIResult> {
     return this.multipart('cancelRequestStatus', `${apiUrlV2}/requests/${seg(requestId)}/cancel`, [
       ['_method', 'PUT'],
       ['request_model', String(requestId)],
@@ -94,6 +95,7 @@ export class TransactionAPI extends CommissionBaseAPI {
 
   /** Empties `idsToDelete` once they are written, as the edit form expects. */
   editRequest(
+    this: Keyed<TransactionAPI>,
     amount: number,
     idsToDelete: string[],
     files: readonly CommissionFile[],

@@ -80,14 +80,9 @@ describe('commission clients write the bare-key query form', () => {
     [-20.5, '-20.5'],
   ])('a sales update of %d sends %s with files in order', async (amount, text) => {
     const fetch = captured();
-    await new PersonalCommAPI().updatePersonalComm(
-      amount,
-      '2024-05-01',
-      [file('a.png'), file('dir/b.pdf')],
-      201,
-      '',
-      101,
-    );
+    await new PersonalCommAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .updatePersonalComm(amount, '2024-05-01', [file('a.png'), file('dir/b.pdf')], 201, '', 101);
     expect(fetch.url()).toMatch(/\/personals-2\/201\/users\/101$/);
     const entries = [...fetch.form().entries()];
     expect(entries.map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name])).toEqual([
@@ -103,7 +98,7 @@ describe('commission clients write the bare-key query form', () => {
   it('an edit writes the ids to delete, then empties the caller list', async () => {
     const fetch = captured();
     const ids = ['3', '5'];
-    await new TransactionAPI().editRequest(150, ids, [], 'fixed', 42);
+    await new TransactionAPI().withIdempotencyKey(crypto.randomUUID()).editRequest(150, ids, [], 'fixed', 42);
     expect(Object.fromEntries(fetch.form().entries())).toEqual({
       request_id: '42',
       _method: 'PUT',
@@ -116,7 +111,9 @@ describe('commission clients write the bare-key query form', () => {
 
   it('a remark edit without files sends "[]"; a cancel names its request', async () => {
     let fetch = captured();
-    await new TransactionAPI().editTransactionRemark([], [], 'note', 0, 9);
+    await new TransactionAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .editTransactionRemark([], [], 'note', 0, 9);
     expect(fetch.url()).toMatch(/\/transactions\/9\/remarks\/update$/);
     expect(Object.fromEntries(fetch.form().entries())).toEqual({
       _method: 'PUT',
@@ -126,7 +123,7 @@ describe('commission clients write the bare-key query form', () => {
     });
     vi.restoreAllMocks();
     fetch = captured();
-    await new TransactionAPI().cancelRequestStatus(42);
+    await new TransactionAPI().withIdempotencyKey(crypto.randomUUID()).cancelRequestStatus(42);
     expect(fetch.url()).toMatch(/\/requests\/42\/cancel$/);
     expect(Object.fromEntries(fetch.form().entries())).toEqual({ _method: 'PUT', request_model: '42' });
   });

@@ -1,24 +1,37 @@
-import { type APIResult, BaseAPI } from '@/core/api';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import {
+  type APIResult,
+  BaseAPI,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+  type UploadFile,
+} from '@/core/api';
+import type { HttpMethod } from '@/platform/http';
 
 /** A local file sent with a sales update or a remark: its base name and bytes. */
-export interface CommissionFile {
-  name: string;
-  blob: Blob;
-}
-
-// The server expects this declared type on every file part.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
+export type CommissionFile = UploadFile;
 
 /** A path segment: decimal text of an id, "null" for none, always encoded. */
 export const seg = (value: number | string | null | undefined): string =>
   encodeURIComponent(String(value ?? null));
 
-/** The last component of a path, so a picker's full path never reaches the server. */
-const baseName = (name: string): string => name.split(/[\\/]/).pop() ?? name;
-
 /** Plain requests with the signed-in headers and multipart writes, shared by the commission clients. */
 export class CommissionBaseAPI extends BaseAPI {
+  protected send(
+    this: Keyed<CommissionBaseAPI>,
+    name: string,
+    method: HttpMethod,
+    url: string,
+    body?: FormData,
+    fields?: Record<string, string>,
+  ): Promise<APIResult>;
+  protected send(
+    name: string,
+    method: 'GET',
+    url: string,
+    body?: FormData,
+    fields?: Record<string, string>,
+  ): Promise<APIResult>;
   protected async send(
     name: string,
     method: HttpMethod,
@@ -26,10 +39,7 @@ export class CommissionBaseAPI extends BaseAPI {
     body?: FormData,
     fields?: Record<string, string>,
   ): Promise<APIResult> {
-    const raw = await httpRequest({ method, url, headers: { ...this.headers }, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: fields });
-    return this.processResult(response, true);
+    return (this as Keyed<CommissionBaseAPI>).exchange({ name, method, url, body, log: { body: fields } });
   }
 
   protected get(name: string, url: string): Promise<APIResult> {
@@ -38,16 +48,14 @@ export class CommissionBaseAPI extends BaseAPI {
 
   /** A multipart POST; files go as "attachments[i]" in list order. */
   protected multipart(
+    this: Keyed<CommissionBaseAPI>,
     name: string,
     url: string,
     fields: [string, string][],
     files: readonly CommissionFile[] = [],
   ): Promise<APIResult> {
-    const data = new FormData();
-    files.forEach((file, i) => {
-      data.append(`attachments[${i}]`, new Blob([file.blob], { type: FILE_PART_TYPE }), baseName(file.name));
-    });
-    for (const [key, value] of fields) data.append(key, value);
+    const parts: MultipartPart[] = files.map((file, i) => [`attachments[${i}]`, file]);
+    const data = multipartBody([...parts, ...fields]);
     return this.send(name, 'POST', url, data, Object.fromEntries(fields));
   }
 }

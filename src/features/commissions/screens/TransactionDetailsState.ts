@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
+import { UserAction } from '@/core/api';
 import type { Attachment, Remark } from '@/core/models';
 import { PageState, showToast } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -8,6 +9,8 @@ import { TransactionAPI } from '../api/TransactionAPI';
 import { figureValue } from '../models/amounts';
 import { NO_REMARK, remarkFieldText } from '../models/historyRules';
 import { Transaction } from '../models/Transaction';
+
+const editTransactionRemarkAction = new UserAction();
 
 export interface TransactionDetailsArgs {
   transactionId: number;
@@ -134,12 +137,18 @@ export class TransactionDetailsState extends PageState {
     let saved = false;
     try {
       const api = new TransactionAPI();
-      const reply = await api.editTransactionRemark(
-        draft.deleteIds,
-        this.pickedFiles,
-        draft.text,
-        draft.remarkId,
-        this.args.transactionId,
+      const reply = await editTransactionRemarkAction.call(
+        [draft.deleteIds, this.pickedFiles, draft.text, draft.remarkId, this.args.transactionId],
+        (key) =>
+          api
+            .withIdempotencyKey(key)
+            .editTransactionRemark(
+              draft.deleteIds,
+              this.pickedFiles,
+              draft.text,
+              draft.remarkId,
+              this.args.transactionId,
+            ),
       );
       if (this.disposed) return false;
       api.getAPIStatus((r) => {

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { makeAutoObservable } from 'mobx';
+import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
@@ -286,7 +287,7 @@ export class TransactionHistoryState extends PageState {
   private async write(
     caption: string,
     input: unknown,
-    call: (api: TransactionAPI) => Promise<APIResult>,
+    call: (api: Keyed<TransactionAPI>) => Promise<APIResult>,
     done: string,
     form?: EditRequestForm,
   ): Promise<void> {

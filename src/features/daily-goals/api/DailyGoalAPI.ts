@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, apiUrlV3 } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, type Keyed } from '@/core/api';
 import { formatDouble } from '@/core/api/double';
 import { orderedQuery, TaskHttp, type UploadFile } from './taskHttp';
 
@@ -40,6 +40,7 @@ export class DailyGoalAPI extends TaskHttp {
   }
 
   completeDailyGoal(
+    this: Keyed<DailyGoalAPI>,
     completedScore: number,
     date: string,
     goalId: number,
@@ -59,6 +60,7 @@ export class DailyGoalAPI extends TaskHttp {
   }
 
   storeGoalItemAttachments(
+    this: Keyed<DailyGoalAPI>,
     userId: number,
     goalId: number,
     itemKey: string,
@@ -75,6 +77,7 @@ export class DailyGoalAPI extends TaskHttp {
   }
 
   deleteGoalItemAttachment(
+    this: Keyed<DailyGoalAPI>,
     userId: number,
     goalId: number,
     itemKey: string,

@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV3 } from '@/core/api';
+import { type APIResult, apiUrlV3, type Keyed } from '@/core/api';
 import { orderedQuery, TaskHttp, type UploadFile } from './taskHttp';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
@@ -34,7 +34,7 @@ export class TaskAPI extends TaskHttp {
     return this.send(undefined, 'GET', `${this.baseUrl}/goalTask/${seg(taskId)}`);
   }
 
-  createGoalTask(assigneeId: number, task: TaskFields): Promise<APIResult> {
+  createGoalTask(this: Keyed<TaskAPI>, assigneeId: number, task: TaskFields): Promise<APIResult> {
     const fields: [string, string][] = [
       ['action', 'create_task'],
       ['title', task.title],
@@ -48,6 +48,7 @@ export class TaskAPI extends TaskHttp {
   }
 
   updateGoalTask(
+    this: Keyed<TaskAPI>,
     taskId: string,
     task: TaskFields,
     { action, assigneeId }: { action?: string; assigneeId?: number } = {},
@@ -66,11 +67,16 @@ export class TaskAPI extends TaskHttp {
     return this.multipart(undefined, `${this.baseUrl}/goalTask/${seg(taskId)}`, fields);
   }
 
-  deleteGoalTask(taskId: string): Promise<APIResult> {
+  deleteGoalTask(this: Keyed<TaskAPI>, taskId: string): Promise<APIResult> {
     return this.multipart(undefined, `${this.baseUrl}/goalTask/${seg(taskId)}`, [['_method', 'DELETE']]);
   }
 
-  completeGoalTask(assignmentId: number, userId: number, status: number): Promise<APIResult> {
+  completeGoalTask(
+    this: Keyed<TaskAPI>,
+    assignmentId: number,
+    userId: number,
+    status: number,
+  ): Promise<APIResult> {
     return this.multipart(
       undefined,
       `${this.baseUrl}/goalTaskUser/${seg(assignmentId)}/users/${seg(userId)}`,
@@ -90,7 +96,12 @@ export class TaskAPI extends TaskHttp {
     return this.send(undefined, 'GET', `${this.baseUrl}/goalTask/${seg(taskId)}/comments?${query}`);
   }
 
-  addComment(file: UploadFile | undefined, content: string, taskId: string): Promise<APIResult> {
+  addComment(
+    this: Keyed<TaskAPI>,
+    file: UploadFile | undefined,
+    content: string,
+    taskId: string,
+  ): Promise<APIResult> {
     return this.multipart(
       undefined,
       `${this.baseUrl}/goalTask/${seg(taskId)}/comments`,

@@ -1,18 +1,14 @@
-import { type APIResult, BaseAPI } from '@/core/api';
-import { encodeFormComponent } from '@/core/api/BaseAPI';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import {
+  type APIResult,
+  BaseAPI,
+  encodeFormComponent,
+  type Keyed,
+  multipartBody,
+  type UploadFile,
+} from '@/core/api';
+import type { HttpMethod } from '@/platform/http';
 
-/** A file to send: its base name and bytes. */
-export interface UploadFile {
-  name: string;
-  blob: Blob;
-}
-
-// The server reads this declared type on every file part, whatever the file holds.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
-
-/** A file name from the device as the base name only, never a path. */
-export const baseName = (name: string): string => name.split(/[\\/]/).pop() ?? '';
+export type { UploadFile };
 
 /**
  * Query text of the pairs in their order, form-encoded; a null or empty value is written as the
@@ -30,6 +26,19 @@ export function orderedQuery(entries: readonly [string, string | number | null |
 
 /** The shared sending of the goal-task and daily-goal clients: a 401 or empty answer is a sign-out. */
 export class TaskHttp extends BaseAPI {
+  protected send(
+    this: Keyed<TaskHttp>,
+    name: string | undefined,
+    method: HttpMethod,
+    url: string,
+    options?: { headers?: Record<string, string>; body?: FormData; fields?: Record<string, string> },
+  ): Promise<APIResult>;
+  protected send(
+    name: string | undefined,
+    method: 'GET',
+    url: string,
+    options?: { headers?: Record<string, string>; body?: FormData; fields?: Record<string, string> },
+  ): Promise<APIResult>;
   protected async send(
     name: string | undefined,
     method: HttpMethod,
@@ -39,23 +48,25 @@ export class TaskHttp extends BaseAPI {
     const headers = { ...(options.headers ?? this.jsonHeaders) };
     // The multipart body names its own content type with its boundary.
     if (options.body) delete headers['Content-Type'];
-    const raw = await httpRequest({ method, url, headers, body: options.body });
-    const response = { ...raw, method };
-    if (name) this.logAPIResponse(response, name, { body: options.fields });
-    return this.processResult(response, true);
+    return (this as Keyed<TaskHttp>).exchange({
+      name,
+      method,
+      url,
+      headers,
+      body: options.body,
+      log: { body: options.fields },
+    });
   }
 
   protected multipart(
+    this: Keyed<TaskHttp>,
     name: string | undefined,
     url: string,
     fields: [string, string][],
     files: [string, UploadFile][] = [],
     headers?: Record<string, string>,
   ): Promise<APIResult> {
-    const data = new FormData();
-    for (const [key, value] of fields) data.append(key, value);
-    for (const [key, file] of files)
-      data.append(key, new Blob([file.blob], { type: FILE_PART_TYPE }), baseName(file.name));
+    const data = multipartBody([...fields, ...files]);
     return this.send(name, 'POST', url, { body: data, fields: Object.fromEntries(fields), headers });
   }
 }

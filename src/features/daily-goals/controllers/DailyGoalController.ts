@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, type Remark } from '@/core/models';
 import { onAccountLeave, showToast, signedInUserId } from '@/core/shell';
@@ -60,6 +60,8 @@ export class DailyGoalController {
   searchKeyword = '';
 
   api: () => DailyGoalAPI = () => new DailyGoalAPI();
+  /** The tick's key, kept while its answer is lost. */
+  tick = new UserAction();
   hooks: DailyGoalHooks = { confettiToast: () => {}, notFound: async () => {} };
   private stopLeaving: (() => void) | undefined;
 
@@ -68,6 +70,7 @@ export class DailyGoalController {
     this.toDate = now;
     makeAutoObservable<DailyGoalController, 'stopLeaving' | 'rememberCachedDay'>(this, {
       api: false,
+      tick: false,
       hooks: false,
       stopLeaving: false,
       rememberCachedDay: false,
@@ -305,6 +308,12 @@ export class DailyGoalController {
     await this.addOrUpdateCacheData(entry);
     if (!syncApi) return;
     const ok = await this.completeDailyGoal(value ? 1 : 0, entry, index);
+    if (ok === 'lost') {
+      // No answer came: the goal was read again, so the box shows what the server holds.
+      const held = this.dailyGoalList[index];
+      if (held) await this.addOrUpdateCacheData(held);
+      return;
+    }
     if (!ok) {
       showToast(i18next.t('failToSaveChanges'));
       await this.toggleCheckbox(!value, entry, { syncApi: false });
@@ -326,18 +335,28 @@ export class DailyGoalController {
     if (done.status === 1) showToast(i18next.t(done.approvalStatus === 1 ? 'goalCompleted' : 'pending'));
   }
 
-  async completeDailyGoal(status: number, goal: DailyGoal, index: number): Promise<boolean> {
-    if (goal.goalId === undefined || goal.completedScore === undefined) return false;
+  /** True when the server took it, 'lost' when no answer came (the goal is then read again). */
+  async completeDailyGoal(status: number, goal: DailyGoal, index: number): Promise<boolean | 'lost'> {
+    const { goalId, completedScore } = goal;
+    if (goalId === undefined || completedScore === undefined) return false;
     let ok = false;
+    let lost = false;
     try {
-      const result: APIResult = await this.api().completeDailyGoal(
-        goal.completedScore,
-        this.fromDateText,
-        goal.goalId,
-        goal.id,
-        status,
-        signedInUserId(),
+      const args = [completedScore, this.fromDateText, goalId, goal.id, status, signedInUserId()] as const;
+      const result: APIResult = await this.tick.run(
+        args,
+        (key) =>
+          this.api()
+            .withIdempotencyKey(key)
+            .completeDailyGoal(...args),
+        {
+          onLost: async () => {
+            lost = true;
+            await this.getSpecificGoal(args[1], goalId, goal.id, args[5]);
+          },
+        },
       );
+      if (lost) return 'lost';
       new BaseAPI().getAPIStatus(() => {
         ok = result.status === APIResponse.success;
         if (result.result === undefined || result.result === null) return;

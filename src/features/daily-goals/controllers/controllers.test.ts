@@ -259,14 +259,15 @@ describe('task writes from a burst of taps', () => {
     c.remove = new UserAction(FAST);
     await c.initDetailPage(taskId);
     const api = new TaskAPI();
-    const real = api[method].bind(api) as (...args: unknown[]) => Promise<APIResult>;
+    const real = api[method] as (this: TaskAPI, ...args: unknown[]) => Promise<APIResult>;
     const keys: (string | undefined)[] = [];
     // The first try is applied on the server, its answer lost on the way back.
-    vi.spyOn(api, method).mockImplementation(((...args: unknown[]) => {
-      keys.push(api.idempotencyKey);
-      const answer = real(...args);
+    vi.spyOn(api, method).mockImplementation(function (this: TaskAPI, ...args: unknown[]) {
+      // The keyed view the call was made on carries the key; `api` itself stays keyless.
+      keys.push(this.idempotencyKey);
+      const answer = real.apply(this, args);
       return keys.length === 1 ? answer.then(() => Promise.reject(new TypeError('Failed to fetch'))) : answer;
-    }) as never);
+    } as never);
     c.api = () => api;
     expect(await Promise.all([tap(c), tap(c), tap(c)])).toEqual([true, false, false]);
     expect(keys).toHaveLength(2);
@@ -298,6 +299,20 @@ describe('daily goal controller', () => {
     c.api = () => new RefusingDailyGoalAPI();
     await c.toggleCheckbox(true, c.habitGoal.find((g) => g.id === 'dg-water')!);
     expect(c.dailyGoalList.find((g) => g.id === 'dg-water')?.isComplete).toBe(false);
+  });
+
+  it('an untick whose answers were all lost shows what the server holds, not the opposite', async () => {
+    const c = new DailyGoalController();
+    c.tick = new UserAction({ retryPausesMs: [0, 0], sleep: async () => {} });
+    await c.getDailyGoalListFromCache(true);
+    await c.toggleCheckbox(true, c.keyMetricGoal[1]!);
+    const id = c.keyMetricGoal[1]!.id;
+    const lost = loseAnswersMatching('POST', /\/goals\/[^/]+$/, 3);
+    await c.toggleCheckbox(false, c.dailyGoalList.find((g) => g.id === id)!);
+    expect(lost.lost).toBe(3);
+    expect(new Set(lost.keys).size).toBe(1);
+    // The server took the untick on the first try: the box shows it unticked.
+    expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
   });
 
   it('refuses to tick a closed goal', async () => {

@@ -1,7 +1,7 @@
 // Files of the open daily goal: confirm, check size and type, upload or delete behind a blocking
 // dialog, and take the server's list.
 import i18next from 'i18next';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { AttachmentList } from '@/core/models';
 import { showToast, signedInUserId } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
@@ -15,6 +15,9 @@ import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { isAllowedFileType } from '../models/dailyGoalRules';
 import type { DailyGoalController } from './DailyGoalController';
+
+const deleteGoalItemAttachmentAction = new UserAction();
+const storeGoalItemAttachmentsAction = new UserAction();
 
 /** The largest file a goal item takes (30 MiB), that size included. */
 export const ATTACHMENT_LIMIT_BYTES = 31_457_280;
@@ -106,15 +109,15 @@ async function storeGoalItemAttachment(
   const key = new LoadingDialogKey();
   void Dialogs.showLoadingDialog(key, i18next.t('uploading'));
   try {
-    const result = await c
-      .api()
-      .storeGoalItemAttachments(
-        signedInUserId(),
-        goalId,
-        itemKey,
-        [{ name: file.name, blob: file.blob }],
-        chosenInterval,
-      );
+    const files = [{ name: file.name, blob: file.blob }];
+    const result = await storeGoalItemAttachmentsAction.call(
+      [goalId, itemKey, files, chosenInterval],
+      (key) =>
+        c
+          .api()
+          .withIdempotencyKey(key)
+          .storeGoalItemAttachments(signedInUserId(), goalId, itemKey, files, chosenInterval),
+    );
     key.close();
     new BaseAPI().getAPIStatus(() => {
       const files = (result.result as { allFiles?: unknown } | null | undefined)?.allFiles;
@@ -169,7 +172,14 @@ async function deleteGoalItemAttachment(
   void Dialogs.showLoadingDialog(key, i18next.t('deleting'));
   try {
     await new Promise((resolve) => setTimeout(resolve, DELETE_SETTLE_MS));
-    const result = await c.api().deleteGoalItemAttachment(signedInUserId(), goalId, itemKey, attachmentId);
+    const result = await deleteGoalItemAttachmentAction.call(
+      [signedInUserId(), goalId, itemKey, attachmentId],
+      (key) =>
+        c
+          .api()
+          .withIdempotencyKey(key)
+          .deleteGoalItemAttachment(signedInUserId(), goalId, itemKey, attachmentId),
+    );
     key.close();
     new BaseAPI().getAPIStatus(() => {
       showToast('Attachment deleted');

@@ -3,7 +3,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { EntityAPI } from '@/core/entity/EntityAPI';
 import { User } from '@/core/models';
@@ -22,6 +22,8 @@ import {
 } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { deleteStored, storeOne } from './listCache';
+
+const completeGoalTaskAction = new UserAction();
 
 /** The chat message a task can be made from. */
 export interface TaskSourceMessage {
@@ -288,23 +290,40 @@ export async function completeTask(
   else showToast(i18next.t('taskHasMoveToCompleted'));
   await storeOne('GoalTask', updated);
   if (!updated.assignee || !syncApi) return;
-  if (await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id)) return;
+  const ok = await completeGoalTask(c, updated.assignee.id, isCompleted ? 1 : 0, updated.id);
+  if (ok === true) return;
+  // No answer came: the task was read again, so the box shows what the server holds.
+  if (ok === 'lost') return;
   showToast(i18next.t('failToSaveChanges'));
   await toggleCheckbox(c, !isCompleted, updated, { syncApi: false });
 }
 
+/** True when the server took the tick, 'lost' when no answer came (the task is then read again). */
 export async function completeGoalTask(
   c: GoalTaskController,
   assignmentId: number,
   status: number,
   taskId: string,
-) {
+): Promise<boolean | 'lost'> {
+  let lost = false;
   // The tick tells a failure in its own words, so the server's message is not toasted as well.
-  const ok = await request(c, () => c.api().completeGoalTask(assignmentId, c.currentUserId, status), {
-    onRefused: () => {},
-  });
+  const ok = await request(
+    c,
+    () =>
+      completeGoalTaskAction.run(
+        [assignmentId, c.currentUserId, status],
+        (key) => c.api().withIdempotencyKey(key).completeGoalTask(assignmentId, c.currentUserId, status),
+        {
+          onLost: async () => {
+            lost = true;
+            await getSpecificTask(c, taskId, { shouldLoad: false });
+          },
+        },
+      ),
+    { onRefused: () => {} },
+  );
   if (ok) await getSpecificTask(c, taskId, { shouldLoad: false });
-  return ok;
+  return lost ? 'lost' : ok;
 }
 
 export async function getSpecificTask(

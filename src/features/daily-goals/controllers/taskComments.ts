@@ -1,6 +1,6 @@
 // The comments of the open task: cache first, newest first, a new comment shown at once.
 import { runInAction } from 'mobx';
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { storedUser } from '@/core/shell';
@@ -9,6 +9,8 @@ import { COMMENT_CREATING, TaskComment, TaskCommentList } from '../models/TaskCo
 import { mergeById } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
 import { forgetList, readPage, storePage, usableRecord } from './listCache';
+
+const addCommentAction = new UserAction();
 
 /** At most one refresh of the comments after adding, in this time. */
 export const COMMENT_REFRESH_GAP_MS = 5000;
@@ -162,7 +164,16 @@ export async function addComment(
   let ok = false;
   let refusal = '';
   try {
-    const result = await c.api().addComment(attachment[0], content, taskId);
+    // A lost answer is retried with the same key and told; the list is then read again, since the
+    // comment may be on the server already. Sending it again is the same comment to the server.
+    const result = await addCommentAction.run(
+      [attachment[0], content, taskId],
+      (key) => c.api().withIdempotencyKey(key).addComment(attachment[0], content, taskId),
+      {
+        onLost: () =>
+          getCommentListFromCache(c, taskId, { forceReload: true, shouldLoad: false, useCache: false }),
+      },
+    );
     refusal = result.status === APIResponse.failure ? failureMessage(result.result) : '';
     ok = c.succeeded(
       result,

@@ -1,9 +1,13 @@
 import i18next from 'i18next';
-import { BaseAPI } from '@/core/api';
+import { BaseAPI, UserAction } from '@/core/api';
 import { PageState, showToast } from '@/core/shell';
 import { GoalAPI, type GoalItemRemark, GoalItemRemarkList } from '@/features/goal-sets';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
+
+const deleteGoalItemRemarkAction = new UserAction();
+const storeGoalItemRemarkAction = new UserAction();
+const updateGoalItemRemarkAction = new UserAction();
 
 export interface DailyGoalRemarkViewProps {
   userId: number;
@@ -77,7 +81,21 @@ export class DailyGoalRemarkState extends PageState {
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, i18next.t('sending'));
     try {
-      const result = await this.api().storeGoalItemRemark(userId, goalId, itemKey, chosenInterval, text);
+      // A lost answer (offline too) is retried with the same key and told, and the remarks are read
+      // again; the text stays in the box, and sending it again is the same remark to the server.
+      const result = await storeGoalItemRemarkAction.run(
+        [userId, goalId, itemKey, chosenInterval, text],
+        (key) =>
+          this.api()
+            .withIdempotencyKey(key)
+            .storeGoalItemRemark(userId, goalId, itemKey, chosenInterval, text),
+        {
+          onLost: () => {
+            key.close();
+            return this.getGoalItemRemarks();
+          },
+        },
+      );
       key.close();
       this.apply(result, (remarks) => {
         showToast('Remark saved');
@@ -104,13 +122,12 @@ export class DailyGoalRemarkState extends PageState {
     }
     try {
       await new Promise((resolve) => setTimeout(resolve, REMARK_SETTLE_MS));
-      const result = await this.api().updateGoalItemRemark(
-        userId,
-        goalId,
-        itemKey,
-        remarkId,
-        chosenInterval,
-        text,
+      const result = await updateGoalItemRemarkAction.call(
+        [userId, goalId, itemKey, remarkId, chosenInterval, text],
+        (key) =>
+          this.api()
+            .withIdempotencyKey(key)
+            .updateGoalItemRemark(userId, goalId, itemKey, remarkId, chosenInterval, text),
       );
       key.close();
       this.apply(result, (remarks) => {
@@ -138,7 +155,9 @@ export class DailyGoalRemarkState extends PageState {
     void Dialogs.showLoadingDialog(key, i18next.t('deletingComment'));
     try {
       await new Promise((resolve) => setTimeout(resolve, REMARK_SETTLE_MS));
-      const result = await this.api().deleteGoalItemRemark(userId, goalId, itemKey, remarkId);
+      const result = await deleteGoalItemRemarkAction.call([userId, goalId, itemKey, remarkId], (key) =>
+        this.api().withIdempotencyKey(key).deleteGoalItemRemark(userId, goalId, itemKey, remarkId),
+      );
       key.close();
       this.apply(result, (remarks) => {
         showToast('Remark deleted');

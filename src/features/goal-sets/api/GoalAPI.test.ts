@@ -38,7 +38,9 @@ describe('GoalAPI requests', () => {
 
   it('sends a completion with its score written as a decimal', async () => {
     const fetch = captured();
-    await new GoalAPI().updateGoalCompletion('2026-05-01 00:00:00', 0, 301, 'i1', 1, 101);
+    await new GoalAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .updateGoalCompletion('2026-05-01 00:00:00', 0, 301, 'i1', 1, 101);
     expect(fetch.url()).toMatch(/\/goals\/301\/users\/101\/items\/i1$/);
     expect([...fetch.form().entries()]).toEqual([
       ['update', 'status'],
@@ -51,7 +53,7 @@ describe('GoalAPI requests', () => {
   it('names each file part by its index and base name, and encodes the delete query', async () => {
     const fetch = captured();
     const blob = new Blob(['x']);
-    await new GoalAPI().storeGoalItemAttachments(
+    await new GoalAPI().withIdempotencyKey(crypto.randomUUID()).storeGoalItemAttachments(
       101,
       301,
       'i2',
@@ -65,7 +67,9 @@ describe('GoalAPI requests', () => {
     expect((fetch.form().get('attachments[1]') as File).name).toBe('b.png');
     vi.restoreAllMocks();
     const del = captured();
-    await new GoalAPI().deleteGoalItemAttachment(101, 301, 'i2', '5', '2026-05-01&x=1');
+    await new GoalAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .deleteGoalItemAttachment(101, 301, 'i2', '5', '2026-05-01&x=1');
     expect(del.url()).toMatch(/attachments\/5\?chosen_interval=2026-05-01%26x%3D1$/);
   });
 });

@@ -1,7 +1,7 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, multipartBody } from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { formatDouble } from '@/core/api/double';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import type { HttpMethod } from '@/platform/http';
 
 /** A file to send with an item: its base name and bytes. */
 export interface GoalUploadFile {
@@ -9,8 +9,12 @@ export interface GoalUploadFile {
   blob: Blob;
 }
 
-// The server expects this declared type on every file part.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
+interface SendOptions {
+  body?: FormData | string;
+  form?: boolean;
+  authAware?: boolean;
+  fields?: Record<string, string>;
+}
 
 /**
  * Every key in the given order; a null or empty value is written as the bare key. This is the
@@ -34,35 +38,41 @@ export class GoalAPI extends BaseAPI {
     return `${apiUrlV2}/goals/${seg(goalId)}/users/${seg(userId)}/items/${seg(itemKey)}`;
   }
 
+  private send(
+    this: Keyed<GoalAPI>,
+    name: string,
+    method: HttpMethod,
+    url: string,
+    options?: SendOptions,
+  ): Promise<APIResult>;
+  private send(name: string, method: 'GET', url: string, options?: SendOptions): Promise<APIResult>;
   private async send(
     name: string,
     method: HttpMethod,
     url: string,
-    options: {
-      body?: FormData | string;
-      form?: boolean;
-      authAware?: boolean;
-      fields?: Record<string, string>;
-    } = {},
+    options: SendOptions = {},
   ): Promise<APIResult> {
     const headers: Record<string, string> = method === 'GET' ? this.jsonHeaders : { ...this.headers };
     if (options.form) headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-    const raw = await httpRequest({ method, url, headers, body: options.body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: options.fields });
-    return this.processResult(response, options.authAware ?? true);
+    return (this as Keyed<GoalAPI>).exchange({
+      method,
+      url,
+      headers,
+      body: options.body,
+      name,
+      log: { body: options.fields },
+      authAware: options.authAware ?? true,
+    });
   }
 
   private multipart(
+    this: Keyed<GoalAPI>,
     name: string,
     url: string,
     fields: [string, string][],
     files: [string, GoalUploadFile][] = [],
   ): Promise<APIResult> {
-    const data = new FormData();
-    for (const [key, value] of fields) data.append(key, value);
-    for (const [key, file] of files)
-      data.append(key, new Blob([file.blob], { type: FILE_PART_TYPE }), file.name);
+    const data = multipartBody([...fields, ...files]);
     return this.send(name, 'POST', url, { body: data, fields: Object.fromEntries(fields) });
   }
 
@@ -128,6 +138,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   updateGoalCompletion(
+    this: Keyed<GoalAPI>,
     chosenInterval: string,
     completedScore: number,
     goalId: number | null,
@@ -158,6 +169,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   storeGoalItemAttachments(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -173,6 +185,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   deleteGoalItemAttachment(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -203,6 +216,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   storeGoalItemRemark(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -216,6 +230,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   updateGoalItemRemark(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -236,6 +251,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   deleteGoalItemRemark(
+    this: Keyed<GoalAPI>,
     userId: number | null,
     goalId: number | null,
     itemKey: string,
@@ -249,6 +265,7 @@ export class GoalAPI extends BaseAPI {
   }
 
   getShareGoalUrl(
+    this: Keyed<GoalAPI>,
     goalId: number | null,
     intervalStartDate: string,
     userId: number | null,
@@ -270,13 +287,6 @@ export class GoalAPI extends BaseAPI {
 /** The coin bank's summary, of which the goal bank card reads the goal payout. */
 export class BankAPI extends BaseAPI {
   async getBankSummary(): Promise<APIResult> {
-    const raw = await httpRequest({
-      method: 'GET',
-      url: `${apiUrlV2}/commissions/banks`,
-      headers: this.headers,
-    });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, 'getBankSummary');
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url: `${apiUrlV2}/commissions/banks`, name: 'getBankSummary' });
   }
 }

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import coinIcon from '@/assets/images/goal/coin_icon@2x.svg';
 import shareIcon from '@/assets/images/profile/share_contact_icon_share@2x.svg';
+import { UserAction } from '@/core/api';
 import { appShell, showToast, unansweredOutcome } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
@@ -38,6 +39,8 @@ import { GoalAttachmentsState } from './GoalAttachmentsState';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions } from './goalItemActions';
 
+const getShareGoalUrlAction = new UserAction();
+
 // Handle arrows (35), grip (11) and the title row (40) of the drawer's header.
 const DRAWER_HEADER_HEIGHT = 86;
 
@@ -48,7 +51,9 @@ export async function shareGoal(state: GoalCommissionIndexState): Promise<void> 
     const api = new GoalAPI();
     const id = state.selectedOption?.id;
     if (id === undefined || id === null) throw new Error('no set chosen');
-    const answer = await api.getShareGoalUrl(id, state.shareIntervalDate, state.userId);
+    const answer = await getShareGoalUrlAction.call([id, state.shareIntervalDate, state.userId], (key) =>
+      api.withIdempotencyKey(key).getShareGoalUrl(id, state.shareIntervalDate, state.userId),
+    );
     api.getAPIStatus((r) => {
       if (r.result === null || r.result === undefined) {
         showToast(i18next.t('Failed to share goal'));

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { PageState, showToast, signedInUserId } from '@/core/shell';
@@ -156,7 +157,7 @@ export class GoalItemRemarkViewState extends PageState {
   private async write(
     caption: string,
     input: unknown,
-    call: (api: GoalAPI, thread: RemarkThread) => Promise<APIResult>,
+    call: (api: Keyed<GoalAPI>, thread: RemarkThread) => Promise<APIResult>,
     onSuccess: (r: APIResult) => void,
     pause = 0,
   ): Promise<void> {
@@ -167,7 +168,7 @@ export class GoalItemRemarkViewState extends PageState {
   private async writeNow(
     caption: string,
     input: unknown,
-    call: (api: GoalAPI, thread: RemarkThread) => Promise<APIResult>,
+    call: (api: Keyed<GoalAPI>, thread: RemarkThread) => Promise<APIResult>,
     onSuccess: (r: APIResult) => void,
     pause = 0,
   ): Promise<void> {

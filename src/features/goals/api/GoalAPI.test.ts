@@ -67,7 +67,9 @@ describe('GoalApprovalAPI', () => {
     [false, false, 'incomplete'],
   ])('completion complete=%s update=%s sends %s with a decimal metric', async (complete, update, action) => {
     const fetch = captured();
-    await new GoalApprovalAPI().completeGoalAction('2024-02-01', complete, update, 5, 9, 5, 42);
+    await new GoalApprovalAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .completeGoalAction('2024-02-01', complete, update, 5, 9, 5, 42);
     expect(fetch.url()).toMatch(new RegExp(`/goals/5/completion/9\\?action=${action}$`));
     expect(fetch.body()).toBe('metric=5.0&chosen_date=2024-02-01&user_id=42');
   });

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { type APIResult, apiUrl, BaseAPI, double, Method } from '@/core/api';
+import { type APIResult, apiUrl, BaseAPI, double, type Keyed, Method } from '@/core/api';
 
 /** The date part of a moment, in the device's calendar. */
 export const dayText = (date: DateTime | null | undefined): string | undefined =>
@@ -96,6 +96,7 @@ export class GoalApprovalAPI extends BaseAPI {
   }
 
   completeGoalAction(
+    this: Keyed<GoalApprovalAPI>,
     chosenDate: string | null,
     isComplete: boolean,
     isUpdateMetric: boolean,

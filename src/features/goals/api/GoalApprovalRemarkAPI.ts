@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlGoalService, BaseAPI, Method } from '@/core/api';
+import { type APIResult, apiUrlGoalService, BaseAPI, type Keyed, Method } from '@/core/api';
 import type { FileMetadataModel } from '@/core/upload';
 
 const LABEL = '[Module: zuvoGoal 4.1]';
@@ -24,6 +24,7 @@ export class GoalApprovalRemarkAPI extends BaseAPI {
   }
 
   postComments(
+    this: Keyed<GoalApprovalRemarkAPI>,
     attachments: FileMetadataModel[],
     chosenDate: string | undefined,
     goalId: number,
@@ -38,6 +39,7 @@ export class GoalApprovalRemarkAPI extends BaseAPI {
   }
 
   updateComments(
+    this: Keyed<GoalApprovalRemarkAPI>,
     attachments: FileMetadataModel[],
     chosenDate: string | undefined,
     remarkId: number,
@@ -58,6 +60,7 @@ export class GoalApprovalRemarkAPI extends BaseAPI {
   }
 
   deleteComments(
+    this: Keyed<GoalApprovalRemarkAPI>,
     chosenDate: string | undefined,
     remarkId: number,
     goalId: number,

@@ -46,7 +46,9 @@ describe('reward and remark clients', () => {
 
   it('sends "[]" when an edit removes every attachment, and trims nothing itself', async () => {
     const fetch = captured();
-    await new GoalApprovalRemarkAPI().updateComments([], undefined, 4, 9, 12, ' as typed ');
+    await new GoalApprovalRemarkAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .updateComments([], undefined, 4, 9, 12, ' as typed ');
     expect(fetch.url()).toMatch(/\/goal-service\/goal-user-results\/12\/comments\/4$/);
     expect(new URLSearchParams(fetch.body()).get('attachments')).toBe('[]');
     expect(new URLSearchParams(fetch.body()).get('message')).toBe(' as typed ');
@@ -55,7 +57,9 @@ describe('reward and remark clients', () => {
   it('posts a remark with its files as a JSON list', async () => {
     const fetch = captured();
     const file = FileMetadataModel.fromJson({ name: 'a.png', originalFileName: 'a.png', additionalKey: 'k' });
-    await new GoalApprovalRemarkAPI().postComments([file], '2024-02-01', 9, 0, 'Hi', 7);
+    await new GoalApprovalRemarkAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .postComments([file], '2024-02-01', 9, 0, 'Hi', 7);
     expect(fetch.url()).toContain('/goal-user-results/0/comments?goal_id=9&user_id=7&chosen_date=2024-02-01');
     expect(JSON.parse(new URLSearchParams(fetch.body()).get('attachments') ?? '')[0].name).toBe('a.png');
   });

@@ -12,15 +12,16 @@ const ok = (result: unknown): APIResult => ({ status: APIResponse.success, resul
 class NotingAPI extends GoalApprovalRemarkAPI {
   writes: string[] = [];
   keys: (string | undefined)[] = [];
-  lose = 0;
+  // Shared with the keyed views the writes are made on.
+  readonly losing = { count: 0 };
   override async getComments() {
     return ok([]);
   }
   private note(kind: string): Promise<APIResult> {
     this.writes.push(kind);
     this.keys.push(this.idempotencyKey);
-    if (this.lose > 0) {
-      this.lose--;
+    if (this.losing.count > 0) {
+      this.losing.count--;
       return Promise.reject(new TypeError('Failed to fetch'));
     }
     return Promise.resolve(ok({ id: 5, metadata: { entityId: 77 } }));
@@ -67,7 +68,7 @@ describe('goal panel remarks', () => {
 
   it('retries a lost answer with the same key', async () => {
     const { api, state } = panel();
-    api.lose = 1;
+    api.losing.count = 1;
     await state.send('Halfway there', [], []);
     expect(api.writes).toEqual(['post', 'post']);
     expect(api.keys[1]).toBe(api.keys[0]);

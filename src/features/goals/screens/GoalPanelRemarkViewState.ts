@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
+import type { Keyed } from '@/core/api';
 import { type ActionOutcome, type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { User } from '@/core/models';
@@ -47,7 +48,7 @@ export class GoalPanelRemarkViewState extends PageState {
   /** Sends one write; after a lost answer the remarks are read again. */
   private write(
     input: unknown,
-    call: (api: GoalApprovalRemarkAPI) => Promise<APIResult>,
+    call: (api: Keyed<GoalApprovalRemarkAPI>) => Promise<APIResult>,
   ): Promise<ActionOutcome> {
     return this.writing.send(input, (key) => call(this.api().withIdempotencyKey(key)), {
       onLost: () => this.loadRemarks(),

@@ -1,15 +1,18 @@
-import { APIResponse, type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
+import {
+  APIResponse,
+  type APIResult,
+  apiUrlV2,
+  BaseAPI,
+  type Keyed,
+  type Keyless,
+  multipartBody,
+} from '@/core/api';
 import type { PickedFile } from '@/platform/files';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 type Fields = Record<string, string>;
 /** A multipart entry: a text field, or a file part sent under its base name. */
 type Part = [string, string | PickedFile];
-
-/** Every file part goes out with this type, whatever the file is: the server reads the name. */
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
-
-const baseName = (file: PickedFile): string => (file.name || file.path).split(/[\\/]/).pop() ?? '';
 
 export interface PostFields {
   name: string;
@@ -51,13 +54,34 @@ export function postParts(
 export const itemIdParts = (postIds: readonly number[]): Part[] =>
   postIds.map((id, i) => [`kb_item_ids[${i}]`, String(id)]);
 
+interface CallOptions {
+  form?: Fields;
+  multipart?: Part[];
+  authAware?: boolean;
+  keyless?: Keyless;
+}
+
 /** The knowledge-base endpoints; every call goes to the network, nothing is cached. */
 export class KnowledgebaseCategoryAPI extends BaseAPI {
+  private call(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    name: string | null,
+    method: HttpMethod,
+    path: string,
+    options?: CallOptions,
+  ): Promise<APIResult>;
+  private call(name: string | null, method: 'GET', path: string, options?: CallOptions): Promise<APIResult>;
+  private call(
+    name: string | null,
+    method: HttpMethod,
+    path: string,
+    options: CallOptions & { keyless: Keyless },
+  ): Promise<APIResult>;
   private async call(
     name: string | null,
     method: HttpMethod,
     path: string,
-    { form, multipart, authAware = true }: { form?: Fields; multipart?: Part[]; authAware?: boolean } = {},
+    { form, multipart, authAware = true, keyless }: CallOptions = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
@@ -65,17 +89,25 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
       body = encodeFormBody(form);
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     } else if (multipart) {
-      const data = new FormData();
-      for (const [key, value] of multipart) {
-        if (typeof value === 'string') data.append(key, value);
-        else data.append(key, new Blob([value.blob], { type: FILE_PART_TYPE }), baseName(value));
-      }
-      body = data;
+      // A file part goes under its base name; a picked file without a name under its path's.
+      body = multipartBody(
+        multipart.map(([key, value]) =>
+          typeof value === 'string'
+            ? [key, value]
+            : [key, { name: value.name || value.path, blob: value.blob }],
+        ),
+      );
     }
-    const raw = await httpRequest({ method, url: `${apiUrlV2}${path}`, headers, body });
-    const response = { ...raw, method };
-    if (name) this.logAPIResponse(response, name, { body: form });
-    return this.processResult(response, authAware);
+    return (this as Keyed<KnowledgebaseCategoryAPI>).exchange({
+      name: name ?? undefined,
+      method,
+      url: `${apiUrlV2}${path}`,
+      headers,
+      body,
+      log: { body: form },
+      authAware,
+      keyless,
+    });
   }
 
   getKnowledgebaseCategories({
@@ -101,6 +133,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
   getFilterCategory(page: number, search: string): Promise<APIResult> {
     return this.call('getFilterKnowledgebaseCategory', 'POST', '/knowledgebase/category/search-2', {
       form: { search, page: String(page) },
+      keyless: 'reads',
     });
   }
 
@@ -113,6 +146,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     toDate = '',
   } = {}): Promise<APIResult> {
     return this.call('getFilterKnowledgebaseItem', 'POST', '/knowledgebase/item/search-2', {
+      keyless: 'reads',
       form: {
         search,
         sort_by: sortBy,
@@ -141,11 +175,18 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
   }
 
   /** Toggles the user's like; the answer holds "like" (1 when now liked) and "likesCount". */
-  getKnowledgebaseCategoryItemLikeStatus(id: number): Promise<APIResult> {
+  getKnowledgebaseCategoryItemLikeStatus(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+  ): Promise<APIResult> {
     return this.call('getKnowledgebaseCategoryItemLikeStatus', 'PUT', `/knowledgebase/items/${id}/like`);
   }
 
-  addKnowledgebaseItemComment(id: number, text: string): Promise<APIResult> {
+  addKnowledgebaseItemComment(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+    text: string,
+  ): Promise<APIResult> {
     return this.call(
       'getKnowledgebaseCategoryItemAddComment',
       'POST',
@@ -156,7 +197,12 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     );
   }
 
-  updateKnowledgebaseItemComment(id: number, commentId: number, text: string): Promise<APIResult> {
+  updateKnowledgebaseItemComment(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+    commentId: number,
+    text: string,
+  ): Promise<APIResult> {
     return this.call(
       'getKnowledgebaseCategoryItemUpdateComment',
       'PUT',
@@ -165,7 +211,11 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     );
   }
 
-  deleteKnowledgebaseItemComment(id: number, commentId: number): Promise<APIResult> {
+  deleteKnowledgebaseItemComment(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    id: number,
+    commentId: number,
+  ): Promise<APIResult> {
     return this.call(
       'getKnowledgebaseCategoryItemDeleteComment',
       'DELETE',
@@ -173,11 +223,11 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     );
   }
 
-  saveAsFavourite(id: number): Promise<APIResult> {
+  saveAsFavourite(this: Keyed<KnowledgebaseCategoryAPI>, id: number): Promise<APIResult> {
     return this.call('Knowledgebase ', 'POST', `/knowledgebase/${id}/bookmarks`);
   }
 
-  deleteFavourite(id: number): Promise<APIResult> {
+  deleteFavourite(this: Keyed<KnowledgebaseCategoryAPI>, id: number): Promise<APIResult> {
     return this.call('Knowledgebase delete Favourite', 'DELETE', `/knowledgebase/bookmarks/items/${id}`);
   }
 
@@ -195,59 +245,73 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     return this.call('getFavouriteFolders', 'GET', '/knowledgebase/folders?page=1', { authAware: false });
   }
 
-  createFolder(name: string): Promise<APIResult> {
+  createFolder(this: Keyed<KnowledgebaseCategoryAPI>, name: string): Promise<APIResult> {
     return this.call('createFolder', 'POST', '/knowledgebase/folders', { form: { name }, authAware: false });
   }
 
-  updateFolder(id: number, name: string): Promise<APIResult> {
+  updateFolder(this: Keyed<KnowledgebaseCategoryAPI>, id: number, name: string): Promise<APIResult> {
     return this.call('getKnowledgebaseUpdateFolder', 'PATCH', `/knowledgebase/folders/${id}`, {
       form: { name },
     });
   }
 
   /** `folderIds`: the ids in the wanted order, joined with ",". */
-  updateFolderPositions(folderIds: string): Promise<APIResult> {
+  updateFolderPositions(this: Keyed<KnowledgebaseCategoryAPI>, folderIds: string): Promise<APIResult> {
     return this.call('updateKnowledgebaseFolderPosition', 'PATCH', '/knowledgebase/folders', {
       form: { folder_ids: folderIds },
     });
   }
 
   /** The folder's posts stay favourites. */
-  deleteFolder(id: number): Promise<APIResult> {
+  deleteFolder(this: Keyed<KnowledgebaseCategoryAPI>, id: number): Promise<APIResult> {
     return this.call('getKnowledgebaseDeleteFolder', 'DELETE', `/knowledgebase/folders/${id}`);
   }
 
-  saveToFolder(folderId: number, postIds: readonly number[]): Promise<APIResult> {
+  saveToFolder(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    folderId: number,
+    postIds: readonly number[],
+  ): Promise<APIResult> {
     return this.call('saveToFolder', 'POST', `/knowledgebase/folders/${folderId}/items`, {
       multipart: itemIdParts(postIds),
     });
   }
 
-  moveToFolder(fromId: number, toId: string, postIds: readonly number[]): Promise<APIResult> {
+  moveToFolder(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    fromId: number,
+    toId: string,
+    postIds: readonly number[],
+  ): Promise<APIResult> {
     return this.call('saveToFolder', 'POST', `/knowledgebase/folders/${fromId}/${toId}`, {
       multipart: itemIdParts(postIds),
     });
   }
 
   /** Takes the posts out of the folder; they stay favourites. */
-  bulkRemoveBookmarkFromFolder(folderId: number, postIds: readonly number[]): Promise<APIResult> {
+  bulkRemoveBookmarkFromFolder(
+    this: Keyed<KnowledgebaseCategoryAPI>,
+    folderId: number,
+    postIds: readonly number[],
+  ): Promise<APIResult> {
     return this.call('bulkDeleteBookmarkFromFolder', 'POST', `/knowledgebase/folders/${folderId}/items`, {
       multipart: [...itemIdParts(postIds), ['_method', 'DELETE']],
     });
   }
 
-  bulkRemoveBookmark(postIds: readonly number[]): Promise<APIResult> {
+  bulkRemoveBookmark(this: Keyed<KnowledgebaseCategoryAPI>, postIds: readonly number[]): Promise<APIResult> {
     return this.call('bulkDeleteBookmark', 'POST', '/knowledgebase/bookmarks/items', {
       multipart: [...itemIdParts(postIds), ['_method', 'DELETE']],
     });
   }
 
-  createItem(fields: PostFields): Promise<APIResult> {
+  createItem(this: Keyed<KnowledgebaseCategoryAPI>, fields: PostFields): Promise<APIResult> {
     return this.call('UploadPostAPI', 'POST', '/knowledgebase/items', { multipart: postParts(fields) });
   }
 
   /** Stored attachments the post keeps are not sent again; only the removed ones are named. */
   updateItem(
+    this: Keyed<KnowledgebaseCategoryAPI>,
     postId: number,
     fields: PostFields,
     removedHashIds?: readonly string[] | null,
@@ -284,11 +348,12 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
 
   /** A fresh address for a stored image; the body of a success is the address itself. */
   async renewImageUrl(path: string): Promise<APIResult> {
-    const raw = await httpRequest({
+    const raw = await this.sendRaw({
       method: 'POST',
       url: `${apiUrlV2}/knowledgebase/items/images/url`,
       headers: { ...this.headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: encodeFormBody({ path }),
+      keyless: 'reads',
     });
     this.logAPIResponse({ ...raw, method: 'POST' }, 'renewImageUrl');
     if (raw.status === 200 || raw.status === 201)

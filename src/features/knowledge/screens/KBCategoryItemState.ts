@@ -1,4 +1,4 @@
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState, showToast, signedInUserId } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
@@ -11,6 +11,13 @@ import {
   KnowledgebaseUserList,
 } from '../models/records';
 import { renewImages } from '../models/renewImages';
+
+const addKnowledgebaseItemCommentAction = new UserAction();
+const deleteFavouriteAction = new UserAction();
+const deleteKnowledgebaseItemCommentAction = new UserAction();
+const getKnowledgebaseCategoryItemLikeStatusAction = new UserAction();
+const saveAsFavouriteAction = new UserAction();
+const updateKnowledgebaseItemCommentAction = new UserAction();
 
 /** The longest comment the knowledge base takes. */
 export const KB_COMMENT_MAX_LENGTH = 2000;
@@ -170,7 +177,9 @@ export class KBCategoryItemState extends PageState {
     const id = this.args?.id;
     if (id === undefined) return;
     this.changed = true;
-    const result = await kbAPI().getKnowledgebaseCategoryItemLikeStatus(id);
+    const result = await getKnowledgebaseCategoryItemLikeStatusAction.call([id], (key) =>
+      kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
+    );
     void this.loadLikers();
     if (result.status !== APIResponse.success || !isJsonMap(result.result)) return;
     const answer = result.result;
@@ -185,7 +194,9 @@ export class KBCategoryItemState extends PageState {
     if (id === undefined) return;
     this.changed = true;
     const adding = !this.bookmarked;
-    const result = adding ? await kbAPI().saveAsFavourite(id) : await kbAPI().deleteFavourite(id);
+    const result = adding
+      ? await saveAsFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).saveAsFavourite(id))
+      : await deleteFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id));
     if (this.disposed) return;
     kbAPI().getAPIStatus(() => {
       this.set(() => {
@@ -225,10 +236,21 @@ export class KBCategoryItemState extends PageState {
     const id = this.args?.id;
     if (id === undefined || text.trim() === '') return;
     await this.wait(COMMENT_PAUSE_MS);
+    // A lost answer (offline too) is retried with the same key, told, and the post read again; the
+    // text comes back to the field, and sending it again is the same comment to the server.
+    const onLost = () => (this.disposed ? undefined : this.loadPost());
     const result =
       editing === null
-        ? await kbAPI().addKnowledgebaseItemComment(id, text)
-        : await kbAPI().updateKnowledgebaseItemComment(id, editing, text);
+        ? await addKnowledgebaseItemCommentAction.run(
+            [id, text],
+            (key) => kbAPI().withIdempotencyKey(key).addKnowledgebaseItemComment(id, text),
+            { onLost },
+          )
+        : await updateKnowledgebaseItemCommentAction.run(
+            [id, editing, text],
+            (key) => kbAPI().withIdempotencyKey(key).updateKnowledgebaseItemComment(id, editing, text),
+            { onLost },
+          );
     if (this.disposed) return;
     // A refused or lost write gives the text back, unless something new was typed meanwhile.
     const giveBack = () =>
@@ -254,7 +276,10 @@ export class KBCategoryItemState extends PageState {
     this.busy = true;
     this.changed = true;
     await this.wait(COMMENT_PAUSE_MS);
-    const result = await kbAPI().deleteKnowledgebaseItemComment(id, comment.id);
+    const commentId = comment.id;
+    const result = await deleteKnowledgebaseItemCommentAction.call([id, commentId], (key) =>
+      kbAPI().withIdempotencyKey(key).deleteKnowledgebaseItemComment(id, commentId),
+    );
     if (!this.disposed) kbAPI().getAPIStatus((r) => this.set(() => void this.readPost(r, 'delete')), result);
     this.set(() => {
       this.busy = false;

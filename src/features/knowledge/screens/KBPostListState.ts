@@ -1,9 +1,13 @@
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { PageState, showToast } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
+
+const deleteFavouriteAction = new UserAction();
+const getKnowledgebaseCategoryItemLikeStatusAction = new UserAction();
+const saveAsFavouriteAction = new UserAction();
 
 /** Safety stop of a chain of pages whose total never comes true. */
 export const MAX_CHAINED_PAGES = 50;
@@ -90,7 +94,9 @@ export abstract class KBPostListState extends PageState {
   async like(index: number): Promise<boolean> {
     const id = this.posts[index]?.id;
     if (id === undefined) return false;
-    const result = await kbAPI().getKnowledgebaseCategoryItemLikeStatus(id);
+    const result = await getKnowledgebaseCategoryItemLikeStatusAction.call([id], (key) =>
+      kbAPI().withIdempotencyKey(key).getKnowledgebaseCategoryItemLikeStatus(id),
+    );
     if (this.disposed) return false;
     if (result.status !== APIResponse.success || !isJsonMap(result.result)) {
       kbAPI().getAPIStatus(() => {}, result);
@@ -110,7 +116,9 @@ export abstract class KBPostListState extends PageState {
     if (id === undefined) return;
     this.changed = true;
     const adding = !this.bookmarked[index];
-    const result = adding ? await kbAPI().saveAsFavourite(id) : await kbAPI().deleteFavourite(id);
+    const result = adding
+      ? await saveAsFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).saveAsFavourite(id))
+      : await deleteFavouriteAction.call([id], (key) => kbAPI().withIdempotencyKey(key).deleteFavourite(id));
     if (this.disposed) return;
     kbAPI().getAPIStatus(() => {
       this.set(() => {

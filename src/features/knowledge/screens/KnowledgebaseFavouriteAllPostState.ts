@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
@@ -7,6 +8,8 @@ import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseItemList } from '../models/records';
 import { KBPostListState } from './KBPostListState';
+
+const deleteFavouriteAction = new UserAction();
 
 /** Pull-to-refresh shows the placeholder this long before asking again. */
 export const REFRESH_PAUSE_MS = 1000;
@@ -99,7 +102,9 @@ export class KnowledgebaseFavouriteAllPostState extends KBPostListState {
   async unfavourite(index: number): Promise<void> {
     const id = this.posts[index]?.id;
     if (id === undefined) return;
-    const result = await kbAPI().deleteFavourite(id);
+    const result = await deleteFavouriteAction.call([id], (key) =>
+      kbAPI().withIdempotencyKey(key).deleteFavourite(id),
+    );
     if (this.disposed) return;
     kbAPI().getAPIStatus(() => {
       // A second answer for the same post (a double tap) finds nothing left to take away.

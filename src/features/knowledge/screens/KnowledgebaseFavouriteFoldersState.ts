@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { appShell, PageState, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -7,6 +8,8 @@ import { folderIdsText, reorder } from '../models/favourites';
 import { Folder, FolderList } from '../models/records';
 import { createFolder, deleteFolder, renameFolder } from './folderCalls';
 import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
+
+const updateFolderPositionsAction = new UserAction();
 
 /** A folder screen's answer when its folder was deleted. */
 export const FOLDER_DELETED = 'deleted';
@@ -65,7 +68,9 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
     this.folders = reorder(this.folders, from, to);
     const ids = folderIdsText(this.folders);
     await this.wait(FOLDER_WRITE_PAUSE_MS);
-    const result = await kbAPI().updateFolderPositions(ids);
+    const result = await updateFolderPositionsAction.call([ids], (key) =>
+      kbAPI().withIdempotencyKey(key).updateFolderPositions(ids),
+    );
     if (!this.disposed) kbAPI().getAPIStatus(() => {}, result);
   }
 

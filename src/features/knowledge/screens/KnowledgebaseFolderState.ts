@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
@@ -11,6 +12,9 @@ import { createFolder, deleteFolder, renameFolder } from './folderCalls';
 import { KBPostListState, MAX_CHAINED_PAGES } from './KBPostListState';
 import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
 import { FOLDER_DELETED, FOLDER_WRITE_PAUSE_MS } from './KnowledgebaseFavouriteFoldersState';
+
+const bulkRemoveBookmarkFromFolderAction = new UserAction();
+const moveToFolderAction = new UserAction();
 
 /** The server lists no folder's posts: all favourites are loaded and those the folder names shown. */
 export class KnowledgebaseFolderState extends KBPostListState {
@@ -176,7 +180,9 @@ export class KnowledgebaseFolderState extends KBPostListState {
     const id = this.knowledgebaseFolder?.id;
     if (id === undefined || this.selection.count < 1) return;
     const result = await this.selection.once(() =>
-      kbAPI().bulkRemoveBookmarkFromFolder(id, this.selection.ids),
+      bulkRemoveBookmarkFromFolderAction.call([id, this.selection.ids], (key) =>
+        kbAPI().withIdempotencyKey(key).bulkRemoveBookmarkFromFolder(id, this.selection.ids),
+      ),
     );
     if (result && !this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
   }
@@ -184,7 +190,11 @@ export class KnowledgebaseFolderState extends KBPostListState {
   async moveSelected(targetId: string): Promise<void> {
     const id = this.knowledgebaseFolder?.id;
     if (id === undefined || this.selection.count < 1) return;
-    const result = await this.selection.once(() => kbAPI().moveToFolder(id, targetId, this.selection.ids));
+    const result = await this.selection.once(() =>
+      moveToFolderAction.call([id, targetId, this.selection.ids], (key) =>
+        kbAPI().withIdempotencyKey(key).moveToFolder(id, targetId, this.selection.ids),
+      ),
+    );
     if (result && !this.disposed) kbAPI().getAPIStatus(() => this.leave(true), result);
   }
 

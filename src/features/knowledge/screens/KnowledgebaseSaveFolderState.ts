@@ -1,3 +1,4 @@
+import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { appShell } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -7,6 +8,9 @@ import { type Folder, FolderList, KnowledgeBaseItemList } from '../models/record
 import { createFolder } from './folderCalls';
 import { KBPostListState } from './KBPostListState';
 import { pause, REFRESH_PAUSE_MS } from './KnowledgebaseFavouriteAllPostState';
+
+const bulkRemoveBookmarkAction = new UserAction();
+const saveToFolderAction = new UserAction();
 
 /** Picks favourites to file in a folder (the given one, or one chosen here) or to unmark. */
 export class KnowledgebaseSaveFolderState extends KBPostListState {
@@ -86,14 +90,22 @@ export class KnowledgebaseSaveFolderState extends KBPostListState {
 
   async save(folderId: number): Promise<void> {
     if (this.selection.count < 1) return;
-    const result = await this.selection.once(() => kbAPI().saveToFolder(folderId, this.selection.ids));
+    const result = await this.selection.once(() =>
+      saveToFolderAction.call([folderId, this.selection.ids], (key) =>
+        kbAPI().withIdempotencyKey(key).saveToFolder(folderId, this.selection.ids),
+      ),
+    );
     if (result && !this.disposed) kbAPI().getAPIStatus(() => appShell().pop(true), result);
   }
 
   /** The selected posts stop being favourites altogether. */
   async removeFavourites(): Promise<void> {
     if (this.selection.count < 1) return;
-    const result = await this.selection.once(() => kbAPI().bulkRemoveBookmark(this.selection.ids));
+    const result = await this.selection.once(() =>
+      bulkRemoveBookmarkAction.call([this.selection.ids], (key) =>
+        kbAPI().withIdempotencyKey(key).bulkRemoveBookmark(this.selection.ids),
+      ),
+    );
     if (result && !this.disposed) kbAPI().getAPIStatus(() => appShell().pop(true), result);
   }
 

@@ -74,7 +74,7 @@ describe('all favourite posts', () => {
   ] as const)('opened from the %s, an answer %s reports %j', async (from, answer, reported, reloads) => {
     const { state, changes } = await opened();
     // Changed meanwhile on the server: only a reload shows it.
-    await kbAPI().deleteFavourite(2);
+    await kbAPI().withIdempotencyKey(crypto.randomUUID()).deleteFavourite(2);
     shell.answer = answer;
     await state.open(1, from);
     expect(changes).toEqual(reported);
@@ -159,13 +159,15 @@ describe('a favourite folder', () => {
         attachments: [],
         userIds: [],
       };
-      const created = await kbAPI().createItem(fields);
+      const created = await kbAPI().withIdempotencyKey(crypto.randomUUID()).createItem(fields);
       made.push((created.result as { id: number }).id);
     }
-    for (const id of made) await kbAPI().saveAsFavourite(id);
+    for (const id of made) await kbAPI().withIdempotencyKey(crypto.randomUUID()).saveAsFavourite(id);
     // Newest favourite first: the first note marked and the older favourites are on the second page.
     const folder = (await serverFolders()).find((f) => f.name === 'To read later') as Folder;
-    await kbAPI().saveToFolder(folder.id as number, [made[0] as number, made[15] as number]);
+    await kbAPI()
+      .withIdempotencyKey(crypto.randomUUID())
+      .saveToFolder(folder.id as number, [made[0] as number, made[15] as number]);
     const state = new KnowledgebaseFolderState(new Folder(folder.id, folder.name), noWait);
     state.mount();
     await waitFor(() =>

@@ -1,7 +1,11 @@
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
+
+const createFolderAction = new UserAction();
+const deleteFolderAction = new UserAction();
+const updateFolderAction = new UserAction();
 
 /**
  * The folder writes every favourites screen makes. Each answers whether the server took it; a
@@ -19,7 +23,9 @@ async function write(call: Promise<APIResult>, done?: string): Promise<boolean> 
 
 /** A created folder is announced; an answer without the folder means the name was not taken. */
 export async function createFolder(name: string): Promise<boolean> {
-  const result = await kbAPI().createFolder(name);
+  const result = await createFolderAction.call([name], (key) =>
+    kbAPI().withIdempotencyKey(key).createFolder(name),
+  );
   if (result.status !== APIResponse.success) return write(Promise.resolve(result));
   if (result.result === null || result.result === undefined) {
     showToast(i18next.t('folderNameNotAccepted'));
@@ -30,6 +36,10 @@ export async function createFolder(name: string): Promise<boolean> {
 }
 
 export const renameFolder = (id: number, name: string): Promise<boolean> =>
-  write(kbAPI().updateFolder(id, name), 'folderUpdated');
+  write(
+    updateFolderAction.call([id, name], (key) => kbAPI().withIdempotencyKey(key).updateFolder(id, name)),
+    'folderUpdated',
+  );
 
-export const deleteFolder = (id: number): Promise<boolean> => write(kbAPI().deleteFolder(id));
+export const deleteFolder = (id: number): Promise<boolean> =>
+  write(deleteFolderAction.call([id], (key) => kbAPI().withIdempotencyKey(key).deleteFolder(id)));

@@ -1,5 +1,13 @@
-import { type APIResult, apiUrlV2, apiUrlV31, BaseAPI, FormatError, Method, Modules } from '@/core/api';
-import { httpRequest } from '@/platform/http';
+import {
+  type APIResult,
+  apiUrlV2,
+  apiUrlV31,
+  BaseAPI,
+  FormatError,
+  type Keyed,
+  Method,
+  Modules,
+} from '@/core/api';
 import { PIN_KEY, PIN_SCOPE } from '../models/UserPreferenceLeaderboard';
 
 /** Module codes of the ranking paths the app knows; anything else never goes into a path. */
@@ -31,13 +39,12 @@ export class LeaderboardAPI extends BaseAPI {
   private async get(name: string, path: string, query: Query): Promise<APIResult> {
     const kept = Object.fromEntries(query.filter(([, v]) => v !== undefined)) as Record<string, string>;
     const text = this.transformParams({ ...kept }, false);
-    const raw = await httpRequest({
+    return this.exchange({
+      name,
       method: 'GET',
       url: `${apiUrlV2}/leaderboards-2${path}${text === '' ? '' : `?${text}`}`,
-      headers: this.headers,
+      log: { queryParams: kept },
     });
-    this.logAPIResponse({ ...raw, method: 'GET' }, name, { queryParams: kept });
-    return this.processResult({ ...raw, method: 'GET' }, true);
   }
 
   private static rankingPath(module: string, id: number): string {
@@ -126,7 +133,7 @@ export class PinPreferenceAPI extends BaseAPI {
     });
   }
 
-  savePins(json: string): Promise<APIResult> {
+  savePins(this: Keyed<PinPreferenceAPI>, json: string): Promise<APIResult> {
     return this.callAPI('updateUserPreferences', Method.put, `${apiUrlV2}/preferences`, {
       body: { scope: PIN_SCOPE, [`preferences[${PIN_KEY}]`]: json },
       removeEmptyParams: false,

@@ -1,9 +1,11 @@
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { PinPreferenceAPI } from '../api/LeaderboardAPI';
 import {
   UserPreferenceLeaderboard,
   UserPreferenceLeaderboardList,
 } from '../models/UserPreferenceLeaderboard';
+
+const savePinsAction = new UserAction();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -37,7 +39,9 @@ export async function savePins(
   const list = pins.map((p) => new UserPreferenceLeaderboard(p.id, p.name, expiredAt, true));
   try {
     const api = new PinPreferenceAPI();
-    const answer = await api.savePins(JSON.stringify(list.map((p) => p.toJson())));
+    const answer = await savePinsAction.call([JSON.stringify(list.map((p) => p.toJson()))], (key) =>
+      api.withIdempotencyKey(key).savePins(JSON.stringify(list.map((p) => p.toJson()))),
+    );
     return answer.status === APIResponse.success ? new UserPreferenceLeaderboardList(list) : undefined;
   } catch (error) {
     console.debug('Caught error: ', error);

@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2 } from '@/core/api';
+import { type APIResult, apiUrlV2, type Keyed } from '@/core/api';
 import { durationField } from '../models/codes';
 import { type LeaveFile, LeaveHttp, queryOf } from './leaveHttp';
 
@@ -24,7 +24,7 @@ export interface BalanceHistoryQuery {
 
 /** Requests for extra leave balance. */
 export class BalanceRequestAPI extends LeaveHttp {
-  applyLeaveBalanceRequest(f: BalanceRequestFields): Promise<APIResult> {
+  applyLeaveBalanceRequest(this: Keyed<BalanceRequestAPI>, f: BalanceRequestFields): Promise<APIResult> {
     return this.send(
       'applyLeaveBalanceRequest',
       'POST',
@@ -42,7 +42,7 @@ export class BalanceRequestAPI extends LeaveHttp {
     );
   }
 
-  addAttachment(id: number, file: LeaveFile): Promise<APIResult> {
+  addAttachment(this: Keyed<BalanceRequestAPI>, id: number, file: LeaveFile): Promise<APIResult> {
     return this.send('addAttachment', 'POST', `${apiUrlV2}/leaves/balance-requests/${id}/attachment`, {}, [
       ['attachment', file],
     ]);
@@ -65,11 +65,11 @@ export class BalanceRequestAPI extends LeaveHttp {
     );
   }
 
-  deleteLeaveBalanceRequest(id: number): Promise<APIResult> {
+  deleteLeaveBalanceRequest(this: Keyed<BalanceRequestAPI>, id: number): Promise<APIResult> {
     return this.send('deleteLeaveBalanceRequest', 'DELETE', `${apiUrlV2}/leaves/balance-requests/${id}`);
   }
 
-  cancelLeaveBalanceRequest(id: number): Promise<APIResult> {
+  cancelLeaveBalanceRequest(this: Keyed<BalanceRequestAPI>, id: number): Promise<APIResult> {
     return this.send('cancelLeaveBalanceRequest', 'POST', `${apiUrlV2}/leaves/balance-requests/${id}/cancel`);
   }
 }

@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2 } from '@/core/api';
+import { type APIResult, apiUrlV2, type Keyed } from '@/core/api';
 import { durationField } from '../models/codes';
 import { type LeaveFile, LeaveHttp, queryOf } from './leaveHttp';
 
@@ -26,7 +26,7 @@ export interface UserLeaveQuery {
 
 /** Applications, leave types with balances, colleagues' leaves, holidays and the summary. */
 export class LeaveAPI extends LeaveHttp {
-  applyLeave(f: ApplyLeaveFields): Promise<APIResult> {
+  applyLeave(this: Keyed<LeaveAPI>, f: ApplyLeaveFields): Promise<APIResult> {
     return this.send('applyLeave', 'POST', `${apiUrlV2}/leaves`, {
       from_date: f.fromDate,
       to_date: f.toDate,
@@ -40,7 +40,7 @@ export class LeaveAPI extends LeaveHttp {
     });
   }
 
-  addAttachment(file: LeaveFile, id: number): Promise<APIResult> {
+  addAttachment(this: Keyed<LeaveAPI>, file: LeaveFile, id: number): Promise<APIResult> {
     return this.send('addAttachment', 'POST', `${apiUrlV2}/leaves-2/${id}/attachment`, {}, [
       ['attachment', file],
     ]);
@@ -110,11 +110,11 @@ export class LeaveAPI extends LeaveHttp {
     return this.get('getSpecificLeave', `${apiUrlV2}/leaves/${id}`);
   }
 
-  deleteLeave(id: number): Promise<APIResult> {
+  deleteLeave(this: Keyed<LeaveAPI>, id: number): Promise<APIResult> {
     return this.send('deleteLeave', 'DELETE', `${apiUrlV2}/leaves/${id}/delete`);
   }
 
-  cancelLeave(id: number): Promise<APIResult> {
+  cancelLeave(this: Keyed<LeaveAPI>, id: number): Promise<APIResult> {
     return this.send('cancelLeave', 'POST', `${apiUrlV2}/leaves/${id}/cancel`);
   }
 }

@@ -1,11 +1,17 @@
-import { type APIResult, apiUrlV2 } from '@/core/api';
+import { type APIResult, apiUrlV2, type Keyed } from '@/core/api';
 import { type LeaveFile, LeaveHttp } from './leaveHttp';
 
 export type LeaveDecision = 'approve' | 'reject' | 'cancel';
 
 /** Decisions on an application and its approval chain. */
 export class LeaveApprovalAPI extends LeaveHttp {
-  processLeave(action: LeaveDecision, files: LeaveFile[], id: number, remark: string): Promise<APIResult> {
+  processLeave(
+    this: Keyed<LeaveApprovalAPI>,
+    action: LeaveDecision,
+    files: LeaveFile[],
+    id: number,
+    remark: string,
+  ): Promise<APIResult> {
     return this.send(
       `leave${action}`,
       'POST',

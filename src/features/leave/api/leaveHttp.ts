@@ -1,10 +1,14 @@
-import { type APIResult, BaseAPI, type JsonMap } from '@/core/api';
-import { encodeFormComponent } from '@/core/api/BaseAPI';
+import {
+  type APIResult,
+  BaseAPI,
+  encodeFormComponent,
+  fileBaseName,
+  type JsonMap,
+  type Keyed,
+  type MultipartPart,
+  multipartBody,
+} from '@/core/api';
 import type { PickedFile } from '@/platform/files';
-import { httpRequest } from '@/platform/http';
-
-// The server expects this declared type on every file part, whatever the file is.
-const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
 
 /** A file picked for an application, a request or a decision. */
 export type LeaveFile = Pick<PickedFile, 'name' | 'blob'>;
@@ -17,40 +21,26 @@ export function queryOf(params: Record<string, string | number | null | undefine
     .join('&');
 }
 
-const baseNameOf = (name: string) => name.split(/[\\/]/).pop() ?? name;
-
 /** The shared exchange of the leave clients: bearer headers, a logged answer, authentication-aware. */
 export class LeaveHttp extends BaseAPI {
   protected async get(name: string, url: string, queryParams?: JsonMap): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url, headers: this.headers });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name, { queryParams });
-    return this.processResult(response, true);
+    return this.exchange({ name, method: 'GET', url, log: { queryParams } });
   }
 
   protected async send(
+    this: Keyed<LeaveHttp>,
     name: string,
     method: 'POST' | 'DELETE',
     url: string,
     fields?: Record<string, string>,
     files: [string, LeaveFile][] = [],
   ): Promise<APIResult> {
-    let body: FormData | undefined;
-    if (fields || files.length) {
-      body = new FormData();
-      for (const [key, value] of Object.entries(fields ?? {})) body.append(key, value);
-      for (const [key, file] of files) {
-        body.append(
-          key,
-          new Blob([await file.blob.arrayBuffer()], { type: FILE_PART_TYPE }),
-          baseNameOf(file.name),
-        );
-      }
-    }
-    const raw = await httpRequest({ method, url, headers: this.headers, body });
-    const response = { ...raw, method };
+    const parts: MultipartPart[] = [...Object.entries(fields ?? {}), ...files];
+    const body = fields || files.length ? multipartBody(parts) : undefined;
+    const response = await this.sendRaw({ method, url, body });
     this.logAPIResponse(response, name, { body: fields });
-    if (raw.status === 200 && files.length === 1) console.log(`Filename: ${baseNameOf(files[0][1].name)}`);
+    if (response.status === 200 && files.length === 1)
+      console.log(`Filename: ${fileBaseName(files[0][1].name)}`);
     return this.processResult(response, true);
   }
 }

@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Method, Modules } from '@/core/api';
 
 /** The notification list, its counter, read marks and the notification preferences. */
 export class NotificationAPI extends BaseAPI {
@@ -35,7 +35,11 @@ export class NotificationAPI extends BaseAPI {
     return this.get('getNotificationPreferences', `${apiUrlV2}/notification_preferences`, forceRefresh);
   }
 
-  updateNotificationPreferences(disable: number[], enable: number[]): Promise<APIResult> {
+  updateNotificationPreferences(
+    this: Keyed<NotificationAPI>,
+    disable: number[],
+    enable: number[],
+  ): Promise<APIResult> {
     const body: Record<string, unknown> = {};
     enable.forEach((id, i) => {
       body[`enable[${i}]`] = String(id);

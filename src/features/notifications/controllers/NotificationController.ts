@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { APIResponse, type APIResult } from '@/core/api';
+import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
@@ -14,6 +14,8 @@ import {
 } from '../models/NotificationModel';
 import { type NotificationPreference, NotificationPreferencesList } from '../models/NotificationPreference';
 import { targetOfNotification } from './routeOfNotification';
+
+const updateNotificationPreferencesAction = new UserAction();
 
 const nowText = (): string => companyNow().toFormat('yyyy-MM-dd HH:mm:ss');
 
@@ -300,7 +302,9 @@ export class NotificationController {
     enable: number[],
   ): Promise<{ list: NotificationPreference[]; ok: boolean }> {
     try {
-      const result: APIResult = await this.api().updateNotificationPreferences(disable, enable);
+      const result: APIResult = await updateNotificationPreferencesAction.call([disable, enable], (key) =>
+        this.api().withIdempotencyKey(key).updateNotificationPreferences(disable, enable),
+      );
       let list: NotificationPreference[] = [];
       let ok = false;
       this.api().getAPIStatus((r) => {

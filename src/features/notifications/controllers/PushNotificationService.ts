@@ -1,4 +1,4 @@
-import { apiUrlV2, BaseAPI, Method } from '@/core/api';
+import { apiUrlV2, BaseAPI, type Keyed, Method, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, signedInUserId } from '@/core/shell';
 import { setAppBadge } from '@/platform/badge';
@@ -8,6 +8,8 @@ import { registry } from '@/platform/registry';
 import { appHooks } from '../appHooks';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
+
+const deleteDeviceTokenAction = new UserAction();
 
 export const PUSH_CHANNEL = {
   id: '01',
@@ -121,7 +123,7 @@ export function shouldShowMessage(data: Record<string, unknown>): boolean {
 }
 
 class DeviceTokenAPI extends BaseAPI {
-  deleteDeviceToken(token: string) {
+  deleteDeviceToken(this: Keyed<DeviceTokenAPI>, token: string) {
     return this.callAPI(
       'deleteDeviceToken',
       Method.delete,
@@ -280,7 +282,13 @@ export class PushNotificationService {
 
   async clearFCMAPI(token: string): Promise<void> {
     const api = new DeviceTokenAPI();
-    api.getAPIStatus(() => {}, await api.deleteDeviceToken(token), { showToastMessage: false });
+    api.getAPIStatus(
+      () => {},
+      await deleteDeviceTokenAction.call([token], (key) =>
+        api.withIdempotencyKey(key).deleteDeviceToken(token),
+      ),
+      { showToastMessage: false },
+    );
   }
 
   stop(): void {

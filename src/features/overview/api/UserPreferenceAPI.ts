@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, Method, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, type Keyed, Method, Modules } from '@/core/api';
 import type { ModuleSetting } from '@/core/models';
 
 /** One layout row as the server stores it. */
@@ -33,6 +33,7 @@ export class UserPreferenceAPI extends BaseAPI {
   }
 
   updateOverviewPreference(
+    this: Keyed<UserPreferenceAPI>,
     statistic: readonly ModuleSetting[],
     quickAction: readonly ModuleSetting[],
     userId: number,
@@ -43,6 +44,7 @@ export class UserPreferenceAPI extends BaseAPI {
   }
 
   storeOverviewPreference(
+    this: Keyed<UserPreferenceAPI>,
     statistic: readonly ModuleSetting[],
     quickAction: readonly ModuleSetting[],
   ): Promise<APIResult> {

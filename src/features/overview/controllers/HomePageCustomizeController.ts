@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { UserAction } from '@/core/api';
 import { ModuleSetting, ModuleSettingList } from '@/core/models';
 import { showToast, signedInUserId } from '@/core/shell';
 import { MenuController } from '@/features/menu';
@@ -6,6 +7,9 @@ import { i18next } from '@/i18n';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
+
+const storeOverviewPreferenceAction = new UserAction();
+const updateOverviewPreferenceAction = new UserAction();
 
 export enum ModuleOrders {
   QuickAction = 'ModuleOrders.QuickAction',
@@ -349,10 +353,12 @@ export class HomePageCustomizeController {
   async updateOverviewPreference(): Promise<void> {
     try {
       const api = this.api();
-      const result = await api.updateOverviewPreference(
-        this.moduleOverviews,
-        this.quickActions,
-        signedInUserId(),
+      const result = await updateOverviewPreferenceAction.call(
+        [this.moduleOverviews, this.quickActions, signedInUserId()],
+        (key) =>
+          api
+            .withIdempotencyKey(key)
+            .updateOverviewPreference(this.moduleOverviews, this.quickActions, signedInUserId()),
       );
       api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
     } catch (error) {
@@ -363,7 +369,10 @@ export class HomePageCustomizeController {
   async storeOverviewPreference(): Promise<void> {
     try {
       const api = this.api();
-      const result = await api.storeOverviewPreference(this.moduleOverviews, this.quickActions);
+      const result = await storeOverviewPreferenceAction.call(
+        [this.moduleOverviews, this.quickActions],
+        (key) => api.withIdempotencyKey(key).storeOverviewPreference(this.moduleOverviews, this.quickActions),
+      );
       api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
     } catch (error) {
       console.error('Caught error storeOverviewPreference: ', error);

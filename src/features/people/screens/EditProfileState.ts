@@ -1,4 +1,4 @@
-import { ProfileAPI } from '@/core/api';
+import { ProfileAPI, UserAction } from '@/core/api';
 import { isJsonMap, User } from '@/core/models';
 import { PageState, signedInUserId } from '@/core/shell';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -10,6 +10,8 @@ import {
   splitBirthday,
   storedYear,
 } from '../models/profileEdit';
+
+const updateUserProfileAction = new UserAction();
 
 /** What saving needs of the page: its blocking dialog and its way out. */
 export interface EditProfileView {
@@ -123,7 +125,7 @@ export class EditProfileState extends PageState {
     this.view.loading(key, 'Saving');
     try {
       const api = new ProfileAPI();
-      const response = await api.updateUserProfile(
+      const fields = [
         this.birthday,
         this.contactNumber,
         this.email,
@@ -131,6 +133,9 @@ export class EditProfileState extends PageState {
         String(this.genderCode),
         lastName.trim(),
         this.displayName.trim(),
+      ] as const;
+      const response = await updateUserProfileAction.call(fields, (k) =>
+        api.withIdempotencyKey(k).updateUserProfile(...fields),
       );
       key.close();
       if (this.disposed) return;

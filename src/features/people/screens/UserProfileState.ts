@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { type APIResult, ProfileAPI, type ProfilePictureFile } from '@/core/api';
+import { type APIResult, type Keyed, ProfileAPI, type ProfilePictureFile, UserAction } from '@/core/api';
 import { User } from '@/core/models';
 import { PageState, showToast, storedCompanyModules } from '@/core/shell';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
@@ -155,16 +155,22 @@ export class UserProfileState extends PageState {
     else await this.uploadCover(file);
   }
 
+  // One key per picture sent, kept while its answer is lost, so sending it again is no second upload.
+  private readonly pictureUpload = new UserAction();
+
   private async upload(
     caption: string,
-    send: (api: ProfileAPI) => Promise<APIResult>,
+    file: ProfilePictureFile,
+    send: (api: Keyed<ProfileAPI>) => Promise<APIResult>,
     apply: (user: User) => Promise<void> | void,
   ): Promise<void> {
     const key = new LoadingDialogKey();
     this.device.loading(key, caption);
     try {
       const api = new ProfileAPI();
-      const response = await send(api);
+      const response = await this.pictureUpload.call([caption, file], (key) =>
+        send(api.withIdempotencyKey(key)),
+      );
       key.close();
       if (this.disposed) return;
       let applied: Promise<void> | undefined;
@@ -183,6 +189,7 @@ export class UserProfileState extends PageState {
   uploadPicture(file: ProfilePictureFile): Promise<void> {
     return this.upload(
       i18next.t('uploading'),
+      file,
       (api) => api.uploadUserProfilePicture(file),
       async (user) => {
         this.set(() => (this.profile = user));
@@ -194,6 +201,7 @@ export class UserProfileState extends PageState {
   uploadCover(file: ProfilePictureFile): Promise<void> {
     return this.upload(
       'Uploading...',
+      file,
       (api) => api.uploadUserProfileCoverPicture(file),
       (user) => this.set(() => (this.coverUrl = user.profileCoverPicture ?? '')),
     );

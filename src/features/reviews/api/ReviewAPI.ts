@@ -1,5 +1,5 @@
-import { type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import { type APIResult, apiUrlV2, BaseAPI, type Keyed } from '@/core/api';
+import type { HttpMethod } from '@/platform/http';
 
 type Query = [key: string, value: string][];
 
@@ -7,16 +7,22 @@ const encode = (query: Query): string => new URLSearchParams(query).toString();
 
 /** The reviews module; every call goes to the network, none through the response cache. */
 export class ReviewAPI extends BaseAPI {
+  private call(
+    this: Keyed<ReviewAPI>,
+    name: string,
+    method: HttpMethod,
+    path: string,
+    query?: Query,
+  ): Promise<APIResult>;
+  private call(name: string, method: 'GET', path: string, query?: Query): Promise<APIResult>;
   private async call(name: string, method: HttpMethod, path: string, query: Query = []): Promise<APIResult> {
     const text = encode(query);
-    const raw = await httpRequest({
+    return (this as Keyed<ReviewAPI>).exchange({
       method,
       url: `${apiUrlV2}${path}${text ? `?${text}` : ''}`,
-      headers: this.headers,
+      name,
+      log: { queryParams: Object.fromEntries(query) },
     });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { queryParams: Object.fromEntries(query) });
-    return this.processResult(response, true);
   }
 
   getReviewList(page: number, status: string, { search = '' }: { search?: string } = {}): Promise<APIResult> {
@@ -46,7 +52,7 @@ export class ReviewAPI extends BaseAPI {
     return this.call('getAllResponses', 'GET', `/reviews-2/${formId}/responses`, query);
   }
 
-  updateReviewNotification(formId: number): Promise<APIResult> {
+  updateReviewNotification(this: Keyed<ReviewAPI>, formId: number): Promise<APIResult> {
     return this.call('updateReviewNotification', 'PUT', `/reviews-2/${formId}`);
   }
 
@@ -59,7 +65,7 @@ export class ReviewAPI extends BaseAPI {
   }
 
   /** The contact goes without its first character (the "+"). */
-  updateTrackingReview(contact: string, formId: number): Promise<APIResult> {
+  updateTrackingReview(this: Keyed<ReviewAPI>, contact: string, formId: number): Promise<APIResult> {
     return this.call('updateReviewTrackResponses', 'PUT', '/reviews/responses', [
       ['type', '1'],
       ['contact', contact.slice(1)],

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { logScreenView, PageState, showToast, signedInUserId, storedUser } from '@/core/shell';
@@ -21,6 +22,9 @@ import {
   whatsAppLink,
 } from '../models/rules';
 import { copyText, shareText } from '../models/share';
+
+const updateReviewNotificationAction = new UserAction();
+const updateTrackingReviewAction = new UserAction();
 
 export const CANNOT_LAUNCH_WHATSAPP = 'Cannot launch Whatsapp app.';
 
@@ -170,10 +174,13 @@ export class ReviewAndSendState extends PageState {
   }
 
   async toggleNotification(): Promise<void> {
-    if (this.formId === undefined) return;
+    const formId = this.formId;
+    if (formId === undefined) return;
     try {
       const api = new ReviewAPI();
-      const result = await api.updateReviewNotification(this.formId);
+      const result = await updateReviewNotificationAction.call([formId], (key) =>
+        api.withIdempotencyKey(key).updateReviewNotification(formId),
+      );
       if (this.disposed) return;
       api.getAPIStatus(() => {
         showToast(i18next.t('notiUpdated'));
@@ -199,8 +206,13 @@ export class ReviewAndSendState extends PageState {
       }
     }
     if (!opened) Layouts.showGenericAlertWithTitle(CANNOT_LAUNCH_WHATSAPP);
-    if (this.contact !== '' && form.trackResponses && form.id !== undefined) {
-      void new ReviewAPI().updateTrackingReview(this.contact, form.id).catch(() => {});
+    const formId = form.id;
+    if (this.contact !== '' && form.trackResponses && formId !== undefined) {
+      void updateTrackingReviewAction
+        .call([this.contact, formId], (key) =>
+          new ReviewAPI().withIdempotencyKey(key).updateTrackingReview(this.contact, formId),
+        )
+        .catch(() => {});
     }
   }
 

@@ -1,7 +1,16 @@
-import { type APIResult, apiUrlV2, apiUrlV3, BaseAPI, CompanyUserAPI, Modules } from '@/core/api';
+import {
+  type APIResult,
+  apiUrlV2,
+  apiUrlV3,
+  BaseAPI,
+  CompanyUserAPI,
+  type Keyed,
+  Modules,
+  multipartBody,
+} from '@/core/api';
 import { encodeFormComponent } from '@/core/api/BaseAPI';
 import { signedInUserId } from '@/core/shell';
-import { encodeFormBody, httpRequest } from '@/platform/http';
+import { encodeFormBody } from '@/platform/http';
 
 type Query = [key: string, value: string | number | null | undefined][];
 
@@ -24,6 +33,21 @@ export class RewardsAPI extends BaseAPI {
     return this.cachedGet(name, url, refresh, module, { cacheSeconds: this.cacheSeconds, authAware: true });
   }
 
+  private direct(
+    this: Keyed<RewardsAPI>,
+    name: string,
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    body?: FormData | string,
+    headers?: Record<string, string>,
+  ): Promise<APIResult>;
+  private direct(
+    name: string,
+    method: 'GET',
+    url: string,
+    body?: FormData | string,
+    headers?: Record<string, string>,
+  ): Promise<APIResult>;
   private async direct(
     name: string,
     method: 'GET' | 'POST' | 'PUT',
@@ -31,16 +55,17 @@ export class RewardsAPI extends BaseAPI {
     body?: FormData | string,
     headers: Record<string, string> = this.headers,
   ): Promise<APIResult> {
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return (this as Keyed<RewardsAPI>).exchange({ method, url, headers, body, name });
   }
 
-  private multipart(name: string, url: string, fields: Record<string, string>): Promise<APIResult> {
-    const form = new FormData();
+  private multipart(
+    this: Keyed<RewardsAPI>,
+    name: string,
+    url: string,
+    fields: Record<string, string>,
+  ): Promise<APIResult> {
     // An empty remark is not sent at all; the quantity always is.
-    for (const [key, value] of Object.entries(fields)) if (value !== '') form.append(key, value);
+    const form = multipartBody(Object.entries(fields).filter(([, value]) => value !== ''));
     return this.direct(name, 'POST', url, form);
   }
 
@@ -116,7 +141,11 @@ export class RewardsAPI extends BaseAPI {
     return this.cached('getAllRewardWishlist', `${apiUrlV3}/wishlist/${signedInUserId()}`, true);
   }
 
-  updateWishList(action: 'add' | 'remove', rewardId: number | undefined): Promise<APIResult> {
+  updateWishList(
+    this: Keyed<RewardsAPI>,
+    action: 'add' | 'remove',
+    rewardId: number | undefined,
+  ): Promise<APIResult> {
     const url = `${apiUrlV3}/wishlist/${signedInUserId()}?${rewardQuery([['action', action]])}`;
     return this.direct(
       'updateWishlist',
@@ -147,14 +176,19 @@ export class RewardsAPI extends BaseAPI {
     return this.cached('getShopReward', `${apiUrlV3}/rewards/${rewardId}`, true);
   }
 
-  requestReward(quantity: string, remark: string, companyRewardId: string): Promise<APIResult> {
+  requestReward(
+    this: Keyed<RewardsAPI>,
+    quantity: string,
+    remark: string,
+    companyRewardId: string,
+  ): Promise<APIResult> {
     return this.multipart('requestReward', `${apiUrlV2}/rewards/requests/redeem-2/${companyRewardId}`, {
       quantity,
       remark,
     });
   }
 
-  purchaseReward(quantity: string, companyRewardId: string): Promise<APIResult> {
+  purchaseReward(this: Keyed<RewardsAPI>, quantity: string, companyRewardId: string): Promise<APIResult> {
     return this.multipart(
       'purchaseReward',
       `${apiUrlV2}/rewards/requests/redeem/${companyRewardId}/purchase`,
@@ -173,7 +207,7 @@ export class RewardsAPI extends BaseAPI {
     return this.cachedGet('getUserReward', url, true, this.module, { authAware: true });
   }
 
-  cancelRequestReward(userRequestId: string): Promise<APIResult> {
+  cancelRequestReward(this: Keyed<RewardsAPI>, userRequestId: string): Promise<APIResult> {
     return this.direct(
       'cancelRequestReward',
       'PUT',
@@ -185,11 +219,17 @@ export class RewardsAPI extends BaseAPI {
     return this.cached('getRewardRemark', `${apiUrlV2}/rewards/requests/${userRequestId}/remarks`, true);
   }
 
-  getRewardPromoCode(rewardId: string): Promise<APIResult> {
+  /** A GET that uses a unit of the reward: keyed like a change, so a repeat gives the same code. */
+  getRewardPromoCode(this: Keyed<RewardsAPI>, rewardId: string): Promise<APIResult> {
     return this.direct('getRewardQRCode', 'GET', `${apiUrlV2}/rewards/manage/${rewardId}/promocode`);
   }
 
-  transferReward(quantity: number, receiverId: string, userRewardId: string): Promise<APIResult> {
+  transferReward(
+    this: Keyed<RewardsAPI>,
+    quantity: number,
+    receiverId: string,
+    userRewardId: string,
+  ): Promise<APIResult> {
     return this.direct(
       'transferReward',
       'POST',

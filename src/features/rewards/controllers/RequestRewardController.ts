@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { gAlogEvent, signedInUserId, storeUserExp } from '@/core/shell';
@@ -177,7 +178,7 @@ export class RequestRewardController {
   private async write(
     action: UserAction,
     input: unknown,
-    call: (api: RewardsAPI) => Promise<APIResult>,
+    call: (api: Keyed<RewardsAPI>) => Promise<APIResult>,
   ): Promise<boolean> {
     const outcome = await action.send(input, (key) => call(this.api().withIdempotencyKey(key)), {
       onLost: this.reloadFigures,

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { gAlogEvent } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -11,6 +12,8 @@ export interface RewardsRedeemedScreenArguments {
   rewardTitle: string;
   businessName: string;
 }
+
+const promoCodeAsk = new UserAction();
 
 /** The QR code of a user reward and whether the shop has used it. */
 export class RewardQRController {
@@ -92,13 +95,21 @@ export class RewardPromoCodeController {
   reward = new Reward();
   promoCodeReward = new Reward();
   asked = false;
+  /** The ask came back without an answer: the page offers to ask again (with the same key). */
+  lost = false;
 
   constructor(
     userReward: Reward | undefined,
     private readonly api: () => RewardsAPI = () => new RewardsAPI(),
+    // Outlives the page: leaving after a lost answer and asking again is the same ask, one unit.
+    private readonly redeem: UserAction = promoCodeAsk,
   ) {
     if (userReward) this.reward = userReward;
-    makeAutoObservable<RewardPromoCodeController, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<RewardPromoCodeController, 'api' | 'redeem'>(
+      this,
+      { api: false, redeem: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {
@@ -113,18 +124,24 @@ export class RewardPromoCodeController {
   async getRewardPromoCode(rewardId: string = String(this.reward.rewardId ?? 0)): Promise<boolean> {
     // Each code uses a unit: one ask per opening of the page, however often it mounts.
     this.asked = true;
+    this.lost = false;
     try {
       const api = this.api();
-      const answer = await api.getRewardPromoCode(rewardId);
+      const outcome = await this.redeem.send(rewardId, (key) =>
+        api.withIdempotencyKey(key).getRewardPromoCode(rewardId),
+      );
+      if (outcome.kind === 'lost') runInAction(() => (this.lost = true));
+      if (outcome.kind !== 'done' && outcome.kind !== 'refused') return this.hasCode;
       api.getAPIStatus((r) => {
         if (!isJsonMap(r.result)) return;
         const reward = Reward.fromJson(r.result);
         runInAction(() => {
           this.promoCodeReward = reward;
         });
-      }, answer);
+      }, outcome.result);
     } catch (error) {
       logCaught(error);
+      runInAction(() => (this.lost = true));
     }
     return this.hasCode;
   }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { gAlogEvent, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -8,6 +8,8 @@ import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardList } from '../models/Reward';
 import { RewardCategoriesController } from './RewardCategoriesController';
 import { logCaught, settle, validityText } from './shared';
+
+const updateWishListAction = new UserAction();
 
 /** The user's wishlist, kept on the server; the store's hearts take their state from its ids. */
 export class RewardWishlistController {
@@ -68,7 +70,9 @@ export class RewardWishlistController {
     let done = false;
     try {
       const api = this.api();
-      const answer = await api.updateWishList(action, id);
+      const answer = await updateWishListAction.call([action, id], (key) =>
+        api.withIdempotencyKey(key).updateWishList(action, id),
+      );
       done = answer.status === APIResponse.success;
       api.getAPIStatus(() => {}, answer);
     } catch (error) {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { countRequests, loseNextAnswers } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
@@ -231,6 +232,24 @@ describe('reward controllers against the demo platform', () => {
     const c = new RewardPromoCodeController(new Reward({ rewardId: 504 }), () => new Answering());
     expect(await c.getRewardPromoCode()).toBe(redeemed);
     expect(c.hasCode).toBe(redeemed);
+  });
+
+  it('asks for a promo code again after a lost answer with the same key: one unit, the first code', async () => {
+    await signIn('amira@demo.test');
+    const lost = loseNextAnswers('GET', '/api/v2/rewards/manage/504/promocode');
+    const seen = countRequests('GET', '/rewards/manage/504/promocode');
+    const ask = new UserAction({ retryPausesMs: [], sleep: async () => {} });
+    const c = new RewardPromoCodeController(new Reward({ rewardId: 504 }), undefined, ask);
+    expect(await c.getRewardPromoCode()).toBe(false);
+    expect([lost.lost(), c.lost]).toEqual([1, true]);
+    // The page is left and opened again: the ask is the same one.
+    const again = new RewardPromoCodeController(new Reward({ rewardId: 504 }), undefined, ask);
+    expect(await again.getRewardPromoCode()).toBe(true);
+    expect(again.lost).toBe(false);
+    expect(seen.count()).toBe(2);
+    // The only unit went to that ask: a new one finds none left.
+    const fresh = new RewardPromoCodeController(new Reward({ rewardId: 504 }), undefined, new UserAction());
+    expect(await fresh.getRewardPromoCode()).toBe(false);
   });
 
   it('reports a refused cancel, so my rewards is not opened for it', async () => {

@@ -192,6 +192,9 @@ const SendButton = observer(function SendButton({
 
 /** A purchase spends diamonds at once, so the total is confirmed first; settles once it is closed. */
 function confirmPurchase(c: RequestRewardController, t: TFunction, width: number) {
+  // The dialog is spent by its first Confirm: a tap as the answer arrives, while the dialog is still
+  // going, would otherwise start a second purchase under a new key.
+  let spent = false;
   return showDialog(
     (close) => (
       <ZqDialog
@@ -211,7 +214,8 @@ function confirmPurchase(c: RequestRewardController, t: TFunction, width: number
             height={44}
             buttonStyle={Button3dStyle.blue}
             onPressed={async () => {
-              if (c.purchase.sending) return;
+              if (spent || c.purchase.sending) return;
+              spent = true;
               const done = await c.purchaseReward();
               close();
               if (done) successDialog(c, true, t, width);

@@ -108,8 +108,19 @@ export const ShowRewardPromoCode = observer(function ShowRewardPromoCode({
               ...(c.hasCode ? { ...ZqStyleText.appHeader, fontSize: 36 } : ZqStyleText.paragraphDisabled),
             }}
           >
-            {c.hasCode ? code : t('redeeming')}
+            {c.hasCode ? code : c.lost ? t('actionAnswerLost') : t('redeeming')}
           </div>
+          {!c.hasCode && c.lost ? (
+            // Asks again with the same key: the server answers with the code of the first ask.
+            <ZqPrimaryButton
+              testId="promo-code-retry"
+              width={width - 40}
+              height={44}
+              buttonStyle={Button3dStyle.blue}
+              onPressed={() => void c.getRewardPromoCode().then((got) => got && redeemedDialog(t, width))}
+              child={<span style={ZqStyleText.buttonPrimary}>{t('retry')}</span>}
+            />
+          ) : null}
           <ZqPrimaryButton
             width={width - 40}
             height={44}

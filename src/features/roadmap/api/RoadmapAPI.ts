@@ -1,6 +1,6 @@
-import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
+import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Modules } from '@/core/api';
 import { cacheManagerService } from '@/core/cache/CacheManagerService';
-import { encodeFormBody, httpRequest } from '@/platform/http';
+import { encodeFormBody } from '@/platform/http';
 
 const ROADMAP_CACHE_SECONDS = 86400;
 
@@ -17,17 +17,16 @@ export class RoadmapAPI extends BaseAPI {
   }
 
   /** Asks the company to approve one level; never cached, never retried. */
-  async requestRoadmap(setId: number, levelKey: string): Promise<APIResult> {
+  async requestRoadmap(this: Keyed<RoadmapAPI>, setId: number, levelKey: string): Promise<APIResult> {
     const fields = { item_keys: levelKey };
-    const raw = await httpRequest({
+    return this.exchange({
       method: 'POST',
       url: `${apiUrlV2}/company/roadmap-requests/${setId}`,
       headers: { ...this.headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: encodeFormBody(fields),
+      name: 'requestRoadmap',
+      log: { body: fields },
     });
-    const response = { ...raw, method: 'POST' };
-    this.logAPIResponse(response, 'requestRoadmap', { body: fields });
-    return this.processResult(response, true);
   }
 }
 

@@ -1,13 +1,9 @@
 import { type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
-import { httpRequest } from '@/platform/http';
 
 /** The class programme: the company's settings and the classes awarded; nothing is cached. */
 export class ZuvoClassAPI extends BaseAPI {
   private async get(name: string, path: string): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url: `${apiUrlV2}${path}`, headers: this.headers });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url: `${apiUrlV2}${path}`, name });
   }
 
   getCompanyClassSetting(): Promise<APIResult> {

@@ -1,10 +1,12 @@
-import { type APIResult, BaseAPI } from '@/core/api';
+import { type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { logScreenView, PageState, showToast } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { isRoadmapSetStored, RoadmapAPI } from '../api/RoadmapAPI';
 import { type Roadmap, RoadmapSet, roadmapPointsOf } from '../models/Roadmap';
 import { unlockedLevels } from '../models/timeline';
+
+const requestRoadmapAction = new UserAction();
 
 /** Where a tap on a circle opens the level panel, and how long it takes. */
 export const PANEL_OPEN_POSITION = 0.62;
@@ -139,7 +141,9 @@ export class RoadmapIndexState extends PageState {
     });
     try {
       const api = new RoadmapAPI();
-      const result = await api.requestRoadmap(setId, levelKey);
+      const result = await requestRoadmapAction.call([setId, levelKey], (key) =>
+        api.withIdempotencyKey(key).requestRoadmap(setId, levelKey),
+      );
       if (this.disposed) return;
       new BaseAPI().getAPIStatus(() => this.getStatus(), result);
     } catch (error) {

@@ -1,31 +1,46 @@
-import { type APIResult, apiUrlV2, BaseAPI, Modules } from '@/core/api';
-import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
+import { type APIResult, apiUrlV2, BaseAPI, type Keyed, Modules, multipartBody } from '@/core/api';
+import { encodeFormBody, type HttpMethod } from '@/platform/http';
 import { STORY_CACHE_SECONDS } from './StoryAPI';
 
 const eventPath = (userId: number, eventId: number) => `${apiUrlV2}/users/${userId}/timeline/${eventId}`;
 
+interface SendOptions {
+  multipart?: Record<string, string>;
+  form?: Record<string, string>;
+}
+
 /** Comments and reactions of one story or timeline event, addressed by its owner and its id. */
 export class SocialInteractiveAPI extends BaseAPI {
+  private send(
+    this: Keyed<SocialInteractiveAPI>,
+    name: string,
+    method: HttpMethod,
+    url: string,
+    options?: SendOptions,
+  ): Promise<APIResult>;
+  private send(name: string, method: 'GET', url: string, options?: SendOptions): Promise<APIResult>;
   private async send(
     name: string,
     method: HttpMethod,
     url: string,
-    { multipart, form }: { multipart?: Record<string, string>; form?: Record<string, string> } = {},
+    { multipart, form }: SendOptions = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
     if (multipart) {
-      const data = new FormData();
-      for (const [key, value] of Object.entries(multipart)) data.append(key, value);
-      body = data;
+      body = multipartBody(Object.entries(multipart));
     } else if (form) {
       body = encodeFormBody(form);
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     }
-    const raw = await httpRequest({ method, url, headers, body });
-    const response = { ...raw, method };
-    this.logAPIResponse(response, name, { body: multipart ?? form });
-    return this.processResult(response, true);
+    return (this as Keyed<SocialInteractiveAPI>).exchange({
+      method,
+      url,
+      headers,
+      body,
+      name,
+      log: { body: multipart ?? form },
+    });
   }
 
   /** The address of one page of an event's reactions, as the response cache keys it. */
@@ -45,13 +60,19 @@ export class SocialInteractiveAPI extends BaseAPI {
     return this.page('getUserTimelineComments', `${eventPath(userId, eventId)}/comments`, page, forceRefresh);
   }
 
-  sendTimelineComment(userId: number, eventId: number, comment: string) {
+  sendTimelineComment(this: Keyed<SocialInteractiveAPI>, userId: number, eventId: number, comment: string) {
     return this.send('sendTimelineComment', 'POST', `${eventPath(userId, eventId)}/comments`, {
       multipart: { comment },
     });
   }
 
-  updateTimelineComment(userId: number, eventId: number, commentId: number, comment: string) {
+  updateTimelineComment(
+    this: Keyed<SocialInteractiveAPI>,
+    userId: number,
+    eventId: number,
+    commentId: number,
+    comment: string,
+  ) {
     return this.send(
       'updateTimelineComment',
       'PATCH',
@@ -60,7 +81,7 @@ export class SocialInteractiveAPI extends BaseAPI {
     );
   }
 
-  deleteComment(userId: number, eventId: number, commentId: number) {
+  deleteComment(this: Keyed<SocialInteractiveAPI>, userId: number, eventId: number, commentId: number) {
     return this.send('deleteComment', 'DELETE', `${eventPath(userId, eventId)}/comments/${commentId}`);
   }
 
@@ -68,13 +89,18 @@ export class SocialInteractiveAPI extends BaseAPI {
     return this.page('getTimelineReaction', `${eventPath(userId, eventId)}/reactions`, page, forceRefresh);
   }
 
-  sendTimelineReaction(userId: number, eventId: number, { emoji = 'like' }: { emoji?: string } = {}) {
+  sendTimelineReaction(
+    this: Keyed<SocialInteractiveAPI>,
+    userId: number,
+    eventId: number,
+    { emoji = 'like' }: { emoji?: string } = {},
+  ) {
     return this.send('sendTimelineReaction', 'POST', `${eventPath(userId, eventId)}/reactions`, {
       multipart: { emoji_slug: emoji },
     });
   }
 
-  deleteReaction(userId: number, eventId: number, reactionId: number) {
+  deleteReaction(this: Keyed<SocialInteractiveAPI>, userId: number, eventId: number, reactionId: number) {
     return this.send('deleteReaction', 'DELETE', `${eventPath(userId, eventId)}/reactions/${reactionId}`);
   }
 }

@@ -1,13 +1,9 @@
 import { type APIResult, apiUrlV2, BaseAPI } from '@/core/api';
-import { httpRequest } from '@/platform/http';
 
 /** A user's profile timeline, page by page, and the share information of one event. */
 export class TimelineAPI extends BaseAPI {
   private async get(name: string, url: string): Promise<APIResult> {
-    const raw = await httpRequest({ method: 'GET', url, headers: this.headers });
-    const response = { ...raw, method: 'GET' };
-    this.logAPIResponse(response, name);
-    return this.processResult(response, true);
+    return this.exchange({ method: 'GET', url, name });
   }
 
   getUserTimeline(userId: number, page: number): Promise<APIResult> {

@@ -1,7 +1,6 @@
-import { APIResponse } from '@/core/api';
+import { APIResponse, BaseAPI } from '@/core/api';
 import { showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
-import { httpRequest } from '@/platform/http';
 import { type PictureShareOutcome, sharePicture } from '@/platform/share';
 import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
 import { Sharable } from '../models/timeline';
@@ -9,7 +8,8 @@ import { Sharable } from '../models/timeline';
 /** How the banner is fetched and handed to the share sheet; tests replace both. */
 export const shareServices = {
   download: async (url: string): Promise<Blob | undefined> => {
-    const response = await httpRequest({ method: 'GET', url });
+    // A banner may live on any host: it is asked for without the app's headers.
+    const response = await new BaseAPI().sendRaw({ method: 'GET', url, headers: {} });
     if (response.status !== 200) return undefined;
     const type = (response.headers['content-type'] ?? '').split(';')[0] ?? '';
     if (!type.startsWith('image/')) return undefined;

@@ -55,11 +55,13 @@ describe('social interactions', () => {
   it('reacts with "like" unless told otherwise, and the reaction id deletes it', async () => {
     const api = new SocialInteractiveAPI();
     const id = await firstStory(106);
-    const sent = await api.sendTimelineReaction(106, id);
+    const sent = await api.withIdempotencyKey(crypto.randomUUID()).sendTimelineReaction(106, id);
     expect(sent.status).toBe(APIResponse.success);
     const reaction = sent.result as { id: number; emoji: { slug: string } };
     expect(reaction.emoji.slug).toBe('like');
-    expect((await api.deleteReaction(106, id, reaction.id)).status).toBe(APIResponse.success);
+    expect(
+      (await api.withIdempotencyKey(crypto.randomUUID()).deleteReaction(106, id, reaction.id)).status,
+    ).toBe(APIResponse.success);
   });
 
   it('returns nothing for a refused comment, and an empty page for an unknown event', async () => {

@@ -1,8 +1,13 @@
 import type { APIResult } from '@/core/api';
+import { UserAction } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
 import { socialPauses } from '../models/pauses';
 import { CommentDataList, CommentsArguments } from '../models/social';
+
+const deleteCommentAction = new UserAction();
+const sendTimelineCommentAction = new UserAction();
+const updateTimelineCommentAction = new UserAction();
 
 /** The comment operations of the comment screens; holds nothing, made where it is needed. */
 export class SocialInteractiveController {
@@ -24,20 +29,33 @@ export class SocialInteractiveController {
   async postComment(userId: number, eventId: number, text: string): Promise<unknown> {
     if (text.trim() === '') return undefined;
     await socialPauses.wait(socialPauses.writeMs);
-    return this.resultOf(await new SocialInteractiveAPI().sendTimelineComment(userId, eventId, text));
+    return this.resultOf(
+      // A lost answer is retried with the same key and told; sending again is the same comment.
+      await sendTimelineCommentAction.run([userId, eventId, text], (key) =>
+        new SocialInteractiveAPI().withIdempotencyKey(key).sendTimelineComment(userId, eventId, text),
+      ),
+    );
   }
 
   async updateComment(userId: number, eventId: number, commentId: number, text: string): Promise<unknown> {
     if (text.trim() === '') return undefined;
     await socialPauses.wait(socialPauses.writeMs);
     return this.resultOf(
-      await new SocialInteractiveAPI().updateTimelineComment(userId, eventId, commentId, text),
+      await updateTimelineCommentAction.run([userId, eventId, commentId, text], (key) =>
+        new SocialInteractiveAPI()
+          .withIdempotencyKey(key)
+          .updateTimelineComment(userId, eventId, commentId, text),
+      ),
     );
   }
 
   async destroyComment(userId: number, eventId: number, commentId: number): Promise<unknown> {
     await socialPauses.wait(socialPauses.writeMs);
-    return this.resultOf(await new SocialInteractiveAPI().deleteComment(userId, eventId, commentId));
+    return this.resultOf(
+      await deleteCommentAction.call([userId, eventId, commentId], (key) =>
+        new SocialInteractiveAPI().withIdempotencyKey(key).deleteComment(userId, eventId, commentId),
+      ),
+    );
   }
 
   private resultOf(response: APIResult): unknown {

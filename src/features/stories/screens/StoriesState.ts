@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { APIResponse, Modules } from '@/core/api';
+import { APIResponse, Modules, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models';
 import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
@@ -13,6 +13,8 @@ import { markStoryRead, mergeStories } from '../models/readState';
 import { Comment } from '../models/social';
 import { SpriteSheetHelper } from '../models/sprites';
 import { type StoryEvent, StoryEventList, UStories, UsersWithStories } from '../models/story';
+
+const sendTimelineReactionAction = new UserAction();
 
 export type StoryPanelTab = 'none' | 'comments' | 'reactions';
 
@@ -185,7 +187,9 @@ export class StoriesState extends PageState {
     this.sentDialog.open(index);
     try {
       const api = new SocialInteractiveAPI();
-      const response = await api.sendTimelineReaction(userId, storyId, { emoji: slug });
+      const response = await sendTimelineReactionAction.call([userId, storyId, { emoji: slug }], (key) =>
+        api.withIdempotencyKey(key).sendTimelineReaction(userId, storyId, { emoji: slug }),
+      );
       if (response.status === APIResponse.success) {
         await socialPauses.wait(socialPauses.sentDialogMs);
         this.sentDialog.close();

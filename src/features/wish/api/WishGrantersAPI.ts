@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV3, BaseAPI } from '@/core/api';
+import { type APIResult, apiUrlV3, BaseAPI, type Keyed } from '@/core/api';
 import { wishCall, wishQuery } from './wishHttp';
 
 /** The server's actions on one genie record. */
@@ -6,41 +6,49 @@ export type GranterAction = 'pair' | 'reject' | 'grant' | 'received' | 'cancel';
 
 /** The actions on one genie record, each a PUT without a body. */
 export class WishGrantersAPI extends BaseAPI {
-  updateAction(action: GranterAction, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
+  updateAction(
+    this: Keyed<WishGrantersAPI>,
+    action: GranterAction,
+    wishGranterId: number,
+    wishRequestId: number,
+  ): Promise<APIResult> {
     const q = wishQuery(this, { action });
     const url = `${apiUrlV3}/wishRequests/${wishRequestId}/wishGranters/${wishGranterId}?${q}`;
     return wishCall(this, `updateActionAPI.${action}`, 'PUT', url);
   }
 
   /** The wisher accepts the genie's wish task. */
-  pair(wishGranterId: number, wishRequestId: number): Promise<APIResult> {
+  pair(this: Keyed<WishGrantersAPI>, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
     return this.updateAction('pair', wishGranterId, wishRequestId);
   }
 
   /** The wisher rejects the genie's wish task; the server keeps the decision. */
-  reject(wishGranterId: number, wishRequestId: number): Promise<APIResult> {
+  reject(this: Keyed<WishGrantersAPI>, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
     return this.updateAction('reject', wishGranterId, wishRequestId);
   }
 
   /** The genie grants the wish. */
-  grant(wishGranterId: number, wishRequestId: number): Promise<APIResult> {
+  grant(this: Keyed<WishGrantersAPI>, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
     return this.updateAction('grant', wishGranterId, wishRequestId);
   }
 
   /** The wisher marks the wish as granted. */
-  received(wishGranterId: number, wishRequestId: number): Promise<APIResult> {
+  received(this: Keyed<WishGrantersAPI>, wishGranterId: number, wishRequestId: number): Promise<APIResult> {
     return this.updateAction('received', wishGranterId, wishRequestId);
   }
 
   /** The genie stops being a genie; the channel id is accepted and not sent. */
-  cancel({
-    wishRequestId,
-    wishGranterId,
-  }: {
-    wishRequestId: number;
-    wishGranterId: number;
-    channelId?: string;
-  }): Promise<APIResult> {
+  cancel(
+    this: Keyed<WishGrantersAPI>,
+    {
+      wishRequestId,
+      wishGranterId,
+    }: {
+      wishRequestId: number;
+      wishGranterId: number;
+      channelId?: string;
+    },
+  ): Promise<APIResult> {
     return this.updateAction('cancel', wishGranterId, wishRequestId);
   }
 }

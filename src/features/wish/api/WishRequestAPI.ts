@@ -1,4 +1,4 @@
-import { type APIResult, apiUrlV3, BaseAPI } from '@/core/api';
+import { type APIResult, apiUrlV3, BaseAPI, type Keyed } from '@/core/api';
 import { wishCall, wishQuery } from './wishHttp';
 
 /** Wishes, the genies of a wish, the user's genie records and supporter comments. */
@@ -33,7 +33,7 @@ export class WishRequestAPI extends BaseAPI {
     return wishCall(this, 'getWishGranterAPI', 'GET', `${apiUrlV3}/wishRequests/${wishId}/wishGranters?${q}`);
   }
 
-  becomeGenieAPI(wishId: number): Promise<APIResult> {
+  becomeGenieAPI(this: Keyed<WishRequestAPI>, wishId: number): Promise<APIResult> {
     return wishCall(this, 'becomeGenieAPI', 'POST', `${apiUrlV3}/wishRequests/${wishId}/wishGranters`, {});
   }
 
@@ -42,14 +42,19 @@ export class WishRequestAPI extends BaseAPI {
     return wishCall(this, 'getWishSupporterAPI', 'GET', `${apiUrlV3}/wishRequests/${wishId}/comments?${q}`);
   }
 
-  supporterComment(content: string, wishId: number): Promise<APIResult> {
+  supporterComment(this: Keyed<WishRequestAPI>, content: string, wishId: number): Promise<APIResult> {
     return wishCall(this, 'createSupporterAPI', 'POST', `${apiUrlV3}/wishRequests/${wishId}/comments`, {
       type: '1',
       content,
     });
   }
 
-  createWish(isAnonymous: number, proposedTask: string, title: string): Promise<APIResult> {
+  createWish(
+    this: Keyed<WishRequestAPI>,
+    isAnonymous: number,
+    proposedTask: string,
+    title: string,
+  ): Promise<APIResult> {
     return wishCall(this, 'createWishAPI', 'POST', `${apiUrlV3}/wishRequests`, {
       title,
       values: title,
@@ -60,7 +65,21 @@ export class WishRequestAPI extends BaseAPI {
     });
   }
 
-  deleteWishRequest(wishId: number): Promise<APIResult> {
+  /** Whether the wish is still on the server: false for a 404, undefined when no answer told. */
+  async wishExists(wishId: number): Promise<boolean | undefined> {
+    try {
+      const answer = await this.sendRaw({
+        method: 'GET',
+        url: `${apiUrlV3}/wishRequests/${wishId}/wishGranters`,
+      });
+      if (answer.status === 404) return false;
+      return answer.status === 200 ? true : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  deleteWishRequest(this: Keyed<WishRequestAPI>, wishId: number): Promise<APIResult> {
     return wishCall(this, 'deleteWishRequest', 'DELETE', `${apiUrlV3}/wishRequests/${wishId}`);
   }
 }

@@ -95,19 +95,28 @@ describe('wish clients', () => {
     ],
     [
       'a pairing',
-      () => new WishGrantersAPI().pair(9, 4),
+      () => new WishGrantersAPI().withIdempotencyKey(crypto.randomUUID()).pair(9, 4),
       'PUT',
       '/api/v3/wishRequests/4/wishGranters/9',
       [['action', 'pair']],
     ],
     [
       'a stop with a channel id',
-      () => new WishGrantersAPI().cancel({ wishRequestId: 4, wishGranterId: 9, channelId: '1_group_9' }),
+      () =>
+        new WishGrantersAPI()
+          .withIdempotencyKey(crypto.randomUUID())
+          .cancel({ wishRequestId: 4, wishGranterId: 9, channelId: '1_group_9' }),
       'PUT',
       '/api/v3/wishRequests/4/wishGranters/9',
       [['action', 'cancel']],
     ],
-    ['a deletion', () => new WishRequestAPI().deleteWishRequest(4), 'DELETE', '/api/v3/wishRequests/4', []],
+    [
+      'a deletion',
+      () => new WishRequestAPI().withIdempotencyKey(crypto.randomUUID()).deleteWishRequest(4),
+      'DELETE',
+      '/api/v3/wishRequests/4',
+      [],
+    ],
   ])('asks for %s', async (_, call, method, path, query) => {
     const request = captured();
     await call();
@@ -118,7 +127,7 @@ describe('wish clients', () => {
 
   it('sends the title twice when making a wish, and the comment as a form', async () => {
     const request = captured();
-    await new WishRequestAPI().createWish(1, '', 'A standing desk');
+    await new WishRequestAPI().withIdempotencyKey(crypto.randomUUID()).createWish(1, '', 'A standing desk');
     const fields = [...(request.init(0).body as FormData).entries()];
     expect(fields).toEqual([
       ['title', 'A standing desk'],
@@ -128,7 +137,7 @@ describe('wish clients', () => {
       ['reward_type', '1'],
       ['quantity', '1'],
     ]);
-    await new WishRequestAPI().supporterComment('Go!', 4);
+    await new WishRequestAPI().withIdempotencyKey(crypto.randomUUID()).supporterComment('Go!', 4);
     expect([...(request.init(1).body as FormData).entries()]).toEqual([
       ['type', '1'],
       ['content', 'Go!'],

@@ -1,8 +1,22 @@
 // The one way the wish clients talk to the server: the request, the exchange log, the result map.
-import type { APIResult, BaseAPI, JsonMap } from '@/core/api';
-import { type HttpMethod, httpRequest } from '@/platform/http';
+import { type APIResult, type BaseAPI, type JsonMap, type Keyed, multipartBody } from '@/core/api';
+import type { HttpMethod } from '@/platform/http';
 
 /** Sends one request; multipart fields go as form data, every value text. */
+export function wishCall(
+  api: Keyed<BaseAPI>,
+  name: string,
+  method: HttpMethod,
+  url: string,
+  fields?: Record<string, string>,
+): Promise<APIResult>;
+export function wishCall(
+  api: BaseAPI,
+  name: string,
+  method: 'GET',
+  url: string,
+  fields?: Record<string, string>,
+): Promise<APIResult>;
 export async function wishCall(
   api: BaseAPI,
   name: string,
@@ -10,15 +24,15 @@ export async function wishCall(
   url: string,
   fields?: Record<string, string>,
 ): Promise<APIResult> {
-  let body: FormData | undefined;
-  if (fields) {
-    body = new FormData();
-    for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  }
-  const raw = await httpRequest({ method, url, headers: { ...api.headers }, body });
-  const response = { ...raw, method };
-  api.logAPIResponse(response, name, { body: fields as JsonMap | undefined });
-  return api.processResult(response, true);
+  const body = fields ? multipartBody(Object.entries(fields)) : undefined;
+  return (api as Keyed<BaseAPI>).exchange({
+    method,
+    url,
+    headers: { ...api.headers },
+    body,
+    name,
+    log: { body: fields as JsonMap | undefined },
+  });
 }
 
 /** The query of an ordered map, empty and null values dropped; "" when nothing is left. */

@@ -212,6 +212,18 @@ describe('wish page controller', () => {
     expect(wishKit.pauses).toContain(1000);
   });
 
+  it('counts a delete whose answers were all lost as done once the server has no such wish', async () => {
+    await signIn('amira@demo.test', 101);
+    const left = vi.spyOn(appShell(), 'replacePage').mockResolvedValue(undefined);
+    const lost = loseNextAnswers('DELETE', '/api/v3/wishRequests/2', 3);
+    const c = new ShowWishController({ chatController: fakeChat() as unknown as ChatController });
+    expect(await c.deleteWish(2)).toBe(true);
+    expect(lost.lost()).toBe(3);
+    expect(wishKit.toasts).toContain(t('Wish Deleted'));
+    expect(left.mock.calls.map(([, name]) => name)).toEqual(['/MyWishlist']);
+    expect(await new WishRequestAPI().wishExists(2)).toBe(false);
+  });
+
   it('loads every supporter page one after another, and a refresh ends the running chain', async () => {
     await signIn('amira@demo.test', 101);
     const api = new WishRequestAPI();

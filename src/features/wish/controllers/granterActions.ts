@@ -7,11 +7,15 @@ import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import type { GranterAction } from '../api/WishGrantersAPI';
 import { GranterStatus, WishGranterList } from '../models/WishGranter';
-import { acted, IndexWishController, succeeded } from './IndexWishController';
+import { acted, IndexWishController, succeeded, wishAction } from './IndexWishController';
 import type { ShowWishController } from './ShowWishController';
 import { WishListController } from './WishListController';
 import { replaceWithMyWishlist } from './wishNavigation';
 import { pause, WishPauses } from './wishTimers';
+
+// Its retries after a lost answer reuse its key; wishes whose delete went unanswered are noted.
+const deleteWish = wishAction();
+const lostDeletes = new Set<number>();
 
 /** What each genie action asks of the server and tells afterwards. */
 export const GRANTER_ACTIONS: Record<
@@ -132,7 +136,19 @@ export async function deleteWishOf(c: ShowWishController, wishId: number): Promi
   void Dialogs.showLoadingDialog(key, i18next.t('Deleting Wish'));
   let deleted = false;
   try {
-    deleted = acted(await c.wishAPI().deleteWishRequest(wishId)) !== undefined;
+    const api = c.wishAPI();
+    const outcome = await deleteWish.send(wishId, (key) =>
+      api.withIdempotencyKey(key).deleteWishRequest(wishId),
+    );
+    if (outcome.kind === 'lost') lostDeletes.add(wishId);
+    if (outcome.kind === 'done') deleted = acted(outcome.result) !== undefined;
+    else if (lostDeletes.has(wishId)) {
+      // After a lost answer the wish may be gone already: a wish the server no longer has (a
+      // repeat answered 404) is deleted, and the page leaves it.
+      deleted = (await api.wishExists(wishId)) === false;
+      if (!deleted && outcome.kind === 'refused') acted(outcome.result);
+    } else if (outcome.kind === 'refused') acted(outcome.result);
+    if (deleted) lostDeletes.delete(wishId);
   } catch (error) {
     console.debug(`deleteWish - ERROR : ${String(error)}`);
     showToast(i18next.t('somethingWrongPleaseTryAgain'));

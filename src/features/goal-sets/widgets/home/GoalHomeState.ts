@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { UserAction } from '@/core/api';
 import { onAccountLeave, showToast, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -9,6 +10,8 @@ import { Goal, GoalCommissionList, type GoalItemAndResultList, pendingApprovalOf
 import { CommissionIdDate } from '../../models/options';
 import { decimalOf } from '../../models/printed';
 import { showPointsDialog } from '../PointsDialog';
+
+const updateGoalCompletionAction = new UserAction();
 
 const dayOf = (text: string) => {
   const parsed = DateTime.fromSQL(text);
@@ -170,7 +173,13 @@ export class GoalHomeState {
     this.dialogs.loading(key, i18next.t('Updating'));
     try {
       const api = new GoalAPI();
-      const answer = await api.updateGoalCompletion(chosen, score, goalId, itemKey, status, this.userId);
+      const answer = await updateGoalCompletionAction.call(
+        [chosen, score, goalId, itemKey, status, this.userId],
+        (key) =>
+          api
+            .withIdempotencyKey(key)
+            .updateGoalCompletion(chosen, score, goalId, itemKey, status, this.userId),
+      );
       key.close();
       api.getAPIStatus(() => {
         void this.getUserGoalList('5');

@@ -1,4 +1,4 @@
-import { APIResponse } from '@/core/api';
+import { APIResponse, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
 import { gAlogEvent, PageState, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
@@ -6,6 +6,9 @@ import { SocialInteractiveAPI } from '../../api/SocialInteractiveAPI';
 import { ShareableController } from '../../controllers/ShareableController';
 import { socialPauses } from '../../models/pauses';
 import type { TimelineEvent } from '../../models/timeline';
+
+const deleteReactionAction = new UserAction();
+const sendTimelineReactionAction = new UserAction();
 
 /** The pages a card opens; the app hands in the real ones, tests record them. */
 export interface TimelinePages {
@@ -75,7 +78,10 @@ export class TimelineSocialState extends PageState {
     await socialPauses.wait(socialPauses.writeMs);
     if (id === undefined || id === NO_REACTION) return;
     await this.write(
-      () => new SocialInteractiveAPI().deleteReaction(this.userId, eventId, id),
+      () =>
+        deleteReactionAction.call([this.userId, eventId, id], (key) =>
+          new SocialInteractiveAPI().withIdempotencyKey(key).deleteReaction(this.userId, eventId, id),
+        ),
       () => {
         this.reactionId = NO_REACTION;
         if (this.event.social?.reacts) this.event.social.reacts.hasReaction = undefined;
@@ -91,7 +97,12 @@ export class TimelineSocialState extends PageState {
   private async send(eventId: number): Promise<void> {
     await socialPauses.wait(socialPauses.writeMs);
     await this.write(
-      () => new SocialInteractiveAPI().sendTimelineReaction(this.userId, eventId, { emoji: 'like' }),
+      () =>
+        sendTimelineReactionAction.call([this.userId, eventId, { emoji: 'like' }], (key) =>
+          new SocialInteractiveAPI()
+            .withIdempotencyKey(key)
+            .sendTimelineReaction(this.userId, eventId, { emoji: 'like' }),
+        ),
       (result) => {
         if (isJsonMap(result) && typeof result.id === 'number') this.reactionId = result.id;
       },

@@ -1,0 +1,80 @@
+import type { HttpBody, HttpMethod } from '@/platform/http';
+import type { JsonMap } from './BaseAPI';
+import { redactUrl } from './redact';
+
+/** Why a request that is not a GET goes without a key: it only reads, or it is not the app's server's. */
+export type Keyless =
+  /** A POST that only reads (a search, a fresh address). */
+  | 'reads'
+  /** An upload to a presigned address of the file service, which names the one object it writes. */
+  | 'presigned'
+  /** Before sign-in: there is no user for the server to keep the key under. */
+  | 'signIn'
+  /** The chat service keys a message by its own id. */
+  | 'messageId';
+
+export interface ExchangeRequest {
+  method: HttpMethod;
+  url: string;
+  /** Label of the exchange in the debug log; unnamed exchanges are not logged. */
+  name?: string;
+  /** Instead of the signed-in headers. */
+  headers?: Record<string, string>;
+  body?: HttpBody;
+  /** What the log shows of the request. */
+  log?: { body?: JsonMap; queryParams?: JsonMap };
+  /** An empty answer or a 401 reads as an authentication failure (default true). */
+  authAware?: boolean;
+  keyless?: Keyless;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/** A request a keyless client may send: a GET, or one that says why it needs no key. */
+export type ReadRequest = ExchangeRequest & ({ method: 'GET' } | { keyless: Keyless });
+
+const isDevOrTest = (() => {
+  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+  return env?.DEV === true || env?.MODE === 'test';
+})();
+
+// A change without its action's key could be applied twice on a retry: development and tests stop
+// at it, so a missed path shows at once; a release build still sends it.
+export function refuseKeyless(request: ExchangeRequest): void {
+  const message = `${request.method} ${redactUrl(request.url)} was sent without the key of its user action`;
+  if (isDevOrTest) throw new KeylessChangeError(message);
+  console.warn(message);
+}
+
+export class KeylessChangeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'KeylessChangeError';
+  }
+}
+
+export const keyHeader = (key: string | undefined): Record<string, string> =>
+  key ? { 'Idempotency-Key': key } : {};
+
+/** Form component encoding: everything but letters, digits and "-._~" is escaped, a space is "+". */
+export function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The server's message of a refused request, or "" when it holds none usable. */
+export function failureMessage(result: unknown): string {
+  if (!isMap(result)) return '';
+  const message = result.message;
+  if (typeof message === 'string') return message;
+  if (isMap(message)) {
+    const first = Object.values(message)[0];
+    if (typeof first === 'string') return first;
+    if (Array.isArray(first) && typeof first[0] === 'string') return first[0];
+  }
+  return '';
+}
