@@ -13,6 +13,7 @@ import { Timezones } from '../models/Timezones';
 import { CurrentCheckIn } from '../widgets/CurrentCheckIn';
 import { DashboardCheckIn } from './DashboardCheckIn';
 import { DashboardCheckInState } from './DashboardCheckInState';
+import { RecordHistoryCheckIn } from './RecordHistoryCheckIn';
 
 // Page states must come back whole from strict mode's mount, unmount and mount, as under `npm start`.
 configure({ reactStrictMode: true });
@@ -81,5 +82,25 @@ describe('check-in landing page', () => {
     expect(screen.queryByTestId('current-loading')).toBeNull();
     await act(() => load);
     expect(screen.getByTestId('current-empty')).toBeTruthy();
+  });
+});
+
+describe('record page', () => {
+  it.each([
+    // opened as a record, online: title, then the held date and time as the page writes them
+    [true, true, 'Check-In Record', /^\d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (AM|PM)$/],
+    [false, true, 'Current Check-In', /^\d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (AM|PM)$/],
+    [true, false, 'Check-In Record', /^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (am|pm)$/],
+  ])('as a record %s, online %s: "%s"', async (isRecord, isOnline, title, when) => {
+    online = isOnline;
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '', {
+      timezones: new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur'),
+    });
+    const { id, unsyncedId } = log!;
+    renderWithKit(<RecordHistoryCheckIn routeArguments={{ id, unsyncedId, isRecord }} />);
+    await screen.findByText(title);
+    const sub = await screen.findByTestId('sub-date');
+    // Online the company's clock ("5 Jan 2024 09:30 AM"); offline the device's own texts.
+    expect(sub.textContent?.trim()).toMatch(when);
   });
 });

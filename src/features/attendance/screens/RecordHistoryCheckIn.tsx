@@ -58,12 +58,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   const editable = state.editable;
   const closeCheckIn = useCallback(() => state.closeRetake(Photo.CheckIn), [state]);
   const closeCheckOut = useCallback(() => state.closeRetake(Photo.CheckOut), [state]);
-  const fmt = (d: typeof state.checkInAt, pattern: string) => (d ? d.setLocale('en').toFormat(pattern) : '-');
-
-  const checkInDate = fmt(state.checkInAt, 'dd MMM yyyy');
-  const checkInTime = fmt(state.checkInAt, 'hh:mm a').toLowerCase();
-  const checkOutDate = log?.endDate === '-' ? '-' : fmt(state.checkOutAt, 'dd MMM yyyy');
-  const checkOutTime = log?.endDate === '-' ? '-' : fmt(state.checkOutAt, 'hh:mm a').toLowerCase();
+  const { checkInDate, checkInTime, checkOutDate, checkOutTime } = state.displayTexts;
   const takePhoto = (photo: Photo) => {
     void imageAttachmentPicker().then((file) => file && state.setPhoto(photo, file));
   };
@@ -128,14 +123,16 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
     </div>
   );
 
+  // Opened on a log from the history list it is a record; after a check-in, the current one.
+  const title = state.isRecord ? 'recordTitle' : 'currentTitle';
   return (
     <ZQMainView
       testId="checkin-record"
       appBar={
         lite ? (
-          <ZQLiteCommonNav title={t('recordTitle')} onPressed={back} />
+          <ZQLiteCommonNav title={t(title)} onPressed={back} />
         ) : (
-          <ZQCommonNav title={t('recordTitle')} onPressed={back} showProfile />
+          <ZQCommonNav title={t(title)} onPressed={back} showProfile />
         )
       }
       body={body}
