@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
-import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -52,7 +52,6 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
     if (checkInNotes.text !== state.checkInNotes) checkInNotes.setText(state.checkInNotes);
     if (checkOutNotes.text !== state.checkOutNotes) checkOutNotes.setText(state.checkOutNotes);
   }, [state.checkInNotes, state.checkOutNotes, checkInNotes, checkOutNotes]);
-  const lite = routeArguments?.lite === true;
   const back = () => window.history.back();
   const log = state.timelog;
   const editable = state.editable;
@@ -128,13 +127,8 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   return (
     <ZQMainView
       testId="checkin-record"
-      appBar={
-        lite ? (
-          <ZQLiteCommonNav title={t(title)} onPressed={back} />
-        ) : (
-          <ZQCommonNav title={t(title)} onPressed={back} showProfile />
-        )
-      }
+      // The lite copy keeps the user's picture in its bar too.
+      appBar={<ZQCommonNav title={t(title)} onPressed={back} showProfile />}
       body={body}
     />
   );

@@ -32,8 +32,8 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
         earlierRate={state.earlierRate}
         onTimeStreak={state.onTimeStreak}
       />
+      {/* Both landing copies build the full card; the lite one is the home pages'. */}
       <ZqCheckIn
-        lite={state.variant === 'lite'}
         map={
           // One map on screen at a time: the check-out dialog brings its own.
           !state.isCheckoutDialogOpen &&
