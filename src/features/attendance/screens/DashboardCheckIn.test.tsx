@@ -109,6 +109,8 @@ describe('record page', () => {
     });
     const { id, unsyncedId } = log!;
     renderWithKit(<RecordHistoryCheckIn routeArguments={{ id, unsyncedId, isRecord, lite }} />);
+    // Until the log is read, a plain box stands in for the panel.
+    expect(screen.getByTestId('shimmer-box')).toBeTruthy();
     await screen.findByText(title);
     expect(screen.getByTestId('bar-avatar')).toBeTruthy();
     const sub = await screen.findByTestId('sub-date');

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { TextController } from '@/ui/forms/TextController';
-import { ZqLoading } from '@/ui/loading/placeholders';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
@@ -76,8 +76,11 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   ) : null;
 
   const body = state.isLoading ? (
-    <ZqLoading showQuote={false} />
+    <div style={{ padding: ZqSpace.gutter }}>
+      <ShimmerEffect type="homebox" height={160} />
+    </div>
   ) : !log ? (
+    // A log the device and the server no longer hold says so rather than shimmer for ever.
     <div style={{ padding: ZqSpace.gutter, ...ZqStyleText.paragraphCopy }}>{t('noRec')}</div>
   ) : (
     <div style={{ padding: '20px 0', background: zqColor(ZqPalette.bgPage) }}>

@@ -304,4 +304,16 @@ describe('history page', () => {
     expect(screen.queryByTestId('history-range')).toBeNull();
     await act(async () => {});
   });
+
+  it('stands the plain box placeholders in for the card and the list while the records load', async () => {
+    const records = deferred<Page>();
+    const { controller } = fakeController({ pages: () => records.promise });
+    renderWithKit(<HistoryCheckIn controller={controller} />);
+    await screen.findByTestId('history-banner');
+    // Four plain boxes (the card's and three rows), none of the home box's reversed shimmer.
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(4);
+    expect(screen.queryByTestId('shimmer-homeBox')).toBeNull();
+    await act(async () => records.resolve({ list: new TimeLogList(), pagination: {} }));
+    await waitFor(() => expect(screen.queryByTestId('history-shimmer')).toBeNull());
+  });
 });
