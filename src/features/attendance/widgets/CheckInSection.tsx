@@ -44,7 +44,7 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
           ) : undefined
         }
         address={address}
-        onRefresh={() => void state.refreshLocation()}
+        onRefresh={() => void state.refreshLocation({ refresh: true })}
         onChangeAddress={() => addressModalBottomSheet(state)}
         onCheckIn={state.isCheckingIn ? undefined : () => void state.recordCheckIn()}
         isOnline={state.isOnline}
