@@ -1,5 +1,5 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
@@ -116,5 +116,19 @@ describe('record page', () => {
     const sub = await screen.findByTestId('sub-date');
     // Online the company's clock ("5 Jan 2024 09:30 AM"); offline the device's own texts.
     expect(sub.textContent?.trim()).toMatch(when);
+  });
+
+  it('closes once Save has the edits in', async () => {
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    try {
+      renderWithKit(
+        <RecordHistoryCheckIn routeArguments={{ id: log!.id, unsyncedId: 0, isRecord: false }} />,
+      );
+      fireEvent.click(await screen.findByTestId('record-save'));
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    } finally {
+      back.mockRestore();
+    }
   });
 });

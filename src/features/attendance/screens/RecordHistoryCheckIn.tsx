@@ -58,9 +58,16 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   const closeCheckIn = useCallback(() => state.closeRetake(Photo.CheckIn), [state]);
   const closeCheckOut = useCallback(() => state.closeRetake(Photo.CheckOut), [state]);
   const { checkInDate, checkInTime, checkOutDate, checkOutTime } = state.displayTexts;
+  // A new photo is saved at once, with the notes and files as they stand; the page stays open.
   const takePhoto = (photo: Photo) => {
-    void imageAttachmentPicker().then((file) => file && state.setPhoto(photo, file));
+    void imageAttachmentPicker().then((file) => {
+      if (!file) return;
+      state.setPhoto(photo, file);
+      void state.save();
+    });
   };
+  // Save closes the page once the edits are in; a refused save stays, so nothing picked is lost.
+  const save = () => void state.save().then((saved) => saved && back());
   const start = log ? LocationService.convertLatLngString(log.startLatlng) : undefined;
   const map =
     start && usableTileUrl(mapTileUrl()) && (start.lat !== 0 || start.lng !== 0) ? (
@@ -112,7 +119,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         retakeTimeCheckOut={<RetakeCountdown end={state.checkOutAt} onEnd={closeCheckOut} />}
         onChangedNoteCheckIn={(text) => state.setNotes(Photo.CheckIn, text)}
         onChangedNoteCheckOut={(text) => state.setNotes(Photo.CheckOut, text)}
-        onTapSave={() => void state.save()}
+        onTapSave={save}
         onTapUploadCheckIn={() => takePhoto(Photo.CheckIn)}
         onTapRetakeCheckIn={() => takePhoto(Photo.CheckIn)}
         onTapUploadCheckOut={() => takePhoto(Photo.CheckOut)}
