@@ -99,10 +99,11 @@ describe('attendance check-in', () => {
     await screenshot(page, 'attendance-crop');
     // The cropper's frame overlaps its own button on this page's height; a click event still reaches it.
     await page.getByTestId('crop-confirm').dispatchEvent('click');
-    await page.getByRole('button', { name: 'Save', exact: true }).tap();
+    // The cropped photo is saved at once: the record shows the server's copy, with no Save tapped.
     await expect
       .poll(() => page.getByRole('img', { name: 'Check-in photo' }).getAttribute('src'))
       .toContain('/attendance-files/');
+    await expect.poll(() => page.getByTestId('checkin-record').isVisible()).toBe(true);
     await screenshot(page, 'attendance-record');
     await page.goBack();
 
@@ -219,8 +220,9 @@ describe('attendance check-in', () => {
     await expect.poll(() => card.textContent(), { timeout: 15000 }).toContain('Jalan');
     await screenshot(page, 'attendance-home-card');
     await slideToRecord(page, card);
+    // Save closes the record page once the edits are in.
     await page.getByRole('button', { name: 'Save', exact: true }).tap();
-    await page.goBack();
+    await expect.poll(() => page.getByTestId('checkin-record').count(), { timeout: 15000 }).toBe(0);
     await card.getByTestId('home-checkout').waitFor({ timeout: 15000 });
     await screenshot(page, 'attendance-home-card-open');
     // In Chinese the summary's top layer runs taller: the streak below it must stay clear of it.

@@ -7,6 +7,7 @@ import { AttendanceController } from '../controllers/AttendanceController';
 import { type ReverseGeocoding, StandardLatLngArguments } from '../models/location';
 import type { TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
+import { showLocationDeniedNotice } from '../widgets/LocationDeniedNotice';
 
 export type CheckInVariant = 'main' | 'lite';
 
@@ -83,12 +84,14 @@ export abstract class CheckInPageState extends PageState {
     return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
   }
 
-  async refreshLocation(): Promise<void> {
+  /** `refresh`: the user asked for it, so a refusal for good is explained; page loads stay quiet. */
+  async refreshLocation({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
     this.set(() => {
       this.isLoadingLocation = true;
     });
     const found = await this.controller.getLocation(this.locationProvider);
+    if (refresh && found.permissionStatus === 'deniedForever' && !this.disposed) showLocationDeniedNotice();
     this.set(() => {
       this.isLoadingLocation = false;
       this.latLng = found.latLng ?? new StandardLatLngArguments(0, 0);

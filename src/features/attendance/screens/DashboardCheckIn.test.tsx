@@ -1,5 +1,6 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
@@ -13,6 +14,7 @@ import { Timezones } from '../models/Timezones';
 import { CurrentCheckIn } from '../widgets/CurrentCheckIn';
 import { DashboardCheckIn } from './DashboardCheckIn';
 import { DashboardCheckInState } from './DashboardCheckInState';
+import { RecordHistoryCheckIn } from './RecordHistoryCheckIn';
 
 // Page states must come back whole from strict mode's mount, unmount and mount, as under `npm start`.
 configure({ reactStrictMode: true });
@@ -63,6 +65,16 @@ describe('check-in landing page', () => {
     expect(screen.queryByText('Slide to Check In Offline')).toBeNull();
   });
 
+  it('builds the lite copy with the full bar and the full check-in card', async () => {
+    online = false;
+    renderWithKit(<DashboardCheckIn variant="lite" />);
+    await waitFor(() => expect(screen.getByTestId('greeting').textContent).toBe('You are in offline mode'));
+    expect(screen.getByTestId('bar-avatar')).toBeTruthy();
+    // The home pages' card has its own offline picture; the landing copies share the full one.
+    const picture = screen.getByTestId('checkin-card').querySelector('img')?.getAttribute('src') ?? '';
+    expect(picture).toBe(offlineMap);
+  });
+
   it('shows the placeholder for the first load of the current check-in only', async () => {
     const state = new DashboardCheckInState();
     renderWithKit(<CurrentCheckIn state={state} onCheckOut={() => {}} />);
@@ -81,5 +93,42 @@ describe('check-in landing page', () => {
     expect(screen.queryByTestId('current-loading')).toBeNull();
     await act(() => load);
     expect(screen.getByTestId('current-empty')).toBeTruthy();
+  });
+});
+
+describe('record page', () => {
+  it.each([
+    // opened as a record, online: title, then the held date and time as the page writes them
+    [true, true, false, 'Check-In Record', /^\d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (AM|PM)$/],
+    [false, true, true, 'Current Check-In', /^\d{1,2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (AM|PM)$/],
+    [true, false, false, 'Check-In Record', /^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} (am|pm)$/],
+  ])('as a record %s, online %s, lite %s: "%s"', async (isRecord, isOnline, lite, title, when) => {
+    online = isOnline;
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '', {
+      timezones: new Timezones('Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur'),
+    });
+    const { id, unsyncedId } = log!;
+    renderWithKit(<RecordHistoryCheckIn routeArguments={{ id, unsyncedId, isRecord, lite }} />);
+    // Until the log is read, a plain box stands in for the panel.
+    expect(screen.getByTestId('shimmer-box')).toBeTruthy();
+    await screen.findByText(title);
+    expect(screen.getByTestId('bar-avatar')).toBeTruthy();
+    const sub = await screen.findByTestId('sub-date');
+    // Online the company's clock ("5 Jan 2024 09:30 AM"); offline the device's own texts.
+    expect(sub.textContent?.trim()).toMatch(when);
+  });
+
+  it('closes once Save has the edits in', async () => {
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    try {
+      renderWithKit(
+        <RecordHistoryCheckIn routeArguments={{ id: log!.id, unsyncedId: 0, isRecord: false }} />,
+      );
+      fireEvent.click(await screen.findByTestId('record-save'));
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    } finally {
+      back.mockRestore();
+    }
   });
 });

@@ -5,7 +5,7 @@ import afternoon from '@/assets/images/checkin/bg_goodafternoon_landscape@2x.svg
 import evening from '@/assets/images/checkin/bg_goodevening_landscape@2x.svg';
 import morning from '@/assets/images/checkin/bg_goodmorning_landscape@2x.svg';
 import { usePageState } from '@/core/shell/usePageState';
-import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -47,12 +47,8 @@ export const DashboardCheckIn = observer(function DashboardCheckIn({
 
   const now = state.companyNow();
   const back = () => window.history.back();
-  const appBar =
-    variant === 'lite' ? (
-      <ZQLiteCommonNav title="ZUVOCHECK-IN" onPressed={back} />
-    ) : (
-      <ZQCommonNav title="ZUVOCHECK-IN" onPressed={back} showProfile />
-    );
+  // Both copies keep the user's picture in the bar; only the lite history page goes without it.
+  const appBar = <ZQCommonNav title="ZUVOCHECK-IN" onPressed={back} showProfile />;
 
   const openCheckOut = () => {
     state.setCheckoutDialogOpen(true);

@@ -98,7 +98,8 @@ const HistoryBody = observer(function HistoryBody({ state }: { state: HistoryChe
     content = (
       <>
         <div style={{ padding: '52px 20px 0' }}>
-          <ShimmerEffect type="homeBox" height={160} />
+          {/* "homebox" is no kit kind: the page asks for the plain box, with its grey-to-white shimmer. */}
+          <ShimmerEffect type="homebox" height={160} />
         </div>
         <ListShimmer />
       </>

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell/usePageState';
-import { ZQCommonNav, ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { TextController } from '@/ui/forms/TextController';
-import { ZqLoading } from '@/ui/loading/placeholders';
+import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
@@ -52,21 +52,22 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
     if (checkInNotes.text !== state.checkInNotes) checkInNotes.setText(state.checkInNotes);
     if (checkOutNotes.text !== state.checkOutNotes) checkOutNotes.setText(state.checkOutNotes);
   }, [state.checkInNotes, state.checkOutNotes, checkInNotes, checkOutNotes]);
-  const lite = routeArguments?.lite === true;
   const back = () => window.history.back();
   const log = state.timelog;
   const editable = state.editable;
   const closeCheckIn = useCallback(() => state.closeRetake(Photo.CheckIn), [state]);
   const closeCheckOut = useCallback(() => state.closeRetake(Photo.CheckOut), [state]);
-  const fmt = (d: typeof state.checkInAt, pattern: string) => (d ? d.setLocale('en').toFormat(pattern) : '-');
-
-  const checkInDate = fmt(state.checkInAt, 'dd MMM yyyy');
-  const checkInTime = fmt(state.checkInAt, 'hh:mm a').toLowerCase();
-  const checkOutDate = log?.endDate === '-' ? '-' : fmt(state.checkOutAt, 'dd MMM yyyy');
-  const checkOutTime = log?.endDate === '-' ? '-' : fmt(state.checkOutAt, 'hh:mm a').toLowerCase();
+  const { checkInDate, checkInTime, checkOutDate, checkOutTime } = state.displayTexts;
+  // A new photo is saved at once, with the notes and files as they stand; the page stays open.
   const takePhoto = (photo: Photo) => {
-    void imageAttachmentPicker().then((file) => file && state.setPhoto(photo, file));
+    void imageAttachmentPicker().then((file) => {
+      if (!file) return;
+      state.setPhoto(photo, file);
+      void state.save();
+    });
   };
+  // Save closes the page once the edits are in; a refused save stays, so nothing picked is lost.
+  const save = () => void state.save().then((saved) => saved && back());
   const start = log ? LocationService.convertLatLngString(log.startLatlng) : undefined;
   const map =
     start && usableTileUrl(mapTileUrl()) && (start.lat !== 0 || start.lng !== 0) ? (
@@ -82,8 +83,11 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   ) : null;
 
   const body = state.isLoading ? (
-    <ZqLoading showQuote={false} />
+    <div style={{ padding: ZqSpace.gutter }}>
+      <ShimmerEffect type="homebox" height={160} />
+    </div>
   ) : !log ? (
+    // A log the device and the server no longer hold says so rather than shimmer for ever.
     <div style={{ padding: ZqSpace.gutter, ...ZqStyleText.paragraphCopy }}>{t('noRec')}</div>
   ) : (
     <div style={{ padding: '20px 0', background: zqColor(ZqPalette.bgPage) }}>
@@ -115,7 +119,7 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         retakeTimeCheckOut={<RetakeCountdown end={state.checkOutAt} onEnd={closeCheckOut} />}
         onChangedNoteCheckIn={(text) => state.setNotes(Photo.CheckIn, text)}
         onChangedNoteCheckOut={(text) => state.setNotes(Photo.CheckOut, text)}
-        onTapSave={() => void state.save()}
+        onTapSave={save}
         onTapUploadCheckIn={() => takePhoto(Photo.CheckIn)}
         onTapRetakeCheckIn={() => takePhoto(Photo.CheckIn)}
         onTapUploadCheckOut={() => takePhoto(Photo.CheckOut)}
@@ -128,16 +132,13 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
     </div>
   );
 
+  // Opened on a log from the history list it is a record; after a check-in, the current one.
+  const title = state.isRecord ? 'recordTitle' : 'currentTitle';
   return (
     <ZQMainView
       testId="checkin-record"
-      appBar={
-        lite ? (
-          <ZQLiteCommonNav title={t('recordTitle')} onPressed={back} />
-        ) : (
-          <ZQCommonNav title={t('recordTitle')} onPressed={back} showProfile />
-        )
-      }
+      // The lite copy keeps the user's picture in its bar too.
+      appBar={<ZQCommonNav title={t(title)} onPressed={back} showProfile />}
       body={body}
     />
   );

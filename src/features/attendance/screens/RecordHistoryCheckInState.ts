@@ -85,6 +85,36 @@ export class RecordHistoryCheckInState extends PageState {
     return this.timelog ? checkOutMoment(this.timelog, this.timezones) : undefined;
   }
 
+  /**
+   * Dates and times as the panel shows them: online the company's wall clock ("5 Jan 2024",
+   * "09:30 AM"); offline the log's own texts, as the device holds them.
+   */
+  get displayTexts(): {
+    checkInDate: string;
+    checkInTime: string;
+    checkOutDate: string;
+    checkOutTime: string;
+  } {
+    const log = this.timelog;
+    if (!log) return { checkInDate: '-', checkInTime: '-', checkOutDate: '-', checkOutTime: '-' };
+    if (!this.isOnline) {
+      return {
+        checkInDate: log.startDate || '-',
+        checkInTime: log.startTime || '-',
+        checkOutDate: log.endDate || '-',
+        checkOutTime: log.endTime || '-',
+      };
+    }
+    const fmt = (d: DateTime | undefined, pattern: string) => (d ? d.setLocale('en').toFormat(pattern) : '-');
+    const checkedOut = log.endDate !== '-';
+    return {
+      checkInDate: fmt(this.checkInAt, 'd MMM yyyy'),
+      checkInTime: fmt(this.checkInAt, 'hh:mm a'),
+      checkOutDate: checkedOut ? fmt(this.checkOutAt, 'd MMM yyyy') : '-',
+      checkOutTime: checkedOut ? fmt(this.checkOutAt, 'hh:mm a') : '-',
+    };
+  }
+
   /** The notes that may still be typed: each within 48 hours of its own moment. */
   get noteEditable(): { checkIn: boolean; checkOut: boolean } {
     return this.timelog

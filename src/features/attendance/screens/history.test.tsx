@@ -304,4 +304,36 @@ describe('history page', () => {
     expect(screen.queryByTestId('history-range')).toBeNull();
     await act(async () => {});
   });
+
+  it('explains a location refused for good only when the user asked for the place', async () => {
+    const { controller } = fakeController({});
+    const refused = Object.assign(Object.create(controller), {
+      getLocation: async () => ({
+        latLng: undefined,
+        address: '',
+        addressList: [],
+        permissionStatus: 'deniedForever',
+      }),
+    }) as AttendanceController;
+    renderWithKit(<div />);
+    const state = new HistoryCheckInState('main', refused);
+    await act(() => state.refreshLocation());
+    expect(screen.queryByTestId('location-denied')).toBeNull();
+    await act(() => state.refreshLocation({ refresh: true }));
+    const notice = await screen.findByTestId('location-denied');
+    expect(notice.textContent).toContain('Location access for this app has been permanently denied.');
+    expect(notice.textContent).toContain('please go to your device settings');
+  });
+
+  it('stands the plain box placeholders in for the card and the list while the records load', async () => {
+    const records = deferred<Page>();
+    const { controller } = fakeController({ pages: () => records.promise });
+    renderWithKit(<HistoryCheckIn controller={controller} />);
+    await screen.findByTestId('history-banner');
+    // Four plain boxes (the card's and three rows), none of the home box's reversed shimmer.
+    expect(screen.getAllByTestId('shimmer-box')).toHaveLength(4);
+    expect(screen.queryByTestId('shimmer-homeBox')).toBeNull();
+    await act(async () => records.resolve({ list: new TimeLogList(), pagination: {} }));
+    await waitFor(() => expect(screen.queryByTestId('history-shimmer')).toBeNull());
+  });
 });

@@ -32,8 +32,8 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
         earlierRate={state.earlierRate}
         onTimeStreak={state.onTimeStreak}
       />
+      {/* Both landing copies build the full card; the lite one is the home pages'. */}
       <ZqCheckIn
-        lite={state.variant === 'lite'}
         map={
           // One map on screen at a time: the check-out dialog brings its own.
           !state.isCheckoutDialogOpen &&
@@ -44,7 +44,7 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
           ) : undefined
         }
         address={address}
-        onRefresh={() => void state.refreshLocation()}
+        onRefresh={() => void state.refreshLocation({ refresh: true })}
         onChangeAddress={() => addressModalBottomSheet(state)}
         onCheckIn={state.isCheckingIn ? undefined : () => void state.recordCheckIn()}
         isOnline={state.isOnline}

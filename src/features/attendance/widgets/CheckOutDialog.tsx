@@ -122,7 +122,7 @@ const CheckOutDialogView = observer(function CheckOutDialogView({
             type="button"
             data-testid="checkout-refresh"
             style={{ ...plain, ...ZqStyleText.actionActive }}
-            onClick={() => void page.refreshLocation()}
+            onClick={() => void page.refreshLocation({ refresh: true })}
           >
             {t('refresh')}
           </button>
