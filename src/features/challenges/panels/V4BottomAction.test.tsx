@@ -18,7 +18,9 @@ describe('the panel foot', () => {
     const host = new ChallengeV4IndexState(undefined, 0);
     host.mount();
     await host.callAPIs();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() =>
+      expect([...host.latestChallenges, ...host.mostJoinedChallenges].some((c) => c.id === 302)).toBe(true),
+    );
     // Amira has joined "Customer Compliments Week" and not completed it.
     const joined = [...host.latestChallenges, ...host.mostJoinedChallenges].find((c) => c.id === 302)!;
     renderWithKit(

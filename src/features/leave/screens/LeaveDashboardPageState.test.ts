@@ -57,8 +57,7 @@ describe('leave dashboard calendar and summary', () => {
     s.chooseInterval('month');
     s.chooseInterval('month');
     s.applySummaryFilter('2023', '3');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.asked).toEqual(['summary month 2024-05-01', 'summary month 2023-03-01']);
+    await vi.waitFor(() => expect(c.asked).toEqual(['summary month 2024-05-01', 'summary month 2023-03-01']));
     expect(s.summaryFiltered).toBe(true);
     expect(s.periodEnd).toBe('2023-03-31');
   });
