@@ -106,10 +106,9 @@ describe('the index loads', () => {
     );
     state.mount();
     await state.callAPIs();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect((drawn.at(-1) ?? []).some((n) => (n ?? 0) > 0)).toBe(true));
     stop();
     const last = drawn.at(-1) ?? [];
-    expect(last.some((n) => (n ?? 0) > 0)).toBe(true);
     expect(last).toEqual(
       [...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount),
     );
