@@ -4,7 +4,7 @@ import { encodeFormBody, type HttpMethod, httpRequest } from '@/platform/http';
 
 type Fields = Record<string, string>;
 /** A multipart entry: a text field, or a file part sent under its base name. */
-type Part = [string, string | PickedFile];
+type FormEntry = [string, string | PickedFile];
 
 /** Every file part goes out with this type, whatever the file is: the server reads the name. */
 const FILE_PART_TYPE = 'application/x-www-form-urlencoded';
@@ -25,8 +25,8 @@ export interface PostFields {
 export function postParts(
   fields: PostFields,
   update?: { removedHashIds?: readonly string[] | null },
-): Part[] {
-  const parts: Part[] = fields.attachments.map((file, i) => [`attachments[${i}]`, file]);
+): FormEntry[] {
+  const parts: FormEntry[] = fields.attachments.map((file, i) => [`attachments[${i}]`, file]);
   if (fields.cover) parts.push(['image', fields.cover]);
   fields.departmentIds.forEach((id, i) => {
     parts.push([`departments_tagged[${i}]`, String(id)]);
@@ -48,7 +48,7 @@ export function postParts(
 }
 
 /** "kb_item_ids[0]", "kb_item_ids[1]", ...: one field per post id. */
-export const itemIdParts = (postIds: readonly number[]): Part[] =>
+export const itemIdParts = (postIds: readonly number[]): FormEntry[] =>
   postIds.map((id, i) => [`kb_item_ids[${i}]`, String(id)]);
 
 /** The knowledge-base endpoints; every call goes to the network, nothing is cached. */
@@ -57,7 +57,7 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     name: string | null,
     method: HttpMethod,
     path: string,
-    { form, multipart, authAware = true }: { form?: Fields; multipart?: Part[]; authAware?: boolean } = {},
+    { form, multipart, authAware = true }: { form?: Fields; multipart?: FormEntry[]; authAware?: boolean } = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;
