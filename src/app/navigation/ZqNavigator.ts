@@ -171,8 +171,3 @@ export class ZqNavigator {
     for (const listener of this.listeners) listener(depth);
   }
 }
-
-/** True for the first page of the stack (the predicate of "back to the first route"). */
-export function isFirstOf(navigator: ZqNavigator): RoutePredicate {
-  return (route) => navigator.entries[0]?.route === route;
-}

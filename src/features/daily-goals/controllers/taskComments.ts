@@ -8,7 +8,7 @@ import type { UploadFile } from '../api/taskHttp';
 import { COMMENT_CREATING, TaskComment, TaskCommentList } from '../models/TaskComment';
 import { mergeById } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
-import { forgetList, readPage, storePage, usableRecord } from './listCache';
+import { readPage, storePage, usableRecord } from './listCache';
 
 /** At most one refresh of the comments after adding, in this time. */
 export const COMMENT_REFRESH_GAP_MS = 5000;
@@ -90,10 +90,6 @@ export async function getCommentList(
   }
   runInAction(() => (c.isFetchingComment = false));
   return { pagination, total };
-}
-
-export function clearCommentCache(c: GoalTaskController, taskId: string): Promise<void> {
-  return forgetList('TaskComment', commentReferenceId(c, taskId));
 }
 
 /** A late answer for a task that is no longer open is dropped. */

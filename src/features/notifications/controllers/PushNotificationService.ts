@@ -23,9 +23,6 @@ export function fromAndroidPriority(priority: string | undefined): number {
   const at = priorities.findIndex((p) => priority?.toLowerCase().startsWith(p));
   return at === -1 ? 0 : at - 2;
 }
-export function fromAndroidPriorityToImportance(priority: string | undefined): number {
-  return fromAndroidPriority(priority) + 3;
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
