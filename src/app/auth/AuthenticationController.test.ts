@@ -8,7 +8,7 @@ import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController, registerAuthenticationController } from './AuthenticationController';
 import { readUserToken, secureLegacyToken } from './secrets';
-import { freshSignedOutDevice } from './signInTestSetup';
+import { freshSignedOutDevice } from './signIn.testkit';
 
 const requests: string[] = [];
 demoServer.events.on('request:start', ({ request }) => {

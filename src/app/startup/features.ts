@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
-import { AppShell, appShell } from '@/core/shell/AppShell';
+import { AppShell } from '@/core/shell/AppShell';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
@@ -86,8 +86,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
   setProfileBarHooks({
     openTimeline: (userId) => void pushPeople('UserTimeline', { userId }),
     openEditProfile: () => void import('@/features/people').then(({ openEditProfile }) => openEditProfile()),
-    moduleWish: () => appShell().companyModules().moduleWish === true,
-    openWishLanding: () => void navigator.pushNamed('/wish'),
     showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
   });
 

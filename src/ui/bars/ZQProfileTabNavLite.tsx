@@ -49,8 +49,10 @@ export interface ZQProfileTabNavLiteProps {
   diamondBalance: string;
   wishCoinBalance: string;
   onRefresh?: (refresh: boolean) => void;
-  onTapDiamond?: () => void;
-  onTapBank?: () => void;
+  onTapDiamond: () => void;
+  onTapBank: () => void;
+  /** Given when the company has the wish module; without it the wish cell says "coming soon". */
+  onOpenWish?: () => void;
 }
 
 function runMenu(key: (typeof profileMenuKeys)[number]): void {
@@ -101,6 +103,7 @@ export function ZQProfileTabNavLite({
   onRefresh,
   onTapDiamond,
   onTapBank,
+  onOpenWish,
 }: ZQProfileTabNavLiteProps) {
   const { t } = useTranslation();
   const name = authText('username') ?? '';
@@ -115,7 +118,7 @@ export function ZQProfileTabNavLite({
   };
   const tapWish = () => {
     if (profileBarHooks.userBasicView()) return;
-    if (profileBarHooks.moduleWish()) profileBarHooks.openWishLanding();
+    if (onOpenWish) onOpenWish();
     else profileBarHooks.futureFeatures();
   };
 
@@ -226,7 +229,7 @@ export function ZQProfileTabNavLite({
           data-testid="cell-bank"
           aria-label={t('openCoinBank', { value: coinBalance })}
           style={cellStyle}
-          onClick={() => (onTapBank ? onTapBank() : void kitNavigation.pushNamed('/banks'))}
+          onClick={onTapBank}
         >
           <img src={bankCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
           <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
@@ -238,7 +241,7 @@ export function ZQProfileTabNavLite({
           data-testid="cell-diamond"
           aria-label={t('openDiamonds', { value: Number(diamondBalance) || 0 })}
           style={cellStyle}
-          onClick={() => (onTapDiamond ? onTapDiamond() : void kitNavigation.pushNamed('/diamond'))}
+          onClick={onTapDiamond}
         >
           <img
             src={diamondIcon}

@@ -13,8 +13,6 @@ export interface ProfileBarUser {
 export interface ProfileBarHooks {
   currentUser(): ProfileBarUser | null;
   userBasicView(): boolean;
-  moduleWish(): boolean;
-  openWishLanding(): void;
   openTimeline(userId: number): void;
   openEditProfile(): void;
   logout(): void;
@@ -32,8 +30,6 @@ export const profileBarHooks: ProfileBarHooks = {
     return user.id === undefined ? null : { id: user.id, position: user.position ?? null };
   },
   userBasicView: () => false,
-  moduleWish: () => false,
-  openWishLanding: warn('wish landing'),
   openTimeline: warn('timeline'),
   openEditProfile: warn('edit profile'),
   logout: warn('logout'),

@@ -12,7 +12,7 @@ import salesRed from '@/assets/images/commission/Background Design 2_zuvoSales_r
 import salesYellow from '@/assets/images/commission/Background Design 2_zuvoSales_yellow@2x.svg';
 import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 import { setUrlOpener } from './links';
 import { System } from './System';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { BankController, type PasswordOutcome } from '../controllers/BankController';
 import { withBankPass } from '../widgets/BankGate';
 import { BankSecurityProtected } from './BankSecurityProtected';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openBox } from '@/platform/box';
 import { resetDemoPlatform } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
-import { signInAs } from '../screens/testSession';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { signInAs } from '../screens/session.testkit';
 import { ChallengeV4IndexState } from './ChallengeV4IndexState';
 import { V4BottomAction } from './V4BottomAction';
 

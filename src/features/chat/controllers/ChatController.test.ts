@@ -18,7 +18,7 @@ import {
   started,
   until,
   withChatTestPlatform,
-} from './chatTestKit';
+} from './chat.testkit';
 import { updatePendingCreateMessage } from './sending';
 
 withChatTestPlatform();

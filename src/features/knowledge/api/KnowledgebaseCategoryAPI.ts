@@ -57,7 +57,11 @@ export class KnowledgebaseCategoryAPI extends BaseAPI {
     name: string | null,
     method: HttpMethod,
     path: string,
-    { form, multipart, authAware = true }: { form?: Fields; multipart?: FormEntry[]; authAware?: boolean } = {},
+    {
+      form,
+      multipart,
+      authAware = true,
+    }: { form?: Fields; multipart?: FormEntry[]; authAware?: boolean } = {},
   ): Promise<APIResult> {
     const headers = { ...this.headers };
     let body: string | FormData | undefined;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
 import { ZuvoraVersion } from '@/core/api';
 import { type ModuleSetting, UserExp } from '@/core/models';
-import { appShell, logScreenView, signedInUserId } from '@/core/shell';
+import { appShell, logScreenView, signedInUserId, wishLandingOpener } from '@/core/shell';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
@@ -161,6 +161,7 @@ export const Menu = observer(function Menu() {
           wishCoinBalance={String(wish.wishCoins())}
           onTapBank={() => openHeaderRoute('bank')}
           onTapDiamond={() => openHeaderRoute('diamond')}
+          onOpenWish={wishLandingOpener()}
         />
       }
       body={

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tileTitle, UserExp } from '@/core/models';
-import { afterNextPaint, appShell } from '@/core/shell';
+import { afterNextPaint, appShell, wishLandingOpener } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
@@ -112,6 +112,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
           onRefresh={state.refresh}
           onTapBank={() => void state.openHeaderRoute('bank')}
           onTapDiamond={() => void state.openHeaderRoute('diamond')}
+          onOpenWish={wishLandingOpener()}
         />
       }
       body={

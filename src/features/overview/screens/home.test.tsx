@@ -4,7 +4,7 @@ import { APIResponse, type APIResult } from '@/core/api';
 import { ModuleSetting } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { activeDot, isWebLink, MarketingBanner, videoIdOf } from '../models/MarketingBanner';

@@ -6,7 +6,7 @@ import msMY from '@/i18n/ms-MY.json';
 import zhCN from '@/i18n/zh-CN.json';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { GetDefaultOrders, HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { HomePage } from './HomePage';
 
