@@ -4,6 +4,7 @@ import { APIResponse, type APIResult } from '@/core/api';
 import { ModuleSetting } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
+import { stubMatchMedia } from '@/test/matchMedia';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
@@ -19,16 +20,7 @@ class NoopObserver {
   disconnect() {}
 }
 Object.assign(globalThis, { IntersectionObserver: NoopObserver, ResizeObserver: NoopObserver });
-window.matchMedia ??= ((query: string) => ({
-  matches: false,
-  media: query,
-  addEventListener() {},
-  removeEventListener() {},
-  addListener() {},
-  removeListener() {},
-  onchange: null,
-  dispatchEvent: () => false,
-})) as typeof window.matchMedia;
+stubMatchMedia();
 
 const row = (title: string, enabled = true) => new ModuleSetting({ title, key: title, enabled });
 
