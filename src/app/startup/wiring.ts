@@ -14,6 +14,7 @@ import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
 import { shellHooks } from '../services/shellHooks';
 import { installRouter } from './appRoutes';
+import { checkFeatureNeeds } from './featureNeeds';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
@@ -101,5 +102,7 @@ export function wireShell(navigator: ZqNavigator): void {
   dashboardServices.retrieveDynamicLink = () =>
     navigationService().then((service) => service.retrieveDynamicLink());
   wireFeatures(navigator);
+  // A need that no feature provides fails here in development rather than quietly on first use.
+  if (import.meta.env.DEV) void checkFeatureNeeds().catch((error: unknown) => console.error(error));
   shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
 }
