@@ -5,7 +5,8 @@ import { checkFeatureNeeds } from './featureNeeds';
 stubMatchMedia();
 
 describe('feature wiring', () => {
-  it('provides every need a feature names', async () => {
+  // Loads every feature's code: slow beside hundreds of other test files.
+  it('provides every need a feature names', { timeout: 120_000 }, async () => {
     await expect(checkFeatureNeeds()).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,5 @@
+import './provides';
+
 export { CompanyClassSetting, MenuController } from './controllers/MenuController';
 export { moduleAssetUrl } from './models/assets';
 export { DefaultModules } from './models/DefaultModules';

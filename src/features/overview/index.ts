@@ -1,3 +1,6 @@
+import { MenuController } from '@/features/menu';
+import { registry } from '@/platform/registry';
+
 export {
   GetDefaultOrders,
   HomePageCustomizeController,
@@ -16,3 +19,5 @@ export {
   setHomeCard,
   setHomeWishFigures,
 } from './widgets/homeCards';
+
+registry.need('overview', MenuController);

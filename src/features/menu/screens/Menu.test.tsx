@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { signedInFresh } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import '../provides';
 import { Menu } from './Menu';
 
 class NoopObserver {

@@ -7,6 +7,7 @@ import { type ModuleSetting, UserExp } from '@/core/models';
 import { appShell, logScreenView, signedInUserId, wishLandingOpener } from '@/core/shell';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -104,7 +105,7 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
 /** The menu tab: the profile header and one tile per enabled module. */
 export const Menu = observer(function Menu() {
   const { t } = useTranslation();
-  const controller = MenuController.getInstance();
+  const controller = registry.find(MenuController);
   const { width } = useScreenSize();
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
   useEffect(() => {

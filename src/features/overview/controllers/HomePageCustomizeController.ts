@@ -194,7 +194,7 @@ export const GetDefaultOrders = {
     return out;
   },
   async getDefaultOrSavedOrders(): Promise<Map<ModuleOrders, ModuleSetting[]>> {
-    const tiles = MenuController.getInstance().getEnabledModule();
+    const tiles = registry.find(MenuController).getEnabledModule();
     const saved = await HomePageCustomizeController.instance.getOverviewPreference();
     return new Map([
       [

@@ -60,7 +60,7 @@ export class StoryController {
   }
 
   async fetchListUsersHasStoriesData(): Promise<void> {
-    const menu = MenuController.getInstance();
+    const menu = registry.find(MenuController);
     await menu.getStoryUsers();
     const me = signedInUserId();
     const listed = menu.storyUsers.find((u) => u.id === me);

@@ -5,6 +5,7 @@ import { User } from '@/core/models';
 import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
 import { StoryAPI, userStoryUrl } from '../api/StoryAPI';
 import { StoryController } from '../controllers/StoryController';
@@ -189,7 +190,7 @@ export class StoriesState extends PageState {
       if (response.status === APIResponse.success) {
         await socialPauses.wait(socialPauses.sentDialogMs);
         this.sentDialog.close();
-        const menu = MenuController.getInstance();
+        const menu = registry.find(MenuController);
         await menu.getUserStory(userId);
         const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
         this.set(() => {
