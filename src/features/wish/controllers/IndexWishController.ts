@@ -51,7 +51,7 @@ export class IndexWishController {
   private readonly stopLeaving: () => void;
 
   constructor(private readonly api: () => WishRequestAPI = () => new WishRequestAPI()) {
-    this.wishStatisticsController = WishStatisticsController.getInstance();
+    this.wishStatisticsController = registry.find(WishStatisticsController);
     makeAutoObservable<IndexWishController, 'api' | 'stopLeaving'>(
       this,
       {
@@ -72,10 +72,6 @@ export class IndexWishController {
         this.page = 1;
       }),
     );
-  }
-
-  static getInstance(): IndexWishController {
-    return registry.find(IndexWishController);
   }
 
   /** The registered controller, when a page has registered one. */

@@ -1,3 +1,4 @@
+import '../provides';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '@/core/api';
 import type { WishRequestAPI } from '../api/WishRequestAPI';

@@ -21,7 +21,7 @@ export class MakeWishState extends PageState {
 
   constructor() {
     super();
-    this.statistics = WishStatisticsController.getInstance();
+    this.statistics = registry.find(WishStatisticsController);
     this.observe<MakeWishState>();
   }
 
