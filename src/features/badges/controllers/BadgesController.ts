@@ -3,7 +3,6 @@ import type { APIResult } from '@/core/api';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
@@ -64,11 +63,6 @@ export class BadgesController {
       stopWorker: false,
       asking: false,
     });
-  }
-
-  /** The registered controller, put there on first use. */
-  static getInstance(): BadgesController {
-    return registry.tryFind(BadgesController) ?? registry.put(new BadgesController());
   }
 
   get isFetchingMyAchievement(): boolean {
