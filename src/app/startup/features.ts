@@ -197,7 +197,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
         setStoryReactionList((props) =>
           createElement(Suspense, { fallback: null }, createElement(StoryReactions, props)),
         );
-        return StoryController.getInstance().initZuvoStory({ shouldClearList: true });
+        return registry.find(StoryController).initZuvoStory({ shouldClearList: true });
       })
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;

@@ -1,4 +1,5 @@
 // The stories feature's public surface: stories, profile timelines and their reactions.
+import './provides';
 import { MenuController } from '@/features/menu';
 import { registry } from '@/platform/registry';
 

@@ -30,10 +30,6 @@ export class StoryController {
     makeAutoObservable(this, { now: false }, { autoBind: true });
   }
 
-  static getInstance(): StoryController {
-    return registry.tryFind(StoryController) ?? registry.put(new StoryController());
-  }
-
   get storyBox(): Box | undefined {
     return isBoxOpen('Story') ? box('Story') : undefined;
   }

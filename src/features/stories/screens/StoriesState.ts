@@ -33,7 +33,7 @@ export class StoriesState extends PageState {
   selectedTab: StoryPanelTab = 'none';
   /** The story on show, reported by the page view's foreground. */
   currentStoryIndex = 0;
-  readonly controller = StoryController.getInstance();
+  readonly controller = registry.find(StoryController);
   private started = false;
 
   constructor(
