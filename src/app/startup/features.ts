@@ -114,7 +114,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
         import('@/features/attendance'),
         import('@/features/notifications'),
       ]);
-      pushService = PushNotificationService.getInstance();
+      pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
       pushService.onTokenChanged = () => {
@@ -242,7 +242,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   dashboardServices.resyncReminders = async () => {
     await wireSignedIn();
     const { LocalNotificationManagerService } = await import('@/features/notifications');
-    await LocalNotificationManagerService.getInstance().reSyncLocalNotificationScheduler();
+    await registry.find(LocalNotificationManagerService).reSyncLocalNotificationScheduler();
   };
 
   // Held in an observable box, so the bottom bar redraws when the controller arrives, not only when

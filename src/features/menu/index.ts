@@ -1,3 +1,5 @@
+import { PushNotificationService } from '@/features/notifications';
+import { registry } from '@/platform/registry';
 import './provides';
 
 export { CompanyClassSetting, MenuController } from './controllers/MenuController';
@@ -15,3 +17,5 @@ export {
   setHeaderBankSource,
   setHomeWishFigures,
 } from './widgets/headerFigures';
+
+registry.need('menu', PushNotificationService);

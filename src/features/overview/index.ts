@@ -1,4 +1,5 @@
 import { MenuController } from '@/features/menu';
+import { PushNotificationService } from '@/features/notifications';
 import { registry } from '@/platform/registry';
 
 export {
@@ -20,4 +21,4 @@ export {
   setHomeWishFigures,
 } from './widgets/homeCards';
 
-registry.need('overview', MenuController);
+registry.need('overview', MenuController, PushNotificationService);

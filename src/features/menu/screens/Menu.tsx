@@ -110,7 +110,7 @@ export const Menu = observer(function Menu() {
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
   useEffect(() => {
     logScreenView('general', 'menu');
-    void PushNotificationService.getInstance().initialise();
+    void registry.find(PushNotificationService).initialise();
     const modules = appShell().companyModules();
     setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
     void controller.getCompanyClassSettingAPICall();

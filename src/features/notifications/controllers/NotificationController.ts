@@ -5,7 +5,6 @@ import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { NotificationAPI } from '../api/NotificationAPI';
 import {
   ANNOUNCEMENT_NOTIFICATION,
@@ -48,10 +47,6 @@ export class NotificationController {
 
   constructor() {
     makeAutoObservable(this, { box: false, api: false }, { autoBind: true });
-  }
-
-  static getInstance(): NotificationController {
-    return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
   }
 
   async onReady(): Promise<void> {

@@ -4,7 +4,6 @@ import { appShell, signedInUserId } from '@/core/shell';
 import { setAppBadge } from '@/platform/badge';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
 import { type PushMessage, type PushTransport, pushTransport } from '@/platform/push';
-import { registry } from '@/platform/registry';
 import { appHooks } from '../appHooks';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
@@ -138,10 +137,6 @@ export class PushNotificationService {
   private started = false;
   /** One connection per run, whichever instance made it. */
   private static running: PushNotificationService | undefined;
-
-  static getInstance(): PushNotificationService {
-    return registry.tryFind(PushNotificationService) ?? registry.put(new PushNotificationService());
-  }
 
   async initialise(transport?: PushTransport): Promise<void> {
     if (this.started || PushNotificationService.running) return;

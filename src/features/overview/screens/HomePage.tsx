@@ -7,6 +7,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -85,7 +86,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   useEffect(
     () =>
       afterNextPaint(() => {
-        void PushNotificationService.getInstance().initialise();
+        void registry.find(PushNotificationService).initialise();
         wish.start();
       }),
     [wish],

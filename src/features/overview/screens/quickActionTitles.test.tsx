@@ -26,7 +26,7 @@ beforeEach(async () => {
   await closeAllBoxes();
   for (const name of ['Auth', 'Module', 'QuickAction', 'ModuleWidget', 'general']) await openBox(name);
   return async () => {
-    PushNotificationService.getInstance().stop();
+    registry.find(PushNotificationService).stop();
     await changeLanguage(Languages.en_US);
   };
 });
