@@ -261,7 +261,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The company's people, kept on the device for every feature that asks who a user is.
   const syncUsers = () =>
     void import('@/features/people')
-      .then(({ UserController }) => UserController.getInstance().initUserCache())
+      .then(({ UserController }) => registry.find(UserController).initUserCache())
       .catch((error: unknown) => console.log('Caught error: ', error));
 
   dashboardServices.afterModulesLoaded = () => {
