@@ -4,7 +4,6 @@ import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { signedInUserId, storedUser, storedUserId } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
 import { Utils } from '@/ui/utils/Utils';
@@ -83,10 +82,6 @@ export class BankController {
       { api: false, now: false, payslips: false, checkPasswordAuth: false },
       { autoBind: true },
     );
-  }
-
-  static getInstance(): BankController | undefined {
-    return registry.tryFind(BankController);
   }
 
   get isLoadingTransactions(): boolean {

@@ -206,7 +206,7 @@ export class IndexWishController {
         await pause(WishPauses.settle);
         key.close();
         await pause(WishPauses.madeWish - WishPauses.settle);
-        void WishAnimationController.getInstance()?.startAnimation();
+        void registry.tryFind(WishAnimationController)?.startAnimation();
         closeDialog?.();
         showToast(i18next.t('youMadeAWish'));
         return true;
