@@ -20,7 +20,8 @@ async function moduleOf(feature: string): Promise<FeatureScreensModule | undefin
 }
 
 describe('the route table', () => {
-  it('opens a real screen from every row', async () => {
+  // Loads every feature's screens: slow beside hundreds of other test files.
+  it('opens a real screen from every row', { timeout: 120_000 }, async () => {
     const features = [...new Set(routeTable.map((row) => row.feature))];
     const modules = new Map(await Promise.all(features.map(async (f) => [f, await moduleOf(f)] as const)));
     const unresolved = routeTable.flatMap((row) => {

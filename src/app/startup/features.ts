@@ -5,19 +5,18 @@ import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
 import { registry } from '@/platform/registry';
-import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
-import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
-import { lazyScreen } from '../router/featureScreens';
+import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
+import { pushPeople as pushPeopleOn } from './profileBar';
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -50,12 +49,8 @@ export function wireFeatures(navigator: ZqNavigator): void {
     await HomePageCustomizeController.instance.initData();
   };
 
-  const pushPeople = (screen: string, props: Record<string, unknown>) => {
-    const Screen = lazyScreen('people', screen);
-    return navigator.push(
-      directRoute(screen, () => createElement(Suspense, { fallback: null }, createElement(Screen, props))),
-    );
-  };
+  const pushPeople = (screen: string, props: Record<string, unknown>) =>
+    pushPeopleOn(navigator, screen, props);
   // A tapped picture opens that person's page with the id, which a route name cannot carry.
   registerProfileOpener(
     (userId, isOwnProfile) => void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
@@ -82,12 +77,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     streakCount: () => wishFigures.get()?.userWishLevelStreakCounts ?? 0,
     streakNeeded: () => wishFigures.get()?.userWishLevelStreakCountsNeeded ?? 0,
   };
-
-  setProfileBarHooks({
-    openTimeline: (userId) => void pushPeople('UserTimeline', { userId }),
-    openEditProfile: () => void import('@/features/people').then(({ openEditProfile }) => openEditProfile()),
-    showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
-  });
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let pushService:

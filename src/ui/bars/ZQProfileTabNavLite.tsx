@@ -10,7 +10,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { CountUp } from './CountUp';
-import { profileBarHooks } from './profileBarHooks';
+import { profileBarActions, profileBarUser } from './profileBarHooks';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Translation key of a stored role title. */
@@ -56,13 +56,13 @@ export interface ZQProfileTabNavLiteProps {
 }
 
 function runMenu(key: (typeof profileMenuKeys)[number]): void {
-  const user = profileBarHooks.currentUser();
+  const user = profileBarUser();
   switch (key) {
     case 'myTimeline':
-      if (user) profileBarHooks.openTimeline(user.id);
+      if (user) profileBarActions().openTimeline(user.id);
       break;
     case 'editMyProfile':
-      profileBarHooks.openEditProfile();
+      profileBarActions().openEditProfile();
       break;
     case 'switchAccount':
       // The shell's SwitchAcc.Internal.
@@ -72,10 +72,10 @@ function runMenu(key: (typeof profileMenuKeys)[number]): void {
       void kitNavigation.pushNamed('/settings');
       break;
     case 'news':
-      profileBarHooks.showNews();
+      profileBarActions().showNews();
       break;
     case 'logout':
-      profileBarHooks.logout();
+      profileBarActions().logout();
       break;
   }
 }
@@ -108,7 +108,7 @@ export function ZQProfileTabNavLite({
   const { t } = useTranslation();
   const name = authText('username') ?? '';
   const role = authText('userRoleTitle');
-  const user = profileBarHooks.currentUser();
+  const user = profileBarUser();
   const position = user?.position;
   const labels = profileMenuKeys.map((k) => t(k));
 
@@ -117,9 +117,9 @@ export function ZQProfileTabNavLite({
     if (result === true) onRefresh?.(true);
   };
   const tapWish = () => {
-    if (profileBarHooks.userBasicView()) return;
+    if (profileBarActions().userBasicView()) return;
     if (onOpenWish) onOpenWish();
-    else profileBarHooks.futureFeatures();
+    else profileBarActions().futureFeatures();
   };
 
   return (

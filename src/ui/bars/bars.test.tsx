@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { registry } from '@/platform/registry';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { fontSizeResponsiveness } from './parts';
-import { setProfileBarHooks } from './profileBarHooks';
+import { ProfileBarActions } from './profileBarHooks';
 import { PageController, TabController } from './TabController';
 import {
   ButtonsTabBar,
@@ -147,7 +148,13 @@ describe('ZQProfileTabNavLite cells', () => {
   ])('wishing-coin cell basic=$basic with wish module=$wish', async ({ basic, wish, opened, future }) => {
     const onOpenWish = vi.fn();
     const futureFeatures = vi.fn();
-    setProfileBarHooks({ userBasicView: () => basic, futureFeatures });
+    registry.replace(
+      Object.assign(Object.create(ProfileBarActions.prototype), {
+        userBasicView: () => basic,
+        futureFeatures,
+      }),
+      { as: ProfileBarActions },
+    );
     renderWithKit(bar({ onOpenWish: wish ? onOpenWish : undefined }));
     await userEvent.click(screen.getByTestId('cell-wish'));
     expect(onOpenWish).toHaveBeenCalledTimes(opened);
