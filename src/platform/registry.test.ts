@@ -135,6 +135,20 @@ describe('what features provide and need', () => {
     expect(Provided.made).toBe(2);
   });
 
+  it("files what an abstract key's provider builds under that key", () => {
+    abstract class Actions {
+      abstract run(): string;
+    }
+    class ShellActions extends Actions {
+      run() {
+        return 'shell';
+      }
+    }
+    registry.provide(Actions, () => new ShellActions(), 'app');
+    expect(registry.find(Actions).run()).toBe('shell');
+    expect(registry.find(Actions)).toBe(registry.find(Actions));
+  });
+
   it('refuses a second provider of the same class', () => {
     registry.provide(Wanted, () => new Wanted(), 'people');
     expect(() => registry.provide(Wanted, () => new Wanted(), 'menu')).toThrow(/people and menu/);

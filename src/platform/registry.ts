@@ -142,7 +142,7 @@ function unmetNeeds(): string[] {
 
 function find<T>(key: RegistryKey<T>, options?: { tag?: string }): T {
   const provider = options?.tag === undefined ? providers.get(key) : undefined;
-  if (provider && !slot(key, undefined)) put(provider.factory());
+  if (provider && !slot(key, undefined)) put(provider.factory(), { as: key });
   const found = tryFind(key, options);
   if (found === undefined) {
     throw new Error(`${describe(key, options?.tag)} is not registered`);
