@@ -46,7 +46,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
     (await (await attendance()).getLocationProviderPreferenceSetting()).locationProvider ?? null;
   dashboardServices.initHomeCustomisation = async () => {
     const { HomePageCustomizeController } = await import('@/features/overview');
-    await HomePageCustomizeController.instance.initData();
+    await registry.find(HomePageCustomizeController).initData();
   };
 
   const pushPeople = (screen: string, props: Record<string, unknown>) =>

@@ -1,3 +1,4 @@
+import './provides';
 import { MenuController } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
 import { registry } from '@/platform/registry';

@@ -1,3 +1,4 @@
+import './provides';
 import { lazy } from 'react';
 import { HomePage } from './screens/HomePage';
 

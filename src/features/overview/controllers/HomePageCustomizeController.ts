@@ -195,7 +195,7 @@ export const GetDefaultOrders = {
   },
   async getDefaultOrSavedOrders(): Promise<Map<ModuleOrders, ModuleSetting[]>> {
     const tiles = registry.find(MenuController).getEnabledModule();
-    const saved = await HomePageCustomizeController.instance.getOverviewPreference();
+    const saved = await registry.find(HomePageCustomizeController).getOverviewPreference();
     return new Map([
       [
         ModuleOrders.QuickAction,
@@ -233,11 +233,6 @@ export class HomePageCustomizeController {
 
   constructor() {
     makeAutoObservable(this, { api: false }, { autoBind: true });
-  }
-
-  static get instance(): HomePageCustomizeController {
-    const registered = registry.tryFind(HomePageCustomizeController);
-    return registered ?? registry.put(new HomePageCustomizeController());
   }
 
   get quickActionBox(): Box | undefined {

@@ -69,7 +69,7 @@ export function homeTabCards(): { module: string; card: string }[] {
 export class HomePageState extends PageState {
   /** Bumped when stored data the page shows changed. */
   version = 0;
-  private readonly customize = HomePageCustomizeController.instance;
+  private readonly customize = registry.find(HomePageCustomizeController);
 
   constructor() {
     super();

@@ -1,3 +1,4 @@
+import '../provides';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
@@ -120,7 +121,7 @@ describe('leaving the overview settings', () => {
     ['failed read: nothing to the server', false, true, []],
   ])('%s', async (_, saved, failed, writes) => {
     const sent: string[] = [];
-    const c = HomePageCustomizeController.instance;
+    const c = registry.find(HomePageCustomizeController);
     c.api = () =>
       new (class extends UserPreferenceAPI {
         override async updateOverviewPreference(): Promise<APIResult> {

@@ -1,3 +1,4 @@
+import '../provides';
 import { screen } from '@testing-library/react';
 import { ModuleSetting } from '@/core/models';
 import { PushNotificationService } from '@/features/notifications';
@@ -42,7 +43,7 @@ describe('home quick actions', () => {
       return row;
     });
     expect(rows.length).toBeGreaterThanOrEqual(4);
-    HomePageCustomizeController.instance.quickActions = rows;
+    registry.find(HomePageCustomizeController).quickActions = rows;
     renderWithKit(<HomePage />);
     const shown = (await screen.findAllByTestId('quick-action')).map((b) => b.textContent);
     expect(shown).toHaveLength(rows.length);
