@@ -121,13 +121,18 @@ function tryFind<T>(key: RegistryKey<T>, options?: { tag?: string }): T | undefi
 
 // What features provide, by key: a factory the first `find` runs. Kept across `reset`, so an
 // account switch finds a fresh instance where the last one was closed.
-const providers = new Map<AnyKey, { factory: () => object; by: string }>();
+const providers = new Map<AnyKey, { factory: () => object; by: string; permanent: boolean }>();
 const needs: { key: AnyKey; by: string }[] = [];
 
-function provide<T extends object>(key: RegistryKey<T>, factory: () => T, by: string): void {
+function provide<T extends object>(
+  key: RegistryKey<T>,
+  factory: () => T,
+  by: string,
+  { permanent = false }: { permanent?: boolean } = {},
+): void {
   const existing = providers.get(key);
   if (existing && existing.by !== by) throw new Error(`${key.name} is provided by ${existing.by} and ${by}`);
-  providers.set(key, { factory, by });
+  providers.set(key, { factory, by, permanent });
 }
 
 function need(by: string, ...keys: AnyKey[]): void {
@@ -142,7 +147,7 @@ function unmetNeeds(): string[] {
 
 function find<T>(key: RegistryKey<T>, options?: { tag?: string }): T {
   const provider = options?.tag === undefined ? providers.get(key) : undefined;
-  if (provider && !slot(key, undefined)) put(provider.factory(), { as: key });
+  if (provider && !slot(key, undefined)) put(provider.factory(), { as: key, permanent: provider.permanent });
   const found = tryFind(key, options);
   if (found === undefined) {
     throw new Error(`${describe(key, options?.tag)} is not registered`);

@@ -151,7 +151,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
           registry.tryFind(BottomNavController)?.toMainTab(),
         ),
     });
-    GraphQLService.getInstance().initClient();
+    registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
     runInAction(() => chatController.set(controller));
     await controller.unsubscribeChatFCM();
