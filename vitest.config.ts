@@ -19,6 +19,8 @@ export default defineConfig({
     testTimeout: 20000,
     // Imports of whole features in a beforeAll can take as long as a test on a loaded machine.
     hookTimeout: 20000,
+    // The same wait budget as src/test/setup.ts gives Testing Library and vi.waitFor.
+    expect: { poll: { timeout: 10_000 } },
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
 });

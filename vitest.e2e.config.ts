@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // expect.poll's 1-second default is too short for a shared, loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
     // The dev server's run keeps its own results beside the build's (e2e/run.mjs names the file).

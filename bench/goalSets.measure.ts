@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { it } from 'vitest';
 import { GoalCommissionIndex } from '@/features/goal-sets/screens/GoalCommissionIndex';
 import { GoalList } from '@/features/goal-sets/screens/GoalList';
-import { signedInAmira } from '@/features/goal-sets/screens/goalSetsTestKit';
+import { signedInAmira } from '@/features/goal-sets/screens/goalSets.testkit';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 
 const SETS = 500;

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { createElement } from 'react';
 import { afterEach, it, vi } from 'vitest';
-import { signedInAmira } from '@/features/goal-sets/screens/goalSetsTestKit';
+import { signedInAmira } from '@/features/goal-sets/screens/goalSets.testkit';
 import { statisticPoint } from '@/features/goals/models/chart';
 import { Option } from '@/features/goals/models/Option';
 import { StatisticList, yearValues } from '@/features/goals/models/Statistic';

@@ -128,7 +128,7 @@ describe('bank journeys', () => {
       const deduction = salary.getByText('Leave Deduction').locator('..');
       await deduction.waitFor();
       await deduction.scrollIntoViewIfNeeded();
-      expect(await isInViewport(deduction)).toBe(true);
+      await expect.poll(() => isInViewport(deduction)).toBe(true);
       expect(await deduction.textContent()).toMatch(/RM [\d,]+\.\d{2}/);
       expect(await salary.textContent()).not.toContain('null');
       await screenshot(page, 'bank-salary-leave');
@@ -218,7 +218,7 @@ describe('bank journeys', () => {
       const diamond = page.locator('[data-testid="cell-diamond"]:visible');
       await expect.poll(() => coin.textContent()).toBe(held.primary);
       await expect.poll(() => diamond.textContent()).toBe(held.diamonds);
-      expect(await isInViewport(coin)).toBe(true);
+      await expect.poll(() => isInViewport(coin)).toBe(true);
       await screenshot(page, `bank-wallet-header-${tab}`);
     }
     // The figures lead to the wallet bank, behind its password step.

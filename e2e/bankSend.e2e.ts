@@ -73,7 +73,7 @@ describe('wallet bank recipients', () => {
       .toBeGreaterThanOrEqual(total - 1);
     expect(pages.length).toBeGreaterThan(1);
     expect(new Set(pages).size).toBe(pages.length);
-    expect(await isInViewport(rows.last())).toBe(true);
+    await expect.poll(() => isInViewport(rows.last())).toBe(true);
     await screenshot(page, 'bank-recipients');
     // A code that is no colleague's leaves the scanner open; a colleague's id opens the send page.
     await page.getByTestId('bank-scan').click();
@@ -86,7 +86,7 @@ describe('wallet bank recipients', () => {
     });
     await feed(page, 'abc');
     await expect.poll(() => lookups).toEqual(['0']);
-    expect(await isInViewport(scanner)).toBe(true);
+    await expect.poll(() => isInViewport(scanner)).toBe(true);
     const colleague = others[0] as UsersAnswer['response'][number];
     await feed(page, String(colleague.id));
     const send = page.getByTestId('bank-send');

@@ -13,7 +13,7 @@ async function expectPanelRisen(panel: Locator): Promise<void> {
   const top = async () => (await panel.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
   await expect.poll(top).toBeLessThan(height / 2);
   expect(await top()).toBeGreaterThanOrEqual(0);
-  expect(await isInViewport(panel)).toBe(true);
+  await expect.poll(() => isInViewport(panel)).toBe(true);
 }
 
 describe('second-generation challenges', () => {

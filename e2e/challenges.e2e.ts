@@ -43,7 +43,7 @@ async function expectDrawn(picture: Locator): Promise<void> {
   await picture.waitFor({ state: 'attached' });
   await picture.scrollIntoViewIfNeeded();
   await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(0);
-  expect(await isInViewport(picture)).toBe(true);
+  await expect.poll(() => isInViewport(picture)).toBe(true);
 }
 
 const proof = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
@@ -127,7 +127,7 @@ describe('challenges', () => {
       expect(await radio.count()).toBe(0);
     } else {
       await radio.scrollIntoViewIfNeeded();
-      expect(await isInViewport(radio)).toBe(true);
+      await expect.poll(() => isInViewport(radio)).toBe(true);
       expect(await radio.getAttribute('aria-checked')).toBe(official);
       expect(await page.getByTestId('raise-non-official').getAttribute('aria-checked')).toBe('false');
     }

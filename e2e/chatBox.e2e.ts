@@ -56,7 +56,8 @@ describe('chat box', () => {
     await conversation.getByRole('button', { name: 'Add attachment' }).click();
     const sheet = page.getByTestId('attachment-sheet');
     const sources = ['Take a photo', 'Choose from gallery', 'Document', 'Audio', 'Video', 'Cancel'];
-    for (const name of sources) expect(await isInViewport(sheet.getByRole('menuitem', { name }))).toBe(true);
+    for (const name of sources)
+      await expect.poll(() => isInViewport(sheet.getByRole('menuitem', { name }))).toBe(true);
     await screenshot(page, 'chat-box-sheet');
     await sheet.getByRole('menuitem', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -72,7 +73,7 @@ describe('chat box', () => {
     const thumbs = strip.getByRole('button', { name: /^Photo \d$/ });
     await expect.poll(() => thumbs.count()).toBe(3);
     expect(await thumbs.nth(0).getAttribute('aria-pressed')).toBe('true');
-    expect(await isInViewport(strip)).toBe(true);
+    await expect.poll(() => isInViewport(strip)).toBe(true);
     await expect
       .poll(() => preview.getByRole('textbox', { name: 'Message' }).inputValue())
       .toBe('Site visit');
@@ -83,7 +84,7 @@ describe('chat box', () => {
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
     await expect.poll(() => thumbs.nth(1).getAttribute('aria-pressed')).toBe('true');
-    expect(await isInViewport(pager.getByRole('img', { name: 'gate.png' }))).toBe(true);
+    await expect.poll(() => isInViewport(pager.getByRole('img', { name: 'gate.png' }))).toBe(true);
 
     // The preview's add button offers the camera and the gallery only; its picks join the strip.
     await preview.getByRole('button', { name: 'Add attachment' }).click();
@@ -209,7 +210,7 @@ describe('chat box', () => {
     await signIn(page, 'amira@demo.test');
     const conversation = await openConversation(page, 'inbox', CHANNEL);
     const meeting = conversation.getByRole('button', { name: 'Video meeting' });
-    expect(await isInViewport(meeting)).toBe(true);
+    await expect.poll(() => isInViewport(meeting)).toBe(true);
     const opened = context.waitForEvent('page');
     await meeting.click();
     const room = await opened;
@@ -258,6 +259,6 @@ describe('chat box', () => {
     const kept = again.getByTestId('file-message').filter({ hasText: name });
     await kept.waitFor();
     await expect.poll(() => kept.getAttribute('data-downloaded')).toBe('true');
-    expect(await isInViewport(kept)).toBe(true);
+    await expect.poll(() => isInViewport(kept)).toBe(true);
   });
 });

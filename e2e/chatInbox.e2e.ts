@@ -24,7 +24,7 @@ describe('chat inbox', () => {
     // The company group shows once, above the recent chats; the wish's chat is the wish page's.
     const company = inbox.getByTestId('chat-channel-1_group_1');
     await expect.poll(() => company.count()).toBe(1);
-    expect(await isInViewport(company)).toBe(true);
+    await expect.poll(() => isInViewport(company)).toBe(true);
     expect(await recent.getByTestId('chat-channel-1_group_1').count()).toBe(0);
     expect(await inbox.getByTestId('chat-channel-1_group_4').count()).toBe(0);
 
@@ -67,7 +67,7 @@ describe('an inbox without chats', () => {
     const inbox = page.getByTestId('zuvo-chat');
     const start = inbox.getByRole('button', { name: 'Start a conversation now' });
     await start.waitFor();
-    expect(await isInViewport(inbox.getByText('You have no recent chats yet'))).toBe(true);
+    await expect.poll(() => isInViewport(inbox.getByText('You have no recent chats yet'))).toBe(true);
     expect(await inbox.getByText('Loading').count()).toBe(0);
     await screenshot(page, 'chat-inbox-empty');
     await start.click();

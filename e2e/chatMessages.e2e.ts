@@ -72,13 +72,13 @@ describe('chat inbox top and system cards', () => {
     const inbox = page.getByTestId('zuvo-chat');
     const stories = inbox.getByTestId('story-user-list');
     await stories.waitFor({ timeout: TIMEOUT });
-    expect(await isInViewport(stories)).toBe(true);
+    await expect.poll(() => isInViewport(stories)).toBe(true);
     const search = inbox.getByRole('textbox', { name: 'Search chats' });
     const [row, field] = [await stories.boundingBox(), await search.boundingBox()];
     expect(row!.y + row!.height).toBeLessThanOrEqual(field!.y);
     const disc = inbox.getByTestId('chat-channel-1_group_1').getByTestId('channel-gradient-disc');
     await disc.waitFor({ timeout: TIMEOUT });
-    expect(await isInViewport(disc)).toBe(true);
+    await expect.poll(() => isInViewport(disc)).toBe(true);
     await screenshot(page, 'chat-inbox-stories');
 
     const chat = await openLunch(page);
@@ -144,7 +144,7 @@ describe('chat inbox top and system cards', () => {
     await sendMessage(sitis, `Count me in ${Date.now()}`);
     const pill = chat.getByTestId('new-message-banner');
     await pill.waitFor({ timeout: TIMEOUT });
-    expect(await isInViewport(pill)).toBe(true);
+    await expect.poll(() => isInViewport(pill)).toBe(true);
     expect(await spill(pill.getByTestId('new-message-banner-text'), pill)).toBe(0);
     await screenshot(daniel.page, 'chat-new-message-pill');
     await siti.context.close();

@@ -126,7 +126,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     expect(bar?.y).toBe(0);
     const cards = await slider.boundingBox();
     expect((cards?.y ?? 0) + (cards?.height ?? 0)).toBeLessThanOrEqual(bar?.height ?? 0);
-    expect(await isInViewport(title)).toBe(true);
+    await expect.poll(() => isInViewport(title)).toBe(true);
     await screenshot(page, 'coin-bank-history-collapsed');
     // Scrolling back a little opens the header again, wherever the list stands.
     await page.mouse.wheel(0, -300);

@@ -132,7 +132,7 @@ async function peopleTab(page: Page, account: Account): Promise<void> {
   await manager.scrollIntoViewIfNeeded();
   const chip = manager.getByTestId('role-label');
   await chip.waitFor();
-  expect(await isInViewport(chip)).toBe(true);
+  await expect.poll(() => isInViewport(chip)).toBe(true);
   expect(await chip.textContent()).not.toBe('STAFF');
 }
 

@@ -80,7 +80,7 @@ describe('home dialogs', () => {
         await page.getByTestId('see-achievements').click();
         await page.getByTestId('badges-main').waitFor();
         await expect(badges(page).count()).resolves.toBe(0);
-        expect(await isInViewport(page.getByTestId('badges-main'))).toBe(true);
+        await expect.poll(() => isInViewport(page.getByTestId('badges-main'))).toBe(true);
       }
       first = seen.length < 2 ? await nextDialog(page, 8_000) : undefined;
     }
@@ -98,7 +98,7 @@ describe('home dialogs', () => {
     await followLink(page, '/badge/badge_pack_list');
     const main = page.getByTestId('badges-main');
     await main.waitFor({ timeout: 20_000 });
-    expect(await isInViewport(main)).toBe(true);
+    await expect.poll(() => isInViewport(main)).toBe(true);
     await screenshot(page, 'home-dialogs-link');
     await context.close();
   });

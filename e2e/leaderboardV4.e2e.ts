@@ -60,7 +60,7 @@ describe('leaderboards 4.0', () => {
     const stacked = podium.getByTestId('lbv4-stacked-photo');
     expect(await stacked.count()).toBeGreaterThanOrEqual(2);
     for (const photo of await stacked.all()) {
-      expect(await isInViewport(photo)).toBe(true);
+      await expect.poll(() => isInViewport(photo)).toBe(true);
       expect(await photo.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
     }
     await screenshot(page, 'leaderboard-v4-podium');

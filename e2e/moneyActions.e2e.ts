@@ -73,12 +73,12 @@ describe('money moves once per action', () => {
     const confirm = page.getByTestId('reward-purchase-confirm');
     await confirm.waitFor();
     expect(await confirm.count()).toBe(1);
-    expect(await inViewport(confirm)).toBe(true);
+    await expect.poll(() => inViewport(confirm)).toBe(true);
     await screenshot(page, 'reward-purchase-one-dialog');
     await tripleTap(page, 'reward-purchase-confirm');
     await page.getByText('Purchase successful!').waitFor();
     expect(await page.getByText('Purchase successful!').count()).toBe(1);
-    expect(await inViewport(page.getByText('Purchase successful!'))).toBe(true);
+    await expect.poll(() => inViewport(page.getByText('Purchase successful!'))).toBe(true);
     await page.getByTestId('reward-dialog-done').click();
     await expect.poll(async () => (await held(BOOKSTORE_VOUCHER)).diamonds).toBe(before.diamonds - 30);
     expect((await held(BOOKSTORE_VOUCHER)).holdings).toBe(before.holdings + 1);
@@ -122,7 +122,7 @@ describe('money moves once per action', () => {
     const balance = page.getByTestId('diamond-balance');
     await balance.waitFor();
     await expect.poll(shown).toBe(before - 4);
-    expect(await inViewport(balance)).toBe(true);
+    await expect.poll(() => inViewport(balance)).toBe(true);
     expect((await held()).diamonds).toBe(before - 4);
     await screenshot(page, 'diamond-send-after-lost-answer');
     await context.close();

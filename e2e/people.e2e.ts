@@ -42,7 +42,7 @@ describe('people', () => {
     await farid.getByTestId('profile-picture').waitFor();
     // Sixty colleagues, by name: Farid is further down the list.
     await farid.scrollIntoViewIfNeeded();
-    expect(await isInViewport(farid.getByTestId('profile-picture'))).toBe(true);
+    await expect.poll(() => isInViewport(farid.getByTestId('profile-picture'))).toBe(true);
     expect(await page.getByTestId('people-rows').getByTestId('profile-placeholder').count()).toBe(0);
     const pictures = page.getByTestId('people-rows').getByTestId('profile-picture');
     const sources = await pictures.evaluateAll((nodes) =>
@@ -57,7 +57,7 @@ describe('people', () => {
     const chip = (id: number) => page.getByTestId(`person-${id}`).getByTestId('role-label');
     await chip(102).waitFor();
     await chip(102).scrollIntoViewIfNeeded();
-    expect(await isInViewport(chip(102))).toBe(true);
+    await expect.poll(() => isInViewport(chip(102))).toBe(true);
     expect(await chip(102).textContent()).toBe('MGR');
     expect(await chip(101).textContent()).toBe('STAFF');
     expect(await chip(112).textContent()).toBe('STAFF');

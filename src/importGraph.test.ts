@@ -33,7 +33,6 @@ const FEATURE_PAIRS: readonly [from: string, to: string, why: string][] = [
   ['knowledge', 'leaderboard', 'the author ranking card of the knowledge-base landing page'],
   ['knowledge', 'people', 'the pages that tag colleagues and departments in a post'],
   ['challenges', 'people', 'the pages that tag colleagues and departments in a challenge'],
-  ['stories', 'knowledge', 'the knowledge-base card of the profile timeline'],
   ['wish', 'chat', 'the wish group chats run on the chat controller of tag "wish" and its views'],
   ['people', 'roadmap', 'the class client, records and cards of the profiles'],
   ['people', 'badges', 'the badges client and card of the profiles'],
@@ -78,6 +77,9 @@ function resolve(file: string, specifier: string): string | undefined {
 }
 
 const layer = (path: string): string => path.split('/')[0] ?? '';
+/** Tests, their kits (`*.testkit.ts`) and the test set-up: none of it may reach the build. */
+const isTestFile = (path: string): boolean =>
+  /\.test(\.tsx?)?$|\.testkit(\.tsx?)?$/.test(path) || path.startsWith('test/');
 const featureOf = (path: string): string | undefined =>
   path.startsWith('features/') ? path.split('/')[1] : undefined;
 
@@ -89,6 +91,8 @@ function violation(from: string, target: string): string | undefined {
   if (source === 'platform') return 'platform uses nothing of ours';
   if (source === 'core' && ['ui', 'app', 'features'].includes(goal)) return `core may not use ${goal}`;
   if (source === 'ui' && ['app', 'features'].includes(goal)) return `ui may not use ${goal}`;
+  if (source === 'features' && goal === 'app') return 'features may not use app: the app composes them';
+  if (!isTestFile(from) && isTestFile(target)) return 'production code may not use test code';
   const a = featureOf(from);
   const b = featureOf(target);
   if (a && b && a !== b) {
@@ -138,6 +142,18 @@ describe('import graph', () => {
     ],
     ['features/menu/screens/Menu.tsx', 'features/menu/controllers/MenuController', undefined],
     ['app/startup/features.ts', 'features/attendance', undefined],
+    [
+      'features/people/screens/UserProfile.tsx',
+      'app/auth/AuthenticationController',
+      'features may not use app: the app composes them',
+    ],
+    [
+      'features/chat/widgets/Row.tsx',
+      'features/chat/controllers/chat.testkit',
+      'production code may not use test code',
+    ],
+    ['ui/bars/bars.tsx', 'test/demoPlatform', 'production code may not use test code'],
+    ['features/chat/controllers/x.test.ts', 'features/chat/controllers/chat.testkit', undefined],
   ])('%s -> %s', (from, target, expected) => {
     expect(violation(from, target)).toBe(expected);
   });
@@ -154,6 +170,29 @@ describe('import graph', () => {
       return [...boxes, ...client];
     });
     expect(offending).toEqual([]);
+  });
+
+  it('allows no cycle between features', () => {
+    const next = (from: string) => FEATURE_PAIRS.filter(([a]) => a === from).map(([, b]) => b);
+    const cycles: string[] = [];
+    const walk = (path: string[]) => {
+      for (const b of next(path.at(-1)!)) {
+        if (b === path[0]) cycles.push([...path, b].join(' -> '));
+        else if (!path.includes(b) && b > path[0]) walk([...path, b]);
+      }
+    };
+    for (const start of new Set(FEATURE_PAIRS.map(([a]) => a))) walk([start]);
+    expect(cycles).toEqual([]);
+  });
+
+  it('lists only the feature pairs that are used', () => {
+    const used = new Set(
+      edges.flatMap(({ file, target }) => {
+        const [a, b] = [featureOf(file), featureOf(target)];
+        return a && b && a !== b ? [`${a} ${b}`] : [];
+      }),
+    );
+    expect(FEATURE_PAIRS.filter(([a, b]) => !used.has(`${a} ${b}`))).toEqual([]);
   });
 
   it('holds for every file under src/', () => {

@@ -101,7 +101,7 @@ export function seedFundRequests(user: DemoUser, wallets: FundWallet[], now: num
     [70, 0, [[c, 45, 0]]],
   ];
   return rows.map(([daysAgo, status, parts], i) => {
-    // Within the current month where the Part expects it; the first days of a month look back less.
+    // Within the current month, where the welfare list first looks; the first days of a month look back less.
     const day = new Date(now);
     const monthStart = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), 1);
     const created = Math.min(now, Math.max(monthStart + (5 - i) * 3600_000, now - daysAgo * DAY));

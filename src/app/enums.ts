@@ -8,14 +8,6 @@ export enum TabItem {
   alert = 'TabItem.alert',
 }
 
-export const tabItems: readonly TabItem[] = [
-  TabItem.overview,
-  TabItem.people,
-  TabItem.home,
-  TabItem.inbox,
-  TabItem.alert,
-];
-
 export enum PackageSubscriptionType {
   lite = 'PackageSubscriptionType.lite',
   full = 'PackageSubscriptionType.full',

@@ -17,7 +17,3 @@ export async function setAppBadge(count: number): Promise<void> {
 export async function removeAppBadge(): Promise<void> {
   await badging()?.clearAppBadge?.();
 }
-
-export function isAppBadgeSupported(): boolean {
-  return typeof badging()?.setAppBadge === 'function';
-}

@@ -195,14 +195,6 @@ export function deleteWhere(
   return select(db, collection, where).delete();
 }
 
-export async function deleteObject(
-  db: ModelDb,
-  collection: ModelCollection,
-  objectId: number,
-): Promise<void> {
-  await db.collection(collection).delete(objectId);
-}
-
 function withoutAbsentId(object: StoredObject): StoredObject {
   if (object.objectId !== null && object.objectId !== undefined) return object;
   const { objectId: _absent, ...rest } = object;

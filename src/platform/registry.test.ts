@@ -113,3 +113,52 @@ describe('registry', () => {
     spy.mockRestore();
   });
 });
+
+describe('what features provide and need', () => {
+  class Provided {
+    static made = 0;
+    constructor() {
+      Provided.made++;
+    }
+  }
+  class Wanted {}
+  class Missing {}
+
+  it('builds a provided class at the first find only, and anew after a reset', async () => {
+    registry.provide(Provided, () => new Provided(), 'stories');
+    Provided.made = 0;
+    expect(registry.tryFind(Provided)).toBeUndefined();
+    const first = registry.find(Provided);
+    expect(registry.find(Provided)).toBe(first);
+    await registry.reset();
+    expect(registry.find(Provided)).not.toBe(first);
+    expect(Provided.made).toBe(2);
+  });
+
+  it("files what an abstract key's provider builds under that key", () => {
+    abstract class Actions {
+      abstract run(): string;
+    }
+    class ShellActions extends Actions {
+      run() {
+        return 'shell';
+      }
+    }
+    registry.provide(Actions, () => new ShellActions(), 'app');
+    expect(registry.find(Actions).run()).toBe('shell');
+    expect(registry.find(Actions)).toBe(registry.find(Actions));
+  });
+
+  it('refuses a second provider of the same class', () => {
+    registry.provide(Wanted, () => new Wanted(), 'people');
+    expect(() => registry.provide(Wanted, () => new Wanted(), 'menu')).toThrow(/people and menu/);
+  });
+
+  it('names the needs that nothing provides or registers', () => {
+    registry.provide(Wanted, () => new Wanted(), 'people');
+    registry.need('menu', Wanted, Missing);
+    expect(registry.unmetNeeds()).toEqual(['menu needs Missing, which nothing provides']);
+    registry.put(new Missing());
+    expect(registry.unmetNeeds()).toEqual([]);
+  });
+});

@@ -119,7 +119,35 @@ function tryFind<T>(key: RegistryKey<T>, options?: { tag?: string }): T | undefi
   return entry.instance as T | undefined;
 }
 
+// What features provide, by key: a factory the first `find` runs. Kept across `reset`, so an
+// account switch finds a fresh instance where the last one was closed.
+const providers = new Map<AnyKey, { factory: () => object; by: string; permanent: boolean }>();
+const needs: { key: AnyKey; by: string }[] = [];
+
+function provide<T extends object>(
+  key: RegistryKey<T>,
+  factory: () => T,
+  by: string,
+  { permanent = false }: { permanent?: boolean } = {},
+): void {
+  const existing = providers.get(key);
+  if (existing && existing.by !== by) throw new Error(`${key.name} is provided by ${existing.by} and ${by}`);
+  providers.set(key, { factory, by, permanent });
+}
+
+function need(by: string, ...keys: AnyKey[]): void {
+  for (const key of keys) if (!needs.some((n) => n.key === key && n.by === by)) needs.push({ key, by });
+}
+
+function unmetNeeds(): string[] {
+  return needs
+    .filter(({ key }) => !providers.has(key) && !entries.has(key))
+    .map(({ key, by }) => `${by} needs ${key.name}, which nothing provides`);
+}
+
 function find<T>(key: RegistryKey<T>, options?: { tag?: string }): T {
+  const provider = options?.tag === undefined ? providers.get(key) : undefined;
+  if (provider && !slot(key, undefined)) put(provider.factory(), { as: key, permanent: provider.permanent });
   const found = tryFind(key, options);
   if (found === undefined) {
     throw new Error(`${describe(key, options?.tag)} is not registered`);
@@ -161,8 +189,14 @@ export const registry = {
   replace,
   /** Registers a factory run at the first `find`; ignored when already registered. */
   lazyPut,
-  /** The registered instance; throws when none is registered. */
+  /** The registered instance, built by its provider if need be; throws when there is neither. */
   find,
+  /** A feature's index says it provides the class: its factory runs at the first `find`. */
+  provide,
+  /** A feature's index names what it takes from others; see `unmetNeeds`. */
+  need,
+  /** The named needs that nothing provides or registers: checked at start in development and tests. */
+  unmetNeeds,
   tryFind,
   isRegistered,
   /** Removes and closes; permanent registrations only with `force`. */

@@ -58,15 +58,7 @@ const inAppBrowser: PhoneWebView = {
   },
 };
 
-let override: PhoneWebView | null = null;
-
 /** The phones' web view, or null in a browser. */
 export function phoneWebView(): PhoneWebView | null {
-  if (override) return override;
   return currentPlatform() === 'web' ? null : inAppBrowser;
-}
-
-/** Tests: a fake phone web view; undefined restores the platform's answer. */
-export function setPhoneWebViewForTesting(next: PhoneWebView | undefined): void {
-  override = next ?? null;
 }

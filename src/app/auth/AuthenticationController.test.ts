@@ -9,7 +9,7 @@ import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController, registerAuthenticationController } from './AuthenticationController';
 import { readUserToken, secureLegacyToken } from './secrets';
-import { freshSignedOutDevice } from './signInTestSetup';
+import { freshSignedOutDevice } from './signIn.testkit';
 
 const requests: string[] = [];
 demoServer.events.on('request:start', ({ request }) => {
@@ -58,13 +58,15 @@ describe('sign-in', () => {
     const wired = new Promise<void>((resolve) => {
       wire = resolve;
     });
-    shellHooks.wired = () => wired;
+    const waiting = vi.fn(() => wired);
+    shellHooks.wired = waiting;
     try {
       const result = signIn('amira@demo.test', 'demo1234');
-      await vi.waitFor(() => expect(requests).toContain('POST /api/v2/account/login'));
-      // Long enough for an unwired sign-in to have stored the account and opened the dashboard.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // The login has been answered and the sign-in now stands at the wiring.
+      await vi.waitFor(() => expect(waiting).toHaveBeenCalled());
+      expect(requests).toContain('POST /api/v2/account/login');
       expect(landing).not.toHaveBeenCalled();
+      expect(readSavedAccounts()).toEqual([]);
       wire();
       expect((await result).status).toBe(APIResponse.success);
       expect(landing).toHaveBeenCalledWith('/dashboard');
@@ -190,11 +192,11 @@ describe('account switching', () => {
     await signIn('amira@demo.test', 'harbour1234', true);
     expect(box('Auth').get('companyName')).toBe('Harbour Trading');
     const demo = readSavedAccounts().find((a) => a.companyName === 'Demo Company');
-    expect(demo).toBeDefined();
-    if (!demo?.userToken) return;
-    await expect(auth.switchAccount(demo.user, demo.userToken, 'Demo Company')).resolves.toBe(true);
+    expect(demo?.userToken).toBeTruthy();
+    const { user, userToken } = demo!;
+    await expect(auth.switchAccount(user, userToken!, 'Demo Company')).resolves.toBe(true);
     expect(box('Auth').get('companyName')).toBe('Demo Company');
-    expect(readUserToken()).toBe(demo.userToken);
+    expect(readUserToken()).toBe(userToken);
   });
 
   it.each([

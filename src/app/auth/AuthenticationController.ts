@@ -42,7 +42,7 @@ export class AuthenticationController {
     });
   }
 
-  /** The name the Parts use for the environment text. */
+  /** The environment under the short name the rest of the app reads. */
   get env(): 'production' | 'staging' {
     return this.environment;
   }

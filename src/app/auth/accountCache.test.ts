@@ -7,7 +7,7 @@ import { demoServer } from '@/test/demoPlatform';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController } from './AuthenticationController';
-import { freshSignedOutDevice } from './signInTestSetup';
+import { freshSignedOutDevice } from './signIn.testkit';
 
 // Every module the app caches under: the next account must never be served the last one's answers.
 

@@ -11,7 +11,7 @@ import { SwitchAcc } from '../enums';
 import { shellHooks } from '../services/shellHooks';
 import { AuthenticationController } from './AuthenticationController';
 import { readUserToken } from './secrets';
-import { freshSignedOutDevice } from './signInTestSetup';
+import { freshSignedOutDevice } from './signIn.testkit';
 
 let auth: AuthenticationController;
 const landing = vi.fn();

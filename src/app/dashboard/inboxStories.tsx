@@ -1,6 +1,7 @@
 // The stories row of the inbox tab: the app puts the stories feature's row above the chat's lists,
 // so neither feature reaches into the other.
 import { type ComponentType, useEffect, useState } from 'react';
+import { registry } from '@/platform/registry';
 
 type StoriesModule = typeof import('@/features/stories');
 
@@ -32,6 +33,6 @@ function InboxStoryRow() {
 
 export const inboxStories = {
   Row: InboxStoryRow,
-  init: () => withStories(({ StoryController }) => StoryController.getInstance().initZuvoStory()),
-  refresh: () => withStories(({ StoryController }) => void StoryController.getInstance().onRefresh()),
+  init: () => withStories(({ StoryController }) => registry.find(StoryController).initZuvoStory()),
+  refresh: () => withStories(({ StoryController }) => void registry.find(StoryController).onRefresh()),
 };

@@ -1,12 +1,11 @@
 import { DateTime } from 'luxon';
 import { createElement, Suspense } from 'react';
 import type { NavigateOptions } from '@/core/shell';
-import { toast } from '@/core/shell/toast';
-import { i18next } from '@/i18n';
 import { lazyScreen } from '../router/featureScreens';
 import { findRoute } from '../router/routeTable';
 import { ZqRouter } from '../router/ZqRouter';
 import { type LinkTarget, linkParameters, targetFromParameters } from './links';
+import { type LinkActions, linkRules } from './linkTargets';
 import { currentNavigator } from './navigatorRef';
 import { directRoute, isFirstOf, type PageRoute, type ZqNavigator } from './ZqNavigator';
 
@@ -132,208 +131,17 @@ export class NavigationService {
   }
 
   private async open(t: NavigationTarget): Promise<void> {
-    const { navigator, modules } = t;
-    const id = t.objectId;
-    const guarded = (flag: string, action: () => void) => {
-      if (flagOn(modules, flag)) action();
-    };
-    const listArguments = () => {
-      const start = t.intervalStartDate ?? '';
-      return {
-        id,
-        intervalStartDate: start,
-        startDate: intervalDate(start),
-        interval: t.interval ?? '',
-        name: t.name ?? '',
-      };
-    };
-
     const special = this.deps.special?.[t.route];
     if (special) {
       await special(t);
       return;
     }
-
-    switch (t.route) {
-      case '/dashboard/user/profile':
-      case '/dashboard/colleague/profile': {
-        const keepFirst = (route: PageRoute) => navigator.entries[0]?.route === route;
-        if (id)
-          void navigator.pushAndRemoveUntil(
-            screenRoute('people', 'ColleagueProfile', { userId: id }),
-            keepFirst,
-          );
-        else {
-          const page = this.router.generateRoute({ name: '/dashboard/user/profile' });
-          if (page) void navigator.pushAndRemoveUntil(page, keepFirst);
-        }
-        return;
-      }
-      case '/timeline':
-        void navigator.push(screenRoute('people', 'UserTimeline', { userId: this.deps.signedInUserId() }));
-        return;
-      case '/knowledgebase/category/item':
-        return guarded('moduleKnowledgebases', () =>
-          id
-            ? this.openNamed(navigator, '/knowledgebase/category/item', { id, name: '', flag: false })
-            : this.openNamed(navigator, '/knowledgebase'),
-        );
-      case '/knowledgebase/category/list':
-        return guarded('moduleKnowledgebases', () =>
-          id
-            ? this.openNamed(navigator, '/knowledgebase/category', { id, name: '', flag: false })
-            : this.openNamed(navigator, '/knowledgebase'),
-        );
-      case '/roadmap/self':
-        return guarded('moduleRoadmaps', () => this.openNamed(navigator, '/roadmap/self'));
-      case '/dashboard/leaves':
-        return guarded('moduleLeaves', () => this.openNamed(navigator, '/dashboard/leaves/history'));
-      case '/dashboard/leaves/balance_view':
-        return guarded('moduleLeaves', () =>
-          id
-            ? this.openNamed(navigator, '/dashboard/leaves/history', { tab: 1 })
-            : this.openNamed(navigator, '/dashboard/leaves'),
-        );
-      case '/dashboard/alerts':
-        if (id) void navigator.push(screenRoute('notifications', 'ViewAnnouncementPage', { id }));
-        else this.deps.selectTab(4);
-        return;
-      case '/challenge':
-      case '/challenge/cardActive':
-        return guarded('moduleChallenges', () =>
-          id
-            ? this.openNamed(navigator, '/challenge/cardActive', { challenge: { id }, flag: true })
-            : this.openNamed(navigator, '/challenge/cardActive'),
-        );
-      case '/goal':
-        return guarded('moduleGoalAdvance', () => {
-          if (!id) {
-            void navigator.push(screenRoute('goal-sets', 'GoalCommissionIndex'));
-          } else if ((t.intervalStartDate ?? '') === '') {
-            toast(i18next.t('Something went wrong!'));
-          } else {
-            void navigator.push(
-              screenRoute('goal-sets', 'GoalCommissionIndex', { routeArguments: listArguments() }),
-            );
-          }
-        });
-      case '/v4/goal':
-        return guarded(
-          'moduleGoal40',
-          () => void navigator.push(screenRoute('goals', 'GoalMainScreen', id ? { goalId: String(id) } : {})),
-        );
-      case '/goalTask':
-        return guarded('moduleGoalTask', () => {
-          const raw = t.objectData?.task_id ?? t.goalTaskId;
-          const taskId = raw === undefined || raw === null || raw === '' ? undefined : String(raw);
-          void navigator.push(
-            taskId
-              ? screenRoute('daily-goals', 'TaskDetailsPage', { taskId })
-              : screenRoute('daily-goals', 'TaskListPage'),
-          );
-        });
-      case '/sales':
-        return guarded('moduleAdvance', () =>
-          id
-            ? void navigator.push(
-                screenRoute('commissions', 'PersonalCommissionIndex', { routeArguments: listArguments() }),
-              )
-            : this.openNamed(navigator, '/sales'),
-        );
-      case '/team':
-        return guarded('moduleTeamAdvance', () =>
-          id
-            ? void navigator.push(
-                screenRoute('commissions', 'TeamCommissionIndex', { routeArguments: listArguments() }),
-              )
-            : this.openNamed(navigator, '/team'),
-        );
-      case '/dashboard/review/landing':
-      case '/dashboard/review/reviewAndSend':
-        return guarded('moduleReviews', () =>
-          id
-            ? this.openNamed(navigator, '/dashboard/review/reviewAndSend', id)
-            : this.openNamed(navigator, '/dashboard/review/landing'),
-        );
-      case '/dashboard/review/recentResponses':
-        return guarded('moduleReviews', () =>
-          id
-            ? void navigator.push(
-                screenRoute('reviews', 'RecentReviewShow', {
-                  responseId: t.reviewResponseId ?? null,
-                  objectId: id,
-                }),
-              )
-            : this.openNamed(navigator, '/dashboard/review/landing'),
-        );
-      case '/leaderboard/dashboard':
-      case '/leaderboard/showmore':
-      case '/leaderboard/showmoreV4':
-        return guarded('moduleLeaderboard', () => {
-          const type = t.objectType ?? '';
-          const more =
-            t.route === '/leaderboard/showmoreV4' ? '/leaderboard/showmoreV4' : '/leaderboard/showmore';
-          if (id && type.includes('/')) {
-            this.openNamed(navigator, more, {
-              id,
-              type: type.slice(type.lastIndexOf('/') + 1),
-              flag: false,
-              a: '',
-              b: '',
-            });
-          } else this.openNamed(navigator, '/leaderboard/dashboard');
-        });
-      case '/leaderboard/new/overview':
-        void navigator.push(
-          screenRoute('leaderboard', 'LeaderboardOverview', { paddingTop: 10.0, paddingBottom: 10.0 }),
-        );
-        return;
-      case '/leaderboard/new/ranking':
-        void navigator.push(
-          id && t.objectData
-            ? screenRoute('leaderboard', 'SpecificRankingList', {
-                id: t.objectData.id,
-                module: t.objectData.module,
-              })
-            : screenRoute('leaderboard', 'LeaderboardOverview', { paddingTop: 10.0, paddingBottom: 10.0 }),
-        );
-        return;
-      case '/banks':
-        return guarded('moduleGoalBank', () => this.openNamed(navigator, '/banks'));
-      case '/banks40':
-        return guarded('moduleBank40', () => this.openNamed(navigator, '/banks40'));
-      case '/dashboard/vad':
-        return guarded('moduleVad', () => this.openNamed(navigator, '/dashboard/vad'));
-      case '/reward/view':
-      case '/reward/dashboard':
-        return guarded('moduleRewards', () =>
-          id
-            ? this.openNamed(navigator, '/reward/reward/active', true)
-            : this.openNamed(navigator, '/reward/dashboard'),
-        );
-      case '/reward/QR/success':
-        return guarded('moduleRewards', () => {
-          if (!id) return this.openNamed(navigator, '/reward/dashboard');
-          void navigator.push(
-            screenRoute('rewards', 'RedeemHistoryOfLink', {
-              userRewardId: id,
-              title: t.title || t.rewardTitle || '',
-            }),
-          );
-        });
-      case '/diamond/details':
-        return id
-          ? this.openNamed(navigator, '/diamond/details', { id })
-          : this.openNamed(navigator, '/diamond');
-      case '/badge/badge_list':
-      case '/badge/badge_pack_list':
-        return id
-          ? this.openNamed(navigator, '/badge/badge_list', { id })
-          : this.openNamed(navigator, '/badge/badge_pack_list');
-      default:
-        break;
+    const { navigator, modules } = t;
+    const rule = linkRules[t.route];
+    if (rule) {
+      if (rule.guard === undefined || flagOn(modules, rule.guard)) rule.open(this.actions(t));
+      return;
     }
-
     // Any other name: only names of the route table are opened, with their usual guard.
     const row = findRoute(t.route);
     if (!row) return;
@@ -350,6 +158,31 @@ export class NavigationService {
       return;
     }
     this.openNamed(navigator, t.route);
+  }
+
+  private actions(t: NavigationTarget): LinkActions {
+    const { navigator } = t;
+    return {
+      target: t,
+      id: t.objectId,
+      navigator,
+      named: (name, args) => this.openNamed(navigator, name, args),
+      page: (name, args) => this.router.generateRoute({ name, arguments: args }),
+      screen: screenRoute,
+      push: (page) => void navigator.push(page),
+      selectTab: (index) => this.deps.selectTab(index),
+      signedInUserId: () => this.deps.signedInUserId(),
+      listArguments: () => {
+        const start = t.intervalStartDate ?? '';
+        return {
+          id: t.objectId,
+          intervalStartDate: start,
+          startDate: intervalDate(start),
+          interval: t.interval ?? '',
+          name: t.name ?? '',
+        };
+      },
+    };
   }
 
   /** Opens the target of one of the app's own links. */

@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { NavEntry, ZqNavigator } from './ZqNavigator';
 
 const EntryContext = createContext<NavEntry | null>(null);
-
-/** The stack entry holding the calling view. */
-export function useNavEntry(): NavEntry | null {
-  return useContext(EntryContext);
-}
 
 /** Draws the page stack: covered pages stay mounted (their state kept) but hidden. */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: ZqNavigator }) {

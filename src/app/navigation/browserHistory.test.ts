@@ -44,7 +44,14 @@ function browserHistory() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The fake browser answers on a timer, as a real one answers history moves later.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const settle = () => vi.advanceTimersByTimeAsync(5);
 
 describe('browser history binding', () => {
   it('stays in the app when a page replaces itself by pop and push, then is popped', async () => {

@@ -27,16 +27,3 @@ export function targetFromParameters(params: Record<string, string | undefined>)
   const objectId = /^[0-9]+$/.test(idText) ? Number.parseInt(idText, 10) : 0;
   return { route, objectId: Number.isSafeInteger(objectId) ? objectId : 0 };
 }
-
-/** The parameters of a profile-sharing link: the route written with "_", the id as text. */
-export function profileLinkQuery(userId: number): string {
-  const params = new URLSearchParams();
-  params.set('route', '/dashboard/colleague/profile'.replaceAll('/', '_'));
-  params.set('object_id', String(userId));
-  return params.toString();
-}
-
-/** True when a page address carries a link target (the browser's way of opening a link). */
-export function hasLinkTarget(params: Record<string, string>): boolean {
-  return typeof params.route === 'string' && params.route !== '';
-}

@@ -1,23 +1,22 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
-import { AppShell, appShell } from '@/core/shell/AppShell';
+import { AppShell } from '@/core/shell/AppShell';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
 import { registry } from '@/platform/registry';
-import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
-import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
-import { lazyScreen } from '../router/featureScreens';
+import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
 import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
+import { pushPeople as pushPeopleOn } from './profileBar';
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -47,15 +46,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
     (await (await attendance()).getLocationProviderPreferenceSetting()).locationProvider ?? null;
   dashboardServices.initHomeCustomisation = async () => {
     const { HomePageCustomizeController } = await import('@/features/overview');
-    await HomePageCustomizeController.instance.initData();
+    await registry.find(HomePageCustomizeController).initData();
   };
 
-  const pushPeople = (screen: string, props: Record<string, unknown>) => {
-    const Screen = lazyScreen('people', screen);
-    return navigator.push(
-      directRoute(screen, () => createElement(Suspense, { fallback: null }, createElement(Screen, props))),
-    );
-  };
+  const pushPeople = (screen: string, props: Record<string, unknown>) =>
+    pushPeopleOn(navigator, screen, props);
   // A tapped picture opens that person's page with the id, which a route name cannot carry.
   registerProfileOpener(
     (userId, isOwnProfile) => void pushPeople(isOwnProfile ? 'UserProfile' : 'ColleagueProfile', { userId }),
@@ -83,14 +78,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     streakNeeded: () => wishFigures.get()?.userWishLevelStreakCountsNeeded ?? 0,
   };
 
-  setProfileBarHooks({
-    openTimeline: (userId) => void pushPeople('UserTimeline', { userId }),
-    openEditProfile: () => void import('@/features/people').then(({ openEditProfile }) => openEditProfile()),
-    moduleWish: () => appShell().companyModules().moduleWish === true,
-    openWishLanding: () => void navigator.pushNamed('/wish'),
-    showNews: () => void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews()),
-  });
-
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
   let pushService:
     | { token: string; clearFCMAPI(token: string): Promise<void>; onTokenChanged?: (token: string) => void }
@@ -116,7 +103,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
         import('@/features/attendance'),
         import('@/features/notifications'),
       ]);
-      pushService = PushNotificationService.getInstance();
+      pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
       pushService.onTokenChanged = () => {
@@ -164,7 +151,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
           registry.tryFind(BottomNavController)?.toMainTab(),
         ),
     });
-    GraphQLService.getInstance().initClient();
+    registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
     runInAction(() => chatController.set(controller));
     await controller.unsubscribeChatFCM();
@@ -199,7 +186,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
         setStoryReactionList((props) =>
           createElement(Suspense, { fallback: null }, createElement(StoryReactions, props)),
         );
-        return StoryController.getInstance().initZuvoStory({ shouldClearList: true });
+        return registry.find(StoryController).initZuvoStory({ shouldClearList: true });
       })
       .catch((error: unknown) => console.log('Caught error: ', error));
   const startSignedIn = dashboardServices.startSignedInServices;
@@ -244,7 +231,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   dashboardServices.resyncReminders = async () => {
     await wireSignedIn();
     const { LocalNotificationManagerService } = await import('@/features/notifications');
-    await LocalNotificationManagerService.getInstance().reSyncLocalNotificationScheduler();
+    await registry.find(LocalNotificationManagerService).reSyncLocalNotificationScheduler();
   };
 
   // Held in an observable box, so the bottom bar redraws when the controller arrives, not only when
@@ -263,7 +250,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The company's people, kept on the device for every feature that asks who a user is.
   const syncUsers = () =>
     void import('@/features/people')
-      .then(({ UserController }) => UserController.getInstance().initUserCache())
+      .then(({ UserController }) => registry.find(UserController).initUserCache())
       .catch((error: unknown) => console.log('Caught error: ', error));
 
   dashboardServices.afterModulesLoaded = () => {

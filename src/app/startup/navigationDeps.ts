@@ -27,7 +27,7 @@ export function navigationDeps(): NavigationDeps {
       // A reaction on the user's own story: their stories, fetched afresh, in the viewer.
       '/notification/stories': async ({ navigator }) => {
         const { StoryController, UStories, UsersWithStories } = await import('@/features/stories');
-        const controller = StoryController.getInstance();
+        const controller = registry.find(StoryController);
         const me = controller.currentUser;
         await controller.fetchDataUserStories(me.id, { shouldFetch: true });
         void navigator.pushNamed(

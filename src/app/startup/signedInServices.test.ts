@@ -188,7 +188,7 @@ describe('what follows the home tab', () => {
 
 describe('push device token', () => {
   it('sign-out deletes the device token on the server with the account being left', async () => {
-    const push = PushNotificationService.getInstance();
+    const push = registry.find(PushNotificationService);
     push.token = 'web-demo-token-1';
     dashboardServices.platform = () => 'web';
     await dashboardServices.resyncReminders(); // the signed-in wiring is in place
@@ -202,7 +202,7 @@ describe('push device token', () => {
     dashboardServices.platform = () => 'web';
     await dashboardServices.resyncReminders(); // the signed-in wiring is in place
     registry.put(new BottomNavController());
-    const push = PushNotificationService.getInstance();
+    const push = registry.find(PushNotificationService);
     push.token = 'web-demo-late-token';
     push.onTokenChanged?.('web-demo-late-token');
     await vi.waitFor(() => expect(demoPlatform().state.deviceTokens.has('web-demo-late-token')).toBe(true));

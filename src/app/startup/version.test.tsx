@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { screens as settingsScreens } from '@/features/settings/screens';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { packageInfo } from '@/platform/device';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { LoginPageState } from '../auth/LoginPageState';
 
 // The sign-in page and the settings show the installed version from the same source.

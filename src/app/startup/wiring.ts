@@ -3,10 +3,8 @@ import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
 import { registry } from '@/platform/registry';
-import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
+import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
 import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
-import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
-import { AuthenticationController } from '../auth/AuthenticationController';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -14,30 +12,12 @@ import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
 import { shellHooks } from '../services/shellHooks';
 import { installRouter } from './appRoutes';
+import { checkFeatureNeeds } from './featureNeeds';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
+import { ShellProfileBarActions } from './profileBar';
 import { TermAgreementRoute } from './termsRoute';
-
-/** Whether the signed-in user has linked social accounts; false when that cannot be read. */
-async function linkedSocialAccounts(): Promise<boolean> {
-  try {
-    const { SocialAccountsAPI } = await import('../api/shellApis');
-    const api = new SocialAccountsAPI();
-    let linked = false;
-    api.getAPIStatus(
-      (r) => {
-        linked = r.result !== undefined && r.result !== null;
-      },
-      await api.getLinkedSocialAccounts(),
-      { showToastMessage: false },
-    );
-    return linked;
-  } catch (error) {
-    console.log('Caught error: ', error);
-    return false;
-  }
-}
 
 // Strict mode runs the root's effect twice with the same navigator: wiring it again would wrap the
 // signed-in services twice and start each of them (and their requests) twice.
@@ -89,17 +69,11 @@ export function wireShell(navigator: ZqNavigator): void {
       new System(box('Auth')).checkVersionAgainstAPI(typeof version === 'string' ? version : null, recommend),
     );
   };
-  setProfileBarHooks({
-    userBasicView: () => AuthenticationController.getInstance().userBasicView,
-    // Sign-out ends on the recent-accounts page when the user has linked social accounts.
-    logout: () =>
-      void linkedSocialAccounts().then((linked) =>
-        registry.put(new MultiTenantController()).logout(linked, readSavedAccounts()),
-      ),
-    futureFeatures: () => dashboardServices.futureFeatures(),
-  });
+  registry.provide(ProfileBarActions, () => new ShellProfileBarActions(navigator), 'app');
   dashboardServices.retrieveDynamicLink = () =>
     navigationService().then((service) => service.retrieveDynamicLink());
   wireFeatures(navigator);
+  // A need that no feature provides fails here in development rather than quietly on first use.
+  if (import.meta.env.DEV) void checkFeatureNeeds().catch((error: unknown) => console.error(error));
   shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
 }

@@ -46,11 +46,6 @@ export function buildSettings(): BuildSettings {
   return current;
 }
 
-/** Replaces some settings (tests and the benchmark); `resetBuildSettings` restores the environment's. */
-export function overrideBuildSettings(changes: Partial<BuildSettings>): void {
-  current = { ...current, ...changes };
-}
-
 export function resetBuildSettings(): void {
   current = environmentSettings;
 }

@@ -77,10 +77,3 @@ export function redactText(text: string): string {
       isSensitiveKey(key) ? `${key}=${REDACTED}` : match,
     );
 }
-
-/** Header maps with the authorisation values replaced. */
-export function redactHeaders(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(headers)) out[key] = isSensitiveKey(key) ? REDACTED : value;
-  return out;
-}

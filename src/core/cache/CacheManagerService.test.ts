@@ -174,13 +174,18 @@ describe('while a start defers opening the store', () => {
   });
 
   it('a clear drops the answers still waiting for the store, without waiting for the timeout', async () => {
-    await get('http://x.test/old', 30);
-    await SqlCacheDBHelper.close();
-    await service.getResponse('http://x.test/old', {}, 30, true);
-    const started = performance.now();
-    await service.clearAll();
-    expect(performance.now() - started).toBeLessThan(cacheStoreWait.ms / 2);
-    expect(await stored('http://x.test/old')).toBeUndefined();
+    const wait = cacheStoreWait.ms;
+    // A wait far past the test's own timeout: a clear that sat it out would fail the test.
+    cacheStoreWait.ms = 10 * 60_000;
+    try {
+      await get('http://x.test/old', 30);
+      await SqlCacheDBHelper.close();
+      await service.getResponse('http://x.test/old', {}, 30, true);
+      await service.clearAll();
+      expect(await stored('http://x.test/old')).toBeUndefined();
+    } finally {
+      cacheStoreWait.ms = wait;
+    }
   });
 });
 

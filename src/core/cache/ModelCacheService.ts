@@ -10,7 +10,6 @@ import {
   type StoredObject,
 } from '@/platform/db';
 import { packageInfo } from '@/platform/device';
-import { registry } from '@/platform/registry';
 import { Pagination } from '../models/Pagination';
 import { userFromStored } from '../models/User';
 import { CACHE_RECORD_COLLECTION, CacheRecord } from './CacheRecord';
@@ -49,10 +48,6 @@ export class ModelCacheService {
 
   constructor(options: ModelCacheOptions = {}) {
     this.options = options;
-  }
-
-  static getInstance(): ModelCacheService {
-    return registry.find(ModelCacheService);
   }
 
   onInit(): void {

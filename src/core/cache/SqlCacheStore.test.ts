@@ -14,7 +14,6 @@ describe('SqlCacheManager', () => {
 
   it('keeps one row per key, holding the last value and time', async () => {
     await store.addCacheData(new SqlCacheDBModel({ key: 'k', syncData: 'one' }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
     await store.addCacheData(new SqlCacheDBModel({ key: 'k', syncData: 'two', syncTime: 1 }));
     const rows = await SqlCacheDBHelper.conditionalQuery('key = ?', 'k');
     expect(rows).toHaveLength(1);

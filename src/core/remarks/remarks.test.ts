@@ -130,21 +130,33 @@ describe('remark records', () => {
 });
 
 describe('entity service clients', () => {
-  it('share one base address per flavor', () => {
-    expect(new GoalEntityAPI().baseUrl).toBe(new EntityModuleAPI().baseUrl);
+  it('both ask the one entity service for users', async () => {
+    const paths: string[] = [];
+    for (const ask of [
+      () => new GoalEntityAPI().getUsers(),
+      () => new EntityModuleAPI().getUsers(undefined, 1, ''),
+    ]) {
+      expect((await ask()).status).toBe(APIResponse.success);
+      paths.push(new URL(sent.at(-1)!.url).pathname);
+    }
+    expect(paths[0]).toMatch(/\/api\/entity-service\/v1\/users$/);
+    expect(paths[1]).toBe(paths[0]);
   });
 
-  it.each<[string, (api: GoalEntityAPI) => Promise<APIResult>, string]>([
+  it.each<[string, (api: GoalEntityAPI) => Promise<APIResult>, string, number[]]>([
     [
       'ids joined by commas',
-      (api) => api.getUserIdsByDepartments([3, 5, 8]),
-      'action=department-user-ids&department_ids=3%2C5%2C8',
+      (api) => api.getUserIdsByDepartments([11, 13, 99]),
+      'action=department-user-ids&department_ids=11%2C13%2C99',
+      [11, 13],
     ],
-    ['no ids drops the value', (api) => api.getUserIdsByDepartments([]), 'action=department-user-ids'],
-  ])('goal module: %s', async (_name, call, expected) => {
+    ['no ids drops the value', (api) => api.getUserIdsByDepartments([]), 'action=department-user-ids', []],
+  ])('goal module: %s', async (_name, call, expected, departments) => {
     const result = await call(new GoalEntityAPI());
     expect(query()).toBe(expected);
-    expect(new DepartmentUserIds().listFromJson(result.result)).toBeInstanceOf(Array);
+    const read = new DepartmentUserIds().listFromJson(result.result);
+    expect(read.map((d) => d.id)).toEqual(departments);
+    for (const department of read) expect(department.userIds?.length).toBeGreaterThan(0);
   });
 
   it('entity module users without search or department send page, paginate and limit only', async () => {

@@ -34,3 +34,4 @@ export {
 } from './stored';
 export { usePageState } from './usePageState';
 export { refreshUserExp, storeUserExp } from './userExp';
+export { wishLandingOpener } from './wishLanding';

@@ -1,4 +1,6 @@
 // The badges' public surface.
+import './provides';
+
 export { BadgeAPI, BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from './api/BadgesAPI';
 
 import { registry } from '@/platform/registry';

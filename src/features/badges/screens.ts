@@ -1,3 +1,4 @@
+import './provides';
 import { BadgeSettings } from './screens/BadgeSettings';
 import { BadgesHistory } from './screens/BadgesHistory';
 import { BadgesMain } from './screens/BadgesMain';

@@ -1,4 +1,5 @@
 // The chat feature's public surface.
+import './provides';
 
 export { type ChannelChange, ChatAPI, type NewMessage, type UploadCall } from './api/ChatAPI';
 export { GraphQLService } from './api/GraphQLService';

@@ -1,3 +1,4 @@
+import './provides';
 import { createElement } from 'react';
 import { UserChatPage } from './screens/UserChatPage';
 import { ZuvoChat } from './screens/ZuvoChat';

@@ -1,4 +1,6 @@
 // The daily goals and goal tasks' public surface.
+import './provides';
+
 export { DailyGoalController } from './controllers/DailyGoalController';
 export { GoalTaskController } from './controllers/GoalTaskController';
 export { DailyGoal, DailyGoalList } from './models/DailyGoal';

@@ -1,3 +1,4 @@
+import './provides';
 import { CreateTaskPage } from './screens/CreateTaskPage';
 import { DailyGoalDetailsPage } from './screens/DailyGoalDetailsPage';
 import { DailyGoalListPage } from './screens/DailyGoalListPage';

@@ -11,8 +11,3 @@ export {
   Thumbnail,
 } from './models/records';
 export { KnowledgeHomeCard } from './widgets/KnowledgeHomeCard';
-export {
-  TimelineEventKnowledgebase,
-  type TimelineKnowledgebaseEvent,
-  type TimelineKnowledgebaseFrame,
-} from './widgets/TimelineEventKnowledgebase';

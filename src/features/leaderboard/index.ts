@@ -1,4 +1,6 @@
 // The v3 leaderboards' public surface: records, the client and the mini leaderboard card.
+import './provides';
+
 export {
   CompanyDepartmentAPI,
   isLeaderboardModule,

@@ -1,3 +1,4 @@
+import './provides';
 import { LeaderboardDashboard } from './screens/LeaderboardDashboard';
 import { LeaderboardDepartmentFilter } from './screens/LeaderboardDepartmentFilter';
 import { LeaderboardOverview } from './screens/LeaderboardOverview';

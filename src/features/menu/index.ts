@@ -1,3 +1,7 @@
+import { PushNotificationService } from '@/features/notifications';
+import { registry } from '@/platform/registry';
+import './provides';
+
 export { CompanyClassSetting, MenuController } from './controllers/MenuController';
 export { moduleAssetUrl } from './models/assets';
 export { DefaultModules } from './models/DefaultModules';
@@ -13,3 +17,5 @@ export {
   setHeaderBankSource,
   setHomeWishFigures,
 } from './widgets/headerFigures';
+
+registry.need('menu', PushNotificationService);

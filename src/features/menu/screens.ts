@@ -1,3 +1,4 @@
+import './provides';
 import { Menu } from './screens/Menu';
 
 export const screens = { Menu };

@@ -1,3 +1,5 @@
+import './provides';
+
 export { NotificationAPI } from './api/NotificationAPI';
 export {
   type AppHooks,

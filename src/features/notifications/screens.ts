@@ -1,3 +1,4 @@
+import './provides';
 import { AlertPage } from './screens/AlertPage';
 import { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
 

@@ -1,3 +1,8 @@
+import './provides';
+import { MenuController } from '@/features/menu';
+import { PushNotificationService } from '@/features/notifications';
+import { registry } from '@/platform/registry';
+
 export {
   GetDefaultOrders,
   HomePageCustomizeController,
@@ -16,3 +21,5 @@ export {
   setHomeCard,
   setHomeWishFigures,
 } from './widgets/homeCards';
+
+registry.need('overview', MenuController, PushNotificationService);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import './provides';
 import { HomePage } from './screens/HomePage';
 
 // The home tab draws first on most starts; the lite page and the settings (with their pickers and

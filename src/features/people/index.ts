@@ -1,5 +1,6 @@
 // The people feature's public surface: who a user is (for every feature), role chips, the
 // directory's filter records and the reporting line. Kept free of screens so importing it stays light.
+import './provides';
 import { UserController } from './controllers/UserController';
 
 export { BACK_SYNC_SECONDS, type KeyValue, USERS_BOX, UserController } from './controllers/UserController';
@@ -19,7 +20,7 @@ export {
 } from './screens/openPages';
 
 /** The freshest record of a user of the signed-in company; a placeholder with id -1 when unknown. */
-export const getSpecificUser = (id: number) => UserController.getInstance().getSpecificUser(id);
+export const getSpecificUser = (id: number) => registry.find(UserController).getSpecificUser(id);
 export {
   type TagMap,
   TagPickerState,
@@ -32,3 +33,5 @@ export {
   type TagPickerFilter,
   TagUserRow,
 } from './widgets/TagPicker';
+
+import { registry } from '@/platform/registry';

@@ -1,3 +1,4 @@
+import './provides';
 import { LoginToAnotherAcc } from './screens/accounts/LoginToAnotherAcc';
 import { SwitchAccount } from './screens/accounts/SwitchAccount';
 import { SwitchAccountHistory } from './screens/accounts/SwitchAccountHistory';

@@ -1,4 +1,8 @@
 // The stories feature's public surface: stories, profile timelines and their reactions.
+import './provides';
+import { MenuController } from '@/features/menu';
+import { registry } from '@/platform/registry';
+
 export { SocialInteractiveAPI } from './api/SocialInteractiveAPI';
 export { StoryAPI } from './api/StoryAPI';
 export { TimelineAPI } from './api/TimelineAPI';
@@ -39,3 +43,5 @@ export {
 } from './widgets/timeline/timelinePages';
 export { UserTimeline } from './widgets/timeline/UserTimeline';
 export { ZqTimeline } from './widgets/timeline/ZqTimeline';
+
+registry.need('stories', MenuController);

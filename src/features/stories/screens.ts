@@ -1,3 +1,4 @@
+import './provides';
 import { Stories } from './screens/Stories';
 
 /** The routed screens of stories. */

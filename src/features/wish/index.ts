@@ -1,4 +1,5 @@
 // The wish feature's public surface.
+import './provides';
 
 export { IndexWishController } from './controllers/IndexWishController';
 export { WishStatisticsController } from './controllers/WishStatisticsController';

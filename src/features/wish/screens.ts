@@ -1,3 +1,4 @@
+import './provides';
 import { ZuvoWishLandingPage } from './screens/ZuvoWishLandingPage';
 
 /** The routed screens of the wish feature. */

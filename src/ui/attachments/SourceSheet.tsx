@@ -9,10 +9,6 @@ export enum FileTypeOptionIOS {
   galley = 'galley',
 }
 
-export function fileTypeOptionIOSName(value: FileTypeOptionIOS): string {
-  return `FileTypeOptionIOS.${value}`;
-}
-
 export interface SourceSheetProps {
   onPick: (option: FileTypeOptionIOS) => Promise<void> | void;
   /** Close the sheet only after the pick returns (the paper-clip button); else before. */

@@ -187,12 +187,3 @@ export function ZQLiteCommonNav({
   );
 }
 ZQLiteCommonNav.preferredHeight = 85;
-
-/** Title of a collapsing profile header: the page title only while the header is collapsed. */
-export function SimpleLinkBar({ showTitle, title }: { showTitle: boolean; title: string }) {
-  if (showTitle) return <BarTitle title={title} style={{ color: zqColor(ZqPalette.colorBody) }} />;
-  // The refresh spinner is never advanced, so nothing shows here.
-  return (
-    <span data-testid="simple-link-bar-empty" style={{ display: 'inline-block', transform: 'scale(0)' }} />
-  );
-}

@@ -10,7 +10,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqCssGradients, ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { CountUp } from './CountUp';
-import { profileBarHooks } from './profileBarHooks';
+import { profileBarActions, profileBarUser } from './profileBarHooks';
 import { signedInUserId, ZqProfileAvatar } from './ZqProfileAvatar';
 
 /** Translation key of a stored role title. */
@@ -49,18 +49,20 @@ export interface ZQProfileTabNavLiteProps {
   diamondBalance: string;
   wishCoinBalance: string;
   onRefresh?: (refresh: boolean) => void;
-  onTapDiamond?: () => void;
-  onTapBank?: () => void;
+  onTapDiamond: () => void;
+  onTapBank: () => void;
+  /** Given when the company has the wish module; without it the wish cell says "coming soon". */
+  onOpenWish?: () => void;
 }
 
 function runMenu(key: (typeof profileMenuKeys)[number]): void {
-  const user = profileBarHooks.currentUser();
+  const user = profileBarUser();
   switch (key) {
     case 'myTimeline':
-      if (user) profileBarHooks.openTimeline(user.id);
+      if (user) profileBarActions().openTimeline(user.id);
       break;
     case 'editMyProfile':
-      profileBarHooks.openEditProfile();
+      profileBarActions().openEditProfile();
       break;
     case 'switchAccount':
       // The shell's SwitchAcc.Internal.
@@ -70,10 +72,10 @@ function runMenu(key: (typeof profileMenuKeys)[number]): void {
       void kitNavigation.pushNamed('/settings');
       break;
     case 'news':
-      profileBarHooks.showNews();
+      profileBarActions().showNews();
       break;
     case 'logout':
-      profileBarHooks.logout();
+      profileBarActions().logout();
       break;
   }
 }
@@ -101,11 +103,12 @@ export function ZQProfileTabNavLite({
   onRefresh,
   onTapDiamond,
   onTapBank,
+  onOpenWish,
 }: ZQProfileTabNavLiteProps) {
   const { t } = useTranslation();
   const name = authText('username') ?? '';
   const role = authText('userRoleTitle');
-  const user = profileBarHooks.currentUser();
+  const user = profileBarUser();
   const position = user?.position;
   const labels = profileMenuKeys.map((k) => t(k));
 
@@ -114,9 +117,9 @@ export function ZQProfileTabNavLite({
     if (result === true) onRefresh?.(true);
   };
   const tapWish = () => {
-    if (profileBarHooks.userBasicView()) return;
-    if (profileBarHooks.moduleWish()) profileBarHooks.openWishLanding();
-    else profileBarHooks.futureFeatures();
+    if (profileBarActions().userBasicView()) return;
+    if (onOpenWish) onOpenWish();
+    else profileBarActions().futureFeatures();
   };
 
   return (
@@ -226,7 +229,7 @@ export function ZQProfileTabNavLite({
           data-testid="cell-bank"
           aria-label={t('openCoinBank', { value: coinBalance })}
           style={cellStyle}
-          onClick={() => (onTapBank ? onTapBank() : void kitNavigation.pushNamed('/banks'))}
+          onClick={onTapBank}
         >
           <img src={bankCoin} alt="" style={{ width: 28, height: 28, margin: '0 5px' }} />
           <span style={{ ...withStyle(ZqStyleText.highlightTertiary, { fontSize: 14 }), ...lineClamp(1) }}>
@@ -238,7 +241,7 @@ export function ZQProfileTabNavLite({
           data-testid="cell-diamond"
           aria-label={t('openDiamonds', { value: Number(diamondBalance) || 0 })}
           style={cellStyle}
-          onClick={() => (onTapDiamond ? onTapDiamond() : void kitNavigation.pushNamed('/diamond'))}
+          onClick={onTapDiamond}
         >
           <img
             src={diamondIcon}

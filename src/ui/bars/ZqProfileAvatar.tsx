@@ -1,10 +1,10 @@
 import { authText } from '@/core/shell';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import { profileBarHooks } from './profileBarHooks';
+import { profileBarUser } from './profileBarHooks';
 
 /** Id of the signed-in user, 0 when unknown. */
 export function signedInUserId(): number {
-  return profileBarHooks.currentUser()?.id ?? 0;
+  return profileBarUser()?.id ?? 0;
 }
 
 /** The signed-in user's own avatar from the picture stored in box "Auth". */

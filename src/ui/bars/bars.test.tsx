@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { registry } from '@/platform/registry';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { fontSizeResponsiveness } from './parts';
-import { setProfileBarHooks } from './profileBarHooks';
+import { ProfileBarActions } from './profileBarHooks';
 import { PageController, TabController } from './TabController';
 import {
   ButtonsTabBar,
@@ -126,52 +127,48 @@ describe('app bars', () => {
 
 describe('ZQProfileTabNavLite cells', () => {
   const exp = { levelCompletion: 0, points: 0, level: 0 };
+  const bar = (
+    taps: Partial<{ onTapBank: () => void; onTapDiamond: () => void; onOpenWish: () => void }> = {},
+  ) => (
+    <ZQProfileTabNavLite
+      userExp={exp}
+      coinBalance="1"
+      diamondBalance="0"
+      wishCoinBalance="2"
+      onTapBank={taps.onTapBank ?? (() => {})}
+      onTapDiamond={taps.onTapDiamond ?? (() => {})}
+      onOpenWish={taps.onOpenWish}
+    />
+  );
 
   it.each([
     { basic: true, wish: true, opened: 0, future: 0 },
     { basic: false, wish: true, opened: 1, future: 0 },
     { basic: false, wish: false, opened: 0, future: 1 },
-  ])('wishing-coin cell basic=$basic moduleWish=$wish', async ({ basic, wish, opened, future }) => {
-    const openWishLanding = vi.fn();
+  ])('wishing-coin cell basic=$basic with wish module=$wish', async ({ basic, wish, opened, future }) => {
+    const onOpenWish = vi.fn();
     const futureFeatures = vi.fn();
-    setProfileBarHooks({
-      userBasicView: () => basic,
-      moduleWish: () => wish,
-      openWishLanding,
-      futureFeatures,
-    });
-    renderWithKit(
-      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
+    registry.replace(
+      Object.assign(Object.create(ProfileBarActions.prototype), {
+        userBasicView: () => basic,
+        futureFeatures,
+      }),
+      { as: ProfileBarActions },
     );
+    renderWithKit(bar({ onOpenWish: wish ? onOpenWish : undefined }));
     await userEvent.click(screen.getByTestId('cell-wish'));
-    expect(openWishLanding).toHaveBeenCalledTimes(opened);
+    expect(onOpenWish).toHaveBeenCalledTimes(opened);
     expect(futureFeatures).toHaveBeenCalledTimes(future);
   });
 
-  it('opens "/banks" and "/diamond" unless the screen gives its own taps', async () => {
-    const pushNamed = vi.fn(async (_route: string) => undefined);
-    kitNavigation.setNavigator({ pushNamed });
+  it("the bank and diamond cells run the screen's own taps", async () => {
     const onTapBank = vi.fn();
-    const { unmount } = renderWithKit(
-      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
-    );
+    const onTapDiamond = vi.fn();
+    renderWithKit(bar({ onTapBank, onTapDiamond }));
     await userEvent.click(screen.getByTestId('cell-bank'));
+    expect([onTapBank.mock.calls.length, onTapDiamond.mock.calls.length]).toEqual([1, 0]);
     await userEvent.click(screen.getByTestId('cell-diamond'));
-    expect(pushNamed.mock.calls.map((c) => c[0])).toEqual(['/banks', '/diamond']);
-    unmount();
-    renderWithKit(
-      <ZQProfileTabNavLite
-        userExp={exp}
-        coinBalance="1"
-        diamondBalance="0"
-        wishCoinBalance="2"
-        onTapBank={onTapBank}
-      />,
-    );
-    await userEvent.click(screen.getByTestId('cell-bank'));
-    expect(onTapBank).toHaveBeenCalledTimes(1);
-    expect(pushNamed).toHaveBeenCalledTimes(2);
-    kitNavigation.setNavigator(null);
+    expect([onTapBank.mock.calls.length, onTapDiamond.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([
@@ -180,9 +177,7 @@ describe('ZQProfileTabNavLite cells', () => {
   ])('menu entry %s opens its route', async (label, call) => {
     const pushNamed = vi.fn(async (_route: string, _args?: unknown) => undefined);
     kitNavigation.setNavigator({ pushNamed });
-    renderWithKit(
-      <ZQProfileTabNavLite userExp={exp} coinBalance="1" diamondBalance="0" wishCoinBalance="2" />,
-    );
+    renderWithKit(bar());
     await userEvent.click(screen.getByRole('button', { name: 'More actions' }));
     await userEvent.click(screen.getByText(label));
     expect(pushNamed).toHaveBeenCalledWith(...call);

@@ -1,4 +1,5 @@
 import { storedUser } from '@/core/shell/stored';
+import { registry } from '@/platform/registry';
 
 /** The signed-in user as the profile header needs it. */
 export interface ProfileBarUser {
@@ -6,42 +7,25 @@ export interface ProfileBarUser {
   position?: string | null;
 }
 
+/** The signed-in user from the stored record; null before sign-in. */
+export function profileBarUser(): ProfileBarUser | null {
+  const user = storedUser();
+  return user.id === undefined ? null : { id: user.id, position: user.position ?? null };
+}
+
 /**
- * What the lite profile header needs of the shell and of features (navigation, controllers, the
- * marketing dialog); the shell installs the real ones at start-up.
+ * What the lite profile header asks of the shell and of features (their pages, sign-out, the
+ * marketing dialog). The app provides it through the registry; a test puts its own.
  */
-export interface ProfileBarHooks {
-  currentUser(): ProfileBarUser | null;
-  userBasicView(): boolean;
-  moduleWish(): boolean;
-  openWishLanding(): void;
-  openTimeline(userId: number): void;
-  openEditProfile(): void;
-  logout(): void;
+export abstract class ProfileBarActions {
+  abstract userBasicView(): boolean;
+  abstract openTimeline(userId: number): void;
+  abstract openEditProfile(): void;
+  abstract logout(): void;
   /** Fetches the published marketing banners and shows them in the marketing dialog. */
-  showNews(): void;
+  abstract showNews(): void;
   /** The "coming soon" notice. */
-  futureFeatures(): void;
+  abstract futureFeatures(): void;
 }
 
-const warn = (what: string) => () => console.warn(`profile bar: ${what} is not wired`);
-
-export const profileBarHooks: ProfileBarHooks = {
-  currentUser: () => {
-    const user = storedUser();
-    return user.id === undefined ? null : { id: user.id, position: user.position ?? null };
-  },
-  userBasicView: () => false,
-  moduleWish: () => false,
-  openWishLanding: warn('wish landing'),
-  openTimeline: warn('timeline'),
-  openEditProfile: warn('edit profile'),
-  logout: warn('logout'),
-  showNews: warn('news'),
-  futureFeatures: warn('future features'),
-};
-
-/** Replaces some of the hooks (shell start-up, tests). */
-export function setProfileBarHooks(hooks: Partial<ProfileBarHooks>): void {
-  Object.assign(profileBarHooks, hooks);
-}
+export const profileBarActions = (): ProfileBarActions => registry.find(ProfileBarActions);

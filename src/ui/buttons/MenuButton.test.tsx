@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { isDestructiveAction, MenuButton, MenuButtonUtils, menuItemRadius, ZqMenuButton } from './MenuButton';
 
 describe('MenuButtonUtils.dontShowTheSameItemSelected', () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqDropdownButton, ZqDropdownButtonHideUnderline } from './ZqDropdownButton';
 
 const items = ['A', 'B', 'C'].map((v) => ({ value: v, child: <span>Item {v}</span> }));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Button3dStyle } from './Button3dStyle';
 import {

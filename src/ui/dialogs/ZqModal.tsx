@@ -11,11 +11,6 @@ export enum DialogBackground {
   Blur = 'Blur',
 }
 
-/** Text form of a barrier value: "DialogBackground.Blur". */
-export function dialogBackgroundName(value: DialogBackground): string {
-  return `DialogBackground.${value}`;
-}
-
 export interface ZqDialogRouteOptions {
   barrierDismissible?: boolean;
   buttons?: ReactNode;

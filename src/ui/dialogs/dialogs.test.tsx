@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { APIResponse, BaseAPI } from '@/core/api';
 import { resetTooManyRequestShownForTests } from '@/core/api/reporting';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { Dialogs, LoadingDialogKey } from './Dialogs';
 import {
   handleBack,

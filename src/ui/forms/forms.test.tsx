@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqDefaultCheckboxListTile } from './checkboxRows';
 import { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
 import { ZqRadioListTile, ZqToggleSwitch } from './Switches';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LoadOutcome } from '@/core/shell/loadOutcome';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLoadGate } from './ZqLoadGate';
 
 function gate(outcome: LoadOutcome, onRetry = vi.fn(), hasContent = false) {

@@ -45,11 +45,10 @@ export function ZqEmptyState({ message, imageUrl, imageWidth }: ZqEmptyStateProp
   );
 }
 
-export const RAISE_CHALLENGE_ROUTE = '/challenge/raise/challenge';
-
 export interface ZqEmptyNoActivityStateProps {
   title: string;
   message: string;
+  /** Shows the "Raise Challenge" button, which calls `onPressed`: the caller knows where it leads. */
   showButton: boolean;
   onPressed?: () => void;
 }
@@ -85,7 +84,7 @@ export function ZqEmptyNoActivityState({
           buttonStyle={Button3dStyle.blue}
           height={44}
           width={Math.round(width * 0.8)}
-          onPressed={onPressed ?? (() => void kitNavigation.pushNamed(RAISE_CHALLENGE_ROUTE))}
+          onPressed={() => onPressed?.()}
           child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>Raise Challenge</span>}
         />
       ) : (

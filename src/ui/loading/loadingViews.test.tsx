@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqEmptyNoActivityState, ZqEmptyState, ZqErrorScreen } from './emptyStates';
 import { fillWeights } from './progress';
 import { RefreshController } from './RefreshController';
@@ -19,19 +18,18 @@ describe('empty and error states', () => {
     expect(screen.queryByTestId('empty-state-image') !== null).toBe(shown);
   });
 
-  it('no-activity state: the button only when asked, defaulting to raising a challenge', () => {
-    const push = vi.spyOn(kitNavigation, 'pushNamed').mockResolvedValue(undefined);
+  it("no-activity state: the button only when asked, running the caller's action", () => {
+    const raise = vi.fn();
     const { rerender } = render(
-      <ZqEmptyNoActivityState title="T" message="" showButton={false} onPressed={() => {}} />,
+      <ZqEmptyNoActivityState title="T" message="" showButton={false} onPressed={raise} />,
     );
     expect(screen.queryByText('Raise Challenge')).toBeNull();
-    rerender(<ZqEmptyNoActivityState title="T" message="" showButton />);
+    rerender(<ZqEmptyNoActivityState title="T" message="" showButton onPressed={raise} />);
     const button = screen.getByTestId('raise-challenge');
     fireEvent.pointerDown(button);
     fireEvent.pointerUp(button);
     fireEvent.click(button);
-    expect(push).toHaveBeenCalledWith('/challenge/raise/challenge');
-    push.mockRestore();
+    expect(raise).toHaveBeenCalledTimes(1);
   });
 
   it('error screen shows its message and one OK button', () => {

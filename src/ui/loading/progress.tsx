@@ -104,10 +104,6 @@ export function FAProgressBar({
 
 export type CircularStrokeCap = 'butt' | 'round' | 'square';
 
-export function circularStrokeCapName(value: CircularStrokeCap): string {
-  return `CircularStrokeCap.${value}`;
-}
-
 export interface ZQCircularPercentIndicatorProps {
   backgroundColor: number;
   center: ReactNode;

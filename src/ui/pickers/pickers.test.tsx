@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { handleBack } from '@/ui/dialogs/overlayHost';
 import { TextController } from '@/ui/forms/TextController';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqTimeInput } from './DateTimeInputs';
 import { showDateRangeCalendar } from './range/DateRangeCalendar';
 import { DayPeriodControl } from './time/DayPeriodControl';

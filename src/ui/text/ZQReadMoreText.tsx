@@ -7,10 +7,6 @@ export enum TrimMode {
   Line = 'Line',
 }
 
-export function trimModeName(mode: TrimMode): string {
-  return `TrimMode.${mode}`;
-}
-
 const linkPattern = /((http|https?|ftp):\/\/)[\w/\-?=%.]+\.[\w/\-?=%.]+/g;
 
 /** Draws web addresses underlined in the link blue; a tap on them does nothing. */

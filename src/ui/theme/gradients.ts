@@ -33,16 +33,16 @@ type GradientSpec = Omit<ZqGradient, 'css'>;
  * CSS for a gradient between two alignments of a square box: the direction from begin to end, and the
  * stops squeezed onto the part of the line that the two points cover (the rest is clamped).
  */
-export function zqGradientCss(spec: GradientSpec): string {
-  const { colors } = spec;
-  const turn = spec.rotation ?? 0;
+export function zqGradientCss(definition: GradientSpec): string {
+  const { colors } = definition;
+  const turn = definition.rotation ?? 0;
   // Rotation turns both ends about the centre (clockwise on screen, where y grows downward).
   const rotate = (p: ZqAlignment): ZqAlignment => ({
     x: p.x * Math.cos(turn) - p.y * Math.sin(turn),
     y: p.x * Math.sin(turn) + p.y * Math.cos(turn),
   });
-  const begin = rotate(spec.begin);
-  const end = rotate(spec.end);
+  const begin = rotate(definition.begin);
+  const end = rotate(definition.end);
   // CSS angles start at "to top" and turn clockwise.
   const angle = (Math.atan2(end.x - begin.x, -(end.y - begin.y)) * 180) / Math.PI;
   const rad = (angle * Math.PI) / 180;
@@ -53,7 +53,7 @@ export function zqGradientCss(spec: GradientSpec): string {
   const toLine = (p: ZqAlignment) => ((p.x * ux + p.y * uy) / half + 1) / 2;
   const from = toLine(begin);
   const to = toLine(end);
-  const stops = spec.stops ?? colors.map((_, i) => (colors.length === 1 ? 0 : i / (colors.length - 1)));
+  const stops = definition.stops ?? colors.map((_, i) => (colors.length === 1 ? 0 : i / (colors.length - 1)));
   const parts = colors.map((c, i) => {
     const pos = (from + (to - from) * stops[i]) * 100;
     return `${zqColor(c)} ${Number(pos.toFixed(2))}%`;
@@ -61,8 +61,8 @@ export function zqGradientCss(spec: GradientSpec): string {
   return `linear-gradient(${Number(angle.toFixed(2))}deg, ${parts.join(', ')})`;
 }
 
-function gradient(spec: GradientSpec): ZqGradient {
-  return Object.freeze({ ...spec, css: zqGradientCss(spec) });
+function gradient(definition: GradientSpec): ZqGradient {
+  return Object.freeze({ ...definition, css: zqGradientCss(definition) });
 }
 
 const leftToRight = (colors: number[]) =>

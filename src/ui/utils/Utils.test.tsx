@@ -13,7 +13,7 @@ import salesYellow from '@/assets/images/commission/Background Design 2_zuvoSale
 import { createRecordingSink, setAnalyticsSink } from '@/platform/analytics';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqLinearPaletteTopToBottom, ZqPalette } from '@/ui/theme';
 import { setUrlOpener } from './links';
 import { System } from './System';

@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
-import { setFailureToastPresenter } from '@/core/api/reporting';
 import type { Attachment, CompanyModules, User } from '@/core/models';
 import {
   isStoredModuleEnabled,
@@ -420,21 +419,5 @@ export const Layouts = {
     new Utils().showToast(text);
   },
 };
-
-/** Routes the REST layer's refused-request messages to the kit's toast; the app calls it once at start. */
-export function installGenericAlert(): void {
-  setFailureToastPresenter((message) => Layouts.showGenericAlertWithTitle(message));
-}
-
-/** A developer log line, written only when forced. */
-export function printLog(
-  message: unknown,
-  { forcePrint = false, trace }: { forcePrint?: boolean; trace?: string } = {},
-) {
-  if (!forcePrint) return;
-  const text = message instanceof Error ? message.message : String(message);
-  if (trace) console.log(text, trace);
-  else console.log(text);
-}
 
 export { parseDateTime };

@@ -101,19 +101,6 @@ export function stagingFolder(name: string): string {
   return `/documents/${folder}`;
 }
 
-export function stageFile(folder: string, fileName: string, content: Blob): File {
-  const name = safeBaseName(fileName);
-  const key = safeBaseName(folder, 'files');
-  if (!staged.has(key)) staged.set(key, new Map());
-  staged.get(key)?.set(name, content);
-  return new File([content], name, { type: content.type });
-}
-
-export function stagedFiles(folder: string): File[] {
-  const files = staged.get(safeBaseName(folder, 'files'));
-  return files ? [...files].map(([name, blob]) => new File([blob], name, { type: blob.type })) : [];
-}
-
 export function clearStagedFolder(folder: string): void {
   staged.delete(safeBaseName(folder, 'files'));
 }

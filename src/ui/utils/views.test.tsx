@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Attachment } from '@/core/models';
 import { openDialogCount } from '@/ui/dialogs/overlayHost';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { AttachmentView } from './attachmentViewer';
 import { downloadFile, safeBaseName, setDownloader, setUrlOpener, shareContent } from './links';
 import { Utils } from './Utils';

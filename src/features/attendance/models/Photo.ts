@@ -3,5 +3,3 @@ export enum Photo {
   CheckIn = 'CheckIn',
   CheckOut = 'CheckOut',
 }
-
-export const photoText = (photo: Photo): string => `Photo.${photo}`;

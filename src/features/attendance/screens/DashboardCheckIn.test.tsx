@@ -6,7 +6,7 @@ import { connectivity } from '@/platform/connectivity';
 import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { setAttendanceHooks } from '../controllers/attendanceHooks';
 import { StandardLatLngArguments } from '../models/location';

@@ -2,7 +2,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react';
 import { Settings } from 'luxon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';

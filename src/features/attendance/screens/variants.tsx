@@ -7,8 +7,4 @@ export function DashboardCheckInLite() {
   return <DashboardCheckIn variant="lite" />;
 }
 
-export function HistoryCheckInLite() {
-  return <HistoryCheckIn variant="lite" />;
-}
-
 export { DashboardCheckIn, HistoryCheckIn, RecordHistoryCheckIn };

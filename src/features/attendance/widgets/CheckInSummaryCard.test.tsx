@@ -7,7 +7,7 @@ import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
 import { StandardLatLngArguments } from '../models/location';
 import { TimeLog } from '../models/TimeLog';

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import offlineMap from '@/assets/images/checkin/offline_map@2x.svg';
-import { renderWithKit, resetOverlays } from '@/ui/testing';
+import { renderWithKit, resetOverlays } from '@/ui/testing.testkit';
 import type { AttendanceController } from '../controllers/AttendanceController';
 import { ReverseGeocoding, ReverseGeocodingCoordinates, StandardLatLngArguments } from '../models/location';
 import { CheckInPageState } from '../screens/CheckInPageState';

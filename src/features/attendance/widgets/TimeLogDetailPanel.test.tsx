@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/ui/forms/TextController';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { Utils } from '@/ui/utils/Utils';
 import { PhotoTile, ShowCheckIn, type ShowCheckInProps } from './TimeLogDetailPanel';
 

@@ -5,7 +5,6 @@ import { appShell, showToast, signedInUserId } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { BadgeRequestAPI, BadgesAPI, RewardItemsAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
@@ -68,11 +67,6 @@ export class BadgesController {
       stopWorker: false,
       asking: false,
     });
-  }
-
-  /** The registered controller, put there on first use. */
-  static getInstance(): BadgesController {
-    return registry.tryFind(BadgesController) ?? registry.put(new BadgesController());
   }
 
   get isFetchingMyAchievement(): boolean {

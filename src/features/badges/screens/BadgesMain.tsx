@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQTabNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -13,7 +14,7 @@ import { MyBadgeRewards } from './MyBadgeRewards';
 /** The badge page: my achievements and my rewards, on the tab last chosen. */
 export const BadgesMain = observer(function BadgesMain() {
   const { t } = useTranslation();
-  const [controller] = useState(() => BadgesController.getInstance());
+  const [controller] = useState(() => registry.find(BadgesController));
   const [refreshAchievements] = useState(() => new RefreshController());
   const [refreshRewards] = useState(() => new RefreshController());
   const tabs = controller.tabController;

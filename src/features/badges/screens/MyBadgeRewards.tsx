@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -238,5 +239,5 @@ export const MyBadgeRewards = observer(function MyBadgeRewards({
 
 /** The featured rewards on the home page, with the link to the rewards tab. */
 export const HomeFeaturedReward = observer(function HomeFeaturedReward() {
-  return <FeaturedReward controller={BadgesController.getInstance()} showSeeAll />;
+  return <FeaturedReward controller={registry.find(BadgesController)} showSeeAll />;
 });

@@ -2,7 +2,7 @@ import { configure, screen, waitFor } from '@testing-library/react';
 import { box, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoHeaders, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { BadgesController, type BadgesEnvironment } from '../controllers/BadgesController';
 import { BadgeList } from '../models/UserBadge';
 import { UserBadgesCard } from '../widgets/UserBadgesCard';

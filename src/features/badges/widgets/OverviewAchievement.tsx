@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { Languages, languageOfLocale } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -106,7 +107,7 @@ const AchievementList = observer(function AchievementList({ controller }: { cont
 export const OverviewAchievement = observer(function OverviewAchievement() {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  const controller = BadgesController.getInstance();
+  const controller = registry.find(BadgesController);
   if (controller.isFetchingUserBadges) return <UserAssignedBadgePackListShimmer />;
   const open = () => openBadgesMain(controller, 0);
   const some = controller.getIncompleteAchievedBadges.length > 0;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry';
 import { closeDialog, queueDialog, showDialog } from '@/ui/dialogs/overlayHost';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import bank from '../assets/badge_reward_bank@2x.svg';
 import leave from '../assets/badge_reward_leave@2x.svg';
 import roadmap from '../assets/badge_reward_roadmap@2x.svg';

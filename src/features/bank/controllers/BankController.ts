@@ -5,7 +5,6 @@ import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { signedInUserId, storedUser, storedUserId } from '@/core/shell';
 import { companyClock } from '@/core/time';
-import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
 import { Utils } from '@/ui/utils/Utils';
@@ -84,10 +83,6 @@ export class BankController {
       { api: false, now: false, payslips: false, checkPasswordAuth: false },
       { autoBind: true },
     );
-  }
-
-  static getInstance(): BankController | undefined {
-    return registry.tryFind(BankController);
   }
 
   get isLoadingTransactions(): boolean {

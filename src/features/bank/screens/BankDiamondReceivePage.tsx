@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, storedUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -14,7 +15,7 @@ import { BankIcons } from '../widgets/bankIcons';
 /** The own receive code: a QR of the user id, and the diamond balance. */
 export const BankDiamondReceivePage = observer(function BankDiamondReceivePage() {
   const { t } = useTranslation();
-  const c = BankController.getInstance();
+  const c = registry.tryFind(BankController);
   const [svg, setSvg] = useState('');
   const id = String(storedUserId() ?? '');
   useEffect(() => {

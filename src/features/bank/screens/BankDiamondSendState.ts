@@ -1,5 +1,6 @@
 import type { User } from '@/core/models/User';
 import { PageState, refreshUserExp, storedUser } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { BankAPI } from '../api/BankAPI';
 import { BankController } from '../controllers/BankController';
@@ -17,7 +18,7 @@ export class BankDiamondSendState extends PageState {
 
   constructor(
     readonly user: User,
-    readonly controller: BankController | undefined = BankController.getInstance(),
+    readonly controller: BankController | undefined = registry.tryFind(BankController),
     private readonly api: () => BankAPI = () => new BankAPI(),
   ) {
     super();

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { BankController, type PasswordOutcome } from '../controllers/BankController';
 import { withBankPass } from '../widgets/BankGate';
 import { BankSecurityProtected } from './BankSecurityProtected';
@@ -88,10 +88,10 @@ describe('bank password step', () => {
   it('starts each visit without a passed check and drops its controller on leaving', async () => {
     const step = stepWith(undefined, 'passed');
     await step.state.submit('x', true);
-    expect(BankController.getInstance()?.passwordPassed).toBe(true);
+    expect(registry.tryFind(BankController)?.passwordPassed).toBe(true);
     step.state.dispose();
     await Promise.resolve();
-    expect(BankController.getInstance()).toBeUndefined();
+    expect(registry.tryFind(BankController)).toBeUndefined();
   });
 
   it('sends a bank page opened without the step to the step', async () => {
@@ -111,7 +111,7 @@ describe('bank password step', () => {
   it('draws a dialog named by its title that Escape cancels, but not while checking', async () => {
     renderWithKit(<BankSecurityProtected opener={() => {}} />);
     const dialog = screen.getByRole('dialog', { name: 'Password' });
-    const controller = BankController.getInstance()!;
+    const controller = registry.tryFind(BankController)!;
     act(() => {
       controller.isCheckingPassword = true;
     });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect } from 'react';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { BankController } from '../controllers/BankController';
 
 /** Whether this visit of the bank has passed its password step. */
 export function bankPassed(): boolean {
-  return BankController.getInstance()?.passwordPassed === true;
+  return registry.tryFind(BankController)?.passwordPassed === true;
 }
 
 /**

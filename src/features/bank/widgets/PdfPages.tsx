@@ -105,8 +105,7 @@ export const PdfPages = observer(function PdfPages({
           sheet.style.position = 'relative';
           sheet.append(canvas);
           frame.append(sheet);
-          const context = canvas.getContext('2d');
-          if (context) await page.render({ canvasContext: context, viewport }).promise;
+          await page.render({ canvas, viewport }).promise;
           if (!cancelled) sheet.append(...linkAreas(await page.getAnnotations(), viewport));
         } catch (error) {
           // One unreadable page does not take the others with it.

@@ -18,8 +18,6 @@ export interface RewardEntry {
   value: string | number;
 }
 
-export const BADGE_REWARD_TYPE = 4;
-
 export interface ChallengeV4ListQuery {
   limit: number;
   sortBy: string;

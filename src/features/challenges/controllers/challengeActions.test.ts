@@ -10,7 +10,7 @@ import { ChallengeV4IndexState } from '../panels/ChallengeV4IndexState';
 import { WinnerConfirmationState } from '../screens/PickWinnerState';
 import { RaiseChallengeState } from '../screens/RaiseChallengeState';
 import { ShowAChallengeState } from '../screens/ShowAChallengeState';
-import { signInAs } from '../screens/testSession';
+import { signInAs } from '../screens/session.testkit';
 import { ChallengeController } from './ChallengeController';
 
 const told = vi.hoisted(() => [] as string[]);

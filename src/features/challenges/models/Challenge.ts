@@ -14,8 +14,6 @@ import {
 } from '@/core/models';
 import { Participant } from './Participant';
 
-export const ChallengeStatus = { active: 0, closed: 1, rewarded: 2, completed: 3 } as const;
-export const ChallengeKind = { official: 0, unofficial: 1 } as const;
 /** The prize is paid in diamonds. */
 export const DIAMOND_REWARD_TYPE = 11;
 export const TEXT_REWARD_TYPE = 1;

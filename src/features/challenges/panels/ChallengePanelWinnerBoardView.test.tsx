@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { Challenge } from '../models/Challenge';
 import { ChallengePanelWinnerBoardView } from './ChallengePanelWinnerBoardView';
 

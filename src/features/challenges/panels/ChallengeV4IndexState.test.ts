@@ -46,7 +46,16 @@ async function loaded(): Promise<ChallengeV4IndexState> {
   const state = new ChallengeV4IndexState(undefined, 0);
   state.mount();
   await state.callAPIs();
-  await new Promise((r) => setTimeout(r, 50));
+  // Loaded: the sliders, the ranking and the remark counts that follow the sliders.
+  await vi.waitFor(() => {
+    expect([state.isLatestLoading, state.isMostJoinedLoading, state.isLeaderboardLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const shown = [...state.latestChallenges, ...state.mostJoinedChallenges];
+    expect(shown.some((c) => (c.remarkCount ?? 0) > 0)).toBe(true);
+  });
   return state;
 }
 
@@ -106,10 +115,9 @@ describe('the index loads', () => {
     );
     state.mount();
     await state.callAPIs();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect((drawn.at(-1) ?? []).some((n) => (n ?? 0) > 0)).toBe(true));
     stop();
     const last = drawn.at(-1) ?? [];
-    expect(last.some((n) => (n ?? 0) > 0)).toBe(true);
     expect(last).toEqual(
       [...state.latestChallenges, ...state.mostJoinedChallenges].map((c) => c.remarkCount),
     );

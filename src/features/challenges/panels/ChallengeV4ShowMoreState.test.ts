@@ -61,10 +61,11 @@ describe('show-more lists', () => {
     state.active.page = 3;
     lists = [];
     state.setTag(0, FilterTags.official);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(lists.map((q) => [q.get('status'), q.get('type'), q.get('page')])).toEqual([
-      ['active', 'official', '1'],
-    ]);
+    await vi.waitFor(() =>
+      expect(lists.map((q) => [q.get('status'), q.get('type'), q.get('page')])).toEqual([
+        ['active', 'official', '1'],
+      ]),
+    );
     expect(state.closed.tag).toBe(FilterTags.all);
   });
 
@@ -76,7 +77,7 @@ describe('show-more lists', () => {
     const state = await opened(ChallengeType.latest);
     lists = [];
     state.updateInformation(0, { kind: 'active', year: 0, month: 0, sort: 'latest_start_date', join });
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
     expect(state.active.joined).toBe(joined);
     expect(lists.at(-1)?.get('joined')).toBe(sent);
   });
@@ -90,7 +91,7 @@ describe('show-more lists', () => {
       const state = await opened(type);
       lists = [];
       state.updateInformation(0, state.filterArguments(0).defaults!);
-      await new Promise((r) => setTimeout(r, 100));
+      await vi.waitFor(() => expect(lists).toHaveLength(1));
       expect(state.active.isFiltered).toBe(filtered);
       expect([lists.at(-1)?.get('month'), lists.at(-1)?.get('year')]).toEqual(['0', '0']);
     },

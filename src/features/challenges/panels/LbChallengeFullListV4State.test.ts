@@ -38,13 +38,14 @@ describe('hall of fame', () => {
     await state.callAPIs(false);
     state.onRefresh();
     expect(state.podium).toEqual([[], [], []]);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(
-      urls
-        .filter((u) => u.pathname.endsWith('/leaderboard/challenges'))
-        .at(-1)
-        ?.searchParams.get('force_refresh'),
-    ).toBe('1');
+    await vi.waitFor(() =>
+      expect(
+        urls
+          .filter((u) => u.pathname.endsWith('/leaderboard/challenges'))
+          .at(-1)
+          ?.searchParams.get('force_refresh'),
+      ).toBe('1'),
+    );
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openBox } from '@/platform/box';
 import { resetDemoPlatform } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
-import { signInAs } from '../screens/testSession';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { signInAs } from '../screens/session.testkit';
 import { ChallengeV4IndexState } from './ChallengeV4IndexState';
 import { V4BottomAction } from './V4BottomAction';
 
@@ -18,7 +18,9 @@ describe('the panel foot', () => {
     const host = new ChallengeV4IndexState(undefined, 0);
     host.mount();
     await host.callAPIs();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() =>
+      expect([...host.latestChallenges, ...host.mostJoinedChallenges].some((c) => c.id === 302)).toBe(true),
+    );
     // Amira has joined "Customer Compliments Week" and not completed it.
     const joined = [...host.latestChallenges, ...host.mostJoinedChallenges].find((c) => c.id === 302)!;
     renderWithKit(

@@ -1,25 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeAllBoxes, openBox } from '@/platform/box';
-import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
+import { signInAs } from '../screens/session.testkit';
 import { ChallengePanelAttachmentsState } from './ChallengePanelAttachmentsState';
 import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
 import { ChallengePanelWinnerBoardState } from './ChallengePanelWinnerBoardState';
 
 let sent: { method: string; url: string; body: string }[] = [];
 
-async function signIn(email: string, userId: number) {
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo(email),
-    userId,
-    env: 'production',
-    user: JSON.stringify({ id: userId, roleTitle: 'Sales Executive' }),
-  });
-}
+const signIn = (email: string, userId: number) => signInAs(email, userId, 'Sales Executive');
 
 async function challengeOf(id: number): Promise<Challenge> {
   const answer = await new ChallengeV4API().getOneChallenge(id);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoPlatform } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ChallengeController } from '../controllers/ChallengeController';
 import { Challenge } from '../models/Challenge';
 import { ShowAChallenge } from './ShowAChallenge';
-import { signInAs } from './testSession';
+import { signInAs } from './session.testkit';
 
 beforeEach(async () => {
   resetDemoPlatform();

@@ -5,7 +5,7 @@ import { Challenge } from '../models/Challenge';
 import { FilterClosedTags } from '../models/filterArguments';
 import { flagOf } from './ChallengeShowMore';
 import { FILTER_ROUTES, listIsFiltering, PagedChallengeListState } from './PagedChallengeListState';
-import { signInAs } from './testSession';
+import { signInAs } from './session.testkit';
 
 let lists: { path: string; query: URLSearchParams }[] = [];
 const keys = ['status', 'joined', 'sort_by', 'page', 'limit', 'month', 'year', 'action'];

@@ -3,7 +3,7 @@ import { resetDemoPlatform } from '@/test/demoPlatform';
 import { Challenge } from '../models/Challenge';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { MyChallengesState } from './MyChallengesState';
-import { signInAs } from './testSession';
+import { signInAs } from './session.testkit';
 
 beforeEach(async () => {
   resetDemoPlatform();

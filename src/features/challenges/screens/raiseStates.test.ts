@@ -3,7 +3,7 @@ import { resetDemoPlatform } from '@/test/demoPlatform';
 import { Officiality } from '../models/raiseRules';
 import { ChallengeTagDepartmentState } from './ChallengeTagState';
 import { RaiseChallengeState } from './RaiseChallengeState';
-import { signInAs } from './testSession';
+import { signInAs } from './session.testkit';
 
 beforeEach(async () => {
   resetDemoPlatform();

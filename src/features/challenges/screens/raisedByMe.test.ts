@@ -4,7 +4,7 @@ import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Challenge } from '../models/Challenge';
 import { notStarted, RaisedByMeState } from './RaisedByMeState';
 import { ScheduleListState } from './ScheduleListState';
-import { signInAs } from './testSession';
+import { signInAs } from './session.testkit';
 
 let lists: URLSearchParams[] = [];
 const keys = ['status', 'created_by_me', 'joined', 'sort_by', 'page', 'limit', 'month', 'year'];

@@ -7,7 +7,7 @@ import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
 import { participantRows, participantsEmpty } from './ParticipantListState';
 import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
-import { signInAs } from './testSession';
+import { signInAs } from './session.testkit';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
 import { gridColumns } from './ViewChallengeAttachmentState';
 

@@ -11,6 +11,7 @@ import {
   type UploadClient,
 } from '@/core/upload/CustomMultipartRequest';
 import { compressToJpeg } from '@/platform/imageCompressor';
+import { registry } from '@/platform/registry';
 import { Channel } from '../models/Channel';
 import { Message } from '../models/Message';
 import type { MessageFileMetadata } from '../models/MessageFileMetadata';
@@ -86,7 +87,7 @@ export class ChatAPI extends BaseAPI {
   }
 
   static get graphQL(): GraphQLService {
-    return GraphQLService.getInstance();
+    return registry.find(GraphQLService);
   }
 
   private run(text: string, variables: Variables, limited = true) {

@@ -4,7 +4,6 @@ import { sessionEnded } from '@/core/api/authHook';
 import { baseAPI } from '@/core/api/BaseAPI';
 import { buildSettings } from '@/core/api/buildSettings';
 import { accountGeneration, onAccountLeave } from '@/core/shell/accountLeave';
-import { registry } from '@/platform/registry';
 import { ACCOUNT_LEFT, GraphQLHttpClient, type GraphQLResult, gql, OperationException } from './graphqlHttp';
 import {
   AppSyncRequestSerializer,
@@ -47,10 +46,6 @@ export class GraphQLService {
   }
 
   /** The registered service, put into the registry on first use. */
-  static getInstance(): GraphQLService {
-    return registry.tryFind(GraphQLService) ?? registry.put(new GraphQLService(), { permanent: true });
-  }
-
   onInit(): void {}
 
   onClose(): void {

@@ -18,7 +18,7 @@ import {
   started,
   until,
   withChatTestPlatform,
-} from './chatTestKit';
+} from './chat.testkit';
 import { updatePendingCreateMessage } from './sending';
 
 withChatTestPlatform();
@@ -353,10 +353,11 @@ describe('rules', () => {
 
   it('files a message of mine in a group under the group, even from the own subscription', async () => {
     const c = await started();
-    const group = c.recentChannelList.find(
+    const found = c.recentChannelList.find(
       (ch) => ch.channelType === ChannelType.group && !ch.defaultChannel,
     );
-    if (!group) return;
+    expect(found).toBeDefined();
+    const group = found!;
     const own = kit.subscribed.get(JSON.stringify({ createdBy: AMIRA }))!;
     const mine = new Message({
       id: generateUUID(),

@@ -39,16 +39,16 @@ export async function loadAttachments(
   kind: AttachmentKind,
   { forceReload = false, isRetry = true, page = 1, shouldLoad = true } = {},
 ): Promise<void> {
-  const spec = KINDS[kind];
+  const slots = KINDS[kind];
   const channel = c.selectedChannel;
-  if (shouldLoad) runInAction(() => (c[spec.flag] = true));
+  if (shouldLoad) runInAction(() => (c[slots.flag] = true));
   try {
     if (!channel) throw new Error('No channel is open.');
     const variables = ChatAPI.getMessageVariable(channel.channelId, channel.type, page, {
       perPage: 100,
       receiverId: channel.receiverId ?? null,
-      messageTypes: [...spec.types],
-      markRead: spec.markRead,
+      messageTypes: [...slots.types],
+      markRead: slots.markRead,
     });
     const result = await c.chatAPI.getMessage(variables);
     const found = Message.fromDataList(result.data as unknown[]);
@@ -58,9 +58,9 @@ export async function loadAttachments(
       (m) => m.createdBy === c.me.id || c.files.has(m.fileMetadata?.originalFileName || m.fileMetadata?.name),
     );
     runInAction(() => {
-      c[spec.pagination] = pagination;
+      c[slots.pagination] = pagination;
       if (c.selectedChannel?.channelId !== channel.channelId) return;
-      const list = c[spec.list];
+      const list = c[slots.list];
       if (forceReload) list.splice(0, list.length, ...kept);
       else list.push(...kept.filter((m) => !list.some((l) => l.id === m.id)));
       sortNewestFirst(list);
@@ -73,7 +73,7 @@ export async function loadAttachments(
     // Unlike a page of the conversation, the stored messages stay: unsent ones live there.
     if (isRetry) return loadAttachments(c, kind, { forceReload, isRetry: false, page, shouldLoad });
   } finally {
-    runInAction(() => (c[spec.flag] = false));
+    runInAction(() => (c[slots.flag] = false));
   }
 }
 

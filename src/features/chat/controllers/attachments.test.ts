@@ -4,8 +4,8 @@ import { ChatAPI } from '../api/ChatAPI';
 import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { MessageFileMetadata } from '../models/MessageFileMetadata';
+import { controller, ONE_TO_ONE, until, withChatTestPlatform } from './chat.testkit';
 import { safeFileName } from './chatFiles';
-import { controller, ONE_TO_ONE, until, withChatTestPlatform } from './chatTestKit';
 
 withChatTestPlatform();
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import { Message } from '../models/Message';
-import { controller, started, until, withChatTestPlatform } from './chatTestKit';
+import { controller, started, until, withChatTestPlatform } from './chat.testkit';
 import { syncChannelMessages } from './messageLoading';
 import { SYNC_FRESH_MS } from './syncLog';
 

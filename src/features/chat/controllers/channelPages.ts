@@ -36,20 +36,20 @@ const LISTS = {
 
 async function loadPage(c: ChatController, name: ListName, options: PageOptions): Promise<void> {
   const { forceReload = false, page = 1, query, shouldLoad = true } = options;
-  const spec = LISTS[name];
-  const key = c.getChannelCacheReferenceId(spec.type);
-  const variables = ChatAPI.getChannelVariable(spec.type, null, {
+  const slots = LISTS[name];
+  const key = c.getChannelCacheReferenceId(slots.type);
+  const variables = ChatAPI.getChannelVariable(slots.type, null, {
     page,
     query,
     recentOnly: false,
     ...(name === 'team' ? { sortRecentUser: false } : {}),
   });
-  if (shouldLoad) runInAction(() => (c[spec.flag] = true));
+  if (shouldLoad) runInAction(() => (c[slots.flag] = true));
   const fromServer = async () => {
     const result = await c.chatAPI.getChannel(variables);
     const fresh = Channel.fromDataList(result.data as unknown[]);
     const pagination = Pagination.fromJson(result.pagination as never);
-    runInAction(() => (c[spec.pagination] = pagination));
+    runInAction(() => (c[slots.pagination] = pagination));
     // A channel has one stored row, owned by the list that wrote it last; the team list would take
     // the inbox's one-to-one rows away from it, so only the inbox's key is written.
     if (name === 'all') await cacheGetChannelResult(c, key, fresh, pagination.total ?? 0);
@@ -57,7 +57,7 @@ async function loadPage(c: ChatController, name: ListName, options: PageOptions)
   };
   const apply = (found: Channel[], replace: boolean) =>
     runInAction(() => {
-      const list = c[spec.list];
+      const list = c[slots.list];
       if (replace) list.splice(0, list.length, ...found);
       else list.push(...found.filter((ch) => c.shouldAddChannelToList(ch, list)));
     });
@@ -66,7 +66,7 @@ async function loadPage(c: ChatController, name: ListName, options: PageOptions)
     const record = cache ? await cache.canUseCacheData('Channel', key) : undefined;
     let found: Channel[] | undefined;
     if (cache?.database && record && !forceReload && name === 'all') {
-      const perPage = c[spec.pagination].perPage || 100;
+      const perPage = c[slots.pagination].perPage || 100;
       const stored = (
         await channels(cache.database)
           .where(channelWhere.cacheReferenceIdEqualTo(key), channelWhere.enabledEqualTo(true))
@@ -74,7 +74,7 @@ async function loadPage(c: ChatController, name: ListName, options: PageOptions)
           .limit(perPage)
           .findAll()
       ).filter((ch) => ch.userIds?.includes(c.me.id));
-      if (record.total !== undefined) runInAction(() => (c[spec.pagination].total = record.total));
+      if (record.total !== undefined) runInAction(() => (c[slots.pagination].total = record.total));
       if (stored.length > 0) {
         found = stored;
         void fromServer()
@@ -89,7 +89,7 @@ async function loadPage(c: ChatController, name: ListName, options: PageOptions)
       `get${name === 'team' ? 'TeamMembers' : 'AllChannel'}FromCache() - ERROR : ${String(error)}`,
     );
   } finally {
-    runInAction(() => (c[spec.flag] = false));
+    runInAction(() => (c[slots.flag] = false));
   }
 }
 
@@ -99,9 +99,9 @@ export const getAllChannelFromCache = (c: ChatController, options: PageOptions =
   loadPage(c, 'all', options);
 
 export async function onListLoad(c: ChatController, name: ListName): Promise<'idle' | 'noMore'> {
-  const spec = LISTS[name];
-  const { total, currentPage } = c[spec.pagination];
-  if (!total || c[spec.list].length >= total) return 'noMore';
+  const slots = LISTS[name];
+  const { total, currentPage } = c[slots.pagination];
+  if (!total || c[slots.list].length >= total) return 'noMore';
   await loadPage(c, name, { page: (currentPage ?? 1) + 1, shouldLoad: false });
   return 'idle';
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
 import { FileStore } from '@/platform/fileStore';
 import { blobBytes, ChatFiles, safeFileName } from './chatFiles';
@@ -10,8 +10,7 @@ const text = async (blob: Blob | undefined) =>
 
 /** Writes wait on nothing; this waits until the store holds what was written. */
 async function settled(store: FileStore, count: number) {
-  for (let i = 0; i < 50 && (await store.keys()).length < count; i++)
-    await new Promise((r) => setTimeout(r, 10));
+  await vi.waitFor(async () => expect((await store.keys()).length).toBeGreaterThanOrEqual(count));
 }
 
 describe('downloaded chat files', () => {

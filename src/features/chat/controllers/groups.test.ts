@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChatUser } from '../models/ChatUser';
 import { MessageType } from '../models/enums';
 import { Message } from '../models/Message';
-import { AMIRA, controller, FARID, withChatTestPlatform } from './chatTestKit';
+import { AMIRA, controller, FARID, withChatTestPlatform } from './chat.testkit';
 import { membersToSend, SELECT_ALL, SELECT_NONE, SELECT_SOME } from './chatUsers';
 import { searchPattern } from './messageSearch';
 

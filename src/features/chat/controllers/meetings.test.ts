@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isMeetingServiceSet, meetingOptions, meetingOrigin, meetingUrl } from '@/ui/utils/meeting';
 import { Channel } from '../models/Channel';
-import { controller, withChatTestPlatform } from './chatTestKit';
+import { controller, withChatTestPlatform } from './chat.testkit';
 import { joinChannelVideoMeeting, type MeetingDeps } from './meetings';
 
 withChatTestPlatform();

@@ -6,7 +6,7 @@ import { Channel } from '../models/Channel';
 import { Message } from '../models/Message';
 import { Pagination } from '../models/smallRecords';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chatTestKit';
+import { AMIRA, controller, FARID, kit, until, withChatTestPlatform } from './chat.testkit';
 import { SYNC_CONCURRENCY, shouldLoadMoreMessage, syncMessageInBackground } from './messageLoading';
 
 withChatTestPlatform();

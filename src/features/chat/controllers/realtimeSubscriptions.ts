@@ -1,5 +1,7 @@
 // Start-up and the realtime subscriptions of one controller, one per key: a new one under a key in
 // use replaces it, and closing the controller cancels them all.
+
+import { registry } from '@/platform/registry';
 import { GraphQLService } from '../api/GraphQLService';
 import { Channel } from '../models/Channel';
 import type { ChannelType } from '../models/enums';
@@ -20,7 +22,7 @@ export interface MessageSubscription {
 }
 
 function graphQLOf(c: ChatController) {
-  return c.options.graphQL ? c.options.graphQL() : GraphQLService.getInstance();
+  return c.options.graphQL ? c.options.graphQL() : registry.find(GraphQLService);
 }
 
 function subscribe(

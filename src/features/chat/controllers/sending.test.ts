@@ -6,7 +6,7 @@ import { OperationException } from '../api/graphqlHttp';
 import { generateUUID } from '../models/chatIds';
 import { MessageStatus } from '../models/enums';
 import { messages, messageWhere } from '../storage/chatQueries';
-import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chatTestKit';
+import { FARID, kit, ONE_TO_ONE, started, until, withChatTestPlatform } from './chat.testkit';
 import { CHAT_MESSAGE_MAX_LENGTH, retryMessage, updatePendingCreateMessage } from './sending';
 
 withChatTestPlatform();

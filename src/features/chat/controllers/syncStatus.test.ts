@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/api/BaseAPI';
 import { ChatAPI } from '../api/ChatAPI';
 import { Channel } from '../models/Channel';
 import type { ChatController } from './ChatController';
-import { controller, FARID, until, withChatTestPlatform } from './chatTestKit';
+import { controller, FARID, until, withChatTestPlatform } from './chat.testkit';
 import { syncMessageInBackground } from './messageLoading';
 
 withChatTestPlatform();

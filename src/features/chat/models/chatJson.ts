@@ -63,8 +63,6 @@ export function readReal(json: JsonMap, key: string): number | undefined {
   return value;
 }
 
-export const jsonText = (value: unknown): string => JSON.stringify(value);
-
 /** JSON text of a nested record, or null. */
 export function nestedText(record: { toJson(): JsonMap } | undefined | null): string | null {
   return record ? JSON.stringify(record.toJson()) : null;

@@ -50,7 +50,6 @@ export type ChatEnum = ChannelType | MessageType | MessageThreadType | MessageSt
 
 export const channelTypeValues: readonly ChannelType[] = Object.values(ChannelType);
 export const messageTypeValues: readonly MessageType[] = Object.values(MessageType);
-export const messageThreadTypeValues: readonly MessageThreadType[] = Object.values(MessageThreadType);
 export const messageStatusValues: readonly MessageStatus[] = Object.values(MessageStatus);
 export const messageFileStatusValues: readonly MessageFileStatus[] = Object.values(MessageFileStatus);
 

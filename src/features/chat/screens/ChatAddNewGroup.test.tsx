@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithKit } from '@/ui/testing';
-import { controller, withChatTestPlatform } from '../controllers/chatTestKit';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { controller, withChatTestPlatform } from '../controllers/chat.testkit';
 import { GroupForm } from './ChatAddNewGroup';
 
 withChatTestPlatform();

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import type { ChatAPI } from '../api/ChatAPI';
 import { ChatController } from '../controllers/ChatController';
 import { CHAT_TAG } from '../controllers/chatTag';

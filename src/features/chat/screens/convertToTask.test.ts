@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appShell } from '@/core/shell';
-import { controller, FARID, withChatTestPlatform } from '../controllers/chatTestKit';
+import { controller, FARID, withChatTestPlatform } from '../controllers/chat.testkit';
 import { Channel } from '../models/Channel';
 import { ChannelType, MessageStatus, MessageThreadType, MessageType } from '../models/enums';
 import { Message } from '../models/Message';

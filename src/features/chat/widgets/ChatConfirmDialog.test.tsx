@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { OverlayHost } from '@/ui/dialogs/overlayHost';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { openChatAction } from './ChatConfirmDialog';
 
 describe('the chat action dialog', () => {

@@ -6,7 +6,7 @@ import { MessageFileMetadata } from '../models/MessageFileMetadata';
 import { groupByDay } from '../screens/AllAttachmentsPage';
 import { attachmentTap } from './AttachmentContent';
 import { channelMenu } from './channelMenu';
-import { dayKey, formatBytes, getDateSeparator, getMessageDateTime, getMessageFileName } from './chatFormat';
+import { dayKey, formatBytes, getDateSeparator, getMessageDateTime } from './chatFormat';
 import { canDeleteForEveryone, messageMenu } from './messageMenu';
 import { buildRows } from './messageRows';
 
@@ -226,14 +226,6 @@ describe('times, days and sizes', () => {
     [5366336, '5.12 MB'],
   ])('formatBytes(%i) is %s', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
-  });
-
-  it.each([
-    ['report.pdf', 'report.pdf'],
-    ['a-file-name-of-28-chars.pdf1', 'a-file-name-of-28-chars.pdf1'],
-    ['quarterly-sales-report-2024-final.pdf', 'quarterly-sales...inal.pdf'],
-  ])('the file name %s shows as %s', (name, shown) => {
-    expect(getMessageFileName(name)).toBe(shown);
   });
 
   it('puts a day line above the first message of each day in the reader’s zone, and hides my self-deleted ones', () => {

@@ -13,9 +13,6 @@ import {
 } from '../models/Bank';
 import { cardsTotal, recentRanges } from '../models/bankRules';
 
-/** The first-visit key of the coin bank ("bank_" and the user id). */
-export const bankOnboardKey = (userId: unknown) => `bank_${String(userId)}`;
-
 /** True (and marked at once) when the user has not seen the coin bank's welcome yet. */
 export async function takeFirstVisit(prefix: string): Promise<boolean> {
   const onboard = isBoxOpen('Onboard') ? box('Onboard') : await openBox('Onboard');

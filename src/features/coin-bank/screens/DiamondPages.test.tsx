@@ -21,11 +21,9 @@ describe('the diamond wallet page’s controller', () => {
         <Probe />
       </StrictMode>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(registry.tryFind(DiamondController)).toBe(seen);
+    await vi.waitFor(() => expect(registry.tryFind(DiamondController)).toBe(seen));
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(registry.tryFind(DiamondController)).toBeUndefined();
+    await vi.waitFor(() => expect(registry.tryFind(DiamondController)).toBeUndefined());
   });
 });
 

@@ -127,9 +127,6 @@ export class AllTransaction {
   }
 }
 
-/** Request status codes. */
-export const RequestStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3 } as const;
-
 /** One sales-update request. */
 export class RequestData {
   id = 0;

@@ -3,7 +3,6 @@ import {
   parseTypedAmount,
   rewardText,
   signedAmountText,
-  targetText,
   transactionAmountText,
   typedAmountText,
 } from './amounts';
@@ -36,9 +35,8 @@ describe('commission amount texts', () => {
     expect(signedAmountText(type, value)).toBe(text);
   });
 
-  it('keeps the sign of a negative total and "-" targets', () => {
+  it('keeps the sign of a negative total', () => {
     expect(transactionAmountText('$', -1234.5)).toBe('-$1,234.50');
-    expect(targetText('$', '-')).toBe('-');
   });
 
   it.each([

@@ -17,11 +17,6 @@ export function achievementText(targetType: string, value: unknown): string {
   return achievementByType(targetType, String(figureValue(value))).trim();
 }
 
-/** A tier value: "-" stays "-"; otherwise the target unit. */
-export function targetText(targetType: string, value: unknown): string {
-  return value === '-' ? '-' : achievementText(targetType, value);
-}
-
 /** A reward by its kind: "%" after, payout format for "$", " x RM" (" x RM " on the team page). */
 export function rewardText(rewardType: string, value: unknown, { team = false } = {}): string {
   if (value === '-') return '-';

@@ -79,10 +79,6 @@ export class DailyGoalController {
     });
   }
 
-  static getInstance(): DailyGoalController {
-    return registry.tryFind(DailyGoalController) ?? registry.put(new DailyGoalController());
-  }
-
   onInit(): void {
     this.stopLeaving = onAccountLeave(() => {
       void registry.delete(DailyGoalController);

@@ -103,10 +103,6 @@ export class GoalTaskController {
     });
   }
 
-  static getInstance(): GoalTaskController {
-    return registry.tryFind(GoalTaskController) ?? registry.put(new GoalTaskController());
-  }
-
   onInit(): void {
     // The next account starts with a controller of its own.
     this.stopLeaving = onAccountLeave(() => {

@@ -8,7 +8,7 @@ import type { UploadFile } from '../api/taskHttp';
 import { COMMENT_CREATING, TaskComment, TaskCommentList } from '../models/TaskComment';
 import { mergeById } from '../models/taskRules';
 import type { GoalTaskController } from './GoalTaskController';
-import { forgetList, readPage, storePage, usableRecord } from './listCache';
+import { readPage, storePage, usableRecord } from './listCache';
 
 const addCommentAction = new UserAction();
 
@@ -92,10 +92,6 @@ export async function getCommentList(
   }
   runInAction(() => (c.isFetchingComment = false));
   return { pagination, total };
-}
-
-export function clearCommentCache(c: GoalTaskController, taskId: string): Promise<void> {
-  return forgetList('TaskComment', commentReferenceId(c, taskId));
 }
 
 /** A late answer for a task that is no longer open is dropped. */

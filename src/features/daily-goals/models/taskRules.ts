@@ -13,7 +13,6 @@ export enum TaskTab {
 
 /** The dropdown filter keys (translation keys), by index. */
 export const taskStatusOptions: readonly string[] = ['allTask', 'myTask', 'assignedToOthers', 'unassigned'];
-export const taskTabKeys: readonly string[] = ['all', 'overdue', 'upcoming', 'completed'];
 
 const DAY_MS = 86_400_000;
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '@/core/models';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -16,7 +17,7 @@ import { CommentItem } from '../widgets/CommentItem';
 /** Every comment of a task, newest first, with the composer. */
 export const AllComments = observer(function AllComments({ taskId }: { taskId: string }) {
   const { t } = useTranslation();
-  const [controller] = useState(() => GoalTaskController.getInstance());
+  const [controller] = useState(() => registry.find(GoalTaskController));
   const [refresh] = useState(() => new RefreshController());
   useEffect(
     () => () => {

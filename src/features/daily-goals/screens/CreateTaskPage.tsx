@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { companyToday } from '@/core/time';
+import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
@@ -74,7 +75,7 @@ export const CreateTaskPage = observer(function CreateTaskPage({
   fromDialogTask = false,
 }: CreateTaskPageProps) {
   const { t } = useTranslation();
-  const [c] = useState(() => GoalTaskController.getInstance());
+  const [c] = useState(() => registry.find(GoalTaskController));
   const editing = taskId !== '';
   useEffect(() => {
     c.initCreateTaskPage({ channelType, goalTaskTitle, message, taskId });

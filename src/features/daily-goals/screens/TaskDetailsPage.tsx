@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent, showToast } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
@@ -80,7 +81,7 @@ const TASK_BAR_HEIGHT = { withAction: 150, alone: 80 } as const;
 /** One goal task with what the signed-in user may do with it and its latest comments. */
 export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }: { taskId?: string }) {
   const { t } = useTranslation();
-  const [controller] = useState(() => GoalTaskController.getInstance());
+  const [controller] = useState(() => registry.find(GoalTaskController));
   const [refresh] = useState(() => new RefreshController());
   const [loadingKey] = useState(() => new LoadingDialogKey());
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadStatus } from '@/core/models';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQTabNav } from '@/ui/bars/lite/ZQTabNav';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
@@ -184,7 +185,7 @@ export function createTaskDialog(controller: GoalTaskController): void {
 /** The goal tasks in four tabs, each with its own filter, pull to refresh and load more. */
 export const TaskListPage = observer(function TaskListPage() {
   const { t } = useTranslation();
-  const [controller] = useState(() => GoalTaskController.getInstance());
+  const [controller] = useState(() => registry.find(GoalTaskController));
   const [refreshers] = useState(() => [0, 1, 2, 3].map(() => new RefreshController()));
   useEffect(() => {
     controller.setTaskListRouteName(appShell().currentRouteName());

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLayout, ZqSpace } from '@/ui/theme';
 import { showConfettiToast } from '@/ui/utils/toasts';
@@ -8,7 +9,7 @@ import { openAlertDialog } from '../widgets/taskDialogs';
 
 /** The registered controller, with the celebration and the not-found notice of these screens. */
 export function dailyGoalController(): DailyGoalController {
-  const controller = DailyGoalController.getInstance();
+  const controller = registry.find(DailyGoalController);
   controller.hooks = {
     confettiToast: () => void showConfettiToast(CONFETTI_TOAST_MS),
     notFound: () =>

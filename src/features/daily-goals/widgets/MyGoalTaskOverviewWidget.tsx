@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import banner from '@/assets/images/daily_goal/goal_task_banner.svg';
+import { registry } from '@/platform/registry';
 import { ZqPrimaryCheckbox } from '@/ui/forms/checkboxFramed';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { screenSize } from '@/ui/utils/screen';
@@ -74,7 +75,7 @@ const HomeTaskRow = observer(function HomeTaskRow({
 /** The home card of the user's own goal tasks: five at most, with links to the full list. */
 export const MyGoalTaskOverviewWidget = observer(function MyGoalTaskOverviewWidget() {
   const { t } = useTranslation();
-  const [controller] = useState(() => GoalTaskController.getInstance());
+  const [controller] = useState(() => registry.find(GoalTaskController));
   const tasks = controller.myGoalTaskList;
   const limit = controller.myGoalTaskListLimit;
   const loading = controller.isFetchingGoalTask;

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { GoalTaskController } from '../controllers/GoalTaskController';
 import { GoalTask } from '../models/GoalTask';
 import { MyGoalTaskOverviewWidget } from './MyGoalTaskOverviewWidget';

@@ -121,9 +121,6 @@ export function sliderResponsiveness(width: number): number | undefined {
   return 0.34;
 }
 
-/** The slider's own share, below 320 wide. */
-export const SLIDER_FALLBACK_FRACTION = 0.925;
-
 /** Extra height of the set page's upper area, by screen width and reward count. */
 export function responsivenessHeight(width: number, rewardCount: number, pixelRatio: number): number {
   if (width < 320) return 0;
@@ -152,9 +149,6 @@ export const LEADERBOARD_GROUP_CODES: readonly [key: string, code: string][] = [
   ['6month', 'goalbiannuallybybiannual'],
   ['yearly', 'goalyearlybyyear'],
 ];
-
-/** Interval keys whose sets show a rank and a leaderboard. */
-export const RANKED_INTERVAL_KEYS = ['daily', 'monthly', 'weekly', '4month'] as const;
 
 /** The text shared with the set's link. */
 export const SHARE_TEXT = "Hey! Check out what I've managed to accomplished so far this month!\n";

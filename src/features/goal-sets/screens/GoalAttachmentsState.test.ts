@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { type AttachmentDialogs, GoalAttachmentsState } from './GoalAttachmentsState';
-import { signedInAmira } from './goalSetsTestKit';
+import { signedInAmira } from './goalSets.testkit';
 
 const items = `${DEMO_ORIGIN}/api/v2/goals/:g/users/:u/items/:k`;
 const stored = (id: number, name: string) => ({ id, name, url: `https://files.test/${name}`, type: 'file' });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
 import { GoalItemRemarkViewState, type RemarkDialogs, threadOf } from './GoalItemRemarkViewState';
-import { signedInAmira } from './goalSetsTestKit';
+import { signedInAmira } from './goalSets.testkit';
 
 let kit: Awaited<ReturnType<typeof signedInAmira>>;
 let confirm = true;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { filterResult, selectOnly } from './CommissionListFilter';
 import { GoalListState, listRange } from './GoalListState';
-import { signedInAmira } from './goalSetsTestKit';
+import { signedInAmira } from './goalSets.testkit';
 
 let kit: Awaited<ReturnType<typeof signedInAmira>>;
 const listPath = `${DEMO_ORIGIN}/api/v2/goals/list-2`;

@@ -3,7 +3,7 @@ import { loseAnswersMatching } from '@/test/lostAnswer';
 import { itemRows } from '../models/Goal';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions, type ItemDialogs } from './goalItemActions';
-import { NOW, signedInAmira } from './goalSetsTestKit';
+import { NOW, signedInAmira } from './goalSets.testkit';
 
 let kit: Awaited<ReturnType<typeof signedInAmira>>;
 

@@ -33,8 +33,6 @@ export enum PeriodType {
 }
 
 export const INTERVAL_ONCE = 7;
-/** All interval types: a filter value that is never sent. */
-export const INTERVAL_ALL = -1;
 
 /** The status filter chosen on the filter page. */
 export interface GoalV4FilterArguments {

@@ -28,12 +28,6 @@ export enum RewardStatus {
   closed = 'closed',
 }
 
-export const rewardStatusOf = (code: number): RewardStatus | undefined =>
-  [RewardStatus.draft, RewardStatus.active, RewardStatus.closed][code];
-
-/** Printed form of an enumeration value, as the app logs it. */
-export const printedEnum = (name: string, value: string): string => `${name}.${value}`;
-
 /** One reward milestone of a reward list. */
 export class Reward {
   key?: string;

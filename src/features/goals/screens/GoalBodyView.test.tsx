@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoServer, signedInFresh } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { Option } from '../models/Option';
 import type { GoalBodyViewState } from './GoalBodyViewState';
 

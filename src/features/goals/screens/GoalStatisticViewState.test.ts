@@ -40,7 +40,7 @@ describe.each(['Asia/Kuala_Lumpur', 'America/New_York'])('GoalStatisticViewState
     );
     const thisYear = String(DateTime.local().year);
     const loading = state.callAPIs();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(api.pending.has(thisYear)).toBe(true));
     const picked = state.pickYear('2019');
     api.pending.get('2019')?.(ok([{ month: 3, completedRate: '1', goalsCompleted: 4 }]));
     await picked;

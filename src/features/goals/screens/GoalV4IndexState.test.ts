@@ -41,8 +41,7 @@ describe('GoalV4IndexState', () => {
     const again = new CountingAPI();
     const second = new GoalV4IndexState(undefined, () => again);
     await second.init();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(again.asked).toEqual(['user_result_status']);
+    await vi.waitFor(() => expect(again.asked).toEqual(['user_result_status']));
     expect(second.tabLabels[1]).toBe('Once');
   });
 

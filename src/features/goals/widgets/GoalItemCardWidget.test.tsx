@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { GoalItemCardWidget } from './GoalItemCardWidget';
 
 function card(onCheck = vi.fn(), onTap = vi.fn()) {

@@ -12,7 +12,7 @@ import { encodeFormBody, type HttpMethod } from '@/platform/http';
 
 type Fields = Record<string, string>;
 /** A multipart entry: a text field, or a file part sent under its base name. */
-type Part = [string, string | PickedFile];
+type FormEntry = [string, string | PickedFile];
 
 export interface PostFields {
   name: string;
@@ -28,8 +28,8 @@ export interface PostFields {
 export function postParts(
   fields: PostFields,
   update?: { removedHashIds?: readonly string[] | null },
-): Part[] {
-  const parts: Part[] = fields.attachments.map((file, i) => [`attachments[${i}]`, file]);
+): FormEntry[] {
+  const parts: FormEntry[] = fields.attachments.map((file, i) => [`attachments[${i}]`, file]);
   if (fields.cover) parts.push(['image', fields.cover]);
   fields.departmentIds.forEach((id, i) => {
     parts.push([`departments_tagged[${i}]`, String(id)]);
@@ -51,12 +51,12 @@ export function postParts(
 }
 
 /** "kb_item_ids[0]", "kb_item_ids[1]", ...: one field per post id. */
-export const itemIdParts = (postIds: readonly number[]): Part[] =>
+export const itemIdParts = (postIds: readonly number[]): FormEntry[] =>
   postIds.map((id, i) => [`kb_item_ids[${i}]`, String(id)]);
 
 interface CallOptions {
   form?: Fields;
-  multipart?: Part[];
+  multipart?: FormEntry[];
   authAware?: boolean;
   keyless?: Keyless;
 }

@@ -9,13 +9,14 @@ export class KBScreenArguments {
     readonly imageUrl?: string,
   ) {}
 
-  /** The record, or the plain map of an outside target ({id, name}); null for anything else. */
+  /** The record, or the plain map of an outside target ({id, name, category?}); null for anything else. */
   static from(value: unknown): KBScreenArguments | null {
     if (value instanceof KBScreenArguments) return value;
     if (typeof value !== 'object' || value === null) return null;
     const map = value as Record<string, unknown>;
     if (typeof map.id !== 'number' || !Number.isSafeInteger(map.id) || map.id <= 0) return null;
-    return new KBScreenArguments(map.id, typeof map.name === 'string' ? map.name : '');
+    const category = typeof map.category === 'string' ? map.category : undefined;
+    return new KBScreenArguments(map.id, typeof map.name === 'string' ? map.name : '', category);
   }
 }
 

@@ -53,4 +53,11 @@ describe('arguments of a post or category opened from outside', () => {
   ])('%j opens %j', (value, id) => {
     expect(KBScreenArguments.from(value)?.id ?? null).toBe(id);
   });
+
+  it.each([
+    [{ id: 7, name: 'Restocking', category: 'Store operations' }, 'Store operations'],
+    [{ id: 7, name: 'Restocking', category: 3 }, undefined],
+  ])('%j shows the category %j until the post loads', (value, category) => {
+    expect(KBScreenArguments.from(value)).toEqual(new KBScreenArguments(7, 'Restocking', category, false));
+  });
 });

@@ -45,8 +45,6 @@ export class KnowledgebaseFilterArguments {
   ) {}
 }
 
-export const ALL_PERIOD = new KnowledgebaseFilterArguments('all', 'all');
-
 export interface Period {
   month: string;
   year: string;

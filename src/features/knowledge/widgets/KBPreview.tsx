@@ -1,8 +1,8 @@
 import noPreview from '@/assets/images/knowledgebase/no_content_preview@2x.svg';
+import { usePictureCheck as useCover } from '@/ui/media/pictureCheck';
 import { ZqLayout, ZqRadius, ZqSpace } from '@/ui/theme';
 import type { KnowledgeBaseItem } from '../models/records';
 import { SeeMoreButton } from './KBReadWidgets';
-import { useCover } from './TimelineEventKnowledgebase';
 
 /** Under a card's snippet: the cover once its address answers, or the no-preview picture, and "see more". */
 export function KBPreview({ post, onSeeMore }: { post: KnowledgeBaseItem; onSeeMore: () => void }) {

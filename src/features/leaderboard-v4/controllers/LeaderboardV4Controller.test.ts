@@ -3,7 +3,7 @@ import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { leaveAccountServices } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { LeaderboardModule } from '../models/Leaderboard';
-import { signInAmira } from '../signedInForTests';
+import { signInAmira } from '../signedIn.testkit';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from './LeaderboardV4Controller';
 
 const toasts: string[] = [];

@@ -8,9 +8,6 @@ export enum LeaderboardModule {
   challenge = 'challenge',
 }
 
-/** "LeaderboardModule.goal", the way the module prints itself. */
-export const leaderboardModuleText = (module: LeaderboardModule): string => `LeaderboardModule.${module}`;
-
 /** The first key that is present (not absent, not null). */
 function firstPresent(json: JsonMap, ...keys: string[]): string {
   return keys.find((key) => json[key] !== null && json[key] !== undefined) ?? keys[0];

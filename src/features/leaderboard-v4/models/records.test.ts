@@ -2,7 +2,7 @@ import { FormatError } from '@/core/models';
 import { ZqPalette } from '@/ui/theme';
 import { leaderboardIntervalRows, periodPreselection, periodStart } from './filters';
 import { LeaderboardHelpers } from './helpers';
-import { Leaderboard, LeaderboardModule, leaderboardModuleText } from './Leaderboard';
+import { Leaderboard, LeaderboardModule } from './Leaderboard';
 import { Attributes, LeaderboardRank } from './LeaderboardRank';
 
 describe('Leaderboard', () => {
@@ -58,8 +58,7 @@ describe('Leaderboard', () => {
     expect(l.startPeriodAsDateTime !== undefined).toBe(parses);
   });
 
-  it('prints its modules and colours them', () => {
-    expect(leaderboardModuleText(LeaderboardModule.goal)).toBe('LeaderboardModule.goal');
+  it('colours its modules', () => {
     expect(LeaderboardHelpers.moduleColor(LeaderboardModule.sales)).toBe(ZqPalette.salesModule);
     expect(LeaderboardHelpers.moduleColor(undefined)).toBe(ZqPalette.disableModule);
     expect(LeaderboardHelpers.moduleName(LeaderboardModule.challenge)).toBe('roroZevurirad');

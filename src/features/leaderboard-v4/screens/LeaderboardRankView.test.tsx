@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { registry } from '@/platform/registry';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
-import { signInAmira } from '../signedInForTests';
+import { signInAmira } from '../signedIn.testkit';
 import { LeaderboardRankView } from './LeaderboardRankView';
 
 beforeEach(async () => {

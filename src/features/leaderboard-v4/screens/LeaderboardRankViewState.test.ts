@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_DEPARTMENTS, LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
-import { signInAmira } from '../signedInForTests';
+import { signInAmira } from '../signedIn.testkit';
 import { chosenStart, periodTables } from '../widgets/LeaderboardFilterPeriod';
 import { LeaderboardRankViewState } from './LeaderboardRankViewState';
 

@@ -2,7 +2,7 @@ import { getCacheManagerService } from '@/core/cache';
 import { LoadTracker } from '@/core/shell';
 import { cutConnection } from '@/test/offline';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
-import { signInAmira } from '../signedInForTests';
+import { signInAmira } from '../signedIn.testkit';
 import { loadDashboardLists } from './LeaderboardV4Dashboard';
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { cutConnection } from '@/test/offline';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardCardArguments, LeaderboardModule } from '../models/Leaderboard';
-import { signInAmira } from '../signedInForTests';
+import { signInAmira } from '../signedIn.testkit';
 import { LeaderboardModuleListSeeMore } from './LeaderboardModuleListSeeMore';
 import { LeaderboardV4Dashboard } from './LeaderboardV4Dashboard';
 

@@ -1,3 +1,4 @@
+import '../provides';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as shell from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
@@ -66,7 +67,7 @@ describe('module leaderboard rows for the picture', () => {
 
 describe('module leaderboard controller', () => {
   it('loads the goal leaderboards, labels their periods and pages the selected one', async () => {
-    const c = LeaderboardController.getInstance();
+    const c = registry.find(LeaderboardController);
     await vi.waitFor(() => expect(c.isFetchingLeaderboardData).toBe(false));
     await vi.waitFor(() => expect(c.leaderboardRankings.length).toBe(4));
     const monthly = c.leaderboardRankings.find((l) => l.leaderboardDetails?.leaderboardId === 9101);
@@ -84,7 +85,7 @@ describe('module leaderboard controller', () => {
   });
 
   it('finds the own rank of a long leaderboard through the server', async () => {
-    const c = LeaderboardController.getInstance();
+    const c = registry.find(LeaderboardController);
     await vi.waitFor(() => expect(c.leaderboardRankings.length).toBe(4));
     c.setSelectedLeaderboardRankingById(9102);
     expect(c.getLeaderboardRankingById(userId)).toBeUndefined();

@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
-import { registry } from '@/platform/registry';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
@@ -71,11 +70,6 @@ export class LeaderboardController {
       { userId: false, yearSelection: false, monthSelection: false },
       { autoBind: true },
     );
-  }
-
-  /** The registered instance, registered now when there is none. */
-  static getInstance(): LeaderboardController {
-    return registry.tryFind(LeaderboardController) ?? registry.put(new LeaderboardController());
   }
 
   onInit(): void {

@@ -103,10 +103,11 @@ describe('leaderboard dashboard', () => {
     const second = state.initLeaderboard();
     await Promise.all([first, second]);
     await vi.waitFor(() => expect(state.unpinnedChunks).toEqual([]));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
-    ]);
+    await vi.waitFor(() =>
+      expect(state.unpinnedLeaderboards.map((l) => l.leaderboardId)).toEqual([
+        1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+      ]),
+    );
   });
 
   it('asks for department ranks on the department tab and loads the departments', async () => {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import medal from '@/assets/images/leaderboard/module/lb_medal.svg';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { EmptyState } from '@/ui/cards/EmptyState';
@@ -185,7 +186,7 @@ const Cards = observer(function Cards({
 /** The company's goal leaderboards, one section each with its best people. */
 export const LeaderboardOverview = observer(function LeaderboardOverview() {
   const { t } = useTranslation();
-  const [controller] = useState(() => LeaderboardController.getInstance());
+  const [controller] = useState(() => registry.find(LeaderboardController));
   const [refresh] = useState(() => new RefreshController());
   void controller.revision;
   return (

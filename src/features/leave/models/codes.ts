@@ -5,15 +5,6 @@ import { FormatError, type JsonMap } from '@/core/models';
 export const LeaveStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3 } as const;
 export type LeaveStatusCode = (typeof LeaveStatus)[keyof typeof LeaveStatus];
 
-/** The approver's own decision, one above the status scale. */
-export const ApproverDecision = { approved: 2, rejected: 3, cancelled: 4 } as const;
-
-/** Half-day codes of the first and the last day. */
-export const HalfDay = { fullDay: 0, halfDay: 1, morning: 2, afternoon: 3 } as const;
-
-/** `UserLeave.unit`: 1 counted in days, 0 in hours. */
-export const LeaveUnit = { hours: 0, days: 1 } as const;
-
 /** Translation keys of the statuses, by code. */
 export const STATUS_KEYS: Record<number, string> = {
   0: 'pendingTab',

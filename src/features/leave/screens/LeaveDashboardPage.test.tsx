@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { LeaveDashboardPage } from './LeaveDashboardPage';
 
 beforeEach(async () => {

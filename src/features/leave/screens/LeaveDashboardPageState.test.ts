@@ -22,8 +22,6 @@ class FakeController extends LeaveController {
   }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 const make = () => {
   const c = new FakeController();
   return { c, s: new LeaveDashboardPageState(c, undefined, DateTime.fromISO('2024-05-16T10:00')) };
@@ -33,11 +31,10 @@ describe('leave dashboard calendar and summary', () => {
   it('shows a month again with its team leaves when "Staff On Leave" is ticked again', async () => {
     const { c, s } = make();
     s.toggleStaffLeaves();
-    await tick();
+    await vi.waitFor(() => expect(c.asked).toContain('2024-5 team:false'));
     expect(s.calendarEvents.has('2024-05-12')).toBe(false);
     s.toggleStaffLeaves();
-    await tick();
-    expect(s.calendarEvents.get('2024-05-12')?.map((e) => e.title)).toEqual(['Mei']);
+    await vi.waitFor(() => expect(s.calendarEvents.get('2024-05-12')?.map((e) => e.title)).toEqual(['Mei']));
     expect(s.calendarEvents.has('2024-05-14')).toBe(false);
     // A month loaded with team leaves is not fetched again.
     await s.loadCalendar(5, 2024);
@@ -48,8 +45,7 @@ describe('leave dashboard calendar and summary', () => {
     const { s } = make();
     await s.loadCalendar(5, 2024);
     s.toggleMyLeaves();
-    await tick();
-    expect(s.calendarEvents.get('2024-05-10')).toEqual([]);
+    await vi.waitFor(() => expect(s.calendarEvents.get('2024-05-10')).toEqual([]));
   });
 
   it('asks the summary of a chip once and of the chosen period', async () => {
@@ -57,8 +53,7 @@ describe('leave dashboard calendar and summary', () => {
     s.chooseInterval('month');
     s.chooseInterval('month');
     s.applySummaryFilter('2023', '3');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.asked).toEqual(['summary month 2024-05-01', 'summary month 2023-03-01']);
+    await vi.waitFor(() => expect(c.asked).toEqual(['summary month 2024-05-01', 'summary month 2023-03-01']));
     expect(s.summaryFiltered).toBe(true);
     expect(s.periodEnd).toBe('2023-03-31');
   });

@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { LeaveLeaderboardState } from './LeaveLeaderboardState';
 
-const rest = () => new Promise((r) => setTimeout(r, 5));
+// The settle pause runs on fake timers; `rest` lets it pass.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+const rest = () => vi.advanceTimersByTimeAsync(5);
 
 function ranking(scores: string[], loading: boolean) {
   const state = new LeaveLeaderboardState(undefined, 1);

@@ -42,8 +42,9 @@ describe('approvals tab', () => {
   it('sends the chosen type and order, and a reset period as zeros', async () => {
     const tab = new LeaveApprovalTabState(PENDING_STATUS, undefined, may);
     tab.applyFilter(new UserLeaveListArguments(new UserLeaveList(), 302, 0, 0, 'oldest'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(sent.at(-1)).toBe('?status=0&filter_month=0&filter_year=0&leave_type=302&sort_by=oldest');
+    await vi.waitFor(() =>
+      expect(sent.at(-1)).toBe('?status=0&filter_month=0&filter_year=0&leave_type=302&sort_by=oldest'),
+    );
     expect(tab.periodLabel).toBe('');
     expect(tab.filterArguments().showAllYears).toBe(false);
   });

@@ -4,7 +4,6 @@ import { apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
 import { CompanyModules, companyModuleKeys, ModuleSetting, type User, UserList } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { type Box, box, isBoxOpen } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { DefaultModules } from '../models/DefaultModules';
 
 /** The part of the company's class setting the menu needs: when the class period ends. */
@@ -53,10 +52,6 @@ export class MenuController {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  static getInstance(): MenuController {
-    return registry.tryFind(MenuController) ?? registry.put(new MenuController());
   }
 
   get moduleBox(): Box | undefined {

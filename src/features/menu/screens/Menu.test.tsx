@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { signedInFresh } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
+import '../provides';
 import { Menu } from './Menu';
 
 class NoopObserver {

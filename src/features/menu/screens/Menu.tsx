@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import versionTag from '@/assets/images/overview/version_tag/version_tag_v4@2x.svg';
 import { ZuvoraVersion } from '@/core/api';
 import { type ModuleSetting, UserExp } from '@/core/models';
-import { appShell, logScreenView, signedInUserId } from '@/core/shell';
+import { appShell, logScreenView, signedInUserId, wishLandingOpener } from '@/core/shell';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -104,12 +105,12 @@ function ModuleTile({ tile, locked }: { tile: ModuleSetting; locked: boolean }) 
 /** The menu tab: the profile header and one tile per enabled module. */
 export const Menu = observer(function Menu() {
   const { t } = useTranslation();
-  const controller = MenuController.getInstance();
+  const controller = registry.find(MenuController);
   const { width } = useScreenSize();
   const [flags, setFlags] = useState<{ goalTask: boolean; wish: boolean }>({ goalTask: true, wish: true });
   useEffect(() => {
     logScreenView('general', 'menu');
-    void PushNotificationService.getInstance().initialise();
+    void registry.find(PushNotificationService).initialise();
     const modules = appShell().companyModules();
     setFlags({ goalTask: modules.moduleGoalTask === true, wish: modules.moduleWish === true });
     void controller.getCompanyClassSettingAPICall();
@@ -161,6 +162,7 @@ export const Menu = observer(function Menu() {
           wishCoinBalance={String(wish.wishCoins())}
           onTapBank={() => openHeaderRoute('bank')}
           onTapDiamond={() => openHeaderRoute('diamond')}
+          onOpenWish={wishLandingOpener()}
         />
       }
       body={

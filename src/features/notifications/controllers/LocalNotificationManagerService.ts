@@ -70,12 +70,6 @@ export class LocalNotificationManagerService {
     );
   }
 
-  static getInstance(): LocalNotificationManagerService {
-    return (
-      registry.tryFind(LocalNotificationManagerService) ?? registry.put(new LocalNotificationManagerService())
-    );
-  }
-
   onInit(): void {
     registry.put(this.goalGenerator);
     registry.put(this.birthdayGenerator);
@@ -83,7 +77,7 @@ export class LocalNotificationManagerService {
   }
 
   private get notificationController(): NotificationController {
-    return NotificationController.getInstance();
+    return registry.find(NotificationController);
   }
 
   private generatorOf(name: string | undefined): ReminderGenerator | undefined {

@@ -5,7 +5,6 @@ import { LoadStatus, Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { NotificationAPI } from '../api/NotificationAPI';
 import {
   ANNOUNCEMENT_NOTIFICATION,
@@ -50,10 +49,6 @@ export class NotificationController {
 
   constructor() {
     makeAutoObservable(this, { box: false, api: false }, { autoBind: true });
-  }
-
-  static getInstance(): NotificationController {
-    return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
   }
 
   async onReady(): Promise<void> {

@@ -4,7 +4,6 @@ import { appShell, signedInUserId } from '@/core/shell';
 import { setAppBadge } from '@/platform/badge';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
 import { type PushMessage, type PushTransport, pushTransport } from '@/platform/push';
-import { registry } from '@/platform/registry';
 import { appHooks } from '../appHooks';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
@@ -24,9 +23,6 @@ const priorities = ['min', 'low', 'default', 'high', 'max'] as const;
 export function fromAndroidPriority(priority: string | undefined): number {
   const at = priorities.findIndex((p) => priority?.toLowerCase().startsWith(p));
   return at === -1 ? 0 : at - 2;
-}
-export function fromAndroidPriorityToImportance(priority: string | undefined): number {
-  return fromAndroidPriority(priority) + 3;
 }
 
 function text(value: unknown): string | undefined {
@@ -143,10 +139,6 @@ export class PushNotificationService {
   private started = false;
   /** One connection per run, whichever instance made it. */
   private static running: PushNotificationService | undefined;
-
-  static getInstance(): PushNotificationService {
-    return registry.tryFind(PushNotificationService) ?? registry.put(new PushNotificationService());
-  }
 
   async initialise(transport?: PushTransport): Promise<void> {
     if (this.started || PushNotificationService.running) return;

@@ -1,3 +1,4 @@
+import '../provides';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { appShell } from '@/core/shell';
@@ -270,7 +271,7 @@ describe('reminder re-sync', () => {
     const answer: APIResult = ok
       ? { status: APIResponse.success, result: list }
       : { status: APIResponse.connectionError, result: {} };
-    NotificationController.getInstance().api = () => new FakeAPI(answer);
+    registry.find(NotificationController).api = () => new FakeAPI(answer);
     return s;
   }
 

@@ -1,9 +1,10 @@
+import '../provides';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { NotificationController } from '../controllers/NotificationController';
 import { AlertPage, UnreadBadge } from './AlertPage';
 
@@ -24,7 +25,7 @@ describe('unread badge', () => {
     [3, '3', 'rect'],
     [150, '99+', 'rect'],
   ])('%i unread', (count, text, shape) => {
-    NotificationController.getInstance().notificationUnreadCount = count;
+    registry.find(NotificationController).notificationUnreadCount = count;
     renderWithKit(<UnreadBadge />);
     const badge = screen.queryByTestId('unread-badge');
     expect(badge?.textContent ?? null).toBe(text);

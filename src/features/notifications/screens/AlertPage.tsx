@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -14,7 +15,7 @@ import { NotificationPage } from './NotificationPage';
 
 /** Unread count over the notifications tab label. */
 export const UnreadBadge = observer(function UnreadBadge() {
-  const c = NotificationController.getInstance();
+  const c = registry.find(NotificationController);
   const count = c.notificationUnreadCount;
   if (count < 1) return null;
   const circle = count <= 2;
@@ -52,7 +53,7 @@ export const AlertPage = observer(function AlertPage() {
   const [tabs] = useState(() => new TabController(2));
   // The shell starts the push service at start-up; a dashboard tab makes sure it runs.
   useEffect(() => {
-    void PushNotificationService.getInstance().initialise();
+    void registry.find(PushNotificationService).initialise();
   }, []);
   return (
     <ZQMainView

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/empty_states/empty_state_no_notification@2x.svg';
 import { logScreenView } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -37,7 +38,7 @@ export const NotificationRowWidget = observer(function NotificationRowWidget({
   showDayLabel: boolean;
 }) {
   const { t } = useTranslation();
-  const controller = NotificationController.getInstance();
+  const controller = registry.find(NotificationController);
   const key = dayLabelKey(record);
   const open = () => controller.navigateToNotificationItem(record);
   const byline =
@@ -127,7 +128,7 @@ function NotificationRows({ list }: { list: NotificationModel[] }) {
 /** The user's notifications, paged, with mark-all-read. */
 export const NotificationPage = observer(function NotificationPage() {
   const { t } = useTranslation();
-  const controller = NotificationController.getInstance();
+  const controller = registry.find(NotificationController);
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
     logScreenView('general', 'notification_view_all');

@@ -1,3 +1,4 @@
+import '../provides';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { companyModuleKeys, ModuleSetting } from '@/core/models';
@@ -28,7 +29,7 @@ class FakeAPI extends UserPreferenceAPI {
 async function controller(flags: Record<string, boolean>, answer: APIResult) {
   const all = Object.fromEntries(companyModuleKeys.map((k) => [k, false]));
   await (await openBox('Module')).put('companyModules', JSON.stringify({ ...all, ...flags }));
-  const c = HomePageCustomizeController.instance;
+  const c = registry.find(HomePageCustomizeController);
   const api = new FakeAPI(answer);
   c.api = () => api;
   await c.initData();

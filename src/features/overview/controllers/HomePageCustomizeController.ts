@@ -198,8 +198,8 @@ export const GetDefaultOrders = {
     return out;
   },
   async getDefaultOrSavedOrders(): Promise<Map<ModuleOrders, ModuleSetting[]>> {
-    const tiles = MenuController.getInstance().getEnabledModule();
-    const saved = await HomePageCustomizeController.instance.getOverviewPreference();
+    const tiles = registry.find(MenuController).getEnabledModule();
+    const saved = await registry.find(HomePageCustomizeController).getOverviewPreference();
     return new Map([
       [
         ModuleOrders.QuickAction,
@@ -237,11 +237,6 @@ export class HomePageCustomizeController {
 
   constructor() {
     makeAutoObservable(this, { api: false }, { autoBind: true });
-  }
-
-  static get instance(): HomePageCustomizeController {
-    const registered = registry.tryFind(HomePageCustomizeController);
-    return registered ?? registry.put(new HomePageCustomizeController());
   }
 
   get quickActionBox(): Box | undefined {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell } from '@/core/shell';
+import { appShell, wishLandingOpener } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { AttendanceHomeCard, DashboardCheckInLite } from '@/features/attendance';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
@@ -75,6 +75,7 @@ export const OverviewPage = observer(function OverviewPage({ redraw }: { redraw?
           onRefresh={state.refresh}
           onTapDiamond={() => void state.openHeaderRoute('diamond')}
           onTapBank={() => void state.openHeaderRoute('bank')}
+          onOpenWish={wishLandingOpener()}
         />
       }
       body={

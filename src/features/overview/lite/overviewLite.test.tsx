@@ -9,7 +9,7 @@ import { setFixedLocationForTesting } from '@/platform/location';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { OverviewPage, streakPercent } from './OverviewPage';
 import {
   checkValueTotalBank,

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tileTitle, UserExp } from '@/core/models';
-import { afterNextPaint, appShell } from '@/core/shell';
+import { afterNextPaint, appShell, wishLandingOpener } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { moduleAssetUrl } from '@/features/menu';
 import { PushNotificationService } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { ZQProfileTabNavLite } from '@/ui/bars/ZQProfileTabNavLite';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -85,7 +86,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
   useEffect(
     () =>
       afterNextPaint(() => {
-        void PushNotificationService.getInstance().initialise();
+        void registry.find(PushNotificationService).initialise();
         wish.start();
       }),
     [wish],
@@ -112,6 +113,7 @@ export const HomePage = observer(function HomePage({ redraw }: { redraw?: number
           onRefresh={state.refresh}
           onTapBank={() => void state.openHeaderRoute('bank')}
           onTapDiamond={() => void state.openHeaderRoute('diamond')}
+          onOpenWish={wishLandingOpener()}
         />
       }
       body={

@@ -4,6 +4,7 @@ import { appShell, logScreenView, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { loadHeaderFigures, MenuController } from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { UserOverviewAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
@@ -68,7 +69,7 @@ export function homeTabCards(): { module: string; card: string }[] {
 export class HomePageState extends PageState {
   /** Bumped when stored data the page shows changed. */
   version = 0;
-  private readonly customize = HomePageCustomizeController.instance;
+  private readonly customize = registry.find(HomePageCustomizeController);
 
   constructor() {
     super();
@@ -115,7 +116,7 @@ export class HomePageState extends PageState {
 
   /** Aligns the layout boxes with the customisation controller. */
   async getModules(): Promise<void> {
-    if (read('Module', 'companyModules') === undefined) await MenuController.getInstance().apiCall();
+    if (read('Module', 'companyModules') === undefined) await registry.find(MenuController).apiCall();
     if (this.customize.quickActions.length === 0 && this.customize.moduleOverviews.length === 0)
       await this.customize.initData();
     const quickActions = this.customize.quickActions;

@@ -21,6 +21,7 @@ import { useTranslation } from 'react-i18next';
 import dragIcon from '@/assets/images/overview/drag_icon@2x.svg';
 import { type ModuleSetting, tileTitle } from '@/core/models';
 import { appShell, logScreenView } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCheckboxListTile } from '@/ui/forms';
@@ -31,7 +32,7 @@ import { HomePageCustomizeController, type SettingKind } from '../controllers/Ho
 
 /** Leaving the page writes the layout: PUT over a saved one, POST for a first one, nothing after a failed read. */
 export async function updatePreference(
-  c: HomePageCustomizeController = HomePageCustomizeController.instance,
+  c: HomePageCustomizeController = registry.find(HomePageCustomizeController),
 ): Promise<void> {
   if (!c.preferenceFailed) {
     if (c.hasSavedPreference) await c.updateOverviewPreference();
@@ -64,7 +65,7 @@ function SettingRow({
   id: string;
 }) {
   const { t } = useTranslation();
-  const c = HomePageCustomizeController.instance;
+  const c = registry.find(HomePageCustomizeController);
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({ id });
   const radius = c.getBorderRadius(index, list);
   return (
@@ -122,7 +123,7 @@ function SettingRow({
 
 const SettingsList = observer(function SettingsList({ kind }: { kind: SettingKind }) {
   const { t } = useTranslation();
-  const c = HomePageCustomizeController.instance;
+  const c = registry.find(HomePageCustomizeController);
   const list = kind === 'quickAction' ? c.quickActions : c.moduleOverviews;
   const ids = list.map(rowId);
   const sensors = useSensors(
@@ -160,7 +161,7 @@ export function OverviewSettings() {
   const [tabs] = useState(() => new TabController(2));
   useEffect(() => {
     logScreenView('general', 'home_customize');
-    void HomePageCustomizeController.instance.initData();
+    void registry.find(HomePageCustomizeController).initData();
   }, []);
   const leave = () => {
     void updatePreference();

@@ -1,10 +1,12 @@
+import '../provides';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIResponse, type APIResult } from '@/core/api';
 import { ModuleSetting } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { stubMatchMedia } from '@/test/matchMedia';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { UserPreferenceAPI } from '../api/UserPreferenceAPI';
 import { HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { activeDot, isWebLink, MarketingBanner, videoIdOf } from '../models/MarketingBanner';
@@ -19,16 +21,7 @@ class NoopObserver {
   disconnect() {}
 }
 Object.assign(globalThis, { IntersectionObserver: NoopObserver, ResizeObserver: NoopObserver });
-window.matchMedia ??= ((query: string) => ({
-  matches: false,
-  media: query,
-  addEventListener() {},
-  removeEventListener() {},
-  addListener() {},
-  removeListener() {},
-  onchange: null,
-  dispatchEvent: () => false,
-})) as typeof window.matchMedia;
+stubMatchMedia();
 
 const row = (title: string, enabled = true) => new ModuleSetting({ title, key: title, enabled });
 
@@ -159,7 +152,7 @@ describe('leaving the overview settings', () => {
     ['failed read: nothing to the server', false, true, []],
   ])('%s', async (_, saved, failed, writes) => {
     const sent: string[] = [];
-    const c = HomePageCustomizeController.instance;
+    const c = registry.find(HomePageCustomizeController);
     c.api = () =>
       new (class extends UserPreferenceAPI {
         override async updateOverviewPreference(): Promise<APIResult> {

@@ -1,3 +1,4 @@
+import '../provides';
 import { getCacheManagerService } from '@/core/cache';
 import { CompanyModules, ModuleSetting } from '@/core/models';
 import { AppShell } from '@/core/shell';

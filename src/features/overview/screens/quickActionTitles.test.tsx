@@ -1,3 +1,4 @@
+import '../provides';
 import { screen } from '@testing-library/react';
 import { ModuleSetting } from '@/core/models';
 import { PushNotificationService } from '@/features/notifications';
@@ -6,7 +7,7 @@ import msMY from '@/i18n/ms-MY.json';
 import zhCN from '@/i18n/zh-CN.json';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { GetDefaultOrders, HomePageCustomizeController } from '../controllers/HomePageCustomizeController';
 import { HomePage } from './HomePage';
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await closeAllBoxes();
   for (const name of ['Auth', 'Module', 'QuickAction', 'ModuleWidget', 'general']) await openBox(name);
   return async () => {
-    PushNotificationService.getInstance().stop();
+    registry.find(PushNotificationService).stop();
     await changeLanguage(Languages.en_US);
   };
 });
@@ -42,7 +43,7 @@ describe('home quick actions', () => {
       return row;
     });
     expect(rows.length).toBeGreaterThanOrEqual(4);
-    HomePageCustomizeController.instance.quickActions = rows;
+    registry.find(HomePageCustomizeController).quickActions = rows;
     renderWithKit(<HomePage />);
     const shown = (await screen.findAllByTestId('quick-action')).map((b) => b.textContent);
     expect(shown).toHaveLength(rows.length);

@@ -6,7 +6,6 @@ import { User, UserList } from '@/core/models/User';
 import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
 import type { Sharable } from '@/features/stories';
 import { type Box, box, isBoxOpen } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { TextController } from '@/ui/forms/TextController';
 import { getRoleLabel, getRoleLabelColor } from '../models/roleLabels';
 import { sameUsers } from '../models/sameUsers';
@@ -103,11 +102,6 @@ export class UserController {
       { autoBind: true },
     );
     this.stopLeaving = onAccountLeave(() => this.onSwitchAccount());
-  }
-
-  /** The registered controller, registering one when none is. */
-  static getInstance(): UserController {
-    return registry.tryFind(UserController) ?? registry.put(new UserController());
   }
 
   onClose(): void {

@@ -91,8 +91,7 @@ describe('colleague profile', () => {
     try {
       state.init();
       await expect.poll(() => left).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(toasts).toEqual(['The user does not exist.']);
+      await vi.waitFor(() => expect(toasts).toEqual(['The user does not exist.']));
       expect(asked.filter((path) => path.includes('99999'))).toEqual(['/api/v2/company/users-2/99999']);
       expect([state.profileLoading, state.user]).toEqual([false, undefined]);
     } finally {

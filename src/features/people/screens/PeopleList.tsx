@@ -7,6 +7,7 @@ import filteredIcon from '@/assets/images/icon-filtering@2x.svg';
 import { LoadStatus } from '@/core/models/Pagination';
 import type { User } from '@/core/models/User';
 import { afterNextPaint, appShell, logScreenView } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqToggleSwitch } from '@/ui/forms/Switches';
@@ -87,7 +88,7 @@ const PersonRow = observer(function PersonRow({
 /** The company's people: search, role chips, the status and department filter, paging. */
 export const PeopleList = observer(function PeopleList({ active = true }: { active?: boolean }) {
   const { t } = useTranslation();
-  const [controller] = useState(() => UserController.getInstance());
+  const [controller] = useState(() => registry.find(UserController));
   const [refresher] = useState(() => new RefreshController());
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const shown = useRef(false);

@@ -1,6 +1,7 @@
 import type { User } from '@/core/models/User';
 import { authText, logScreenView, PageState, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { type PictureShareOutcome, shareContent, shareFile } from '@/platform/share';
 import { UserController } from '../controllers/UserController';
 import { buildVCard, nameCardText, vCardFileName } from '../models/vCard';
@@ -60,7 +61,7 @@ export class ShareContactPreviewState extends PageState {
   constructor(
     readonly args: ShareContactPreviewScreenArguments | undefined,
     private readonly services: ShareServices = shareServices,
-    private readonly controller: () => UserController = () => UserController.getInstance(),
+    private readonly controller: () => UserController = () => registry.find(UserController),
   ) {
     super();
     this.observe<ShareContactPreviewState, 'argumentsTaken' | 'services' | 'controller'>({

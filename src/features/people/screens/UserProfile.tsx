@@ -3,7 +3,7 @@ import { createElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, logScreenView, signedInUserId, usePageState } from '@/core/shell';
 import { UserBadgesCard } from '@/features/badges';
-import { profileBarHooks } from '@/ui/bars/profileBarHooks';
+import { profileBarActions } from '@/ui/bars/profileBarHooks';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { Dialogs } from '@/ui/dialogs/Dialogs';
 import { ZqLayout, ZqPalette, ZqSpace } from '@/ui/theme';
@@ -69,7 +69,7 @@ export const UserProfile = observer(function UserProfile({ userId }: { userId?: 
         void appShell().pushNamed('/settings');
         return;
       case 'logout':
-        profileBarHooks.logout();
+        profileBarActions().logout();
     }
   };
   const labels = MENU.map((entry) => t(entry));

@@ -1,3 +1,4 @@
+import '../provides';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models/User';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
@@ -63,7 +64,7 @@ async function opened(id: number, fake: ShareServices) {
   const state = new ShareContactPreviewState(
     new ShareContactPreviewScreenArguments(new User({ id })),
     fake,
-    () => UserController.getInstance(),
+    () => registry.find(UserController),
   );
   state.mount();
   await vi.waitFor(() => expect(state.isLoading).toBe(false));

@@ -235,7 +235,6 @@ export const ReviewList = {
     json === null || json === undefined ? [] : listOf(Review.fromJson, 'reviews')(json),
 };
 export const ResponseList = { fromJson: listOf(Response.fromJson, 'responses') };
-export const RatingList = { fromJson: listOf(Rating.fromJson, 'ratings') };
 export const RatingDataList = { fromJson: listOf(RatingData.fromJson, 'rating data') };
 export const RemarkDataList = { fromJson: listOf(RemarkData.fromJson, 'remark data') };
 

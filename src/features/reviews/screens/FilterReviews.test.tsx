@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { defaultFilter } from '../models/rules';
 import { FilterReviews } from './FilterReviews';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { RequestRewardController } from '../controllers/RequestRewardController';
 import { RewardController } from '../controllers/RewardController';
 import { Reward } from '../models/Reward';

@@ -5,7 +5,7 @@ import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { RedeemHistoryController } from '../controllers/RedeemHistoryController';
 import { ONBOARD_KEY, RewardCategoriesController } from '../controllers/RewardCategoriesController';
 import { MyRewards } from './MyRewards';

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, logScreenView } from '@/core/shell';
 import { LocalNotificationManagerService } from '@/features/notifications';
 import type { ScheduledRequest } from '@/platform/localNotifications';
+import { registry } from '@/platform/registry';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNav, ZQTabNav } from '@/ui/bars/ZQCommonNav';
@@ -72,7 +73,7 @@ const card = {
 };
 
 export const ClientScheduledNotificationTab = observer(function ClientScheduledNotificationTab() {
-  const s = LocalNotificationManagerService.getInstance();
+  const s = registry.find(LocalNotificationManagerService);
   return (
     <div style={{ padding: ZqSpace.gutter }}>
       <div style={ZqStyleText.sectionTitle}>
@@ -91,7 +92,7 @@ export const ClientScheduledNotificationTab = observer(function ClientScheduledN
 });
 
 export const ClientGenNotificationTab = observer(function ClientGenNotificationTab() {
-  const s = LocalNotificationManagerService.getInstance();
+  const s = registry.find(LocalNotificationManagerService);
   return (
     <div style={{ padding: ZqSpace.gutter }}>
       <div style={ZqStyleText.sectionTitle}>
@@ -126,7 +127,7 @@ export const ClientGenNotificationTab = observer(function ClientGenNotificationT
 /** The on-device reminders: what the scheduler holds and what the last re-sync generated. */
 export const ClientNotificationScreen = observer(function ClientNotificationScreen() {
   const [tabs] = useState(() => new TabController(2));
-  const s = LocalNotificationManagerService.getInstance();
+  const s = registry.find(LocalNotificationManagerService);
   return (
     <ZQMainView
       testId="client-notifications"

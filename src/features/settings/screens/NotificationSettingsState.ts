@@ -8,6 +8,7 @@ import {
   type NotificationPreference,
 } from '@/features/notifications';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { registry } from '@/platform/registry';
 
 /** General rows first, then by module name in text order. */
 export function orderPreferences(list: NotificationPreference[]): NotificationPreference[] {
@@ -26,8 +27,10 @@ export class NotificationSettingsState extends PageState {
   private readonly chat: ChatHooks | undefined = appHooks.chat('chat');
 
   constructor(
-    readonly notificationController: NotificationController = NotificationController.getInstance(),
-    readonly localNotificationService: LocalNotificationManagerService = LocalNotificationManagerService.getInstance(),
+    readonly notificationController: NotificationController = registry.find(NotificationController),
+    readonly localNotificationService: LocalNotificationManagerService = registry.find(
+      LocalNotificationManagerService,
+    ),
   ) {
     super();
     this.chatRows = this.chat?.preferenceRows() ?? [];

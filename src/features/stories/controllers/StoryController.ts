@@ -30,10 +30,6 @@ export class StoryController {
     makeAutoObservable(this, { now: false }, { autoBind: true });
   }
 
-  static getInstance(): StoryController {
-    return registry.tryFind(StoryController) ?? registry.put(new StoryController());
-  }
-
   get storyBox(): Box | undefined {
     return isBoxOpen('Story') ? box('Story') : undefined;
   }
@@ -60,7 +56,7 @@ export class StoryController {
   }
 
   async fetchListUsersHasStoriesData(): Promise<void> {
-    const menu = MenuController.getInstance();
+    const menu = registry.find(MenuController);
     await menu.getStoryUsers();
     const me = signedInUserId();
     const listed = menu.storyUsers.find((u) => u.id === me);

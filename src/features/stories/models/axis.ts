@@ -104,12 +104,6 @@ export const DASH_FIRST = 14;
 export const DASH_STEP = 7.5;
 export const DASH_LENGTH = 2.5;
 
-export function dashStarts(height: number): number[] {
-  const starts: number[] = [];
-  for (let y = DASH_FIRST; y < height; y += DASH_STEP) starts.push(y);
-  return starts;
-}
-
 /** The clip widths of the winding path's turns, in percent, by screen width. */
 export function pathClipPercentages(screenWidth: number): { polygon: number; rectangle: number } {
   if (screenWidth >= 1300) return { polygon: 25, rectangle: 33 };

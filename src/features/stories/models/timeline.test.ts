@@ -1,4 +1,4 @@
-import { calculateAxisPositioning, dashStarts, pathClipPercentages } from './axis';
+import { calculateAxisPositioning, pathClipPercentages } from './axis';
 import { format } from './timeAgo';
 import { TimelineEvent } from './timeline';
 import { planTimeline } from './timelineGrouping';
@@ -96,11 +96,10 @@ describe('axis placement', () => {
     expect(p(a, o, t)).toEqual(expected);
   });
 
-  it('refuses a place outside 0 to 1, and dashes a 60-high row seven times', () => {
+  it('refuses a place outside 0 to 1', () => {
     expect(() => calculateAxisPositioning(1.2, 1, 1)).toThrow(
       'The axisPosition must be provided and must be a value between 0.0 and 1.0 inclusive',
     );
-    expect(dashStarts(60)).toEqual([14, 21.5, 29, 36.5, 44, 51.5, 59]);
     expect(calculateAxisPositioning(0.5, 20, 100).toString()).toContain(
       'AxisCoordinates{start: 0, end: 40, size: 40}',
     );

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import mountain from '@/assets/images/social/fund_artwork_mountain@2x.svg';
 import type { User } from '@/core/models';
 import { appShell, signedInUserId, usePageState } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
@@ -51,7 +52,7 @@ export function Stories({ routeArguments }: { routeArguments?: unknown }) {
 const StoriesLanding = observer(function StoriesLanding() {
   const { t } = useTranslation();
   useEffect(() => {
-    const controller = StoryController.getInstance();
+    const controller = registry.find(StoryController);
     controller.initZuvoStory({ shouldClearList: controller.storyUsers.length === 0 });
   }, []);
   return (

@@ -1,3 +1,4 @@
+import '../provides';
 import { waitFor } from '@testing-library/react';
 import { User } from '@/core/models';
 import { AppShell } from '@/core/shell';

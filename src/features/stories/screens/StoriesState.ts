@@ -5,6 +5,7 @@ import { User } from '@/core/models';
 import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { SocialInteractiveAPI } from '../api/SocialInteractiveAPI';
 import { StoryAPI, userStoryUrl } from '../api/StoryAPI';
 import { StoryController } from '../controllers/StoryController';
@@ -34,7 +35,7 @@ export class StoriesState extends PageState {
   selectedTab: StoryPanelTab = 'none';
   /** The story on show, reported by the page view's foreground. */
   currentStoryIndex = 0;
-  readonly controller = StoryController.getInstance();
+  readonly controller = registry.find(StoryController);
   private started = false;
 
   constructor(
@@ -193,7 +194,7 @@ export class StoriesState extends PageState {
       if (response.status === APIResponse.success) {
         await socialPauses.wait(socialPauses.sentDialogMs);
         this.sentDialog.close();
-        const menu = MenuController.getInstance();
+        const menu = registry.find(MenuController);
         await menu.getUserStory(userId);
         const fresh = StoryEventList.fromJson(menu.userStories).stories.find((s) => s.id === storyId);
         this.set(() => {

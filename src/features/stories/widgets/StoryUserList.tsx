@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import type { User } from '@/core/models';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -21,7 +22,7 @@ export async function openStoriesOf(index: number, users: User[]): Promise<void>
       storyUsers: users,
     }),
   );
-  StoryController.getInstance().updateUserStoryRead(user.id ?? 0);
+  registry.find(StoryController).updateUserStoryRead(user.id ?? 0);
 }
 
 /** One avatar of the row: a green ring while unread, grey once seen. */
@@ -79,7 +80,7 @@ export function StoryUser({ own, user, onTap }: { own: boolean; user: User; onTa
 /** The strip of colleagues with stories, the signed-in user first; hidden in the lite package. */
 export const StoryUserList = observer(function StoryUserList() {
   const { t } = useTranslation();
-  const controller = StoryController.getInstance();
+  const controller = registry.find(StoryController);
   if (appShell().companyModules().moduleSe) return null;
   const users = controller.storyUsers;
   return (

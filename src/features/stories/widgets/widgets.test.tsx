@@ -1,3 +1,4 @@
+import '../provides';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { User } from '@/core/models';
 import { AppShell } from '@/core/shell';
@@ -32,7 +33,7 @@ afterEach(() => setUrlOpener(undefined));
 
 describe('story row', () => {
   it('captions the own entry "Your update" and opens the viewer on the tapped user', () => {
-    StoryController.getInstance().storyUsers = [
+    registry.find(StoryController).storyUsers = [
       new User({ id: 1, name: 'Me' }),
       new User({ id: 2, name: 'Bob', isStoryRead: true }),
       new User({ id: 3, name: 'Cat' }),

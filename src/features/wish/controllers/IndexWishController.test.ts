@@ -5,7 +5,7 @@ import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishStatisticsAPI } from '../api/WishStatisticsAPI';
 import { WishRequest } from '../models/WishRequest';
 import { IndexWishController } from './IndexWishController';
-import { wishKit, withWishTestPlatform } from './wishTestKit';
+import { wishKit, withWishTestPlatform } from './wish.testkit';
 
 const lostToasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/shell/toast', async (original) => ({

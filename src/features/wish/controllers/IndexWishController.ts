@@ -51,7 +51,7 @@ export class IndexWishController {
   private readonly stopLeaving: () => void;
 
   constructor(private readonly api: () => WishRequestAPI = () => new WishRequestAPI()) {
-    this.wishStatisticsController = WishStatisticsController.getInstance();
+    this.wishStatisticsController = registry.find(WishStatisticsController);
     makeAutoObservable<IndexWishController, 'api' | 'stopLeaving'>(
       this,
       {
@@ -72,10 +72,6 @@ export class IndexWishController {
         this.page = 1;
       }),
     );
-  }
-
-  static getInstance(): IndexWishController {
-    return registry.find(IndexWishController);
   }
 
   /** The registered controller, when a page has registered one. */
@@ -210,7 +206,7 @@ export class IndexWishController {
         await pause(WishPauses.settle);
         key.close();
         await pause(WishPauses.madeWish - WishPauses.settle);
-        void WishAnimationController.getInstance()?.startAnimation();
+        void registry.tryFind(WishAnimationController)?.startAnimation();
         closeDialog?.();
         showToast(i18next.t('youMadeAWish'));
         return true;

@@ -7,7 +7,7 @@ import { WishRequestAPI } from '../api/WishRequestAPI';
 import { WishGranter, WishGranterList } from '../models/WishGranter';
 import { WishRequest } from '../models/WishRequest';
 import { ShowWishController } from './ShowWishController';
-import { signInAs, wishKit, withWishTestPlatform } from './wishTestKit';
+import { signInAs, wishKit, withWishTestPlatform } from './wish.testkit';
 
 /** The few members of the wish chat controller the wish page reads and calls. */
 function fakeChat(channelId = '') {

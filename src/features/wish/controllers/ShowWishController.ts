@@ -4,7 +4,6 @@ import type { APIResult, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { gAlogEvent, showToast } from '@/core/shell';
 import { ChatController, Message, MessageType } from '@/features/chat';
-import { registry } from '@/platform/registry';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishGrantersAPI } from '../api/WishGrantersAPI';
@@ -89,10 +88,6 @@ export class ShowWishController {
       },
       { autoBind: true },
     );
-  }
-
-  static getInstance(): ShowWishController {
-    return registry.find(ShowWishController);
   }
 
   onInit(): void {

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { appShell } from '@/core/shell';
-import { registry } from '@/platform/registry';
 import { pause, WishPauses } from './wishTimers';
 
 /** The wishing fountain that plays after a wish is made. */
@@ -20,10 +19,6 @@ export class WishAnimationController {
     this.screenWidth = size.width;
     makeAutoObservable(this, { screenHeight: false, screenWidth: false }, { autoBind: true });
     this.resetAnimation();
-  }
-
-  static getInstance(): WishAnimationController | undefined {
-    return registry.tryFind(WishAnimationController);
   }
 
   onInit(): void {

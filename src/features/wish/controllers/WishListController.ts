@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination, type User } from '@/core/models';
 import { storedUserId } from '@/core/shell';
 import { getSpecificUser as peopleLookup } from '@/features/people';
-import { registry } from '@/platform/registry';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { type WishGranter, WishGranterList } from '../models/WishGranter';
@@ -58,10 +57,6 @@ export class WishListController {
       },
       { autoBind: true },
     );
-  }
-
-  static getInstance(): WishListController {
-    return registry.find(WishListController);
   }
 
   onInit(): void {

@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, ConnectivityService } from '@/core/api';
 import { onAccountLeave } from '@/core/shell';
 import { type Box, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
 import { WishStatisticsAPI } from '../api/WishStatisticsAPI';
 import { WishStatistics } from '../models/WishStatistics';
 
@@ -31,11 +30,6 @@ export class WishStatisticsController {
 
   onClose(): void {
     this.stopLeaving();
-  }
-
-  /** The registered controller, registered on first use. */
-  static getInstance(): WishStatisticsController {
-    return registry.tryFind(WishStatisticsController) ?? registry.put(new WishStatisticsController());
   }
 
   async initBox(): Promise<Box> {

@@ -1,3 +1,4 @@
+import '../provides';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APIResponse } from '@/core/api';
 import type { WishRequestAPI } from '../api/WishRequestAPI';
@@ -22,7 +23,6 @@ describe('reloading the wish list', () => {
     const index = new IndexWishController(() => api);
     // A wish made while the list still loads starts a second reload.
     await Promise.all([index.onInit(), index.onInit()]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(index.wishRequests.map((w) => w.id)).toEqual([9]);
+    await vi.waitFor(() => expect(index.wishRequests.map((w) => w.id)).toEqual([9]));
   });
 });

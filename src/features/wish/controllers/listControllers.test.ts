@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { IndexWishController } from './IndexWishController';
 import { WishListController } from './WishListController';
-import { signInAs, wishKit, withWishTestPlatform } from './wishTestKit';
+import { signInAs, wishKit, withWishTestPlatform } from './wish.testkit';
 
 withWishTestPlatform();
 const toasts = () => wishKit.toasts;

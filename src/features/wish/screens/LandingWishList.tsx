@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { signedInUserId } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -53,7 +54,7 @@ function WishCard({ wish, userId }: { wish: WishRequest; userId: number }) {
 /** The latest wishes of all colleagues, with the search box of the full app. */
 export const LandingWishList = observer(function LandingWishList({ lite }: { lite: boolean }) {
   const { t } = useTranslation();
-  const index = IndexWishController.getInstance();
+  const index = registry.find(IndexWishController);
   const userId = signedInUserId();
   const submit = (text: string) => {
     if (text.trim() === '') return;

@@ -21,7 +21,7 @@ export class MakeWishState extends PageState {
 
   constructor() {
     super();
-    this.statistics = WishStatisticsController.getInstance();
+    this.statistics = registry.find(WishStatisticsController);
     this.observe<MakeWishState>();
   }
 
@@ -85,6 +85,6 @@ export class MakeWishState extends PageState {
 
   /** The back button: the scene goes back to its start for the next visit. */
   leave(): void {
-    WishAnimationController.getInstance()?.onClose();
+    registry.tryFind(WishAnimationController)?.onClose();
   }
 }

@@ -97,7 +97,7 @@ const TabList = observer(function TabList({
   children: ReactNode;
 }) {
   const { t } = useTranslation();
-  const controller = WishListController.getInstance();
+  const controller = registry.find(WishListController);
   if (loading)
     return (
       <div data-testid={`wishlist-${tab}-loading`} style={{ paddingTop: 26 }}>
@@ -128,7 +128,7 @@ const TabList = observer(function TabList({
 
 export const OwnWishList = observer(function OwnWishList() {
   const { t } = useTranslation();
-  const c = WishListController.getInstance();
+  const c = registry.find(WishListController);
   return (
     <TabList
       loading={c.isOwnWishLoading}
@@ -168,7 +168,7 @@ export const OwnWishList = observer(function OwnWishList() {
 });
 
 export const GrantedWishList = observer(function GrantedWishList() {
-  const c = WishListController.getInstance();
+  const c = registry.find(WishListController);
   return (
     <TabList
       loading={c.isGrantedWishLoading}
@@ -197,7 +197,7 @@ export const GrantedWishList = observer(function GrantedWishList() {
 });
 
 export const GenieList = observer(function GenieList() {
-  const c = WishListController.getInstance();
+  const c = registry.find(WishListController);
   return (
     <TabList
       loading={c.isGenieLoading}

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import genieEllipse from '@/assets/images/zuvowish/genie_ellipse@2x.svg';
 import genieStop from '@/assets/images/zuvowish/genie_stop@2x.svg';
 import stopButton from '@/assets/images/zuvowish/stop_genie_button.svg';
+import { registry } from '@/platform/registry';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
@@ -24,7 +25,7 @@ import { geniePills } from './wishPills';
  * is open or the stop is out, another tap opens no second one.
  */
 export function stopBeingGenie(wisherName: string): Promise<void> {
-  const wish = ShowWishController.getInstance();
+  const wish = registry.find(ShowWishController);
   return wish.stopGenie.claim(() =>
     wishModal(
       () => (
@@ -84,7 +85,7 @@ export const WishGenieChat = observer(function WishGenieChat({
 }: {
   requestedUser?: RequestedUser;
 }) {
-  const wish = ShowWishController.getInstance();
+  const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   useEffect(() => () => c.onCloseMessagePage(), [c]);
   const actions = wishMessageActions(c, {

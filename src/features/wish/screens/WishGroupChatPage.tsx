@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic } from '@/ui/theme';
@@ -13,7 +14,7 @@ import { wisherPills } from './wishPills';
 /** The wisher's page of one genie's wish group chat, opened from the wish page's genie list. */
 export const WishGroupChatPage = observer(function WishGroupChatPage() {
   const { t } = useTranslation();
-  const wish = ShowWishController.getInstance();
+  const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   useEffect(() => {
     const opened = c.selectedChannel?.channelId;

@@ -10,6 +10,7 @@ import {
   SystemMessageWidget,
   systemMenu,
 } from '@/features/chat';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -26,7 +27,7 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
   showQuickAction?: boolean;
 }) {
   const { t } = useTranslation();
-  const wish = ShowWishController.getInstance();
+  const wish = registry.find(ShowWishController);
   const c = wish.chatController;
   const [pins] = useState(() => c.pinnedMessageController());
   useEffect(() => pins.onInit(), [pins]);

@@ -21,7 +21,7 @@ export class ZuvoWishLandingPageState extends PageState {
     super();
     // Opened by its route (a link, a push) before the home page registered the list's controller.
     this.index = registry.tryFind(IndexWishController) ?? registry.put(new IndexWishController());
-    this.statistics = WishStatisticsController.getInstance();
+    this.statistics = registry.find(WishStatisticsController);
     this.observe<ZuvoWishLandingPageState>({ showOnboarding: false, index: false } as never);
   }
 

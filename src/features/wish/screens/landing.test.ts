@@ -1,3 +1,4 @@
+import '../provides';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';

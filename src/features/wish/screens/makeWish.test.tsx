@@ -5,7 +5,7 @@ import { APIResponse, type APIResult } from '@/core/api';
 import { AppShell } from '@/core/shell/AppShell';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import type { WishRequestAPI } from '../api/WishRequestAPI';
 import type { WishStatisticsAPI } from '../api/WishStatisticsAPI';
 import { IndexWishController } from '../controllers/IndexWishController';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppShell } from '@/core/shell/AppShell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { HowToEarn } from './HowToEarn';
 import { hasSeenWishOnboarding } from './onboardingMark';
 import { ZuvoWishOnboarding } from './ZuvoWishOnboarding';

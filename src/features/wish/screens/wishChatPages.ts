@@ -1,7 +1,6 @@
 // The wish chat pages, pushed under "/" and their names.
 import { createElement } from 'react';
 import { appShell } from '@/core/shell';
-import { WishGroupChatPage } from './WishGroupChatPage';
 import { WishPinnedMessagePage } from './WishPinnedMessagePage';
 
 /** The wish tasks of the open chat. */
@@ -10,7 +9,3 @@ export const openWishTasks = (isGenie: boolean, showQuickAction: boolean) =>
     () => createElement(WishPinnedMessagePage, { isGenie, showQuickAction }),
     '/WishPinnedMessagePage',
   );
-
-/** The wisher's page of the selected genie's chat. */
-export const openWishGroupChat = () =>
-  appShell().pushPage(() => createElement(WishGroupChatPage), '/WishGroupChatPage');

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import background from '@/assets/images/zuvowish/fountain_background.svg';
+import { registry } from '@/platform/registry';
 import { useScreenSize } from '@/ui/utils/screen';
 import { WishAnimationController } from '../controllers/WishAnimationController';
 import { SpriteAnimationView } from './SpriteAnimationView';
@@ -18,9 +19,9 @@ export function fountainFrameSize(screenWidth: number): { width: number; height:
 /** The scene behind the make-a-wish page: a fountain and a wishing coin that rise once a wish is made. */
 export const FountainAnimation = observer(function FountainAnimation({ isLoading }: { isLoading: boolean }) {
   const { width, height } = useScreenSize();
-  const controller = WishAnimationController.getInstance();
+  const controller = registry.tryFind(WishAnimationController);
   useEffect(() => {
-    WishAnimationController.getInstance()?.onInit();
+    registry.tryFind(WishAnimationController)?.onInit();
   }, []);
   const coinSheet = isLoading ? undefined : spriteSheetCache.fromCache(WISHING_COIN_SHEET);
   const fountainSheet = isLoading ? undefined : spriteSheetCache.fromCache(FOUNTAIN_SHEET);

@@ -25,14 +25,10 @@ export class HomeWishStatistics {
     });
   }
 
-  static getInstance(): HomeWishStatistics {
-    return registry.tryFind(HomeWishStatistics) ?? registry.put(new HomeWishStatistics());
-  }
-
   /** The home page starts: the wish landing's controller is there for the pages the card opens. */
   static start(): HomeWishStatistics {
     if (!registry.isRegistered(IndexWishController)) registry.put(new IndexWishController());
-    const figures = HomeWishStatistics.getInstance();
+    const figures = registry.find(HomeWishStatistics);
     void figures.getWishStatistics(false);
     return figures;
   }
@@ -48,7 +44,7 @@ export class HomeWishStatistics {
   /** A pull-to-refresh asks with `forceRefresh`, past the statistics cache. */
   async getWishStatistics(forceRefresh: boolean): Promise<void> {
     try {
-      const controller = WishStatisticsController.getInstance();
+      const controller = registry.find(WishStatisticsController);
       const stats = await controller.getWishStatistics(forceRefresh);
       if (!stats) return;
       runInAction(() => {

@@ -5,7 +5,7 @@ import type { ChatController } from '@/features/chat';
 import { registry } from '@/platform/registry';
 import { WishRequestAPI } from '../api/WishRequestAPI';
 import { ShowWishController } from '../controllers/ShowWishController';
-import { wishKit, withWishTestPlatform } from '../controllers/wishTestKit';
+import { wishKit, withWishTestPlatform } from '../controllers/wish.testkit';
 import { WishRequest } from '../models/WishRequest';
 import { SupporterList } from './SupporterList';
 import { getSupporterDateTime } from './supporterTime';

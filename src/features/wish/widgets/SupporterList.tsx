@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { showToast } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
@@ -108,7 +109,7 @@ function CommentRow({ comment }: { comment: WishRequestComment }) {
  */
 export const SupporterList = observer(function SupporterList() {
   const { t } = useTranslation();
-  const c = ShowWishController.getInstance();
+  const c = registry.find(ShowWishController);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

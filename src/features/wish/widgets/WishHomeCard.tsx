@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import coinHomepage from '@/assets/images/zuvowish/coin_homepage_2v@2x.svg';
+import { registry } from '@/platform/registry';
 import {
   withStyle,
   ZqLayout,
@@ -31,7 +32,7 @@ function Count({ label, value, testId }: { label: string; value: number; testId:
 export const WishHomeCard = observer(function WishHomeCard({ lite = false }: { lite?: boolean }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  const figures = HomeWishStatistics.getInstance();
+  const figures = registry.find(HomeWishStatistics);
   const refresh = (force: boolean) => void figures.getWishStatistics(force);
   const coins = figures.userWishCoinCounts;
   return (
@@ -101,7 +102,7 @@ export const WishHomeCard = observer(function WishHomeCard({ lite = false }: { l
 /** The check-in streak towards the next wish level, drawn on top of the home check-in card. */
 export const WishStreakStrip = observer(function WishStreakStrip() {
   const { t } = useTranslation();
-  const figures = HomeWishStatistics.getInstance();
+  const figures = registry.find(HomeWishStatistics);
   return (
     <div
       data-testid="wish-streak-strip"

@@ -1,3 +1,4 @@
+import '../provides';
 import { describe, expect, it } from 'vitest';
 import { APIResponse } from '@/core/api';
 import { leaveAccountServices } from '@/core/shell';
@@ -29,7 +30,7 @@ const answering = (coins: number | undefined) =>
 describe('home wish figures', () => {
   it('keep the last answer when none comes, and forget the account that is left', async () => {
     registry.replace(answering(3));
-    const figures = HomeWishStatistics.getInstance();
+    const figures = registry.find(HomeWishStatistics);
     expect(Number.isNaN(figures.streakPercent)).toBe(true);
     await figures.getWishStatistics(false);
     expect(figures.userWishCoinCounts).toBe(3);
@@ -39,6 +40,6 @@ describe('home wish figures', () => {
 
     await leaveAccountServices();
     expect(figures.userWishCoinCounts).toBe(0);
-    expect(HomeWishStatistics.getInstance()).not.toBe(figures);
+    expect(registry.find(HomeWishStatistics)).not.toBe(figures);
   });
 });

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserAction } from '@/core/api';
 import { User } from '@/core/models';
 import { registry } from '@/platform/registry';
-import { renderWithKit } from '@/ui/testing';
+import { renderWithKit } from '@/ui/testing.testkit';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { confirmDeleteWish, DeleteWish } from './DeleteWish';
 import { ShowAnonymousWish } from './ShowAnonymousWish';

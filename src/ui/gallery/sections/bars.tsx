@@ -47,6 +47,8 @@ export default function BarsSection() {
         coinBalance="1,200"
         diamondBalance="15"
         wishCoinBalance="30"
+        onTapBank={() => {}}
+        onTapDiamond={() => {}}
       />
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <ButtonsTabBar

@@ -54,6 +54,7 @@ export default function LoadingSection() {
         title="No activity yet"
         message="Raise a challenge to get started."
         showButton
+        onPressed={() => {}}
       />
       <div style={{ height: 220, border: `1px solid ${zqColor(ZqPalette.colorBorder)}`, borderRadius: 12 }}>
         <ZqPullToRefreshLayout

@@ -100,11 +100,6 @@ export function fastOutSlowIn(t: number): number {
   return cubicBezier(0.4, 0, 0.2, 1, t);
 }
 
-/** Ease-in (cubic 0.42, 0, 1, 1). */
-export function easeIn(t: number): number {
-  return cubicBezier(0.42, 0, 1, 1, t);
-}
-
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;

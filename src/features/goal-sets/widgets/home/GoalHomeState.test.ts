@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Goal, GoalReward, itemRows } from '../../models/Goal';
-import { signedInAmira } from '../../screens/goalSetsTestKit';
+import { signedInAmira } from '../../screens/goalSets.testkit';
 import { GoalActionCard } from './GoalActionCard';
 import { type GoalHomeDialogs, GoalHomeState } from './GoalHomeState';
 import { GoalSliderCard } from './GoalSliderCard';

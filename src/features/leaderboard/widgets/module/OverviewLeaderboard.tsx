@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamond from '@/assets/images/overview/overview_leaderboard_diamond@2x.svg';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZqGradients, ZqLayout, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { LeaderboardController } from '../../controllers/LeaderboardController';
 import { LeaderboardOverview } from '../../screens/LeaderboardOverview';
@@ -10,7 +11,7 @@ import { LeaderboardOverview } from '../../screens/LeaderboardOverview';
 export function OverviewLeaderboard() {
   const { t } = useTranslation();
   // Binding registers the controller when none is, which starts the load.
-  const [controller] = useState(() => LeaderboardController.getInstance());
+  const [controller] = useState(() => registry.find(LeaderboardController));
   const open = () => {
     void appShell().pushPage(() => <LeaderboardOverview />, 'LeaderboardOverview');
     controller.initLeaderboardData();

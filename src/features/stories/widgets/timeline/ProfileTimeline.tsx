@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TimelineEventKnowledgebase } from '@/features/knowledge';
 import { TimelineEventLeave } from '@/features/leave';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -18,6 +17,7 @@ import {
 } from './cards';
 import { TimelineEventChallenge } from './moreCards';
 import { TimelineEventBadges } from './TimelineEventBadges';
+import { TimelineEventKnowledgebase } from './TimelineEventKnowledgebase';
 import { ZqTimeline } from './ZqTimeline';
 
 export type TimelineCardKind =

@@ -11,7 +11,6 @@ import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { IconWithText } from '@/ui/panels/IconWithText';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqLayout, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { KBScreenArguments } from '../models/KBScreenArguments';
 
 export interface TimelineKnowledgebaseEvent {
   /** "yyyy-MM-dd HH:mm:ss" */
@@ -32,8 +31,6 @@ export type TimelineKnowledgebaseFrame = ComponentType<{
   children: ReactNode;
 }>;
 
-export { answersOk, usePictureCheck as useCover } from '@/ui/media/pictureCheck';
-
 function Thumbnail({ url }: { url?: string }) {
   const ok = useCover(url);
   const placeholder = (fit: 'cover' | 'contain') => (
@@ -46,10 +43,12 @@ function Thumbnail({ url }: { url?: string }) {
 
 const openPost = (event: TimelineKnowledgebaseEvent) => {
   if (event.id === undefined) return;
-  void appShell().pushNamed(
-    '/knowledgebase/category/item',
-    new KBScreenArguments(event.id, event.name, event.category, false),
-  );
+  // The knowledge base reads this plain target as it reads a link's.
+  void appShell().pushNamed('/knowledgebase/category/item', {
+    id: event.id,
+    name: event.name,
+    category: event.category,
+  });
 };
 
 /** The timeline card of a post the owner published: cover, title, category and its counts. */

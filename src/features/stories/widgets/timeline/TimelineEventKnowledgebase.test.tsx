@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from '@/core/shell';
-import { KBScreenArguments } from '../models/KBScreenArguments';
-import { answersOk, TimelineEventKnowledgebase } from './TimelineEventKnowledgebase';
+import { answersOk } from '@/ui/media/pictureCheck';
+import { TimelineEventKnowledgebase } from './TimelineEventKnowledgebase';
 
 const Frame = ({ children, testId }: { timestamp: string; testId: string; children: ReactNode }) => (
   <div data-testid={testId}>{children}</div>
@@ -47,7 +47,7 @@ describe('timeline knowledge-base card', () => {
     expect(push).toHaveBeenCalledTimes(2);
     for (const [route, args] of push.mock.calls) {
       expect(route).toBe('/knowledgebase/category/item');
-      expect(args).toEqual(new KBScreenArguments(7, event.name, 'Store operations', false));
+      expect(args).toEqual({ id: 7, name: event.name, category: 'Store operations' });
     }
     expect(fetchSpy).not.toHaveBeenCalled();
   });

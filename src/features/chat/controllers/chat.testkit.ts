@@ -1,3 +1,4 @@
+import '../provides';
 // What the chat controller's tests share: an in-process demo platform, a fresh object database per
 // test, and a controller whose subscriptions are recorded instead of opened.
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';

@@ -1,3 +1,4 @@
+import '../provides';
 // What the wish tests share: a fresh platform and boxes, pauses that run at once (and are
 // recorded), and the toasts shown, the server's failure messages among them.
 import { afterEach, beforeEach, vi } from 'vitest';

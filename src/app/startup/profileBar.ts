@@ -1,0 +1,70 @@
+import { createElement, Suspense } from 'react';
+import { registry } from '@/platform/registry';
+import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
+import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
+import { AuthenticationController } from '../auth/AuthenticationController';
+import { dashboardServices } from '../dashboard/dashboardServices';
+import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { lazyScreen } from '../router/featureScreens';
+
+/** Pushes one of the people pages with props a route name cannot carry (an id, the own flag). */
+export function pushPeople(navigator: ZqNavigator, screen: string, props: Record<string, unknown>) {
+  const Screen = lazyScreen('people', screen);
+  return navigator.push(
+    directRoute(screen, () => createElement(Suspense, { fallback: null }, createElement(Screen, props))),
+  );
+}
+
+/** Whether the signed-in user has linked social accounts; false when that cannot be read. */
+async function linkedSocialAccounts(): Promise<boolean> {
+  try {
+    const { SocialAccountsAPI } = await import('../api/shellApis');
+    const api = new SocialAccountsAPI();
+    let linked = false;
+    api.getAPIStatus(
+      (r) => {
+        linked = r.result !== undefined && r.result !== null;
+      },
+      await api.getLinkedSocialAccounts(),
+      { showToastMessage: false },
+    );
+    return linked;
+  } catch (error) {
+    console.log('Caught error: ', error);
+    return false;
+  }
+}
+
+/** The lite profile header's actions in the running app. */
+export class ShellProfileBarActions extends ProfileBarActions {
+  constructor(private readonly navigator: ZqNavigator) {
+    super();
+  }
+
+  userBasicView(): boolean {
+    return AuthenticationController.getInstance().userBasicView;
+  }
+
+  openTimeline(userId: number): void {
+    void pushPeople(this.navigator, 'UserTimeline', { userId });
+  }
+
+  openEditProfile(): void {
+    void import('@/features/people').then(({ openEditProfile }) => openEditProfile());
+  }
+
+  // Sign-out ends on the recent-accounts page when the user has linked social accounts.
+  logout(): void {
+    void linkedSocialAccounts().then((linked) =>
+      registry.put(new MultiTenantController()).logout(linked, readSavedAccounts()),
+    );
+  }
+
+  showNews(): void {
+    void import('@/features/overview').then(({ showMarketingNews }) => showMarketingNews());
+  }
+
+  futureFeatures(): void {
+    dashboardServices.futureFeatures();
+  }
+}

@@ -1,0 +1,6 @@
+import { registry } from '@/platform/registry';
+import { GraphQLService } from './api/GraphQLService';
+
+// What this feature provides to the app and to other features, built at the first find.
+// The chat client outlives sign-outs: its socket closes and opens again with the account.
+registry.provide(GraphQLService, () => new GraphQLService(), 'chat', { permanent: true });

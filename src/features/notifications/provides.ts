@@ -1,0 +1,13 @@
+import { registry } from '@/platform/registry';
+import { LocalNotificationManagerService } from './controllers/LocalNotificationManagerService';
+import { NotificationController } from './controllers/NotificationController';
+import { PushNotificationService } from './controllers/PushNotificationService';
+
+// What this feature provides to the app and to other features, built at the first find.
+registry.provide(NotificationController, () => new NotificationController(), 'notifications');
+registry.provide(PushNotificationService, () => new PushNotificationService(), 'notifications');
+registry.provide(
+  LocalNotificationManagerService,
+  () => new LocalNotificationManagerService(),
+  'notifications',
+);
