@@ -1,12 +1,21 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell, appShell } from '@/core/shell/AppShell';
+import {
+  appHooks,
+  LocalNotificationManagerService,
+  NotificationController,
+  NotificationPreference,
+  PushNotificationService,
+} from '@/features/notifications';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
+import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { setProfileBarHooks } from '@/ui/bars/profileBarHooks';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { setUtilsHooks } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -27,7 +36,6 @@ const attendance = async () => {
 };
 
 const notifications = async () => {
-  const { NotificationController } = await import('@/features/notifications');
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
 };
 
@@ -110,19 +118,12 @@ export function wireFeatures(navigator: ZqNavigator): void {
           setPreferredTimezoneSource,
         },
         attendanceFeature,
-        { NotificationPreference, PushNotificationService, appHooks },
-      ] = await Promise.all([
-        import('@/features/overview'),
-        import('@/features/attendance'),
-        import('@/features/notifications'),
-      ]);
+      ] = await Promise.all([import('@/features/overview'), import('@/features/attendance')]);
       pushService = PushNotificationService.getInstance();
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
       pushService.onTokenChanged = () => {
-        void import('../dashboard/BottomNavController').then(({ BottomNavController }) =>
-          registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM(),
-        );
+        registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeWishFigures(homeWishFigures);
@@ -153,16 +154,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
   dashboardServices.unreadChatCount = chatUnread;
   const startChat = async () => {
-    // The helper door brings Luxon along: it is loaded here, off the sign-in path.
-    void import('@/ui/utils/Utils').then(({ setUtilsHooks }) =>
-      setUtilsHooks({ chatUnreadTotal: chatUnread }),
-    );
+    setUtilsHooks({ chatUnreadTotal: chatUnread });
     const { ChatController, GraphQLService, setChatHooks } = await import('@/features/chat');
     setChatHooks({
-      toMainTab: () =>
-        void import('../dashboard/BottomNavController').then(({ BottomNavController }) =>
-          registry.tryFind(BottomNavController)?.toMainTab(),
-        ),
+      toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
     });
     GraphQLService.getInstance().initClient();
     const controller = ChatController.byTag();
@@ -234,16 +229,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
   };
   dashboardServices.deviceInfo = deviceInformation;
   dashboardServices.requestNotificationPermission = async () => {
-    const { localNotifications } = await import('@/platform/localNotifications');
     await localNotifications().requestPermission();
   };
   dashboardServices.launchedByLocalNotification = async () => {
-    const { localNotifications } = await import('@/platform/localNotifications');
     return (await localNotifications().launchPayload()) !== undefined;
   };
   dashboardServices.resyncReminders = async () => {
     await wireSignedIn();
-    const { LocalNotificationManagerService } = await import('@/features/notifications');
     await LocalNotificationManagerService.getInstance().reSyncLocalNotificationScheduler();
   };
 

@@ -4,7 +4,7 @@ import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, resetHomeSettled, waitForHomeSettled } from './homeSettled';
 
-vi.mock('@/features/goal-sets', () => ({
+vi.mock('@/features/goal-sets/homeCards', () => ({
   GoalActionCard: () => <p>goal action card</p>,
   GoalSliderCard: () => <p>goal slider card</p>,
 }));

@@ -32,8 +32,8 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
     return () =>
       createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) });
   };
-  const goalSets = () => import('@/features/goal-sets');
-  const commissions = () => import('@/features/commissions');
+  const goalSets = () => import('@/features/goal-sets/homeCards');
+  const commissions = () => import('@/features/commissions/homeCards');
   const badges = () => import('@/features/badges');
   const dailyGoals = () => import('@/features/daily-goals');
   return [
