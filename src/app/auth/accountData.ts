@@ -2,6 +2,7 @@ import { cacheManagerService, modulesClearedWithLocalData } from '@/core/cache/C
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
+import { startAnswers } from '@/platform/startAnswers';
 import { MultiTenant } from '../accounts/MultiTenant';
 import type { MultiTenantController } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -56,6 +57,7 @@ export async function clearLocalStorageData(): Promise<void> {
   for (const name of accountBoxes) await eraseBox(name);
   await clearUserToken();
   await clearAllCachedData();
+  startAnswers.clear();
 }
 
 /** Object database, account boxes and cached responses, all awaited. */

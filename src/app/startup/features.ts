@@ -27,6 +27,7 @@ import { openResponseCache } from './firstScreens';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
+import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -213,6 +214,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
+      void refreshDrawnHome();
       void openResponseCache().catch(() => {});
       void startChat();
       startStories();

@@ -7,6 +7,7 @@ import { homeLoadsPending, resetHomeSettled, waitForHomeSettled } from './homeSe
 vi.mock('@/features/goal-sets/homeCards', () => ({
   GoalActionCard: () => <p>goal action card</p>,
   GoalSliderCard: () => <p>goal slider card</p>,
+  refreshGoalCards: async () => {},
 }));
 vi.mock('@/features/leave', () => ({ LeaveHomeCard: () => <p>leave card</p> }));
 

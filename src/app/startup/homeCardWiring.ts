@@ -21,6 +21,14 @@ const MODULE_CARD_HEIGHT = 327;
 const GOAL_TASK_CARD_HEIGHT = 486;
 const WISH_CARD_HEIGHT = 300;
 
+// The refreshes of the cards whose code is in: each asks again for what its cards drew.
+const drawnCards = new Set<() => Promise<void>>();
+
+/** Asks again for what the goal, sales and team cards drew, keeping what they show meanwhile. */
+export async function refreshHomeCards(): Promise<void> {
+  await Promise.all([...drawnCards].map((refresh) => refresh().catch(() => {})));
+}
+
 function homeCards(navigator: ZqNavigator): HomeCard[] {
   const checkInOut = async () => {
     const [{ AttendanceHomeCard, DashboardCheckInLite }, { WishStreakStrip }] = await Promise.all([
@@ -32,8 +40,16 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
     return () =>
       createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) });
   };
-  const goalSets = () => import('@/features/goal-sets/homeCards');
-  const commissions = () => import('@/features/commissions/homeCards');
+  const goalSets = () =>
+    import('@/features/goal-sets/homeCards').then((door) => {
+      drawnCards.add(door.refreshGoalCards);
+      return door;
+    });
+  const commissions = () =>
+    import('@/features/commissions/homeCards').then((door) => {
+      drawnCards.add(door.refreshCommissionCards);
+      return door;
+    });
   const badges = () => import('@/features/badges');
   const dailyGoals = () => import('@/features/daily-goals');
   return [

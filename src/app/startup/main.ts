@@ -1,6 +1,7 @@
-import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
+import { authorizationKey, buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
+import { sendStartRequests } from '@/platform/http';
 import { readUserToken } from '../auth/secrets';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { loadDashboardPath } from './firstScreens';
@@ -23,6 +24,15 @@ export async function startApp(storage: StartupStorage = startupStorage()): Prom
   if (locale !== fallbackLocale) await loadLocale(locale).catch(() => {});
   initI18n(locale);
   setFlavor(buildFlavor());
+  // The home tab draws from the answers stored at the last start; their refreshes leave now, not
+  // once the dashboard's code has run.
+  void storage.secrets.then(() => {
+    const token = readUserToken();
+    if (!token) return;
+    sendStartRequests({ 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` });
+    // The dashboard's first requests wait on the reachability check: it starts now too.
+    void connectivity.checkReachable();
+  });
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
   await setupLocator(storage);
