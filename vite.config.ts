@@ -23,7 +23,19 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenEnglish(),
-    firstScreenPreload(),
+    // What loadDashboardPath asks for, fetched as the page is parsed on a signed-in device.
+    firstScreenPreload(undefined, undefined, undefined, {
+      groups: ['dashboard', 'dashboard-libs', 'signed-in', 'home-cards'],
+      modules: [
+        'src/app/dashboard/DashboardPage.tsx',
+        'src/app/startup/wiring.ts',
+        'src/features/overview/screens.ts',
+        'src/app/navigation/NavigationService.ts',
+        'src/app/startup/navigationDeps.ts',
+        'src/app/auth/authPieces.ts',
+        'src/i18n/en-US.json?raw',
+      ],
+    }),
     signInAhead(),
     serviceWorkerPlugin(),
     chunks.plugin,

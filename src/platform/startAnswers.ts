@@ -144,6 +144,7 @@ type Send = (request: StartRequest) => Promise<StartResponse>;
 let loadedAt = Date.now();
 const requested = new Set<string>();
 let drew = false;
+let sentAhead = false;
 // The requests that refresh what was drawn (or were sent ahead from the entry), each taken once.
 const refreshes = new Map<string, { answer: Promise<StartResponse>; settled: boolean }>();
 // What was drawn from the store at this start, until its refresh is taken.
@@ -249,10 +250,11 @@ export function startAnswersChanged(request: StartRequest): void {
   if (token && area) startAnswers.forget(token, (url) => areaOf(url) === area);
 }
 
-/** Sends the GETs of the stored answers now, from the entry, so they are in when the app asks. */
+/** Sends the GETs of the stored answers now (once), from the entry, so they are in when the app asks. */
 export function sendStartRefreshes(headers: Record<string, string>, send: Send): void {
   const token = bearerOf(headers);
-  if (!inWindow() || !token) return;
+  if (!inWindow() || !token || sentAhead) return;
+  sentAhead = true;
   for (const url of startAnswers.urls(token)) {
     const slot = slotOf(token, url);
     if (isDrawnFirst(url) && !refreshes.has(slot)) refresh(slot, { url, headers }, send);
@@ -264,6 +266,7 @@ export function resetStartAnswersForTest(): void {
   loadedAt = Date.now();
   requested.clear();
   drew = false;
+  sentAhead = false;
   refreshes.clear();
   drawn.clear();
   startAnswers.clear();

@@ -1,14 +1,13 @@
-import { authorizationKey, buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
+import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
-import { sendStartRequests } from '@/platform/http';
 import { readUserToken } from '../auth/secrets';
 import { installGlobalErrorHandlers } from './crashReporting';
 import { loadDashboardPath } from './firstScreens';
 import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
-import { type StartupStorage, startupStorage } from './startupStorage';
+import { type StartupStorage, sendStartRequestsWhenSignedIn, startupStorage } from './startupStorage';
 
 /** The start-up sequence before the root app runs; `storage` is its storage reads when already started. */
 export async function startApp(storage: StartupStorage = startupStorage()): Promise<void> {
@@ -24,12 +23,10 @@ export async function startApp(storage: StartupStorage = startupStorage()): Prom
   if (locale !== fallbackLocale) await loadLocale(locale).catch(() => {});
   initI18n(locale);
   setFlavor(buildFlavor());
-  // The home tab draws from the answers stored at the last start; their refreshes leave now, not
-  // once the dashboard's code has run.
   void storage.secrets.then(() => {
-    const token = readUserToken();
-    if (!token) return;
-    sendStartRequests({ 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` });
+    if (!readUserToken()) return;
+    // Sent already when the page's first script opened the storage; else now.
+    sendStartRequestsWhenSignedIn();
     // The dashboard's first requests wait on the reachability check: it starts now too.
     void connectivity.checkReachable();
   });
