@@ -53,6 +53,14 @@ describe('home card wiring', () => {
     expect(homeLoadsPending()).toBe(0);
   });
 
+  it('draws a first card whose code is already in without its reserve', async () => {
+    preload([{ module: 'zuvoGoal', card: 'goalSlider' }]);
+    await vi.waitFor(() => expect(homeLoadsPending()).toBe(0));
+    draw('zuvoGoal:goalSlider');
+    expect(screen.getByText('goal slider card')).toBeTruthy();
+    expect(screen.queryByText('reserve')).toBeNull();
+  });
+
   it('leaves the cards after the first ones until the home tab settles', async () => {
     preload([{ module: 'zuvoGoal action', card: 'goalAction' }]);
     draw('divuDaruv:leave');

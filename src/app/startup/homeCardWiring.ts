@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { settledThenable } from '../router/featureScreens';
 import { homeSettled, trackHomeLoad } from './homeSettled';
 
 // The home tab's module cards, each loaded with the feature that owns its data when first drawn.
@@ -159,20 +160,30 @@ export function registerHomeCards(
   let first: Set<string> | undefined;
   for (const { module, card, load, reserve } of homeCards(navigator)) {
     let loading: Promise<ComponentType> | undefined;
+    let ready: ComponentType | undefined;
     // One load per card: the first asks, and the card's place and any preload share it.
     const once = () => {
-      loading ??= trackHomeLoad(load()).catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
+      loading ??= trackHomeLoad(load()).then(
+        (view) => (ready = view),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
       return loading;
     };
     const key = keyOf(module, card);
     loads.set(key, once);
-    const view = lazy(async () => {
-      if (first && !first.has(key)) await homeSettled();
-      return { default: await once() };
-    });
+    const view = lazy(() =>
+      // Code already in (asked for before the tab drew): drawn at once, without suspending, which
+      // would hold the card back for React's fallback throttle.
+      ready
+        ? settledThenable({ default: ready })
+        : (async () => {
+            if (first && !first.has(key)) await homeSettled();
+            return { default: await once() };
+          })(),
+    );
     setHomeCard(module, card, view, reserve);
   }
   return (cards) => {
