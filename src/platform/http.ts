@@ -223,6 +223,7 @@ export interface UploadRequest {
 
 /** Sends a body with XMLHttpRequest so the caller can follow the upload's progress. */
 export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse> {
+  startAnswersChanged(request);
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
