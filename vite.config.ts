@@ -14,7 +14,7 @@ const chunks = firstScreenChunks({
   // The services and home cards every signed-in start loads once the dashboard is up.
   signedIn: ['overview', 'attendance', 'notifications'].map((feature) => `src/features/${feature}/index.ts`),
   // The default layout's first home cards (goals, sales), whose code a signed-in start asks for first.
-  firstCards: ['goal-sets', 'commissions'].map((feature) => `src/features/${feature}/index.ts`),
+  firstCards: ['goal-sets', 'commissions'].map((feature) => `src/features/${feature}/homeCards.ts`),
   // The response cache opens (its worker, SQLite's WebAssembly) on its own, once the home tab is drawn.
   apart: ['src/core/cache/SqlCacheStore.ts'],
 });
@@ -23,7 +23,19 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenEnglish(),
-    firstScreenPreload(),
+    // What loadDashboardPath asks for, fetched as the page is parsed on a signed-in device.
+    firstScreenPreload(undefined, undefined, undefined, {
+      groups: ['dashboard', 'dashboard-libs', 'signed-in', 'home-cards'],
+      modules: [
+        'src/app/dashboard/DashboardPage.tsx',
+        'src/app/startup/wiring.ts',
+        'src/features/overview/screens.ts',
+        'src/app/navigation/NavigationService.ts',
+        'src/app/startup/navigationDeps.ts',
+        'src/app/auth/authPieces.ts',
+        'src/i18n/en-US.json?raw',
+      ],
+    }),
     signInAhead(),
     serviceWorkerPlugin(),
     chunks.plugin,
@@ -40,6 +52,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      // A module imported both statically and dynamically stays where the static import puts it:
+      // the split the dynamic import was written for silently does not happen.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') throw new Error(warning.message);
+        warn(warning);
+      },
       // A second, small entry starts the storage reads while the app's code downloads.
       input: { index: 'index.html', early: 'src/app/startup/earlyStorage.ts' },
       output: { codeSplitting: { groups: chunks.groups } },

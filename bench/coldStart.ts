@@ -10,8 +10,13 @@ import { launchPhoneBrowser, phoneContext, throttle } from './phoneLoad';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
+// The home tab's first card drawn with its data (a goal, sales or team page, not its shimmer).
+const FIRST_CARD = ['goal-action-page', 'goal-slider', 'sales-action-page', 'sales-slider', 'team-slider']
+  .map((id) => `[data-testid="home-page"] [data-testid="${id}"]`)
+  .join(', ');
+
 // Runs in the page before its own scripts: records LCP, CLS and when the watched elements appear.
-function recordPerformance(): void {
+function recordPerformance(firstCard: string): void {
   const perf = { lcp: 0, lcpElement: '', cls: 0, marks: {} as Record<string, number> };
   (window as unknown as { __perf: typeof perf }).__perf = perf;
   new PerformanceObserver((list) => {
@@ -36,6 +41,7 @@ function recordPerformance(): void {
     emailLive: '[data-testid="start-screen"]:not([data-shell]) [data-testid="login-email"]',
     home: '[data-testid="home-page"]',
     landing: '[data-testid="checkin-landing"]',
+    card: firstCard,
   };
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(watched))
@@ -95,7 +101,7 @@ interface Files {
 async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Files): Promise<Figures> {
   const context = await phoneContext(browser);
   if (!warm) await context.route('**/sw.js', (route) => route.abort());
-  await context.addInitScript(recordPerformance);
+  await context.addInitScript(recordPerformance, FIRST_CARD);
   const page = await context.newPage();
   if (warm) {
     // A first visit installs the service worker and its cache.
@@ -129,8 +135,10 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   });
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
+  await page.locator(FIRST_CARD).first().waitFor({ state: 'attached', timeout: 60000 });
   perf = await readPerf(page);
   figures['Login to dashboard content'] = perf.marks.home - perf.marks.loginClick;
+  figures['Login to the first home card with its data'] = perf.marks.card - perf.marks.loginClick;
   await settle(page);
   // The bench's user has terms to agree to on the first pass: agreed once (whenever the terms page
   // comes), the reload below draws the home tab rather than the terms page over it.
@@ -143,10 +151,12 @@ async function pass(browser: Browser, appUrl: string, warm: boolean, files?: Fil
   if (!warm) await clearHttpCache(context, page);
   await page.goto(appUrl);
   await page.getByTestId('home-page').waitFor({ state: 'attached', timeout: 60000 });
+  await page.locator(FIRST_CARD).first().waitFor({ state: 'attached', timeout: 60000 });
   await settle(page);
   perf = await readPerf(page);
   if (files) for (const file of await filesBefore(page, perf.marks.home)) files.dashboard.add(file);
   figures['dashboard LCP (signed-in reload)'] = perf.lcp;
+  figures['first home card with its data (signed-in reload)'] = perf.marks.card;
   if (process.env.BENCH_VERBOSE)
     console.log(`${warm ? 'warm' : 'cold'} dashboard LCP`, perf.lcp, perf.lcpElement);
   if (process.env.BENCH_SHOT)

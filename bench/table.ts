@@ -18,8 +18,11 @@ const SCRIPTS: [string, NodeJS.ProcessEnv][] = [
 
 /** The questions, each with the endings or beginnings of the measures that answer it. */
 const QUESTIONS: [string, RegExp][] = [
-  ['signed-in reload to the home tab', /dashboard LCP|signed-in reload JavaScript|entry chunk/],
-  ['Login tap to the home tab content', /Login to dashboard/],
+  [
+    'signed-in reload to the home tab',
+    /dashboard LCP|first home card|signed-in reload JavaScript|entry chunk/,
+  ],
+  ['Login tap to the home tab content', /Login to dashboard|Login to the first home card/],
   ['the drawn-ahead sign-in page becomes live', /sign-in page live|sign-in LCP|sign-in page JavaScript/],
   ['opening a main screen (tap to content)', /^opening .*tap to content|history page/],
   ['long tasks while opening', /^long tasks over 200 ms/],

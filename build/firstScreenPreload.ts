@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { type SignedInPath, signedInPreloadTag } from './signedInPreload';
 
 /**
  * Lets the browser fetch the sign-in page's code and its two font faces beside the entry, instead of
@@ -9,6 +10,7 @@ export function firstScreenPreload(
   screen = 'src/app/auth/LoginPage.tsx',
   fonts = [/\/poppins-latin-(500|600)-normal-[^/]+\.woff2$/],
   early = 'src/app/startup/earlyStorage.ts',
+  signedIn?: SignedInPath,
 ): Plugin {
   return {
     name: 'first-screen-preload',
@@ -59,7 +61,8 @@ export function firstScreenPreload(
         let ordered = html;
         for (const sheet of sheets) ordered = ordered.replace(sheet, '');
         ordered = ordered.replace(/<head>\n?/, (head) => head + sheets.join(''));
-        return { html: ordered, tags };
+        const signedInTag = signedIn && signedInPreloadTag(chunks, signedIn);
+        return { html: ordered, tags: signedInTag ? [...tags, signedInTag] : tags };
       },
     },
   };

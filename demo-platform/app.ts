@@ -34,6 +34,9 @@ export function isAppOrigin(origin: string, config: DemoConfig): boolean {
 }
 
 /** Builds a fresh demo platform with its in-memory data seeded anew. */
+/** How long a browser may reuse a preflight's answer. */
+export const PREFLIGHT_MAX_AGE_SECONDS = 86_400;
+
 export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatform {
   const state = createState(seedData(config.dataSet), config.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS);
   const app = new Hono<DemoEnv>();
@@ -59,6 +62,8 @@ export function createDemoPlatform(config: DemoConfig = demoConfig()): DemoPlatf
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['ETag'],
+      // Every API call is cross-origin: a day's grant spares each later request its own preflight.
+      maxAge: PREFLIGHT_MAX_AGE_SECONDS,
     }),
   );
   app.get('/health', (c) => c.json({ ok: true }));

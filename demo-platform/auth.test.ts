@@ -191,6 +191,8 @@ describe('CORS', () => {
     );
     expect(res.headers.get('Access-Control-Allow-Origin')).toBe(granted ? origin : null);
     expect(res.headers.get('Access-Control-Allow-Headers')).toContain('Authorization-Key');
+    // Granted once a day, not before every request.
+    expect(res.headers.get('Access-Control-Max-Age')).toBe('86400');
   });
 });
 

@@ -1,6 +1,14 @@
 // The one HTTP client: fetch for requests, XMLHttpRequest for uploads that report progress.
 // Bodies are decoded by the charset the answer names, ISO-8859-1 when it names none.
 
+import {
+  answerAtStart,
+  keepStartAnswer,
+  type StartRequest,
+  sendStartRefreshes,
+  startAnswersChanged,
+} from './startAnswers';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 export type HttpBody = string | Uint8Array | Blob | FormData | URLSearchParams;
@@ -139,6 +147,24 @@ function watchdog(timeoutMs: number, outer: AbortSignal | undefined) {
 
 /** Performs one request; rejects with `HttpError` on transport failure, abort or time-out. */
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  if (request.method !== 'GET') startAnswersChanged(request);
+  else if (!request.signal) {
+    // What the home tab draws first: the answer stored at the last start, then its refresh.
+    const atStart = answerAtStart(request, sendGet);
+    if (atStart) return atStart;
+  }
+  const response = await sendRequest(request);
+  if (request.method === 'GET') keepStartAnswer(request, response);
+  return response;
+}
+
+const sendGet = (request: StartRequest) => sendRequest({ method: 'GET', ...request });
+
+/** Sends the stored answers' GETs now with `headers` (a signed-in start, from its entry). */
+export const sendStartRequests = (headers: Record<string, string>): void =>
+  sendStartRefreshes(headers, sendGet);
+
+async function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const guard = watchdog(timeoutMs, request.signal);
   inFlight++;
@@ -197,6 +223,7 @@ export interface UploadRequest {
 
 /** Sends a body with XMLHttpRequest so the caller can follow the upload's progress. */
 export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse> {
+  startAnswersChanged(request);
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;

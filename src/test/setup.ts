@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { fallbackLocale, initI18n, loadLocale } from '@/i18n';
+import { resetStartAnswersForTest } from '@/platform/startAnswers';
 import { demoServer } from './demoPlatform';
 
 await loadLocale(fallbackLocale);
@@ -20,5 +21,9 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor;
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'bypass' }));
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => {
+  demoServer.resetHandlers();
+  // Each test is a page load of its own: nothing stored by one is drawn by the next.
+  resetStartAnswersForTest();
+});
 afterAll(() => demoServer.close());

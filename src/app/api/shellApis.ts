@@ -107,6 +107,11 @@ export class AuthenticationAPI extends BaseAPI {
 const MODULES_REUSE_MS = 5_000;
 let lastModules: { token: string; result: Promise<APIResult>; answeredAt?: number } | undefined;
 
+/** The next modules request asks the server, whatever was answered a moment ago. */
+export function forgetModulesAnswer(): void {
+  lastModules = undefined;
+}
+
 export class ModuleAPI extends BaseAPI {
   modules(): Promise<APIResult> {
     const token = this.token;

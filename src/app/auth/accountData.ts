@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { localNotifications } from '@/platform/localNotifications';
+import { startAnswers } from '@/platform/startAnswers';
 import { MultiTenant } from '../accounts/MultiTenant';
 import type { MultiTenantController } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -69,6 +70,7 @@ export async function clearLocalStorageData(): Promise<void> {
     .catch(() => {});
   await clearUserToken();
   await clearAllCachedData();
+  startAnswers.clear();
 }
 
 /** Object database, account boxes and cached responses, all awaited. */

@@ -147,7 +147,7 @@ async function loadScreenOnce(
 }
 
 // React's lazy reads a thenable that resolves inside `then` as already loaded.
-function settledThenable<T>(value: T): Promise<T> {
+export function settledThenable<T>(value: T): Promise<T> {
   const thenable = {
     // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, see above
     then(onFulfilled?: (value: T) => unknown) {

@@ -3,6 +3,7 @@ import type { APIResult } from '@/core/api/BaseAPI';
 import type { CompanyModules } from '@/core/models';
 import { AppShell, type NavigateOptions, type SavedAccount } from '@/core/shell/AppShell';
 import { registry } from '@/platform/registry';
+import { Utils } from '@/ui/utils/Utils';
 import { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts, writeSavedAccounts } from '../accounts/MultiTenantController';
 import { AuthenticationController } from '../auth/AuthenticationController';
@@ -126,7 +127,6 @@ export class RunningAppShell extends AppShell {
   }
 
   override showToast(text: string, milliseconds: number): void {
-    // The helper door brings Luxon along; it loads with the first toast.
-    void import('@/ui/utils/Utils').then(({ Utils }) => Utils.showToast(text, { milliseconds }));
+    Utils.showToast(text, { milliseconds });
   }
 }

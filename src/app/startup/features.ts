@@ -1,11 +1,20 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
+import {
+  appHooks,
+  LocalNotificationManagerService,
+  NotificationController,
+  NotificationPreference,
+  PushNotificationService,
+} from '@/features/notifications';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
+import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { setUtilsHooks } from '@/ui/utils/Utils';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -17,6 +26,7 @@ import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, homeSettled, homeShown, markHomeShown, waitForHomeSettled } from './homeSettled';
 import { modelCacheService } from './lazyServices';
 import { pushPeople as pushPeopleOn } from './profileBar';
+import { refreshDrawnHome } from './startRefresh';
 
 // Features compose here, each reached through its index and loaded only when first needed.
 
@@ -26,7 +36,6 @@ const attendance = async () => {
 };
 
 const notifications = async () => {
-  const { NotificationController } = await import('@/features/notifications');
   return registry.tryFind(NotificationController) ?? registry.put(new NotificationController());
 };
 
@@ -97,19 +106,12 @@ export function wireFeatures(navigator: ZqNavigator): void {
           setPreferredTimezoneSource,
         },
         attendanceFeature,
-        { NotificationPreference, PushNotificationService, appHooks },
-      ] = await Promise.all([
-        import('@/features/overview'),
-        import('@/features/attendance'),
-        import('@/features/notifications'),
-      ]);
+      ] = await Promise.all([import('@/features/overview'), import('@/features/attendance')]);
       pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
       pushService.onTokenChanged = () => {
-        void import('../dashboard/BottomNavController').then(({ BottomNavController }) =>
-          registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM(),
-        );
+        registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
       setHomeWishFigures(homeWishFigures);
@@ -140,16 +142,10 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
   dashboardServices.unreadChatCount = chatUnread;
   const startChat = async () => {
-    // The helper door brings Luxon along: it is loaded here, off the sign-in path.
-    void import('@/ui/utils/Utils').then(({ setUtilsHooks }) =>
-      setUtilsHooks({ chatUnreadTotal: chatUnread }),
-    );
+    setUtilsHooks({ chatUnreadTotal: chatUnread });
     const { ChatController, GraphQLService, setChatHooks } = await import('@/features/chat');
     setChatHooks({
-      toMainTab: () =>
-        void import('../dashboard/BottomNavController').then(({ BottomNavController }) =>
-          registry.tryFind(BottomNavController)?.toMainTab(),
-        ),
+      toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
     });
     registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
@@ -205,6 +201,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
       busy: () => homeLoadsPending() > 0 || requestsInFlight() > 0,
       leftHome: () => !onHomeTab(),
     }).then(() => {
+      void refreshDrawnHome();
       void openResponseCache().catch(() => {});
       void startChat();
       startStories();
@@ -221,16 +218,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
   };
   dashboardServices.deviceInfo = deviceInformation;
   dashboardServices.requestNotificationPermission = async () => {
-    const { localNotifications } = await import('@/platform/localNotifications');
     await localNotifications().requestPermission();
   };
   dashboardServices.launchedByLocalNotification = async () => {
-    const { localNotifications } = await import('@/platform/localNotifications');
     return (await localNotifications().launchPayload()) !== undefined;
   };
   dashboardServices.resyncReminders = async () => {
     await wireSignedIn();
-    const { LocalNotificationManagerService } = await import('@/features/notifications');
     await registry.find(LocalNotificationManagerService).reSyncLocalNotificationScheduler();
   };
 

@@ -49,6 +49,13 @@ export function loadDashboardPath(): Promise<unknown> {
         import('@/features/overview'),
         import('@/features/attendance'),
         import('@/features/notifications'),
+        // In the same wave: the first cards, the navigation the dashboard starts with, and the
+        // terms check its first requests run.
+        import('@/features/goal-sets/homeCards'),
+        import('@/features/commissions/homeCards'),
+        import('../navigation/NavigationService'),
+        import('./navigationDeps'),
+        import('../auth/authPieces'),
       ])
     : undefined;
   dashboardPath = Promise.all([

@@ -4,9 +4,10 @@ import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { registerHomeCards } from './homeCardWiring';
 import { homeLoadsPending, resetHomeSettled, waitForHomeSettled } from './homeSettled';
 
-vi.mock('@/features/goal-sets', () => ({
+vi.mock('@/features/goal-sets/homeCards', () => ({
   GoalActionCard: () => <p>goal action card</p>,
   GoalSliderCard: () => <p>goal slider card</p>,
+  refreshGoalCards: async () => {},
 }));
 vi.mock('@/features/leave', () => ({ LeaveHomeCard: () => <p>leave card</p> }));
 
@@ -50,6 +51,14 @@ describe('home card wiring', () => {
     draw('zuvoGoal action:goalAction');
     expect(await screen.findByText('goal action card')).toBeTruthy();
     expect(homeLoadsPending()).toBe(0);
+  });
+
+  it('draws a first card whose code is already in without its reserve', async () => {
+    preload([{ module: 'zuvoGoal', card: 'goalSlider' }]);
+    await vi.waitFor(() => expect(homeLoadsPending()).toBe(0));
+    draw('zuvoGoal:goalSlider');
+    expect(screen.getByText('goal slider card')).toBeTruthy();
+    expect(screen.queryByText('reserve')).toBeNull();
   });
 
   it('leaves the cards after the first ones until the home tab settles', async () => {

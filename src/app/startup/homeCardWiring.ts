@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
+import { settledThenable } from '../router/featureScreens';
 import { homeSettled, trackHomeLoad } from './homeSettled';
 
 // The home tab's module cards, each loaded with the feature that owns its data when first drawn.
@@ -21,6 +22,14 @@ const MODULE_CARD_HEIGHT = 327;
 const GOAL_TASK_CARD_HEIGHT = 486;
 const WISH_CARD_HEIGHT = 300;
 
+// The refreshes of the cards whose code is in: each asks again for what its cards drew.
+const drawnCards = new Set<() => Promise<void>>();
+
+/** Asks again for what the goal, sales and team cards drew, keeping what they show meanwhile. */
+export async function refreshHomeCards(): Promise<void> {
+  await Promise.all([...drawnCards].map((refresh) => refresh().catch(() => {})));
+}
+
 function homeCards(navigator: ZqNavigator): HomeCard[] {
   const checkInOut = async () => {
     const [{ AttendanceHomeCard, DashboardCheckInLite }, { WishStreakStrip }] = await Promise.all([
@@ -32,8 +41,16 @@ function homeCards(navigator: ZqNavigator): HomeCard[] {
     return () =>
       createElement(AttendanceHomeCard, { onSeeAll: openLanding, header: createElement(WishStreakStrip) });
   };
-  const goalSets = () => import('@/features/goal-sets');
-  const commissions = () => import('@/features/commissions');
+  const goalSets = () =>
+    import('@/features/goal-sets/homeCards').then((door) => {
+      drawnCards.add(door.refreshGoalCards);
+      return door;
+    });
+  const commissions = () =>
+    import('@/features/commissions/homeCards').then((door) => {
+      drawnCards.add(door.refreshCommissionCards);
+      return door;
+    });
   const badges = () => import('@/features/badges');
   const dailyGoals = () => import('@/features/daily-goals');
   return [
@@ -143,20 +160,30 @@ export function registerHomeCards(
   let first: Set<string> | undefined;
   for (const { module, card, load, reserve } of homeCards(navigator)) {
     let loading: Promise<ComponentType> | undefined;
+    let ready: ComponentType | undefined;
     // One load per card: the first asks, and the card's place and any preload share it.
     const once = () => {
-      loading ??= trackHomeLoad(load()).catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
+      loading ??= trackHomeLoad(load()).then(
+        (view) => (ready = view),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
       return loading;
     };
     const key = keyOf(module, card);
     loads.set(key, once);
-    const view = lazy(async () => {
-      if (first && !first.has(key)) await homeSettled();
-      return { default: await once() };
-    });
+    const view = lazy(() =>
+      // Code already in (asked for before the tab drew): drawn at once, without suspending, which
+      // would hold the card back for React's fallback throttle.
+      ready
+        ? settledThenable({ default: ready })
+        : (async () => {
+            if (first && !first.has(key)) await homeSettled();
+            return { default: await once() };
+          })(),
+    );
     setHomeCard(module, card, view, reserve);
   }
   return (cards) => {

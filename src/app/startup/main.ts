@@ -7,7 +7,7 @@ import { loadDashboardPath } from './firstScreens';
 import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';
 import { setupLocator } from './setupLocator';
-import { type StartupStorage, startupStorage } from './startupStorage';
+import { type StartupStorage, sendStartRequestsWhenSignedIn, startupStorage } from './startupStorage';
 
 /** The start-up sequence before the root app runs; `storage` is its storage reads when already started. */
 export async function startApp(storage: StartupStorage = startupStorage()): Promise<void> {
@@ -23,6 +23,13 @@ export async function startApp(storage: StartupStorage = startupStorage()): Prom
   if (locale !== fallbackLocale) await loadLocale(locale).catch(() => {});
   initI18n(locale);
   setFlavor(buildFlavor());
+  void storage.secrets.then(() => {
+    if (!readUserToken()) return;
+    // Sent already when the page's first script opened the storage; else now.
+    sendStartRequestsWhenSignedIn();
+    // The dashboard's first requests wait on the reachability check: it starts now too.
+    void connectivity.checkReachable();
+  });
   // A light address of the web origin that always answers.
   connectivity.configureReachability({ probeUrl: `${dashboardURL}/health` });
   await setupLocator(storage);

@@ -1,5 +1,8 @@
+import { authorizationKey } from '@/core/api/flavor';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
+import { sendStartRequests } from '@/platform/http';
 import { secureStore } from '@/platform/secureStore';
+import { readUserToken } from '../auth/secrets';
 
 /** Boxes opened at start, in this order, after the default box. */
 export const startupBoxes = [
@@ -41,8 +44,19 @@ let handedOver = false;
  * the app's code downloads; the entry again, first thing). Once handed over, a late call does nothing.
  */
 export function startStorageEarly(): void {
-  if (handedOver) return;
-  early ??= openStartupStorage();
+  if (handedOver || early) return;
+  early = openStartupStorage();
+  void early.secrets.then(sendStartRequestsWhenSignedIn);
+}
+
+/**
+ * A signed-in start's home draws from the answers stored at the last one: their refreshes leave as
+ * soon as the token is read, from the page's first script, not once the dashboard's code has run.
+ */
+export function sendStartRequestsWhenSignedIn(): void {
+  const token = readUserToken();
+  if (!token) return;
+  sendStartRequests({ 'Authorization-Key': authorizationKey, Authorization: `Bearer ${token}` });
 }
 
 /** The reads started early, handed over once; else new ones. */

@@ -1,5 +1,4 @@
 import { MyRewards } from './screens/MyRewards';
-import { RedeemHistoryOfLink } from './screens/RedeemHistoryOfLink';
 import { RequestReward } from './screens/RequestReward';
 import { RewardCategoryPage } from './screens/RewardCategoryPage';
 import { RewardIndex } from './screens/RewardIndex';
@@ -23,5 +22,9 @@ export const screens = {
   RequestReward,
   RewardsStoreLocation,
   RewardsRedeemed,
-  RedeemHistoryOfLink,
+};
+
+// The redeem history is opened from My rewards with its own code; its link's page shares it.
+export const deferredScreens = {
+  RedeemHistoryOfLink: () => import('./screens/RedeemHistoryOfLink').then((m) => m.RedeemHistoryOfLink),
 };

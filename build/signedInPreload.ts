@@ -1,0 +1,61 @@
+import type { HtmlTagDescriptor } from 'vite';
+import { SIGNED_IN_HINT_KEY } from '../src/app/startup/signInAhead';
+
+/** What the plugin reads of a built chunk. */
+export interface BuiltChunk {
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: readonly string[];
+}
+
+/**
+ * The files a signed-in start loads before its home tab: the chunks named `groups`, those whose
+ * module ends with one of `modules`, and what they import, less what the entries bring.
+ */
+export function signedInFiles(
+  chunks: readonly BuiltChunk[],
+  groups: readonly string[],
+  modules: readonly string[],
+): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const skip = new Set<string>();
+  const entryImports = (file: string) => {
+    if (skip.has(file)) return;
+    skip.add(file);
+    for (const next of byName.get(file)?.imports ?? []) entryImports(next);
+  };
+  for (const chunk of chunks) if (chunk.isEntry) entryImports(chunk.fileName);
+  const files: string[] = [];
+  const visit = (file: string) => {
+    if (skip.has(file) || files.includes(file)) return;
+    files.push(file);
+    for (const next of byName.get(file)?.imports ?? []) visit(next);
+  };
+  for (const chunk of chunks)
+    if (groups.includes(chunk.name) || modules.some((module) => chunk.facadeModuleId?.endsWith(module)))
+      visit(chunk.fileName);
+  return files;
+}
+
+/** What a signed-in start asks for first: chunk groups and modules (path endings). */
+export interface SignedInPath {
+  groups: readonly string[];
+  modules: readonly string[];
+}
+
+/**
+ * On a signed-in device (the web storage flag set with the token) the page asks for the code of the
+ * signed-in path as it is parsed, in one wave beside the entry, instead of once the entry has run
+ * and the token has been read.
+ */
+export function signedInPreloadTag(
+  chunks: readonly BuiltChunk[],
+  { groups, modules }: SignedInPath,
+): HtmlTagDescriptor | undefined {
+  const files = signedInFiles(chunks, groups, modules).map((file) => `/${file}`);
+  if (files.length === 0) return undefined;
+  const script = `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_HINT_KEY)}))for(const f of ${JSON.stringify(files)}){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch{}`;
+  return { tag: 'script', children: script, injectTo: 'head' };
+}

@@ -1,0 +1,15 @@
+import { registry } from '@/platform/registry';
+import { GoalHomeState } from './widgets/home/GoalHomeState';
+
+// The goal cards of the home tab, apart from the feature's lists, so a start loads only these.
+export { GoalActionCard } from './widgets/home/GoalActionCard';
+export { GoalSliderCard } from './widgets/home/GoalSliderCard';
+
+/** Asks again for what the goal cards drew; their pages stay until the answers replace them. */
+export async function refreshGoalCards(): Promise<void> {
+  const state = registry.tryFind(GoalHomeState);
+  if (!state) return;
+  const actions = state.goalCommActionList.length > 0;
+  await state.getUserGoalList('5');
+  if (actions) await state.loadActions();
+}

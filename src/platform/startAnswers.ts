@@ -1,0 +1,273 @@
+// A small synchronous store of the answers a start draws first, kept in web storage per signed-in
+// account: readable by the first script, before the boxes are open or any code of the signed-in
+// path runs. It holds answer bodies only, never a token, a password or a secret.
+
+const ANSWERS_PREFIX = 'zq.startAnswers.';
+/** Past this many characters an answer is not kept: the store is for the first screen only. */
+export const START_ANSWER_MAX_CHARS = 64 * 1024;
+
+type Answers = Record<string, string>;
+
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The store's name for a signed-in session: two FNV-1a hashes of its bearer token, so a request
+ * is only ever answered with what its own account was answered, and the token is never kept.
+ */
+export function sessionKey(token: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193) >>> 0;
+    b = Math.imul(b ^ c, 0x811c9dc5 | 1) >>> 0;
+  }
+  return `${a.toString(36)}${b.toString(36)}`;
+}
+
+function readAnswers(key: string): Answers {
+  try {
+    const parsed: unknown = JSON.parse(storage()?.getItem(ANSWERS_PREFIX + key) ?? '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Answers) : {};
+  } catch {
+    return {};
+  }
+}
+
+let cache: { key: string; answers: Answers } | undefined;
+
+function answersOf(token: string): { key: string; answers: Answers } {
+  const key = sessionKey(token);
+  if (cache?.key !== key) cache = { key, answers: readAnswers(key) };
+  return cache;
+}
+
+function storedKeys(): string[] {
+  const store = storage();
+  const keys: string[] = [];
+  if (!store) return keys;
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i);
+    if (key?.startsWith(ANSWERS_PREFIX)) keys.push(key);
+  }
+  return keys;
+}
+
+export const startAnswers = {
+  /** The stored body of `url` for the session of `token`. */
+  get(token: string, url: string): string | undefined {
+    const body = answersOf(token).answers[url];
+    return typeof body === 'string' ? body : undefined;
+  },
+
+  /** The URLs stored for the session of `token`. */
+  urls(token: string): string[] {
+    return Object.keys(answersOf(token).answers);
+  },
+
+  /** Keeps `body` as the answer of `url` for the session of `token`; other sessions' are dropped. */
+  put(token: string, url: string, body: string): void {
+    if (body.length > START_ANSWER_MAX_CHARS) return;
+    const { key, answers } = answersOf(token);
+    if (answers[url] === body) return;
+    answers[url] = body;
+    try {
+      for (const other of storedKeys()) if (other !== ANSWERS_PREFIX + key) storage()?.removeItem(other);
+      storage()?.setItem(ANSWERS_PREFIX + key, JSON.stringify(answers));
+    } catch {
+      // Full or refused: the next start asks the server for what is missing.
+      delete answers[url];
+    }
+  },
+
+  /** Forgets the answers of the session of `token` whose address `drop` picks. */
+  forget(token: string, drop: (url: string) => boolean): void {
+    const { key, answers } = answersOf(token);
+    const urls = Object.keys(answers).filter(drop);
+    if (urls.length === 0) return;
+    for (const url of urls) delete answers[url];
+    try {
+      storage()?.setItem(ANSWERS_PREFIX + key, JSON.stringify(answers));
+    } catch {
+      // Refused: the cached copy is what this page load reads, and it has forgotten them.
+    }
+  },
+
+  /** Forgets every stored answer (signing out). */
+  clear(): void {
+    cache = undefined;
+    try {
+      for (const key of storedKeys()) storage()?.removeItem(key);
+    } catch {
+      // Storage refused: nothing was kept either.
+    }
+  },
+};
+
+// The answers the home tab draws first: the company's modules, the home layout, the terms, the
+// dashboard options and the first cards' lists and records (goals, sales, team).
+const DRAWN_FIRST = [
+  /\/api\/v2\/account\/modules$/,
+  /\/api\/v2\/preferences\/page$/,
+  /\/api\/v2\/policy\/is-agreed$/,
+  /\/api\/v2\/dashboard-options$/,
+  /\/api\/v2\/(goals|personals|sets)\/list-2\?/,
+  /\/api\/v2\/(goals-2|personals|sets)\/\d+\/users\/\d+\?/,
+];
+
+/** Whether the answer of a GET of `url` is one a start draws first. */
+export const isDrawnFirst = (url: string): boolean => DRAWN_FIRST.some((path) => path.test(url));
+
+/** How long after the page loads stored answers may be drawn. */
+export const START_WINDOW_MS = 30_000;
+
+/** The one GET a stored answer stands for, as the HTTP client sends and answers it. */
+export interface StartRequest {
+  url: string;
+  headers?: Record<string, string>;
+}
+export interface StartResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+  bodyBytes: Uint8Array;
+  url: string;
+}
+type Send = (request: StartRequest) => Promise<StartResponse>;
+
+let loadedAt = Date.now();
+const requested = new Set<string>();
+let drew = false;
+let sentAhead = false;
+// The requests that refresh what was drawn (or were sent ahead from the entry), each taken once.
+const refreshes = new Map<string, { answer: Promise<StartResponse>; settled: boolean }>();
+// What was drawn from the store at this start, until its refresh is taken.
+const drawn = new Map<string, string>();
+
+const inWindow = () => Date.now() - loadedAt < START_WINDOW_MS;
+
+const bearerOf = (headers: Record<string, string> | undefined) =>
+  /^Bearer (.+)$/.exec(headers?.Authorization ?? '')?.[1];
+
+function stored(url: string, body: string): StartResponse {
+  return {
+    status: 200,
+    headers: { 'content-type': 'application/json; charset=UTF-8' },
+    body,
+    bodyBytes: new TextEncoder().encode(body),
+    url,
+  };
+}
+
+/** Keeps a successful answer of a GET drawn first, unless it carries the request's token. */
+export function keepStartAnswer(request: StartRequest, response: StartResponse): void {
+  if (response.status !== 200 || !isDrawnFirst(request.url)) return;
+  const token = bearerOf(request.headers);
+  if (!token || response.body.includes(token)) return;
+  startAnswers.put(token, request.url, response.body);
+}
+
+// A request and its refresh belong to one session: another account never takes them.
+const slotOf = (token: string, url: string) => `${sessionKey(token)} ${url}`;
+
+function refresh(slot: string, request: StartRequest, send: Send): void {
+  const entry = { answer: send(request), settled: false };
+  entry.answer = entry.answer.then(
+    (response) => {
+      entry.settled = true;
+      keepStartAnswer(request, response);
+      return response;
+    },
+    (error: unknown) => {
+      entry.settled = true;
+      throw error;
+    },
+  );
+  // Never taken (the user went elsewhere): its failure is nobody's.
+  entry.answer.catch(() => {});
+  refreshes.set(slot, entry);
+}
+
+/**
+ * The answer a start gives a GET without waiting on the server: the first time in this page load,
+ * the stored one (a refresh is sent at once); again while that refresh is out (a screen mounted
+ * twice); then the refresh, once. Undefined for the rest.
+ */
+export function answerAtStart(request: StartRequest, send: Send): Promise<StartResponse> | undefined {
+  const token = bearerOf(request.headers);
+  if (!inWindow() || !token) {
+    refreshes.clear();
+    drawn.clear();
+    return undefined;
+  }
+  if (!isDrawnFirst(request.url)) return undefined;
+  const slot = slotOf(token, request.url);
+  const ahead = refreshes.get(slot);
+  // Only an address's first request of this page load may be answered from the store: a later
+  // one (a reload after a change, say) is not given what was kept before it.
+  const first = !requested.has(slot);
+  requested.add(slot);
+  const body = first ? startAnswers.get(token, request.url) : undefined;
+  if (body !== undefined) {
+    drew = true;
+    drawn.set(slot, body);
+    if (!ahead) refresh(slot, request, send);
+    return Promise.resolve(stored(request.url, body));
+  }
+  const shown = drawn.get(slot);
+  if (ahead && !ahead.settled && shown !== undefined) return Promise.resolve(stored(request.url, shown));
+  drawn.delete(slot);
+  if (!ahead) return undefined;
+  refreshes.delete(slot);
+  return ahead.answer;
+}
+
+/** Whether this page load has drawn any stored answer. */
+export const startAnswersServed = (): boolean => drew;
+
+// Writes that change nothing a start draws: the push token the dashboard registers as it starts.
+const UNRELATED_CHANGES = [/\/api\/v2\/account\/deviceToken$/];
+
+/** The part of the API an address belongs to: "policy" of `/api/v2/policy/agree`. */
+const areaOf = (url: string) => /\/api\/v\d+\/([^/?]+)/.exec(url)?.[1];
+
+/**
+ * A change went to `url`: what was asked before it may no longer hold, and what is stored of its
+ * part of the API is forgotten (the terms just agreed to are not drawn as still to agree to).
+ */
+export function startAnswersChanged(request: StartRequest): void {
+  if (UNRELATED_CHANGES.some((path) => path.test(request.url))) return;
+  refreshes.clear();
+  drawn.clear();
+  const token = bearerOf(request.headers);
+  const area = areaOf(request.url);
+  if (token && area) startAnswers.forget(token, (url) => areaOf(url) === area);
+}
+
+/** Sends the GETs of the stored answers now (once), from the entry, so they are in when the app asks. */
+export function sendStartRefreshes(headers: Record<string, string>, send: Send): void {
+  const token = bearerOf(headers);
+  if (!inWindow() || !token || sentAhead) return;
+  sentAhead = true;
+  for (const url of startAnswers.urls(token)) {
+    const slot = slotOf(token, url);
+    if (isDrawnFirst(url) && !refreshes.has(slot)) refresh(slot, { url, headers }, send);
+  }
+}
+
+/** Tests: a fresh page load. */
+export function resetStartAnswersForTest(): void {
+  loadedAt = Date.now();
+  requested.clear();
+  drew = false;
+  sentAhead = false;
+  refreshes.clear();
+  drawn.clear();
+  startAnswers.clear();
+}
