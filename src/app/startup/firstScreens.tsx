@@ -48,7 +48,6 @@ export function loadDashboardPath(): Promise<unknown> {
         ),
         import('@/features/overview'),
         import('@/features/attendance'),
-        import('@/features/notifications'),
         // In the same wave: the first cards, the navigation the dashboard starts with, and the
         // terms check its first requests run.
         import('@/features/goal-sets/homeCards'),

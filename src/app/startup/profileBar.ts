@@ -2,6 +2,7 @@ import { createElement, Suspense } from 'react';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
 import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
+import { SocialAccountsAPI } from '../api/shellApis';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { directRoute, type ZqNavigator } from '../navigation/ZqNavigator';
@@ -18,7 +19,6 @@ export function pushPeople(navigator: ZqNavigator, screen: string, props: Record
 /** Whether the signed-in user has linked social accounts; false when that cannot be read. */
 async function linkedSocialAccounts(): Promise<boolean> {
   try {
-    const { SocialAccountsAPI } = await import('../api/shellApis');
     const api = new SocialAccountsAPI();
     let linked = false;
     api.getAPIStatus(

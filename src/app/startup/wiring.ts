@@ -12,7 +12,6 @@ import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
 import { shellHooks } from '../services/shellHooks';
 import { installRouter } from './appRoutes';
-import { checkFeatureNeeds } from './featureNeeds';
 import { wireFeatures } from './features';
 import { modelCacheService, navigationService } from './lazyServices';
 import { wireNavigation } from './navigationWiring';
@@ -74,6 +73,11 @@ export function wireShell(navigator: ZqNavigator): void {
     navigationService().then((service) => service.retrieveDynamicLink());
   wireFeatures(navigator);
   // A need that no feature provides fails here in development rather than quietly on first use.
-  if (import.meta.env.DEV) void checkFeatureNeeds().catch((error: unknown) => console.error(error));
+  // Loads every feature's index: development only, the build keeps features lazy.
+  if (import.meta.env.DEV) {
+    void import('./featureNeeds')
+      .then(({ checkFeatureNeeds }) => checkFeatureNeeds())
+      .catch((error: unknown) => console.error(error));
+  }
   shellHooks.showTerms = () => void navigator.push(TermAgreementRoute());
 }
