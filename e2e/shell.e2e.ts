@@ -36,10 +36,33 @@ describe('sign-in and accounts', () => {
     await page.goto(appUrl);
     await signIn(page, 'amira@demo.test', 'demo1234');
     await page.getByTestId('dashboard-page').waitFor();
+    expect(await page.title()).toBe('zuvora App');
     await page.getByTestId('tab-alert').click();
     await expect.poll(() => page.getByTestId('tab-alert').getAttribute('aria-current')).toBe('page');
     await screenshot(page, 'shell-dashboard');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("hangs the unread badges past the tab icons' end edges", async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(appUrl);
+    await signIn(page, 'amira@demo.test', 'demo1234');
+    // Amira has unread messages and notifications: both badges show.
+    for (const [tab, above, past] of [
+      ['inbox', 5, 20],
+      ['alert', 4.5, 13],
+    ] as const) {
+      const badge = page.getByTestId(`badge-${tab}`);
+      await expect.poll(() => isInViewport(badge), { timeout: 30_000 }).toBe(true);
+      const offsets = () =>
+        badge.evaluate((el) => {
+          const b = el.getBoundingClientRect();
+          const icon = (el.parentElement as HTMLElement).getBoundingClientRect();
+          return { above: icon.top - b.top, past: b.right - icon.right };
+        });
+      await expect.poll(offsets).toEqual({ above, past });
+    }
     await context.close();
   });
 

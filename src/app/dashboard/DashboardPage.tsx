@@ -155,7 +155,12 @@ export const BottomNav = observer(function BottomNav({
                 {badge ? (
                   <span
                     data-testid={`badge-${tab.key}`}
-                    style={{ ...badgeStyle, top: i === 3 ? -5 : -4.5, left: i === 3 ? 20 : 13 }}
+                    // Hung past the icon's end edge, so a wider count grows back over the icon.
+                    style={{
+                      ...badgeStyle,
+                      top: i === 3 ? -5 : -4.5,
+                      insetInlineEnd: i === 3 ? -20 : -13,
+                    }}
                   >
                     <span style={ZqStyleText.badgeCounterPrimary}>{badge}</span>
                   </span>

@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { BankHomeCard } from './BankHomeCard';
 
 describe('the home bank card while the summary loads', () => {
@@ -12,6 +14,22 @@ describe('the home bank card while the summary loads', () => {
       ['120px', '20px', '20px'],
       ['', '300px', '0px 20px 20px'],
     ]);
+    view.unmount();
+  });
+});
+
+describe('the home bank card once the summary is there', () => {
+  it('stands in the leave card frame, titled with the module name as written', async () => {
+    resetDemoPlatform();
+    await closeAllBoxes();
+    await openBox('Auth');
+    await box('Auth').put('userToken', signInDemo('amira@demo.test'));
+    const view = render(<BankHomeCard />);
+    const card = await screen.findByTestId('bank-home-card');
+    expect(card.firstElementChild?.textContent).toBe('zuvoBank');
+    // The frame's body is at least 247 high, its three parts spread over it.
+    const body = screen.getByTestId('bank-home-a').closest<HTMLElement>('[style*="min-height"]');
+    expect(body?.style.minHeight).toBe('247px');
     view.unmount();
   });
 });

@@ -5,10 +5,9 @@ import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState, usePageState } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
-import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
-import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { BankAPI } from '../api/BankAPI';
 import { Bank, BankHistoriesList, commissionCards } from '../models/Bank';
@@ -128,46 +127,41 @@ export const BankHomeCard = observer(function BankHomeCard() {
   const days = daysToNextPayout(state.bank, companyClock());
   const unit = days < 2 ? t('day') : t('daysCaps').toLowerCase();
   return (
-    <div data-testid="bank-home-card" style={{ marginBottom: ZqSpace.xxxl }}>
-      <div style={{ ...ZqStyleText.sectionTitle, marginBottom: ZqSpace.base }}>{t('zuvoBank')}</div>
-      <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-        <div style={{ ...ZqLayout.column, padding: ZqSpace.gutter, gap: ZqSpace.base }}>
-          <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base }}>
-            <div style={{ ...ZqLayout.column, minWidth: 0 }}>
-              <span style={ZqStyleText.paragraphDisabled}>zuvoBank A</span>
-              <span data-testid="bank-home-a" style={withStyle(ZqStyleText.highlightTertiary, oneLine)}>
-                {amount(state.bank.teamPayoutAmount)}
-              </span>
-            </div>
-            <div style={{ ...ZqLayout.column, minWidth: 0, alignItems: 'flex-end' }}>
-              <span style={ZqStyleText.paragraphDisabled}>zuvoBank B</span>
-              <span data-testid="bank-home-b" style={withStyle(ZqStyleText.highlightTertiary, oneLine)}>
-                {amount(state.bank.teamBigPayoutAmount)}
-              </span>
-            </div>
+    // The leave and knowledge cards' frame; its title is the module's name, as written.
+    <ZqSummaryCard
+      testId="bank-home-card"
+      title="zuvoBank"
+      header={
+        <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.base }}>
+          <div style={{ ...ZqLayout.column, minWidth: 0 }}>
+            <span style={ZqStyleText.paragraphDisabled}>zuvoBank A</span>
+            <span data-testid="bank-home-a" style={withStyle(ZqStyleText.highlightTertiary, oneLine)}>
+              {amount(state.bank.teamPayoutAmount)}
+            </span>
           </div>
-          <div style={{ ...ZqLayout.row, alignItems: 'flex-end' }}>
-            <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
-              <span style={ZqStyleText.paragraphPrimary}>{t('nextPayout')}</span>
-              <span data-testid="bank-home-days" style={ZqStyleText.highlightPrimary}>
-                {days} {unit}
-              </span>
-              <span data-testid="bank-home-pending" style={ZqStyleText.paragraphPrimary}>
-                {state.pending} {t('pendingPayoutNoCap')}
-              </span>
-            </div>
-            <img src={icon} alt="" width={80} height={85} style={{ objectFit: 'cover' }} />
+          <div style={{ ...ZqLayout.column, minWidth: 0, alignItems: 'flex-end' }}>
+            <span style={ZqStyleText.paragraphDisabled}>zuvoBank B</span>
+            <span data-testid="bank-home-b" style={withStyle(ZqStyleText.highlightTertiary, oneLine)}>
+              {amount(state.bank.teamBigPayoutAmount)}
+            </span>
           </div>
-          <ZqPrimaryButton
-            testId="bank-home-more"
-            buttonStyle={Button3dStyle.blue}
-            width={Number.POSITIVE_INFINITY}
-            height={44}
-            onPressed={() => void appShell().pushNamed('/banks')}
-            child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('seeMore')}</span>}
-          />
         </div>
-      </ZqDefaultCard>
-    </div>
+      }
+      content={
+        <>
+          <span style={ZqStyleText.paragraphPrimary}>{t('nextPayout')}</span>
+          <span data-testid="bank-home-days" style={ZqStyleText.highlightPrimary}>
+            {days} {unit}
+          </span>
+          <span data-testid="bank-home-pending" style={ZqStyleText.paragraphPrimary}>
+            {state.pending} {t('pendingPayoutNoCap')}
+          </span>
+        </>
+      }
+      icon={<img src={icon} alt="" width={80} height={85} style={{ objectFit: 'cover' }} />}
+      buttonTestId="bank-home-more"
+      buttonText={t('seeMore')}
+      onPressed={() => void appShell().pushNamed('/banks')}
+    />
   );
 });

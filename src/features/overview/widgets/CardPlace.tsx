@@ -20,12 +20,11 @@ export const CardPlace = observer(function CardPlace({ module, card }: { module:
   if (painted && View) drawnCards.add(View);
   const reserved = reserve ? <div data-testid="card-reserve" style={{ height: reserve }} /> : null;
   return (
-    <div
-      data-testid="card-place"
-      data-module={module}
-      data-card={card}
-      style={View ? { padding: '0 20px', marginBottom: ZqSpace.gutter } : undefined}
-    >
+    <div data-testid="card-place" data-module={module} data-card={card} className="home-card-place">
+      {/* A card with nothing to show draws nothing, and its place must then take no room either. */}
+      <style href="home-card-place" precedence="default">
+        {`.home-card-place:not(:empty){padding:0 ${ZqSpace.gutter}px;margin-bottom:${ZqSpace.gutter}px}`}
+      </style>
       {View ? <Suspense fallback={reserved}>{painted ? <View /> : reserved}</Suspense> : null}
     </div>
   );
