@@ -20,13 +20,17 @@ function storage(): Storage | undefined {
  * The store's name for a signed-in session: two FNV-1a hashes of its bearer token, so a request
  * is only ever answered with what its own account was answered, and the token is never kept.
  */
+// FNV-1a's offset basis and prime, written in decimal.
+const FNV_OFFSET = 2166136261;
+const FNV_PRIME = 16777619;
+
 export function sessionKey(token: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193;
+  let a = FNV_OFFSET;
+  let b = FNV_PRIME;
   for (let i = 0; i < token.length; i++) {
     const c = token.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c, 0x811c9dc5 | 1) >>> 0;
+    a = Math.imul(a ^ c, FNV_PRIME) >>> 0;
+    b = Math.imul(b ^ c, FNV_OFFSET | 1) >>> 0;
   }
   return `${a.toString(36)}${b.toString(36)}`;
 }
