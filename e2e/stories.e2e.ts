@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // Aisyah and Hafiz are used by these journeys alone, so their reactions and comments stay theirs.
 const SITI = 105;
@@ -103,6 +103,10 @@ describe('story and timeline journeys', () => {
     await page.getByTestId('reaction-sent').getByText('Awesome!').waitFor();
     await page.getByTestId('reaction-sent').waitFor({ state: 'detached' });
     await viewer.getByTestId('story-reaction-total').getByText('3').waitFor();
+    // The reactions tab lists who reacted, Aisyah's own reaction among them.
+    await viewer.getByTestId('story-reaction-summary').click();
+    const mine = viewer.getByTestId('reaction-row').filter({ hasText: 'Aisyah Zainal' });
+    await expect.poll(() => isInViewport(mine), { timeout: 10_000 }).toBe(true);
     await viewer.getByTestId('story-comment-count').click();
     await viewer.getByText('Well done, Farid!').waitFor();
     await viewer

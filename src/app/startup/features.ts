@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell, appShell } from '@/core/shell/AppShell';
+import type { StoryReactionListProps } from '@/features/stories';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
@@ -184,9 +185,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
   // A timeline card's comments and reactions, and the story viewer's reactions tab, are the people
   // pages', loaded when first opened.
-  const StoryReactions = lazy(async () => ({
-    default: (await import('@/features/people')).StoryReactionsTab,
-  }));
+  // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
+  const StoryReactions = lazy(async () => {
+    const { StoryReactionsTab } = await import('@/features/people');
+    return {
+      default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props),
+    };
+  });
   const startStories = () =>
     void import('@/features/stories')
       .then(({ StoryController, setStoryReactionList, setTimelinePages }) => {
