@@ -91,6 +91,26 @@ describe('story and timeline journeys', () => {
     await context.close();
   }, 60_000);
 
+  it('a tap on a story owner’s name opens their profile', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await openStories(page);
+    await avatar(page, 'Farid Rahman').click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByTestId('story-card').waitFor();
+    await viewer.getByTestId('story-header').getByText('Farid Rahman').click();
+    const name = page.getByTestId('colleague-name');
+    await expect.poll(() => isInViewport(name), { timeout: 10_000 }).toBe(true);
+    await expect(name.textContent()).resolves.toContain('Farid Rahman');
+    // The story holds under the profile, so its end cannot close the profile; back, it plays again.
+    const bar = viewer.getByTestId('story-bar').first();
+    await expect.poll(() => bar.getAttribute('data-fill')).toBe('0.00');
+    await page.goBack();
+    await viewer.getByTestId('story-card').waitFor();
+    await expect.poll(async () => Number(await bar.getAttribute('data-fill'))).toBeGreaterThan(0);
+    await context.close();
+  }, 60_000);
+
   it('Aisyah reacts to a story and comments on it', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'aisyah@demo.test');
