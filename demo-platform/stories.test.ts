@@ -57,6 +57,17 @@ describe('stories and timelines', () => {
     expect([cover.status, cover.headers.get('Content-Type')]).toEqual([200, 'image/png']);
   });
 
+  it('draws each class achievement with its medal', async () => {
+    const classes = rows<{ module: string; metadata: Record<string, string> }>(
+      (await p.call('GET', `${v2}/users/102/timeline?page=1&limit=50`, { token: amira })).body.response,
+    ).filter((e) => e.module === 'UserClass');
+    expect(classes.length).toBeGreaterThan(0);
+    for (const { metadata } of classes) {
+      const medal = await p.call('GET', String(metadata.imageUrl));
+      expect([medal.status, medal.headers.get('Content-Type')]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
   it('keeps one reaction per person, removable only by its author', async () => {
     const id = await firstStoryOf(105);
     const url = `${v2}/users/105/timeline/${id}/reactions`;

@@ -166,6 +166,11 @@ describe('coin bank, welfare fund and diamond journeys', () => {
     await page.goto(`${appUrl}/?route=_dashboard_vad`);
     await page.getByTestId('vad-landing').waitFor();
     await expect.poll(() => page.getByTestId('vad-wallet-card').count()).toBe(3);
+    // Each card's way to its wallet reads in white on the fund's colour.
+    const more = page.getByTestId('vad-wallet-more');
+    await expect
+      .poll(() => more.evaluateAll((els) => els.map((el) => getComputedStyle(el).color)))
+      .toEqual(Array(3).fill('rgb(255, 255, 255)'));
     await page.getByTestId('vad-create').click();
     await page.getByTestId('vad-request-create').waitFor();
     await page.getByTestId('vad-amount-education').fill('25');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 // Aisyah and Hafiz are used by these journeys alone, so their reactions and comments stay theirs.
 const SITI = 105;
@@ -91,6 +91,26 @@ describe('story and timeline journeys', () => {
     await context.close();
   }, 60_000);
 
+  it('a tap on a story owner’s name opens their profile', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'aisyah@demo.test');
+    await openStories(page);
+    await avatar(page, 'Farid Rahman').click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByTestId('story-card').waitFor();
+    await viewer.getByTestId('story-header').getByText('Farid Rahman').click();
+    const name = page.getByTestId('colleague-name');
+    await expect.poll(() => isInViewport(name), { timeout: 10_000 }).toBe(true);
+    await expect(name.textContent()).resolves.toContain('Farid Rahman');
+    // The story holds under the profile, so its end cannot close the profile; back, it plays again.
+    const bar = viewer.getByTestId('story-bar').first();
+    await expect.poll(() => bar.getAttribute('data-fill')).toBe('0.00');
+    await page.goBack();
+    await viewer.getByTestId('story-card').waitFor();
+    await expect.poll(async () => Number(await bar.getAttribute('data-fill'))).toBeGreaterThan(0);
+    await context.close();
+  }, 60_000);
+
   it('Aisyah reacts to a story and comments on it', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'aisyah@demo.test');
@@ -103,6 +123,10 @@ describe('story and timeline journeys', () => {
     await page.getByTestId('reaction-sent').getByText('Awesome!').waitFor();
     await page.getByTestId('reaction-sent').waitFor({ state: 'detached' });
     await viewer.getByTestId('story-reaction-total').getByText('3').waitFor();
+    // The reactions tab lists who reacted, Aisyah's own reaction among them.
+    await viewer.getByTestId('story-reaction-summary').click();
+    const mine = viewer.getByTestId('reaction-row').filter({ hasText: 'Aisyah Zainal' });
+    await expect.poll(() => isInViewport(mine), { timeout: 10_000 }).toBe(true);
     await viewer.getByTestId('story-comment-count').click();
     await viewer.getByText('Well done, Farid!').waitFor();
     await viewer

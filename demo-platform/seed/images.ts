@@ -42,8 +42,26 @@ export function onePagePdf(line: string): string {
   return body;
 }
 
+// A medal per user class, for the class achievements of the timelines.
+const classColours: Record<string, [string, string]> = {
+  bronze: ['#C7793A', '#8C4F1F'],
+  silver: ['#C9CED4', '#8A939C'],
+  gold: ['#F5C542', '#C28A00'],
+  platinum: ['#B8D4E3', '#6E8FA3'],
+};
+const classMedal = ([face, rim]: [string, string]) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+  '<rect width="128" height="128" rx="24" fill="#EEF3FF"/>' +
+  '<path d="M44 14h14l10 34H54z" fill="#004CFF"/><path d="M84 14H70L60 48h14z" fill="#3D7BFF"/>' +
+  `<circle cx="64" cy="78" r="34" fill="${rim}"/><circle cx="64" cy="78" r="27" fill="${face}"/>` +
+  '<path d="M64 60l5.6 11.4 12.6 1.8-9.1 8.9 2.1 12.5L64 88.7l-11.2 5.9 2.1-12.5-9.1-8.9 12.6-1.8z" fill="#FFFFFF" fill-opacity="0.85"/>' +
+  '</svg>';
+
 /** Files served under /images/ by name, with their content type. */
 export const seedImages: ReadonlyMap<string, { type: string; body: string }> = new Map([
   ['banner-rewards.svg', { type: 'image/svg+xml', body: bannerRewards }],
   ['agenda.pdf', { type: 'application/pdf', body: onePagePdf('Town hall agenda') }],
+  ...Object.entries(classColours).map(
+    ([name, colours]) => [`class-${name}.svg`, { type: 'image/svg+xml', body: classMedal(colours) }] as const,
+  ),
 ]);

@@ -240,6 +240,8 @@ function monthOf(ownerId: number, n: number): SocialSeedEvent[] {
       metadata: {
         name: `${classes[n % classes.length]} class`,
         description: `Reached the ${classes[n % classes.length]?.toLowerCase()} class for the quarter.`,
+        // The class's medal, served with the seed's pictures; the origin is added when sent.
+        imageUrl: `/images/class-${classes[n % classes.length]?.toLowerCase()}.svg`,
       },
       social: false,
     },

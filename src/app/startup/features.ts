@@ -8,6 +8,7 @@ import {
   NotificationPreference,
   PushNotificationService,
 } from '@/features/notifications';
+import type { StoryReactionListProps } from '@/features/stories';
 import { box, isBoxOpen } from '@/platform/box';
 import { deviceInformation } from '@/platform/device';
 import { requestsInFlight } from '@/platform/http';
@@ -167,9 +168,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
   // A timeline card's comments and reactions, and the story viewer's reactions tab, are the people
   // pages', loaded when first opened.
-  const StoryReactions = lazy(async () => ({
-    default: (await import('@/features/people')).StoryReactionsTab,
-  }));
+  // The people tab is itself lazy, and a lazy type may not resolve to another: wrap it in a component.
+  const StoryReactions = lazy(async () => {
+    const { StoryReactionsTab } = await import('@/features/people');
+    return {
+      default: (props: StoryReactionListProps) => createElement(StoryReactionsTab, props),
+    };
+  });
   const startStories = () =>
     void import('@/features/stories')
       .then(({ StoryController, setStoryReactionList, setTimelinePages }) => {

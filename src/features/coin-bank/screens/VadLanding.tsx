@@ -95,17 +95,27 @@ function WalletCard({ wallet, index, count }: { wallet: Wallet; index: number; c
           padding: `0 ${ZqSpace.gutter}px ${ZqSpace.base}px`,
         }}
       >
-        <ZqTertiaryButton
-          transparent
-          text={t('showMeMore')}
-          textStyle={ZqStyleText.paragraphPrimaryWhite}
-          onPressed={() =>
+        {/* White, not the kit's blue text button: blue on the fund colours could not be read. */}
+        <button
+          type="button"
+          data-testid="vad-wallet-more"
+          onClick={() =>
             void appShell().pushPage(
               () => createElement(VADWalletShow, { walletId: wallet.id ?? 0, iconUrl: icon }),
               'VADWalletShow',
             )
           }
-        />
+          style={{
+            ...ZqStyleText.paragraphPrimaryWhite,
+            background: 'none',
+            border: 'none',
+            minHeight: 34,
+            padding: '7px 15px',
+            cursor: 'pointer',
+          }}
+        >
+          {t('showMeMore')}
+        </button>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { type DialogHandle, openDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { openProfile } from '@/ui/media/profileNavigation';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
@@ -114,6 +115,10 @@ const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories
   const [panel] = useState(() => new PanelController());
   const swipe = useRef<{ y: number; at: number } | null>(null);
   const user = state.shownUser;
+  // A page opened over the viewer (the owner's profile) holds the story: its end would otherwise
+  // close or replace that page instead of the viewer.
+  const [depth] = useState(() => appShell().pageDepth());
+  const covered = appShell().pageDepth() > depth;
 
   const onTouchStart = (e: React.TouchEvent) => {
     swipe.current = { y: e.touches[0]?.clientY ?? 0, at: Date.now() };
@@ -143,7 +148,7 @@ const StoriesViewer = observer(function StoriesViewer({ args }: { args: UStories
       storyDuration={socialPauses.storyMs}
       indicatorPadding={{ left: 15, right: 15, top: 20, bottom: 20 }}
       backgroundColor={ZqPalette.white}
-      runOverride={state.runOverride}
+      runOverride={covered ? false : state.runOverride}
       onPagesEnd={state.onPagesEnd}
       backgroundBuilder={(_, i) =>
         state.stories.length === 0 ? <EmptyView user={user} /> : <Background state={state} index={i} />
@@ -271,11 +276,19 @@ const Background = observer(function Background({ state, index }: { state: Stori
 });
 
 function StoryHeader({ user, age, white }: { user: User; age?: string; white: boolean }) {
+  const { t } = useTranslation();
   const name = user.name ?? '';
   const style = white ? ZqStyleText.sectionTitleWhite : ZqStyleText.sectionTitle;
   const picture = user.profileImg || user.imageUrl || '';
+  const id = user.id ?? 0;
+  // The whole header (picture, name and age) opens the owner's profile, not the picture alone.
+  const opens = id >= 1;
+  const Tag = opens ? 'button' : 'div';
   return (
-    <div
+    <Tag
+      {...(opens
+        ? { type: 'button' as const, 'aria-label': t('openProfile'), onClick: () => openProfile(id, false) }
+        : {})}
       data-testid="story-header"
       style={{
         ...ZqLayout.row,
@@ -284,6 +297,11 @@ function StoryHeader({ user, age, white }: { user: User; age?: string; white: bo
         left: ZqSpace.gutter,
         right: ZqSpace.gutter,
         zIndex: 1,
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        textAlign: 'left',
+        cursor: opens ? 'pointer' : undefined,
       }}
     >
       {(white || picture !== '') && (
@@ -293,7 +311,7 @@ function StoryHeader({ user, age, white }: { user: User; age?: string; white: bo
           height={37}
           imageSize={37}
           fit="cover"
-          userId={user.id}
+          userId={opens ? undefined : user.id}
         />
       )}
       <span
@@ -309,7 +327,7 @@ function StoryHeader({ user, age, white }: { user: User; age?: string; white: bo
         {name}
       </span>
       {age !== undefined && <span style={zqStyle(ZqPalette.white, 'Poppins-L', 18)}>{age}</span>}
-    </div>
+    </Tag>
   );
 }
 
