@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -15,9 +15,11 @@ beforeEach(async () => {
 });
 
 describe('the leave dashboard while its data load', () => {
-  it('fills the screen with its placeholders, keeping the ranking below out of view', () => {
+  it('fills the screen with its placeholders, keeping the ranking below out of view', async () => {
     renderWithKit(<LeaveDashboardPage />);
     const loading = screen.getByTestId('leave-loading');
     expect(Number.parseFloat(loading.style.minHeight)).toBeGreaterThanOrEqual(window.innerHeight);
+    // The loads finish inside the test, so none of them logs after the file's environment is gone.
+    await waitFor(() => expect(screen.queryByTestId('leave-loading')).toBeNull());
   });
 });
