@@ -43,11 +43,11 @@ export function attachmentTap(status: MessageFileStatus, callbacks: AttachmentCa
   }
 }
 
-const transferring = (s: MessageFileStatus) =>
+export const transferring = (s: MessageFileStatus) =>
   s === MessageFileStatus.uploading || s === MessageFileStatus.downloading;
 
 /** The circular mark over a file: a cross with its progress ring while it moves, else an arrow. */
-function TransferMark({ message }: { message: Message }) {
+export function TransferMark({ message }: { message: Message }) {
   const status = message.messageFileStatus;
   const moving = transferring(status);
   const progress =
@@ -100,6 +100,18 @@ const localBlob = (message: Message) =>
     ? new Blob([message.fileMetadata.fileBytes as BlobPart], { type: message.fileMetadata.type })
     : undefined;
 
+/** Where a picture is shown from: the copy on this device, the sender's own bytes, else its address. */
+export function usePictureSource(message: Message, mine: boolean, files: ChatFiles) {
+  const metadata = message.fileMetadata;
+  const name = metadata?.originalFileName || metadata?.name;
+  const downloaded = files.read(name);
+  const [local] = useState(() => (mine ? localBlob(message) : undefined));
+  const source = useBlobUrl(downloaded ?? local);
+  const address =
+    source ?? (isValidUrl(metadata?.url) || metadata?.url.startsWith('http') ? metadata?.url : undefined);
+  return { name, downloaded, address };
+}
+
 export const ImageContent = observer(function ImageContent({
   message,
   mine,
@@ -114,14 +126,9 @@ export const ImageContent = observer(function ImageContent({
   search: string;
 }) {
   const metadata = message.fileMetadata;
-  const name = metadata?.originalFileName || metadata?.name;
-  const downloaded = files.read(name);
-  const [local] = useState(() => (mine ? localBlob(message) : undefined));
-  const source = useBlobUrl(downloaded ?? local);
+  const { name, downloaded, address } = usePictureSource(message, mine, files);
   const [failed, setFailed] = useState(false);
   const status = message.messageFileStatus;
-  const address =
-    source ?? (isValidUrl(metadata?.url) || metadata?.url.startsWith('http') ? metadata?.url : undefined);
   const blurred = !downloaded && !mine && !transferring(status);
   const showMark = !downloaded && (!mine || transferring(status));
   const tap = attachmentTap(status, callbacks);
