@@ -9,7 +9,7 @@ import { ChatFiles } from '../controllers/chatFiles';
 import { CHAT_TAG } from '../controllers/chatTag';
 import { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
-import { fileTypeOf } from '../widgets/AttachmentTiles';
+import { fileTypeOf } from '../widgets/FileTypeIcon';
 import { AllAttachmentsPage } from './AllAttachmentsPage';
 
 type Answer = { data: unknown[]; pagination: Record<string, number> };
