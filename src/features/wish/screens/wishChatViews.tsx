@@ -8,10 +8,11 @@ import {
   ChatPillButton,
   copyMessage,
   type MessageActions,
+  MessageListPlaceholder,
   MessageListWidget,
   openAttachmentSheet,
 } from '@/features/chat';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import type { WishPill } from './wishPills';
 
 /** The proposed-task card of a genie's chat can be pinned as the wish task. */
@@ -45,21 +46,8 @@ export const WishMessageList = observer(function WishMessageList({
   systemActions?: readonly string[];
 }) {
   const { t } = useTranslation();
-  if (c.isFetchingMessages)
-    return (
-      <p
-        role="status"
-        style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}
-      >
-        {t('loading')}
-      </p>
-    );
-  if (c.messageList.length === 0)
-    return (
-      <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}>
-        {t('noMessageYet')}
-      </p>
-    );
+  if (c.isFetchingMessages || c.messageList.length === 0)
+    return <MessageListPlaceholder loading={c.isFetchingMessages} emptyText={t('noMessageYet')} />;
   return (
     <MessageListWidget
       controller={c}
