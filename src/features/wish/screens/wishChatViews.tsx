@@ -47,7 +47,7 @@ export const WishMessageList = observer(function WishMessageList({
 }) {
   const { t } = useTranslation();
   if (c.isFetchingMessages || c.messageList.length === 0)
-    return <MessageListPlaceholder loading={c.isFetchingMessages} emptyText={t('noMessageYet')} />;
+    return <MessageListPlaceholder loading={c.isFetchingMessages} emptyText={t('noWishTaskYet')} />;
   return (
     <MessageListWidget
       controller={c}
@@ -67,7 +67,10 @@ export const WishMessageList = observer(function WishMessageList({
   );
 });
 
-/** The chat box: an empty box pokes, text is sent, the clip opens the attachment sheet. */
+/**
+ * The chat box: an empty box pokes, text is sent, the clip opens the attachment sheet. Wish chats
+ * have no picture preview, so every pick, pictures included, is sent at once.
+ */
 export const WishChatBox = observer(function WishChatBox({ controller: c }: { controller: ChatController }) {
   return (
     <ChatBoxWidget
@@ -75,7 +78,7 @@ export const WishChatBox = observer(function WishChatBox({ controller: c }: { co
       onChanged={c.onTextBoxChanged}
       onSend={() => void (c.isTextBoxEmpty ? c.pokeChannel() : c.createMessage())}
       isPoke={c.isTextBoxEmpty}
-      onAdd={() => void openAttachmentSheet((type, files) => c.onSelectMessageAttachment(type, files))}
+      onAdd={() => void openAttachmentSheet((type, files) => void c.uploadAttachment(type, files))}
       enabled
     />
   );
