@@ -1,8 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const TIMEOUT = 20_000;
+
+// A 2 x 2 PNG, a picture every browser decodes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP478AARAwQCgAm7gT9UQzuwAAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The wish landing, past the onboarding a first visit shows. */
 async function openLanding(page: Page): Promise<Locator> {
@@ -82,6 +88,14 @@ describe('a wish granted through its wish group chat', () => {
     const genieChat = farid.page.getByTestId('wish-genie-chat');
     await note(genieChat, task).waitFor({ timeout: TIMEOUT });
     await send(genieChat, 'Happy to help! I pass the nursery on Friday.');
+    // A picture goes out at once: a wish chat has no preview to pass through.
+    await genieChat.getByRole('button', { name: 'Add attachment' }).click();
+    const sheet = farid.page.getByTestId('attachment-sheet');
+    const chooser = farid.page.waitForEvent('filechooser');
+    await sheet.getByRole('menuitem', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles([{ name: 'nursery.png', mimeType: 'image/png', buffer: PNG }]);
+    const picture = genieChat.getByTestId('image-message');
+    await expect.poll(() => isInViewport(picture.last()), { timeout: TIMEOUT }).toBe(true);
     // He makes the proposed task the wish task.
     await note(genieChat, task).getByTestId('message-actions').click();
     await farid.page.getByRole('menuitem', { name: 'Make it the wish task' }).click();
@@ -96,6 +110,7 @@ describe('a wish granted through its wish group chat', () => {
       .getByTestId('chat-message')
       .filter({ hasText: 'I pass the nursery' })
       .waitFor({ timeout: TIMEOUT });
+    await group.getByRole('button', { name: /nursery\.png/ }).waitFor({ timeout: TIMEOUT });
     await send(group, 'Thank you, Farid!');
     await group.getByTestId('pill-acceptWishTask').click();
     await note(group, 'has accepted the wish goal task').waitFor({ timeout: TIMEOUT });

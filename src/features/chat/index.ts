@@ -54,6 +54,7 @@ export { ChatBoxWidget } from './widgets/ChatBoxWidget';
 export { ChatChannelRowWidget } from './widgets/ChatChannelRowWidget';
 export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
 export { ChatPillButton } from './widgets/ChatPillButton';
+export { MessageListPlaceholder } from './widgets/ChatShimmer';
 export { systemMenu } from './widgets/MessageListRow';
 export { MessageListWidget } from './widgets/MessageListWidget';
 export type { MessageActions } from './widgets/messageMenu';

@@ -11,6 +11,13 @@ export const ZqColors = Object.freeze({
   sourceAudio: 0xffd81b60,
   sourceVideo: 0xff1e88e5,
   sourceCancel: 0xff9e9e9e,
+  /** the tiles of a chat file's kind, by extension; green at 700 to keep the white icon legible */
+  fileTypePdf: 0xfff44336,
+  fileTypeAudio: 0xffe91e63,
+  fileTypeVideo: 0xff2196f3,
+  fileTypeImage: 0xff388e3c,
+  fileTypeGif: 0xffff5722,
+  fileTypeOther: 0xff673ab7,
   /** the signed-in account's card among the saved accounts */
   currentAccountGrey: 0xfff2f2f2,
   /** the reward store's units-left gauge, and its premium variant */

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
-const KINDS = ['media', 'file'] as const;
-const TILE = 80;
-
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZQTabNav } from '@/ui/bars/lite/ZQTabNav';
@@ -13,10 +10,17 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import type { Message } from '../models/Message';
-import { FileContent, ImageContent } from '../widgets/AttachmentContent';
+import {
+  AttachmentFileRow,
+  AttachmentPictureTile,
+  ChatFileShimmer,
+  ChatMediaShimmer,
+} from '../widgets/AttachmentTiles';
 import { ChatEmptyState } from '../widgets/ChatChannelLists';
 import { dayKey, getDateSeparator } from '../widgets/chatFormat';
 import { nearEnd } from '../widgets/chatStyles';
+
+const KINDS = ['media', 'file'] as const;
 
 /** Messages by the day the reader sees them on (the device's zone), newest day first. */
 export function groupByDay(
@@ -70,16 +74,18 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
             }}
             style={{ flex: 1, overflowY: 'auto' }}
           >
-            {loading && list.length === 0 ? (
-              <p role="status" style={{ ...ZqStyleText.hintText, padding: ZqSpace.gutter }}>
-                {t('loading')}
-              </p>
+            {loading ? (
+              tab === 'media' ? (
+                <ChatMediaShimmer />
+              ) : (
+                <ChatFileShimmer />
+              )
             ) : list.length === 0 ? (
               <ChatEmptyState message={t(tab === 'media' ? 'noImagesYet' : 'noAttachmentYet')} />
             ) : (
               groupByDay(list).map((group) => (
                 <section key={group.day} style={{ padding: `${ZqSpace.card}px ${ZqSpace.gutter}px 0` }}>
-                  <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: `0 0 ${ZqSpace.sm}px` }}>
+                  <h2 style={{ ...ZqStyleText.sectionSubTitle, fontSize: 14, margin: '0 0 7px' }}>
                     {getDateSeparator(group.messages[0].createdAt, words, { locale: i18n.language })}
                   </h2>
                   <div
@@ -87,7 +93,7 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
                       tab === 'media'
                         ? {
                             display: 'grid',
-                            gridTemplateColumns: `repeat(4, ${TILE}px)`,
+                            gridTemplateColumns: 'repeat(4, 80px)',
                             rowGap: 8,
                             columnGap: 10,
                           }
@@ -96,23 +102,20 @@ export const AllAttachmentsPage = observer(function AllAttachmentsPage() {
                   >
                     {group.messages.map((m) =>
                       tab === 'media' ? (
-                        <div
+                        <AttachmentPictureTile
                           key={m.id}
-                          data-testid="attachment-tile"
-                          style={{ width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden' }}
-                        >
-                          <ImageContent
-                            message={m}
-                            mine={m.createdBy === c.me.id}
-                            files={c.files}
-                            callbacks={callbacks}
-                            search=""
-                          />
-                        </div>
+                          message={m}
+                          mine={m.createdBy === c.me.id}
+                          files={c.files}
+                          callbacks={callbacks}
+                        />
                       ) : (
-                        <div key={m.id} style={{ width: '100%' }}>
-                          <FileContent message={m} files={c.files} callbacks={callbacks} />
-                        </div>
+                        <AttachmentFileRow
+                          key={m.id}
+                          message={m}
+                          day={getDateSeparator(m.createdAt, words, { locale: i18n.language })}
+                          callbacks={callbacks}
+                        />
                       ),
                     )}
                   </div>

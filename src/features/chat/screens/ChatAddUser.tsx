@@ -8,7 +8,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqCheckbox } from '@/ui/forms/ZqCheckbox';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { checkboxTristateKey } from '../controllers/chatUsers';
 import { ChatUserSearchField, PickedStrip } from '../widgets/ChatUserPicks';
@@ -41,6 +41,9 @@ export const ChatAddUser = observer(function ChatAddUser({
   // Ticked users leave the list for the strip of picks above it.
   const picked = c.chatUserList.filter((u) => u.checkboxValue && !disabled?.includes(u.userId ?? -1));
   const listed = users.filter((u) => !u.checkboxValue || disabled?.includes(u.userId ?? -1));
+  // Nothing left to pick when every listed colleague is already in the group.
+  const allMembers =
+    !!disabled && c.chatUserList.length > 0 && c.chatUserList.every((u) => disabled.includes(u.userId ?? -1));
   const back = () => {
     c.resetChatUserListValue(true);
     appShell().pop();
@@ -64,25 +67,36 @@ export const ChatAddUser = observer(function ChatAddUser({
             style={{ flex: 1, overflowY: 'auto' }}
           >
             <ChatUserSearchField controller={c} />
-            <div style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}>
-              <ZqCheckbox
-                tristate
-                value={c.chatSelectAllAddUserCheckBoxValue ?? null}
-                testId="select-all"
-                label={t(checkboxTristateKey(c.selectAllAddUserState))}
-                onChanged={(value) => {
-                  c.setSelectAllAddUserState(value === true ? 1 : 0);
-                  c.onChatSelectAllAddUserCheckBoxChanged(disabled);
-                }}
-              />
-              <button
-                type="button"
-                onClick={() => c.onChatSelectAllAddUserCheckBoxChanged(disabled, true)}
-                style={{ ...ZqStyleText.actionActive, border: 'none', background: 'none', cursor: 'pointer' }}
+            {allMembers ? null : (
+              <div
+                style={{ ...ZqLayout.row, gap: ZqSpace.md, padding: `${ZqSpace.xs}px ${ZqSpace.gutter}px` }}
               >
-                {t(checkboxTristateKey(c.selectAllAddUserState))}
-              </button>
-            </div>
+                <ZqCheckbox
+                  tristate
+                  value={c.chatSelectAllAddUserCheckBoxValue ?? null}
+                  testId="select-all"
+                  label={t(checkboxTristateKey(c.selectAllAddUserState))}
+                  onChanged={(value) => {
+                    c.setSelectAllAddUserState(value === true ? 1 : 0);
+                    c.onChatSelectAllAddUserCheckBoxChanged(disabled);
+                  }}
+                />
+                <button
+                  type="button"
+                  onClick={() => c.onChatSelectAllAddUserCheckBoxChanged(disabled, true)}
+                  style={{
+                    ...ZqStyleText.hintText,
+                    fontSize: 14,
+                    color: zqColor(ZqPalette.black),
+                    border: 'none',
+                    background: 'none',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {t(checkboxTristateKey(c.selectAllAddUserState))}
+                </button>
+              </div>
+            )}
             {picked.length > 0 ? (
               <PickedStrip
                 users={picked}

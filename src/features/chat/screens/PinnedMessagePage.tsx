@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ChatController } from '../controllers/ChatController';
 import { MessageType } from '../models/enums';
 import { ChatMessageRowWidget, type RowContext } from '../widgets/ChatMessageRowWidget';
+import { MessageListPlaceholder } from '../widgets/ChatShimmer';
 import { listReset, nearEnd } from '../widgets/chatStyles';
 import { SystemMessageWidget } from '../widgets/SystemMessageWidget';
 import { openConvertToTask } from './convertToTask';
@@ -55,17 +56,11 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
             paddingTop: ZqSpace.md,
           }}
         >
-          {pins.isFetchingPinnedMessage && list.length === 0 ? (
-            <p
-              role="status"
-              style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}
-            >
-              {t('loading')}
-            </p>
-          ) : list.length === 0 ? (
-            <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}>
-              {t('noPinnedMessageYet')}
-            </p>
+          {list.length === 0 ? (
+            <MessageListPlaceholder
+              loading={pins.isFetchingPinnedMessage}
+              emptyText={t('noPinnedMessageYet')}
+            />
           ) : (
             <ul aria-label={t('pinnedMessage')} style={listReset}>
               {list.map((m) => (

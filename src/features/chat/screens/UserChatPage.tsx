@@ -8,12 +8,13 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic } from '@/ui/theme';
 import { joinChannelVideoMeeting } from '../controllers/meetings';
 import { retryMessage } from '../controllers/sending';
 import { openAttachmentSheet } from '../widgets/AttachmentSheet';
 import { ChatBoxWidget } from '../widgets/ChatBoxWidget';
 import { ChatSearchBar } from '../widgets/ChatSearchBar';
+import { MessageListPlaceholder } from '../widgets/ChatShimmer';
 import { ChannelMenuCode, channelMenu } from '../widgets/channelMenu';
 import { iconButtonStyle } from '../widgets/chatStyles';
 import { openMenuAt } from '../widgets/MessageActionsMenu';
@@ -105,17 +106,8 @@ export const UserChatPage = observer(function UserChatPage({ group = false }: { 
       }
       body={
         <div style={{ position: 'absolute', inset: 0, ...ZqLayout.column, background: ZqSemantic.page }}>
-          {c.isFetchingMessages ? (
-            <p
-              role="status"
-              style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}
-            >
-              {t('loading')}
-            </p>
-          ) : c.messageList.length === 0 ? (
-            <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}>
-              {t('noMessageYet')}
-            </p>
+          {c.isFetchingMessages || c.messageList.length === 0 ? (
+            <MessageListPlaceholder loading={c.isFetchingMessages} emptyText={t('noMessageYet')} />
           ) : (
             <MessageListWidget
               controller={c}

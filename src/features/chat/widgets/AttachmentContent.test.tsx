@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { ChatFiles } from '../controllers/chatFiles';
+import { MessageFileStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { MessageFileMetadata } from '../models/MessageFileMetadata';
-import { ImageContent } from './AttachmentContent';
+import { FileContent, ImageContent } from './AttachmentContent';
 
 describe('picture message', () => {
   it.each([
@@ -21,5 +23,79 @@ describe('picture message', () => {
       <ImageContent message={message} mine={false} files={new ChatFiles()} callbacks={{}} search="" />,
     );
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('image-message'));
+  });
+});
+
+/** A colour as the browser writes it back. */
+const css = (colour: number) => {
+  const probe = document.createElement('i');
+  probe.style.background = zqColor(colour);
+  return probe.style.background;
+};
+
+describe('file message', () => {
+  const file = (messageFileStatus: MessageFileStatus) =>
+    new Message({
+      id: 'f1',
+      channelId: 'c1',
+      messageType: MessageType.file,
+      messageFileStatus,
+      fileMetadata: new MessageFileMetadata({
+        originalFileName: 'minutes.pdf',
+        name: 'minutes.pdf',
+        fileSize: 2048,
+      }),
+    });
+
+  it.each([
+    [MessageFileStatus.uploaded, 'strong'],
+    [MessageFileStatus.downloading, 'strong'],
+    [MessageFileStatus.upload_failed, 'strong'],
+    [MessageFileStatus.downloaded, 'pale'],
+    [MessageFileStatus.loaded, 'pale'],
+    [MessageFileStatus.cancel_download, 'pale'],
+  ])('over the tile of its kind, a %s file not on this device gets a %s square', (status, shade) => {
+    renderWithKit(<FileContent message={file(status)} files={new ChatFiles()} callbacks={{}} />);
+    expect(screen.getByTestId('file-type-icon').style.background).toBe(css(ZqColors.fileTypePdf));
+    const mark = screen.getByTestId('transfer-mark');
+    expect(mark.style.borderRadius).toBe('10px');
+    const pale = css(ZqPalette.disableBg);
+    expect(mark.style.background === pale).toBe(shade === 'pale');
+    expect(screen.getByText('2.00 kB')).toBeTruthy();
+  });
+});
+
+describe('a picture that fails to load', () => {
+  it('shimmers while a fresh address is asked for once, and shows the error after a second failure', () => {
+    vi.useFakeTimers();
+    const refresh = vi.fn();
+    const picture = (messageFileStatus: MessageFileStatus, url: string) =>
+      new Message({
+        id: 'p1',
+        channelId: 'c1',
+        messageType: MessageType.image,
+        messageFileStatus,
+        fileMetadata: new MessageFileMetadata({ originalFileName: 'gate.png', url, fileSize: 9 }),
+      });
+    const view = (m: Message) => (
+      <ImageContent
+        message={m}
+        mine={false}
+        files={new ChatFiles()}
+        callbacks={{ onRefreshAttachmentUrl: refresh }}
+        search=""
+      />
+    );
+    const { rerender, container } = renderWithKit(
+      view(picture(MessageFileStatus.uploaded, 'https://x.test/a.png')),
+    );
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    vi.advanceTimersByTime(500);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    rerender(view(picture(MessageFileStatus.loaded, 'https://x.test/b.png')));
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    vi.useRealTimers();
   });
 });

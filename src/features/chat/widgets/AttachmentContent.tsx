@@ -1,5 +1,4 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
-import descriptionIcon from '@material-symbols/svg-400/rounded/description.svg';
 import downloadIcon from '@material-symbols/svg-400/rounded/download.svg';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg';
 import uploadIcon from '@material-symbols/svg-400/rounded/upload.svg';
@@ -7,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { withOpacity, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatFiles } from '../controllers/chatFiles';
 import { isValidUrl } from '../models/chatUtils';
@@ -14,6 +14,7 @@ import { MessageFileStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { ChatText } from './ChatText';
 import { formatBytes } from './chatFormat';
+import { FileTypeIcon } from './FileTypeIcon';
 
 export interface AttachmentCallbacks {
   onRetryUpload?: (message: Message) => void;
@@ -43,17 +44,23 @@ export function attachmentTap(status: MessageFileStatus, callbacks: AttachmentCa
   }
 }
 
-const transferring = (s: MessageFileStatus) =>
+export const transferring = (s: MessageFileStatus) =>
   s === MessageFileStatus.uploading || s === MessageFileStatus.downloading;
 
-/** The circular mark over a file: a cross with its progress ring while it moves, else an arrow. */
-function TransferMark({ message }: { message: Message }) {
+/** A transfer's icon (cross while it moves, else an upload or download arrow) and progress ring. */
+function transferLook(message: Message) {
   const status = message.messageFileStatus;
   const moving = transferring(status);
   const progress =
     status === MessageFileStatus.downloading ? message.downloadProgress : message.uploadProgress;
   const icon = moving ? closeIcon : status === MessageFileStatus.upload_failed ? uploadIcon : downloadIcon;
   const ring = `conic-gradient(${zqColor(ZqPalette.bgPage)} ${(progress ?? 0) * 3.6}deg, transparent 0)`;
+  return { status, moving, icon, ring };
+}
+
+/** The circular mark over a file: a cross with its progress ring while it moves, else an arrow. */
+export function TransferMark({ message }: { message: Message }) {
+  const { status, moving, icon, ring } = transferLook(message);
   return (
     <span
       data-testid="transfer-mark"
@@ -100,6 +107,18 @@ const localBlob = (message: Message) =>
     ? new Blob([message.fileMetadata.fileBytes as BlobPart], { type: message.fileMetadata.type })
     : undefined;
 
+/** Where a picture is shown from: the copy on this device, the sender's own bytes, else its address. */
+export function usePictureSource(message: Message, mine: boolean, files: ChatFiles) {
+  const metadata = message.fileMetadata;
+  const name = metadata?.originalFileName || metadata?.name;
+  const downloaded = files.read(name);
+  const [local] = useState(() => (mine ? localBlob(message) : undefined));
+  const source = useBlobUrl(downloaded ?? local);
+  const address =
+    source ?? (isValidUrl(metadata?.url) || metadata?.url.startsWith('http') ? metadata?.url : undefined);
+  return { name, downloaded, address };
+}
+
 export const ImageContent = observer(function ImageContent({
   message,
   mine,
@@ -114,14 +133,11 @@ export const ImageContent = observer(function ImageContent({
   search: string;
 }) {
   const metadata = message.fileMetadata;
-  const name = metadata?.originalFileName || metadata?.name;
-  const downloaded = files.read(name);
-  const [local] = useState(() => (mine ? localBlob(message) : undefined));
-  const source = useBlobUrl(downloaded ?? local);
-  const [failed, setFailed] = useState(false);
+  const { name, downloaded, address } = usePictureSource(message, mine, files);
+  // The address that failed: a refreshed one is tried again.
+  const [failedAt, setFailedAt] = useState<string>();
+  const failed = address !== undefined && failedAt === address;
   const status = message.messageFileStatus;
-  const address =
-    source ?? (isValidUrl(metadata?.url) || metadata?.url.startsWith('http') ? metadata?.url : undefined);
   const blurred = !downloaded && !mine && !transferring(status);
   const showMark = !downloaded && (!mine || transferring(status));
   const tap = attachmentTap(status, callbacks);
@@ -153,7 +169,7 @@ export const ImageContent = observer(function ImageContent({
             src={address}
             alt={metadata?.name ?? ''}
             onError={() => {
-              setFailed(true);
+              setFailedAt(address);
               if (callbacks.onRefreshAttachmentUrl)
                 setTimeout(() => callbacks.onRefreshAttachmentUrl?.(message), 500);
             }}
@@ -165,6 +181,11 @@ export const ImageContent = observer(function ImageContent({
               filter: blurred ? 'blur(7px)' : undefined,
             }}
           />
+        ) : failed && status !== MessageFileStatus.loaded ? (
+          // A fresh address is on its way; only a second failure shows the error.
+          <Skeleton>
+            <SkeletonBlock width="100%" height={150} radius={ZqRadius.base} />
+          </Skeleton>
         ) : (
           <span style={{ ...ZqLayout.center, height: 150 }}>
             {status === MessageFileStatus.upload_failed ? null : (
@@ -186,6 +207,47 @@ export const ImageContent = observer(function ImageContent({
     </div>
   );
 });
+
+const STRONG_TILE = new Set([
+  MessageFileStatus.uploading,
+  MessageFileStatus.downloading,
+  MessageFileStatus.uploaded,
+  MessageFileStatus.download_failed,
+  MessageFileStatus.upload_failed,
+]);
+
+/** The square over a file that is not on this device: its transfer state, with a ring while it moves. */
+function FileStatusTile({ message }: { message: Message }) {
+  const { status, moving, icon, ring } = transferLook(message);
+  const strong = STRONG_TILE.has(status);
+  return (
+    <span
+      data-testid="transfer-mark"
+      data-status={status}
+      style={{
+        ...ZqLayout.center,
+        position: 'relative',
+        width: 50,
+        height: 50,
+        borderRadius: ZqRadius.base,
+        background: zqColor(strong ? withOpacity(ZqPalette.disableBg, 0.8) : ZqPalette.disableBg),
+      }}
+    >
+      {moving ? (
+        <span
+          style={{
+            position: 'absolute',
+            width: 36,
+            height: 36,
+            borderRadius: ZqRadius.round,
+            background: ring,
+          }}
+        />
+      ) : null}
+      <ZqIcon src={icon} size={24} color={strong ? ZqPalette.boxShadowBlack : ZqPalette.white} />
+    </span>
+  );
+}
 
 export const FileContent = observer(function FileContent({
   message,
@@ -219,27 +281,17 @@ export const FileContent = observer(function FileContent({
         cursor: tap ? 'pointer' : 'default',
       }}
     >
-      <span
-        style={{
-          position: 'relative',
-          ...ZqLayout.center,
-          width: 50,
-          height: 50,
-          flex: 'none',
-          borderRadius: ZqRadius.base,
-          background: zqColor(ZqPalette.blueRoyal),
-        }}
-      >
-        <ZqIcon src={descriptionIcon} size={26} color={ZqPalette.white} />
+      <span style={{ position: 'relative', flex: 'none' }}>
+        <FileTypeIcon name={name} />
         {downloaded ? null : (
-          <span style={{ position: 'absolute', inset: 0, ...ZqLayout.center }}>
-            <TransferMark message={message} />
+          <span style={{ position: 'absolute', inset: 0 }}>
+            <FileStatusTile message={message} />
           </span>
         )}
       </span>
       <span style={{ ...ZqLayout.column, gap: ZqSpace.xs, minWidth: 0 }}>
         <span style={{ ...ZqStyleText.zuvoChatName, overflowWrap: 'anywhere' }}>{shown}</span>
-        <span style={ZqStyleText.zuvoChatTime}>{formatBytes(metadata?.fileSize ?? 0)}</span>
+        <span style={ZqStyleText.zuvoChatName}>{formatBytes(metadata?.fileSize ?? 0)}</span>
       </span>
     </button>
   );

@@ -6,6 +6,7 @@ import syncIcon from '@material-symbols/svg-400/rounded/sync.svg';
 import i18next from 'i18next';
 import { useRef } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { openProfile } from '@/ui/media/profileNavigation';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatFiles } from '../controllers/chatFiles';
 import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
@@ -15,6 +16,7 @@ import { ChatText } from './ChatText';
 import { getMessageDateTime } from './chatFormat';
 import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
+import { messagePinnedName } from './systemMessages';
 
 const LONG_PRESS_MS = 500;
 
@@ -77,6 +79,36 @@ function FailedLine({ message, ctx }: { message: Message; ctx: RowContext }) {
         </button>
       ) : null}
     </div>
+  );
+}
+
+const nameStyle = {
+  ...ZqStyleText.zuvoChatName,
+  ...ZqLayout.fill,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  textAlign: 'left',
+} as const;
+
+/** The sender's name; a colleague's opens their profile. */
+function SenderName({ message, mine }: { message: Message; mine: boolean }) {
+  const name = message.sender?.name;
+  if (mine || !name || message.createdBy === undefined)
+    return (
+      <span style={{ ...nameStyle, color: mine ? zqColor(ZqPalette.darkPurple) : nameStyle.color }}>
+        {mine ? i18next.t('me') : i18next.t('anonymous')}
+      </span>
+    );
+  const id = message.createdBy;
+  return (
+    <button
+      type="button"
+      onClick={() => openProfile(id, false)}
+      style={{ ...nameStyle, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+    >
+      {name}
+    </button>
   );
 }
 
@@ -173,10 +205,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
         {!deleted && message.pinned ? (
           <span data-testid="pinned-line" style={noteLineStyle}>
             <ZqIcon src={keepIcon} size={12} color={ZqPalette.colorDisabled} />
-            {ctx.pinnedLabel ||
-              i18next.t('pinnedBy', {
-                name: message.pinnedUser?.name ?? (message.pinnedBy === ctx.me ? i18next.t('you') : ''),
-              })}
+            {ctx.pinnedLabel || messagePinnedName(message, ctx.me, i18next.t)}
           </span>
         ) : null}
         {message.threadType ? (
@@ -186,19 +215,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
           </span>
         ) : null}
         <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
-          <span
-            style={{
-              ...ZqStyleText.zuvoChatName,
-              color: mine ? zqColor(ZqPalette.blueRoyal) : undefined,
-              textTransform: mine ? 'capitalize' : undefined,
-              ...ZqLayout.fill,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {mine ? i18next.t('you') : (message.sender?.name ?? '')}
-          </span>
+          <SenderName message={message} mine={mine} />
           <span
             style={{ ...ZqLayout.row, gap: ZqSpace.xxs, ...ZqStyleText.zuvoChatTime, whiteSpace: 'nowrap' }}
           >

@@ -88,3 +88,9 @@ export function formatBytes(bytes: number): string {
   const i = Math.min(UNITS.length - 1, Math.floor(Math.log(bytes) / Math.log(1024)));
   return `${(bytes / 1024 ** i).toFixed(2)} ${UNITS[i]}`;
 }
+
+/** A long file name cut to its first 15 and last 8 characters. */
+export function getMessageFileName(name: string | undefined): string {
+  const text = name ?? '';
+  return text.length >= 29 ? `${text.slice(0, 15)}...${text.slice(-8)}` : text;
+}

@@ -5,6 +5,7 @@ import { appShell } from '@/core/shell';
 import {
   ChatMessageRowWidget,
   copyMessage,
+  MessageListPlaceholder,
   MessageType,
   type RowContext,
   SystemMessageWidget,
@@ -13,7 +14,7 @@ import {
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import { ShowWishController } from '../controllers/ShowWishController';
 import { PINNABLE_SYSTEM_ACTIONS, WishPillRow } from './wishChatViews';
 import { taskPagePills } from './wishPills';
@@ -71,17 +72,8 @@ export const WishPinnedMessagePage = observer(function WishPinnedMessagePage({
             }}
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: ZqSpace.md }}
           >
-            {pins.isFetchingPinnedMessage && list.length === 0 ? (
-              <p
-                role="status"
-                style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}
-              >
-                {t('loading')}
-              </p>
-            ) : list.length === 0 ? (
-              <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}>
-                {t('noWishTaskYet')}
-              </p>
+            {list.length === 0 ? (
+              <MessageListPlaceholder loading={pins.isFetchingPinnedMessage} emptyText={t('noWishTaskYet')} />
             ) : (
               <ul aria-label={t('allTask')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {list.map((m) => (

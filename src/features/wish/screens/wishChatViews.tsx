@@ -8,10 +8,11 @@ import {
   ChatPillButton,
   copyMessage,
   type MessageActions,
+  MessageListPlaceholder,
   MessageListWidget,
   openAttachmentSheet,
 } from '@/features/chat';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import type { WishPill } from './wishPills';
 
 /** The proposed-task card of a genie's chat can be pinned as the wish task. */
@@ -45,21 +46,8 @@ export const WishMessageList = observer(function WishMessageList({
   systemActions?: readonly string[];
 }) {
   const { t } = useTranslation();
-  if (c.isFetchingMessages)
-    return (
-      <p
-        role="status"
-        style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}
-      >
-        {t('loading')}
-      </p>
-    );
-  if (c.messageList.length === 0)
-    return (
-      <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter, flex: 1 }}>
-        {t('noMessageYet')}
-      </p>
-    );
+  if (c.isFetchingMessages || c.messageList.length === 0)
+    return <MessageListPlaceholder loading={c.isFetchingMessages} emptyText={t('noWishTaskYet')} />;
   return (
     <MessageListWidget
       controller={c}
@@ -79,7 +67,10 @@ export const WishMessageList = observer(function WishMessageList({
   );
 });
 
-/** The chat box: an empty box pokes, text is sent, the clip opens the attachment sheet. */
+/**
+ * The chat box: an empty box pokes, text is sent, the clip opens the attachment sheet. Wish chats
+ * have no picture preview, so every pick, pictures included, is sent at once.
+ */
 export const WishChatBox = observer(function WishChatBox({ controller: c }: { controller: ChatController }) {
   return (
     <ChatBoxWidget
@@ -87,7 +78,7 @@ export const WishChatBox = observer(function WishChatBox({ controller: c }: { co
       onChanged={c.onTextBoxChanged}
       onSend={() => void (c.isTextBoxEmpty ? c.pokeChannel() : c.createMessage())}
       isPoke={c.isTextBoxEmpty}
-      onAdd={() => void openAttachmentSheet((type, files) => c.onSelectMessageAttachment(type, files))}
+      onAdd={() => void openAttachmentSheet((type, files) => void c.uploadAttachment(type, files))}
       enabled
     />
   );

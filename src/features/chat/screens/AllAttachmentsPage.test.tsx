@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { ZqColors } from '@/ui/theme';
+import type { ChatAPI } from '../api/ChatAPI';
+import { ChatController } from '../controllers/ChatController';
+import { ChatFiles } from '../controllers/chatFiles';
+import { CHAT_TAG } from '../controllers/chatTag';
+import { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
+import { fileTypeOf } from '../widgets/FileTypeIcon';
+import { AllAttachmentsPage } from './AllAttachmentsPage';
+
+type Answer = { data: unknown[]; pagination: Record<string, number> };
+const page = (data: unknown[]): Answer => ({
+  data,
+  pagination: { currentPage: 1, lastPage: 1, perPage: 100, total: data.length },
+});
+const mine = (id: string, type: string, originalFileName: string, fileSize = 1536) => ({
+  id,
+  channelId: 'c1',
+  createdBy: 1,
+  createdAt: '2026-03-05 10:00:00',
+  messageType: type,
+  messageFileStatus: 'uploaded',
+  fileMetadata: { originalFileName, name: originalFileName, url: '', fileSize },
+});
+
+/** The page over a registered controller whose two attachment queries wait until answered. */
+function openPage() {
+  const answers: Record<string, (value: Answer) => void> = {};
+  const getMessage = vi.fn(
+    (variables: Record<string, unknown>) =>
+      new Promise<Answer>((resolve) => {
+        answers[JSON.stringify(variables).includes('"image"') ? 'media' : 'file'] = resolve;
+      }),
+  );
+  const c = new ChatController(CHAT_TAG, {
+    me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+    cache: () => undefined,
+    files: new ChatFiles(),
+    chatAPI: { getMessage } as unknown as ChatAPI,
+  });
+  c.selectedChannel = new Channel({ channelId: 'c1', type: ChannelType.user });
+  registry.replace(c, { tag: CHAT_TAG });
+  renderWithKit(<AllAttachmentsPage />);
+  const answer = (kind: 'media' | 'file', value: Answer) => act(async () => answers[kind]?.(value));
+  return { answer };
+}
+
+describe('all attachments page', () => {
+  it('shows each tab its own placeholder while it loads, then its items', async () => {
+    const { answer } = openPage();
+    const shimmer = screen.getByTestId('chat-media-shimmer');
+    expect(shimmer.querySelectorAll('.zq-skeleton-block')).toHaveLength(10 * 9);
+    fireEvent.click(screen.getByRole('tab', { name: 'Others' }));
+    expect(screen.getByTestId('chat-file-shimmer').querySelectorAll('.zq-skeleton-block')).toHaveLength(
+      10 * 3,
+    );
+    await answer('file', page([mine('f1', 'file', 'notes.txt')]));
+    expect(screen.queryByTestId('chat-file-shimmer')).toBeNull();
+    expect(screen.getAllByTestId('attachment-file-row')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Images' }));
+    expect(screen.getByTestId('chat-media-shimmer')).toBeTruthy();
+    await answer('media', page([mine('p1', 'image', 'gate.png')]));
+    expect(screen.getAllByTestId('attachment-tile')).toHaveLength(1);
+  });
+
+  it('lists a file by its kind, shortened name, size and day, with no transfer mark', async () => {
+    const { answer } = openPage();
+    fireEvent.click(screen.getByRole('tab', { name: 'Others' }));
+    await answer(
+      'file',
+      page([
+        mine('f1', 'file', 'quarterly-report-for-the-board.pdf', 1536),
+        mine('f2', 'file', 'twenty-eight-characters-1.7z', 10),
+      ]),
+    );
+    const [long, short] = screen.getAllByTestId('attachment-file-row');
+    expect(long.textContent).toContain('quarterly-repor...oard.pdf');
+    expect(long.textContent).toContain('1.50 kB');
+    expect(long.textContent).toContain('March 5');
+    expect(short.textContent).toContain('twenty-eight-characters-1.7z');
+    expect(within(long).queryByTestId('transfer-mark')).toBeNull();
+  });
+
+  it.each([
+    ['scan.PDF', 'fileTypePdf'],
+    ['song.mp3', 'fileTypeAudio'],
+    ['clip.3gp', 'fileTypeVideo'],
+    ['photo.jpeg', 'fileTypeImage'],
+    ['fun.gif', 'fileTypeGif'],
+    ['backup.tar.gz', 'fileTypeOther'],
+    ['README', 'fileTypeOther'],
+  ])('gives %s the tile of its kind', (name, colour) => {
+    expect(fileTypeOf(name).colour).toBe(ZqColors[colour as keyof typeof ZqColors]);
+  });
+});

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { ChatController } from '../controllers/ChatController';
+import { CHAT_TAG } from '../controllers/chatTag';
+import { Channel } from '../models/Channel';
+import { ChatUser } from '../models/ChatUser';
+import { ChannelType } from '../models/enums';
+import { ChatAddUser } from './ChatAddUser';
+
+const users = (ids: number[]) => ids.map((userId) => new ChatUser({ userId, name: `U${userId}` }));
+
+describe('member picker opened from a group', () => {
+  it.each([
+    ['hides select all when every listed colleague is a member', [1, 2, 3], false],
+    ['offers select all while someone can still be added', [1, 2, 3, 4], true],
+  ])('%s', (_name, listed, offered) => {
+    const c = new ChatController(CHAT_TAG, {
+      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+      cache: () => undefined,
+    });
+    c.selectedChannel = new Channel({ channelId: 'g', type: ChannelType.group, users: users([1, 2, 3]) });
+    c.chatUserList.push(...users(listed));
+    registry.replace(c, { tag: CHAT_TAG });
+    renderWithKit(<ChatAddUser fromGroupInfo />);
+    expect(screen.queryByTestId('select-all') !== null).toBe(offered);
+    expect(screen.getAllByText('Already a member')).toHaveLength(2);
+  });
+});

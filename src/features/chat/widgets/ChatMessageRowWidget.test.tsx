@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerProfileOpener } from '@/ui/media/profileNavigation';
+import { ChatFiles } from '../controllers/chatFiles';
+import { ChatUser } from '../models/ChatUser';
+import { MessageStatus, MessageType } from '../models/enums';
+import { Message } from '../models/Message';
+import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
+
+const ME = 101;
+const ctx: RowContext = { me: ME, files: new ChatFiles(), callbacks: {}, search: '' };
+
+const text = (fields: Partial<Message>) =>
+  new Message({
+    id: 'm1',
+    messageType: MessageType.text,
+    messageStatus: MessageStatus.synced,
+    content: 'Hello',
+    createdAt: '2024-03-05 02:00:00',
+    ...fields,
+  });
+
+afterEach(() => registerProfileOpener(undefined));
+
+describe('a message bubble', () => {
+  it.each([
+    { name: 'my own', fields: { createdBy: ME, sender: new ChatUser({ name: 'Amira' }) }, want: 'Me' },
+    {
+      name: "a colleague's",
+      fields: { createdBy: 7, sender: new ChatUser({ name: 'Farid' }) },
+      want: 'Farid',
+    },
+    {
+      name: 'a nameless sender',
+      fields: { createdBy: 7, sender: new ChatUser({ name: '' }) },
+      want: 'Anonymous',
+    },
+  ])('names $name message', ({ fields, want }) => {
+    render(<ChatMessageRowWidget message={text(fields)} ctx={ctx} />);
+    expect(screen.getByText(want)).toBeTruthy();
+  });
+
+  it("opens a colleague's profile from their name, never my own", () => {
+    const opener = vi.fn();
+    registerProfileOpener(opener);
+    const { unmount } = render(
+      <ChatMessageRowWidget
+        message={text({ createdBy: 7, sender: new ChatUser({ name: 'Farid' }) })}
+        ctx={ctx}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Farid' }));
+    expect(opener).toHaveBeenCalledWith(7, false);
+    unmount();
+    render(<ChatMessageRowWidget message={text({ createdBy: ME })} ctx={ctx} />);
+    expect(screen.queryByRole('button', { name: 'Me' })).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'me',
+      fields: { pinnedBy: ME, pinnedUser: new ChatUser({ name: 'Amira' }) },
+      want: 'Pinned by you',
+    },
+    {
+      name: 'a colleague',
+      fields: { pinnedBy: 7, pinnedUser: new ChatUser({ name: 'Farid' }) },
+      want: 'Pinned by Farid',
+    },
+    { name: 'nobody known', fields: { pinnedBy: 7 }, want: 'Pinned by someone' },
+  ])('says who pinned it: $name', ({ fields, want }) => {
+    render(<ChatMessageRowWidget message={text({ createdBy: 7, pinned: true, ...fields })} ctx={ctx} />);
+    expect(screen.getByTestId('pinned-line').textContent).toBe(want);
+  });
+});
