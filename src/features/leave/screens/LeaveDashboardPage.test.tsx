@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -19,5 +19,21 @@ describe('the leave dashboard while its data load', () => {
     renderWithKit(<LeaveDashboardPage />);
     const loading = screen.getByTestId('leave-loading');
     expect(Number.parseFloat(loading.style.minHeight)).toBeGreaterThanOrEqual(window.innerHeight);
+  });
+});
+
+describe('the leave dashboard once loaded', () => {
+  it('keeps each balance name to two lines and draws the ranking with its artwork and footnote', async () => {
+    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+    renderWithKit(<LeaveDashboardPage />);
+    const names = await screen.findAllByTestId('balance-card-name', {}, { timeout: 5000 });
+    for (const name of names) expect(name.style.webkitLineClamp).toBe('2');
+    const ranking = await screen.findByTestId('leave-mini-leaderboard', {}, { timeout: 5000 });
+    expect(within(ranking).getByTestId('mini-artwork')).toBeInTheDocument();
+    const footnote = within(ranking).getByText(
+      'Ranked by days of leave taken this year to rest and recharge.',
+    );
+    // The footnote shares the "Full list" row of the ranking card.
+    expect(footnote.parentElement).toContainElement(within(ranking).getByTestId('view-all'));
   });
 });
