@@ -1,19 +1,11 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing';
 import { EventCalendarScreenArguments } from '../models/arguments';
 import { EventCalendar } from './EventCalendar';
+import { signedInDemo } from './signedInDemo';
 
-beforeEach(async () => {
-  await registry.reset();
-  await closeAllBoxes();
-  resetDemoPlatform();
-  await openBox(DEFAULT_BOX);
-  await (await openBox('Auth')).put('userToken', signInDemo('amira@demo.test'));
-});
+beforeEach(() => signedInDemo());
 
 describe('the day event calendar week strip', () => {
   it('draws the days of the next month unfaded in a week across two months', async () => {

@@ -1,18 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { openBox } from '@/platform/box';
 import { renderWithKit } from '@/ui/testing';
 import { LeaveDashboardPage } from './LeaveDashboardPage';
+import { signedInDemo } from './signedInDemo';
 
-beforeEach(async () => {
-  await registry.reset();
-  await closeAllBoxes();
-  resetDemoPlatform();
-  await openBox(DEFAULT_BOX);
-  await (await openBox('Auth')).put('userToken', signInDemo('amira@demo.test'));
-});
+beforeEach(() => signedInDemo());
 
 describe('the leave dashboard while its data load', () => {
   it('fills the screen with its placeholders, keeping the ranking below out of view', () => {
