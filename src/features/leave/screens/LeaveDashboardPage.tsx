@@ -15,6 +15,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   withStyle,
   ZqLayout,
@@ -154,10 +155,7 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
                         fontSize: 13,
                         textAlign: 'center',
                         maxWidth: screenWidth * 0.25,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...lineClamp(2),
                       })}
                     >
                       {type.leaveType}
