@@ -18,8 +18,9 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('leave journeys', () => {
   let browser: Browser;
-  /** The application made by the first journey, which Farid decides. */
+  /** The application made by the first journey, which Farid decides, and its first day. */
   let appliedId = 0;
+  let appliedFrom = '';
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -59,6 +60,7 @@ describe('leave journeys', () => {
     await newCard.waitFor();
     expect(await newCard.getByTestId('leave-status').textContent()).toBe('• Pending');
     appliedId = Number(await newCard.getAttribute('data-row-id'));
+    appliedFrom = from.text;
     await screenshot(page, 'leave-history-pending');
     await page.goBack();
     await page.goBack();
@@ -80,19 +82,32 @@ describe('leave journeys', () => {
 
   it('Farid approves it with a remark and sees the chain', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Europe/London' });
-    // Farid's terms stay unanswered for the shell's own journey; a link opens the application.
+    // Farid's terms stay unanswered for the shell's own journey; a link opens his approvals.
     await page.goto(appUrl);
     await page.getByTestId('login-email').fill('farid@demo.test');
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
     expect(appliedId).toBeGreaterThan(0);
-    const open = async () => {
-      await page.goto(`${appUrl}/?route=_dashboard_leaves&object_id=${appliedId}`);
+    const [year, month] = appliedFrom.split('-').map(Number);
+    const monthName = new Date(year, month - 1, 1).toLocaleString('en', { month: 'short' }).toUpperCase();
+    // The approvals list shows one month: Farid filters it to the month of Amira's leave.
+    // Once Farid has decided, the application waits on the next tier under his processed tab.
+    const open = async (tab: 'Pending' | 'Processed') => {
+      await page.goto(`${appUrl}/?route=_dashboard_leaves_leave_approval`);
+      await page.getByRole('tab', { name: tab }).click();
+      await page.locator('[data-testid="approval-filter"] >> visible=true').click();
+      const filter = page.getByTestId('leave-history-filter');
+      await filter.getByText(String(year), { exact: true }).click();
+      await filter.getByText(monthName, { exact: true }).click();
+      await page.getByTestId('history-filter-apply').click();
+      const card = page.locator(`[data-testid="approval-card"][data-row-id="${appliedId}"] >> visible=true`);
+      await card.click();
+      await card.getByTestId('card-see-more').click();
       await page.getByTestId('leave-details-page').waitFor();
       await page.getByTestId('approval-tier').nth(1).waitFor();
     };
-    await open();
+    await open('Pending');
     const tiers = page.getByTestId('approval-tier');
     expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Pending');
     await page.getByTestId('details-approve').click();
@@ -105,7 +120,7 @@ describe('leave journeys', () => {
     // The dialog stands over the details page, whose own approve button shares the name.
     await page.getByRole('button', { name: 'Approve' }).last().click();
     await page.getByTestId('save-remark-dialog').waitFor({ state: 'detached' });
-    await open();
+    await open('Processed');
     expect(await tiers.nth(0).getByTestId('tier-number').getAttribute('data-approved')).toBe('true');
     expect(await tiers.nth(0).getByTestId('approver-status').textContent()).toBe('Approved');
     expect(await tiers.nth(1).getByTestId('approver-status').textContent()).toBe('Pending');
@@ -117,7 +132,7 @@ describe('leave journeys', () => {
     expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
   });
 
-  it('Amira requests more balance, cancels the request, and opens a leave from a link', async () => {
+  it('Amira requests more balance, cancels the request, and opens a leave from the linked history', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'America/New_York' });
     await signIn(page, 'amira@demo.test');
     await openLeaveDashboard(page);
@@ -151,8 +166,11 @@ describe('leave journeys', () => {
     await requests.getByTestId('history-card').first().waitFor();
     await expect.poll(() => card.count()).toBe(0);
     await screenshot(page, 'leave-balance-cancelled');
-    // A link with an application id opens that application.
+    // A link to the leave module opens the history, where the application opens from its card.
     await page.goto(`${appUrl}/?route=_dashboard_leaves&object_id=4005`);
+    const linked = page.locator('[data-testid="history-card"][data-row-id="4005"] >> visible=true');
+    await linked.click();
+    await linked.getByTestId('history-see-more').click();
     await page.getByTestId('leave-details-card').waitFor();
     expect(await page.getByTestId('leave-details-card').textContent()).toContain('Annual Leave');
     await screenshot(page, 'leave-details-from-link');

@@ -183,14 +183,17 @@ describe('apply-leave form', () => {
     expect(api.applied).toHaveLength(0);
   });
 
-  it('keeps a reason typed before the type, and applies a preselected type once loaded', async () => {
-    const state = new ApplyLeavePageState(304, dialogs(), () => new FakeAPI());
-    state.setReason('Dentist');
-    await state.loadTypes();
-    expect(state.chosen?.leaveType).toBe('Time Off');
-    state.chooseType(301);
-    expect(state.reason).toBe('Dentist');
-  });
+  it.each(['leave', 'balance'] as const)(
+    'keeps a reason typed before the type on the %s form, and applies a preselected type once loaded',
+    async (variant) => {
+      const state = new ApplyLeavePageState(304, dialogs(), () => new FakeAPI(), variant);
+      state.setReason('Dentist');
+      await state.loadTypes();
+      expect(state.chosen?.leaveType).toBe('Time Off');
+      state.chooseType(301);
+      expect(state.reason).toBe('Dentist');
+    },
+  );
 });
 
 describe('applying against the platform when the answer is lost', () => {

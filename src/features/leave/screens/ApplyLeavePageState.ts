@@ -142,6 +142,8 @@ export class ApplyLeavePageState extends PageState {
     });
   }
 
+  // The reason is kept across type choices: clearing it while its box still shows the text would
+  // send a request without the reason the user sees.
   updateSelectedUserLeave(id: number | undefined): void {
     if (!this.types) return;
     this.chosenId = id;

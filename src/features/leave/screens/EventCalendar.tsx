@@ -170,9 +170,9 @@ const WeekStrip = observer(function WeekStrip({ state }: { state: EventCalendarS
           },
           weekday: withStyle(ZqStyleText.paragraphDisabledSmall, {}),
           day: { padding: 0, verticalAlign: 'top' },
-          outside: { opacity: 1 },
-          disabled: { opacity: 1 },
         }}
+        // The picker's sheet fades days of the next month: the strip draws all seven alike.
+        modifiersStyles={{ outside: { opacity: 1 }, disabled: { opacity: 1 } }}
       />
     </StripDays.Provider>
   );

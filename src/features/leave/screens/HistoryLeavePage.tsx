@@ -9,6 +9,7 @@ import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
@@ -205,14 +206,32 @@ const HistoryTab = observer(function HistoryTab({ kind }: { kind: 'leave' | 'bal
             >
               {t('noRecordMessage')}
             </span>
-            <ZqTertiaryButton
-              text={t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
-              onPressed={() =>
-                void appShell().pushNamed(
-                  kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
-                )
-              }
-            />
+            <div style={{ marginTop: 20 - ZqSpace.md }}>
+              <ZqPrimaryButton
+                testId="history-empty-apply"
+                buttonStyle={Button3dStyle.blue}
+                width={200}
+                height={44}
+                onPressed={() =>
+                  void appShell().pushNamed(
+                    kind === 'leave' ? '/dashboard/leaves/apply_leave' : '/dashboard/leaves/apply_balance',
+                  )
+                }
+                child={
+                  <span style={ZqStyleText.buttonDescriptionPrimaryWhite}>
+                    {t(kind === 'leave' ? 'applyLeave' : 'requestNow')}
+                  </span>
+                }
+              />
+            </div>
+            <button
+              type="button"
+              data-testid="history-empty-back"
+              onClick={() => appShell().pop()}
+              style={{ all: 'unset', cursor: 'pointer', ...ZqStyleText.actionActive }}
+            >
+              {t('back')}
+            </button>
           </div>
         ) : (
           <div style={{ ...ZqLayout.column, gap: ZqSpace.lg }}>

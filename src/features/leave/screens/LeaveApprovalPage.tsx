@@ -70,7 +70,7 @@ const ApprovalCard = observer(function ApprovalCard({
   const after = (done: boolean) => done && void state.reload();
   return (
     <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
-      <div data-testid="approval-card" style={{ padding: ZqSpace.card }}>
+      <div data-testid="approval-card" data-row-id={leave.id} style={{ padding: ZqSpace.card }}>
         <button
           type="button"
           onClick={() => state.toggle(leave.id)}

@@ -1,18 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
-import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { openBox } from '@/platform/box';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { LeaveDashboardPage } from './LeaveDashboardPage';
+import { signedInDemo } from './signedInDemo';
 
-beforeEach(async () => {
-  await registry.reset();
-  await closeAllBoxes();
-  resetDemoPlatform();
-  await openBox(DEFAULT_BOX);
-  await (await openBox('Auth')).put('userToken', signInDemo('amira@demo.test'));
-});
+beforeEach(() => signedInDemo());
 
 describe('the leave dashboard while its data load', () => {
   it('fills the screen with its placeholders, keeping the ranking below out of view', async () => {
@@ -21,5 +14,21 @@ describe('the leave dashboard while its data load', () => {
     expect(Number.parseFloat(loading.style.minHeight)).toBeGreaterThanOrEqual(window.innerHeight);
     // The loads finish inside the test, so none of them logs after the file's environment is gone.
     await waitFor(() => expect(screen.queryByTestId('leave-loading')).toBeNull());
+  });
+});
+
+describe('the leave dashboard once loaded', () => {
+  it('keeps each balance name to two lines and draws the ranking with its artwork and footnote', async () => {
+    await (await openBox('Module')).put('companyModules', JSON.stringify({ moduleLeaderboard: true }));
+    renderWithKit(<LeaveDashboardPage />);
+    const names = await screen.findAllByTestId('balance-card-name');
+    for (const name of names) expect(name.style.webkitLineClamp).toBe('2');
+    const ranking = await screen.findByTestId('leave-mini-leaderboard');
+    expect(within(ranking).getByTestId('mini-artwork')).toBeInTheDocument();
+    const footnote = within(ranking).getByText(
+      'Ranked by days of leave taken this year to rest and recharge.',
+    );
+    // The footnote shares the "Full list" row of the ranking card.
+    expect(footnote.parentElement).toContainElement(within(ranking).getByTestId('view-all'));
   });
 });

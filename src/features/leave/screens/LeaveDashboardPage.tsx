@@ -15,6 +15,7 @@ import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   withStyle,
   ZqLayout,
@@ -81,6 +82,7 @@ const Header = observer(function Header({ state }: { state: LeaveDashboardPageSt
 
 const Sections = observer(function Sections({ state }: { state: LeaveDashboardPageState }) {
   const { t } = useTranslation();
+  const { width: screenWidth } = useScreenSize();
   const balances = state.types?.list.slice(0, 3) ?? [];
   return (
     <>
@@ -140,7 +142,7 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
           </div>
           <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.base }}>
             {balances.map((type) => (
-              <div key={type.id} style={{ width: '31%' }}>
+              <div key={type.id} style={{ width: '28%' }}>
                 <ZqDefaultCard color={ZqPalette.white} borderRadius={ZqRadius.card} boxShadow>
                   <div
                     data-testid="balance-card"
@@ -148,7 +150,13 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
                   >
                     <span style={ZqStyleText.highlightPrimary}>{type.leaveBalance.toFixed(1)}</span>
                     <span
-                      style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 13, textAlign: 'center' })}
+                      data-testid="balance-card-name"
+                      style={withStyle(ZqStyleText.paragraphPrimary, {
+                        fontSize: 13,
+                        textAlign: 'center',
+                        maxWidth: screenWidth * 0.25,
+                        ...lineClamp(2),
+                      })}
                     >
                       {type.leaveType}
                     </span>
@@ -195,6 +203,53 @@ const Sections = observer(function Sections({ state }: { state: LeaveDashboardPa
   );
 });
 
+const bar = (width: number | undefined, height = 12) => (
+  <ShimmerEffect type="box" width={width} height={height} radius={6} />
+);
+
+/** The page's shape while the leave list loads: header, apply box, quick actions, summary, balances. */
+function DashboardSkeleton() {
+  const gap = { ...ZqLayout.row, gap: ZqSpace.base, marginTop: ZqSpace.section };
+  return (
+    <div data-testid="leave-skeleton">
+      <div style={{ ...ZqLayout.row, gap: ZqSpace.base }}>
+        <ShimmerEffect type="circle" width={36} height={36} />
+        <div style={{ ...ZqLayout.column, ...ZqLayout.fill, gap: ZqSpace.sm }}>
+          {bar(undefined)}
+          {bar(140)}
+        </div>
+      </div>
+      <div style={{ marginTop: ZqSpace.section }}>{bar(undefined, 70)}</div>
+      <div style={{ ...gap, justifyContent: 'space-between' }}>
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} style={{ ...ZqLayout.column, alignItems: 'center', gap: ZqSpace.sm }}>
+            <ShimmerEffect type="circle" width={55} height={55} />
+            {bar(60, 10)}
+          </div>
+        ))}
+      </div>
+      <div style={{ ...gap, alignItems: 'center' }}>
+        {bar(100, 16)}
+        <ShimmerEffect type="circle" width={22} height={22} />
+      </div>
+      <div style={gap}>
+        {bar(80, 32)}
+        {bar(80, 32)}
+        {bar(80, 32)}
+      </div>
+      <div style={{ marginTop: ZqSpace.base }}>{bar(undefined, 225)}</div>
+      <div style={{ marginTop: ZqSpace.section }}>{bar(100, 16)}</div>
+      <div style={{ ...ZqLayout.spaceBetween, marginTop: ZqSpace.base }}>
+        {[0, 1, 2].map((i) => (
+          <div key={i} style={{ width: '28%' }}>
+            {bar(undefined, 80)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
   state,
   pageLoading,
@@ -206,7 +261,7 @@ const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
   if (state.loading) return <ShimmerMiniLB />;
   if (!state.enabled) return null;
   return (
-    <div data-testid="leave-mini-leaderboard" style={{ marginBottom: ZqSpace.section }}>
+    <div data-testid="leave-mini-leaderboard" style={{ marginBottom: 30 }}>
       <CustomConfetti
         controller={state.confettiController}
         placement="bottom"
@@ -218,18 +273,11 @@ const LeaveMiniLeaderboard = observer(function LeaveMiniLeaderboard({
             head="leave"
             tail="leave"
             title={t('wellBeing')}
+            bottomDescription={t('leaveBottomDesc')}
+            enableArtWork
           />
         }
       />
-      <div
-        style={{
-          ...ZqStyleText.paragraphDisabledSmall,
-          textAlign: 'center',
-          padding: `0 ${ZqSpace.gutter}px`,
-        }}
-      >
-        {t('leaveBottomDesc')}
-      </div>
     </div>
   );
 });
@@ -265,9 +313,7 @@ export const LeaveDashboardPage = observer(function LeaveDashboardPage() {
               data-testid="leave-loading"
               style={{ padding: ZqSpace.gutter, minHeight: screen.height, boxSizing: 'border-box' }}
             >
-              <ShimmerEffect type="box" height={60} />
-              <ShimmerEffect type="box" height={80} margin={`${ZqSpace.base}px 0`} />
-              <ShimmerEffect type="box" height={225} />
+              <DashboardSkeleton />
             </div>
           ) : (
             <Sections state={state} />

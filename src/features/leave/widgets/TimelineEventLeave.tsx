@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** "3 - 5 May 2024"; a range over two months or years names both ("28 Apr - 2 May 2024"). */
+// The start's month goes by the month change, not a 30-day gap: "28 - 2 May" reads as 28 May.
 export function timelineRange(fromDate: string, toDate: string): string {
   const from = DateTime.fromISO(fromDate, { zone: 'utc' }).setLocale('en');
   const to = DateTime.fromISO(toDate, { zone: 'utc' }).setLocale('en');

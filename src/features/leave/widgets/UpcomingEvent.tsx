@@ -5,6 +5,7 @@ import thunder from '@/assets/images/divudaruv/thunder@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   withStyle,
   ZqCssGradients,
@@ -16,6 +17,7 @@ import {
   ZqStyleText,
   zqColor,
 } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { EventType } from '../models/Event';
 
 export const APPLY_ROUTE = '/dashboard/leaves/apply_leave';
@@ -63,6 +65,7 @@ export function UpcomingEvent({
   isEmptyHoliday,
 }: UpcomingEventProps) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   const empty = isEmptyLeave || isEmptyHoliday;
   const picture =
     type === EventType.approvedLeave || type === EventType.leave ? leavePicture : holidayPicture;
@@ -72,9 +75,19 @@ export function UpcomingEvent({
         data-testid="upcoming-event"
         style={{ ...ZqLayout.spaceBetween, height: '100%', padding: `0 ${ZqSpace.card}px` }}
       >
-        <div style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
+        <div
+          data-testid="upcoming-text"
+          style={{
+            ...ZqLayout.column,
+            ...ZqLayout.fill,
+            minWidth: 0,
+            ...(width <= 360 ? { maxWidth: width / 2 } : {}),
+          }}
+        >
           {empty ? (
-            <span style={ZqStyleText.paragraphPrimary}>{t(isEmptyLeave ? 'noLeaveEmpty' : 'noHoliday')}</span>
+            <span style={{ ...ZqStyleText.paragraphPrimary, ...lineClamp(2) }}>
+              {t(isEmptyLeave ? 'noLeaveEmpty' : 'noHoliday')}
+            </span>
           ) : (
             <>
               <span
@@ -87,7 +100,14 @@ export function UpcomingEvent({
               >
                 {title}
               </span>
-              <span style={withStyle(ZqStyleText.sectionTitle, { fontSize: 20, whiteSpace: 'nowrap' })}>
+              <span
+                style={withStyle(ZqStyleText.sectionTitle, {
+                  fontSize: 20,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                })}
+              >
                 {fromDate === toDate ? fromDate : `${fromDate} - ${toDate}`}
               </span>
             </>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ZqDashboardCalendar } from './ZqDashboardCalendar';
 
-function renderCalendar() {
+function renderCalendar(loading = false) {
   const onMonthChanged = vi.fn();
   render(
     <ZqDashboardCalendar
@@ -12,7 +12,7 @@ function renderCalendar() {
       onStaffLeavesTap={() => {}}
       events={new Map()}
       onMonthChanged={onMonthChanged}
-      loading={false}
+      loading={loading}
     />,
   );
   return onMonthChanged;
@@ -57,5 +57,19 @@ describe('dashboard calendar filters', () => {
     renderCalendar();
     for (const name of ['My leave status', 'Staff on Leave'])
       expect(screen.getByRole('checkbox', { name })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+describe('dashboard calendar grid', () => {
+  it('draws rows 116 high and today in the app font', () => {
+    renderCalendar();
+    const today = screen.getAllByTestId(/^leave-day-/).find((b) => b.querySelector('span')?.style.background);
+    expect(today?.style.height).toBe('116px');
+    expect(today?.querySelector('span')?.style.fontFamily).not.toBe('');
+  });
+
+  it('shows a spinner over the grid while the month loads', () => {
+    renderCalendar(true);
+    expect(screen.getByTestId('calendar-loading').querySelector('[role="progressbar"]')).not.toBeNull();
   });
 });

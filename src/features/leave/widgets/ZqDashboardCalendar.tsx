@@ -6,11 +6,13 @@ import { type DayButtonProps, DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqDefaultFormCheckbox } from '@/ui/forms';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import {
   withStyle,
+  ZqColors,
   ZqLayout,
   ZqPalette,
   ZqRadius,
@@ -27,6 +29,8 @@ import { getBorderColorType, getMarkerColorType, getTextColorType } from '../mod
 import { type BarPlace, dayBars } from './calendarBars';
 
 export const EVENT_CALENDAR_ROUTE = '/dashboard/eventCalendar';
+
+const ROW_HEIGHT = 116;
 
 const radius: Record<BarPlace, string> = {
   first: '2px 0 0 2px',
@@ -113,7 +117,7 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
         all: 'unset',
         display: 'block',
         width: '100%',
-        height: 100,
+        height: ROW_HEIGHT,
         cursor: 'pointer',
         verticalAlign: 'top',
       }}
@@ -122,15 +126,14 @@ function DayCell({ day, modifiers, ...button }: DayButtonProps) {
         <span
           style={
             isSelected
-              ? {
+              ? withStyle(ZqStyleText.paragraphPrimaryWhite, {
                   ...ZqLayout.center,
                   width: 22,
                   height: 22,
                   borderRadius: ZqRadius.round,
                   background: zqColor(ZqPalette.blueRoyal),
-                  color: ZqSemantic.textOnAccent,
                   fontSize: 12,
-                }
+                })
               : withStyle(ZqStyleText.paragraphDisabledSmall, {
                   display: 'inline-block',
                   width: 22,
@@ -264,7 +267,7 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
                 padding: `${ZqSpace.md}px 0`,
               },
               nav: { width: '100%', justifyContent: 'space-between' },
-              day: { verticalAlign: 'top', padding: 0, height: 100 },
+              day: { verticalAlign: 'top', padding: 0, height: ROW_HEIGHT },
               // The day picker's own sheet fades weekday names to 75 %: too faint to read.
               weekday: withStyle(ZqStyleText.paragraphDisabledSmall, { opacity: 1 }),
             }}
@@ -275,7 +278,7 @@ export function ZqDashboardCalendar(p: ZqDashboardCalendarProps) {
             data-testid="calendar-loading"
             style={{ ...ZqLayout.center, position: 'absolute', inset: 0, pointerEvents: 'none' }}
           >
-            <span style={ZqStyleText.paragraphDisabled}>{t('loading')}</span>
+            <Spinner size={30} color={ZqColors.spinnerGrey} />
           </div>
         )}
       </div>

@@ -1,0 +1,16 @@
+import { screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { HistoryLeavePage } from './HistoryLeavePage';
+import { signedInDemo } from './signedInDemo';
+
+beforeEach(() => signedInDemo('farid@demo.test'));
+
+describe('the leave history without applications', () => {
+  it('offers the apply button and a way back', async () => {
+    renderWithKit(<HistoryLeavePage />);
+    const empty = await screen.findByTestId('history-empty', {}, { timeout: 5000 });
+    expect(within(empty).getByTestId('history-empty-apply').textContent).toBe('Apply Leave');
+    expect(within(empty).getByTestId('history-empty-back').textContent).toBe('Back');
+  });
+});
