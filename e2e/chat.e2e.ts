@@ -34,18 +34,21 @@ async function reachChat(page: Page): Promise<void> {
   const find = `(async () => {
     const scripts = performance.getEntriesByType('resource').map((entry) => entry.name)
       .filter((url) => url.startsWith(location.origin) && url.endsWith('.js'));
+    let service;
+    let registry;
     for (const url of scripts) {
       try {
         const module = await import(url);
         // A chunk that other features share hands its exports over as one namespace object.
-        const found = [module, ...Object.values(module)].find((m) => typeof m?.GraphQLService?.getInstance === 'function');
-        if (found) {
-          window.chat = found;
-          return true;
-        }
+        const parts = [module, ...Object.values(module)];
+        service ??= parts.find((m) => typeof m?.GraphQLService === 'function')?.GraphQLService;
+        registry ??= parts.find((m) => typeof m?.registry?.isRegistered === 'function')?.registry;
       } catch {}
     }
-    return false;
+    // The page's own service, as the registry holds it.
+    if (!service || !registry?.isRegistered(service)) return false;
+    window.chat = { GraphQLService: { getInstance: () => registry.find(service) } };
+    return true;
   })()`;
   await expect
     .poll(() => page.evaluate(find), { timeout: 10_000, message: 'The chat module never loaded' })
