@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
-// Chloe's comments and rewards are read by no other journey, so each case here starts as seeded.
+// Chloe's comments and rewards, and Daniel's part in the steps challenge, are read by no other
+// journey, so each case here starts as seeded.
 
 describe('asking again after an answer was lost', () => {
   let browser: Browser;
@@ -72,6 +73,36 @@ describe('asking again after an answer was lost', () => {
     expect(lost.keys).toHaveLength(4);
     expect(new Set(lost.keys).size).toBe(1);
     expect(await unitsLeft()).toBe(1);
+    await context.close();
+  });
+  it('a challenge proof whose answers were lost is told, and Confirm again stores one file', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    await page.goto(`${appUrl}/?route=_challenge&object_id=301`);
+    const detail = page.getByTestId('challenge-detail');
+    await detail.getByRole('button', { name: 'Complete', exact: true }).click();
+    const upload = page.getByTestId('challenge-upload');
+    await upload.waitFor();
+    const name = 'daniel-steps.png';
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByTestId('upload-link').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
+    await upload.getByText(name).waitFor();
+    await upload.getByTestId('challenge-upload-remark').fill('Walked it, tracker attached.');
+    const lost = await loseAnswers(page, /\/challenges\/301\/attachments$/, 1);
+    await upload.getByRole('button', { name: 'Confirm' }).click();
+    const told = page.getByText(`Could not upload ${name}. Please try again.`);
+    await expect.poll(() => isInViewport(told), { timeout: 15_000 }).toBe(true);
+    await screenshot(page, 'challenge-proof-lost');
+    await upload.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('You have completed this challenge!').waitFor();
+    expect(lost.keys).toHaveLength(2);
+    expect(new Set(lost.keys).size).toBe(1);
+    const held = (await serverGet(
+      'daniel@demo.test',
+      '/api/v2/challenges/301/users/106/attachments',
+    )) as Record<string, unknown>;
+    expect(Object.values(held).filter((a) => JSON.stringify(a).includes('daniel-steps'))).toHaveLength(1);
     await context.close();
   });
 });
