@@ -272,6 +272,7 @@ describe('offline after one online start', () => {
       ['/', 'people', true, undefined, 'people-rows'],
       ['/?route=_dashboard_alerts', 'alert', false, /Notifications/, 'notification-row'],
       ['/?route=_knowledgebase_favorite', undefined, false, undefined, 'kb-fav-total'],
+      ['/?route=_badges_pending', undefined, false, undefined, 'badge-list-tile'],
     ] as const;
     for (const [link, tab, tap, listTab, content] of opened) {
       await context.setOffline(true);
