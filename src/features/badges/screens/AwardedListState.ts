@@ -100,6 +100,7 @@ export abstract class AwardedListState extends PageState {
     this.set(() => {
       this.page = 1;
       this.isListLoading = true;
+      this.load.outcome = 'loading';
     });
     return this.loadPage(1);
   }
