@@ -244,4 +244,60 @@ describe('what the user does after an answer was lost', () => {
     await expect.poll(holdings).toBe(before + 1);
     await context.close();
   });
+  it('a bank send Confirm tapped again while the wallet is read after the answer sends once', async () => {
+    // Jason's diamonds and Priya's are read by no other journey.
+    const priyaDiamonds = async () => {
+      const wallets = await serverGet(
+        'priya@demo.test',
+        '/api/wallet-service/wallets?type=11&entity_id=109&entity_type=User',
+      );
+      return Number((listOf(wallets, 'data')[0] as { balance?: string } | undefined)?.balance);
+    };
+    const before = await priyaDiamonds();
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_bank`);
+    await page.getByTestId('bank-security').waitFor();
+    await page.getByPlaceholder('Password').fill('demo1234');
+    await page.getByTestId('bank-password-submit').click();
+    await page.getByTestId('bank-index').waitFor();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByTestId('bank-scan').click();
+    await page.getByTestId('bank-scanner').waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode('109'),
+    );
+    const send = page.getByTestId('bank-send');
+    await send.getByText(/Priya/).first().waitFor();
+    await send.getByLabel(/Diamond amount/).fill('2');
+    await send.getByLabel(/Remarks/).fill('Once is enough');
+    const confirm = send.getByTestId('bank-send-confirm');
+    let transfers = 0;
+    let answered = false;
+    await page.route(/\/wallet-service\/wallets\?/, async (route: Route) => {
+      const request = route.request();
+      if (request.method() === 'POST' && request.url().includes('action=transfer-diamond')) {
+        transfers++;
+        const response = await route.fetch();
+        await route.fulfill({ response });
+        answered = true;
+        return;
+      }
+      // The wallet read after the answer waits for the second tap, as a thumb gives it 50 ms later.
+      if (answered && request.method() === 'GET') {
+        answered = false;
+        // Tapped where the button was; a page that holds the send shows its progress there instead.
+        await page.evaluate(() =>
+          document.querySelector<HTMLElement>('[data-testid="bank-send-confirm"]')?.click(),
+        );
+      }
+      await route.fallback();
+    });
+    await confirm.click();
+    await page.getByText('Diamonds sent successfully').waitFor();
+    await screenshot(page, 'bank-send-second-tap');
+    expect(transfers).toBe(1);
+    await expect.poll(priyaDiamonds).toBe(before + 2);
+    await context.close();
+  });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const TABS = ['people', 'home', 'inbox', 'alert', 'overview'];
 
@@ -260,4 +260,46 @@ describe('offline after one online start', () => {
     expect(await rootText(page)).not.toBe('');
     await context.close();
   });
+
+  it('lists opened offline by their link show what was stored or say so, then fill once online', async () => {
+    const { page, context } = await openPhone(browser);
+    // Siti keeps favourite posts; this journey only reads.
+    await signIn(page, 'siti@demo.test');
+    await page.getByTestId('dashboard-page').waitFor();
+    await expect.poll(() => missingFromCache(page), { timeout: 90_000, interval: 1000 }).toBe(0);
+    const opened = [
+      // link, its tab (tapped when the link does not open it), the list's own tab, the list drawn
+      ['/', 'people', true, undefined, 'people-rows'],
+      ['/?route=_dashboard_alerts', 'alert', false, /Notifications/, 'notification-row'],
+      ['/?route=_knowledgebase_favorite', undefined, false, undefined, 'kb-fav-total'],
+      ['/?route=_badges_pending', undefined, false, undefined, 'badge-list-tile'],
+    ] as const;
+    for (const [link, tab, tap, listTab, content] of opened) {
+      await context.setOffline(true);
+      await page.goto(`${appUrl}${link}`);
+      if (tab) {
+        await page.getByTestId('dashboard-page').waitFor();
+        const tabButton = page.getByTestId(`tab-${tab}`);
+        if (tap) await tabButton.click();
+        await expect.poll(() => tabButton.getAttribute('aria-current'), { message: link }).toBe('page');
+      }
+      if (listTab) await page.getByRole('tab', { name: listTab }).click();
+      const offline = page.getByTestId('offline-state');
+      // What was stored, or the offline state; never an empty list.
+      const drawn = page.getByTestId(content).first();
+      await expect
+        .poll(async () => (await isInViewport(offline.first())) || (await isInViewport(drawn)), {
+          message: link,
+          timeout: 15_000,
+        })
+        .toBe(true);
+      expect(await page.getByText(/No result found|no notifications yet|no post/i).count(), link).toBe(0);
+      await screenshot(page, `offline-link-${content}`);
+      // Back online, it loads by itself.
+      await context.setOffline(false);
+      await expect.poll(() => isInViewport(drawn), { message: link, timeout: 20_000 }).toBe(true);
+      expect(await offline.count(), link).toBe(0);
+    }
+    await context.close();
+  }, 180_000);
 });

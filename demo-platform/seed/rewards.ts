@@ -117,7 +117,7 @@ export interface SeedUserReward {
 
 // Amira (101) browses; each journey has an account of its own so journeys run side by side:
 // Mei Ling (103) gifts, Ravi (104) redeems a QR, Siti (105) purchases, Daniel (106) requests,
-// Nurul (107) keeps a wishlist.
+// Nurul (107) keeps a wishlist, Chloe (111) redeems a promo code.
 export const seedUserRewards: readonly SeedUserReward[] = [
   { id: 301, userId: 101, companyRewardId: 201, active: 3, used: 1, redeemed: [['QR', '', -4]] },
   { id: 302, userId: 101, companyRewardId: 204, active: 1, used: 0 },
@@ -136,6 +136,7 @@ export const seedUserRewards: readonly SeedUserReward[] = [
   { id: 305, userId: 102, companyRewardId: 203, active: 1, used: 0 },
   { id: 311, userId: 103, companyRewardId: 206, active: 2, used: 0 },
   { id: 321, userId: 104, companyRewardId: 201, active: 2, used: 0 },
+  { id: 331, userId: 111, companyRewardId: 204, active: 2, used: 0 },
 ];
 
 export interface SeedRequest {

@@ -116,6 +116,27 @@ describe('UserAction', () => {
     await first;
     expect(a.busy).toBe(false);
   });
+
+  it.each([
+    ['done', APIResponse.success, ['done', 'busy', 'done'], 2],
+    ['refused', APIResponse.failure, ['refused', 'refused', 'refused'], 3],
+  ])(
+    'a confirm flow whose change was %s: the same input again, then another',
+    async (_, status, kinds, sent) => {
+      const a = action();
+      const keys: string[] = [];
+      const call = noting(keys, async () => answer(status));
+      const outcomes = await a.claim(async () => [
+        await a.send(1, call),
+        await a.send(1, call),
+        await a.send(2, call),
+      ]);
+      expect(outcomes?.map((o) => o.kind)).toEqual(kinds);
+      expect(keys).toHaveLength(sent);
+      // The next dialog of the action is a new flow.
+      expect((await a.claim(() => a.send(1, call)))?.kind).toBe(kinds[0]);
+    },
+  );
 });
 
 describe('UserAction.call, a single try in the caller own flow', () => {

@@ -83,6 +83,8 @@ export class UserAction {
   sending = false;
   /** A flow around the request (a confirm dialog) holds the action. */
   claimed = false;
+  /** The inputs the claimed flow has already done: the flow (its dialog) sends none of them again. */
+  private spent = new Set<string>();
   private key: string | undefined;
   private keyInput: string | undefined;
   private readonly retryPausesMs: readonly number[];
@@ -93,9 +95,13 @@ export class UserAction {
     this.retryPausesMs = options.retryPausesMs ?? LOST_ANSWER_RETRY_MS;
     this.sleep = options.sleep ?? defaultSleep;
     this.newKey = options.newKey ?? randomKey;
-    makeAutoObservable<UserAction, 'key' | 'keyInput' | 'retryPausesMs' | 'sleep' | 'newKey' | 'keyOf'>(
+    makeAutoObservable<
+      UserAction,
+      'spent' | 'key' | 'keyInput' | 'retryPausesMs' | 'sleep' | 'newKey' | 'keyOf'
+    >(
       this,
       {
+        spent: false,
         key: false,
         keyInput: false,
         retryPausesMs: false,
@@ -115,16 +121,21 @@ export class UserAction {
 
   /**
    * Runs `flow` (say, a confirm dialog that then sends) while no other tap can start this action;
-   * undefined, without running it, when the action is already under way.
+   * undefined, without running it, when the action is already under way. A change the flow has done is
+   * spent for it: a second Confirm tapped before its dialog has gone (while the record is read again)
+   * sends nothing, where it would otherwise be a new action under a new key. Other inputs (the next
+   * file of a batch) still go.
    */
   async claim<T>(flow: () => Promise<T> | T): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.claimed = true;
+    this.spent.clear();
     try {
       return await flow();
     } finally {
       runInAction(() => {
         this.claimed = false;
+        this.spent.clear();
       });
     }
   }
@@ -138,7 +149,8 @@ export class UserAction {
     call: (key: string) => Promise<APIResult>,
     options: SendOptions = {},
   ): Promise<ActionOutcome> {
-    if (this.sending) return { kind: 'busy' };
+    const fingerprint = fingerprintOf(input);
+    if (this.sending || (this.claimed && this.spent.has(fingerprint))) return { kind: 'busy' };
     this.sending = true;
     const key = this.keyOf(input);
     let outcome: ActionOutcome = { kind: 'lost' };
@@ -151,6 +163,7 @@ export class UserAction {
       if ((outcome.kind === 'done' || outcome.kind === 'refused') && !unanswered.has(outcome.result.status)) {
         this.forgetKey();
       }
+      if (outcome.kind === 'done' && this.claimed) this.spent.add(fingerprint);
       if (outcome.kind === 'lost') {
         if (options.tellLost !== false) {
           toast(i18next.t('actionAnswerLost'), { duration: LOST_ANSWER_TOAST_MS });

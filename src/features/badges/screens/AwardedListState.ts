@@ -1,6 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models/Pagination';
 import { logScreenView } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
@@ -43,6 +44,8 @@ export abstract class AwardedListState extends PageState {
   pagination: Pagination | undefined = undefined;
   isLoading = false;
   isListLoading: boolean;
+  /** How the first page last loaded: without it the list's placeholder would never end. */
+  readonly load = new LoadTracker();
   private readonly asking = new InFlight();
 
   protected constructor(
@@ -73,6 +76,7 @@ export abstract class AwardedListState extends PageState {
         (api) => this.request(api, page),
         () => this.disposed,
       );
+      if (page === 1 && !this.disposed) this.load.settle(taken !== undefined);
       if (taken) {
         this.set(() => {
           if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
@@ -83,11 +87,22 @@ export abstract class AwardedListState extends PageState {
       }
     } catch (error) {
       console.log('Caught error: ', (error as Error)?.message ?? error);
+      if (page === 1 && !this.disposed) this.load.settle(false);
     } finally {
       this.set(() => {
         this.isLoading = false;
       });
     }
+  }
+
+  /** "Try again" after a first page that got no answer: nothing is loaded yet to refresh. */
+  retry(): Promise<void> {
+    this.set(() => {
+      this.page = 1;
+      this.isListLoading = true;
+      this.load.outcome = 'loading';
+    });
+    return this.loadPage(1);
   }
 
   /** True when there may be more (a page was asked for), false when there is no more data. */
@@ -119,7 +134,7 @@ export abstract class AwardedListState extends PageState {
 export class TrophyRoomState extends AwardedListState {
   constructor(pause?: Wait) {
     super(true, pause);
-    this.observe({ pause: false });
+    this.observe({ pause: false, load: false });
   }
 
   override init(): void {
@@ -135,7 +150,7 @@ export class TrophyRoomState extends AwardedListState {
 export class PendingBadgesState extends AwardedListState {
   constructor(pause?: Wait) {
     super(false, pause);
-    this.observe({ pause: false });
+    this.observe({ pause: false, load: false });
   }
 
   protected request(api: BadgeAPI, page: number): Promise<APIResult> {

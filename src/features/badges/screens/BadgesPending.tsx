@@ -5,6 +5,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic } from '@/ui/theme';
@@ -43,27 +44,34 @@ export const BadgesPending = observer(function BadgesPending() {
                   boxSizing: 'border-box',
                 }}
               >
-                {state.isListLoading ? (
-                  <ZqLoading showQuote={false} />
-                ) : state.badges.length === 0 ? (
-                  <BadgeEmptyState
-                    noBadgePicture={false}
-                    message={t('noPendingUnlockBadge')}
-                    buttonText={t('backToTrophyRoom')}
-                    onPressed={() => appShell().pop()}
-                  />
-                ) : (
-                  state.badges.map((badge, i) => (
-                    <BadgeListTile
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a badge may wait more than once
-                      key={i}
-                      name={badge.name}
-                      description={badge.description}
-                      image={pendingImage}
-                      onTap={() => showBadgeDialog(badge)}
+                {/* A first page that got no answer says so, with Try again, not a lasting spinner. */}
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.badges.length > 0}
+                  onRetry={() => void state.retry()}
+                >
+                  {state.isListLoading ? (
+                    <ZqLoading showQuote={false} />
+                  ) : state.badges.length === 0 ? (
+                    <BadgeEmptyState
+                      noBadgePicture={false}
+                      message={t('noPendingUnlockBadge')}
+                      buttonText={t('backToTrophyRoom')}
+                      onPressed={() => appShell().pop()}
                     />
-                  ))
-                )}
+                  ) : (
+                    state.badges.map((badge, i) => (
+                      <BadgeListTile
+                        // biome-ignore lint/suspicious/noArrayIndexKey: a badge may wait more than once
+                        key={i}
+                        name={badge.name}
+                        description={badge.description}
+                        image={pendingImage}
+                        onTap={() => showBadgeDialog(badge)}
+                      />
+                    ))
+                  )}
+                </ZqLoadGate>
               </div>
             }
           />

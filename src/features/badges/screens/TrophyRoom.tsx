@@ -40,6 +40,12 @@ export const Badges = observer(function Badges() {
       testId="trophy-room"
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
+      // A first page that got no answer says so, with Try again, not a lasting spinner.
+      load={{
+        outcome: state.load.outcome,
+        hasContent: state.badges.length > 0,
+        onRetry: () => void state.retry(),
+      }}
       body={
         state.isLoading ? (
           <ZqLoading />

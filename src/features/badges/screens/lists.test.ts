@@ -85,6 +85,17 @@ describe('trophy room and pending badges', () => {
     expect(requests).toEqual(['/api/v2/account/badges?unique=null&unlock=true&page=1']);
     state.dispose();
   });
+
+  it('a first page that got no answer ends its placeholder as failed, and Try again lists the badges', async () => {
+    demoServer.use(http.get(origin, () => HttpResponse.error(), { once: true }));
+    const state = new PendingBadgesState(noPause);
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+    expect(state.badges).toEqual([]);
+    await state.retry();
+    expect([state.load.outcome, state.badges.length, state.isListLoading]).toEqual(['loaded', 3, false]);
+    state.dispose();
+  });
 });
 
 describe('badge history', () => {

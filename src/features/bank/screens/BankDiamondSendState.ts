@@ -81,21 +81,25 @@ export class BankDiamondSendState extends PageState {
    */
   async confirm(): Promise<boolean> {
     this.submitted = true;
-    if (this.disabled || this.transfer.sending) return false;
-    const amount = Number(this.amount);
-    const remark = this.remark.trim();
-    const senderId = String(storedUser().id);
-    const receiverId = String(this.user.id);
-    const outcome = await this.transfer.send({ amount, remark, receiverId }, (key) =>
-      this.api().withIdempotencyKey(key).transferDiamond(amount, remark, senderId, receiverId),
-    );
-    let sent = false;
-    if (outcome.kind === 'done' || outcome.kind === 'refused') {
-      this.api().getAPIStatus(() => {
-        sent = true;
-      }, outcome.result);
-    }
-    await this.reloadWallet();
-    return sent;
+    if (this.disabled) return false;
+    // Held through the wallet's reload: a second Confirm in that gap would be a new transfer.
+    const sent = await this.transfer.claim(async () => {
+      const amount = Number(this.amount);
+      const remark = this.remark.trim();
+      const senderId = String(storedUser().id);
+      const receiverId = String(this.user.id);
+      const outcome = await this.transfer.send({ amount, remark, receiverId }, (key) =>
+        this.api().withIdempotencyKey(key).transferDiamond(amount, remark, senderId, receiverId),
+      );
+      let done = false;
+      if (outcome.kind === 'done' || outcome.kind === 'refused') {
+        this.api().getAPIStatus(() => {
+          done = true;
+        }, outcome.result);
+      }
+      await this.reloadWallet();
+      return done;
+    });
+    return sent === true;
   }
 }

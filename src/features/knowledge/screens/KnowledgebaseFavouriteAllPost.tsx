@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { usePageState } from '@/core/shell';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { FavouriteHeart, FavouritePostCard } from '../widgets/FavouritePostCard';
@@ -75,7 +76,14 @@ export const KnowledgebaseFavouriteAllPost = observer(function KnowledgebaseFavo
       onRefresh={() => void state.refresh()}
       child={
         <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}>
-          {content}
+          {/* A failed or offline load says so, with Try again, rather than "no posts". */}
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            hasContent={state.loading || state.posts.length > 0}
+            onRetry={() => void state.reload()}
+          >
+            {content}
+          </ZqLoadGate>
         </div>
       }
     />

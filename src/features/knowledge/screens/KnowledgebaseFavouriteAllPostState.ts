@@ -1,6 +1,7 @@
 import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Utils } from '@/ui/utils/Utils';
@@ -24,13 +25,15 @@ export class KnowledgebaseFavouriteAllPostState extends KBPostListState {
   loading = true;
   total = 0;
   readonly refreshController = new RefreshController();
+  /** How the list last loaded: a failed load is not "no favourites". */
+  readonly load = new LoadTracker();
 
   constructor(
     private readonly onChange: (changed: boolean) => void,
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe({ refreshController: false });
+    this.observe({ refreshController: false, load: false });
   }
 
   override init(): void {
@@ -41,18 +44,26 @@ export class KnowledgebaseFavouriteAllPostState extends KBPostListState {
 
   /** Only the first page is shown; the header carries the server's total. */
   async reload(): Promise<void> {
-    const result = await kbAPI().getFavouritePosts(1);
-    if (this.disposed) return;
-    kbAPI().getAPIStatus((r) => {
-      const posts = KnowledgeBaseItemList.fromJson(r.result).list;
-      const pagination = r.pagination ? Pagination.fromJson(r.pagination as Record<string, unknown>) : null;
-      this.set(() => {
-        this.setPosts(posts);
-        if (pagination) this.total = pagination.total ?? posts.length;
-      });
-    }, result);
-    this.set(() => {
-      this.loading = false;
+    await this.load.track(async () => {
+      try {
+        const result = await kbAPI().getFavouritePosts(1);
+        if (this.disposed) return true;
+        kbAPI().getAPIStatus((r) => {
+          const posts = KnowledgeBaseItemList.fromJson(r.result).list;
+          const pagination = r.pagination
+            ? Pagination.fromJson(r.pagination as Record<string, unknown>)
+            : null;
+          this.set(() => {
+            this.setPosts(posts);
+            if (pagination) this.total = pagination.total ?? posts.length;
+          });
+        }, result);
+        return answered(result);
+      } finally {
+        this.set(() => {
+          this.loading = false;
+        });
+      }
     });
   }
 

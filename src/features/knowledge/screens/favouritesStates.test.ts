@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { setFailureToastPresenter } from '@/core/api';
 import { AppShell } from '@/core/shell';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { Folder, FolderList, KnowledgeBaseItemList } from '../models/records';
 import { KnowledgebaseFavouriteAllPostState } from './KnowledgebaseFavouriteAllPostState';
@@ -80,6 +81,14 @@ describe('all favourite posts', () => {
     expect(changes).toEqual(reported);
     await waitFor(() => expect(state.loading).toBe(false));
     await waitFor(() => expect(state.posts.map((p) => p.id)).toEqual(reloads ? [6, 4, 1] : [2, 6, 4, 1]));
+  });
+
+  it('a load that got no answer is told apart from no favourites, and Try again lists them', async () => {
+    demoServer.use(http.get(/\/knowledgebase\/bookmarks$/, () => HttpResponse.error(), { once: true }));
+    const { state } = await opened();
+    expect([state.load.outcome, state.posts.length]).toEqual(['failed', 0]);
+    await state.reload();
+    expect([state.load.outcome, state.posts.length]).toEqual(['loaded', 4]);
   });
 });
 

@@ -3,6 +3,7 @@ import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/core/time';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { NotificationAPI } from '../api/NotificationAPI';
@@ -32,6 +33,8 @@ export function badgeOffsets(count: number): { top: number; end: number } {
 export class NotificationController {
   notificationList: NotificationModel[] = [];
   isNotificationPageLoad = false;
+  /** How the list's first page last loaded: a failed load is not an empty inbox. */
+  readonly pageLoad = new LoadTracker();
   notificationCount = 0;
   notificationUnreadCount = 0;
   pagination = new Pagination({
@@ -48,7 +51,7 @@ export class NotificationController {
   api: () => NotificationAPI = () => new NotificationAPI();
 
   constructor() {
-    makeAutoObservable(this, { box: false, api: false }, { autoBind: true });
+    makeAutoObservable(this, { box: false, api: false, pageLoad: false }, { autoBind: true });
   }
 
   async onReady(): Promise<void> {
@@ -99,6 +102,7 @@ export class NotificationController {
     forceReload = false,
   } = {}): Promise<NotificationModel[]> {
     if (shouldLoad) this.setIsNotificationPageLoad(true);
+    let ok = false;
     try {
       const result = await this.api().getNotifications({ page, refreshCache });
       let fetched: NotificationModel[] | undefined;
@@ -122,8 +126,10 @@ export class NotificationController {
         this.setNotificationListWidget();
       });
       void this.updateAllLocalNotifications(this.notificationList);
+      ok = true;
       return records;
     } finally {
+      if (forceReload && page === 1) this.pageLoad.settle(ok);
       if (shouldLoad) this.setIsNotificationPageLoad(false);
     }
   }

@@ -1,10 +1,13 @@
 import '../provides';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIResponse, type APIResult } from '@/core/api';
 import { closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { NotificationAPI } from '../api/NotificationAPI';
 import { NotificationController } from '../controllers/NotificationController';
 import { AlertPage, UnreadBadge } from './AlertPage';
 
@@ -57,6 +60,24 @@ describe('alerts tab', () => {
       fireEvent.click(screen.getByTestId('mark-all-read'));
     });
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).toBeNull());
+  });
+
+  it('says a failed load failed rather than "no notifications", and Try again lists them', async () => {
+    const c = registry.find(NotificationController);
+    const real = c.api;
+    c.api = () =>
+      new (class extends NotificationAPI {
+        override async getNotifications(): Promise<APIResult> {
+          return { status: APIResponse.connectionError };
+        }
+      })();
+    renderWithKit(<AlertPage />);
+    fireEvent.click(screen.getByRole('tab', { name: /Notifications/ }));
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByText(i18next.t('noNoti'))).toBeNull();
+    c.api = real;
+    fireEvent.click(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('notification-row')).toHaveLength(15));
   });
 
   it('lists announcements with their headings first', async () => {

@@ -8,6 +8,7 @@ import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -188,7 +189,16 @@ export const NotificationPage = observer(function NotificationPage() {
       enablePullUp={!controller.isNotificationPageLoad}
       onRefresh={() => void onRefresh()}
       onLoading={() => void onLoading()}
-      child={body}
+      child={
+        // A failed or offline load says so, with Try again, rather than "no notifications".
+        <ZqLoadGate
+          outcome={controller.pageLoad.outcome}
+          hasContent={controller.notificationList.length > 0 || controller.isNotificationPageLoad}
+          onRetry={() => void onRefresh()}
+        >
+          {body}
+        </ZqLoadGate>
+      }
     />
   );
 });

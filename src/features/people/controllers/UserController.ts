@@ -4,6 +4,7 @@ import { isJsonMap } from '@/core/models/json';
 import { type LoadStatus, Pagination } from '@/core/models/Pagination';
 import { User, UserList } from '@/core/models/User';
 import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import type { Sharable } from '@/features/stories';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { TextController } from '@/ui/forms/TextController';
@@ -64,6 +65,8 @@ export class UserController {
   userAPITimeWorker: KeyValue[] = [];
   users: User[] = [];
   isUserDirectoryPageLoad = false;
+  /** How the shown list's first page last loaded: a failed load is not an empty directory. */
+  readonly listLoad = new LoadTracker();
   showRoleLabels = false;
   showClearButton = false;
   isSearching = false;
@@ -93,6 +96,7 @@ export class UserController {
       {
         now: false,
         searchController: false,
+        listLoad: false,
         generation: false,
         listRequests: false,
         stopLeaving: false,
@@ -248,11 +252,13 @@ export class UserController {
     }
     let pageUsers: User[] = [];
     let pagination: Pagination | undefined;
+    let ok = false;
     try {
       const api = this.companyApi();
       const result = await api.getPeopleDirectory(department, page, search, forceRefresh, {
         status: peopleFilterStatus,
       });
+      ok = answered(result);
       api.getAPIStatus((answer) => {
         const data = isJsonMap(answer.result) ? answer.result.data : undefined;
         pageUsers = data === undefined || data === null ? [] : UserList.fromJson(data).users;
@@ -279,6 +285,7 @@ export class UserController {
           this.users.push(...pageUsers.filter((user) => !shown.has(user.id)));
         }
         if (shouldLoad) this.isUserDirectoryPageLoad = false;
+        if (page === 1) this.listLoad.settle(ok);
       }
     });
     void this.cacheUserProfile(pageUsers);

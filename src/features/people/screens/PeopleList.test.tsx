@@ -66,4 +66,21 @@ describe('people tab', () => {
     await shown([]);
     expect(await screen.findByTestId('people-empty')).toHaveTextContent('No result found');
   });
+
+  it('says a failed load failed, never "no results", and Try again draws the list', async () => {
+    let failing = true;
+    class FlakyAPI extends PageAPI {
+      override async getPeopleDirectory(): Promise<APIResult> {
+        if (failing) return { status: APIResponse.connectionError };
+        return super.getPeopleDirectory();
+      }
+    }
+    registry.put(new UserController(() => new FlakyAPI([{ id: 7, name: 'Ana Lee' }])));
+    render(<PeopleList active />);
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByTestId('people-empty')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('Ana Lee')).toBeInTheDocument();
+  });
 });

@@ -14,6 +14,7 @@ import { ZqToggleSwitch } from '@/ui/forms/Switches';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { openProfile } from '@/ui/media/profileNavigation';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
@@ -208,21 +209,28 @@ export const PeopleList = observer(function PeopleList({ active = true }: { acti
                   </button>
                 </div>
               </div>
-              {controller.isUserDirectoryPageLoad ? (
-                <ShimmerEffect type="boxDescListView" height={ROW_HEIGHT} itemCount={8} />
-              ) : controller.users.length === 0 ? (
-                <div data-testid="people-empty" style={{ height: 300 }}>
-                  <ZqEmptyState message={t('noResultFound')} imageUrl={noResult} />
-                </div>
-              ) : (
-                <ul data-testid="people-rows" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                  {controller.users.map((user) => (
-                    <li key={user.id}>
-                      <PersonRow user={user} controller={controller} />
-                    </li>
-                  ))}
-                </ul>
-              )}
+              {/* A failed or offline first page says so, with Try again, never "no results". */}
+              <ZqLoadGate
+                outcome={controller.listLoad.outcome}
+                hasContent={controller.users.length > 0 || controller.isUserDirectoryPageLoad}
+                onRetry={() => void refresh()}
+              >
+                {controller.isUserDirectoryPageLoad ? (
+                  <ShimmerEffect type="boxDescListView" height={ROW_HEIGHT} itemCount={8} />
+                ) : controller.users.length === 0 ? (
+                  <div data-testid="people-empty" style={{ height: 300 }}>
+                    <ZqEmptyState message={t('noResultFound')} imageUrl={noResult} />
+                  </div>
+                ) : (
+                  <ul data-testid="people-rows" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                    {controller.users.map((user) => (
+                      <li key={user.id}>
+                        <PersonRow user={user} controller={controller} />
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </ZqLoadGate>
             </>
           }
         />

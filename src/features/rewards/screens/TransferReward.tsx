@@ -56,7 +56,9 @@ export const TransferReward = observer(function TransferReward({ userId }: { use
     c.resetQty();
     appShell().pop();
   };
-  const send = async () => {
+  // Held through the reload after the gift: the slider must not come back for a second gift.
+  const send = () => c.gift.claim(() => gifted());
+  const gifted = async () => {
     const outcome = await c.transferReward(user?.id);
     // The alert has told why; the slider comes back for another try.
     if (outcome === 'failed') return;

@@ -109,6 +109,8 @@ describe('story comments', () => {
     state.setText('lost');
     await state.press();
     expect([dialogs.opened.length, dialogs.closed]).toEqual([1, 1]);
+    // The text waits for Send again.
+    expect([state.text, state.sendDisabled]).toEqual(['lost', false]);
   });
 
   it('follows another event with that event first page', async () => {

@@ -152,13 +152,27 @@ export class StoryCommentState extends PageState {
         this.controller.postComment(this.userId, this.eventId, text),
       );
       if (sent !== undefined && sent !== 'unreachable') await this.onRefresh();
+      else await this.keepForRetry(text, editingId);
     } else {
       const done = await this.withLoading(i18next.t('updatingComment'), async () => {
         await socialPauses.wait(socialPauses.writeMs);
         return this.controller.updateComment(this.userId, this.eventId, editingId, text);
       });
-      if (done !== 'unreachable') await this.onRefresh();
+      if (done !== undefined && done !== 'unreachable') await this.onRefresh();
+      else await this.keepForRetry(text, editingId);
     }
+  }
+
+  // Refused or its answer lost: the text was lost with it, so it goes back for Send again (the same
+  // key, so never posted twice) over the list read again, which shows it if the server took it.
+  private async keepForRetry(text: string, editingId: number | undefined): Promise<void> {
+    this.set(() => (this.page = 1));
+    await this.load({ loading: false, page: 1, force: true });
+    this.set(() => {
+      this.field.setText(text);
+      this.editingId = editingId;
+      this.sendDisabled = text.trim() === '';
+    });
   }
 
   async choose(choice: CommentMenuChoice, comment: CommentData): Promise<void> {

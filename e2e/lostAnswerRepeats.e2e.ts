@@ -1,0 +1,108 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+
+// Chloe's comments and rewards, and Daniel's part in the steps challenge, are read by no other
+// journey, so each case here starts as seeded.
+
+describe('asking again after an answer was lost', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a story comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'chloe@demo.test');
+    await page.goto(`${appUrl}/?route=_stories`);
+    await page.getByTestId('stories-landing').waitFor();
+    await page.getByTestId('story-user').filter({ hasText: 'Daniel Lim' }).click();
+    const viewer = page.getByTestId('stories-viewer');
+    await viewer.getByText('Key accounts').waitFor();
+    await viewer.getByTestId('story-comment-count').click();
+    const text = `Said once, kept once ${Date.now() % 100000}`;
+    const lost = await loseAnswers(page, /\/users\/106\/timeline\/\d+\/comments$/, 3);
+    const field = viewer.getByTestId('story-comment-input-field').locator('textarea, input');
+    await field.fill(text);
+    await viewer.getByTestId('story-comment-send').click();
+    await expect.poll(() => isInViewport(page.getByText(LOST_TEXT).first()), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => field.inputValue()).toBe(text);
+    await screenshot(page, 'story-comment-lost');
+    await viewer.getByTestId('story-comment-send').click();
+    await expect.poll(() => lost.keys.length).toBe(4);
+    expect(new Set(lost.keys).size).toBe(1);
+    await expect.poll(() => field.inputValue()).toBe('');
+    const held = await serverGet('chloe@demo.test', lost.paths[0] ?? '');
+    expect(listOf(held, 'data').filter((c) => JSON.stringify(c).includes(text))).toHaveLength(1);
+    await expect.poll(() => viewer.getByTestId('story-comments').getByText(text).count()).toBe(1);
+    await context.close();
+  });
+
+  it('a promo code whose answers were lost uses one unit, and Back and redeem again no second', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'chloe@demo.test');
+    const unitsLeft = async () =>
+      listOf(await serverGet('chloe@demo.test', '/api/v2/rewards/user-rewards?status=active'), 'data').find(
+        (r) => r.companyRewardId === 204,
+      )?.activeCount;
+    expect(await unitsLeft()).toBe(2);
+    const redeem = async () => {
+      await page.getByTestId('reward-use-now').click();
+      await page.getByTestId('redeem-code').click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+    };
+    await page.goto(`${appUrl}/?route=_reward_dashboard`);
+    await page.getByTestId('rewards-lets-go').click();
+    await page.getByRole('button', { name: 'My Rewards' }).click();
+    await page.getByTestId('my-rewards').getByRole('button', { name: 'Mall voucher RM50' }).click();
+    const lost = await loseAnswers(page, /\/rewards\/manage\/\d+\/promocode$/, 3, 'GET');
+    await redeem();
+    const code = page.getByTestId('reward-promo').getByTestId('promo-code');
+    await expect.poll(() => code.textContent(), { timeout: 15_000 }).toBe(LOST_TEXT);
+    expect(await isInViewport(code)).toBe(true);
+    await screenshot(page, 'promo-code-lost');
+    await expect.poll(unitsLeft).toBe(1);
+    await page.getByTestId('reward-promo').getByRole('button', { name: /back/i }).first().click();
+    await redeem();
+    await expect.poll(() => code.textContent()).toMatch(/^MEGA-\d+$/);
+    await page.getByText('Reward redeemed').first().waitFor();
+    expect(lost.keys).toHaveLength(4);
+    expect(new Set(lost.keys).size).toBe(1);
+    expect(await unitsLeft()).toBe(1);
+    await context.close();
+  });
+  it('a challenge proof whose answers were lost is told, and Confirm again stores one file', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'daniel@demo.test');
+    await page.goto(`${appUrl}/?route=_challenge&object_id=301`);
+    const detail = page.getByTestId('challenge-detail');
+    await detail.getByRole('button', { name: 'Complete', exact: true }).click();
+    const upload = page.getByTestId('challenge-upload');
+    await upload.waitFor();
+    const name = 'daniel-steps.png';
+    const chooser = page.waitForEvent('filechooser');
+    await upload.getByTestId('upload-link').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
+    await upload.getByText(name).waitFor();
+    await upload.getByTestId('challenge-upload-remark').fill('Walked it, tracker attached.');
+    const lost = await loseAnswers(page, /\/challenges\/301\/attachments$/, 1);
+    await upload.getByRole('button', { name: 'Confirm' }).click();
+    const told = page.getByText(`Could not upload ${name}. Please try again.`);
+    await expect.poll(() => isInViewport(told), { timeout: 15_000 }).toBe(true);
+    await screenshot(page, 'challenge-proof-lost');
+    await upload.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('You have completed this challenge!').waitFor();
+    expect(lost.keys).toHaveLength(2);
+    expect(new Set(lost.keys).size).toBe(1);
+    const held = (await serverGet(
+      'daniel@demo.test',
+      '/api/v2/challenges/301/users/106/attachments',
+    )) as Record<string, unknown>;
+    expect(Object.values(held).filter((a) => JSON.stringify(a).includes('daniel-steps'))).toHaveLength(1);
+    await context.close();
+  });
+});
