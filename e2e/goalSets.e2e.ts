@@ -104,10 +104,11 @@ describe('goal sets', () => {
     const floor = await minimum.boundingBox();
     // Apart by their glow rings too, 60 across.
     expect(gift && floor && Math.abs(floor.x - gift.x) >= 60).toBe(true);
-    // The payout heads its amount with a space between.
+    // The payout is headed by the company's currency ("RM"), never by a caption run into it.
     await expect
       .poll(() => page.getByTestId('goal-commission-index').textContent())
-      .toMatch(/Payout \(RM\) \d/);
+      .toMatch(/RM427\.50/);
+    expect(await page.getByTestId('goal-commission-index').textContent()).not.toMatch(/Payout \(RM\)\d/);
     // The reward cards end above the drawer's see-through arrows.
     const arrows = await page.getByTestId('drawer-arrows').boundingBox();
     const body = await page.getByTestId('drawer-body').boundingBox();
