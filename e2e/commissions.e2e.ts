@@ -191,6 +191,21 @@ describe('sales layout at 390', () => {
         return n && b ? b.y + b.height - (n.y + n.height) : -1;
       })
       .toBeGreaterThanOrEqual(0);
+    // The header card stays whole under the app bar while the path scrolls beneath it.
+    const headerClear = async () => {
+      const nav = await page.getByTestId('zq-common-tab-nav').boundingBox();
+      const picker = await page.getByTestId('commission-header').getByRole('button').first().boundingBox();
+      const period = await page.getByTestId('sales-period').boundingBox();
+      return !!(nav && picker && period && picker.y >= nav.y + nav.height && period.y > picker.y);
+    };
+    await expect.poll(headerClear).toBe(true);
+    await page
+      .getByTestId('pull-to-refresh')
+      .first()
+      .evaluate((layout) => {
+        (layout.lastElementChild as HTMLElement).scrollTop = 0;
+      });
+    await expect.poll(headerClear).toBe(true);
     await screenshot(page, 'sales-layout');
     await page.getByTestId('sales-update').click();
     const form = page.getByTestId('sales-update-form');
@@ -203,6 +218,19 @@ describe('sales layout at 390', () => {
     await page.getByTestId('team-list-row').first().click();
     await page.getByTestId('team-tier-path').waitFor({ timeout: 20000 });
     await bodyClearsArrows(page);
+    // The team's path opens at its finish line.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('drawer-body')
+          .last()
+          .getByTestId('pull-to-refresh')
+          .evaluate((layout) => {
+            const el = layout.lastElementChild as HTMLElement;
+            return el.scrollTop > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+          }),
+      )
+      .toBe(true);
     await context.close();
   });
 });

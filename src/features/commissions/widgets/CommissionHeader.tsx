@@ -13,7 +13,7 @@ import { getPercentageBackground } from '@/ui/utils/percentages';
 import type { CommissionIndexState } from '../screens/CommissionIndexState';
 import { PersonalCommProgressCard } from './PersonalCommProgressCard';
 
-/** The top card of a commission page: the set picker over the interval's progress. */
+/** The top card of a commission page, held at the top: the set picker over the interval's progress. */
 export const CommissionHeader = observer(function CommissionHeader({
   state,
   achievement,
@@ -29,10 +29,14 @@ export const CommissionHeader = observer(function CommissionHeader({
   const lb = state.leaderboard;
   return (
     <div
+      data-testid="commission-header"
       style={{
         backgroundImage: `url("${getPercentageBackground(state.percentage)}")`,
         backgroundSize: 'cover',
-        position: 'relative',
+        // Stays over the tier path, which scrolls beneath it.
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
         paddingTop: ZqSpace.base,
       }}
     >

@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import flag from '@/assets/images/personal/Flag@2x.svg';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
@@ -67,18 +67,45 @@ export interface TierTile {
   content: ReactNode;
 }
 
-/** The tier to reach next is read whole when the path is shown, not cut by the drawer's edge. */
-function useNextTierInView(shown: string): void {
+/**
+ * The path opens at its bottom, where it starts; when the tier to reach next lies under the
+ * header card there, it is scrolled down into view whole. Until the user scrolls, a change of
+ * size (pictures, fonts, the tiers arriving) opens it again.
+ */
+function useOpenAtStart(shown: string, frame: RefObject<HTMLDivElement | null>): void {
   const scroller = useContext(ScrollElementContext);
-  const done = useRef('');
-  useLayoutEffect(() => {
+  // After the commit: the scroller's ref is attached after its children's layout effects.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reopens for other tiers
+  useEffect(() => {
     const el = scroller?.current;
-    const block = el?.querySelector('[data-testid="tier-next"]')?.parentElement;
-    if (!el || !block || el.clientHeight === 0 || done.current === shown) return;
-    done.current = shown;
-    const over = block.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
-    if (over > 0) el.scrollTop += over + ZqSpace.base;
-  });
+    const path = frame.current;
+    if (!el || !path) return;
+    let touched = false;
+    const open = () => {
+      if (touched || el.clientHeight === 0) return;
+      el.scrollTop = el.scrollHeight;
+      const block = el.querySelector('[data-testid="tier-next"]')?.parentElement;
+      if (!block) return;
+      const header = el.querySelector('[data-testid="commission-header"]');
+      const top = header?.getBoundingClientRect().bottom ?? el.getBoundingClientRect().top;
+      const under = top + ZqSpace.base - block.getBoundingClientRect().top;
+      if (under > 0) el.scrollTop -= under;
+    };
+    const stop = () => {
+      touched = true;
+    };
+    open();
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(open) : undefined;
+    sizes?.observe(path);
+    sizes?.observe(el);
+    el.addEventListener('touchstart', stop, { passive: true });
+    el.addEventListener('wheel', stop, { passive: true });
+    return () => {
+      sizes?.disconnect();
+      el.removeEventListener('touchstart', stop);
+      el.removeEventListener('wheel', stop);
+    };
+  }, [scroller, frame, shown]);
 }
 
 /** The zig-zag path: flag at the top, one tile per tier (highest first), the start at the bottom. */
@@ -96,11 +123,16 @@ export function TierPathFrame({
   color: number;
   testId: string;
 }) {
-  useNextTierInView(tiles.map((t) => t.key).join('|'));
+  const frame = useRef<HTMLDivElement>(null);
+  useOpenAtStart(tiles.map((t) => t.key).join('|'), frame);
   const { a, b } = lineFactors(width);
   const lineColour = (reached: boolean) => zqColor(reached && progress ? color : ZqPalette.white);
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', paddingBottom: 200 }}>
+    <div
+      ref={frame}
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 40 }}
+    >
       <SharedCss css={glow} />
       <div style={{ height: 40 }} />
       <div style={{ position: 'relative', height: 80 }}>
