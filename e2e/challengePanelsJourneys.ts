@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11ySupport';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function openIndex(page: Page): Promise<void> {
@@ -136,6 +137,33 @@ describe('second-generation challenges', () => {
     await prize.scrollIntoViewIfNeeded();
     await expect.poll(() => isInViewport(prize)).toBe(true);
     expect(await panel.getByText('505', { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('every tab of the panel passes a scan, and a plain list scrolls from the keyboard', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'nadia@demo.test');
+    await openIndex(page);
+    await page.getByText('10,000 Steps a Day').first().click();
+    const panel = page.getByTestId('challenge-v4-panel');
+    await expectPanelRisen(panel);
+    const rules = ['target-size', 'scrollable-region-focusable'];
+    for (const tab of ['Overview', 'Remarks', 'Attachment', 'Winner board', 'Progress']) {
+      await panel.getByRole('tab', { name: tab }).click();
+      await expect.poll(() => panel.getByRole('tabpanel', { name: tab }).isVisible()).toBe(true);
+      await panel.getByRole('tabpanel', { name: tab }).getByTestId('pull-to-refresh').waitFor();
+      await expectAccessible(page, `challenge panel ${tab}`, rules);
+    }
+    // Ten rows of progress and no control among them: the list itself takes the focus.
+    const list = panel
+      .getByRole('tabpanel', { name: 'Progress' })
+      .getByTestId('pull-to-refresh')
+      .locator('> div');
+    await panel.getByTestId('progress-row').nth(9).waitFor({ state: 'attached' });
+    await expect.poll(() => list.getAttribute('tabindex')).toBe('0');
+    await list.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => isInViewport(panel.getByTestId('progress-row').last())).toBe(true);
     await context.close();
   });
 
