@@ -50,6 +50,15 @@ describe('second-generation challenges', () => {
     await page.getByText('Customer Compliments Week').first().click();
     const panel = page.getByTestId('challenge-v4-panel');
     await panel.getByRole('button', { name: 'Complete', exact: true }).click();
+    // The remark box and its camera button stay inside the dialog's edges.
+    const rightOf = async (l: Locator) => {
+      const box = await l.boundingBox();
+      return box ? box.x + box.width : Number.POSITIVE_INFINITY;
+    };
+    const dialog = page.getByTestId('zq-dialog').last();
+    await dialog.getByTestId('camera-button').waitFor();
+    expect(await rightOf(dialog.getByTestId('camera-button'))).toBeLessThanOrEqual(await rightOf(dialog));
+    expect(await rightOf(dialog.getByTestId('remark-editor'))).toBeLessThanOrEqual(await rightOf(dialog));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('add-attachment').first().click();
     await (await chooser).setFiles({
