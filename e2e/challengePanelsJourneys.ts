@@ -36,6 +36,9 @@ describe('second-generation challenges', () => {
     const panel = page.getByTestId('challenge-v4-panel');
     await expectPanelRisen(panel);
     await panel.getByTestId('challenge-v4-join').waitFor();
+    await expect.poll(() => isInViewport(panel.getByText('Raised by:'))).toBe(true);
+    // Raised without a prize: no reward card, rather than one with an empty value.
+    expect(await panel.getByText('Winner reward(s) for this challenge').count()).toBe(0);
     await screenshot(page, 'challenge-v4-panel');
     await panel.getByTestId('challenge-v4-join').click();
     await page.getByTestId('challenge-popup-button').click();
