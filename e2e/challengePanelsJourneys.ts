@@ -166,6 +166,16 @@ describe('second-generation challenges', () => {
       await panel.getByRole('tabpanel', { name: tab }).getByTestId('pull-to-refresh').waitFor();
       await expectAccessible(page, `challenge panel ${tab}`, rules);
     }
+    // The collapsed remark bar covers the editor beneath it: its send button cannot be tapped.
+    await panel.getByRole('tab', { name: 'Remarks' }).click();
+    await panel.getByTestId('remark-bar').waitFor();
+    const sendCovered = () =>
+      panel.getByTestId('remark-send').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return !el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      });
+    await expect.poll(sendCovered).toBe(true);
+    await panel.getByRole('tab', { name: 'Progress' }).click();
     // Ten rows of progress and no control among them: the list itself takes the focus.
     const list = panel
       .getByRole('tabpanel', { name: 'Progress' })
