@@ -110,6 +110,13 @@ describe('second-generation challenges', () => {
       .click();
     const showMore = page.getByTestId('challenge-v4-show-more');
     await showMore.waitFor();
+    // Each card fills its place in the list, as on the index: no blank band under it.
+    const first = showMore.getByTestId('challenge-list-card').first();
+    await first.waitFor();
+    const heightOf = async (l: Locator) => (await l.boundingBox())?.height ?? 0;
+    await expect
+      .poll(async () => (await heightOf(first)) - (await heightOf(first.getByTestId('challenge-card'))))
+      .toBe(0);
     await showMore.getByRole('tab', { name: 'Closed' }).click();
     await expect.poll(() => remarksOn(showMore).textContent()).toBe(indexCount);
     await showMore.getByText('Photo Walk: One Picture a Day').first().click();
