@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './a11ySupport';
 import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 async function openIndex(page: Page): Promise<void> {
@@ -35,6 +36,9 @@ describe('second-generation challenges', () => {
     const panel = page.getByTestId('challenge-v4-panel');
     await expectPanelRisen(panel);
     await panel.getByTestId('challenge-v4-join').waitFor();
+    await expect.poll(() => isInViewport(panel.getByText('Raised by:'))).toBe(true);
+    // Raised without a prize: no reward card, rather than one with an empty value.
+    expect(await panel.getByText('Winner reward(s) for this challenge').count()).toBe(0);
     await screenshot(page, 'challenge-v4-panel');
     await panel.getByTestId('challenge-v4-join').click();
     await page.getByTestId('challenge-popup-button').click();
@@ -49,6 +53,15 @@ describe('second-generation challenges', () => {
     await page.getByText('Customer Compliments Week').first().click();
     const panel = page.getByTestId('challenge-v4-panel');
     await panel.getByRole('button', { name: 'Complete', exact: true }).click();
+    // The remark box and its camera button stay inside the dialog's edges.
+    const rightOf = async (l: Locator) => {
+      const box = await l.boundingBox();
+      return box ? box.x + box.width : Number.POSITIVE_INFINITY;
+    };
+    const dialog = page.getByTestId('zq-dialog').last();
+    await dialog.getByTestId('camera-button').waitFor();
+    expect(await rightOf(dialog.getByTestId('camera-button'))).toBeLessThanOrEqual(await rightOf(dialog));
+    expect(await rightOf(dialog.getByTestId('remark-editor'))).toBeLessThanOrEqual(await rightOf(dialog));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('add-attachment').first().click();
     await (await chooser).setFiles({
@@ -97,6 +110,13 @@ describe('second-generation challenges', () => {
       .click();
     const showMore = page.getByTestId('challenge-v4-show-more');
     await showMore.waitFor();
+    // Each card fills its place in the list, as on the index: no blank band under it.
+    const first = showMore.getByTestId('challenge-list-card').first();
+    await first.waitFor();
+    const heightOf = async (l: Locator) => (await l.boundingBox())?.height ?? 0;
+    await expect
+      .poll(async () => (await heightOf(first)) - (await heightOf(first.getByTestId('challenge-card'))))
+      .toBe(0);
     await showMore.getByRole('tab', { name: 'Closed' }).click();
     await expect.poll(() => remarksOn(showMore).textContent()).toBe(indexCount);
     await showMore.getByText('Photo Walk: One Picture a Day').first().click();
@@ -136,6 +156,43 @@ describe('second-generation challenges', () => {
     await prize.scrollIntoViewIfNeeded();
     await expect.poll(() => isInViewport(prize)).toBe(true);
     expect(await panel.getByText('505', { exact: true }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('every tab of the panel passes a scan, and a plain list scrolls from the keyboard', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'nadia@demo.test');
+    await openIndex(page);
+    await page.getByText('10,000 Steps a Day').first().click();
+    const panel = page.getByTestId('challenge-v4-panel');
+    await expectPanelRisen(panel);
+    const rules = ['target-size', 'scrollable-region-focusable'];
+    for (const tab of ['Overview', 'Remarks', 'Attachment', 'Winner board', 'Progress']) {
+      await panel.getByRole('tab', { name: tab }).click();
+      await expect.poll(() => panel.getByRole('tabpanel', { name: tab }).isVisible()).toBe(true);
+      await panel.getByRole('tabpanel', { name: tab }).getByTestId('pull-to-refresh').waitFor();
+      await expectAccessible(page, `challenge panel ${tab}`, rules);
+    }
+    // The collapsed remark bar covers the editor beneath it: its send button cannot be tapped.
+    await panel.getByRole('tab', { name: 'Remarks' }).click();
+    await panel.getByTestId('remark-bar').waitFor();
+    const sendCovered = () =>
+      panel.getByTestId('remark-send').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return !el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      });
+    await expect.poll(sendCovered).toBe(true);
+    await panel.getByRole('tab', { name: 'Progress' }).click();
+    // Ten rows of progress and no control among them: the list itself takes the focus.
+    const list = panel
+      .getByRole('tabpanel', { name: 'Progress' })
+      .getByTestId('pull-to-refresh')
+      .locator('> div');
+    await panel.getByTestId('progress-row').nth(9).waitFor({ state: 'attached' });
+    await expect.poll(() => list.getAttribute('tabindex')).toBe('0');
+    await list.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => isInViewport(panel.getByTestId('progress-row').last())).toBe(true);
     await context.close();
   });
 

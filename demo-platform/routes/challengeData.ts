@@ -173,7 +173,19 @@ export function challengeJson(
     ];
   });
   const rewardList: Json[] = [
-    { key: 'prize', type: c.rewardType, value: c.rewards, position: 0, completionRate: 0, status: null },
+    // A challenge raised without a prize has no prize item: an empty one drew a card with no value.
+    ...(c.rewards.trim() === ''
+      ? []
+      : [
+          {
+            key: 'prize',
+            type: c.rewardType,
+            value: c.rewards,
+            position: 0,
+            completionRate: 0,
+            status: null,
+          },
+        ]),
     ...c.badges.map((b, i) => ({
       key: 'badge',
       type: 4,

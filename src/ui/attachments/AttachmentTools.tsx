@@ -17,6 +17,9 @@ const roundTool: CSSProperties = {
   border: 'none',
   background: 'transparent',
   padding: 2,
+  // The paper clip's 16 px icon alone left a 20 px target.
+  minWidth: 24,
+  minHeight: 24,
   borderRadius: 50,
   cursor: 'pointer',
   display: 'flex',

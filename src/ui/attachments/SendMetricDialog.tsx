@@ -74,7 +74,8 @@ export function SendMetricDialog({
         paddingButtonChild={EdgeInsets.all(20)}
         buttons={button}
         child={
-          <div style={{ padding: 20 }}>
+          // Held to the dialog's width: a remark editor below would otherwise widen it past the edge.
+          <div style={{ padding: 20, alignSelf: 'stretch', minWidth: 0 }}>
             <div style={ZqStyleText.sectionTitle}>{name ?? 'No name'}</div>
             <div style={{ height: 10 }} />
             <div style={{ marginBottom: 5, overflowY: 'auto' }}>

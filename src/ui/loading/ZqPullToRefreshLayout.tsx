@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, type TouchEvent, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useReachableScroll } from '@/ui/a11y/useReachableScroll';
 import { ZqColors, ZqElevation, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { CircularProgress } from './placeholders';
@@ -86,6 +87,8 @@ export const ZqPullToRefreshLayout = observer(function ZqPullToRefreshLayout({
 }: ZqPullToRefreshLayoutProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const ref = scrollController ?? ownRef;
+  // A list of plain rows (progress, winners) holds nothing the keyboard reaches.
+  useReachableScroll(ref);
   const start = useRef<{ y: number; top: boolean; end: boolean } | null>(null);
   controller.handlers = { onRefresh, onLoading, enablePullDown, enablePullUp };
   useEffect(() => () => controller.dispose(), [controller]);

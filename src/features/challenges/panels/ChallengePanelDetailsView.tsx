@@ -43,9 +43,18 @@ const divider = (
   <hr style={{ border: 0, borderTop: `1px solid ${zqColor(ZqPalette.colorBorder)}`, margin: '16px 0' }} />
 );
 
-function Pill({ children, style }: { children: ReactNode; style?: React.CSSProperties }) {
+function Pill({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: React.CSSProperties;
+  testId?: string;
+}) {
   return (
     <span
+      data-testid={testId}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -135,8 +144,9 @@ export function ChallengePanelDetailsView({
             <div style={{ padding: '16px 20px' }}>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
                 <Pill
+                  testId="panel-date-tag"
                   style={{
-                    ...ZqStyleText.highlightPrimary,
+                    ...ZqStyleText.actionActive,
                     background: zqColor(ZqPalette.white),
                     boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
                   }}

@@ -1,10 +1,10 @@
-import targetIcon from '@material-symbols/svg-400/rounded/target.svg';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
+import bullseye from '@/assets/images/rorozevurirad/bullseye-arrow@2x.svg';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Challenge } from '../models/Challenge';
 import type { Participant } from '../models/Participant';
@@ -60,7 +60,7 @@ export function ChallengePanelProgressView({
         <div style={{ padding: '12px 20px 40px' }} data-testid="panel-progress">
           {hasType && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-              <ZqIcon src={targetIcon} size={20} color={ZqPalette.coral} />
+              <img src={bullseye} width={20} height={20} alt="" data-testid="progress-metric-icon" />
               <span style={ZqStyleText.paragraphPrimary}>{progressHeaderText(challenge)}</span>
             </div>
           )}
@@ -85,11 +85,20 @@ export function ChallengePanelProgressView({
                   >
                     {p.name}
                   </div>
-                  <div style={{ ...ZqStyleText.paragraphDisabledSmall, fontSize: 12 }}>
+                  <div
+                    data-testid="progress-position"
+                    style={{
+                      ...ZqStyleText.paragraphDisabledSmall,
+                      fontSize: 12,
+                      ...lineClamp(2),
+                    }}
+                  >
                     {p.position || t('noPositionAssigned')}
                   </div>
                 </div>
-                <Result challenge={challenge} participant={p} />
+                <div style={{ alignSelf: 'flex-start' }}>
+                  <Result challenge={challenge} participant={p} />
+                </div>
               </li>
             ))}
           </ul>

@@ -212,7 +212,10 @@ export const ChallengePanelRemarkView = observer(function ChallengePanelRemarkVi
       onPanelSlide={state.onPanelSlide}
       onPanelClosed={state.onPanelClosed}
       header={
-        <div style={{ background: zqColor(ZqPalette.white) }}>
+        // While collapsed the bar takes the whole closed height: the editor under it must not peek out.
+        <div
+          style={{ background: zqColor(ZqPalette.white), minHeight: collapsedBar ? closedHeight : undefined }}
+        >
           {state.isSlid && (
             <button
               type="button"

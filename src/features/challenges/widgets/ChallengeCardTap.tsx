@@ -23,7 +23,8 @@ export function ChallengeCardTap({
     <div
       data-testid={testId}
       onClick={onTap}
-      style={{ position: 'relative', display: 'block', width: '100%', cursor: 'pointer', ...style }}
+      // A row box: the card inside stretches to the box's height, fixed or only a minimum.
+      style={{ position: 'relative', display: 'flex', width: '100%', cursor: 'pointer', ...style }}
     >
       <button
         type="button"
@@ -40,7 +41,7 @@ export function ChallengeCardTap({
           cursor: 'pointer',
         }}
       />
-      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
 }
