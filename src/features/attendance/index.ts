@@ -5,7 +5,7 @@ export {
   type ReminderPreference,
 } from './controllers/AttendanceNotificationClientController';
 export { type AttendanceHooks, setAttendanceHooks } from './controllers/attendanceHooks';
-export { attendanceDashboardServices, attendanceReminderGenerator } from './controllers/shellServices';
+export { attendanceReminderGenerator } from './controllers/shellServices';
 export { StandardLatLngArguments } from './models/location';
 export { TimeLog, TimeLogList } from './models/TimeLog';
 export { Timezones } from './models/Timezones';
