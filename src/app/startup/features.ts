@@ -15,6 +15,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { setUtilsHooks } from '@/ui/utils/Utils';
+import './appProvides';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -126,7 +127,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
       // The first cards' code is asked for now, beside the dashboard's first requests, not once the
       // tab has drawn their places.
       registerHomeCards(navigator, setHomeCard)(homeTabCards().slice(0, FIRST_CARDS));
-      attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
       appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
         NotificationPreference.fromAnother,
       );
