@@ -20,7 +20,6 @@ export { afterNextPaint } from './afterNextPaint';
 export { answered, type LoadOutcome, LoadTracker, unansweredOutcome } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
-export { ReminderSync } from './reminderSync';
 export {
   analyticsAllowed,
   authText,

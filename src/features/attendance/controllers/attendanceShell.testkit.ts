@@ -1,6 +1,6 @@
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { registry } from '@/platform/registry';
-import { AttendanceNotices } from './attendanceHooks';
+import { AttendanceNotices } from './attendanceNotices';
 
 /** What attendance asks of the running app, stood in by quiet or spying doubles. */
 export interface AttendanceShellDoubles {

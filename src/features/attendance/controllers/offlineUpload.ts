@@ -6,7 +6,7 @@ import { readTimeLogNotes, TimeLog } from '../models/TimeLog';
 import { LocationService } from '../services/LocationService';
 import { secondsText } from '../services/offlineStamp';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
-import { AttendanceNotices } from './attendanceHooks';
+import { AttendanceNotices } from './attendanceNotices';
 import { LAST_SYNCED, localDateTimeText, type OfflineQueue } from './offlineQueue';
 import { type UploadLockOptions, withUploadLock } from './uploadLock';
 
