@@ -143,10 +143,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   dashboardServices.unreadChatCount = chatUnread;
   const startChat = async () => {
     setUtilsHooks({ chatUnreadTotal: chatUnread });
-    const { ChatController, GraphQLService, setChatHooks } = await import('@/features/chat');
-    setChatHooks({
-      toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
-    });
+    const { ChatController, GraphQLService } = await import('@/features/chat');
     registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
     runInAction(() => chatController.set(controller));
