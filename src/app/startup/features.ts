@@ -2,10 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
 import {
-  appHooks,
   LocalNotificationManagerService,
   NotificationController,
-  NotificationPreference,
   PushNotificationService,
 } from '@/features/notifications';
 import { box, isBoxOpen } from '@/platform/box';
@@ -106,8 +104,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
           setHomeWishFigures,
           setPreferredTimezoneSource,
         },
-        attendanceFeature,
-      ] = await Promise.all([import('@/features/overview'), import('@/features/attendance')]);
+      ] = await Promise.all([
+        import('@/features/overview'),
+        // Attendance's code comes in the same wave: the check-in card and its reminders use it.
+        import('@/features/attendance'),
+      ]);
       pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
@@ -127,9 +128,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
       // The first cards' code is asked for now, beside the dashboard's first requests, not once the
       // tab has drawn their places.
       registerHomeCards(navigator, setHomeCard)(homeTabCards().slice(0, FIRST_CARDS));
-      appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
-        NotificationPreference.fromAnother,
-      );
     })();
     return signedInWiring;
   };
