@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
@@ -16,11 +16,8 @@ import {
 } from '../models/screenArguments';
 import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { useScrollEnd } from '../widgets/useScrollEnd';
 import { ChallengeDashboardState } from './ChallengeDashboardState';
-
-/** Within this distance of the end a finished scroll counts as reaching the ranking. */
-const END_SLACK = 250;
-const SCROLL_END_MS = 120;
 
 export function openChallenge(challenge: Challenge): void {
   const args: ShowAChallengeScreenArguments = { challenge, isLoading: false };
@@ -34,22 +31,7 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
   const [pages] = useState(() => ({ latest: new PageController(0), mostJoined: new PageController(0) }));
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) state.onScrollEnd();
-      }, SCROLL_END_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      if (timer) clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [state]);
+  useScrollEnd(scroller, state);
 
   const slider = (
     key: 'latest' | 'mostJoined',
