@@ -5,13 +5,12 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
-import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
+import { ChallengeIndexScroll } from '../widgets/ChallengeIndexScroll';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
 import { useScrollEnd } from '../widgets/useScrollEnd';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
@@ -88,34 +87,17 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
             tabs.animateTo(0);
           }}
           body={
-            <ZqPullToRefreshLayout
-              controller={state.refreshController}
-              scrollController={scroller}
-              enablePullDown
-              enablePullUp={false}
-              onRefresh={state.onRefresh}
-              child={
-                <div style={{ paddingBottom: 30 }}>
-                  <ChallengeIndexBody
-                    leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
-                    latestProperties={slider(
-                      ChallengeType.latest,
-                      state.latestChallenges,
-                      state.isLatestLoading,
-                    )}
-                    mostJoinedProperties={slider(
-                      ChallengeType.mostJoined,
-                      state.mostJoinedChallenges,
-                      state.isMostJoinedLoading,
-                    )}
-                    confettiController={state.confettiController}
-                    isLoading={state.isLatestLoading}
-                    isSecondaryLoading={state.isMostJoinedLoading}
-                    isConfettiBlocked={state.isConfettiBlocked}
-                    useZuvora4
-                  />
-                </div>
-              }
+            <ChallengeIndexScroll
+              page={state}
+              scroller={scroller}
+              latest={slider(ChallengeType.latest, state.latestChallenges, state.isLatestLoading)}
+              mostJoined={slider(
+                ChallengeType.mostJoined,
+                state.mostJoinedChallenges,
+                state.isMostJoinedLoading,
+              )}
+              isLoading={state.isLatestLoading}
+              useZuvora4
             />
           }
           panel={

@@ -5,7 +5,6 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
@@ -14,7 +13,7 @@ import {
   CHALLENGE_ROUTES,
   type ChallengeDashboardArguments,
 } from '../models/screenArguments';
-import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
+import { ChallengeIndexScroll } from '../widgets/ChallengeIndexScroll';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
 import { useScrollEnd } from '../widgets/useScrollEnd';
 import { ChallengeDashboardState } from './ChallengeDashboardState';
@@ -68,30 +67,13 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
       }}
       appBar={<ZQCommonNav title={CHALLENGE_APP_TITLE} onPressed={() => appShell().pop(false)} />}
       body={
-        <ZqPullToRefreshLayout
-          controller={state.refreshController}
-          scrollController={scroller}
-          enablePullDown
-          enablePullUp={false}
-          onRefresh={state.onRefresh}
-          child={
-            <div style={{ paddingBottom: 30 }}>
-              <ChallengeIndexBody
-                leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
-                latestProperties={slider('latest', state.latestChallenges, state.isLatestLoading)}
-                mostJoinedProperties={slider(
-                  'mostJoined',
-                  state.mostJoinedChallenges,
-                  state.isMostJoinedLoading,
-                )}
-                confettiController={state.confettiController}
-                isLoading={state.isLeaderboardLoading}
-                isSecondaryLoading={state.isMostJoinedLoading}
-                isConfettiBlocked={state.isConfettiBlocked}
-                useZuvora4={false}
-              />
-            </div>
-          }
+        <ChallengeIndexScroll
+          page={state}
+          scroller={scroller}
+          latest={slider('latest', state.latestChallenges, state.isLatestLoading)}
+          mostJoined={slider('mostJoined', state.mostJoinedChallenges, state.isMostJoinedLoading)}
+          isLoading={state.isLeaderboardLoading}
+          useZuvora4={false}
         />
       }
     />
