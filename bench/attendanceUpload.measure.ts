@@ -1,7 +1,7 @@
 // Upload of 200 queued offline check-in and check-out records against the demo platform.
 import { it } from 'vitest';
 import { AttendanceController } from '@/features/attendance/controllers/AttendanceController';
-import { setAttendanceHooks } from '@/features/attendance/controllers/attendanceHooks';
+import { standInAttendanceShell } from '@/features/attendance/controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from '@/features/attendance/models/location';
 import { Timezones } from '@/features/attendance/models/Timezones';
 import { openBox } from '@/platform/box';
@@ -24,7 +24,7 @@ it('uploads 200 queued offline records', async () => {
   connectivity.setReachabilityOverride(async () => online);
   const here = new StandardLatLngArguments(3.1528, 101.7119);
   setFixedLocationForTesting(here.lat, here.lng);
-  setAttendanceHooks({
+  standInAttendanceShell({
     showSyncing: () => {},
     showSyncingFinished: () => {},
     reportKeptRecord: () => {},

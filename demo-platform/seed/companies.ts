@@ -1,39 +1,10 @@
+import { type CompanyModuleKey, companyModuleKeys } from '../../src/core/models/CompanyModules';
 import type { DemoCompany, DemoDepartment } from './types';
 
-/** The 29 module flags the app knows, in the order it writes them. */
-export const moduleKeys = [
-  'moduleWish',
-  'moduleGoalTask',
-  'moduleChat',
-  'moduleGoalAdvance',
-  'moduleGoal40',
-  'modulePersonalAdvance',
-  'moduleTeamAdvance',
-  'moduleAnnouncements',
-  'moduleAdvance',
-  'moduleAttendance',
-  'moduleChallenges',
-  'moduleChallenge40',
-  'moduleVad',
-  'moduleGoalBank',
-  'moduleBank40',
-  'moduleKnowledgebases',
-  'moduleLeaderboard',
-  'moduleLeaderboard40',
-  'moduleLeaves',
-  'moduleReviews',
-  'moduleReviewsVisitors',
-  'moduleRoadmaps',
-  'moduleUserClasses',
-  'moduleRewards',
-  'moduleGeneral',
-  'moduleSe',
-  'moduleSe2',
-  'moduleVideoMeeting',
-  'moduleDataCollector',
-] as const;
+/** The module flags the app knows, in the order it writes them: the app's own list. */
+export const moduleKeys = companyModuleKeys;
 
-export type ModuleKey = (typeof moduleKeys)[number];
+export type ModuleKey = CompanyModuleKey;
 
 /** Flags that switch the whole app to another variant rather than add a module. */
 const variantKeys: readonly ModuleKey[] = ['moduleSe', 'moduleSe2'];

@@ -68,10 +68,6 @@ export class AuthenticationController {
     return box('Module');
   }
 
-  static getInstance(): AuthenticationController {
-    return registry.find(AuthenticationController);
-  }
-
   /** True when the stored token belongs to another environment (or none is recorded). */
   checkEnvironmentChanges(): boolean {
     const stored = isBoxOpen(AUTH_BOX) ? this.authBox.get<unknown>('env') : undefined;

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell/PageState';
 import { connectivity } from '@/platform/connectivity';
 import { versionLabel } from '@/platform/device';
+import { registry } from '@/platform/registry';
 import type { MultiTenant } from '../accounts/MultiTenant';
 import { readSavedAccounts } from '../accounts/MultiTenantController';
 import { AnalyticsService } from '../services/AnalyticsService';
@@ -53,7 +54,7 @@ export class LoginPageState extends PageState {
   /** The Login button; a tap while a sign-in runs does nothing. */
   async login(): Promise<void> {
     if (this.isLoading) return;
-    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'login' });
+    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'login' });
     this.isLoading = true;
     try {
       if (await this.deps.isReachable()) {

@@ -50,7 +50,7 @@ export function ForgetPassword({ routeArguments }: { routeArguments?: unknown })
   const [invalid, setInvalid] = useState(false);
 
   useEffect(() => {
-    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'password_reset' });
+    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'password_reset' });
   }, []);
 
   const confirm = async () => {
@@ -113,7 +113,7 @@ export function PasswordResetSuccess({ routeArguments }: { routeArguments?: unkn
   const { t } = useTranslation();
   const origin = isSwitchAcc(routeArguments) ? routeArguments : null;
   useEffect(() => {
-    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'password_reset_done' });
+    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'password_reset_done' });
   }, []);
   const ok = () => {
     const navigator = currentNavigator();

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { toast } from '@/core/shell/toast';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
@@ -63,7 +64,9 @@ export function SocialLinkAccount() {
 
   useEffect(() => {
     mounted.current = true;
-    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'social_login_settings' });
+    void registry
+      .find(AnalyticsService)
+      .logEvent({ module: 'general', screen_name: 'social_login_settings' });
     void reload();
     return () => {
       mounted.current = false;

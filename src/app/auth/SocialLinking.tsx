@@ -6,6 +6,7 @@ import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { showToast } from '@/core/shell/AppShell';
 import { versionLabel } from '@/platform/device';
+import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -54,7 +55,7 @@ export function SocialLinking({
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'social_login_linking' });
+    void registry.find(AnalyticsService).logEvent({ module: 'general', screen_name: 'social_login_linking' });
     return () => {
       mounted.current = false;
     };
@@ -65,7 +66,7 @@ export function SocialLinking({
     (document.activeElement as HTMLElement | null)?.blur?.();
     // Opened by its route without an identity there is nothing to link.
     if (!identity) return;
-    const result = await SocialLoginController.instance().verifyLinking(identity, email, password);
+    const result = await registry.find(SocialLoginController).verifyLinking(identity, email, password);
     if (!mounted.current) return;
     switch (linkingOutcome(result)) {
       case 'linked':

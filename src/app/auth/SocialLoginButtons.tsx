@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appleSignIn } from '@/platform/appleSignIn';
+import { registry } from '@/platform/registry';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
@@ -74,7 +75,7 @@ function openLinking(link: SocialAuthLogin): void {
 
 async function socialLogin(): Promise<SocialLoginController> {
   const { SocialLoginController } = await import('./SocialLoginController');
-  const controller = SocialLoginController.instance();
+  const controller = registry.find(SocialLoginController);
   controller.openLinking = openLinking;
   return controller;
 }

@@ -65,10 +65,6 @@ export class SocialLoginController {
     makeAutoObservable(this);
   }
 
-  static instance(): SocialLoginController {
-    return registry.tryFind(SocialLoginController) ?? registry.put(new SocialLoginController());
-  }
-
   /** Provider step then server check; null when the user cancelled, false when it failed. */
   async signInWith(provider: SocialProviderName): Promise<boolean | null> {
     let identity: SocialIdentity | null;
@@ -165,3 +161,6 @@ async function signInWithAnswer(answer: APIResult): Promise<void> {
   await shellHooks.wait(500);
   shellHooks.resetStackTo(modules?.moduleSe === true ? '/seOnboarding' : '/dashboard');
 }
+
+// Built at the first find, and again after a sign-out has closed the registry.
+registry.provide(SocialLoginController, () => new SocialLoginController(), 'app');

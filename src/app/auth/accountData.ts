@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { localNotifications } from '@/platform/localNotifications';
+import { registry } from '@/platform/registry';
 import { startAnswers } from '@/platform/startAnswers';
 import { MultiTenant } from '../accounts/MultiTenant';
 import type { MultiTenantController } from '../accounts/MultiTenantController';
@@ -88,7 +89,7 @@ export interface AccountStoreOwner {
 
 function setAnalyticsProperties(auth: Box, user: User, companyName: string): void {
   if (auth.get<unknown>('analytics') === false) return;
-  const analytics = AnalyticsService.instance();
+  const analytics = registry.find(AnalyticsService);
   void analytics.setUserProperty('aeu', user.aeu ?? '');
   void analytics.setUserProperty('userName', user.name ?? '');
   void analytics.setUserProperty('aet', user.aet ?? '');

@@ -80,10 +80,6 @@ export class BottomNavController {
     });
   }
 
-  static getInstance(): BottomNavController {
-    return registry.tryFind(BottomNavController) ?? registry.put(new BottomNavController());
-  }
-
   get getCurrentUserId(): number {
     const id = isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined;
     return typeof id === 'number' ? id : -1;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiGatewayBaseURL } from '@/core/api/flavor';
 import { connectivity } from '@/platform/connectivity';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
@@ -35,7 +36,9 @@ export function DataCollectorLandingPage() {
   };
 
   useEffect(() => {
-    void AnalyticsService.instance().logEvent({ module: 'data-collector', screen_name: '/data-collector' });
+    void registry
+      .find(AnalyticsService)
+      .logEvent({ module: 'data-collector', screen_name: '/data-collector' });
   }, []);
   useEffect(() => {
     if (!offline) formRef.current?.submit();

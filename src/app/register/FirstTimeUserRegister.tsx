@@ -65,7 +65,9 @@ export function FirstTimeUserRegister({ routeArguments }: { routeArguments?: unk
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void AnalyticsService.instance().logEvent({ module: 'general', screen_name: 'new_account_registraion' });
+    void registry
+      .find(AnalyticsService)
+      .logEvent({ module: 'general', screen_name: 'new_account_registraion' });
     return () => {
       mounted.current = false;
     };

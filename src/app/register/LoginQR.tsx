@@ -6,6 +6,7 @@ import codePicture from '@/assets/images/login/company_code@2x.svg';
 import logo from '@/assets/images/login/zuvora_logo_horizontal@2x.svg';
 import { toast } from '@/core/shell/toast';
 import { usePageState } from '@/core/shell/usePageState';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
@@ -74,7 +75,7 @@ export const LoginQR = observer(function LoginQR({ routeArguments }: { routeArgu
     () =>
       new LoginQRState(routeArguments, {
         authCompany: (code) => {
-          void AnalyticsService.instance().logEvent({
+          void registry.find(AnalyticsService).logEvent({
             module: 'general',
             screen_name: 'new_user_registration_verify',
           });

@@ -12,10 +12,6 @@ const noSink: UserPropertySink = { setUserProperty: async () => {} };
 export class AnalyticsService {
   constructor(private readonly sink: UserPropertySink = noSink) {}
 
-  static instance(): AnalyticsService {
-    return registry.tryFind(AnalyticsService) ?? registry.put(new AnalyticsService());
-  }
-
   /** One "screen_view" event, through the platform's analytics sink. */
   logEvent(params: Record<string, string | number | boolean>): Promise<void> {
     return PlatformAnalytics.logEvent(params).catch(() => {});
@@ -25,3 +21,6 @@ export class AnalyticsService {
     return this.sink.setUserProperty(name, value).catch(() => {});
   }
 }
+
+// Built at the first find, and again after a sign-out has closed the registry.
+registry.provide(AnalyticsService, () => new AnalyticsService(), 'app');

@@ -73,15 +73,15 @@ export class RunningAppShell extends AppShell {
   }
 
   override isBasicView(): boolean {
-    return AuthenticationController.getInstance().userBasicView;
+    return registry.find(AuthenticationController).userBasicView;
   }
 
   override setBasicView(value: boolean): void {
-    AuthenticationController.getInstance().isUserBasicView = value;
+    registry.find(AuthenticationController).isUserBasicView = value;
   }
 
   override async updateUserViewPreference(value: boolean): Promise<void> {
-    await AuthenticationController.getInstance().updateUserViewPreference(value);
+    await registry.find(AuthenticationController).updateUserViewPreference(value);
   }
 
   override companyModules(): CompanyModules {
@@ -115,15 +115,13 @@ export class RunningAppShell extends AppShell {
         ? account
         : readSavedAccounts().find((t) => t.aet === account.aet && t.email === account.email);
     if (!saved?.userToken) return false;
-    return AuthenticationController.getInstance().switchAccount(
-      saved.user,
-      saved.userToken,
-      saved.companyName ?? '',
-    );
+    return registry
+      .find(AuthenticationController)
+      .switchAccount(saved.user, saved.userToken, saved.companyName ?? '');
   }
 
   override addAccount(email: string, password: string): Promise<APIResult> {
-    return AuthenticationController.getInstance().login(email, password, { fromAddAccountPage: true });
+    return registry.find(AuthenticationController).login(email, password, { fromAddAccountPage: true });
   }
 
   override showToast(text: string, milliseconds: number): void {

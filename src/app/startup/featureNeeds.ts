@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry';
+import './appProvides';
 
 const featureIndexes = import.meta.glob('/src/features/*/index.ts');
 

@@ -2,10 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
 import {
-  appHooks,
   LocalNotificationManagerService,
   NotificationController,
-  NotificationPreference,
   PushNotificationService,
 } from '@/features/notifications';
 import type { StoryReactionListProps } from '@/features/stories';
@@ -16,6 +14,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { setUtilsHooks } from '@/ui/utils/Utils';
+import './appProvides';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { dashboardServices } from '../dashboard/dashboardServices';
@@ -106,8 +105,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
           setHomeWishFigures,
           setPreferredTimezoneSource,
         },
-        attendanceFeature,
-      ] = await Promise.all([import('@/features/overview'), import('@/features/attendance')]);
+      ] = await Promise.all([
+        import('@/features/overview'),
+        // Attendance's code comes in the same wave: the check-in card and its reminders use it.
+        import('@/features/attendance'),
+      ]);
       pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
@@ -127,10 +129,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
       // The first cards' code is asked for now, beside the dashboard's first requests, not once the
       // tab has drawn their places.
       registerHomeCards(navigator, setHomeCard)(homeTabCards().slice(0, FIRST_CARDS));
-      attendanceFeature.setAttendanceHooks({ reSyncReminders: () => dashboardServices.resyncReminders() });
-      appHooks.attendanceReminders = attendanceFeature.attendanceReminderGenerator(
-        NotificationPreference.fromAnother,
-      );
     })();
     return signedInWiring;
   };
@@ -144,10 +142,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   dashboardServices.unreadChatCount = chatUnread;
   const startChat = async () => {
     setUtilsHooks({ chatUnreadTotal: chatUnread });
-    const { ChatController, GraphQLService, setChatHooks } = await import('@/features/chat');
-    setChatHooks({
-      toMainTab: () => registry.tryFind(BottomNavController)?.toMainTab(),
-    });
+    const { ChatController, GraphQLService } = await import('@/features/chat');
     registry.find(GraphQLService).initClient();
     const controller = ChatController.byTag();
     runInAction(() => chatController.set(controller));

@@ -9,7 +9,7 @@ import type { NavigationDeps } from '../navigation/NavigationService';
 export function navigationDeps(): NavigationDeps {
   return {
     getCompanyModule: async () => {
-      const modules = await AuthenticationController.getInstance().getCompanyModule();
+      const modules = await registry.find(AuthenticationController).getCompanyModule();
       return modules ? (modules.toJson() as Record<string, unknown>) : null;
     },
     selectTab: (index) => {

@@ -42,7 +42,7 @@ export class ShellProfileBarActions extends ProfileBarActions {
   }
 
   userBasicView(): boolean {
-    return AuthenticationController.getInstance().userBasicView;
+    return registry.find(AuthenticationController).userBasicView;
   }
 
   openTimeline(userId: number): void {

@@ -1,7 +1,6 @@
 import { registry } from '@/platform/registry';
 import { AuthenticationController, registerAuthenticationController } from '../auth/AuthenticationController';
 import { secureLegacyToken } from '../auth/secrets';
-import { AnalyticsService } from '../services/AnalyticsService';
 import { openStartupStorage, type StartupStorage } from './startupStorage';
 
 export { startupBoxes } from './startupStorage';
@@ -10,8 +9,6 @@ export { startupBoxes } from './startupStorage';
 export async function setupLocator(storage: StartupStorage = openStartupStorage()): Promise<void> {
   await Promise.all([storage.boxes, storage.secrets]);
   await secureLegacyToken();
-
-  registry.lazyPut(AnalyticsService, () => new AnalyticsService());
 
   registerAuthenticationController();
   registry.put(new AuthenticationController(), { permanent: true });

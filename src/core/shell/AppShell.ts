@@ -177,5 +177,3 @@ export function signedInUserId(): number {
   const id = storedUserId();
   return typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : -1;
 }
-
-export const authUserId = signedInUserId;

@@ -1,7 +1,6 @@
 export {
   AppShell,
   appShell,
-  authUserId,
   DEFAULT_TOAST_MS,
   gAlogEvent,
   logScreenView,

@@ -13,7 +13,7 @@ import {
   signInDemo,
 } from '@/test/demoPlatform';
 import { AttendanceController, LAST_SYNCED } from './controllers/AttendanceController';
-import { setAttendanceHooks } from './controllers/attendanceHooks';
+import { standInAttendanceShell } from './controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from './models/location';
 import { readTimeLogNotes, TimeLog, writeTimeLogNotes } from './models/TimeLog';
 import { Timezones } from './models/Timezones';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   online = true;
   connectivity.setReachabilityOverride(async () => online);
   setFixedLocationForTesting(here.lat, here.lng);
-  setAttendanceHooks(hooks);
+  standInAttendanceShell(hooks);
   for (const fn of Object.values(hooks)) fn.mockClear();
   await signIn();
 });

@@ -1,14 +1,19 @@
 // The attendance feature's public surface.
+import { ReminderSync } from '@/core/shell/reminderSync';
+import { registry } from '@/platform/registry';
+import './provides';
+
 export { AttendanceController, pendingSync } from './controllers/AttendanceController';
 export {
   AttendanceNotificationClientController,
   type ReminderPreference,
 } from './controllers/AttendanceNotificationClientController';
-export { type AttendanceHooks, setAttendanceHooks } from './controllers/attendanceHooks';
-export { attendanceDashboardServices, attendanceReminderGenerator } from './controllers/shellServices';
+export { attendanceReminderGenerator } from './controllers/shellServices';
 export { StandardLatLngArguments } from './models/location';
 export { TimeLog, TimeLogList } from './models/TimeLog';
 export { Timezones } from './models/Timezones';
 export { DashboardCheckInLite } from './screens/liteLanding';
 export { AttendanceHomeCard, type AttendanceHomeCardProps } from './widgets/AttendanceHomeCard';
 export { CheckInSummaryCard } from './widgets/CheckInSummaryCard';
+
+registry.need('attendance', ReminderSync);

@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { DEMO_ORIGIN, demoHeaders, demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { AttendanceController } from './controllers/AttendanceController';
-import { setAttendanceHooks } from './controllers/attendanceHooks';
+import { standInAttendanceShell } from './controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from './models/location';
 import { DashboardCheckInState } from './screens/DashboardCheckInState';
 import { RecordHistoryCheckInState } from './screens/RecordHistoryCheckInState';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await registry.delete(AttendanceController);
   connectivity.setReachabilityOverride(async () => true);
   setFixedLocationForTesting(3.15, 101.7);
-  setAttendanceHooks({
+  standInAttendanceShell({
     showSyncing: () => {},
     showSyncingFinished: () => {},
     reSyncReminders: async () => {},

@@ -1,3 +1,4 @@
+import './provides';
 import { DashboardCheckIn } from './screens/DashboardCheckIn';
 import { HistoryCheckIn } from './screens/HistoryCheckIn';
 import { RecordHistoryCheckIn } from './screens/RecordHistoryCheckIn';

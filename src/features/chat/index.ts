@@ -6,7 +6,6 @@ export { GraphQLService } from './api/GraphQLService';
 export { AppSyncMutate, AppSyncQuery, AppSyncSubscription } from './api/operations';
 export type { Subscription, SubscriptionHandlers } from './api/realtime';
 export { CHAT_TAG, ChatController } from './controllers/ChatController';
-export { type ChatHooks, setChatHooks } from './controllers/chatHooks';
 export { Channel } from './models/Channel';
 export { ChatUser } from './models/ChatUser';
 export {

@@ -1,4 +1,6 @@
 // The second-generation leaderboards' public surface: records, clients and the ranking list.
+import './provides';
+
 export { GoalLeaderboardAPI, goalLeaderboardAPI } from './api/GoalLeaderboardAPI';
 export { SalesLeaderboardAPI, salesLeaderboardAPI } from './api/SalesLeaderboardAPI';
 export {

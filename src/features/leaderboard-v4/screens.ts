@@ -1,3 +1,4 @@
+import './provides';
 import { LeaderboardModuleListSeeMore } from './screens/LeaderboardModuleListSeeMore';
 import { LeaderboardRankView } from './screens/LeaderboardRankView';
 import { LeaderboardV4Dashboard } from './screens/LeaderboardV4Dashboard';

@@ -1,13 +1,11 @@
 /**
- * What notifications need of other features (chat, attendance reminders, goals); the app fills
- * these in when it starts those features. Navigation, toasts and the signed-in user are in
+ * What notifications need of other features (chat, goals); the app fills these in when it starts
+ * those features. Navigation, toasts and the signed-in user are in
  * `@/core/shell`.
  */
 export interface AppHooks {
   /** The chat controller of a module tag, when chat runs. */
   chat(tag: 'chat' | 'wish'): ChatHooks | undefined;
-  /** The check-in reminder generator of the attendance feature. */
-  attendanceReminders?: ReminderGenerator;
   /** The current goal sets and one user's goal record, from the goal-sets feature. */
   goals?: GoalSource;
 }
@@ -24,6 +22,11 @@ export interface ChatHooks {
 export type ReminderGenerator = (
   preference: import('./models/NotificationPreference').NotificationPreference,
 ) => Promise<import('./models/NotificationPreference').NotificationPreference[]>;
+
+/** The check-in reminders, which the app builds from the attendance feature. */
+export class CheckInReminders {
+  constructor(readonly generate: ReminderGenerator) {}
+}
 
 export interface GoalRecord {
   grandCompletedRate: string;

@@ -1,3 +1,5 @@
+import { registry } from '@/platform/registry';
+import { CheckInReminders } from './appHooks';
 import './provides';
 
 export { NotificationAPI } from './api/NotificationAPI';
@@ -5,6 +7,7 @@ export {
   type AppHooks,
   appHooks,
   type ChatHooks,
+  CheckInReminders,
   type GoalRecord,
   type GoalSource,
   type ReminderGenerator,
@@ -29,3 +32,5 @@ export {
 export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
 export { bannerStore, PushBannerHost } from './widgets/PushBanner';
 export { timeAgo } from './widgets/timeAgo';
+
+registry.need('notifications', CheckInReminders);

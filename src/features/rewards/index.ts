@@ -1,3 +1,5 @@
 // The reward store's public surface.
+import './provides';
+
 export { RewardCategoriesController } from './controllers/RewardCategoriesController';
 export { Remarks } from './models/remarks';

@@ -1,3 +1,4 @@
+import './provides';
 import { MyRewards } from './screens/MyRewards';
 import { RequestReward } from './screens/RequestReward';
 import { RewardCategoryPage } from './screens/RewardCategoryPage';

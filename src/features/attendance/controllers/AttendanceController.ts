@@ -1,8 +1,10 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 import { ConnectivityService } from '@/core/api';
+import { ReminderSync } from '@/core/shell/reminderSync';
 import type { Box } from '@/platform/box';
 import { currentPlatform } from '@/platform/device';
+import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import type {
   CompanySettingsLocationProviderPreference,
@@ -13,7 +15,6 @@ import { readTimeLogNotes, type TimeLog, type TimeLogList, writeTimeLogNotes } f
 import { Timezones } from '../models/Timezones';
 import type { WorkSheet } from '../models/WorkSheet';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
-import { attendanceHooks } from './attendanceHooks';
 import { AttendanceLocation, type LocationResult } from './attendanceLocation';
 import { CheckRequests, type CheckOptions as RequestOptions } from './checkRequests';
 import { type LocalChanges, OfflineQueue } from './offlineQueue';
@@ -43,6 +44,12 @@ const log = (prefix: string, error: unknown) => console.debug(prefix, error);
  * The device store and its upload live in `OfflineQueue` and `OfflineUpload`, positions and
  * addresses in `AttendanceLocation`, the server reads in `ServerReads`.
  */
+// After a check-in or an upload: the app's reminders, rebuilt in the background.
+const resyncReminders = (): Promise<void> =>
+  Promise.resolve()
+    .then(() => registry.find(ReminderSync).resync())
+    .catch((error: unknown) => log('Caught error reSync: ', error));
+
 export class AttendanceController {
   isBoxReady = false;
   isConnected = false;
@@ -187,7 +194,7 @@ export class AttendanceController {
     } catch (error) {
       log('Caught error AttendanceAPI().checkIn: ', error);
     }
-    void attendanceHooks.reSyncReminders().catch((error: unknown) => log('Caught error reSync: ', error));
+    void resyncReminders();
     return result;
   }
 
@@ -304,8 +311,7 @@ export class AttendanceController {
   }
 
   private uploadSteps(): UploadSteps {
-    const reSync = () =>
-      void attendanceHooks.reSyncReminders().catch((error: unknown) => log('Caught error reSync: ', error));
+    const reSync = () => void resyncReminders();
     const guarded = async (work: () => Promise<Sent>): Promise<Sent> => {
       try {
         return await work();

@@ -1,11 +1,12 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
+import { registry } from '@/platform/registry';
 import type { StandardLatLngArguments } from '../models/location';
 import { readTimeLogNotes, TimeLog } from '../models/TimeLog';
 import { LocationService } from '../services/LocationService';
 import { secondsText } from '../services/offlineStamp';
 import { deviceFiles, type PickedDeviceFile } from '../storage/deviceFiles';
-import { attendanceHooks } from './attendanceHooks';
+import { AttendanceNotices } from './attendanceNotices';
 import { LAST_SYNCED, localDateTimeText, type OfflineQueue } from './offlineQueue';
 import { type UploadLockOptions, withUploadLock } from './uploadLock';
 
@@ -101,7 +102,7 @@ export class OfflineUpload {
     const records = this.queue.unsynced().list.filter((r) => r.syncRefusal === '');
     if (records.length === 0 || !this.isDue()) return;
     await this.queue.general?.put(LAST_SYNCED, localDateTimeText());
-    attendanceHooks.showSyncing();
+    registry.find(AttendanceNotices).showSyncing();
     let remembered = await this.steps.openLog();
     for (const record of [...records].reverse()) {
       const outcome = await this.upload(record, remembered, provider);
@@ -109,13 +110,13 @@ export class OfflineUpload {
       remembered = outcome.remembered;
     }
     await this.queue.general?.put(LAST_SYNCED, localDateTimeText());
-    attendanceHooks.showSyncingFinished();
+    registry.find(AttendanceNotices).showSyncingFinished();
   }
 
   /** Keeps a refused record out of later runs and tells the user. */
   private async keep(record: TimeLog, reason: string): Promise<void> {
     await this.queue.put(record.copyWith({ syncRefusal: reason }));
-    attendanceHooks.reportKeptRecord(reason);
+    registry.find(AttendanceNotices).reportKeptRecord(reason);
   }
 
   private async upload(record: TimeLog, remembered: TimeLog | undefined, provider: string): Promise<Outcome> {

@@ -8,7 +8,7 @@ import { registry } from '@/platform/registry';
 import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AttendanceController } from '../controllers/AttendanceController';
-import { setAttendanceHooks } from '../controllers/attendanceHooks';
+import { standInAttendanceShell } from '../controllers/attendanceShell.testkit';
 import { StandardLatLngArguments } from '../models/location';
 import { Timezones } from '../models/Timezones';
 import { CurrentCheckIn } from '../widgets/CurrentCheckIn';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   online = true;
   connectivity.setReachabilityOverride(async () => online);
   setFixedLocationForTesting(3.15, 101.7);
-  setAttendanceHooks({
+  standInAttendanceShell({
     showSyncing: () => {},
     showSyncingFinished: () => {},
     reSyncReminders: async () => {},

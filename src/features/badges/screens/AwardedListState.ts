@@ -36,6 +36,30 @@ export async function fetchBadgePage(
   return taken;
 }
 
+/** A badge search: the list's loading mark spans the pause and the fetch, and a failure ends it too. */
+export async function searchBadgeList(
+  list: { isListLoading: boolean; readonly disposed: boolean },
+  set: (update: () => void) => void,
+  pause: Wait,
+  call: (api: BadgeAPI) => Promise<APIResult>,
+  show: (taken: { badges: UserBadge[]; pagination: Pagination }) => void,
+): Promise<void> {
+  set(() => {
+    list.isListLoading = true;
+  });
+  await pause(LIST_PAUSE_MS);
+  try {
+    const taken = await fetchBadgePage(call, () => list.disposed);
+    if (taken) set(() => show(taken));
+  } catch (error) {
+    console.log('Caught error: ', (error as Error)?.message ?? error);
+  } finally {
+    set(() => {
+      list.isListLoading = false;
+    });
+  }
+}
+
 /** The paged lists of the trophy room and the pending badges. */
 export abstract class AwardedListState extends PageState {
   badges: UserBadge[] = [];

@@ -9,7 +9,7 @@ import {
   type UserBadge,
   UserPreferenceBadge,
 } from '../models/UserBadge';
-import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+import { fetchBadgePage, LIST_PAUSE_MS, searchBadgeList, type Wait, wait } from './AwardedListState';
 
 const updateUserPreferenceAction = new UserAction();
 
@@ -146,27 +146,17 @@ export class BadgeSettingsState extends PageState {
 
   async search(text: string): Promise<void> {
     if (text.trim() === '') return;
-    this.set(() => {
-      this.isListLoading = true;
-    });
-    await this.pause(LIST_PAUSE_MS);
-    try {
-      const taken = await fetchBadgePage(
-        (api) => api.searchNonUniquebadges(text),
-        () => this.disposed,
-      );
-      if (taken)
-        this.set(() => {
-          this.pagination = taken.pagination;
-          this.badges = taken.badges;
-        });
-    } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
-    } finally {
-      this.set(() => {
-        this.isListLoading = false;
-      });
-    }
+    const set = (update: () => void) => this.set(update);
+    await searchBadgeList(
+      this,
+      set,
+      this.pause,
+      (api) => api.searchNonUniquebadges(text),
+      (taken) => {
+        this.pagination = taken.pagination;
+        this.badges = taken.badges;
+      },
+    );
   }
 
   clearSearch(): void {

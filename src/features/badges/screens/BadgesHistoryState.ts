@@ -3,7 +3,7 @@ import { logScreenView } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { InFlight } from '../api/inFlight';
 import { parseLocalDateTime, type UserBadge } from '../models/UserBadge';
-import { fetchBadgePage, LIST_PAUSE_MS, type Wait, wait } from './AwardedListState';
+import { fetchBadgePage, LIST_PAUSE_MS, searchBadgeList, type Wait, wait } from './AwardedListState';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -124,28 +124,18 @@ export class BadgesHistoryState extends PageState {
 
   async search(text: string): Promise<void> {
     if (text.trim() === '') return;
-    this.set(() => {
-      this.isListLoading = true;
-    });
-    await this.pause(LIST_PAUSE_MS);
-    try {
-      const taken = await fetchBadgePage(
-        (api) => api.searchbadges(text),
-        () => this.disposed,
-      );
-      if (taken)
-        this.set(() => {
-          this.pagination = taken.pagination;
-          this.shownBadges = taken.badges;
-        });
-    } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
-    } finally {
-      // A failed search ends its loading too, so the list does not spin until the next refresh.
-      this.set(() => {
-        this.isListLoading = false;
-      });
-    }
+    // A failed search ends its loading too, so the list does not spin until the next refresh.
+    const set = (update: () => void) => this.set(update);
+    await searchBadgeList(
+      this,
+      set,
+      this.pause,
+      (api) => api.searchbadges(text),
+      (taken) => {
+        this.pagination = taken.pagination;
+        this.shownBadges = taken.badges;
+      },
+    );
   }
 
   clearSearch(): void {

@@ -5,21 +5,19 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
-import { ChallengeIndexBody } from '../widgets/ChallengeIndexBody';
+import { ChallengeIndexScroll } from '../widgets/ChallengeIndexScroll';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { useScrollEnd } from '../widgets/useScrollEnd';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
 import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from './ChallengeV4PanelView';
 import { ChallengeV4ShowMoreTabsView } from './ChallengeV4ShowMoreTabsView';
 import { V4BottomAction } from './V4BottomAction';
 
-const END_SLACK = 250;
-const SCROLL_END_MS = 120;
 const ATTACHMENTS_TAB = 2;
 
 /** "/v4/challenge": the second-generation challenge index with its challenge panel. */
@@ -38,22 +36,7 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
     if (state.startsOpen) void state.panelController.open();
   }, [state]);
 
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) state.onScrollEnd();
-      }, SCROLL_END_MS);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      if (timer) clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [state]);
+  useScrollEnd(scroller, state);
 
   const slider = (
     key: ChallengeType.latest | ChallengeType.mostJoined,
@@ -104,34 +87,17 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
             tabs.animateTo(0);
           }}
           body={
-            <ZqPullToRefreshLayout
-              controller={state.refreshController}
-              scrollController={scroller}
-              enablePullDown
-              enablePullUp={false}
-              onRefresh={state.onRefresh}
-              child={
-                <div style={{ paddingBottom: 30 }}>
-                  <ChallengeIndexBody
-                    leaderboardProperties={{ rankings: state.ranks, leaderboard: state.leaderboard }}
-                    latestProperties={slider(
-                      ChallengeType.latest,
-                      state.latestChallenges,
-                      state.isLatestLoading,
-                    )}
-                    mostJoinedProperties={slider(
-                      ChallengeType.mostJoined,
-                      state.mostJoinedChallenges,
-                      state.isMostJoinedLoading,
-                    )}
-                    confettiController={state.confettiController}
-                    isLoading={state.isLatestLoading}
-                    isSecondaryLoading={state.isMostJoinedLoading}
-                    isConfettiBlocked={state.isConfettiBlocked}
-                    useZuvora4
-                  />
-                </div>
-              }
+            <ChallengeIndexScroll
+              page={state}
+              scroller={scroller}
+              latest={slider(ChallengeType.latest, state.latestChallenges, state.isLatestLoading)}
+              mostJoined={slider(
+                ChallengeType.mostJoined,
+                state.mostJoinedChallenges,
+                state.isMostJoinedLoading,
+              )}
+              isLoading={state.isLatestLoading}
+              useZuvora4
             />
           }
           panel={

@@ -24,12 +24,12 @@ export const ChallengeTagUser = observer(function ChallengeTagUser({
         label: state.filterLabel,
         loading: state.departmentsLoading,
         options: state.filterOptions,
-        selected: state.department,
+        selected: state.filterKey,
         onApply: (key) => state.applyFilter(key),
         testId: 'tag-department-filter',
       }}
       searchTestId="tag-search"
-      onSearch={state.submitSearch}
+      onSearch={(text) => state.search(text)}
       loading={state.usersLoading}
       emptyText={state.users.length === 0 ? t('noUserFound') : null}
     >

@@ -1,14 +1,10 @@
-import type { Department, User } from '@/core/models';
+import type { Department } from '@/core/models';
 import { TagPickerState, TagUserPickerState } from '@/features/people';
 import { i18next } from '@/i18n';
 import { Utils } from '@/ui/utils/Utils';
 
 /** "/challenge/tag/user": colleagues from the people directory, every page of the answer. */
 export class ChallengeTagUserState extends TagUserPickerState {
-  department = 'all';
-  search = '';
-  filterOptions = new Map<string, string>();
-
   constructor(initialTags: unknown) {
     super(initialTags);
     this.observe<ChallengeTagUserState>({
@@ -25,34 +21,13 @@ export class ChallengeTagUserState extends TagUserPickerState {
     void this.loadDepartments();
   }
 
-  protected override departmentsLoaded(list: Department[]): void {
-    this.filterOptions = new Map([
-      ['all', i18next.t('all')],
-      ...list.map((d) => [String(d.id), d.name ?? ''] as [string, string]),
-    ]);
-  }
-
-  protected directoryQuery() {
-    return { department: this.department, search: this.search };
+  protected allOptionLabel(): string {
+    return i18next.t('all');
   }
 
   get filterLabel(): string {
-    const label = this.filterOptions.get(this.department) ?? 'All';
+    const label = this.filterOptions.get(this.filterKey) ?? 'All';
     return label === 'All' ? i18next.t('allUser') : label;
-  }
-
-  setUserTagged(value: boolean, user: User): void {
-    this.setTagged(value, user.id, user.profileImg ?? '');
-  }
-
-  submitSearch(text: string): void {
-    this.search = text;
-    void this.loadUsers(1);
-  }
-
-  applyFilter(department: string): void {
-    this.department = department;
-    void this.loadUsers(1);
   }
 }
 

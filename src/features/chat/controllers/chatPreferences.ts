@@ -7,7 +7,6 @@ import { Message } from '../models/Message';
 import type { ChatUserDevice, ChatUserNotificationPreference } from '../models/smallRecords';
 import { Pagination } from '../models/smallRecords';
 import type { ChatController } from './ChatController';
-import { chatHooks } from './chatHooks';
 import { cacheGetMessageResult, openDb } from './messageStore';
 
 const FLAGS = ['chatNotification', 'checkinNotification', 'convertToTaskNotification'] as const;
@@ -92,7 +91,7 @@ async function deviceInfo(c: ChatController): Promise<Record<string, unknown>> {
 const asText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 export async function updateUserDeviceToken(c: ChatController): Promise<ChatUserDevice | undefined> {
-  const token = (c.options.pushToken ?? chatHooks.pushToken)?.();
+  const token = c.options.pushToken?.();
   if (!c.isModuleEnabled || !token) return undefined;
   try {
     const info = await deviceInfo(c);

@@ -3,7 +3,7 @@ import groupAddIcon from '@material-symbols/svg-400/rounded/group_add.svg';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageState } from '@/core/shell';
+import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqPillButton } from '@/ui/buttons/flatButtons';
 import { ZQSearchField } from '@/ui/forms/LiteFormInput';
@@ -12,7 +12,6 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqElevation, ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
-import { chatHooks } from '../controllers/chatHooks';
 import {
   ChatChannelAllListWidget,
   ChatChannelGroupListWidget,
@@ -124,7 +123,7 @@ export const ZuvoChat = observer(function ZuvoChat({
       appBar={
         <ZQCommonNav
           title={t('zuvoChat')}
-          onPressed={() => chatHooks.toMainTab?.()}
+          onPressed={() => appShell().toMainTab()}
           customAction={
             <button
               type="button"

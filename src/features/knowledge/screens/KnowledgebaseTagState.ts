@@ -1,4 +1,4 @@
-import type { Department, User } from '@/core/models';
+import type { Department } from '@/core/models';
 import { type TagMap, TagPickerState, TagUserPickerState, toTagMap } from '@/features/people';
 import { Utils } from '@/ui/utils/Utils';
 
@@ -55,10 +55,6 @@ export class KnowledgebaseTagDepartmentState extends TagPickerState {
 
 /** "/knowledgebase/create/tag/user": every page of the people directory, narrowed on the server. */
 export class KnowledgebaseTagUserState extends TagUserPickerState {
-  filterKey = 'all';
-  filterOptions = new Map<string, string>();
-  searchText = '';
-
   constructor(initial: unknown) {
     super(initial);
     this.observe<KnowledgebaseTagUserState>({
@@ -75,30 +71,12 @@ export class KnowledgebaseTagUserState extends TagUserPickerState {
     void this.loadDepartments();
   }
 
-  protected override departmentsLoaded(list: Department[]): void {
-    this.filterOptions = filterOptionsOf(list);
-  }
-
-  protected directoryQuery() {
-    return { department: this.filterKey, search: this.searchText };
+  protected allOptionLabel(): string {
+    return 'All';
   }
 
   get filterLabel(): string {
     const label = this.filterOptions.get(this.filterKey) ?? 'All';
     return label === 'All' ? '' : label;
-  }
-
-  setUserTagged(value: boolean, u: User): void {
-    this.setTagged(value, u.id, u.profileImg ?? '');
-  }
-
-  search(text: string): void {
-    this.searchText = text;
-    void this.loadUsers(1);
-  }
-
-  applyFilter(key: string): void {
-    this.filterKey = key;
-    void this.loadUsers(1);
   }
 }

@@ -1,3 +1,4 @@
+import '../provides';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { leaveAccountServices } from '@/core/shell';
@@ -189,9 +190,9 @@ describe('department choice', () => {
 
 describe('accounts', () => {
   it('is forgotten when the account is left, so the next one starts afresh', async () => {
-    const first = LeaderboardV4Controller.getInstance;
+    const first = registry.find(LeaderboardV4Controller);
     await leaveAccountServices();
     expect(registry.isRegistered(LeaderboardV4Controller)).toBe(false);
-    expect(LeaderboardV4Controller.getInstance).not.toBe(first);
+    expect(registry.find(LeaderboardV4Controller)).not.toBe(first);
   });
 });

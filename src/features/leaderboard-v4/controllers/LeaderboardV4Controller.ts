@@ -97,11 +97,6 @@ export class LeaderboardV4Controller {
     );
   }
 
-  /** The registered instance, made and registered on first use. */
-  static get getInstance(): LeaderboardV4Controller {
-    return registry.tryFind(LeaderboardV4Controller) ?? registry.put(new LeaderboardV4Controller());
-  }
-
   onInit(): void {
     // The colleagues, departments and lists are the account's: another account starts afresh.
     this.stopLeaving = onAccountLeave(() => {

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -34,7 +35,7 @@ export const LeaderboardModuleListSeeMore = observer(function LeaderboardModuleL
   routeArguments?: unknown;
 }) {
   const { t } = useTranslation();
-  const controller = LeaderboardV4Controller.getInstance;
+  const controller = registry.find(LeaderboardV4Controller);
   const [args] = useState(() => argumentsOf(routeArguments));
   const [refresh] = useState(() => new RefreshController());
   // The controller's live list and flag: opened while its module loads, the page fills once the list arrives.

@@ -1,3 +1,4 @@
+import '../provides';
 import { render, screen, waitFor } from '@testing-library/react';
 import { registry } from '@/platform/registry';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';

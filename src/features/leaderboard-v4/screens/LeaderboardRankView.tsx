@@ -7,6 +7,7 @@ import dropdown from '@/assets/images/dropdown_arrow_show@2x.svg';
 import { appShell, showToast } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { LeaderboardCalander } from '@/features/leaderboard';
+import { registry } from '@/platform/registry';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Marquee } from '@/ui/cards/Marquee';
@@ -127,7 +128,7 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
 }) {
   const { t } = useTranslation();
   const screen = useScreenSize();
-  const controller = LeaderboardV4Controller.getInstance;
+  const controller = registry.find(LeaderboardV4Controller);
   const state = usePageState(
     () =>
       new LeaderboardRankViewState(

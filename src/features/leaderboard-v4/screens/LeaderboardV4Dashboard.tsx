@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, LoadTracker, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
@@ -54,7 +55,7 @@ export async function loadDashboardLists(
 /** "/v4/leaderboard/dashboard": the goal and sales leaderboards with the user's rank on each. */
 export const LeaderboardV4Dashboard = observer(function LeaderboardV4Dashboard() {
   const { t } = useTranslation();
-  const [controller] = useState(() => LeaderboardV4Controller.getInstance);
+  const [controller] = useState(() => registry.find(LeaderboardV4Controller));
   const [refresh] = useState(() => new RefreshController());
   const [load] = useState(() => new LoadTracker());
   const loadLists = useCallback(() => void loadDashboardLists(controller, load), [controller, load]);

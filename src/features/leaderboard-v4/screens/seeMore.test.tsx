@@ -1,3 +1,4 @@
+import '../provides';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
@@ -16,7 +17,7 @@ beforeEach(async () => {
 
 describe('see-more list', () => {
   it('opened while its module loads, shows the list once it arrives', async () => {
-    const controller = LeaderboardV4Controller.getInstance;
+    const controller = registry.find(LeaderboardV4Controller);
     const loading = controller.getGoalLeaderboardList();
     const args = new LeaderboardCardArguments(true, LeaderboardModule.goal, controller.goalLeaderboards);
     render(<LeaderboardModuleListSeeMore routeArguments={args} />);

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ConnectivityService } from '@/core/api';
 import { localNotifications, type ScheduledRequest } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { appHooks, type ReminderGenerator } from '../appHooks';
+import { CheckInReminders, type ReminderGenerator } from '../appHooks';
 import { BirthdayNotificationClientController } from '../generators/BirthdayNotificationClientController';
 import { DailyQuotesNotificationClientController } from '../generators/DailyQuotesNotificationClientController';
 import { GoalNotificationClientController } from '../generators/GoalNotificationClientController';
@@ -85,7 +85,7 @@ export class LocalNotificationManagerService {
       case GOAL_UPDATE_CLIENT:
         return (p) => this.goalGenerator.getGeneratedGoalUpdateNotification(p);
       case CHECKIN_CLIENT:
-        return appHooks.attendanceReminders;
+        return registry.find(CheckInReminders).generate;
       case DAILY_QUOTES_CLIENT:
         return (p) => this.dailyQuotesGenerator.getGeneratedDailyQuotesNotification(p);
       case BIRTHDAY_CLIENT:

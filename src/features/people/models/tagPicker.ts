@@ -97,14 +97,39 @@ export abstract class TagUserPickerState extends TagPickerState {
   private chain = 0;
 
   /** The directory's department key ("all" for everyone) and search text of the next load. */
-  protected abstract directoryQuery(): { department: string; search: string };
+  filterKey = 'all';
+  searchText = '';
+  filterOptions = new Map<string, string>();
+
+  /** The filter's first option, for every department. */
+  protected abstract allOptionLabel(): string;
+
+  protected override departmentsLoaded(list: Department[]): void {
+    this.filterOptions = new Map([
+      ['all', this.allOptionLabel()],
+      ...list.map((d) => [String(d.id), d.name ?? ''] as [string, string]),
+    ]);
+  }
+
+  setUserTagged(value: boolean, user: User): void {
+    this.setTagged(value, user.id, user.profileImg ?? '');
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    void this.loadUsers(1);
+  }
+
+  applyFilter(key: string): void {
+    this.filterKey = key;
+    void this.loadUsers(1);
+  }
 
   async loadUsers(page = 1, chain = ++this.chain): Promise<void> {
     this.set(() => (this.usersLoading = true));
     let lastPage = 0;
     try {
-      const { department, search } = this.directoryQuery();
-      const answer = await this.api.getPeopleDirectory(department, page, search, false);
+      const answer = await this.api.getPeopleDirectory(this.filterKey, page, this.searchText, false);
       if (this.disposed || chain !== this.chain) return;
       this.api.getAPIStatus(
         (r) => {

@@ -31,7 +31,7 @@ export class ShareContactPreviewScreenArguments {
   ) {}
 }
 
-/** The device facilities of sharing; tests replace them. */
+/** The device facilities of sharing; tests hand in their own. */
 export interface ShareServices {
   capture(node: HTMLElement): Promise<Blob | null>;
   shareFile: typeof shareFile;
@@ -40,7 +40,7 @@ export interface ShareServices {
   now(): number;
 }
 
-export const shareServices: ShareServices = {
+const shareServices: ShareServices = {
   capture: async (node) => {
     const { domToBlob } = await import('modern-screenshot');
     return domToBlob(node, { scale: window.devicePixelRatio || 1, type: 'image/jpeg', quality: 0.95 });

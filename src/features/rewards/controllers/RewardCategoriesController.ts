@@ -51,10 +51,6 @@ export class RewardCategoriesController {
     );
   }
 
-  static get instance(): RewardCategoriesController {
-    return findOrPut(RewardCategoriesController, () => new RewardCategoriesController());
-  }
-
   get tabs(): string[] {
     return [i18next.t('companyRewards'), i18next.t('marketplaceRewards')];
   }

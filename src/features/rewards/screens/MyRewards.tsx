@@ -280,7 +280,7 @@ export const MyRewards = observer(function MyRewards({ routeArguments }: { route
   const fromLink = routeArguments === true;
   useEffect(() => {
     const hadStore = registry.isRegistered(RewardCategoriesController);
-    const store = RewardCategoriesController.instance;
+    const store = registry.find(RewardCategoriesController);
     if (fromLink) store.toMyRewards = true;
     if ((fromLink || !hadStore) && !store.isUserOnboardedReward) {
       store.toMyRewards = true;

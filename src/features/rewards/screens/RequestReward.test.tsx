@@ -1,3 +1,4 @@
+import '../provides';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';

@@ -137,7 +137,7 @@ const CategoryDropdown = observer(function CategoryDropdown({ c }: { c: Category
 const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace: boolean }) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   const [refresh] = useState(() => new RefreshController());
   const [search] = useState(() => new TextController(store.categorySearch));
   const [c] = useState<CategoryRewardsController>(() =>
@@ -152,7 +152,7 @@ const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace
         ),
   );
   useEffect(() => {
-    void c.startPage(refresh, store.categorySearch);
+    void c.startPage(refresh, registry.find(RewardCategoriesController).categorySearch);
   }, [c, refresh]);
   const list = c.loading ? (
     <ShimmerEffect type="box" height={80} margin="10px 20px" />
@@ -218,15 +218,15 @@ const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace
 /** The rewards of one category, on the company or the marketplace tab. */
 export const RewardCategoryPage = observer(function RewardCategoryPage() {
   const { t } = useTranslation();
-  const store = RewardCategoriesController.instance;
-  useEffect(
-    () => () => {
+  const store = registry.find(RewardCategoriesController);
+  useEffect(() => {
+    const store = registry.find(RewardCategoriesController);
+    return () => {
       // The other tab's page controller goes with the page.
       if (store.tabIndex === 1) void registry.delete(RewardCategoryController);
       else void registry.delete(ShopRewardCategoryController);
-    },
-    [],
-  );
+    };
+  }, []);
   return (
     <ZQMainView
       testId="reward-category"

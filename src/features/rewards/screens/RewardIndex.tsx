@@ -6,6 +6,7 @@ import noResultImage from '@/assets/images/empty_states/empty_state_no_result_fo
 import awningImage from '@/assets/images/reward/awning@2x.svg';
 import landingBackground from '@/assets/images/reward/landing_page_bg@2x.svg';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqFormInput } from '@/ui/forms/FormInput';
@@ -57,7 +58,7 @@ export function openReward(reward: Reward, shopForReward: boolean): Promise<unkn
 
 /** The category page for a category of the current tab, with a fresh page controller. */
 export async function openCategoryPage(id: string, marketplace: boolean): Promise<unknown> {
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   const { RewardCategoryPage } = await import('./RewardCategoryPage');
   const make = () =>
     marketplace ? new ShopRewardCategoryController(id, store) : new RewardCategoryController(id, store);
@@ -137,7 +138,7 @@ const CategorySection = observer(function CategorySection({
 }) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   const tag = String(category.id ?? '');
   const [section] = useState<CategoryRewardsController>(() =>
     marketplace
@@ -146,7 +147,7 @@ const CategorySection = observer(function CategorySection({
   );
   useEffect(() => {
     if (section.rewards.length === 0 && !section.loading)
-      void section.fetch({ categoryId: tag, query: store.searchQuery });
+      void section.fetch({ categoryId: tag, query: registry.find(RewardCategoriesController).searchQuery });
   }, [section, tag]);
   if (section.loading) return <RewardShimmer />;
   if (section.rewards.length === 0) return null;
@@ -223,7 +224,7 @@ const StoreTab = observer(function StoreTab({
 }) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   const redirect = async (id: string) => {
     store.selectCategory(id, true);
     const result = await openCategoryPage(id, marketplace);
@@ -313,12 +314,13 @@ const StoreTab = observer(function StoreTab({
 /** The reward store's home: company rewards and the marketplace, by category. */
 export const RewardIndex = observer(function RewardIndex({ routeName }: { routeName?: string }) {
   const { t } = useTranslation();
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   const [refresh] = useState(() => [new RefreshController(), new RefreshController()]);
   const [search] = useState(() => new TextController(store.homeSearch));
   useOpenPage(routeName ?? STORE_PAGE);
   useEffect(() => {
-    if (!store.checkIsOnboarded()) void appShell().replaceNamed('/reward/onboard');
+    if (!registry.find(RewardCategoriesController).checkIsOnboarded())
+      void appShell().replaceNamed('/reward/onboard');
   }, []);
   return (
     <ZQMainView

@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyWishlistImage from '@/assets/images/reward/empty_state_no_wishlist@2x.svg';
 import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -52,7 +53,7 @@ export const RewardWishlist = observer(function RewardWishlist({
   const { t } = useTranslation();
   const width = useScreenSize().width;
   const [refresh] = useState(() => new RefreshController());
-  RewardCategoriesController.instance;
+  registry.find(RewardCategoriesController);
   const [c] = useState(() =>
     findOrPut(
       RewardWishlistController,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import treasureImage from '@/assets/images/reward/treasure_box@2x.svg';
 import { appShell, gAlogEvent } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -15,7 +16,7 @@ import { MY_REWARDS_ROUTE, STORE_ROUTE } from './rewardNavigation';
 export function RewardsWelcome() {
   const { t } = useTranslation();
   const width = useScreenSize().width;
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   useEffect(() => gAlogEvent('rewards', 'reward_view_onboarding'), []);
   const letsGo = async () => {
     await store.onboardReward();

@@ -1,3 +1,4 @@
+import '../provides';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -66,10 +67,10 @@ describe('reward pages opened from a push or link', () => {
     ['the store controller already registered', true],
     ['no store controller yet', false],
   ])('with %s, a first visit passes the welcome page and comes back to my rewards', async (_, registered) => {
-    if (registered) RewardCategoriesController.instance;
+    if (registered) registry.find(RewardCategoriesController);
     renderWithKit(<MyRewards routeArguments={true} />);
     await waitFor(() => expect(shell.replaced).toEqual([['/reward/onboard', undefined]]));
-    expect(RewardCategoriesController.instance.toMyRewards).toBe(true);
+    expect(registry.find(RewardCategoriesController).toMyRewards).toBe(true);
     renderWithKit(<RewardsWelcome />);
     fireEvent.click(screen.getByTestId('rewards-lets-go'));
     await waitFor(() => expect(shell.replaced.at(-1)).toEqual([MY_REWARDS_ROUTE, true]));

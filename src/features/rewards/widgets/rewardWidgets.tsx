@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import showNowIcon from '@/assets/images/reward/show_now_icon@2x.svg';
 import ticketIcon from '@/assets/images/reward/ticket_blue@2x.svg';
+import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { openLink } from '@/ui/text/openLink';
 import { sanitizeHtml } from '@/ui/text/ZqHtmlText';
@@ -91,7 +92,7 @@ export function PriceLine({ price }: { price: unknown }) {
 }
 
 function useWishlist() {
-  const store = RewardCategoriesController.instance;
+  const store = registry.find(RewardCategoriesController);
   const wishlist = findOrPut(RewardWishlistController, () => new RewardWishlistController());
   return { store, wishlist };
 }

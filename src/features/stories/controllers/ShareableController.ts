@@ -5,8 +5,8 @@ import { type PictureShareOutcome, sharePicture } from '@/platform/share';
 import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
 import { Sharable } from '../models/timeline';
 
-/** How the banner is fetched and handed to the share sheet; tests replace both. */
-export const shareServices = {
+/** How the banner is fetched and handed to the share sheet. */
+const shareServices = {
   download: async (url: string): Promise<Blob | undefined> => {
     // A banner may live on any host: it is asked for without the app's headers.
     const response = await new BaseAPI().sendRaw({ method: 'GET', url, headers: {} });
