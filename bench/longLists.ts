@@ -138,3 +138,40 @@ export async function largeBoard(page: Page, appUrl: string): Promise<Rows> {
     },
   ];
 }
+
+// Kept as text: the TypeScript runner would wrap its functions in a helper the page lacks.
+const syncedScript = `new Promise((resolve) => {
+  const open = indexedDB.open('boxes');
+  open.onerror = () => resolve(false);
+  open.onsuccess = () => {
+    const keys = open.result.transaction('entries').objectStore('entries')
+      .getAllKeys(IDBKeyRange.bound(['Users'], ['Users', []]));
+    keys.onsuccess = () => {
+      open.result.close();
+      resolve(keys.result.some((k) => String(k[1]).endsWith('_lastUpdated')));
+    };
+  };
+})`;
+
+/** The People tab on a later launch: the directory synced, the app reloaded, then the tab tapped. */
+export async function peopleTab(page: Page, appUrl: string): Promise<Rows> {
+  // The directory's background sync ends by noting when it finished.
+  for (let i = 0; i < WAIT_MS / 500 && !(await page.evaluate(syncedScript)); i++)
+    await page.waitForTimeout(500);
+  await page.goto(appUrl);
+  const tab = page.getByTestId('tab-people');
+  await tab.waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(1000);
+  const from = await now(page);
+  await tab.click();
+  const shown = await until(page, '[data-testid="people-rows"] li', from);
+  await page.waitForTimeout(3000);
+  const tasks = await longTasksSince(page, from);
+  return [
+    { measure: 'opening the People tab, later launch (tap to content)', value: seconds(shown) },
+    {
+      measure: 'long tasks over 200 ms opening the People tab (longest)',
+      value: `${tasks.filter((t) => t.ms > 200).length} (${Math.max(0, ...tasks.map((t) => t.ms)).toFixed(0)} ms)`,
+    },
+  ];
+}

@@ -3,7 +3,7 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { serveBuild } from './appServer';
 import { emit } from './emit';
-import { conversationScroll, knowledgePosts, largeBoard } from './longLists';
+import { conversationScroll, knowledgePosts, largeBoard, peopleTab } from './longLists';
 import { measureMemory } from './memory';
 import { phonePage, signIn, throttle } from './phone';
 
@@ -209,6 +209,7 @@ async function largeLists(browser: Browser, appUrl: string): Promise<Record<stri
     ['conversation', () => conversationScroll(page)],
     ['knowledge base', () => knowledgePosts(page, appUrl)],
     ['goal board', () => largeBoard(page, appUrl)],
+    ['people tab', () => peopleTab(page, appUrl)],
   ] as const) {
     try {
       await page.goto(appUrl);

@@ -64,8 +64,13 @@ describe('badge journeys', () => {
     await passOnboarding(page);
     const card = page.getByTestId('overview-achievement');
     const text = card.getByText('You have achieved every badge. Well done!');
-    await text.scrollIntoViewIfNeeded();
-    await expect.poll(() => isInViewport(text)).toBe(true);
+    // The card can be drawn again as its answers come in: scroll to whichever copy is there.
+    await expect
+      .poll(async () => {
+        await text.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
+        return isInViewport(text);
+      })
+      .toBe(true);
     const banner = await card.getByTestId('achievement-banner').boundingBox();
     const words = await text.boundingBox();
     if (!banner || !words) throw new Error('banner or text not drawn');

@@ -74,7 +74,7 @@ async function signInAs(page: Page, account: Account): Promise<void> {
   // The basic view greets a first sign-in with its onboarding, then the week's badges.
   if (account.basicView) {
     // Its button is as wide as the phone allows: the screen less its 20-point margins.
-    const next = page.getByTestId('onboarding-next').first();
+    const next = page.getByTestId('onboarding-next').filter({ visible: true }).first();
     await next.waitFor();
     expect(await next.boundingBox()).toMatchObject({ x: 20, width: 350 });
   }

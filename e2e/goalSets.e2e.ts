@@ -105,9 +105,7 @@ describe('goal sets', () => {
     // Apart by their glow rings too, 60 across.
     expect(gift && floor && Math.abs(floor.x - gift.x) >= 60).toBe(true);
     // The payout is headed by the company's currency ("RM"), never by a caption run into it.
-    await expect
-      .poll(() => page.getByTestId('goal-commission-index').textContent())
-      .toMatch(/RM427\.50/);
+    await expect.poll(() => page.getByTestId('goal-commission-index').textContent()).toMatch(/RM427\.50/);
     expect(await page.getByTestId('goal-commission-index').textContent()).not.toMatch(/Payout \(RM\)\d/);
     // The reward cards end above the drawer's see-through arrows.
     const arrows = await page.getByTestId('drawer-arrows').boundingBox();

@@ -258,7 +258,9 @@ describe('notifications, menu and home', () => {
     const open = new Set<Request>();
     const done = (request: Request) => open.delete(request);
     page.on('request', (request) => {
-      if (!answered) return;
+      // The demo's push delivery is a stream that stays open for the session, as a phone's push
+      // channel does outside the page.
+      if (!answered || request.url().includes('/demo/push/stream')) return;
       open.add(request);
       lastStart = Date.now();
     });

@@ -47,8 +47,8 @@ describe('sign-in and accounts', () => {
   it("hangs the unread badges past the tab icons' end edges", async () => {
     const { page, context } = await openPhone(browser);
     await page.goto(appUrl);
-    await signIn(page, 'amira@demo.test', 'demo1234');
-    // Amira has unread messages and notifications: both badges show.
+    // Zainal has unread messages and notifications that no other journey reads: both badges show.
+    await signIn(page, 'zainal@demo.test', 'demo1234');
     for (const [tab, above, past] of [
       ['inbox', 5, 20],
       ['alert', 4.5, 13],

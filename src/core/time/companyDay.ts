@@ -26,15 +26,23 @@ export class Timezones {
   }
 }
 
+// The zone read from the last stored text: a list reads it once per row, and checking a zone's
+// name builds a date formatter each time, a slow step on a phone.
+let lastRead: { stored: string; zone: string } | undefined;
+
 /** The company's zone from the stored preferred time zones; Kuala Lumpur when none is set. */
 export function companyZone(stored: string | undefined = storedPreferredTimezone()): string {
   if (!stored) return DEFAULT_TIMEZONE;
+  if (lastRead?.stored === stored) return lastRead.zone;
+  let zone = DEFAULT_TIMEZONE;
   try {
-    const zone = Timezones.fromJson(JSON.parse(stored)).company;
-    return zone && IANAZone.isValidZone(zone) ? zone : DEFAULT_TIMEZONE;
+    const named = Timezones.fromJson(JSON.parse(stored)).company;
+    if (named && IANAZone.isValidZone(named)) zone = named;
   } catch {
-    return DEFAULT_TIMEZONE;
+    // Unreadable: the default zone.
   }
+  lastRead = { stored, zone };
+  return zone;
 }
 
 /** Now on the company's clock. */

@@ -33,6 +33,53 @@ const bareButton: CSSProperties = {
   textAlign: 'left',
 };
 
+/** The read mark before the title; a button with a spoken name only where a tap marks it read. */
+function AlertMark({ listMode, read, onTapMark }: Pick<ZqAlertItemProps, 'listMode' | 'read' | 'onTapMark'>) {
+  if (onTapMark) return <AlertMarkButton listMode={listMode} read={read} onTapMark={onTapMark} />;
+  return (
+    <div data-testid="alert-mark" style={markBox}>
+      <MarkImage listMode={listMode} read={read} />
+    </div>
+  );
+}
+
+// A list row without a mark button asks for no translations: a thousand rows each asked at every draw.
+function AlertMarkButton({
+  listMode,
+  read,
+  onTapMark,
+}: Pick<ZqAlertItemProps, 'listMode' | 'read'> & { onTapMark: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      data-testid="alert-mark"
+      type="button"
+      aria-label={t('markAsRead')}
+      className={hitTargetClass}
+      onClick={() => onTapMark()}
+      style={{ ...bareButton, ...markBox }}
+    >
+      <MarkImage listMode={listMode} read={read} />
+    </button>
+  );
+}
+
+function MarkImage({ listMode, read }: Pick<ZqAlertItemProps, 'listMode' | 'read'>) {
+  if (!listMode) return null;
+  return <img src={read === true ? greyRead : blueUnread} alt="" style={{ width: read === true ? 6 : 12 }} />;
+}
+
+const markBox: CSSProperties = {
+  width: 10,
+  height: 10,
+  marginRight: 13,
+  marginTop: 6,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /**
  * One entry of the notification and announcement lists, or the head of an announcement's page. In a
  * list its title is the control that opens it; the time and the content card answer a tap too.
@@ -47,8 +94,6 @@ export function ZqAlertItem({
   read,
   onTapMark,
 }: ZqAlertItemProps) {
-  const { t } = useTranslation();
-  const MarkTag = onTapMark ? 'button' : 'div';
   const TitleTag = listMode ? 'button' : 'div';
   return (
     <div
@@ -56,32 +101,7 @@ export function ZqAlertItem({
       style={{ display: 'flex', flexDirection: 'column', padding: listMode ? 20 : '20px 20px 0 0' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <MarkTag
-          data-testid="alert-mark"
-          {...(onTapMark
-            ? { type: 'button' as const, 'aria-label': t('markAsRead'), className: hitTargetClass }
-            : {})}
-          onClick={() => onTapMark?.()}
-          style={{
-            ...(onTapMark ? bareButton : null),
-            width: 10,
-            height: 10,
-            marginRight: 13,
-            marginTop: 6,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {listMode ? (
-            <img
-              src={read === true ? greyRead : blueUnread}
-              alt=""
-              style={{ width: read === true ? 6 : 12 }}
-            />
-          ) : null}
-        </MarkTag>
+        <AlertMark listMode={listMode} read={read} onTapMark={onTapMark} />
         <TitleTag
           {...(listMode ? { type: 'button' as const } : {})}
           onClick={onTap}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { EventCalendarScreenArguments } from '../models/arguments';
 import { EventCalendar } from './EventCalendar';
-import { signedInDemo } from './signedInDemo';
+import { signedInDemo } from './signedInDemo.testkit';
 
 beforeEach(() => signedInDemo());
 

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { HistoryLeavePage } from './HistoryLeavePage';
-import { signedInDemo } from './signedInDemo';
+import { signedInDemo } from './signedInDemo.testkit';
 
 beforeEach(() => signedInDemo('farid@demo.test'));
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openBox } from '@/platform/box';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { LeaveDashboardPage } from './LeaveDashboardPage';
-import { signedInDemo } from './signedInDemo';
+import { signedInDemo } from './signedInDemo.testkit';
 
 beforeEach(() => signedInDemo());
 

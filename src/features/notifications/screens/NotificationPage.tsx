@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,11 +35,13 @@ export function dayLabelKey(record: NotificationModel): string {
 export const NotificationRowWidget = observer(function NotificationRowWidget({
   record,
   showDayLabel,
+  t,
 }: {
   record: NotificationModel;
   showDayLabel: boolean;
+  /** The list's translate function: one for all its rows rather than a hook in each. */
+  t: TFunction;
 }) {
-  const { t } = useTranslation();
   const controller = registry.find(NotificationController);
   const key = dayLabelKey(record);
   const open = () => controller.navigateToNotificationItem(record);
@@ -116,12 +119,13 @@ function NotificationSkeleton() {
 // A thousand notifications stay a few dozen rows in the page: only those near the viewport are
 // drawn, scrolling with the pull-to-refresh layout.
 function NotificationRows({ list }: { list: NotificationModel[] }) {
+  const { t } = useTranslation();
   return (
     <ZqVirtualList
       count={list.length}
       estimateSize={150}
       getItemKey={(i) => list[i].id}
-      renderItem={(i) => <NotificationRowWidget record={list[i]} showDayLabel={list[i].showDayLabel} />}
+      renderItem={(i) => <NotificationRowWidget record={list[i]} showDayLabel={list[i].showDayLabel} t={t} />}
     />
   );
 }

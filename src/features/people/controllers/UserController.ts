@@ -116,6 +116,41 @@ export class UserController {
     return isBoxOpen(USERS_BOX) ? box(USERS_BOX) : undefined;
   }
 
+  /** Where the order and paging of the whole directory's first page are kept, to draw it first. */
+  get directoryCacheKey(): string {
+    return `${signedInUserId()}_directory`;
+  }
+
+  /** The whole directory's first page as last answered, read back from the stored users. */
+  storedDirectory(): { users: User[]; pagination: Pagination } | undefined {
+    const stored = this.usersBox?.get<unknown>(this.directoryCacheKey);
+    if (!isJsonMap(stored) || !Array.isArray(stored.ids) || !isJsonMap(stored.pagination)) return undefined;
+    const users: User[] = [];
+    for (const id of stored.ids) {
+      const user = typeof id === 'number' ? this.getUserFromCache(id) : undefined;
+      if (user) users.push(user);
+    }
+    if (users.length === 0) return undefined;
+    try {
+      return { users, pagination: Pagination.fromJson(stored.pagination) };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Draws the stored first page while nothing is shown and no search or filter is set, so the tab
+   * shows its people at once instead of waiting on the answer that refreshes them; with `paging`
+   * the tab's paging too, so a load-more before that answer asks for the right page.
+   */
+  showStoredDirectory(paging = true): void {
+    if (this.users.length > 0 || this.isSearching || this.isFilterTagged) return;
+    const stored = this.storedDirectory();
+    if (!stored) return;
+    this.users = stored.users;
+    if (paging) this.userPagination = stored.pagination;
+  }
+
   /** Where the end of the last full sync is kept. */
   get lastUpdatedCacheKey(): string {
     return `${signedInUserId()}_lastUpdated`;
@@ -253,6 +288,7 @@ export class UserController {
     let pageUsers: User[] = [];
     let pagination: Pagination | undefined;
     let ok = false;
+    let gotPage = false;
     try {
       const api = this.companyApi();
       const result = await api.getPeopleDirectory(department, page, search, forceRefresh, {
@@ -263,6 +299,7 @@ export class UserController {
         const data = isJsonMap(answer.result) ? answer.result.data : undefined;
         pageUsers = data === undefined || data === null ? [] : UserList.fromJson(data).users;
         if (isJsonMap(answer.pagination)) pagination = Pagination.fromJson(answer.pagination);
+        gotPage = true;
       }, result);
     } catch (error) {
       console.log('Caught error getUserList: ', error);
@@ -289,7 +326,17 @@ export class UserController {
       }
     });
     void this.cacheUserProfile(pageUsers);
+    const wholeFirstPage =
+      page === 1 && department === ALL_DEPARTMENT && peopleFilterStatus === -1 && search === '';
+    if (gotPage && pagination && wholeFirstPage) this.storeDirectory(pageUsers, pagination);
     return pageUsers;
+  }
+
+  private storeDirectory(list: readonly User[], pagination: Pagination): void {
+    const ids = list.map((user) => user.id ?? 0);
+    this.usersBox
+      ?.put(this.directoryCacheKey, { ids, pagination: pagination.toJson() })
+      .catch((error: unknown) => console.log('Caught error storeDirectory: ', error));
   }
 
   /** The background sync of the whole directory into box "Users", one page after the other. */
@@ -297,10 +344,12 @@ export class UserController {
     const generation = this.generation;
     this.resetUserCachePagination();
     this.users = [];
+    // The stored first page stays drawn while the sync's own first page loads.
+    this.showStoredDirectory(false);
     await this.getUserList(1, true, {
       forceReload: true,
       shouldBackSync: true,
-      shouldLoad: true,
+      shouldLoad: this.users.length === 0,
       useCachePagination: true,
     });
     const first = this.userCachePagination.currentPage ?? 1;

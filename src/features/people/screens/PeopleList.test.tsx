@@ -31,7 +31,7 @@ beforeEach(async () => {
   PageAPI.asked = 0;
   await registry.reset();
   await closeAllBoxes();
-  await openBox('Users');
+  await (await openBox('Users')).clear();
 });
 
 describe('people tab', () => {
@@ -60,6 +60,39 @@ describe('people tab', () => {
     expect(PageAPI.asked).toBe(1);
     await waitFor(() => expect(PageAPI.asked).toBe(2));
     expect(screen.getByTestId('person-102')).toBe(row);
+  });
+
+  it('on a later start draws the stored first page in its first frame, then refreshes it', async () => {
+    const first = await shown([
+      { id: 102, name: 'Farid Rahman', position: 'Sales Manager' },
+      { id: 101, name: 'Amira Tan', position: 'Sales Executive' },
+    ]);
+    await screen.findByTestId('person-101');
+    first.unmount();
+    await registry.reset();
+    // The server's answer is slow now: only what the device kept can show.
+    const answers: ((result: APIResult) => void)[] = [];
+    class SlowAPI extends CompanyUserAPI {
+      override getPeopleDirectory(): Promise<APIResult> {
+        return new Promise((resolve) => answers.push(resolve));
+      }
+    }
+    registry.put(new UserController(() => new SlowAPI()));
+    render(<PeopleList active />);
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.getAllByTestId(/^person-/).map((row) => row.dataset.testid)).toEqual([
+      'person-102',
+      'person-101',
+    ]);
+    await waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    for (const answer of answers)
+      answer({
+        status: APIResponse.success,
+        result: { data: [{ id: 120, name: 'New Joiner', position: '' }] },
+        pagination: { currentPage: 1, lastPage: 1, total: 1, perPage: 100 },
+      });
+    await waitFor(() => expect(screen.getAllByTestId(/^person-/)).toHaveLength(1));
+    expect(screen.getByTestId('person-120')).toHaveTextContent('New Joiner');
   });
 
   it('shows the empty state when nobody matches', async () => {
