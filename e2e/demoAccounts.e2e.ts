@@ -211,7 +211,8 @@ describe('the README accounts', () => {
       const sources = await overview
         .getByTestId('profile-picture')
         .evaluateAll((pictures) => pictures.map((p) => (p as HTMLElement).style.backgroundImage));
-      expect(sources.every((src) => src.includes('/images/avatars/'))).toBe(true);
+      // A person's face is drawn from their id, under either address: the same picture as elsewhere.
+      expect(sources.every((src) => /\/images\/(leaderboard-)?avatars\/\d+\.png/.test(src))).toBe(true);
     }
     if (account.timeline) timelines.set(account.name, await ownTimeline(page));
   }
