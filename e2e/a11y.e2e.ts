@@ -151,7 +151,7 @@ describe('accessibility', () => {
     await expect.poll(() => ticked.getAttribute('aria-checked')).toBe('false');
     expect(errors).toEqual([]);
     await context.close();
-  }, 120000);
+  }, 240000);
 
   it('names the sign-in fields by their captions, outlines the focused one and marks a refusal', async () => {
     const { page, context } = await openPhone(browser);

@@ -35,18 +35,28 @@ async function reachChat(page: Page): Promise<void> {
     const scripts = performance.getEntriesByType('resource').map((entry) => entry.name)
       .filter((url) => url.startsWith(location.origin) && url.endsWith('.js'));
     let service;
-    let registry;
+    const registries = [];
     for (const url of scripts) {
       try {
         const module = await import(url);
-        // A chunk that other features share hands its exports over as one namespace object.
+        // A chunk that other features share hands its exports over as one namespace object. A
+        // Capacitor plugin answers every name with a function, so a match must be the real class.
         const parts = [module, ...Object.values(module)];
-        service ??= parts.find((m) => typeof m?.GraphQLService === 'function')?.GraphQLService;
-        registry ??= parts.find((m) => typeof m?.registry?.isRegistered === 'function')?.registry;
+        service ??= parts.find((m) => typeof m?.GraphQLService?.prototype?.subscribe === 'function')?.GraphQLService;
+        // The registry is exported under a built name: known by its shape.
+        registries.push(...parts.filter((m) => typeof m?.unmetNeeds === 'function' && typeof m?.provide === 'function'));
       } catch {}
     }
-    // The page's own service, as the registry holds it.
-    if (!service || !registry?.isRegistered(service)) return false;
+    if (!service) return false;
+    // The page's own service, as the registry holds (or first builds) it.
+    const registry = registries.find((r) => {
+      try {
+        return r.find(service) instanceof service;
+      } catch {
+        return false;
+      }
+    });
+    if (!registry) return false;
     window.chat = { GraphQLService: { getInstance: () => registry.find(service) } };
     return true;
   })()`;
