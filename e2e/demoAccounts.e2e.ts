@@ -74,9 +74,11 @@ async function signInAs(page: Page, account: Account): Promise<void> {
   // The basic view greets a first sign-in with its onboarding, then the week's badges.
   if (account.basicView) {
     // Its button is as wide as the phone allows: the screen less its 20-point margins.
+    // The platform keeps the onboarding as seen once any journey has passed it for this user, so it
+    // is measured only when it shows.
     const next = page.getByTestId('onboarding-next').filter({ visible: true }).first();
-    await next.waitFor();
-    expect(await next.boundingBox()).toMatchObject({ x: 20, width: 350 });
+    await next.or(page.getByTestId('tab-people')).first().waitFor();
+    if (await next.isVisible()) expect(await next.boundingBox()).toMatchObject({ x: 20, width: 350 });
   }
   await passOnboarding(page);
   await dismissDialogs(page);
