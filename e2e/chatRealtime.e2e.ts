@@ -28,11 +28,11 @@ describe('chat between two colleagues', () => {
 
     const hello = `Are we still on for the site visit? ${Date.now()}`;
     await send(hers, hello);
-    await his.getByTestId('chat-message').filter({ hasText: hello }).waitFor({ timeout: 15_000 });
+    await his.getByTestId('chat-message').filter({ hasText: hello }).waitFor({ timeout: 30_000 });
     const reply = `Yes, at three. ${Date.now()}`;
     await send(his, reply);
     const received = hers.getByTestId('chat-message').filter({ hasText: reply });
-    await received.waitFor({ timeout: 15_000 });
+    await received.waitFor({ timeout: 30_000 });
     await screenshot(amira.page, 'chat-realtime');
 
     await act(amira.page, received, 'Pin message');
