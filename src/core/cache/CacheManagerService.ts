@@ -1,7 +1,7 @@
-import { httpRequest } from '@/platform/http';
 import { registry } from '@/platform/registry';
 import type { ApiHttpResponse } from '../api/BaseAPI';
 import { ConnectivityService } from '../api/ConnectivityService';
+import { getFromServer } from '../api/cachedAnswer';
 import { allModules, Modules } from '../api/enums';
 import { authorizationKey, Flavor, getFlavor } from '../api/flavor';
 import { redactUrl } from '../api/redact';
@@ -89,7 +89,7 @@ export class CacheManagerService {
         ? undefined
         : await this.connectivity.check();
     if (reachable) {
-      const response = await this.fetch(url, headers);
+      const response = await getFromServer(url, headers);
       if (CacheManagerService.storable(response, generation))
         this.track(this.storeOnceOpen(url, key, response.body, generation, forceRefresh));
       return response;
@@ -100,7 +100,7 @@ export class CacheManagerService {
     const online = reachable ?? (await this.connectivity.check());
     const lifetime = cacheSeconds === 0 ? DEFAULT_CACHE_SECONDS : cacheSeconds;
     if (online && (forceRefresh || !entry || CacheManagerService.isExpired(entry.syncTime, lifetime))) {
-      const response = await this.fetch(url, headers);
+      const response = await getFromServer(url, headers);
       if (CacheManagerService.storable(response, generation)) {
         this.track(this.storeIfCurrent(key, response.body, generation));
         trace(`[CACHE] (URL) ${redactUrl(url)}`);
@@ -110,10 +110,6 @@ export class CacheManagerService {
     trace(`[CACHE] (CACHED) ${redactUrl(url)}`);
     if (!entry) return undefined;
     return { status: 200, headers: {}, body: entry.syncData ?? '', url, method: 'GET' };
-  }
-
-  private async fetch(url: string, headers: Record<string, string>): Promise<ApiHttpResponse> {
-    return { ...(await httpRequest({ method: 'GET', url, headers })), method: 'GET' };
   }
 
   /** A success fetched since the last clear. */

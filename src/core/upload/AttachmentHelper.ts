@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { toast } from '@/core/shell/toast';
 import { APIResponse } from '../api/enums';
+import { readFileAddress } from '../api/fileAddress';
 import { fileBaseName } from '../api/multipart';
 import { showFailureToast } from '../api/reporting';
 import { isJsonMap } from '../models/json';
@@ -45,9 +46,7 @@ function readBlob(blob: Blob): Promise<Uint8Array> {
 
 async function readFile(file: { path: string; blob?: Blob }): Promise<Uint8Array> {
   if (file.blob) return readBlob(file.blob);
-  const response = await fetch(file.path);
-  if (!response.ok) throw new Error('The file could not be read');
-  return new Uint8Array(await response.arrayBuffer());
+  return new Uint8Array(await (await readFileAddress(file.path)).arrayBuffer());
 }
 
 async function uploadOne(

@@ -1,5 +1,6 @@
 // The device's files of attendance records: photos and attachments picked while offline must
 // survive reloads until uploaded, so their bytes live in a box rather than behind object URLs.
+import { readFileAddress } from '@/core/api/fileAddress';
 import { type Box, openBox } from '@/platform/box';
 import { baseName, type DeviceFile, deviceFile } from '../models/DeviceFile';
 
@@ -63,9 +64,7 @@ export const deviceFiles = {
     const stored = (await filesBox()).get<StoredFile>(file.path);
     if (stored) return new Blob([stored.bytes as Uint8Array<ArrayBuffer>], { type: stored.type });
     if (file.blob) return file.blob;
-    const response = await fetch(file.path);
-    if (!response.ok) throw new Error(`The file ${baseName(file.path)} cannot be read`);
-    return response.blob();
+    return readFileAddress(file.path, `The file ${baseName(file.path)} cannot be read`);
   },
 
   /** True when the file can be read: stored, carried or addressable. */

@@ -1,3 +1,4 @@
+import { fetchFileAddress } from '@/core/api/fileAddress';
 import type { Pagination } from '@/core/models/Pagination';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
@@ -48,7 +49,7 @@ export interface CardEnvironment {
 export const defaultCardEnvironment: CardEnvironment = {
   random: Math.random,
   now: () => new Date(),
-  imageStatus: async (url) => (await fetch(url, { method: 'GET' })).status,
+  imageStatus: async (url) => (await fetchFileAddress(url)).status,
 };
 
 /** The own profile's badges card: preferred badges, or three of the awarded ones at random. */

@@ -2,6 +2,7 @@
 // fresh signed address once when the stored one no longer works.
 import i18next from 'i18next';
 import { runInAction } from 'mobx';
+import { fetchFileAddress } from '@/core/api/fileAddress';
 import { appShell, showToast } from '@/core/shell';
 import { isValidUrl } from '../models/chatUtils';
 import { MessageFileStatus } from '../models/enums';
@@ -45,7 +46,7 @@ export async function downloadAttachment(
     await setStatus(host, message, MessageFileStatus.downloading);
     try {
       const worker = new AbortController();
-      const answer = await fetch(metadata.url, { signal: worker.signal });
+      const answer = await fetchFileAddress(metadata.url, { signal: worker.signal });
       const length = Number(answer.headers.get('content-length') ?? '');
       if (answer.status === 200 && answer.body && length > 0) {
         started = true;

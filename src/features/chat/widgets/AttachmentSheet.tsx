@@ -5,6 +5,7 @@ import galleryIcon from '@material-symbols/svg-400/rounded/photo.svg';
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg';
 import videoIcon from '@material-symbols/svg-400/rounded/videocam.svg';
 import i18next from 'i18next';
+import { fetchFileAddress } from '@/core/api/fileAddress';
 import { showToast } from '@/core/shell';
 import { requestCameraAndStorageAnswers } from '@/platform/camera';
 import { type PickedFile, type PickOptions, pickFiles, toPickedFile } from '@/platform/files';
@@ -59,7 +60,7 @@ const deviceSources: SourceDevices = {
 
 async function takenPicture(path: string): Promise<PickedFile | undefined> {
   try {
-    const blob = await (await fetch(path)).blob();
+    const blob = await (await fetchFileAddress(path)).blob();
     return toPickedFile(blob, path.split('/').pop() || `photo_${Date.now()}.jpg`);
   } catch {
     return undefined;

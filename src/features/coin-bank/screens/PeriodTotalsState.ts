@@ -61,7 +61,7 @@ export class PeriodTotalsState extends PageState {
     return (which === 'month' && tab.year !== this.nowYear) || tab.sort !== 'latest';
   }
 
-  private async fetch(period: BankPeriod, year?: number): Promise<PersonalBankTransaction[] | undefined> {
+  private async loadPeriod(period: BankPeriod, year?: number): Promise<PersonalBankTransaction[] | undefined> {
     const range = periodRange(period, this.now(), year);
     const api = this.api();
     const answer = await api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end);
@@ -78,8 +78,8 @@ export class PeriodTotalsState extends PageState {
       this.loading = true;
     });
     try {
-      const months = await this.fetch('monthly');
-      const years = await this.fetch('yearly');
+      const months = await this.loadPeriod('monthly');
+      const years = await this.loadPeriod('yearly');
       this.set(() => {
         if (months) this.month.records = months.reverse();
         if (years) this.year.records = years.reverse();
@@ -101,7 +101,7 @@ export class PeriodTotalsState extends PageState {
       tab.loading = true;
     });
     try {
-      const list = await this.fetch(which === 'month' ? 'monthly' : 'yearly', tab.year);
+      const list = await this.loadPeriod(which === 'month' ? 'monthly' : 'yearly', tab.year);
       this.set(() => {
         if (list) tab.records = tab.sort === 'latest' ? list.reverse() : list;
       });

@@ -58,11 +58,11 @@ export class GoalV4IndexState extends PageState {
       if (stored) {
         this.set(() => (this.userResultStatusOptions = stored));
         // Refreshed in the background; pages built later see the new labels.
-        void this.fetch(sources.userResult).then(
+        void this.askSource(sources.userResult).then(
           (fresh) => fresh && this.set(() => (this.userResultStatusOptions = fresh)),
         );
       } else {
-        const fresh = await this.fetch(sources.userResult);
+        const fresh = await this.askSource(sources.userResult);
         if (fresh) this.set(() => (this.userResultStatusOptions = fresh));
       }
       const approval = await this.options(sources.approval);
@@ -86,7 +86,7 @@ export class GoalV4IndexState extends PageState {
     }
   }
 
-  private async fetch(source: Source): Promise<Option[] | undefined> {
+  private async askSource(source: Source): Promise<Option[] | undefined> {
     const api = this.api();
     const result = await api.getOptionAPI(source.field);
     if (this.disposed) return undefined;
@@ -101,7 +101,7 @@ export class GoalV4IndexState extends PageState {
   }
 
   private async options(source: Source): Promise<Option[] | undefined> {
-    return this.stored(source) ?? (await this.fetch(source));
+    return this.stored(source) ?? (await this.askSource(source));
   }
 
   /** The labels of the tabs, first letter upper-cased; "once" is translated. */
