@@ -16,6 +16,7 @@ import {
   UserStatusAndDepartmentArguments,
 } from '../models/UserStatusAndDepartmentArguments';
 import * as directory from './peopleDirectory';
+import { readStoredDirectory, storeDirectory } from './storedDirectory';
 
 export const USERS_BOX = 'Users';
 /** A directory page seen again within this many seconds is not reloaded in the background. */
@@ -116,28 +117,6 @@ export class UserController {
     return isBoxOpen(USERS_BOX) ? box(USERS_BOX) : undefined;
   }
 
-  /** Where the order and paging of the whole directory's first page are kept, to draw it first. */
-  get directoryCacheKey(): string {
-    return `${signedInUserId()}_directory`;
-  }
-
-  /** The whole directory's first page as last answered, read back from the stored users. */
-  storedDirectory(): { users: User[]; pagination: Pagination } | undefined {
-    const stored = this.usersBox?.get<unknown>(this.directoryCacheKey);
-    if (!isJsonMap(stored) || !Array.isArray(stored.ids) || !isJsonMap(stored.pagination)) return undefined;
-    const users: User[] = [];
-    for (const id of stored.ids) {
-      const user = typeof id === 'number' ? this.getUserFromCache(id) : undefined;
-      if (user) users.push(user);
-    }
-    if (users.length === 0) return undefined;
-    try {
-      return { users, pagination: Pagination.fromJson(stored.pagination) };
-    } catch {
-      return undefined;
-    }
-  }
-
   /**
    * Draws the stored first page while nothing is shown and no search or filter is set, so the tab
    * shows its people at once instead of waiting on the answer that refreshes them; with `paging`
@@ -145,7 +124,7 @@ export class UserController {
    */
   showStoredDirectory(paging = true): void {
     if (this.users.length > 0 || this.isSearching || this.isFilterTagged) return;
-    const stored = this.storedDirectory();
+    const stored = readStoredDirectory(this);
     if (!stored) return;
     this.users = stored.users;
     if (paging) this.userPagination = stored.pagination;
@@ -328,15 +307,8 @@ export class UserController {
     void this.cacheUserProfile(pageUsers);
     const wholeFirstPage =
       page === 1 && department === ALL_DEPARTMENT && peopleFilterStatus === -1 && search === '';
-    if (gotPage && pagination && wholeFirstPage) this.storeDirectory(pageUsers, pagination);
+    if (gotPage && pagination && wholeFirstPage) storeDirectory(this, pageUsers, pagination);
     return pageUsers;
-  }
-
-  private storeDirectory(list: readonly User[], pagination: Pagination): void {
-    const ids = list.map((user) => user.id ?? 0);
-    this.usersBox
-      ?.put(this.directoryCacheKey, { ids, pagination: pagination.toJson() })
-      .catch((error: unknown) => console.log('Caught error storeDirectory: ', error));
   }
 
   /** The background sync of the whole directory into box "Users", one page after the other. */
