@@ -95,9 +95,7 @@ describe('accessibility', () => {
     await context.close();
   });
 
-  // Held back: after this round's merges the tour stops on its first screen (the menu, opened by
-  // its link) and never ends, while the same screen opens at once outside axe. Open until found.
-  it.skip('has no serious finding on the profiles, leaderboards, badges, reviews, roadmap and menu', async () => {
+  it('has no serious finding on the profiles, leaderboards, badges, reviews, roadmap and menu', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'mei.ling@demo.test');
     const routes = [
@@ -121,17 +119,28 @@ describe('accessibility', () => {
       '/roadmap/directory',
       '/visionmission',
     ];
+    // The day's news opens over a screen opened by its link; its video player's frame never loads
+    // on this machine, and axe waits on every frame, so the news is closed before each scan.
+    const closeNews = async () => {
+      const news = page.getByTestId('marketing-dialog');
+      if (await news.isVisible()) {
+        await news.getByTestId('marketing-close').click();
+        await news.waitFor({ state: 'detached' });
+      }
+    };
     for (const route of routes) {
       await openLink(page, route);
       await page.getByRole('main').first().waitFor();
       // Lists and figures arrive after the first frame.
       await contentShown(page);
+      await closeNews();
       await expectAccessible(page, route);
     }
     // A colleague's profile, as a shared link opens it.
     await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=108`);
     await page.getByRole('main').first().waitFor();
     await contentShown(page);
+    await closeNews();
     await expectAccessible(page, 'colleague profile');
 
     // The home settings' rows are one checkbox each, their handles named apart.

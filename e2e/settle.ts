@@ -16,9 +16,13 @@ export async function settled(locator: Locator, timeout = 5_000): Promise<void> 
           const running = el
             .getAnimations({ subtree: true })
             .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+          // Bounded: an animation in a part of the page that is not drawn (a hidden tab) never
+          // finishes, and a picture whose answer never comes never decodes; the poll looks again.
+          const within = (work: Promise<unknown>) =>
+            Promise.race([work, new Promise((resolve) => setTimeout(resolve, 1_000))]);
+          await within(Promise.all(running.map((a) => a.finished.catch(() => undefined))));
           const images = [...el.querySelectorAll('img')].filter((img) => img.loading !== 'lazy');
-          await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+          await within(Promise.all(images.map((img) => img.decode().catch(() => undefined))));
           await new Promise<void>((resolve) =>
             requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
           );
