@@ -147,6 +147,21 @@ describe('realtime framing', () => {
     a.cancel();
     expect(socket.sent.at(-1)).toEqual({ type: 'stop', id: a.id });
   });
+
+  it('tells a subscription when the server has taken it, and no other', () => {
+    const client = service().appSyncWebSocketClient;
+    const first = vi.fn();
+    const second = vi.fn();
+    const a = client.subscribe(own(7), { next: () => {}, started: first });
+    client.subscribe({ ...own(7), variables: { receiverId: 7 } }, { next: () => {}, started: second });
+    const [socket] = sockets;
+    socket.accept();
+    socket.serverSays({ type: 'connection_ack' });
+    expect(first).not.toHaveBeenCalled();
+    socket.serverSays({ type: 'start_ack', id: a.id });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
 });
 
 describe('keep-alive and reconnection', () => {

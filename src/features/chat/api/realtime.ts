@@ -42,6 +42,8 @@ export class AppSyncRequestSerializer {
 export interface SubscriptionHandlers {
   next(data: Record<string, unknown>): void;
   error?(error: unknown): void;
+  /** The server has taken the subscription: from now on nothing sent to it is missed. */
+  started?(): void;
 }
 
 interface LiveSubscription {
@@ -204,6 +206,9 @@ export class RealtimeClient {
       }
       case 'ka':
         this.watchInactivity();
+        break;
+      case 'start_ack':
+        sub?.handlers.started?.();
         break;
       case 'data': {
         const payload = message.payload as { data?: Record<string, unknown> } | undefined;

@@ -413,4 +413,20 @@ describe('a gap in the realtime link', () => {
       c.stopResending?.();
     },
   );
+
+  it('gets what was sent to the open conversation before the server took the subscriptions, once', async () => {
+    const c = await started();
+    c.setSelectedChannel(c.recentChannelList.find((ch) => ch.channelId === ONE_TO_ONE)!);
+    await c.initMessages('chat_user_message');
+    await until(() => c.backgroundSyncList.length === 0);
+    const listed = c.messageList.length;
+    const missed = await faridSays('sent while the subscription was on its way');
+    // Every subscription of the start is taken at once: one catch-up between them.
+    for (const handlers of kit.subscribed.values()) handlers.started?.();
+    await until(() => c.messageList[0]?.id === missed.id);
+    await until(() => c.backgroundSyncList.length === 0);
+    expect(c.messageList.length).toBe(listed + 1);
+    expect(new Set(c.messageList.map((m) => m.id)).size).toBe(c.messageList.length);
+    c.stopResending?.();
+  });
 });

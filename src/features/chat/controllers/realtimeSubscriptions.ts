@@ -10,6 +10,7 @@ import type { ChatController } from './ChatController';
 import { updateRealTimeChannel } from './channelUpdates';
 import { startDefaultChat, startWishChat, watchConnection } from './chatStartup';
 import { CHAT_TAG } from './chatTag';
+import { catchUpOpenConversation } from './messageLoading';
 import { deleteMessageFromCache } from './messageStore';
 import { mergeRealtimeMessage } from './realtimeMerge';
 
@@ -21,6 +22,17 @@ export interface MessageSubscription {
   ownChannel?: boolean;
 }
 
+const catchingUp = new WeakMap<ChatController, Promise<void>>();
+
+/** One catch-up of the open conversation for the subscriptions that start together. */
+function catchUpOnce(c: ChatController): void {
+  if (catchingUp.has(c)) return;
+  const run = catchUpOpenConversation(c)
+    .catch((error: unknown) => console.debug(`catchUpOpenConversation() - ERROR : ${String(error)}`))
+    .finally(() => catchingUp.delete(c));
+  catchingUp.set(c, run);
+}
+
 function graphQLOf(c: ChatController) {
   return c.options.graphQL ? c.options.graphQL() : registry.find(GraphQLService);
 }
@@ -30,13 +42,14 @@ function subscribe(
   key: string,
   text: string,
   variables: Record<string, unknown>,
-  how: { name: string; next: (data: Record<string, unknown>) => void },
+  how: { name: string; next: (data: Record<string, unknown>) => void; started?: () => void },
 ): void {
   c.subscriptionList.get(key)?.cancel();
   c.subscriptionList.delete(key);
   const subscription = graphQLOf(c).subscribe(text, variables, {
     next: how.next,
     error: (error) => console.debug(`${how.name}() - ERROR : ${String(error)}`),
+    started: how.started,
   });
   c.subscriptionList.set(key, subscription);
 }
@@ -104,6 +117,9 @@ export const realtimeMembers = {
         if (value === null || value === undefined) return;
         void mergeRealtimeMessage(this, Message.fromJson(value), { ownChannel, source, channelType });
       },
+      // A message sent while the subscription was still on its way was missed by it: the open
+      // conversation reads its newest page again once the server has taken the subscription.
+      started: () => catchUpOnce(this),
     });
   },
 };
