@@ -76,6 +76,13 @@ describe('UserAction', () => {
     expect((await a.send(1, call)).kind).toBe('refused');
     expect(call).toHaveBeenCalledTimes(1);
     expect(toastSpy).not.toHaveBeenCalled();
+    // The server keeps that answer under the key: the user's next try is a new action.
+    const keys: string[] = [];
+    await a.send(
+      1,
+      noting(keys, async () => answer(APIResponse.success)),
+    );
+    expect(keys).toEqual(['key-2']);
   });
 
   it.each([

@@ -60,13 +60,10 @@ function fingerprintOf(input: unknown): string {
   }
 }
 
-/** Answers that say the request may not have been handled; the same key is kept for them. */
-const unanswered = new Set<APIResponse | undefined>([
-  APIResponse.connectionError,
-  APIResponse.tooManyRequest,
-]);
-
-/** Whether the server surely handled the request (applied or refused it). */
+/**
+ * Whether the server surely handled the request (applied or refused it): its key is then spent, as
+ * the server answers a repeat of it with that first answer. Otherwise the same key is kept.
+ */
 function answered(result: APIResult): boolean {
   if (result.status === APIResponse.tooManyRequest) return false;
   if (result.status !== APIResponse.connectionError) return true;
@@ -160,7 +157,7 @@ export class UserAction {
         if (outcome.kind !== 'lost' || attempt >= this.retryPausesMs.length) break;
         await this.sleep(this.retryPausesMs[attempt]);
       }
-      if ((outcome.kind === 'done' || outcome.kind === 'refused') && !unanswered.has(outcome.result.status)) {
+      if ((outcome.kind === 'done' || outcome.kind === 'refused') && answered(outcome.result)) {
         this.forgetKey();
       }
       if (outcome.kind === 'done' && this.claimed) this.spent.add(fingerprint);
