@@ -38,15 +38,6 @@ export const sectionTitleStyle = {
   padding: `${ZqSpace.lg}px ${ZqSpace.gutter}px ${ZqSpace.md}px`,
 } as const;
 
-export const dangerTextButtonStyle = {
-  ...ZqStyleText.actionActive,
-  color: ZqSemantic.error,
-  border: 'none',
-  background: 'none',
-  cursor: 'pointer',
-  textAlign: 'left',
-} as const;
-
 export const iconButtonStyle = {
   border: 'none',
   background: 'none',
