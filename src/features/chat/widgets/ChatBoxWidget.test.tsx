@@ -91,4 +91,17 @@ describe('the chat box', () => {
     box({ onAdd: undefined });
     expect(screen.queryByRole('button', { name: 'Add attachment' })).toBeNull();
   });
+
+  it('measures the field when its text changes, not at every redraw of the page', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(40);
+    const props = { onSend: vi.fn(), onChanged: vi.fn(), enabled: true };
+    const { rerender } = render(<ChatBoxWidget {...props} text="hello" />);
+    const first = measured.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    rerender(<ChatBoxWidget {...props} text="hello" isPoke={false} />);
+    expect(measured.mock.calls.length).toBe(first);
+    rerender(<ChatBoxWidget {...props} text={'hello\nthere'} />);
+    expect(measured.mock.calls.length).toBeGreaterThan(first);
+    measured.mockRestore();
+  });
 });

@@ -15,9 +15,13 @@ const MAX_LINES = 5;
 const LINE_HEIGHT = 20;
 const FIELD_PAD = ZqSpace.base;
 
-/** Sizes the field to its text after every render, up to `MAX_LINES` lines. */
-function useGrowingField() {
+/**
+ * Sizes the field to its text, up to `MAX_LINES` lines, when the text changes or the field comes
+ * back: measuring forces a layout, which a conversation redrawn for each new message need not pay.
+ */
+function useGrowingField(text: string, shown: boolean) {
   const ref = useRef<HTMLTextAreaElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measure when the text or the field changes
   useLayoutEffect(() => {
     const field = ref.current;
     if (!field) return;
@@ -26,7 +30,7 @@ function useGrowingField() {
     const height = Math.min(field.scrollHeight, full);
     field.style.height = height > 0 ? `${height}px` : '';
     field.style.overflowY = field.scrollHeight > full ? 'auto' : 'hidden';
-  });
+  }, [text, shown]);
   return ref;
 }
 
@@ -133,7 +137,7 @@ export function ChatBoxWidget({
   onRemoveAttachment?: (index: number) => void;
 }) {
   const { t } = useTranslation();
-  const field = useGrowingField();
+  const field = useGrowingField(text, enabled);
   const strip = showAttachments && attachments.length > 0;
   const background = strip ? ZqSemantic.black : ZqSemantic.divider;
   if (!enabled) {
