@@ -61,7 +61,10 @@ export class PeriodTotalsState extends PageState {
     return (which === 'month' && tab.year !== this.nowYear) || tab.sort !== 'latest';
   }
 
-  private async loadPeriod(period: BankPeriod, year?: number): Promise<PersonalBankTransaction[] | undefined> {
+  private async loadPeriod(
+    period: BankPeriod,
+    year?: number,
+  ): Promise<PersonalBankTransaction[] | undefined> {
     const range = periodRange(period, this.now(), year);
     const api = this.api();
     const answer = await api.getPersonalCommissionsTypeBankHistories(range.start, period, range.end);
