@@ -291,20 +291,9 @@ describe('accessibility of the modules', () => {
   it('applies for leave with the keyboard alone', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'ravi@demo.test');
-    // The day's news can open over the dashboard or the menu and hold the focus: Escape closes it.
-    const news = page.getByTestId('marketing-dialog');
-    const closeNews = async () => {
-      await contentShown(page);
-      if (await news.isVisible()) {
-        await page.keyboard.press('Escape');
-        await news.waitFor({ state: 'detached' });
-      }
-    };
-    await closeNews();
     await tabTo(page, 'tab-home', undefined, true);
     await page.keyboard.press('Enter');
     await page.locator('[data-testid="menu-tile"][data-title="divuDaruv"]').first().waitFor();
-    await closeNews();
     await tabTo(page, 'divuDaruv');
     await page.keyboard.press('Enter');
     await page.getByTestId('quick-applyLeave').waitFor();

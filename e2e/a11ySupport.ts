@@ -31,11 +31,17 @@ export async function expectAccessible(page: Page, name: string, alsoRules: stri
 
 /**
  * Presses Tab (Shift+Tab when `backwards`) until the element whose test id, label or text is
- * `target` (inside the test id `scope`, when given) has the focus.
+ * `target` (inside the test id `scope`, when given) has the focus. The day's news can open at any
+ * moment of the walk and hold the focus: it is closed with Escape, as a keyboard user would.
  */
 export async function tabTo(page: Page, target: string, scope?: string, backwards = false): Promise<void> {
+  const news = page.getByTestId('marketing-dialog');
   // Rows of colleagues (stories, people) can stand before the target: allow a long walk.
   for (let i = 0; i < 250; i++) {
+    if (await news.isVisible()) {
+      await page.keyboard.press('Escape');
+      await news.waitFor({ state: 'detached' });
+    }
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const reached = await page.evaluate(
       ([id, within]) => {
