@@ -119,6 +119,24 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('a wishlist whose load failed says so with Try again, not that it is empty, and loads on Try again', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.getByTestId('dashboard-page').waitFor();
+    await context.route(/\/wishlist\/\d+/, (route) => route.abort('connectionreset'));
+    await page.goto(`${appUrl}/?route=_reward_shop_wishlist`);
+    const wishlist = page.getByTestId('reward-wishlist');
+    const retry = wishlist.getByTestId('load-retry');
+    await expect.poll(() => isInViewport(retry)).toBe(true);
+    expect(await wishlist.getByText('Your wishlist is empty').count()).toBe(0);
+    await screenshot(page, 'rewards-wishlist-failed');
+    await context.unrouteAll();
+    await retry.click();
+    await expect.poll(() => isInViewport(wishlist.getByTestId('reward-row').first())).toBe(true);
+    expect(await retry.count()).toBe(0);
+    await context.close();
+  });
+
   it('requests a reward and sees it pending', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'daniel@demo.test');

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { gAlogEvent } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardList } from '../models/Reward';
@@ -18,6 +19,8 @@ export class MyRewardsController {
   isEmpty = false;
   tabFlags = [false, true, false];
   isLoading = false;
+  /** How the active or past list last loaded: a failed load is not an empty list. */
+  readonly load = new LoadTracker();
 
   constructor(private readonly api: () => RewardsAPI = () => new RewardsAPI()) {
     makeAutoObservable<MyRewardsController, 'api'>(this, { api: false }, { autoBind: true });
@@ -34,7 +37,7 @@ export class MyRewardsController {
 
   async getAllUserRewards(status: string, query = ''): Promise<void> {
     this.isLoading = true;
-    try {
+    const ok = await this.load.track(async () => {
       const api = this.api();
       const answer = await api.getUserRewards(query, status.toLowerCase());
       api.getAPIStatus((r) => {
@@ -43,11 +46,10 @@ export class MyRewardsController {
           this.rewards = list;
         });
       }, answer);
-    } catch {
-      // The list keeps what it had.
-    }
+      return answered(answer);
+    });
     runInAction(() => {
-      this.isEmpty = this.rewards.length === 0;
+      this.isEmpty = ok && this.rewards.length === 0;
       this.isLoading = false;
     });
   }

@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
 import { gAlogEvent } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
 import { type RewardRedeemRecord, RewardRedeemRecordList } from '../models/RewardRedeemRecord';
-import { addPage, logCaught, settle } from './shared';
+import { addPage, settle } from './shared';
 
 export interface RedeemQuery {
   filter?: string;
@@ -29,6 +30,8 @@ export class RedeemHistoryController {
   endDate = '';
   loading = false;
   noRecords = false;
+  /** How the records last loaded: a failed load is not an empty history. */
+  readonly load = new LoadTracker();
   tabSelected = [true, false, false];
 
   constructor(
@@ -52,7 +55,7 @@ export class RedeemHistoryController {
     this.loading = true;
     this.startDate = startDate;
     this.endDate = endDate;
-    try {
+    const ok = await this.load.track(async () => {
       const api = this.api();
       const answer = await api.getRewardRedeemHistory(
         String(this.reward.userRewardId ?? 0),
@@ -79,11 +82,10 @@ export class RedeemHistoryController {
             }),
         },
       );
-    } catch (error) {
-      logCaught(error);
-    }
+      return answered(answer);
+    });
     runInAction(() => {
-      this.noRecords = this.redeemRecords.length === 0;
+      this.noRecords = ok && this.redeemRecords.length === 0;
       this.loading = false;
     });
   }

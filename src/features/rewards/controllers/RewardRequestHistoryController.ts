@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination } from '@/core/models/Pagination';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { type Reward, RewardList } from '../models/Reward';
-import { addPage, logCaught, settle } from './shared';
+import { addPage, settle } from './shared';
 
 export const requestStatusCodes = ['all', '0', '1', '2'] as const;
 const labelKeys: Record<string, string> = { all: 'all', '0': 'pendingTab', '1': 'approved', '2': 'rejected' };
@@ -16,6 +17,8 @@ export class RewardRequestHistoryController {
   status = '0';
   noRequests = false;
   loading = false;
+  /** How the list last loaded: a failed load is not an empty history. */
+  readonly load = new LoadTracker();
   loadedPages: number[] = [];
   rewardId = '';
   filterChosen = false;
@@ -33,7 +36,7 @@ export class RewardRequestHistoryController {
   /** Page 1 replaces the list, later pages are added to it. */
   async getUserRewardRequests(refreshCache: boolean, status: string, page = 1): Promise<void> {
     this.loading = page === 1;
-    try {
+    const ok = await this.load.track(async () => {
       const api = this.api();
       const answer = await api.getUserRewardRequest(refreshCache, status, page);
       api.getAPIStatus((r) => {
@@ -44,11 +47,10 @@ export class RewardRequestHistoryController {
           this.requests = page === 1 ? list : [...this.requests, ...list];
         });
       }, answer);
-    } catch (error) {
-      logCaught(error);
-    }
+      return answered(answer);
+    });
     runInAction(() => {
-      this.noRequests = this.requests.length === 0;
+      this.noRequests = ok && this.requests.length === 0;
       this.loading = false;
     });
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, UserAction } from '@/core/api';
 import { gAlogEvent, showToast } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
 import type { RefreshController } from '@/ui/loading/RefreshController';
@@ -16,6 +17,8 @@ export class RewardWishlistController {
   noWishlist = false;
   rewards: Reward[] = [];
   loading = false;
+  /** How the list last loaded: a failed load is not an empty wishlist. */
+  readonly load = new LoadTracker();
 
   constructor(
     private readonly openedAsPage = false,
@@ -40,7 +43,7 @@ export class RewardWishlistController {
 
   async getRewardWishlist(loadingScreen = true): Promise<void> {
     if (loadingScreen) this.loading = true;
-    try {
+    const ok = await this.load.track(async () => {
       const api = this.api();
       const answer = await api.getRewardWishlist();
       api.getAPIStatus((r) => {
@@ -49,11 +52,10 @@ export class RewardWishlistController {
           this.rewards = list;
         });
       }, answer);
-    } catch (error) {
-      logCaught(error);
-    }
+      return answered(answer);
+    });
     runInAction(() => {
-      this.noWishlist = this.rewards.length === 0;
+      this.noWishlist = ok && this.rewards.length === 0;
       this.loading = false;
     });
   }

@@ -181,6 +181,58 @@ describe('reward controllers against the demo platform', () => {
     },
   );
 
+  const lists: [
+    string,
+    () => { load: { outcome: string }; empty: () => boolean; run: () => Promise<void> },
+  ][] = [
+    [
+      'wishlist',
+      () => {
+        const c = new RewardWishlistController();
+        return { load: c.load, empty: () => c.noWishlist, run: () => c.getRewardWishlist() };
+      },
+    ],
+    [
+      'my rewards',
+      () => {
+        const c = new MyRewardsController();
+        return { load: c.load, empty: () => c.isEmpty, run: () => c.getAllUserRewards('active') };
+      },
+    ],
+    [
+      'reward requests',
+      () => {
+        const c = new RewardRequestHistoryController();
+        return { load: c.load, empty: () => c.noRequests, run: () => c.getUserRewardRequests(true, 'all') };
+      },
+    ],
+    [
+      'redeem history',
+      () => {
+        const c = new RedeemHistoryController(new Reward({ userRewardId: 321 }));
+        return { load: c.load, empty: () => c.noRecords, run: () => c.getAllRedeemHistory() };
+      },
+    ],
+  ];
+
+  it.each(lists)(
+    'the %s offline is told as offline, not as empty, and loads once back',
+    async (_name, make) => {
+      await signIn('ravi@demo.test');
+      await getCacheManagerService().clearAll();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const connection = cutConnection();
+      const list = make();
+      await list.run();
+      expect([list.load.outcome, list.empty()]).toEqual(['offline', false]);
+      connection.restore();
+      await list.run();
+      expect(list.load.outcome).toBe('loaded');
+      vi.restoreAllMocks();
+    },
+  );
+
   it('pages a category, sorts new pages in, and marks empty categories', async () => {
     await signIn('amira@demo.test');
     const store = registry.put(new RewardCategoriesController());

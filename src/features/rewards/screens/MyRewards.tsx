@@ -18,6 +18,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
@@ -178,46 +179,68 @@ const RequestList = observer(function RequestList({ c }: { c: MyRewardsControlle
   return (
     <>
       <FilterHeader c={c} />
-      {r.loading ? (
-        <ShimmerEffect type="box" height={80} margin={20} />
-      ) : (
-        <RewardRowList>
-          {r.requests.map((q, i) => {
-            const tone = requestStatusTone(q.status);
-            const colour =
-              tone === 'success'
-                ? ZqPalette.colorSuccess
-                : tone === 'error'
-                  ? ZqPalette.colorError
-                  : undefined;
-            return (
-              <RewardRow
-                key={q.userRequestId ?? i}
-                reward={q}
-                index={i}
-                count={r.requests.length}
-                price={false}
-                onTap={() => void openRequest(q)}
-                extra={
-                  <span
-                    style={{ ...ZqStyleText.buttonDescription, color: colour ? zqColor(colour) : undefined }}
-                  >
-                    {statusLabel(q.status, q.companyRewardStatus)
-                      ? t(statusLabel(q.status, q.companyRewardStatus))
-                      : ''}
-                  </span>
-                }
-                trailing={<Quantity value={q.quantityRequested} tone="plain" />}
-              />
-            );
-          })}
-        </RewardRowList>
-      )}
+      <ZqLoadGate
+        outcome={r.load.outcome}
+        hasContent={r.requests.length > 0}
+        onRetry={() => void r.getUserRewardRequests(true, r.status)}
+      >
+        {r.loading ? (
+          <ShimmerEffect type="box" height={80} margin={20} />
+        ) : (
+          <RewardRowList>
+            {r.requests.map((q, i) => {
+              const tone = requestStatusTone(q.status);
+              const colour =
+                tone === 'success'
+                  ? ZqPalette.colorSuccess
+                  : tone === 'error'
+                    ? ZqPalette.colorError
+                    : undefined;
+              return (
+                <RewardRow
+                  key={q.userRequestId ?? i}
+                  reward={q}
+                  index={i}
+                  count={r.requests.length}
+                  price={false}
+                  onTap={() => void openRequest(q)}
+                  extra={
+                    <span
+                      style={{
+                        ...ZqStyleText.buttonDescription,
+                        color: colour ? zqColor(colour) : undefined,
+                      }}
+                    >
+                      {statusLabel(q.status, q.companyRewardStatus)
+                        ? t(statusLabel(q.status, q.companyRewardStatus))
+                        : ''}
+                    </span>
+                  }
+                  trailing={<Quantity value={q.quantityRequested} tone="plain" />}
+                />
+              );
+            })}
+          </RewardRowList>
+        )}
+      </ZqLoadGate>
     </>
   );
 });
 
+/** The active or past holdings; a failed load is told, not passed off as an empty list. */
 const HoldingList = observer(function HoldingList({ c }: { c: MyRewardsController }) {
+  return (
+    <ZqLoadGate
+      outcome={c.load.outcome}
+      hasContent={c.rewards.length > 0}
+      onRetry={() => void c.getAllUserRewards(c.selectedStatus, c.searchQuery)}
+    >
+      <HoldingRows c={c} />
+    </ZqLoadGate>
+  );
+});
+
+const HoldingRows = observer(function HoldingRows({ c }: { c: MyRewardsController }) {
   const { t } = useTranslation();
   if (c.isLoading) return <ShimmerEffect type="box" height={80} margin={20} />;
   if (c.isEmpty) return <EmptyState c={c} />;

@@ -12,6 +12,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { showDateRangeCalendar } from '@/ui/pickers';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -158,7 +159,13 @@ export const RewardRedeemHistory = observer(function RewardRedeemHistory({
                       />
                     ))}
                   </div>
-                  {list}
+                  <ZqLoadGate
+                    outcome={c.load.outcome}
+                    hasContent={c.redeemRecords.length > 0}
+                    onRetry={() => void c.onRefresh()}
+                  >
+                    {list}
+                  </ZqLoadGate>
                 </div>
               }
             />

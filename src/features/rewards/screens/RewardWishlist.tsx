@@ -9,6 +9,7 @@ import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqStyleText } from '@/ui/theme';
@@ -135,7 +136,13 @@ export const RewardWishlist = observer(function RewardWishlist({
                 ]}
               />
               <div style={{ height: 20 }} />
-              {content}
+              <ZqLoadGate
+                outcome={c.load.outcome}
+                hasContent={c.rewards.length > 0}
+                onRetry={() => void c.getRewardWishlist(true)}
+              >
+                {content}
+              </ZqLoadGate>
             </div>
           }
         />
