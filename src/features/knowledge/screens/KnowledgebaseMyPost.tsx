@@ -6,6 +6,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
@@ -138,7 +139,13 @@ export const KnowledgebaseMyPost = observer(function KnowledgebaseMyPost() {
                     onTap={(i) => state.tapSort(i)}
                   />
                 ) : null}
-                <Posts state={state} />
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.posts.length > 0}
+                  onRetry={() => void state.reloadPages()}
+                >
+                  <Posts state={state} />
+                </ZqLoadGate>
               </div>
             }
           />

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { KBCategoryListState } from './KBCategoryListState';
 import { KnowledgebaseMyPostState } from './KnowledgebaseMyPostState';
 
@@ -44,6 +45,16 @@ describe('my posts', () => {
     expect([state.posts.length, state.searchSubmitted]).toEqual([0, true]);
     state.clearSearch();
     await waitFor(() => expect(state.posts).toHaveLength(3));
+  });
+  it('a failed load is told as offline, not as no posts, and Try again reloads it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const connection = cutConnection();
+    const state = await myPosts();
+    expect([state.load.outcome, state.posts.length]).toEqual(['offline', 0]);
+    connection.restore();
+    await state.reloadPages();
+    expect(state.load.outcome).toBe('loaded');
+    expect(state.posts).toHaveLength(3);
   });
 });
 

@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, logScreenView } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { TextController } from '@/ui/forms/TextController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import {
@@ -44,11 +45,13 @@ export class KnowledgebaseMyPostState extends KBPostListState {
   firstLoad = true;
   listLoading = true;
   searchSubmitted = false;
+  /** How the list last loaded: a failed load is not "no posts". */
+  readonly load = new LoadTracker();
   private generation = 0;
 
   constructor(private readonly wait: (ms: number) => Promise<unknown> = pause) {
     super();
-    this.observe<KnowledgebaseMyPostState>({ wait: false, field: false } as never);
+    this.observe<KnowledgebaseMyPostState>({ wait: false, field: false, load: false } as never);
   }
 
   override init(): void {
@@ -79,7 +82,11 @@ export class KnowledgebaseMyPostState extends KBPostListState {
   /** One page; page 1 replaces the list, a later page is appended. */
   async getSelfCategoryItem(page = 1): Promise<void> {
     const generation = ++this.generation;
-    const answer = await logged(kbAPI().getSelfCategoryItem({ ...this.query, page }), 'getSelfCategoryItem');
+    let answer: APIResult | undefined;
+    await this.load.track(async () => {
+      answer = await logged(kbAPI().getSelfCategoryItem({ ...this.query, page }), 'getSelfCategoryItem');
+      return answered(answer);
+    });
     if (this.disposed || generation !== this.generation) return;
     if (answer)
       kbAPI().getAPIStatus((r) => {
@@ -115,11 +122,15 @@ export class KnowledgebaseMyPostState extends KBPostListState {
       this.listLoading = true;
       this.setPosts([]);
     });
-    const answers = await Promise.all(
-      pages.map((page) =>
-        logged(kbAPI().getSelfCategoryItem({ ...this.query, page }), 'getSelfCategoryItem'),
-      ),
-    );
+    let answers: (APIResult | undefined)[] = [];
+    await this.load.track(async () => {
+      answers = await Promise.all(
+        pages.map((page) =>
+          logged(kbAPI().getSelfCategoryItem({ ...this.query, page }), 'getSelfCategoryItem'),
+        ),
+      );
+      return answers.every(answered);
+    });
     if (this.disposed || generation !== this.generation) return;
     const merged = mergePages(answers, (r) => {
       this.pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : null);
