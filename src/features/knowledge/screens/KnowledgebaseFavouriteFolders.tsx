@@ -24,6 +24,7 @@ import type { TabController } from '@/ui/bars/TabController';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { folderPostIds } from '../models/favourites';
@@ -195,7 +196,13 @@ export const KnowledgebaseFavouriteFolders = observer(function KnowledgebaseFavo
       onRefresh={() => void state.refresh()}
       child={
         <div style={{ background: ZqSemantic.page, minHeight: '100%', paddingBottom: ZqSpace.xxxl }}>
-          {content}
+          <ZqLoadGate
+            outcome={state.foldersLoad.outcome}
+            hasContent={state.folders.length > 0}
+            onRetry={() => void state.load()}
+          >
+            {content}
+          </ZqLoadGate>
         </div>
       }
     />

@@ -1,5 +1,6 @@
-import { UserAction } from '@/core/api';
+import { type APIResult, UserAction } from '@/core/api';
 import { appShell, PageState, showToast } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Utils } from '@/ui/utils/Utils';
@@ -21,6 +22,8 @@ export const FOLDER_WRITE_PAUSE_MS = 1000;
 export class KnowledgebaseFavouriteFoldersState extends PageState {
   folders: Folder[] = [];
   loading = false;
+  /** How the folders last loaded: a failed load is not "no folder". */
+  readonly foldersLoad = new LoadTracker();
   readonly refreshController = new RefreshController();
 
   constructor(
@@ -28,7 +31,7 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe({ refreshController: false });
+    this.observe({ refreshController: false, foldersLoad: false });
   }
 
   override init(): void {
@@ -38,14 +41,19 @@ export class KnowledgebaseFavouriteFoldersState extends PageState {
   }
 
   async load(): Promise<void> {
-    const result = await kbAPI().getFavouriteFolders();
+    let result: APIResult | undefined;
+    await this.foldersLoad.track(async () => {
+      result = await kbAPI().getFavouriteFolders();
+      return answered(result);
+    });
     if (this.disposed) return;
-    kbAPI().getAPIStatus((r) => {
-      const folders = FolderList.fromJson(r.result).list;
-      this.set(() => {
-        this.folders = folders;
-      });
-    }, result);
+    if (result)
+      kbAPI().getAPIStatus((r) => {
+        const folders = FolderList.fromJson(r.result).list;
+        this.set(() => {
+          this.folders = folders;
+        });
+      }, result);
     this.set(() => {
       this.loading = false;
     });

@@ -5,6 +5,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -159,7 +160,15 @@ export const KnowledgebaseFolder = observer(function KnowledgebaseFolder({
               enablePullDown
               enablePullUp={false}
               onRefresh={() => void state.refresh()}
-              child={<FolderBody state={state} />}
+              child={
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.posts.length > 0}
+                  onRetry={() => void state.reloadAll()}
+                >
+                  <FolderBody state={state} />
+                </ZqLoadGate>
+              }
             />
           )}
           {state.selectionMode && (

@@ -1,6 +1,7 @@
 import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { appShell, showToast } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { i18next } from '@/i18n';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Utils } from '@/ui/utils/Utils';
@@ -29,6 +30,8 @@ export class KnowledgebaseFolderState extends KBPostListState {
   selectionMode = false;
   readonly selection = new PostSelection();
   readonly refreshController = new RefreshController();
+  /** How the favourites and folders last loaded: a failed load is not an empty folder. */
+  readonly load = new LoadTracker();
   /** A newer load of the favourites makes the answers of an older one stale. */
   private generation = 0;
 
@@ -38,15 +41,21 @@ export class KnowledgebaseFolderState extends KBPostListState {
   ) {
     super();
     this.folderName = opened?.name ?? '';
-    this.observe({ opened: false, selection: false, refreshController: false });
+    this.observe({ opened: false, selection: false, refreshController: false, load: false });
   }
 
   override init(): void {
     new Utils().gAlogEvent('knowledgebases', 'knowledgebase_view_specific_fav_folder');
     if (!this.opened) return;
     this.loading = true;
-    void this.reloadPosts();
-    void this.loadFolders();
+    void this.reloadAll();
+  }
+
+  /** The favourites and the folders: the folder's posts need both. */
+  reloadAll(): Promise<boolean> {
+    return this.load.track(async () =>
+      (await Promise.all([this.reloadPosts(), this.loadFolders()])).every(Boolean),
+    );
   }
 
   /** Targets of the move sheet: every other folder, then the create chip. */
@@ -65,15 +74,15 @@ export class KnowledgebaseFolderState extends KBPostListState {
     this.selection.keepOnly(this.posts.map((p) => p.id));
   }
 
-  /** Every page of the favourites, one after another, from the first. */
-  async reloadPosts(): Promise<void> {
+  /** Every page of the favourites, one after another, from the first; false when one got no answer. */
+  async reloadPosts(): Promise<boolean> {
     const generation = ++this.generation;
     this.set(() => {
       this.favourites = [];
     });
     for (let page = 1; page <= MAX_CHAINED_PAGES; page++) {
       const result = await kbAPI().getFavouritePosts(page);
-      if (this.disposed || generation !== this.generation) return;
+      if (this.disposed || generation !== this.generation) return true;
       let more = false;
       kbAPI().getAPIStatus((r) => {
         const list = KnowledgeBaseItemList.fromJson(r.result).list;
@@ -91,13 +100,14 @@ export class KnowledgebaseFolderState extends KBPostListState {
       this.set(() => {
         this.loading = false;
       });
-      if (!more) return;
+      if (!more) return answered(result);
     }
+    return true;
   }
 
-  async loadFolders(): Promise<void> {
+  async loadFolders(): Promise<boolean> {
     const result = await kbAPI().getFavouriteFolders();
-    if (this.disposed) return;
+    if (this.disposed) return true;
     kbAPI().getAPIStatus((r) => {
       const folders = FolderList.fromJson(r.result).list;
       const mine = folders.find((f) => f.id === this.opened?.id) ?? null;
@@ -112,6 +122,7 @@ export class KnowledgebaseFolderState extends KBPostListState {
     this.set(() => {
       this.loading = false;
     });
+    return answered(result);
   }
 
   async refresh(): Promise<void> {
@@ -146,8 +157,8 @@ export class KnowledgebaseFolderState extends KBPostListState {
     void this.reloadPosts();
   }
 
-  reload(): Promise<void> {
-    return this.reloadPosts();
+  async reload(): Promise<void> {
+    await this.reloadPosts();
   }
 
   /** Favourites chosen on the save screen go straight into this folder. */
@@ -158,8 +169,7 @@ export class KnowledgebaseFolderState extends KBPostListState {
       this.changed = true;
       this.loading = true;
     });
-    void this.reloadPosts();
-    void this.loadFolders();
+    void this.reloadAll();
     showToast(i18next.t('postsAdded'));
   }
 

@@ -135,6 +135,14 @@ describe('favourite folders', () => {
     expect(changes).toEqual([true, false, true]);
     expect(shell.toasts).toEqual(['Folder deleted']);
   });
+
+  it('a load that got no answer is told apart from no folder, and Try again lists them', async () => {
+    demoServer.use(http.get(/\/knowledgebase\/folders/, () => HttpResponse.error(), { once: true }));
+    const { state } = await opened();
+    expect([state.foldersLoad.outcome, state.folders.length]).toEqual(['failed', 0]);
+    await state.load();
+    expect([state.foldersLoad.outcome, state.folders.length]).toEqual(['loaded', 2]);
+  });
 });
 
 describe('a favourite folder', () => {
@@ -156,6 +164,22 @@ describe('a favourite folder', () => {
     await waitFor(() => expect(empty.loading).toBe(false));
     expect([empty.posts, empty.menuKeys[0]]).toEqual([[], 'addPosts']);
   });
+
+  it.each([
+    ['the favourites', /\/knowledgebase\/bookmarks/],
+    ['the folders', /\/knowledgebase\/folders/],
+  ])(
+    'a load of %s that got no answer is not an empty folder, and Try again shows its posts',
+    async (_, path) => {
+      const mine = (await serverFolders()).find((f) => f.name === 'Sales basics') as Folder;
+      demoServer.use(http.get(path, () => HttpResponse.error(), { once: true }));
+      const state = new KnowledgebaseFolderState(new Folder(mine.id, mine.name), noWait);
+      state.mount();
+      await waitFor(() => expect(state.load.outcome).toBe('failed'));
+      expect(await state.reloadAll()).toBe(true);
+      expect([state.load.outcome, state.posts.map((p) => p.id)]).toEqual(['loaded', [4, 1]]);
+    },
+  );
 
   it('pages through every favourite to find the posts it holds', async () => {
     const made: number[] = [];
