@@ -8,6 +8,7 @@ import { TextController } from '@/ui/forms/TextController';
 import { ZqFormInput } from '@/ui/forms/TextInputs';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -144,16 +145,22 @@ export const BadgesHistory = observer(function BadgesHistory() {
                   }}
                 />
                 <div style={{ height: ZqSpace.gutter }} />
-                {state.isListLoading ? (
-                  <ZqLoading showQuote={false} />
-                ) : state.rows.length === 0 ? (
-                  <BadgeEmptyState noBadgePicture message={t('noBadges')} />
-                ) : (
-                  state.rows.map((row, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a badge may be awarded more than once
-                    <Row key={i} row={row} term={state.searchTerm} />
-                  ))
-                )}
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.allBadges.length > 0}
+                  onRetry={() => void state.retry()}
+                >
+                  {state.isListLoading ? (
+                    <ZqLoading showQuote={false} />
+                  ) : state.rows.length === 0 ? (
+                    <BadgeEmptyState noBadgePicture message={t('noBadges')} />
+                  ) : (
+                    state.rows.map((row, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a badge may be awarded more than once
+                      <Row key={i} row={row} term={state.searchTerm} />
+                    ))
+                  )}
+                </ZqLoadGate>
               </div>
             }
           />

@@ -1,5 +1,6 @@
 import type { Pagination } from '@/core/models/Pagination';
 import { logScreenView } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { InFlight } from '../api/inFlight';
 import { parseLocalDateTime, type UserBadge } from '../models/UserBadge';
@@ -56,11 +57,13 @@ export class BadgesHistoryState extends PageState {
   pagination: Pagination | undefined = undefined;
   isLoading = false;
   isListLoading = false;
+  /** How the first page last loaded: a failed load is not "no badges". */
+  readonly load = new LoadTracker();
   private readonly asking = new InFlight();
 
   constructor(private readonly pause: Wait = wait) {
     super();
-    this.observe({ pause: false, asking: false });
+    this.observe({ pause: false, asking: false, load: false });
   }
 
   get rows(): HistoryRow[] {
@@ -87,6 +90,7 @@ export class BadgesHistoryState extends PageState {
         (api) => api.badges(page, { unique: true }),
         () => this.disposed,
       );
+      if (page === 1 && !this.disposed) this.load.settle(taken !== undefined);
       if (taken) {
         this.set(() => {
           if (!this.loadedPages.includes(page)) this.loadedPages.push(page);
@@ -109,12 +113,22 @@ export class BadgesHistoryState extends PageState {
       }
     } catch (error) {
       console.log('Caught error: ', (error as Error)?.message ?? error);
+      if (page === 1 && !this.disposed) this.load.settle(false);
     } finally {
       this.set(() => {
         this.isLoading = false;
       });
     }
     if (next !== undefined && !this.disposed) await this.loadPage(next);
+  }
+
+  /** "Try again" after a first page that got no answer. */
+  retry(): Promise<void> {
+    this.set(() => {
+      this.page = 1;
+      this.load.outcome = 'loading';
+    });
+    return this.loadPage(1);
   }
 
   onChanged(text: string): void {

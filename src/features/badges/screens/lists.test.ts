@@ -136,6 +136,18 @@ describe('badge history', () => {
     state.dispose();
   });
 
+  it('a first page that got no answer is not "no badges", and Try again lists them', async () => {
+    demoServer.use(http.get(origin, () => HttpResponse.error(), { once: true }));
+    const state = new BadgesHistoryState(noPause);
+    state.mount();
+    await vi.waitFor(() => expect(state.load.outcome).toBe('failed'));
+    expect(state.allBadges).toEqual([]);
+    await state.retry();
+    expect(state.load.outcome).toBe('loaded');
+    expect(state.allBadges.length).toBeGreaterThan(0);
+    state.dispose();
+  });
+
   it('searches with the text as typed, clears back to the full list, and ends a failed search', async () => {
     const state = new BadgesHistoryState(noPause);
     state.mount();
