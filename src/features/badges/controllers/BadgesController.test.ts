@@ -152,4 +152,14 @@ describe('badges controller', () => {
     expect(controller.isFetchingMyAchievement).toBe(false);
     demoServer.resetHandlers();
   });
+
+  it('a tab whose loads got no answer says so until a reload answers them all', async () => {
+    const controller = new BadgesController(env());
+    demoServer.use(http.get(/\/users\/104\/badges$/, () => HttpResponse.error(), { once: true }));
+    await Promise.all([controller.getUserAssignedBadgePacksList(), controller.getUserAssignedBadgeList()]);
+    expect(controller.outcomeOf('packs')).toBe('loaded');
+    expect(controller.outcomeOf('packs', 'badges')).toBe('failed');
+    await controller.getUserAssignedBadgeList();
+    expect(controller.outcomeOf('packs', 'badges')).toBe('loaded');
+  });
 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { UserAction } from '@/core/api';
 import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { answered, type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
@@ -56,17 +57,32 @@ export class BadgesController {
   userAssignedRewardItemsList: BadgeReward[] = [];
   /** One flag per load, so one load ending does not hide another still running. */
   private loading: Record<Load, boolean> = { packs: false, badges: false, rewards: false, myRewards: false };
+  /** How each load last ended: a tab whose loads got no answer is not an empty tab. */
+  private readonly loads: Record<Load, LoadTracker> = {
+    packs: new LoadTracker(),
+    badges: new LoadTracker(),
+    rewards: new LoadTracker(),
+    myRewards: new LoadTracker(),
+  };
   achievementsDialogTrigger = false;
   readonly tabController = new TabController(2);
   private stopWorker: (() => void) | undefined;
   private readonly asking = new InFlight();
 
   constructor(private readonly env: BadgesEnvironment = defaultBadgesEnvironment) {
-    makeAutoObservable<BadgesController, 'env' | 'stopWorker' | 'asking'>(this, {
+    makeAutoObservable<BadgesController, 'env' | 'stopWorker' | 'asking' | 'loads'>(this, {
       env: false,
       stopWorker: false,
       asking: false,
+      loads: false,
     });
+  }
+
+  /** Where the given loads stand together: unanswered when one is, loading while one runs. */
+  outcomeOf(...which: Load[]): LoadOutcome {
+    const outcomes = which.map((w) => this.loads[w].outcome);
+    for (const o of ['offline', 'failed', 'loading'] as const) if (outcomes.includes(o)) return o;
+    return 'loaded';
   }
 
   get isFetchingMyAchievement(): boolean {
@@ -151,21 +167,24 @@ export class BadgesController {
     runInAction(() => {
       this.loading[which] = true;
     });
-    try {
-      const result = await call();
-      const api = new BadgesAPI();
-      api.getAPIStatus((r) => {
-        if (r.result === undefined || r.result === null) return;
-        if (!Array.isArray(r.result)) throw new Error('the answer is not a list');
-        store(r.result.map(read));
-      }, result);
-    } catch (error) {
-      console.log(`Caught error ${which}: `, (error as Error)?.message ?? error);
-    } finally {
-      runInAction(() => {
-        this.loading[which] = false;
-      });
-    }
+    await this.loads[which].track(async () => {
+      try {
+        const result = await call();
+        const api = new BadgesAPI();
+        api.getAPIStatus((r) => {
+          if (r.result === undefined || r.result === null) return;
+          if (!Array.isArray(r.result)) throw new Error('the answer is not a list');
+          store(r.result.map(read));
+        }, result);
+        return answered(result);
+      } catch (error) {
+        console.log(`Caught error ${which}: `, (error as Error)?.message ?? error);
+        return false;
+      }
+    });
+    runInAction(() => {
+      this.loading[which] = false;
+    });
   }
 
   getUserAssignedBadgePacksList(): Promise<void> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { withStyle, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import packIcon from '../assets/badges_se_personal_achievement@2x.svg';
@@ -76,24 +77,30 @@ export const MyAchievements = observer(function MyAchievements({
             boxSizing: 'border-box',
           }}
         >
-          {loading ? (
-            <Loaders />
-          ) : packs.length === 0 ? (
-            <BadgePackListEmptyState />
-          ) : (
-            packs.map((pack, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list's order
-              <section key={i} style={{ paddingTop: i === 0 ? 0 : 15 }} data-testid="badge-pack">
-                <div style={{ display: 'flex', alignItems: 'center', marginBottom: 7 }}>
-                  <img src={packIcon} alt="" width={30} height={30} style={{ marginRight: 5 }} />
-                  <h2 style={withStyle(ZqStyleText.sectionTitle, { fontSize: 14, margin: 0 })}>
-                    {pack.title ?? ''}
-                  </h2>
-                </div>
-                <BadgesItem pack={pack} controller={controller} />
-              </section>
-            ))
-          )}
+          <ZqLoadGate
+            outcome={controller.outcomeOf('packs', 'badges')}
+            hasContent={packs.length > 0}
+            onRetry={() => controller.onMyAchievementPageRefresh()}
+          >
+            {loading ? (
+              <Loaders />
+            ) : packs.length === 0 ? (
+              <BadgePackListEmptyState />
+            ) : (
+              packs.map((pack, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list's order
+                <section key={i} style={{ paddingTop: i === 0 ? 0 : 15 }} data-testid="badge-pack">
+                  <div style={{ display: 'flex', alignItems: 'center', marginBottom: 7 }}>
+                    <img src={packIcon} alt="" width={30} height={30} style={{ marginRight: 5 }} />
+                    <h2 style={withStyle(ZqStyleText.sectionTitle, { fontSize: 14, margin: 0 })}>
+                      {pack.title ?? ''}
+                    </h2>
+                  </div>
+                  <BadgesItem pack={pack} controller={controller} />
+                </section>
+              ))
+            )}
+          </ZqLoadGate>
         </div>
       }
     />

@@ -5,6 +5,7 @@ import { appShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import type { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { PageController, ZqSlider } from '@/ui/panels/ZqSlideUpDrawer';
 import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -225,12 +226,22 @@ export const MyBadgeRewards = observer(function MyBadgeRewards({
         >
           <img src={awningImage} alt="" style={{ width: '100%', height: 60, display: 'block' }} />
           <div style={{ height: ZqSpace.gutter }} />
-          <FeaturedReward controller={controller} showSeeAll={false} />
-          <div style={{ padding: '20px 20px 0' }}>
-            <MyRewards controller={controller} />
-            <div style={{ height: ZqSpace.gutter }} />
-            <OtherRewards controller={controller} />
-          </div>
+          <ZqLoadGate
+            outcome={controller.outcomeOf('badges', 'myRewards', 'rewards')}
+            hasContent={
+              controller.rewardableBadgePacks.length > 0 ||
+              controller.userAssignedRewardItemsList.length > 0 ||
+              controller.rewardItemsList.length > 0
+            }
+            onRetry={() => controller.onMyAchievementPageRefresh()}
+          >
+            <FeaturedReward controller={controller} showSeeAll={false} />
+            <div style={{ padding: '20px 20px 0' }}>
+              <MyRewards controller={controller} />
+              <div style={{ height: ZqSpace.gutter }} />
+              <OtherRewards controller={controller} />
+            </div>
+          </ZqLoadGate>
         </div>
       }
     />
