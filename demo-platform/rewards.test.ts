@@ -133,6 +133,59 @@ describe('demo reward store', () => {
     expect((await ask('promo-ask-0002')).status).toBe(404);
   });
 
+  const HARBOUR = 'amira@demo.test/Harbour Trading';
+  it.each([
+    ['no sign-in', null, {}, '504', 401],
+    ['a bad token', null, { token: 'not-a-token' }, '504', 401],
+    ['a wrong application key', 'amira@demo.test', { headers: { 'Authorization-Key': 'wrong' } }, '504', 401],
+    ['a malformed reward id', 'amira@demo.test', {}, '5e2', 422],
+    ['a zero reward id', 'amira@demo.test', {}, '0', 422],
+    ['a reward another user holds', 'ravi@demo.test', {}, '504', 404],
+    ['a reward of another company', HARBOUR, {}, '504', 404],
+    ['a malformed key', 'amira@demo.test', { headers: { 'Idempotency-Key': 'bad key!' } }, '504', 422],
+  ] as const)(
+    'refuses a promo-code ask with %s, using nothing',
+    async (_case, who, options, reward, status) => {
+      const own = testPlatform();
+      const signIn = (account: string) => {
+        const [email, company] = account.split('/');
+        return own.tokenFor(email, company);
+      };
+      const token = who ? signIn(who) : undefined;
+      const res = await own.call('GET', `${v2}/rewards/manage/${reward}/promocode`, { token, ...options });
+      expect(res.status).toBe(status);
+      // Amira's one unit of the voucher is still there to redeem.
+      const later = await own.call('GET', `${v2}/rewards/manage/504/promocode`, {
+        token: signIn('amira@demo.test'),
+      });
+      expect(later.status).toBe(200);
+    },
+  );
+
+  it('keeps promo-code keys apart: per user, per reward, and never spent by a probe', async () => {
+    const own = testPlatform();
+    const [amiraToken, chloe] = [own.tokenFor('amira@demo.test'), own.tokenFor('chloe@demo.test')];
+    const ask = (token: string, reward = '504', method = 'GET') =>
+      own.call(method, `${v2}/rewards/manage/${reward}/promocode`, {
+        token,
+        headers: { 'Idempotency-Key': 'promo-ask-shared' },
+      });
+    // A HEAD runs the GET's handler: it must not take a unit past the key.
+    const probe = await ask(amiraToken, '504', 'HEAD');
+    expect([probe.status, probe.headers.get('Allow')]).toEqual([405, 'GET']);
+    const first = await ask(amiraToken);
+    expect(first.status).toBe(200);
+    // Another user's same key is that user's own ask.
+    const chloes = await ask(chloe);
+    expect(chloes.status).toBe(200);
+    expect(chloes.body.response.rewardPromoCode).not.toBe(first.body.response.rewardPromoCode);
+    expect(chloes.headers.get('Idempotent-Replayed')).toBeNull();
+    // The same key for another reward is refused rather than answered with the voucher's code.
+    const other = await ask(amiraToken, '501');
+    expect(other.status).toBe(422);
+    expect(other.body.meta.message).toBe('This Idempotency-Key was already used for another request.');
+  });
+
   it.each([
     ['another company', { receiver_id: '203', quantity: '1' }, 'The receiver is not a colleague of yours.'],
     ['oneself', { receiver_id: '101', quantity: '1' }, 'You cannot gift a reward to yourself.'],
