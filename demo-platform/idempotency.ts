@@ -54,6 +54,10 @@ async function fingerprintOf(request: Request): Promise<string> {
   return hash.digest('hex');
 }
 
+/** Whether the user's first answer to `key` is kept. */
+export const hasAnswer = (state: DemoState, userId: number, key: string): boolean =>
+  state.idempotency.has(`${userId}:${key}`);
+
 function sweep(store: IdempotencyStore, now: number): void {
   for (const [key, entry] of store) if (entry.expiresAt <= now) store.delete(key);
 }
