@@ -138,4 +138,57 @@ describe('demo goal tasks', () => {
       platform.state.now = now;
     }
   });
+
+  it('refuses a comment picture address that was not signed for that very file', async () => {
+    const path = `${v3}/goalTask/gt-2001/comments`;
+    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const mine = new URL(
+      String(
+        (await form(path, amira, { type: '1', content: '' }, [png, 'mine.png'])).body.response.attachment,
+      ),
+    );
+    const theirs = new URL(
+      String(
+        (await form(path, farid, { type: '1', content: '' }, [png, 'theirs.png'])).body.response.attachment,
+      ),
+    );
+    // A goal-task upload made through the presigned route carries a PUT signature of its own.
+    const presigned = await platform.call('POST', '/api/attachments?module=goal_task', {
+      token: amira,
+      json: { files: ['put.png'] },
+    });
+    const put = new URL(String(presigned.body.response[0].presignedUrl));
+    await platform.app.fetch(new Request(put, { method: 'PUT', body: new Uint8Array([1, 2, 3]) }));
+    const at = (u: URL) => `${u.pathname}${u.search}`;
+    const edited = (from: URL, change: (u: URL) => void) => {
+      const u = new URL(from);
+      change(u);
+      return u;
+    };
+    const expires = mine.searchParams.get('expires') ?? '';
+    const cases: [string, URL, number][] = [
+      ['signature without expiry', edited(mine, (u) => u.searchParams.delete('expires')), 403],
+      ['expiry without signature', edited(mine, (u) => u.searchParams.delete('signature')), 403],
+      ['expiry written another way', edited(mine, (u) => u.searchParams.set('expires', `${expires}.0`)), 403],
+      ['a made-up signature', edited(mine, (u) => u.searchParams.set('signature', 'x'.repeat(43))), 403],
+      [
+        'another file’s signature',
+        edited(theirs, (u) => {
+          u.search = mine.search;
+        }),
+        403,
+      ],
+      [
+        'the same key under another name',
+        edited(mine, (u) => {
+          u.pathname = u.pathname.replace('mine.png', 'other.png');
+        }),
+        404,
+      ],
+      ['an upload’s PUT signature', put, 403],
+    ];
+    for (const [name, address, status] of cases)
+      expect([name, (await platform.call('GET', at(address))).status]).toEqual([name, status]);
+    for (const good of [mine, theirs]) expect((await platform.call('GET', at(good))).status).toBe(200);
+  });
 });
