@@ -1,7 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { getCookie, setCookie } from 'hono/cookie';
 import { userForToken } from '../auth';
-import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser } from '../http';
+import {
+  type DemoContext,
+  fail,
+  framedPageHeaders,
+  ok,
+  type RouteMounter,
+  readBody,
+  requireUser,
+} from '../http';
 import type { DemoUser } from '../seed/types';
 import { type DemoState, findCompany } from '../state';
 import { reviewFormHtml, reviewNoteHtml, reviewPageHtml, reviewThanksHtml } from './reviewPage';
@@ -62,12 +70,7 @@ const text = (value: unknown): string | undefined =>
   value === undefined ? '' : typeof value === 'string' ? value.trim() : undefined;
 
 function page(c: DemoContext, body: string, status: 200 | 401 | 422 = 200, company = '') {
-  return c.html(reviewPageHtml(company, body), status, {
-    'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:* capacitor://localhost",
-    'Cache-Control': 'no-store',
-    'Referrer-Policy': 'no-referrer',
-  });
+  return c.html(reviewPageHtml(company, body), status, framedPageHeaders);
 }
 
 const ACTION = `${REVIEW_PAGE}?client=zuvora`;
