@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ORIGIN, rows, type Tree, testPlatform } from './testClient';
+import {
+  pathAndQuery as at,
+  editedUrl,
+  ORIGIN,
+  pastExpiry,
+  rows,
+  type Tree,
+  testPlatform,
+} from './testClient';
 
 const v3 = '/api/v3';
 
@@ -121,7 +129,6 @@ describe('demo goal tasks', () => {
         .response,
     );
     const signed = new URL(page.find((m) => m.attachment)?.attachment ?? '');
-    const at = (u: URL) => `${u.pathname}${u.search}`;
     // A picture element sends no token: the signature alone lets it in.
     expect((await platform.call('GET', at(signed))).status).toBe(200);
     const bare = new URL(signed);
@@ -130,13 +137,8 @@ describe('demo goal tasks', () => {
     tampered.searchParams.set('expires', String(Number(signed.searchParams.get('expires')) + 3_600_000));
     for (const refused of [bare, tampered])
       expect((await platform.call('GET', at(refused))).status).toBe(403);
-    const now = platform.state.now;
-    platform.state.now = () => Number(signed.searchParams.get('expires')) + 1;
-    try {
-      expect((await platform.call('GET', at(signed))).status).toBe(403);
-    } finally {
-      platform.state.now = now;
-    }
+    const expired = await pastExpiry(platform.state, signed, () => platform.call('GET', at(signed)));
+    expect(expired.status).toBe(403);
   });
 
   it('refuses a comment picture address that was not signed for that very file', async () => {
@@ -159,28 +161,26 @@ describe('demo goal tasks', () => {
     });
     const put = new URL(String(presigned.body.response[0].presignedUrl));
     await platform.app.fetch(new Request(put, { method: 'PUT', body: new Uint8Array([1, 2, 3]) }));
-    const at = (u: URL) => `${u.pathname}${u.search}`;
-    const edited = (from: URL, change: (u: URL) => void) => {
-      const u = new URL(from);
-      change(u);
-      return u;
-    };
     const expires = mine.searchParams.get('expires') ?? '';
     const cases: [string, URL, number][] = [
-      ['signature without expiry', edited(mine, (u) => u.searchParams.delete('expires')), 403],
-      ['expiry without signature', edited(mine, (u) => u.searchParams.delete('signature')), 403],
-      ['expiry written another way', edited(mine, (u) => u.searchParams.set('expires', `${expires}.0`)), 403],
-      ['a made-up signature', edited(mine, (u) => u.searchParams.set('signature', 'x'.repeat(43))), 403],
+      ['signature without expiry', editedUrl(mine, (u) => u.searchParams.delete('expires')), 403],
+      ['expiry without signature', editedUrl(mine, (u) => u.searchParams.delete('signature')), 403],
+      [
+        'expiry written another way',
+        editedUrl(mine, (u) => u.searchParams.set('expires', `${expires}.0`)),
+        403,
+      ],
+      ['a made-up signature', editedUrl(mine, (u) => u.searchParams.set('signature', 'x'.repeat(43))), 403],
       [
         'another file’s signature',
-        edited(theirs, (u) => {
+        editedUrl(theirs, (u) => {
           u.search = mine.search;
         }),
         403,
       ],
       [
         'the same key under another name',
-        edited(mine, (u) => {
+        editedUrl(mine, (u) => {
           u.pathname = u.pathname.replace('mine.png', 'other.png');
         }),
         404,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedQuery } from './signedUrls';
-import { rows, testPlatform } from './testClient';
+import { pathAndQuery as at, editedUrl, pastExpiry, rows, testPlatform } from './testClient';
 
 const v2 = '/api/v2';
 const v3 = '/api/v3';
@@ -269,12 +269,6 @@ describe('reward code pictures', () => {
     });
     return new URL(String(answer.body.response.qrUrl));
   };
-  const at = (u: URL) => `${u.pathname}${u.search}`;
-  const edited = (u: URL, change: (copy: URL) => void) => {
-    const copy = new URL(u);
-    change(copy);
-    return copy;
-  };
 
   it('serves the picture through its signed address alone, as an image element asks', async () => {
     const res = await call('GET', at(await codeOf('ravi@demo.test', 321)), {
@@ -293,17 +287,17 @@ describe('reward code pictures', () => {
     const uuid = ravis.pathname.split('/').pop()?.replace('.svg', '') ?? '';
     const later = Number(ravis.searchParams.get('expires')) + 3_600_000;
     const refused = [
-      edited(ravis, (u) => {
+      editedUrl(ravis, (u) => {
         u.search = '';
       }),
-      edited(ravis, (u) => {
+      editedUrl(ravis, (u) => {
         u.pathname = amiras.pathname;
       }),
-      edited(ravis, (u) => {
+      editedUrl(ravis, (u) => {
         u.pathname = u.pathname.replace('/reward-codes/1/', '/reward-codes/2/');
       }),
-      edited(ravis, (u) => u.searchParams.set('expires', String(later))),
-      edited(ravis, (u) => u.searchParams.set('signature', 'x'.repeat(43))),
+      editedUrl(ravis, (u) => u.searchParams.set('expires', String(later))),
+      editedUrl(ravis, (u) => u.searchParams.set('signature', 'x'.repeat(43))),
       // Signed for another company than the holder's: refused all the same.
       new URL(
         `http://127.0.0.1/images/reward-codes/2/${uuid}.svg?${signedQuery(state, `GET reward-code\n2\n${uuid}`, later)}`,
@@ -315,16 +309,10 @@ describe('reward code pictures', () => {
 
   it('refuses an address once its time has passed', async () => {
     const address = await codeOf('ravi@demo.test', 321);
-    const now = state.now;
-    state.now = () => Number(address.searchParams.get('expires')) + 1;
-    try {
-      const res = await call('GET', at(address));
-      expect(res).toMatchObject({
-        status: 403,
-        body: { meta: { message: 'The code address has expired.' } },
-      });
-    } finally {
-      state.now = now;
-    }
+    const res = await pastExpiry(state, address, () => call('GET', at(address)));
+    expect(res).toMatchObject({
+      status: 403,
+      body: { meta: { message: 'The code address has expired.' } },
+    });
   });
 });
