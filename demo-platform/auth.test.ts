@@ -225,6 +225,51 @@ describe('bearer token expiry', () => {
     expect((await p.call('GET', '/api/v2/account/modules', { token: other })).status).toBe(200);
   });
 
+  it.each([
+    ['no token', undefined, {}],
+    ['a made-up token', 'made-up-token', {}],
+    ['another platform’s token', 'foreign', {}],
+    ['a wrong application key', 'own', { 'Authorization-Key': 'wrong' }],
+  ])('refuses a sign-out with %s and ends no session', async (_case, which, headers) => {
+    const p = testPlatform();
+    const own = p.tokenFor('amira@demo.test');
+    const stranger = createDemoPlatform({ appKeys: ['test-key'], clientSecret: 'x' });
+    const token =
+      which === 'own'
+        ? own
+        : which === 'foreign'
+          ? issueToken(stranger.state, stranger.state.users[0])
+          : which;
+    const res = await p.call('POST', '/api/v2/account/logout', { token, headers });
+    expect(res.status).toBe(401);
+    expect(p.state.sessions.has(own)).toBe(true);
+  });
+
+  it('answers a sign-out repeated with its key from the first, and nothing else with that token', async () => {
+    const p = testPlatform();
+    const token = p.tokenFor('amira@demo.test');
+    const logout = (key: string) =>
+      p.call('POST', '/api/v2/account/logout', { token, headers: { 'Idempotency-Key': key } });
+    const first = await logout('logout-key-0001');
+    expect(first).toMatchObject({ status: 200, body: { response: null } });
+    // The answer was lost and the app asks again with the same key: the first answer, not a 401.
+    const again = await logout('logout-key-0001');
+    expect(again).toMatchObject({ status: 200, body: { response: null } });
+    expect(again.headers.get('Idempotent-Replayed')).toBe('true');
+    // The ended token opens nothing else: not a new sign-out, nor another request under the old key.
+    expect((await logout('logout-key-0002')).status).toBe(401);
+    const other = await p.call('GET', '/api/v2/account/modules', {
+      token,
+      headers: { 'Idempotency-Key': 'logout-key-0001' },
+    });
+    expect(other.status).toBe(401);
+    const changed = await p.call('POST', '/api/v2/policy/agree', {
+      token,
+      headers: { 'Idempotency-Key': 'logout-key-0001' },
+    });
+    expect(changed.status).toBe(401);
+  });
+
   it('gives tokens a long life by default', () => {
     const p = createDemoPlatform({ appKeys: ['k'], clientSecret: 's' });
     const token = issueToken(p.state, p.state.users[0]);

@@ -2,6 +2,7 @@ import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from 'node:c
 import type { MiddlewareHandler } from 'hono';
 import type { DemoConfig } from './config';
 import { type DemoEnv, fail } from './http';
+import { hasAnswer, IDEMPOTENCY_HEADER, IDEMPOTENCY_TTL_MS } from './idempotency';
 import type { DemoUser } from './seed/types';
 import { type DemoState, findUser } from './state';
 
@@ -71,16 +72,40 @@ const isSignedFile = (c: {
   /^\/api\/v2\/knowledgebase\/files\/[^/]+\/[^/]+$/.test(c.req.path) &&
   c.req.query('signature') !== undefined;
 
+const LOGOUT = 'POST /api/v2/account/logout';
+
+/** Ends a session by its token, keeping who held it so a repeated sign-out can be answered. */
+export function endSession(state: DemoState, token: string): void {
+  const session = state.sessions.get(token);
+  if (!session) return;
+  state.sessions.delete(token);
+  const now = state.now();
+  for (const [old, ended] of state.endedSessions)
+    if (ended.endedAt + IDEMPOTENCY_TTL_MS <= now) state.endedSessions.delete(old);
+  state.endedSessions.set(token, { userId: session.userId, endedAt: now });
+}
+
+// A sign-out whose answer was lost is asked again with its key and the token it ended: that one
+// request is let through to get its first answer; the ended token opens nothing else.
+function signedOutRepeat(state: DemoState, token: string, key: string | undefined): DemoUser | undefined {
+  const ended = state.endedSessions.get(token);
+  if (!ended || key === undefined || ended.endedAt + IDEMPOTENCY_TTL_MS <= state.now()) return undefined;
+  return hasAnswer(state, ended.userId, key) ? findUser(state, ended.userId) : undefined;
+}
+
 /** Checks the application key on every API request and the bearer token on all but the public ones. */
 export function apiAuth(state: DemoState, config: DemoConfig): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS' || isSignedFile(c)) return next();
     const key = c.req.header('Authorization-Key') ?? '';
     if (!config.appKeys.includes(key)) return fail(c, 401, 'Invalid application key.');
-    if (!isPublic(`${c.req.method} ${c.req.path}`)) {
+    const route = `${c.req.method} ${c.req.path}`;
+    if (!isPublic(route)) {
       const header = c.req.header('Authorization') ?? '';
       const match = /^Bearer\s+(\S+)$/.exec(header);
-      const user = match ? userForToken(state, match[1]) : undefined;
+      let user = match ? userForToken(state, match[1]) : undefined;
+      if (!user && match && route === LOGOUT)
+        user = signedOutRepeat(state, match[1], c.req.header(IDEMPOTENCY_HEADER));
       if (!user) return fail(c, 401, 'Unauthenticated.');
       c.set('user', user);
     }

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ORIGIN, rows, type Tree, testPlatform } from './testClient';
+import {
+  pathAndQuery as at,
+  editedUrl,
+  ORIGIN,
+  pastExpiry,
+  rows,
+  type Tree,
+  testPlatform,
+} from './testClient';
 
 const v3 = '/api/v3';
 
@@ -121,7 +129,6 @@ describe('demo goal tasks', () => {
         .response,
     );
     const signed = new URL(page.find((m) => m.attachment)?.attachment ?? '');
-    const at = (u: URL) => `${u.pathname}${u.search}`;
     // A picture element sends no token: the signature alone lets it in.
     expect((await platform.call('GET', at(signed))).status).toBe(200);
     const bare = new URL(signed);
@@ -130,12 +137,58 @@ describe('demo goal tasks', () => {
     tampered.searchParams.set('expires', String(Number(signed.searchParams.get('expires')) + 3_600_000));
     for (const refused of [bare, tampered])
       expect((await platform.call('GET', at(refused))).status).toBe(403);
-    const now = platform.state.now;
-    platform.state.now = () => Number(signed.searchParams.get('expires')) + 1;
-    try {
-      expect((await platform.call('GET', at(signed))).status).toBe(403);
-    } finally {
-      platform.state.now = now;
-    }
+    const expired = await pastExpiry(platform.state, signed, () => platform.call('GET', at(signed)));
+    expect(expired.status).toBe(403);
+  });
+
+  it('refuses a comment picture address that was not signed for that very file', async () => {
+    const path = `${v3}/goalTask/gt-2001/comments`;
+    const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    const mine = new URL(
+      String(
+        (await form(path, amira, { type: '1', content: '' }, [png, 'mine.png'])).body.response.attachment,
+      ),
+    );
+    const theirs = new URL(
+      String(
+        (await form(path, farid, { type: '1', content: '' }, [png, 'theirs.png'])).body.response.attachment,
+      ),
+    );
+    // A goal-task upload made through the presigned route carries a PUT signature of its own.
+    const presigned = await platform.call('POST', '/api/attachments?module=goal_task', {
+      token: amira,
+      json: { files: ['put.png'] },
+    });
+    const put = new URL(String(presigned.body.response[0].presignedUrl));
+    await platform.app.fetch(new Request(put, { method: 'PUT', body: new Uint8Array([1, 2, 3]) }));
+    const expires = mine.searchParams.get('expires') ?? '';
+    const cases: [string, URL, number][] = [
+      ['signature without expiry', editedUrl(mine, (u) => u.searchParams.delete('expires')), 403],
+      ['expiry without signature', editedUrl(mine, (u) => u.searchParams.delete('signature')), 403],
+      [
+        'expiry written another way',
+        editedUrl(mine, (u) => u.searchParams.set('expires', `${expires}.0`)),
+        403,
+      ],
+      ['a made-up signature', editedUrl(mine, (u) => u.searchParams.set('signature', 'x'.repeat(43))), 403],
+      [
+        'another file’s signature',
+        editedUrl(theirs, (u) => {
+          u.search = mine.search;
+        }),
+        403,
+      ],
+      [
+        'the same key under another name',
+        editedUrl(mine, (u) => {
+          u.pathname = u.pathname.replace('mine.png', 'other.png');
+        }),
+        404,
+      ],
+      ['an upload’s PUT signature', put, 403],
+    ];
+    for (const [name, address, status] of cases)
+      expect([name, (await platform.call('GET', at(address))).status]).toEqual([name, status]);
+    for (const good of [mine, theirs]) expect((await platform.call('GET', at(good))).status).toBe(200);
   });
 });

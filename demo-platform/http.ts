@@ -65,6 +65,14 @@ export function requireUser(c: DemoContext): DemoUser {
 
 export const originOf = (c: DemoContext): string => new URL(c.req.url).origin;
 
+/** Headers of a page the app shows in a frame: never kept, no referrer, no script, framed by the app only. */
+export const framedPageHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:* https://localhost:* capacitor://localhost ionic://localhost",
+  'Cache-Control': 'no-store',
+  'Referrer-Policy': 'no-referrer',
+};
+
 /** Form, multipart or JSON body as a plain map; anything else reads as empty. */
 export async function readBody(c: DemoContext): Promise<Record<string, unknown>> {
   const type = c.req.header('Content-Type') ?? '';

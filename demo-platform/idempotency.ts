@@ -24,8 +24,10 @@ const mutating = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 // GETs that use something up (a promo code takes a unit of the reward) are keyed like changes.
 const spendingGets: readonly RegExp[] = [/\/rewards\/manage\/[^/]+\/promocode$/];
 
+const spends = (path: string): boolean => spendingGets.some((pattern) => pattern.test(path));
+
 const keyed = (method: string, path: string): boolean =>
-  mutating.has(method) || (method === 'GET' && spendingGets.some((pattern) => pattern.test(path)));
+  mutating.has(method) || (method === 'GET' && spends(path));
 
 // A key stands for one request: the same key with another method, address or body is refused
 // rather than answered with the first request's result. A multipart body is read by its fields,
@@ -52,6 +54,10 @@ async function fingerprintOf(request: Request): Promise<string> {
   return hash.digest('hex');
 }
 
+/** Whether the user's first answer to `key` is kept. */
+export const hasAnswer = (state: DemoState, userId: number, key: string): boolean =>
+  state.idempotency.has(`${userId}:${key}`);
+
 function sweep(store: IdempotencyStore, now: number): void {
   for (const [key, entry] of store) if (entry.expiresAt <= now) store.delete(key);
 }
@@ -64,6 +70,11 @@ function sweep(store: IdempotencyStore, now: number): void {
 export function idempotency(state: DemoState): MiddlewareHandler<DemoEnv> {
   const store: IdempotencyStore = state.idempotency;
   return async (c, next) => {
+    // A HEAD runs the GET's handler: on a spending GET it would use a unit outside any key.
+    if (c.req.method === 'HEAD' && spends(c.req.path)) {
+      c.header('Allow', 'GET');
+      return fail(c, 405, 'Method not allowed.');
+    }
     const key = c.req.header(IDEMPOTENCY_HEADER);
     const user = c.get('user');
     if (key === undefined || !keyed(c.req.method, c.req.path) || !user) return next();

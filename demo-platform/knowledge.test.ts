@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { rows, testPlatform } from './testClient';
+import { pathAndQuery as at, pastExpiry, rows, testPlatform } from './testClient';
 
 describe('knowledge base', () => {
   const p = testPlatform();
@@ -192,7 +192,6 @@ describe('knowledge base posts with files', () => {
 
     // The signed address serves a picture element, which sends no token, until it expires.
     const signed = new URL(post.imagepath.thumbnail);
-    const at = (u: URL) => `${u.pathname}${u.search}`;
     expect((await p.call('GET', at(signed))).status).toBe(200);
     const other = new URL(post.attachments[1].url);
     const swapped = new URL(signed);
@@ -200,13 +199,7 @@ describe('knowledge base posts with files', () => {
     const tampered = new URL(signed);
     tampered.searchParams.set('expires', String(Number(signed.searchParams.get('expires')) + 3_600_000));
     for (const refused of [swapped, tampered]) expect((await p.call('GET', at(refused))).status).toBe(403);
-    const now = p.state.now;
-    p.state.now = () => Number(signed.searchParams.get('expires')) + 1;
-    try {
-      expect((await p.call('GET', at(signed))).status).toBe(403);
-    } finally {
-      p.state.now = now;
-    }
+    expect((await pastExpiry(p.state, signed, () => p.call('GET', at(signed)))).status).toBe(403);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedQuery } from './signedUrls';
-import { rows, testPlatform } from './testClient';
+import { pathAndQuery as at, editedUrl, pastExpiry, rows, testPlatform } from './testClient';
 
 const v2 = '/api/v2';
 const v3 = '/api/v3';
@@ -133,6 +133,59 @@ describe('demo reward store', () => {
     expect((await ask('promo-ask-0002')).status).toBe(404);
   });
 
+  const HARBOUR = 'amira@demo.test/Harbour Trading';
+  it.each([
+    ['no sign-in', null, {}, '504', 401],
+    ['a bad token', null, { token: 'not-a-token' }, '504', 401],
+    ['a wrong application key', 'amira@demo.test', { headers: { 'Authorization-Key': 'wrong' } }, '504', 401],
+    ['a malformed reward id', 'amira@demo.test', {}, '5e2', 422],
+    ['a zero reward id', 'amira@demo.test', {}, '0', 422],
+    ['a reward another user holds', 'ravi@demo.test', {}, '504', 404],
+    ['a reward of another company', HARBOUR, {}, '504', 404],
+    ['a malformed key', 'amira@demo.test', { headers: { 'Idempotency-Key': 'bad key!' } }, '504', 422],
+  ] as const)(
+    'refuses a promo-code ask with %s, using nothing',
+    async (_case, who, options, reward, status) => {
+      const own = testPlatform();
+      const signIn = (account: string) => {
+        const [email, company] = account.split('/');
+        return own.tokenFor(email, company);
+      };
+      const token = who ? signIn(who) : undefined;
+      const res = await own.call('GET', `${v2}/rewards/manage/${reward}/promocode`, { token, ...options });
+      expect(res.status).toBe(status);
+      // Amira's one unit of the voucher is still there to redeem.
+      const later = await own.call('GET', `${v2}/rewards/manage/504/promocode`, {
+        token: signIn('amira@demo.test'),
+      });
+      expect(later.status).toBe(200);
+    },
+  );
+
+  it('keeps promo-code keys apart: per user, per reward, and never spent by a probe', async () => {
+    const own = testPlatform();
+    const [amiraToken, chloe] = [own.tokenFor('amira@demo.test'), own.tokenFor('chloe@demo.test')];
+    const ask = (token: string, reward = '504', method = 'GET') =>
+      own.call(method, `${v2}/rewards/manage/${reward}/promocode`, {
+        token,
+        headers: { 'Idempotency-Key': 'promo-ask-shared' },
+      });
+    // A HEAD runs the GET's handler: it must not take a unit past the key.
+    const probe = await ask(amiraToken, '504', 'HEAD');
+    expect([probe.status, probe.headers.get('Allow')]).toEqual([405, 'GET']);
+    const first = await ask(amiraToken);
+    expect(first.status).toBe(200);
+    // Another user's same key is that user's own ask.
+    const chloes = await ask(chloe);
+    expect(chloes.status).toBe(200);
+    expect(chloes.body.response.rewardPromoCode).not.toBe(first.body.response.rewardPromoCode);
+    expect(chloes.headers.get('Idempotent-Replayed')).toBeNull();
+    // The same key for another reward is refused rather than answered with the voucher's code.
+    const other = await ask(amiraToken, '501');
+    expect(other.status).toBe(422);
+    expect(other.body.meta.message).toBe('This Idempotency-Key was already used for another request.');
+  });
+
   it.each([
     ['another company', { receiver_id: '203', quantity: '1' }, 'The receiver is not a colleague of yours.'],
     ['oneself', { receiver_id: '101', quantity: '1' }, 'You cannot gift a reward to yourself.'],
@@ -216,12 +269,6 @@ describe('reward code pictures', () => {
     });
     return new URL(String(answer.body.response.qrUrl));
   };
-  const at = (u: URL) => `${u.pathname}${u.search}`;
-  const edited = (u: URL, change: (copy: URL) => void) => {
-    const copy = new URL(u);
-    change(copy);
-    return copy;
-  };
 
   it('serves the picture through its signed address alone, as an image element asks', async () => {
     const res = await call('GET', at(await codeOf('ravi@demo.test', 321)), {
@@ -240,17 +287,17 @@ describe('reward code pictures', () => {
     const uuid = ravis.pathname.split('/').pop()?.replace('.svg', '') ?? '';
     const later = Number(ravis.searchParams.get('expires')) + 3_600_000;
     const refused = [
-      edited(ravis, (u) => {
+      editedUrl(ravis, (u) => {
         u.search = '';
       }),
-      edited(ravis, (u) => {
+      editedUrl(ravis, (u) => {
         u.pathname = amiras.pathname;
       }),
-      edited(ravis, (u) => {
+      editedUrl(ravis, (u) => {
         u.pathname = u.pathname.replace('/reward-codes/1/', '/reward-codes/2/');
       }),
-      edited(ravis, (u) => u.searchParams.set('expires', String(later))),
-      edited(ravis, (u) => u.searchParams.set('signature', 'x'.repeat(43))),
+      editedUrl(ravis, (u) => u.searchParams.set('expires', String(later))),
+      editedUrl(ravis, (u) => u.searchParams.set('signature', 'x'.repeat(43))),
       // Signed for another company than the holder's: refused all the same.
       new URL(
         `http://127.0.0.1/images/reward-codes/2/${uuid}.svg?${signedQuery(state, `GET reward-code\n2\n${uuid}`, later)}`,
@@ -262,16 +309,10 @@ describe('reward code pictures', () => {
 
   it('refuses an address once its time has passed', async () => {
     const address = await codeOf('ravi@demo.test', 321);
-    const now = state.now;
-    state.now = () => Number(address.searchParams.get('expires')) + 1;
-    try {
-      const res = await call('GET', at(address));
-      expect(res).toMatchObject({
-        status: 403,
-        body: { meta: { message: 'The code address has expired.' } },
-      });
-    } finally {
-      state.now = now;
-    }
+    const res = await pastExpiry(state, address, () => call('GET', at(address)));
+    expect(res).toMatchObject({
+      status: 403,
+      body: { meta: { message: 'The code address has expired.' } },
+    });
   });
 });

@@ -19,7 +19,8 @@ export function checkSigned(
   query: { expires?: string; signature?: string },
   expiredMessage: string,
 ): void {
-  const at = Number(query.expires ?? '');
+  // Only the digits the platform wrote: "1e12" or "1000.0" would name a time another way.
+  const at = /^[0-9]{1,15}$/.test(query.expires ?? '') ? Number(query.expires) : Number.NaN;
   const given = Buffer.from(query.signature ?? '');
   const expected = Buffer.from(Number.isSafeInteger(at) ? signatureOf(state, scope, at) : '');
   if (expected.length === 0 || expected.length !== given.length || !timingSafeEqual(expected, given))

@@ -35,6 +35,8 @@ export type RemarkAccess = (user: DemoUser, entityId: number, write: boolean) =>
 /** Everything the platform knows, in memory; routes read and change it directly. */
 export interface DemoState extends DemoSeed {
   sessions: Map<string, DemoSession>;
+  /** Tokens ended by a sign-out, kept a day so a repeat of that sign-out gets its first answer. */
+  endedSessions: Map<string, { userId: number; endedAt: number }>;
   uploads: Map<string, DemoUpload>;
   deviceTokens: Map<string, DemoDeviceToken>;
   /** Who may read or write the remarks of an entity type, registered by the feature that owns it. */
@@ -58,6 +60,7 @@ export function createState(
   return {
     ...seed,
     sessions: new Map(),
+    endedSessions: new Map(),
     uploads: new Map(),
     deviceTokens: new Map(),
     remarkAccess: new Map(),

@@ -1,7 +1,7 @@
 import { createDemoPlatform, type DemoPlatform } from './app';
 import { issueToken } from './auth';
 import type { DemoConfig } from './config';
-import { findCompany } from './state';
+import { type DemoState, findCompany } from './state';
 
 export const ORIGIN = 'http://127.0.0.1:8787';
 
@@ -25,6 +25,27 @@ export interface CallResult {
   status: number;
   body: Tree;
   headers: Headers;
+}
+
+/** A URL's path and query, as `call` takes it. */
+export const pathAndQuery = (u: URL): string => `${u.pathname}${u.search}`;
+
+/** A copy of `from` with `change` made to it. */
+export function editedUrl(from: URL, change: (copy: URL) => void): URL {
+  const copy = new URL(from);
+  change(copy);
+  return copy;
+}
+
+/** Runs `act` with the platform's clock a moment past the signed address's expiry. */
+export async function pastExpiry<T>(state: DemoState, address: URL, act: () => Promise<T>): Promise<T> {
+  const now = state.now;
+  state.now = () => Number(address.searchParams.get('expires')) + 1;
+  try {
+    return await act();
+  } finally {
+    state.now = now;
+  }
 }
 
 /** A platform plus a small client that signs requests the way the app does. */

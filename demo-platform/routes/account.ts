@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { issueToken, verifyPassword } from '../auth';
+import { endSession, issueToken, verifyPassword } from '../auth';
 import { DEFAULT_LOGIN_THROTTLE } from '../config';
 import { accountsOfEmail, normalEmail } from '../emails';
 import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser, textField } from '../http';
@@ -129,11 +129,12 @@ export const accountRoutes: RouteMounter = (app, { state, config }) => {
   });
 
   // Signing out ends the session: the token is refused from then on. Again with the same token,
-  // the request is refused as any request with a dead token is.
+  // the request is refused as any request with a dead token is, but for a repeat of its key.
   app.post('/api/v2/account/logout', (c) => {
     requireUser(c);
-    const token = /^Bearer\s+(\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
-    if (token) state.sessions.delete(token);
+    const token = /^Bearer\s+(\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
+    if (!state.sessions.has(token)) return fail(c, 401, 'Unauthenticated.');
+    endSession(state, token);
     return ok(c, null);
   });
 

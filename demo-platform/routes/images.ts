@@ -17,7 +17,8 @@ const pngAnswer = (c: DemoContext, png: Buffer | undefined) =>
 /** People's drawn faces, so profile pictures need nothing from the network. */
 export const imageRoutes: RouteMounter = (app, { state }) => {
   app.get('/images/avatars/:file', async (c) => {
-    const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
+    // One address per person: "0101.png" is not another name for 101.
+    const match = /^([1-9][0-9]{0,8})\.png$/.exec(c.req.param('file'));
     const id = match ? Number(match[1]) : Number.NaN;
     return pngAnswer(c, findUser(state, id) ? await personAvatar(id) : undefined);
   });

@@ -18,7 +18,15 @@ import { type DemoBoardSeed, leaderboardSeeds, pinSeeds } from '../seed/leaderbo
 import { workdaySets } from '../seed/shell';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
-import { detailsJson, liveBoardsOf, periodOf, rankedRows, rowJson, serverDay } from './leaderboardData';
+import {
+  detailsJson,
+  isRankedPerson,
+  liveBoardsOf,
+  periodOf,
+  rankedRows,
+  rowJson,
+  serverDay,
+} from './leaderboardData';
 
 const v2 = '/api/v2';
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -192,8 +200,9 @@ export const leaderboardRoutes: RouteMounter = (app, { state }) => {
 
   // Portraits of the ranked people, outside the API: pictures need no token.
   app.get('/images/leaderboard-avatars/:file', async (c) => {
-    const match = /^([0-9]{1,9})\.png$/.exec(c.req.param('file'));
-    if (!match) throw new DemoError(404, 'Image not found.');
+    const match = /^([1-9][0-9]{0,8})\.png$/.exec(c.req.param('file'));
+    // Only people a ranking lists: any other number would draw a face for nobody, at a cost.
+    if (!match || !isRankedPerson(state, Number(match[1]))) throw new DemoError(404, 'Image not found.');
     return c.body(new Uint8Array(await personAvatar(Number(match[1]))), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400',

@@ -9,12 +9,13 @@ import {
   colleagueLastNames,
   type DemoBoardSeed,
   type DemoInterval,
+  leaderboardSeeds,
   RANKED_PEOPLE,
   RANKED_TEAMS,
   teamNames,
 } from '../seed/leaderboards';
 import type { DemoUser } from '../seed/types';
-import { companyUsers, type DemoState } from '../state';
+import { companyUsers, type DemoState, findUser } from '../state';
 
 /** One ranked person or team before ranks are given: best first. */
 export interface RankEntry {
@@ -38,6 +39,29 @@ export interface LiveBoard {
 /** A ranked person's portrait, served by the platform. */
 export const leaderboardAvatar = (origin: string, id: number): string =>
   `${origin}/images/leaderboard-avatars/${id}.png`;
+
+const GENERATED_PEOPLE_FROM = 50_000;
+const GENERATED_PER_COMPANY = 1000;
+
+/** The id of a company's `n`th generated colleague in its people rankings. */
+const generatedPersonId = (companyId: number, n: number): number =>
+  GENERATED_PEOPLE_FROM + companyId * GENERATED_PER_COMPANY + n;
+
+/** How many generated colleagues fill a company's people rankings up to their size. */
+const generatedCount = (state: DemoState, companyId: number): number =>
+  Math.max(0, RANKED_PEOPLE - companyUsers(state, companyId).length);
+
+/** Whether `id` is someone a people ranking can list: a user, or a company's generated colleague. */
+export function isRankedPerson(state: DemoState, id: number): boolean {
+  if (findUser(state, id)) return true;
+  const companyId = Math.floor((id - GENERATED_PEOPLE_FROM) / GENERATED_PER_COMPANY);
+  const n = id - generatedPersonId(companyId, 0);
+  return (
+    leaderboardSeeds.some((b) => b.companyId === companyId && !b.teams) &&
+    n >= 0 &&
+    n < generatedCount(state, companyId)
+  );
+}
 
 const liveBoards = new WeakMap<DemoState, LiveBoard[]>();
 
@@ -146,10 +170,10 @@ function participants(
     picture: leaderboardAvatar(origin, u.id),
     email: u.email,
   }));
-  const generated = Array.from({ length: Math.max(0, RANKED_PEOPLE - own.length) }, (_, i) => {
+  const generated = Array.from({ length: generatedCount(state, board.companyId) }, (_, i) => {
     const first = colleagueFirstNames[i % colleagueFirstNames.length];
     const last = colleagueLastNames[(i * 7) % colleagueLastNames.length];
-    const id = 50_000 + board.companyId * 1000 + i;
+    const id = generatedPersonId(board.companyId, i);
     return {
       id,
       name: `${first} ${last}`,

@@ -1,8 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import { getCookie, setCookie } from 'hono/cookie';
-import { type DemoContext, fail, ok, type RouteMounter, readBody, requireUser } from '../http';
+import { userForToken } from '../auth';
+import {
+  type DemoContext,
+  fail,
+  framedPageHeaders,
+  ok,
+  type RouteMounter,
+  readBody,
+  requireUser,
+} from '../http';
 import type { DemoUser } from '../seed/types';
-import { type DemoState, findCompany, findUser } from '../state';
+import { type DemoState, findCompany } from '../state';
 import { reviewFormHtml, reviewNoteHtml, reviewPageHtml, reviewThanksHtml } from './reviewPage';
 
 const DENIED = reviewNoteHtml('<span data-testid="review-denied">Please open the form from the app.</span>');
@@ -14,30 +23,54 @@ const COOKIE = 'review_session';
 
 interface Grant {
   userId: number;
+  /** The bearer token the code was asked with: signing it out ends the frame's session too. */
+  token: string;
   page: string;
   expiresAt: number;
 }
 
-// Per platform instance: one-time codes and the frame sessions they turn into.
-const codes = new WeakMap<DemoState, Map<string, Grant>>();
-const sessions = new WeakMap<DemoState, Map<string, Grant>>();
-
-function table(store: WeakMap<DemoState, Map<string, Grant>>, state: DemoState): Map<string, Grant> {
-  let map = store.get(state);
-  if (!map) {
-    map = new Map();
-    store.set(state, map);
-  }
-  return map;
+interface FrameSession extends Grant {
+  /** Answers to the sent forms by their form key, so a form sent twice saves one review. */
+  sent: Map<string, { fields: string; html: string }>;
 }
 
+/** A review as saved from the page. */
+export interface VisitorReview {
+  userId: number;
+  companyId: number;
+  visitor: string;
+  phone: string;
+  rating: number;
+  comment: string;
+  at: number;
+}
+
+// Per platform instance: one-time codes, the frame sessions they turn into, and the saved reviews.
+const codes = new WeakMap<DemoState, Map<string, Grant>>();
+const sessions = new WeakMap<DemoState, Map<string, FrameSession>>();
+const saved = new WeakMap<DemoState, VisitorReview[]>();
+
+function table<T>(store: WeakMap<DemoState, T>, state: DemoState, empty: () => T): T {
+  let kept = store.get(state);
+  if (kept === undefined) {
+    kept = empty();
+    store.set(state, kept);
+  }
+  return kept;
+}
+
+/** The reviews saved through the page, oldest first. */
+export const visitorReviewsOf = (state: DemoState): VisitorReview[] => table(saved, state, () => []);
+
+const FORM_KEY = /^[A-Za-z0-9_-]{16,64}$/;
+const MAX_SENT_FORMS = 100;
+const PHONE = /^[0-9+() -]{0,15}$/;
+
+const text = (value: unknown): string | undefined =>
+  value === undefined ? '' : typeof value === 'string' ? value.trim() : undefined;
+
 function page(c: DemoContext, body: string, status: 200 | 401 | 422 = 200, company = '') {
-  return c.html(reviewPageHtml(company, body), status, {
-    'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors http://127.0.0.1:* http://localhost:* capacitor://localhost",
-    'Cache-Control': 'no-store',
-    'Referrer-Policy': 'no-referrer',
-  });
+  return c.html(reviewPageHtml(company, body), status, framedPageHeaders);
 }
 
 const ACTION = `${REVIEW_PAGE}?client=zuvora`;
@@ -53,28 +86,40 @@ export const reviewRoutes: RouteMounter = (app, { state }) => {
     const body = await readBody(c);
     if (body.page !== undefined && body.page !== REVIEW_PAGE) return fail(c, 422, 'Unknown page.');
     const code = randomBytes(24).toString('base64url');
-    table(codes, state).set(code, {
+    table(codes, state, () => new Map()).set(code, {
       userId: user.id,
+      token: /^Bearer\s+(\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '',
       page: REVIEW_PAGE,
       expiresAt: state.now() + CODE_LIFETIME_MS,
     });
     return ok(c, { code, expiresIn: CODE_LIFETIME_MS / 1000 }, undefined, 201);
   });
 
-  const sessionUser = (c: DemoContext) => {
-    const id = getCookie(c, COOKIE);
-    const grant = id ? table(sessions, state).get(id) : undefined;
+  // A grant holds while its time runs and the app's session it came from is still signed in.
+  const holder = (grant: Grant | undefined): DemoUser | undefined => {
     if (!grant || grant.expiresAt < state.now()) return undefined;
-    return findUser(state, grant.userId);
+    const user = userForToken(state, grant.token);
+    return user?.id === grant.userId ? user : undefined;
   };
+
+  const frameSession = (c: DemoContext) => {
+    const id = getCookie(c, COOKIE);
+    const session = id ? table(sessions, state, () => new Map()).get(id) : undefined;
+    const user = holder(session);
+    return session && user ? { session, user } : undefined;
+  };
+
+  const form = (user: DemoUser, note = '') =>
+    note + reviewFormHtml(ACTION, fullName(user), randomBytes(18).toString('base64url'));
 
   app.get(REVIEW_PAGE, (c) => {
     const code = c.req.query('code');
     if (code) {
-      const grants = table(codes, state);
+      const grants = table(codes, state, () => new Map());
       const grant = grants.get(code);
       grants.delete(code);
-      if (!grant || grant.expiresAt < state.now() || grant.page !== REVIEW_PAGE) {
+      const user = grant?.page === REVIEW_PAGE ? holder(grant) : undefined;
+      if (!grant || !user) {
         return page(
           c,
           reviewNoteHtml(
@@ -84,43 +129,64 @@ export const reviewRoutes: RouteMounter = (app, { state }) => {
         );
       }
       const id = randomBytes(24).toString('base64url');
-      table(sessions, state).set(id, { ...grant, expiresAt: state.now() + SESSION_LIFETIME_MS });
+      table(sessions, state, () => new Map()).set(id, {
+        ...grant,
+        expiresAt: state.now() + SESSION_LIFETIME_MS,
+        sent: new Map(),
+      });
       setCookie(c, COOKIE, id, {
         httpOnly: true,
         sameSite: 'Lax',
         path: REVIEW_PAGE,
         maxAge: SESSION_LIFETIME_MS / 1000,
       });
-      const user = findUser(state, grant.userId);
-      return page(c, reviewFormHtml(ACTION, user ? fullName(user) : ''), 200, companyOf(state, user));
+      return page(c, form(user), 200, companyOf(state, user));
     }
-    const user = sessionUser(c);
-    if (!user) return page(c, DENIED, 401);
-    return page(c, reviewFormHtml(ACTION, fullName(user)), 200, companyOf(state, user));
+    const signedIn = frameSession(c);
+    if (!signedIn) return page(c, DENIED, 401);
+    return page(c, form(signedIn.user), 200, companyOf(state, signedIn.user));
   });
 
   app.post(REVIEW_PAGE, async (c) => {
-    const user = sessionUser(c);
-    if (!user) return page(c, DENIED, 401);
+    const signedIn = frameSession(c);
+    if (!signedIn) return page(c, DENIED, 401);
+    const { session, user } = signedIn;
     const company = companyOf(state, user);
     const body = await readBody(c);
-    const visitor = typeof body.visitor === 'string' ? body.visitor.trim() : '';
-    if (!visitor || visitor.length > 100) {
-      return page(
-        c,
-        reviewNoteHtml('Please enter the visitor name.') + reviewFormHtml(ACTION, fullName(user)),
-        422,
-        company,
-      );
+    const refuse = (message: string) => page(c, form(user, reviewNoteHtml(message)), 422, company);
+    const [key, visitor, rating, phone, comment] = ['form_key', 'visitor', 'rating', 'phone', 'comment'].map(
+      (name) => text(body[name]),
+    );
+    if (key === undefined || (key !== '' && !FORM_KEY.test(key)))
+      return refuse('This form cannot be sent. Please open it again.');
+    // The same form sent again (a second tap, a reload) gets its first answer and saves nothing more.
+    const fields = JSON.stringify([visitor, rating, phone, comment]);
+    const earlier = key ? session.sent.get(key) : undefined;
+    if (earlier) {
+      if (earlier.fields !== fields)
+        return refuse('This form was sent already. Please write the next review.');
+      return page(c, earlier.html, 200, company);
     }
-    if (!/^[1-5]$/.test(typeof body.rating === 'string' ? body.rating : '')) {
-      return page(
-        c,
-        reviewNoteHtml('Please choose a rating from 1 to 5 stars.') + reviewFormHtml(ACTION, fullName(user)),
-        422,
-        company,
-      );
+    if (!visitor || visitor.length > 100) return refuse('Please enter the visitor name.');
+    if (!/^[1-5]$/.test(rating ?? '')) return refuse('Please choose a rating from 1 to 5 stars.');
+    if (phone === undefined || !PHONE.test(phone))
+      return refuse('Please enter the phone number with digits only, up to 15.');
+    if (comment === undefined || comment.length > 1000)
+      return refuse('Please keep the comment to 1000 characters.');
+    visitorReviewsOf(state).push({
+      userId: user.id,
+      companyId: user.companyId,
+      visitor,
+      phone,
+      rating: Number(rating),
+      comment,
+      at: state.now(),
+    });
+    const html = reviewThanksHtml(ACTION, visitor);
+    if (key) {
+      if (session.sent.size >= MAX_SENT_FORMS) session.sent.delete(session.sent.keys().next().value ?? '');
+      session.sent.set(key, { fields, html });
     }
-    return page(c, reviewThanksHtml(ACTION, visitor), 200, company);
+    return page(c, html, 200, company);
   });
 };

@@ -56,10 +56,11 @@ export function reviewPageHtml(company: string, body: string): string {
 const star = (n: number) =>
   `<input type="radio" id="rating${n}" name="rating" value="${n}"${n === 5 ? ' required' : ''}><label for="rating${n}" title="${n} of 5"><span aria-hidden="true">★</span><span class="sr">${n} of 5 stars</span></label>`;
 
-/** The form: who came, how it went, anything to add. */
-export function reviewFormHtml(action: string, staffName: string): string {
+/** The form: who came, how it went, anything to add; its key makes a second sending harmless. */
+export function reviewFormHtml(action: string, staffName: string, formKey: string): string {
   return `<h1>Visitor review</h1><p class="lead">Tell us how the visit went. It takes a minute.</p><p class="who" data-testid="review-user">Signed in as ${escapeHtml(staffName)}</p>
 <form method="post" action="${escapeHtml(action)}">
+<input type="hidden" name="form_key" value="${escapeHtml(formKey)}">
 <label for="visitor">Visitor name</label><input type="text" id="visitor" name="visitor" required maxlength="100" autocomplete="name">
 <label for="phone">Phone number <span class="opt">(optional)</span></label><input type="tel" id="phone" name="phone" maxlength="15" inputmode="tel" autocomplete="tel">
 <fieldset><legend>How was the visit?</legend><div class="stars">${[5, 4, 3, 2, 1].map(star).join('')}</div><p class="hint">Tap a star: 1 is poor, 5 is excellent.</p></fieldset>

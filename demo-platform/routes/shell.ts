@@ -5,6 +5,7 @@ import { accountsOfEmail, emailTakenByOther, normalEmail } from '../emails';
 import {
   type DemoContext,
   fail,
+  framedPageHeaders,
   invalid,
   ok,
   type RouteMounter,
@@ -292,13 +293,21 @@ export const shellRoutes: RouteMounter = (app, { state, config }) => {
     '.label{margin:0;font-size:12px;font-weight:500;color:#697591;text-transform:uppercase;letter-spacing:.04em}' +
     'h2{margin:6px 0 10px;font-size:18px;font-weight:600}.hint{margin:0;font-size:14px;line-height:1.5;color:#4a4a4a}';
   app.post('/data-collector', async (c) => {
-    const body = await readBody(c);
+    // A person's page: kept by no cache, and framed by the app alone.
+    const page = (html: string, status: 200 | 401 | 422 = 200) =>
+      c.html(`<!doctype html><title>Data collector</title>${html}`, status, framedPageHeaders);
+    let body: Record<string, unknown>;
+    try {
+      body = await readBody(c);
+    } catch {
+      return page('<p>The request could not be read.</p>', 422);
+    }
     const user = userForToken(state, typeof body.t === 'string' ? body.t : '');
-    if (!user) return c.html('<!doctype html><title>Data collector</title><p>Please sign in again.</p>', 401);
+    if (!user) return page('<p>Please sign in again.</p>', 401);
     const company = findCompany(state, user.companyId)?.name ?? '';
     const safe = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-    return c.html(
-      `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><title>Data collector</title>` +
+    return page(
+      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
         `<style>${DATA_COLLECTOR_STYLE}</style><main><section class="card"><p class="label">${safe(company)}</p>` +
         `<h2>${safe(user.firstName)} ${safe(user.lastName)}</h2><p class="hint">Your company's forms appear here ` +
         `when it asks you for data.</p></section></main>`,
