@@ -6,16 +6,30 @@ import { launchURL } from '@/ui/utils/links';
 import { searchPattern } from '../controllers/messageSearch';
 import { isValidUrl } from '../models/chatUtils';
 
+const markStyle = { background: zqColor(ZqPalette.yellow), color: 'inherit' } as const;
+const linkStyle = { color: zqColor(ZqPalette.blueRoyal), wordBreak: 'break-all' } as const;
+const textStyle = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+// Every row of a searched conversation highlights the same text: its pattern is made once.
+let lastSearch: { text: string; pattern: RegExp } | undefined;
+
+function highlightPattern(search: string): RegExp {
+  if (lastSearch?.text !== search)
+    lastSearch = { text: search, pattern: new RegExp(searchPattern(search).source, 'gi') };
+  return lastSearch.pattern;
+}
+
 function highlighted(text: string, search: string): ReactNode {
   if (!search) return isolateBidiControls(text);
-  const pattern = new RegExp(searchPattern(search).source, 'gi');
+  const pattern = highlightPattern(search);
   const out: ReactNode[] = [];
   let last = 0;
-  for (const m of text.matchAll(pattern)) {
-    const at = m.index ?? 0;
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
+    const at = m.index;
     if (at > last) out.push(isolateBidiControls(text.slice(last, at)));
     out.push(
-      <mark key={at} style={{ background: zqColor(ZqPalette.yellow), color: 'inherit' }}>
+      <mark key={at} style={markStyle}>
         {isolateBidiControls(m[0])}
       </mark>,
     );
@@ -44,7 +58,7 @@ export function ChatText({ text, search = '' }: { text: string; search?: string 
             event.stopPropagation();
             void launchURL(href).catch(() => undefined);
           }}
-          style={{ color: zqColor(ZqPalette.blueRoyal), wordBreak: 'break-all' }}
+          style={linkStyle}
         >
           {highlighted(link.value, search)}
         </a>
@@ -56,5 +70,5 @@ export function ChatText({ text, search = '' }: { text: string; search?: string 
   }
   if (last < text.length)
     parts.push(<Fragment key={`t${last}`}>{highlighted(text.slice(last), search)}</Fragment>);
-  return <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{parts}</span>;
+  return <span style={textStyle}>{parts}</span>;
 }
