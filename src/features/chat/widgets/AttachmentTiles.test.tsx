@@ -31,6 +31,6 @@ describe('files list row', () => {
     const second = styles(row('holiday-photos.zip', 98_000_000, '12 Dec 2026'));
     expect(first.length).toBeGreaterThan(5);
     expect(second).toHaveLength(first.length);
-    second.forEach((style, i) => expect(style).toBe(first[i]));
+    expect(second.filter((style, i) => style !== first[i])).toEqual([]);
   });
 });
