@@ -79,6 +79,7 @@ describe('translation tables', () => {
     'Creating Wish',
     'Deleting Wish',
     'If you have a 8 digit pin from your',
+    'Opps looks like there are no comments here',
     'Please check our connection and try again.',
     'Register In Progress',
     'The password confirmation and password does not match',
