@@ -2,10 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
 import { ChatChannelGroupListWidget } from './ChatChannelLists';
 
 const genies = ['Farid Rahman', 'Mei Ling', 'Nadia Aziz'].map(
-  (name, i) => new Channel({ channelId: `g${i}`, channelType: 'group', type: 'group', name }),
+  (name, i) =>
+    new Channel({ channelId: `g${i}`, channelType: ChannelType.group, type: ChannelType.group, name }),
 );
 
 describe('strip of group channels', () => {
