@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { zqColor } from '@/ui/theme';
 import * as messageSearch from '../controllers/messageSearch';
 import { ChatText } from './ChatText';
 
@@ -18,7 +19,30 @@ describe('message text', () => {
       'hello',
       'helloween',
     ]);
-    expect(container.querySelector('a')?.textContent).toBe('https://example.com/hello');
+    expect(container.querySelector('a')?.textContent).toBe('example.com/hello');
+  });
+
+  it('marks a match in bold on the search yellow', () => {
+    const { container } = render(<ChatText text="Plan the planning" search="plan" />);
+    const mark = container.querySelector('mark');
+    const probe = document.createElement('i');
+    probe.style.background = zqColor(0xffffeb3b);
+    expect([mark?.style.fontWeight, mark?.style.background]).toEqual(['700', probe.style.background]);
+  });
+
+  it.each([
+    // text, link labels, their addresses
+    ['see https://zuvo.io/help.', ['zuvo.io/help'], ['https://zuvo.io/help']],
+    ['open www.zuvo.io today', ['www.zuvo.io'], ['https://www.zuvo.io']],
+    ['mail amira@zuvo.io', ['amira@zuvo.io'], ['mailto:amira@zuvo.io']],
+    ['ftp://files.zuvo.io/a', ['ftp://files.zuvo.io/a'], ['ftp://files.zuvo.io/a']],
+    ['no address here', [], []],
+  ])('links %j as the address alone, its scheme not shown', (text, labels, hrefs) => {
+    const { container } = render(<ChatText text={text} />);
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.textContent)).toEqual(labels);
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(hrefs);
+    expect(container.textContent).toContain(text.replace('https://', ''));
   });
 
   it('makes the search pattern once for all the rows of a conversation, not once per row', () => {
@@ -28,11 +52,11 @@ describe('message text', () => {
     const { container } = render(
       <div>
         {rows.map((text) => (
-          <ChatText key={text} text={text} search="plan" />
+          <ChatText key={text} text={text} search="visi" />
         ))}
       </div>,
     );
-    expect(container.querySelectorAll('mark')).toHaveLength(90);
+    expect(container.querySelectorAll('mark')).toHaveLength(30);
     expect(made).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,16 @@
 import { find } from 'linkifyjs';
 import { Fragment, type ReactNode } from 'react';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { launchURL } from '@/ui/utils/links';
 import { searchPattern } from '../controllers/messageSearch';
 import { isValidUrl } from '../models/chatUtils';
 
-const markStyle = { background: zqColor(ZqPalette.yellow), color: 'inherit' } as const;
+const markStyle = {
+  background: zqColor(ZqColors.chatSearchMatch),
+  color: 'inherit',
+  fontWeight: 700,
+} as const;
 const linkStyle = { color: zqColor(ZqPalette.blueRoyal), wordBreak: 'break-all' } as const;
 const textStyle = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
@@ -39,28 +43,45 @@ function highlighted(text: string, search: string): ReactNode {
   return out;
 }
 
-/** A message's text: web addresses as links that open only when they are valid addresses. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * Where a found address leads and what it reads. A web address reads without its scheme; one
+ * typed without a scheme opens over https. A bare domain links only itself, never the words
+ * around it. E-mail addresses open the mail app.
+ */
+function linkOf(link: {
+  type: string;
+  value: string;
+  href: string;
+}): { href: string; label: string } | undefined {
+  if (link.type === 'email') return { href: link.href, label: link.value };
+  const href = SCHEME.test(link.value) ? link.href : `https://${link.value}`;
+  return isValidUrl(href) ? { href, label: link.value.replace(/^https?:\/\//i, '') } : undefined;
+}
+
+/** A message's text: web and e-mail addresses as links; a web address only when it is valid. */
 export function ChatText({ text, search = '' }: { text: string; search?: string }) {
-  const links = find(text, 'url');
+  const links = find(text).filter((l) => l.type === 'url' || l.type === 'email');
   const parts: ReactNode[] = [];
   let last = 0;
   for (const link of links) {
     if (link.start > last)
       parts.push(<Fragment key={`t${last}`}>{highlighted(text.slice(last, link.start), search)}</Fragment>);
-    const href = link.href;
+    const target = linkOf(link);
     parts.push(
-      isValidUrl(href) ? (
+      target ? (
         <a
           key={`l${link.start}`}
-          href={href}
+          href={target.href}
           onClick={(event) => {
             event.preventDefault();
             event.stopPropagation();
-            void launchURL(href).catch(() => undefined);
+            void launchURL(target.href).catch(() => undefined);
           }}
           style={linkStyle}
         >
-          {highlighted(link.value, search)}
+          {highlighted(target.label, search)}
         </a>
       ) : (
         <Fragment key={`l${link.start}`}>{highlighted(link.value, search)}</Fragment>
