@@ -50,6 +50,7 @@ export {
 export { storedTime } from './storage/converters';
 export { openAttachmentSheet } from './widgets/AttachmentSheet';
 export { ChatBoxWidget } from './widgets/ChatBoxWidget';
+export { ChatChannelGroupListWidget } from './widgets/ChatChannelLists';
 export { ChatChannelRowWidget } from './widgets/ChatChannelRowWidget';
 export { ChatMessageRowWidget, type RowContext } from './widgets/ChatMessageRowWidget';
 export { ChatPillButton } from './widgets/ChatPillButton';

@@ -18,6 +18,8 @@ export const ZqColors = Object.freeze({
   fileTypeImage: 0xff388e3c,
   fileTypeGif: 0xffff5722,
   fileTypeOther: 0xff673ab7,
+  /** behind the words a chat search found: Material yellow */
+  chatSearchMatch: 0xffffeb3b,
   /** the signed-in account's card among the saved accounts */
   currentAccountGrey: 0xfff2f2f2,
   /** the reward store's units-left gauge, and its premium variant */

@@ -73,7 +73,7 @@ export class UserChatPageState extends PageState {
 export async function copyMessage(message: Message): Promise<void> {
   try {
     await navigator.clipboard.writeText(effectiveMessage(message).content ?? '');
-    showToast(i18next.t('copied'));
+    showToast(i18next.t('messageCopied'));
   } catch {
     showToast(i18next.t('copyFailed'));
   }

@@ -26,6 +26,25 @@ const tileButton = {
   textAlign: 'left',
 } as const;
 
+// The files list can be long: its rows share these styles rather than make them per row.
+const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const fileRow = {
+  button: { ...tileButton, ...ZqLayout.column, alignItems: 'stretch', width: '100%' },
+  line: { ...ZqLayout.row },
+  text: { ...ZqLayout.column, alignItems: 'stretch', marginLeft: 15, width: 'calc(100vw - 100px)' },
+  name: { ...ZqStyleText.hintText, fontSize: 14, color: zqColor(ZqPalette.black), ...cut },
+  facts: { ...ZqLayout.row, justifyContent: 'space-between', gap: ZqSpace.md },
+  size: { ...ZqStyleText.hintText, fontSize: 12, color: zqColor(ZqPalette.colorBody) },
+  day: {
+    ...ZqStyleText.hintText,
+    fontSize: 12,
+    color: zqColor(ZqPalette.colorBody),
+    ...cut,
+    textAlign: 'end',
+  },
+  divider: { height: 1, marginTop: 5, background: zqColor(ZqPalette.zuvoChatDivider) },
+} as const;
+
 /** A row of the files list: kind, shortened name, size and day; no transfer state. */
 export function AttachmentFileRow({
   message,
@@ -38,30 +57,24 @@ export function AttachmentFileRow({
 }) {
   const metadata = message.fileMetadata;
   const name = metadata?.originalFileName || metadata?.name || '';
-  const hint = { ...ZqStyleText.hintText, fontSize: 12, color: zqColor(ZqPalette.colorBody) };
-  const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
   return (
     <button
       type="button"
       data-testid="attachment-file-row"
       onClick={() => attachmentTap(message.messageFileStatus, callbacks)?.(message)}
-      style={{ ...tileButton, ...ZqLayout.column, alignItems: 'stretch', width: '100%' }}
+      style={fileRow.button}
     >
-      <span style={{ ...ZqLayout.row }}>
+      <span style={fileRow.line}>
         <FileTypeIcon name={name} size={40} />
-        <span
-          style={{ ...ZqLayout.column, alignItems: 'stretch', marginLeft: 15, width: 'calc(100vw - 100px)' }}
-        >
-          <span style={{ ...ZqStyleText.hintText, fontSize: 14, color: zqColor(ZqPalette.black), ...cut }}>
-            {getMessageFileName(name)}
-          </span>
-          <span style={{ ...ZqLayout.row, justifyContent: 'space-between', gap: ZqSpace.md }}>
-            <span style={hint}>{formatBytes(metadata?.fileSize ?? 0)}</span>
-            <span style={{ ...hint, ...cut, textAlign: 'end' }}>{day}</span>
+        <span style={fileRow.text}>
+          <span style={fileRow.name}>{getMessageFileName(name)}</span>
+          <span style={fileRow.facts}>
+            <span style={fileRow.size}>{formatBytes(metadata?.fileSize ?? 0)}</span>
+            <span style={fileRow.day}>{day}</span>
           </span>
         </span>
       </span>
-      <span style={{ height: 1, marginTop: 5, background: zqColor(ZqPalette.zuvoChatDivider) }} />
+      <span style={fileRow.divider} />
     </button>
   );
 }

@@ -22,6 +22,9 @@ export function ChannelListShimmer({ rows }: { rows: number }) {
   );
 }
 
+/** The empty list's own text where the caller names none. */
+const DEFAULT_EMPTY_TEXT = 'Opps looks like its empty here.';
+
 /** An empty list's picture and message, in a box of the given height. */
 export function ChatEmptyState({
   message,
@@ -42,24 +45,53 @@ export function ChatEmptyState({
   );
 }
 
-/** The company's group channels: one row high, a placeholder row while loading. */
+/**
+ * A strip of group channels, one row high: the company's default group, a wish's genie chats. A
+ * scrollable strip reaches the further rows by scrolling; with `showEmptyState`, no channel shows
+ * `emptyText` with the empty-list picture, else nothing.
+ */
 export const ChatChannelGroupListWidget = observer(function ChatChannelGroupListWidget({
   channels,
   isLoading,
   onTap,
+  scrollable = false,
+  emptyText,
+  plainAvatar = false,
+  showEmptyState = false,
+  testId = 'default-group-list',
 }: {
   channels: Channel[];
   isLoading: boolean;
   onTap: (channel: Channel) => void;
+  scrollable?: boolean;
+  emptyText?: string;
+  plainAvatar?: boolean;
+  showEmptyState?: boolean;
+  testId?: string;
 }) {
   if (isLoading) return <ChannelListShimmer rows={1} />;
-  if (channels.length === 0) return null;
+  // The empty state takes its own height: one row's height would cut its picture off.
+  if (channels.length === 0)
+    return showEmptyState ? <ChatEmptyState message={emptyText ?? DEFAULT_EMPTY_TEXT} /> : null;
+  const rows = scrollable ? channels : channels.slice(0, 1);
   return (
-    <div data-testid="default-group-list" style={{ height: 74, overflow: 'hidden' }}>
-      <ChatChannelRowWidget channel={channels[0]} onTap={onTap} plainAvatar={false} />
+    <div data-testid={testId} style={scrollable ? groupStrip.scrolling : groupStrip.fixed}>
+      {rows.map((channel) => (
+        <ChatChannelRowWidget
+          key={channel.channelId}
+          channel={channel}
+          onTap={onTap}
+          plainAvatar={plainAvatar}
+        />
+      ))}
     </div>
   );
 });
+
+const groupStrip = {
+  fixed: { height: 74, overflow: 'hidden' },
+  scrolling: { height: 74, overflowY: 'auto' },
+} as const;
 
 /** The recent chats under their heading: placeholder rows while loading, else the rows or `empty`. */
 export const ChatChannelAllListWidget = observer(function ChatChannelAllListWidget({

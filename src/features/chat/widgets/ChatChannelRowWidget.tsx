@@ -1,27 +1,37 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { signedInUserId } from '@/core/shell';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
-import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { getUnreadNumber } from '../controllers/chatLists';
 import type { Channel } from '../models/Channel';
 import { ChannelType } from '../models/enums';
 import { ChannelProfileImageWidget } from './ChannelProfileImageWidget';
+import { channelPreview } from './channelPreview';
 
-/** The one-line preview of a channel's latest message. */
+const previewText = {
+  ...ZqStyleText.sectionSubTitle,
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The one-line preview of a channel's latest message, with the icon of a file's kind. */
 export function LatestMessagePreview({ channel }: { channel: Channel }) {
   const { t } = useTranslation();
-  const latest = channel.latestMessage;
-  const style = {
-    ...ZqStyleText.zuvoChat,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  } as const;
-  if (!latest) return <span style={style}>{`${t('startConversationWith')} ${channel.name}`}</span>;
-  if (latest.deleted)
-    return <span style={{ ...style, fontStyle: 'italic' }}>{t('thisMessageHasBeenDeleted')}</span>;
-  return <span style={style}>{isolateBidiControls(latest.content ?? '')}</span>;
+  const preview = channelPreview(channel, signedInUserId(), t);
+  return (
+    <span data-testid="channel-preview" style={{ ...ZqLayout.row, gap: ZqSpace.xs, minWidth: 0 }}>
+      {preview.icon ? <ZqIcon src={preview.icon} size={18} color={ZqPalette.colorBody} /> : null}
+      <span style={preview.italic ? { ...previewText, fontStyle: 'italic' } : previewText}>
+        {isolateBidiControls(preview.text)}
+      </span>
+    </span>
+  );
 }
 
 /** A channel of a list: picture, name, latest message and the unread badge. */

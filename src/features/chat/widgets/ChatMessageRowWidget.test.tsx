@@ -6,6 +6,7 @@ import { ChatUser } from '../models/ChatUser';
 import { MessageStatus, MessageType } from '../models/enums';
 import { Message } from '../models/Message';
 import { ChatMessageRowWidget, type RowContext } from './ChatMessageRowWidget';
+import { SystemMessageWidget } from './SystemMessageWidget';
 
 const ME = 101;
 const ctx: RowContext = { me: ME, files: new ChatFiles(), callbacks: {}, search: '' };
@@ -71,5 +72,30 @@ describe('a message bubble', () => {
   ])('says who pinned it: $name', ({ fields, want }) => {
     render(<ChatMessageRowWidget message={text({ createdBy: 7, pinned: true, ...fields })} ctx={ctx} />);
     expect(screen.getByTestId('pinned-line').textContent).toBe(want);
+  });
+});
+
+describe('the shadow under a message', () => {
+  // A soft Material grey (0xFF9E9E9E at a quarter), half a pixel across and one down, blur 7.
+  const parts = (shadow: string | undefined) => {
+    const m = /^([\d.]+)px ([\d.]+)px ([\d.]+)px 0px rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(
+      shadow ?? '',
+    );
+    return m ? [...m.slice(1, 7).map(Number), Math.round(Number(m[7]) * 100) / 100] : shadow;
+  };
+
+  it.each([
+    ['a bubble', () => <ChatMessageRowWidget message={text({ createdBy: 7 })} ctx={ctx} />, 'chat-message'],
+    [
+      'a system card',
+      () => <SystemMessageWidget message={text({ messageType: MessageType.system })} />,
+      'system-message',
+    ],
+  ])('is the same soft grey under %s', (_, view, testId) => {
+    render(view());
+    const card = [...screen.getByTestId(testId).querySelectorAll<HTMLElement>('div')].find(
+      (el) => el.style.boxShadow !== '',
+    );
+    expect(parts(card?.style.boxShadow)).toEqual([0.5, 1, 7, 158, 158, 158, 0.25]);
   });
 });

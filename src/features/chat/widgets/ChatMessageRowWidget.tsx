@@ -7,13 +7,14 @@ import i18next from 'i18next';
 import { useRef } from 'react';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { openProfile } from '@/ui/media/profileNavigation';
-import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import type { ChatFiles } from '../controllers/chatFiles';
 import { MessageFileStatus, MessageStatus, MessageType } from '../models/enums';
 import type { Message } from '../models/Message';
 import { type AttachmentCallbacks, FileContent, ImageContent, isFileKind } from './AttachmentContent';
 import { ChatText } from './ChatText';
 import { getMessageDateTime } from './chatFormat';
+import { messageBoxShadow } from './chatStyles';
 import { MessageActionsButton, showMessageActions } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
 import { messagePinnedName } from './systemMessages';
@@ -196,7 +197,7 @@ export function ChatMessageRowWidget({ message, ctx }: { message: Message; ctx: 
           padding: `${ZqSpace.md}px ${ZqSpace.lg}px`,
           borderRadius: mine ? '18px 18px 0 18px' : '18px 18px 18px 0',
           background: zqColor(background),
-          boxShadow: `0 1px 3px ${ZqSemantic.rim}`,
+          boxShadow: messageBoxShadow,
           ...ZqLayout.column,
           gap: ZqSpace.xxs,
           userSelect: 'text',

@@ -1,21 +1,39 @@
 import { find } from 'linkifyjs';
 import { Fragment, type ReactNode } from 'react';
 import { isolateBidiControls } from '@/ui/text/bidiControls';
-import { ZqPalette, zqColor } from '@/ui/theme';
+import { ZqColors, ZqPalette, zqColor } from '@/ui/theme';
 import { launchURL } from '@/ui/utils/links';
 import { searchPattern } from '../controllers/messageSearch';
 import { isValidUrl } from '../models/chatUtils';
 
+const markStyle = {
+  background: zqColor(ZqColors.chatSearchMatch),
+  color: 'inherit',
+  fontWeight: 700,
+} as const;
+const linkStyle = { color: zqColor(ZqPalette.blueRoyal), wordBreak: 'break-all' } as const;
+const textStyle = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+// Every row of a searched conversation highlights the same text: its pattern is made once.
+let lastSearch: { text: string; pattern: RegExp } | undefined;
+
+function highlightPattern(search: string): RegExp {
+  if (lastSearch?.text !== search)
+    lastSearch = { text: search, pattern: new RegExp(searchPattern(search).source, 'gi') };
+  return lastSearch.pattern;
+}
+
 function highlighted(text: string, search: string): ReactNode {
   if (!search) return isolateBidiControls(text);
-  const pattern = new RegExp(searchPattern(search).source, 'gi');
+  const pattern = highlightPattern(search);
   const out: ReactNode[] = [];
   let last = 0;
-  for (const m of text.matchAll(pattern)) {
-    const at = m.index ?? 0;
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
+    const at = m.index;
     if (at > last) out.push(isolateBidiControls(text.slice(last, at)));
     out.push(
-      <mark key={at} style={{ background: zqColor(ZqPalette.yellow), color: 'inherit' }}>
+      <mark key={at} style={markStyle}>
         {isolateBidiControls(m[0])}
       </mark>,
     );
@@ -25,28 +43,45 @@ function highlighted(text: string, search: string): ReactNode {
   return out;
 }
 
-/** A message's text: web addresses as links that open only when they are valid addresses. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/**
+ * Where a found address leads and what it reads. A web address reads without its scheme; one
+ * typed without a scheme opens over https. A bare domain links only itself, never the words
+ * around it. E-mail addresses open the mail app.
+ */
+function linkOf(link: {
+  type: string;
+  value: string;
+  href: string;
+}): { href: string; label: string } | undefined {
+  if (link.type === 'email') return { href: link.href, label: link.value };
+  const href = SCHEME.test(link.value) ? link.href : `https://${link.value}`;
+  return isValidUrl(href) ? { href, label: link.value.replace(/^https?:\/\//i, '') } : undefined;
+}
+
+/** A message's text: web and e-mail addresses as links; a web address only when it is valid. */
 export function ChatText({ text, search = '' }: { text: string; search?: string }) {
-  const links = find(text, 'url');
+  const links = find(text).filter((l) => l.type === 'url' || l.type === 'email');
   const parts: ReactNode[] = [];
   let last = 0;
   for (const link of links) {
     if (link.start > last)
       parts.push(<Fragment key={`t${last}`}>{highlighted(text.slice(last, link.start), search)}</Fragment>);
-    const href = link.href;
+    const target = linkOf(link);
     parts.push(
-      isValidUrl(href) ? (
+      target ? (
         <a
           key={`l${link.start}`}
-          href={href}
+          href={target.href}
           onClick={(event) => {
             event.preventDefault();
             event.stopPropagation();
-            void launchURL(href).catch(() => undefined);
+            void launchURL(target.href).catch(() => undefined);
           }}
-          style={{ color: zqColor(ZqPalette.blueRoyal), wordBreak: 'break-all' }}
+          style={linkStyle}
         >
-          {highlighted(link.value, search)}
+          {highlighted(target.label, search)}
         </a>
       ) : (
         <Fragment key={`l${link.start}`}>{highlighted(link.value, search)}</Fragment>
@@ -56,5 +91,5 @@ export function ChatText({ text, search = '' }: { text: string; search?: string 
   }
   if (last < text.length)
     parts.push(<Fragment key={`t${last}`}>{highlighted(text.slice(last), search)}</Fragment>);
-  return <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{parts}</span>;
+  return <span style={textStyle}>{parts}</span>;
 }

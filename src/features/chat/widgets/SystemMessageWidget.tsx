@@ -3,19 +3,11 @@ import { useTranslation } from 'react-i18next';
 import logo from '@/assets/images/logo.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
-import {
-  ZqLayout,
-  ZqPalette,
-  ZqRadius,
-  ZqSemantic,
-  ZqSpace,
-  ZqStyleBoxShadow,
-  ZqStyleText,
-  zqColor,
-} from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import type { Message } from '../models/Message';
 import { ChatText } from './ChatText';
 import { getMessageDateTime } from './chatFormat';
+import { messageBoxShadow } from './chatStyles';
 import { MessageActionsButton } from './MessageActionsMenu';
 import type { MessageActions } from './messageMenu';
 import { SystemCreateGoalTaskMessage, SystemWishProposedTaskMessage } from './SystemContent';
@@ -75,7 +67,7 @@ export function SystemMessageWidget({
         style={{
           background: zqColor(ZqPalette.systemMessageBg),
           borderRadius: ZqRadius.base,
-          boxShadow: `0 1px 3px ${ZqSemantic.rim}`,
+          boxShadow: messageBoxShadow,
           padding: `${ZqSpace.md}px ${ZqSpace.md}px ${ZqSpace.md}px ${ZqSpace.lg}px`,
           ...ZqLayout.column,
           gap: ZqSpace.xs,

@@ -1,6 +1,9 @@
 // Styles shared by the chat's pages: the search and form fields, the text buttons of the bars,
 // member rows and icon buttons.
-import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+
+/** The shadow of every message bubble and system card. */
+export const messageBoxShadow = ZqStyleBoxShadow.chatMessage();
 
 export const chatFieldStyle = {
   ...ZqStyleText.zuvoChat,

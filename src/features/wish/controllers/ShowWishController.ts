@@ -295,10 +295,6 @@ export class ShowWishController {
     await this.chatController.addOrUpdateMessageIfNotExist(message, true);
   }
 
-  /**
-   * The genie stops, from the confirmation dialog open over the page; `closeConfirm` closes that
-   * dialog after a success or an error, and it stays open when the server refuses.
-   */
   // --- supporters ----------------------------------------------------------------------------
 
   /** Every page of the comments, one request after another; a newer chain ends this one. */

@@ -3,13 +3,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import genieEmblem from '@/assets/images/zuvowish/genie@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
-import { ChatChannelRowWidget } from '@/features/chat';
+import { ChatChannelGroupListWidget } from '@/features/chat';
 import { i18next } from '@/i18n';
 import { ZqLiteTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonNavOwnWish } from '@/ui/bars/wishBars';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
@@ -99,27 +98,25 @@ const WishMarquee = observer(function WishMarquee({
   );
 });
 
-/** The wisher's genie chats, one channel per genie. */
+/** The wisher's genie chats, one channel per genie, in a strip that scrolls to the others. */
 const MyGenieList = observer(function MyGenieList({ state }: { state: ShowWishState }) {
   const { t } = useTranslation();
   const chat = state.controller.chatController;
-  if (chat.isFetchingRecentChannel) return <ShimmerEffect type="listView" height={72} itemCount={3} />;
-  const channels = chat.groupChannelList;
-  if (channels.length === 0) return <ZqEmptyState message={t('noGenieYet')} />;
   return (
-    <div data-testid="my-genie-list" style={{ height: '100%', overflowY: 'auto' }}>
-      {channels.map((channel) => (
-        <ChatChannelRowWidget
-          key={channel.channelId}
-          channel={channel}
-          onTap={(tapped) => {
-            chat.setSelectedChannel(tapped);
-            state.selectGenieChannel(tapped);
-            void pushWishPage(WishGroupChatPage, {}, 'WishGroupChatPage');
-          }}
-        />
-      ))}
-    </div>
+    <ChatChannelGroupListWidget
+      testId="my-genie-list"
+      channels={chat.groupChannelList}
+      isLoading={chat.isFetchingRecentChannel}
+      emptyText={t('noGenieYet')}
+      scrollable
+      plainAvatar
+      showEmptyState
+      onTap={(tapped) => {
+        chat.setSelectedChannel(tapped);
+        state.selectGenieChannel(tapped);
+        void pushWishPage(WishGroupChatPage, {}, 'WishGroupChatPage');
+      }}
+    />
   );
 });
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import { spriteFrameAt } from './SpriteAnimationView';
 import { WishProgressBar, wishFillWeight, wishMarkerWeight } from './WishProgressBar';
 
@@ -39,6 +40,15 @@ describe('WishProgressBar', () => {
     render(<WishProgressBar value={value} />);
     expect(screen.getByTestId('wish-progress-check').dataset.active).toBe(String(check));
     expect(screen.getByTestId('wish-progress-coin').dataset.active).toBe(String(coin));
+  });
+
+  it('lifts the fill off the track with a one-pixel shadow in the track grey', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'performance'] });
+    render(<WishProgressBar value={100} />);
+    await act(async () => vi.advanceTimersByTime(400));
+    const probe = document.createElement('i');
+    probe.style.boxShadow = `0px 1px 1px 0px ${zqColor(ZqPalette.bgProgressbar)}`;
+    expect(screen.getByTestId('wish-progress-fill').style.boxShadow).toBe(probe.style.boxShadow);
   });
 
   it('animates to a new value from the fraction shown', async () => {

@@ -4,12 +4,14 @@ import coinInactive from '@/assets/images/zuvowish/wish_coin_inactive@2x.svg';
 import progressIcon from '@/assets/images/zuvowish/zuvowish_progress_icon@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { useAnimatedValue } from '@/ui/loading/progress';
-import { ZqPalette, ZqStyleBoxShadow, zqColor } from '@/ui/theme';
+import { ZqPalette, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 
 /** How long the bar takes to reach a new value. */
 export const WISH_PROGRESS_MS = 300;
 const BAR_HEIGHT = 10;
+// The fill lifts off the track by a pixel, in the track's own grey.
+const FILL_SHADOW = `0px 1px 1px 0px ${zqColor(ZqPalette.bgProgressbar)}`;
 
 // A whole percentage divided by 100 comes back a hair short (0.29 * 100 is 28.999...).
 const whole = (n: number) => Math.trunc(n + 1e-9);
@@ -65,7 +67,7 @@ export function AnimatedProgressBar({ value, shown }: { value: number; shown: nu
             flex: fill,
             background: green,
             borderRadius: BAR_HEIGHT / 2,
-            boxShadow: fill > 0 ? ZqStyleBoxShadow.customBoxShadowBlack(1) : undefined,
+            boxShadow: fill > 0 ? FILL_SHADOW : undefined,
           }}
         />
         <div style={{ flex: 100 - fill }} />
