@@ -4,7 +4,6 @@ import scanIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import QRCode from 'qrcode';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
@@ -22,6 +21,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { OwnQrCodeCard } from '@/ui/media/OwnQrCodeCard';
 import { QrScannerPage } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
@@ -360,61 +360,19 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
 export const DiamondReceiveQR = observer(function DiamondReceiveQR() {
   const { t } = useTranslation();
   const c = useDiamondController();
-  const [svg, setSvg] = useState('');
-  const id = String(signedInUserId());
-  useEffect(() => {
-    let live = true;
-    void QRCode.toString(id, { type: 'svg', margin: 2, width: 200 }).then((text) => {
-      if (live) setSvg(text);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
   return (
     <ZQMainView
       testId="diamond-receive-page"
       title={t('receiveQR')}
       appBar={<ZQCommonNav title={t('receiveQR')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ ...ZqLayout.center, padding: ZqSpace.xl }}>
-          <div
-            style={{
-              background: ZqSemantic.card,
-              borderRadius: 15,
-              width: 'calc(100vw - 80px)',
-              minHeight: '50vh',
-              ...ZqLayout.column,
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              overflow: 'hidden',
-            }}
-          >
-            <div style={{ height: 5 }} />
-            {svg ? (
-              <img
-                alt={t('receiveQR')}
-                data-testid="diamond-receive-qr"
-                src={`data:image/svg+xml;utf8,${encodeURIComponent(svg)}`}
-                style={{ width: 200, height: 200 }}
-              />
-            ) : (
-              <div style={{ width: 200, height: 200 }} />
-            )}
-            <div
-              style={{
-                ...ZqLayout.spaceBetween,
-                width: '100%',
-                background: ZqSemantic.page,
-                padding: ZqSpace.lg,
-                boxSizing: 'border-box',
-              }}
-            >
-              <span style={ZqStyleText.paragraphPrimary}>{t('balanceDiamond')}</span>
-              {balanceLine(c.diamondBalance)}
-            </div>
-          </div>
-        </div>
+        <OwnQrCodeCard
+          code={String(signedInUserId())}
+          alt={t('receiveQR')}
+          testId="diamond-receive-qr"
+          label={t('balanceDiamond')}
+          value={balanceLine(c.diamondBalance)}
+        />
       }
     />
   );

@@ -7,18 +7,17 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
+import { RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { capitalize } from '@/ui/utils/strings';
-import { oneLine } from '../widgets/CoinBankCards';
 import { DiamondChooseRecipientState, DiamondSendDiamondState } from './DiamondSendState';
 import { DiamondSendSuccessPage } from './DiamondSendSuccessPage';
 import { person } from './recipient';
@@ -36,29 +35,15 @@ function PersonRow({
 }) {
   const p = person(user);
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...ZqLayout.row,
-        gap: ZqSpace.lg,
-        width: '100%',
-        height: 90,
-        border: 'none',
-        background: ZqSemantic.card,
-        padding: `0 ${ZqSpace.gutter}px`,
-        textAlign: 'left',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      <ZqProfileImage imageUrl={user?.profileImg || user?.imageUrl} width={54} height={54} imageSize={54} />
-      <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
-        <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>{p.name}</span>
-        <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>{p.department}</span>
-      </span>
-      {trailing}
-    </button>
+    <RecipientRow
+      onCard
+      testId={testId}
+      onTap={onTap}
+      imageUrl={user?.profileImg || user?.imageUrl}
+      name={p.name}
+      detail={p.department}
+      trailing={trailing}
+    />
   );
 }
 
