@@ -49,3 +49,10 @@ export function RecipientRow({
     </button>
   );
 }
+
+/** The line under a recipient row, indented past the picture at the start and by the gutter at the end. */
+export function RecipientDivider() {
+  return (
+    <div style={{ height: 1, background: ZqSemantic.divider, margin: `0 ${ZqSpace.gutter}px 0 75px` }} />
+  );
+}

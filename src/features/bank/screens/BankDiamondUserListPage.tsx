@@ -10,7 +10,7 @@ import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
-import { RecipientRow } from '@/ui/forms/RecipientRow';
+import { RecipientDivider, RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -20,7 +20,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { QrScannerPage } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqBankColors, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqBankColors, ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { BankDiamondSendPage } from './BankDiamondSendPage';
 import { BankDiamondUserListState } from './BankDiamondUserListState';
 
@@ -155,13 +155,7 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
                             name={u.name ?? ''}
                             detail={u.departmentName || '-'}
                           />
-                          <div
-                            style={{
-                              height: 1,
-                              background: ZqSemantic.divider,
-                              margin: `0 ${ZqSpace.gutter}px 0 75px`,
-                            }}
-                          />
+                          <RecipientDivider />
                         </li>
                       ))}
                     </ul>

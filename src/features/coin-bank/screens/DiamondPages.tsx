@@ -151,6 +151,9 @@ const balanceLine = (balance: number) => (
   </span>
 );
 
+/** The wallet's title is the product's word in every language, as "Diamond Wallet" on its card is. */
+export const DIAMOND_TITLE = 'Diamond';
+
 /** The diamond wallet: balance, send, scan and receive, and the latest movements. */
 export const DiamondLandingPage = observer(function DiamondLandingPage() {
   const { t } = useTranslation();
@@ -188,13 +191,13 @@ export const DiamondLandingPage = observer(function DiamondLandingPage() {
   return (
     <ZQMainView
       testId="diamond-landing"
-      title={t('bankDiamond')}
+      title={DIAMOND_TITLE}
       useCustomWillPop
       onWillPop={async () => {
         back();
         return false;
       }}
-      appBar={<ZQCommonNav title={t('bankDiamond')} onPressed={back} />}
+      appBar={<ZQCommonNav title={DIAMOND_TITLE} onPressed={back} />}
       body={
         <ZqPullToRefreshLayout
           controller={refresh}

@@ -5,9 +5,10 @@ import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_fou
 import type { User } from '@/core/models/User';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
-import { RecipientRow } from '@/ui/forms/RecipientRow';
+import { RecipientDivider, RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
@@ -52,6 +53,7 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
   const { t } = useTranslation();
   const state = usePageState(() => new DiamondChooseRecipientState());
   const [refresh] = useState(() => new RefreshController());
+  const { height } = useScreenSize();
   const filter = async () => {
     const { DepartmentFilterArguments } = await import('@/features/leaderboard');
     const map = new Map(state.departmentMap);
@@ -90,6 +92,7 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
               <div style={{ padding: ZqSpace.gutter }}>
                 <RecipientSearch
                   testIdPrefix="diamond"
+                  filterStyle={Button3dStyle.transparent}
                   search={state.search}
                   onSearchChanged={(text) => state.setSearch(text)}
                   onSearch={() => void state.submitSearch()}
@@ -103,13 +106,13 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
               </div>
               {state.loading ? (
                 <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                  <ShimmerEffect type="boxDescListView" height={600} itemCount={6} />
+                  <ShimmerEffect type="boxDescListView" height={height} itemCount={6} />
                 </div>
               ) : state.users.length === 0 ? (
                 <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
               ) : (
                 state.users.map((u) => (
-                  <div key={u.id} style={{ borderBottom: `1px solid ${ZqSemantic.divider}`, marginLeft: 0 }}>
+                  <div key={u.id}>
                     <PersonRow
                       testId="diamond-recipient"
                       user={u}
@@ -120,6 +123,7 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
                         )
                       }
                     />
+                    <RecipientDivider />
                   </div>
                 ))
               )}
