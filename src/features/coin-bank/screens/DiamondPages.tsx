@@ -279,6 +279,7 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
   const { t } = useTranslation();
   const [h] = useState(() => new HistoryController());
   const [refresh] = useState(() => new RefreshController());
+  const { height } = useScreenSize();
   useEffect(() => {
     h.onInit();
   }, [h]);
@@ -335,7 +336,9 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
                 {h.loading ? (
                   <ShimmerEffect type="listView" height={50} itemCount={20} />
                 ) : list.length === 0 ? (
-                  <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                  <div data-testid="diamond-history-empty" style={{ marginTop: Math.max(0, height - 620) }}>
+                    <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                  </div>
                 ) : (
                   list.map((d, i) => (
                     <div key={d.id}>

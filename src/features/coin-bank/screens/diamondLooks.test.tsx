@@ -5,8 +5,9 @@ import { registry } from '@/platform/registry';
 import { signedInFresh } from '@/test/demoPlatform';
 import { Button3dStyle } from '@/ui/buttons/ZqPrimaryButton';
 import { zqColor } from '@/ui/theme';
+import { HistoryController } from '../controllers/HistoryController';
 import { DiamondTransfer } from '../models/Diamond';
-import { DiamondLandingPage } from './DiamondPages';
+import { DiamondHistoryPage, DiamondLandingPage } from './DiamondPages';
 import { DiamondChooseRecipient } from './DiamondSend';
 import { DiamondSendSuccessPage } from './DiamondSendSuccessPage';
 
@@ -14,6 +15,7 @@ beforeEach(async () => {
   await signedInFresh('amira@demo.test', 101);
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   await i18next.changeLanguage('en-US');
   await registry.reset();
 });
@@ -44,6 +46,15 @@ describe('the diamond pages as they look', () => {
         return probe.style.background;
       })(),
     );
+  });
+
+  it('sets an empty history below the range row by the screen height less 620', async () => {
+    vi.spyOn(HistoryController.prototype, 'onInit').mockImplementation(function (this: HistoryController) {
+      this.loading = false;
+    });
+    render(<DiamondHistoryPage />);
+    const empty = await screen.findByTestId('diamond-history-empty');
+    expect(empty.style.marginTop).toBe(`${Math.max(0, window.innerHeight - 620)}px`);
   });
 
   it('draws the receipt’s rows with one line between them and the share link at 15', () => {
