@@ -111,21 +111,23 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
               ) : state.users.length === 0 ? (
                 <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
               ) : (
-                state.users.map((u) => (
-                  <div key={u.id}>
-                    <PersonRow
-                      testId="diamond-recipient"
-                      user={u}
-                      onTap={() =>
-                        void appShell().replacePage(
-                          () => createElement(DiamondSendDiamondPage, { userId: u.id }),
-                          'DiamondSendDiamondPage',
-                        )
-                      }
-                    />
-                    <RecipientDivider />
-                  </div>
-                ))
+                <div style={{ background: ZqSemantic.card }}>
+                  {state.users.map((u) => (
+                    <div key={u.id}>
+                      <PersonRow
+                        testId="diamond-recipient"
+                        user={u}
+                        onTap={() =>
+                          void appShell().replacePage(
+                            () => createElement(DiamondSendDiamondPage, { userId: u.id }),
+                            'DiamondSendDiamondPage',
+                          )
+                        }
+                      />
+                      <RecipientDivider />
+                    </div>
+                  ))}
+                </div>
               )}
             </div>
           }
