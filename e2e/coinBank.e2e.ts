@@ -191,6 +191,15 @@ describe('coin bank, welfare fund and diamond journeys', () => {
       .catch(() => undefined);
     await expect.poll(() => list.getByTestId('vad-request-card').count()).toBeGreaterThan(0);
     await screenshot(page, 'vad-requests');
+    // The request filter's buttons keep the page's side margins; back leaves the list as it was.
+    await list.getByTestId('vad-filter-status').click();
+    const vadApply = page.getByTestId('vad-request-filter').getByRole('button', { name: 'Apply' });
+    await vadApply.waitFor();
+    await expect.poll(() => isInViewport(vadApply)).toBe(true);
+    const vadBox = await vadApply.boundingBox();
+    expect(390 - ((vadBox?.x ?? 0) + (vadBox?.width ?? 0))).toBeGreaterThanOrEqual(16);
+    await page.getByTestId('vad-request-filter').getByRole('button', { name: /back/i }).first().click();
+    await page.getByTestId('vad-request-filter').waitFor({ state: 'detached' });
     await list.getByTestId('vad-request-more').first().click();
     const show = page.getByTestId('vad-request-show');
     await show.waitFor();

@@ -10,6 +10,7 @@ import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
+import { RecipientDivider, RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
@@ -17,14 +18,11 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { QrScannerPage } from '@/ui/media/QrScannerPage';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqBankColors, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqBankColors, ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { BankDiamondSendPage } from './BankDiamondSendPage';
 import { BankDiamondUserListState } from './BankDiamondUserListState';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const openSendPage = (user: User) =>
   void appShell().pushPage(() => createElement(BankDiamondSendPage, { user }), 'bankSend');
@@ -150,42 +148,14 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
                     <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                       {state.users.map((u) => (
                         <li key={u.id}>
-                          <button
-                            type="button"
-                            data-testid="bank-recipient"
-                            onClick={() => openSendPage(u)}
-                            style={{
-                              ...ZqLayout.row,
-                              gap: ZqSpace.lg,
-                              width: '100%',
-                              height: 90,
-                              border: 'none',
-                              background: 'none',
-                              padding: `0 ${ZqSpace.gutter}px`,
-                              textAlign: 'left',
-                              cursor: 'pointer',
-                            }}
-                          >
-                            <ZqProfileImage
-                              imageUrl={u.profileImg || u.imageUrl}
-                              width={54}
-                              height={54}
-                              imageSize={54}
-                            />
-                            <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
-                              <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>{u.name}</span>
-                              <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>
-                                {u.departmentName || '-'}
-                              </span>
-                            </span>
-                          </button>
-                          <div
-                            style={{
-                              height: 1,
-                              background: ZqSemantic.divider,
-                              margin: `0 ${ZqSpace.gutter}px 0 75px`,
-                            }}
+                          <RecipientRow
+                            testId="bank-recipient"
+                            onTap={() => openSendPage(u)}
+                            imageUrl={u.profileImg || u.imageUrl}
+                            name={u.name ?? ''}
+                            detail={u.departmentName || '-'}
                           />
+                          <RecipientDivider />
                         </li>
                       ))}
                     </ul>

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { FilterPageBody } from '@/ui/forms/FilterPageBody';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace } from '@/ui/theme';
 import { BankFilterArguments, BankFilterPageState } from './BankFilterPageState';
 
 /** Picks the period of a wallet's transactions and statistics. */
@@ -24,51 +23,28 @@ export const BankFilterPage = observer(function BankFilterPage({
       title={t('filter')}
       appBar={<ZQCommonNav title={t('filter')} onPressed={() => onClose(undefined)} />}
       body={
-        <div
-          style={{
-            background: ZqSemantic.page,
-            minHeight: '100%',
-            padding: ZqSpace.gutter,
-            paddingBottom: 100,
-          }}
+        <FilterPageBody
+          revision={state.revision}
+          resetText={t('reset')}
+          applyText={t('apply')}
+          onReset={() => state.reset()}
+          onApply={() => onClose(state.result())}
         >
-          <div key={state.revision}>
-            <ZqFilter
-              title={t('year')}
-              options={state.yearOptions}
-              selection={state.yearSelection}
-              callback
-              filterCallback={() => state.yearTapped()}
-            />
-            <ZqFilter
-              title={t('month')}
-              options={state.monthOptions}
-              selection={state.monthSelection}
-              monthFilter
-              allDisabled={state.monthDisabled}
-            />
-          </div>
-          <div
-            style={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 75,
-              background: ZqSemantic.card,
-              padding: `0 ${ZqSpace.gutter}px`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <ZqTwoSideButtonBottom
-              primaryText={t('apply')}
-              secondaryText={t('reset')}
-              onPressedPrimary={() => onClose(state.result())}
-              onPressedSecondary={() => state.reset()}
-            />
-          </div>
-        </div>
+          <ZqFilter
+            title={t('year')}
+            options={state.yearOptions}
+            selection={state.yearSelection}
+            callback
+            filterCallback={() => state.yearTapped()}
+          />
+          <ZqFilter
+            title={t('month')}
+            options={state.monthOptions}
+            selection={state.monthSelection}
+            monthFilter
+            allDisabled={state.monthDisabled}
+          />
+        </FilterPageBody>
       }
     />
   );

@@ -4,7 +4,6 @@ import scanIcon from '@material-symbols/svg-400/rounded/qr_code_scanner.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import QRCode from 'qrcode';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
@@ -22,6 +21,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
+import { OwnQrCodeCard } from '@/ui/media/OwnQrCodeCard';
 import { QrScannerPage } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
@@ -151,6 +151,9 @@ const balanceLine = (balance: number) => (
   </span>
 );
 
+/** The wallet's title is the product's word in every language, as "Diamond Wallet" on its card is. */
+export const DIAMOND_TITLE = 'Diamond';
+
 /** The diamond wallet: balance, send, scan and receive, and the latest movements. */
 export const DiamondLandingPage = observer(function DiamondLandingPage() {
   const { t } = useTranslation();
@@ -188,13 +191,13 @@ export const DiamondLandingPage = observer(function DiamondLandingPage() {
   return (
     <ZQMainView
       testId="diamond-landing"
-      title={t('bankDiamond')}
+      title={DIAMOND_TITLE}
       useCustomWillPop
       onWillPop={async () => {
         back();
         return false;
       }}
-      appBar={<ZQCommonNav title={t('bankDiamond')} onPressed={back} />}
+      appBar={<ZQCommonNav title={DIAMOND_TITLE} onPressed={back} />}
       body={
         <ZqPullToRefreshLayout
           controller={refresh}
@@ -276,6 +279,7 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
   const { t } = useTranslation();
   const [h] = useState(() => new HistoryController());
   const [refresh] = useState(() => new RefreshController());
+  const { height } = useScreenSize();
   useEffect(() => {
     h.onInit();
   }, [h]);
@@ -332,7 +336,9 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
                 {h.loading ? (
                   <ShimmerEffect type="listView" height={50} itemCount={20} />
                 ) : list.length === 0 ? (
-                  <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                  <div data-testid="diamond-history-empty" style={{ marginTop: Math.max(0, height - 620) }}>
+                    <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                  </div>
                 ) : (
                   list.map((d, i) => (
                     <div key={d.id}>
@@ -360,61 +366,19 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
 export const DiamondReceiveQR = observer(function DiamondReceiveQR() {
   const { t } = useTranslation();
   const c = useDiamondController();
-  const [svg, setSvg] = useState('');
-  const id = String(signedInUserId());
-  useEffect(() => {
-    let live = true;
-    void QRCode.toString(id, { type: 'svg', margin: 2, width: 200 }).then((text) => {
-      if (live) setSvg(text);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
   return (
     <ZQMainView
       testId="diamond-receive-page"
       title={t('receiveQR')}
       appBar={<ZQCommonNav title={t('receiveQR')} onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ ...ZqLayout.center, padding: ZqSpace.xl }}>
-          <div
-            style={{
-              background: ZqSemantic.card,
-              borderRadius: 15,
-              width: 'calc(100vw - 80px)',
-              minHeight: '50vh',
-              ...ZqLayout.column,
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              overflow: 'hidden',
-            }}
-          >
-            <div style={{ height: 5 }} />
-            {svg ? (
-              <img
-                alt={t('receiveQR')}
-                data-testid="diamond-receive-qr"
-                src={`data:image/svg+xml;utf8,${encodeURIComponent(svg)}`}
-                style={{ width: 200, height: 200 }}
-              />
-            ) : (
-              <div style={{ width: 200, height: 200 }} />
-            )}
-            <div
-              style={{
-                ...ZqLayout.spaceBetween,
-                width: '100%',
-                background: ZqSemantic.page,
-                padding: ZqSpace.lg,
-                boxSizing: 'border-box',
-              }}
-            >
-              <span style={ZqStyleText.paragraphPrimary}>{t('balanceDiamond')}</span>
-              {balanceLine(c.diamondBalance)}
-            </div>
-          </div>
-        </div>
+        <OwnQrCodeCard
+          code={String(signedInUserId())}
+          alt={t('receiveQR')}
+          testId="diamond-receive-qr"
+          label={t('balanceDiamond')}
+          value={balanceLine(c.diamondBalance)}
+        />
       }
     />
   );

@@ -5,20 +5,20 @@ import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_fou
 import type { User } from '@/core/models/User';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { Button3dStyle } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqSliderButton } from '@/ui/buttons/ZqSliderButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
+import { RecipientDivider, RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { capitalize } from '@/ui/utils/strings';
-import { oneLine } from '../widgets/CoinBankCards';
 import { DiamondChooseRecipientState, DiamondSendDiamondState } from './DiamondSendState';
 import { DiamondSendSuccessPage } from './DiamondSendSuccessPage';
 import { person } from './recipient';
@@ -36,29 +36,15 @@ function PersonRow({
 }) {
   const p = person(user);
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...ZqLayout.row,
-        gap: ZqSpace.lg,
-        width: '100%',
-        height: 90,
-        border: 'none',
-        background: ZqSemantic.card,
-        padding: `0 ${ZqSpace.gutter}px`,
-        textAlign: 'left',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      <ZqProfileImage imageUrl={user?.profileImg || user?.imageUrl} width={54} height={54} imageSize={54} />
-      <span style={{ ...ZqLayout.column, flex: 1, minWidth: 0 }}>
-        <span style={withStyle(ZqStyleText.buttonDescription, oneLine)}>{p.name}</span>
-        <span style={withStyle(ZqStyleText.paragraphDisabled, oneLine)}>{p.department}</span>
-      </span>
-      {trailing}
-    </button>
+    <RecipientRow
+      onCard
+      testId={testId}
+      onTap={onTap}
+      imageUrl={user?.profileImg || user?.imageUrl}
+      name={p.name}
+      detail={p.department}
+      trailing={trailing}
+    />
   );
 }
 
@@ -67,6 +53,7 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
   const { t } = useTranslation();
   const state = usePageState(() => new DiamondChooseRecipientState());
   const [refresh] = useState(() => new RefreshController());
+  const { height } = useScreenSize();
   const filter = async () => {
     const { DepartmentFilterArguments } = await import('@/features/leaderboard');
     const map = new Map(state.departmentMap);
@@ -105,6 +92,7 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
               <div style={{ padding: ZqSpace.gutter }}>
                 <RecipientSearch
                   testIdPrefix="diamond"
+                  filterStyle={Button3dStyle.transparent}
                   search={state.search}
                   onSearchChanged={(text) => state.setSearch(text)}
                   onSearch={() => void state.submitSearch()}
@@ -118,25 +106,28 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
               </div>
               {state.loading ? (
                 <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                  <ShimmerEffect type="boxDescListView" height={600} itemCount={6} />
+                  <ShimmerEffect type="boxDescListView" height={height} itemCount={6} />
                 </div>
               ) : state.users.length === 0 ? (
                 <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
               ) : (
-                state.users.map((u) => (
-                  <div key={u.id} style={{ borderBottom: `1px solid ${ZqSemantic.divider}`, marginLeft: 0 }}>
-                    <PersonRow
-                      testId="diamond-recipient"
-                      user={u}
-                      onTap={() =>
-                        void appShell().replacePage(
-                          () => createElement(DiamondSendDiamondPage, { userId: u.id }),
-                          'DiamondSendDiamondPage',
-                        )
-                      }
-                    />
-                  </div>
-                ))
+                <div style={{ background: ZqSemantic.card }}>
+                  {state.users.map((u) => (
+                    <div key={u.id}>
+                      <PersonRow
+                        testId="diamond-recipient"
+                        user={u}
+                        onTap={() =>
+                          void appShell().replacePage(
+                            () => createElement(DiamondSendDiamondPage, { userId: u.id }),
+                            'DiamondSendDiamondPage',
+                          )
+                        }
+                      />
+                      <RecipientDivider />
+                    </div>
+                  ))}
+                </div>
               )}
             </div>
           }

@@ -1,7 +1,10 @@
+import type { APIResult } from '@/core/api/BaseAPI';
+import { APIResponse } from '@/core/api/enums';
 import { box, DEFAULT_BOX } from '@/platform/box';
 import { demoHeaders, demoPlatform, signedInFresh } from '@/test/demoPlatform';
+import { CompanyUserAPI } from '../api/CompanyUserAPI';
 import { DiamondAPI } from '../api/DiamondAPI';
-import { DiamondSendDiamondState } from './DiamondSendState';
+import { DiamondChooseRecipientState, DiamondSendDiamondState } from './DiamondSendState';
 
 let token = '';
 
@@ -24,5 +27,51 @@ describe('the diamond send page', () => {
     await page.loadBalance();
     expect(page.exp?.diamonds).toBe(395);
     expect(box(DEFAULT_BOX).get('userExp')).toMatchObject({ diamonds: 395 });
+  });
+});
+
+describe('the diamond recipient list’s pull-up', () => {
+  /** Answers pages of `sizes` colleagues (ids counted on) under one `total`, and counts the requests. */
+  class PagedUsers extends CompanyUserAPI {
+    requests: number[] = [];
+    constructor(
+      private readonly total: number | undefined,
+      private readonly sizes: number[],
+    ) {
+      super();
+    }
+    override async getUserListV3(_d: unknown, _e: string, page: number): Promise<APIResult> {
+      this.requests.push(page);
+      const before = this.sizes.slice(0, page - 1).reduce((a, b) => a + b, 0);
+      const data = Array.from({ length: this.sizes[page - 1] ?? 0 }, (_, i) => ({
+        id: 1000 + before + i,
+        name: `Colleague ${before + i}`,
+      }));
+      return { status: APIResponse.success, result: { data, total: this.total } };
+    }
+    override async getDepartment(): Promise<APIResult> {
+      return { status: APIResponse.success, result: [] };
+    }
+  }
+
+  it.each([
+    [
+      'loads pages until the total is shown, then asks for none',
+      40,
+      [15, 15, 10],
+      [true, true, false],
+      [1, 2, 3],
+    ],
+    ['reports no more when a page brings nobody', 40, [15, 0], [false], [1, 2]],
+    ['asks for no page without a total', undefined, [15], [false], [1]],
+  ])('%s', async (_name, total, sizes, pulls, requests) => {
+    const api = new PagedUsers(total, sizes);
+    const state = new DiamondChooseRecipientState(() => api);
+    await state.load(true);
+    const answers: boolean[] = [];
+    for (const _ of pulls) answers.push(await state.loadMore());
+    expect(answers).toEqual(pulls);
+    expect(api.requests).toEqual(requests);
+    expect(state.users).toHaveLength(sizes.reduce((a, b) => a + b, 0));
   });
 });

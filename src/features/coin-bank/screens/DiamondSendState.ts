@@ -46,24 +46,27 @@ export class DiamondChooseRecipientState extends PageState {
     return this.total !== undefined && this.users.length < this.total;
   }
 
-  async load(forceRefresh: boolean, { isLoading = true, page = 1 } = {}): Promise<void> {
+  /** Resolves to the number of colleagues the answer brought, or undefined when none was taken. */
+  async load(forceRefresh: boolean, { isLoading = true, page = 1 } = {}): Promise<number | undefined> {
     this.set(() => {
       this.loading = isLoading;
     });
     const exclude = String(signedInUserId());
     const { departmentId, search } = this;
+    let brought: number | undefined;
     try {
       const url = userListUrl(departmentId, exclude, page, search);
       if (!forceRefresh && (await getCacheManagerService().isCacheDataSaved(url, Modules.DIAMOND)))
         void this.load(true, { isLoading: false, page });
       const api = this.api();
       const answer = await api.getUserListV3(departmentId, exclude, page, forceRefresh, search);
-      if (this.disposed) return;
+      if (this.disposed) return undefined;
       // An answer for a list the user has since changed (search, department) is dropped.
-      if (departmentId !== this.departmentId || search !== this.search) return;
+      if (departmentId !== this.departmentId || search !== this.search) return undefined;
       api.getAPIStatus((r) => {
         const result = isJsonMap(r.result) ? r.result : undefined;
         const users = result ? UserList.fromJson(result.data ?? []).users : [];
+        brought = users.length;
         this.set(() => {
           if (page === 1) this.users = [];
           if (result) {
@@ -80,17 +83,17 @@ export class DiamondChooseRecipientState extends PageState {
         this.loading = false;
       });
     }
+    return brought;
   }
 
-  /** The next page; false when every colleague is shown. */
+  /** The next page; false when every colleague is shown or the page brought nobody. */
   async loadMore(): Promise<boolean> {
     if (!this.hasMore) return false;
     this.page += 1;
-    await this.load(true, { isLoading: false, page: this.page });
-    return true;
+    return ((await this.load(true, { isLoading: false, page: this.page })) ?? 0) > 0;
   }
 
-  refresh(): Promise<void> {
+  refresh(): Promise<number | undefined> {
     this.page = 1;
     return this.load(true, { isLoading: false });
   }
@@ -99,12 +102,12 @@ export class DiamondChooseRecipientState extends PageState {
     this.search = text;
   }
 
-  submitSearch(): Promise<void> {
+  submitSearch(): Promise<number | undefined> {
     this.page = 1;
     return this.load(true);
   }
 
-  clearSearch(): Promise<void> {
+  clearSearch(): Promise<number | undefined> {
     this.page = 1;
     this.search = '';
     return this.load(false, { isLoading: false });
@@ -132,7 +135,7 @@ export class DiamondChooseRecipientState extends PageState {
   }
 
   /** The department picked on the filter page ("all" or nothing for every department). */
-  chooseDepartment(key: string | undefined): Promise<void> {
+  chooseDepartment(key: string | undefined): Promise<number | undefined> {
     const id = key === undefined || key === 'all' ? undefined : Number(key);
     this.departmentId = id !== undefined && Number.isSafeInteger(id) ? id : undefined;
     this.departmentName = this.departmentId === undefined ? undefined : this.departmentMap.get(key ?? '');

@@ -36,14 +36,7 @@ export const DiamondSendSuccessPage = observer(function DiamondSendSuccessPage({
       .then(() => controller.getDiamondTransaction(true, { loading: false }));
   };
   const row = (label: string, value: string) => (
-    <div
-      style={{
-        ...ZqLayout.row,
-        gap: ZqSpace.base,
-        padding: `${ZqSpace.base}px 0`,
-        borderBottom: `1px solid ${ZqSemantic.divider}`,
-      }}
-    >
+    <div style={{ ...ZqLayout.row, gap: ZqSpace.base, padding: `${ZqSpace.base}px 0` }}>
       <span style={withStyle(ZqStyleText.paragraphDisabled, { width: '25%' })}>{label}</span>
       <span style={withStyle(ZqStyleText.paragraphPrimary, { flex: 1, minWidth: 0 })}>{value}</span>
     </div>
@@ -115,6 +108,7 @@ export const DiamondSendSuccessPage = observer(function DiamondSendSuccessPage({
             </div>
             <div style={{ alignSelf: 'stretch' }}>
               {row(t('remark'), transfer?.remark || '-')}
+              <div style={{ height: 1, background: ZqSemantic.divider }} />
               {row(
                 t('dateTime'),
                 formatDateForDisplay(transfer?.createdAt, ZqDate.dF, {

@@ -26,6 +26,7 @@ import {
   ZqStyleText,
 } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
+import { useScreenSize } from '@/ui/utils/screen';
 import { Utils } from '@/ui/utils/Utils';
 import { percentageAt, percentageText, trendOf } from '../models/bankRules';
 import { CoinAmount, useCurrency } from '../widgets/CoinBankCards';
@@ -51,6 +52,9 @@ const PeriodTab = observer(function PeriodTab({
   const tab = state[which];
   const changed = state.filterChanged(which);
   const earned = state.variant === 'earned';
+  const { width } = useScreenSize();
+  // The payout months leave their amounts a little more room than the years and the earned pages.
+  const amountWidth = width / (!earned && which === 'month' ? 2.4 : 2.5);
   const body = tab.loading ? (
     <ZqLoading showQuote={false} />
   ) : (
@@ -65,7 +69,20 @@ const PeriodTab = observer(function PeriodTab({
           marginBottom: ZqSpace.section,
         }}
       >
-        <img src={bigCoin} alt="" height={60} style={{ position: 'absolute', top: -30, right: 70 }} />
+        <img
+          data-testid="coin-bank-summary-coin"
+          src={bigCoin}
+          alt=""
+          height={60}
+          style={{ position: 'absolute', top: -30, right: 70 }}
+        />
+        <img
+          data-testid="coin-bank-summary-coin"
+          src={bigCoin}
+          alt=""
+          height={40}
+          style={{ position: 'absolute', bottom: -15, right: -10 }}
+        />
         <div style={ZqLayout.spaceBetween}>
           <span style={ZqStyleText.sectionTitle}>
             {which === 'month' ? String(tab.year) : t('grandTotal')}
@@ -106,7 +123,9 @@ const PeriodTab = observer(function PeriodTab({
                 borderBottom: tab.records.length > 1 ? `1px solid ${ZqSemantic.divider}` : undefined,
               }}
             >
-              <span style={{ ...ZqLayout.spaceBetween, width: earned ? '40%' : undefined, gap: ZqSpace.md }}>
+              <span
+                style={{ ...ZqLayout.spaceBetween, width: earned ? width / 2.5 : undefined, gap: ZqSpace.md }}
+              >
                 <span style={ZqStyleText.paragraphPrimary}>
                   {formatDateForDisplay(r.date, ZqDate.dFYearMonthDate, {
                     dFTo: which === 'month' ? ZqDate.dFAbbrMonth : ZqDate.dFYear,
@@ -114,7 +133,10 @@ const PeriodTab = observer(function PeriodTab({
                 </span>
                 {earned ? <span style={trendStyle[trendOf(change)]}>{percentageText(change)}</span> : null}
               </span>
-              <span style={{ width: '40%', ...ZqLayout.row, justifyContent: 'flex-end' }}>
+              <span
+                data-testid="coin-bank-period-amount"
+                style={{ width: amountWidth, minWidth: 0, ...ZqLayout.row, justifyContent: 'flex-end' }}
+              >
                 <CoinAmount
                   text={utils.formatPayout(state.amountOf(r).toFixed(2), { defaultFormat: false })}
                 />

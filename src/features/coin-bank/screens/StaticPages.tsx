@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import dragIcon from '@/assets/images/overview/drag_icon@2x.svg';
 import coin from '@/assets/images/zuvoBank/how_to_earn_coin_1@2x.svg';
@@ -22,12 +23,29 @@ import {
 import { ZqCoinBankGradients } from '@/ui/theme/coinBankColors';
 import { useScreenSize } from '@/ui/utils/screen';
 
-const WAYS: readonly [title: string, text: string, picture: string][] = [
-  ['zuvoSales', 'bankSalesDesc', sales],
-  ['zuvoGoal', 'bankGoalDesc', goal],
-  ['zuvoTeam', 'bankTeamDesc', team],
-  ['zuvoRoadMap', 'bankRoadDesc', roadmap],
-  ['roroZevurirad', 'bankChallengeDesc', challenges],
+/** A coin scattered around a card: its height and where it sits, free to reach past the card's edges. */
+type LooseCoin = { height: number } & Pick<CSSProperties, 'top' | 'right' | 'bottom' | 'left'>;
+
+const WAYS: readonly [
+  title: string,
+  text: string,
+  picture: string,
+  coins: LooseCoin[],
+  pictureLeft?: number,
+][] = [
+  ['zuvoSales', 'bankSalesDesc', sales, [{ height: 50, top: -25, right: 0 }]],
+  ['zuvoGoal', 'bankGoalDesc', goal, [{ height: 60, left: -40, bottom: 10 }]],
+  ['zuvoTeam', 'bankTeamDesc', team, [{ height: 60, top: 40, right: -40 }], 8],
+  [
+    'zuvoRoadMap',
+    'bankRoadDesc',
+    roadmap,
+    [
+      { height: 70, top: 0, right: -16 },
+      { height: 60, left: -50, bottom: 10 },
+    ],
+  ],
+  ['roroZevurirad', 'bankChallengeDesc', challenges, []],
 ];
 
 /** The five ways of earning coins. */
@@ -45,6 +63,8 @@ export function HowToEarnMore() {
             background: ZqCoinBankGradients.howToEarn,
             padding: ZqSpace.gutter,
             boxSizing: 'border-box',
+            // The loose coins may reach past the screen's edge; the page does not scroll sideways for them.
+            overflowX: 'clip',
           }}
         >
           <div style={{ position: 'relative', ...ZqLayout.column, gap: ZqSpace.base }}>
@@ -57,25 +77,53 @@ export function HowToEarnMore() {
             >
               {t('howToEarn')}
             </h1>
-            {WAYS.map(([title, text, picture]) => (
+            {WAYS.map(([title, text, picture, coins, pictureLeft = 0]) => (
               <div
                 key={title}
+                data-testid="coin-bank-way"
                 style={{
                   position: 'relative',
                   background: ZqSemantic.card,
                   borderRadius: ZqRadius.card,
                   padding: ZqSpace.gutter,
-                  overflow: 'hidden',
                 }}
               >
-                <img src={cardCorner} alt="" width={100} style={{ position: 'absolute', top: 0, left: 0 }} />
+                <img
+                  src={cardCorner}
+                  alt=""
+                  width={100}
+                  style={{ position: 'absolute', top: 0, left: 0, borderTopLeftRadius: ZqRadius.card }}
+                />
                 <img
                   src={picture}
                   alt=""
                   height={100}
-                  style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}
+                  style={{
+                    position: 'absolute',
+                    left: pictureLeft,
+                    top: '50%',
+                    transform: 'translateY(-50%)',
+                  }}
                 />
-                <div style={{ ...ZqLayout.column, paddingLeft: 95, gap: ZqSpace.xs, minHeight: 80 }}>
+                {coins.map(({ height, ...place }) => (
+                  <img
+                    key={`${place.top}:${place.right}:${place.bottom}:${place.left}`}
+                    data-testid="coin-bank-way-coin"
+                    src={coin}
+                    alt=""
+                    height={height}
+                    style={{ position: 'absolute', ...place }}
+                  />
+                ))}
+                <div
+                  style={{
+                    position: 'relative',
+                    ...ZqLayout.column,
+                    paddingLeft: 95,
+                    gap: ZqSpace.xs,
+                    minHeight: 80,
+                  }}
+                >
                   <span style={ZqStyleText.highlightTertiary}>{title}</span>
                   <span style={ZqStyleText.actionTabInActive}>{t(text)}</span>
                 </div>
@@ -124,7 +172,18 @@ export function OrganizeCard() {
               }}
             >
               <img src={dragIcon} alt="" height={25} />
-              <span style={withStyle(ZqStyleText.highlightTertiary, { flex: 1, minWidth: 0 })}>{title}</span>
+              <span
+                style={withStyle(ZqStyleText.highlightTertiary, {
+                  flex: 1,
+                  minWidth: 0,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                })}
+              >
+                {title}
+              </span>
               <span
                 style={{ width: width / 3, height: width / 5, borderRadius: ZqRadius.md, background: face }}
               />

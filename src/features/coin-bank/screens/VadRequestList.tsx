@@ -97,17 +97,19 @@ export function VADPayoutRequestFilter({
               />
             ))}
           </div>
-          <ZqTwoSideButtonBottom
-            secondaryText={t('reset')}
-            primaryText={t('apply')}
-            onPressedSecondary={() => {
-              select(args.defaults);
-              setVersion((v) => v + 1);
-            }}
-            onPressedPrimary={() =>
-              onDone({ status: chosen('status'), month: chosen('month'), year: chosen('year') })
-            }
-          />
+          <div style={{ padding: ZqSpace.gutter }}>
+            <ZqTwoSideButtonBottom
+              secondaryText={t('reset')}
+              primaryText={t('apply')}
+              onPressedSecondary={() => {
+                select(args.defaults);
+                setVersion((v) => v + 1);
+              }}
+              onPressedPrimary={() =>
+                onDone({ status: chosen('status'), month: chosen('month'), year: chosen('year') })
+              }
+            />
+          </div>
         </div>
       }
     />

@@ -1,7 +1,7 @@
 import shareIcon from '@material-symbols/svg-400/rounded/share.svg';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 
 /** The centred "share" link under a diamond card; it takes no taps while a share runs. */
 export function ShareImageButton({
@@ -30,7 +30,9 @@ export function ShareImageButton({
       }}
     >
       <ZqIcon src={shareIcon} size={20} color={ZqPalette.actionActive} />
-      <span style={ZqStyleText.actionActive}>{t('share')}</span>
+      <span style={withStyle(ZqStyleText.viewTaskTitle, { fontSize: 15, color: ZqSemantic.action })}>
+        {t('share')}
+      </span>
     </button>
   );
 }

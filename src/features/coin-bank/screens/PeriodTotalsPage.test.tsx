@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { signedInFresh } from '@/test/demoPlatform';
+import { screenSize } from '@/ui/utils/screen';
+import { MainEarnCoin, Payout } from './PeriodTotalsPage';
+
+beforeEach(async () => {
+  await signedInFresh('amira@demo.test', 101);
+});
+
+describe('the earned and payout pages', () => {
+  it.each([
+    ['payout', Payout, [2.4, 2.5]],
+    ['earned', MainEarnCoin, [2.5, 2.5]],
+  ] as const)(
+    '%s: two coins overlap each summary card; amounts take their part of the screen',
+    async (_n, Page, parts) => {
+      render(<Page />);
+      await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+      // Both tabs are drawn, the months first.
+      const widths = [...new Set(screen.getAllByTestId('coin-bank-period-amount').map((a) => a.style.width))];
+      expect(widths).toEqual([...new Set(parts.map((p) => `${screenSize().width / p}px`))]);
+      const coins = screen.getAllByTestId('coin-bank-summary-coin');
+      expect(
+        coins.map((c) => [c.getAttribute('height'), c.style.top || c.style.bottom, c.style.right]),
+      ).toEqual([
+        ['60', '-30px', '70px'],
+        ['40', '-15px', '-10px'],
+        ['60', '-30px', '70px'],
+        ['40', '-15px', '-10px'],
+      ]);
+    },
+  );
+});
