@@ -55,9 +55,6 @@ describe('a feature screen that its module loads lazily itself', () => {
   });
 });
 
-// The suite runs beside hundreds of others: give the retried load time to land.
-const WAIT = { timeout: 5000 };
-
 describe('a feature screen whose code fails to load', () => {
   async function opened(load: () => Promise<FeatureScreensModule>) {
     screenLoaders.setFeatures({ '/src/features/demo/screens.ts': load });
@@ -67,7 +64,7 @@ describe('a feature screen whose code fails to load', () => {
         <Screen />
       </Suspense>,
     );
-    expect(await screen.findByTestId('offline-state', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('offline-state')).toBeTruthy();
     return view;
   }
   const failOnce = () => {
@@ -84,7 +81,7 @@ describe('a feature screen whose code fails to load', () => {
     await opened(load);
     expect(screen.queryByTestId('not-available-screen')).toBeNull();
     await act(async () => screen.getByTestId('offline-retry').click());
-    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -96,7 +93,7 @@ describe('a feature screen whose code fails to load', () => {
       online = state;
       await act(async () => window.dispatchEvent(new Event(state ? 'online' : 'offline')));
     }
-    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
     onLine.mockRestore();
   });
 
@@ -112,7 +109,7 @@ describe('a feature screen whose code fails to load', () => {
         })()}
       </Suspense>,
     );
-    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
   });
 });
 
@@ -156,8 +153,8 @@ describe('a screen whose code is kept apart from its feature', () => {
         <Screen />
       </Suspense>,
     );
-    expect(await screen.findByTestId('offline-state', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByTestId('offline-state')).toBeTruthy();
     await act(async () => screen.getByTestId('offline-retry').click());
-    expect(await screen.findByText('the page', {}, WAIT)).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
   });
 });

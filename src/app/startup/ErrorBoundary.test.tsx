@@ -27,7 +27,7 @@ describe('error screen', () => {
     );
     void navigator.push(page('/broken', () => <Broken />));
     // The error screen's code loads after the boundary mounts; its first transform can be slow here.
-    expect(await screen.findByTestId('error-screen', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('error-screen')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('error-ok'));
     expect(await screen.findByText('Dashboard')).toBeInTheDocument();
     expect(screen.queryByTestId('error-screen')).toBeNull();

@@ -96,7 +96,7 @@ beforeEach(async () => {
   }
   return async () => {
     // Started work ends before the platform is torn down.
-    await vi.waitFor(() => expect(inFlight).toBe(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(inFlight).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 50));
     setLocalNotificationsBackend(undefined);
   };

@@ -33,7 +33,7 @@ describe('badge pages under strict mode', () => {
   it('asks for each page of the history once and shows each badge once', async () => {
     renderWithKit(<BadgesHistory />);
     const pages = () => requests.filter((r) => r.startsWith('/api/v2/account/badges?'));
-    await waitFor(() => expect(pages()).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(pages()).toHaveLength(3));
     expect(pages().map((r) => new URLSearchParams(r.split('?')[1]).get('page'))).toEqual(['1', '2', '3']);
     // Every dated award of the three pages, each once.
     const awarded: string[] = [];

@@ -69,9 +69,7 @@ describe('sending files', () => {
     await until(() => c.messageList[0]?.messageType === MessageType.file);
     const id = c.messageList[0].id;
     c.onCloseMessagePage();
-    await vi.waitFor(async () => expect((await serverCopy(id))?.fileMetadata?.url).toMatch(/\/uploads\//), {
-      timeout: 3000,
-    });
+    await vi.waitFor(async () => expect((await serverCopy(id))?.fileMetadata?.url).toMatch(/\/uploads\//));
   });
 
   it('marks a cancelled upload failed at 0 % and sends it again under its first name', async () => {
@@ -90,9 +88,7 @@ describe('sending files', () => {
     });
     expect(await c.retryUploadAttachment(message)).toBe(true);
     expect(targets.mock.calls[1][0]).toEqual([message.fileMetadata!.originalFileName]);
-    await vi.waitFor(async () => expect((await serverCopy(message.id))?.fileMetadata).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await vi.waitFor(async () => expect((await serverCopy(message.id))?.fileMetadata).toBeTruthy());
   });
 });
 

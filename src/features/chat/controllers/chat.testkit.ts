@@ -54,7 +54,7 @@ export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
 }
 
 export const until = (check: () => boolean) =>
-  vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  vi.waitFor(() => expect(check()).toBe(true));
 
 /** A controller past its start-up: channels listed, subscriptions open, background syncs done. */
 export async function started(options: ChatControllerOptions = {}) {

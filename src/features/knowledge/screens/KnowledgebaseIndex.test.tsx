@@ -35,9 +35,7 @@ describe('landing page', () => {
       measured.push(this);
       return 0;
     });
-    await waitFor(() => expect(screen.getAllByTestId('kb-post-card').length).toBeGreaterThan(0), {
-      timeout: 6000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId('kb-post-card').length).toBeGreaterThan(0));
     expect(measured.filter((el) => grid.contains(el))).toEqual([]);
     expect(screen.getByTestId('kb-categories')).toBe(grid);
   }, 10000);

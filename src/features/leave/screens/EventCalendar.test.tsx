@@ -13,7 +13,7 @@ describe('the day event calendar week strip', () => {
       <EventCalendar routeArguments={new EventCalendarScreenArguments(new Date(2026, 11, 31), [])} />,
     );
     for (const day of ['2027-01-01', '2027-01-03']) {
-      const cell = (await screen.findByTestId(`week-day-${day}`, {}, { timeout: 5000 })).closest('td');
+      const cell = (await screen.findByTestId(`week-day-${day}`)).closest('td');
       expect(cell?.style.opacity).toBe('1');
     }
   });

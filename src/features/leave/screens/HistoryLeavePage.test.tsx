@@ -9,7 +9,7 @@ beforeEach(() => signedInDemo('farid@demo.test'));
 describe('the leave history without applications', () => {
   it('offers the apply button and a way back', async () => {
     renderWithKit(<HistoryLeavePage />);
-    const empty = await screen.findByTestId('history-empty', {}, { timeout: 5000 });
+    const empty = await screen.findByTestId('history-empty');
     expect(within(empty).getByTestId('history-empty-apply').textContent).toBe('Apply Leave');
     expect(within(empty).getByTestId('history-empty-back').textContent).toBe('Back');
   });
