@@ -191,4 +191,22 @@ describe('demo goal tasks', () => {
       expect([name, (await platform.call('GET', at(address))).status]).toEqual([name, status]);
     for (const good of [mine, theirs]) expect((await platform.call('GET', at(good))).status).toBe(200);
   });
+
+  it('stops serving a comment picture once its task is deleted', async () => {
+    const own = testPlatform();
+    const [amiraToken, faridToken] = [own.tokenFor('amira@demo.test'), own.tokenFor('farid@demo.test')];
+    const page = rows<{ attachment: string | null }>(
+      (await own.call('GET', `${v3}/goalTask/gt-2001/comments?page=1&list=0`, { token: amiraToken })).body
+        .response,
+    );
+    const signed = new URL(page.find((m) => m.attachment)?.attachment ?? '');
+    expect((await own.call('GET', at(signed))).status).toBe(200);
+    const removed = await own.call('POST', `${v3}/goalTask/gt-2001`, {
+      token: faridToken,
+      body: { _method: 'DELETE' },
+    });
+    expect(removed.status).toBe(200);
+    // The address handed out before still has its time, but the picture went with the task.
+    expect((await own.call('GET', at(signed))).status).toBe(404);
+  });
 });

@@ -133,6 +133,19 @@ describe('demo reward store', () => {
     expect((await ask('promo-ask-0002')).status).toBe(404);
   });
 
+  it('uses one unit for two asks with one key sent at once', async () => {
+    const own = testPlatform();
+    const token = own.tokenFor('chloe@demo.test');
+    const ask = (key: string) =>
+      own.call('GET', `${v2}/rewards/manage/504/promocode`, { token, headers: { 'Idempotency-Key': key } });
+    const [first, second] = await Promise.all([ask('promo-at-once'), ask('promo-at-once')]);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(second.body.response.rewardPromoCode).toBe(first.body.response.rewardPromoCode);
+    // Chloe held two units: one is left for a new ask, and then none.
+    expect((await ask('promo-at-once-2')).status).toBe(200);
+    expect((await ask('promo-at-once-3')).status).toBe(404);
+  });
+
   const HARBOUR = 'amira@demo.test/Harbour Trading';
   it.each([
     ['no sign-in', null, {}, '504', 401],

@@ -281,8 +281,12 @@ export const goalTaskRoutes: RouteMounter = (app, { state }) => {
     if (method === 'DELETE') {
       if (task.createdBy !== user.id) throw new DemoError(403, 'Only the creator can delete this task.');
       tasks.splice(tasks.indexOf(task), 1);
-      for (let i = comments.length - 1; i >= 0; i--)
-        if (comments[i].taskId === task.id) comments.splice(i, 1);
+      // The comments' pictures go with them: addresses handed out earlier must not outlive the task.
+      for (let i = comments.length - 1; i >= 0; i--) {
+        if (comments[i].taskId !== task.id) continue;
+        const [gone] = comments.splice(i, 1);
+        if (gone.imageKey) state.uploads.delete(gone.imageKey);
+      }
       return ok(c, { id: task.id });
     }
     if (method !== 'PUT') throw invalid('The _method must be PUT or DELETE.');

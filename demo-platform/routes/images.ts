@@ -11,16 +11,20 @@ const pictureHeaders = (type: string) => ({
   'X-Content-Type-Options': 'nosniff',
 });
 
-const pngAnswer = (c: DemoContext, png: Buffer | undefined) =>
+export const pngAnswer = (c: DemoContext, png: Buffer | undefined) =>
   png ? c.body(new Uint8Array(png), 200, pictureHeaders('image/png')) : fail(c, 404, 'Image not found.');
+
+/** The person id a face's file name names ("101.png"); one name per person, so no leading zero. */
+export function personFileId(file: string): number | undefined {
+  const match = /^([1-9][0-9]{0,8})\.png$/.exec(file);
+  return match ? Number(match[1]) : undefined;
+}
 
 /** People's drawn faces, so profile pictures need nothing from the network. */
 export const imageRoutes: RouteMounter = (app, { state }) => {
   app.get('/images/avatars/:file', async (c) => {
-    // One address per person: "0101.png" is not another name for 101.
-    const match = /^([1-9][0-9]{0,8})\.png$/.exec(c.req.param('file'));
-    const id = match ? Number(match[1]) : Number.NaN;
-    return pngAnswer(c, findUser(state, id) ? await personAvatar(id) : undefined);
+    const id = personFileId(c.req.param('file'));
+    return pngAnswer(c, id && findUser(state, id) ? await personAvatar(id) : undefined);
   });
 
   // Knowledge-base covers, also shown on timelines.

@@ -18,6 +18,7 @@ import { type DemoBoardSeed, leaderboardSeeds, pinSeeds } from '../seed/leaderbo
 import { workdaySets } from '../seed/shell';
 import type { DemoUser } from '../seed/types';
 import type { DemoState } from '../state';
+import { personFileId, pngAnswer } from './images';
 import {
   detailsJson,
   isRankedPerson,
@@ -200,14 +201,9 @@ export const leaderboardRoutes: RouteMounter = (app, { state }) => {
 
   // Portraits of the ranked people, outside the API: pictures need no token.
   app.get('/images/leaderboard-avatars/:file', async (c) => {
-    const match = /^([1-9][0-9]{0,8})\.png$/.exec(c.req.param('file'));
+    const id = personFileId(c.req.param('file'));
     // Only people a ranking lists: any other number would draw a face for nobody, at a cost.
-    if (!match || !isRankedPerson(state, Number(match[1]))) throw new DemoError(404, 'Image not found.');
-    return c.body(new Uint8Array(await personAvatar(Number(match[1]))), 200, {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return pngAnswer(c, id && isRankedPerson(state, id) ? await personAvatar(id) : undefined);
   });
 
   app.get(`${v2}/company/departments`, (c) => {
