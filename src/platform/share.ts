@@ -1,6 +1,7 @@
 // Sharing: the system share sheet on phones, the Web Share API in the browser, else the clipboard
 // (a text) or a download (a picture).
 import { Capacitor } from '@capacitor/core';
+import { reportCaught } from './crashReporting';
 
 export interface ShareContent {
   text: string;
@@ -29,7 +30,7 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
   } catch (error) {
     // A dismissed sheet is not a failure worth a message.
     if (error instanceof Error && error.name === 'AbortError') return 'shared';
-    console.log('Caught error shareContent: ', error);
+    reportCaught('shareContent', error);
   }
   return 'failed';
 }

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, lazy, type ReactNode, Suspense } from 'react';
-import { crashReporting } from './crashReporting';
+import { crashReporting } from '@/platform/crashReporting';
 
 // The error screen's code loads when a view first fails (the service worker keeps it for offline
 // use); its OK leaves through the mounted boundary, set before the screen can show.

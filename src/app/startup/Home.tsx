@@ -1,10 +1,10 @@
 import { Suspense, useEffect, useState } from 'react';
 import { fallbackLocale, loadLocale } from '@/i18n';
 import { box, isBoxOpen } from '@/platform/box';
+import { crashReporting } from '@/platform/crashReporting';
 import { registry } from '@/platform/registry';
 import { AuthenticationController } from '../auth/AuthenticationController';
 import { markSignedIn, readUserToken } from '../auth/secrets';
-import { crashReporting } from './crashReporting';
 import {
   DashboardPage,
   LoginPage,

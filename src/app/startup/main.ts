@@ -1,8 +1,8 @@
 import { buildFlavor, dashboardURL, setFlavor } from '@/core/api/flavor';
 import { fallbackLocale, initI18n, loadLocale, savedLocale } from '@/i18n';
 import { connectivity } from '@/platform/connectivity';
+import { installGlobalErrorHandlers } from '@/platform/crashReporting';
 import { readUserToken } from '../auth/secrets';
-import { installGlobalErrorHandlers } from './crashReporting';
 import { loadDashboardPath } from './firstScreens';
 import { decideFirstScreen } from './Home';
 import { resolveLocale } from './locale';

@@ -1,3 +1,4 @@
+export { crashReporting, reportCaught, setCrashSink } from '@/platform/crashReporting';
 export {
   AppShell,
   appShell,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { APIResult } from '@/core/api';
 import { UserAction } from '@/core/api';
-import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { appShell, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { answered, type LoadOutcome, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { i18next as i18n } from '@/i18n';
@@ -178,7 +178,7 @@ export class BadgesController {
         }, result);
         return answered(result);
       } catch (error) {
-        console.log(`Caught error ${which}: `, (error as Error)?.message ?? error);
+        reportCaught(`${which}`, error);
         return false;
       }
     });
@@ -252,7 +252,7 @@ export class BadgesController {
         accepted = true;
       }, result);
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
       showToast(i18n.t('failToRequestBadge'));
       return false;
     }

@@ -1,6 +1,6 @@
 import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models/Pagination';
-import { logScreenView } from '@/core/shell';
+import { logScreenView, reportCaught } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
@@ -30,7 +30,7 @@ export async function fetchBadgePage(
       };
     } catch (error) {
       // A malformed answer is dropped whole; the list keeps what it showed.
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
     }
   }, result);
   return taken;
@@ -52,7 +52,7 @@ export async function searchBadgeList(
     const taken = await fetchBadgePage(call, () => list.disposed);
     if (taken) set(() => show(taken));
   } catch (error) {
-    console.log('Caught error: ', (error as Error)?.message ?? error);
+    reportCaught('', error);
   } finally {
     set(() => {
       list.isListLoading = false;
@@ -110,7 +110,7 @@ export abstract class AwardedListState extends PageState {
         });
       }
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
       if (page === 1 && !this.disposed) this.load.settle(false);
     } finally {
       this.set(() => {

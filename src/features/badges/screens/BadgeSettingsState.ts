@@ -1,5 +1,6 @@
 import { APIResponse, UserAction } from '@/core/api';
 import type { Pagination } from '@/core/models/Pagination';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
 import { InFlight } from '../api/inFlight';
@@ -92,7 +93,7 @@ export class BadgeSettingsState extends PageState {
         this.isLoading = false;
       });
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
     }
   }
 
@@ -111,7 +112,7 @@ export class BadgeSettingsState extends PageState {
       }, result);
     } catch (error) {
       // A stored choice that cannot be read leaves nothing chosen.
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
     }
   }
 
@@ -204,7 +205,7 @@ export class BadgeSettingsState extends PageState {
       }, result);
       return saved && result.status === APIResponse.success;
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
       return false;
     } finally {
       this.set(() => {

@@ -1,5 +1,5 @@
 import type { Pagination } from '@/core/models/Pagination';
-import { logScreenView } from '@/core/shell';
+import { logScreenView, reportCaught } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { InFlight } from '../api/inFlight';
@@ -112,7 +112,7 @@ export class BadgesHistoryState extends PageState {
         });
       }
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
       if (page === 1 && !this.disposed) this.load.settle(false);
     } finally {
       this.set(() => {

@@ -1,5 +1,6 @@
 import { fetchFileAddress } from '@/core/api/fileAddress';
 import type { Pagination } from '@/core/models/Pagination';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { BadgeAPI } from '../api/BadgesAPI';
 import {
@@ -110,7 +111,7 @@ export class UserBadgesCardState extends PageState {
       const at = expiry === undefined ? undefined : parseLocalDateTime(expiry);
       if (at && at.getTime() < this.env.now().getTime()) void this.loadAwarded(1);
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
     }
   }
 
@@ -136,7 +137,7 @@ export class UserBadgesCardState extends PageState {
         }
       });
     } catch (error) {
-      console.log('Caught error: ', (error as Error)?.message ?? error);
+      reportCaught('', error);
     }
     if (next !== undefined && !this.disposed) void this.loadAwarded(next);
   }

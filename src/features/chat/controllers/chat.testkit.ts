@@ -53,8 +53,7 @@ export function controller(options: ChatControllerOptions = {}, tag = 'chat') {
   return c;
 }
 
-export const until = (check: () => boolean) =>
-  vi.waitFor(() => expect(check()).toBe(true));
+export const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 /** A controller past its start-up: channels listed, subscriptions open, background syncs done. */
 export async function started(options: ChatControllerOptions = {}) {

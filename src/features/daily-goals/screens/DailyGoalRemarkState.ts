@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { BaseAPI, UserAction } from '@/core/api';
-import { PageState, showToast } from '@/core/shell';
+import { PageState, reportCaught, showToast } from '@/core/shell';
 import { GoalAPI, type GoalItemRemark, GoalItemRemarkList } from '@/features/goal-sets';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
@@ -60,7 +60,7 @@ export class DailyGoalRemarkState extends PageState {
       const result = await this.api().getGoalItemRemarks(chosenInterval, goalId, itemKey, userId);
       this.apply(result, (remarks) => (this.remarks = remarks));
     } catch (error) {
-      console.log('Caught error GoalAPI().getGoalItemRemarks: ', error);
+      reportCaught('GoalAPI().getGoalItemRemarks', error);
     }
     // A failed load must not leave the placeholder for good.
     this.set(() => (this.loading = false));
@@ -105,7 +105,7 @@ export class DailyGoalRemarkState extends PageState {
       });
     } catch (error) {
       key.close();
-      console.log('Caught error GoalAPI().storeGoalItemRemark: ', error);
+      reportCaught('GoalAPI().storeGoalItemRemark', error);
     }
   }
 
@@ -136,7 +136,7 @@ export class DailyGoalRemarkState extends PageState {
       });
     } catch (error) {
       key.close();
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -165,7 +165,7 @@ export class DailyGoalRemarkState extends PageState {
       });
     } catch (error) {
       key.close();
-      console.log('Caught error GoalAPI().deleteGoalItemRemark: ', error);
+      reportCaught('GoalAPI().deleteGoalItemRemark', error);
     }
   }
 

@@ -1,6 +1,6 @@
 import { BaseAPI, CompanyUserAPI } from '@/core/api';
 import { Department, Pagination, User } from '@/core/models';
-import { gAlogEvent, PageState } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
 
 /** The chosen user's id, name and picture; three absent values when none was chosen. */
@@ -47,7 +47,7 @@ export class TagUserState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     // A failed list must not leave the button spinning for good.
     this.set(() => (this.departmentsLoading = false));
@@ -80,7 +80,7 @@ export class TagUserState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     this.set(() => (this.loadingUsers = false));
   }

@@ -1,5 +1,5 @@
 import { isJsonMap, readList } from '@/core/models';
-import { isStoredModuleEnabled, PageState } from '@/core/shell';
+import { isStoredModuleEnabled, PageState, reportCaught } from '@/core/shell';
 import {
   type Leaderboard,
   LeaderboardAPI,
@@ -103,7 +103,7 @@ export class KBAuthorRankingState extends PageState {
         await api.getLeaderboardGroup({ module: MODULE }),
       );
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     await this.showTab(this.tab);
   }
@@ -149,7 +149,7 @@ export class KBAuthorRankingState extends PageState {
         }
       }
     } catch (error) {
-      console.log('Caught error LeaderboardAPI().getLeaderboardRanking: ', error);
+      reportCaught('LeaderboardAPI().getLeaderboardRanking', error);
     }
     if (generation === this.generation) this.set(() => (this.loading = false));
   }

@@ -1,7 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, logScreenView, PageState } from '@/core/shell';
+import { appShell, logScreenView, PageState, reportCaught } from '@/core/shell';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { type KnowledgeBaseCategory, KnowledgeBaseCategoryList } from '../models/records';
@@ -23,7 +23,7 @@ function readPage(r: APIResult): { list: KnowledgeBaseCategory[]; total: number 
 
 const logged = (request: Promise<APIResult>): Promise<APIResult | undefined> =>
   request.catch((error: unknown) => {
-    console.log('Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: ', error);
+    reportCaught('KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
     return undefined;
   });
 

@@ -1,7 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, logScreenView } from '@/core/shell';
+import { appShell, logScreenView, reportCaught } from '@/core/shell';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseCategory, KnowledgeBaseCategoryList } from '../models/records';
@@ -49,7 +49,7 @@ export class KBCategoryState extends KBPostListState {
         kbAPI()
           .getKnowledgebaseCategories({ limit: 15, mainCategory: false, page })
           .catch((error: unknown): APIResult | undefined => {
-            console.log('Caught error: ', error);
+            reportCaught('', error);
             return undefined;
           }),
       (r) => {

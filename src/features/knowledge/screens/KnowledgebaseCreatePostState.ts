@@ -1,7 +1,7 @@
 import { UserAction } from '@/core/api';
 import type { Attachment } from '@/core/models';
 import { Department, User } from '@/core/models';
-import { appShell, PageState } from '@/core/shell';
+import { appShell, PageState, reportCaught } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI, type PostFields } from '../api/KnowledgebaseCategoryAPI';
@@ -111,7 +111,7 @@ export class KnowledgebaseCreatePostState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: ', error);
+      reportCaught('KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
     }
     this.set(() => (this.categoriesLoading = false));
   }

@@ -1,6 +1,6 @@
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, LoadTracker } from '@/core/shell';
+import { appShell, LoadTracker, reportCaught } from '@/core/shell';
 import { PageController } from '@/ui/bars/TabController';
 import { Utils } from '@/ui/utils/Utils';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -102,7 +102,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error KnowledgebaseCategoryAPI().getKnowledgebaseCategories: ', error);
+      reportCaught('KnowledgebaseCategoryAPI().getKnowledgebaseCategories', error);
     }
     return ok;
   }
@@ -161,7 +161,7 @@ export class KnowledgebaseIndexState extends KBPostListState {
         }, result);
       }
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     await new Promise((resolve) => setTimeout(resolve, this.holdMs));
     if (current()) this.set(() => (this.postsLoading = false));

@@ -1,7 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, logScreenView } from '@/core/shell';
+import { appShell, logScreenView, reportCaught } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { TextController } from '@/ui/forms/TextController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
@@ -22,7 +22,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const logged = (request: Promise<APIResult>, name: string): Promise<APIResult | undefined> =>
   request.catch((error: unknown) => {
-    console.log(`Caught error KnowledgebaseCategoryAPI().${name}: `, error);
+    reportCaught(`KnowledgebaseCategoryAPI().${name}`, error);
     return undefined;
   });
 

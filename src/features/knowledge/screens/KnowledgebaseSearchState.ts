@@ -1,7 +1,7 @@
 import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, logScreenView } from '@/core/shell';
+import { appShell, logScreenView, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import {
@@ -158,7 +158,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
     try {
       result = await kbAPI().getFilterCategoryItem({ ...this.postQuery, page });
     } catch (error) {
-      console.log('Caught error KnowledgebaseCategoryAPI().getFilterCategoryItem: ', error);
+      reportCaught('KnowledgebaseCategoryAPI().getFilterCategoryItem', error);
     }
     if (this.disposed || generation !== this.postGeneration) return;
     if (result)
@@ -203,7 +203,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
         kbAPI()
           .getFilterCategoryItem({ ...this.postQuery, page })
           .catch((error: unknown) => {
-            console.log('Caught error KnowledgebaseCategoryAPI().getFilterCategoryItem: ', error);
+            reportCaught('KnowledgebaseCategoryAPI().getFilterCategoryItem', error);
             return undefined;
           }),
       ),
@@ -278,7 +278,7 @@ export class KnowledgebaseSearchState extends KBPostListState {
         kbAPI()
           .getFilterCategory(page, keyword)
           .catch((error: unknown) => {
-            console.log('Caught error KnowledgebaseCategoryAPI().getFilterCategory: ', error);
+            reportCaught('KnowledgebaseCategoryAPI().getFilterCategory', error);
             return undefined;
           }),
       (r) => ({

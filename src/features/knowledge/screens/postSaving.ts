@@ -1,7 +1,7 @@
 // Saving a post, from the editor or from its preview: one user action with one key, so a burst of
 // taps or a retry after a lost answer makes one post.
 import type { UserAction } from '@/core/api';
-import { appShell } from '@/core/shell';
+import { appShell, reportCaught } from '@/core/shell';
 import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -50,6 +50,6 @@ export async function savePost(action: UserAction, save: PostSave): Promise<void
     kbAPI().getAPIStatus(() => appShell().pop(true), outcome.result);
   } catch (error) {
     loading.close();
-    console.log('Caught error: ', error);
+    reportCaught('', error);
   }
 }

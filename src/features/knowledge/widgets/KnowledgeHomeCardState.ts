@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { PageState } from '@/core/shell';
+import { PageState, reportCaught } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { type KnowledgeBaseItem, KnowledgeBaseItemList } from '../models/records';
@@ -31,7 +31,7 @@ export class KnowledgeHomeCardState extends PageState {
         this.set(() => (this.knowledgePosts = posts));
       }, result);
     } catch (error) {
-      console.log('Caught error getFilterCategoryItem: ', error);
+      reportCaught('getFilterCategoryItem', error);
     }
     this.set(() => (this.loading = false));
   }

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { signedInUserId } from '@/core/shell';
+import { reportCaught, signedInUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
@@ -51,7 +51,7 @@ export class LeaveController {
         out = read(r);
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       return empty;
     }
     return out;

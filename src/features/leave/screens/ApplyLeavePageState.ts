@@ -2,7 +2,7 @@ import { observableRef } from 'mobx';
 import { type APIResult, BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { isJsonMap } from '@/core/models';
-import { appShell, gAlogEvent, PageState } from '@/core/shell';
+import { appShell, gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
@@ -129,7 +129,7 @@ export class ApplyLeavePageState extends PageState {
       if (this.disposed) return;
       new BaseAPI().getAPIStatus((r) => this.storeLeave(r), result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 

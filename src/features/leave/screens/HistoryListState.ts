@@ -1,6 +1,6 @@
 import { BaseAPI, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { BalanceRequestAPI } from '../api/BalanceRequestAPI';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { type LeaveBalanceRequest, LeaveBalanceRequestList } from '../models/Approval';
@@ -90,7 +90,7 @@ export class HistoryListState<T extends Row = Row> extends PageState {
       }, result);
       if (this.kind === 'balance' && this.rows) await this.loadTypes();
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { BaseAPI, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { type LeaveSortBy, UserLeaveListArguments } from '../models/arguments';
@@ -88,7 +88,7 @@ export class LeaveApprovalTabState extends PageState {
         { failureCallback: fail, onError: fail },
       );
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       if (load === this.load) this.set(() => (this.failed = true));
     }
   }

@@ -4,7 +4,7 @@ import leavePicture from '@/assets/images/divudaruv/popup-leave.svg';
 import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { appShell, gAlogEvent, PageState, usePageState } from '@/core/shell';
+import { appShell, gAlogEvent, PageState, reportCaught, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
@@ -43,7 +43,7 @@ export class LeaveBalanceViewState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 }

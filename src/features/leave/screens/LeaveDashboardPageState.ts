@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, LoadTracker, PageState, storedUser } from '@/core/shell';
+import { gAlogEvent, LoadTracker, PageState, reportCaught, storedUser } from '@/core/shell';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveController } from '../controllers/LeaveController';
@@ -108,7 +108,7 @@ export class LeaveDashboardPageState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     this.set(() => (this.pageLoading = false));
     return answered;

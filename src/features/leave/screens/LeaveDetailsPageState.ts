@@ -1,5 +1,5 @@
 import { BaseAPI, UserAction } from '@/core/api';
-import { PageState, signedInUserId } from '@/core/shell';
+import { PageState, reportCaught, signedInUserId } from '@/core/shell';
 import type { PickedFile } from '@/platform/files';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { LeaveApprovalAPI } from '../api/LeaveApprovalAPI';
@@ -91,7 +91,7 @@ export class LeaveDetailsPageState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -108,7 +108,7 @@ export class LeaveDetailsPageState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { isJsonMap, readList } from '@/core/models';
-import { isStoredModuleEnabled, PageState } from '@/core/shell';
+import { isStoredModuleEnabled, PageState, reportCaught } from '@/core/shell';
 import {
   type Leaderboard,
   LeaderboardAPI,
@@ -98,7 +98,7 @@ export class LeaveLeaderboardState extends PageState {
         }
       }
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     this.set(() => (this.loading = false));
   }

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { PageState } from '@/core/shell';
+import { PageState, reportCaught } from '@/core/shell';
 import { companyNow } from '@/ui/utils/companyDay';
 import { LeaveAPI } from '../api/LeaveAPI';
 import { dayKey } from '../models/eventDays';
@@ -30,7 +30,7 @@ export class LeaveHomeCardState extends PageState {
       if (this.disposed) return;
       new BaseAPI().getAPIStatus((r) => this.store(r.result), result);
     } catch (error) {
-      console.log('Caught error getUserLeave: ', error);
+      reportCaught('getUserLeave', error);
     }
     this.set(() => (this.loading = false));
   }

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { apiUrlV2, BaseAPI, Method, Modules } from '@/core/api';
 import { CompanyModules, companyModuleKeys, ModuleSetting, type User, UserList } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
+import { reportCaught } from '@/core/shell';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { DefaultModules } from '../models/DefaultModules';
 
@@ -85,7 +86,7 @@ export class MenuController {
       const result = await api.getCompanyClassSetting();
       api.getAPIStatus((r) => this.getCompanyClassSettingSuccess(r.result), result);
     } catch (error) {
-      console.error('Caught error getCompanyClassSetting: ', error);
+      reportCaught('getCompanyClassSetting', error);
     }
   }
 
@@ -103,7 +104,7 @@ export class MenuController {
         void this.moduleBox?.put('companyModules', JSON.stringify(CompanyModules.fromJson(map).toJson()));
       }, result);
     } catch (error) {
-      console.error('Caught error modules: ', error);
+      reportCaught('modules', error);
     }
   }
 
@@ -116,7 +117,7 @@ export class MenuController {
         if (r.result !== undefined) runInAction(() => (this.storyUsers = UserList.fromJson(r.result).users));
       }, result);
     } catch (error) {
-      console.error('Caught error StoryAPI().getStoryUsers: ', error);
+      reportCaught('StoryAPI().getStoryUsers', error);
     }
   }
 

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { CompanyModules, UserExp } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 
 // The figures of the profile header that the home and menu tabs share, and where their taps lead.
@@ -60,7 +61,7 @@ export async function loadHeaderFigures(m: CompanyModules): Promise<void> {
     try {
       await source.loadCoinSummary();
     } catch (error) {
-      console.log('Caught error getBankSummary: ', error);
+      reportCaught('getBankSummary', error);
     }
     return;
   }
@@ -69,7 +70,7 @@ export async function loadHeaderFigures(m: CompanyModules): Promise<void> {
     runInAction(() => walletLists.set({ ...walletLists.get(), ...lists }));
   } catch (error) {
     // A failed load leaves the figures as the lists already held them.
-    console.log('Caught error getAllWallet: ', error);
+    reportCaught('getAllWallet', error);
   }
 }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { UserAction } from '@/core/api';
 import { ModuleSetting, ModuleSettingList } from '@/core/models';
-import { showToast, signedInUserId } from '@/core/shell';
+import { reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
 import { type Box, box, isBoxOpen } from '@/platform/box';
@@ -281,7 +281,7 @@ export class HomePageCustomizeController {
       runInAction(() => {
         this.preferenceFailed = true;
       });
-      console.debug('Caught error getOverviewPreference: ', error);
+      reportCaught('getOverviewPreference', error);
       out.clear();
     }
     return out;
@@ -357,7 +357,7 @@ export class HomePageCustomizeController {
       );
       api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
     } catch (error) {
-      console.error('Caught error updateOverviewPreference: ', error);
+      reportCaught('updateOverviewPreference', error);
     }
   }
 
@@ -370,7 +370,7 @@ export class HomePageCustomizeController {
       );
       api.getAPIStatus((r) => runInAction(() => this.applyServerRows(r.result)), result);
     } catch (error) {
-      console.error('Caught error storeOverviewPreference: ', error);
+      reportCaught('storeOverviewPreference', error);
     }
   }
 

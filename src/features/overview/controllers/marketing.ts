@@ -1,3 +1,4 @@
+import { reportCaught } from '@/core/shell';
 import { box, openBox } from '@/platform/box';
 import { queueDialog } from '@/ui/dialogs/overlayHost';
 import { Utils } from '@/ui/utils/Utils';
@@ -19,7 +20,7 @@ export async function fetchMarketingBanners(): Promise<MarketingBanner[]> {
     }, result);
     return banners;
   } catch (error) {
-    console.error('Caught error getCMSContent: ', error);
+    reportCaught('getCMSContent', error);
     return [];
   }
 }

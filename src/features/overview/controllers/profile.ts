@@ -1,7 +1,7 @@
 import { type APIResult, CompanyUserAPI, ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { signedInUserId } from '@/core/shell';
+import { reportCaught, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import type { Timezones } from '@/ui/utils/timezone';
 
@@ -40,7 +40,7 @@ export async function apiCallUserProfile(owner: MountedOwner, userId = signedInU
     await stored;
     owner.bump();
   } catch (error) {
-    console.error('Caught error getUserProfile: ', error);
+    reportCaught('getUserProfile', error);
   }
 }
 
@@ -52,7 +52,7 @@ export async function getCompanySummary(owner: MountedOwner, forceRefresh: boole
     if (owner.disposed) return;
     api.getAPIStatus(() => {}, result);
   } catch (error) {
-    console.error('Caught error: ', error);
+    reportCaught('', error);
   }
 }
 
@@ -70,6 +70,6 @@ export async function getPreferredTimezone(): Promise<void> {
     if (!zones || !isBoxOpen('Auth') || !box('Auth').containsKey('userId')) return;
     await box('Auth').put('preferredTimezone', JSON.stringify(zones.toJson()));
   } catch (error) {
-    console.error('Caught error getTimezone: ', error);
+    reportCaught('getTimezone', error);
   }
 }

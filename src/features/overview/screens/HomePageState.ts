@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { type ModuleSetting, ModuleSettingList } from '@/core/models';
-import { appShell, logScreenView, signedInUserId } from '@/core/shell';
+import { appShell, logScreenView, reportCaught, signedInUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { loadHeaderFigures, MenuController } from '@/features/menu';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
@@ -171,6 +171,6 @@ export async function fetchUserExp(owner: { readonly disposed: boolean; bump(): 
           .then(() => owner.bump());
     }, result);
   } catch (error) {
-    console.error('Caught error getUserExp: ', error);
+    reportCaught('getUserExp', error);
   }
 }

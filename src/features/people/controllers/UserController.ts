@@ -3,7 +3,7 @@ import { apiUrlV2, CompanyUserAPI, ProfileAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
 import { type LoadStatus, Pagination } from '@/core/models/Pagination';
 import { User, UserList } from '@/core/models/User';
-import { appShell, onAccountLeave, signedInUserId } from '@/core/shell';
+import { appShell, onAccountLeave, reportCaught, signedInUserId } from '@/core/shell';
 import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import type { Sharable } from '@/features/stories';
 import { type Box, box, isBoxOpen } from '@/platform/box';
@@ -162,7 +162,7 @@ export class UserController {
     try {
       await target.putAll(entries);
     } catch (error) {
-      console.log('Caught error cacheUserProfile: ', error);
+      reportCaught('cacheUserProfile', error);
     }
   }
 
@@ -180,7 +180,7 @@ export class UserController {
         if (generation === this.generation) void this.cacheUserProfile([answer]);
       }, result);
     } catch (error) {
-      console.log('Caught error getSpecificUser: ', error);
+      reportCaught('getSpecificUser', error);
     }
     return answer ?? unknownUser();
   }
@@ -196,7 +196,7 @@ export class UserController {
         record = Sharable.fromJson(answer.result);
       }, result);
     } catch (error) {
-      console.log('Caught error getUserProfileSharable: ', error);
+      reportCaught('getUserProfileSharable', error);
       return undefined;
     }
     if (!record) return undefined;
@@ -281,7 +281,7 @@ export class UserController {
         gotPage = true;
       }, result);
     } catch (error) {
-      console.log('Caught error getUserList: ', error);
+      reportCaught('getUserList', error);
       pageUsers = [];
     }
     // An answer for the account that was left changes nothing of the one signed in now.

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import type { User } from '@/core/models/User';
-import { signedInUserId } from '@/core/shell';
+import { reportCaught, signedInUserId } from '@/core/shell';
 import type { UserController } from './UserController';
 
 // The whole directory's first page as last answered (the order of its ids and its paging), kept in
@@ -34,5 +34,5 @@ export function storeDirectory(c: UserController, list: readonly User[], paginat
   const ids = list.map((user) => user.id ?? 0);
   c.usersBox
     ?.put(directoryKey(), { ids, pagination: pagination.toJson() })
-    .catch((error: unknown) => console.log('Caught error storeDirectory: ', error));
+    .catch((error: unknown) => reportCaught('storeDirectory', error));
 }

@@ -1,3 +1,4 @@
+import { reportCaught } from '@/core/shell';
 import { CompanyClassSetting, UserClass, ZuvoClassAPI } from '@/features/roadmap';
 
 // The class reads both profile pages make. An answer that comes after the page closed is dropped
@@ -15,7 +16,7 @@ export async function readLatestClass(userId: number, closed: () => boolean): Pr
     }, response);
     return latest;
   } catch (error) {
-    console.error('Caught error: ', error);
+    reportCaught('', error);
     return undefined;
   }
 }
@@ -40,7 +41,7 @@ export async function readClassSetting(
     }, response);
     return answer;
   } catch (error) {
-    console.error('Caught error: ', error);
+    reportCaught('', error);
     return undefined;
   }
 }

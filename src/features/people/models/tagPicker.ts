@@ -1,5 +1,6 @@
 import { CompanyUserAPI } from '@/core/api';
 import { Department, isJsonMap, readInt, type User, UserList } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 
 /** The tags picked on a tag page: id to picture (people) or to name (departments). */
@@ -80,7 +81,7 @@ export abstract class TagPickerState extends PageState {
         { failureCallback: () => this.set(() => (this.departmentsLoading = false)) },
       );
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       this.set(() => (this.departmentsLoading = false));
     }
   }
@@ -144,7 +145,7 @@ export abstract class TagUserPickerState extends TagPickerState {
         { failureCallback: () => this.set(() => (this.usersLoading = false)) },
       );
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       this.set(() => (this.usersLoading = false));
       return;
     }

@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, ProfileAPI } from '@/core/api';
 import { type CompanyModules, isJsonMap, User } from '@/core/models';
-import { storedCompanyModules, storedUserId } from '@/core/shell';
+import { reportCaught, storedCompanyModules, storedUserId } from '@/core/shell';
 import { BadgeAPI, BadgeList, readPreferredBadges } from '@/features/badges';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
@@ -119,7 +119,7 @@ export class ColleagueProfileState extends TimelinePagesState {
         { failureCallback: (r) => this.assignUserValueFailure(r) },
       );
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
       this.set(() => (this.profileLoading = false));
@@ -168,7 +168,7 @@ export class ColleagueProfileState extends TimelinePagesState {
       this.set(() => (this.badges = slots));
       if (slots.length === 0) await this.getUserAwardedBadges(id);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -188,7 +188,7 @@ export class ColleagueProfileState extends TimelinePagesState {
         });
       }, response);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 

@@ -1,6 +1,6 @@
 import { ProfileAPI, UserAction } from '@/core/api';
 import { isJsonMap, User } from '@/core/models';
-import { PageState, signedInUserId } from '@/core/shell';
+import { PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import {
   assembleBirthday,
@@ -69,7 +69,7 @@ export class EditProfileState extends PageState {
       fresh = User.fromJson(isJsonMap(response.result) ? response.result : {});
       api.getAPIStatus(() => {}, response);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
       fresh = null;
     }
     this.set(() => {
@@ -141,7 +141,7 @@ export class EditProfileState extends PageState {
       if (this.disposed) return;
       api.getAPIStatus(() => this.view.close(true), response);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       key.close();
       this.set(() => (this.saving = false));

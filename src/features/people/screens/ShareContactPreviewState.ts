@@ -1,5 +1,5 @@
 import type { User } from '@/core/models/User';
-import { authText, logScreenView, PageState, showToast } from '@/core/shell';
+import { authText, logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
 import { type PictureShareOutcome, shareContent, shareFile } from '@/platform/share';
@@ -116,7 +116,7 @@ export class ShareContactPreviewState extends PageState {
       else if (outcome === 'downloaded')
         showToast(i18next.t(kind === 'contactFile' ? 'contactDownloaded' : 'shareDownloaded'));
     } catch (error) {
-      console.log('Caught error share: ', error);
+      reportCaught('share', error);
       showToast(i18next.t(SHARE_FAILED));
     } finally {
       this.set(() => {
@@ -136,7 +136,7 @@ export class ShareContactPreviewState extends PageState {
       await this.services.wait(CAPTURE_DELAY_MS);
       if (card) picture = await this.services.capture(card);
     } catch (error) {
-      console.log('Caught error screenshotController: ', error);
+      reportCaught('screenshotController', error);
     }
     const text = nameCardText(user, {
       companyName,

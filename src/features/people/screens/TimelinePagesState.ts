@@ -1,5 +1,5 @@
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState } from '@/core/shell';
+import { PageState, reportCaught } from '@/core/shell';
 import { TimelineAPI, type TimelineEvent, TimelineEventList } from '@/features/stories';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { peoplePauses } from '../models/pauses';
@@ -52,7 +52,7 @@ export abstract class TimelinePagesState extends PageState {
         } else if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
       }, response);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       this.set(() => (this.timelineLoading = false));
     }

@@ -1,7 +1,7 @@
 import { Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState } from '@/core/shell';
+import { PageState, reportCaught } from '@/core/shell';
 import { type Reaction, ReactionList, SocialInteractiveAPI } from '@/features/stories';
 import { RefreshController } from '@/ui/loading/RefreshController';
 
@@ -68,7 +68,7 @@ export class TimelineReactionState extends PageState {
         { failureCallback: () => this.settleFailure(), onError: () => this.settleFailure() },
       );
     } catch (error) {
-      console.error('Caught error SocialInteractiveAPI().getTimelineReaction: ', error);
+      reportCaught('SocialInteractiveAPI().getTimelineReaction', error);
       this.settleFailure();
     }
   }

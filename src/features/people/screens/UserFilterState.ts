@@ -1,6 +1,6 @@
 import { APIResponse, CompanyUserAPI } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
-import { logScreenView, PageState, showToast } from '@/core/shell';
+import { logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
 import { DepartmentList } from '../models/DepartmentList';
 import {
   ALL_DEPARTMENT,
@@ -73,7 +73,7 @@ export class UserFilterState extends PageState {
         showToast(failureMessage(result.result));
       }
     } catch (error) {
-      console.log('Caught error getDepartment: ', error);
+      reportCaught('getDepartment', error);
     }
   }
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { type APIResult, type Keyed, ProfileAPI, type ProfilePictureFile, UserAction } from '@/core/api';
 import { User } from '@/core/models';
-import { PageState, showToast, storedCompanyModules } from '@/core/shell';
+import { PageState, reportCaught, showToast, storedCompanyModules } from '@/core/shell';
 import { CompanyClassSetting, UserClass } from '@/features/roadmap';
 import { box, isBoxOpen } from '@/platform/box';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -99,7 +99,7 @@ export class UserProfileState extends PageState {
       }, response);
       await writes;
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       if (this.refresh.isRefreshing) this.refresh.refreshCompleted();
     }
@@ -180,7 +180,7 @@ export class UserProfileState extends PageState {
       }, response);
       await applied;
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       key.close();
     }

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { createElement } from 'react';
 import { User } from '@/core/models';
-import { appShell, showToast } from '@/core/shell';
+import { appShell, reportCaught, showToast } from '@/core/shell';
 import { isLaunchableUrl, launchURL } from '@/ui/utils/links';
 
 /** Opens an address in the application that takes it; says so when none can. */
@@ -13,7 +13,7 @@ async function launch(address: string): Promise<void> {
   try {
     await launchURL(address);
   } catch (error) {
-    console.error('Caught error: ', error);
+    reportCaught('', error);
     showToast(i18next.t('cannotOpenLink'));
   }
 }

@@ -1,3 +1,4 @@
+import { reportCaught } from '@/core/shell';
 import { shareContent } from '@/platform/share';
 
 /** Puts a text on the clipboard; false where the browser refuses. */
@@ -6,7 +7,7 @@ export async function copyText(text: string): Promise<boolean> {
     await globalThis.navigator.clipboard.writeText(text);
     return true;
   } catch (error) {
-    console.log('Caught error copyText: ', error);
+    reportCaught('copyText', error);
     return false;
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import avatar from '@/assets/images/zuvoreview/performance_avatar@2x.svg';
-import { appShell, logScreenView, PageState, usePageState } from '@/core/shell';
+import { appShell, logScreenView, PageState, reportCaught, usePageState } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
@@ -61,7 +61,7 @@ export class OverallState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getOverallReview: ', error);
+      reportCaught('getOverallReview', error);
     }
   }
 }

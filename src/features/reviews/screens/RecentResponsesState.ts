@@ -1,6 +1,6 @@
 import { APIResponse } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { PageState } from '@/core/shell';
+import { PageState, reportCaught } from '@/core/shell';
 import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Layouts } from '@/ui/utils/Utils';
@@ -47,7 +47,7 @@ export class RecentResponsesState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getNotifications: ', error);
+      reportCaught('getNotifications', error);
     } finally {
       this.set(() => {
         this.loading = false;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { appShell, PageState, usePageState } from '@/core/shell';
+import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -49,7 +49,7 @@ export class RecentReviewShowState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getSpecificResponse: ', error);
+      reportCaught('getSpecificResponse', error);
     }
   }
 }

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { logScreenView, PageState, showToast, signedInUserId, storedUser } from '@/core/shell';
+import { logScreenView, PageState, reportCaught, showToast, signedInUserId, storedUser } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { canOpenWhatsApp } from '@/ui/review/whatsApp';
 import { launchURL } from '@/ui/utils/links';
@@ -98,7 +98,7 @@ export class ReviewAndSendState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getSpecificReview: ', error);
+      reportCaught('getSpecificReview', error);
     }
   }
 
@@ -130,7 +130,7 @@ export class ReviewAndSendState extends PageState {
         this.responsesRefresh.loadComplete();
       }, result);
     } catch (error) {
-      console.log('Caught error getAllResponses: ', error);
+      reportCaught('getAllResponses', error);
     } finally {
       this.set(() => {
         this.responsesLoading = false;
@@ -187,7 +187,7 @@ export class ReviewAndSendState extends PageState {
         void this.getForm();
       }, result);
     } catch (error) {
-      console.log('Caught error updateReviewNotification: ', error);
+      reportCaught('updateReviewNotification', error);
     }
   }
 

@@ -1,7 +1,15 @@
 import i18next from 'i18next';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
-import { answered, LoadTracker, logScreenView, PageState, showToast, storedUser } from '@/core/shell';
+import {
+  answered,
+  LoadTracker,
+  logScreenView,
+  PageState,
+  reportCaught,
+  showToast,
+  storedUser,
+} from '@/core/shell';
 import { companyToday } from '@/core/time';
 import { NotificationAPI, NotificationList, type NotificationModel } from '@/features/notifications';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -69,7 +77,7 @@ export class ReviewLandingState extends PageState {
       }, result);
       return answered(result);
     } catch (error) {
-      console.log('Caught error getReviewList: ', error);
+      reportCaught('getReviewList', error);
       return false;
     }
   }
@@ -87,7 +95,7 @@ export class ReviewLandingState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getNotifications: ', error);
+      reportCaught('getNotifications', error);
     }
   }
 
@@ -105,7 +113,7 @@ export class ReviewLandingState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getOverallReview: ', error);
+      reportCaught('getOverallReview', error);
     }
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import reviewIcon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvoreview@2x.svg';
-import { appShell, PageState, usePageState } from '@/core/shell';
+import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { ZqTwoLayerModuleCardNoHeader } from '@/ui/cards/ZqTwoLayerModuleCardNoHeader';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -43,7 +43,7 @@ export class ReviewHomeCardState extends PageState {
         if (first !== undefined) void this.responsesApiCall(first);
       }, result);
     } catch (error) {
-      console.log('Caught error getReviewList: ', error);
+      reportCaught('getReviewList', error);
     }
     this.set(() => {
       this.isReviewLoading = false;
@@ -63,7 +63,7 @@ export class ReviewHomeCardState extends PageState {
         });
       }, result);
     } catch (error) {
-      console.log('Caught error getAllResponses: ', error);
+      reportCaught('getAllResponses', error);
     }
   }
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { gAlogEvent, signedInUserId, storeUserExp } from '@/core/shell';
+import { gAlogEvent, reportCaught, signedInUserId, storeUserExp } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { RewardsAPI } from '../api/RewardsAPI';
 import { Reward } from '../models/Reward';
@@ -148,7 +148,7 @@ export class RequestRewardController {
         { showToastMessage: false },
       );
     } catch (error) {
-      console.log(`Caught error getTotalDiamond: ${String(error)}`);
+      reportCaught('getTotalDiamond', error);
     }
   }
 

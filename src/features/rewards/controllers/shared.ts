@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { type APIResult, type BaseAPI, LOST_ANSWER_RETRY_MS, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
+import { reportCaught } from '@/core/shell';
 import { type RegistryKey, registry } from '@/platform/registry';
 import { Reward } from '../models/Reward';
 
@@ -28,7 +29,7 @@ export function validityText(date: Date | undefined): string {
 }
 
 export function logCaught(error: unknown): void {
-  console.log(`Caught error: ${String(error)}`);
+  reportCaught('', error);
 }
 
 /** Ids of a list, without repeats, first ones kept, in order. */

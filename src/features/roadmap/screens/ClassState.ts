@@ -1,5 +1,5 @@
 import type { APIResult } from '@/core/api';
-import { logScreenView, PageState } from '@/core/shell';
+import { logScreenView, PageState, reportCaught } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZuvoClassAPI } from '../api/ZuvoClassAPI';
 import { CompanyClassSetting, UserClass, UserClassList } from '../models/ZuvoClass';
@@ -50,7 +50,7 @@ export class ClassState extends PageState {
         onError: () => this.loadFailed(),
       });
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       this.loadFailed();
     }
   }
@@ -66,7 +66,7 @@ export class ClassState extends PageState {
         });
       }
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     void this.getCompanyClassSettingAPICall();
   }
@@ -89,7 +89,7 @@ export class ClassState extends PageState {
         { failureCallback: () => this.loadFailed(), onError: () => this.loadFailed() },
       );
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       this.loadFailed();
     }
   }

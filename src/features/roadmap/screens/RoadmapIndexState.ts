@@ -1,5 +1,5 @@
 import { type APIResult, BaseAPI, UserAction } from '@/core/api';
-import { logScreenView, PageState, showToast } from '@/core/shell';
+import { logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { isRoadmapSetStored, RoadmapAPI } from '../api/RoadmapAPI';
@@ -58,7 +58,7 @@ export class RoadmapIndexState extends PageState {
         onError: () => this.loadFailed(),
       });
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       this.loadFailed();
     }
   }
@@ -92,7 +92,7 @@ export class RoadmapIndexState extends PageState {
         this.roadmapSet = RoadmapSet.fromJson(first);
         this.levels = unlockedLevels(this.roadmapSet.itemsResult ?? [], this.points);
       } catch (error) {
-        console.log('Caught error: ', error);
+        reportCaught('', error);
       } finally {
         this.failed = false;
         this.isLoading = false;
@@ -147,7 +147,7 @@ export class RoadmapIndexState extends PageState {
       if (this.disposed) return;
       new BaseAPI().getAPIStatus(() => this.getStatus(), result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       this.set(() => {
         this.sending = false;

@@ -1,4 +1,4 @@
-import { LoadTracker, PageState } from '@/core/shell';
+import { LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { isVisionStored, VisionMissionAPI } from '../api/VisionMissionAPI';
 import { Vision } from '../models/Vision';
@@ -44,7 +44,7 @@ export class ZuvoLandingState extends PageState {
           });
         }, result);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
     this.set(() => {
       this.isLoading = false;

@@ -1,5 +1,5 @@
 import { APIResponse, BaseAPI } from '@/core/api';
-import { showToast } from '@/core/shell';
+import { reportCaught, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { type PictureShareOutcome, sharePicture } from '@/platform/share';
 import { isOwnApiAddress, TimelineAPI } from '../api/TimelineAPI';
@@ -46,7 +46,7 @@ export class ShareableController {
       if (response?.status !== APIResponse.success || response.result === undefined) return failed();
       banner = Sharable.fromJson(response.result).bannerUrl;
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
       return failed();
     }
     if (banner === '' || !isOwnApiAddress(banner)) return failed();
@@ -60,7 +60,7 @@ export class ShareableController {
       if (outcome === 'denied') failed();
       else if (outcome === 'downloaded') showToast(i18next.t('shareDownloaded'));
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
       failed();
     }
   }

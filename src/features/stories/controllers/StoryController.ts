@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
-import { signedInUserId } from '@/core/shell';
+import { reportCaught, signedInUserId } from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { type Box, box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -117,7 +117,7 @@ export class StoryController {
       }, response);
       if (succeeded) await this.updateUserStoriesStorage(stories, userId);
     } catch (error) {
-      console.error('Caught error StoryAPI().getStoryUser: ', error);
+      reportCaught('StoryAPI().getStoryUser', error);
     }
     return stories;
   }
@@ -144,7 +144,7 @@ export class StoryController {
   async onRefresh(): Promise<void> {
     void this.fetchListUsersHasStoriesData();
     new StoryAPI().getStoryUser(signedInUserId(), true).catch((error: unknown) => {
-      console.error('Caught error StoryAPI().getStoryUser: ', error);
+      reportCaught('StoryAPI().getStoryUser', error);
     });
   }
 

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { APIResponse, Modules, UserAction } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { User } from '@/core/models';
-import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
+import { appShell, gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
 import { MenuController } from '@/features/menu';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -78,10 +78,10 @@ export class StoriesState extends PageState {
         }, response);
       // Renews the cache for the next opening.
       api.getStoryUser(userId, true).catch((error: unknown) => {
-        console.error('Caught error StoryAPI().getStoryUser: ', error);
+        reportCaught('StoryAPI().getStoryUser', error);
       });
     } catch (error) {
-      console.error('Caught error StoryAPI().getStoryUser: ', error);
+      reportCaught('StoryAPI().getStoryUser', error);
     }
     this.set(() => {
       this.stories = stories;
@@ -206,7 +206,7 @@ export class StoriesState extends PageState {
         api.getAPIStatus(() => {}, response);
       }
     } catch (error) {
-      console.error('Caught error SocialInteractiveAPI().sendTimelineReaction: ', error);
+      reportCaught('SocialInteractiveAPI().sendTimelineReaction', error);
       this.sentDialog.close();
       showToast(i18next.t('storyConnectionFailed'));
     }

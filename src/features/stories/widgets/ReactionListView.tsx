@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState, usePageState } from '@/core/shell';
+import { PageState, reportCaught, usePageState } from '@/core/shell';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -35,7 +35,7 @@ export class ReactionListState extends PageState {
         total = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined).total;
       }, response);
     } catch (error) {
-      console.error('Caught error SocialInteractiveAPI().getTimelineReaction: ', error);
+      reportCaught('SocialInteractiveAPI().getTimelineReaction', error);
     }
     this.set(() => {
       this.reactions = reactions;

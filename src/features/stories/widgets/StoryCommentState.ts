@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type { Pagination } from '@/core/models';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -79,7 +79,7 @@ export class StoryCommentState extends PageState {
         comments = args.comments ?? [];
         pagination = args.pagination;
       } catch (error) {
-        console.error('Caught error SocialInteractiveAPI().getUserTimelineComments: ', error);
+        reportCaught('SocialInteractiveAPI().getUserTimelineComments', error);
       }
     }
     this.set(() => {
@@ -205,7 +205,7 @@ export class StoryCommentState extends PageState {
     try {
       return await work();
     } catch (error) {
-      console.error('Caught error SocialInteractiveController: ', error);
+      reportCaught('SocialInteractiveController', error);
       showToast(i18next.t('storyConnectionFailed'));
       return 'unreachable';
     } finally {

@@ -1,7 +1,14 @@
 import type { APIResult } from '@/core/api/BaseAPI';
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, logScreenView, PageState, type SavedAccount, storedUser } from '@/core/shell';
+import {
+  appShell,
+  logScreenView,
+  PageState,
+  reportCaught,
+  type SavedAccount,
+  storedUser,
+} from '@/core/shell';
 import { i18next } from '@/i18n';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 
@@ -76,7 +83,7 @@ export class SavedAccountsState extends PageState {
     try {
       await appShell().switchToAccount(account);
     } catch (error) {
-      console.log('Caught error switchAccount: ', error);
+      reportCaught('switchAccount', error);
     } finally {
       // A refused switch leaves the page usable; an accepted one has replaced it already.
       key.close();

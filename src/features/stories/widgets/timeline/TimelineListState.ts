@@ -1,5 +1,5 @@
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState } from '@/core/shell';
+import { PageState, reportCaught } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { TimelineAPI } from '../../api/TimelineAPI';
 import { type TimelineEvent, TimelineEventList } from '../../models/timeline';
@@ -38,7 +38,7 @@ export class TimelineListState extends PageState {
         pagination = Pagination.fromJson(isJsonMap(r.pagination) ? r.pagination : undefined);
       }, response);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     }
     this.set(() => {
       if (events) {

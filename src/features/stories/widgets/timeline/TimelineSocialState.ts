@@ -1,6 +1,6 @@
 import { APIResponse, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, showToast } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught, showToast } from '@/core/shell';
 import { i18next } from '@/i18n';
 import { SocialInteractiveAPI } from '../../api/SocialInteractiveAPI';
 import { ShareableController } from '../../controllers/ShareableController';
@@ -130,7 +130,7 @@ export class TimelineSocialState extends PageState {
         new SocialInteractiveAPI().getAPIStatus(() => {}, response);
       }
     } catch (error) {
-      console.error('Caught error SocialInteractiveAPI(): ', error);
+      reportCaught('SocialInteractiveAPI()', error);
       this.set(undo);
       showToast(i18next.t('storyConnectionFailed'));
     }

@@ -35,6 +35,15 @@ export const crashReporting = {
   },
 };
 
+/**
+ * An error a caller caught and carried on from: logged under `where` (what was being done), and
+ * sent to crash reporting as a non-fatal, so a failure the user never sees is still known.
+ */
+export function reportCaught(where: string, error: unknown): void {
+  console.log(where ? `Caught error ${where}: ` : 'Caught error: ', error);
+  crashReporting.record(error, error instanceof Error ? error.stack : undefined);
+}
+
 /** Sends errors that escape every handler (the guarded zone) to crash reporting. */
 export function installGlobalErrorHandlers(target: Window): () => void {
   const onError = (event: ErrorEvent) =>
