@@ -14,6 +14,7 @@ import { ChatMessageRowWidget, type RowContext } from '../widgets/ChatMessageRow
 import { MessageListPlaceholder } from '../widgets/ChatShimmer';
 import { listReset } from '../widgets/chatStyles';
 import type { MessageActions } from '../widgets/messageMenu';
+import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
 import { SystemMessageWidget } from '../widgets/SystemMessageWidget';
 import { openConvertToTask } from './convertToTask';
 import { copyMessage } from './UserChatPageState';
@@ -60,16 +61,8 @@ export const PinnedMessagePage = observer(function PinnedMessagePage() {
             controller={refresh}
             enablePullDown
             enablePullUp
-            onRefresh={async () => {
-              refresh.resetNoData();
-              await pins.onRefresh();
-              refresh.refreshCompleted();
-            }}
-            onLoading={async () => {
-              refresh.resetNoData();
-              if ((await pins.onPinnedMessageLoad()) === 'noMore') refresh.loadNoData();
-              else refresh.loadComplete();
-            }}
+            onRefresh={() => refreshWith(refresh, () => pins.onRefresh())}
+            onLoading={() => loadMoreWith(refresh, () => pins.onPinnedMessageLoad())}
             child={
               <div style={{ paddingTop: ZqSpace.md }}>
                 {list.length === 0 ? (

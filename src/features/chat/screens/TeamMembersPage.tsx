@@ -12,6 +12,7 @@ import { ChatController } from '../controllers/ChatController';
 import type { Channel } from '../models/Channel';
 import { ChatChannelUserListWidget } from '../widgets/ChatChannelLists';
 import { MemberSearchField } from '../widgets/MemberSearchField';
+import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
 import { chatPages } from './chatNavigation';
 
 /** The room the app bar and the search field leave the empty list. */
@@ -53,16 +54,12 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
             scrollController={scroller}
             enablePullDown
             enablePullUp={c.teamMemberList.length > 0}
-            onRefresh={async () => {
-              refresh.resetNoData();
-              await c.getTeamMembersFromCache({ query: c.memberQuery, forceReload: true });
-              refresh.refreshCompleted();
-            }}
-            onLoading={async () => {
-              refresh.resetNoData();
-              if ((await c.onTeamMemberListLoad()) === 'noMore') refresh.loadNoData();
-              else refresh.loadComplete();
-            }}
+            onRefresh={() =>
+              refreshWith(refresh, () =>
+                c.getTeamMembersFromCache({ query: c.memberQuery, forceReload: true }),
+              )
+            }
+            onLoading={() => loadMoreWith(refresh, () => c.onTeamMemberListLoad())}
             child={
               <>
                 <MemberSearchField
