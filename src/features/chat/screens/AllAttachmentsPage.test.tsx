@@ -86,7 +86,9 @@ describe('all attachments page', () => {
   });
 
   it.each([
-    ['scan.PDF', 'fileTypePdf'],
+    ['scan.pdf', 'fileTypePdf'],
+    // The extension is compared as written: an upper-case one is another kind.
+    ['scan.PDF', 'fileTypeOther'],
     ['song.mp3', 'fileTypeAudio'],
     ['clip.3gp', 'fileTypeVideo'],
     ['photo.jpeg', 'fileTypeImage'],

@@ -1,30 +1,40 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
+import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqSemantic } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { ChatController } from '../controllers/ChatController';
 import type { Channel } from '../models/Channel';
-import { ChatChannelRowWidget } from '../widgets/ChatChannelRowWidget';
-import { listReset, nearEnd } from '../widgets/chatStyles';
+import { ChatChannelUserListWidget } from '../widgets/ChatChannelLists';
 import { MemberSearchField } from '../widgets/MemberSearchField';
+import { loadMoreWith, refreshWith } from '../widgets/pullToRefresh';
 import { chatPages } from './chatNavigation';
+
+/** The room the app bar and the search field leave the empty list. */
+const EMPTY_STATE_OFFSET = 200;
 
 /** Every one-to-one chat of the user, also those without messages yet. */
 export const TeamMembersPage = observer(function TeamMembersPage() {
   const { t } = useTranslation();
   const c = ChatController.byTag();
+  const { height } = useScreenSize();
+  const [refresh] = useState(() => new RefreshController());
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     gAlogEvent('chat', 'chat_view_all_team_members');
     const searching = c.isSearchingMember;
     c.resetMemberSearch();
     if (c.teamMemberList.length === 0 || searching) void c.getTeamMembersFromCache({ forceReload: true });
   }, [c]);
+  // The conversation takes this page's place: its back button leads to the inbox.
   const open = (channel: Channel) => {
     c.setSelectedChannel(channel);
-    void chatPages.conversation(false);
+    void chatPages.conversationInstead();
   };
   const close = () => {
     if (c.isSearchingMember) {
@@ -38,34 +48,35 @@ export const TeamMembersPage = observer(function TeamMembersPage() {
       testId="team-members-page"
       appBar={<ZQLiteCommonNav title={t('startNewConversation').toUpperCase()} onPressed={close} />}
       body={
-        <div
-          onScroll={(event) => {
-            if (nearEnd(event.currentTarget)) void c.onTeamMemberListLoad();
-          }}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: ZqSemantic.page }}
-        >
-          <MemberSearchField
-            controller={c}
-            onSubmit={(q) => void c.getTeamMembersFromCache({ query: q, forceReload: true })}
-            onClear={() => void c.getTeamMembersFromCache({ forceReload: true })}
+        <div style={{ position: 'absolute', inset: 0, background: ZqSemantic.card }}>
+          <ZqPullToRefreshLayout
+            controller={refresh}
+            scrollController={scroller}
+            enablePullDown
+            enablePullUp={c.teamMemberList.length > 0}
+            onRefresh={() =>
+              refreshWith(refresh, () =>
+                c.getTeamMembersFromCache({ query: c.memberQuery, forceReload: true }),
+              )
+            }
+            onLoading={() => loadMoreWith(refresh, () => c.onTeamMemberListLoad())}
+            child={
+              <>
+                <MemberSearchField
+                  controller={c}
+                  onSubmit={(q) => void c.getTeamMembersFromCache({ query: q, forceReload: true })}
+                  onClear={() => void c.getTeamMembersFromCache({ forceReload: true })}
+                />
+                <ChatChannelUserListWidget
+                  channels={c.teamMemberList}
+                  isLoading={c.isFetchingTeamMember}
+                  onTap={open}
+                  emptyHeight={Math.max(0, height - EMPTY_STATE_OFFSET)}
+                  label={t('teamMembers')}
+                />
+              </>
+            }
           />
-          {c.isFetchingTeamMember && c.teamMemberList.length === 0 ? (
-            <p role="status" style={{ ...ZqStyleText.hintText, padding: ZqSpace.gutter }}>
-              {t('loading')}
-            </p>
-          ) : c.teamMemberList.length === 0 ? (
-            <p style={{ ...ZqStyleText.hintText, textAlign: 'center', padding: ZqSpace.gutter }}>
-              {t('noResultFound')}
-            </p>
-          ) : (
-            <ul aria-label={t('teamMembers')} style={listReset}>
-              {c.teamMemberList.map((ch) => (
-                <li key={ch.channelId}>
-                  <ChatChannelRowWidget channel={ch} onTap={open} />
-                </li>
-              ))}
-            </ul>
-          )}
         </div>
       }
     />

@@ -17,6 +17,9 @@ const push = (name: string, render: () => ReturnType<typeof createElement>) =>
 export const chatPages = {
   conversation: (group: boolean) =>
     push(group ? 'GroupChatPage' : 'UserChatPage', () => createElement(UserChatPage, { group })),
+  /** A one-to-one conversation in place of the page on top. */
+  conversationInstead: () =>
+    appShell().replacePage(() => createElement(UserChatPage, { group: false }), 'UserChatPage'),
   pinned: () => push('PinnedMessagePage', () => createElement(PinnedMessagePage)),
   share: () => push('ChatSharePage', () => createElement(ChatSharePage)),
   attachments: () => push('AllAttachmentsPage', () => createElement(AllAttachmentsPage)),

@@ -151,3 +151,33 @@ export const ChatChannelAllListWidget = observer(function ChatChannelAllListWidg
     </section>
   );
 });
+
+/**
+ * The one-to-one chats of the team-member page: ten placeholder rows while loading, the rows
+ * without unread badges, else the empty state in a box `emptyHeight` high.
+ */
+export const ChatChannelUserListWidget = observer(function ChatChannelUserListWidget({
+  channels,
+  isLoading,
+  onTap,
+  emptyHeight,
+  label,
+}: {
+  channels: Channel[];
+  isLoading: boolean;
+  onTap: (channel: Channel) => void;
+  emptyHeight: number;
+  label: string;
+}) {
+  if (isLoading) return <ChannelListShimmer rows={10} />;
+  if (channels.length === 0) return <ChatEmptyState message={DEFAULT_EMPTY_TEXT} height={emptyHeight} />;
+  return (
+    <ul aria-label={label} style={listReset}>
+      {channels.map((channel) => (
+        <li key={channel.channelId}>
+          <ChatChannelRowWidget channel={channel} onTap={onTap} showUnreadBadge={false} />
+        </li>
+      ))}
+    </ul>
+  );
+});

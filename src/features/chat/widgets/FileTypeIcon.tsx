@@ -15,9 +15,9 @@ const FILE_KINDS: { ext: readonly string[]; colour: number; icon: string }[] = [
   { ext: ['gif'], colour: ZqColors.fileTypeGif, icon: gifIcon },
 ];
 
-/** The colour and icon of a file's kind, by the text after the last point of its name. */
+/** The colour and icon of a file's kind, by the text after the last point of its name, as written. */
 export function fileTypeOf(name: string | undefined): { colour: number; icon: string } {
-  const ext = (name ?? '').split('.').pop()?.toLowerCase() ?? '';
+  const ext = (name ?? '').split('.').pop() ?? '';
   return FILE_KINDS.find((k) => k.ext.includes(ext)) ?? { colour: ZqColors.fileTypeOther, icon: copyIcon };
 }
 

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appShell } from '@/core/shell';
+import { registry } from '@/platform/registry';
+import { renderWithKit } from '@/ui/testing.testkit';
+import type { ChatAPI } from '../api/ChatAPI';
+import { ChatController } from '../controllers/ChatController';
+import { CHAT_TAG } from '../controllers/chatTag';
+import { Channel } from '../models/Channel';
+import { ChannelType } from '../models/enums';
+import { TeamMembersPage } from './TeamMembersPage';
+
+type Answer = { data: unknown[]; pagination: Record<string, number> };
+
+const colleague = (id: number, name: string, unreadMessage: number) =>
+  new Channel({
+    channelId: `1_user_1_${id}`,
+    channelType: ChannelType.user,
+    type: ChannelType.user,
+    name,
+    receiverId: id,
+    unreadMessage,
+    enabled: true,
+  });
+
+/** The page over a "chat" controller whose channel queries wait for `answer`. */
+function page() {
+  let answer: (value: Answer) => void = () => {};
+  const getChannel = vi.fn(() => new Promise<Answer>((resolve) => (answer = resolve)));
+  registry.replace(
+    new ChatController(CHAT_TAG, {
+      me: () => ({ id: 1, aet: 'a', name: 'Me' }),
+      cache: () => undefined,
+      chatAPI: { getChannel } as unknown as ChatAPI,
+    }),
+    { tag: CHAT_TAG },
+  );
+  const replaced = vi.spyOn(appShell(), 'replacePage').mockResolvedValue(undefined);
+  renderWithKit(<TeamMembersPage />);
+  const respond = async (channels: Channel[]) => {
+    await vi.waitFor(() => expect(getChannel).toHaveBeenCalled());
+    await act(async () =>
+      answer({
+        data: channels.map((c) => c.toJson()),
+        pagination: { currentPage: 1, lastPage: 1, perPage: 100, total: channels.length },
+      }),
+    );
+  };
+  return { replaced, respond };
+}
+
+afterEach(() => {
+  registry.delete(ChatController, { tag: CHAT_TAG, force: true });
+  vi.restoreAllMocks();
+});
+
+describe('the team members page', () => {
+  it('shows placeholder rows while it loads, then the colleagues without unread counts', async () => {
+    const t = page();
+    expect(await screen.findByTestId('channel-list-loading')).toBeTruthy();
+    await t.respond([colleague(2, 'Farid Rahman', 3), colleague(3, 'Mei Ling', 0)]);
+    const list = await screen.findByRole('list', { name: 'Team members' });
+    expect(within(list).getByText('Farid Rahman')).toBeTruthy();
+    expect(within(list).getByText('Mei Ling')).toBeTruthy();
+    expect(screen.queryByTestId('chat-unread-badge')).toBeNull();
+  });
+
+  it('opens the conversation in its own place, so going back leads to the inbox', async () => {
+    const t = page();
+    await t.respond([colleague(2, 'Farid Rahman', 0)]);
+    fireEvent.click(await screen.findByText('Farid Rahman'));
+    expect(t.replaced).toHaveBeenCalledWith(expect.any(Function), 'UserChatPage');
+    expect(ChatController.byTag().selectedChannel?.channelId).toBe('1_user_1_2');
+  });
+
+  it('shows the empty-list picture and text when there is no colleague', async () => {
+    const t = page();
+    await t.respond([]);
+    expect((await screen.findByTestId('empty-state')).textContent).toContain(
+      'Opps looks like its empty here.',
+    );
+    expect(screen.getByTestId('empty-state-image')).toBeTruthy();
+  });
+});
