@@ -12,6 +12,7 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -167,6 +168,7 @@ export const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: 
   const { t } = useTranslation();
   useCurrency();
   const state = usePageState(() => new PeriodTotalsState(variant));
+  const { width } = useScreenSize();
   const title = t(variant === 'earned' ? 'earnCoinTitle' : 'payoutTitle');
   return (
     <ZQMainView
@@ -184,6 +186,20 @@ export const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: 
           <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.base }}>
             <ShimmerEffect type="box" height={100} />
             <ShimmerEffect type="listView" height={30} itemCount={5} />
+            <Shimmer period={1000}>
+              {/* The bottom picture's outline, swept like the shapes above it. */}
+              <ShimmerShape
+                testId="coin-bank-loading-picture"
+                style={{
+                  width: width - 40,
+                  aspectRatio: '350 / 90',
+                  maskImage: `url("${bottomPicture}")`,
+                  maskSize: '100% 100%',
+                  WebkitMaskImage: `url("${bottomPicture}")`,
+                  WebkitMaskSize: '100% 100%',
+                }}
+              />
+            </Shimmer>
           </div>
         ) : (
           <TabPageView
