@@ -23,6 +23,7 @@ import { blockRadius } from '../models/bankRules';
 import type { PayoutRequest } from '../models/Vad';
 import { fundsCount, fundsText, moneyText, statusColor, withoutQuery } from '../models/vadRules';
 import { oneLine, useCurrency } from '../widgets/CoinBankCards';
+import { pushForResult } from './pageResult';
 import { CREATE_ROUTE, FUND_TITLE, fundBar } from './VadLanding';
 import { VADRequestIndexState } from './VadRequestState';
 
@@ -116,30 +117,11 @@ export function VADPayoutRequestFilter({
   );
 }
 
-function openFilter(
-  args: VADPayoutRequestFilterArguments,
-): Promise<VADPayoutRequestFilterArguments | undefined> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (result?: VADPayoutRequestFilterArguments) => {
-      if (done) return;
-      done = true;
-      resolve(result);
-      appShell().pop();
-    };
-    void appShell()
-      .pushPage(
-        () => createElement(VADPayoutRequestFilter, { args, onDone: finish }),
-        'VADPayoutRequestFilter',
-      )
-      .then(() => {
-        if (!done) {
-          done = true;
-          resolve(undefined);
-        }
-      });
-  });
-}
+const openFilter = (args: VADPayoutRequestFilterArguments) =>
+  pushForResult<VADPayoutRequestFilterArguments>(
+    (onDone) => createElement(VADPayoutRequestFilter, { args, onDone }),
+    'VADPayoutRequestFilter',
+  );
 
 function RequestCard({ request, index, count }: { request: PayoutRequest; index: number; count: number }) {
   const { t } = useTranslation();
