@@ -15,6 +15,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { DateSelect } from '@/ui/periods/DateSelect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, years, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
@@ -331,12 +332,20 @@ export function VADRequestShow({ routeArguments }: { routeArguments?: unknown })
                     <span style={ZqStyleText.actionTabInActive}>{dateText(request.createdAt)}</span>
                   </div>
                   <div style={ZqLayout.spaceBetween}>
-                    <span style={ZqStyleText.paragraphPrimary}>
+                    <span
+                      data-testid="vad-show-status"
+                      style={withStyle(ZqStyleText.paragraphPrimary, { minWidth: 0, ...lineClamp(2) })}
+                    >
                       {t('status')}: {request.statusText ?? ''}
                     </span>
                     <span
                       data-testid="vad-show-amount"
-                      style={withStyle(ZqStyleText.mainHighlight, { fontSize: 25 })}
+                      style={withStyle(ZqStyleText.mainHighlight, {
+                        fontSize: 25,
+                        textAlign: 'right',
+                        minWidth: 0,
+                        ...lineClamp(1),
+                      })}
                     >
                       {moneyText(request.requestAmount)}
                     </span>
