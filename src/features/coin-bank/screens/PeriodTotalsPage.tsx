@@ -59,7 +59,10 @@ const PeriodTab = observer(function PeriodTab({
   const body = tab.loading ? (
     <ZqLoading showQuote={false} />
   ) : (
-    <div style={{ padding: `${ZqSpace.xxxl}px ${ZqSpace.gutter}px 0`, minHeight: '65vh' }}>
+    <div
+      data-testid={`coin-bank-period-page-${which}`}
+      style={{ padding: `${ZqSpace.xxxl}px ${ZqSpace.gutter}px 0`, minHeight: '65vh' }}
+    >
       <div
         style={{
           position: 'relative',
@@ -132,7 +135,16 @@ const PeriodTab = observer(function PeriodTab({
                     dFTo: which === 'month' ? ZqDate.dFAbbrMonth : ZqDate.dFYear,
                   })}
                 </span>
-                {earned ? <span style={trendStyle[trendOf(change)]}>{percentageText(change)}</span> : null}
+                {earned ? (
+                  <span
+                    data-testid="coin-bank-period-change"
+                    style={withStyle(trendStyle[trendOf(change)], {
+                      paddingRight: which === 'year' ? 20 : 0,
+                    })}
+                  >
+                    {percentageText(change)}
+                  </span>
+                ) : null}
               </span>
               <span
                 data-testid="coin-bank-period-amount"
