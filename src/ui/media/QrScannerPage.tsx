@@ -1,5 +1,7 @@
 import arrowBack from '@material-symbols/svg-400/rounded/arrow_back.svg';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -50,4 +52,17 @@ export function QrScannerPage({ onCode, onBack, background, testId }: QrScannerP
       <QrScanView size={Math.min(width - 40, 360)} onCode={onCode} />
     </div>
   );
+}
+
+/**
+ * Opens a scanner over the whole screen, closed by its back arrow or the system back; resolves with
+ * what the scanner closed with, or nothing.
+ */
+export function showQrScanner<R>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+  return showDialog<R>(render, {
+    kind: 'plain',
+    barrierColor: null,
+    backDismissible: true,
+    barrierDismissible: false,
+  });
 }

@@ -9,7 +9,6 @@ import { appShell, showToast, usePageState } from '@/core/shell';
 import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
-import { showDialog } from '@/ui/dialogs/overlayHost';
 import { RecipientDivider, RecipientRow } from '@/ui/forms/RecipientRow';
 import { RecipientSearch } from '@/ui/forms/RecipientSearch';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -17,7 +16,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { QrScannerPage } from '@/ui/media/QrScannerPage';
+import { QrScannerPage, showQrScanner } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqBankColors, ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -64,15 +63,9 @@ async function scanQR(state: BankDiamondUserListState): Promise<void> {
     granted = false;
   }
   if (!granted) showToast(i18next.t('Permission is needed to use the camera.'));
-  const user = await showDialog<User>(
-    (close) => <Scanner find={(code) => state.findUser(code)} close={close} />,
-    {
-      kind: 'plain',
-      barrierColor: null,
-      backDismissible: true,
-      barrierDismissible: false,
-    },
-  );
+  const user = await showQrScanner<User>((close) => (
+    <Scanner find={(code) => state.findUser(code)} close={close} />
+  ));
   if (user) openSendPage(user);
 }
 

@@ -1,5 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { BankFilterPage } from './BankFilterPage';
 import { BankFilterArguments } from './BankFilterPageState';
@@ -15,8 +14,7 @@ const chip = (group: 'year' | 'month', key: number) =>
 const marked = (group: 'year' | 'month', key: number) => chip(group, key).style.background === markColour;
 
 describe('BankFilterPage', () => {
-  it('redraws the chips on Reset, locks the months under all years, and hands back the choice', async () => {
-    const user = userEvent.setup();
+  it('redraws the chips on Reset, locks the months under all years, and hands back the choice', () => {
     const results: (BankFilterArguments | undefined)[] = [];
     render(
       <BankFilterPage
@@ -25,13 +23,13 @@ describe('BankFilterPage', () => {
       />,
     );
     expect([marked('year', 2024), marked('month', 3)]).toEqual([true, true]);
-    await user.click(chip('year', 0));
-    await user.click(chip('month', 5));
-    await user.click(chip('year', 2024));
+    fireEvent.click(chip('year', 0));
+    fireEvent.click(chip('month', 5));
+    fireEvent.click(chip('year', 2024));
     // The tap on May under all years was not taken.
     expect([marked('month', 3), marked('month', 5)]).toEqual([true, false]);
 
-    await user.click(screen.getByRole('button', { name: 'Reset' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect([marked('year', 2025), marked('month', 6), marked('year', 0), marked('month', 3)]).toEqual([
       true,
       true,
@@ -39,8 +37,8 @@ describe('BankFilterPage', () => {
       false,
     ]);
 
-    await user.click(screen.getByRole('button', { name: 'Apply' }));
-    await user.click(screen.getByRole('button', { name: /back/i }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.click(screen.getByRole('button', { name: /back/i }));
     expect(results).toEqual([new BankFilterArguments(6, 2025), undefined]);
   });
 });

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appShell, logScreenView, PageState, usePageState } from '@/core/shell';
+import { logScreenView, PageState, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
@@ -11,6 +11,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSpace } from '@/ui/theme';
 import { years } from '@/ui/utils/date';
 import type { SortKey } from '../models/bankRules';
+import { pushForResult } from './pageResult';
 
 /** What a coin bank list asks the filter for, and what the filter gives back. */
 export class BankFilterArguments {
@@ -159,23 +160,5 @@ export const BankFilter = observer(function BankFilter({
 });
 
 /** Pushes the filter page and resolves with the choice, or undefined when the user went back. */
-export function openBankFilter(args: BankFilterArguments): Promise<BankFilterArguments | undefined> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (result?: BankFilterArguments) => {
-      if (done) return;
-      done = true;
-      resolve(result);
-      appShell().pop();
-    };
-    void appShell()
-      .pushPage(() => createElement(BankFilter, { args, onDone: finish }), 'BankFilter')
-      .then(() => {
-        // The system back closes the page without a choice.
-        if (!done) {
-          done = true;
-          resolve(undefined);
-        }
-      });
-  });
-}
+export const openBankFilter = (args: BankFilterArguments) =>
+  pushForResult<BankFilterArguments>((onDone) => createElement(BankFilter, { args, onDone }), 'BankFilter');

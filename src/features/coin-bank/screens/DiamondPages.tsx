@@ -15,14 +15,13 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Marquee } from '@/ui/cards/Marquee';
 import { ZqSectionHeader } from '@/ui/cards/ZqSection';
-import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { OwnQrCodeCard } from '@/ui/media/OwnQrCodeCard';
-import { QrScannerPage } from '@/ui/media/QrScannerPage';
+import { QrScannerPage, showQrScanner } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { showDateRangeCalendar } from '@/ui/pickers/range/DateRangeCalendar';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -128,12 +127,7 @@ function Scanner({ close }: { close: (id?: number) => void }) {
 export async function scanQR(controller: DiamondController): Promise<void> {
   controller.startScan();
   await controller.getCameraPermission();
-  const id = await showDialog<number>((close) => <Scanner close={close} />, {
-    kind: 'plain',
-    barrierColor: null,
-    backDismissible: true,
-    barrierDismissible: false,
-  });
+  const id = await showQrScanner<number>((close) => <Scanner close={close} />);
   if (id === undefined) return;
   controller.updateScanList(String(id));
   void appShell().pushPage(

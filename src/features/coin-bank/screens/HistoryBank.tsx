@@ -9,6 +9,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { Utils } from '@/ui/utils/Utils';
@@ -56,7 +57,12 @@ function EntryList({
               }}
             >
               <div style={{ ...ZqLayout.spaceBetween, gap: ZqSpace.md }}>
-                <span style={ZqStyleText.highlightTertiary}>{entryTitle(e)}</span>
+                <span
+                  data-testid="coin-bank-entry-title"
+                  style={withStyle(ZqStyleText.highlightTertiary, lineClamp(2))}
+                >
+                  {entryTitle(e)}
+                </span>
                 <CoinAmount
                   text={`${utils.getPayoutHeader()}${utils.formatPayout(e.payoutAmount, { defaultFormat: false })}`}
                 />

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import bottomPicture from '@/assets/images/zuvoBank/zuvobank_earning_payout_img_bottom@2x.svg';
 import { signedInFresh } from '@/test/demoPlatform';
 import { screenSize } from '@/ui/utils/screen';
 import { MainEarnCoin, Payout } from './PeriodTotalsPage';
@@ -30,4 +31,28 @@ describe('the earned and payout pages', () => {
       ]);
     },
   );
+
+  it('sets the earned years’ changes 20 in from the end of their half, the months’ at its end', async () => {
+    render(<MainEarnCoin />);
+    await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+    const months = screen.getAllByTestId('coin-bank-period-page-month')[0];
+    const years = screen.getAllByTestId('coin-bank-period-page-year')[0];
+    const insets = (page: HTMLElement) => [
+      ...new Set(
+        within(page)
+          .getAllByTestId('coin-bank-period-change')
+          .map((c) => c.style.paddingRight),
+      ),
+    ];
+    expect([insets(months), insets(years)]).toEqual([['0px'], ['20px']]);
+  });
+
+  it('sweeps the bottom picture in its placeholder once a second while the page loads', async () => {
+    render(<Payout />);
+    const picture = screen.getByTestId('coin-bank-loading-picture');
+    expect(picture.style.maskImage).toBe(`url("${bottomPicture}")`);
+    expect(picture.style.width).toBe(`${screenSize().width - 40}px`);
+    expect((picture.firstElementChild as HTMLElement).style.animation).toContain('1000ms');
+    await screen.findAllByTestId('coin-bank-period-row', {}, { timeout: 10_000 });
+  });
 });

@@ -12,6 +12,7 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -58,7 +59,10 @@ const PeriodTab = observer(function PeriodTab({
   const body = tab.loading ? (
     <ZqLoading showQuote={false} />
   ) : (
-    <div style={{ padding: `${ZqSpace.xxxl}px ${ZqSpace.gutter}px 0`, minHeight: '65vh' }}>
+    <div
+      data-testid={`coin-bank-period-page-${which}`}
+      style={{ padding: `${ZqSpace.xxxl}px ${ZqSpace.gutter}px 0`, minHeight: '65vh' }}
+    >
       <div
         style={{
           position: 'relative',
@@ -131,7 +135,16 @@ const PeriodTab = observer(function PeriodTab({
                     dFTo: which === 'month' ? ZqDate.dFAbbrMonth : ZqDate.dFYear,
                   })}
                 </span>
-                {earned ? <span style={trendStyle[trendOf(change)]}>{percentageText(change)}</span> : null}
+                {earned ? (
+                  <span
+                    data-testid="coin-bank-period-change"
+                    style={withStyle(trendStyle[trendOf(change)], {
+                      paddingRight: which === 'year' ? 20 : 0,
+                    })}
+                  >
+                    {percentageText(change)}
+                  </span>
+                ) : null}
               </span>
               <span
                 data-testid="coin-bank-period-amount"
@@ -167,6 +180,7 @@ export const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: 
   const { t } = useTranslation();
   useCurrency();
   const state = usePageState(() => new PeriodTotalsState(variant));
+  const { width } = useScreenSize();
   const title = t(variant === 'earned' ? 'earnCoinTitle' : 'payoutTitle');
   return (
     <ZQMainView
@@ -184,6 +198,20 @@ export const PeriodTotalsPage = observer(function PeriodTotalsPage({ variant }: 
           <div style={{ padding: ZqSpace.gutter, ...ZqLayout.column, gap: ZqSpace.base }}>
             <ShimmerEffect type="box" height={100} />
             <ShimmerEffect type="listView" height={30} itemCount={5} />
+            <Shimmer period={1000}>
+              {/* The bottom picture's outline, swept like the shapes above it. */}
+              <ShimmerShape
+                testId="coin-bank-loading-picture"
+                style={{
+                  width: width - 40,
+                  aspectRatio: '350 / 90',
+                  maskImage: `url("${bottomPicture}")`,
+                  maskSize: '100% 100%',
+                  WebkitMaskImage: `url("${bottomPicture}")`,
+                  WebkitMaskSize: '100% 100%',
+                }}
+              />
+            </Shimmer>
           </div>
         ) : (
           <TabPageView

@@ -11,6 +11,7 @@ import team from '@/assets/images/zuvoBank/how_to_earn_coin_zuvoteam@2x.svg';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import {
   withStyle,
   ZqLayout,
@@ -173,14 +174,7 @@ export function OrganizeCard() {
             >
               <img src={dragIcon} alt="" height={25} />
               <span
-                style={withStyle(ZqStyleText.highlightTertiary, {
-                  flex: 1,
-                  minWidth: 0,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                })}
+                style={withStyle(ZqStyleText.highlightTertiary, { flex: 1, minWidth: 0, ...lineClamp(2) })}
               >
                 {title}
               </span>

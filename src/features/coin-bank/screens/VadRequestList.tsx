@@ -15,6 +15,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { DateSelect } from '@/ui/periods/DateSelect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
 import { formatDateForDisplay, years, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
@@ -23,6 +24,7 @@ import { blockRadius } from '../models/bankRules';
 import type { PayoutRequest } from '../models/Vad';
 import { fundsCount, fundsText, moneyText, statusColor, withoutQuery } from '../models/vadRules';
 import { oneLine, useCurrency } from '../widgets/CoinBankCards';
+import { pushForResult } from './pageResult';
 import { CREATE_ROUTE, FUND_TITLE, fundBar } from './VadLanding';
 import { VADRequestIndexState } from './VadRequestState';
 
@@ -116,30 +118,11 @@ export function VADPayoutRequestFilter({
   );
 }
 
-function openFilter(
-  args: VADPayoutRequestFilterArguments,
-): Promise<VADPayoutRequestFilterArguments | undefined> {
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (result?: VADPayoutRequestFilterArguments) => {
-      if (done) return;
-      done = true;
-      resolve(result);
-      appShell().pop();
-    };
-    void appShell()
-      .pushPage(
-        () => createElement(VADPayoutRequestFilter, { args, onDone: finish }),
-        'VADPayoutRequestFilter',
-      )
-      .then(() => {
-        if (!done) {
-          done = true;
-          resolve(undefined);
-        }
-      });
-  });
-}
+const openFilter = (args: VADPayoutRequestFilterArguments) =>
+  pushForResult<VADPayoutRequestFilterArguments>(
+    (onDone) => createElement(VADPayoutRequestFilter, { args, onDone }),
+    'VADPayoutRequestFilter',
+  );
 
 function RequestCard({ request, index, count }: { request: PayoutRequest; index: number; count: number }) {
   const { t } = useTranslation();
@@ -349,12 +332,20 @@ export function VADRequestShow({ routeArguments }: { routeArguments?: unknown })
                     <span style={ZqStyleText.actionTabInActive}>{dateText(request.createdAt)}</span>
                   </div>
                   <div style={ZqLayout.spaceBetween}>
-                    <span style={ZqStyleText.paragraphPrimary}>
+                    <span
+                      data-testid="vad-show-status"
+                      style={withStyle(ZqStyleText.paragraphPrimary, { minWidth: 0, ...lineClamp(2) })}
+                    >
                       {t('status')}: {request.statusText ?? ''}
                     </span>
                     <span
                       data-testid="vad-show-amount"
-                      style={withStyle(ZqStyleText.mainHighlight, { fontSize: 25 })}
+                      style={withStyle(ZqStyleText.mainHighlight, {
+                        fontSize: 25,
+                        textAlign: 'right',
+                        minWidth: 0,
+                        ...lineClamp(1),
+                      })}
                     >
                       {moneyText(request.requestAmount)}
                     </span>
