@@ -1,15 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   slide,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
@@ -63,13 +63,7 @@ async function unsyncedKeys(page: Page): Promise<string[]> {
 }
 
 describe('attendance check-in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('checks in with a selfie, shows the current card and its countdown, and checks out by the slider', async () => {
     const { page, errors, context } = await openPhone(browser, {

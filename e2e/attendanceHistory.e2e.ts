@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn, slide } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, pullDown, screenshot, signIn, slide, useBrowser } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
@@ -21,13 +21,7 @@ function phoneDay(offsetMonths = 0, day?: number): string {
 }
 
 describe('check-in history', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('lists a picked range page by page, east of the server zone', async () => {
     // The records: a long range of the seeded account, read only, on a phone east of the server.

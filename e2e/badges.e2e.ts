@@ -1,27 +1,20 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
 import { settled } from './settle';
 import {
   appUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   passOnboarding,
   screenshot,
   signIn,
+  useBrowser,
   withBasicView,
 } from './support';
 
 // Each journey signs in with an account no other journey uses, so claims and choices cannot race.
 describe('badge journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Ravi follows the weekly dialog to his packs, claims a badge and sees it requested', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Choosing a recipient on the wallet bank's send page; nothing is sent, so the account is shared.
 
@@ -13,13 +13,7 @@ const feed = (page: Page, code: string) =>
   page.evaluate((c) => (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode(c), code);
 
 describe('wallet bank recipients', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('lists colleagues with their pictures, page by page, and finds one by a scanned code', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,7 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 async function openIndex(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=_v4_challenge`);
@@ -18,13 +18,7 @@ async function expectPanelRisen(panel: Locator): Promise<void> {
 }
 
 describe('second-generation challenges', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('an employee opens a challenge in the panel and joins it', async () => {
     const { page, context } = await openPhone(browser);

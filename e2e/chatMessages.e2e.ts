@@ -1,16 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sendMessage } from './chatSupport';
 import { settled } from './settle';
 import {
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 // Daniel and Siti are in the Friday lunch group, which no other journey writes to.
@@ -57,13 +57,7 @@ async function spill(inner: Locator, outer: Locator): Promise<number> {
 }
 
 describe('chat inbox top and system cards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows the stories row, the group disc, and the goal-task, pinned and deleted cards', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,17 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   followLink,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   slide,
   tokenFor,
+  useBrowser,
 } from './support';
 
 /** Closes the coin bank's welcome, shown on the first visit of each device. */
@@ -22,13 +22,7 @@ async function closeWelcome(page: Page): Promise<void> {
 }
 
 describe('coin bank, welfare fund and diamond journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Amira opens the coin bank from the menu and moves between its history tabs and periods', async () => {
     const { page, context, errors } = await openPhone(browser);

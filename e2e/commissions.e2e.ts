@@ -1,14 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const PNG = Buffer.from(
@@ -17,13 +17,7 @@ const PNG = Buffer.from(
 );
 
 describe('sales commissions', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens the sales page and sends an added figure with a remark and a photo for approval', async () => {
     const { page, context } = await openPhone(browser);
@@ -62,13 +56,7 @@ describe('sales commissions', () => {
 });
 
 describe('the sales amount field', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps a typed minus and a pasted 1e12, refuses both, and sends only the figure typed', async () => {
     const { page, context } = await openPhone(browser);
@@ -122,13 +110,7 @@ describe('the sales amount field', () => {
 });
 
 describe('sales requests', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('cancels an approved request from the history, and the server takes it', async () => {
     const { page, context } = await openPhone(browser);
@@ -161,13 +143,7 @@ describe('sales requests', () => {
 });
 
 describe('sales layout at 390', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   /** Nothing of the page's body lies under the drawer's see-through arrows. */
   const bodyClearsArrows = async (page: Page) => {
@@ -236,13 +212,7 @@ describe('sales layout at 390', () => {
 });
 
 describe('commission lists', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('lists the sales records of the month and opens one', async () => {
     const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
@@ -271,13 +241,7 @@ describe('commission lists', () => {
 });
 
 describe('commission home cards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows the sales action card and the team slider on the home page', async () => {
     const { page, context } = await openPhone(browser);
@@ -300,13 +264,7 @@ describe('commission home cards', () => {
 });
 
 describe('sales commission journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens the sales page from the menu and switches to the previous interval', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Phones far from Kuala Lumpur, a little after or before the company's midnight.
 const AWAY = [
@@ -21,13 +21,7 @@ function apiQueries(page: Page): string[] {
 }
 
 describe.each(AWAY)('the company day on a phone in $zone', ({ zone, at, day, device }) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('the review landing shows and asks for the company’s month and day', async () => {
     const { page, context } = await openPhone(browser, { timezoneId: zone });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
 
 async function openLink(page: Page, route: string): Promise<void> {
   await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
@@ -33,13 +33,7 @@ const PNG = Buffer.from(
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('goal sets', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens a set from the home card, switches set and interval, ticks an item and sets its points', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,15 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const PNG = Buffer.from(
@@ -34,14 +34,8 @@ const field = (page: Page, id: string) =>
 const rowOf = (page: Page, title: string) => page.locator('[data-testid^="task-row-"]', { hasText: title });
 
 describe('goal task and daily goal journeys', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   const title = `Check the stand banners ${Date.now() % 100000}`;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   // Farid's terms stay unanswered for the shell's own journey; Hana (an admin) assigns the task.
   it('Hana creates a task for Amira; she ticks it, opens it and comments with a photo', async () => {

@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').first();
 
 describe('goals', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('moves between interval tabs and ticks a goal', async () => {
     const { page, context } = await openPhone(browser);
@@ -58,13 +52,7 @@ describe('goals', () => {
 });
 
 describe('goal panel and rewards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('updates a metric goal from the panel and writes a remark', async () => {
     const { page, context } = await openPhone(browser);
@@ -113,13 +101,7 @@ describe('goal panel and rewards', () => {
 });
 
 describe('goal search and filter', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('searches on submit and filters by status', async () => {
     const { page, context } = await openPhone(browser);
@@ -151,13 +133,7 @@ describe('goal search and filter', () => {
 });
 
 describe('goal statistics', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('places the tooltip of the current month over its point at once', async () => {
     const { page, context } = await openPhone(browser);

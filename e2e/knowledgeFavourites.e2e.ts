@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
 
 describe('knowledge-base favourites', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Nadia saves a post to a new folder, renames it, takes the post out and deletes it', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,28 +1,22 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask } from './lostAnswerSupport';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const uncaught = (errors: string[]) => errors.filter((e) => /HttpError|Uncaught|Unhandled/i.test(e));
 
 describe('what the user does after an answer was lost', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a knowledge-base comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
     const { page, context, errors } = await openPhone(browser);

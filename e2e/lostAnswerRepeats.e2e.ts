@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Chloe's comments and rewards, and Daniel's part in the steps challenge, are read by no other
 // journey, so each case here starts as seeded.
 
 describe('asking again after an answer was lost', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a story comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayAhead, openApplyForm, openLeaveDashboard, pickDay } from './leaveSupport';
 import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask, tapThrice } from './lostAnswerSupport';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
 
 describe('answers lost on the way back', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a sales update tapped three times and never answered keeps the form, and its retry files one request', async () => {
     const { page, context } = await openPhone(browser);

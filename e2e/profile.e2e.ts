@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
 
 async function openColleague(page: Page, userId: number): Promise<void> {
   await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=${userId}`);
@@ -25,13 +25,7 @@ async function saveContact(page: Page, phone: string): Promise<void> {
 }
 
 describe('profile journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("opens Farid's profile and walks his reporting line", async () => {
     const { page, context, errors } = await openPhone(browser);

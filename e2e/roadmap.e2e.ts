@@ -1,15 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 async function openRoute(page: Page, route: string): Promise<void> {
@@ -17,13 +17,7 @@ async function openRoute(page: Page, route: string): Promise<void> {
 }
 
 describe('roadmap, class, vision and review journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("keeps the level panel's header row clear of the drawer's arrows and handle", async () => {
     const { page, context } = await openPhone(browser);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, buildSetting, demoUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, buildSetting, demoUrl, isInViewport, openPhone, screenshot, useBrowser } from './support';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -23,13 +23,7 @@ async function currentCompany(page: Page): Promise<string> {
 }
 
 describe('sign-in and accounts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('signs in and reaches the dashboard', async () => {
     const { page, errors, context } = await openPhone(browser);

@@ -8,6 +8,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173';
 export const demoUrl = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
@@ -32,6 +33,27 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
+  });
+}
+
+/**
+ * Launches a browser before the tests of the calling block and closes it after them. What it hands
+ * back stands for that browser from the block's first test on, so a block can name it at once.
+ */
+export function useBrowser(): Browser {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  return new Proxy({} as Browser, {
+    get(_, name) {
+      if (!launched) throw new Error('the browser is launched before the tests: use it inside one');
+      const value = Reflect.get(launched, name, launched);
+      return typeof value === 'function' ? value.bind(launched) : value;
+    },
   });
 }
 
