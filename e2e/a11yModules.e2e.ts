@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible, expectTallHitArea, openLink, signIn, tabTo } from './a11ySupport';
 import { storedChatMessages } from './chatSupport';
 import { contentShown, settled } from './settle';
-import { appUrl, buildSetting, demoUrl, openPhone, tokenFor, useBrowser } from './support';
+import { appUrl, buildSetting, demoUrl, openPhone, openPhoneAt, tokenFor, useBrowser } from './support';
 
 /** What the demo platform answers `email` at `path`. */
 async function serverHolds(email: string, path: string): Promise<unknown> {
@@ -204,9 +204,7 @@ describe('accessibility of the modules', () => {
   });
 
   it('joins a challenge with the keyboard alone', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'mei.ling@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge&object_id=303`);
+    const { page, context } = await openPhoneAt(browser, 'mei.ling@demo.test', '_challenge&object_id=303');
     await page.getByTestId('challenge-detail').waitFor();
     await tabTo(page, 'challenge-accept');
     await expectRing(page);

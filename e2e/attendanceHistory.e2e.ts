@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, pullDown, screenshot, signIn, slide, useBrowser } from './support';
+import { appUrl, openPhone, openPhoneAt, pullDown, screenshot, signIn, slide, useBrowser } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
@@ -120,9 +120,10 @@ describe('check-in history', () => {
   });
 
   it('lists what waits for upload offline, counting check-ins and check-outs', async () => {
-    const { page, context } = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
-    await signIn(page, 'siti@demo.test');
-    await page.goto(`${appUrl}/?route=${'/dashboard/checkin'.replaceAll('/', '_')}`);
+    const { page, context } = await openPhoneAt(browser, 'siti@demo.test', '/dashboard/checkin', {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
     await page.getByTestId('checkin-landing').waitFor();
     await context.setOffline(true);
     const landing = page.getByTestId('checkin-landing');

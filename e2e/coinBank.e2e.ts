@@ -7,6 +7,7 @@ import {
   followLink,
   isInViewport,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
   slide,
@@ -155,9 +156,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
   });
 
   it('Aisyah asks the welfare fund for a withdrawal and follows it to its details', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'aisyah@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_vad`);
+    const { page, context } = await openPhoneAt(browser, 'aisyah@demo.test', '_dashboard_vad');
     await page.getByTestId('vad-landing').waitFor();
     await expect.poll(() => page.getByTestId('vad-wallet-card').count()).toBe(3);
     // Each card's way to its wallet reads in white on the fund's colour.
@@ -194,9 +193,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
   });
 
   it('Nurul sends diamonds through the recipient list and through a scanned code', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'nurul@demo.test');
-    await page.goto(`${appUrl}/?route=_diamond`);
+    const { page, context } = await openPhoneAt(browser, 'nurul@demo.test', '_diamond');
     await page.getByTestId('diamond-landing').waitFor();
     const balance = async () =>
       Number((await page.getByTestId('diamond-balance').textContent())?.replace(/,/g, ''));

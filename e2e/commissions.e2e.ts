@@ -5,6 +5,7 @@ import {
   buildSetting,
   demoUrl,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
   tokenFor,
@@ -20,9 +21,7 @@ describe('sales commissions', () => {
   const browser = useBrowser();
 
   it('opens the sales page and sends an added figure with a remark and a photo for approval', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-commission-index').waitFor();
     await page.getByTestId('sales-tier-path').waitFor();
     await screenshot(page, 'sales-page');
@@ -113,9 +112,7 @@ describe('sales requests', () => {
   const browser = useBrowser();
 
   it('cancels an approved request from the history, and the server takes it', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-commission-index').waitFor();
     await page.getByTestId('sales-history').click();
     await page.getByTestId('transaction-history').waitFor();
@@ -153,9 +150,7 @@ describe('sales layout at 390', () => {
   };
 
   it('keeps the tier texts clear of the drawer and the update form inside its margin', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-tier-path').waitFor();
     await bodyClearsArrows(page);
     // The tier to reach next is read whole above the drawer as the page opens.
@@ -215,9 +210,9 @@ describe('commission lists', () => {
   const browser = useBrowser();
 
   it('lists the sales records of the month and opens one', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales_list`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales_list', {
+      locale: 'zh-CN',
+    });
     const row = page.getByTestId('sales-list-row').first();
     await row.waitFor({ timeout: 20000 });
     await screenshot(page, 'sales-list-zh');
@@ -227,9 +222,7 @@ describe('commission lists', () => {
   });
 
   it('lists the team records and opens the team page', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_team_list`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_team_list');
     await page.getByTestId('team-list-row').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'team-list');
     await page.getByTestId('team-list-row').first().click();
@@ -282,9 +275,7 @@ describe('sales commission journeys', () => {
   });
 
   it('opens a transaction from the history and writes its remark', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-history').click();
     await page.getByTestId('history-transaction').first().click({ timeout: 20000 });
     await page.getByTestId('transaction-remark-edit').click();

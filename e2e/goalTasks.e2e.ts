@@ -6,6 +6,7 @@ import {
   demoUrl,
   isInViewport,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
   tokenFor,
@@ -236,9 +237,7 @@ describe('goal task and daily goal journeys', () => {
   });
 
   it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
     await page.getByTestId('daily-goal-page').waitFor();
     const item = page.getByTestId('goal-item-dg-crm');
     await item.waitFor();
@@ -263,9 +262,7 @@ describe('goal task and daily goal journeys', () => {
   });
 
   it('a daily goal refuses a file whose extension is not listed exactly, in the one dialog', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
     const item = page.getByTestId('goal-item-dg-crm');
     await item.waitFor();
     await item.getByText(/./).first().click();
@@ -293,9 +290,9 @@ describe('goal task and daily goal journeys', () => {
   });
 
   it('Amira ticks a key metric and sees the confetti', async () => {
-    const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal', {
+      timezoneId: 'Asia/Kuala_Lumpur',
+    });
     await page.getByTestId('daily-goal-page').waitFor();
     const item = page.getByTestId('goal-item-dg-crm');
     await item.waitFor();

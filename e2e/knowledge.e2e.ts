@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, isInViewport, openPhone, openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('knowledge-base journeys', () => {
   const browser = useBrowser();
@@ -7,9 +7,7 @@ describe('knowledge-base journeys', () => {
   it.each(['en-US', 'ms-MY'])(
     'the landing page in %s: the speed dial leaves the first post counters readable',
     async (locale) => {
-      const { page, context } = await openPhone(browser, { locale });
-      await signIn(page, 'amira@demo.test');
-      await page.goto(`${appUrl}/?route=_knowledgebase`);
+      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase', { locale });
       const first = page.getByTestId('kb-post-slider').getByTestId('kb-post-card').first();
       const counters = first.getByTestId('kb-counters');
       await counters.waitFor();

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
+import { openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('knowledge-base writing', () => {
   const browser = useBrowser();
 
   it('Amira writes a post with a tagged department, previews and posts it, finds it and edits it', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    const { page, context, errors } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase');
     await page.getByTestId('kb-index').waitFor();
     await page.getByTestId('speed-dial-main').click();
     await page.getByRole('button', { name: 'Create a new post' }).click();

@@ -7,6 +7,7 @@ import {
   demoUrl,
   isInViewport,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
   tokenFor,
@@ -19,9 +20,7 @@ describe('what the user does after an answer was lost', () => {
   const browser = useBrowser();
 
   it('a knowledge-base comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'daniel@demo.test');
-    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    const { page, context, errors } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
     await page.getByTestId('kb-index').waitFor();
     const card = page.getByTestId('kb-post-card').filter({ hasText: 'When to offer the bundle' });
     await card.getByRole('button', { name: 'When to offer the bundle' }).click();
@@ -116,9 +115,7 @@ describe('what the user does after an answer was lost', () => {
   });
 
   it('a daily-goal remark sent offline is told and kept, and sent once when back online', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
     await page.getByTestId('daily-goal-page').waitFor();
     const item = page.getByTestId('goal-item-dg-crm');
     await item.waitFor();
@@ -166,9 +163,7 @@ describe('what the user does after an answer was lost', () => {
       body: new URLSearchParams({ title, proposed_task: 'Nothing', is_anonymous: '0' }),
     });
     const wishId = ((await made.json()) as { response: { id: number } }).response.id;
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_wish`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_wish');
     const landing = page.getByTestId('wish-landing');
     const onboarding = page.getByTestId('wish-onboarding');
     await landing.or(onboarding).first().waitFor();
@@ -248,9 +243,7 @@ describe('what the user does after an answer was lost', () => {
       return Number((listOf(wallets, 'data')[0] as { balance?: string } | undefined)?.balance);
     };
     const before = await priyaDiamonds();
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'jason@demo.test');
-    await page.goto(`${appUrl}/?route=_v4_bank`);
+    const { page, context } = await openPhoneAt(browser, 'jason@demo.test', '_v4_bank');
     await page.getByTestId('bank-security').waitFor();
     await page.getByPlaceholder('Password').fill('demo1234');
     await page.getByTestId('bank-password-submit').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, isInViewport, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 // Chloe's comments and rewards, and Daniel's part in the steps challenge, are read by no other
 // journey, so each case here starts as seeded.
@@ -9,9 +9,7 @@ describe('asking again after an answer was lost', () => {
   const browser = useBrowser();
 
   it('a story comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'chloe@demo.test');
-    await page.goto(`${appUrl}/?route=_stories`);
+    const { page, context } = await openPhoneAt(browser, 'chloe@demo.test', '_stories');
     await page.getByTestId('stories-landing').waitFor();
     await page.getByTestId('story-user').filter({ hasText: 'Daniel Lim' }).click();
     const viewer = page.getByTestId('stories-viewer');
@@ -69,9 +67,7 @@ describe('asking again after an answer was lost', () => {
     await context.close();
   });
   it('a challenge proof whose answers were lost is told, and Confirm again stores one file', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'daniel@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge&object_id=301`);
+    const { page, context } = await openPhoneAt(browser, 'daniel@demo.test', '_challenge&object_id=301');
     const detail = page.getByTestId('challenge-detail');
     await detail.getByRole('button', { name: 'Complete', exact: true }).click();
     const upload = page.getByTestId('challenge-upload');

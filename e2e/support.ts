@@ -113,6 +113,19 @@ export async function signIn(page: Page, email: string, password = 'demo1234'): 
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
 }
 
+/** A phone signed in as `email`, then taken to the app's `route` ("_sales", "/dashboard/checkin"). */
+export async function openPhoneAt(
+  browser: Browser,
+  email: string,
+  route: string,
+  options: BrowserContextOptions = {},
+): Promise<PhoneSession> {
+  const phone = await openPhone(browser, options);
+  await signIn(phone.page, email);
+  await phone.page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+  return phone;
+}
+
 /** A finger pulling the page down from its top. */
 /**
  * Taps through the basic view's onboarding until the home tab's bar shows. A step's page can still
