@@ -9,6 +9,7 @@ import {
   openPhone,
   screenshot,
   signIn,
+  textField,
   tokenFor,
   useBrowser,
 } from './support';
@@ -156,10 +157,8 @@ describe('chat inbox top and system cards', () => {
     await items.first().click();
     const create = daniel.page.getByTestId('create-task-page');
     await create.waitFor({ timeout: TIMEOUT });
-    const title = create.locator(
-      '[data-testid="task-title-input"] input, input[data-testid="task-title-input"]',
-    );
-    await expect.poll(() => title.first().inputValue()).toBe('Who can book the table for Friday?');
+    const title = textField(create, 'task-title-input');
+    await expect.poll(() => title.inputValue()).toBe('Who can book the table for Friday?');
     await create.getByTestId('save-task-button').click();
     const token = await tokenFor('daniel@demo.test');
     const titles = async () => {

@@ -9,6 +9,7 @@ import {
   openPhoneAt,
   screenshot,
   signIn,
+  textField,
   tokenFor,
   useBrowser,
 } from './support';
@@ -23,14 +24,6 @@ async function openTasks(page: Page): Promise<void> {
   await page.getByTestId('task-list-page').waitFor();
 }
 
-/** The text box of a kit field, whether the test id sits on the box or around it. */
-const field = (page: Page, id: string) =>
-  page
-    .locator(
-      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
-    )
-    .first();
-
 /** The list row of the task with this title. */
 const rowOf = (page: Page, title: string) => page.locator('[data-testid^="task-row-"]', { hasText: title });
 
@@ -44,10 +37,10 @@ describe('goal task and daily goal journeys', () => {
     await signIn(hana.page, 'hr@demo.test');
     await openTasks(hana.page);
     await hana.page.getByTestId('create-task-button').click();
-    await field(hana.page, 'quick-task-title').fill(title);
+    await textField(hana.page, 'quick-task-title').fill(title);
     await hana.page.getByText('Add more settings').click();
     await hana.page.getByTestId('create-task-page').waitFor();
-    await expect.poll(() => field(hana.page, 'task-title-input').inputValue()).toBe(title);
+    await expect.poll(() => textField(hana.page, 'task-title-input').inputValue()).toBe(title);
     await hana.page.getByTestId('pick-assignee').click();
     await hana.page.getByTestId('tag-user-page').waitFor();
     await hana.page.getByTestId('tag-user-101').click();
@@ -71,7 +64,7 @@ describe('goal task and daily goal journeys', () => {
     await page.getByTestId('task-add-comment').click();
     const comments = page.getByTestId('all-comments-page');
     await comments.waitFor();
-    await field(page, 'comment-input').fill('Banners checked, photo attached.');
+    await textField(page, 'comment-input').fill('Banners checked, photo attached.');
     await page.getByTestId('comment-send').click();
     await comments
       .locator('[data-testid="task-comment"][data-status="created"]', { hasText: 'Banners checked' })
@@ -86,7 +79,7 @@ describe('goal task and daily goal journeys', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await screenshot(page, 'goal-task-comments');
     for (const text of ['Second stand done.', 'Third stand done.']) {
-      await field(page, 'comment-input').fill(text);
+      await textField(page, 'comment-input').fill(text);
       await page.getByTestId('comment-send').click();
       await comments
         .locator('[data-testid="task-comment"][data-status="created"]', { hasText: text })
@@ -128,11 +121,11 @@ describe('goal task and daily goal journeys', () => {
           })
         : route.continue(),
     );
-    await field(page, 'comment-input').fill('Deck shared with the team.');
+    await textField(page, 'comment-input').fill('Deck shared with the team.');
     await page.getByTestId('comment-send').click();
     const told = page.getByText('Your comment was not sent. Comments are closed on this task.');
     await expect.poll(() => told.isVisible()).toBe(true);
-    await expect.poll(() => field(page, 'comment-input').inputValue()).toBe('Deck shared with the team.');
+    await expect.poll(() => textField(page, 'comment-input').inputValue()).toBe('Deck shared with the team.');
     await expect.poll(() => comments.getByTestId('task-comment').count()).toBe(before);
     await screenshot(page, 'goal-task-comment-refused');
     // Sent again, it makes the fourth comment; every one shows its author's picture, and the

@@ -10,6 +10,7 @@ import {
   openPhoneAt,
   screenshot,
   signIn,
+  textField,
   tokenFor,
   useBrowser,
 } from './support';
@@ -88,10 +89,7 @@ describe('what the user does after an answer was lost', () => {
     await page.getByTestId('task-add-comment').click();
     const comments = page.getByTestId('all-comments-page');
     await comments.waitFor();
-    const input = page
-      .locator('input[data-testid="comment-input"], textarea[data-testid="comment-input"]')
-      .or(page.locator('[data-testid="comment-input"] input, [data-testid="comment-input"] textarea'))
-      .first();
+    const input = textField(page, 'comment-input');
     const text = `Checked the stand ${Date.now() % 100000}`;
     const lost = await loseAnswers(page, /\/goalTask\/[^/]+\/comments$/, 3);
     await input.fill(text);
@@ -123,10 +121,7 @@ describe('what the user does after an answer was lost', () => {
     await page.getByTestId('daily-goal-details').waitFor();
     await page.getByTestId('daily-goal-add-remark').click();
     await page.getByTestId('daily-goal-remarks').waitFor();
-    const input = page
-      .locator('textarea[data-testid="remark-input"], input[data-testid="remark-input"]')
-      .or(page.locator('[data-testid="remark-input"] textarea, [data-testid="remark-input"] input'))
-      .first();
+    const input = textField(page, 'remark-input');
     const text = `Called back offline ${Date.now() % 100000}`;
     const posts: { url: string; interval: string }[] = [];
     page.on('request', (r) => {

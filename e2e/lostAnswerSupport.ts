@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from 'playwright-core';
-import { appUrl, buildSetting, demoUrl, tokenFor } from './support';
+import { appUrl, buildSetting, demoUrl, textField, tokenFor } from './support';
 
 export const LOST_TEXT =
   'No answer came from the server. Check your connection and try again: it will not be done twice.';
@@ -53,10 +53,7 @@ export async function startOwnTask(page: Page, title: string): Promise<void> {
   await page.goto(`${appUrl}/?route=_goalTask`);
   await page.getByTestId('task-list-page').waitFor();
   await page.getByTestId('create-task-button').click();
-  await page
-    .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
-    .first()
-    .fill(title);
+  await textField(page, 'quick-task-title').fill(title);
   await page.getByText('Add more settings').click();
   await page.getByTestId('create-task-page').waitFor();
 }

@@ -126,6 +126,14 @@ export async function openPhoneAt(
   return phone;
 }
 
+/** The text box of a kit field, whether the test id sits on the box or around it. */
+export const textField = (scope: Page | Locator, id: string) =>
+  scope
+    .locator(
+      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
+    )
+    .first();
+
 /** A finger pulling the page down from its top. */
 /**
  * Taps through the basic view's onboarding until the home tab's bar shows. A step's page can still
