@@ -5,6 +5,7 @@ import {
   buildSetting,
   demoUrl,
   isInViewport,
+  openGoalDetails,
   openPhone,
   openPhoneAt,
   screenshot,
@@ -231,11 +232,7 @@ describe('goal task and daily goal journeys', () => {
 
   it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
-    await page.getByTestId('daily-goal-page').waitFor();
-    const item = page.getByTestId('goal-item-dg-crm');
-    await item.waitFor();
-    await item.getByText(/./).first().click();
-    await page.getByTestId('daily-goal-details').waitFor();
+    await openGoalDetails(page, 'dg-crm');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-link').click();
     const picker = await chooser;
@@ -256,10 +253,7 @@ describe('goal task and daily goal journeys', () => {
 
   it('a daily goal refuses a file whose extension is not listed exactly, in the one dialog', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
-    const item = page.getByTestId('goal-item-dg-crm');
-    await item.waitFor();
-    await item.getByText(/./).first().click();
-    await page.getByTestId('daily-goal-details').waitFor();
+    await openGoalDetails(page, 'dg-crm');
     const refusal =
       'Invalid attachment file. Supported format: [png, jpg, jpeg, pdf, csv, xlsx, xls, doc, docx, ppt, zip, txt]';
     // Letter case counts: an upper-case extension is not on the list.

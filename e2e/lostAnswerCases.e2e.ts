@@ -6,6 +6,7 @@ import {
   buildSetting,
   demoUrl,
   isInViewport,
+  openGoalDetails,
   openPhone,
   openPhoneAt,
   screenshot,
@@ -114,11 +115,7 @@ describe('what the user does after an answer was lost', () => {
 
   it('a daily-goal remark sent offline is told and kept, and sent once when back online', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
-    await page.getByTestId('daily-goal-page').waitFor();
-    const item = page.getByTestId('goal-item-dg-crm');
-    await item.waitFor();
-    await item.getByText(/./).first().click();
-    await page.getByTestId('daily-goal-details').waitFor();
+    await openGoalDetails(page, 'dg-crm');
     await page.getByTestId('daily-goal-add-remark').click();
     await page.getByTestId('daily-goal-remarks').waitFor();
     const input = textField(page, 'remark-input');

@@ -134,6 +134,15 @@ export const textField = (scope: Page | Locator, id: string) =>
     )
     .first();
 
+/** On the daily goal page, opens the goal `id` ("dg-crm") and waits for its details. */
+export async function openGoalDetails(page: Page, id: string): Promise<void> {
+  await page.getByTestId('daily-goal-page').waitFor();
+  const item = page.getByTestId(`goal-item-${id}`);
+  await item.waitFor();
+  await item.getByText(/./).first().click();
+  await page.getByTestId('daily-goal-details').waitFor();
+}
+
 /** A finger pulling the page down from its top. */
 /**
  * Taps through the basic view's onboarding until the home tab's bar shows. A step's page can still
