@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask } from './lostAnswerSupport';
+import { createOwnTask, heldRewards, LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
 import {
   appUrl,
   buildSetting,
@@ -56,9 +56,7 @@ describe('what the user does after an answer was lost', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const title = `Ticked while lost ${Date.now() % 100000}`;
-    await startOwnTask(page, title);
-    await page.getByTestId('save-task-button').click();
-    await page.getByTestId('task-list-page').waitFor();
+    await createOwnTask(page, title);
     const row = page.locator('[data-testid^="task-row-"]', { hasText: title }).first();
     await row.waitFor();
     const lost = await loseAnswers(page, /\/goalTaskUser\/\d+\/users\/\d+$/, 3);
@@ -82,9 +80,7 @@ describe('what the user does after an answer was lost', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const title = `Commented while lost ${Date.now() % 100000}`;
-    await startOwnTask(page, title);
-    await page.getByTestId('save-task-button').click();
-    await page.getByTestId('task-list-page').waitFor();
+    await createOwnTask(page, title);
     await page.locator('[data-testid^="task-row-"]', { hasText: title }).first().getByText(title).click();
     await page.getByTestId('task-details-page').waitFor();
     await page.getByTestId('task-add-comment').click();
@@ -187,10 +183,7 @@ describe('what the user does after an answer was lost', () => {
   it('a purchase Confirm tapped again as its answer arrives buys once', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'hr@demo.test');
-    const holdings = async () =>
-      listOf(await serverGet('hr@demo.test', '/api/v2/rewards/user-rewards?status=active'), 'data').filter(
-        (r) => r.companyRewardId === 212,
-      ).length;
+    const holdings = async () => (await heldRewards('hr@demo.test', 212)).length;
     const before = await holdings();
     await page.goto(`${appUrl}/?route=_reward_dashboard`);
     await page.getByTestId('rewards-lets-go').click();

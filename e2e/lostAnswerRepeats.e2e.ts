@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
+import { heldRewards, LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
 import { appUrl, isInViewport, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 // Chloe's comments and rewards, and Daniel's part in the steps challenge, are read by no other
@@ -36,10 +36,7 @@ describe('asking again after an answer was lost', () => {
   it('a promo code whose answers were lost uses one unit, and Back and redeem again no second', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'chloe@demo.test');
-    const unitsLeft = async () =>
-      listOf(await serverGet('chloe@demo.test', '/api/v2/rewards/user-rewards?status=active'), 'data').find(
-        (r) => r.companyRewardId === 204,
-      )?.activeCount;
+    const unitsLeft = async () => (await heldRewards('chloe@demo.test', 204))[0]?.activeCount;
     expect(await unitsLeft()).toBe(2);
     const redeem = async () => {
       await page.getByTestId('reward-use-now').click();
