@@ -143,7 +143,6 @@ export async function openGoalDetails(page: Page, id: string): Promise<void> {
   await page.getByTestId('daily-goal-details').waitFor();
 }
 
-/** A finger pulling the page down from its top. */
 /**
  * Taps through the basic view's onboarding until the home tab's bar shows. A step's page can still
  * be on screen as the next one comes in, so a tap on a page that has just gone is given up and the
@@ -179,6 +178,7 @@ export async function withBasicView(page: Page): Promise<void> {
   });
 }
 
+/** A finger pulling the page down from its top. */
 export async function pullDown(scope: Locator): Promise<void> {
   await scope
     .getByTestId('pull-to-refresh')
