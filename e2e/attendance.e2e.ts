@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  appUrl,
   buildSetting,
   demoUrl,
+  openLink,
   openPhone,
   screenshot,
   signIn,
@@ -13,10 +13,6 @@ import {
 } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
-
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
 
 /** Slides until the record page opens; a page that redraws under the drag may drop the first one. */
 async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {

@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
-
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
+import { openLink, openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Drags the set page's drawer open from its header. */
 async function openDrawer(page: Page): Promise<void> {

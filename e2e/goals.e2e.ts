@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
+import { openLink, openPhone, screenshot, signIn, useBrowser } from './support';
 
-const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').first();
 
 describe('goals', () => {

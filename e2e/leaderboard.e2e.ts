@@ -2,9 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scrollUntilRows } from './settle';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
-
-const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+import { appUrl, isInViewport, openLink, openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Amira's full check-in ranking of this month, from the check-in dashboard's card. */
 async function openCheckInRanking(page: Page): Promise<void> {

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+import { appUrl, isInViewport, openLink, openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
 /** The company of the saved account marked current on the switcher. */
 async function currentCompany(page: Page): Promise<string> {
   await openLink(page, '/accounts');

@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
+  openLink,
   openPhone,
   screenshot,
   signIn,
@@ -12,17 +11,13 @@ import {
   useBrowser,
 } from './support';
 
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
 describe('roadmap, class, vision and review journeys', () => {
   const browser = useBrowser();
 
   it("keeps the level panel's header row clear of the drawer's arrows and handle", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openRoute(page, '/roadmap/self');
+    await openLink(page, '/roadmap/self');
     await page.getByTestId('roadmap-level').first().waitFor();
     await page
       .locator('[data-testid="roadmap-level"][data-level="3"] [data-testid="roadmap-level-circle"]')
@@ -51,7 +46,7 @@ describe('roadmap, class, vision and review journeys', () => {
   it("parks the car at Amira's top level without covering the level's title", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openRoute(page, '/roadmap/self');
+    await openLink(page, '/roadmap/self');
     const title = page.getByText('First closes', { exact: true });
     const car = page.getByTestId('roadmap-car');
     await car.waitFor();
@@ -75,7 +70,7 @@ describe('roadmap, class, vision and review journeys', () => {
   it('Amira opens the roadmap, a level panel, and requests her next level', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openRoute(page, '/roadmap/self');
+    await openLink(page, '/roadmap/self');
     await page.getByTestId('roadmap-level').first().waitFor();
     expect(await page.getByTestId('roadmap-level').count()).toBe(4);
     await expect.poll(() => page.getByTestId('roadmap-points').textContent()).toContain('62.50');
@@ -112,7 +107,7 @@ describe('roadmap, class, vision and review journeys', () => {
   it('Amira opens the class dashboard and her class history', async () => {
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openRoute(page, '/dashboard/class');
+    await openLink(page, '/dashboard/class');
     await page.getByTestId('class-dashboard-content').waitFor();
     expect(await page.getByTestId('class-band').getAttribute('data-has-class')).toBe('true');
     expect(await page.getByTestId('class-tier').count()).toBe(3);
@@ -163,7 +158,7 @@ describe('roadmap, class, vision and review journeys', () => {
 
     const { page, context, errors } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openRoute(page, '/dashboard/review/landing');
+    await openLink(page, '/dashboard/review/landing');
     await page.getByTestId('review-new-responses').waitFor();
     await screenshot(page, 'review-landing');
     await page.getByTestId('review-form-card').first().getByTestId('review-form-open').click();

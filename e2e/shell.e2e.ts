@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, buildSetting, demoUrl, isInViewport, openPhone, screenshot, useBrowser } from './support';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openLink,
+  openPhone,
+  screenshot,
+  useBrowser,
+} from './support';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -10,10 +19,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 /** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
 async function currentCompany(page: Page): Promise<string> {
   await openLink(page, '/accounts');
   await page.getByTestId('switch-account-page').waitFor();

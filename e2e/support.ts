@@ -113,7 +113,12 @@ export async function signIn(page: Page, email: string, password = 'demo1234'): 
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
 }
 
-/** A phone signed in as `email`, then taken to the app's `route` ("_sales", "/dashboard/checkin"). */
+/** Loads the app afresh at its `route` ("_sales", "/dashboard/checkin"). */
+export async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/** A phone signed in as `email`, then taken to the app's `route` by {@link openLink}. */
 export async function openPhoneAt(
   browser: Browser,
   email: string,
@@ -122,7 +127,7 @@ export async function openPhoneAt(
 ): Promise<PhoneSession> {
   const phone = await openPhone(browser, options);
   await signIn(phone.page, email);
-  await phone.page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+  await openLink(phone.page, route);
   return phone;
 }
 
