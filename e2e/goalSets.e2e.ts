@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLink, openPhone, screenshot, signIn, useBrowser } from './support';
+import { openLink, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 /** Drags the set page's drawer open from its header. */
 async function openDrawer(page: Page): Promise<void> {
@@ -131,9 +131,9 @@ describe('goal sets', () => {
   });
 
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'en-US' });
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/goal/index');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
+      locale: 'en-US',
+    });
     await openDrawer(page);
     let item = await openItem(page, 'Two product demos');
     await item.getByTestId('goal-item-attachments').click();
