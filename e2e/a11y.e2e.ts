@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
   expectMainTitled,
@@ -10,16 +9,10 @@ import {
   tabTo,
 } from './a11ySupport';
 import { contentShown, settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 describe('accessibility', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('has no serious finding on the sign-in page, the tabs, check-in, settings, accounts and dialogs', async () => {
     const { page, context } = await openPhone(browser, {

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible, expectTallHitArea, openLink, signIn, tabTo } from './a11ySupport';
 import { storedChatMessages } from './chatSupport';
 import { contentShown, settled } from './settle';
-import { appUrl, buildSetting, demoUrl, launchBrowser, openPhone, tokenFor } from './support';
+import { appUrl, buildSetting, demoUrl, openPhone, openPhoneAt, tokenFor, useBrowser } from './support';
 
 /** What the demo platform answers `email` at `path`. */
 async function serverHolds(email: string, path: string): Promise<unknown> {
@@ -42,13 +42,7 @@ async function scanSettled(page: Page, name: string, alsoRules: string[] = []): 
 const NAMES = ['label-content-name-mismatch'];
 
 describe('accessibility of the modules', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('has no serious finding on challenges, goal tasks, daily goals, goals and leave', async () => {
     const { page, context } = await openPhone(browser);
@@ -210,9 +204,7 @@ describe('accessibility of the modules', () => {
   });
 
   it('joins a challenge with the keyboard alone', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'mei.ling@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge&object_id=303`);
+    const { page, context } = await openPhoneAt(browser, 'mei.ling@demo.test', '_challenge&object_id=303');
     await page.getByTestId('challenge-detail').waitFor();
     await tabTo(page, 'challenge-accept');
     await expectRing(page);

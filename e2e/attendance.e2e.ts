@@ -1,22 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  appUrl,
   buildSetting,
   demoUrl,
-  launchBrowser,
+  openLink,
   openPhone,
   screenshot,
   signIn,
   slide,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
-
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
 
 /** Slides until the record page opens; a page that redraws under the drag may drop the first one. */
 async function slideToRecord(page: Page, scope: ReturnType<Page['locator']>): Promise<void> {
@@ -63,13 +59,7 @@ async function unsyncedKeys(page: Page): Promise<string[]> {
 }
 
 describe('attendance check-in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('checks in with a selfie, shows the current card and its countdown, and checks out by the slider', async () => {
     const { page, errors, context } = await openPhone(browser, {

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, pullDown, screenshot, signIn, slide } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, openPhoneAt, pullDown, screenshot, signIn, slide, useBrowser } from './support';
 
 const office = { latitude: 3.1528, longitude: 101.7119 };
 const zone = 'Asia/Tokyo';
@@ -21,13 +21,7 @@ function phoneDay(offsetMonths = 0, day?: number): string {
 }
 
 describe('check-in history', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('lists a picked range page by page, east of the server zone', async () => {
     // The records: a long range of the seeded account, read only, on a phone east of the server.
@@ -126,9 +120,10 @@ describe('check-in history', () => {
   });
 
   it('lists what waits for upload offline, counting check-ins and check-outs', async () => {
-    const { page, context } = await openPhone(browser, { geolocation: office, permissions: ['geolocation'] });
-    await signIn(page, 'siti@demo.test');
-    await page.goto(`${appUrl}/?route=${'/dashboard/checkin'.replaceAll('/', '_')}`);
+    const { page, context } = await openPhoneAt(browser, 'siti@demo.test', '/dashboard/checkin', {
+      geolocation: office,
+      permissions: ['geolocation'],
+    });
     await page.getByTestId('checkin-landing').waitFor();
     await context.setOffline(true);
     const landing = page.getByTestId('checkin-landing');

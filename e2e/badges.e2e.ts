@@ -1,27 +1,21 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
 import { settled } from './settle';
 import {
   appUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
+  openPhoneAt,
   passOnboarding,
   screenshot,
   signIn,
+  useBrowser,
   withBasicView,
 } from './support';
 
 // Each journey signs in with an account no other journey uses, so claims and choices cannot race.
 describe('badge journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Ravi follows the weekly dialog to his packs, claims a badge and sees it requested', async () => {
     const { page, context, errors } = await openPhone(browser);
@@ -114,9 +108,7 @@ describe('badge journeys', () => {
   });
 
   it('Siti opens the trophy room, her badge history and her pending badges', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'siti@demo.test');
-    await page.goto(`${appUrl}/?route=_badges`);
+    const { page, context, errors } = await openPhoneAt(browser, 'siti@demo.test', '_badges');
     await page.getByTestId('trophy-room').getByTestId('badge-list-tile').first().waitFor();
     await screenshot(page, 'badges-trophy-room');
     await expectAccessible(page, 'trophy room');
@@ -139,9 +131,7 @@ describe('badge journeys', () => {
   });
 
   it('Ravi finds his badges on his profile and an awarded badge on his timeline', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'ravi@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const { page, context, errors } = await openPhoneAt(browser, 'ravi@demo.test', '_dashboard_user_profile');
     const card = page.getByTestId('user-badges-card');
     await card.getByTestId('profile-badge').first().waitFor();
     await card.scrollIntoViewIfNeeded();
@@ -178,9 +168,7 @@ describe('badge journeys', () => {
   });
 
   it('Hafiz picks three profile badges, reorders them and finds them kept', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'hafiz@demo.test');
-    await page.goto(`${appUrl}/?route=_badges_settings`);
+    const { page, context, errors } = await openPhoneAt(browser, 'hafiz@demo.test', '_badges_settings');
     const rows = page.getByTestId('badge-choice');
     await rows.first().waitFor();
     const names: string[] = [];

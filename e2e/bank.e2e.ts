@@ -1,15 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
+  useBrowser,
 } from './support';
 
 async function passPassword(page: Page): Promise<void> {
@@ -65,13 +65,7 @@ async function harbourWallets(): Promise<{ primary: string; diamonds: string }> 
 }
 
 describe('bank journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Amira opens the bank behind its password step and switches tabs', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
 
 // Choosing a recipient on the wallet bank's send page; nothing is sent, so the account is shared.
 
@@ -13,18 +13,10 @@ const feed = (page: Page, code: string) =>
   page.evaluate((c) => (window as unknown as { __feedBarcode: (t: string) => void }).__feedBarcode(c), code);
 
 describe('wallet bank recipients', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('lists colleagues with their pictures, page by page, and finds one by a scanned code', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_v4_bank`);
+    const { page, context, errors } = await openPhoneAt(browser, 'amira@demo.test', '_v4_bank');
     await page.getByTestId('bank-security').waitFor();
     await page.getByPlaceholder('Password').fill('demo1234');
     await page.getByTestId('bank-password-submit').click();

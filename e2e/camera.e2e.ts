@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 describe('camera capture from the attachment tools', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('takes a picture with the fake camera, crops it and shows the preview', async () => {
     const { page, context, errors } = await openPhone(browser, { permissions: ['camera'] });
@@ -58,13 +51,7 @@ describe('camera capture from the attachment tools', () => {
 });
 
 describe('QR scanner overlay', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('frames the live scanner and takes a fed code', async () => {
     const { page, context, errors } = await openPhone(browser, { permissions: ['camera'] });

@@ -1,11 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './a11ySupport';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 async function openIndex(page: Page): Promise<void> {
   await page.goto(`${appUrl}/?route=_v4_challenge`);
   await page.getByTestId('challenge-v4-index').waitFor();
+}
+
+/** Opens the index, then the panel of the challenge titled `title`. */
+async function openPanel(page: Page, title: string): Promise<Locator> {
+  await openIndex(page);
+  await page.getByText(title).first().click();
+  return page.getByTestId('challenge-v4-panel');
 }
 
 /** The panel has risen: its top edge, not only some button of it, lies on the phone's screen. */
@@ -18,13 +25,7 @@ async function expectPanelRisen(panel: Locator): Promise<void> {
 }
 
 describe('second-generation challenges', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('an employee opens a challenge in the panel and joins it', async () => {
     const { page, context } = await openPhone(browser);
@@ -49,9 +50,7 @@ describe('second-generation challenges', () => {
   it('a participant completes with a metric and a photo, then edits a remark', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openIndex(page);
-    await page.getByText('Customer Compliments Week').first().click();
-    const panel = page.getByTestId('challenge-v4-panel');
+    const panel = await openPanel(page, 'Customer Compliments Week');
     await panel.getByRole('button', { name: 'Complete', exact: true }).click();
     // The remark box and its camera button stay inside the dialog's edges.
     const rightOf = async (l: Locator) => {
@@ -149,9 +148,7 @@ describe('second-generation challenges', () => {
   it("names each badge of a challenge's prize", async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
-    await openIndex(page);
-    await page.getByText('Quarter Sales Sprint').first().click();
-    const panel = page.getByTestId('challenge-v4-panel');
+    const panel = await openPanel(page, 'Quarter Sales Sprint');
     const prize = panel.getByText('Star Seller', { exact: true });
     await prize.scrollIntoViewIfNeeded();
     await expect.poll(() => isInViewport(prize)).toBe(true);
@@ -162,9 +159,7 @@ describe('second-generation challenges', () => {
   it('every tab of the panel passes a scan, and a plain list scrolls from the keyboard', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'nadia@demo.test');
-    await openIndex(page);
-    await page.getByText('10,000 Steps a Day').first().click();
-    const panel = page.getByTestId('challenge-v4-panel');
+    const panel = await openPanel(page, '10,000 Steps a Day');
     await expectPanelRisen(panel);
     const rules = ['target-size', 'scrollable-region-focusable'];
     for (const tab of ['Overview', 'Remarks', 'Attachment', 'Winner board', 'Progress']) {
@@ -199,9 +194,7 @@ describe('second-generation challenges', () => {
   it('shows the panel in Chinese', async () => {
     const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
     await signIn(page, 'amira@demo.test');
-    await openIndex(page);
-    await page.getByText('Quarter Sales Sprint').first().click();
-    const panel = page.getByTestId('challenge-v4-panel');
+    const panel = await openPanel(page, 'Quarter Sales Sprint');
     await panel.getByRole('tab', { name: '进度' }).click();
     await panel.getByTestId('progress-row').first().waitFor();
     await screenshot(page, 'challenge-v4-progress-zh');

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('challenges raised by me', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('lists published and scheduled challenges and switches between active and closed', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge_showMore_raisedByMe`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_challenge_showMore_raisedByMe');
     await page.getByTestId('raised-by-me-published').waitFor({ timeout: 20000 });
     const total = page.getByTestId('raised-by-me-total');
     await expect.poll(() => total.textContent()).toMatch(/Total \d+ Active roroZevurirad/);
@@ -31,9 +22,9 @@ describe('challenges raised by me', () => {
   });
 
   it('opens the raised-by-me filter sheet by its route', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge_filter_raiseByMe`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_challenge_filter_raiseByMe', {
+      locale: 'ms-MY',
+    });
     const sheet = page.getByTestId('challenge-filter-sheet');
     await sheet.getByText('Joning').waitFor({ timeout: 20000 });
     await sheet.getByText('Most Joined').click();
@@ -42,9 +33,7 @@ describe('challenges raised by me', () => {
   });
 
   it('opens a raised challenge in the sliding panel from my challenges (second generation)', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_v4_challenge`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_v4_challenge');
     await page.getByTestId('challenge-my-view').click({ timeout: 20000 });
     const my = page.getByTestId('my-challenges');
     await my.getByTestId('challenge-slider-page').first().click({ timeout: 20000 });

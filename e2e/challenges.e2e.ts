@@ -1,6 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 // The second-generation journeys run first, in this file: the raise journeys below add
 // challenges that push the seeded ones the panels open out of the index's slider.
 import './challengePanelsJourneys';
@@ -49,13 +49,7 @@ async function expectDrawn(picture: Locator): Promise<void> {
 const proof = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`proof ${name}`) });
 
 describe('challenges', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('an employee joins an active challenge and completes it with a remark and proof files', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { AppSyncMutate, AppSyncSubscription } from '../src/features/chat/api/operations';
-import { appUrl, launchBrowser, openPhone } from './support';
+import { appUrl, openPhone, useBrowser } from './support';
 
 /** Ids of the subscriptions the service acknowledged, per page, from its first socket on. */
 const acknowledged = new WeakMap<Page, Set<string>>();
@@ -94,13 +94,7 @@ const received = (page: Page) =>
   );
 
 describe('chat realtime', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a message sent in one phone reaches a member’s phone within a second, and no one else’s', async () => {
     const [amira, meiLing, nadia] = await Promise.all([

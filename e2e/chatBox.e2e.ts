@@ -1,7 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openConversation, sendMessage, storedChatMessages } from './chatSupport';
-import { demoUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { demoUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Amira and Mei Ling's conversation: no other journey writes to it.
 const CHANNEL = '1_user_101_103';
@@ -37,13 +37,7 @@ async function pickFrom(
 }
 
 describe('chat box', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('offers every source; picked pictures are swiped, trimmed and sent with the caption on the one shown', async () => {
     const { page, errors } = await openPhone(browser);

@@ -1,16 +1,10 @@
-import type { Browser, WebSocketRoute } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WebSocketRoute } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openConversation, sendMessage } from './chatSupport';
-import { launchBrowser, openPhone, screenshot, signIn } from './support';
+import { openPhone, screenshot, signIn, useBrowser } from './support';
 
 describe('a dropped realtime socket', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('catches up on the messages sent while it was down: once, in order, soon after it is back', async () => {
     const amira = await openPhone(browser);

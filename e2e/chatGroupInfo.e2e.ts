@@ -1,7 +1,7 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { storedGroups } from './chatSupport';
-import { isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 interface StoredGroup {
   channelId: string;
@@ -16,13 +16,7 @@ const size = async (box: Locator) => {
 };
 
 describe('group pages', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('creates a group, edits it as its admin and deletes it', async () => {
     const { page } = await openPhone(browser);

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { signIn } from './a11ySupport';
-import { isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import { isInViewport, openPhone, screenshot, useBrowser } from './support';
 
 describe('chat inbox', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens a conversation from the inbox, sends a message and sees it listed', async () => {
     const { page, context } = await openPhone(browser);
@@ -52,13 +46,7 @@ describe('chat inbox', () => {
 });
 
 describe('an inbox without chats', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('offers to start a conversation, which opens the team members', async () => {
     const { page, context } = await openPhone(browser);
@@ -100,13 +88,7 @@ const storedCount = (page: Page, channelId: string) =>
   );
 
 describe('a long conversation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('pages back through 5,000 messages whose newest came from the device, each page asked once', async () => {
     const channelId = '1_user_110_111';

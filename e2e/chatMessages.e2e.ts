@@ -1,16 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sendMessage } from './chatSupport';
 import { settled } from './settle';
 import {
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
+  textField,
   tokenFor,
+  useBrowser,
 } from './support';
 
 // Daniel and Siti are in the Friday lunch group, which no other journey writes to.
@@ -57,13 +58,7 @@ async function spill(inner: Locator, outer: Locator): Promise<number> {
 }
 
 describe('chat inbox top and system cards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows the stories row, the group disc, and the goal-task, pinned and deleted cards', async () => {
     const { page, context, errors } = await openPhone(browser);
@@ -162,10 +157,8 @@ describe('chat inbox top and system cards', () => {
     await items.first().click();
     const create = daniel.page.getByTestId('create-task-page');
     await create.waitFor({ timeout: TIMEOUT });
-    const title = create.locator(
-      '[data-testid="task-title-input"] input, input[data-testid="task-title-input"]',
-    );
-    await expect.poll(() => title.first().inputValue()).toBe('Who can book the table for Friday?');
+    const title = textField(create, 'task-title-input');
+    await expect.poll(() => title.inputValue()).toBe('Who can book the table for Friday?');
     await create.getByTestId('save-task-button').click();
     const token = await tokenFor('daniel@demo.test');
     const titles = async () => {

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openConversation, sendMessage as send } from './chatSupport';
-import { launchBrowser, openPhone, screenshot, signIn } from './support';
+import { openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Opens a message's actions with a long press and picks one. */
 async function act(page: Page, message: ReturnType<Page['getByTestId']>, action: string) {
@@ -10,13 +10,7 @@ async function act(page: Page, message: ReturnType<Page['getByTestId']>, action:
 }
 
 describe('chat between two colleagues', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('exchanges messages in real time, pins, forwards and deletes for everyone', async () => {
     const amira = await openPhone(browser);

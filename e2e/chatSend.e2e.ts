@@ -1,8 +1,8 @@
-import type { Browser, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { signIn } from './a11ySupport';
 import { storedChatMessages } from './chatSupport';
-import { isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import { isInViewport, openPhone, screenshot, useBrowser } from './support';
 
 const CHANNEL = '1_user_101_102';
 
@@ -11,13 +11,7 @@ const storedMessages = (email: string) =>
   storedChatMessages<{ content: string; poked: boolean | null }>(email, CHANNEL);
 
 describe('chat send', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a double tap on send shows one bubble, and the service holds one message and no poke', async () => {
     const { page, context } = await openPhone(browser);

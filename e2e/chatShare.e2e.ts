@@ -1,16 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openConversation } from './chatSupport';
-import { isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 describe('forwarding a message', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('the forward page has the lite bar and a magnifier; a search narrows the chat list only', async () => {
     const { page } = await openPhone(browser);

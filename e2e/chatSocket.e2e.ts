@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSyncMutate } from '../src/features/chat/api/operations';
-import { demoUrl, launchBrowser, openPhone, signIn, tokenFor } from './support';
+import { demoUrl, openPhone, signIn, tokenFor, useBrowser } from './support';
 
 // Siti writes to Amira in their one-to-one chat; the message reaches Amira's inbox over the socket.
 const CHANNEL = '1_user_101_105';
 const AMIRA = 101;
 
 describe('the chat’s realtime socket', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   // Also run under the dev server (E2E_DEV_SERVER=1), whose strict mode starts the chat twice.
   it('is opened once a session, never closed while connecting, and brings a colleague’s message', async () => {

@@ -1,17 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   followLink,
   isInViewport,
-  launchBrowser,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
   slide,
   tokenFor,
+  useBrowser,
 } from './support';
 
 /** Closes the coin bank's welcome, shown on the first visit of each device. */
@@ -22,13 +23,7 @@ async function closeWelcome(page: Page): Promise<void> {
 }
 
 describe('coin bank, welfare fund and diamond journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Amira opens the coin bank from the menu and moves between its history tabs and periods', async () => {
     const { page, context, errors } = await openPhone(browser);
@@ -161,9 +156,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
   });
 
   it('Aisyah asks the welfare fund for a withdrawal and follows it to its details', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'aisyah@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_vad`);
+    const { page, context } = await openPhoneAt(browser, 'aisyah@demo.test', '_dashboard_vad');
     await page.getByTestId('vad-landing').waitFor();
     await expect.poll(() => page.getByTestId('vad-wallet-card').count()).toBe(3);
     // Each card's way to its wallet reads in white on the fund's colour.
@@ -209,9 +202,7 @@ describe('coin bank, welfare fund and diamond journeys', () => {
   });
 
   it('Nurul sends diamonds through the recipient list and through a scanned code', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'nurul@demo.test');
-    await page.goto(`${appUrl}/?route=_diamond`);
+    const { page, context } = await openPhoneAt(browser, 'nurul@demo.test', '_diamond');
     await page.getByTestId('diamond-landing').waitFor();
     const balance = async () =>
       Number((await page.getByTestId('diamond-balance').textContent())?.replace(/,/g, ''));

@@ -1,14 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
-  launchBrowser,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const PNG = Buffer.from(
@@ -17,18 +18,10 @@ const PNG = Buffer.from(
 );
 
 describe('sales commissions', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens the sales page and sends an added figure with a remark and a photo for approval', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-commission-index').waitFor();
     await page.getByTestId('sales-tier-path').waitFor();
     await screenshot(page, 'sales-page');
@@ -62,13 +55,7 @@ describe('sales commissions', () => {
 });
 
 describe('the sales amount field', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps a typed minus and a pasted 1e12, refuses both, and sends only the figure typed', async () => {
     const { page, context } = await openPhone(browser);
@@ -122,18 +109,10 @@ describe('the sales amount field', () => {
 });
 
 describe('sales requests', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('cancels an approved request from the history, and the server takes it', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-commission-index').waitFor();
     await page.getByTestId('sales-history').click();
     await page.getByTestId('transaction-history').waitFor();
@@ -161,13 +140,7 @@ describe('sales requests', () => {
 });
 
 describe('sales layout at 390', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   /** Nothing of the page's body lies under the drawer's see-through arrows. */
   const bodyClearsArrows = async (page: Page) => {
@@ -177,9 +150,7 @@ describe('sales layout at 390', () => {
   };
 
   it('keeps the tier texts clear of the drawer and the update form inside its margin', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-tier-path').waitFor();
     await bodyClearsArrows(page);
     // The tier to reach next is read whole above the drawer as the page opens.
@@ -236,18 +207,12 @@ describe('sales layout at 390', () => {
 });
 
 describe('commission lists', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('lists the sales records of the month and opens one', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales_list`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales_list', {
+      locale: 'zh-CN',
+    });
     const row = page.getByTestId('sales-list-row').first();
     await row.waitFor({ timeout: 20000 });
     await screenshot(page, 'sales-list-zh');
@@ -257,9 +222,7 @@ describe('commission lists', () => {
   });
 
   it('lists the team records and opens the team page', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_team_list`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_team_list');
     await page.getByTestId('team-list-row').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'team-list');
     await page.getByTestId('team-list-row').first().click();
@@ -271,13 +234,7 @@ describe('commission lists', () => {
 });
 
 describe('commission home cards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('shows the sales action card and the team slider on the home page', async () => {
     const { page, context } = await openPhone(browser);
@@ -300,13 +257,7 @@ describe('commission home cards', () => {
 });
 
 describe('sales commission journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens the sales page from the menu and switches to the previous interval', async () => {
     const { page, context } = await openPhone(browser);
@@ -324,9 +275,7 @@ describe('sales commission journeys', () => {
   });
 
   it('opens a transaction from the history and writes its remark', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-history').click();
     await page.getByTestId('history-transaction').first().click({ timeout: 20000 });
     await page.getByTestId('transaction-remark-edit').click();

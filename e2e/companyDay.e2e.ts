@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Phones far from Kuala Lumpur, a little after or before the company's midnight.
 const AWAY = [
@@ -21,19 +21,18 @@ function apiQueries(page: Page): string[] {
 }
 
 describe.each(AWAY)('the company day on a phone in $zone', ({ zone, at, day, device }) => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
+
+  /** Amira signed in on a phone in `zone` whose clock stands at `at`, and the API queries it asks next. */
+  async function amiraAway() {
+    const phone = await openPhone(browser, { timezoneId: zone });
+    await phone.page.clock.setFixedTime(new Date(at));
+    await signIn(phone.page, 'amira@demo.test');
+    return { ...phone, queries: apiQueries(phone.page) };
+  }
 
   it('the review landing shows and asks for the company’s month and day', async () => {
-    const { page, context } = await openPhone(browser, { timezoneId: zone });
-    await page.clock.setFixedTime(new Date(at));
-    await signIn(page, 'amira@demo.test');
-    const queries = apiQueries(page);
+    const { page, context, queries } = await amiraAway();
     await page.goto(`${appUrl}/?route=_dashboard_review_landing`);
     const card = page.getByTestId('review-performance');
     await card.waitFor({ timeout: 20000 });
@@ -51,10 +50,7 @@ describe.each(AWAY)('the company day on a phone in $zone', ({ zone, at, day, dev
   });
 
   it('the goals’ day bar marks the company’s day and asks for it', async () => {
-    const { page, context } = await openPhone(browser, { timezoneId: zone });
-    await page.clock.setFixedTime(new Date(at));
-    await signIn(page, 'amira@demo.test');
-    const queries = apiQueries(page);
+    const { page, context, queries } = await amiraAway();
     await page.goto(`${appUrl}/?route=_v4_goal`);
     await page.getByRole('tab', { name: 'Daily' }).click();
     const today = page.locator('[data-testid="date-bar-daily"]:visible [data-selected="true"]');
@@ -68,10 +64,7 @@ describe.each(AWAY)('the company day on a phone in $zone', ({ zone, at, day, dev
   });
 
   it('the sales page asks for the interval of the company’s day', async () => {
-    const { page, context } = await openPhone(browser, { timezoneId: zone });
-    await page.clock.setFixedTime(new Date(at));
-    await signIn(page, 'amira@demo.test');
-    const queries = apiQueries(page);
+    const { page, context, queries } = await amiraAway();
     await page.goto(`${appUrl}/?route=_sales`);
     await page.getByTestId('sales-commission-index').waitFor({ timeout: 20000 });
     await expect.poll(() => queries.some((q) => q.includes(day)), { timeout: 10000 }).toBe(true);

@@ -1,15 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { contentShown, settled } from './settle';
 import {
   appUrl,
   followLink,
   isInViewport,
-  launchBrowser,
   openPhone,
   passOnboarding,
   screenshot,
   signIn,
+  useBrowser,
 } from './support';
 
 // Every account of the README's table, signed in as a newcomer would: each one's module pages show
@@ -148,14 +148,8 @@ async function ownTimeline(page: Page): Promise<string> {
 }
 
 describe('the README accounts', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   const timelines = new Map<string, string>();
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it.each(accounts)(
     '$name finds real content on each module page',

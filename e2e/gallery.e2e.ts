@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 // The kit areas drawn in the gallery; each gets its own screenshot.
 const areas = ['buttons', 'dialogs', 'bars', 'scaffolds', 'text', 'cards', 'animation'];
 
 describe('widget gallery', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(areas)('draws the %s section on a phone without console errors', async (area) => {
     const { page, errors, context } = await openPhone(browser);

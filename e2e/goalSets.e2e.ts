@@ -1,10 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
-
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openLink, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 /** Drags the set page's drawer open from its header. */
 async function openDrawer(page: Page): Promise<void> {
@@ -33,13 +29,7 @@ const PNG = Buffer.from(
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('goal sets', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens a set from the home card, switches set and interval, ticks an item and sets its points', async () => {
     const { page, context, errors } = await openPhone(browser);
@@ -141,9 +131,9 @@ describe('goal sets', () => {
   });
 
   it('attaches a photo and a PDF to an item and writes, edits and deletes a remark', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'en-US' });
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/goal/index');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/goal/index', {
+      locale: 'en-US',
+    });
     await openDrawer(page);
     let item = await openItem(page, 'Two product demos');
     await item.getByTestId('goal-item-attachments').click();

@@ -1,15 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
+  openGoalDetails,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
+  textField,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const PNG = Buffer.from(
@@ -22,26 +25,12 @@ async function openTasks(page: Page): Promise<void> {
   await page.getByTestId('task-list-page').waitFor();
 }
 
-/** The text box of a kit field, whether the test id sits on the box or around it. */
-const field = (page: Page, id: string) =>
-  page
-    .locator(
-      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
-    )
-    .first();
-
 /** The list row of the task with this title. */
 const rowOf = (page: Page, title: string) => page.locator('[data-testid^="task-row-"]', { hasText: title });
 
 describe('goal task and daily goal journeys', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   const title = `Check the stand banners ${Date.now() % 100000}`;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   // Farid's terms stay unanswered for the shell's own journey; Hana (an admin) assigns the task.
   it('Hana creates a task for Amira; she ticks it, opens it and comments with a photo', async () => {
@@ -49,10 +38,10 @@ describe('goal task and daily goal journeys', () => {
     await signIn(hana.page, 'hr@demo.test');
     await openTasks(hana.page);
     await hana.page.getByTestId('create-task-button').click();
-    await field(hana.page, 'quick-task-title').fill(title);
+    await textField(hana.page, 'quick-task-title').fill(title);
     await hana.page.getByText('Add more settings').click();
     await hana.page.getByTestId('create-task-page').waitFor();
-    await expect.poll(() => field(hana.page, 'task-title-input').inputValue()).toBe(title);
+    await expect.poll(() => textField(hana.page, 'task-title-input').inputValue()).toBe(title);
     await hana.page.getByTestId('pick-assignee').click();
     await hana.page.getByTestId('tag-user-page').waitFor();
     await hana.page.getByTestId('tag-user-101').click();
@@ -76,7 +65,7 @@ describe('goal task and daily goal journeys', () => {
     await page.getByTestId('task-add-comment').click();
     const comments = page.getByTestId('all-comments-page');
     await comments.waitFor();
-    await field(page, 'comment-input').fill('Banners checked, photo attached.');
+    await textField(page, 'comment-input').fill('Banners checked, photo attached.');
     await page.getByTestId('comment-send').click();
     await comments
       .locator('[data-testid="task-comment"][data-status="created"]', { hasText: 'Banners checked' })
@@ -91,7 +80,7 @@ describe('goal task and daily goal journeys', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await screenshot(page, 'goal-task-comments');
     for (const text of ['Second stand done.', 'Third stand done.']) {
-      await field(page, 'comment-input').fill(text);
+      await textField(page, 'comment-input').fill(text);
       await page.getByTestId('comment-send').click();
       await comments
         .locator('[data-testid="task-comment"][data-status="created"]', { hasText: text })
@@ -133,11 +122,11 @@ describe('goal task and daily goal journeys', () => {
           })
         : route.continue(),
     );
-    await field(page, 'comment-input').fill('Deck shared with the team.');
+    await textField(page, 'comment-input').fill('Deck shared with the team.');
     await page.getByTestId('comment-send').click();
     const told = page.getByText('Your comment was not sent. Comments are closed on this task.');
     await expect.poll(() => told.isVisible()).toBe(true);
-    await expect.poll(() => field(page, 'comment-input').inputValue()).toBe('Deck shared with the team.');
+    await expect.poll(() => textField(page, 'comment-input').inputValue()).toBe('Deck shared with the team.');
     await expect.poll(() => comments.getByTestId('task-comment').count()).toBe(before);
     await screenshot(page, 'goal-task-comment-refused');
     // Sent again, it makes the fourth comment; every one shows its author's picture, and the
@@ -242,14 +231,8 @@ describe('goal task and daily goal journeys', () => {
   });
 
   it('Amira attaches a .docx to a daily goal from the picker as it opens', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
-    await page.getByTestId('daily-goal-page').waitFor();
-    const item = page.getByTestId('goal-item-dg-crm');
-    await item.waitFor();
-    await item.getByText(/./).first().click();
-    await page.getByTestId('daily-goal-details').waitFor();
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
+    await openGoalDetails(page, 'dg-crm');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-link').click();
     const picker = await chooser;
@@ -269,13 +252,8 @@ describe('goal task and daily goal journeys', () => {
   });
 
   it('a daily goal refuses a file whose extension is not listed exactly, in the one dialog', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
-    const item = page.getByTestId('goal-item-dg-crm');
-    await item.waitFor();
-    await item.getByText(/./).first().click();
-    await page.getByTestId('daily-goal-details').waitFor();
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
+    await openGoalDetails(page, 'dg-crm');
     const refusal =
       'Invalid attachment file. Supported format: [png, jpg, jpeg, pdf, csv, xlsx, xls, doc, docx, ppt, zip, txt]';
     // Letter case counts: an upper-case extension is not on the list.
@@ -299,9 +277,9 @@ describe('goal task and daily goal journeys', () => {
   });
 
   it('Amira ticks a key metric and sees the confetti', async () => {
-    const { page, context } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal', {
+      timezoneId: 'Asia/Kuala_Lumpur',
+    });
     await page.getByTestId('daily-goal-page').waitFor();
     const item = page.getByTestId('goal-item-dg-crm');
     await item.waitFor();

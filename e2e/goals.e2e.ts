@@ -1,24 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { openPhoneAt, screenshot, useBrowser } from './support';
 
-const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').first();
 
 describe('goals', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('moves between interval tabs and ticks a goal', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Monthly' }).click();
     await visibleList(page).getByText('Monthly client visits').first().waitFor({ timeout: 20000 });
@@ -35,9 +26,7 @@ describe('goals', () => {
   });
 
   it('shows back-to-today once another day is picked and returns to today', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
     await page.getByRole('tab', { name: 'Daily' }).click();
     const bar = visibleList(page).getByTestId('date-bar-daily');
     const today = bar.locator('[data-selected="true"]');
@@ -58,18 +47,10 @@ describe('goals', () => {
 });
 
 describe('goal panel and rewards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('updates a metric goal from the panel and writes a remark', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
     await page.getByRole('tab', { name: 'Daily' }).click();
     const list = visibleList(page);
     await list.getByRole('button', { name: 'Client calls' }).first().click();
@@ -97,9 +78,7 @@ describe('goal panel and rewards', () => {
   });
 
   it('opens the monthly rewards from the overall progress', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'zh-CN' });
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal', { locale: 'zh-CN' });
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('tab').nth(3).click();
     const progress = visibleList(page).getByTestId('overall-progress');
@@ -113,18 +92,10 @@ describe('goal panel and rewards', () => {
 });
 
 describe('goal search and filter', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('searches on submit and filters by status', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal');
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Search' }).click();
     const search = page.getByTestId('goal-search');
@@ -151,18 +122,10 @@ describe('goal search and filter', () => {
 });
 
 describe('goal statistics', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('places the tooltip of the current month over its point at once', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal/statistic');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal/statistic');
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: /statistic/i }).click();
     const view = page.getByTestId('goal-statistic');
@@ -178,9 +141,9 @@ describe('goal statistics', () => {
   });
 
   it('opens the statistics and pins a month on the chart', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
-    await signIn(page, 'amira@demo.test');
-    await openLink(page, '/v4/goal/statistic');
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal/statistic', {
+      locale: 'ms-MY',
+    });
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Statistik' }).click();
     const view = page.getByTestId('goal-statistic');

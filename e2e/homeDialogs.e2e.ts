@@ -1,14 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
 import {
   appUrl,
   followLink,
   isInViewport,
-  launchBrowser,
   openPhone,
   passOnboarding,
   screenshot,
+  useBrowser,
 } from './support';
 
 const news = (page: Page) => page.getByTestId('marketing-dialog');
@@ -54,13 +54,7 @@ async function nextDialog(page: Page, ms: number): Promise<string | undefined> {
 // Lena (Lantern Bakery) has the basic view: the day's news and the week's badges both come to her
 // home tab. Each test has its own fresh phone, so both dialogs are due again.
 describe('home dialogs', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Lena sees the news and the badges one after the other, and follows the badges to her packs', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isInViewport, launchBrowser, openPhone, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { isInViewport, openPhone, signIn, useBrowser } from './support';
 
 describe('the home tab of the full app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('gives a card with nothing to show no room: the next card starts where it would have', async () => {
     // Nadia's layout has the goal and sales action cards and the team card on, with no sets to show.

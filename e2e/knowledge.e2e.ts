@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('knowledge-base journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(['en-US', 'ms-MY'])(
     'the landing page in %s: the speed dial leaves the first post counters readable',
     async (locale) => {
-      const { page, context } = await openPhone(browser, { locale });
-      await signIn(page, 'amira@demo.test');
-      await page.goto(`${appUrl}/?route=_knowledgebase`);
+      const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase', { locale });
       const first = page.getByTestId('kb-post-slider').getByTestId('kb-post-card').first();
       const counters = first.getByTestId('kb-counters');
       await counters.waitFor();

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('knowledge-base favourites', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Nadia saves a post to a new folder, renames it, takes the post out and deletes it', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'nadia@demo.test');
-    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    const { page, context, errors } = await openPhoneAt(browser, 'nadia@demo.test', '_knowledgebase');
     await page.getByTestId('kb-index').waitFor();
     const title = 'Closing checklist for the evening shift';
 

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, followLink, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, followLink, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const open = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 
 describe('knowledge-base reading journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   // Farid's terms stay unanswered for the shell's own journey; links followed later open over them.
   it('Farid searches, finds the keyword among his recent searches, browses a category and his posts', async () => {

@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // One post through two colleagues' hands: written with a cover, a file and a tagged department,
 // found and answered by a colleague, edited by its author, then filed by the colleague.
 describe('a knowledge-base post between colleagues', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Amira posts, Farid answers, Amira takes the file off, Farid files it in a folder', async () => {
     const title = `Stock count rota ${Date.now()}`;

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('knowledge-base writing', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Amira writes a post with a tagged department, previews and posts it, finds it and edits it', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    const { page, context, errors } = await openPhoneAt(browser, 'amira@demo.test', '_knowledgebase');
     await page.getByTestId('kb-index').waitFor();
     await page.getByTestId('speed-dial-main').click();
     await page.getByRole('button', { name: 'Create a new post' }).click();

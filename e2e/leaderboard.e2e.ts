@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { scrollUntilRows } from './settle';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
-
-const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+import { appUrl, isInViewport, openLink, openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Amira's full check-in ranking of this month, from the check-in dashboard's card. */
 async function openCheckInRanking(page: Page): Promise<void> {
@@ -34,13 +32,7 @@ const rowCount = async (page: Page) =>
 const period = (page: Page) => page.getByTestId('lb-period').textContent();
 
 describe('leaderboards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it("goes back from the dashboard that the Home tab's Let's go opened, and stays in the app", async () => {
     const { page, context } = await openPhone(browser);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { scrollUntilRows } from './settle';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const rowCount = async (page: Page) =>
   Number((await page.getByTestId('virtual-list').getAttribute('data-count')) ?? '0');
@@ -28,13 +28,7 @@ async function chip(page: Page, group: string, key: string): Promise<void> {
 }
 
 describe('leaderboards 4.0', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it("draws a shared place's crowns over every photo, and its stacked faces round", async () => {
     const { page, context } = await openPhone(browser);

@@ -1,32 +1,25 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayAhead, openApplyForm, openLeaveDashboard, pickDay, swipeLeft } from './leaveSupport';
 import { settled } from './settle';
 import {
   appUrl,
   buildSetting,
   demoUrl,
-  launchBrowser,
   openPhone,
   pullDown,
   screenshot,
   signIn,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('leave journeys', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   /** The application made by the first journey, which Farid decides, and its first day. */
   let appliedId = 0;
   let appliedFrom = '';
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('Amira applies for a day and a half with a file and sees it on the calendar', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });

@@ -1,33 +1,28 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask } from './lostAnswerSupport';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { createOwnTask, heldRewards, LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
+  openGoalDetails,
   openPhone,
+  openPhoneAt,
   screenshot,
   signIn,
+  textField,
   tokenFor,
+  useBrowser,
 } from './support';
 
 const uncaught = (errors: string[]) => errors.filter((e) => /HttpError|Uncaught|Unhandled/i.test(e));
 
 describe('what the user does after an answer was lost', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a knowledge-base comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'daniel@demo.test');
-    await page.goto(`${appUrl}/?route=_knowledgebase`);
+    const { page, context, errors } = await openPhoneAt(browser, 'daniel@demo.test', '_knowledgebase');
     await page.getByTestId('kb-index').waitFor();
     const card = page.getByTestId('kb-post-card').filter({ hasText: 'When to offer the bundle' });
     await card.getByRole('button', { name: 'When to offer the bundle' }).click();
@@ -61,9 +56,7 @@ describe('what the user does after an answer was lost', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const title = `Ticked while lost ${Date.now() % 100000}`;
-    await startOwnTask(page, title);
-    await page.getByTestId('save-task-button').click();
-    await page.getByTestId('task-list-page').waitFor();
+    await createOwnTask(page, title);
     const row = page.locator('[data-testid^="task-row-"]', { hasText: title }).first();
     await row.waitFor();
     const lost = await loseAnswers(page, /\/goalTaskUser\/\d+\/users\/\d+$/, 3);
@@ -87,18 +80,13 @@ describe('what the user does after an answer was lost', () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
     const title = `Commented while lost ${Date.now() % 100000}`;
-    await startOwnTask(page, title);
-    await page.getByTestId('save-task-button').click();
-    await page.getByTestId('task-list-page').waitFor();
+    await createOwnTask(page, title);
     await page.locator('[data-testid^="task-row-"]', { hasText: title }).first().getByText(title).click();
     await page.getByTestId('task-details-page').waitFor();
     await page.getByTestId('task-add-comment').click();
     const comments = page.getByTestId('all-comments-page');
     await comments.waitFor();
-    const input = page
-      .locator('input[data-testid="comment-input"], textarea[data-testid="comment-input"]')
-      .or(page.locator('[data-testid="comment-input"] input, [data-testid="comment-input"] textarea'))
-      .first();
+    const input = textField(page, 'comment-input');
     const text = `Checked the stand ${Date.now() % 100000}`;
     const lost = await loseAnswers(page, /\/goalTask\/[^/]+\/comments$/, 3);
     await input.fill(text);
@@ -122,20 +110,11 @@ describe('what the user does after an answer was lost', () => {
   });
 
   it('a daily-goal remark sent offline is told and kept, and sent once when back online', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dailygoal`);
-    await page.getByTestId('daily-goal-page').waitFor();
-    const item = page.getByTestId('goal-item-dg-crm');
-    await item.waitFor();
-    await item.getByText(/./).first().click();
-    await page.getByTestId('daily-goal-details').waitFor();
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dailygoal');
+    await openGoalDetails(page, 'dg-crm');
     await page.getByTestId('daily-goal-add-remark').click();
     await page.getByTestId('daily-goal-remarks').waitFor();
-    const input = page
-      .locator('textarea[data-testid="remark-input"], input[data-testid="remark-input"]')
-      .or(page.locator('[data-testid="remark-input"] textarea, [data-testid="remark-input"] input'))
-      .first();
+    const input = textField(page, 'remark-input');
     const text = `Called back offline ${Date.now() % 100000}`;
     const posts: { url: string; interval: string }[] = [];
     page.on('request', (r) => {
@@ -172,9 +151,7 @@ describe('what the user does after an answer was lost', () => {
       body: new URLSearchParams({ title, proposed_task: 'Nothing', is_anonymous: '0' }),
     });
     const wishId = ((await made.json()) as { response: { id: number } }).response.id;
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_wish`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_wish');
     const landing = page.getByTestId('wish-landing');
     const onboarding = page.getByTestId('wish-onboarding');
     await landing.or(onboarding).first().waitFor();
@@ -206,10 +183,7 @@ describe('what the user does after an answer was lost', () => {
   it('a purchase Confirm tapped again as its answer arrives buys once', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'hr@demo.test');
-    const holdings = async () =>
-      listOf(await serverGet('hr@demo.test', '/api/v2/rewards/user-rewards?status=active'), 'data').filter(
-        (r) => r.companyRewardId === 212,
-      ).length;
+    const holdings = async () => (await heldRewards('hr@demo.test', 212)).length;
     const before = await holdings();
     await page.goto(`${appUrl}/?route=_reward_dashboard`);
     await page.getByTestId('rewards-lets-go').click();
@@ -254,9 +228,7 @@ describe('what the user does after an answer was lost', () => {
       return Number((listOf(wallets, 'data')[0] as { balance?: string } | undefined)?.balance);
     };
     const before = await priyaDiamonds();
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'jason@demo.test');
-    await page.goto(`${appUrl}/?route=_v4_bank`);
+    const { page, context } = await openPhoneAt(browser, 'jason@demo.test', '_v4_bank');
     await page.getByTestId('bank-security').waitFor();
     await page.getByPlaceholder('Password').fill('demo1234');
     await page.getByTestId('bank-password-submit').click();

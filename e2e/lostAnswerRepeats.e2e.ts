@@ -1,24 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { heldRewards, LOST_TEXT, listOf, loseAnswers, serverGet } from './lostAnswerSupport';
+import { appUrl, isInViewport, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 // Chloe's comments and rewards, and Daniel's part in the steps challenge, are read by no other
 // journey, so each case here starts as seeded.
 
 describe('asking again after an answer was lost', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a story comment whose answers were lost keeps its text, and sending it again posts it once', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'chloe@demo.test');
-    await page.goto(`${appUrl}/?route=_stories`);
+    const { page, context } = await openPhoneAt(browser, 'chloe@demo.test', '_stories');
     await page.getByTestId('stories-landing').waitFor();
     await page.getByTestId('story-user').filter({ hasText: 'Daniel Lim' }).click();
     const viewer = page.getByTestId('stories-viewer');
@@ -45,10 +36,7 @@ describe('asking again after an answer was lost', () => {
   it('a promo code whose answers were lost uses one unit, and Back and redeem again no second', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'chloe@demo.test');
-    const unitsLeft = async () =>
-      listOf(await serverGet('chloe@demo.test', '/api/v2/rewards/user-rewards?status=active'), 'data').find(
-        (r) => r.companyRewardId === 204,
-      )?.activeCount;
+    const unitsLeft = async () => (await heldRewards('chloe@demo.test', 204))[0]?.activeCount;
     expect(await unitsLeft()).toBe(2);
     const redeem = async () => {
       await page.getByTestId('reward-use-now').click();
@@ -76,9 +64,7 @@ describe('asking again after an answer was lost', () => {
     await context.close();
   });
   it('a challenge proof whose answers were lost is told, and Confirm again stores one file', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'daniel@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge&object_id=301`);
+    const { page, context } = await openPhoneAt(browser, 'daniel@demo.test', '_challenge&object_id=301');
     const detail = page.getByTestId('challenge-detail');
     await detail.getByRole('button', { name: 'Complete', exact: true }).click();
     const upload = page.getByTestId('challenge-upload');

@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from 'playwright-core';
-import { appUrl, buildSetting, demoUrl, tokenFor } from './support';
+import { appUrl, buildSetting, demoUrl, textField, tokenFor } from './support';
 
 export const LOST_TEXT =
   'No answer came from the server. Check your connection and try again: it will not be done twice.';
@@ -48,15 +48,28 @@ export const listOf = (value: unknown, key: string): Record<string, unknown>[] =
   return Array.isArray(inner) ? inner : [];
 };
 
+/** The active rewards `email` holds of the company reward `companyRewardId`, as the server has them. */
+export async function heldRewards(
+  email: string,
+  companyRewardId: number,
+): Promise<Record<string, unknown>[]> {
+  const held = await serverGet(email, '/api/v2/rewards/user-rewards?status=active');
+  return listOf(held, 'data').filter((r) => r.companyRewardId === companyRewardId);
+}
+
 /** Opens the task list and starts a task titled `title` for oneself, up to its full form. */
 export async function startOwnTask(page: Page, title: string): Promise<void> {
   await page.goto(`${appUrl}/?route=_goalTask`);
   await page.getByTestId('task-list-page').waitFor();
   await page.getByTestId('create-task-button').click();
-  await page
-    .locator('[data-testid="quick-task-title"] input, input[data-testid="quick-task-title"]')
-    .first()
-    .fill(title);
+  await textField(page, 'quick-task-title').fill(title);
   await page.getByText('Add more settings').click();
   await page.getByTestId('create-task-page').waitFor();
+}
+
+/** Creates a task titled `title` for oneself and waits for the task list it goes back to. */
+export async function createOwnTask(page: Page, title: string): Promise<void> {
+  await startOwnTask(page, title);
+  await page.getByTestId('save-task-button').click();
+  await page.getByTestId('task-list-page').waitFor();
 }

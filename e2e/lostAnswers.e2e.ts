@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayAhead, openApplyForm, openLeaveDashboard, pickDay } from './leaveSupport';
 import { LOST_TEXT, listOf, loseAnswers, serverGet, startOwnTask, tapThrice } from './lostAnswerSupport';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 describe('answers lost on the way back', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a sales update tapped three times and never answered keeps the form, and its retry files one request', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_sales`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_sales');
     await page.getByTestId('sales-commission-index').waitFor();
     await page.getByTestId('sales-update').click();
     await page.getByTestId('sales-update-form').waitFor();

@@ -1,15 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
-  launchBrowser,
   openPhone,
   screenshot,
   signIn,
   slide,
   tokenFor,
+  useBrowser,
 } from './support';
 
 // Nadia's (113) diamonds and rewards move only here, one journey after the other (she chats, keeps
@@ -51,13 +51,7 @@ async function tripleTap(page: Page, testId: string): Promise<void> {
 }
 
 describe('money moves once per action', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('a triple tap on Purchase and on its Confirm buys one voucher, one dialog shown', async () => {
     const { page, context } = await openPhone(browser);

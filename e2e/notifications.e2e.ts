@@ -1,7 +1,7 @@
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, demoUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, demoUrl, isInViewport, openLink, openPhone, screenshot, useBrowser } from './support';
 
 async function signIn(page: Page, email = 'amira@demo.test', password = 'demo1234'): Promise<void> {
   await page.goto(appUrl);
@@ -10,10 +10,6 @@ async function signIn(page: Page, email = 'amira@demo.test', password = 'demo123
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('dashboard-page').waitFor();
-}
-
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 }
 
 /** The bearer token the signed-in page sends, taken from its own requests. */
@@ -37,13 +33,7 @@ async function sendPush(auth: string, body: unknown): Promise<{ delivered: numbe
 }
 
 describe('notifications, menu and home', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('the alerts tab shows the unread count and mark-all-read clears it', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, useBrowser } from './support';
 
 describe('offline start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('opens the app from the service worker cache after an offline reload', async () => {
     const { page, context } = await openPhone(browser);

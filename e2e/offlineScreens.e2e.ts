@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const TABS = ['people', 'home', 'inbox', 'alert', 'overview'];
 
@@ -123,13 +123,7 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describe('offline after one online start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   // A tour of every tab and every module page once the whole build is cached: a few minutes on a
   // busy machine.

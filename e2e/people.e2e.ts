@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openLink, openPhone, screenshot, signIn, useBrowser } from './support';
 
 /** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
 /** The company of the saved account marked current on the switcher. */
 async function currentCompany(page: Page): Promise<string> {
   await openLink(page, '/accounts');
@@ -26,13 +22,7 @@ async function addHarbourAccount(page: Page, password: string): Promise<void> {
 }
 
 describe('people', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("shows each colleague's own picture and role chip", async () => {
     const { page, errors, context } = await openPhone(browser);

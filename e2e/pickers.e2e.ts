@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 /** Screen point of a clock position on the dial (0 = 12 o'clock, 3 = 3 o'clock, of twelve). */
 async function dialPoint(page: Page, position: number) {
@@ -34,13 +34,7 @@ async function dragDial(page: Page, from: number, to: number) {
 }
 
 describe('time picker on a phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('picks a time on the dial and by typing, and shows it in the field', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
@@ -111,13 +105,7 @@ describe('time picker on a phone', () => {
 });
 
 describe('date pages on a phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('picks a range, ignores a cancelled change, and picks one day', async () => {
     const { page, context, errors } = await openPhone(browser, { timezoneId: 'Asia/Kuala_Lumpur' });
@@ -164,13 +152,7 @@ describe('date pages on a phone', () => {
 });
 
 describe('form and loading kit sections on a phone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each(['forms', 'pickers', 'attachments', 'panels', 'loading'])(
     'draws the %s section without console errors',

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, openPhoneAt, screenshot, signIn, useBrowser } from './support';
 
 async function openColleague(page: Page, userId: number): Promise<void> {
   await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=${userId}`);
@@ -25,13 +25,7 @@ async function saveContact(page: Page, phone: string): Promise<void> {
 }
 
 describe('profile journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("opens Farid's profile and walks his reporting line", async () => {
     const { page, context, errors } = await openPhone(browser);
@@ -59,9 +53,7 @@ describe('profile journeys', () => {
   });
 
   it("Farid's own profile: once scrolled, the bar turns white over the picture with its title", async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'farid@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const { page, context } = await openPhoneAt(browser, 'farid@demo.test', '_dashboard_user_profile');
     const profile = page.getByTestId('user-profile');
     await profile.getByText('Farid Rahman').first().waitFor();
     const bar = profile.getByTestId('zq-common-nav');
@@ -83,9 +75,7 @@ describe('profile journeys', () => {
   });
 
   it('edits the own contact number and puts it back', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dashboard_user_profile');
     await page.getByTestId('summary-card').waitFor();
     const original = (await page.getByTestId('contact-phone').textContent()) ?? '';
     // Nothing else reads Amira's number, and it is put back at the end.
@@ -106,9 +96,7 @@ describe('profile journeys', () => {
   });
 
   it("Kenji cannot take another person's address, and signs in with any spelling of his new one", async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'kenji@harbour.test');
-    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const { page, context } = await openPhoneAt(browser, 'kenji@harbour.test', '_dashboard_user_profile');
     await page.getByTestId('summary-card').waitFor();
     const saveEmail = async (email: string) => {
       await page.getByTestId('edit-email').fill(email);
@@ -143,9 +131,11 @@ describe('profile journeys', () => {
   });
 
   it('Mei Ling changes her own picture through the square crop', async () => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, 'mei.ling@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_user_profile`);
+    const { page, context, errors } = await openPhoneAt(
+      browser,
+      'mei.ling@demo.test',
+      '_dashboard_user_profile',
+    );
     await page.getByTestId('summary-card').waitFor();
     // Any picture will do: a corner of the page itself.
     const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } });

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
 
 describe('reviews', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it("the zuvoForm tile's visitor review: the company's form, a star rating, and its thanks", async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_form`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_form');
     const form = page.frameLocator('[data-testid="review-frame"]');
     await form.locator('header').getByText('Demo Company').waitFor();
     await form.getByText('Signed in as Amira Hassan').waitFor();
@@ -32,9 +23,11 @@ describe('reviews', () => {
   });
 
   it("opens a past month from the history with that month's figures, not this month's", async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_dashboard_review_overallHistory`);
+    const { page, context } = await openPhoneAt(
+      browser,
+      'amira@demo.test',
+      '_dashboard_review_overallHistory',
+    );
     const current = page.getByTestId('my-performance');
     await current.getByTestId('performance-figure').waitFor({ timeout: 20000 });
     // This month holds the seeded answer of three days ago, with its feedback.

@@ -1,17 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   buildSetting,
   demoUrl,
   isInViewport,
-  launchBrowser,
   openPhone,
   pullDown,
   screenshot,
   signIn,
   slide,
   tokenFor,
+  useBrowser,
 } from './support';
 
 // Each journey signs in with an account of its own (seeded for it), so they never share units,
@@ -42,13 +42,7 @@ async function openMyRewards(page: Page): Promise<void> {
 }
 
 describe('reward store journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('browses a category, searches it and opens a reward', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,6 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, buildSetting, demoUrl, isInViewport, launchBrowser, openPhone, screenshot } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  appUrl,
+  buildSetting,
+  demoUrl,
+  isInViewport,
+  openLink,
+  openPhone,
+  screenshot,
+  useBrowser,
+} from './support';
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -10,10 +19,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 /** Opens a screen the way the app's own links do (the "route" parameter, "_" for "/"). */
-async function openLink(page: Page, route: string): Promise<void> {
-  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
-}
-
 async function currentCompany(page: Page): Promise<string> {
   await openLink(page, '/accounts');
   await page.getByTestId('switch-account-page').waitFor();
@@ -23,13 +28,7 @@ async function currentCompany(page: Page): Promise<string> {
 }
 
 describe('sign-in and accounts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('signs in and reaches the dashboard', async () => {
     const { page, errors, context } = await openPhone(browser);

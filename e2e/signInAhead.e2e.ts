@@ -1,18 +1,12 @@
-import type { Browser, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import type { Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 // A signed-out start draws the sign-in page before the app's code has arrived; what is typed and a
 // Login pressed then are carried over when the app takes over.
 
 describe('sign-in page drawn ahead of the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('takes what was typed and the Login pressed before the app arrived', async () => {
     const { page, errors, context } = await openPhone(browser);

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, demoUrl, launchBrowser, openPhone, screenshot } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, demoUrl, openPhone, screenshot, useBrowser } from './support';
 
 describe('app start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('loads on a phone viewport without console errors', async () => {
     const { page, errors, context } = await openPhone(browser);

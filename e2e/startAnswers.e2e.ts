@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, signIn, useBrowser } from './support';
 
 const GOAL_RECORD = /\/api\/v2\/goals-2\/\d+\/users\/\d+/;
 
 const startKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('zq.startAnswers.'));
 
 describe('a signed-in start drawn from the answers stored at the last one', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('draws the goal card at once from the stored answer, then only its figures change', async () => {
     const { page, context, errors } = await openPhone(browser);

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, useBrowser } from './support';
 
 const probeReady = (page: Page) => page.waitForFunction(() => window.__platformProbe !== undefined);
 
 describe('device storage', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('keeps a box value and an SQL row across a page reload', async () => {
     const { page, context } = await openPhone(browser);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 // Aisyah and Hafiz are used by these journeys alone, so their reactions and comments stay theirs.
 const SITI = 105;
@@ -51,13 +51,7 @@ const storedAsRead = (page: Page, ownerId: number) =>
   );
 
 describe('story and timeline journeys', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Aisyah watches a colleague story to the end and finds it read after a reload', async () => {
     const { page, context, errors } = await openPhone(browser);

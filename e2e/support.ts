@@ -8,6 +8,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:5173';
 export const demoUrl = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
@@ -32,6 +33,27 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
+  });
+}
+
+/**
+ * Launches a browser before the tests of the calling block and closes it after them. What it hands
+ * back stands for that browser from the block's first test on, so a block can name it at once.
+ */
+export function useBrowser(): Browser {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  return new Proxy({} as Browser, {
+    get(_, name) {
+      if (!launched) throw new Error('the browser is launched before the tests: use it inside one');
+      const value = Reflect.get(launched, name, launched);
+      return typeof value === 'function' ? value.bind(launched) : value;
+    },
   });
 }
 
@@ -91,7 +113,41 @@ export async function signIn(page: Page, email: string, password = 'demo1234'): 
   await page.getByTestId('dashboard-page').waitFor({ state: 'attached' });
 }
 
-/** A finger pulling the page down from its top. */
+/** Loads the app afresh at its `route` ("_sales", "/dashboard/checkin"). */
+export async function openLink(page: Page, route: string): Promise<void> {
+  await page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
+}
+
+/** A phone signed in as `email`, then taken to the app's `route` by {@link openLink}. */
+export async function openPhoneAt(
+  browser: Browser,
+  email: string,
+  route: string,
+  options: BrowserContextOptions = {},
+): Promise<PhoneSession> {
+  const phone = await openPhone(browser, options);
+  await signIn(phone.page, email);
+  await openLink(phone.page, route);
+  return phone;
+}
+
+/** The text box of a kit field, whether the test id sits on the box or around it. */
+export const textField = (scope: Page | Locator, id: string) =>
+  scope
+    .locator(
+      `input[data-testid="${id}"], textarea[data-testid="${id}"], [data-testid="${id}"] input, [data-testid="${id}"] textarea`,
+    )
+    .first();
+
+/** On the daily goal page, opens the goal `id` ("dg-crm") and waits for its details. */
+export async function openGoalDetails(page: Page, id: string): Promise<void> {
+  await page.getByTestId('daily-goal-page').waitFor();
+  const item = page.getByTestId(`goal-item-${id}`);
+  await item.waitFor();
+  await item.getByText(/./).first().click();
+  await page.getByTestId('daily-goal-details').waitFor();
+}
+
 /**
  * Taps through the basic view's onboarding until the home tab's bar shows. A step's page can still
  * be on screen as the next one comes in, so a tap on a page that has just gone is given up and the
@@ -127,6 +183,7 @@ export async function withBasicView(page: Page): Promise<void> {
   });
 }
 
+/** A finger pulling the page down from its top. */
 export async function pullDown(scope: Locator): Promise<void> {
   await scope
     .getByTestId('pull-to-refresh')

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openPhone, screenshot } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openPhone, screenshot, useBrowser } from './support';
 
 describe('theme, fonts and helper dialogs', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('draws the kit in the bundled faces, Chinese included, without fetching fonts from outside', async () => {
     const { page, errors, context } = await openPhone(browser);

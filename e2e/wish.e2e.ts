@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
 
 const TIMEOUT = 20_000;
 
@@ -46,13 +46,7 @@ async function send(chat: Locator, text: string): Promise<void> {
 const note = (chat: Locator, text: string) => chat.getByTestId('system-message').filter({ hasText: text });
 
 describe('a wish granted through its wish group chat', () => {
-  let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Amira wishes, Farid becomes her genie, proposes a task she accepts, grants, she confirms', async () => {
     const amira = await openPhone(browser);

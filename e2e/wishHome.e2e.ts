@@ -1,18 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSetting, demoUrl, launchBrowser, openPhone, screenshot, signIn, tokenFor } from './support';
+import { describe, expect, it } from 'vitest';
+import { buildSetting, demoUrl, openPhone, screenshot, signIn, tokenFor, useBrowser } from './support';
 
 // Nurul makes no wish in any other journey and starts with the default two wishing coins.
 const WISHER = 'nurul@demo.test';
 
 describe('making a wish from the home page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('Nurul spends a coin on a wish, finds it in her wishlist, and the home figures follow', async () => {
     // Her own home layout: the wish card first.
