@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, PageState, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
+import { FilterPageBody } from '@/ui/forms/FilterPageBody';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqSemantic, ZqSpace } from '@/ui/theme';
 import { companyToday } from '@/ui/utils/companyDay';
 import { years } from '@/ui/utils/date';
 import { LeaveSummaryFilterArguments } from '../models/arguments';
@@ -79,46 +78,23 @@ export const LeaveSummaryFilter = observer(function LeaveSummaryFilter({
       testId="leave-summary-filter"
       appBar={<ZQCommonNav title={t('filter')} onPressed={() => onClose(undefined)} />}
       body={
-        <div
-          style={{
-            background: ZqSemantic.page,
-            minHeight: '100%',
-            padding: ZqSpace.gutter,
-            paddingBottom: 100,
-          }}
+        <FilterPageBody
+          revision={state.revision}
+          applyText={t('apply')}
+          resetText={t('reset')}
+          onApply={() => onClose(state.result())}
+          onReset={() => state.reset()}
         >
-          <div key={state.revision}>
-            {leaveSummary.interval === 'month' && (
-              <ZqFilter
-                title={t('month')}
-                options={state.months}
-                selection={state.monthSelection}
-                monthFilter
-              />
-            )}
-            <ZqFilter title={t('year')} options={state.years} selection={state.yearSelection} />
-          </div>
-          <div
-            style={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: 75,
-              background: ZqSemantic.card,
-              padding: `0 ${ZqSpace.gutter}px`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <ZqTwoSideButtonBottom
-              primaryText={t('apply')}
-              secondaryText={t('reset')}
-              onPressedPrimary={() => onClose(state.result())}
-              onPressedSecondary={() => state.reset()}
+          {leaveSummary.interval === 'month' && (
+            <ZqFilter
+              title={t('month')}
+              options={state.months}
+              selection={state.monthSelection}
+              monthFilter
             />
-          </div>
-        </div>
+          )}
+          <ZqFilter title={t('year')} options={state.years} selection={state.yearSelection} />
+        </FilterPageBody>
       }
     />
   );
