@@ -289,6 +289,7 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
                 state.published.length === 0 &&
                 state.draft.length === 0 && (
                   <section style={{ ...card, textAlign: 'center' }} data-testid="no-winners">
+                    {/* Winners are edited only on a finished challenge; a running one has none to revert. */}
                     {state.isHost && (state.isCompleted || state.hasWinners) && (
                       <div style={{ textAlign: 'right' }}>
                         <button
