@@ -6,6 +6,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { Utils } from '@/ui/utils/Utils';
 import { CHALLENGE_APP_TITLE, type ChallengeDashboardArguments } from '../models/screenArguments';
@@ -52,6 +53,8 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
     new Utils().gAlogEvent('challenges', event);
     return new TabController(2, 0);
   });
+  // The tab bodies page sideways too, as the tab bar does.
+  const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
   const labels: Record<ListKind, string> = {
     active: t('active'),
     closed: t('closed'),
@@ -69,7 +72,7 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
         />
       }
       body={
-        <div style={{ height: '100%' }}>
+        <div style={{ height: '100%' }} data-testid="show-more-pages" {...swipe}>
           {[first, second].map((kind, i) => (
             <div key={kind} style={{ display: tabs.index === i ? 'block' : 'none', height: '100%' }}>
               {render(kind)}
