@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoPlatform } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
+import { Utils } from '@/ui/utils/Utils';
 import { ChallengeShowMore, JoiningShowMore } from './ChallengeShowMore';
 import { signInAs } from './session.testkit';
 
@@ -36,5 +38,20 @@ describe('show-more pages page between their tabs by a sideways swipe', () => {
     expect(selectedTab()).toBe(second);
     swipe(120);
     expect(selectedTab()).toBe(first);
+  });
+});
+
+describe('show-more pages log their screen', () => {
+  it.each([
+    [() => <ChallengeShowMore />, 'challenge_show_more'],
+    [() => <JoiningShowMore />, 'challenge_show_more_joining'],
+  ])('once, also when strict mode mounts them twice (%#)', async (page, event) => {
+    const logged = vi.spyOn(Utils.prototype, 'gAlogEvent');
+    renderWithKit(<StrictMode>{page()}</StrictMode>);
+    await waitFor(() => expect(selectedTab()).toBeTruthy());
+    expect(logged.mock.calls.filter(([, name]) => name.startsWith('challenge_show'))).toEqual([
+      ['challenges', event],
+    ]);
+    logged.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
@@ -34,6 +35,23 @@ function ListTab({
   return <PagedChallengeList state={state} emptyTitle={t(EMPTY_TITLES[kind])} />;
 }
 
+/** The tab choice; the page's event is logged once, also under strict mode's second mount. */
+class ShowMoreTabsState extends PageState {
+  readonly tabs = new TabController(2, 0);
+  private started = false;
+
+  constructor(private readonly event: string) {
+    super();
+    this.observe<ShowMoreTabsState, 'started' | 'event'>({ tabs: false, started: false, event: false });
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent('challenges', this.event);
+  }
+}
+
 /** Two list tabs under a tab bar; both stay mounted so a tab keeps its list and paging. */
 const ShowMoreTabs = observer(function ShowMoreTabs({
   testId,
@@ -49,10 +67,7 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
   render: (kind: ListKind) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const [tabs] = useState(() => {
-    new Utils().gAlogEvent('challenges', event);
-    return new TabController(2, 0);
-  });
+  const { tabs } = usePageState(() => new ShowMoreTabsState(event));
   // The tab bodies page sideways too, as the tab bar does.
   const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
   const labels: Record<ListKind, string> = {
