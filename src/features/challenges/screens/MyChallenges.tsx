@@ -115,6 +115,8 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
           gap: 0,
           overflowX: 'auto',
           scrollSnapType: 'x mandatory',
+          // Snapping aligns to the padded edge, not to the scroller's own, so the first card keeps its margin.
+          scrollPaddingInline: 20,
           padding: '10px 20px',
           scrollbarWidth: 'none',
         }}
