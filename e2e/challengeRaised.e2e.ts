@@ -32,6 +32,23 @@ describe('challenges raised by me', () => {
     await context.close();
   });
 
+  it('my challenges pages its two statistics cards inside the page margin', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_challenge_myChallenge`);
+    const cards = page.getByTestId('challenge-statistic');
+    await cards.first().getByTestId('statistic-joined').waitFor({ timeout: 20000 });
+    // The first card keeps the page's 20-pixel margin instead of being snapped to the screen's edge.
+    await expect.poll(async () => (await cards.first().boundingBox())?.x).toBe(20);
+    const dots = page.getByTestId('statistics-indicator').locator('span');
+    await expect.poll(() => dots.count()).toBe(2);
+    await expect.poll(() => dots.nth(0).evaluate((d) => (d as HTMLElement).style.transform)).not.toBe('');
+    await cards.nth(1).scrollIntoViewIfNeeded();
+    await expect.poll(() => dots.nth(1).evaluate((d) => (d as HTMLElement).style.transform)).not.toBe('');
+    await screenshot(page, 'challenge-my-statistics');
+    await context.close();
+  });
+
   it('opens a raised challenge in the sliding panel from my challenges (second generation)', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_v4_challenge');
     await page.getByTestId('challenge-my-view').click({ timeout: 20000 });

@@ -15,13 +15,15 @@ export interface SourceSheetProps {
   closeAfterPick?: boolean;
   /** Extra space above the handle. */
   topPadding?: number;
+  /** The heading and the two sources, where a screen words them its own way. */
+  texts?: { title: string; file: string; photo: string };
 }
 
 function Divider() {
   return <div style={{ height: 1, background: zqColor(ZqPalette.bgProgressbar) }} />;
 }
 
-function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0 }: SourceSheetProps) {
+function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0, texts }: SourceSheetProps) {
   const { t } = useTranslation();
   const close = useDialogClose();
   const option = { ...ZqStyleText.actionTabUnselected, fontSize: 18 };
@@ -61,15 +63,15 @@ function SourceSheet({ onPick, closeAfterPick = false, topPadding = 0 }: SourceS
         }}
       />
       <div style={{ ...ZqStyleText.paragraphPrimary, fontSize: 18, textAlign: 'center', padding: '10px 0' }}>
-        {t('uploadAtt')}
+        {texts?.title ?? t('uploadAtt')}
       </div>
       <Divider />
       <button type="button" style={row} onClick={() => void choose(FileTypeOptionIOS.file)}>
-        {t('fromFile')}
+        {texts?.file ?? t('fromFile')}
       </button>
       <Divider />
       <button type="button" style={row} onClick={() => void choose(FileTypeOptionIOS.galley)}>
-        {t('fromPhoto')}
+        {texts?.photo ?? t('fromPhoto')}
       </button>
       <Divider />
       <button type="button" style={row} onClick={() => close(undefined)}>

@@ -270,6 +270,7 @@ export class ChallengeController {
       const result = await sendAction(a, { challengeId, ids }, (key) =>
         new ChallengeAPI().withIdempotencyKey(key).assignWinners(challengeId, ids),
       );
+      // A refused announcement is no success: the confirmation page must not say the winners are out.
       return result !== undefined && settle(result, () => true, false);
     } catch (error) {
       report('Caught error ChallengeAPI().assignWinners: ', error);

@@ -94,6 +94,7 @@ export const ChallengeHelpers = {
     const dayText = (): string => {
       if (!challenge.deadline) return '-';
       const n = ChallengeHelpers.daysBetween(now, challenge.deadline);
+      // The plural follows the locale's rule; "s" added at 1 or less read "1 days" and "20 day".
       return i18next.t('dayCount', { count: n });
     };
     switch (word) {

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { UserAction } from '@/core/api';
 import { PageState } from '@/core/shell/PageState';
 import { toast } from '@/core/shell/toast';
+import { Utils } from '@/ui/utils/Utils';
 import { type ChallengeController, challengeController } from '../controllers/ChallengeController';
 import type { Challenge } from '../models/Challenge';
 import { ChallengeHelpers, type ChallengeStatusWord } from '../models/ChallengeHelpers';
@@ -34,6 +35,7 @@ export class ChallengePanelWinnerBoardState extends PageState {
   draft: Participant[] = [];
   published: Participant[] = [];
   private handOvers = 0;
+  private started = false;
   isEditing = false;
   /** Publishing the winners, from the tap to the answer. */
   readonly publishing = new UserAction();
@@ -46,7 +48,17 @@ export class ChallengePanelWinnerBoardState extends PageState {
     this.draft = (c?.participants ?? []).filter((p) => p.challengeStatus === 2);
     this.published = [...this.draft];
     this.status = ChallengeHelpers.getChallengeStatus(c);
-    this.observe<ChallengePanelWinnerBoardState, 'challenge'>({ challenge: false, controller: false });
+    this.observe<ChallengePanelWinnerBoardState, 'challenge' | 'started'>({
+      challenge: false,
+      controller: false,
+      started: false,
+    });
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent('challenges', 'challenges_view_participant_list');
   }
 
   get current(): Challenge | undefined {

@@ -64,3 +64,31 @@ describe('winner board after a reload', () => {
     expect(within(screen.getByTestId('winner-section')).getAllByTestId('winner-medal')).toHaveLength(1);
   });
 });
+
+describe('winner board rows', () => {
+  it('name the department of each winner and participant, under the position', () => {
+    board({
+      status: 2,
+      statusText: 'completed',
+      winners: [{ id: 103, name: 'Mei Ling Tan', position: 'Sales Executive', department: 'Sales' }],
+      participants: [
+        { id: 103, name: 'Mei Ling Tan', position: '', department: 'Sales', challengeStatusText: 'Winner' },
+        {
+          id: 104,
+          name: 'Ravi Kumar',
+          position: 'Engineer',
+          department: 'Tech',
+          challengeStatusText: 'Joined',
+        },
+      ],
+    });
+    const winners = within(screen.getByTestId('winner-section'));
+    expect(winners.getByText('Sales Executive')).toBeTruthy();
+    expect(winners.getByText('Sales')).toBeTruthy();
+    const rows = within(screen.getByTestId('winner-participants')).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Mei Ling TanNo position assignedSalesWinner',
+      'Ravi KumarEngineerTechJoined',
+    ]);
+  });
+});

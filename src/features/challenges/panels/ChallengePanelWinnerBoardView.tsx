@@ -39,16 +39,20 @@ const card = {
   padding: 14,
   boxShadow: `0 2px 10px ${zqColor(ZqPalette.boxShadowPrimary)}`,
 } as const;
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const iconButton = { border: 'none', background: 'transparent', cursor: 'pointer', padding: 4 } as const;
 
 function Person({
   p,
   winner = false,
+  withDepartment = false,
   children,
 }: {
-  p: { name: string; profileImg?: string; position?: string };
+  p: { name: string; profileImg?: string; position?: string; department?: string };
   /** Marks the face with the winner's medal. */
   winner?: boolean;
+  /** Winner and participant rows name the department under the position; draft rows do not. */
+  withDepartment?: boolean;
   children?: React.ReactNode;
 }) {
   const { t } = useTranslation();
@@ -70,6 +74,9 @@ function Person({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...ZqStyleText.sectionSubTitle, color: zqColor(ZqPalette.darkBlue) }}>{p.name}</div>
         <div style={ZqStyleText.paragraphDisabledSmall}>{p.position || t('noPositionAssigned')}</div>
+        {withDepartment && (
+          <div style={{ ...ZqStyleText.paragraphDisabledSmall, ...oneLine }}>{p.department ?? ''}</div>
+        )}
       </div>
       {children}
     </div>
@@ -214,8 +221,14 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
                     {winners.map((w) => (
                       <Person
                         key={w.id}
-                        p={{ name: w.name ?? '', profileImg: w.profileImg, position: w.position }}
+                        p={{
+                          name: w.name ?? '',
+                          profileImg: w.profileImg,
+                          position: w.position,
+                          department: w.department,
+                        }}
                         winner
+                        withDepartment
                       />
                     ))}
                   </div>
@@ -289,6 +302,7 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
                 state.published.length === 0 &&
                 state.draft.length === 0 && (
                   <section style={{ ...card, textAlign: 'center' }} data-testid="no-winners">
+                    {/* Winners are edited only on a finished challenge; a running one has none to revert. */}
                     {state.isHost && (state.isCompleted || state.hasWinners) && (
                       <div style={{ textAlign: 'right' }}>
                         <button
@@ -339,7 +353,7 @@ export const ChallengePanelWinnerBoardView = observer(function ChallengePanelWin
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="winner-participants">
                   {state.shown.map((p) => (
                     <li key={p.id} style={{ borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}` }}>
-                      <Person p={p}>
+                      <Person p={p} withDepartment>
                         <span style={{ ...ZqStyleText.highlightPrimary, fontSize: 12 }}>
                           {p.challengeStatusText}
                         </span>

@@ -6,13 +6,13 @@ import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
+import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { screenSize } from '@/ui/utils/screen';
 import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE } from '../models/screenArguments';
-import { ChallengeIndexScroll } from '../widgets/ChallengeIndexScroll';
+import { ChallengeIndexScroll, INDEX_END_SLACK } from '../widgets/ChallengeIndexScroll';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
-import { useScrollEnd } from '../widgets/useScrollEnd';
 import { ChallengeType, ChallengeV4IndexState } from './ChallengeV4IndexState';
 import { ChallengeV4PanelView, newPanelTabs, PANEL_HEIGHT_SHARE } from './ChallengeV4PanelView';
 import { ChallengeV4ShowMoreTabsView } from './ChallengeV4ShowMoreTabsView';
@@ -36,7 +36,7 @@ export const ChallengeV4Index = observer(function ChallengeV4Index({
     if (state.startsOpen) void state.panelController.open();
   }, [state]);
 
-  useScrollEnd(scroller, state);
+  useScrollEnd(scroller, INDEX_END_SLACK, () => state.onScrollEnd());
 
   const slider = (
     key: ChallengeType.latest | ChallengeType.mostJoined,

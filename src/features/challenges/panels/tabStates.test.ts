@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { Utils } from '@/ui/utils/Utils';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
 import { signInAs } from '../screens/session.testkit';
@@ -105,6 +106,18 @@ describe('attachments tab', () => {
 });
 
 describe('winner board', () => {
+  it('logs its screen once when it starts, also when mounted twice', async () => {
+    const logged = vi.spyOn(Utils.prototype, 'gAlogEvent');
+    const challenge = await challengeOf(305);
+    const state = new ChallengePanelWinnerBoardState(() => challenge);
+    // Strict mode mounts, unmounts and mounts again.
+    state.mount();
+    state.dispose();
+    state.mount();
+    expect(logged.mock.calls).toEqual([['challenges', 'challenges_view_participant_list']]);
+    logged.mockRestore();
+  });
+
   it('lets the host of a closed challenge publish a drafted winner', async () => {
     let challenge = await challengeOf(305);
     const state = new ChallengePanelWinnerBoardState(() => challenge);

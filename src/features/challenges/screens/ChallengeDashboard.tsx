@@ -5,6 +5,7 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { useScrollEnd } from '@/ui/scaffolds/useScrollEnd';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import type { ShowAChallengeScreenArguments } from '../models/arguments';
 import type { Challenge } from '../models/Challenge';
@@ -13,9 +14,8 @@ import {
   CHALLENGE_ROUTES,
   type ChallengeDashboardArguments,
 } from '../models/screenArguments';
-import { ChallengeIndexScroll } from '../widgets/ChallengeIndexScroll';
+import { ChallengeIndexScroll, INDEX_END_SLACK } from '../widgets/ChallengeIndexScroll';
 import type { ChallengeSliderProperties } from '../widgets/ChallengeSlider';
-import { useScrollEnd } from '../widgets/useScrollEnd';
 import { ChallengeDashboardState } from './ChallengeDashboardState';
 
 export function openChallenge(challenge: Challenge): void {
@@ -30,7 +30,7 @@ export const ChallengeDashboard = observer(function ChallengeDashboard() {
   const [pages] = useState(() => ({ latest: new PageController(0), mostJoined: new PageController(0) }));
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useScrollEnd(scroller, state);
+  useScrollEnd(scroller, INDEX_END_SLACK, () => state.onScrollEnd());
 
   const slider = (
     key: 'latest' | 'mostJoined',

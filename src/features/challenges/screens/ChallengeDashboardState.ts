@@ -54,10 +54,11 @@ export class ChallengeDashboardState extends PageState {
   readonly load = new LoadTracker();
   private readonly api = new LeaderboardAPI();
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private started = false;
 
   constructor(private readonly settleMs = CONFETTI_SETTLE_MS) {
     super();
-    this.observe<ChallengeDashboardState, 'api' | 'timers' | 'settleMs'>({
+    this.observe<ChallengeDashboardState, 'api' | 'timers' | 'settleMs' | 'started'>({
       controller: false,
       moduleLeaderboard: false,
       confettiController: false,
@@ -66,10 +67,14 @@ export class ChallengeDashboardState extends PageState {
       api: false,
       timers: false,
       settleMs: false,
+      started: false,
     });
   }
 
   override init(): void {
+    // Strict mode mounts twice; the page logs and loads once.
+    if (this.started) return;
+    this.started = true;
     new Utils().gAlogEvent('challenges', 'challenge_view_index');
     void this.runAPI(false, true);
   }

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
+import { PageState } from '@/core/shell/PageState';
 import { usePageState } from '@/core/shell/usePageState';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
+import { useHorizontalSwipe } from '@/ui/panels/useHorizontalSwipe';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { Utils } from '@/ui/utils/Utils';
 import { CHALLENGE_APP_TITLE, type ChallengeDashboardArguments } from '../models/screenArguments';
@@ -33,6 +35,23 @@ function ListTab({
   return <PagedChallengeList state={state} emptyTitle={t(EMPTY_TITLES[kind])} />;
 }
 
+/** The tab choice; the page's event is logged once, also under strict mode's second mount. */
+class ShowMoreTabsState extends PageState {
+  readonly tabs = new TabController(2, 0);
+  private started = false;
+
+  constructor(private readonly event: string) {
+    super();
+    this.observe<ShowMoreTabsState, 'started' | 'event'>({ tabs: false, started: false, event: false });
+  }
+
+  override init(): void {
+    if (this.started) return;
+    this.started = true;
+    new Utils().gAlogEvent('challenges', this.event);
+  }
+}
+
 /** Two list tabs under a tab bar; both stay mounted so a tab keeps its list and paging. */
 const ShowMoreTabs = observer(function ShowMoreTabs({
   testId,
@@ -48,10 +67,9 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
   render: (kind: ListKind) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const [tabs] = useState(() => {
-    new Utils().gAlogEvent('challenges', event);
-    return new TabController(2, 0);
-  });
+  const { tabs } = usePageState(() => new ShowMoreTabsState(event));
+  // The tab bodies page sideways too, as the tab bar does.
+  const swipe = useHorizontalSwipe((direction) => tabs.animateTo(tabs.index + direction));
   const labels: Record<ListKind, string> = {
     active: t('active'),
     closed: t('closed'),
@@ -69,7 +87,7 @@ const ShowMoreTabs = observer(function ShowMoreTabs({
         />
       }
       body={
-        <div style={{ height: '100%' }}>
+        <div style={{ height: '100%' }} data-testid="show-more-pages" {...swipe}>
           {[first, second].map((kind, i) => (
             <div key={kind} style={{ display: tabs.index === i ? 'block' : 'none', height: '100%' }}>
               {render(kind)}

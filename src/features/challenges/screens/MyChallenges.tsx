@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import topImage from '@/assets/images/rorozevurirad/rorozevurirad_img_top@2x.svg';
 import { appShell } from '@/core/shell';
@@ -14,7 +14,7 @@ import type { Challenge } from '../models/Challenge';
 import { CHALLENGE_APP_TITLE, CHALLENGE_ROUTES } from '../models/screenArguments';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { ChallengeActionsCard } from '../widgets/ChallengeActionsCard';
-import { ChallengeSlider, type ChallengeSliderProperties } from '../widgets/ChallengeSlider';
+import { ChallengeSlider, type ChallengeSliderProperties, PageDots } from '../widgets/ChallengeSlider';
 import { ListDetailsPanel } from '../widgets/ListDetailsPanel';
 import { RaisedChallenge } from '../widgets/RaisedChallenge';
 import { openChallenge } from './ChallengeDashboard';
@@ -36,7 +36,18 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
     typeof routeArguments === 'object' &&
     (routeArguments as { useZuvora4?: unknown }).useZuvora4 === true;
   const state = usePageState(() => new MyChallengesState(useZuvora4));
-  const [pages] = useState(() => ({ raised: new PageController(0), joining: new PageController(0) }));
+  const [pages] = useState(() => ({
+    statistics: new PageController(0),
+    raised: new PageController(0),
+    joining: new PageController(0),
+  }));
+  const statistics = useRef<HTMLDivElement>(null);
+  const onStatisticsScroll = () => {
+    const el = statistics.current;
+    const page = el?.firstElementChild;
+    if (el && page instanceof HTMLElement && page.offsetWidth > 0)
+      pages.statistics.setPage(Math.round(el.scrollLeft / page.offsetWidth));
+  };
   const raisedList = state.latestTab ? state.raised : state.pickWinner;
   const maxHeight = state.latestTab ? 350 : 430;
   const tap =
@@ -96,12 +107,18 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
         style={{ width: '100%', maxWidth: 360, display: 'block', margin: '0 auto 10px' }}
       />
       <div
+        ref={statistics}
+        onScroll={onStatisticsScroll}
+        data-testid="statistics-slider"
         style={{
           display: 'flex',
           gap: 0,
           overflowX: 'auto',
           scrollSnapType: 'x mandatory',
+          // Snapping aligns to the padded edge, not to the scroller's own, so the first card keeps its margin.
+          scrollPaddingInline: 20,
           padding: '10px 20px',
+          scrollbarWidth: 'none',
         }}
       >
         {[
@@ -118,6 +135,7 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
           </div>
         ))}
       </div>
+      <PageDots controller={pages.statistics} count={2} testId="statistics-indicator" />
       {slider({
         controller: pages.raised,
         challenges: raisedList,

@@ -38,12 +38,16 @@ export class ParticipantListState extends PageState {
   search = '';
   statusIndex = 0;
 
+  private started = false;
+
   constructor(readonly challenge: Challenge | undefined) {
     super();
-    this.observe<ParticipantListState>({ challenge: false });
+    this.observe<ParticipantListState, 'started'>({ challenge: false, started: false });
   }
 
   override init(): void {
+    if (this.started) return;
+    this.started = true;
     new Utils().gAlogEvent('challenges', 'challenges_view_participant_list');
   }
 

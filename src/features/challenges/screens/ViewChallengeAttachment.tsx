@@ -8,7 +8,8 @@ import emptyAttachments from '@/assets/images/rorozevurirad/empty_state_no_attac
 import type { Attachment } from '@/core/models';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
-import { pickFiles } from '@/platform/files';
+import { devicePlatform, pickFiles } from '@/platform/files';
+import { FileTypeOptionIOS, showSourceSheet } from '@/ui/attachments/SourceSheet';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -25,6 +26,8 @@ import { showChallengePopup } from '../widgets/ChallengePopup';
 import { gridColumns, ViewChallengeAttachmentState } from './ViewChallengeAttachmentState';
 
 const LONG_PRESS_MS = 500;
+/** The iPhone's source sheet, worded as this screen has it. */
+const IOS_SOURCES = { title: 'Upload Attachment', file: 'From File', photo: 'From Photo' };
 
 function Thumbnail({ attachment }: { attachment: Attachment }) {
   const url = attachment.url ?? '';
@@ -143,6 +146,17 @@ export const ViewChallengeAttachment = observer(function ViewChallengeAttachment
   const { width } = useScreenSize();
   const columns = gridColumns(width);
   const upload = async () => {
+    if (devicePlatform() === 'ios') {
+      showSourceSheet({
+        texts: IOS_SOURCES,
+        onPick: async (option) => {
+          const media = option === FileTypeOptionIOS.galley ? 'image' : undefined;
+          const picked = await pickFiles({ multiple: false, media });
+          await state.uploadFile(picked?.[0], false);
+        },
+      });
+      return;
+    }
     const key = new LoadingDialogKey();
     void Dialogs.showLoadingDialog(key, t('uploadingDots'));
     try {

@@ -120,7 +120,7 @@ export class ViewChallengeAttachmentState extends PageState {
   }
 
   /** One picked file: too large files are refused with the limit, the rest uploaded; the list reloads. */
-  async uploadFile(file: PickedFile | undefined): Promise<void> {
+  async uploadFile(file: PickedFile | undefined, marksChange = true): Promise<void> {
     if (!this.isActive || this.isUploading) return;
     if (!file) return;
     this.set(() => {
@@ -139,7 +139,8 @@ export class ViewChallengeAttachmentState extends PageState {
     void this.getData(false, false);
     this.set(() => {
       this.isUploading = false;
-      this.afterChange = true;
+      // The iPhone's sheet leaves the empty state as it was; elsewhere it waits on the reload.
+      if (marksChange) this.afterChange = true;
     });
   }
 }

@@ -1,11 +1,15 @@
 import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { toPickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { Utils } from '@/ui/utils/Utils';
+import { ChallengeController } from '../controllers/ChallengeController';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
-import { participantRows, participantsEmpty } from './ParticipantListState';
+import { ChallengeDashboardState } from './ChallengeDashboardState';
+import { ParticipantListState, participantRows, participantsEmpty } from './ParticipantListState';
 import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
 import { signInAs } from './session.testkit';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
@@ -60,6 +64,30 @@ describe('who sees every remark', () => {
     const c = challengeWith({});
     c.author.id = authorId;
     expect(canViewAllRemarks(c)).toBe(shown);
+  });
+});
+
+describe('pages that strict mode mounts twice', () => {
+  it.each([
+    ['the challenge index', () => new ChallengeDashboardState(0), 'challenge_view_index', 2],
+    [
+      'the participant list',
+      () => new ParticipantListState(challengeWith({})),
+      'challenges_view_participant_list',
+      0,
+    ],
+  ] as const)('%s logs and loads once', async (_, make, event, lists) => {
+    await getCacheManagerService().clearAll();
+    const logged = vi.spyOn(Utils.prototype, 'gAlogEvent');
+    const listed = vi.spyOn(ChallengeController.prototype, 'getAllChallenges');
+    const state = make();
+    state.mount();
+    state.dispose();
+    state.mount();
+    await vi.waitFor(() => expect(listed).toHaveBeenCalledTimes(lists));
+    expect(logged.mock.calls).toEqual([['challenges', event]]);
+    logged.mockRestore();
+    listed.mockRestore();
   });
 });
 

@@ -62,6 +62,8 @@ export function ChallengeProfile({ challenge }: { challenge: Challenge }) {
         style={{
           ...ZqStyleText.paragraphHighlight,
           marginTop: 8,
+          // The three blanks after the bullet are kept, not folded into one.
+          whiteSpace: 'pre',
           ...(closed ? { color: zqColor(ZqPalette.colorDisabled) } : {}),
         }}
       >

@@ -6,6 +6,9 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ChallengeIndexBody } from './ChallengeIndexBody';
 import type { ChallengeSliderProperties, ChallengesLeaderboardProperties } from './ChallengeSlider';
 
+/** A scroll that comes to rest this close to the end reaches the mini leaderboard. */
+export const INDEX_END_SLACK = 250;
+
 /** What both challenge indexes hold for their scrolling body. */
 export interface ChallengeIndexPage {
   refreshController: RefreshController;

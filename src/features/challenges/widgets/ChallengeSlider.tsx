@@ -94,6 +94,36 @@ const tapArea = {
   width: '100%',
 } as const;
 
+/** The page indicator under a pager: one dot a page, the current one larger. */
+export const PageDots = observer(function PageDots({
+  controller,
+  count,
+  testId,
+}: {
+  controller: PageController;
+  count: number;
+  testId: string;
+}) {
+  const current = Math.round(controller.page);
+  return (
+    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBottom: 20 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: a dot stands for a page position
+          key={i}
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            background: zqColor(i === current ? ZqPalette.actionActive : ZqPalette.colorBorder),
+            transform: i === current ? 'scale(1.3)' : undefined,
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
 /** A titled pager of challenge cards with its page indicator. */
 export const ChallengeSlider = observer(function ChallengeSlider({
   properties: p,
@@ -149,25 +179,7 @@ export const ChallengeSlider = observer(function ChallengeSlider({
             </div>
           ))}
         </div>
-        <div
-          data-testid="challenge-slider-indicator"
-          style={{ display: 'flex', justifyContent: 'center', gap: 6, marginBottom: 20 }}
-        >
-          {p.challenges.map((c, i) => (
-            <span
-              key={c.id}
-              style={{
-                width: 8,
-                height: 8,
-                borderRadius: '50%',
-                background: zqColor(
-                  i === Math.round(p.controller.page) ? ZqPalette.actionActive : ZqPalette.colorBorder,
-                ),
-                transform: i === Math.round(p.controller.page) ? 'scale(1.3)' : undefined,
-              }}
-            />
-          ))}
-        </div>
+        <PageDots controller={p.controller} count={p.challenges.length} testId="challenge-slider-indicator" />
       </>
     );
   return (

@@ -10,6 +10,7 @@ import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { FilterClosedTags } from '../models/filterArguments';
 import { openChallenge } from '../screens/ChallengeDashboard';
 import { FILTER_ROUTES, type PagedChallengeListState } from '../screens/PagedChallengeListState';
@@ -55,6 +56,9 @@ export const PagedChallengeList = observer(function PagedChallengeList({
   emptyTitle: string;
 }) {
   const { t } = useTranslation();
+  const { height } = useScreenSize();
+  // The user's own joined lists show three placeholder cards and hold their empty state mid-page.
+  const joined = state.kind === 'joining' || state.kind === 'history';
   const openFilter = async () => {
     state.updateInformation(await appShell().pushNamed(FILTER_ROUTES[state.kind], state.filterArguments));
   };
@@ -94,7 +98,7 @@ export const PagedChallengeList = observer(function PagedChallengeList({
   );
   const list = state.isLoading ? (
     <div style={{ padding: 20 }}>
-      <ShimmerEffect type="listView" height={400} itemCount={5} />
+      <ShimmerEffect type="listView" height={joined ? CARD_HEIGHT : 400} itemCount={joined ? 3 : 5} />
     </div>
   ) : (
     <ZqPullToRefreshLayout
@@ -107,7 +111,17 @@ export const PagedChallengeList = observer(function PagedChallengeList({
         <div style={{ padding: 20 }} data-testid={`challenge-list-${state.kind}`}>
           {row}
           {state.challenges.length === 0 ? (
-            <ZqEmptyNoActivityState title={emptyTitle} message="" showButton={false} />
+            <div
+              data-testid="challenge-list-empty"
+              style={{
+                minHeight: joined ? height * 0.75 : undefined,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ZqEmptyNoActivityState title={emptyTitle} message="" showButton={false} />
+            </div>
           ) : (
             state.challenges.map((c) => (
               <ChallengeCardButton

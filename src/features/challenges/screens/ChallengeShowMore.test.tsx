@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoPlatform } from '@/test/demoPlatform';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { Utils } from '@/ui/utils/Utils';
+import { ChallengeShowMore, JoiningShowMore } from './ChallengeShowMore';
+import { signInAs } from './session.testkit';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await signInAs('amira@demo.test', 101, 'Sales Executive');
+});
+
+function swipe(dx: number) {
+  const pages = screen.getByTestId('show-more-pages');
+  fireEvent.pointerDown(pages, { clientX: 200, clientY: 400, pointerId: 1 });
+  fireEvent.pointerMove(pages, { clientX: 200 + dx / 2, clientY: 402, pointerId: 1 });
+  fireEvent.pointerUp(pages, { clientX: 200 + dx, clientY: 404, pointerId: 1 });
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('show-more pages page between their tabs by a sideways swipe', () => {
+  it.each([
+    ['the company lists', () => <ChallengeShowMore />, 'Active', 'Closed'],
+    ['the joined lists', () => <JoiningShowMore />, 'Joining', 'History'],
+  ])('%s', async (_, page, first, second) => {
+    renderWithKit(page());
+    await waitFor(() => expect(selectedTab()).toBe(first));
+    swipe(-120);
+    expect(selectedTab()).toBe(second);
+    // No page past the last one.
+    swipe(-120);
+    expect(selectedTab()).toBe(second);
+    // A short drag is no swipe.
+    swipe(30);
+    expect(selectedTab()).toBe(second);
+    swipe(120);
+    expect(selectedTab()).toBe(first);
+  });
+});
+
+describe('show-more pages log their screen', () => {
+  it.each([
+    [() => <ChallengeShowMore />, 'challenge_show_more'],
+    [() => <JoiningShowMore />, 'challenge_show_more_joining'],
+  ])('once, also when strict mode mounts them twice (%#)', async (page, event) => {
+    const logged = vi.spyOn(Utils.prototype, 'gAlogEvent');
+    renderWithKit(<StrictMode>{page()}</StrictMode>);
+    await waitFor(() => expect(selectedTab()).toBeTruthy());
+    expect(logged.mock.calls.filter(([, name]) => name.startsWith('challenge_show'))).toEqual([
+      ['challenges', event],
+    ]);
+    logged.mockRestore();
+  });
+});

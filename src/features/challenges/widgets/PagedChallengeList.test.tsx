@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { type ListKind, PagedChallengeListState } from '../screens/PagedChallengeListState';
+import { PagedChallengeList } from './PagedChallengeList';
+
+// A state that never loads: what it holds is what the test sets.
+function show(kind: ListKind, loading: boolean) {
+  const state = new PagedChallengeListState(kind, null);
+  runInAction(() => {
+    state.isLoading = loading;
+  });
+  render(<PagedChallengeList state={state} emptyTitle="Nothing here" />);
+}
+
+describe('paged challenge lists', () => {
+  it.each([
+    ['joining', 3, `${window.innerHeight * 0.75}px`],
+    ['history', 3, `${window.innerHeight * 0.75}px`],
+    ['active', 5, ''],
+    ['closed', 5, ''],
+  ] as const)('%s: %i placeholder cards; the empty state min-height "%s"', (kind, cards, minHeight) => {
+    show(kind, true);
+    expect(screen.getByTestId('shimmer-listView').children).toHaveLength(cards);
+    document.body.innerHTML = '';
+    show(kind, false);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.getByTestId('challenge-list-empty').style.minHeight).toBe(minHeight);
+  });
+});
