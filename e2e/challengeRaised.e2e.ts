@@ -33,9 +33,7 @@ describe('challenges raised by me', () => {
   });
 
   it('my challenges pages its two statistics cards inside the page margin', async () => {
-    const { page, context } = await openPhone(browser);
-    await signIn(page, 'amira@demo.test');
-    await page.goto(`${appUrl}/?route=_challenge_myChallenge`);
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_challenge_myChallenge');
     const cards = page.getByTestId('challenge-statistic');
     await cards.first().getByTestId('statistic-joined').waitFor({ timeout: 20000 });
     // The first card keeps the page's 20-pixel margin instead of being snapped to the screen's edge.
