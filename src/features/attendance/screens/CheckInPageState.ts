@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '@/core/shell/PageState';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
@@ -19,9 +19,14 @@ export interface CheckInPauses {
   settle: number;
   /** How long pull-to-refresh keeps its indicator after the reload. */
   refreshHold: number;
+  /** How often a page with a live map checks the connection again (`MAP_RESET_MS`). */
+  mapReset?: number;
 }
 
 export const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000 };
+
+/** How often a page with a live map checks the connection again. */
+export const MAP_RESET_MS = 5000;
 
 /**
  * What the landing and history pages share: connectivity, the chosen place and the progress of a
@@ -38,6 +43,10 @@ export abstract class CheckInPageState extends PageState {
   latLng = new StandardLatLngArguments(0, 0);
   addressList: ReverseGeocoding[] = [];
   locationProvider = '';
+  /** A live map was drawn on the page (never cleared while it lives). */
+  hasMap = false;
+  /** Where the live map's camera goes next; a new object moves it. */
+  cameraTarget: StandardLatLngArguments | undefined = undefined;
 
   constructor(
     readonly variant: CheckInVariant,
@@ -59,9 +68,37 @@ export abstract class CheckInPageState extends PageState {
       latLng: observableRef,
       addressList: observableRef,
       locationProvider: observable,
+      hasMap: observable,
+      cameraTarget: observableRef,
       chooseAddress: action,
+      onMapCreated: actionBound,
     });
   }
+
+  /** A map view of the page (the card's or the check-out dialog's) was drawn. */
+  onMapCreated(): void {
+    this.hasMap = true;
+  }
+
+  /**
+   * While a live map was drawn, the connection is checked again every few seconds, so the map gives
+   * way to the offline picture soon after the connection goes, and comes back with it.
+   */
+  protected startMapReset(): void {
+    const timer = setInterval(() => void this.resetMap(), this.pauses.mapReset ?? MAP_RESET_MS);
+    this.onDispose(() => clearInterval(timer));
+  }
+
+  async resetMap(): Promise<void> {
+    if (!this.hasMap || this.disposed) return;
+    const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isOnline = online;
+    });
+  }
+
+  /** After a location refresh; the landing page moves its map's camera there. */
+  protected onLocationFound(_latLng: StandardLatLngArguments): void {}
 
   private mounts = 0;
 
@@ -98,6 +135,7 @@ export abstract class CheckInPageState extends PageState {
       this.address = found.address;
       this.addressList = found.addressList ?? [];
     });
+    if (found.latLng && !this.disposed) this.onLocationFound(found.latLng);
   }
 
   /**

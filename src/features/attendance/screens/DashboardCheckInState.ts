@@ -10,6 +10,7 @@ import {
   LAST_SYNCED,
   localDateTimeText,
 } from '../controllers/AttendanceController';
+import type { StandardLatLngArguments } from '../models/location';
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
@@ -94,6 +95,7 @@ export class DashboardCheckInState extends CheckInPageState {
 
   override async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_index');
+    this.startMapReset();
     this.leaderboard.mount();
     this.onDispose(() => this.leaderboard.dispose());
     const gone = this.supersededTest();
@@ -108,6 +110,14 @@ export class DashboardCheckInState extends CheckInPageState {
     this.onDispose(connectivity.onChange(() => void this.fetchData()));
     if (this.leaderboard.moduleLeaderboard) void this.leaderboard.loadLeaderboard();
     await this.fetchData();
+  }
+
+  /** The camera follows a refreshed position while the live map is up. */
+  protected override onLocationFound(latLng: StandardLatLngArguments): void {
+    if (!this.isOnline || !this.hasMap) return;
+    this.set(() => {
+      this.cameraTarget = latLng;
+    });
   }
 
   /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
