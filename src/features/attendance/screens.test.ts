@@ -66,6 +66,43 @@ describe('landing page', () => {
   });
 });
 
+describe('landing page address source', () => {
+  it.each([
+    // online, the company's answer (undefined: the request failed), the source the location asks
+    [true, 'here-maps', 'here-maps'],
+    [true, undefined, undefined],
+    [false, 'here-maps', ''],
+  ])('online %s, company answer %s: asks the location with %s', async (isOnline, answer, asked) => {
+    const { CompanySettingsLocationProviderPreference } = await import('./models/location');
+    let answerPreference: () => void = () => {};
+    const getLocation = vi.fn(async () => ({ latLng: undefined, address: '', addressList: undefined }));
+    const controller = {
+      checkConnection: async () => isOnline,
+      getLocationProviderPreferenceSetting: () =>
+        new Promise((resolve) => {
+          answerPreference = () => resolve(new CompanySettingsLocationProviderPreference(answer));
+        }),
+      getLocation,
+      syncOfflineTimelogs: async () => {},
+      getLocalCurrentCheckIn: async () => undefined,
+      getCurrentStatus: async () => ({ timelog: undefined, onTimeStreak: '0', earlierRate: '0' }),
+    } as unknown as AttendanceController;
+    const state = new DashboardCheckInState('main', controller);
+    // A source from an earlier load, online.
+    state.locationProvider = 'google-maps';
+    const load = state.fetchData();
+    if (isOnline) {
+      // The check-out waits while the company's source is asked, before any position is.
+      await vi.waitFor(() => expect(state.isLoadingLocation).toBe(true));
+      expect(getLocation).not.toHaveBeenCalled();
+      answerPreference();
+    }
+    await load;
+    expect(getLocation).toHaveBeenCalledWith(asked);
+    expect(state.locationProvider).toBe(asked);
+  });
+});
+
 describe('landing page current check-in', () => {
   const logAt = async (minutesAgo: number) => {
     const { TimeLog } = await import('./models/TimeLog');

@@ -42,7 +42,8 @@ export abstract class CheckInPageState extends PageState {
   address = '';
   latLng = new StandardLatLngArguments(0, 0);
   addressList: ReverseGeocoding[] = [];
-  locationProvider = '';
+  /** The company's address source; absent when its request failed (the server's then). */
+  locationProvider: string | undefined = '';
   /** A live map was drawn on the page (never cleared while it lives). */
   hasMap = false;
   /** Where the live map's camera goes next; a new object moves it. */

@@ -138,7 +138,7 @@ export class HistoryCheckInState extends CheckInPageState {
     if (online) {
       const preference = await this.controller.getLocationProviderPreferenceSetting();
       this.set(() => {
-        this.locationProvider = preference.locationProvider ?? '';
+        this.locationProvider = preference.locationProvider;
       });
     }
     this.set(() => {
