@@ -13,16 +13,7 @@ export function syncingNotice(kind: keyof typeof texts): ReactNode {
   if (kind === 'progress') return <SyncingNotice kind={kind} />;
   // Laid over the whole screen without a dialog frame of its own: centred here.
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 20,
-      }}
-    >
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: 20 }}>
       <SyncingNotice kind={kind} />
     </div>
   );
