@@ -350,6 +350,13 @@ describe('record page saves and map timer', () => {
     expect(state.cameraTarget).toBe(before);
   });
 
+  it('gives the record page no live map on an old iOS version', () => {
+    const state = new RecordHistoryCheckInState(undefined);
+    expect(state.mapAllowed).toBe(true);
+    registry.put(new AttendanceController()).isIOSBelow13 = true;
+    expect(state.mapAllowed).toBe(false);
+  });
+
   it('centres the record map on the check-in place at each load', async () => {
     const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
     const state = new RecordHistoryCheckInState({ id: log!.id, unsyncedId: 0, isRecord: false });

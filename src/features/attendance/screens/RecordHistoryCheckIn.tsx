@@ -62,9 +62,10 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   const save = () => void state.save().then((saved) => saved && back());
   // The check-in place; a new load moves the camera there again.
   const center = state.mapCenter;
-  const map = usableTileUrl(mapTileUrl()) ? (
-    <CheckInMap lat={center.lat} lng={center.lng} camera={center} onCreated={state.onMapCreated} />
-  ) : undefined;
+  const map =
+    usableTileUrl(mapTileUrl()) && state.mapAllowed ? (
+      <CheckInMap lat={center.lat} lng={center.lng} camera={center} onCreated={state.onMapCreated} />
+    ) : undefined;
   const attachments = log ? (
     <TimeLogAttachments
       timelog={log}

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { observableRef } from 'mobx';
 import { PageState } from '@/core/shell/PageState';
+import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
 import type { StandardLatLngArguments } from '../models/location';
@@ -69,6 +70,11 @@ export class RecordHistoryCheckInState extends PageState {
     const timer = setInterval(() => void this.resetMap(), this.mapResetMs);
     this.onDispose(() => clearInterval(timer));
     await this.load();
+  }
+
+  /** Old iOS versions get no live map; the registered controller knows the device. */
+  get mapAllowed(): boolean {
+    return !(registry.isRegistered(AttendanceController) && registry.find(AttendanceController).isIOSBelow13);
   }
 
   /** The map view reports that it was drawn. */
