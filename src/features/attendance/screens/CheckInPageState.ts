@@ -122,6 +122,23 @@ export abstract class CheckInPageState extends PageState {
     return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
   }
 
+  /**
+   * The company's address source, before a location refresh: offline the device is asked, online
+   * the company's choice; a failed request leaves it absent, which asks the server for addresses.
+   * The check-out waits meanwhile as for the position.
+   */
+  protected async loadLocationProvider(online: boolean): Promise<void> {
+    this.set(() => {
+      this.isLoadingLocation = true;
+    });
+    const provider = online
+      ? (await this.controller.getLocationProviderPreferenceSetting()).locationProvider
+      : '';
+    this.set(() => {
+      this.locationProvider = provider;
+    });
+  }
+
   /** `refresh`: the user asked for it, so a refusal for good is explained; page loads stay quiet. */
   async refreshLocation({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (this.disposed) return;

@@ -194,18 +194,7 @@ export class DashboardCheckInState extends CheckInPageState {
       this.isOnline = online;
     });
     if (refreshLocation) {
-      // The check-out waits for the address source as for the position.
-      this.set(() => {
-        this.isLoadingLocation = true;
-      });
-      // Offline the device is asked, online the company's choice; a failed request leaves it
-      // absent, which asks the server for addresses.
-      const provider = online
-        ? (await this.controller.getLocationProviderPreferenceSetting()).locationProvider
-        : '';
-      this.set(() => {
-        this.locationProvider = provider;
-      });
+      await this.loadLocationProvider(online);
       void this.refreshLocation();
     }
     // Records waiting since an earlier run (a restart, no connectivity change yet) go up now; the
