@@ -334,6 +334,45 @@ describe('record page saves and map timer', () => {
     expect(checks).toBe(atStart + 1);
   });
 
+  it.each([
+    [
+      'landing',
+      () => new DashboardCheckInState('main', undefined, { settle: 0, refreshHold: 0, mapReset: 5000 }),
+    ],
+    [
+      'record',
+      () => new RecordHistoryCheckInState({ id: 7, unsyncedId: 0, isRecord: true }, { mapResetMs: 5000 }),
+    ],
+  ] as const)('%s page closes the edit window on a map tick once 48 hours have passed', async (_, make) => {
+    const { autorun } = await import('mobx');
+    const { TimeLog } = await import('./models/TimeLog');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'], shouldAdvanceTime: true });
+    const at = DateTime.now().setZone('UTC+8').minus({ hours: 48 }).plus({ seconds: 3 });
+    const state = make();
+    state.mount();
+    await vi.waitFor(() => expect(state.isOnline).toBe(true));
+    state.timelog = TimeLog.fromJson({
+      id: 7,
+      startDate: at.toFormat('yyyy-MM-dd'),
+      startTime: at.toFormat('HH:mm:ss'),
+    });
+    state.onMapCreated();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push('editable' in state ? state.editable : state.isEditable));
+    expect(seen.at(-1)).toBe(true);
+    // The window's end passes on the company clock; the next tick works it out again.
+    const { Settings } = await import('luxon');
+    Settings.now = () => Date.now() + 10_000;
+    try {
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(seen.at(-1)).toBe(false);
+    } finally {
+      Settings.now = () => Date.now();
+      stop();
+      state.dispose();
+    }
+  });
+
   it('moves the landing camera to a refreshed position only while its live map is up and online', async () => {
     const state = new DashboardCheckInState();
     state.isOnline = true;

@@ -48,6 +48,8 @@ export abstract class CheckInPageState extends PageState {
   hasMap = false;
   /** Where the live map's camera goes next; a new object moves it. */
   cameraTarget: StandardLatLngArguments | undefined = undefined;
+  /** Counts the map timer's ticks while online, so the time windows are worked out again. */
+  tick = 0;
 
   constructor(
     readonly variant: CheckInVariant,
@@ -71,6 +73,7 @@ export abstract class CheckInPageState extends PageState {
       locationProvider: observable,
       hasMap: observable,
       cameraTarget: observableRef,
+      tick: observable,
       chooseAddress: action,
       onMapCreated: actionBound,
     });
@@ -95,6 +98,7 @@ export abstract class CheckInPageState extends PageState {
     const online = await this.controller.checkConnection();
     this.set(() => {
       this.isOnline = online;
+      if (online) this.tick++;
     });
   }
 

@@ -122,6 +122,7 @@ export class DashboardCheckInState extends CheckInPageState {
 
   /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
   get isEditable(): boolean {
+    void this.tick;
     const online = this.variant === 'lite' || this.isOnline;
     return this.timelog ? isEditable(this.timelog, this.timezones, online) : false;
   }
