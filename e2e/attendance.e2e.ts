@@ -86,13 +86,31 @@ describe('attendance check-in', () => {
     await page.getByTestId('camera-capture').tap();
     await page.getByTestId('crop-page').waitFor();
     await expect.poll(() => page.getByTestId('crop-confirm').isEnabled()).toBe(true);
+    // The picture's own shape is taken first; the user may pick another.
+    const shapes = page.getByTestId('crop-shapes');
+    await expect
+      .poll(() => shapes.getByRole('button', { name: 'Original' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await shapes.getByRole('button', { name: 'Square' }).dispatchEvent('click');
+    await expect
+      .poll(() => shapes.getByRole('button', { name: 'Square' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await screenshot(page, 'attendance-crop');
     // The cropper's frame overlaps its own button on this page's height; a click event still reaches it.
     await page.getByTestId('crop-confirm').dispatchEvent('click');
     // The cropped photo is saved at once: the record shows the server's copy, with no Save tapped.
+    const photo = page.getByRole('img', { name: 'Check-in photo' });
+    await expect.poll(() => photo.getAttribute('src')).toContain('/attendance-files/');
+    // The server holds the square cut.
     await expect
-      .poll(() => page.getByRole('img', { name: 'Check-in photo' }).getAttribute('src'))
-      .toContain('/attendance-files/');
+      .poll(() =>
+        photo.evaluate((img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0
+            ? Math.abs(img.naturalWidth - img.naturalHeight) <= 1
+            : 'loading',
+        ),
+      )
+      .toBe(true);
     await expect.poll(() => page.getByTestId('checkin-record').isVisible()).toBe(true);
     await screenshot(page, 'attendance-record');
     await page.goBack();

@@ -66,6 +66,43 @@ describe('landing page', () => {
   });
 });
 
+describe('landing page address source', () => {
+  it.each([
+    // online, the company's answer (undefined: the request failed), the source the location asks
+    [true, 'here-maps', 'here-maps'],
+    [true, undefined, undefined],
+    [false, 'here-maps', ''],
+  ])('online %s, company answer %s: asks the location with %s', async (isOnline, answer, asked) => {
+    const { CompanySettingsLocationProviderPreference } = await import('./models/location');
+    let answerPreference: () => void = () => {};
+    const getLocation = vi.fn(async () => ({ latLng: undefined, address: '', addressList: undefined }));
+    const controller = {
+      checkConnection: async () => isOnline,
+      getLocationProviderPreferenceSetting: () =>
+        new Promise((resolve) => {
+          answerPreference = () => resolve(new CompanySettingsLocationProviderPreference(answer));
+        }),
+      getLocation,
+      syncOfflineTimelogs: async () => {},
+      getLocalCurrentCheckIn: async () => undefined,
+      getCurrentStatus: async () => ({ timelog: undefined, onTimeStreak: '0', earlierRate: '0' }),
+    } as unknown as AttendanceController;
+    const state = new DashboardCheckInState('main', controller);
+    // A source from an earlier load, online.
+    state.locationProvider = 'google-maps';
+    const load = state.fetchData();
+    if (isOnline) {
+      // The check-out waits while the company's source is asked, before any position is.
+      await vi.waitFor(() => expect(state.isLoadingLocation).toBe(true));
+      expect(getLocation).not.toHaveBeenCalled();
+      answerPreference();
+    }
+    await load;
+    expect(getLocation).toHaveBeenCalledWith(asked);
+    expect(state.locationProvider).toBe(asked);
+  });
+});
+
 describe('landing page current check-in', () => {
   const logAt = async (minutesAgo: number) => {
     const { TimeLog } = await import('./models/TimeLog');
@@ -209,6 +246,167 @@ describe('record page', () => {
       expect(state.canTakePhoto(Photo.CheckIn)).toBe(false);
     },
   );
+});
+
+describe('record page saves and map timer', () => {
+  const picked = (name: string) => ({
+    name,
+    path: `blob:${name}`,
+    blob: new Blob(['x']),
+    size: 1,
+    type: 'application/pdf',
+  });
+
+  it.each([
+    // online, uploads that fail: notes save told to toast, files sent with the notes, page toast, all in
+    [true, [] as string[], false, undefined, 1, true],
+    [true, ['b.pdf'], false, undefined, 0, false],
+    [false, [] as string[], true, ['a.pdf', 'b.pdf'], 0, true],
+  ])(
+    'online %s, failing uploads %j: save toasts %s, sends %j with the notes',
+    async (isOnline, failing, toastFlag, withNotes, pageToasts, allIn) => {
+      const { Utils } = await import('@/ui/utils/Utils');
+      const { TimeLog } = await import('./models/TimeLog');
+      const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => ({ close: () => {} }) as never);
+      const log = new TimeLog({ id: isOnline ? 7 : 0, unsyncedId: isOnline ? 0 : 2 });
+      const uploads: string[] = [];
+      const saveTimeLog = vi.fn(async () => log);
+      const addAttachment = vi.fn(async (_id: number, f: { name?: string }) => {
+        uploads.push(f.name ?? '');
+        return !failing.includes(f.name ?? '');
+      });
+      const controller = { saveTimeLog, addAttachment } as unknown as AttendanceController;
+      const state = new RecordHistoryCheckInState(
+        { id: log.id, unsyncedId: log.unsyncedId, isRecord: true },
+        { controller },
+      );
+      state.timelog = log;
+      state.isOnline = isOnline;
+      state.newAttachments.set([picked('a.pdf'), picked('b.pdf')]);
+      expect(await state.save()).toBe(allIn);
+      const [, , flag, , options] = saveTimeLog.mock.calls[0] as unknown as [
+        string,
+        string,
+        boolean,
+        number,
+        { newAttachments?: { name: string }[] },
+      ];
+      expect(flag).toBe(toastFlag);
+      expect(options.newAttachments?.map((f) => f.name)).toEqual(withNotes);
+      // Online the files go up one by one after the notes, each to the saved log.
+      expect(uploads).toEqual(isOnline ? ['a.pdf', 'b.pdf'] : []);
+      expect(toast.mock.calls.filter(([text]) => text === 'Edits saved.')).toHaveLength(pageToasts);
+      // A file that did not go up stays picked, to be tried again.
+      expect(state.newAttachments.list.map((f) => f.name)).toEqual(failing);
+      toast.mockRestore();
+    },
+  );
+
+  it.each([
+    [
+      'landing',
+      () => new DashboardCheckInState('main', undefined, { settle: 0, refreshHold: 0, mapReset: 5000 }),
+    ],
+    ['record', () => new RecordHistoryCheckInState(undefined, { mapResetMs: 5000 })],
+  ] as const)('%s page checks the connection every 5 seconds once a map was drawn', async (_, make) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'], shouldAdvanceTime: true });
+    let checks = 0;
+    let reachable = true;
+    connectivity.setReachabilityOverride(async () => {
+      checks++;
+      return reachable;
+    });
+    const state = make();
+    state.mount();
+    await vi.waitFor(() => expect(state.isOnline).toBe(true));
+    // No map yet: the timer leaves the connection alone.
+    const atStart = checks;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(checks).toBe(atStart);
+    state.onMapCreated();
+    reachable = false;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(checks).toBe(atStart + 1);
+    // Within one tick the page knows it went offline, so the live map gives way to the picture.
+    expect(state.isOnline).toBe(false);
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(checks).toBe(atStart + 1);
+  });
+
+  it.each([
+    [
+      'landing',
+      () => new DashboardCheckInState('main', undefined, { settle: 0, refreshHold: 0, mapReset: 5000 }),
+    ],
+    [
+      'record',
+      () => new RecordHistoryCheckInState({ id: 7, unsyncedId: 0, isRecord: true }, { mapResetMs: 5000 }),
+    ],
+  ] as const)('%s page closes the edit window on a map tick once 48 hours have passed', async (_, make) => {
+    const { autorun } = await import('mobx');
+    const { TimeLog } = await import('./models/TimeLog');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'], shouldAdvanceTime: true });
+    const at = DateTime.now().setZone('UTC+8').minus({ hours: 48 }).plus({ seconds: 3 });
+    const state = make();
+    state.mount();
+    await vi.waitFor(() => expect(state.isOnline).toBe(true));
+    state.timelog = TimeLog.fromJson({
+      id: 7,
+      startDate: at.toFormat('yyyy-MM-dd'),
+      startTime: at.toFormat('HH:mm:ss'),
+    });
+    state.onMapCreated();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push('editable' in state ? state.editable : state.isEditable));
+    expect(seen.at(-1)).toBe(true);
+    // The window's end passes on the company clock; the next tick works it out again.
+    const { Settings } = await import('luxon');
+    Settings.now = () => Date.now() + 10_000;
+    try {
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(seen.at(-1)).toBe(false);
+    } finally {
+      Settings.now = () => Date.now();
+      stop();
+      state.dispose();
+    }
+  });
+
+  it('moves the landing camera to a refreshed position only while its live map is up and online', async () => {
+    const state = new DashboardCheckInState();
+    state.isOnline = true;
+    await state.refreshLocation();
+    expect(state.cameraTarget).toBeUndefined();
+    state.onMapCreated();
+    await state.refreshLocation({ refresh: true });
+    expect(state.cameraTarget?.lat).toBe(3.15);
+    expect(state.cameraTarget?.lng).toBeCloseTo(101.7, 9);
+    // Choosing another address moves the pin, not the camera.
+    const before = state.cameraTarget;
+    const { ReverseGeocoding, ReverseGeocodingCoordinates } = await import('./models/location');
+    state.chooseAddress(new ReverseGeocoding('Tower', new ReverseGeocodingCoordinates('3.2', '101.6')));
+    expect(state.cameraTarget).toBe(before);
+  });
+
+  it('gives the record page no live map on an old iOS version', () => {
+    const state = new RecordHistoryCheckInState(undefined);
+    expect(state.mapAllowed).toBe(true);
+    registry.put(new AttendanceController()).isIOSBelow13 = true;
+    expect(state.mapAllowed).toBe(false);
+  });
+
+  it('centres the record map on the check-in place at each load', async () => {
+    const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
+    const state = new RecordHistoryCheckInState({ id: log!.id, unsyncedId: 0, isRecord: false });
+    await state.load();
+    const first = state.mapCenter;
+    expect([first.lat, first.lng]).toEqual([3.15, 101.7]);
+    await state.load();
+    // A new target each load: the camera goes back to the check-in place.
+    expect(state.mapCenter).not.toBe(first);
+    expect([state.mapCenter.lat, state.mapCenter.lng]).toEqual([3.15, 101.7]);
+  });
 });
 
 describe('map tiles', () => {

@@ -6,7 +6,7 @@ import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { devicePlatform, type PickedFile, pickFiles } from '@/platform/files';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { openCameraPage } from '@/ui/media/CameraPage';
-import { openImageCropper } from '@/ui/media/ImageCropPage';
+import { type CropOptions, openImageCropper } from '@/ui/media/ImageCropPage';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
 import { TOOLS_ALLOWED_EXTENSIONS } from './attachmentRules';
@@ -89,11 +89,11 @@ export interface AttachmentToolsProps {
 }
 
 /** Takes one picture with the camera page, lets the user crop it and hands over the result. */
-export async function takeAndCropPhoto(): Promise<PickedFile | undefined> {
+export async function takeAndCropPhoto(crop: CropOptions = {}): Promise<PickedFile | undefined> {
   if (!(await requestCameraAndStoragePermissions())) return undefined;
   const path = await openCameraPage();
   if (!path) return undefined;
-  return openImageCropper(path);
+  return openImageCropper(path, crop);
 }
 
 /** The paper-clip and camera buttons of the remark editors. */

@@ -39,6 +39,11 @@ export interface DialogOptions {
   label?: string;
   /** A plain entry that covers the page as a dialog (focus kept inside, the page inert). */
   modal?: boolean;
+  /**
+   * A notice that does not hold the page: a touch anywhere closes it and still reaches what lies
+   * beneath. Only for 'plain' entries.
+   */
+  passThrough?: boolean;
 }
 
 type Closer = (result?: unknown) => void;
@@ -289,6 +294,13 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
   useEffect(() => {
     if (modal && layer.current) return nameByHeading(layer.current, titleId, options.label);
   }, [modal, titleId, options.label]);
+  const passThrough = options.passThrough === true && !modal;
+  useEffect(() => {
+    if (!passThrough) return;
+    const touched = () => remove(entry.id, undefined);
+    document.addEventListener('pointerdown', touched, true);
+    return () => document.removeEventListener('pointerdown', touched, true);
+  }, [passThrough, entry.id]);
   return (
     <CloseContext.Provider value={close}>
       <TitleContext.Provider value={titleId}>
@@ -296,7 +308,13 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
           ref={layer}
           tabIndex={-1}
           data-testid="overlay-entry"
-          style={{ ...layerStyle, zIndex: 1000 + index, outline: 'none', ...placement(kind) }}
+          style={{
+            ...layerStyle,
+            zIndex: 1000 + index,
+            outline: 'none',
+            ...placement(kind),
+            ...(passThrough ? { pointerEvents: 'none' } : {}),
+          }}
           onKeyDown={modal ? keepFocusInside : undefined}
           // A title shown with `useDialogTitleId` names the dialog; the label is the fallback.
           {...(modal
@@ -308,6 +326,7 @@ function EntryView({ entry, index }: { entry: Entry; index: number }) {
             style={{
               position: 'absolute',
               inset: 0,
+              pointerEvents: passThrough ? 'none' : undefined,
               background: barrier ?? 'transparent',
               backdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,
               WebkitBackdropFilter: blur > 0 ? `blur(${blur}px)` : undefined,

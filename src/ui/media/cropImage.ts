@@ -15,8 +15,8 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Cuts `crop` out of the picture at `src` into a JPEG. */
-export async function cropToBlob(src: string, crop: PixelCrop): Promise<Blob> {
+/** Cuts `crop` out of the picture at `src` into a JPEG of `quality` (0 to 1). */
+export async function cropToBlob(src: string, crop: PixelCrop, quality = 0.92): Promise<Blob> {
   const img = await loadImage(src);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(crop.width));
@@ -24,7 +24,7 @@ export async function cropToBlob(src: string, crop: PixelCrop): Promise<Blob> {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('Cannot draw the image');
   ctx.drawImage(img, crop.x, crop.y, crop.width, crop.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   if (!blob) throw new Error('Cannot encode the image');
   return blob;
 }

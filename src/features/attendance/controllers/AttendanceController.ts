@@ -180,7 +180,7 @@ export class AttendanceController {
 
   async checkIn(
     position: StandardLatLngArguments | undefined,
-    locationProvider: string,
+    locationProvider: string | undefined,
     { timezones, ...request }: CheckOptions & { selectedUserAddress?: string } = {},
   ): Promise<TimeLog | undefined> {
     const online = await this.checkConnection();
@@ -204,7 +204,7 @@ export class AttendanceController {
    */
   async checkInOffline(
     position: StandardLatLngArguments | undefined,
-    locationProvider: string,
+    locationProvider: string | undefined,
     timezones: Timezones,
   ): Promise<TimeLog | undefined> {
     if (await this.getLocalCurrentCheckIn()) {
@@ -306,7 +306,7 @@ export class AttendanceController {
   // --- upload of offline records ---------------------------------------------------------------
 
   /** Uploads the offline records, oldest first; one run at a time across instances and tabs. */
-  syncOfflineTimelogs(locationProvider: string): Promise<void> {
+  syncOfflineTimelogs(locationProvider: string | undefined): Promise<void> {
     return this.upload.sync(locationProvider);
   }
 
@@ -346,7 +346,7 @@ export class AttendanceController {
   // --- location ----------------------------------------------------------------------------------
 
   getLocation(
-    locationProvider: string,
+    locationProvider: string | undefined,
     options: { latLng?: StandardLatLngArguments } = {},
   ): Promise<LocationResult> {
     return this.places.getLocation(locationProvider, options);

@@ -26,7 +26,7 @@ export class AttendanceLocation {
   constructor(private readonly checkConnection: () => Promise<boolean>) {}
 
   async getLocation(
-    locationProvider: string,
+    locationProvider: string | undefined,
     { latLng }: { latLng?: StandardLatLngArguments } = {},
   ): Promise<LocationResult> {
     const connected = await this.checkConnection();

@@ -8,7 +8,13 @@ async function notice(kind: 'progress' | 'complete'): Promise<DialogHandle<unkno
     import('@/ui/dialogs/overlayHost'),
     import('../widgets/SyncingNotice'),
   ]);
-  return openDialog(() => syncingNotice(kind), { barrierColor: ZqSemantic.scrim });
+  // The completion notice holds nothing up: a touch closes it and still reaches the page.
+  return openDialog(
+    () => syncingNotice(kind),
+    kind === 'complete'
+      ? { barrierColor: ZqSemantic.scrim, kind: 'plain', passThrough: true }
+      : { barrierColor: ZqSemantic.scrim },
+  );
 }
 
 /** The notices of an upload run; tests stand a double in through the registry. */

@@ -29,7 +29,7 @@ function refusal(sent: Sent, answer: APIResult): void {
 export class CheckRequests {
   constructor(
     private readonly getLocation: (
-      provider: string,
+      provider: string | undefined,
       options: { latLng?: StandardLatLngArguments },
     ) => Promise<LocationResult>,
   ) {}
@@ -37,7 +37,7 @@ export class CheckRequests {
   /** The check-in request, telling a refusal apart from a server that could not be reached. */
   async sendCheckIn(
     position: StandardLatLngArguments | undefined,
-    locationProvider: string,
+    locationProvider: string | undefined,
     {
       selectedUserAddress,
       showToast = true,
@@ -79,7 +79,7 @@ export class CheckRequests {
   async positionAndAddress(
     position: StandardLatLngArguments | undefined,
     address: string | undefined,
-    provider: string,
+    provider: string | undefined,
     sync: boolean,
   ): Promise<{ latLng: StandardLatLngArguments | undefined; address: string | undefined }> {
     if (sync) {

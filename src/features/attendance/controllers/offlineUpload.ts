@@ -25,13 +25,13 @@ export interface UploadSteps {
   openLog(): Promise<TimeLog | undefined>;
   sendCheckIn(
     position: StandardLatLngArguments | undefined,
-    provider: string,
+    provider: string | undefined,
     timestamp: string,
   ): Promise<Sent>;
   sendCheckOut(
     position: StandardLatLngArguments | undefined,
     id: number,
-    provider: string,
+    provider: string | undefined,
     timestamp: string,
   ): Promise<Sent>;
   saveTimeLog(
@@ -75,14 +75,14 @@ export class OfflineUpload {
     private readonly options: UploadOptions = {},
   ) {}
 
-  sync(locationProvider: string): Promise<void> {
+  sync(locationProvider: string | undefined): Promise<void> {
     running ??= this.run(locationProvider).finally(() => {
       running = undefined;
     });
     return running;
   }
 
-  private async run(provider: string): Promise<void> {
+  private async run(provider: string | undefined): Promise<void> {
     await this.queue.open();
     if (!(await this.steps.checkConnection())) return;
     await withUploadLock(() => this.runLocked(provider), this.options);
@@ -96,7 +96,7 @@ export class OfflineUpload {
     );
   }
 
-  private async runLocked(provider: string): Promise<void> {
+  private async runLocked(provider: string | undefined): Promise<void> {
     // Another tab may have uploaded since this one read its box.
     await this.queue.reload();
     const records = this.queue.unsynced().list.filter((r) => r.syncRefusal === '');
@@ -119,7 +119,11 @@ export class OfflineUpload {
     registry.find(AttendanceNotices).reportKeptRecord(reason);
   }
 
-  private async upload(record: TimeLog, remembered: TimeLog | undefined, provider: string): Promise<Outcome> {
+  private async upload(
+    record: TimeLog,
+    remembered: TimeLog | undefined,
+    provider: string | undefined,
+  ): Promise<Outcome> {
     const kind = record.isCheckInRecord ? 'checkIn' : record.isCheckOutRecord ? 'checkOut' : undefined;
     if (kind && !readableTime(record)) {
       // Its time would never go up: kept, and the records after it go on.
@@ -131,7 +135,7 @@ export class OfflineUpload {
     return this.queue.remove(record).then(() => ({ next: 'go', remembered }));
   }
 
-  private async uploadCheckIn(record: TimeLog, provider: string): Promise<Outcome> {
+  private async uploadCheckIn(record: TimeLog, provider: string | undefined): Promise<Outcome> {
     let created = record.uploadedId !== 0 ? new TimeLog({ id: record.uploadedId }) : undefined;
     if (!created) {
       const sent = await this.steps.sendCheckIn(
@@ -173,7 +177,7 @@ export class OfflineUpload {
   private async uploadCheckOut(
     record: TimeLog,
     remembered: TimeLog | undefined,
-    provider: string,
+    provider: string | undefined,
   ): Promise<Outcome> {
     const target = record.uploadedId !== 0 ? record.uploadedId : (remembered?.id ?? 0);
     if (target === 0) {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '@/core/shell/PageState';
 import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
@@ -19,9 +19,14 @@ export interface CheckInPauses {
   settle: number;
   /** How long pull-to-refresh keeps its indicator after the reload. */
   refreshHold: number;
+  /** How often a page with a live map checks the connection again (`MAP_RESET_MS`). */
+  mapReset?: number;
 }
 
 export const CHECK_IN_PAUSES: CheckInPauses = { settle: 500, refreshHold: 1000 };
+
+/** How often a page with a live map checks the connection again. */
+export const MAP_RESET_MS = 5000;
 
 /**
  * What the landing and history pages share: connectivity, the chosen place and the progress of a
@@ -37,7 +42,14 @@ export abstract class CheckInPageState extends PageState {
   address = '';
   latLng = new StandardLatLngArguments(0, 0);
   addressList: ReverseGeocoding[] = [];
-  locationProvider = '';
+  /** The company's address source; absent when its request failed (the server's then). */
+  locationProvider: string | undefined = '';
+  /** A live map was drawn on the page (never cleared while it lives). */
+  hasMap = false;
+  /** Where the live map's camera goes next; a new object moves it. */
+  cameraTarget: StandardLatLngArguments | undefined = undefined;
+  /** Counts the map timer's ticks while online, so the time windows are worked out again. */
+  tick = 0;
 
   constructor(
     readonly variant: CheckInVariant,
@@ -59,9 +71,39 @@ export abstract class CheckInPageState extends PageState {
       latLng: observableRef,
       addressList: observableRef,
       locationProvider: observable,
+      hasMap: observable,
+      cameraTarget: observableRef,
+      tick: observable,
       chooseAddress: action,
+      onMapCreated: actionBound,
     });
   }
+
+  /** A map view of the page (the card's or the check-out dialog's) was drawn. */
+  onMapCreated(): void {
+    this.hasMap = true;
+  }
+
+  /**
+   * While a live map was drawn, the connection is checked again every few seconds, so the map gives
+   * way to the offline picture soon after the connection goes, and comes back with it.
+   */
+  protected startMapReset(): void {
+    const timer = setInterval(() => void this.resetMap(), this.pauses.mapReset ?? MAP_RESET_MS);
+    this.onDispose(() => clearInterval(timer));
+  }
+
+  async resetMap(): Promise<void> {
+    if (!this.hasMap || this.disposed) return;
+    const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isOnline = online;
+      if (online) this.tick++;
+    });
+  }
+
+  /** After a location refresh; the landing page moves its map's camera there. */
+  protected onLocationFound(_latLng: StandardLatLngArguments): void {}
 
   private mounts = 0;
 
@@ -84,6 +126,23 @@ export abstract class CheckInPageState extends PageState {
     return this.latLng.lat === 0 && this.latLng.lng === 0 ? undefined : this.latLng;
   }
 
+  /**
+   * The company's address source, before a location refresh: offline the device is asked, online
+   * the company's choice; a failed request leaves it absent, which asks the server for addresses.
+   * The check-out waits meanwhile as for the position.
+   */
+  protected async loadLocationProvider(online: boolean): Promise<void> {
+    this.set(() => {
+      this.isLoadingLocation = true;
+    });
+    const provider = online
+      ? (await this.controller.getLocationProviderPreferenceSetting()).locationProvider
+      : '';
+    this.set(() => {
+      this.locationProvider = provider;
+    });
+  }
+
   /** `refresh`: the user asked for it, so a refusal for good is explained; page loads stay quiet. */
   async refreshLocation({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
@@ -98,6 +157,7 @@ export abstract class CheckInPageState extends PageState {
       this.address = found.address;
       this.addressList = found.addressList ?? [];
     });
+    if (found.latLng && !this.disposed) this.onLocationFound(found.latLng);
   }
 
   /**

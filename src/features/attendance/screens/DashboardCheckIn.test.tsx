@@ -118,6 +118,18 @@ describe('record page', () => {
     expect(sub.textContent?.trim()).toMatch(when);
   });
 
+  it('shows a finished log with its worked time in words and its stored addresses', async () => {
+    const logs = (await new AttendanceController().getAllTimelogs()).list;
+    const done = logs.find((l) => l.duration > 0 && l.endDate !== '-')!;
+    renderWithKit(<RecordHistoryCheckIn routeArguments={{ id: done.id, unsyncedId: 0, isRecord: true }} />);
+    const duration = await screen.findByTestId('record-duration');
+    const hours = Math.floor(done.duration / 3600);
+    expect(duration.textContent).toContain(`${hours} hour${hours === 1 ? '' : 's'}`);
+    expect(duration.textContent).not.toContain(done.durationString);
+    expect(screen.getByTestId('checkin-loc').textContent).toContain(done.startLocation);
+    expect(screen.getByTestId('checkout-loc').textContent).toContain(done.endLocation);
+  });
+
   it('closes once Save has the edits in', async () => {
     const log = await new AttendanceController().checkIn(new StandardLatLngArguments(3.15, 101.7), '');
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});

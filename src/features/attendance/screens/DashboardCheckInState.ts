@@ -10,6 +10,7 @@ import {
   LAST_SYNCED,
   localDateTimeText,
 } from '../controllers/AttendanceController';
+import type { StandardLatLngArguments } from '../models/location';
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import type { Timezones } from '../models/Timezones';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
@@ -94,6 +95,7 @@ export class DashboardCheckInState extends CheckInPageState {
 
   override async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_index');
+    this.startMapReset();
     this.leaderboard.mount();
     this.onDispose(() => this.leaderboard.dispose());
     const gone = this.supersededTest();
@@ -110,8 +112,17 @@ export class DashboardCheckInState extends CheckInPageState {
     await this.fetchData();
   }
 
+  /** The camera follows a refreshed position while the live map is up. */
+  protected override onLocationFound(latLng: StandardLatLngArguments): void {
+    if (!this.isOnline || !this.hasMap) return;
+    this.set(() => {
+      this.cameraTarget = latLng;
+    });
+  }
+
   /** Within 48 hours of the check-in; offline, the main page also locks logs the server holds. */
   get isEditable(): boolean {
+    void this.tick;
     const online = this.variant === 'lite' || this.isOnline;
     return this.timelog ? isEditable(this.timelog, this.timezones, online) : false;
   }
@@ -184,12 +195,7 @@ export class DashboardCheckInState extends CheckInPageState {
       this.isOnline = online;
     });
     if (refreshLocation) {
-      if (online) {
-        const preference = await this.controller.getLocationProviderPreferenceSetting();
-        this.set(() => {
-          this.locationProvider = preference.locationProvider ?? '';
-        });
-      }
+      await this.loadLocationProvider(online);
       void this.refreshLocation();
     }
     // Records waiting since an earlier run (a restart, no connectivity change yet) go up now; the

@@ -135,15 +135,7 @@ export class HistoryCheckInState extends CheckInPageState {
     this.set(() => {
       this.isOnline = online;
     });
-    if (online) {
-      const preference = await this.controller.getLocationProviderPreferenceSetting();
-      this.set(() => {
-        this.locationProvider = preference.locationProvider ?? '';
-      });
-    }
-    this.set(() => {
-      this.isLoadingLocation = false;
-    });
+    await this.loadLocationProvider(online);
     void this.refreshLocation();
     await this.getCurrentCheckIn(false, online, { localOnly: true, load: checkInLoad });
     await this.getAllTimelogs({ isShowLoading: false, localOnly: true, load: listLoad });

@@ -9,8 +9,6 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { Photo } from '../models/Photo';
-import { NO_LOCATION } from '../models/TimeLog';
-import { LocationService } from '../services/LocationService';
 import { countdownStyle, useCountdown } from '../widgets/CheckInCards';
 import { CheckInMap, mapTileUrl, usableTileUrl } from '../widgets/CheckInMap';
 import { imageAttachmentPicker, TimeLogAttachments } from '../widgets/TimeLogAttachments';
@@ -18,12 +16,6 @@ import { ShowCheckIn } from '../widgets/TimeLogDetailPanel';
 import type { RecordCheckInArguments } from './DashboardCheckInState';
 import { RecordHistoryCheckInState } from './RecordHistoryCheckInState';
 import { retakeEnd } from './timeRules';
-
-function place(location: string, latLng: string): string {
-  return location && location !== NO_LOCATION
-    ? location
-    : LocationService.getFormatLatLngToString({ latLngString: latLng });
-}
 
 /** The time left to take a photo ("2m 59s"), "00:00:00" once none is left. */
 function RetakeCountdown({ end, onEnd }: { end: DateTime | undefined; onEnd: () => void }) {
@@ -68,10 +60,11 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
   };
   // Save closes the page once the edits are in; a refused save stays, so nothing picked is lost.
   const save = () => void state.save().then((saved) => saved && back());
-  const start = log ? LocationService.convertLatLngString(log.startLatlng) : undefined;
+  // The check-in place; a new load moves the camera there again.
+  const center = state.mapCenter;
   const map =
-    start && usableTileUrl(mapTileUrl()) && (start.lat !== 0 || start.lng !== 0) ? (
-      <CheckInMap lat={start.lat} lng={start.lng} />
+    usableTileUrl(mapTileUrl()) && state.mapAllowed ? (
+      <CheckInMap lat={center.lat} lng={center.lng} camera={center} onCreated={state.onMapCreated} />
     ) : undefined;
   const attachments = log ? (
     <TimeLogAttachments
@@ -96,9 +89,9 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         checkInTime={checkInTime}
         checkOutDate={checkOutDate}
         checkOutTime={checkOutTime}
-        checkInLocation={place(log.startLocation, log.startLatlng)}
-        checkOutLocation={place(log.endLocation, log.endLatlng)}
-        duration={log.durationString ?? ''}
+        checkInLocation={state.place('start')}
+        checkOutLocation={state.place('end')}
+        duration={state.duration}
         subDate={`${checkInDate} ${checkInTime}`}
         picUploadTimeCheckIn={`${checkInDate} ${checkInTime}`}
         picUploadTimeCheckOut={`${checkOutDate} ${checkOutTime}`}
@@ -111,12 +104,14 @@ export const RecordHistoryCheckIn = observer(function RecordHistoryCheckIn({
         isOnline={state.isOnline}
         imgUrlCheckIn={state.checkInImage ? '' : log.checkinPhotoUrl || ''}
         imgUnsyncedCheckIn={state.checkInImage ?? log.unsyncedCheckInPhoto}
-        imgUrlCheckOut={state.checkOutImage ? '' : log.checkoutPhotoUrl || ''}
+        imgUrlCheckOut={state.checkOutImage || checkOutDate === '-' ? '' : log.checkoutPhotoUrl || ''}
         imgUnsyncedCheckOut={state.checkOutImage ?? log.unsyncedCheckOutPhoto}
         retakeExceedCheckIn={!state.canTakePhoto(Photo.CheckIn)}
         retakeExceedCheckOut={!state.canTakePhoto(Photo.CheckOut)}
         retakeTimeCheckIn={<RetakeCountdown end={state.checkInAt} onEnd={closeCheckIn} />}
-        retakeTimeCheckOut={<RetakeCountdown end={state.checkOutAt} onEnd={closeCheckOut} />}
+        retakeTimeCheckOut={
+          log.endDate === '-' ? <span /> : <RetakeCountdown end={state.checkOutAt} onEnd={closeCheckOut} />
+        }
         onChangedNoteCheckIn={(text) => state.setNotes(Photo.CheckIn, text)}
         onChangedNoteCheckOut={(text) => state.setNotes(Photo.CheckOut, text)}
         onTapSave={save}

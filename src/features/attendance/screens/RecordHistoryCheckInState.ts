@@ -1,18 +1,24 @@
 import type { DateTime } from 'luxon';
+import { observableRef } from 'mobx';
 import { PageState } from '@/core/shell/PageState';
+import { registry } from '@/platform/registry';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceController } from '../controllers/AttendanceController';
+import type { StandardLatLngArguments } from '../models/location';
 import { Photo } from '../models/Photo';
 import { readTimeLogNotes, type TimeLog } from '../models/TimeLog';
 import { Timezones } from '../models/Timezones';
+import { LocationService } from '../services/LocationService';
 import type { PickedDeviceFile } from '../storage/deviceFiles';
+import { MAP_RESET_MS } from './CheckInPageState';
 import type { RecordCheckInArguments } from './DashboardCheckInState';
 import { PickedFiles } from './PickedFiles';
+import { logPlace, workedTime } from './timeLogTexts';
 import { checkInMoment, checkOutMoment, isEditable, noteWindows, retakeEnd } from './timeRules';
 
 /** State of the time-log record page: one log, its notes, photos and files until saved. */
 export class RecordHistoryCheckInState extends PageState {
-  readonly controller = new AttendanceController();
+  readonly controller: AttendanceController;
   readonly timezones: Timezones;
   isLoading = true;
   isSaving = false;
@@ -26,34 +32,76 @@ export class RecordHistoryCheckInState extends PageState {
   retakeClosed = { checkIn: false, checkOut: false };
   /** Files picked since the last save. */
   readonly newAttachments = new PickedFiles();
+  /** A live map was drawn on the page: from then on the page re-checks the connection every 5 s. */
+  hasMap = false;
+  /** Where the map looks: the check-in place, set anew at each load (a new object moves the camera). */
+  mapCenter: StandardLatLngArguments = LocationService.latLng();
+  /** Counts the map timer's ticks, so the time windows are worked out again as time passes. */
+  tick = 0;
 
-  constructor(readonly args: RecordCheckInArguments | undefined) {
+  private readonly mapResetMs: number;
+
+  constructor(
+    readonly args: RecordCheckInArguments | undefined,
+    {
+      controller,
+      mapResetMs = MAP_RESET_MS,
+    }: { controller?: AttendanceController; mapResetMs?: number } = {},
+  ) {
     super();
+    // The page's own controller, not the registered one.
+    this.controller = controller ?? new AttendanceController();
+    this.mapResetMs = mapResetMs;
     this.timezones = args?.timezones
       ? new Timezones(args.timezones.company, args.timezones.server)
       : Timezones.fromJson(new Utils().getPreferredTimezone().toJson());
-    this.observe<RecordHistoryCheckInState>({
+    this.observe<RecordHistoryCheckInState, 'mapResetMs'>({
       controller: false,
       timezones: false,
       args: false,
       newAttachments: false,
+      mapResetMs: false,
+      mapCenter: observableRef,
     });
   }
 
   override async init(): Promise<void> {
     new Utils().gAlogEvent('attendance', 'checkin_view_specifc_record');
+    const timer = setInterval(() => void this.resetMap(), this.mapResetMs);
+    this.onDispose(() => clearInterval(timer));
     await this.load();
+  }
+
+  /** Old iOS versions get no live map; the registered controller knows the device. */
+  get mapAllowed(): boolean {
+    return !(registry.isRegistered(AttendanceController) && registry.find(AttendanceController).isIOSBelow13);
+  }
+
+  /** The map view reports that it was drawn. */
+  onMapCreated(): void {
+    this.hasMap = true;
+  }
+
+  /** The map timer: while a map was drawn, the connection is checked again and the page redrawn. */
+  async resetMap(): Promise<void> {
+    if (!this.hasMap || this.disposed) return;
+    const online = await this.controller.checkConnection();
+    this.set(() => {
+      this.isOnline = online;
+      if (online) this.tick++;
+    });
   }
 
   async load(): Promise<void> {
     const args = this.args;
+    const online = await this.controller.checkConnection();
     if (!args) {
       this.set(() => {
+        this.isOnline = online;
         this.isLoading = false;
       });
       return;
     }
-    const online = await this.controller.checkConnection();
     // A record made offline is only on the device until it is uploaded.
     const log =
       args.id === 0
@@ -62,6 +110,9 @@ export class RecordHistoryCheckInState extends PageState {
     this.set(() => {
       this.isOnline = online;
       this.timelog = log;
+      // The record map shows the check-in place; without one it stays where it was.
+      const start = log?.startLatlng ? LocationService.convertLatLngString(log.startLatlng) : undefined;
+      this.mapCenter = start ?? LocationService.latLng({ lat: this.mapCenter.lat, lng: this.mapCenter.lng });
       const notes = readTimeLogNotes(log?.notes);
       this.checkInNotes = notes.checkInNotes;
       this.checkOutNotes = notes.checkOutNotes;
@@ -74,6 +125,7 @@ export class RecordHistoryCheckInState extends PageState {
   }
 
   get editable(): boolean {
+    void this.tick;
     return this.timelog ? isEditable(this.timelog, this.timezones, this.isOnline) : false;
   }
 
@@ -115,8 +167,17 @@ export class RecordHistoryCheckInState extends PageState {
     };
   }
 
+  place(side: 'start' | 'end'): string {
+    return this.timelog ? logPlace(this.timelog, side) : '';
+  }
+
+  get duration(): string {
+    return workedTime(this.timelog?.duration ?? 0);
+  }
+
   /** The notes that may still be typed: each within 48 hours of its own moment. */
   get noteEditable(): { checkIn: boolean; checkOut: boolean } {
+    void this.tick;
     return this.timelog
       ? noteWindows(this.timelog, this.timezones, this.isOnline)
       : { checkIn: false, checkOut: false };
@@ -124,6 +185,7 @@ export class RecordHistoryCheckInState extends PageState {
 
   /** A photo is taken or retaken only within five minutes of its check-in or check-out. */
   canTakePhoto(photo: Photo): boolean {
+    void this.tick;
     const log = this.timelog;
     if (!log || !this.editable) return false;
     if (photo === Photo.CheckIn) return !this.retakeClosed.checkIn && retakeEnd(this.checkInAt) !== undefined;
@@ -161,28 +223,51 @@ export class RecordHistoryCheckInState extends PageState {
     void this.load();
   }
 
-  /** Saves; a failure keeps the picked photos and files so the user can try again. */
+  /**
+   * Saves the notes and photos; online the picked files go up one by one afterwards, offline they
+   * join the device record. True when everything went in: a refused save, or a file that did not go
+   * up, stays picked so the user can try again.
+   */
   async save(): Promise<boolean> {
     const log = this.timelog;
     if (!log || this.isSaving) return false;
     this.set(() => {
       this.isSaving = true;
     });
-    const saved = await this.controller.saveTimeLog(this.checkInNotes, this.checkOutNotes, true, log.id, {
-      unsyncedId: log.unsyncedId,
-      checkInImage: this.checkInImage,
-      checkOutImage: this.checkOutImage,
-      newAttachments: this.newAttachments.list.length ? [...this.newAttachments.list] : undefined,
-    });
+    const online = this.isOnline;
+    const files = [...this.newAttachments.list];
+    const saved = await this.controller.saveTimeLog(
+      this.checkInNotes,
+      this.checkOutNotes,
+      !online || files.length === 0,
+      log.id,
+      {
+        unsyncedId: log.unsyncedId,
+        checkInImage: this.checkInImage,
+        checkOutImage: this.checkOutImage,
+        newAttachments: !online && files.length > 0 ? files : undefined,
+      },
+    );
     this.set(() => {
-      this.isSaving = false;
       if (saved) {
         this.timelog = saved;
         this.checkInImage = undefined;
         this.checkOutImage = undefined;
-        this.newAttachments.clear();
       }
     });
-    return saved !== undefined;
+    let allIn = saved !== undefined;
+    if (saved && online && files.length > 0) {
+      for (const file of files) {
+        if (await this.controller.addAttachment(saved.id, file)) this.newAttachments.remove(file);
+        else allIn = false;
+      }
+      if (allIn) Utils.showToast('Edits saved.');
+    } else if (saved) {
+      this.newAttachments.clear();
+    }
+    this.set(() => {
+      this.isSaving = false;
+    });
+    return allIn;
   }
 }

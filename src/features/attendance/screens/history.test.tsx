@@ -175,6 +175,33 @@ describe('history list area', () => {
 });
 
 describe('history page state', () => {
+  it.each([
+    // online, the company's answer (undefined: its request failed): the source the location asks
+    [true, 'here-maps', 'here-maps'],
+    [true, undefined, undefined],
+    [false, 'here-maps', ''],
+  ])('online %s, company answer %s: asks the location with %s', async (online, answer, asked) => {
+    const { controller } = fakeController({ online });
+    const getLocation = vi.fn(async () => ({ latLng: undefined, address: '', addressList: [] }));
+    const preference = deferred<{ locationProvider: string | undefined }>();
+    Object.assign(controller, {
+      getLocation,
+      getLocationProviderPreferenceSetting: () => preference.promise,
+    });
+    const state = new HistoryCheckInState('main', controller);
+    state.locationProvider = 'google-maps';
+    const load = state.getData();
+    if (online) {
+      // The check-out waits while the company's source is asked.
+      await vi.waitFor(() => expect(state.isLoadingLocation).toBe(true));
+      expect(getLocation).not.toHaveBeenCalled();
+      preference.resolve({ locationProvider: answer });
+    }
+    await load;
+    expect(getLocation).toHaveBeenCalledWith(asked);
+    state.dispose();
+  });
+
   it('opens no record page after a refused check-out, and the closed log after an accepted one', async () => {
     for (const closed of [undefined, log({ id: 30, endDate: '10 Mar 2026' })]) {
       pushes.length = 0;

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ZqPalette, zqColor } from '@/ui/theme';
+import { mapPosition } from '../services/LocationService';
 
 /** The tile source from the build settings; empty means no live map (the offline picture shows). */
 export function mapTileUrl(): string {
@@ -13,23 +14,55 @@ export function usableTileUrl(url: string): boolean {
   return /^https?:\/\//.test(url) && url.includes('{z}') && url.includes('{x}') && url.includes('{y}');
 }
 
-/** A live map around the position, re-centred every 5 seconds while shown. */
-export function CheckInMap({ lat, lng }: { lat: number; lng: number }) {
+export const MAP_ZOOM = 15;
+
+interface Position {
+  lat: number;
+  lng: number;
+}
+
+/** Latitude clamped, longitude brought into [-180, 180), as every map position is. */
+function onMap({ lat, lng }: Position): [number, number] {
+  const at = mapPosition(lat, lng);
+  return [at.lat, at.lng];
+}
+
+export interface CheckInMapProps {
+  /** The pin. */
+  lat: number;
+  lng: number;
+  /**
+   * Where the camera looks. The map opens on the pin; afterwards the camera moves (animated) only
+   * when a new target object is given, so a moved pin alone leaves the view where the user put it.
+   */
+  camera?: Position;
+  /** Called once the map has been drawn. */
+  onCreated?: () => void;
+}
+
+type LeafletMap = {
+  setView(center: [number, number], zoom: number, options?: { animate?: boolean }): void;
+  remove(): void;
+};
+
+/** A live map with one pin, opening at zoom 15 on the pin. */
+export function CheckInMap({ lat, lng, camera, onCreated }: CheckInMapProps) {
   const box = useRef<HTMLDivElement>(null);
-  const view = useRef<{ setView(center: [number, number], zoom: number): void; remove(): void } | null>(null);
+  const view = useRef<LeafletMap | null>(null);
   const marker = useRef<{ setLatLng(at: [number, number]): void } | null>(null);
-  const position = useRef<[number, number]>([lat, lng]);
-  position.current = [lat, lng];
+  const pin = useRef<[number, number]>(onMap({ lat, lng }));
+  pin.current = onMap({ lat, lng });
+  const created = useRef(onCreated);
+  created.current = onCreated;
 
   useEffect(() => {
     let cancelled = false;
-    let timer: ReturnType<typeof setInterval> | undefined;
     void Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([L]) => {
       if (cancelled || !box.current) return;
       const map = L.map(box.current, { zoomControl: false, attributionControl: true });
       L.tileLayer(mapTileUrl(), { maxZoom: 19 }).addTo(map);
-      map.setView(position.current, 17);
-      marker.current = L.circleMarker(position.current, {
+      map.setView(pin.current, MAP_ZOOM);
+      marker.current = L.circleMarker(pin.current, {
         radius: 9,
         color: zqColor(ZqPalette.white),
         weight: 3,
@@ -37,20 +70,28 @@ export function CheckInMap({ lat, lng }: { lat: number; lng: number }) {
         fillOpacity: 1,
       }).addTo(map);
       view.current = map;
-      timer = setInterval(() => map.setView(position.current, 17), 5000);
+      created.current?.();
     });
     return () => {
       cancelled = true;
-      if (timer) clearInterval(timer);
       view.current?.remove();
       view.current = null;
+      marker.current = null;
     };
   }, []);
 
   useEffect(() => {
-    view.current?.setView([lat, lng], 17);
-    marker.current?.setLatLng([lat, lng]);
+    marker.current?.setLatLng(onMap({ lat, lng }));
   }, [lat, lng]);
+
+  useEffect(() => {
+    if (!camera) return;
+    try {
+      view.current?.setView(onMap(camera), MAP_ZOOM, { animate: true });
+    } catch (error) {
+      console.debug('Error occurred: ', error);
+    }
+  }, [camera]);
 
   return <div ref={box} style={{ width: '100%', height: '100%' }} data-testid="checkin-map" />;
 }

@@ -36,11 +36,13 @@ export const CheckInCardsForPage = observer(function CheckInCardsForPage({
       <ZqCheckIn
         map={
           // One map on screen at a time: the check-out dialog brings its own.
-          !state.isCheckoutDialogOpen &&
-          !old &&
-          usableTileUrl(mapTileUrl()) &&
-          (state.latLng.lat !== 0 || state.latLng.lng !== 0) ? (
-            <CheckInMap lat={state.latLng.lat} lng={state.latLng.lng} />
+          !state.isCheckoutDialogOpen && !old && usableTileUrl(mapTileUrl()) ? (
+            <CheckInMap
+              lat={state.latLng.lat}
+              lng={state.latLng.lng}
+              camera={state.cameraTarget}
+              onCreated={state.onMapCreated}
+            />
           ) : undefined
         }
         address={address}

@@ -40,7 +40,12 @@ function MapStrip({ page, source }: { page: CheckInPageState; source: CheckOutDi
   );
   const map = (
     <div style={{ height: 148 }}>
-      <CheckInMap lat={page.latLng.lat} lng={page.latLng.lng} />
+      <CheckInMap
+        lat={page.latLng.lat}
+        lng={page.latLng.lng}
+        camera={page.cameraTarget}
+        onCreated={page.onMapCreated}
+      />
     </div>
   );
   if (source === 'history' && lite) {

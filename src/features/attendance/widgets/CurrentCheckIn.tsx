@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import emptyPicture from '@/assets/images/checkin/currentcheckin_empty@2x.svg';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPalette, ZqStyleBoxShadow, ZqStyleText, zqColor } from '@/ui/theme';
-import { Utils } from '@/ui/utils/Utils';
 import { NO_LOCATION } from '../models/TimeLog';
 import type { DashboardCheckInState } from '../screens/DashboardCheckInState';
+import { logPlace, workedTime } from '../screens/timeLogTexts';
 import { LocationService } from '../services/LocationService';
 import { countdownStyle, useCountdown } from './CheckInCards';
 import { imageAttachmentPicker, TimeLogAttachments } from './TimeLogAttachments';
@@ -50,11 +50,6 @@ export function currentCheckInTexts(state: DashboardCheckInState): {
     timeIn: moment ? moment.setLocale('en').toFormat('hh:mm a') : '-',
     checkOutDate: endDate,
   };
-}
-
-function place(id: number, location: string, latLng: string): string {
-  if (id !== 0 && location && location !== NO_LOCATION) return location;
-  return LocationService.getFormatLatLngToString({ latLngString: latLng });
 }
 
 /** The landing page's current check-in: a summary with the check-out button, opening to its edits. */
@@ -214,9 +209,9 @@ export const CurrentCheckIn = observer(function CurrentCheckIn({
             checkInTime={timeIn}
             checkOutDate={checkOutDate}
             checkOutTime={log.endTime}
-            checkInLocation={place(log.id, log.startLocation, log.startLatlng)}
-            checkOutLocation={place(log.id, log.endLocation, log.endLatlng)}
-            duration={log.duration ? new Utils().printDuration(log.duration) : ''}
+            checkInLocation={logPlace(log, 'start')}
+            checkOutLocation={logPlace(log, 'end')}
+            duration={workedTime(log.duration)}
             subDate={`${dateIn} ${timeIn}`}
             picUploadTimeCheckIn={`${dateIn} ${timeIn}`}
             imgUrlCheckIn={log.checkinPhotoUrl ?? ''}

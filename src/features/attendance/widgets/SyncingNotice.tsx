@@ -10,7 +10,13 @@ const texts = {
 
 /** Body of the upload notices. */
 export function syncingNotice(kind: keyof typeof texts): ReactNode {
-  return <SyncingNotice kind={kind} />;
+  if (kind === 'progress') return <SyncingNotice kind={kind} />;
+  // Laid over the whole screen without a dialog frame of its own: centred here.
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: 20 }}>
+      <SyncingNotice kind={kind} />
+    </div>
+  );
 }
 
 function SyncingNotice({ kind }: { kind: keyof typeof texts }) {

@@ -8,6 +8,7 @@ import { ZqAttachments } from '@/ui/attachments/ZqAttachments';
 import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { showDialog, useDialogClose } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
+import { CROP_ASPECT_CHOICES, type CropOptions } from '@/ui/media/ImageCropPage';
 import { ZqStyleText } from '@/ui/theme';
 import type { TimeLog } from '../models/TimeLog';
 import type { PickedFiles } from '../screens/PickedFiles';
@@ -32,9 +33,12 @@ export const TIMELOG_EXTENSIONS = [
 /** 30 MiB. */
 export const TIMELOG_FILE_LIMIT = 31_457_280;
 
+/** The cropper of check-in and check-out photos: the usual shapes to choose from, JPEG at 90. */
+export const PHOTO_CROP: CropOptions = { aspectChoices: CROP_ASPECT_CHOICES, quality: 0.9 };
+
 /** A new check-in or check-out photo: camera, then the cropper; undefined when the user gave up. */
 export async function imageAttachmentPicker(): Promise<PickedDeviceFile | undefined> {
-  const photo = await takeAndCropPhoto();
+  const photo = await takeAndCropPhoto(PHOTO_CROP);
   return photo ? { path: photo.path, blob: photo.blob, name: photo.name } : undefined;
 }
 
