@@ -3,6 +3,7 @@ import { Modules } from '@/core/api/enums';
 import { apiUrlV2 } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
+import { reportCaught } from '@/platform/crashReporting';
 import { signedInUserId } from './AppShell';
 
 // The signed-in user's experience record is kept under "userExp" of the default box; its diamonds
@@ -31,6 +32,6 @@ export async function refreshUserExp(): Promise<void> {
     const answer = await client.getUserExp(signedInUserId());
     client.getAPIStatus((r) => storeUserExp(r.result), answer, { showToastMessage: false });
   } catch (error) {
-    console.warn('Caught error refreshUserExp: ', error);
+    reportCaught('refreshUserExp', error);
   }
 }

@@ -30,14 +30,15 @@ export {
   offlineOwner,
   UNSYNCED_PREFIX,
 } from './offlineQueue';
+
+import { reportCaught } from '@/core/shell';
+
 export { pendingSync } from './offlineUpload';
 export type { CurrentStatus } from './serverReads';
 
 interface CheckOptions extends RequestOptions {
   timezones?: Timezones;
 }
-
-const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 
 /**
  * Attendance data: status, check-in and check-out online and offline, and editing of time logs.
@@ -48,7 +49,7 @@ const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 const resyncReminders = (): Promise<void> =>
   Promise.resolve()
     .then(() => registry.find(ReminderSync).resync())
-    .catch((error: unknown) => log('Caught error reSync: ', error));
+    .catch((error: unknown) => reportCaught('reSync', error));
 
 export class AttendanceController {
   isBoxReady = false;
@@ -192,7 +193,7 @@ export class AttendanceController {
         result = await this.checkInOffline(position, locationProvider, timezones ?? new Timezones());
       }
     } catch (error) {
-      log('Caught error AttendanceAPI().checkIn: ', error);
+      reportCaught('AttendanceAPI().checkIn', error);
     }
     void resyncReminders();
     return result;
@@ -237,7 +238,7 @@ export class AttendanceController {
       if (online) return (await this.requests.sendCheckOut(position, id, options)).log;
       return await this.checkOutOffline(position, options.timezones ?? new Timezones(), id);
     } catch (error) {
-      log('Caught error AttendanceAPI().checkOut: ', error);
+      reportCaught('AttendanceAPI().checkOut', error);
       return undefined;
     }
   }
@@ -317,7 +318,7 @@ export class AttendanceController {
         return await work();
       } catch (error) {
         // Unreached: the record waits for the next run.
-        log('Caught error uploading an offline record: ', error);
+        reportCaught('uploading an offline record', error);
         return {};
       }
     };

@@ -1,3 +1,4 @@
+import { reportCaught } from '@/core/shell';
 import { location } from '@/platform/location';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import {
@@ -15,8 +16,6 @@ export interface LocationResult {
   addressList: ReverseGeocoding[] | undefined;
   permissionStatus?: string;
 }
-
-const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 
 /**
  * The device's position and the address of a position: from the platform's map service, or from
@@ -84,7 +83,7 @@ export class AttendanceLocation {
         if (a.result !== undefined) list = ReverseGeocodingList.fromJson(a.result).list;
       }, answer);
     } catch (error) {
-      log('Caught error reverseGeocoding: ', error);
+      reportCaught('reverseGeocoding', error);
     }
     return list;
   }
@@ -98,7 +97,7 @@ export class AttendanceLocation {
         if (a.result !== undefined) preference = CompanySettingsLocationProviderPreference.fromJson(a.result);
       }, answer);
     } catch (error) {
-      log('Caught error getLocationProviderPreferenceSetting: ', error);
+      reportCaught('getLocationProviderPreferenceSetting', error);
     }
     return preference;
   }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { Attachment } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import { type Box, DEFAULT_BOX, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
@@ -37,8 +38,6 @@ export interface LocalChanges {
   unsyncedCheckOutPhoto?: DeviceFile;
   unsyncedRemovedAttachments?: string[];
 }
-
-const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 
 /** The box key of a time log: its server id, or "u_" and its device number. */
 export function recordKey(t: TimeLog): string | undefined {
@@ -93,7 +92,7 @@ export class OfflineQueue {
       try {
         out.push([key, TimeLog.fromJson(box.get(key))]);
       } catch (error) {
-        log(`Caught error reading ${key}: `, error);
+        reportCaught(`reading ${key}`, error);
       }
     }
     return out;

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import { TimeLog, TimeLogList } from '../models/TimeLog';
@@ -24,7 +25,6 @@ export interface ReadsHost {
   getAllTimelogs(): Promise<TimeLogList>;
 }
 
-const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 const ymd = (d: DateTime) => d.toFormat('yyyy-MM-dd');
 
 function resultOf(answer: APIResult): unknown {
@@ -58,7 +58,7 @@ export class ServerReads {
         if (resultOf(a) !== undefined) list = TimeLogList.fromJson(resultOf(a));
       }, answer);
     } catch (error) {
-      log('Caught error getTimelogRecord: ', error);
+      reportCaught('getTimelogRecord', error);
     }
     void this.host.updateAllLocalTimelogs(list);
     return list;
@@ -83,7 +83,7 @@ export class ServerReads {
         };
       }, answer);
     } catch (error) {
-      log('Caught error getTimelogRecord: ', error);
+      reportCaught('getTimelogRecord', error);
     }
     if (out) void this.host.updateAllLocalTimelogs(out.list);
     return out;
@@ -106,7 +106,7 @@ export class ServerReads {
           status.earlierRate = text(stats.earlierRate);
         }, answer);
       } catch (error) {
-        log('Caught error getCheckInStatus: ', error);
+        reportCaught('getCheckInStatus', error);
       }
       if (status.timelog) await this.host.updateLocalCurrentCheckIn(status.timelog);
       else await this.host.getAllTimelogs();
@@ -125,7 +125,7 @@ export class ServerReads {
         if (a.result !== undefined) list = WorkSheet.workSheetFromJson(a.result);
       }, answer);
     } catch (error) {
-      log('Caught error getWorkSheetList: ', error);
+      reportCaught('getWorkSheetList', error);
       list = [];
     }
     return list;
@@ -141,7 +141,7 @@ export class ServerReads {
         zones = Timezones.fromJson(a.result);
       }, answer);
     } catch (error) {
-      log('Caught error getTimezone: ', error);
+      reportCaught('getTimezone', error);
     }
     return zones;
   }

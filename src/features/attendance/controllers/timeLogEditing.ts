@@ -1,4 +1,5 @@
 import { UserAction } from '@/core/api';
+import { reportCaught } from '@/core/shell';
 import { Utils } from '@/ui/utils/Utils';
 import { AttendanceAPI } from '../api/AttendanceAPI';
 import { TimeLog, writeTimeLogNotes } from '../models/TimeLog';
@@ -8,8 +9,6 @@ import type { LocalChanges, OfflineQueue } from './offlineQueue';
 const addAttachmentAction = new UserAction();
 const deleteAttachmentAction = new UserAction();
 const updateATimelogAction = new UserAction();
-
-const log = (prefix: string, error: unknown) => console.debug(prefix, error);
 
 /**
  * Notes, photos and files of a time log: saved on the server online, and into the device record of
@@ -33,7 +32,7 @@ export class TimeLogEditing {
         if (a.result !== undefined) found = TimeLog.fromJson(a.result);
       }, answer);
     } catch (error) {
-      log('Caught error AttendanceAPI().getATimelog: ', error);
+      reportCaught('AttendanceAPI().getATimelog', error);
     }
     if (found) void this.updateLocalTimeLog(found);
     return found;
@@ -105,7 +104,7 @@ export class TimeLogEditing {
           if (showToast) Utils.showToast('Edits saved.');
         }, answer);
       } catch (error) {
-        log('Caught error AttendanceAPI().updateATimelog: ', error);
+        reportCaught('AttendanceAPI().updateATimelog', error);
       }
       if (result) void this.updateLocalTimeLog(result);
     } else if (!online && unsyncedId !== 0) {
@@ -146,7 +145,7 @@ export class TimeLogEditing {
         accepted = true;
       }, answer);
     } catch (error) {
-      log('Caught error AttendanceAPI().addAttachment: ', error);
+      reportCaught('AttendanceAPI().addAttachment', error);
     }
     return accepted;
   }
@@ -170,7 +169,7 @@ export class TimeLogEditing {
           Utils.showToast('Attachment removed.');
         }, answer);
       } catch (error) {
-        log('Caught error AttendanceAPI().deleteAttachment: ', error);
+        reportCaught('AttendanceAPI().deleteAttachment', error);
       }
       return result;
     }

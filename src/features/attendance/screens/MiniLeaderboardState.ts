@@ -1,5 +1,6 @@
 import type { APIResult } from '@/core/api';
 import { CompanyModules, isJsonMap, readList } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   Leaderboard,
@@ -18,7 +19,7 @@ const MODULE = 'attendance';
 /** The class of each tab: "today", then "thisMonth". */
 export const LEADERBOARD_CLASSES = ['earliestdaily', 'earliestmonthly'] as const;
 
-const log = (error: unknown) => console.debug('Caught error: ', error);
+const log = (error: unknown) => reportCaught('', error);
 
 /** The company's leaderboard flag, from the stored module flags; false when unknown. */
 export function leaderboardModuleOn(): boolean {

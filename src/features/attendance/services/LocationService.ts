@@ -1,3 +1,4 @@
+import { reportCaught } from '@/core/shell';
 import { type Placemark, placemarksFromCoordinates } from '@/platform/geocoder';
 import { type DevicePosition, type LocationPermission, location } from '@/platform/location';
 import { StandardLatLngArguments } from '../models/location';
@@ -38,7 +39,7 @@ export class LocationService {
         permissionStatus: permission,
       };
     } catch (error) {
-      log('Caught error getUserLocation: ', error);
+      reportCaught('getUserLocation', error);
       return undefined;
     }
   }
@@ -48,7 +49,7 @@ export class LocationService {
       const [p] = await placemarksFromCoordinates(position.lat, position.lng);
       return p ? joinPlacemark(p) : '';
     } catch (error) {
-      log('Caught error getAddress: ', error);
+      reportCaught('getAddress', error);
       return '';
     }
   }
@@ -116,7 +117,7 @@ export class HwLocationService {
         status === 'granted' ? true : (await source.requestPermission()) === 'granted',
       );
     } catch (error) {
-      log('Caught error requestLocationPermission: ', error);
+      reportCaught('requestLocationPermission', error);
     }
   }
 
@@ -127,7 +128,7 @@ export class HwLocationService {
       if (depth < 4) return this.obtainTheLastKnownLocation(depth + 1);
       return undefined;
     } catch (error) {
-      log('Caught error obtainTheLastKnownLocation: ', error);
+      reportCaught('obtainTheLastKnownLocation', error);
       return undefined;
     }
   }

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { DEFAULT_BOX, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -116,7 +117,7 @@ export class CheckInSummaryCardState extends PageState {
         this.currentTimeLog = open;
       });
     } catch (error) {
-      console.debug('Caught error getLocalCurrentCheckIn: ', error);
+      reportCaught('getLocalCurrentCheckIn', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { APIResult } from '@/core/api/BaseAPI';
-import { signedInUserId } from '@/core/shell';
+import { reportCaught, signedInUserId } from '@/core/shell';
 import { BankAPI } from '../api/BankAPI';
 import type { BankWalletCategory } from '../models/BankWalletCategory';
 import { BankWalletCategoryList } from '../models/BankWalletCategory';
@@ -35,7 +35,7 @@ export async function loadHeaderWallets(
     );
     if (wallets) lists.diamondWallets = wallets;
   } catch (error) {
-    console.log('Caught error getAllWallet: ', error);
+    reportCaught('getAllWallet', error);
   }
   try {
     const categories = await listOf(
@@ -45,7 +45,7 @@ export async function loadHeaderWallets(
     );
     if (categories) lists.categories = categories;
   } catch (error) {
-    console.log('Caught error getBankWalletCategory: ', error);
+    reportCaught('getBankWalletCategory', error);
   }
   return lists;
 }

@@ -5,7 +5,7 @@ import { Department, departmentOptions } from '@/core/models/Department';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { User, UserList } from '@/core/models/User';
-import { PageState, storedUser } from '@/core/shell';
+import { PageState, reportCaught, storedUser } from '@/core/shell';
 
 /** Colleagues to send diamonds to, 15 a page, by name and department; the signed-in user is never listed. */
 export class BankDiamondUserListState extends PageState {
@@ -76,7 +76,7 @@ export class BankDiamondUserListState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getUsers: ', error);
+      reportCaught('getUsers', error);
     } finally {
       this.set(() => {
         this.loading = false;
@@ -106,7 +106,7 @@ export class BankDiamondUserListState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -123,7 +123,7 @@ export class BankDiamondUserListState extends PageState {
       }, answer);
       return found;
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
       return undefined;
     }
   }

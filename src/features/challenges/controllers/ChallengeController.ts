@@ -1,6 +1,6 @@
 import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Attachment, isJsonMap, Pagination, type UserBadge } from '@/core/models';
-import { storedUserId } from '@/core/shell';
+import { reportCaught, storedUserId } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import {
   ChallengeAPI,
@@ -129,7 +129,7 @@ export class ChallengeController {
         empty,
       );
     } catch (error) {
-      report('Caught error ChallengeAPI().getAllChallenges: ', error, true);
+      reportCaught('ChallengeAPI().getAllChallenges', error);
       return empty;
     }
   }
@@ -142,7 +142,7 @@ export class ChallengeController {
         undefined,
       );
     } catch (error) {
-      report('Caught error ChallengeAPI().getAChallenge: ', error);
+      reportCaught('ChallengeAPI().getAChallenge', error);
       return undefined;
     }
   }
@@ -167,7 +167,7 @@ export class ChallengeController {
       );
       return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
-      report('Caught error ChallengeAPI().createChallenge: ', error);
+      reportCaught('ChallengeAPI().createChallenge', error);
       return undefined;
     }
   }
@@ -182,7 +182,7 @@ export class ChallengeController {
       );
       return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
-      report('Caught error ChallengeAPIV4().createChallengeV4: ', error);
+      reportCaught('ChallengeAPIV4().createChallengeV4', error);
       return undefined;
     }
   }
@@ -194,7 +194,7 @@ export class ChallengeController {
       );
       return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
-      report('Caught error ChallengeAPI().joinChallenge: ', error);
+      reportCaught('ChallengeAPI().joinChallenge', error);
       return undefined;
     }
   }
@@ -206,7 +206,7 @@ export class ChallengeController {
       );
       return result && settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
-      report('Caught error ChallengeAPI().completeChallenge: ', error);
+      reportCaught('ChallengeAPI().completeChallenge', error);
       return undefined;
     }
   }
@@ -222,7 +222,7 @@ export class ChallengeController {
       );
       return settle(result, recordOr(Attachment.fromJson), undefined);
     } catch (error) {
-      report('Caught error ChallengeAPI().uploadChallengeAttachment: ', error);
+      reportCaught('ChallengeAPI().uploadChallengeAttachment', error);
       return undefined;
     }
   }
@@ -245,7 +245,7 @@ export class ChallengeController {
         [] as Attachment[],
       );
     } catch (error) {
-      report('Caught error ChallengeAPI().getAllChallengeAttachments: ', error);
+      reportCaught('ChallengeAPI().getAllChallengeAttachments', error);
     }
     return read;
   }
@@ -258,7 +258,7 @@ export class ChallengeController {
       );
       return settle(result, () => true, false);
     } catch (error) {
-      report('Caught error ChallengeAPI().deleteChallengeAttachment: ', error);
+      reportCaught('ChallengeAPI().deleteChallengeAttachment', error);
       return false;
     }
   }
@@ -273,7 +273,7 @@ export class ChallengeController {
       // A refused announcement is no success: the confirmation page must not say the winners are out.
       return result !== undefined && settle(result, () => true, false);
     } catch (error) {
-      report('Caught error ChallengeAPI().assignWinners: ', error);
+      reportCaught('ChallengeAPI().assignWinners', error);
       return false;
     }
   }
@@ -293,7 +293,7 @@ export class ChallengeController {
       new BaseAPI().getAPIStatus(() => {}, result);
       return true;
     } catch (error) {
-      report('Caught error ChallengeV4API().assignWinners: ', error);
+      reportCaught('ChallengeV4API().assignWinners', error);
       return false;
     }
   }
@@ -307,7 +307,7 @@ export class ChallengeController {
       if (result?.status !== APIResponse.success) return false;
       return true;
     } catch (error) {
-      report('Caught error ChallengeV4API().assignWinners: ', error);
+      reportCaught('ChallengeV4API().assignWinners', error);
       return false;
     }
   }
@@ -327,7 +327,7 @@ export class ChallengeController {
       );
       return settle(result, recordOr(ChallengeStatistic.fromJson), undefined);
     } catch (error) {
-      report('Caught error ChallengeAPI().getChallengeStatistic: ', error, true);
+      reportCaught('ChallengeAPI().getChallengeStatistic', error);
       return undefined;
     }
   }
@@ -353,7 +353,7 @@ export class ChallengeController {
         [],
       );
     } catch (error) {
-      report('Caught error ChallengeAPI().getUserRemark: ', error);
+      reportCaught('ChallengeAPI().getUserRemark', error);
       return [];
     }
   }

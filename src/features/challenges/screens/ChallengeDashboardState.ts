@@ -1,5 +1,5 @@
 import { isJsonMap, readList } from '@/core/models';
-import { isStoredModuleEnabled, LoadTracker } from '@/core/shell';
+import { isStoredModuleEnabled, LoadTracker, reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   Leaderboard,
@@ -120,7 +120,7 @@ export class ChallengeDashboardState extends PageState {
         else this.mostJoinedChallenges = answer.challenges;
       });
     } catch (error) {
-      console.error(`Caught error ChallengeAPI().${errorName[key]}: `, error);
+      reportCaught(`ChallengeAPI().${errorName[key]}`, error);
     } finally {
       this.set(() => {
         if (key === 'latest') this.isLatestLoading = false;
@@ -143,7 +143,7 @@ export class ChallengeDashboardState extends PageState {
           if (first) this.set(() => (this.leaderboardItems = first.items));
         }, answer);
       } catch (error) {
-        console.error('Caught error LeaderboardAPI().getLeaderboardGroup: ', error);
+        reportCaught('LeaderboardAPI().getLeaderboardGroup', error);
       }
     }
     this.set(() => {
@@ -166,7 +166,7 @@ export class ChallengeDashboardState extends PageState {
           if (ranks) this.set(() => (this.ranks = LeaderboardRankingList.fromJson(ranks).ranks));
         }, answer);
       } catch (error) {
-        console.error('Caught error: ', error);
+        reportCaught('', error);
       }
     }
     this.set(() => {
@@ -187,7 +187,7 @@ export class ChallengeDashboardState extends PageState {
           });
       }, answer);
     } catch (error) {
-      console.error('Caught error LeaderboardAPI().getMultiLeaderboard: ', error);
+      reportCaught('LeaderboardAPI().getMultiLeaderboard', error);
     }
     this.set(() => {
       this.isLeaderboardLoading = false;

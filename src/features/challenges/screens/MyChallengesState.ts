@@ -1,4 +1,4 @@
-import { storedUserId } from '@/core/shell';
+import { reportCaught, storedUserId } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { Utils } from '@/ui/utils/Utils';
@@ -67,8 +67,8 @@ export class MyChallengesState extends ChallengeV4HostState {
     try {
       return (await this.controller.getAllChallenges(force, options)).challenges;
     } catch (error) {
-      console.error(
-        `Caught error ChallengeAPI()._get${key === 'raised' ? 'Data' : key === 'pickWinner' ? 'PickWinnerData' : 'JoiningData'}: `,
+      reportCaught(
+        `ChallengeAPI()._get${key === 'raised' ? 'Data' : key === 'pickWinner' ? 'PickWinnerData' : 'JoiningData'}`,
         error,
       );
       return undefined;

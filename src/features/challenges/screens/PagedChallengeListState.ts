@@ -1,4 +1,5 @@
 import type { Pagination } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import {
@@ -145,7 +146,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
         this.challenges = mergePage(base, answer.challenges, this.tag);
       });
     } catch (error) {
-      console.error(`Caught error ChallengeAPI().${LOAD_NAMES[this.kind]}: `, error);
+      reportCaught(`ChallengeAPI().${LOAD_NAMES[this.kind]}`, error);
     } finally {
       this.set(() => {
         this.isLoading = false;

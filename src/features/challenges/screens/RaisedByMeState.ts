@@ -1,3 +1,4 @@
+import { reportCaught } from '@/core/shell';
 import { TabController } from '@/ui/bars/TabController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -166,7 +167,7 @@ export class RaisedByMeState extends ChallengeV4HostState {
         }
       });
     } catch (error) {
-      console.error(`Caught error ChallengeAPI()._getRaisedByMe ${list}: `, error);
+      reportCaught(`ChallengeAPI()._getRaisedByMe ${list}`, error);
     } finally {
       this.set(() => {
         this.loading[list] = false;

@@ -1,4 +1,5 @@
 import type { Pagination } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import {
@@ -62,7 +63,7 @@ export class ScheduleListState extends PageState {
         this.holder.setScheduled(notStarted([...base, ...answer.challenges]));
       });
     } catch (error) {
-      console.error('Caught error ChallengeAPI()._getScheduledData: ', error);
+      reportCaught('ChallengeAPI()._getScheduledData', error);
     } finally {
       if (empty) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();

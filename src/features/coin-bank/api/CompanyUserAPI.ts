@@ -4,6 +4,7 @@ import { Modules } from '@/core/api/enums';
 import { apiUrlV2 } from '@/core/api/flavor';
 import { isJsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
+import { reportCaught } from '@/core/shell';
 
 /** The recipient page's address, as the directory client builds it. */
 export const userListUrl = (department: number | undefined, exclude: string, page: number, search: string) =>
@@ -34,7 +35,7 @@ export async function getSpecificUser(id: number, api = new CompanyUserAPI()): P
     );
     return found ?? new User({ id: -1 });
   } catch (error) {
-    console.log('Caught error getSpecificUser: ', error);
+    reportCaught('getSpecificUser', error);
     return new User({ id: -1 });
   }
 }

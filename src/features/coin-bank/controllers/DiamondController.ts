@@ -5,7 +5,7 @@ import { Modules } from '@/core/api/enums';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap } from '@/core/models/json';
 import { UserExp } from '@/core/models/User';
-import { showToast, signedInUserId } from '@/core/shell';
+import { reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { registry } from '@/platform/registry';
@@ -92,7 +92,7 @@ export class DiamondController {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getTotalDiamond: ', error);
+      reportCaught('getTotalDiamond', error);
     }
   }
 
@@ -116,7 +116,7 @@ export class DiamondController {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getDiamondTransaction: ', error);
+      reportCaught('getDiamondTransaction', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -165,7 +165,7 @@ export class DiamondController {
       const outcome = await sharePicture(`image${Date.now()}.png`, blob);
       if (outcome === 'denied') showToast(i18next.t(NO_SHARE_PERMISSION));
     } catch (error) {
-      console.log('Caught error screenshotController: ', error);
+      reportCaught('screenshotController', error);
       showToast(i18next.t(SHARE_FAILED));
     } finally {
       runInAction(() => {

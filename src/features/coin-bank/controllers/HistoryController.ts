@@ -3,6 +3,7 @@ import { Modules } from '@/core/api/enums';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
+import { reportCaught } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { DiamondAPI, diamondHistoryUrl } from '../api/DiamondAPI';
 import { ymd } from '../models/bankRules';
@@ -85,7 +86,7 @@ export class HistoryController {
           this.pages.set(page, loaded);
         });
     } catch (error) {
-      console.log('Caught error getDiamondHistory: ', error);
+      reportCaught('getDiamondHistory', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -130,7 +131,7 @@ export class HistoryController {
         this.pages = fresh;
       });
     } catch (error) {
-      console.log('Caught error getDiamondHistory: ', error);
+      reportCaught('getDiamondHistory', error);
     }
   }
 

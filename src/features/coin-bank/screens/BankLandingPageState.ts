@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
-import { LoadTracker, logScreenView, PageState, showToast, signedInUserId } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { Utils } from '@/ui/utils/Utils';
@@ -104,7 +104,7 @@ export class BankLandingPageState extends PageState {
         if (isBoxOpen(DEFAULT_BOX)) void box(DEFAULT_BOX).put('totalBank', this.balanceText);
       }, answer);
     } catch (error) {
-      console.log('Caught error BankAPI().getBankSummary: ', error);
+      reportCaught('BankAPI().getBankSummary', error);
     } finally {
       this.set(() => {
         this.summaryLoading = false;
@@ -139,7 +139,7 @@ export class BankLandingPageState extends PageState {
           });
         }, answer);
       } catch (error) {
-        console.log('Caught error getPersonalCommissionsTypeBankHistories: ', error);
+        reportCaught('getPersonalCommissionsTypeBankHistories', error);
         read = false;
       }
     };

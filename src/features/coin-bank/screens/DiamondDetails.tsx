@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, PageState, usePageState } from '@/core/shell';
+import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { Marquee } from '@/ui/cards/Marquee';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -50,7 +50,7 @@ export class DiamondDetailsState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getDiamondDetails: ', error);
+      reportCaught('getDiamondDetails', error);
     } finally {
       this.set(() => {
         this.loading = false;

@@ -5,7 +5,7 @@ import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { Department, departmentOptions } from '@/core/models/Department';
 import { isJsonMap } from '@/core/models/json';
 import { type User, UserExp, UserList } from '@/core/models/User';
-import { logScreenView, PageState, signedInUserId } from '@/core/shell';
+import { logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { CompanyUserAPI, getSpecificUser, userListUrl } from '../api/CompanyUserAPI';
@@ -77,7 +77,7 @@ export class DiamondChooseRecipientState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getUserListV3: ', error);
+      reportCaught('getUserListV3', error);
     } finally {
       this.set(() => {
         this.loading = false;
@@ -130,7 +130,7 @@ export class DiamondChooseRecipientState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -210,7 +210,7 @@ export class DiamondSendDiamondState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getUserExp: ', error);
+      reportCaught('getUserExp', error);
     }
   }
 

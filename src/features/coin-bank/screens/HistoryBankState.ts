@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/core/models/json';
-import { logScreenView, PageState } from '@/core/shell';
+import { logScreenView, PageState, reportCaught } from '@/core/shell';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI } from '../api/BankAPI';
 import {
@@ -78,7 +78,7 @@ export class HistoryBankState extends PageState {
         loaded = true;
       }, answer);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       this.set(() => {
         this.summaryLoading = false;
@@ -107,7 +107,7 @@ export class HistoryBankState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       if (request === this.request)
         this.set(() => {

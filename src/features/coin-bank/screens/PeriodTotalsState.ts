@@ -1,4 +1,4 @@
-import { logScreenView, PageState } from '@/core/shell';
+import { logScreenView, PageState, reportCaught } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
@@ -88,7 +88,7 @@ export class PeriodTotalsState extends PageState {
         if (years) this.year.records = years.reverse();
       });
     } catch (error) {
-      console.log('Caught error getPersonalCommissionsTypeBankHistories: ', error);
+      reportCaught('getPersonalCommissionsTypeBankHistories', error);
     } finally {
       this.set(() => {
         this.loading = false;
@@ -109,7 +109,7 @@ export class PeriodTotalsState extends PageState {
         if (list) tab.records = tab.sort === 'latest' ? list.reverse() : list;
       });
     } catch (error) {
-      console.log('Caught error BankAPI().getPersonalCommissionsTypeBankHistories: ', error);
+      reportCaught('BankAPI().getPersonalCommissionsTypeBankHistories', error);
     } finally {
       this.set(() => {
         tab.loading = false;

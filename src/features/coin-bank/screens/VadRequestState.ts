@@ -1,5 +1,5 @@
 import type { UserAction } from '@/core/api';
-import { logScreenView, PageState, signedInUserId } from '@/core/shell';
+import { logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
@@ -54,7 +54,7 @@ export class VADRequestCreateState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       this.set(() => {
         this.loading = false;
@@ -181,7 +181,7 @@ export class VADRequestIndexState extends PageState {
         { forceRefresh, live: () => !this.disposed },
       );
     } catch (error) {
-      console.log('Caught error VADApi().getVADWalletPayoutRequests: ', error);
+      reportCaught('VADApi().getVADWalletPayoutRequests', error);
     } finally {
       this.set(() => {
         this.loading = false;

@@ -1,5 +1,5 @@
 import type { APIResult } from '@/core/api/BaseAPI';
-import { LoadTracker, logScreenView, PageState } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught } from '@/core/shell';
 import { isVadCached, VADApi, vadUrls } from '../api/VADApi';
 import { Wallet, WalletList, type WalletTransaction, WalletTransactionList } from '../models/Vad';
 import { totalBalanceText } from '../models/vadRules';
@@ -69,7 +69,7 @@ export class VADLandingState extends PageState {
         { forceRefresh, live: () => !this.disposed },
       );
     } catch (error) {
-      console.log('Caught error: ', error);
+      reportCaught('', error);
     } finally {
       this.set(() => {
         if (this.totalText === '') this.totalText = totalBalanceText(this.wallets);
@@ -128,7 +128,7 @@ export class VADWalletShowState extends PageState {
         { forceRefresh, live: () => !this.disposed },
       );
     } catch (error) {
-      console.log('Caught error VADApi().getUserVADWallet: ', error);
+      reportCaught('VADApi().getUserVADWallet', error);
     } finally {
       this.set(() => {
         this.walletLoading = false;
@@ -164,7 +164,7 @@ export class VADWalletShowState extends PageState {
         page++;
       }
     } catch (error) {
-      console.log('Caught error VADApi().getVADWalletTransaction: ', error);
+      reportCaught('VADApi().getVADWalletTransaction', error);
     } finally {
       if (live())
         this.set(() => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import icon from '@/assets/images/overview/new_module_icons/new_module_icon_zuvobank@2x.svg';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, PageState, usePageState } from '@/core/shell';
+import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { ZqSummaryCard } from '@/ui/cards/ZqSummaryCard';
@@ -82,7 +82,7 @@ export class BankHomeCardState extends PageState {
       const bank = await loadBankSummary(this.api());
       if (bank) this.set(() => (this.bank = bank));
     } catch (error) {
-      console.log('Caught error getBankSummary: ', error);
+      reportCaught('getBankSummary', error);
     } finally {
       this.set(() => {
         this.loading = false;
@@ -103,7 +103,7 @@ export class BankHomeCardState extends PageState {
         });
       }, answer);
     } catch (error) {
-      console.log('Caught error getBankHistories: ', error);
+      reportCaught('getBankHistories', error);
     }
   }
 }

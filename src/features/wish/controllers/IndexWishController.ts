@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, type APIResult, BaseAPI, UserAction } from '@/core/api';
 import { Pagination } from '@/core/models';
-import { accountGeneration, onAccountLeave, showToast } from '@/core/shell';
+import { accountGeneration, onAccountLeave, reportCaught, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
@@ -129,7 +129,7 @@ export class IndexWishController {
         this.refreshController.loadComplete();
       }
     } catch (error) {
-      console.debug(`Caught error WishRequestApi().getWishRequest: ${String(error)}`);
+      reportCaught('WishRequestApi().getWishRequest', error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -212,7 +212,7 @@ export class IndexWishController {
         return true;
       }
     } catch (error) {
-      console.debug(`Caught error WishRequestApi().createWish: ${String(error)}`);
+      reportCaught('WishRequestApi().createWish', error);
     }
     key.close();
     return false;
@@ -223,7 +223,7 @@ export class IndexWishController {
     try {
       await this.wishStatisticsController.getWishStatistics(this.refreshController.isRefreshing);
     } catch (error) {
-      console.debug(`Caught error wishStatistics: ${String(error)}`);
+      reportCaught('wishStatistics', error);
     }
   }
 

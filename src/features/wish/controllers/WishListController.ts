@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pagination, type User } from '@/core/models';
-import { storedUserId } from '@/core/shell';
+import { reportCaught, storedUserId } from '@/core/shell';
 import { getSpecificUser as peopleLookup } from '@/features/people';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { WishRequestAPI } from '../api/WishRequestAPI';
@@ -142,9 +142,7 @@ export class WishListController {
         (own ? this.ownWishRefreshController : this.grantedWishRefreshController).loadComplete();
       }
     } catch (error) {
-      console.debug(
-        `Caught error WishRequestApi().${own ? 'getOwnWish' : 'getGrantedWish'}: ${String(error)}`,
-      );
+      reportCaught(`WishRequestApi().${own ? 'getOwnWish' : 'getGrantedWish'}`, error);
     } finally {
       runInAction(() => {
         if (own) this.isOwnWishLoading = false;
@@ -182,7 +180,7 @@ export class WishListController {
         this.genieRefreshController.loadComplete();
       }
     } catch (error) {
-      console.debug(`Caught error WishRequestApi().getUserGenie: ${String(error)}`);
+      reportCaught('WishRequestApi().getUserGenie', error);
     } finally {
       runInAction(() => (this.isGenieLoading = false));
     }

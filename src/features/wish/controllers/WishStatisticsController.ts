@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, ConnectivityService } from '@/core/api';
-import { onAccountLeave } from '@/core/shell';
+import { onAccountLeave, reportCaught } from '@/core/shell';
 import { type Box, openBox } from '@/platform/box';
 import { WishStatisticsAPI } from '../api/WishStatisticsAPI';
 import { WishStatistics } from '../models/WishStatistics';
@@ -53,7 +53,7 @@ export class WishStatisticsController {
       runInAction(() => (this.statistics = statistics));
       return statistics;
     } catch (error) {
-      console.debug(`Caught error: ${String(error)}`);
+      reportCaught('', error);
       return undefined;
     }
   }

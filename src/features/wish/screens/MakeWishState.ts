@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { gAlogEvent, PageState } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { IndexWishController } from '../controllers/IndexWishController';
@@ -45,7 +45,7 @@ export class MakeWishState extends PageState {
       const stats = await this.statistics.getWishStatistics(forceRefresh);
       if (stats) this.set(() => (this.wishCoinCounts = stats.userWishCoinCounts));
     } catch (error) {
-      console.log('Caught error wishStatistics: ', error);
+      reportCaught('wishStatistics', error);
     }
   }
 

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseAPI } from '@/core/api';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { authText } from '@/core/shell/stored';
 import { i18next } from '@/i18n';
 import { registry } from '@/platform/registry';
@@ -120,7 +120,7 @@ export class ShowWishState extends PageState {
         }
       }
     } catch (error) {
-      console.log('Caught error getGenie: ', error);
+      reportCaught('getGenie', error);
     }
     runInAction(() => {
       chat.isFetchingMessages = false;
@@ -171,7 +171,7 @@ export class ShowWishState extends PageState {
       this.controller.setLoadingGenies(true);
       showToast(i18next.t('youSuccessBecomeAGenie'));
     } catch (error) {
-      console.log('Caught error becomeGenie: ', error);
+      reportCaught('becomeGenie', error);
       key.close();
     }
   }

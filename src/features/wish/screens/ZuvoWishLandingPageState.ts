@@ -1,4 +1,4 @@
-import { gAlogEvent, PageState } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { IndexWishController } from '../controllers/IndexWishController';
 import { WishStatisticsController } from '../controllers/WishStatisticsController';
@@ -48,7 +48,7 @@ export class ZuvoWishLandingPageState extends PageState {
       const stats = await this.statistics.getWishStatistics(forceRefresh || landingIsRefreshing());
       if (stats) this.set(() => (this.wishCoinCounts = stats.userWishCoinCounts));
     } catch (error) {
-      console.log('Caught error wishStatistics: ', error);
+      reportCaught('wishStatistics', error);
     }
   }
 

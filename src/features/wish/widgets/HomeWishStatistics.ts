@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { onAccountLeave } from '@/core/shell';
+import { onAccountLeave, reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { IndexWishController } from '../controllers/IndexWishController';
 import { WishStatisticsController } from '../controllers/WishStatisticsController';
@@ -55,7 +55,7 @@ export class HomeWishStatistics {
         this.userWishLevelStreakCountsNeeded = stats.userWishLevelStreakCountsNeeded;
       });
     } catch (error) {
-      console.log('Caught error wishStatistics: ', error);
+      reportCaught('wishStatistics', error);
     }
   }
 
