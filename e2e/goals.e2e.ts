@@ -159,6 +159,46 @@ describe('goal statistics', () => {
     await browser.close();
   });
 
+  it('draws the month over its coloured ground with its counters one height, titled in every language', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'amira@demo.test');
+    await openLink(page, '/v4/goal');
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByText('Statistik', { exact: true }).filter({ visible: true }).click();
+    const view = page.getByTestId('goal-statistic');
+    await expect
+      .poll(() => view.getByRole('heading', { name: 'Statistic', level: 1 }).isVisible())
+      .toBe(true);
+    const counters = view.getByTestId('goal-summary-card');
+    await expect.poll(() => view.getByTestId('goal-rank').textContent(), { timeout: 20000 }).toMatch(/#\d/);
+    await settled(view);
+    // The ground is an image scaled to the page's width: its drawn height must reach past the bar.
+    const reach = await view.getByTestId('goal-progress-card').evaluate(async (card) => {
+      const ground = card.parentElement as HTMLElement;
+      // An inlined picture's address holds brackets of its own: take all between the outer ones.
+      const css = getComputedStyle(ground).backgroundImage;
+      const url = css.slice(css.indexOf('(') + 1, css.lastIndexOf(')')).replace(/^"|"$/g, '');
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const top = ground.getBoundingClientRect().top;
+      const bar = card.querySelector('[data-testid="goal-progress-bar"]') as HTMLElement;
+      return {
+        ground: (ground.clientWidth * image.naturalHeight) / image.naturalWidth,
+        bar: bar.getBoundingClientRect().bottom - top,
+      };
+    });
+    expect(reach.ground).toBeGreaterThan(reach.bar);
+    const heights = await counters.evaluateAll((cards) =>
+      cards
+        .slice(0, 2)
+        .map((c) => Math.round((c.firstElementChild as HTMLElement).getBoundingClientRect().height)),
+    );
+    expect(heights[0]).toBe(heights[1]);
+    await screenshot(page, 'goals-statistic-ms');
+    await context.close();
+  });
+
   it('places the tooltip of the current month over its point at once', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'amira@demo.test');
