@@ -159,7 +159,7 @@ describe('goal statistics', () => {
     await browser.close();
   });
 
-  it('draws the month over its coloured ground with its counters one height, titled in every language', async () => {
+  it('draws the month over its coloured ground with its two counters one height', async () => {
     const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
     await signIn(page, 'amira@demo.test');
     await openLink(page, '/v4/goal');
@@ -167,7 +167,7 @@ describe('goal statistics', () => {
     await page.getByText('Statistik', { exact: true }).filter({ visible: true }).click();
     const view = page.getByTestId('goal-statistic');
     await expect
-      .poll(() => view.getByRole('heading', { name: 'Statistic', level: 1 }).isVisible())
+      .poll(() => view.getByRole('heading', { name: 'Statistik', level: 1 }).isVisible())
       .toBe(true);
     const counters = view.getByTestId('goal-summary-card');
     await expect.poll(() => view.getByTestId('goal-rank').textContent(), { timeout: 20000 }).toMatch(/#\d/);

@@ -96,8 +96,7 @@ export const GoalStatisticView = observer(function GoalStatisticView() {
   return (
     <ZQMainView
       testId="goal-statistic"
-      // The page's own name, the same in every language; the tab below it carries the translation.
-      appBar={<ZQCommissionAppBar title="Statistic" onBack={() => appShell().pop()} />}
+      appBar={<ZQCommissionAppBar title={t('goalStatistic')} onBack={() => appShell().pop()} />}
       body={
         <ZqPullToRefreshLayout
           controller={state.refreshController}
