@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { appUrl, launchBrowser, openPhone, screenshot, signIn } from './support';
+import { appUrl, isInViewport, launchBrowser, openPhone, screenshot, signIn } from './support';
 
 const openLink = (page: Page, route: string) => page.goto(`${appUrl}/?route=${route.replaceAll('/', '_')}`);
 const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').first();
@@ -93,6 +93,24 @@ describe('goal panel and rewards', () => {
     await panel.getByRole('button', { name: /send/i }).click();
     await panel.getByText('Two more calls after lunch.').waitFor({ timeout: 10000 });
     await screenshot(page, 'goals-remarks');
+    await context.close();
+  });
+
+  it('opens the goal a link names over the list, and shows the list and the tab bar once it is closed', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'amira@demo.test');
+    await page.goto(`${appUrl}/?route=_v4_goal&object_id=502`);
+    const panel = page.getByTestId('goal-panel');
+    const tabBar = page.getByRole('navigation', { name: 'Goal' });
+    await expect
+      .poll(() => isInViewport(panel.getByText('Call clients from your pipeline')), { timeout: 20000 })
+      .toBe(true);
+    expect(await tabBar.count()).toBe(0);
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect
+      .poll(() => isInViewport(visibleList(page).getByTestId('goal-card').first()), { timeout: 10000 })
+      .toBe(true);
+    await expect.poll(() => isInViewport(tabBar)).toBe(true);
     await context.close();
   });
 
