@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settled } from './settle';
-import { openPhoneAt, screenshot, useBrowser } from './support';
+import { isInViewport, openPhoneAt, screenshot, useBrowser } from './support';
 
 const visibleList = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])').first();
 
@@ -77,6 +77,22 @@ describe('goal panel and rewards', () => {
     await context.close();
   });
 
+  it('opens the goal a link names over the list, and shows the list and the tab bar once it is closed', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal&object_id=502');
+    const panel = page.getByTestId('goal-panel');
+    const tabBar = page.getByRole('navigation', { name: 'Goal' });
+    await expect
+      .poll(() => isInViewport(panel.getByText('Call clients from your pipeline')), { timeout: 20000 })
+      .toBe(true);
+    expect(await tabBar.count()).toBe(0);
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect
+      .poll(() => isInViewport(visibleList(page).getByTestId('goal-card').first()), { timeout: 10000 })
+      .toBe(true);
+    await expect.poll(() => isInViewport(tabBar)).toBe(true);
+    await context.close();
+  });
+
   it('opens the monthly rewards from the overall progress', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal', { locale: 'zh-CN' });
     await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
@@ -123,6 +139,44 @@ describe('goal search and filter', () => {
 
 describe('goal statistics', () => {
   const browser = useBrowser();
+
+  it('draws the month over its coloured ground with its two counters one height', async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal', { locale: 'ms-MY' });
+    await page.getByTestId('goal-v4-index').waitFor({ timeout: 20000 });
+    await page.getByText('Statistik', { exact: true }).filter({ visible: true }).click();
+    const view = page.getByTestId('goal-statistic');
+    await expect
+      .poll(() => view.getByRole('heading', { name: 'Statistik', level: 1 }).isVisible())
+      .toBe(true);
+    const counters = view.getByTestId('goal-summary-card');
+    await expect.poll(() => view.getByTestId('goal-rank').textContent(), { timeout: 20000 }).toMatch(/#\d/);
+    await settled(view);
+    // The ground is an image scaled to the page's width: its drawn height must reach past the bar.
+    const reach = await view.getByTestId('goal-progress-card').evaluate(async (card) => {
+      const ground = card.parentElement as HTMLElement;
+      // An inlined picture's address holds brackets of its own: take all between the outer ones.
+      const css = getComputedStyle(ground).backgroundImage;
+      const url = css.slice(css.indexOf('(') + 1, css.lastIndexOf(')')).replace(/^"|"$/g, '');
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const top = ground.getBoundingClientRect().top;
+      const bar = card.querySelector('[data-testid="goal-progress-bar"]') as HTMLElement;
+      return {
+        ground: (ground.clientWidth * image.naturalHeight) / image.naturalWidth,
+        bar: bar.getBoundingClientRect().bottom - top,
+      };
+    });
+    expect(reach.ground).toBeGreaterThan(reach.bar);
+    const heights = await counters.evaluateAll((cards) =>
+      cards
+        .slice(0, 2)
+        .map((c) => Math.round((c.firstElementChild as HTMLElement).getBoundingClientRect().height)),
+    );
+    expect(heights[0]).toBe(heights[1]);
+    await screenshot(page, 'goals-statistic-ms');
+    await context.close();
+  });
 
   it('places the tooltip of the current month over its point at once', async () => {
     const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '/v4/goal/statistic');

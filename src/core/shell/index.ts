@@ -17,6 +17,15 @@ export {
   onAccountLeave,
 } from './accountLeave';
 export { afterNextPaint } from './afterNextPaint';
+export {
+  HomeList,
+  HomeRecordRounds,
+  type RecordReader,
+  resultOf,
+  type SetIdDate,
+  setDayOf,
+  sharedPerAccount,
+} from './homeSets';
 export { answered, type LoadOutcome, LoadTracker, unansweredOutcome } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';

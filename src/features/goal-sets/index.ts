@@ -50,3 +50,4 @@ export { GoalHomeState } from './widgets/home/GoalHomeState';
 export { GoalSliderCard } from './widgets/home/GoalSliderCard';
 export { HomePager } from './widgets/home/HomePager';
 export { type ModuleKind, ModuleSummaryCard, SeeAllLink } from './widgets/home/ModuleSummaryCard';
+export { SetPageDrawer, type SetPageDrawerProps, type SetTeamLink } from './widgets/SetPageDrawer';

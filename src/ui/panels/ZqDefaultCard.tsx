@@ -9,7 +9,7 @@ export interface ZqDefaultCardProps {
   color?: number;
   /** Used as it is instead of colour, radius and shadow. */
   decoration?: CSSProperties;
-  height?: number;
+  height?: number | string;
   width?: number | string;
   margin?: CSSProperties['margin'];
   padding?: CSSProperties['padding'];

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
+import { SetPageDrawer } from '@/features/goal-sets';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -13,7 +14,6 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
@@ -165,7 +165,6 @@ const Buttons = observer(function Buttons({ state }: { state: PersonalCommission
 });
 
 const Content = observer(function Content({ state }: { state: PersonalCommissionIndexState }) {
-  const { t } = useTranslation();
   const record = state.commission;
   const lb = state.leaderboard;
   const width = screenSize().width;
@@ -228,32 +227,22 @@ const Content = observer(function Content({ state }: { state: PersonalCommission
     </div>
   );
   return (
-    <ZqSlideUpDrawer
+    <SetPageDrawer
       body={body}
-      bodyAboveDrawer
       content={content}
       minHeight={170}
       maxHeight={screenSize().height * 0.714}
       showTitleRow
-      linkText={record?.team ? t('seeTeam') : ''}
       intervalText={record?.interval ?? ''}
-      onLinkTap={() => {
-        const team = record?.team;
-        if (!team) return;
-        const current = state.intervals.get('currentInterval');
-        void appShell().pushNamed('/team', {
-          id: team.id,
-          name: team.name,
-          startDate: new Date(current?.intervalStartDate ?? ''),
-          endDate: new Date(current?.intervalEndDate ?? ''),
-          intervalStartDate: (current?.intervalStartDate ?? state.intervalStartDate).slice(0, 10),
-        });
+      teamLink={{
+        team: record?.team,
+        current: state.intervals.get('currentInterval'),
+        intervalStartDate: (
+          state.intervals.get('currentInterval')?.intervalStartDate ?? state.intervalStartDate
+        ).slice(0, 10),
       }}
       controller={state.panelController}
       contentPadding={`${DRAWER_HEADER_HEIGHT}px ${ZqSpace.base}px 0`}
-      headerPadding={`0 ${ZqSpace.base}px`}
-      headerColor={ZqPalette.white}
-      headerShadow
       onPanelOpened={lb.reached}
     />
   );

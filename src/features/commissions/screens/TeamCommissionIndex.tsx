@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
+import { SetPageDrawer } from '@/features/goal-sets';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
@@ -10,7 +11,6 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { Shimmer as ShimmerSweep, ShimmerText } from '@/ui/loading/Shimmer';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
@@ -115,9 +115,8 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
     />
   );
   return (
-    <ZqSlideUpDrawer
+    <SetPageDrawer
       body={body}
-      bodyAboveDrawer
       header={<OwnPages state={state} />}
       content={
         <div style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
@@ -134,9 +133,6 @@ const Content = observer(function Content({ state }: { state: TeamCommissionInde
       maxHeight={height * 0.714}
       controller={state.panelController}
       contentPadding={`86px ${ZqSpace.base}px 0`}
-      headerPadding={`0 ${ZqSpace.base}px`}
-      headerColor={ZqPalette.white}
-      headerShadow
       onPanelOpened={lb.reached}
     />
   );

@@ -20,7 +20,6 @@ import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
-import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { getPercentageGoalBackground } from '@/ui/utils/percentages';
@@ -35,6 +34,7 @@ import { attachmentDialogs } from '../widgets/GoalAttachmentSheet';
 import { GoalItemsList } from '../widgets/GoalItemsList';
 import { GoalProgressCard } from '../widgets/GoalProgressCard';
 import { showRewardDialog } from '../widgets/RewardDialog';
+import { SetPageDrawer } from '../widgets/SetPageDrawer';
 import { GoalAttachmentsState } from './GoalAttachmentsState';
 import { GoalCommissionIndexState } from './GoalCommissionIndexState';
 import { GoalItemActions } from './goalItemActions';
@@ -202,7 +202,6 @@ const Content = observer(function Content({
   actions: GoalItemActions;
   attachments: GoalAttachmentsState;
 }) {
-  const { t } = useTranslation();
   const figures = state.rewardFigures;
   const current = state.goalIntervals;
   const width = screenSize().width;
@@ -299,32 +298,21 @@ const Content = observer(function Content({
     </div>
   );
   return (
-    <ZqSlideUpDrawer
+    <SetPageDrawer
       body={body}
-      bodyAboveDrawer
       content={content}
       minHeight={state.isPanelOpened ? 100 : state.panelMinHeight}
       maxHeight={height / 1.3}
       showTitleRow
-      linkText={state.goal.set ? t('seeTeam') : ''}
       intervalText={state.intervalLabel}
-      onLinkTap={() => {
-        const set = state.goal.set;
-        if (!set) return;
-        void appShell().pushNamed('/team', {
-          id: set.id,
-          name: set.name,
-          startDate: new Date(state.goalIntervals.get('currentInterval')?.intervalStartDate ?? ''),
-          endDate: new Date(state.goalIntervals.get('currentInterval')?.intervalEndDate ?? ''),
-          intervalStartDate: state.intervalStartDate,
-        });
+      teamLink={{
+        team: state.goal.set,
+        current: state.goalIntervals.get('currentInterval'),
+        intervalStartDate: state.intervalStartDate,
       }}
       controller={state.panelController}
       // The header sheet lies over the content's top: start the content below it.
       contentPadding={`${DRAWER_HEADER_HEIGHT}px 0 0`}
-      headerPadding={`0 ${ZqSpace.base}px`}
-      headerColor={ZqPalette.white}
-      headerShadow
       onPanelOpened={state.onPanelOpened}
       onPanelSlide={state.onPanelSlide}
     />

@@ -8,7 +8,16 @@ import earnCoin from '@/assets/images/zuvoBank/how_to_earn_coin_zuvogoal@2x.svg'
 import { ScrollingMarquee } from '@/ui/cards/Marquee';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
-import { ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import {
+  ZqColors,
+  ZqPalette,
+  ZqRadius,
+  ZqSemantic,
+  ZqSpace,
+  ZqStyleBoxShadow,
+  ZqStyleText,
+  zqColor,
+} from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 import { screenSize } from '@/ui/utils/screen';
 import type { GoalReward } from '../models/Goal';
@@ -42,6 +51,8 @@ export interface GoalProgressCardProps {
 }
 
 const arrowCss = '@keyframes zq-goal-arrow{0%{opacity:.3}50%{opacity:1}100%{opacity:.3}}';
+// The rank still on its way: a lone "#" shimmering between white and light grey, once a second.
+const rankCss = `@keyframes zq-goal-rank{from{color:${zqColor(ZqPalette.white)}}to{color:${zqColor(ZqColors.shimmerGrey)}}}`;
 
 // Two chevrons drawn over each other, the smaller one faded, as one 30 by 25 arrow.
 const chevron = (src: string, size: number, left: number, top: number, opacity = 1) => (
@@ -108,6 +119,7 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
   return (
     <div data-testid="goal-progress-card" style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <SharedCss css={arrowCss} />
+      <SharedCss css={rankCss} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Arrow enabled={props.enablePrevious} onTap={props.onPrevious} side="previous" />
         <span data-testid="goal-period" style={{ ...white, fontSize: 16, textAlign: 'center' }}>
@@ -120,7 +132,16 @@ export function GoalProgressCard(props: GoalProgressCardProps) {
         <img src={bankCard} alt="" width={imageWidth} style={{ justifySelf: 'center' }} />
         {showRank ? (
           <div style={{ textAlign: 'center' }}>
-            <div data-testid="goal-rank" style={{ ...ZqStyleText.buttonPrimary, fontSize: 26 }}>
+            <div
+              data-testid="goal-rank"
+              style={{
+                ...ZqStyleText.buttonPrimary,
+                fontSize: 26,
+                animation: props.isRankLoading
+                  ? 'zq-goal-rank 0.5s ease-in-out infinite alternate'
+                  : undefined,
+              }}
+            >
               {props.isRankLoading ? '#' : `#${rank ?? 0}`}
             </div>
             <div style={{ ...white, fontSize: 15 }}>{t('rank')}</div>

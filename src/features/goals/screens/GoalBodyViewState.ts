@@ -68,7 +68,14 @@ export class GoalBodyViewState extends PageState {
   }
 
   override init(): void {
-    if (this.inputs.goalId) void this.loadLinkedApproval();
+    if (this.inputs.goalId) {
+      void this.loadLinkedApproval();
+      // The goal a notification names opens over the list, until such a panel has been closed once.
+      if (!goalModuleFlags().hasClosedTab && this.panel.isAttached) {
+        this.inputs.onTodayVisibility?.(true);
+        void this.panel.open();
+      }
+    }
     this.callAPIs({ onRefresh: true });
   }
 

@@ -29,8 +29,15 @@ export interface SummaryCardProps {
 /** A counter: an image beside a big number over its title. */
 export function SummaryCard({ number, title, iconPath, isLoading }: SummaryCardProps) {
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-      <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.base} borderRadius={ZqRadius.card} boxShadow>
+    <div data-testid="goal-summary-card" style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+      {/* As high as its row: a counter whose title takes one line stands as tall as its neighbour. */}
+      <ZqDefaultCard
+        color={ZqPalette.white}
+        padding={ZqSpace.base}
+        borderRadius={ZqRadius.card}
+        boxShadow
+        height="100%"
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: ZqSpace.sm, opacity: isLoading ? 0.3 : 1 }}>
           {iconPath ? <img src={iconPath} alt="" width={45} /> : null}
           <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
