@@ -1,5 +1,5 @@
 import { ReminderSync } from '@/core/shell/reminderSync';
-import { CheckInReminders, NotificationPreference } from '@/features/notifications';
+import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
 import { registry } from '@/platform/registry';
 import { dashboardServices } from '../dashboard/dashboardServices';
 
@@ -14,5 +14,27 @@ registry.provide(
       const { attendanceReminderGenerator } = await import('@/features/attendance');
       return attendanceReminderGenerator(NotificationPreference.fromAnother)(preference);
     }),
+  'app',
+);
+// The goal reminders read the goal sets' controller; the goal sets' code loads at the first read.
+const goalController = async () => {
+  const { GoalController } = await import('@/features/goal-sets');
+  return registry.find(GoalController);
+};
+registry.provide(
+  GoalSource,
+  () => ({
+    getUserCurrentPeriodGoalList: async (fromDate, toDate) =>
+      (await goalController()).getUserCurrentPeriodGoalList(fromDate, toDate),
+    getUserGoalData: async (goalId, userId, startDate) => {
+      const goal = await (await goalController()).getUserGoalData(goalId, userId, startDate);
+      if (!goal) return null;
+      const rewards = [...goal.rewards.values()].map((r) => ({
+        name: r.name ?? undefined,
+        completionRate: r.completionRate,
+      }));
+      return { ...goal, rewards };
+    },
+  }),
   'app',
 );

@@ -16,9 +16,11 @@ export {
   onAccountLeave,
 } from './accountLeave';
 export { afterNextPaint } from './afterNextPaint';
+export { type ChatHooks, ChatLink, type ChatSwitchRow } from './chatLink';
 export { answered, type LoadOutcome, LoadTracker, unansweredOutcome } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
+export { PushToken } from './pushToken';
 export {
   analyticsAllowed,
   authText,
