@@ -1,3 +1,4 @@
+import { PushToken } from '@/core/shell/pushToken';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
@@ -42,14 +43,15 @@ describe('tab rules', () => {
 
 describe('BottomNavController', () => {
   it('remembers the push token only once the server has taken it', async () => {
-    dashboardServices.pushToken = () => 'device-token-1';
+    let token = 'device-token-1';
+    registry.replace({ current: () => token, remove: async () => {} }, { as: PushToken });
     dashboardServices.platform = () => 'android';
     const controller = new BottomNavController();
     await controller.registerDeviceTokenForFCM();
     expect(box('FCM').get('deviceToken')).toBe('device-token-1');
 
     // Refused (unknown device type): nothing is remembered, so the next start tries again.
-    dashboardServices.pushToken = () => 'device-token-2';
+    token = 'device-token-2';
     dashboardServices.platform = () => 'symbian';
     await controller.registerDeviceTokenForFCM();
     expect(box('FCM').get('deviceToken')).toBe('device-token-1');

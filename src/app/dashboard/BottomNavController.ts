@@ -5,6 +5,7 @@ import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap } from '@/core/models/json';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
+import { PushToken } from '@/core/shell/pushToken';
 import { box, isBoxOpen } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
@@ -219,7 +220,7 @@ export class BottomNavController {
 
   /** Registers the push token with the server; it is remembered only once the server took it. */
   async registerDeviceTokenForFCM(): Promise<void> {
-    const token = dashboardServices.pushToken();
+    const token = registry.findProvided(PushToken)?.current();
     if (!token || !isBoxOpen('FCM')) return;
     if (box('FCM').get<unknown>('deviceToken') === token) return;
     try {

@@ -15,7 +15,6 @@ export const dashboardServices = {
   /** User cache, notification list and marketing pop-up, after the first module fetch. */
   afterModulesLoaded: (): void => {},
   initHomeCustomisation: async (): Promise<void> => {},
-  pushToken: (): string | null => null,
   platform: (): string => 'web',
   versionCheck: (_answer: APIResult): void => {},
   syncOfflineTimelogs: async (_locationProvider: string): Promise<void> => {},

@@ -1,3 +1,5 @@
+import { ChatLink } from '@/core/shell/chatLink';
+import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
 import { registry } from '@/platform/registry';
@@ -38,3 +40,6 @@ registry.provide(
   }),
   'app',
 );
+
+// The sign-out leaves the chat and removes the push token, which the dashboard registers.
+registry.need('app', PushToken, ChatLink);

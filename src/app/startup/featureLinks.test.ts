@@ -9,6 +9,7 @@ import { registry } from '@/platform/registry';
 import { demoPlatform, signedInFresh } from '@/test/demoPlatform';
 import { stubMatchMedia } from '@/test/matchMedia';
 import { chatData } from '../../../demo-platform/chat/data';
+import { signOutServices } from '../auth/accountSwitch';
 import './appProvides';
 
 vi.mock('@/platform/device', async (original) => ({
@@ -109,11 +110,22 @@ describe('goal reminders', () => {
   });
 });
 
-describe("the chat's push token", () => {
-  it('is registered on the chat service for this device', async () => {
+describe("the device's push token", () => {
+  it('is registered on the chat service for this device, and removed from it at sign-out', async () => {
     registry.find(notifications.PushNotificationService).token = 'fcm-token-1';
     const c = await startedChat();
     await c.updateUserDeviceToken();
-    expect(chatData(demoPlatform().state).devices.get(`${AMIRA}:pixel-7`)?.token).toBe('fcm-token-1');
+    const { devices } = chatData(demoPlatform().state);
+    expect(devices.get(`${AMIRA}:pixel-7`)?.token).toBe('fcm-token-1');
+    await signOutServices();
+    expect(devices.has(`${AMIRA}:pixel-7`)).toBe(false);
+  });
+
+  it('is removed from the account that signs out', async () => {
+    registry.find(notifications.PushNotificationService).token = 'fcm-token-2';
+    const { deviceTokens } = demoPlatform().state;
+    deviceTokens.set('fcm-token-2', { userId: AMIRA, deviceType: 'Android' });
+    await signOutServices();
+    expect(deviceTokens.has('fcm-token-2')).toBe(false);
   });
 });

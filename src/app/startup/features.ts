@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
+import { accountGeneration } from '@/core/shell/accountLeave';
 import {
   LocalNotificationManagerService,
   NotificationController,
@@ -88,9 +89,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
   };
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
-  let pushService:
-    | { token: string; clearFCMAPI(token: string): Promise<void>; onTokenChanged?: (token: string) => void }
-    | undefined;
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
@@ -110,10 +108,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
         // Attendance's code comes in the same wave: the check-in card and its reminders use it.
         import('@/features/attendance'),
       ]);
-      pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
-      pushService.onTokenChanged = () => {
+      registry.find(PushNotificationService).onTokenChanged = () => {
         registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
@@ -209,13 +206,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     });
   };
 
-  dashboardServices.pushToken = () => pushService?.token || null;
-  // Sign-out and switch remove the device token of the account being left; the request takes its
-  // headers at once, before the account's token is erased.
-  shellHooks.pushToken = () => dashboardServices.pushToken();
-  shellHooks.clearFCMAPI = async (token) => {
-    await pushService?.clearFCMAPI(token);
-  };
   dashboardServices.deviceInfo = deviceInformation;
   dashboardServices.requestNotificationPermission = async () => {
     await localNotifications().requestPermission();
@@ -251,9 +241,11 @@ export function wireFeatures(navigator: ZqNavigator): void {
     void loadNotifications();
     // The company's news, once a day, over the dashboard of the user it was fetched for only.
     const userId = signedInUserId();
+    const generation = accountGeneration();
     const mayShow = () =>
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
+      accountGeneration() === generation &&
       dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
     void homeShown()
       .then(() => import('@/features/overview'))

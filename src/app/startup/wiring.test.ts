@@ -8,9 +8,9 @@ describe('the shell wiring', () => {
     const navigator = new ZqNavigator(appRouteFactory);
     wireShell(navigator);
     const started = dashboardServices.startSignedInServices;
-    const pushToken = dashboardServices.pushToken;
+    const unreadChats = dashboardServices.unreadChatCount;
     wireShell(navigator);
     expect(dashboardServices.startSignedInServices).toBe(started);
-    expect(dashboardServices.pushToken).toBe(pushToken);
+    expect(dashboardServices.unreadChatCount).toBe(unreadChats);
   });
 });

@@ -13,6 +13,8 @@ export interface ChatHooks {
   preferenceRows(): ChatSwitchRow[];
   setPreferenceFlag(id: number, value: boolean): void;
   updateChatNotificationPreference(): Promise<void>;
+  /** Ends the chat's realtime work and, for the "chat" inbox, removes this device from the chat service. */
+  unsubscribeChatFCM(): Promise<void>;
 }
 
 /** The chats by module tag; the chat feature provides it. */

@@ -15,6 +15,9 @@ registry.provide(
 // The token lives on the push service; the chat registers it and sign-out removes it.
 registry.provide(
   PushToken,
-  () => ({ current: () => registry.find(PushNotificationService).token || null }),
+  () => ({
+    current: () => registry.find(PushNotificationService).token || null,
+    remove: (token) => registry.find(PushNotificationService).clearFCMAPI(token),
+  }),
   'notifications',
 );

@@ -32,6 +32,7 @@ export function chatHooksOf(c: ChatController): ChatHooks {
     updateChatNotificationPreference: async () => {
       await c.updateChatNotificationPreference();
     },
+    unsubscribeChatFCM: () => c.unsubscribeChatFCM(),
   };
 }
 

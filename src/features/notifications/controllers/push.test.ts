@@ -18,6 +18,7 @@ const chat = (channel: string, open: boolean): ChatHooks => ({
   preferenceRows: () => [],
   setPreferenceFlag: () => {},
   updateChatNotificationPreference: async () => {},
+  unsubscribeChatFCM: async () => {},
 });
 
 beforeEach(async () => {
