@@ -3,10 +3,10 @@ import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
 import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
 import { registry } from '@/platform/registry';
-import { dashboardServices } from '../dashboard/dashboardServices';
+import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 
 // What the app itself provides to features, built at the first find.
-registry.provide(ReminderSync, () => ({ resync: () => dashboardServices.resyncReminders() }), 'app');
+registry.provide(ReminderSync, () => ({ resync: () => dashboardServices().resyncReminders() }), 'app');
 // The check-in reminders are attendance's, in the notifications' own records; attendance's code
 // loads when they are first generated.
 registry.provide(
@@ -41,5 +41,6 @@ registry.provide(
   'app',
 );
 
-// The sign-out leaves the chat and removes the push token, which the dashboard registers.
-registry.need('app', PushToken, ChatLink);
+// The sign-out leaves the chat and removes the push token, which the dashboard registers; the
+// dashboard's services are provided when the shell wires its features.
+registry.need('app', PushToken, ChatLink, DashboardServices);

@@ -1,10 +1,10 @@
 // What notifications and the chat take from other features reaches those features through the
 // registry: the chat's switches on the settings page, the goal reminders, the chat's push token.
 import { DateTime } from 'luxon';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChatController } from '@/features/chat';
-import type * as Notifications from '@/features/notifications';
-import type { NotificationSettingsState } from '@/features/settings/screens/NotificationSettingsState';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as chat from '@/features/chat';
+import * as notifications from '@/features/notifications';
+import * as settings from '@/features/settings/screens/NotificationSettingsState';
 import { registry } from '@/platform/registry';
 import { demoPlatform, signedInFresh } from '@/test/demoPlatform';
 import { stubMatchMedia } from '@/test/matchMedia';
@@ -21,17 +21,6 @@ vi.mock('@/platform/device', async (original) => ({
 stubMatchMedia();
 
 const AMIRA = 101;
-let notifications: typeof Notifications;
-let chat: typeof import('@/features/chat');
-let settings: typeof import('@/features/settings/screens/NotificationSettingsState');
-
-beforeAll(async () => {
-  [notifications, chat, settings] = await Promise.all([
-    import('@/features/notifications'),
-    import('@/features/chat'),
-    import('@/features/settings/screens/NotificationSettingsState'),
-  ]);
-});
 
 beforeEach(async () => {
   await registry.reset();
@@ -39,14 +28,14 @@ beforeEach(async () => {
 });
 
 /** The "chat" instance with its switches loaded from the chat service, as the dashboard starts it. */
-async function startedChat(): Promise<ChatController> {
+async function startedChat(): Promise<chat.ChatController> {
   const c = chat.ChatController.byTag('chat');
   c.isModuleEnabled = true;
   await c.getUserPreferencesFromServer();
   return c;
 }
 
-const settingsPage = (): NotificationSettingsState =>
+const settingsPage = (): settings.NotificationSettingsState =>
   new settings.NotificationSettingsState(registry.find(notifications.NotificationController), {
     reSyncLocalNotificationScheduler: async () => {},
   } as never);
