@@ -226,8 +226,9 @@ export class ChatController {
       registry.put(
         new ChatController(tag, {
           files: ChatFiles.onDevice(),
-          // The chat service sends its pushes to the device token the push service holds.
-          pushToken: () => registry.find(PushToken).current() ?? undefined,
+          // The chat service sends its pushes to the device token the push service holds; before
+          // the push service's code has loaded there is none.
+          pushToken: () => registry.findProvided(PushToken)?.current() ?? undefined,
         }),
         { tag },
       )
