@@ -59,6 +59,16 @@ export async function storedChatMessages<T>(email: string, channelId: string): P
   return data.getMessages.data;
 }
 
+/** The chat notification switches the chat service holds for a user, if any. */
+export async function storedChatSwitches(email: string): Promise<Record<string, unknown> | undefined> {
+  const data = await chatQuery<{ getUserPreferences: Record<string, unknown>[] }>(
+    email,
+    AppSyncQuery.getUserPreferenceQuery(),
+    { type: 'notification_preference', channel: 1 },
+  );
+  return data.getUserPreferences[0];
+}
+
 /** The groups a user belongs to whose name holds `query`, as the chat service holds them. */
 export async function storedGroups<T>(email: string, query: string): Promise<T[]> {
   const data = await chatQuery<{ getChannels: { data: T[] } }>(

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { storedChatSwitches } from './chatSupport';
 import { settled } from './settle';
 import { appUrl, demoUrl, isInViewport, openLink, openPhone, screenshot, useBrowser } from './support';
 
@@ -227,6 +228,41 @@ describe('notifications, menu and home', () => {
     await page.getByTestId('preference-row').first().waitFor();
     expect(await page.getByText('Quote of The Day').count()).toBe(0);
     await screenshot(page, 'notify-notification-settings');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the notification settings show the chat's switches and send a change to the chat service", async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signIn(page);
+    // The chat reads its switches from the chat service once the dashboard's first work is done.
+    const chatSwitches = page.waitForResponse(
+      (r) =>
+        r.url().startsWith(`${demoUrl}/graphql`) &&
+        (r.request().postData() ?? '').includes('GetUserPreference'),
+      { timeout: 30_000 },
+    );
+    await openLink(page, '/settings');
+    await page.getByTestId('setting-page').waitFor();
+    await (await chatSwitches).finished();
+    await page.getByText('Notifications', { exact: true }).click();
+    await page.getByTestId('notification-settings-page').waitFor();
+    await page.getByText('Do not show again').click();
+    const rows = page.getByTestId('chat-preference-row');
+    await expect.poll(() => rows.count()).toBe(3);
+    const checkIn = page.getByRole('button', { name: 'User Check-In' });
+    await checkIn.scrollIntoViewIfNeeded();
+    await expect.poll(() => isInViewport(checkIn)).toBe(true);
+    expect(await checkIn.getAttribute('aria-pressed')).toBe('false');
+    await checkIn.click();
+    await expect.poll(() => checkIn.getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'notify-chat-switches');
+    await page.getByTestId('zq-common-nav').getByRole('button', { name: 'Back' }).click();
+    await expect
+      .poll(async () => (await storedChatSwitches('amira@demo.test'))?.checkin_notification, {
+        timeout: 10_000,
+      })
+      .toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -149,6 +149,18 @@ describe('what features provide and need', () => {
     expect(registry.find(Actions)).toBe(registry.find(Actions));
   });
 
+  it('finds a provided or registered class, and nothing before either', () => {
+    class Later {}
+    expect(registry.findProvided(Later)).toBeUndefined();
+    registry.provide(Later, () => new Later(), 'chat');
+    const built = registry.findProvided(Later);
+    expect(built).toBeInstanceOf(Later);
+    expect(registry.find(Later)).toBe(built);
+    class Put {}
+    const put = registry.put(new Put());
+    expect(registry.findProvided(Put)).toBe(put);
+  });
+
   it('refuses a second provider of the same class', () => {
     registry.provide(Wanted, () => new Wanted(), 'people');
     expect(() => registry.provide(Wanted, () => new Wanted(), 'menu')).toThrow(/people and menu/);

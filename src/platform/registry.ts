@@ -155,6 +155,11 @@ function find<T>(key: RegistryKey<T>, options?: { tag?: string }): T {
   return found;
 }
 
+// A feature's code loads when first used: before that, what it provides is simply not there yet.
+function findProvided<T>(key: RegistryKey<T>): T | undefined {
+  return providers.has(key) || slot(key, undefined) ? find(key) : undefined;
+}
+
 function isRegistered<T>(key: RegistryKey<T>, options?: { tag?: string }): boolean {
   return slot(key, options?.tag) !== undefined;
 }
@@ -197,6 +202,8 @@ export const registry = {
   need,
   /** The named needs that nothing provides or registers: checked at start in development and tests. */
   unmetNeeds,
+  /** As `find`, but undefined while nothing registers or provides the class (its feature not loaded). */
+  findProvided,
   tryFind,
   isRegistered,
   /** Removes and closes; permanent registrations only with `force`. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onAccountLeave } from '@/core/shell/accountLeave';
-import { shellHooks } from '../services/shellHooks';
+import { PushToken } from '@/core/shell/pushToken';
+import { registry } from '@/platform/registry';
 import { signOutServices } from './accountSwitch';
 
 describe('leaving an account', () => {
@@ -14,16 +15,16 @@ describe('leaving an account', () => {
       order.push('socket closed');
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { pushToken, clearFCMAPI } = shellHooks;
-    shellHooks.pushToken = () => 'push-token';
-    shellHooks.clearFCMAPI = async () => {
-      order.push('push token removed');
+    const device: PushToken = {
+      current: () => 'push-token',
+      remove: async () => void order.push('push token removed'),
     };
+    registry.replace(device, { as: PushToken });
     await signOutServices();
     expect(order).toEqual(['socket closed', 'push token removed']);
     stopFailing();
     stopSlow();
     log.mockRestore();
-    Object.assign(shellHooks, { pushToken, clearFCMAPI });
+    await registry.delete(PushToken);
   });
 });

@@ -3,7 +3,10 @@ import { apiUrlV2, authorizationKey } from '@/core/api/flavor';
 import { UserAction } from '@/core/api/UserAction';
 import type { User } from '@/core/models/User';
 import { leaveAccountServices } from '@/core/shell/accountLeave';
+import { ChatLink } from '@/core/shell/chatLink';
+import { PushToken } from '@/core/shell/pushToken';
 import { box } from '@/platform/box';
+import { registry } from '@/platform/registry';
 import { shellHooks } from '../services/shellHooks';
 import { clearAccountData } from './accountData';
 
@@ -20,16 +23,22 @@ export interface AccountSwitchOwner {
 
 /** Chat push unsubscription and device-token removal of the account being left. */
 export async function signOutServices(): Promise<void> {
-  try {
-    await shellHooks.unsubscribeChatFCM();
-  } catch (error) {
-    console.log('Caught error unsubscribeChatFCM: ', (error as Error)?.name ?? 'error');
-  }
-  // The chat's realtime socket, among others, closes before the account's data changes.
-  await leaveAccountServices();
+  const leaveChat = async () => {
+    try {
+      // Before the chat's code has loaded there is no chat to leave.
+      await registry.findProvided(ChatLink)?.chat('chat').unsubscribeChatFCM();
+    } catch (error) {
+      console.log('Caught error unsubscribeChatFCM: ', (error as Error)?.name ?? 'error');
+    }
+  };
+  // The chat's realtime socket, among others, closes before the account's data changes. The
+  // account counts as left from the start, so no answer that arrives meanwhile is shown for it.
+  await Promise.all([leaveChat(), leaveAccountServices()]);
   // Awaited: the removal must go out under the account being left, before its token is erased.
-  const pushToken = shellHooks.pushToken();
-  if (pushToken) await shellHooks.clearFCMAPI(pushToken).catch(() => {});
+  // Before the push service's code has loaded the device has no token to remove.
+  const push = registry.findProvided(PushToken);
+  const token = push?.current();
+  if (push && token) await push.remove(token).catch(() => {});
 }
 
 const revokeSessionAction = new UserAction();

@@ -4,6 +4,7 @@ import {
   setFailureToastPresenter,
   setTooManyRequestsPresenter,
 } from '@/core/api/reporting';
+import { PushToken } from '@/core/shell/pushToken';
 import { box } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { demoPlatform } from '@/test/demoPlatform';
@@ -24,7 +25,6 @@ beforeEach(async () => {
   for (const spy of [landing, pending, toast, tooMany]) spy.mockReset();
   shellHooks.resetStackTo = landing;
   shellHooks.showPendingApproval = pending;
-  shellHooks.pushToken = () => null;
   setFailureToastPresenter(toast);
   setTooManyRequestsPresenter(tooMany);
   resetTooManyRequestShownForTests();
@@ -99,12 +99,15 @@ describe('leaving an account', () => {
     await auth.signInStep;
     const amira = readUserToken();
     const sentWith: (string | undefined)[] = [];
-    shellHooks.pushToken = () => 'device-1';
-    shellHooks.clearFCMAPI = async () => {
-      // The request reads its headers after a hop, as a real one does.
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      sentWith.push(readUserToken());
+    const device: PushToken = {
+      current: () => 'device-1',
+      remove: async () => {
+        // The request reads its headers after a hop, as a real one does.
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        sentWith.push(readUserToken());
+      },
     };
+    registry.replace(device, { as: PushToken });
     await leave();
     expect(sentWith).toEqual([amira]);
   });

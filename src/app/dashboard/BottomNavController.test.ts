@@ -1,14 +1,19 @@
+import { PushToken } from '@/core/shell/pushToken';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { BottomNavController, signedInServicesWait } from './BottomNavController';
-import { dashboardServices } from './dashboardServices';
+import { quietDashboardServices } from './dashboard.testkit';
+import type { DashboardServices } from './dashboardServices';
 import { badgeText, resolveTabTap } from './tabRules';
+
+let services: DashboardServices;
 
 beforeEach(async () => {
   resetDemoPlatform();
   await registry.reset();
+  services = quietDashboardServices();
   await closeAllBoxes();
   for (const name of ['Auth', 'Module', 'FCM']) {
     await openBox(name);
@@ -42,15 +47,16 @@ describe('tab rules', () => {
 
 describe('BottomNavController', () => {
   it('remembers the push token only once the server has taken it', async () => {
-    dashboardServices.pushToken = () => 'device-token-1';
-    dashboardServices.platform = () => 'android';
+    let token = 'device-token-1';
+    registry.replace({ current: () => token, remove: async () => {} }, { as: PushToken });
+    services.platform = () => 'android';
     const controller = new BottomNavController();
     await controller.registerDeviceTokenForFCM();
     expect(box('FCM').get('deviceToken')).toBe('device-token-1');
 
     // Refused (unknown device type): nothing is remembered, so the next start tries again.
-    dashboardServices.pushToken = () => 'device-token-2';
-    dashboardServices.platform = () => 'symbian';
+    token = 'device-token-2';
+    services.platform = () => 'symbian';
     await controller.registerDeviceTokenForFCM();
     expect(box('FCM').get('deviceToken')).toBe('device-token-1');
   });
@@ -59,15 +65,14 @@ describe('BottomNavController', () => {
     ['once tab 0 has its first content', true],
     ['after the wait when tab 0 gets none', false],
   ])('starts chat, badges and stories %s', async (_, drawn) => {
-    const customise = dashboardServices.initHomeCustomisation;
     if (!drawn) {
       // Offline, with the home settings never read: tab 0 keeps its placeholder.
       connectivity.setReachabilityOverride(async () => false);
-      dashboardServices.initHomeCustomisation = () => new Promise(() => {});
+      services.initHomeCustomisation = () => new Promise(() => {});
     }
     const started: number[] = [];
     const begin = Date.now();
-    dashboardServices.startSignedInServices = () => void started.push(Date.now() - begin);
+    services.startSignedInServices = () => void started.push(Date.now() - begin);
     signedInServicesWait.ms = 600;
     try {
       const controller = new BottomNavController();
@@ -84,8 +89,6 @@ describe('BottomNavController', () => {
       }
     } finally {
       signedInServicesWait.ms = 3_000;
-      dashboardServices.startSignedInServices = () => {};
-      dashboardServices.initHomeCustomisation = customise;
     }
   });
 
@@ -138,7 +141,7 @@ describe('BottomNavController', () => {
 
   it('recalculates the app badge after a tapped tab is painted, not inside the tap', () => {
     vi.useFakeTimers();
-    const recalculate = vi.spyOn(dashboardServices, 'recalculateBadge');
+    const recalculate = vi.spyOn(services, 'recalculateBadge');
     try {
       const c = new BottomNavController();
       c.onTabTapped(3);

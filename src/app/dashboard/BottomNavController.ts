@@ -5,6 +5,7 @@ import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap } from '@/core/models/json';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
+import { PushToken } from '@/core/shell/pushToken';
 import { box, isBoxOpen } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
@@ -99,20 +100,28 @@ export class BottomNavController {
     });
     this.isFirstLoad = true;
     this.setIsCompanyModuleLoading(true);
-    void dashboardServices.retrieveDynamicLink();
+    void dashboardServices().retrieveDynamicLink();
     void (async () => {
       await this.getDeviceInfo();
       // The location provider's setting is asked beside the modules, which the home tab waits for.
       const listening = this.connectivityListener();
       await this.getData();
       await listening;
-      await dashboardServices.requestNotificationPermission().catch(() => {});
+      await dashboardServices()
+        .requestNotificationPermission()
+        .catch(() => {});
     })();
-    if (!(await dashboardServices.launchedByLocalNotification().catch(() => false))) {
-      void dashboardServices.resyncReminders().catch((e) => log('Caught error: ', e));
+    if (
+      !(await dashboardServices()
+        .launchedByLocalNotification()
+        .catch(() => false))
+    ) {
+      void dashboardServices()
+        .resyncReminders()
+        .catch((e) => log('Caught error: ', e));
     }
-    dashboardServices.recalculateBadge();
-    void shown.then(() => dashboardServices.startSignedInServices());
+    dashboardServices().recalculateBadge();
+    void shown.then(() => dashboardServices().startSignedInServices());
   }
 
   async getData(): Promise<void> {
@@ -123,7 +132,7 @@ export class BottomNavController {
     const reminder = isBoxOpen('Auth') ? box('Auth').get<unknown>('versionCheckingReminder') : undefined;
     const last = typeof reminder === 'string' ? Date.parse(reminder) : Number.NaN;
     if (Number.isNaN(last) || Date.now() - last > 24 * HOUR_MS) void this.versionCheckApiCall();
-    dashboardServices.afterModulesLoaded();
+    dashboardServices().afterModulesLoaded();
     this.startTimers();
   }
 
@@ -197,7 +206,10 @@ export class BottomNavController {
       this.setOverview('lite');
       return;
     }
-    if (isLoading) await dashboardServices.initHomeCustomisation().catch(() => {});
+    if (isLoading)
+      await dashboardServices()
+        .initHomeCustomisation()
+        .catch(() => {});
     this.setOverview('home');
   }
 
@@ -219,13 +231,13 @@ export class BottomNavController {
 
   /** Registers the push token with the server; it is remembered only once the server took it. */
   async registerDeviceTokenForFCM(): Promise<void> {
-    const token = dashboardServices.pushToken();
+    const token = registry.findProvided(PushToken)?.current();
     if (!token || !isBoxOpen('FCM')) return;
     if (box('FCM').get<unknown>('deviceToken') === token) return;
     try {
       const api = new DeviceTokenAPI();
-      const result = await registerDeviceTokenAction.call([token, dashboardServices.platform()], (key) =>
-        api.withIdempotencyKey(key).registerDeviceToken(token, dashboardServices.platform()),
+      const result = await registerDeviceTokenAction.call([token, dashboardServices().platform()], (key) =>
+        api.withIdempotencyKey(key).registerDeviceToken(token, dashboardServices().platform()),
       );
       let stored: Promise<void> | undefined;
       api.getAPIStatus(() => {
@@ -241,7 +253,7 @@ export class BottomNavController {
     try {
       const api = new VersionApi();
       const result = await api.versionCheck();
-      api.getAPIStatus((answer) => dashboardServices.versionCheck(answer), result);
+      api.getAPIStatus((answer) => dashboardServices().versionCheck(answer), result);
     } catch (error) {
       log('Caught error versionCheck: ', error);
     }
@@ -250,7 +262,7 @@ export class BottomNavController {
   async connectivityListener(): Promise<void> {
     this.connectivitySubscription?.();
     this.connectivitySubscription = connectivity.onChange((online) => {
-      if (online) void dashboardServices.syncOfflineTimelogs(this.locationProvider);
+      if (online) void dashboardServices().syncOfflineTimelogs(this.locationProvider);
     });
     await this.getLocationProviderPreferenceSettings();
   }
@@ -259,7 +271,7 @@ export class BottomNavController {
     let provider = '';
     try {
       if (await new ConnectivityService().check())
-        provider = (await dashboardServices.locationProviderPreference()) ?? '';
+        provider = (await dashboardServices().locationProviderPreference()) ?? '';
     } catch (error) {
       log('Caught error: ', error);
     }
@@ -271,7 +283,9 @@ export class BottomNavController {
   }
 
   async getDeviceInfo(): Promise<void> {
-    const info = await dashboardServices.deviceInfo().catch(() => ({}));
+    const info = await dashboardServices()
+      .deviceInfo()
+      .catch(() => ({}));
     this.setDeviceInfo(info);
   }
 
@@ -282,7 +296,7 @@ export class BottomNavController {
   onTabTapped(index: number): void {
     this.currentIndex = index;
     // The app badge (a box write and a device call) waits until the new tab is painted.
-    afterNextPaint(() => dashboardServices.recalculateBadge());
+    afterNextPaint(() => dashboardServices().recalculateBadge());
   }
 
   toMainTab(): void {
@@ -299,7 +313,7 @@ export class BottomNavController {
     this.isFirstLoad = true;
     this.setIsCompanyModuleLoading(true);
     await this.getModules();
-    dashboardServices.restartSignedInServices();
+    dashboardServices().restartSignedInServices();
   }
 
   /** Ends a switch, whether it succeeded or not: no loading mark or switching state is left. */

@@ -20,7 +20,7 @@ import {
   zqFontStack,
 } from '@/ui/theme';
 import { BottomNavController } from './BottomNavController';
-import { dashboardServices } from './dashboardServices';
+import { DashboardServices, dashboardServices } from './dashboardServices';
 import { TabPages } from './TabPages';
 import { badgeText, resolveTabTap } from './tabRules';
 
@@ -86,13 +86,15 @@ export const BottomNav = observer(function BottomNav({
 
   const tap = (i: number) => {
     const next = resolveTabTap(i, controller.isFirstLoad, controller.companyModules);
-    if (next !== i) dashboardServices.futureFeatures();
+    if (next !== i) dashboardServices().futureFeatures();
     controller.onTabTapped(next);
   };
 
+  // A dashboard drawn first draws before the shell has wired the features: nothing is unread yet.
+  const services = registry.findProvided(DashboardServices);
   const chatBadge =
-    controller.companyModules.moduleChat === true ? badgeText(dashboardServices.unreadChatCount()) : null;
-  const alertBadge = badgeText(dashboardServices.unreadNotificationCount());
+    controller.companyModules.moduleChat === true ? badgeText(services?.unreadChatCount() ?? 0) : null;
+  const alertBadge = badgeText(services?.unreadNotificationCount() ?? 0);
 
   return (
     <div

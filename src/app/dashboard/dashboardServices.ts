@@ -1,30 +1,41 @@
 import type { APIResult } from '@/core/api/BaseAPI';
+import { registry } from '@/platform/registry';
 
-// The signed-in services the dashboard starts and restarts. Each belongs to a feature (chat,
-// stories, notifications, attendance, overview, formatting); the app wires them when they land.
-export const dashboardServices = {
-  retrieveDynamicLink: async (): Promise<void> => {},
-  requestNotificationPermission: async (): Promise<void> => {},
-  launchedByLocalNotification: async (): Promise<boolean> => false,
-  resyncReminders: async (): Promise<void> => {},
-  recalculateBadge: (): void => {},
+/**
+ * The signed-in services the dashboard starts and restarts. Each belongs to a feature (chat,
+ * stories, notifications, attendance, overview, formatting); the app provides them when it wires
+ * its features.
+ */
+export abstract class DashboardServices {
+  abstract retrieveDynamicLink(): Promise<void>;
+  abstract requestNotificationPermission(): Promise<void>;
+  abstract launchedByLocalNotification(): Promise<boolean>;
+  abstract resyncReminders(): Promise<void>;
+  abstract recalculateBadge(): void;
   /** Overview, chat, wish chat and stories of the first start. */
-  startSignedInServices: (): void => {},
+  abstract startSignedInServices(): void;
   /** The same after an account switch. */
-  restartSignedInServices: (): void => {},
+  abstract restartSignedInServices(): void;
   /** User cache, notification list and marketing pop-up, after the first module fetch. */
-  afterModulesLoaded: (): void => {},
-  initHomeCustomisation: async (): Promise<void> => {},
-  pushToken: (): string | null => null,
-  platform: (): string => 'web',
-  versionCheck: (_answer: APIResult): void => {},
-  syncOfflineTimelogs: async (_locationProvider: string): Promise<void> => {},
-  locationProviderPreference: async (): Promise<string | null> => null,
-  deviceInfo: async (): Promise<Record<string, unknown>> => ({}),
+  abstract afterModulesLoaded(): void;
+  abstract initHomeCustomisation(): Promise<void>;
+  abstract platform(): string;
+  abstract versionCheck(answer: APIResult): void;
+  abstract syncOfflineTimelogs(locationProvider: string): Promise<void>;
+  abstract locationProviderPreference(): Promise<string | null>;
+  abstract deviceInfo(): Promise<Record<string, unknown>>;
   /** Unread chat messages of the "chat" controller. */
-  unreadChatCount: (): number => 0,
+  abstract unreadChatCount(): number;
   /** Unread notifications. */
-  unreadNotificationCount: (): number => 0,
+  abstract unreadNotificationCount(): number;
   /** The kit's "coming soon" dialog for features the company lacks. */
-  futureFeatures: (): void => {},
-};
+  abstract futureFeatures(): void;
+}
+
+/** What the shell itself provides of the dashboard's services, before the features are wired. */
+export type ShellDashboardServices = Pick<
+  DashboardServices,
+  'platform' | 'futureFeatures' | 'recalculateBadge' | 'versionCheck' | 'retrieveDynamicLink'
+>;
+
+export const dashboardServices = (): DashboardServices => registry.find(DashboardServices);

@@ -15,9 +15,6 @@ export const shellHooks = {
   /** Settles once the shell has wired these hooks; a sign-in waits for it before using them. */
   wired: (): Promise<void> => Promise.resolve(),
   dashboard: (): DashboardHooks | undefined => undefined,
-  unsubscribeChatFCM: async (): Promise<void> => {},
-  pushToken: (): string | null => null,
-  clearFCMAPI: async (_token: string): Promise<void> => {},
   clearModelDb: async (): Promise<void> => {},
   showAlert: (message: string): void => {
     console.warn(message);

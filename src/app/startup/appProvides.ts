@@ -1,10 +1,12 @@
+import { ChatLink } from '@/core/shell/chatLink';
+import { PushToken } from '@/core/shell/pushToken';
 import { ReminderSync } from '@/core/shell/reminderSync';
-import { CheckInReminders, NotificationPreference } from '@/features/notifications';
+import { CheckInReminders, GoalSource, NotificationPreference } from '@/features/notifications';
 import { registry } from '@/platform/registry';
-import { dashboardServices } from '../dashboard/dashboardServices';
+import { DashboardServices, dashboardServices } from '../dashboard/dashboardServices';
 
 // What the app itself provides to features, built at the first find.
-registry.provide(ReminderSync, () => ({ resync: () => dashboardServices.resyncReminders() }), 'app');
+registry.provide(ReminderSync, () => ({ resync: () => dashboardServices().resyncReminders() }), 'app');
 // The check-in reminders are attendance's, in the notifications' own records; attendance's code
 // loads when they are first generated.
 registry.provide(
@@ -16,3 +18,29 @@ registry.provide(
     }),
   'app',
 );
+// The goal reminders read the goal sets' controller; the goal sets' code loads at the first read.
+const goalController = async () => {
+  const { GoalController } = await import('@/features/goal-sets');
+  return registry.find(GoalController);
+};
+registry.provide(
+  GoalSource,
+  () => ({
+    getUserCurrentPeriodGoalList: async (fromDate, toDate) =>
+      (await goalController()).getUserCurrentPeriodGoalList(fromDate, toDate),
+    getUserGoalData: async (goalId, userId, startDate) => {
+      const goal = await (await goalController()).getUserGoalData(goalId, userId, startDate);
+      if (!goal) return null;
+      const rewards = [...goal.rewards.values()].map((r) => ({
+        name: r.name ?? undefined,
+        completionRate: r.completionRate,
+      }));
+      return { ...goal, rewards };
+    },
+  }),
+  'app',
+);
+
+// The sign-out leaves the chat and removes the push token, which the dashboard registers; the
+// dashboard's services are provided when the shell wires its features.
+registry.need('app', PushToken, ChatLink, DashboardServices);

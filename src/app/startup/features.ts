@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, lazy, Suspense } from 'react';
 import { AppShell } from '@/core/shell/AppShell';
+import { accountGeneration } from '@/core/shell/accountLeave';
 import {
   LocalNotificationManagerService,
   NotificationController,
@@ -17,7 +18,7 @@ import { setUtilsHooks } from '@/ui/utils/Utils';
 import './appProvides';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
-import { dashboardServices } from '../dashboard/dashboardServices';
+import { DashboardServices, type ShellDashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import { RunningAppShell } from '../services/RunningAppShell';
 import { shellHooks } from '../services/shellHooks';
@@ -47,13 +48,12 @@ const FIRST_CARDS = 2;
 
 const signedInUserId = (): unknown => (isBoxOpen('Auth') ? box('Auth').get<unknown>('userId') : undefined);
 
-export function wireFeatures(navigator: ZqNavigator): void {
+export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServices): void {
   registry.replace(new RunningAppShell(navigator), { as: AppShell });
-  dashboardServices.syncOfflineTimelogs = async (provider) =>
-    (await attendance()).syncOfflineTimelogs(provider);
-  dashboardServices.locationProviderPreference = async () =>
+  const syncOfflineTimelogs = async (provider: string) => (await attendance()).syncOfflineTimelogs(provider);
+  const locationProviderPreference = async () =>
     (await (await attendance()).getLocationProviderPreferenceSetting()).locationProvider ?? null;
-  dashboardServices.initHomeCustomisation = async () => {
+  const initHomeCustomisation = async () => {
     const { HomePageCustomizeController } = await import('@/features/overview');
     await registry.find(HomePageCustomizeController).initData();
   };
@@ -88,9 +88,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
   };
 
   // Wired once the dashboard starts, so the sign-in page loads none of these features.
-  let pushService:
-    | { token: string; clearFCMAPI(token: string): Promise<void>; onTokenChanged?: (token: string) => void }
-    | undefined;
   let signedInWiring: Promise<void> | undefined;
   const wireSignedIn = () => {
     signedInWiring ??= (async () => {
@@ -110,10 +107,9 @@ export function wireFeatures(navigator: ZqNavigator): void {
         // Attendance's code comes in the same wave: the check-in card and its reminders use it.
         import('@/features/attendance'),
       ]);
-      pushService = registry.find(PushNotificationService);
       // The dashboard registers the token it finds at start; one that arrives later (or is
       // renewed) is registered for the signed-in account when it comes.
-      pushService.onTokenChanged = () => {
+      registry.find(PushNotificationService).onTokenChanged = () => {
         registry.tryFind(BottomNavController)?.registerDeviceTokenForFCM();
       };
       setPreferredTimezoneSource(async () => (await attendance()).getTimezone());
@@ -139,7 +135,6 @@ export function wireFeatures(navigator: ZqNavigator): void {
     deep: false,
   });
   const chatUnread = () => chatController.get()?.totalUnreadMessage ?? 0;
-  dashboardServices.unreadChatCount = chatUnread;
   const startChat = async () => {
     setUtilsHooks({ chatUnreadTotal: chatUnread });
     const { ChatController, GraphQLService } = await import('@/features/chat');
@@ -185,16 +180,14 @@ export function wireFeatures(navigator: ZqNavigator): void {
         return registry.find(StoryController).initZuvoStory({ shouldClearList: true });
       })
       .catch((error: unknown) => console.log('Caught error: ', error));
-  const startSignedIn = dashboardServices.startSignedInServices;
   // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
   // start now; what neither draws nor opens over it waits for its cards (or for the user to go
   // elsewhere).
   const onHomeTab = () =>
     dashboardScreens.has(navigator.currentRoute?.screenId ?? '') &&
     (registry.tryFind(BottomNavController)?.currentIndex ?? 0) === 0;
-  dashboardServices.startSignedInServices = () => {
+  const startSignedInServices = () => {
     void wireSignedIn();
-    startSignedIn();
     markHomeShown();
     startBadges();
     void waitForHomeSettled({
@@ -209,21 +202,13 @@ export function wireFeatures(navigator: ZqNavigator): void {
     });
   };
 
-  dashboardServices.pushToken = () => pushService?.token || null;
-  // Sign-out and switch remove the device token of the account being left; the request takes its
-  // headers at once, before the account's token is erased.
-  shellHooks.pushToken = () => dashboardServices.pushToken();
-  shellHooks.clearFCMAPI = async (token) => {
-    await pushService?.clearFCMAPI(token);
-  };
-  dashboardServices.deviceInfo = deviceInformation;
-  dashboardServices.requestNotificationPermission = async () => {
+  const requestNotificationPermission = async () => {
     await localNotifications().requestPermission();
   };
-  dashboardServices.launchedByLocalNotification = async () => {
+  const launchedByLocalNotification = async () => {
     return (await localNotifications().launchPayload()) !== undefined;
   };
-  dashboardServices.resyncReminders = async () => {
+  const resyncReminders = async () => {
     await wireSignedIn();
     await registry.find(LocalNotificationManagerService).reSyncLocalNotificationScheduler();
   };
@@ -233,8 +218,7 @@ export function wireFeatures(navigator: ZqNavigator): void {
   const notificationController = observable.box<{ notificationUnreadCount: number } | undefined>(undefined, {
     deep: false,
   });
-  dashboardServices.unreadNotificationCount = () =>
-    notificationController.get()?.notificationUnreadCount ?? 0;
+  const unreadNotificationCount = () => notificationController.get()?.notificationUnreadCount ?? 0;
   const loadNotifications = async () => {
     const controller = await notifications();
     runInAction(() => notificationController.set(controller));
@@ -247,13 +231,15 @@ export function wireFeatures(navigator: ZqNavigator): void {
       .then(({ UserController }) => registry.find(UserController).initUserCache())
       .catch((error: unknown) => console.log('Caught error: ', error));
 
-  dashboardServices.afterModulesLoaded = () => {
+  const afterModulesLoaded = () => {
     void loadNotifications();
     // The company's news, once a day, over the dashboard of the user it was fetched for only.
     const userId = signedInUserId();
+    const generation = accountGeneration();
     const mayShow = () =>
       Boolean(readUserToken()) &&
       signedInUserId() === userId &&
+      accountGeneration() === generation &&
       dashboardScreens.has(navigator.currentRoute?.screenId ?? '');
     void homeShown()
       .then(() => import('@/features/overview'))
@@ -263,14 +249,31 @@ export function wireFeatures(navigator: ZqNavigator): void {
 
   // After an account switch: the new account's notifications and reminders (the home page reloads
   // its layout through the dashboard's loading mark).
-  dashboardServices.restartSignedInServices = () => {
+  const restartSignedInServices = () => {
     void wireSignedIn().then(loadNotifications);
     syncUsers();
     void startChat();
     startBadges();
     startStories();
-    void dashboardServices.resyncReminders().catch((error) => console.log('Caught error: ', error));
+    void resyncReminders().catch((error) => console.log('Caught error: ', error));
   };
+
+  const services: DashboardServices = {
+    ...shell,
+    syncOfflineTimelogs,
+    locationProviderPreference,
+    initHomeCustomisation,
+    unreadChatCount: chatUnread,
+    startSignedInServices,
+    deviceInfo: deviceInformation,
+    requestNotificationPermission,
+    launchedByLocalNotification,
+    resyncReminders,
+    unreadNotificationCount,
+    afterModulesLoaded,
+    restartSignedInServices,
+  };
+  registry.provide(DashboardServices, () => services, 'app');
 
   // Already signed in: the dashboard opens at once, so wire its features now.
   if (readUserToken()) void wireSignedIn();

@@ -65,6 +65,6 @@ export class ShellProfileBarActions extends ProfileBarActions {
   }
 
   futureFeatures(): void {
-    dashboardServices.futureFeatures();
+    dashboardServices().futureFeatures();
   }
 }

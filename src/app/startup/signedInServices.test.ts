@@ -86,7 +86,13 @@ beforeEach(async () => {
   auth = registry.put(new AuthenticationController(), { permanent: true });
   await auth.login('amira@demo.test', 'demo1234');
   await auth.signInStep;
-  wireFeatures(navigator);
+  wireFeatures(navigator, {
+    platform: () => 'web',
+    futureFeatures: () => {},
+    recalculateBadge: () => {},
+    versionCheck: () => {},
+    retrieveDynamicLink: async () => {},
+  });
   requests.length = 0;
   // What waits for the home tab goes at once, but in the cases on that wait.
   resetHomeSettled();
@@ -115,8 +121,8 @@ async function serverUnreadCount(): Promise<number> {
 describe('unread badge', () => {
   it('follows the unread count as soon as it arrives', async () => {
     const seen: number[] = [];
-    const stop = autorun(() => seen.push(dashboardServices.unreadNotificationCount()));
-    dashboardServices.afterModulesLoaded();
+    const stop = autorun(() => seen.push(dashboardServices().unreadNotificationCount()));
+    dashboardServices().afterModulesLoaded();
     const expected = await serverUnreadCount();
     expect(expected).toBeGreaterThan(0);
     await vi.waitFor(() => expect(seen.at(-1)).toBe(expected));
@@ -139,7 +145,7 @@ describe('marketing pop-up', () => {
     ['the login page', 'LoginPage', false],
   ])('over %s: shown %s', async (_case, screen, shown) => {
     topScreen = screen;
-    dashboardServices.afterModulesLoaded();
+    dashboardServices().afterModulesLoaded();
     await bannersAnswered();
     await vi.waitFor(() => expect(inFlight).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -150,7 +156,7 @@ describe('marketing pop-up', () => {
   });
 
   it('not for another user who signed in while the banners loaded', async () => {
-    dashboardServices.afterModulesLoaded();
+    dashboardServices().afterModulesLoaded();
     await auth.logout();
     await auth.login('farid@demo.test', 'demo1234');
     await auth.signInStep;
@@ -168,11 +174,11 @@ describe('what follows the home tab', () => {
     try {
       let cardArrived: () => void = () => {};
       void trackHomeLoad(new Promise<void>((resolve) => (cardArrived = resolve)));
-      dashboardServices.afterModulesLoaded();
+      dashboardServices().afterModulesLoaded();
       await vi.waitFor(() => expect(requests).toContain('GET /api/v2/notifications/count'));
       await vi.waitFor(() => expect(inFlight).toBe(0));
       expect(requests).not.toContain('GET /api/v3/marketing-banners');
-      dashboardServices.startSignedInServices();
+      dashboardServices().startSignedInServices();
       await vi.waitFor(() => expect(openDialogCount()).toBe(1), { timeout: 10_000 });
       await vi.waitFor(() => expect(inFlight).toBe(0));
       await new Promise((resolve) => setTimeout(resolve, 400));
@@ -190,8 +196,7 @@ describe('push device token', () => {
   it('sign-out deletes the device token on the server with the account being left', async () => {
     const push = registry.find(PushNotificationService);
     push.token = 'web-demo-token-1';
-    dashboardServices.platform = () => 'web';
-    await dashboardServices.resyncReminders(); // the signed-in wiring is in place
+    await dashboardServices().resyncReminders(); // the signed-in wiring is in place
     await new BottomNavController().registerDeviceTokenForFCM();
     expect(demoPlatform().state.deviceTokens.has('web-demo-token-1')).toBe(true);
     await auth.logout();
@@ -199,8 +204,7 @@ describe('push device token', () => {
     expect(requests).toContain('DELETE /api/v2/account/deviceToken/web-demo-token-1');
   });
   it('registers a token that the push transport hands over after the dashboard started', async () => {
-    dashboardServices.platform = () => 'web';
-    await dashboardServices.resyncReminders(); // the signed-in wiring is in place
+    await dashboardServices().resyncReminders(); // the signed-in wiring is in place
     registry.put(new BottomNavController());
     const push = registry.find(PushNotificationService);
     push.token = 'web-demo-late-token';
@@ -216,11 +220,11 @@ describe('device facts and local notifications', () => {
     const requestPermission = vi.spyOn(scheduler, 'requestPermission').mockResolvedValue(true);
     vi.spyOn(scheduler, 'launchPayload').mockResolvedValue('{"route":"/dashboard/alerts"}');
     setLocalNotificationsBackend(scheduler as LocalNotificationsBackend);
-    await dashboardServices.requestNotificationPermission();
+    await dashboardServices().requestNotificationPermission();
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    await expect(dashboardServices.launchedByLocalNotification()).resolves.toBe(true);
+    await expect(dashboardServices().launchedByLocalNotification()).resolves.toBe(true);
     vi.spyOn(scheduler, 'launchPayload').mockResolvedValue(undefined);
-    await expect(dashboardServices.launchedByLocalNotification()).resolves.toBe(false);
+    await expect(dashboardServices().launchedByLocalNotification()).resolves.toBe(false);
   });
 
   it.each([
@@ -232,7 +236,7 @@ describe('device facts and local notifications', () => {
     const before = global.Capacitor;
     global.Capacitor = { ...(before as object), getPlatform: () => platform };
     try {
-      await expect(dashboardServices.deviceInfo()).resolves.toEqual(facts);
+      await expect(dashboardServices().deviceInfo()).resolves.toEqual(facts);
     } finally {
       global.Capacitor = before;
     }
@@ -241,18 +245,18 @@ describe('device facts and local notifications', () => {
 
 describe('account switch', () => {
   it('reloads the notifications and reminders of the new account', async () => {
-    dashboardServices.afterModulesLoaded();
+    dashboardServices().afterModulesLoaded();
     const first = await serverUnreadCount();
-    await vi.waitFor(() => expect(dashboardServices.unreadNotificationCount()).toBe(first));
+    await vi.waitFor(() => expect(dashboardServices().unreadNotificationCount()).toBe(first));
     await auth.login('amira@demo.test', 'harbour1234', { fromAddAccountPage: true });
     await auth.signInStep;
     requests.length = 0;
-    dashboardServices.restartSignedInServices();
+    dashboardServices().restartSignedInServices();
     const next = await serverUnreadCount();
     await vi.waitFor(() => {
       expect(requests).toContain('GET /api/v2/notifications/count');
       expect(requests).toContain('GET /api/v2/notification_preferences');
     });
-    await vi.waitFor(() => expect(dashboardServices.unreadNotificationCount()).toBe(next));
+    await vi.waitFor(() => expect(dashboardServices().unreadNotificationCount()).toBe(next));
   });
 });

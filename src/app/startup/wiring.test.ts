@@ -1,3 +1,5 @@
+import { AppShell } from '@/core/shell/AppShell';
+import { registry } from '@/platform/registry';
 import { dashboardServices } from '../dashboard/dashboardServices';
 import { ZqNavigator } from '../navigation/ZqNavigator';
 import { appRouteFactory } from './appRoutes';
@@ -7,10 +9,10 @@ describe('the shell wiring', () => {
   it('wires a navigator once, however often the root effect runs (strict mode runs it twice)', () => {
     const navigator = new ZqNavigator(appRouteFactory);
     wireShell(navigator);
-    const started = dashboardServices.startSignedInServices;
-    const pushToken = dashboardServices.pushToken;
+    const [shell, services] = [registry.find(AppShell), dashboardServices()];
     wireShell(navigator);
-    expect(dashboardServices.startSignedInServices).toBe(started);
-    expect(dashboardServices.pushToken).toBe(pushToken);
+    // Wiring again would put a new shell in place, and start the signed-in services twice.
+    expect(registry.find(AppShell)).toBe(shell);
+    expect(dashboardServices()).toBe(services);
   });
 });

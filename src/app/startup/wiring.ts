@@ -1,3 +1,4 @@
+import type { APIResult } from '@/core/api/BaseAPI';
 import { setFailureToastPresenter } from '@/core/api/reporting';
 import { isJsonMap } from '@/core/models/json';
 import { box, isBoxOpen } from '@/platform/box';
@@ -7,7 +8,6 @@ import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
 import { installTooManyRequestDialog } from '@/ui/dialogs/TooManyRequestDialog';
 import { showPendingApprovalDialog } from '../auth/PendingApprovalDialog';
 import { BottomNavController } from '../dashboard/BottomNavController';
-import { dashboardServices } from '../dashboard/dashboardServices';
 import type { ZqNavigator } from '../navigation/ZqNavigator';
 import * as routerModule from '../router/ZqRouter';
 import { shellHooks } from '../services/shellHooks';
@@ -54,10 +54,7 @@ export function wireShell(navigator: ZqNavigator): void {
   shellHooks.platform = currentPlatform;
   setFailureToastPresenter((message) => void showAlert(message));
   installTooManyRequestDialog();
-  dashboardServices.platform = currentPlatform;
-  dashboardServices.futureFeatures = () => void utils().then((u) => u.futureFeatures());
-  dashboardServices.recalculateBadge = () => void utils().then((u) => u.recalculateUnreadBadge());
-  dashboardServices.versionCheck = (answer) => {
+  const versionCheck = (answer: APIResult) => {
     const data = isJsonMap(answer.result) ? answer.result : {};
     const platform = currentPlatform();
     if (platform === 'web' || !isBoxOpen('Auth')) return;
@@ -69,9 +66,13 @@ export function wireShell(navigator: ZqNavigator): void {
     );
   };
   registry.provide(ProfileBarActions, () => new ShellProfileBarActions(navigator), 'app');
-  dashboardServices.retrieveDynamicLink = () =>
-    navigationService().then((service) => service.retrieveDynamicLink());
-  wireFeatures(navigator);
+  wireFeatures(navigator, {
+    platform: currentPlatform,
+    futureFeatures: () => void utils().then((u) => u.futureFeatures()),
+    recalculateBadge: () => void utils().then((u) => u.recalculateUnreadBadge()),
+    versionCheck,
+    retrieveDynamicLink: () => navigationService().then((service) => service.retrieveDynamicLink()),
+  });
   // A need that no feature provides fails here in development rather than quietly on first use.
   // Loads every feature's index: development only, the build keeps features lazy.
   if (import.meta.env.DEV) {

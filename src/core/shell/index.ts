@@ -17,6 +17,7 @@ export {
   onAccountLeave,
 } from './accountLeave';
 export { afterNextPaint } from './afterNextPaint';
+export { type ChatHooks, ChatLink, type ChatSwitchRow } from './chatLink';
 export {
   HomeList,
   HomeRecordRounds,
@@ -29,6 +30,7 @@ export {
 export { answered, type LoadOutcome, LoadTracker, unansweredOutcome } from './loadOutcome';
 export { shouldShowMarketingPopup } from './marketingGate';
 export { PageState } from './PageState';
+export { PushToken } from './pushToken';
 export {
   analyticsAllowed,
   authText,

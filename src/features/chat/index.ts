@@ -1,4 +1,6 @@
 // The chat feature's public surface.
+import { PushToken } from '@/core/shell';
+import { registry } from '@/platform/registry';
 import './provides';
 
 export { type ChannelChange, ChatAPI, type NewMessage, type UploadCall } from './api/ChatAPI';
@@ -59,3 +61,5 @@ export { systemMenu } from './widgets/MessageListRow';
 export { MessageListWidget } from './widgets/MessageListWidget';
 export type { MessageActions } from './widgets/messageMenu';
 export { SystemMessageWidget } from './widgets/SystemMessageWidget';
+
+registry.need('chat', PushToken);

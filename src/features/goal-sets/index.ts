@@ -1,4 +1,6 @@
 // The goal commission sets' public surface: records, the client and the reminders' controller.
+import './provides';
+
 export { BankAPI, bareKeyQuery, GoalAPI, type GoalUploadFile } from './api/GoalAPI';
 export { GoalController } from './controllers/GoalController';
 export {

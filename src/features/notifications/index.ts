@@ -1,17 +1,9 @@
+import { ChatLink } from '@/core/shell';
 import { registry } from '@/platform/registry';
-import { CheckInReminders } from './appHooks';
+import { CheckInReminders, GoalSource } from './needs';
 import './provides';
 
 export { NotificationAPI } from './api/NotificationAPI';
-export {
-  type AppHooks,
-  appHooks,
-  type ChatHooks,
-  CheckInReminders,
-  type GoalRecord,
-  type GoalSource,
-  type ReminderGenerator,
-} from './appHooks';
 export { LocalNotificationManagerService } from './controllers/LocalNotificationManagerService';
 export { NotificationController } from './controllers/NotificationController';
 export {
@@ -29,8 +21,9 @@ export {
   NotificationPreference,
   NotificationPreferencesList,
 } from './models/NotificationPreference';
+export { CheckInReminders, type GoalRecord, GoalSource, type ReminderGenerator } from './needs';
 export { ViewAnnouncementPage } from './screens/ViewAnnouncementPage';
 export { bannerStore, PushBannerHost } from './widgets/PushBanner';
 export { timeAgo } from './widgets/timeAgo';
 
-registry.need('notifications', CheckInReminders);
+registry.need('notifications', CheckInReminders, GoalSource, ChatLink);

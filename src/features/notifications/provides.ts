@@ -1,3 +1,4 @@
+import { PushToken } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { LocalNotificationManagerService } from './controllers/LocalNotificationManagerService';
 import { NotificationController } from './controllers/NotificationController';
@@ -9,5 +10,14 @@ registry.provide(PushNotificationService, () => new PushNotificationService(), '
 registry.provide(
   LocalNotificationManagerService,
   () => new LocalNotificationManagerService(),
+  'notifications',
+);
+// The token lives on the push service; the chat registers it and sign-out removes it.
+registry.provide(
+  PushToken,
+  () => ({
+    current: () => registry.find(PushNotificationService).token || null,
+    remove: (token) => registry.find(PushNotificationService).clearFCMAPI(token),
+  }),
   'notifications',
 );

@@ -1,3 +1,4 @@
+import { ChatLink } from '@/core/shell';
 import { LocalNotificationManagerService, NotificationController } from '@/features/notifications';
 import { registry } from '@/platform/registry';
 
@@ -5,4 +6,4 @@ export { chooseLanguage, LOCALE_STORAGE_KEY, savedLocale } from './screens/Langu
 export { ClientNotificationScreen, NotificationGuide } from './screens/NotificationGuide';
 export { generateFAQList } from './widgets/FaqExpandable';
 
-registry.need('settings', LocalNotificationManagerService, NotificationController);
+registry.need('settings', LocalNotificationManagerService, NotificationController, ChatLink);

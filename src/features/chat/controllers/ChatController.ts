@@ -5,7 +5,7 @@
 // realtimeSubscriptions) and are installed on it below.
 import { makeAutoObservable } from 'mobx';
 import { ModelCacheService } from '@/core/cache/ModelCacheService';
-import { storedUser } from '@/core/shell';
+import { PushToken, storedUser } from '@/core/shell';
 import type { Box } from '@/platform/box';
 import type { PickedFile } from '@/platform/files';
 import { registry } from '@/platform/registry';
@@ -223,7 +223,15 @@ export class ChatController {
   static byTag(tag: string = CHAT_TAG): ChatController {
     return (
       registry.tryFind(ChatController, { tag }) ??
-      registry.put(new ChatController(tag, { files: ChatFiles.onDevice() }), { tag })
+      registry.put(
+        new ChatController(tag, {
+          files: ChatFiles.onDevice(),
+          // The chat service sends its pushes to the device token the push service holds; before
+          // the push service's code has loaded there is none.
+          pushToken: () => registry.findProvided(PushToken)?.current() ?? undefined,
+        }),
+        { tag },
+      )
     );
   }
 

@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ConnectivityService } from '@/core/api';
 import { localNotifications, type ScheduledRequest } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
-import { CheckInReminders, type ReminderGenerator } from '../appHooks';
 import { BirthdayNotificationClientController } from '../generators/BirthdayNotificationClientController';
 import { DailyQuotesNotificationClientController } from '../generators/DailyQuotesNotificationClientController';
 import { GoalNotificationClientController } from '../generators/GoalNotificationClientController';
@@ -14,6 +13,7 @@ import {
   GOAL_UPDATE_CLIENT,
   type NotificationPreference,
 } from '../models/NotificationPreference';
+import { CheckInReminders, type ReminderGenerator } from '../needs';
 import { NotificationController } from './NotificationController';
 
 export const REMINDER_CHANNEL = {

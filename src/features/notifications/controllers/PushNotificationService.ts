@@ -1,10 +1,10 @@
 import { apiUrlV2, BaseAPI, type Keyed, Method, UserAction } from '@/core/api';
 import { isJsonMap } from '@/core/models/json';
-import { appShell, signedInUserId } from '@/core/shell';
+import { appShell, ChatLink, signedInUserId } from '@/core/shell';
 import { setAppBadge } from '@/platform/badge';
 import { BrowserLocalNotifications, localNotifications } from '@/platform/localNotifications';
 import { type PushMessage, type PushTransport, pushTransport } from '@/platform/push';
-import { appHooks } from '../appHooks';
+import { registry } from '@/platform/registry';
 import { parseIdText } from '../models/NotificationModel';
 import { bannerStore, ensureBannerHost } from '../widgets/PushBanner';
 
@@ -104,7 +104,8 @@ export function shouldShowMessage(data: Record<string, unknown>): boolean {
     const module = objectData.module;
     if (module !== 'chat' && module !== 'wish') return true;
     if (String(objectData.sent_by) === String(signedInUserId())) return false;
-    const chat = appHooks.chat(module);
+    // Before the chat's code has loaded no conversation is open.
+    const chat = registry.findProvided(ChatLink)?.chat(module);
     if (
       chat?.isInMessagePage() &&
       chat.selectedChannelId() !== undefined &&

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appShell } from '@/core/shell';
+import { appShell, type ChatHooks, ChatLink } from '@/core/shell';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { BrowserLocalNotifications, setLocalNotificationsBackend } from '@/platform/localNotifications';
 import type { PushHandlers, PushMessage, PushTransport } from '@/platform/push';
-import { appHooks, type ChatHooks } from '../appHooks';
+import { registry } from '@/platform/registry';
 import { bannerStore } from '../widgets/PushBanner';
 import {
   fromAndroidPriority,
@@ -18,6 +18,7 @@ const chat = (channel: string, open: boolean): ChatHooks => ({
   preferenceRows: () => [],
   setPreferenceFlag: () => {},
   updateChatNotificationPreference: async () => {},
+  unsubscribeChatFCM: async () => {},
 });
 
 beforeEach(async () => {
@@ -51,8 +52,9 @@ describe('which foreground messages are shown', () => {
     ['other channel', data({ module: 'chat', sent_by: 9, channel_id: 'c2' }), chat('c1', true), true],
     ['object data not an object', data('[1,2]'), undefined, true],
     ['not a chat', data({ module: 'chat', sent_by: 7 }, 'Goal'), undefined, true],
-  ])('%s', (_, message, hooks, shown) => {
-    vi.spyOn(appHooks, 'chat').mockReturnValue(hooks);
+  ])('%s', async (_, message, hooks, shown) => {
+    await registry.reset();
+    if (hooks) registry.put({ chat: () => hooks }, { as: ChatLink });
     expect(shouldShowMessage(message)).toBe(shown);
   });
 });

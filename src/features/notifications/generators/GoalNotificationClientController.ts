@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { signedInUserId } from '@/core/shell';
-import { appHooks, type GoalSource } from '../appHooks';
+import { registry } from '@/platform/registry';
 import { NotificationPreference } from '../models/NotificationPreference';
+import { GoalSource } from '../needs';
 import { formatDecimal, wallClock } from './time';
 
 function rate(text: string | undefined, what: string): number {
@@ -12,14 +13,13 @@ function rate(text: string | undefined, what: string): number {
 }
 
 export class GoalNotificationClientController {
-  constructor(private readonly source: () => GoalSource | undefined = () => appHooks.goals) {}
+  constructor(private readonly source: () => GoalSource = () => registry.find(GoalSource)) {}
 
   async getGeneratedGoalUpdateNotification(
     preference: NotificationPreference,
     now: Date = new Date(),
   ): Promise<NotificationPreference[]> {
     const goals = this.source();
-    if (!goals) return [];
     const today = DateTime.fromJSDate(now).toFormat('yyyy-MM-dd');
     const sets = await goals.getUserCurrentPeriodGoalList(today, today);
     if (sets.length === 0) return [];
@@ -32,7 +32,8 @@ export class GoalNotificationClientController {
     for (const goal of records) {
       const completed = rate(goal.grandCompletedRate, 'Completion rate');
       if (completed >= 100) continue;
-      const end = DateTime.fromFormat(goal.intervalEndDate, 'yyyy-MM-dd');
+      // The server writes the end with its time ("2026-03-31 23:59:59"); a date alone reads too.
+      const end = DateTime.fromSQL(goal.intervalEndDate);
       if (!end.isValid) throw new Error(`End date is not a date: ${goal.intervalEndDate}`);
       const interval = goal.interval.toLowerCase();
       let day: DateTime = end;

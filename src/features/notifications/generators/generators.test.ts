@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { GoalRecord } from '../appHooks';
 import { BirthdayUser } from '../models/BirthdayUser';
 import {
   BIRTHDAY_CLIENT,
@@ -7,6 +6,7 @@ import {
   GOAL_UPDATE_CLIENT,
   NotificationPreference,
 } from '../models/NotificationPreference';
+import type { GoalRecord } from '../needs';
 import { BirthdayNotificationClientController } from './BirthdayNotificationClientController';
 import {
   DailyQuotesNotificationClientController,
@@ -116,7 +116,7 @@ describe('goal update reminders', () => {
   const generate = (records: GoalRecord[], now: Date) =>
     new GoalNotificationClientController(() => ({
       getUserCurrentPeriodGoalList: async () => records.map((_, i) => ({ id: i + 1 })),
-      getUserGoalData: async (id) => records[id - 1] ?? null,
+      getUserGoalData: async (id) => records[(id ?? 0) - 1] ?? null,
     })).getGeneratedGoalUpdateNotification(pref(GOAL_UPDATE_CLIENT), now);
 
   it.each<[string, Partial<GoalRecord>, Date, string | null]>([
@@ -125,6 +125,18 @@ describe('goal update reminders', () => {
     [
       'weekly: the end date',
       { interval: 'Weekly', intervalEndDate: '2026-03-12' },
+      new Date(2026, 2, 10, 9),
+      '2026-03-12 16:00:00',
+    ],
+    [
+      'an end with its time, as the server writes it',
+      { intervalEndDate: '2026-03-31 23:59:59' },
+      new Date(2026, 2, 10, 9),
+      '2026-03-28 16:00:00',
+    ],
+    [
+      'weekly, with its time: the end date',
+      { interval: 'Weekly', intervalEndDate: '2026-03-12 23:59:59' },
       new Date(2026, 2, 10, 9),
       '2026-03-12 16:00:00',
     ],

@@ -1,8 +1,6 @@
-import { showToast } from '@/core/shell';
+import { type ChatHooks, ChatLink, showToast } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
-  appHooks,
-  type ChatHooks,
   LocalNotificationManagerService,
   NotificationController,
   type NotificationPreference,
@@ -24,7 +22,8 @@ export class NotificationSettingsState extends PageState {
   isChanged = false;
   isLoading = true;
   isPopupOnLoad = false;
-  private readonly chat: ChatHooks | undefined = appHooks.chat('chat');
+  // Before the chat's code has loaded it has no switches to show.
+  private readonly chat: ChatHooks | undefined = registry.findProvided(ChatLink)?.chat('chat');
 
   constructor(
     readonly notificationController: NotificationController = registry.find(NotificationController),
