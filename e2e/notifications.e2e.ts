@@ -250,12 +250,12 @@ describe('notifications, menu and home', () => {
     await page.getByText('Do not show again').click();
     const rows = page.getByTestId('chat-preference-row');
     await expect.poll(() => rows.count()).toBe(3);
-    const checkIn = page.getByRole('button', { name: 'User Check-In' });
+    const checkIn = page.getByRole('checkbox', { name: 'User Check-In' });
     await checkIn.scrollIntoViewIfNeeded();
     await expect.poll(() => isInViewport(checkIn)).toBe(true);
-    expect(await checkIn.getAttribute('aria-pressed')).toBe('false');
+    expect(await checkIn.getAttribute('aria-checked')).toBe('false');
     await checkIn.click();
-    await expect.poll(() => checkIn.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => checkIn.getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'notify-chat-switches');
     await page.getByTestId('zq-common-nav').getByRole('button', { name: 'Back' }).click();
     await expect

@@ -101,17 +101,10 @@ function Row({
       <div style={{ flex: 1, minWidth: 0, ...ZqStyleText.actionTabInActive }}>
         <Marquee>{text}</Marquee>
       </div>
-      <button
-        type="button"
-        aria-pressed={enabled}
-        aria-label={text}
-        onClick={onToggle}
-        style={{ border: 'none', background: 'transparent', padding: '12px 16px', cursor: 'pointer' }}
-      >
-        <span style={{ pointerEvents: 'none' }}>
-          <ZqPrimaryCheckbox value={enabled} />
-        </span>
-      </button>
+      {/* The painted box is the switch itself: a button around it would nest one button in another. */}
+      <span style={{ padding: '0 4px' }}>
+        <ZqPrimaryCheckbox value={enabled} label={text} onChanged={onToggle} />
+      </span>
     </div>
   );
 }
