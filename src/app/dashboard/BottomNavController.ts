@@ -4,6 +4,7 @@ import type { APIResult } from '@/core/api/BaseAPI';
 import { ConnectivityService } from '@/core/api/ConnectivityService';
 import { CompanyModules } from '@/core/models/CompanyModules';
 import { isJsonMap } from '@/core/models/json';
+import { reportCaught } from '@/core/shell';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { PushToken } from '@/core/shell/pushToken';
 import { box, isBoxOpen } from '@/platform/box';
@@ -27,10 +28,6 @@ export const REFRESH_MS = 60_000;
  * slow phone their code and requests held the home tab back by seconds.
  */
 export const signedInServicesWait = { ms: 3_000 };
-
-function log(prefix: string, error: unknown): void {
-  console.log(prefix, (error as Error)?.message ?? error);
-}
 
 /** The stored company modules, or an empty record when none (or unreadable) are stored. */
 export function storedCompanyModules(): CompanyModules {
@@ -118,7 +115,7 @@ export class BottomNavController {
     ) {
       void dashboardServices()
         .resyncReminders()
-        .catch((e) => log('Caught error: ', e));
+        .catch((e) => reportCaught('', e));
     }
     dashboardServices().recalculateBadge();
     void shown.then(() => dashboardServices().startSignedInServices());
@@ -168,7 +165,7 @@ export class BottomNavController {
       }, result);
       await stored;
     } catch (error) {
-      log('Caught error modules: ', error);
+      reportCaught('modules', error);
     }
   }
 
@@ -225,7 +222,7 @@ export class BottomNavController {
     try {
       await registry.put(new FormattingController()).dashboardOptions();
     } catch (error) {
-      log('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -245,7 +242,7 @@ export class BottomNavController {
       }, result);
       await stored;
     } catch (error) {
-      log('Caught error registerDeviceToken: ', error);
+      reportCaught('registerDeviceToken', error);
     }
   }
 
@@ -255,7 +252,7 @@ export class BottomNavController {
       const result = await api.versionCheck();
       api.getAPIStatus((answer) => dashboardServices().versionCheck(answer), result);
     } catch (error) {
-      log('Caught error versionCheck: ', error);
+      reportCaught('versionCheck', error);
     }
   }
 
@@ -273,7 +270,7 @@ export class BottomNavController {
       if (await new ConnectivityService().check())
         provider = (await dashboardServices().locationProviderPreference()) ?? '';
     } catch (error) {
-      log('Caught error: ', error);
+      reportCaught('', error);
     }
     this.setLocationProvider(provider);
   }

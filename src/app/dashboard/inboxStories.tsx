@@ -1,6 +1,7 @@
 // The stories row of the inbox tab: the app puts the stories feature's row above the chat's lists,
 // so neither feature reaches into the other.
 import { type ComponentType, useEffect, useState } from 'react';
+import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 
 type StoriesModule = typeof import('@/features/stories');
@@ -12,7 +13,7 @@ const STRIP_HEIGHT = 110;
 let loadedRow: ComponentType | undefined;
 
 const withStories = (run: (stories: StoriesModule) => void) =>
-  void import('@/features/stories').then(run).catch((error: unknown) => console.log('Caught error: ', error));
+  void import('@/features/stories').then(run).catch((error: unknown) => reportCaught('', error));
 
 /** The row's strip, or its empty height while its code loads. */
 function InboxStoryRow() {

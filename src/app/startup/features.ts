@@ -16,6 +16,7 @@ import { registry } from '@/platform/registry';
 import { registerProfileOpener } from '@/ui/media/profileNavigation';
 import { setUtilsHooks } from '@/ui/utils/Utils';
 import './appProvides';
+import { reportCaught } from '@/core/shell';
 import { readUserToken } from '../auth/secrets';
 import { BottomNavController } from '../dashboard/BottomNavController';
 import { DashboardServices, type ShellDashboardServices } from '../dashboard/dashboardServices';
@@ -152,7 +153,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
   const startBadges = () =>
     void import('@/features/badges')
       .then((badges) => badges.startBadges())
-      .catch((error: unknown) => console.log('Caught error: ', error));
+      .catch((error: unknown) => reportCaught('', error));
   shellHooks.triggerAchievementsCheck = () =>
     void import('@/features/badges').then((badges) => badges.raiseAchievementsTrigger());
   // The story row loads with the dashboard, emptied first, and again for each account switched to.
@@ -179,7 +180,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
         );
         return registry.find(StoryController).initZuvoStory({ shouldClearList: true });
       })
-      .catch((error: unknown) => console.log('Caught error: ', error));
+      .catch((error: unknown) => reportCaught('', error));
   // Called once tab 0 shows: the badges and the day's news (whose dialogs open over the home tab)
   // start now; what neither draws nor opens over it waits for its cards (or for the user to go
   // elsewhere).
@@ -229,7 +230,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
   const syncUsers = () =>
     void import('@/features/people')
       .then(({ UserController }) => registry.find(UserController).initUserCache())
-      .catch((error: unknown) => console.log('Caught error: ', error));
+      .catch((error: unknown) => reportCaught('', error));
 
   const afterModulesLoaded = () => {
     void loadNotifications();
@@ -255,7 +256,7 @@ export function wireFeatures(navigator: ZqNavigator, shell: ShellDashboardServic
     void startChat();
     startBadges();
     startStories();
-    void resyncReminders().catch((error) => console.log('Caught error: ', error));
+    void resyncReminders().catch((error) => reportCaught('', error));
   };
 
   const services: DashboardServices = {

@@ -1,4 +1,5 @@
 import { createElement, Suspense } from 'react';
+import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { ProfileBarActions } from '@/ui/bars/profileBarHooks';
 import { MultiTenantController, readSavedAccounts } from '../accounts/MultiTenantController';
@@ -30,7 +31,7 @@ async function linkedSocialAccounts(): Promise<boolean> {
     );
     return linked;
   } catch (error) {
-    console.log('Caught error: ', error);
+    reportCaught('', error);
     return false;
   }
 }

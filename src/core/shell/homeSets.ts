@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import type { APIResult, BaseAPI, GetAPIStatusOptions } from '../api/BaseAPI';
 import { onAccountLeave } from './accountLeave';
@@ -10,7 +11,7 @@ export const setDayOf = (text: string): string => {
   return (parsed.isValid ? parsed : DateTime.fromISO(text)).toFormat('yyyy-MM-dd');
 };
 
-const caught = (name: string, error: unknown) => console.log(`Caught error ${name}: `, error);
+const caught = (name: string, error: unknown) => reportCaught(`${name}`, error);
 
 /** What `parse` reads from a successful answer's result; null for a failure or an empty result. */
 export function resultOf<T>(

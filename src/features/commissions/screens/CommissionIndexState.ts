@@ -1,6 +1,6 @@
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, signedInUserId } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import {
   type CommInterval,
@@ -15,7 +15,7 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { leaderboardGroupCode } from '../models/leaderboardCode';
 import { CommissionLeaderboard } from './CommissionLeaderboard';
 
-export const caught = (call: string) => (error: unknown) => console.log(`Caught error ${call}: `, error);
+export const caught = (call: string) => (error: unknown) => reportCaught(`${call}`, error);
 
 /** What the leaderboard needs of a shown record. */
 export interface ShownRecord {

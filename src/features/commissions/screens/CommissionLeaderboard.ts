@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonMap } from '@/core/models';
-import { isStoredModuleEnabled } from '@/core/shell';
+import { isStoredModuleEnabled, reportCaught } from '@/core/shell';
 import {
   Leaderboard,
   LeaderboardAPI,
@@ -12,8 +12,7 @@ import {
 } from '@/features/leaderboard';
 import { ConfettiController } from '@/ui/animation/ConfettiController';
 
-const caught = (call: string) => (error: unknown) =>
-  console.log(`Caught error LeaderboardAPI().${call}: `, error);
+const caught = (call: string) => (error: unknown) => reportCaught(`LeaderboardAPI().${call}`, error);
 
 /**
  * The mini leaderboard of a commission page: the module's leaderboards, the ranking of the shown

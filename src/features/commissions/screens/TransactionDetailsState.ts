@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 import { UserAction } from '@/core/api';
 import type { Attachment, Remark } from '@/core/models';
-import { PageState, showToast } from '@/core/shell';
+import { PageState, reportCaught, showToast } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import type { CommissionFile } from '../api/commissionRequests';
 import { TransactionAPI } from '../api/TransactionAPI';
@@ -105,7 +105,7 @@ export class TransactionDetailsState extends PageState {
         });
       }, reply);
     } catch (error) {
-      console.log('Caught error TransactionAPI().getSpecificTransaction: ', error);
+      reportCaught('TransactionAPI().getSpecificTransaction', error);
     }
   }
 
@@ -158,7 +158,7 @@ export class TransactionDetailsState extends PageState {
         showToast(i18next.t('Successfully edit transaction remark'));
       }, reply);
     } catch (error) {
-      console.log('Caught error TransactionAPI().editTransactionRemark: ', error);
+      reportCaught('TransactionAPI().editTransactionRemark', error);
     } finally {
       this.loadingKey.close();
     }

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { companyClock, companyToday } from '@/core/time';
 import type { ListArguments } from '@/features/goal-sets';
 import { registry } from '@/platform/registry';
@@ -155,7 +155,7 @@ export class TransactionHistoryState extends PageState {
       if (this.disposed) return;
       api.getAPIStatus((r) => this.setTransactionHistoryList(r, page), reply);
     } catch (error) {
-      console.log('Caught error TransactionAPI().getPersonalTransactionList: ', error);
+      reportCaught('TransactionAPI().getPersonalTransactionList', error);
     }
   }
 
@@ -173,7 +173,7 @@ export class TransactionHistoryState extends PageState {
       if (this.disposed) return;
       api.getAPIStatus((r) => this.setTransactionRequestList(r, page), reply);
     } catch (error) {
-      console.log('Caught error TransactionAPI().getPersonalRequestList: ', error);
+      reportCaught('TransactionAPI().getPersonalRequestList', error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { reportCaught } from '@/core/shell';
 import { GoalAPI } from '../api/GoalAPI';
 import { Goal } from '../models/Goal';
 import { type CommissionOption, CommissionOptionList } from '../models/options';
@@ -19,7 +20,7 @@ export class GoalController {
           list = CommissionOptionList.fromJson(r.result).options;
       }, result);
     } catch (error) {
-      console.log('Caught error getUserCurrentPeriodGoalList: ', error);
+      reportCaught('getUserCurrentPeriodGoalList', error);
     }
     return list;
   }
@@ -37,7 +38,7 @@ export class GoalController {
         if (r.result !== null && r.result !== undefined) goal = Goal.fromJson(r.result);
       }, result);
     } catch (error) {
-      console.log('Caught error getUserGoalData: ', error);
+      reportCaught('getUserGoalData', error);
     }
     return goal;
   }

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 import { UserAction, type UserActionOptions } from '@/core/api';
 import { type Attachment, AttachmentList } from '@/core/models/Attachment';
-import { showToast } from '@/core/shell';
+import { reportCaught, showToast } from '@/core/shell';
 import { devicePlatform, type PickedFile, type PickOptions, pickFiles } from '@/platform/files';
 import type { PageIndexNotifier } from '@/ui/attachments/types';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -45,7 +45,7 @@ interface OpenItem {
   interval: string;
 }
 
-const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
 /** The attachment sheet of one item at a time: list, view, add and delete. */
 export class GoalAttachmentsState {

@@ -7,7 +7,7 @@ import noResult from '@/assets/images/empty_states/empty_state_no_result_found@2
 import coinIcon from '@/assets/images/goal/coin_icon@2x.svg';
 import shareIcon from '@/assets/images/profile/share_contact_icon_share@2x.svg';
 import { UserAction } from '@/core/api';
-import { appShell, showToast, unansweredOutcome } from '@/core/shell';
+import { appShell, reportCaught, showToast, unansweredOutcome } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { MLeaderboard, ShimmerMiniLB } from '@/features/leaderboard';
 import { CustomConfetti } from '@/ui/animation/confetti';
@@ -63,7 +63,7 @@ export async function shareGoal(state: GoalCommissionIndexState): Promise<void> 
       void shareText(`${SHARE_TEXT}${link.uRL ?? ''}`);
     }, answer);
   } catch (error) {
-    console.log('Caught error getUserGoalItemShare: ', error);
+    reportCaught('getUserGoalItemShare', error);
     showToast(i18next.t('Failed to share goal'));
   }
 }

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { APIResult } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { gAlogEvent, PageState, signedInUserId } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyDate, companyNow, companyZone } from '@/core/time';
 import { Leaderboard, type LeaderboardItem, type LeaderboardRanking } from '@/features/leaderboard';
 import { box, isBoxOpen } from '@/platform/box';
@@ -18,7 +18,7 @@ import { type GoalInterval, GoalIntervalList, type ListArguments } from '../mode
 import { panelHeights, rewardSummary } from '../models/rules';
 import { GoalLeaderboardLoader } from './goalLeaderboardLoading';
 
-const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
 /** The company's leaderboard flag from the stored module flags; false when unknown. */
 function storedLeaderboardFlag(): boolean {

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import type { Keyed } from '@/core/api';
 import { type APIResult, UserAction, type UserActionOptions } from '@/core/api';
 import { isJsonMap } from '@/core/models';
-import { PageState, showToast, signedInUserId } from '@/core/shell';
+import { PageState, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -24,7 +24,7 @@ export interface RemarkDialogs {
   pause(ms: number): Promise<void>;
 }
 
-const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
 /** The route's arguments as a thread; null when any of the four is missing. */
 export function threadOf(args: unknown): RemarkThread | null {

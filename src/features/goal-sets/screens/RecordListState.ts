@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { APIResult, BaseAPI } from '@/core/api';
 import { isJsonMap, Pagination } from '@/core/models';
-import { gAlogEvent, PageState } from '@/core/shell';
+import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
 import { companyNow, companyToday } from '@/core/time';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -120,7 +120,7 @@ export abstract class RecordListState<Row> extends PageState {
       if (this.disposed || generation !== this.generation) return;
       api.getAPIStatus((r) => this.setListData(r, page), answer);
     } catch (error) {
-      console.log(`Caught error ${this.requestName}: `, error);
+      reportCaught(`${this.requestName}`, error);
     }
     if (generation === this.generation)
       this.set(() => {

@@ -1,4 +1,5 @@
 import { isJsonMap } from '@/core/models';
+import { reportCaught } from '@/core/shell';
 import type { Leaderboard, LeaderboardItem, LeaderboardRanking } from '@/features/leaderboard';
 import {
   LeaderboardAPI,
@@ -9,7 +10,7 @@ import {
 import { labelIsOneOf } from '../models/interval';
 import { LEADERBOARD_GROUP_CODES } from '../models/rules';
 
-const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
 /** The goal-set page fields the leaderboard loads read and write. */
 export interface GoalLeaderboardHost {

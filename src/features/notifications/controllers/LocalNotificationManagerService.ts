@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConnectivityService } from '@/core/api';
+import { reportCaught } from '@/core/shell';
 import { localNotifications, type ScheduledRequest } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
 import { BirthdayNotificationClientController } from '../generators/BirthdayNotificationClientController';
@@ -138,7 +139,7 @@ export class LocalNotificationManagerService {
       await this.readPending();
       this.sortNotifications();
     } catch (error) {
-      console.error('Caught error reSyncLocalNotificationScheduler: ', error);
+      reportCaught('reSyncLocalNotificationScheduler', error);
     } finally {
       runInAction(() => {
         this.isSyncing = false;

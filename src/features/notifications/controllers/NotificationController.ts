@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { APIResponse, type APIResult, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
-import { appShell, showToast } from '@/core/shell';
+import { appShell, reportCaught, showToast } from '@/core/shell';
 import { LoadTracker } from '@/core/shell/loadOutcome';
 import { companyNow } from '@/core/time';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
@@ -152,7 +152,7 @@ export class NotificationController {
       await store.putAll(Object.fromEntries(changed));
       return Object.values(store.toMap());
     } catch (error) {
-      console.error('Caught error updateAllLocalNotifications: ', error);
+      reportCaught('updateAllLocalNotifications', error);
       return [];
     }
   }
@@ -185,7 +185,7 @@ export class NotificationController {
         void this.updateNotificationUnreadCountStorage();
       }, result);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -241,7 +241,7 @@ export class NotificationController {
         if (message !== '') showToast(message);
       }
     } catch (error) {
-      console.error('Caught error NotificationAPI().markAsRead(): ', error);
+      reportCaught('NotificationAPI().markAsRead()', error);
     }
   }
 
@@ -265,7 +265,7 @@ export class NotificationController {
       const result = await this.api().markAllRead({ refreshCache: true });
       this.api().getAPIStatus(() => {}, result);
     } catch (error) {
-      console.error('Caught error: ', error);
+      reportCaught('', error);
     }
   }
 
@@ -292,7 +292,7 @@ export class NotificationController {
         (p) => p.description !== 'Quote of The Day' && p.description !== 'Reminder To Clock In',
       );
     } catch (error) {
-      console.error('Caught error getNotificationPreferences: ', error);
+      reportCaught('getNotificationPreferences', error);
     }
     return { list, ok };
   }
@@ -314,7 +314,7 @@ export class NotificationController {
       }, result);
       return { list, ok };
     } catch (error) {
-      console.error('Caught error updateNotificationPreferences: ', error);
+      reportCaught('updateNotificationPreferences', error);
       return { list: [], ok: false };
     }
   }

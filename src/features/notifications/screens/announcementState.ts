@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { runInAction } from 'mobx';
 import { Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
+import { reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { companyNow } from '@/core/time';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
@@ -80,7 +81,7 @@ export class AnnouncementListState extends PageState {
       // A failed load leaves the placeholder for what the page already has.
       if (!ok && this.announcements.length > 0) return;
     } catch (error) {
-      console.error('Caught error getAnnouncements: ', error);
+      reportCaught('getAnnouncements', error);
     } finally {
       this.set(() => (this.isLoading = false));
     }
@@ -128,7 +129,7 @@ export class AnnouncementDetailState extends PageState {
       );
       if (!this.record) runInAction(() => (this.failed = true));
     } catch (error) {
-      console.error('Caught error getSpecificAnnouncements: ', error);
+      reportCaught('getSpecificAnnouncements', error);
       runInAction(() => {
         if (!this.record) this.failed = true;
       });

@@ -1,4 +1,4 @@
-import { type ChatHooks, ChatLink, showToast } from '@/core/shell';
+import { type ChatHooks, ChatLink, reportCaught, showToast } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   LocalNotificationManagerService,
@@ -99,7 +99,7 @@ export class NotificationSettingsState extends PageState {
     try {
       await this.chat?.updateChatNotificationPreference();
     } catch (error) {
-      console.error('Caught error updateChatNotificationPreference: ', error);
+      reportCaught('updateChatNotificationPreference', error);
     }
     if (ok) showToast('The settings have been updated.');
     void this.localNotificationService.reSyncLocalNotificationScheduler();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
-import { appShell, logScreenView, showToast, signedInUserId } from '@/core/shell';
+import { appShell, logScreenView, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { versionLabel } from '@/platform/device';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -57,7 +57,7 @@ export const ReportPage = observer(function ReportPage() {
           }
         }, result);
       } catch (error) {
-        console.error('Caught error: ', error);
+        reportCaught('', error);
       }
     })();
     return () => {

@@ -4,6 +4,7 @@ import { UserAction } from '@/core/api';
 import {
   HomeList,
   HomeRecordRounds,
+  reportCaught,
   resultOf,
   setDayOf,
   sharedPerAccount,
@@ -19,7 +20,7 @@ import { showPointsDialog } from '../PointsDialog';
 
 const updateGoalCompletionAction = new UserAction();
 
-const caught = (name: string) => (error: unknown) => console.log(`Caught error ${name}: `, error);
+const caught = (name: string) => (error: unknown) => reportCaught(`${name}`, error);
 
 /** What the home cards' writes open; replaced in tests. */
 export interface GoalHomeDialogs {
