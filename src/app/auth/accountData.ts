@@ -1,6 +1,7 @@
 import { cacheManagerService, modulesClearedWithLocalData } from '@/core/cache/CacheManagerService';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { User } from '@/core/models/User';
+import { reportCaught } from '@/core/shell';
 import { type Box, box, DEFAULT_BOX, isBoxOpen, openBox } from '@/platform/box';
 import { localNotifications } from '@/platform/localNotifications';
 import { registry } from '@/platform/registry';
@@ -68,7 +69,7 @@ export async function clearLocalStorageData(): Promise<void> {
   // The reminders waiting on the device carry the account's texts (colleagues' birthdays among them).
   await localNotifications()
     .cancelAll()
-    .catch(() => {});
+    .catch((error: unknown) => reportCaught('cancelling the reminders', error));
   await clearUserToken();
   await clearAllCachedData();
   startAnswers.clear();

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { DateTime } from 'luxon';
+import { reportCaught } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import type { StandardLatLngArguments } from '../models/location';
 import { readTimeLogNotes, TimeLog } from '../models/TimeLog';
@@ -158,7 +159,9 @@ export class OfflineUpload {
     });
     const current = saved && saved.id !== 0 ? saved : created;
     if (record.unsyncedCheckInPhoto)
-      await deviceFiles.delete(record.unsyncedCheckInPhoto.path).catch(() => {});
+      await deviceFiles
+        .delete(record.unsyncedCheckInPhoto.path)
+        .catch((error: unknown) => reportCaught('deleting an uploaded photo', error));
     for (const file of record.unsyncedAttachments) {
       await this.steps.saveTimeLog(notes.checkInNotes, notes.checkOutNotes, created.id, {
         newAttachments: [file],
@@ -170,7 +173,13 @@ export class OfflineUpload {
       }
     }
     await this.queue.remove(record);
-    await Promise.all(record.unsyncedAttachments.map((f) => deviceFiles.delete(f.path).catch(() => {})));
+    await Promise.all(
+      record.unsyncedAttachments.map((f) =>
+        deviceFiles
+          .delete(f.path)
+          .catch((error: unknown) => reportCaught('deleting an uploaded file', error)),
+      ),
+    );
     return { next: 'go', remembered: current };
   }
 
@@ -204,7 +213,9 @@ export class OfflineUpload {
     });
     await this.queue.remove(record);
     if (record.unsyncedCheckOutPhoto)
-      await deviceFiles.delete(record.unsyncedCheckOutPhoto.path).catch(() => {});
+      await deviceFiles
+        .delete(record.unsyncedCheckOutPhoto.path)
+        .catch((error: unknown) => reportCaught('deleting an uploaded photo', error));
     return { next: 'go', remembered: undefined };
   }
 }

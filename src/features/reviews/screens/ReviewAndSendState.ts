@@ -212,7 +212,7 @@ export class ReviewAndSendState extends PageState {
         .call([this.contact, formId], (key) =>
           new ReviewAPI().withIdempotencyKey(key).updateTrackingReview(this.contact, formId),
         )
-        .catch(() => {});
+        .catch((error: unknown) => reportCaught('updateTrackingReview', error));
     }
   }
 
