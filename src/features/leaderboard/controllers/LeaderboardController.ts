@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { appShell, LoadTracker, showToast, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
@@ -63,11 +63,13 @@ export class LeaderboardController {
   selectedLeaderboardRanking = emptySelection();
   /** Bumped whenever a ranking list changes inside (its rows, its flags): the views read it. */
   revision = 0;
+  /** Whether the overview's load got an answer: a blank overview after none is not "no leaderboards". */
+  readonly load = new LoadTracker();
 
   constructor(private readonly userId: () => number = signedInUserId) {
     makeAutoObservable<this, 'userId'>(
       this,
-      { userId: false, yearSelection: false, monthSelection: false },
+      { userId: false, yearSelection: false, monthSelection: false, load: false },
       { autoBind: true },
     );
   }
@@ -84,18 +86,23 @@ export class LeaderboardController {
 
   initLeaderboardData(): void {
     this.setIsFetchingLeaderboardData(true);
-    void this.getNewZuvoLeaderboardIds().then(async () => {
+    void this.load.track(async () => {
+      const answered = await this.getNewZuvoLeaderboardIds();
       const items = this.goalLeaderboardGroup?.items ?? [];
       await Promise.all(items.map((item) => this.getLeaderboardRanking(item.leaderboardId, item.module)));
       this.setIsFetchingLeaderboardData(false);
+      return answered;
     });
   }
 
-  async getNewZuvoLeaderboardIds(): Promise<void> {
+  /** True when the group list was answered. */
+  async getNewZuvoLeaderboardIds(): Promise<boolean> {
+    let answered = false;
     try {
       const api = new LeaderboardAPI();
       const answer = await api.getLeaderboardGroup({ optionalParams: { 'filter[new_zuvo]': '1' } });
       api.getAPIStatus((a) => {
+        answered = true;
         if (a.result === null || a.result === undefined) return;
         const groups = LeaderboardGroupList.fromJson(a.result);
         runInAction(() => (this.leaderboardGroupList = groups));
@@ -103,6 +110,7 @@ export class LeaderboardController {
     } catch (error) {
       log(error);
     }
+    return answered;
   }
 
   /** Fetches rows `rankFrom` on of one leaderboard and keeps them (not for a range around the user). */
