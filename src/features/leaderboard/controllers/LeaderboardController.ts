@@ -65,11 +65,13 @@ export class LeaderboardController {
   revision = 0;
   /** Whether the overview's load got an answer: a blank overview after none is not "no leaderboards". */
   readonly load = new LoadTracker();
+  /** The same for a ranking view opened by a push or a link, which loads its one leaderboard. */
+  readonly linkedLoad = new LoadTracker();
 
   constructor(private readonly userId: () => number = signedInUserId) {
     makeAutoObservable<this, 'userId'>(
       this,
-      { userId: false, yearSelection: false, monthSelection: false, load: false },
+      { userId: false, yearSelection: false, monthSelection: false, load: false, linkedLoad: false },
       { autoBind: true },
     );
   }
@@ -346,9 +348,11 @@ export class LeaderboardController {
       this.setIsFetchingSpecificLeaderboardData(false);
       return;
     }
-    void this.getLeaderboardRanking(leaderboardId, module).then(async () => {
+    void this.linkedLoad.track(async () => {
+      const fetched = await this.getLeaderboardRanking(leaderboardId, module);
       if (this.setSelectedLeaderboardRankingById(leaderboardId)) await this.setUserCurrentRanking();
       this.setIsFetchingSpecificLeaderboardData(false);
+      return fetched !== undefined;
     });
   }
 
