@@ -82,7 +82,10 @@ describe('rank card', () => {
     );
     expect(screen.getByText('My Rank')).toBeTruthy();
     expect(screen.getByTestId('lb-rank-card-rank').textContent).toBe('2 / 40');
-    expect(screen.getByTestId('lbv4-photo').dataset.crown).toBe('silver');
+    const photo = screen.getByTestId('lbv4-photo');
+    expect(photo.dataset.crown).toBe('silver');
+    // 5 clear above and below the picture.
+    expect((photo.firstElementChild as HTMLElement).style.padding).toBe('5px 0px');
     expect(screen.getByTestId('lb-rank-card').style.width).toBe('230px');
   });
 
