@@ -17,4 +17,17 @@ describe('podium', () => {
       ['23', null],
     ]);
   });
+
+  it('draws a face 5 free above and below, in a box 60 high', () => {
+    const alone = {
+      ...emptyPodiumPlace(),
+      showPicture: true,
+      profileImgUrls: ['a.png', '', ''] as [string, string, string],
+    };
+    render(<ZqPodium first={alone} second={alone} third={alone} showConfetti={false} />);
+    for (const face of screen.getAllByTestId('lb-face')) {
+      expect(face.style.height).toBe('60px');
+      expect((face.firstElementChild as HTMLElement).style.padding).toBe('5px 0px');
+    }
+  });
 });
