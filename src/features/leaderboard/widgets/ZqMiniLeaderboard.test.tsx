@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import flagsImage from '@/assets/images/leaderboard/Flags 2.svg';
 import type { MiniRankCard } from './miniCardModel';
+import { ShimmerMiniLB } from './ShimmerMiniLB';
 import { ZqMiniLeaderboard } from './ZqMiniLeaderboard';
 
 const card = (label: string): MiniRankCard => ({
@@ -48,5 +50,19 @@ describe('mini leaderboard', () => {
     expect(cards).toHaveLength(3);
     for (const c of cards) expect(c.style.padding).toBe('18px 10px');
     expect(screen.getByRole('tablist').style.paddingLeft).toBe('18px');
+  });
+});
+
+describe('mini leaderboard placeholder', () => {
+  it('draws the bunting as three flag silhouettes a 3.2nd of the screen wide', () => {
+    render(<ShimmerMiniLB />);
+    const flags = screen.getAllByTestId('shimmer-flags');
+    expect(flags).toHaveLength(3);
+    const width = Math.min(window.innerWidth, 500) / 3.2;
+    for (const f of flags) {
+      expect(f.style.width).toBe(`${width}px`);
+      expect(f.style.height).toBe(`${(width * 28) / 124}px`);
+      expect(f.style.mask).toContain(flagsImage);
+    }
   });
 });
