@@ -6,12 +6,7 @@ import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
 import { type LeaderboardGroup, LeaderboardGroupList } from '../models/Leaderboard';
-import {
-  type Attribute,
-  LeaderboardDetails,
-  LeaderboardRanking,
-  LeaderboardRankingList,
-} from '../models/LeaderboardRanking';
+import { type Attribute, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
 import { dayText, intervalKey, parseDay } from '../models/periods';
 
 export const ROWS_PER_WINDOW = 100;
@@ -19,8 +14,9 @@ export const CALENDAR_ROUTE = '/leaderboard/calander';
 
 const log = (error: unknown) => console.debug('Caught error: ', error);
 
+/** Nothing selected yet: no details, so the ranking view falls back to its own title. */
 function emptySelection(): LeaderboardRankingList {
-  return new LeaderboardRankingList([], LeaderboardDetails.empty());
+  return new LeaderboardRankingList([]);
 }
 
 /** How many rows the shared picture shows around the user, by the screen's height. */
@@ -119,7 +115,13 @@ export class LeaderboardController {
   async getLeaderboardRanking(
     leaderboardId: number,
     module: string,
-    { isCurrentUserRange = false, leaderboardDate = '', limit = ROWS_PER_WINDOW, rankFrom = 0 } = {},
+    {
+      isCurrentUserRange = false,
+      leaderboardDate = '',
+      limit = ROWS_PER_WINDOW,
+      rankFrom = 0,
+      onAnswered = () => {},
+    } = {},
   ): Promise<LeaderboardRankingList | undefined> {
     this.setIsFetchingSpecificLeaderboardRanking(true, leaderboardId);
     let fetched: LeaderboardRankingList | undefined;
@@ -134,6 +136,7 @@ export class LeaderboardController {
         forceRefresh: 1,
       });
       api.getAPIStatus((a) => {
+        onAnswered();
         if (a.result === null || a.result === undefined) return;
         fetched = LeaderboardRankingList.fromLeaderboard2Json(a.result);
         this.setLeaderboardRankingList(fetched, module, isCurrentUserRange);
@@ -349,10 +352,12 @@ export class LeaderboardController {
       return;
     }
     void this.linkedLoad.track(async () => {
-      const fetched = await this.getLeaderboardRanking(leaderboardId, module);
+      // An answer without this board is told by the selection's toast, not as a failed load.
+      let answered = false;
+      await this.getLeaderboardRanking(leaderboardId, module, { onAnswered: () => (answered = true) });
       if (this.setSelectedLeaderboardRankingById(leaderboardId)) await this.setUserCurrentRanking();
       this.setIsFetchingSpecificLeaderboardData(false);
-      return fetched !== undefined;
+      return answered;
     });
   }
 

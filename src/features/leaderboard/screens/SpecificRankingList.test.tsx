@@ -1,10 +1,11 @@
 import '../provides';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { LeaderboardController } from '../controllers/LeaderboardController';
 import { SpecificRankingList } from './SpecificRankingList';
@@ -42,4 +43,17 @@ describe('ranking view opened by a link, after a load that got no answer', () =>
       expect(screen.queryByTestId(shown)).toBeNull();
     },
   );
+});
+
+describe('ranking view opened by a link to a board the answer lacks', () => {
+  it('keeps its empty card with the fallback title, not a failed state', async () => {
+    demoServer.use(
+      http.get(`${DEMO_ORIGIN}/api/v2/leaderboards-2/goal/9101`, () => HttpResponse.json({ response: null })),
+    );
+    render(<SpecificRankingList id={9101} module="goal" />);
+    await waitFor(() =>
+      expect(screen.getByTestId('specific-title').textContent).toBe('Goal Leaderboard Ranking'),
+    );
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
 });
