@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type APIResult, BaseAPI } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { type Department, isJsonMap, type User } from '@/core/models';
-import { onAccountLeave, showToast } from '@/core/shell';
+import { LoadTracker, onAccountLeave, showToast } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -69,6 +69,10 @@ export class LeaderboardV4Controller {
   startDate: string | undefined = undefined;
   /** Bumped when the filter tables change under the panel (its chip groups redraw). */
   filterRevision = 0;
+  /** Whether each module's list load got an answer: an empty list after none is not "no leaderboards". */
+  readonly listLoads = { goal: new LoadTracker(), sales: new LoadTracker() };
+  /** The same for the rank page's first window. */
+  readonly rankLoad = new LoadTracker();
   /** Bumped by each first or filtered rank load: answers of an older one are dropped. */
   private rankGeneration = 0;
   /** A further window is on its way: another would ask for the same rows again. */
@@ -83,6 +87,8 @@ export class LeaderboardV4Controller {
       this,
       {
         panelController: false,
+        listLoads: false,
+        rankLoad: false,
         departmentFilter: false,
         leaderboardIntervalFilter: false,
         moduleIntervalFilter: false,
@@ -187,6 +193,10 @@ export class LeaderboardV4Controller {
     return [];
   }
 
+  listLoad(module: LeaderboardModule): LoadTracker {
+    return module === LeaderboardModule.sales ? this.listLoads.sales : this.listLoads.goal;
+  }
+
   private setListLoading(module: LeaderboardModule, on: boolean): void {
     if (module === LeaderboardModule.goal) this.isLoadingGoalLeaderboards = on;
     else this.isLoadingSalesLeaderboards = on;
@@ -196,6 +206,10 @@ export class LeaderboardV4Controller {
     module: LeaderboardModule,
     onLost = () => this.toast(i18next.t('lbV4LoadFailed')),
   ): Promise<boolean> {
+    return this.listLoad(module).track(() => this.fetchList(module, onLost));
+  }
+
+  private async fetchList(module: LeaderboardModule, onLost: () => void): Promise<boolean> {
     this.setListLoading(module, true);
     let answered = false;
     try {
@@ -221,16 +235,17 @@ export class LeaderboardV4Controller {
 
   // Rank window -----------------------------------------------------------------------------------
 
-  initGoalLeaderboardRank(leaderboardId: number | undefined): Promise<void> {
+  /** Each first-window load resolves true when it was answered. */
+  initGoalLeaderboardRank(leaderboardId: number | undefined): Promise<boolean> {
     return this.initRank(LeaderboardModule.goal, leaderboardId);
   }
 
-  initSalesLeaderboardRank(leaderboardId: number | undefined): Promise<void> {
+  initSalesLeaderboardRank(leaderboardId: number | undefined): Promise<boolean> {
     return this.initRank(LeaderboardModule.sales, leaderboardId);
   }
 
   /** A rank page's first load; a new visit starts clean rather than from the last leaderboard. */
-  private async initRank(module: LeaderboardModule, leaderboardId: number | undefined): Promise<void> {
+  private initRank(module: LeaderboardModule, leaderboardId: number | undefined): Promise<boolean> {
     this.leaderboardDetails = new Leaderboard();
     this.ranks.splice(0);
     this.selectedLeaderboardId = leaderboardId;
@@ -238,7 +253,7 @@ export class LeaderboardV4Controller {
     this.startDate = undefined;
     if (module === LeaderboardModule.goal) this.entityIds = undefined;
     this.resetSelections();
-    await this.loadRanks({
+    return this.loadRanks({
       module,
       forceRefresh: false,
       leaderboardId,
@@ -249,12 +264,12 @@ export class LeaderboardV4Controller {
   }
 
   /** Reloads the first window with the filters in force, or appends the next window. */
-  async filterRanks({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    if (loadMore && this.loadingMore) return;
+  async filterRanks({ loadMore = false }: { loadMore?: boolean } = {}): Promise<boolean> {
+    if (loadMore && this.loadingMore) return false;
     const held = this.ranks.length;
     if (loadMore) this.loadingMore = true;
     try {
-      await this.loadRanks(this.windowQuery(loadMore, held));
+      return await this.loadRanks(this.windowQuery(loadMore, held));
     } finally {
       if (loadMore) this.loadingMore = false;
     }
@@ -274,14 +289,23 @@ export class LeaderboardV4Controller {
     };
   }
 
-  private async loadRanks(query: RankQuery): Promise<void> {
-    if (query.module === LeaderboardModule.challenge) return;
+  /** A first window settles `rankLoad`; a further one leaves it, the rows above it stay drawn. */
+  private loadRanks(query: RankQuery): Promise<boolean> {
+    if (query.module === LeaderboardModule.challenge) return Promise.resolve(false);
+    return query.loadMore ? this.fetchRanks(query) : this.rankLoad.track(() => this.fetchRanks(query));
+  }
+
+  private async fetchRanks(query: RankQuery): Promise<boolean> {
     const generation = query.loadMore ? this.rankGeneration : ++this.rankGeneration;
     if (!query.loadMore) this.isLoadingRanks = true;
+    let answered = false;
     try {
       const answer = await requestRanks(query);
-      if (generation !== this.rankGeneration) return;
-      new BaseAPI().getAPIStatus((r) => this.applyRanks(r, query.loadMore), answer);
+      if (generation !== this.rankGeneration) return false;
+      new BaseAPI().getAPIStatus((r) => {
+        this.applyRanks(r, query.loadMore);
+        answered = true;
+      }, answer);
     } catch (error) {
       console.error(error);
     } finally {
@@ -289,6 +313,7 @@ export class LeaderboardV4Controller {
         runInAction(() => (this.isLoadingRanks = false));
       }
     }
+    return answered;
   }
 
   private applyRanks(r: APIResult, loadMore: boolean): void {

@@ -8,6 +8,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace } from '@/ui/theme';
@@ -42,6 +43,10 @@ export const LeaderboardModuleListSeeMore = observer(function LeaderboardModuleL
   const leaderboards = controller.leaderboardsOf(args.module);
   const loading = controller.isLoadingList(args.module) && leaderboards.length === 0;
   const color = LeaderboardHelpers.moduleColor(args.module);
+  const reload = () => {
+    controller.selectModule(args.module);
+    void controller.onRefreshSeeMoreLeaderboard();
+  };
   let body: ReactNode;
   if (loading) body = SkeletonWidget.verticalCards();
   else if (leaderboards.length === 0)
@@ -95,10 +100,19 @@ export const LeaderboardModuleListSeeMore = observer(function LeaderboardModuleL
           enablePullUp={false}
           onRefresh={() => {
             refresh.refreshCompleted();
-            controller.selectModule(args.module);
-            void controller.onRefreshSeeMoreLeaderboard();
+            reload();
           }}
-          child={<div style={{ background: ZqSemantic.page, minHeight: '100%' }}>{body}</div>}
+          child={
+            <div style={{ background: ZqSemantic.page, minHeight: '100%' }}>
+              <ZqLoadGate
+                outcome={controller.listLoad(args.module).outcome}
+                hasContent={leaderboards.length > 0}
+                onRetry={reload}
+              >
+                {body}
+              </ZqLoadGate>
+            </div>
+          }
         />
       }
     />

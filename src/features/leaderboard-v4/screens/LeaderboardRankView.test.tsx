@@ -1,6 +1,8 @@
 import '../provides';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { getCacheManagerService } from '@/core/cache';
 import { registry } from '@/platform/registry';
+import { cutConnection } from '@/test/offline';
 import { LeaderboardV4Controller } from '../controllers/LeaderboardV4Controller';
 import { LeaderboardModule, LeaderboardRankArgument } from '../models/Leaderboard';
 import { signInAmira } from '../signedIn.testkit';
@@ -29,4 +31,29 @@ describe('rank page', () => {
     expect(title.textContent).toBe('Monthly Goal Stars');
     expect(measured.filter((el) => title.contains(el))).toHaveLength(1);
   });
+});
+
+describe('rank page after a first load that got no answer', () => {
+  it.each([
+    ['offline', true, 'offline-state', 'offline-retry'],
+    ['failed', false, 'load-failed', 'load-retry'],
+  ])(
+    '%s: tells it over an empty ranking, and Try again draws the ranks',
+    async (_c, deviceOffline, shown, retry) => {
+      await getCacheManagerService().clearAll();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const connection = cutConnection({ deviceOffline });
+      render(
+        <LeaderboardRankView routeArguments={new LeaderboardRankArgument(9401, LeaderboardModule.goal)} />,
+      );
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByText('No leaderboard found')).toBeNull();
+      connection.restore();
+      await act(async () => screen.getByTestId(retry).click());
+      await waitFor(() =>
+        expect(screen.getByTestId('lbv4-rank-title').textContent).toBe('Monthly Goal Stars'),
+      );
+      expect(screen.queryByTestId(shown)).toBeNull();
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -261,17 +262,23 @@ export const LeaderboardRankView = observer(function LeaderboardRankView({
               onRefresh={state.onRefresh}
               onLoading={state.onLoading}
               child={
-                <div style={{ paddingBottom: 90 }}>
-                  <ZQLeaderBoardV4
-                    users={controller.users}
-                    firstRanks={placeOf(ranks, 1)}
-                    secondRanks={placeOf(ranks, 2)}
-                    thirdRanks={placeOf(ranks, 3)}
-                    isLoading={controller.isLoadingRanks}
-                    ranks={ranks}
-                    module={state.module ?? controller.selectedModule}
-                  />
-                </div>
+                <ZqLoadGate
+                  outcome={controller.rankLoad.outcome}
+                  hasContent={ranks.length > 0}
+                  onRetry={state.onRefresh}
+                >
+                  <div style={{ paddingBottom: 90 }}>
+                    <ZQLeaderBoardV4
+                      users={controller.users}
+                      firstRanks={placeOf(ranks, 1)}
+                      secondRanks={placeOf(ranks, 2)}
+                      thirdRanks={placeOf(ranks, 3)}
+                      isLoading={controller.isLoadingRanks}
+                      ranks={ranks}
+                      module={state.module ?? controller.selectedModule}
+                    />
+                  </div>
+                </ZqLoadGate>
               }
             />
           }

@@ -34,6 +34,28 @@ describe('see-more list', () => {
   });
 });
 
+describe('see-more list after a load that got no answer', () => {
+  it.each([
+    ['offline', true, 'offline-state', 'offline-retry'],
+    ['failed', false, 'load-failed', 'load-retry'],
+  ])(
+    '%s: tells it rather than "no leaderboard", and Try again fills it',
+    async (_c, deviceOffline, shown, retry) => {
+      await getCacheManagerService().clearAll();
+      const controller = registry.find(LeaderboardV4Controller);
+      const connection = cutConnection({ deviceOffline });
+      await controller.getSalesLeaderboardList(() => {});
+      const args = new LeaderboardCardArguments(false, LeaderboardModule.sales, controller.salesLeaderboards);
+      render(<LeaderboardModuleListSeeMore routeArguments={args} />);
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByText('No leaderboard found')).toBeNull();
+      connection.restore();
+      await act(async () => screen.getByTestId(retry).click());
+      expect((await screen.findAllByTestId('lbv4-card')).length).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('dashboard without a connection', () => {
   it('opened offline with nothing stored, says so rather than "not enough data", and loads once back online', async () => {
     await getCacheManagerService().clearAll();

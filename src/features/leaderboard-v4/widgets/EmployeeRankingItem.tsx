@@ -21,6 +21,9 @@ export interface EmployeeRankingItemProps {
   subAmount: string | null;
 }
 
+const ROW_INSET = 5;
+const AMOUNT_GAP = 5;
+
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One row of a ranking: place, picture, name and department, amounts; the user's own row tinted. */
@@ -42,8 +45,7 @@ export function EmployeeRankingItem({
       data-own={own ? 'true' : undefined}
       style={{
         ...ZqLayout.row,
-        gap: ZqSpace.base,
-        padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
+        padding: `${ROW_INSET}px ${ZqSpace.gutter}px`,
         background: own ? zqColor(ZqPalette.commonBorder) : 'transparent',
       }}
     >
@@ -53,6 +55,7 @@ export function EmployeeRankingItem({
           ...ZqLayout.center,
           minWidth: 24,
           minHeight: 24,
+          marginRight: ZqSpace.base,
           padding: `0 ${ZqSpace.xs}px`,
           boxSizing: 'border-box',
           borderRadius: ZqRadius.xs,
@@ -84,7 +87,10 @@ export function EmployeeRankingItem({
           )}
         </div>
       </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+      <div
+        data-testid="ranking-amounts"
+        style={{ textAlign: 'right', flexShrink: 0, marginLeft: AMOUNT_GAP }}
+      >
         <div data-testid="ranking-amount" style={withStyle(ZqStyleText.appHeader, { fontSize: 14 })}>
           {amount ?? '-'}
         </div>

@@ -20,6 +20,8 @@ export interface LeaderboardV4PictureProps {
 
 const DEFAULT_SIZE = 50;
 const SHIFT = ZqSpace.gutter;
+/** Clear space above and below a photo. */
+const PHOTO_CLEAR = 5;
 
 /** A place's photo with its crown, a medal emblem, or two or three photos sharing the place. */
 export function LeaderboardV4Picture({
@@ -92,7 +94,7 @@ export function LeaderboardV4Picture({
           style={{
             width: side,
             height: side,
-            margin: `${ZqSpace.xs}px 0`,
+            margin: `${PHOTO_CLEAR}px 0`,
             borderRadius: ZqRadius.round,
             overflow: 'hidden',
             boxShadow: `0 0 0 ${ZqSpace.xxs}px ${zqColor(ZqPalette.white)}`,
@@ -106,7 +108,7 @@ export function LeaderboardV4Picture({
           width={side}
           height={side}
           imageSize={side}
-          padding={`${ZqSpace.xs}px 0`}
+          padding={`${PHOTO_CLEAR}px 0`}
         />
       )}
       {hideCrown ? null : (

@@ -26,6 +26,7 @@ export interface ZQLeaderBoardV4Props {
 
 /** Rows slide up into place, each a little after the one above (the stagger stops growing after 10). */
 const SLIDE_MS = 375;
+const BAR_GAP = 5;
 const STAGGER_MS = 40;
 const slideIn =
   '@keyframes zq-lbv4-slide{from{transform:translateY(50px);opacity:0}to{transform:none;opacity:1}}';
@@ -41,7 +42,7 @@ function RowShimmer() {
           // biome-ignore lint/suspicious/noArrayIndexKey: three fixed bars
           key={i}
           testId="ranking-shimmer"
-          style={{ width, height: 8, borderRadius: ZqRadius.md, marginBottom: ZqSpace.sm }}
+          style={{ width, height: 8, borderRadius: ZqRadius.md, marginBottom: BAR_GAP }}
         />
       ))}
     </Shimmer>

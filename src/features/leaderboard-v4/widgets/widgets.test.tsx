@@ -82,7 +82,10 @@ describe('rank card', () => {
     );
     expect(screen.getByText('My Rank')).toBeTruthy();
     expect(screen.getByTestId('lb-rank-card-rank').textContent).toBe('2 / 40');
-    expect(screen.getByTestId('lbv4-photo').dataset.crown).toBe('silver');
+    const photo = screen.getByTestId('lbv4-photo');
+    expect(photo.dataset.crown).toBe('silver');
+    // 5 clear above and below the picture.
+    expect((photo.firstElementChild as HTMLElement).style.padding).toBe('5px 0px');
     expect(screen.getByTestId('lb-rank-card').style.width).toBe('230px');
   });
 
@@ -177,6 +180,22 @@ describe('ranking rows', () => {
     expect(within(row).getByText('You')).toBeTruthy();
   });
 
+  it('insets the row 20 by 5, with 10 after the place and 5 before the amounts', () => {
+    render(
+      <EmployeeRankingItem
+        rank={3}
+        user={person(7, 'Gus')}
+        currentUserId={101}
+        amount="1"
+        subAmount={null}
+      />,
+    );
+    const row = screen.getByTestId('ranking-row');
+    expect(row.style.padding).toBe('5px 20px');
+    expect(screen.getByTestId('ranking-place').style.marginRight).toBe('10px');
+    expect(screen.getByTestId('ranking-amounts').style.marginLeft).toBe('5px');
+  });
+
   it('shows the fallbacks of a rank nobody matches, and no department line for an empty one', () => {
     const { rerender } = render(
       <EmployeeRankingItem rank={0} user={new User()} currentUserId={101} amount={null} subAmount={null} />,
@@ -229,7 +248,13 @@ describe('ranking rows', () => {
         module={LeaderboardModule.goal}
       />,
     );
-    expect(screen.getAllByTestId('ranking-shimmer')).toHaveLength(9);
+    const bars = screen.getAllByTestId('ranking-shimmer');
+    expect(bars).toHaveLength(9);
+    expect(bars.map((b) => [b.style.width, b.style.height, b.style.marginBottom]).slice(0, 3)).toEqual([
+      ['80px', '8px', '5px'],
+      ['100%', '8px', '5px'],
+      ['120px', '8px', '5px'],
+    ]);
     expect(screen.queryByTestId('podium-name')).toBeNull();
   });
 });

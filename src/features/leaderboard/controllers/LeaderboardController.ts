@@ -1,17 +1,12 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appShell, showToast, signedInUserId } from '@/core/shell';
+import { appShell, LoadTracker, showToast, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
 import { isLeaderboardModule, LeaderboardAPI } from '../api/LeaderboardAPI';
 import { type LeaderboardGroup, LeaderboardGroupList } from '../models/Leaderboard';
-import {
-  type Attribute,
-  LeaderboardDetails,
-  LeaderboardRanking,
-  LeaderboardRankingList,
-} from '../models/LeaderboardRanking';
+import { type Attribute, LeaderboardRanking, LeaderboardRankingList } from '../models/LeaderboardRanking';
 import { dayText, intervalKey, parseDay } from '../models/periods';
 
 export const ROWS_PER_WINDOW = 100;
@@ -19,8 +14,9 @@ export const CALENDAR_ROUTE = '/leaderboard/calander';
 
 const log = (error: unknown) => console.debug('Caught error: ', error);
 
+/** Nothing selected yet: no details, so the ranking view falls back to its own title. */
 function emptySelection(): LeaderboardRankingList {
-  return new LeaderboardRankingList([], LeaderboardDetails.empty());
+  return new LeaderboardRankingList([]);
 }
 
 /** How many rows the shared picture shows around the user, by the screen's height. */
@@ -63,11 +59,15 @@ export class LeaderboardController {
   selectedLeaderboardRanking = emptySelection();
   /** Bumped whenever a ranking list changes inside (its rows, its flags): the views read it. */
   revision = 0;
+  /** Whether the overview's load got an answer: a blank overview after none is not "no leaderboards". */
+  readonly load = new LoadTracker();
+  /** The same for a ranking view opened by a push or a link, which loads its one leaderboard. */
+  readonly linkedLoad = new LoadTracker();
 
   constructor(private readonly userId: () => number = signedInUserId) {
     makeAutoObservable<this, 'userId'>(
       this,
-      { userId: false, yearSelection: false, monthSelection: false },
+      { userId: false, yearSelection: false, monthSelection: false, load: false, linkedLoad: false },
       { autoBind: true },
     );
   }
@@ -84,18 +84,23 @@ export class LeaderboardController {
 
   initLeaderboardData(): void {
     this.setIsFetchingLeaderboardData(true);
-    void this.getNewZuvoLeaderboardIds().then(async () => {
+    void this.load.track(async () => {
+      const answered = await this.getNewZuvoLeaderboardIds();
       const items = this.goalLeaderboardGroup?.items ?? [];
       await Promise.all(items.map((item) => this.getLeaderboardRanking(item.leaderboardId, item.module)));
       this.setIsFetchingLeaderboardData(false);
+      return answered;
     });
   }
 
-  async getNewZuvoLeaderboardIds(): Promise<void> {
+  /** True when the group list was answered. */
+  async getNewZuvoLeaderboardIds(): Promise<boolean> {
+    let answered = false;
     try {
       const api = new LeaderboardAPI();
       const answer = await api.getLeaderboardGroup({ optionalParams: { 'filter[new_zuvo]': '1' } });
       api.getAPIStatus((a) => {
+        answered = true;
         if (a.result === null || a.result === undefined) return;
         const groups = LeaderboardGroupList.fromJson(a.result);
         runInAction(() => (this.leaderboardGroupList = groups));
@@ -103,13 +108,20 @@ export class LeaderboardController {
     } catch (error) {
       log(error);
     }
+    return answered;
   }
 
   /** Fetches rows `rankFrom` on of one leaderboard and keeps them (not for a range around the user). */
   async getLeaderboardRanking(
     leaderboardId: number,
     module: string,
-    { isCurrentUserRange = false, leaderboardDate = '', limit = ROWS_PER_WINDOW, rankFrom = 0 } = {},
+    {
+      isCurrentUserRange = false,
+      leaderboardDate = '',
+      limit = ROWS_PER_WINDOW,
+      rankFrom = 0,
+      onAnswered = () => {},
+    } = {},
   ): Promise<LeaderboardRankingList | undefined> {
     this.setIsFetchingSpecificLeaderboardRanking(true, leaderboardId);
     let fetched: LeaderboardRankingList | undefined;
@@ -124,6 +136,7 @@ export class LeaderboardController {
         forceRefresh: 1,
       });
       api.getAPIStatus((a) => {
+        onAnswered();
         if (a.result === null || a.result === undefined) return;
         fetched = LeaderboardRankingList.fromLeaderboard2Json(a.result);
         this.setLeaderboardRankingList(fetched, module, isCurrentUserRange);
@@ -338,9 +351,13 @@ export class LeaderboardController {
       this.setIsFetchingSpecificLeaderboardData(false);
       return;
     }
-    void this.getLeaderboardRanking(leaderboardId, module).then(async () => {
+    void this.linkedLoad.track(async () => {
+      // An answer without this board is told by the selection's toast, not as a failed load.
+      let answered = false;
+      await this.getLeaderboardRanking(leaderboardId, module, { onAnswered: () => (answered = true) });
       if (this.setSelectedLeaderboardRankingById(leaderboardId)) await this.setUserCurrentRanking();
       this.setIsFetchingSpecificLeaderboardData(false);
+      return answered;
     });
   }
 

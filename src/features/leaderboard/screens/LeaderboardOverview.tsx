@@ -15,6 +15,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { SkeletonWidget } from '@/ui/loading/SkeletonWidget';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { DateSelect } from '@/ui/periods/DateSelect';
@@ -189,77 +190,84 @@ export const LeaderboardOverview = observer(function LeaderboardOverview() {
   const [controller] = useState(() => registry.find(LeaderboardController));
   const [refresh] = useState(() => new RefreshController());
   void controller.revision;
+  const body = controller.isFetchingLeaderboardData ? (
+    <div data-testid="overview-loading">
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <div key={i} style={{ margin: ZqSpace.gutter }}>
+          <ShimmerEffect type="box" height={16} width={160} />
+          <ShimmerEffect
+            type="homeBox"
+            height={110}
+            itemCount={10}
+            itemWidth={96}
+            scrollDirection="horizontal"
+          />
+          <ShimmerEffect type="box" height={10} width={80} />
+        </div>
+      ))}
+    </div>
+  ) : (
+    <ZqPullToRefreshLayout
+      controller={refresh}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={() => {
+        refresh.resetNoData();
+        controller.onLeaderboardOverviewPageRefresh();
+        refresh.refreshCompleted();
+      }}
+      child={
+        <div data-testid="leaderboard-overview" style={{ paddingBottom: ZqSpace.section }}>
+          {controller.leaderboardRankings.map((list) => {
+            const id = list.leaderboardDetails?.leaderboardId ?? -1;
+            return (
+              <div key={id} data-testid="overview-section" style={{ marginTop: ZqSpace.gutter }}>
+                <ZqSection
+                  title={titleText(list.leaderboardDetails?.title ?? '')}
+                  isLoading={false}
+                  showSeeAll={false}
+                  showBottomSeeAll
+                  onBottomSeeAll={() =>
+                    controller.onTapSeeAllLeaderboardRanking(id, () => openSpecificRanking())
+                  }
+                  trailing={
+                    <button
+                      type="button"
+                      data-testid="overview-period"
+                      onClick={() => dateFilter(controller, list)}
+                      style={{
+                        ...ZqLayout.row,
+                        gap: ZqSpace.xs,
+                        border: 'none',
+                        background: 'none',
+                        cursor: 'pointer',
+                        ...ZqStyleText.actionTabInActive,
+                      }}
+                    >
+                      {controller.getPeriod(list)}
+                      <ZqIcon src={settingsIcon} size={18} color={ZqPalette.actionActive} />
+                    </button>
+                  }
+                  child={<Cards controller={controller} list={list} />}
+                />
+              </div>
+            );
+          })}
+        </div>
+      }
+    />
+  );
   return (
     <ZQLiteMainView
       appBar={<ZQLiteCommonNav title={t('leaderboard').toUpperCase()} onPressed={() => appShell().pop()} />}
       body={
-        controller.isFetchingLeaderboardData ? (
-          <div data-testid="overview-loading">
-            {[0, 1, 2, 3, 4, 5].map((i) => (
-              <div key={i} style={{ margin: ZqSpace.gutter }}>
-                <ShimmerEffect type="box" height={16} width={160} />
-                <ShimmerEffect
-                  type="homeBox"
-                  height={110}
-                  itemCount={10}
-                  itemWidth={96}
-                  scrollDirection="horizontal"
-                />
-                <ShimmerEffect type="box" height={10} width={80} />
-              </div>
-            ))}
-          </div>
-        ) : (
-          <ZqPullToRefreshLayout
-            controller={refresh}
-            enablePullDown
-            enablePullUp={false}
-            onRefresh={() => {
-              refresh.resetNoData();
-              controller.onLeaderboardOverviewPageRefresh();
-              refresh.refreshCompleted();
-            }}
-            child={
-              <div data-testid="leaderboard-overview" style={{ paddingBottom: ZqSpace.section }}>
-                {controller.leaderboardRankings.map((list) => {
-                  const id = list.leaderboardDetails?.leaderboardId ?? -1;
-                  return (
-                    <div key={id} data-testid="overview-section" style={{ marginTop: ZqSpace.gutter }}>
-                      <ZqSection
-                        title={titleText(list.leaderboardDetails?.title ?? '')}
-                        isLoading={false}
-                        showSeeAll={false}
-                        showBottomSeeAll
-                        onBottomSeeAll={() =>
-                          controller.onTapSeeAllLeaderboardRanking(id, () => openSpecificRanking())
-                        }
-                        trailing={
-                          <button
-                            type="button"
-                            data-testid="overview-period"
-                            onClick={() => dateFilter(controller, list)}
-                            style={{
-                              ...ZqLayout.row,
-                              gap: ZqSpace.xs,
-                              border: 'none',
-                              background: 'none',
-                              cursor: 'pointer',
-                              ...ZqStyleText.actionTabInActive,
-                            }}
-                          >
-                            {controller.getPeriod(list)}
-                            <ZqIcon src={settingsIcon} size={18} color={ZqPalette.actionActive} />
-                          </button>
-                        }
-                        child={<Cards controller={controller} list={list} />}
-                      />
-                    </div>
-                  );
-                })}
-              </div>
-            }
-          />
-        )
+        <ZqLoadGate
+          outcome={controller.load.outcome}
+          hasContent={controller.leaderboardRankings.length > 0}
+          onRetry={controller.initLeaderboardData}
+        >
+          {body}
+        </ZqLoadGate>
       }
     />
   );

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -151,46 +152,53 @@ export const LeaderboardShowMore = observer(function LeaderboardShowMore({
     if (state.picksByCalendar) void state.pickOnCalendar();
     else if (state.choice) showPeriodDialog(state.interval, state.choice, (c) => state.applyChoice(c));
   };
+  const body = state.pageLoading ? (
+    <ShimmerEffect type="desc" height={600} margin={ZqSpace.gutter} />
+  ) : (
+    <ZqPullToRefreshLayout
+      controller={state.refreshController}
+      enablePullDown
+      enablePullUp={state.rankings.length > 0 && !state.rankingLoading}
+      onRefresh={() => void state.onRefresh()}
+      onLoading={() => void state.onLoading()}
+      child={
+        <div style={{ paddingBottom: ZqSpace.section }}>
+          <LeaderboardDetailsView leaderboardDetails={state.leaderboardDetails} module={state.module} />
+          <RankingFilterBar
+            isCentury={state.isCentury}
+            isDepartment={state.isDepartment}
+            departmentFiltered={state.departmentFiltered}
+            isPinned={state.isPinned}
+            pinBusy={state.pinSaving}
+            onChangePeriod={changePeriod}
+            onDepartment={() => void state.getDeptFilterPage()}
+            onPin={() => void state.togglePin()}
+            onOther={() => state.otherLeaderboards()}
+          />
+          <PeriodBar
+            unit={state.periodUnit}
+            isCentury={state.isCentury}
+            previousDisabled={state.exceeds('previous')}
+            nextDisabled={state.exceeds('next')}
+            onStep={(d) => state.step(d)}
+          />
+          <RankingArea state={state} />
+        </div>
+      }
+    />
+  );
   return (
     <ZQMainView
       testId="leaderboard-showmore"
       appBar={<ZQCommonNav title="LEADERBOARD" onPressed={() => state.close()} />}
       body={
-        state.pageLoading ? (
-          <ShimmerEffect type="desc" height={600} margin={ZqSpace.gutter} />
-        ) : (
-          <ZqPullToRefreshLayout
-            controller={state.refreshController}
-            enablePullDown
-            enablePullUp={state.rankings.length > 0 && !state.rankingLoading}
-            onRefresh={() => void state.onRefresh()}
-            onLoading={() => void state.onLoading()}
-            child={
-              <div style={{ paddingBottom: ZqSpace.section }}>
-                <LeaderboardDetailsView leaderboardDetails={state.leaderboardDetails} module={state.module} />
-                <RankingFilterBar
-                  isCentury={state.isCentury}
-                  isDepartment={state.isDepartment}
-                  departmentFiltered={state.departmentFiltered}
-                  isPinned={state.isPinned}
-                  pinBusy={state.pinSaving}
-                  onChangePeriod={changePeriod}
-                  onDepartment={() => void state.getDeptFilterPage()}
-                  onPin={() => void state.togglePin()}
-                  onOther={() => state.otherLeaderboards()}
-                />
-                <PeriodBar
-                  unit={state.periodUnit}
-                  isCentury={state.isCentury}
-                  previousDisabled={state.exceeds('previous')}
-                  nextDisabled={state.exceeds('next')}
-                  onStep={(d) => state.step(d)}
-                />
-                <RankingArea state={state} />
-              </div>
-            }
-          />
-        )
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          hasContent={state.rankings.length > 0}
+          onRetry={() => void state.onRefresh()}
+        >
+          {body}
+        </ZqLoadGate>
       }
     />
   );

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { Department, isJsonMap } from '@/core/models';
-import { appShell, gAlogEvent, PageState, showToast } from '@/core/shell';
+import { appShell, gAlogEvent, LoadTracker, PageState, showToast } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, isBoxOpen } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -69,6 +69,8 @@ export class LeaderboardShowMoreState extends PageState {
   choice: PeriodChoice | undefined = undefined;
   currentPage = 0;
   readonly refreshController = new RefreshController();
+  /** Whether the last first window was answered: no rows after none is not an empty board. */
+  readonly load = new LoadTracker();
   /** Answers of an earlier period, department or refresh are dropped. */
   private generation = 0;
 
@@ -79,6 +81,7 @@ export class LeaderboardShowMoreState extends PageState {
     super();
     this.observe<LeaderboardShowMoreState, 'args' | 'now' | 'generation'>({
       refreshController: false,
+      load: false,
       args: false,
       now: false,
       generation: false,
@@ -214,10 +217,13 @@ export class LeaderboardShowMoreState extends PageState {
       this.loadingMore = false;
       if (isPageLoading) this.pageLoading = true;
     });
-    await Promise.all([
-      this.getCurrentRankingApi(generation),
-      this.getLeaderboardRankingApi(generation, { forceRefresh }),
-    ]);
+    await this.load.track(async () => {
+      const [, answered] = await Promise.all([
+        this.getCurrentRankingApi(generation),
+        this.getLeaderboardRankingApi(generation, { forceRefresh }),
+      ]);
+      return answered;
+    });
     if (generation !== this.generation) return;
     this.set(() => {
       this.pageLoading = false;
@@ -225,11 +231,13 @@ export class LeaderboardShowMoreState extends PageState {
     });
   }
 
+  /** True when the window was answered. */
   private async getLeaderboardRankingApi(
     generation: number,
     { forceRefresh = 0, rankFrom = 0 } = {},
-  ): Promise<void> {
-    if (this.leaderboardId === undefined) return;
+  ): Promise<boolean> {
+    if (this.leaderboardId === undefined) return false;
+    let answered = false;
     try {
       const api = new LeaderboardAPI();
       const answer = await api.getLeaderboardRanking(this.leaderboardId, {
@@ -239,11 +247,15 @@ export class LeaderboardShowMoreState extends PageState {
         forceRefresh,
         rankFrom,
       });
-      if (this.disposed || generation !== this.generation) return;
-      api.getAPIStatus((a) => this.getLeaderboardRanking(a.result, rankFrom > 0), answer);
+      if (this.disposed || generation !== this.generation) return false;
+      api.getAPIStatus((a) => {
+        this.getLeaderboardRanking(a.result, rankFrom > 0);
+        answered = true;
+      }, answer);
     } catch (error) {
       log(error);
     }
+    return answered;
   }
 
   /** One window of rows: the period's details and choices, then the rows (appended for a further window). */

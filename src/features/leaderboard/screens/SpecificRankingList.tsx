@@ -13,6 +13,7 @@ import { registry } from '@/platform/registry';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqVirtualList } from '@/ui/loading/ZqVirtualList';
 import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -100,13 +101,14 @@ export const SpecificRankingList = observer(function SpecificRankingList({
   });
   const [refresh] = useState(() => new RefreshController());
   const controller = bound.controller;
+  const linked = id !== undefined && typeof module === 'string';
   useEffect(() => {
-    if (id !== undefined && typeof module === 'string') controller.initSpecificLeaderboardRanking(id, module);
+    if (linked) controller.initSpecificLeaderboardRanking(id, module);
     else void controller.setUserCurrentRanking({ shouldLoad: true });
     return () => {
       if (bound.own) registry.delete(LeaderboardController);
     };
-  }, [controller, bound, id, module]);
+  }, [controller, bound, linked, id, module]);
   void controller.revision;
   const selected = controller.selectedLeaderboardRanking;
   const sizes = rankingViewSizes({ width, height });
@@ -147,64 +149,72 @@ export const SpecificRankingList = observer(function SpecificRankingList({
             overflow: 'hidden',
           }}
         >
-          {controller.isFetchingSpecificLeaderboardData ? (
-            <Loaders width={W} height={height} />
-          ) : (
-            <>
-              <div style={{ ...ZqLayout.row, padding: ZqSpace.base }}>
-                <img src={unionLeft} alt="" style={{ width: W * 0.08, height: 50 }} />
-                <div style={{ ...ZqLayout.column, alignItems: 'center', ...ZqLayout.fill }}>
-                  <span
-                    data-testid="specific-title"
-                    style={withStyle(ZqStyleText.sectionTitle, {
-                      color: zqColor(ZqPalette.darkBlue),
-                      textAlign: 'center',
-                    })}
-                  >
-                    {selected.leaderboardDetails
-                      ? titleText(selected.leaderboardDetails.title)
-                      : t('Goal Leaderboard Ranking')}
-                  </span>
-                  <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
-                    {controller.getPeriod(selected)}
-                  </span>
+          <ZqLoadGate
+            outcome={linked ? controller.linkedLoad.outcome : 'loaded'}
+            hasContent={selected.ranks.length > 0}
+            onRetry={() => {
+              if (linked) controller.initSpecificLeaderboardRanking(id, module);
+            }}
+          >
+            {controller.isFetchingSpecificLeaderboardData ? (
+              <Loaders width={W} height={height} />
+            ) : (
+              <>
+                <div style={{ ...ZqLayout.row, padding: ZqSpace.base }}>
+                  <img src={unionLeft} alt="" style={{ width: W * 0.08, height: 50 }} />
+                  <div style={{ ...ZqLayout.column, alignItems: 'center', ...ZqLayout.fill }}>
+                    <span
+                      data-testid="specific-title"
+                      style={withStyle(ZqStyleText.sectionTitle, {
+                        color: zqColor(ZqPalette.darkBlue),
+                        textAlign: 'center',
+                      })}
+                    >
+                      {selected.leaderboardDetails
+                        ? titleText(selected.leaderboardDetails.title)
+                        : t('Goal Leaderboard Ranking')}
+                    </span>
+                    <span style={withStyle(ZqStyleText.paragraphPrimary, { fontSize: 14 })}>
+                      {controller.getPeriod(selected)}
+                    </span>
+                  </div>
+                  <img src={unionRight} alt="" style={{ width: W * 0.08, height: 50 }} />
                 </div>
-                <img src={unionRight} alt="" style={{ width: W * 0.08, height: 50 }} />
-              </div>
-              {width > 320 && (
-                <div style={{ position: 'relative', flex: 1, minHeight: 180 }}>
-                  <img
-                    src={bgShadow}
-                    alt=""
-                    style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-                  />
-                  <img
-                    src={podium}
-                    alt=""
-                    style={{
-                      position: 'absolute',
-                      bottom: 0,
-                      left: '50%',
-                      transform: 'translateX(-50%)',
-                      height: sizes.podium,
-                    }}
-                  />
-                  <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
-                    <TopRankPodium controller={controller} position={1} />
+                {width > 320 && (
+                  <div style={{ position: 'relative', flex: 1, minHeight: 180 }}>
+                    <img
+                      src={bgShadow}
+                      alt=""
+                      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+                    />
+                    <img
+                      src={podium}
+                      alt=""
+                      style={{
+                        position: 'absolute',
+                        bottom: 0,
+                        left: '50%',
+                        transform: 'translateX(-50%)',
+                        height: sizes.podium,
+                      }}
+                    />
+                    <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+                      <TopRankPodium controller={controller} position={1} />
+                    </div>
+                    <div style={{ position: 'absolute', top: height * 0.07, left: sizes.sideInset }}>
+                      <TopRankPodium controller={controller} position={2} />
+                    </div>
+                    <div style={{ position: 'absolute', top: height * 0.1, right: sizes.sideInset }}>
+                      <TopRankPodium controller={controller} position={3} />
+                    </div>
                   </div>
-                  <div style={{ position: 'absolute', top: height * 0.07, left: sizes.sideInset }}>
-                    <TopRankPodium controller={controller} position={2} />
-                  </div>
-                  <div style={{ position: 'absolute', top: height * 0.1, right: sizes.sideInset }}>
-                    <TopRankPodium controller={controller} position={3} />
-                  </div>
+                )}
+                <div style={{ flex: 1, minHeight: 0, marginTop: ZqSpace.base }}>
+                  <RankingListView controller={controller} refresh={refresh} />
                 </div>
-              )}
-              <div style={{ flex: 1, minHeight: 0, marginTop: ZqSpace.base }}>
-                <RankingListView controller={controller} refresh={refresh} />
-              </div>
-            </>
-          )}
+              </>
+            )}
+          </ZqLoadGate>
         </div>
       </div>
       <button

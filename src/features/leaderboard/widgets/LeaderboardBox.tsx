@@ -41,6 +41,9 @@ const art: Record<string, { src: string; width: number; top: number }> = {
   zuvoTeam: { src: teamArt, width: 80, top: 44 },
 };
 
+/** How far the pin and the module art sit in from the row area's edges. */
+const INSET = 5;
+
 export const titleColumnWidth = (width: number): number => (width > 320 ? width / 1.7 : width / 2.5);
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -84,7 +87,8 @@ export function LeaderboardBox({
             src={icon.src}
             alt=""
             width={icon.width}
-            style={{ position: 'absolute', right: ZqSpace.sm, top: -icon.top, pointerEvents: 'none' }}
+            data-testid="leaderboard-box-art"
+            style={{ position: 'absolute', right: INSET, top: -icon.top, pointerEvents: 'none' }}
           />
         )}
         {showBox && (
@@ -168,7 +172,7 @@ export function LeaderboardBox({
                       src={crowned}
                       alt=""
                       width={22}
-                      style={{ position: 'absolute', top: -ZqSpace.sm, right: -ZqSpace.sm }}
+                      style={{ position: 'absolute', top: 0, right: 0 }}
                     />
                   )}
                 </>
@@ -181,7 +185,8 @@ export function LeaderboardBox({
             src={pin}
             alt=""
             width={14}
-            style={{ position: 'absolute', left: ZqSpace.sm, top: -ZqSpace.sm }}
+            data-testid="leaderboard-box-pin"
+            style={{ position: 'absolute', left: INSET, top: -INSET }}
           />
         )}
       </div>

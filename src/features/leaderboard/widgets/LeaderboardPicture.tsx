@@ -15,6 +15,8 @@ export interface LeaderboardPictureProps {
 }
 
 const FACE = 50;
+/** Free space above and below a face, inside the box that clips its crown. */
+const FACE_CLEAR = 5;
 
 function Face({
   url,
@@ -48,14 +50,14 @@ function Face({
   return (
     <div
       data-testid="lb-face"
-      style={{ position: 'relative', width: FACE, height: FACE + ZqSpace.base, overflow: 'hidden' }}
+      style={{ position: 'relative', width: FACE, height: FACE + 2 * FACE_CLEAR, overflow: 'hidden' }}
     >
       <ZqProfileImage
         imageUrl={url === '-' ? '' : url}
         width={FACE}
         height={FACE}
         imageSize={FACE}
-        padding={`${ZqSpace.sm}px 0`}
+        padding={`${FACE_CLEAR}px 0`}
       />
       {withCrown && (
         <img

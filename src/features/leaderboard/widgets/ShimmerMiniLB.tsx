@@ -1,7 +1,15 @@
+import type { CSSProperties } from 'react';
 import wellbeing from '@/assets/images/divudaruv/wellbeing-avatar.svg';
+import flags from '@/assets/images/leaderboard/Flags 2.svg';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqLayout, ZqRadius, ZqSpace, ZqStyleBoxShadow } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
+
+/** The bunting's own outline (124 by 28), filled by the shimmer. */
+function flagSilhouette(width: number): CSSProperties {
+  const mask = `url("${flags}") center / 100% 100% no-repeat`;
+  return { width, height: (width * 28) / 124, mask, WebkitMask: mask };
+}
 
 /** The mini leaderboard's placeholder: bunting, title, two tabs and three cards, shimmering. */
 export function ShimmerMiniLB() {
@@ -28,7 +36,7 @@ export function ShimmerMiniLB() {
     <div data-testid="shimmer-mini-lb" style={ZqLayout.column}>
       <Shimmer period={1000} style={{ ...ZqLayout.row, justifyContent: 'space-between' }}>
         {[0, 1, 2].map((i) => (
-          <ShimmerShape key={i} style={{ width: W / 3.2, height: 24, borderRadius: ZqRadius.xs }} />
+          <ShimmerShape key={i} testId="shimmer-flags" style={flagSilhouette(W / 3.2)} />
         ))}
       </Shimmer>
       <Shimmer period={700}>

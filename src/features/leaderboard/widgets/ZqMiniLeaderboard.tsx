@@ -18,6 +18,9 @@ import { LeaderboardPicture } from './LeaderboardPicture';
 import type { MiniFooter, MiniRankCard } from './miniCardModel';
 import { nameLength } from './rankFormat';
 
+/** A rank card's content from its top and bottom, and the tab row from the left. */
+const CARD_INSET = 18;
+
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Footer({ footer }: { footer: MiniFooter }) {
@@ -74,7 +77,7 @@ export function RankCard({
         width,
         height,
         boxSizing: 'border-box',
-        padding: `${ZqSpace.xl}px ${ZqSpace.base}px`,
+        padding: `${CARD_INSET}px ${ZqSpace.base}px`,
         borderRadius: ZqRadius.card,
         background: zqColor(background),
         boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
@@ -269,7 +272,7 @@ export function ZqMiniLeaderboard(p: ZqMiniLeaderboardProps) {
             ...ZqLayout.row,
             gap: ZqSpace.base,
             overflowX: 'auto',
-            padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${ZqSpace.xl}px`,
+            padding: `${ZqSpace.base}px 0 ${ZqSpace.base}px ${CARD_INSET}px`,
           }}
         >
           {tab(p.firstTab, p.firstTabSelected, p.onPressedTab1)}

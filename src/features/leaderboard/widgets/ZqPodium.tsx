@@ -39,15 +39,17 @@ const places = [
     colour: ZqPalette.blueTurqoise,
     cup: '2',
     cupWidth: 30,
+    cupHeight: undefined,
   },
   {
     key: 'first',
     label: '1st',
+    cupWidth: undefined,
     crown: 'gold',
     step: 110,
     colour: ZqPalette.blueRoyal,
     cup: '1',
-    cupWidth: 40,
+    cupHeight: 50,
   },
   {
     key: 'third',
@@ -57,8 +59,12 @@ const places = [
     colour: ZqPalette.colorError,
     cup: '3',
     cupWidth: 23,
+    cupHeight: undefined,
   },
 ] as const;
+
+/** The space above a place's name block and below its score. */
+const EDGE = 5;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -135,7 +141,8 @@ export function ZqPodium({
                 />
               </button>
               <div
-                style={{ width: W / 3.3, margin: `${ZqSpace.sm}px 0 ${ZqSpace.base}px`, textAlign: 'center' }}
+                data-testid="podium-name-block"
+                style={{ width: W / 3.3, margin: `${EDGE}px 0 ${ZqSpace.base}px`, textAlign: 'center' }}
               >
                 <button
                   type="button"
@@ -174,13 +181,19 @@ export function ZqPodium({
               >
                 <div
                   data-testid="podium-score"
-                  style={{ width: W / 3.3, marginBottom: ZqSpace.sm, textAlign: 'center' }}
+                  style={{ width: W / 3.3, marginBottom: EDGE, textAlign: 'center' }}
                 >
                   <Marquee style={withStyle(ZqStyleText.appHeader, { color: zqColor(ZqPalette.white) })}>
                     {place.score}
                   </Marquee>
                 </div>
-                <img src={cupPicture(p.cup)} alt="" width={p.cupWidth} />
+                <img
+                  data-testid="podium-cup"
+                  src={cupPicture(p.cup)}
+                  alt=""
+                  width={p.cupWidth}
+                  height={p.cupHeight}
+                />
               </div>
             </div>
           );

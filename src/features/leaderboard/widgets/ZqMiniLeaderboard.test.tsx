@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import flagsImage from '@/assets/images/leaderboard/Flags 2.svg';
+import type { MiniRankCard } from './miniCardModel';
+import { ShimmerMiniLB } from './ShimmerMiniLB';
+import { ZqMiniLeaderboard } from './ZqMiniLeaderboard';
+
+const card = (label: string): MiniRankCard => ({
+  label,
+  hasPeople: false,
+  isMultiple: false,
+  profileImgUrls: ['', '', ''],
+  crown: 'gold',
+  name: '-',
+  peopleCount: 0,
+  score: '-',
+});
+const noop = () => {};
+
+describe('mini leaderboard', () => {
+  it('keeps card content 18 from the top and bottom and the tab row 18 in from the left', () => {
+    render(
+      <ZqMiniLeaderboard
+        title="Leaderboard"
+        first={card('1st')}
+        second={card('2nd')}
+        third={card('3rd')}
+        showFilter
+        firstTab="Company"
+        secondTab="Department"
+        firstTabSelected
+        secondTabSelected={false}
+        onPressedTab1={noop}
+        onPressedTab2={noop}
+        isWhereAmIClicked={false}
+        showViewToggle={false}
+        isLoading={false}
+        onPressedView={noop}
+        onPressedView2={noop}
+        showFullList={false}
+        onPressedFullList={noop}
+        bottomDescription=""
+        enableArtWork={false}
+        height={185}
+        totalHeight={235}
+        swipe={{ cards: [], ownHighlighted: false }}
+      />,
+    );
+    const cards = screen.getAllByTestId('mini-card');
+    expect(cards).toHaveLength(3);
+    for (const c of cards) expect(c.style.padding).toBe('18px 10px');
+    expect(screen.getByRole('tablist').style.paddingLeft).toBe('18px');
+  });
+});
+
+describe('mini leaderboard placeholder', () => {
+  it('draws the bunting as three flag silhouettes a 3.2nd of the screen wide', () => {
+    render(<ShimmerMiniLB />);
+    const flags = screen.getAllByTestId('shimmer-flags');
+    expect(flags).toHaveLength(3);
+    const width = Math.min(window.innerWidth, 500) / 3.2;
+    for (const f of flags) {
+      expect(f.style.width).toBe(`${width}px`);
+      expect(f.style.height).toBe(`${(width * 28) / 124}px`);
+      expect(f.style.mask).toContain(flagsImage);
+    }
+  });
+});
