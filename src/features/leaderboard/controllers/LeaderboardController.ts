@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { appShell, LoadTracker, showToast, signedInUserId } from '@/core/shell';
+import { appShell, LoadTracker, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { companyDate } from '@/core/time';
 import { formatDateForDisplay, ZqDate } from '@/ui/utils/date';
 import { screenSize } from '@/ui/utils/screen';
@@ -12,7 +12,7 @@ import { dayText, intervalKey, parseDay } from '../models/periods';
 export const ROWS_PER_WINDOW = 100;
 export const CALENDAR_ROUTE = '/leaderboard/calander';
 
-const log = (error: unknown) => console.debug('Caught error: ', error);
+const log = (error: unknown) => reportCaught('', error);
 
 /** Nothing selected yet: no details, so the ranking view falls back to its own title. */
 function emptySelection(): LeaderboardRankingList {

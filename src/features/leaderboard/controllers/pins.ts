@@ -1,4 +1,5 @@
 import { APIResponse, UserAction } from '@/core/api';
+import { reportCaught } from '@/core/shell';
 import { PinPreferenceAPI } from '../api/LeaderboardAPI';
 import {
   UserPreferenceLeaderboard,
@@ -22,7 +23,7 @@ export async function readPins(): Promise<UserPreferenceLeaderboardList | undefi
     if (answer.status !== APIResponse.success) return undefined;
     return UserPreferenceLeaderboardList.fromPreferenceResult(answer.result) ?? undefined;
   } catch (error) {
-    console.debug('Caught error: ', error);
+    reportCaught('', error);
     return undefined;
   }
 }
@@ -44,7 +45,7 @@ export async function savePins(
     );
     return answer.status === APIResponse.success ? new UserPreferenceLeaderboardList(list) : undefined;
   } catch (error) {
-    console.debug('Caught error: ', error);
+    reportCaught('', error);
     return undefined;
   }
 }

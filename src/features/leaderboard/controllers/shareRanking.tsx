@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { showToast, signedInUserId } from '@/core/shell';
+import { reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { sharePicture } from '@/platform/share';
 import { screenSize } from '@/ui/utils/screen';
 import { ShareLeaderboardRanking } from '../widgets/module/ShareLeaderboardRanking';
@@ -99,7 +99,7 @@ export async function shareImage(
     return outcome;
   } catch (error) {
     // A failure other than a refused permission is not reported as one.
-    console.debug('Caught error shareImage: ', error);
+    reportCaught('shareImage', error);
     showToast(i18next.t(SHARE_FAILED));
     return 'failed';
   } finally {

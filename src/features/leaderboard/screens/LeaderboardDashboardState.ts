@@ -1,5 +1,5 @@
 import { Department } from '@/core/models';
-import { answered, appShell, gAlogEvent, LoadTracker, PageState } from '@/core/shell';
+import { answered, appShell, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { CompanyDepartmentAPI, LeaderboardAPI } from '../api/LeaderboardAPI';
@@ -28,7 +28,7 @@ export function getChunkList<T>(ids: readonly T[]): T[][] {
 
 type Wait = (ms: number) => Promise<void>;
 const sleep: Wait = (ms) => new Promise((r) => setTimeout(r, ms));
-const log = (error: unknown) => console.debug('Caught error: ', error);
+const log = (error: unknown) => reportCaught('', error);
 
 /** One tab of the leaderboard dashboard: the company's ranks, or the department's. */
 export class LeaderboardDashboardState extends PageState {

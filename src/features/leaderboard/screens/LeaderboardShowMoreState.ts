@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { Department, isJsonMap } from '@/core/models';
-import { appShell, gAlogEvent, LoadTracker, PageState, showToast } from '@/core/shell';
+import { appShell, gAlogEvent, LoadTracker, PageState, reportCaught, showToast } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { box, isBoxOpen } from '@/platform/box';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -35,7 +35,7 @@ export const OUT_OF_RANGE = 'Date selected is out of range of leaderboard period
 export const DEPARTMENT_FILTER_ROUTE = '/leaderboard/showmore/filter';
 export const CALENDAR_ROUTE = '/leaderboard/calander';
 
-const log = (error: unknown) => console.debug('Caught error: ', error);
+const log = (error: unknown) => reportCaught('', error);
 const snake = (text: string) => text.trim().toLowerCase().split(/\s+/).join('_');
 
 /** The full ranking page of one leaderboard: period, department, pins, podium, own rank and rows. */

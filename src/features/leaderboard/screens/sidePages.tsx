@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import flagsBanner from '@/assets/images/leaderboard/purple dude writing@2x.svg';
 import welcomePodium from '@/assets/images/leaderboard/Welcome podium big@2x.svg';
-import { appShell, gAlogEvent, signedInUserId } from '@/core/shell';
+import { appShell, gAlogEvent, reportCaught, signedInUserId } from '@/core/shell';
 import { companyToday } from '@/core/time';
 import { box, isBoxOpen, openBox } from '@/platform/box';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -106,7 +106,7 @@ export function LeaderboardCustomise() {
     // Asked once per opening; the page does not list the groups.
     new LeaderboardAPI().getLeaderboardGroup().then(
       (answer) => console.debug('res: ', answer.result),
-      (error: unknown) => console.debug('Caught error: ', error),
+      (error: unknown) => reportCaught('', error),
     );
   }, []);
   return (
