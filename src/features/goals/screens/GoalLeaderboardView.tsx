@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { LeaderboardModule, ZQLeaderBoardV4 } from '@/features/leaderboard-v4';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZQCommissionAppBar } from '../widgets/ZQCommissionAppBar';
@@ -42,15 +43,21 @@ export const GoalLeaderboardView = observer(function GoalLeaderboardView() {
           onLoading={state.onLoading}
           child={
             <div style={{ paddingBottom: 'calc(var(--zq-bottom-bar, 0px) + 20px)' }}>
-              <ZQLeaderBoardV4
-                module={LeaderboardModule.goal}
-                users={state.users}
-                firstRanks={state.firstRanks}
-                secondRanks={state.secondRanks}
-                thirdRanks={state.thirdRanks}
-                isLoading={state.isLoading}
-                ranks={state.ranks}
-              />
+              <ZqLoadGate
+                outcome={state.load.outcome}
+                hasContent={state.ranks.length > 0}
+                onRetry={() => void state.callAPIs(false)}
+              >
+                <ZQLeaderBoardV4
+                  module={LeaderboardModule.goal}
+                  users={state.users}
+                  firstRanks={state.firstRanks}
+                  secondRanks={state.secondRanks}
+                  thirdRanks={state.thirdRanks}
+                  isLoading={state.isLoading}
+                  ranks={state.ranks}
+                />
+              </ZqLoadGate>
             </div>
           }
         />

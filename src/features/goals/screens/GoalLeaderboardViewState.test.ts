@@ -70,6 +70,16 @@ describe('goal leaderboard tab', () => {
     expect(state.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('a first window that got no answer is told, not drawn as no leaderboard, and Try again loads it', async () => {
+    let failing = true;
+    const { state } = fakeService(40, () => failing);
+    await state.callAPIs(false);
+    expect([state.load.unanswered, state.ranks.length]).toEqual([true, 0]);
+    failing = false;
+    await state.callAPIs(false);
+    expect([state.load.outcome, state.ranks.length]).toEqual(['loaded', 15]);
+  });
+
   it('ends a failed further page, so a later pull-up can ask again', async () => {
     let failing = false;
     const { asked, state } = fakeService(40, () => failing);

@@ -1,6 +1,7 @@
 import { BaseAPI } from '@/core/api';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { isJsonMap, User } from '@/core/models';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { GoalLeaderboardAPI, Leaderboard, LeaderboardRank, placeOf } from '@/features/leaderboard-v4';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -22,6 +23,8 @@ export class GoalLeaderboardViewState extends PageState {
   secondRanks: LeaderboardRank[] = [];
   thirdRanks: LeaderboardRank[] = [];
   readonly refreshController = new RefreshController();
+  /** How the first window of ranks last loaded: a failed load is not "no leaderboard". */
+  readonly load = new LoadTracker();
   private started = false;
 
   constructor(
@@ -31,6 +34,7 @@ export class GoalLeaderboardViewState extends PageState {
     super();
     this.observe<GoalLeaderboardViewState, 'started' | 'goalAPI' | 'entityAPI'>({
       refreshController: false,
+      load: false,
       started: false,
       goalAPI: false,
       entityAPI: false,
@@ -46,7 +50,7 @@ export class GoalLeaderboardViewState extends PageState {
   async callAPIs(isRefresh: boolean): Promise<void> {
     this.set(() => (this.isLoading = true));
     await this.getUsers();
-    await this.getRanks({ forceRefresh: isRefresh });
+    await this.load.track(() => this.getRanks({ forceRefresh: isRefresh }));
     this.set(() => (this.isLoading = false));
     if (isRefresh) this.refreshController.refreshCompleted();
   }
@@ -110,7 +114,7 @@ export class GoalLeaderboardViewState extends PageState {
     loadMore?: boolean;
     rankFrom?: number;
     rankTo?: number;
-  }): Promise<void> {
+  }): Promise<boolean> {
     try {
       const answer = await this.goalAPI().getGoalLeaderboardRanking(forceRefresh, rankFrom, rankTo);
       new BaseAPI().getAPIStatus((r) => {
@@ -129,10 +133,12 @@ export class GoalLeaderboardViewState extends PageState {
         });
         if (loadMore && this.ranks.length >= (details.totalRanks ?? 0)) this.refreshController.loadNoData();
       }, answer);
+      return answered(answer);
     } catch (error) {
       console.error(error);
       // A further page that fails may be asked for again by the next pull-up.
       if (loadMore) this.refreshController.loadFailed();
+      return false;
     } finally {
       if (loadMore) this.set(() => (this.isLoadingMore = false));
     }
