@@ -128,7 +128,8 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
     />
   );
   if (!props.showAppBar) return <div style={{ height: '100%' }}>{list}</div>;
-  const title = t('liked').toUpperCase();
+  // The bar's title is the same English word in every language.
+  const title = 'Liked'.toUpperCase();
   return (
     <ZQMainView
       testId="timeline-reactions"
