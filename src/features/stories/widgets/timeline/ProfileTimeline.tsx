@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TimelineEventLeave } from '@/features/leave';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
@@ -127,14 +128,14 @@ export const ProfileTimeline = observer(function ProfileTimeline({
   userId: number;
   isLoading: boolean;
 }) {
+  const { t } = useTranslation();
   if (isLoading)
     return (
       <div style={{ paddingBottom: 50 }}>
         <ShimmerEffect type="boxDescListView" height={110} itemCount={2} />
       </div>
     );
-  // A fixed English text in every language.
-  if (events.length === 0) return <ZqEmptyState message="No Timeline" />;
+  if (events.length === 0) return <ZqEmptyState message={t('noTimeline')} />;
   return (
     <div data-testid="profile-timeline" style={{ paddingLeft: ZqSpace.base }}>
       {planTimeline(events).map((plan, i) => (

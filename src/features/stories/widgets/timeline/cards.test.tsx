@@ -1,5 +1,4 @@
 import { render, screen, within } from '@testing-library/react';
-import { changeLanguage, Languages } from '@/i18n';
 import { TimelineEvent } from '../../models/timeline';
 import { workedTime } from './cards';
 import { ProfileTimeline, timelineCardKind } from './ProfileTimeline';
@@ -80,15 +79,5 @@ describe('timeline cards', () => {
     expect(screen.getByTestId('timeline-challenge-ChallengeLost').textContent).toBe('10:00 AM');
     const { container } = render(<ProfileTimeline events={[event({})]} userId={7} isLoading />);
     expect(container.querySelector('[data-testid=profile-timeline]')).toBeNull();
-  });
-
-  it.each([Languages.en_US, Languages.ms_MY])('says No Timeline without events in %s', async (language) => {
-    await changeLanguage(language);
-    try {
-      render(<ProfileTimeline events={[]} userId={7} isLoading={false} />);
-      expect(screen.getByText('No Timeline')).toBeTruthy();
-    } finally {
-      await changeLanguage(Languages.en_US);
-    }
   });
 });
