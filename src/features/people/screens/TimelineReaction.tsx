@@ -128,8 +128,7 @@ export const TimelineReaction = observer(function TimelineReaction(props: Timeli
     />
   );
   if (!props.showAppBar) return <div style={{ height: '100%' }}>{list}</div>;
-  // The bar's title is the same English word in every language.
-  const title = 'Liked'.toUpperCase();
+  const title = t('liked').toUpperCase();
   return (
     <ZQMainView
       testId="timeline-reactions"
