@@ -32,6 +32,7 @@ export function TimelineComment({ userId, eventId }: { userId: number; eventId: 
             profileImageWidth={37}
             profileImageSize={37}
             editingTextBoxWidthPercentage={0.83}
+            placeholderRows={13}
             onTotalComment={(n) => {
               total.current = n;
             }}

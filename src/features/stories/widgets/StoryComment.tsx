@@ -24,6 +24,8 @@ export interface StoryCommentProps {
   profileImageWidth?: number;
   profileImageSize?: number;
   editingTextBoxWidthPercentage?: number;
+  /** Rows of the loading placeholder; a page of its own fills the screen with more. */
+  placeholderRows?: number;
   onTotalComment: (total: number) => void;
 }
 
@@ -59,6 +61,7 @@ export const StoryComment = observer(function StoryComment({
   profileImageWidth = 48,
   profileImageSize = 48,
   editingTextBoxWidthPercentage = 0.77,
+  placeholderRows = 7,
   onTotalComment,
 }: StoryCommentProps) {
   const { t } = useTranslation();
@@ -115,7 +118,7 @@ export const StoryComment = observer(function StoryComment({
   if (state.loading)
     list = (
       <div style={{ paddingTop: ZqSpace.gutter }}>
-        <ShimmerEffect type="boxDescListView" height={70} itemCount={7} />
+        <ShimmerEffect type="boxDescListView" height={70} itemCount={placeholderRows} />
       </div>
     );
   else if (state.comments.length > 0)
