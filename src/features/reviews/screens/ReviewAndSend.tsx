@@ -16,7 +16,7 @@ import { ZqToggleSwitch } from '@/ui/forms/Switches';
 import { ZqPhoneInput } from '@/ui/forms/ZqPhoneInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -103,17 +103,41 @@ function SendToSheet({ state }: { state: ReviewAndSendState }) {
   );
 }
 
+/** The overview's outline while the form is on its way: switch row, form card, heading, phone box. */
+function OverviewSkeleton({ width }: { width: number }) {
+  const card = (height: number) => ({ width: width - 40, height, borderRadius: ZqRadius.base });
+  return (
+    <Shimmer period={1000}>
+      <div
+        data-testid="review-overview-loading"
+        style={{ ...ZqLayout.column, gap: ZqSpace.card, padding: `${ZqSpace.gutter}px 20px` }}
+      >
+        <div style={ZqLayout.spaceBetween}>
+          <ShimmerShape
+            testId="review-overview-shape"
+            style={{ width: width * 0.15, height: 20, borderRadius: ZqRadius.base }}
+          />
+          <ShimmerShape
+            testId="review-overview-shape"
+            style={{ width: width * 0.125, height: 25, borderRadius: ZqRadius.base }}
+          />
+        </div>
+        <ShimmerShape testId="review-overview-shape" style={card(197)} />
+        <ShimmerShape
+          testId="review-overview-shape"
+          style={{ width: width * 0.2, height: 20, borderRadius: ZqRadius.base }}
+        />
+        <ShimmerShape testId="review-overview-shape" style={card(53)} />
+      </div>
+    </Shimmer>
+  );
+}
+
 const Overview = observer(function Overview({ state }: { state: ReviewAndSendState }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
   const form = state.form;
-  if (!form)
-    return (
-      <div data-testid="review-overview-loading" style={{ padding: ZqSpace.gutter }}>
-        <ShimmerEffect type="box" height={197} />
-        <ShimmerEffect type="box" height={53} />
-      </div>
-    );
+  if (!form) return <OverviewSkeleton width={width} />;
   const overall = cutRating(form.overallRating);
   const active = form.status !== 0;
   const buttonStyle = active ? Button3dStyle.blue : Button3dStyle.disabled;

@@ -141,6 +141,21 @@ describe('review landing', () => {
     state.dispose();
   });
 
+  it('refreshes the forms and the unread responses but not the month, whose card shows again after', async () => {
+    const state = new ReviewLandingState();
+    state.mount();
+    await waitFor(() => expect(state.formsLoaded && !state.overallLoading).toBe(true));
+    const paths = seen();
+    const refreshing = state.refresh();
+    expect(state.overallLoading).toBe(true);
+    await refreshing;
+    expect(state.overallLoading).toBe(false);
+    expect(paths.some((p) => p.startsWith('GET /api/v2/reviews-2/list?page=1'))).toBe(true);
+    expect(paths.some((p) => p.startsWith('GET /api/v2/notifications'))).toBe(true);
+    expect(paths.filter((p) => p.includes('monthly-responses'))).toEqual([]);
+    state.dispose();
+  });
+
   it.each([
     ['offline', true, 'offline'],
     ['failing online', false, 'failed'],
