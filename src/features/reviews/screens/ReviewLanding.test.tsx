@@ -1,18 +1,9 @@
 import { waitFor, within } from '@testing-library/react';
-import { getCacheManagerService } from '@/core/cache';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewLanding } from './ReviewLanding';
+import { signInAmira } from './signedIn.testkit';
 
-beforeEach(async () => {
-  resetDemoPlatform();
-  await getCacheManagerService().clearAll();
-  await closeAllBoxes();
-  await openBox('Auth');
-  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
-  await box('Auth').put('userId', 101);
-});
+beforeEach(signInAmira);
 
 describe('review landing performance card', () => {
   it("draws this month's stars at a tenth of the width, under the avatar at its corner", async () => {

@@ -56,46 +56,31 @@ const Performance = observer(function Performance({ state }: { state: ReviewLand
               starSize={width * 0.1}
             />
             <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.sm }}>
-              <button
-                type="button"
-                onClick={() =>
-                  void appShell().pushPage(
-                    () => (
-                      <MyPerformance
-                        fromDate={companyDate()}
-                        initialTab={0}
-                        title={monthYear(companyToday())}
-                      />
-                    ),
-                    'MyPerformance',
-                  )
-                }
-                style={{
-                  ...withStyle(ZqStyleText.actionActive, small),
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                }}
-              >
-                {t('viewMore')}
-              </button>
-              <button
-                type="button"
-                onClick={() =>
-                  void appShell().pushPage(
-                    () => <MyPerformance fromDate={companyDate()} initialTab={1} title="" />,
-                    'MyPerformance',
-                  )
-                }
-                style={{
-                  ...withStyle(ZqStyleText.actionActive, small),
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
-                }}
-              >
-                {t('viewHistoryNoCap')}
-              </button>
+              {(
+                [
+                  ['viewMore', 0, monthYear(companyToday())],
+                  ['viewHistoryNoCap', 1, ''],
+                ] as const
+              ).map(([key, tab, title]) => (
+                <button
+                  key={key}
+                  type="button"
+                  onClick={() =>
+                    void appShell().pushPage(
+                      () => <MyPerformance fromDate={companyDate()} initialTab={tab} title={title} />,
+                      'MyPerformance',
+                    )
+                  }
+                  style={{
+                    ...withStyle(ZqStyleText.actionActive, small),
+                    border: 'none',
+                    background: 'transparent',
+                    padding: 0,
+                  }}
+                >
+                  {t(key)}
+                </button>
+              ))}
             </div>
           </div>
           <div style={{ ...ZqLayout.column, alignItems: 'center', paddingTop: avatarSize * 0.55 }}>

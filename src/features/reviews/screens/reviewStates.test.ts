@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react';
-import { getCacheManagerService } from '@/core/cache';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { RecentResponsesState } from './RecentResponsesState';
 import { ReviewAndSendState } from './ReviewAndSendState';
 import { ReviewLandingState } from './ReviewLandingState';
+import { signInAmira } from './signedIn.testkit';
 
 /** Requests the platform saw, by path. */
 function seen(): string[] {
@@ -28,14 +27,7 @@ async function answerAmirasForm(respondent: string) {
   );
 }
 
-beforeEach(async () => {
-  resetDemoPlatform();
-  await getCacheManagerService().clearAll();
-  await closeAllBoxes();
-  await openBox('Auth');
-  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
-  await box('Auth').put('userId', 101);
-});
+beforeEach(signInAmira);
 
 describe('recent responses', () => {
   it('marks all read on the server each time, also twice within the cache hour', async () => {
