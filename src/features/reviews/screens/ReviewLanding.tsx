@@ -25,7 +25,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import type { Review } from '../models/Review';
 import { cutRating, ratingLabel, returnZero } from '../models/rules';
 import { Criterion } from '../widgets/Criterion';
-import { ReviewStar } from '../widgets/ReviewStar';
+import { RatingStars, ReviewStar } from '../widgets/ReviewStar';
 import { MyPerformance } from './MyPerformance';
 import { RecentResponses } from './RecentResponses';
 import { ReviewLandingState } from './ReviewLandingState';
@@ -47,14 +47,7 @@ const Performance = observer(function Performance({ state }: { state: ReviewLand
           <div>
             <div style={ZqStyleText.appHeader}>{`${monthYear(companyToday())} ${t('review')}`}</div>
             <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
-            <ReviewStar
-              title=""
-              remark=""
-              showRating={false}
-              showTitle={false}
-              rating={Number.parseFloat(figure) || 0}
-              starSize={width * 0.1}
-            />
+            <RatingStars rating={Number.parseFloat(figure) || 0} starSize={width * 0.1} />
             <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.sm }}>
               {(
                 [
