@@ -4,6 +4,7 @@ import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ReviewAPI } from '../api/ReviewAPI';
 import { type RatingData, RatingDataList, type RemarkData, RemarkDataList, Response } from '../models/Review';
@@ -89,16 +90,7 @@ export const RecentReviewShow = observer(function RecentReviewShow(props: {
           {r ? (
             <>
               <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
-                <div
-                  data-testid="response-respondent"
-                  style={{
-                    ...ZqStyleText.appHeader,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 4,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
+                <div data-testid="response-respondent" style={{ ...ZqStyleText.appHeader, ...lineClamp(4) }}>
                   {r.respondent}
                 </div>
                 <div
