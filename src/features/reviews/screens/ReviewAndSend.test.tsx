@@ -1,5 +1,6 @@
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ReviewAndSend } from './ReviewAndSend';
+import { signInAmira } from './signedIn.testkit';
 
 describe('review form page before its form arrives', () => {
   it('outlines the switch row, the form card, the heading and the phone box', () => {
@@ -17,6 +18,19 @@ describe('review form page before its form arrives', () => {
       [width * 0.2, 20],
       [width - 40, 53],
     ]);
+    view.unmount();
+  });
+});
+
+describe('review form page overview', () => {
+  beforeEach(signInAmira);
+
+  it('asks for the contact number in a borderless field, hinted in the disabled style', async () => {
+    const view = renderWithKit(<ReviewAndSend routeArguments={301} />);
+    const field = await view.findByPlaceholderText('Contact number', {}, { timeout: 8000 });
+    // The hint takes the disabled colour.
+    expect(document.documentElement.innerHTML).toMatch(/\.zq-phone-hint::placeholder\{color:/);
+    expect(view.getByTestId('review-phone-box').style.borderStyle).toBe('none');
     view.unmount();
   });
 });

@@ -57,6 +57,34 @@ const phoneBox = {
   padding: `0 ${ZqSpace.base}px`,
 } as const;
 
+const contactDecoration = {
+  hintText: 'Contact number',
+  hintStyle: ZqStyleText.paragraphDisabled,
+  border: 'none',
+};
+
+/** The number the form goes to; both inputs of the page share it. */
+function ContactInput({
+  state,
+  label,
+  testId,
+}: {
+  state: ReviewAndSendState;
+  label?: string;
+  testId?: string;
+}) {
+  return (
+    <ZqPhoneInput
+      testId={testId}
+      label={label}
+      decoration={contactDecoration}
+      initialValue={state.contact}
+      countries={['MY']}
+      onChanged={(v) => state.setContact(v)}
+    />
+  );
+}
+
 function SendToSheet({ state }: { state: ReviewAndSendState }) {
   const { t } = useTranslation();
   const close = useDialogClose();
@@ -74,12 +102,7 @@ function SendToSheet({ state }: { state: ReviewAndSendState }) {
       <div style={ZqStyleText.sectionTitle}>{t('sendTo')}</div>
       <div style={{ ...ZqStyleText.paragraphCopy, alignSelf: 'flex-start' }}>{t('contactNum')}</div>
       <div style={{ ...phoneBox, alignSelf: 'stretch' }}>
-        <ZqPhoneInput
-          label={t('contactNum')}
-          initialValue={state.contact}
-          countries={['MY']}
-          onChanged={(v) => state.setContact(v)}
-        />
+        <ContactInput state={state} label={t('contactNum')} />
       </div>
       <ZqPrimaryButton
         buttonStyle={Button3dStyle.blue}
@@ -218,12 +241,7 @@ const Overview = observer(function Overview({ state }: { state: ReviewAndSendSta
       />
       <div style={ZqStyleText.sectionTitle}>{t('sendReview')}</div>
       <div style={phoneBox}>
-        <ZqPhoneInput
-          testId="review-phone"
-          initialValue={state.contact}
-          countries={['MY']}
-          onChanged={(v) => state.setContact(v)}
-        />
+        <ContactInput state={state} testId="review-phone" />
       </div>
       <div style={{ alignSelf: 'center' }}>
         <ZqPrimaryButton
