@@ -27,7 +27,7 @@ describe('review form page overview', () => {
 
   it('asks for the contact number in a borderless field, hinted in the disabled style', async () => {
     const view = renderWithKit(<ReviewAndSend routeArguments={301} />);
-    const field = await view.findByPlaceholderText('Contact number', {}, { timeout: 8000 });
+    await view.findByPlaceholderText('Contact number', {}, { timeout: 8000 });
     // The hint takes the disabled colour.
     expect(document.documentElement.innerHTML).toMatch(/\.zq-phone-hint::placeholder\{color:/);
     expect(view.getByTestId('review-phone-box').style.borderStyle).toBe('none');
