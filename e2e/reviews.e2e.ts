@@ -22,6 +22,24 @@ describe('reviews', () => {
     await context.close();
   });
 
+  it("shows this month's card with the avatar at its corner, clear of the figure", async () => {
+    const { page, context } = await openPhoneAt(browser, 'amira@demo.test', '_dashboard_review_landing');
+    const card = page.getByTestId('review-performance');
+    const avatar = page.getByTestId('review-performance-avatar');
+    await card.waitFor({ timeout: 20000 });
+    await expect.poll(() => isInViewport(avatar)).toBe(true);
+    const figure = await card.getByTestId('review-landing-figure').boundingBox();
+    const face = await avatar.boundingBox();
+    const box = await card.boundingBox();
+    if (!figure || !face || !box) throw new Error('the card is not laid out');
+    // The picture stands over the card's top right corner, above the figure.
+    expect(face.x + face.width).toBeGreaterThan(box.x + box.width * 0.8);
+    expect(face.y).toBeLessThan(box.y);
+    expect(face.y + face.height).toBeLessThanOrEqual(figure.y + 1);
+    await screenshot(page, 'reviews-landing-performance');
+    await context.close();
+  });
+
   it("opens a past month from the history with that month's figures, not this month's", async () => {
     const { page, context } = await openPhoneAt(
       browser,

@@ -1,4 +1,5 @@
 import { fireEvent, within } from '@testing-library/react';
+import i18next from 'i18next';
 import { AppShell } from '@/core/shell';
 import { registry } from '@/platform/registry';
 import { renderWithKit } from '@/ui/testing.testkit';
@@ -34,7 +35,7 @@ describe('review filter page', () => {
     expect(isSelected(s.month.getByTestId('zq-filter-chip-5'))).toBe(true);
     fireEvent.click(s.year.getByTestId('zq-filter-chip-2024'));
     fireEvent.click(sections(view).month.getByTestId('zq-filter-chip-7'));
-    fireEvent.click(view.getByTestId('review-filter-apply'));
+    fireEvent.click(view.getByTestId('two-side-primary'));
     expect(shell.popped).toEqual([{ rating: '3', year: '2024', month: '7' }]);
   });
 
@@ -45,9 +46,14 @@ describe('review filter page', () => {
         arguments={{ rating: '4', year: '2023', month: '2', resetArguments: defaultFilter() }}
       />,
     );
-    fireEvent.click(view.getByTestId('review-filter-reset'));
+    // The footer is the kit's pair: reset on the left, apply on the right, in a 75-high bar.
+    const bar = view.getByTestId('review-filter-bar');
+    expect(bar.style.height).toBe('75px');
+    const [reset, apply] = [...bar.querySelectorAll('[data-testid^="two-side-"]')].map((b) => b.textContent);
+    expect([reset, apply]).toEqual([i18next.t('reset'), i18next.t('apply')]);
+    fireEvent.click(view.getByTestId('two-side-secondary'));
     expect(shell.popped).toEqual([]);
-    fireEvent.click(view.getByTestId('review-filter-apply'));
+    fireEvent.click(view.getByTestId('two-side-primary'));
     expect(shell.popped).toEqual([{ rating: 'all', year: 'all', month: 'all' }]);
   });
 });

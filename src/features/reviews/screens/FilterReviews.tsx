@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
-import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
-import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
+import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqLayout, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqLayout, ZqSemantic, ZqSpace } from '@/ui/theme';
 import {
   ALL,
   defaultFilter,
@@ -74,40 +73,27 @@ export const FilterReviews = observer(function FilterReviews(props: {
             />
           </div>
           <div
+            data-testid="review-filter-bar"
             style={{
               ...ZqLayout.row,
-              gap: ZqSpace.base,
               height: 75,
-              padding: ZqSpace.gutter,
+              padding: `0 ${ZqSpace.gutter}px`,
               boxSizing: 'border-box',
+              background: ZqSemantic.page,
             }}
           >
-            <div style={{ flex: 1 }}>
-              <ZqPrimaryButton
-                testId="review-filter-reset"
-                buttonStyle={Button3dStyle.white}
-                width={Number.POSITIVE_INFINITY}
-                height={44}
-                onPressed={() => setSel(build(given.resetArguments ?? defaultFilter()))}
-                child={<span style={ZqStyleText.buttonDescription}>{t('reset')}</span>}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <ZqPrimaryButton
-                testId="review-filter-apply"
-                buttonStyle={Button3dStyle.blue}
-                width={Number.POSITIVE_INFINITY}
-                height={44}
-                onPressed={() =>
-                  appShell().pop({
-                    rating: firstSelected(sel.rating),
-                    year: firstSelected(sel.year),
-                    month: firstSelected(sel.month),
-                  } satisfies ReviewFilterArguments)
-                }
-                child={<span style={ZqStyleText.buttonDescriptionPrimaryWhite}>{t('apply')}</span>}
-              />
-            </div>
+            <ZqTwoSideButtonBottom
+              secondaryText={t('reset')}
+              primaryText={t('apply')}
+              onPressedSecondary={() => setSel(build(given.resetArguments ?? defaultFilter()))}
+              onPressedPrimary={() =>
+                appShell().pop({
+                  rating: firstSelected(sel.rating),
+                  year: firstSelected(sel.year),
+                  month: firstSelected(sel.month),
+                } satisfies ReviewFilterArguments)
+              }
+            />
           </div>
         </div>
       }

@@ -2,24 +2,36 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import leaderAvatar from '@/assets/images/leaderboard/Green dude with trophy.svg';
 import avatar from '@/assets/images/zuvoreview/performance_avatar@2x.svg';
-import { appShell, logScreenView, PageState, reportCaught, usePageState } from '@/core/shell';
+import header from '@/assets/images/zuvoreview/review_header@2x.svg';
+import {
+  appShell,
+  authText,
+  logScreenView,
+  PageState,
+  reportCaught,
+  storedUserId,
+  usePageState,
+} from '@/core/shell';
 import { companyNow } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { ZqTabbar } from '@/ui/bars/tabbars';
 import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { withStyle, ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { withStyle, ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { ZqDate } from '@/ui/utils/date';
 import { useScreenSize } from '@/ui/utils/screen';
 import { ReviewAPI } from '../api/ReviewAPI';
 import { type OverallReview, OverallReviewList } from '../models/Review';
 import { returnZero, shownMonth } from '../models/rules';
 import { Criterion } from '../widgets/Criterion';
-import { ReviewStar } from '../widgets/ReviewStar';
+import { RatingStars, ReviewStar } from '../widgets/ReviewStar';
 
 /** Monthly records from a date (and up to one, when given). */
 export class OverallState extends PageState {
@@ -66,6 +78,25 @@ export class OverallState extends PageState {
   }
 }
 
+/** The month's card and its feedback section while the answer is on its way. */
+function CurrentSkeleton({ width }: { width: number }) {
+  const bar = (w: number | string, height: number) => (
+    <ShimmerShape testId="performance-skeleton" style={{ width: w, height, borderRadius: ZqRadius.base }} />
+  );
+  return (
+    <Shimmer period={1000}>
+      <div data-testid="performance-loading" style={{ ...ZqLayout.column, gap: ZqSpace.base }}>
+        {bar(width - 40, 335)}
+        {bar(width * 0.3, 20)}
+        {bar(width * 0.5, 12)}
+        {[0, 1, 2].map((i) => (
+          <div key={i}>{bar(width - 40, 40)}</div>
+        ))}
+      </div>
+    </Shimmer>
+  );
+}
+
 const Current = observer(function Current({
   state,
   title,
@@ -77,7 +108,7 @@ const Current = observer(function Current({
 }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  if (state.isLoading) return <ShimmerEffect type="box" height={335} />;
+  if (state.isLoading) return <CurrentSkeleton width={width} />;
   // A page with a title was opened for that month.
   const r = shownMonth(state.months, fromDate, title !== '');
   if (!r)
@@ -91,35 +122,62 @@ const Current = observer(function Current({
   const forms = r.reviews ?? [];
   return (
     <div style={{ ...ZqLayout.column, gap: ZqSpace.card }}>
-      <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.gutter}>
-        <div
-          data-testid="performance-title"
-          style={ZqStyleText.appHeader}
-        >{`${title}${t('nbspOverallRating')}`}</div>
-        <ReviewStar
-          title=""
-          remark=""
-          showRating={false}
-          showTitle={false}
-          rating={Number.parseFloat(figure) || 0}
-          starSize={35}
+      <div style={{ position: 'relative', margin: `-${ZqSpace.gutter}px -${ZqSpace.gutter}px 0` }}>
+        <img
+          src={header}
+          alt=""
+          data-testid="performance-header"
+          style={{ width: '100%', height: 150, objectFit: 'cover', display: 'block' }}
         />
-        <div style={{ ...ZqLayout.spaceBetween, margin: `${ZqSpace.base}px 0` }}>
-          <img src={avatar} alt="" width={width / 5} />
-          <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
-            <span data-testid="performance-figure" style={ZqStyleText.mainHighlight}>
-              {figure}
-            </span>
-            <Criterion figure={figure} />
+        <div
+          data-testid="performance-user-avatar"
+          style={{ position: 'absolute', top: 20, left: 0, right: 0, ...ZqLayout.center, zIndex: 2 }}
+        >
+          <ZqProfileImage
+            imageUrl={authText('userProfilePicture') ?? ''}
+            userId={Number(storedUserId()) || undefined}
+            isOwnProfile
+            imageSize={70}
+            width={70}
+            height={70}
+          />
+        </div>
+      </div>
+      {/* The card rises over the header's lower half, below the user's picture. */}
+      <div style={{ position: 'relative', zIndex: 1, marginTop: -80 }}>
+        <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.gutter}>
+          <div style={{ height: 20 }} />
+          <div
+            data-testid="performance-title"
+            style={ZqStyleText.appHeader}
+          >{`${title}${t('nbspOverallRating')}`}</div>
+          <RatingStars rating={Number.parseFloat(figure) || 0} starSize={35} />
+          <div
+            data-testid="performance-figure-row"
+            style={{
+              ...ZqLayout.spaceBetween,
+              alignItems: 'flex-end',
+              margin: `${ZqSpace.base}px 0`,
+              borderBottom: `1px solid ${zqColor(ZqPalette.colorBorder)}`,
+            }}
+          >
+            <img src={avatar} alt="" width={width / 5} />
+            <div style={{ ...ZqLayout.column, alignItems: 'center', paddingBottom: ZqSpace.base }}>
+              <span data-testid="performance-figure" style={ZqStyleText.mainHighlight}>
+                {figure}
+              </span>
+              <Criterion figure={figure} />
+            </div>
+            <img src={leaderAvatar} alt="" width={width * 0.18} />
           </div>
-        </div>
-        <div style={ZqStyleText.paragraphPrimary}>
-          {`${t('thereAre')}${feedback.length}${feedback.length > 1 ? t('feedbacksOutOf') : t('feedbackOutOf')}${forms.length}${forms.length > 1 ? t('forms') : t('form')}`}
-        </div>
-        {forms.map((f) => (
-          <div key={f} style={ZqStyleText.paragraphCopy}>{`• ${f}`}</div>
-        ))}
-      </ZqDefaultCard>
+          <div style={ZqStyleText.paragraphPrimary}>
+            {`${t('thereAre')}${feedback.length}${feedback.length > 1 ? t('feedbacksOutOf') : t('feedbackOutOf')}${forms.length}${forms.length > 1 ? t('forms') : t('form')}`}
+          </div>
+          {forms.map((f) => (
+            <div key={f} style={ZqStyleText.paragraphCopy}>{`• ${f}`}</div>
+          ))}
+        </ZqDefaultCard>
+      </div>
       <div style={ZqStyleText.sectionTitle}>{t('feedback')}</div>
       <div style={ZqStyleText.paragraphCopy}>
         {`${t('total')} `}

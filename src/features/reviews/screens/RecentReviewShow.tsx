@@ -4,11 +4,12 @@ import { appShell, PageState, reportCaught, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { ReviewAPI } from '../api/ReviewAPI';
 import { type RatingData, RatingDataList, type RemarkData, RemarkDataList, Response } from '../models/Review';
 import { cutRating, ratingLabel, respondedAtText } from '../models/rules';
-import { ReviewStar } from '../widgets/ReviewStar';
+import { RatingStars, ReviewStar } from '../widgets/ReviewStar';
 
 export class RecentReviewShowState extends PageState {
   response: Response | null = null;
@@ -89,7 +90,7 @@ export const RecentReviewShow = observer(function RecentReviewShow(props: {
           {r ? (
             <>
               <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.card}>
-                <div data-testid="response-respondent" style={ZqStyleText.appHeader}>
+                <div data-testid="response-respondent" style={{ ...ZqStyleText.appHeader, ...lineClamp(4) }}>
                   {r.respondent}
                 </div>
                 <div
@@ -112,14 +113,7 @@ export const RecentReviewShow = observer(function RecentReviewShow(props: {
                   <div style={ZqStyleText.sectionTitle}>{r.review.title}</div>
                   <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
                   <div style={{ ...ZqLayout.row, gap: ZqSpace.md }}>
-                    <ReviewStar
-                      title=""
-                      remark=""
-                      showRating={false}
-                      showTitle={false}
-                      rating={overall}
-                      starSize={35}
-                    />
+                    <RatingStars rating={overall} starSize={35} />
                     <span style={withStyle(ZqStyleText.appHeader, { fontSize: 15 })}>
                       {ratingLabel(overall)}
                     </span>

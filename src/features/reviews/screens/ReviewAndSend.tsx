@@ -16,7 +16,7 @@ import { ZqToggleSwitch } from '@/ui/forms/Switches';
 import { ZqPhoneInput } from '@/ui/forms/ZqPhoneInput';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqLoading } from '@/ui/loading/placeholders';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import {
@@ -57,6 +57,34 @@ const phoneBox = {
   padding: `0 ${ZqSpace.base}px`,
 } as const;
 
+const contactDecoration = {
+  hintText: 'Contact number',
+  hintStyle: ZqStyleText.paragraphDisabled,
+  border: 'none',
+};
+
+/** The number the form goes to; both inputs of the page share it. */
+function ContactInput({
+  state,
+  label,
+  testId,
+}: {
+  state: ReviewAndSendState;
+  label?: string;
+  testId?: string;
+}) {
+  return (
+    <ZqPhoneInput
+      testId={testId}
+      label={label}
+      decoration={contactDecoration}
+      initialValue={state.contact}
+      countries={['MY']}
+      onChanged={(v) => state.setContact(v)}
+    />
+  );
+}
+
 function SendToSheet({ state }: { state: ReviewAndSendState }) {
   const { t } = useTranslation();
   const close = useDialogClose();
@@ -74,12 +102,7 @@ function SendToSheet({ state }: { state: ReviewAndSendState }) {
       <div style={ZqStyleText.sectionTitle}>{t('sendTo')}</div>
       <div style={{ ...ZqStyleText.paragraphCopy, alignSelf: 'flex-start' }}>{t('contactNum')}</div>
       <div style={{ ...phoneBox, alignSelf: 'stretch' }}>
-        <ZqPhoneInput
-          label={t('contactNum')}
-          initialValue={state.contact}
-          countries={['MY']}
-          onChanged={(v) => state.setContact(v)}
-        />
+        <ContactInput state={state} label={t('contactNum')} />
       </div>
       <ZqPrimaryButton
         buttonStyle={Button3dStyle.blue}
@@ -103,17 +126,41 @@ function SendToSheet({ state }: { state: ReviewAndSendState }) {
   );
 }
 
+/** The overview's outline while the form is on its way: switch row, form card, heading, phone box. */
+function OverviewSkeleton({ width }: { width: number }) {
+  const card = (height: number) => ({ width: width - 40, height, borderRadius: ZqRadius.base });
+  return (
+    <Shimmer period={1000}>
+      <div
+        data-testid="review-overview-loading"
+        style={{ ...ZqLayout.column, gap: ZqSpace.card, padding: `${ZqSpace.gutter}px 20px` }}
+      >
+        <div style={ZqLayout.spaceBetween}>
+          <ShimmerShape
+            testId="review-overview-shape"
+            style={{ width: width * 0.15, height: 20, borderRadius: ZqRadius.base }}
+          />
+          <ShimmerShape
+            testId="review-overview-shape"
+            style={{ width: width * 0.125, height: 25, borderRadius: ZqRadius.base }}
+          />
+        </div>
+        <ShimmerShape testId="review-overview-shape" style={card(197)} />
+        <ShimmerShape
+          testId="review-overview-shape"
+          style={{ width: width * 0.2, height: 20, borderRadius: ZqRadius.base }}
+        />
+        <ShimmerShape testId="review-overview-shape" style={card(53)} />
+      </div>
+    </Shimmer>
+  );
+}
+
 const Overview = observer(function Overview({ state }: { state: ReviewAndSendState }) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
   const form = state.form;
-  if (!form)
-    return (
-      <div data-testid="review-overview-loading" style={{ padding: ZqSpace.gutter }}>
-        <ShimmerEffect type="box" height={197} />
-        <ShimmerEffect type="box" height={53} />
-      </div>
-    );
+  if (!form) return <OverviewSkeleton width={width} />;
   const overall = cutRating(form.overallRating);
   const active = form.status !== 0;
   const buttonStyle = active ? Button3dStyle.blue : Button3dStyle.disabled;
@@ -194,12 +241,7 @@ const Overview = observer(function Overview({ state }: { state: ReviewAndSendSta
       />
       <div style={ZqStyleText.sectionTitle}>{t('sendReview')}</div>
       <div style={phoneBox}>
-        <ZqPhoneInput
-          testId="review-phone"
-          initialValue={state.contact}
-          countries={['MY']}
-          onChanged={(v) => state.setContact(v)}
-        />
+        <ContactInput state={state} testId="review-phone" />
       </div>
       <div style={{ alignSelf: 'center' }}>
         <ZqPrimaryButton

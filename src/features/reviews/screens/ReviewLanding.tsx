@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import avatar from '@/assets/images/zuvoreview/performance_avatar@2x.svg';
 import recentImage from '@/assets/images/zuvoreview/recent_responses@2x.svg';
 import header from '@/assets/images/zuvoreview/review_header@2x.svg';
 import { appShell, usePageState } from '@/core/shell';
@@ -24,7 +25,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import type { Review } from '../models/Review';
 import { cutRating, ratingLabel, returnZero } from '../models/rules';
 import { Criterion } from '../widgets/Criterion';
-import { ReviewStar } from '../widgets/ReviewStar';
+import { RatingStars, ReviewStar } from '../widgets/ReviewStar';
 import { MyPerformance } from './MyPerformance';
 import { RecentResponses } from './RecentResponses';
 import { ReviewLandingState } from './ReviewLandingState';
@@ -38,74 +39,63 @@ const Performance = observer(function Performance({ state }: { state: ReviewLand
   const r = state.current;
   const figure = returnZero(r?.totalOverallRating);
   const small = width <= 330 ? { fontSize: 13 } : {};
+  const avatarSize = width * 0.23;
   return (
-    <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.gutter} testId="review-performance">
-      <div style={ZqLayout.spaceBetween}>
-        <div>
-          <div style={ZqStyleText.appHeader}>{`${monthYear(companyToday())} ${t('review')}`}</div>
-          <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
-          <ReviewStar
-            title=""
-            remark=""
-            showRating={false}
-            showTitle={false}
-            rating={Number.parseFloat(figure) || 0}
-            starSize={width * 0.07}
-          />
-          <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.sm }}>
-            <button
-              type="button"
-              onClick={() =>
-                void appShell().pushPage(
-                  () => (
-                    <MyPerformance
-                      fromDate={companyDate()}
-                      initialTab={0}
-                      title={monthYear(companyToday())}
-                    />
-                  ),
-                  'MyPerformance',
-                )
-              }
-              style={{
-                ...withStyle(ZqStyleText.actionActive, small),
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-              }}
+    <div style={{ position: 'relative' }}>
+      <ZqDefaultCard color={ZqPalette.white} padding={ZqSpace.gutter} testId="review-performance">
+        <div style={ZqLayout.spaceBetween}>
+          <div>
+            <div style={ZqStyleText.appHeader}>{`${monthYear(companyToday())} ${t('review')}`}</div>
+            <div style={ZqStyleText.paragraphCopy}>{t('overallRating')}</div>
+            <RatingStars rating={Number.parseFloat(figure) || 0} starSize={width * 0.1} />
+            <div style={{ ...ZqLayout.row, gap: ZqSpace.card, marginTop: ZqSpace.sm }}>
+              {(
+                [
+                  ['viewMore', 0, monthYear(companyToday())],
+                  ['viewHistoryNoCap', 1, ''],
+                ] as const
+              ).map(([key, tab, title]) => (
+                <button
+                  key={key}
+                  type="button"
+                  onClick={() =>
+                    void appShell().pushPage(
+                      () => <MyPerformance fromDate={companyDate()} initialTab={tab} title={title} />,
+                      'MyPerformance',
+                    )
+                  }
+                  style={{
+                    ...withStyle(ZqStyleText.actionActive, small),
+                    border: 'none',
+                    background: 'transparent',
+                    padding: 0,
+                  }}
+                >
+                  {t(key)}
+                </button>
+              ))}
+            </div>
+          </div>
+          <div style={{ ...ZqLayout.column, alignItems: 'center', paddingTop: avatarSize * 0.55 }}>
+            <span
+              data-testid="review-landing-figure"
+              style={withStyle(ZqStyleText.mainHighlight, { fontSize: 35 })}
             >
-              {t('viewMore')}
-            </button>
-            <button
-              type="button"
-              onClick={() =>
-                void appShell().pushPage(
-                  () => <MyPerformance fromDate={companyDate()} initialTab={1} title="" />,
-                  'MyPerformance',
-                )
-              }
-              style={{
-                ...withStyle(ZqStyleText.actionActive, small),
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-              }}
-            >
-              {t('viewHistoryNoCap')}
-            </button>
+              {figure}
+            </span>
+            <Criterion figure={figure} />
           </div>
         </div>
-        <div style={{ ...ZqLayout.column, alignItems: 'center' }}>
-          <span
-            data-testid="review-landing-figure"
-            style={withStyle(ZqStyleText.mainHighlight, { fontSize: 35 })}
-          >
-            {figure}
-          </span>
-          <Criterion figure={figure} />
-        </div>
-      </div>
-    </ZqDefaultCard>
+      </ZqDefaultCard>
+      <img
+        src={avatar}
+        alt=""
+        data-testid="review-performance-avatar"
+        width={avatarSize}
+        height={avatarSize}
+        style={{ position: 'absolute', top: -avatarSize * 0.45, right: ZqSpace.card }}
+      />
+    </div>
   );
 });
 

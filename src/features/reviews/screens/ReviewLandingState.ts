@@ -144,9 +144,16 @@ export class ReviewLandingState extends PageState {
     }, LOAD_MORE_DELAY_MS);
   }
 
+  /** The forms and the unread responses again; this month's figure stays as it was read. */
   async refresh(): Promise<void> {
-    await Promise.all([this.reload(), this.loadNotifications(true)]);
+    this.set(() => {
+      this.overallLoading = true;
+    });
+    await Promise.all([this.load.track(() => this.loadForms(1)), this.loadNotifications(true)]);
     this.refreshController.refreshCompleted();
+    this.set(() => {
+      this.overallLoading = false;
+    });
   }
 
   message(form: Review): string {

@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react';
-import { getCacheManagerService } from '@/core/cache';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { demoPlatform, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { RecentResponsesState } from './RecentResponsesState';
 import { ReviewAndSendState } from './ReviewAndSendState';
 import { ReviewLandingState } from './ReviewLandingState';
+import { signInAmira } from './signedIn.testkit';
 
 /** Requests the platform saw, by path. */
 function seen(): string[] {
@@ -28,14 +27,7 @@ async function answerAmirasForm(respondent: string) {
   );
 }
 
-beforeEach(async () => {
-  resetDemoPlatform();
-  await getCacheManagerService().clearAll();
-  await closeAllBoxes();
-  await openBox('Auth');
-  await box('Auth').put('userToken', signInDemo('amira@demo.test'));
-  await box('Auth').put('userId', 101);
-});
+beforeEach(signInAmira);
 
 describe('recent responses', () => {
   it('marks all read on the server each time, also twice within the cache hour', async () => {
@@ -138,6 +130,21 @@ describe('review landing', () => {
     await waitFor(() => expect(state.formsLoaded).toBe(true));
     expect([state.forms, state.search]).toEqual([[], 'after']);
     expect(state.current?.totalOverallRating).toMatch(/^\d\.\d$/);
+    state.dispose();
+  });
+
+  it('refreshes the forms and the unread responses but not the month, whose card shows again after', async () => {
+    const state = new ReviewLandingState();
+    state.mount();
+    await waitFor(() => expect(state.formsLoaded && !state.overallLoading).toBe(true));
+    const paths = seen();
+    const refreshing = state.refresh();
+    expect(state.overallLoading).toBe(true);
+    await refreshing;
+    expect(state.overallLoading).toBe(false);
+    expect(paths.some((p) => p.startsWith('GET /api/v2/reviews-2/list?page=1'))).toBe(true);
+    expect(paths.some((p) => p.startsWith('GET /api/v2/notifications'))).toBe(true);
+    expect(paths.filter((p) => p.includes('monthly-responses'))).toEqual([]);
     state.dispose();
   });
 

@@ -1,9 +1,10 @@
 import copyIcon from '@material-symbols/svg-400/rounded/content_copy.svg';
-import filterIcon from '@material-symbols/svg-400/rounded/filter_list.svg';
 import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import starFill from '@material-symbols/svg-400/rounded/star-fill.svg';
 import { useTranslation } from 'react-i18next';
 import noActivity from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
+import filterIdle from '@/assets/images/icon-filter-active@2x.svg';
+import filtering from '@/assets/images/icon-filtering@2x.svg';
 import { Button3dStyle } from '@/ui/buttons/Button3dStyle';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -13,7 +14,7 @@ import { useScreenSize } from '@/ui/utils/screen';
 import { ratingLabel } from '../models/rules';
 import { shareText } from '../models/share';
 
-/** The filter icon of a responses header: blue while a filter applies. */
+/** The filter picture of a responses header: the filtering one while a filter applies. */
 export function FilterIcon({ active, onPressed }: { active: boolean; onPressed?: () => void }) {
   const { t } = useTranslation();
   return (
@@ -23,16 +24,9 @@ export function FilterIcon({ active, onPressed }: { active: boolean; onPressed?:
       data-active={active}
       aria-label={t('filter')}
       onClick={onPressed}
-      style={{
-        width: 34,
-        height: 34,
-        border: 'none',
-        borderRadius: 10,
-        background: ZqSemantic.card,
-        cursor: 'pointer',
-      }}
+      style={{ width: 34, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
     >
-      <ZqIcon src={filterIcon} size={22} color={active ? ZqPalette.actionActive : ZqPalette.colorDisabled} />
+      <img src={active ? filtering : filterIdle} alt="" width={34} style={{ display: 'block' }} />
     </button>
   );
 }

@@ -68,3 +68,10 @@ export function ReviewStar({ title, remark, showRating, showTitle, rating, starS
     </div>
   );
 }
+
+/** The stars alone: no title, number or remark. */
+export function RatingStars({ rating, starSize }: { rating: number; starSize: number }) {
+  return (
+    <ReviewStar title="" remark="" showRating={false} showTitle={false} rating={rating} starSize={starSize} />
+  );
+}
