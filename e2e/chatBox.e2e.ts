@@ -153,7 +153,7 @@ describe('chat box', () => {
     await sendMessage(conversation, text);
     const bubble = conversation.getByTestId('chat-message').filter({ hasText: 'then read' }).last();
     expect(await isInViewport(bubble)).toBe(true);
-    // Left edges of the letters of "then" and of the link's "https": in reading order when not reversed.
+    // Left edges of the letters of "then" and of the link's "example": in reading order when not reversed.
     const inOrder = (word: string) =>
       bubble.evaluate((el, w) => {
         const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -171,7 +171,7 @@ describe('chat box', () => {
         return null;
       }, word);
     await expect.poll(() => inOrder('then')).toBe(true);
-    expect(await inOrder('https')).toBe(true);
+    expect(await inOrder('example')).toBe(true);
     await screenshot(page, 'chat-bidi-override');
   });
 

@@ -31,7 +31,9 @@ export async function openConversation(
 export async function sendMessage(conversation: Locator, text: string): Promise<void> {
   await conversation.getByRole('textbox', { name: 'Message' }).fill(text);
   await conversation.getByRole('button', { name: 'Send message' }).click();
-  const sent = conversation.getByTestId('chat-message').filter({ hasText: text });
+  // A link is shown without its scheme.
+  const shown = text.replace(/https?:\/\//g, '');
+  const sent = conversation.getByTestId('chat-message').filter({ hasText: shown });
   await expect.poll(() => sent.getAttribute('data-pending')).toBe(null);
 }
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { signedInUserId } from '@/core/shell';
+import { companyZone } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { NotificationPreference } from '../models/NotificationPreference';
 import { GoalSource } from '../needs';
@@ -20,7 +21,8 @@ export class GoalNotificationClientController {
     now: Date = new Date(),
   ): Promise<NotificationPreference[]> {
     const goals = this.source();
-    const today = DateTime.fromJSDate(now).toFormat('yyyy-MM-dd');
+    // The goals of the company's day, whatever the phone's zone.
+    const today = DateTime.fromJSDate(now, { zone: companyZone() }).toFormat('yyyy-MM-dd');
     const sets = await goals.getUserCurrentPeriodGoalList(today, today);
     if (sets.length === 0) return [];
     const records = [];

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AROUND_COMPANY_NEW_YEAR, deviceAt, restoreDevice } from '@/test/deviceClock';
 import { BirthdayUser } from '../models/BirthdayUser';
 import {
   BIRTHDAY_CLIENT,
@@ -158,6 +159,26 @@ describe('goal update reminders', () => {
       title: 'zuvoGoal Reminder',
       route: '/goal/index',
       body: 'Q1 Sales will end on 31 Mar 2026. 22.50% more to get Silver',
+    });
+  });
+
+  describe('on a phone far from the company', () => {
+    afterEach(restoreDevice);
+
+    it.each(AROUND_COMPANY_NEW_YEAR)('in %s at %s asks for the goals of %s', async (zone, iso, day) => {
+      deviceAt(zone, iso);
+      const asked: (string | null)[][] = [];
+      await new GoalNotificationClientController(() => ({
+        getUserCurrentPeriodGoalList: async (from, to) => {
+          asked.push([from, to]);
+          return [{ id: 1 }];
+        },
+        getUserGoalData: async (_id, _user, start) => {
+          asked.push([start]);
+          return null;
+        },
+      })).getGeneratedGoalUpdateNotification(pref(GOAL_UPDATE_CLIENT), new Date());
+      expect(asked).toEqual([[day, day], [day]]);
     });
   });
 });
