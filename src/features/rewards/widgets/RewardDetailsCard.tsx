@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import placeholderImage from '@/assets/images/reward/reward_image_placeholder@2x.svg';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
@@ -117,13 +117,24 @@ export function RewardDetailsCard({
   reward,
   loading = false,
   gauge,
+  vendor = reward.businessName ?? reward.byVendor ?? '',
 }: {
   reward: Reward;
   loading?: boolean;
   gauge?: number;
+  /** Who offers it: the business, unless the caller names the vendor. */
+  vendor?: string;
 }) {
   const { t } = useTranslation();
   if (loading) return <ShimmerEffect type="box" height={130} />;
+  const twoLines: CSSProperties = {
+    ...ZqStyleText.paragraphPrimary,
+    fontSize: 15,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
   const heading = { ...ZqStyleText.paragraphCopy, color: zqColor(ZqPalette.colorBody), margin: '10px 0 4px' };
   return (
     <ZqExpandable
@@ -136,10 +147,12 @@ export function RewardDetailsCard({
             <UnitsGauge value={gauge} left={reward.availabilityCount ?? 0} premium={reward.premium} />
           ) : null}
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 15 }}>
-              {reward.businessName ?? reward.byVendor ?? ''}
+            <span style={twoLines} data-testid="reward-vendor">
+              {vendor}
             </span>
-            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 15 }}>{reward.title ?? ''}</span>
+            <span style={twoLines} data-testid="reward-card-title">
+              {reward.title ?? ''}
+            </span>
             <span style={ZqStyleText.actionDisabledSmall}>{t('validity')}</span>
             <span style={{ ...ZqStyleText.actionDisabledSmall, color: zqColor(ZqPalette.colorBody) }}>
               {validityText(reward.expireAt)}

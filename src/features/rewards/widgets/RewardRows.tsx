@@ -1,6 +1,8 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { validityText } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
 import { rowCorners, thumbnailCorners } from '../models/rewardRules';
@@ -20,6 +22,8 @@ export interface RewardRowProps {
   /** The date after "validUntil"; the expiry unless given. */
   date?: Date;
   dateLabel?: string;
+  /** Lines the title may take before its ellipsis. */
+  titleLines?: 1 | 2;
 }
 
 /** One reward of a list drawn as one card: picture, title, validity, price and a trailing part. */
@@ -35,6 +39,7 @@ export function RewardRow({
   price = true,
   date,
   dateLabel,
+  titleLines = 2,
 }: RewardRowProps) {
   const { t } = useTranslation();
   return (
@@ -90,7 +95,7 @@ export function RewardRow({
             style={{
               ...ZqStyleText.actionTabInActive,
               display: '-webkit-box',
-              WebkitLineClamp: 2,
+              WebkitLineClamp: titleLines,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
             }}
@@ -114,4 +119,24 @@ export function RewardRow({
 
 export function RewardRowList({ children }: { children: ReactNode }) {
   return <ul style={{ margin: '10px 20px 40px', padding: 0 }}>{children}</ul>;
+}
+
+/** "x 2" at a row's end: grey while the reward waits, in the heading ink otherwise. */
+export function RewardQuantity({ value, tone }: { value: number | undefined; tone: 'grey' | 'plain' }) {
+  const colour = tone === 'grey' ? ZqPalette.colorDisabled : ZqPalette.colorFont;
+  return (
+    <span
+      data-testid="reward-quantity"
+      style={{
+        ...(tone === 'grey' ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonDescription),
+        fontSize: 34,
+        lineHeight: 1.4,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
+    >
+      <ZqIcon src={closeIcon} size={24} color={colour} />
+      {value ?? 0}
+    </span>
+  );
 }

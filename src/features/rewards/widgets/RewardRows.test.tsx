@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ZqPalette, zqColor } from '@/ui/theme';
+import { Reward } from '../models/Reward';
+import { RewardDetailsCard } from './RewardDetailsCard';
+import { RewardQuantity, RewardRow } from './RewardRows';
+
+/** The colour an icon is drawn in, whether it is a glyph or a masked picture. */
+function inkOf(icon: Element): string {
+  const el = icon as HTMLElement | SVGElement;
+  return el.getAttribute('fill') ?? el.style.backgroundColor;
+}
+
+function sameColour(a: string, b: string): boolean {
+  const probe = (c: string) => {
+    const el = document.createElement('span');
+    el.style.color = c;
+    return el.style.color;
+  };
+  return probe(a) === probe(b);
+}
+
+describe('the quantity at a row end', () => {
+  it.each([
+    ['plain', ZqPalette.colorFont],
+    ['grey', ZqPalette.colorDisabled],
+  ] as const)('a %s quantity draws its cross in its own ink', (tone, ink) => {
+    render(<RewardQuantity value={2} tone={tone} />);
+    const quantity = screen.getByTestId('reward-quantity');
+    expect(quantity.textContent).toBe('2');
+    const cross = quantity.firstElementChild as Element;
+    expect(sameColour(inkOf(cross), zqColor(ink))).toBe(true);
+  });
+});
+
+const long = 'A reward title long enough to run past the width of one row on a phone screen';
+
+describe('how many lines a title may take', () => {
+  it.each([
+    [1, 1],
+    [undefined, 2],
+  ] as const)('titleLines %s clamps the row title to %s', (lines, shown) => {
+    render(
+      <ul>
+        <RewardRow reward={new Reward({ title: long })} index={0} count={1} titleLines={lines} />
+      </ul>,
+    );
+    const title = screen.getByText(long);
+    expect(title.style.webkitLineClamp).toBe(String(shown));
+    expect(title.style.overflow).toBe('hidden');
+  });
+
+  it('the details card cuts the vendor and the title after two lines, naming the given vendor', () => {
+    render(
+      <RewardDetailsCard
+        reward={new Reward({ title: long, businessName: 'Business', byVendor: 'Vendor' })}
+        vendor="Vendor"
+      />,
+    );
+    for (const id of ['reward-vendor', 'reward-card-title']) {
+      const line = screen.getByTestId(id);
+      expect(line.style.webkitLineClamp).toBe('2');
+      expect(line.style.overflow).toBe('hidden');
+    }
+    expect(screen.getByTestId('reward-vendor').textContent).toBe('Vendor');
+  });
+});
