@@ -63,6 +63,31 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('sorts a category on a dialog of the page colour; a search that finds nothing shows a square picture', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await openStore(page);
+    const services = page.getByRole('region', { name: 'Services' });
+    await services.getByRole('button', { name: 'See All' }).click();
+    await page.getByTestId('reward-row').first().waitFor();
+    await page.getByRole('button', { name: 'Sort by' }).click();
+    const dialog = page.getByTestId('zq-dialog');
+    await expect.poll(() => isInViewport(dialog)).toBe(true);
+    await expect
+      .poll(() => dialog.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(245, 250, 255)');
+    await dialog.getByRole('button', { name: 'Popular' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.getByTestId('category-search').fill('no such reward anywhere');
+    await page.getByTestId('category-search').press('Enter');
+    const picture = page.getByTestId('no-rewards-image');
+    await expect.poll(() => isInViewport(picture)).toBe(true);
+    const box = await picture.boundingBox();
+    expect(box && Math.round(box.width)).toBe(Math.round((390 * 2) / 5));
+    expect(box && Math.round(box.height)).toBe(Math.round((390 * 2) / 5));
+    await context.close();
+  });
+
   it('adds a reward to the wishlist and removes it again', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'nurul@demo.test');

@@ -32,11 +32,14 @@ import { AddtoWishlistIcon, RewardLinkBar } from '../widgets/rewardWidgets';
 import { openMyRewards, openReward } from './RewardIndex';
 import { goToStore } from './rewardNavigation';
 
-function sortDialog(controller: CategoryRewardsController, t: (k: string) => string, width: number) {
+type SortTarget = Pick<CategoryRewardsController, 'tabSelected' | 'changeDefaultSortType'>;
+
+export function sortDialog(controller: SortTarget, t: (k: string) => string, width: number) {
   void showDialog(
     (close) => (
       <ZqDialog
         header={t('sortBy')}
+        color={ZqPalette.bgPage}
         onClose={() => close()}
         child={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
@@ -159,7 +162,12 @@ const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace
   ) : c.rewards.length === 0 ? (
     <div style={{ minHeight: '55vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
       <div>
-        <img src={noActivityImage} alt="" style={{ width: (width * 2) / 5 }} />
+        <img
+          src={noActivityImage}
+          alt=""
+          data-testid="no-rewards-image"
+          style={{ width: (width * 2) / 5, height: (width * 2) / 5 }}
+        />
         <p style={ZqStyleText.paragraphPrimary}>{t('noAvbReward')}</p>
       </div>
     </div>
