@@ -23,7 +23,16 @@ export function RewardRemark({ remark }: { remark: Remark }) {
           userId={remark.user?.id}
         />
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...ZqStyleText.buttonDescription, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            data-testid="remark-author"
+            style={{
+              ...ZqStyleText.buttonDescription,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
             {remark.user?.name || '-'}
           </div>
           <div style={ZqStyleText.badgeDisabled}>{remarkTime(remark.updatedAt)}</div>

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Remark } from '@/core/models/Remark';
 import { ZqPalette, zqColor } from '@/ui/theme';
 import { Reward } from '../models/Reward';
+import { RewardRemark } from '../screens/RewardRequestRemarks';
 import { RewardDetailsCard } from './RewardDetailsCard';
 import { RewardQuantity, RewardRow } from './RewardRows';
 
@@ -63,5 +65,25 @@ describe('how many lines a title may take', () => {
       expect(line.style.overflow).toBe('hidden');
     }
     expect(screen.getByTestId('reward-vendor').textContent).toBe('Vendor');
+  });
+});
+
+describe("a request remark's author", () => {
+  it('a long name is cut after two lines; a remark without a user still draws', () => {
+    const name = 'Nur Aisyah binti Abdul Rahman Shah, Head of Human Resource Operations';
+    render(
+      <>
+        <RewardRemark
+          remark={Remark.fromJson({ description: 'Fine', updatedAt: '2024-03-05 14:20:11', user: { name } })}
+        />
+        <RewardRemark remark={Remark.fromJson({ description: 'No one', updatedAt: '2024-03-05 14:20:11' })} />
+      </>,
+    );
+    const [named, nameless] = screen.getAllByTestId('remark-author');
+    expect(named.textContent).toBe(name);
+    expect(named.style.webkitLineClamp).toBe('2');
+    expect(named.style.overflow).toBe('hidden');
+    expect(nameless.textContent).toBe('-');
+    expect(screen.getAllByText('05 Mar 2024 14:20:11')).toHaveLength(2);
   });
 });
