@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import placeholderImage from '@/assets/images/reward/reward_image_placeholder@2x.svg';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqColors, ZqPalette, ZqStyleText, zqColor, zqFade } from '@/ui/theme';
 import { validityText } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
@@ -127,14 +128,7 @@ export function RewardDetailsCard({
 }) {
   const { t } = useTranslation();
   if (loading) return <ShimmerEffect type="box" height={130} />;
-  const twoLines: CSSProperties = {
-    ...ZqStyleText.paragraphPrimary,
-    fontSize: 15,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  };
+  const twoLines: CSSProperties = { ...ZqStyleText.paragraphPrimary, fontSize: 15, ...lineClamp(2) };
   const heading = { ...ZqStyleText.paragraphCopy, color: zqColor(ZqPalette.colorBody), margin: '10px 0 4px' };
   return (
     <ZqExpandable

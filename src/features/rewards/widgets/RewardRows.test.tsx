@@ -39,16 +39,16 @@ const long = 'A reward title long enough to run past the width of one row on a p
 
 describe('how many lines a title may take', () => {
   it.each([
-    [1, 1],
-    [undefined, 2],
-  ] as const)('titleLines %s clamps the row title to %s', (lines, shown) => {
+    [1, { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+    [undefined, { webkitLineClamp: '2' }],
+  ] as const)('titleLines %s cuts the row title so: %o', (lines, cut) => {
     render(
       <ul>
         <RewardRow reward={new Reward({ title: long })} index={0} count={1} titleLines={lines} />
       </ul>,
     );
     const title = screen.getByText(long);
-    expect(title.style.webkitLineClamp).toBe(String(shown));
+    expect(title.style).toMatchObject(cut);
     expect(title.style.overflow).toBe('hidden');
   });
 

@@ -2,6 +2,7 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { validityText } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
@@ -91,17 +92,7 @@ export function RewardRow({
               {titleAbove}
             </span>
           ) : null}
-          <span
-            style={{
-              ...ZqStyleText.actionTabInActive,
-              display: '-webkit-box',
-              WebkitLineClamp: titleLines,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {reward.title}
-          </span>
+          <span style={{ ...ZqStyleText.actionTabInActive, ...lineClamp(titleLines) }}>{reward.title}</span>
           <span style={ZqStyleText.paragraphCopy}>
             {dateLabel ?? t('validUntil')}
             {validityText(date ?? reward.expireAt)}
