@@ -133,6 +133,10 @@ describe('reward store journeys', () => {
     await expect.poll(() => wishlist.getByTestId('reward-row').count()).toBe(names.length);
     for (const name of names) await wishlist.getByRole('button', { name }).waitFor();
     expect(asked).toHaveLength(1);
+    // Each row's heart sits 20 above the row's middle.
+    const row = await first.boundingBox();
+    const heart = await wishlist.getByTestId('reward-row-trailing').first().boundingBox();
+    expect(row && heart && Math.round(row.y + row.height / 2 - (heart.y + heart.height / 2))).toBe(20);
     await screenshot(page, 'rewards-wishlist-link');
     expect(errors.filter((e) => !e.includes('graphql'))).toEqual([]);
     await context.close();

@@ -108,6 +108,7 @@ export const RewardWishlist = observer(function RewardWishlist({
             void appShell().pushPage(() => createElement(WishlistItemPage, { reward: r }), 'WishlistItemPage')
           }
           trailing={<AddtoWishlistIcon id={r.id} wishlisted />}
+          trailingRaise={20}
         />
       ))}
     </RewardRowList>

@@ -87,3 +87,23 @@ describe("a request remark's author", () => {
     expect(screen.getAllByText('05 Mar 2024 14:20:11')).toHaveLength(2);
   });
 });
+
+describe("a row's trailing part", () => {
+  it.each([
+    [undefined, '0px'],
+    [20, '-20px'],
+  ])('raised by %s sits %s from the middle', (raise, top) => {
+    render(
+      <ul>
+        <RewardRow
+          reward={new Reward({ title: 'Car wash' })}
+          index={0}
+          count={1}
+          trailing="♥"
+          trailingRaise={raise}
+        />
+      </ul>,
+    );
+    expect(screen.getByTestId('reward-row-trailing').style.top).toBe(top);
+  });
+});

@@ -25,6 +25,8 @@ export interface RewardRowProps {
   dateLabel?: string;
   /** Lines the title may take before its ellipsis. */
   titleLines?: 1 | 2;
+  /** How far the trailing part sits above the row's middle. */
+  trailingRaise?: number;
 }
 
 /** One reward of a list drawn as one card: picture, title, validity, price and a trailing part. */
@@ -41,6 +43,7 @@ export function RewardRow({
   date,
   dateLabel,
   titleLines = 2,
+  trailingRaise = 0,
 }: RewardRowProps) {
   const { t } = useTranslation();
   return (
@@ -101,7 +104,12 @@ export function RewardRow({
           {price ? <PriceLine price={reward.companyRewardPrice} /> : null}
         </div>
         {trailing ? (
-          <div style={{ alignSelf: 'center', padding: '0 10px', position: 'relative' }}>{trailing}</div>
+          <div
+            data-testid="reward-row-trailing"
+            style={{ alignSelf: 'center', padding: '0 10px', position: 'relative', top: -trailingRaise }}
+          >
+            {trailing}
+          </div>
         ) : null}
       </div>
     </li>
