@@ -88,6 +88,36 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('scrolling the store home and a category page takes the link bar away and keeps the tabs', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await openStore(page);
+    const links = page.getByRole('button', { name: 'My Rewards' });
+    const tab = page.getByRole('tab', { name: 'Company Rewards' });
+    await expect.poll(() => isInViewport(links)).toBe(true);
+    await page.getByTestId('reward-index').getByRole('region').first().waitFor();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await links.boundingBox())?.y ?? 0).toBeLessThan(0);
+    await expect.poll(() => isInViewport(tab)).toBe(true);
+    const services = page.getByRole('region', { name: 'Services' });
+    await services.getByRole('button', { name: 'See All' }).click();
+    await page.getByTestId('reward-row').first().waitFor();
+    const shopNow = page.getByTestId('reward-category').getByRole('button', { name: 'Shop Now' });
+    await expect.poll(() => isInViewport(shopNow)).toBe(true);
+    // A short screen, so that a category of a few rewards has something to scroll.
+    await page.setViewportSize({ width: 390, height: 360 });
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await shopNow.boundingBox())?.y ?? 0).toBeLessThan(0);
+    await expect
+      .poll(() =>
+        isInViewport(page.getByTestId('reward-category').getByRole('tab', { name: 'Company Rewards' })),
+      )
+      .toBe(true);
+    await context.close();
+  });
+
   it('adds a reward to the wishlist and removes it again', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'nurul@demo.test');

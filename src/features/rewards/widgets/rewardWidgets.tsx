@@ -256,3 +256,40 @@ export function RewardHtml({ html, last = false }: { html: string | undefined; l
     </div>
   );
 }
+
+/** The store's two tabs; only a tap switches them. */
+export const StoreTabBar = observer(function StoreTabBar({
+  store,
+  onChange,
+  inset = false,
+}: {
+  store: RewardCategoriesController;
+  onChange: (index: number) => void;
+  /** The underline keeps the page's side margins. */
+  inset?: boolean;
+}) {
+  return (
+    <div role="tablist" style={{ display: 'flex', background: ZqSemantic.card, height: 40 }}>
+      {store.tabs.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={store.tabIndex === i}
+          onClick={() => onChange(i)}
+          style={{
+            flex: 1,
+            border: 'none',
+            background: 'none',
+            ...ZqStyleText.actionActive,
+            color: zqColor(store.tabIndex === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
+            borderBottom: `3px solid ${store.tabIndex === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
+            margin: inset ? `0 ${ZqSpace.gutter}px` : undefined,
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
