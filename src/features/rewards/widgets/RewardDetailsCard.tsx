@@ -140,18 +140,27 @@ export function RewardDetailsCard({
           {gauge !== undefined ? (
             <UnitsGauge value={gauge} left={reward.availabilityCount ?? 0} premium={reward.premium} />
           ) : null}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
             <span style={twoLines} data-testid="reward-vendor">
               {vendor}
             </span>
             <span style={twoLines} data-testid="reward-card-title">
               {reward.title ?? ''}
             </span>
-            <span style={ZqStyleText.actionDisabledSmall}>{t('validity')}</span>
+            <span
+              style={{ ...ZqStyleText.actionDisabledSmall, marginTop: 8 }}
+              data-testid="reward-validity-label"
+            >
+              {t('validity')}
+            </span>
             <span style={{ ...ZqStyleText.actionDisabledSmall, color: zqColor(ZqPalette.colorBody) }}>
               {validityText(reward.expireAt)}
             </span>
-            <PriceLine price={reward.companyRewardPrice} />
+            {reward.companyRewardPrice == null ? null : (
+              <div style={{ marginTop: 8 }} data-testid="reward-card-price">
+                <PriceLine price={reward.companyRewardPrice} />
+              </div>
+            )}
           </div>
         </div>
       }

@@ -66,6 +66,14 @@ describe('how many lines a title may take', () => {
     }
     expect(screen.getByTestId('reward-vendor').textContent).toBe('Vendor');
   });
+
+  it('the details card keeps 10 above the validity and 10 between the date and the price', () => {
+    render(<RewardDetailsCard reward={new Reward({ title: 'Car wash', companyRewardPrice: '80' })} />);
+    const column = screen.getByTestId('reward-vendor').parentElement as HTMLElement;
+    const gap = Number.parseFloat(column.style.gap);
+    for (const id of ['reward-validity-label', 'reward-card-price'])
+      expect(gap + Number.parseFloat(screen.getByTestId(id).style.marginTop)).toBe(10);
+  });
 });
 
 describe("a request remark's author", () => {
