@@ -118,6 +118,23 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('a category name too long for its awning slides to its end and back, whole, in Malay', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'jason@demo.test');
+    await page.goto(`${appUrl}/?route=_reward_dashboard`);
+    await page.getByTestId('rewards-lets-go').click();
+    await page.getByTestId('reward-card').first().waitFor();
+    const name = page.getByRole('heading', { name: 'Makanan & Minuman' });
+    await expect.poll(() => isInViewport(name)).toBe(true);
+    await expect.poll(() => name.getAttribute('data-marquee')).toBe('moving');
+    const shift = () =>
+      name.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().x);
+    const start = await shift();
+    await expect.poll(shift).toBeLessThan(start - 5);
+    await screenshot(page, 'rewards-home-marquee');
+    await context.close();
+  });
+
   it('adds a reward to the wishlist and removes it again', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'nurul@demo.test');

@@ -31,6 +31,7 @@ import type { Reward, RewardCategory } from '../models/Reward';
 import { RewardShimmer, TilePlaceholder } from '../widgets/RewardShimmer';
 import {
   AddtoWishlistIcon,
+  MarqueeText,
   PriceLine,
   RewardLinkBar,
   RewardThumb,
@@ -169,7 +170,8 @@ const CategorySection = observer(function CategorySection({
       >
         <div style={{ position: 'relative', width: 160, height: 50 }}>
           <img src={awningImage} alt="" style={{ width: 160, position: 'absolute', top: 0, left: 0 }} />
-          <h2
+          <MarqueeText
+            text={category.name}
             style={{
               ...ZqStyleText.sectionTitleWhite,
               fontSize: 16,
@@ -180,13 +182,8 @@ const CategorySection = observer(function CategorySection({
               margin: 0,
               textAlign: 'center',
               color: ZqSemantic.textStrong,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
             }}
-          >
-            {category.name}
-          </h2>
+          />
         </div>
         <button
           type="button"
