@@ -50,6 +50,11 @@ describe('how many lines a title may take', () => {
     const title = screen.getByText(long);
     expect(title.style).toMatchObject(cut);
     expect(title.style.overflow).toBe('hidden');
+    // The validity keeps one line whatever the title does.
+    expect(screen.getByTestId('reward-row-validity').style).toMatchObject({
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+    });
   });
 
   it('the details card cuts the vendor and the title after two lines, naming the given vendor', () => {

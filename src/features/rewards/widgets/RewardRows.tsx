@@ -96,7 +96,7 @@ export function RewardRow({
             </span>
           ) : null}
           <span style={{ ...ZqStyleText.actionTabInActive, ...lineClamp(titleLines) }}>{reward.title}</span>
-          <span style={ZqStyleText.paragraphCopy}>
+          <span style={{ ...ZqStyleText.paragraphCopy, ...lineClamp(1) }} data-testid="reward-row-validity">
             {dateLabel ?? t('validUntil')}
             {validityText(date ?? reward.expireAt)}
           </span>
