@@ -63,6 +63,78 @@ describe('reward store journeys', () => {
     await context.close();
   });
 
+  it('sorts a category on a dialog of the page colour; a search that finds nothing shows a square picture', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await openStore(page);
+    const services = page.getByRole('region', { name: 'Services' });
+    await services.getByRole('button', { name: 'See All' }).click();
+    await page.getByTestId('reward-row').first().waitFor();
+    await page.getByRole('button', { name: 'Sort by' }).click();
+    const dialog = page.getByTestId('zq-dialog');
+    await expect.poll(() => isInViewport(dialog)).toBe(true);
+    await expect
+      .poll(() => dialog.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(245, 250, 255)');
+    await dialog.getByRole('button', { name: 'Popular' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await page.getByTestId('category-search').fill('no such reward anywhere');
+    await page.getByTestId('category-search').press('Enter');
+    const picture = page.getByTestId('no-rewards-image');
+    await expect.poll(() => isInViewport(picture)).toBe(true);
+    const box = await picture.boundingBox();
+    expect(box && Math.round(box.width)).toBe(Math.round((390 * 2) / 5));
+    expect(box && Math.round(box.height)).toBe(Math.round((390 * 2) / 5));
+    await context.close();
+  });
+
+  it('scrolling the store home and a category page takes the link bar away and keeps the tabs', async () => {
+    const { page, context } = await openPhone(browser);
+    await signIn(page, 'jason@demo.test');
+    await openStore(page);
+    const links = page.getByRole('button', { name: 'My Rewards' });
+    const tab = page.getByRole('tab', { name: 'Company Rewards' });
+    await expect.poll(() => isInViewport(links)).toBe(true);
+    await page.getByTestId('reward-index').getByRole('region').first().waitFor();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await links.boundingBox())?.y ?? 0).toBeLessThan(0);
+    await expect.poll(() => isInViewport(tab)).toBe(true);
+    const services = page.getByRole('region', { name: 'Services' });
+    await services.getByRole('button', { name: 'See All' }).click();
+    await page.getByTestId('reward-row').first().waitFor();
+    const shopNow = page.getByTestId('reward-category').getByRole('button', { name: 'Shop Now' });
+    await expect.poll(() => isInViewport(shopNow)).toBe(true);
+    // A short screen, so that a category of a few rewards has something to scroll.
+    await page.setViewportSize({ width: 390, height: 360 });
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await shopNow.boundingBox())?.y ?? 0).toBeLessThan(0);
+    await expect
+      .poll(() =>
+        isInViewport(page.getByTestId('reward-category').getByRole('tab', { name: 'Company Rewards' })),
+      )
+      .toBe(true);
+    await context.close();
+  });
+
+  it('a category name too long for its awning slides to its end and back, whole, in Malay', async () => {
+    const { page, context } = await openPhone(browser, { locale: 'ms-MY' });
+    await signIn(page, 'jason@demo.test');
+    await page.goto(`${appUrl}/?route=_reward_dashboard`);
+    await page.getByTestId('rewards-lets-go').click();
+    await page.getByTestId('reward-card').first().waitFor();
+    const name = page.getByRole('heading', { name: 'Makanan & Minuman' });
+    await expect.poll(() => isInViewport(name)).toBe(true);
+    await expect.poll(() => name.getAttribute('data-marquee')).toBe('moving');
+    const shift = () =>
+      name.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().x);
+    const start = await shift();
+    await expect.poll(shift).toBeLessThan(start - 5);
+    await screenshot(page, 'rewards-home-marquee');
+    await context.close();
+  });
+
   it('adds a reward to the wishlist and removes it again', async () => {
     const { page, context } = await openPhone(browser);
     await signIn(page, 'nurul@demo.test');
@@ -108,6 +180,10 @@ describe('reward store journeys', () => {
     await expect.poll(() => wishlist.getByTestId('reward-row').count()).toBe(names.length);
     for (const name of names) await wishlist.getByRole('button', { name }).waitFor();
     expect(asked).toHaveLength(1);
+    // Each row's heart sits 20 above the row's middle.
+    const row = await first.boundingBox();
+    const heart = await wishlist.getByTestId('reward-row-trailing').first().boundingBox();
+    expect(row && heart && Math.round(row.y + row.height / 2 - (heart.y + heart.height / 2))).toBe(20);
     await screenshot(page, 'rewards-wishlist-link');
     expect(errors.filter((e) => !e.includes('graphql'))).toEqual([]);
     await context.close();

@@ -1,4 +1,3 @@
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,6 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { TextController } from '@/ui/forms/TextController';
-import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
@@ -30,7 +28,7 @@ import { RewardController, RewardRequestRemarkController } from '../controllers/
 import { findOrPut } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
 import { isGreyed, requestStatusTone, statusLabel } from '../models/rewardRules';
-import { RewardRow, RewardRowList } from '../widgets/RewardRows';
+import { RewardQuantity, RewardRow, RewardRowList } from '../widgets/RewardRows';
 import { RewardLinkBar } from '../widgets/rewardWidgets';
 import { openWishlist } from './RewardIndex';
 import {
@@ -43,24 +41,6 @@ import {
   useOpenPage,
   WISHLIST_ROUTE,
 } from './rewardNavigation';
-
-function Quantity({ value, tone }: { value: number | undefined; tone: 'grey' | 'plain' }) {
-  const colour = tone === 'grey' ? ZqPalette.colorDisabled : ZqPalette.colorBody;
-  return (
-    <span
-      style={{
-        ...(tone === 'grey' ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonDescription),
-        fontSize: 34,
-        lineHeight: 1.4,
-        display: 'inline-flex',
-        alignItems: 'center',
-      }}
-    >
-      <ZqIcon src={closeIcon} size={24} color={colour} />
-      {value ?? 0}
-    </span>
-  );
-}
 
 export async function openUserReward(reward: Reward): Promise<unknown> {
   return openRoute('/reward/treasure', { userReward: reward }, [
@@ -216,7 +196,7 @@ const RequestList = observer(function RequestList({ c }: { c: MyRewardsControlle
                         : ''}
                     </span>
                   }
-                  trailing={<Quantity value={q.quantityRequested} tone="plain" />}
+                  trailing={<RewardQuantity value={q.quantityRequested} tone="plain" />}
                 />
               );
             })}
@@ -265,6 +245,7 @@ const HoldingRows = observer(function HoldingRows({ c }: { c: MyRewardsControlle
             grey={grey}
             price={false}
             titleAbove={reward.businessName ?? ''}
+            titleLines={1}
             onTap={() => void tap(reward)}
             extra={
               grey ? (
@@ -275,7 +256,7 @@ const HoldingRows = observer(function HoldingRows({ c }: { c: MyRewardsControlle
             }
             trailing={
               status === 'used' ? null : (
-                <Quantity value={reward.quantity} tone={status === 'pending' ? 'grey' : 'plain'} />
+                <RewardQuantity value={reward.quantity} tone={status === 'pending' ? 'grey' : 'plain'} />
               )
             }
           />

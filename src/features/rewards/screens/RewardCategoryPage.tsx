@@ -1,7 +1,7 @@
 import arrowDown from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
 import arrowUp from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import filterIcon from '@/assets/images/icon-filter-active@2x.svg';
@@ -18,7 +18,7 @@ import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { RewardCategoriesController } from '../controllers/RewardCategoriesController';
 import {
@@ -28,15 +28,18 @@ import {
 } from '../controllers/RewardCategoryController';
 import { findOrPut } from '../controllers/shared';
 import { RewardRow, RewardRowList } from '../widgets/RewardRows';
-import { AddtoWishlistIcon, RewardLinkBar } from '../widgets/rewardWidgets';
+import { AddtoWishlistIcon, RewardLinkBar, StoreTabBar } from '../widgets/rewardWidgets';
 import { openMyRewards, openReward } from './RewardIndex';
 import { goToStore } from './rewardNavigation';
 
-function sortDialog(controller: CategoryRewardsController, t: (k: string) => string, width: number) {
+type SortTarget = Pick<CategoryRewardsController, 'tabSelected' | 'changeDefaultSortType'>;
+
+export function sortDialog(controller: SortTarget, t: (k: string) => string, width: number) {
   void showDialog(
     (close) => (
       <ZqDialog
         header={t('sortBy')}
+        color={ZqPalette.bgPage}
         onClose={() => close()}
         child={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
@@ -134,7 +137,16 @@ const CategoryDropdown = observer(function CategoryDropdown({ c }: { c: Category
   );
 });
 
-const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace: boolean }) {
+const CategoryTab = observer(function CategoryTab({
+  marketplace,
+  links,
+  tabBar,
+}: {
+  marketplace: boolean;
+  /** Scrolls away with the content; the tab bar below it stays at the top. */
+  links: ReactNode;
+  tabBar: ReactNode;
+}) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
   const store = registry.find(RewardCategoriesController);
@@ -159,7 +171,12 @@ const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace
   ) : c.rewards.length === 0 ? (
     <div style={{ minHeight: '55vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
       <div>
-        <img src={noActivityImage} alt="" style={{ width: (width * 2) / 5 }} />
+        <img
+          src={noActivityImage}
+          alt=""
+          data-testid="no-rewards-image"
+          style={{ width: (width * 2) / 5, height: (width * 2) / 5 }}
+        />
         <p style={ZqStyleText.paragraphPrimary}>{t('noAvbReward')}</p>
       </div>
     </div>
@@ -186,6 +203,8 @@ const CategoryTab = observer(function CategoryTab({ marketplace }: { marketplace
       onLoading={() => void c.onLoading()}
       child={
         <div>
+          {links}
+          <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{tabBar}</div>
           <search style={{ display: 'flex', gap: 10, alignItems: 'center', padding: 20 }}>
             <div style={{ flex: 1 }}>
               <ZqFormInput
@@ -233,39 +252,20 @@ export const RewardCategoryPage = observer(function RewardCategoryPage() {
       title="ZUVOREWARDS"
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop(true)} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <RewardLinkBar
-            height={40}
-            links={[
-              { label: t('shopNow'), icon: 'shop', onPressed: goToStore },
-              { label: t('myRewards'), icon: 'ticket', onPressed: () => void openMyRewards() },
-            ]}
-          />
-          <div role="tablist" style={{ display: 'flex', background: ZqSemantic.card, height: 40 }}>
-            {store.tabs.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={store.tabIndex === i}
-                onClick={() => store.tabOnChange2(i)}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  background: 'none',
-                  ...ZqStyleText.actionActive,
-                  color: zqColor(store.tabIndex === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
-                  borderBottom: `3px solid ${store.tabIndex === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <CategoryTab key={store.tabIndex} marketplace={store.tabIndex === 1} />
-          </div>
-        </div>
+        <CategoryTab
+          key={store.tabIndex}
+          marketplace={store.tabIndex === 1}
+          links={
+            <RewardLinkBar
+              height={40}
+              links={[
+                { label: t('shopNow'), icon: 'shop', onPressed: goToStore },
+                { label: t('myRewards'), icon: 'ticket', onPressed: () => void openMyRewards() },
+              ]}
+            />
+          }
+          tabBar={<StoreTabBar store={store} onChange={(i) => store.tabOnChange2(i)} />}
+        />
       }
     />
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import noActivityImage from '@/assets/images/empty_states/empty_state_no_activity@2x.svg';
 import noResultImage from '@/assets/images/empty_states/empty_state_no_result_found@2x.svg';
@@ -15,7 +15,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
+import { ZqSemantic, ZqStyleText } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
 import { MyRewardsController } from '../controllers/MyRewardsController';
 import { RequestRewardController } from '../controllers/RequestRewardController';
@@ -29,7 +29,14 @@ import { RewardWishlistController } from '../controllers/RewardWishlistControlle
 import { findOrPut } from '../controllers/shared';
 import type { Reward, RewardCategory } from '../models/Reward';
 import { RewardShimmer, TilePlaceholder } from '../widgets/RewardShimmer';
-import { AddtoWishlistIcon, PriceLine, RewardLinkBar, RewardThumb } from '../widgets/rewardWidgets';
+import {
+  AddtoWishlistIcon,
+  MarqueeText,
+  PriceLine,
+  RewardLinkBar,
+  RewardThumb,
+  StoreTabBar,
+} from '../widgets/rewardWidgets';
 import {
   bind,
   MY_REWARDS_ROUTE,
@@ -163,7 +170,8 @@ const CategorySection = observer(function CategorySection({
       >
         <div style={{ position: 'relative', width: 160, height: 50 }}>
           <img src={awningImage} alt="" style={{ width: 160, position: 'absolute', top: 0, left: 0 }} />
-          <h2
+          <MarqueeText
+            text={category.name}
             style={{
               ...ZqStyleText.sectionTitleWhite,
               fontSize: 16,
@@ -174,13 +182,8 @@ const CategorySection = observer(function CategorySection({
               margin: 0,
               textAlign: 'center',
               color: ZqSemantic.textStrong,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
             }}
-          >
-            {category.name}
-          </h2>
+          />
         </div>
         <button
           type="button"
@@ -217,10 +220,15 @@ const StoreTab = observer(function StoreTab({
   refresh,
   marketplace,
   search,
+  links,
+  tabBar,
 }: {
   refresh: RefreshController;
   marketplace: boolean;
   search: TextController;
+  /** Scrolls away with the content; the tab bar below it stays at the top. */
+  links: ReactNode;
+  tabBar: ReactNode;
 }) {
   const { t } = useTranslation();
   const width = useScreenSize().width;
@@ -256,6 +264,8 @@ const StoreTab = observer(function StoreTab({
       onRefresh={() => void store.onRefresh([refresh])}
       child={
         <div>
+          {links}
+          <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{tabBar}</div>
           <div
             style={{
               height: 200,
@@ -333,45 +343,22 @@ export const RewardIndex = observer(function RewardIndex({ routeName }: { routeN
       title="ZUVOREWARDS"
       appBar={<ZQCommonNav title="ZUVOREWARDS" onPressed={() => appShell().pop()} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <RewardLinkBar
-            height={40}
-            links={[
-              { label: t('myRewards'), icon: 'ticket', onPressed: () => void openMyRewards() },
-              { label: t('wishlist'), icon: 'heart', onPressed: () => void openWishlist() },
-            ]}
-          />
-          <div role="tablist" style={{ display: 'flex', background: ZqSemantic.card, height: 40 }}>
-            {store.tabs.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={store.tabIndex === i}
-                onClick={() => store.tabOnChange(i)}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  background: 'none',
-                  ...ZqStyleText.actionActive,
-                  color: zqColor(store.tabIndex === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
-                  borderBottom: `3px solid ${store.tabIndex === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
-                  margin: `0 ${ZqSpace.gutter}px`,
-                }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <StoreTab
-              key={store.tabIndex}
-              refresh={refresh[store.tabIndex]}
-              marketplace={store.tabIndex === 1}
-              search={search}
+        <StoreTab
+          key={store.tabIndex}
+          refresh={refresh[store.tabIndex]}
+          marketplace={store.tabIndex === 1}
+          search={search}
+          links={
+            <RewardLinkBar
+              height={40}
+              links={[
+                { label: t('myRewards'), icon: 'ticket', onPressed: () => void openMyRewards() },
+                { label: t('wishlist'), icon: 'heart', onPressed: () => void openWishlist() },
+              ]}
             />
-          </div>
-        </div>
+          }
+          tabBar={<StoreTabBar store={store} onChange={(i) => store.tabOnChange(i)} inset />}
+        />
       }
     />
   );

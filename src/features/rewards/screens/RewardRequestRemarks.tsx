@@ -7,6 +7,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
 import type { RewardRequestRemarkController } from '../controllers/RewardController';
 import { groupRemarks, remarkTime } from '../models/rewardRules';
@@ -23,7 +24,7 @@ export function RewardRemark({ remark }: { remark: Remark }) {
           userId={remark.user?.id}
         />
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...ZqStyleText.buttonDescription, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="remark-author" style={{ ...ZqStyleText.buttonDescription, ...lineClamp(2) }}>
             {remark.user?.name || '-'}
           </div>
           <div style={ZqStyleText.badgeDisabled}>{remarkTime(remark.updatedAt)}</div>

@@ -37,7 +37,7 @@ export function WishlistItemPage({ reward }: { reward: Reward }) {
           <RewardLinkBar links={[{ label: t('shopNow'), icon: 'shop', onPressed: goToStore }]} />
           <RewardTitleAndBanner reward={reward} />
           <div style={{ padding: 20 }}>
-            <RewardDetailsCard reward={reward} />
+            <RewardDetailsCard reward={reward} vendor={reward.byVendor ?? ''} />
           </div>
         </div>
       }
@@ -108,6 +108,7 @@ export const RewardWishlist = observer(function RewardWishlist({
             void appShell().pushPage(() => createElement(WishlistItemPage, { reward: r }), 'WishlistItemPage')
           }
           trailing={<AddtoWishlistIcon id={r.id} wishlisted />}
+          trailingRaise={20}
         />
       ))}
     </RewardRowList>

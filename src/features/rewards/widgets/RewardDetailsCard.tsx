@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import placeholderImage from '@/assets/images/reward/reward_image_placeholder@2x.svg';
 import { ZqExpandable } from '@/ui/cards/ZqExpandable';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqColors, ZqPalette, ZqStyleText, zqColor, zqFade } from '@/ui/theme';
 import { validityText } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
@@ -117,13 +118,17 @@ export function RewardDetailsCard({
   reward,
   loading = false,
   gauge,
+  vendor = reward.businessName ?? reward.byVendor ?? '',
 }: {
   reward: Reward;
   loading?: boolean;
   gauge?: number;
+  /** Who offers it: the business, unless the caller names the vendor. */
+  vendor?: string;
 }) {
   const { t } = useTranslation();
   if (loading) return <ShimmerEffect type="box" height={130} />;
+  const twoLines: CSSProperties = { ...ZqStyleText.paragraphPrimary, fontSize: 15, ...lineClamp(2) };
   const heading = { ...ZqStyleText.paragraphCopy, color: zqColor(ZqPalette.colorBody), margin: '10px 0 4px' };
   return (
     <ZqExpandable
@@ -135,16 +140,27 @@ export function RewardDetailsCard({
           {gauge !== undefined ? (
             <UnitsGauge value={gauge} left={reward.availabilityCount ?? 0} premium={reward.premium} />
           ) : null}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 15 }}>
-              {reward.businessName ?? reward.byVendor ?? ''}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+            <span style={twoLines} data-testid="reward-vendor">
+              {vendor}
             </span>
-            <span style={{ ...ZqStyleText.paragraphPrimary, fontSize: 15 }}>{reward.title ?? ''}</span>
-            <span style={ZqStyleText.actionDisabledSmall}>{t('validity')}</span>
+            <span style={twoLines} data-testid="reward-card-title">
+              {reward.title ?? ''}
+            </span>
+            <span
+              style={{ ...ZqStyleText.actionDisabledSmall, marginTop: 8 }}
+              data-testid="reward-validity-label"
+            >
+              {t('validity')}
+            </span>
             <span style={{ ...ZqStyleText.actionDisabledSmall, color: zqColor(ZqPalette.colorBody) }}>
               {validityText(reward.expireAt)}
             </span>
-            <PriceLine price={reward.companyRewardPrice} />
+            {reward.companyRewardPrice == null ? null : (
+              <div style={{ marginTop: 8 }} data-testid="reward-card-price">
+                <PriceLine price={reward.companyRewardPrice} />
+              </div>
+            )}
           </div>
         </div>
       }

@@ -1,6 +1,9 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
+import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { lineClamp } from '@/ui/text/clamp';
+import { ZqPalette, ZqSemantic, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { validityText } from '../controllers/shared';
 import type { Reward } from '../models/Reward';
 import { rowCorners, thumbnailCorners } from '../models/rewardRules';
@@ -20,6 +23,10 @@ export interface RewardRowProps {
   /** The date after "validUntil"; the expiry unless given. */
   date?: Date;
   dateLabel?: string;
+  /** Lines the title may take before its ellipsis. */
+  titleLines?: 1 | 2;
+  /** How far the trailing part sits above the row's middle. */
+  trailingRaise?: number;
 }
 
 /** One reward of a list drawn as one card: picture, title, validity, price and a trailing part. */
@@ -35,6 +42,8 @@ export function RewardRow({
   price = true,
   date,
   dateLabel,
+  titleLines = 2,
+  trailingRaise = 0,
 }: RewardRowProps) {
   const { t } = useTranslation();
   return (
@@ -86,18 +95,8 @@ export function RewardRow({
               {titleAbove}
             </span>
           ) : null}
-          <span
-            style={{
-              ...ZqStyleText.actionTabInActive,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {reward.title}
-          </span>
-          <span style={ZqStyleText.paragraphCopy}>
+          <span style={{ ...ZqStyleText.actionTabInActive, ...lineClamp(titleLines) }}>{reward.title}</span>
+          <span style={{ ...ZqStyleText.paragraphCopy, ...lineClamp(1) }} data-testid="reward-row-validity">
             {dateLabel ?? t('validUntil')}
             {validityText(date ?? reward.expireAt)}
           </span>
@@ -105,7 +104,12 @@ export function RewardRow({
           {price ? <PriceLine price={reward.companyRewardPrice} /> : null}
         </div>
         {trailing ? (
-          <div style={{ alignSelf: 'center', padding: '0 10px', position: 'relative' }}>{trailing}</div>
+          <div
+            data-testid="reward-row-trailing"
+            style={{ alignSelf: 'center', padding: '0 10px', position: 'relative', top: -trailingRaise }}
+          >
+            {trailing}
+          </div>
         ) : null}
       </div>
     </li>
@@ -114,4 +118,24 @@ export function RewardRow({
 
 export function RewardRowList({ children }: { children: ReactNode }) {
   return <ul style={{ margin: '10px 20px 40px', padding: 0 }}>{children}</ul>;
+}
+
+/** "x 2" at a row's end: grey while the reward waits, in the heading ink otherwise. */
+export function RewardQuantity({ value, tone }: { value: number | undefined; tone: 'grey' | 'plain' }) {
+  const colour = tone === 'grey' ? ZqPalette.colorDisabled : ZqPalette.colorFont;
+  return (
+    <span
+      data-testid="reward-quantity"
+      style={{
+        ...(tone === 'grey' ? ZqStyleText.buttonDescriptionDisabled : ZqStyleText.buttonDescription),
+        fontSize: 34,
+        lineHeight: 1.4,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
+    >
+      <ZqIcon src={closeIcon} size={24} color={colour} />
+      {value ?? 0}
+    </span>
+  );
 }

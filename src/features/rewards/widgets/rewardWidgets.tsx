@@ -2,7 +2,7 @@ import favoriteIcon from '@material-symbols/svg-400/rounded/favorite.svg';
 import favoriteFilledIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg';
 import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import diamondIcon from '@/assets/images/diamond_currency@2x.svg';
 import showNowIcon from '@/assets/images/reward/show_now_icon@2x.svg';
@@ -254,5 +254,82 @@ export function RewardHtml({ html, last = false }: { html: string | undefined; l
     >
       {parse(sanitizeHtml(html), options)}
     </div>
+  );
+}
+
+/** The store's two tabs; only a tap switches them. */
+export const StoreTabBar = observer(function StoreTabBar({
+  store,
+  onChange,
+  inset = false,
+}: {
+  store: RewardCategoriesController;
+  onChange: (index: number) => void;
+  /** The underline keeps the page's side margins. */
+  inset?: boolean;
+}) {
+  return (
+    <div role="tablist" style={{ display: 'flex', background: ZqSemantic.card, height: 40 }}>
+      {store.tabs.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={store.tabIndex === i}
+          onClick={() => onChange(i)}
+          style={{
+            flex: 1,
+            border: 'none',
+            background: 'none',
+            ...ZqStyleText.actionActive,
+            color: zqColor(store.tabIndex === i ? ZqPalette.actionActive : ZqPalette.colorDisabled),
+            borderBottom: `3px solid ${store.tabIndex === i ? zqColor(ZqPalette.actionActive) : ZqSemantic.transparent}`,
+            margin: inset ? `0 ${ZqSpace.gutter}px` : undefined,
+          }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+/** One line of text that, when it does not fit, slides to its end and back (3 s each way). */
+export function MarqueeText({ text, style }: { text: string | undefined; style: CSSProperties }) {
+  const box = useRef<HTMLHeadingElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [overflow, setOverflow] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is measured anew
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) setOverflow(Math.max(0, el.scrollWidth - el.clientWidth));
+  }, [text]);
+  useEffect(() => {
+    const el = line.current;
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    if (!el || overflow === 0 || still || typeof el.animate !== 'function') return;
+    const run = el.animate([{ transform: 'translateX(0)' }, { transform: `translateX(-${overflow}px)` }], {
+      duration: 3000,
+      direction: 'alternate',
+      iterations: Number.POSITIVE_INFINITY,
+    });
+    return () => run.cancel();
+  }, [overflow]);
+  const moving = overflow > 0;
+  return (
+    <h2
+      ref={box}
+      data-marquee={moving ? 'moving' : 'still'}
+      style={{
+        ...style,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: moving ? 'clip' : 'ellipsis',
+      }}
+    >
+      <span ref={line} style={{ display: moving ? 'inline-block' : 'inline' }}>
+        {text}
+      </span>
+    </h2>
   );
 }

@@ -1,0 +1,122 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Remark } from '@/core/models/Remark';
+import { ZqPalette, zqColor } from '@/ui/theme';
+import { Reward } from '../models/Reward';
+import { RewardRemark } from '../screens/RewardRequestRemarks';
+import { RewardDetailsCard } from './RewardDetailsCard';
+import { RewardQuantity, RewardRow } from './RewardRows';
+
+/** The colour an icon is drawn in, whether it is a glyph or a masked picture. */
+function inkOf(icon: Element): string {
+  const el = icon as HTMLElement | SVGElement;
+  return el.getAttribute('fill') ?? el.style.backgroundColor;
+}
+
+function sameColour(a: string, b: string): boolean {
+  const probe = (c: string) => {
+    const el = document.createElement('span');
+    el.style.color = c;
+    return el.style.color;
+  };
+  return probe(a) === probe(b);
+}
+
+describe('the quantity at a row end', () => {
+  it.each([
+    ['plain', ZqPalette.colorFont],
+    ['grey', ZqPalette.colorDisabled],
+  ] as const)('a %s quantity draws its cross in its own ink', (tone, ink) => {
+    render(<RewardQuantity value={2} tone={tone} />);
+    const quantity = screen.getByTestId('reward-quantity');
+    expect(quantity.textContent).toBe('2');
+    const cross = quantity.firstElementChild as Element;
+    expect(sameColour(inkOf(cross), zqColor(ink))).toBe(true);
+  });
+});
+
+const long = 'A reward title long enough to run past the width of one row on a phone screen';
+
+describe('how many lines a title may take', () => {
+  it.each([
+    [1, { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+    [undefined, { webkitLineClamp: '2' }],
+  ] as const)('titleLines %s cuts the row title so: %o', (lines, cut) => {
+    render(
+      <ul>
+        <RewardRow reward={new Reward({ title: long })} index={0} count={1} titleLines={lines} />
+      </ul>,
+    );
+    const title = screen.getByText(long);
+    expect(title.style).toMatchObject(cut);
+    expect(title.style.overflow).toBe('hidden');
+    // The validity keeps one line whatever the title does.
+    expect(screen.getByTestId('reward-row-validity').style).toMatchObject({
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+    });
+  });
+
+  it('the details card cuts the vendor and the title after two lines, naming the given vendor', () => {
+    render(
+      <RewardDetailsCard
+        reward={new Reward({ title: long, businessName: 'Business', byVendor: 'Vendor' })}
+        vendor="Vendor"
+      />,
+    );
+    for (const id of ['reward-vendor', 'reward-card-title']) {
+      const line = screen.getByTestId(id);
+      expect(line.style.webkitLineClamp).toBe('2');
+      expect(line.style.overflow).toBe('hidden');
+    }
+    expect(screen.getByTestId('reward-vendor').textContent).toBe('Vendor');
+  });
+
+  it('the details card keeps 10 above the validity and 10 between the date and the price', () => {
+    render(<RewardDetailsCard reward={new Reward({ title: 'Car wash', companyRewardPrice: '80' })} />);
+    const column = screen.getByTestId('reward-vendor').parentElement as HTMLElement;
+    const gap = Number.parseFloat(column.style.gap);
+    for (const id of ['reward-validity-label', 'reward-card-price'])
+      expect(gap + Number.parseFloat(screen.getByTestId(id).style.marginTop)).toBe(10);
+  });
+});
+
+describe("a request remark's author", () => {
+  it('a long name is cut after two lines; a remark without a user still draws', () => {
+    const name = 'Nur Aisyah binti Abdul Rahman Shah, Head of Human Resource Operations';
+    render(
+      <>
+        <RewardRemark
+          remark={Remark.fromJson({ description: 'Fine', updatedAt: '2024-03-05 14:20:11', user: { name } })}
+        />
+        <RewardRemark remark={Remark.fromJson({ description: 'No one', updatedAt: '2024-03-05 14:20:11' })} />
+      </>,
+    );
+    const [named, nameless] = screen.getAllByTestId('remark-author');
+    expect(named.textContent).toBe(name);
+    expect(named.style.webkitLineClamp).toBe('2');
+    expect(named.style.overflow).toBe('hidden');
+    expect(nameless.textContent).toBe('-');
+    expect(screen.getAllByText('05 Mar 2024 14:20:11')).toHaveLength(2);
+  });
+});
+
+describe("a row's trailing part", () => {
+  it.each([
+    [undefined, '0px'],
+    [20, '-20px'],
+  ])('raised by %s sits %s from the middle', (raise, top) => {
+    render(
+      <ul>
+        <RewardRow
+          reward={new Reward({ title: 'Car wash' })}
+          index={0}
+          count={1}
+          trailing="♥"
+          trailingRaise={raise}
+        />
+      </ul>,
+    );
+    expect(screen.getByTestId('reward-row-trailing').style.top).toBe(top);
+  });
+});
