@@ -8,14 +8,30 @@ import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
-/** Opens a post; its list reloads when the post view reports a change. */
-export async function openPost(list: KBPostListState, index: number, focusComment = false): Promise<void> {
+/** Where a list of cards is shown: a category's own cards differ in a few details. */
+export type KBPostCardKind = 'list' | 'category';
+
+/**
+ * Opens a post; its list reloads when the post view reports a change. A category's comment
+ * action only takes the answer as its change flag.
+ */
+export async function openPost(
+  list: KBPostListState,
+  index: number,
+  focusComment = false,
+  kind: KBPostCardKind = 'list',
+): Promise<void> {
   const post = list.posts[index];
   if (post?.id === undefined) return;
+  const inCategory = kind === 'category';
   const changed = await appShell().pushNamed(
     '/knowledgebase/category/item',
-    new KBScreenArguments(post.id, post.name, post.categoryName, focusComment),
+    new KBScreenArguments(post.id, post.name, inCategory ? '' : post.categoryName, focusComment),
   );
+  if (inCategory && focusComment) {
+    if (typeof changed === 'boolean') list.changed = changed;
+    return;
+  }
   if (changed === true) {
     list.changed = true;
     await list.reload();
@@ -26,12 +42,15 @@ export async function openPost(list: KBPostListState, index: number, focusCommen
 export const KBPostCard = observer(function KBPostCard({
   list,
   index,
+  kind = 'list',
 }: {
   list: KBPostListState;
   index: number;
+  kind?: KBPostCardKind;
 }) {
   const post = list.posts[index];
   if (!post) return null;
+  const inCategory = kind === 'category';
   return (
     <article
       data-testid="kb-post-card"
@@ -46,7 +65,7 @@ export const KBPostCard = observer(function KBPostCard({
       />
       <button
         type="button"
-        onClick={() => void openPost(list, index)}
+        onClick={() => void openPost(list, index, false, kind)}
         style={{
           display: 'block',
           width: '100%',
@@ -59,7 +78,7 @@ export const KBPostCard = observer(function KBPostCard({
       >
         <span
           style={{
-            ...ZqStyleText.appHeader,
+            ...(inCategory ? { ...ZqStyleText.buttonDescription, fontSize: 15 } : ZqStyleText.appHeader),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -74,15 +93,28 @@ export const KBPostCard = observer(function KBPostCard({
           <KBHtml data={post.snippet} />
         </div>
       )}
-      <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />
-      <KBPostFooter list={list} index={index} onComment={() => void openPost(list, index, true)} />
+      <KBPreview post={post} onSeeMore={() => void openPost(list, index, false, kind)} />
+      <KBPostFooter
+        list={list}
+        index={index}
+        onComment={() => void openPost(list, index, true, kind)}
+        categoryCard={inCategory}
+      />
       {post.featured && <FeaturedLabel />}
     </article>
   );
 });
 
 /** A list's cards, the first screenful at once and the rest in the tasks after. */
-export const KBPostCards = observer(function KBPostCards({ list }: { list: KBPostListState }) {
+export const KBPostCards = observer(function KBPostCards({
+  list,
+  kind = 'list',
+}: {
+  list: KBPostListState;
+  kind?: KBPostCardKind;
+}) {
   const count = useProgressiveCount(list.posts.length);
-  return list.posts.slice(0, count).map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} />);
+  return list.posts
+    .slice(0, count)
+    .map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} kind={kind} />);
 });

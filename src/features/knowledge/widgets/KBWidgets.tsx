@@ -138,10 +138,15 @@ export function KBActions({
   liked,
   onLike,
   onComment,
+  fixedLikeWords = false,
+  divider = true,
 }: {
   liked: boolean;
   onLike: () => void;
   onComment: () => void;
+  /** A category's cards say "Like" and "Liked" in every language. */
+  fixedLikeWords?: boolean;
+  divider?: boolean;
 }) {
   const { t } = useTranslation();
   const action = (icon: string, text: string, onPress: () => void, pressed?: boolean) => (
@@ -171,10 +176,15 @@ export function KBActions({
         display: 'flex',
         justifyContent: 'space-between',
         padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
-        borderTop: `1px solid ${ZqSemantic.divider}`,
+        borderTop: divider ? `1px solid ${ZqSemantic.divider}` : undefined,
       }}
     >
-      {action(liked ? likedIcon : likeIcon, t(liked ? 'liked' : 'like'), onLike, liked)}
+      {action(
+        liked ? likedIcon : likeIcon,
+        fixedLikeWords ? (liked ? 'Liked' : 'Like') : t(liked ? 'liked' : 'like'),
+        onLike,
+        liked,
+      )}
       {action(commentIcon, t('comment'), onComment)}
       <span style={{ minWidth: 70 }} />
     </div>
@@ -188,18 +198,22 @@ export const KBPostFooter = observer(function KBPostFooter({
   onComment,
   showCounters = true,
   countersEndInset,
+  categoryCard = false,
 }: {
   list: KBPostListState;
   index: number;
   onComment: () => void;
   showCounters?: boolean;
   countersEndInset?: number;
+  /** A category's cards: no counters, a 10 gap instead, no divider and fixed like words. */
+  categoryCard?: boolean;
 }) {
   const post = list.posts[index];
   if (!post) return null;
   return (
     <>
-      {showCounters && (
+      {categoryCard && <div style={{ height: ZqSpace.base }} />}
+      {showCounters && !categoryCard && (
         <KBCounters
           likes={list.likeCounts[index] ?? 0}
           comments={post.commentsCount}
@@ -211,6 +225,8 @@ export const KBPostFooter = observer(function KBPostFooter({
         liked={list.liked[index] ?? false}
         onLike={() => void list.like(index)}
         onComment={onComment}
+        fixedLikeWords={categoryCard}
+        divider={!categoryCard}
       />
     </>
   );
