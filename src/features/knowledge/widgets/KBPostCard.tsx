@@ -8,8 +8,8 @@ import { KBPreview } from './KBPreview';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
-/** Where a list of cards is shown: a category's own cards differ in a few details. */
-export type KBPostCardKind = 'list' | 'category';
+/** Where a list of cards is shown: the search's and a category's own cards differ in a few details. */
+export type KBPostCardKind = 'list' | 'search' | 'category';
 
 /**
  * Opens a post; its list reloads when the post view reports a change. A category's comment
@@ -99,6 +99,7 @@ export const KBPostCard = observer(function KBPostCard({
         index={index}
         onComment={() => void openPost(list, index, true, kind)}
         categoryCard={inCategory}
+        englishCounts={kind === 'search'}
       />
       {post.featured && <FeaturedLabel />}
     </article>
