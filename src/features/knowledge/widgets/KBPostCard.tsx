@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { appShell } from '@/core/shell';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { usePictureCheck } from '@/ui/media/pictureCheck';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
-import { FeaturedLabel, KBHtml } from './KBListPieces';
-import { KBPreview } from './KBPreview';
+import {
+  cardTap,
+  FeaturedLabel,
+  listedCardStyle,
+  NoPreviewSnippet,
+  PostPreview,
+  SeeMoreButton,
+  thumbnailOf,
+} from './KBListPieces';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
@@ -49,13 +57,15 @@ export const KBPostCard = observer(function KBPostCard({
   kind?: KBPostCardKind;
 }) {
   const post = list.posts[index];
+  const cover = post ? thumbnailOf(post) : '';
+  const answered = usePictureCheck(cover || undefined);
   if (!post) return null;
   const inCategory = kind === 'category';
+  // Until the cover's address has answered, the card holds the tall no-preview picture.
+  const probing = cover !== '' && answered === null;
+  const open = () => void openPost(list, index, false, kind);
   return (
-    <article
-      data-testid="kb-post-card"
-      style={{ position: 'relative', background: ZqSemantic.card, marginBottom: ZqSpace.base }}
-    >
+    <article data-testid="kb-post-card" onClick={cardTap(open)} style={listedCardStyle}>
       <KBAuthorSection
         post={post}
         date={postDate(post.createdAt)}
@@ -65,7 +75,7 @@ export const KBPostCard = observer(function KBPostCard({
       />
       <button
         type="button"
-        onClick={() => void openPost(list, index, false, kind)}
+        onClick={open}
         style={{
           display: 'block',
           width: '100%',
@@ -88,12 +98,7 @@ export const KBPostCard = observer(function KBPostCard({
           {post.name}
         </span>
       </button>
-      {post.snippet && (
-        <div style={{ padding: `0 ${ZqSpace.gutter}px`, maxHeight: 120, overflow: 'hidden' }}>
-          <KBHtml data={post.snippet} />
-        </div>
-      )}
-      <KBPreview post={post} onSeeMore={() => void openPost(list, index, false, kind)} />
+      {probing ? <NoPreviewSnippet /> : <PostPreview item={post} showCover={answered === true} />}
       <KBPostFooter
         list={list}
         index={index}
@@ -101,6 +106,9 @@ export const KBPostCard = observer(function KBPostCard({
         categoryCard={inCategory}
         englishCounts={kind === 'search'}
       />
+      {!probing && (
+        <SeeMoreButton onPressed={open} hasThumbnail={answered === true} bottom={inCategory ? 32.5 : 60} />
+      )}
       {post.featured && <FeaturedLabel />}
     </article>
   );
