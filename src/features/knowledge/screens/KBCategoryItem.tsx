@@ -8,12 +8,13 @@ import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { countKey, KBScreenArguments, postDate } from '../models/KBScreenArguments';
+import { countKey, KBScreenArguments, postDate, postUpdate } from '../models/KBScreenArguments';
 import type { Comment } from '../models/records';
 import { KBHtml } from '../widgets/KBListPieces';
 import { KBAttachmentStrip, KBTags, showPeopleSheet } from '../widgets/KBPostExtras';
-import { KnowledgebaseFAB } from '../widgets/KBReadWidgets';
+import { KnowledgebaseEmptyState, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widgets/KBWidgets';
 import { KBCategoryItemState } from './KBCategoryItemState';
 
@@ -41,9 +42,9 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   if (state.loading) body = <ShimmerEffect type="box" height={600} />;
   else if (!post)
     body = (
-      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', padding: ZqSpace.section }}>
-        {t('kbPostNotFound')}
-      </p>
+      <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <KnowledgebaseEmptyState type="empty" text={t('kbPostNotFound')} />
+      </div>
     );
   else
     body = (
@@ -68,12 +69,18 @@ export const KBCategoryItem = observer(function KBCategoryItem({
           }
         />
         <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-          <div style={ZqStyleText.paragraphDisabled}>{`${t('category')}: ${state.category}`}</div>
-          <h1 style={{ ...ZqStyleText.appHeader, margin: `${ZqSpace.sm}px 0` }}>{post.name}</h1>
+          <div style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>
+            {`${t('category')}: ${state.category}`}
+          </div>
+          <h1 style={{ ...ZqStyleText.appHeader, ...lineClamp(2), margin: `${ZqSpace.sm}px 0` }}>
+            {post.name}
+          </h1>
           <KBHtml data={state.html} />
         </div>
         <KBTags users={post.taggedUsers ?? []} departments={post.taggedDepartments ?? []} />
         <KBAttachmentStrip attachments={post.attachmentList ?? []} />
+        <div style={{ height: 1, background: ZqSemantic.divider, margin: `${ZqSpace.base}px 0` }} />
+        <LastUpdated createdAt={post.createdAt} updatedAt={post.updatedAt} />
         <KBCounters
           likes={state.likeCount}
           comments={state.comments.length}
@@ -103,6 +110,19 @@ export const KBCategoryItem = observer(function KBCategoryItem({
     />
   );
 });
+
+/** "Last Updated on 3 Mar 2025 at 14:05 PM", for a post changed after it was made. */
+function LastUpdated({ createdAt, updatedAt }: { createdAt: string; updatedAt: string }) {
+  const { t } = useTranslation();
+  const update = postUpdate(createdAt, updatedAt);
+  if (!update) return null;
+  return (
+    <div
+      data-testid="kb-post-updated"
+      style={{ ...ZqStyleText.paragraphDisabled, padding: `0 ${ZqSpace.gutter}px` }}
+    >{`${t('lastUpdated')} ${t('on')} ${update.date} at ${update.time}`}</div>
+  );
+}
 
 const CommentSection = observer(function CommentSection({ state }: { state: KBCategoryItemState }) {
   const { t } = useTranslation();
