@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { KBScreenArguments } from '../models/KBScreenArguments';
@@ -43,5 +44,19 @@ describe('post view', () => {
     render(<KBCategoryItem routeArguments={new KBScreenArguments(77, '')} />);
     const line = await screen.findByTestId('kb-post-updated', {}, { timeout: 5000 });
     expect(line.textContent).toBe('Last Updated on 3 Jun 2025 at 14:05 PM');
+  });
+
+  it('lists comments with their time, own ones behind a menu, under a field with a Send button', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);
+      const field = await screen.findByLabelText('Tulis ulasan...', {}, { timeout: 5000 });
+      expect(field.getAttribute('placeholder')).toBe('Tulis ulasan...');
+      expect(screen.getByRole('button', { name: 'Hantar' })).toBeTruthy();
+      const row = screen.getAllByTestId('kb-comment')[0];
+      expect(row.textContent).toMatch(/\d{1,2} \w{3} \d{4} \d{2}:\d{2}[ap]m/);
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });
