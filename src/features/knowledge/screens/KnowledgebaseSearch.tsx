@@ -161,6 +161,7 @@ function NoResults({ state }: { state: KnowledgebaseSearchState }) {
 }
 
 const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseSearchState }) {
+  const { t } = useTranslation();
   if (!state.hasSearched) return <RecentSearches state={state} />;
   if (state.isLoading)
     return (
@@ -172,12 +173,11 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
   return (
     <div style={{ paddingBottom: ZqSpace.gutter }}>
       <div style={{ padding: ZqSpace.gutter }}>
-        {/* The search's total line is written in English in every language. */}
-        <span style={ZqStyleText.paragraphPrimary}>Total </span>
+        <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
         <span data-testid="kb-search-total" style={ZqStyleText.sectionTitle}>
           {state.totalPosts}
         </span>
-        <span style={ZqStyleText.paragraphPrimary}> Post</span>
+        <span style={ZqStyleText.paragraphPrimary}>{` ${t('postUnit', { count: state.totalPosts })}`}</span>
       </div>
       <KBPostCards list={state} kind="search" />
     </div>
