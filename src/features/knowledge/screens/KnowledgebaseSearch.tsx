@@ -179,7 +179,7 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
         </span>
         <span style={ZqStyleText.paragraphPrimary}>{` ${t('postUnit', { count: state.totalPosts })}`}</span>
       </div>
-      <KBPostCards list={state} kind="search" />
+      <KBPostCards list={state} />
     </div>
   );
 });

@@ -16,8 +16,8 @@ import {
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
-/** Where a list of cards is shown: the search's and a category's own cards differ in a few details. */
-export type KBPostCardKind = 'list' | 'search' | 'category';
+/** Where a list of cards is shown: a category's own cards differ in a few details. */
+export type KBPostCardKind = 'list' | 'category';
 
 /**
  * Opens a post; its list reloads when the post view reports a change. A category's comment
@@ -104,7 +104,6 @@ export const KBPostCard = observer(function KBPostCard({
         index={index}
         onComment={() => void openPost(list, index, true, kind)}
         categoryCard={inCategory}
-        englishCounts={kind === 'search'}
       />
       {!probing && (
         <SeeMoreButton onPressed={open} hasThumbnail={answered === true} bottom={inCategory ? 32.5 : 60} />

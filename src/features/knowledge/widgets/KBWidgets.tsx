@@ -76,15 +76,6 @@ export function BookmarkButton({ on, onPress }: { on: boolean; onPress: () => vo
   );
 }
 
-const ENGLISH_COUNT_WORDS: Record<string, string> = {
-  nbspLike: ' Like',
-  likes: ' Likes',
-  nbspComment: ' Comment',
-  comments: ' Comments',
-  view: ' View',
-  views: ' Views',
-};
-
 /** "3 Likes · 1 Comment · 5 Views". */
 export function KBCounters({
   likes,
@@ -93,7 +84,6 @@ export function KBCounters({
   onLikes,
   onViews,
   endInset = ZqSpace.gutter,
-  englishWords = false,
 }: {
   likes: number;
   comments: number;
@@ -102,11 +92,8 @@ export function KBCounters({
   onViews?: () => void;
   /** Room kept after the line's end. */
   endInset?: number;
-  /** The search list's cards count in English words whatever the language. */
-  englishWords?: boolean;
 }) {
-  const { t: translate } = useTranslation();
-  const t = englishWords ? (key: string) => ENGLISH_COUNT_WORDS[key] ?? translate(key) : translate;
+  const { t } = useTranslation();
   const dot = (
     <span aria-hidden="true" style={{ margin: `0 ${ZqSpace.sm}px` }}>
       ·
@@ -212,7 +199,6 @@ export const KBPostFooter = observer(function KBPostFooter({
   showCounters = true,
   countersEndInset,
   categoryCard = false,
-  englishCounts = false,
 }: {
   list: KBPostListState;
   index: number;
@@ -221,7 +207,6 @@ export const KBPostFooter = observer(function KBPostFooter({
   countersEndInset?: number;
   /** A category's cards: no counters, a 10 gap instead, no divider and fixed like words. */
   categoryCard?: boolean;
-  englishCounts?: boolean;
 }) {
   const post = list.posts[index];
   if (!post) return null;
@@ -234,7 +219,6 @@ export const KBPostFooter = observer(function KBPostFooter({
           comments={post.commentsCount}
           views={post.viewsCount}
           endInset={countersEndInset}
-          englishWords={englishCounts}
         />
       )}
       <KBActions
