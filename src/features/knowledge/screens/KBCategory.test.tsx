@@ -34,7 +34,7 @@ describe('one category', () => {
     await screen.findByText('Oops, no post in this folder yet');
   });
 
-  it('draws its own post cards: a smaller title, no counter line or divider, "Like" in every language', async () => {
+  it('draws its own post cards: a smaller title, no counter line or divider', async () => {
     await changeLanguage(Languages.ms_MY);
     try {
       await openCategory(4, 'Store operations');
@@ -42,7 +42,7 @@ describe('one category', () => {
       expect(cards).toHaveLength(2);
       const card = cards[0];
       expect(card.querySelector('[data-testid="kb-counters"]')).toBeNull();
-      const like = within(card).getByRole('button', { name: /^Liked?$/ });
+      const like = within(card).getByRole('button', { name: /^(Suka|Disukai)$/ });
       expect((like.parentElement as HTMLElement).style.borderTop).toBe('');
       const title = within(card).getByText(
         /^(Closing checklist for the evening shift|Restocking the fitting rooms)$/,

@@ -138,14 +138,11 @@ export function KBActions({
   liked,
   onLike,
   onComment,
-  fixedLikeWords = false,
   divider = true,
 }: {
   liked: boolean;
   onLike: () => void;
   onComment: () => void;
-  /** A category's cards say "Like" and "Liked" in every language. */
-  fixedLikeWords?: boolean;
   divider?: boolean;
 }) {
   const { t } = useTranslation();
@@ -179,12 +176,7 @@ export function KBActions({
         borderTop: divider ? `1px solid ${ZqSemantic.divider}` : undefined,
       }}
     >
-      {action(
-        liked ? likedIcon : likeIcon,
-        fixedLikeWords ? (liked ? 'Liked' : 'Like') : t(liked ? 'liked' : 'like'),
-        onLike,
-        liked,
-      )}
+      {action(liked ? likedIcon : likeIcon, t(liked ? 'liked' : 'like'), onLike, liked)}
       {action(commentIcon, t('comment'), onComment)}
       <span style={{ minWidth: 70 }} />
     </div>
@@ -205,7 +197,7 @@ export const KBPostFooter = observer(function KBPostFooter({
   onComment: () => void;
   showCounters?: boolean;
   countersEndInset?: number;
-  /** A category's cards: no counters, a 10 gap instead, no divider and fixed like words. */
+  /** A category's cards: no counters, a 10 gap instead and no divider. */
   categoryCard?: boolean;
 }) {
   const post = list.posts[index];
@@ -225,7 +217,6 @@ export const KBPostFooter = observer(function KBPostFooter({
         liked={list.liked[index] ?? false}
         onLike={() => void list.like(index)}
         onComment={onComment}
-        fixedLikeWords={categoryCard}
         divider={!categoryCard}
       />
     </>
