@@ -55,10 +55,10 @@ describe('a knowledge-base post between colleagues', () => {
     await field.fill(title);
     await field.press('Enter');
     const found = search.getByTestId('kb-post-card').filter({ hasText: title });
-    // The cover arrives through its signed address, which a picture element can fetch.
-    await expect
-      .poll(() => found.locator('img[src*="rota.png"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBe(1);
+    // The cover arrives through its signed address, which the card's picture loads.
+    const coverPicture = found.getByTestId('kb-thumbnail').getByTestId('network-image');
+    await expect.poll(() => coverPicture.isVisible()).toBe(true);
+    await expect(coverPicture.evaluate((el) => el.style.backgroundImage)).resolves.toContain('rota.png');
     await screenshot(f, 'knowledge-shared-found');
     await found.getByRole('button', { name: title }).click();
     const seen = f.getByTestId('kb-post');

@@ -24,6 +24,20 @@ export class KBScreenArguments {
 export const countKey = (count: number, one: string, many: string): string => (count < 2 ? one : many);
 
 /** "2025-05-02 09:15:00" as "2 May 2025"; anything unreadable shows as it came. */
+/**
+ * When a post was last changed, as "d MMM yyyy" and "HH:mm a"; null when it never was (the two
+ * moments are the same) or either cannot be read.
+ */
+export function postUpdate(createdAt: string, updatedAt: string): { date: string; time: string } | null {
+  const moment = (text: string) => /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):?(\d{2})?/.exec(text);
+  const created = moment(createdAt);
+  const updated = moment(updatedAt);
+  if (!created || !updated) return null;
+  if (created.slice(1, 7).join() === updated.slice(1, 7).join()) return null;
+  const hour = Number(updated[4]);
+  return { date: postDate(updatedAt), time: `${updated[4]}:${updated[5]} ${hour < 12 ? 'AM' : 'PM'}` };
+}
+
 export function postDate(text: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text);
   if (!m) return text;

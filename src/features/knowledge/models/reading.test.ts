@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { KBScreenArguments } from './KBScreenArguments';
+import { KBScreenArguments, postUpdate } from './KBScreenArguments';
 import { periodOf, readStatistics, withRecentSearch } from './reading';
 
 describe('period of the filter', () => {
@@ -59,5 +59,16 @@ describe('arguments of a post or category opened from outside', () => {
     [{ id: 7, name: 'Restocking', category: 3 }, undefined],
   ])('%j shows the category %j until the post loads', (value, category) => {
     expect(KBScreenArguments.from(value)).toEqual(new KBScreenArguments(7, 'Restocking', category, false));
+  });
+});
+
+describe('last update of a post', () => {
+  it.each([
+    ['2025-05-02 09:15:00', '2025-05-02 09:15:00', null],
+    ['2025-05-02 09:15:00', '2025-06-03 14:05:00', { date: '3 Jun 2025', time: '14:05 PM' }],
+    ['2025-05-02 09:15:00', '2025-05-02 09:15:30', { date: '2 May 2025', time: '09:15 AM' }],
+    ['2025-05-02 09:15:00', '', null],
+  ])('made %s, changed %s: %j', (createdAt, updatedAt, expected) => {
+    expect(postUpdate(createdAt, updatedAt)).toEqual(expected);
   });
 });

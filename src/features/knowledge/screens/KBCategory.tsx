@@ -12,6 +12,7 @@ import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { lineClamp } from '@/ui/text/clamp';
 import { ZqLayout, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { useScreenSize } from '@/ui/utils/screen';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KBPostCards } from '../widgets/KBPostCard';
 import {
@@ -22,6 +23,9 @@ import {
   plainButton,
 } from '../widgets/KBReadWidgets';
 import { KBCategoryState } from './KBCategoryState';
+
+/** The head's room for the cover square that overlaps the card's corner. */
+const COVER_SPACE = { width: 110, height: 85 };
 
 function Placeholder() {
   return (
@@ -37,6 +41,7 @@ function Placeholder() {
 /** One category: its head, its sub-categories and its posts. */
 export const KBCategory = observer(function KBCategory({ routeArguments }: { routeArguments?: unknown }) {
   const { t } = useTranslation();
+  const { width } = useScreenSize();
   const args = KBScreenArguments.from(routeArguments);
   const state = usePageState(() => new KBCategoryState(args));
   const [refresh] = useState(() => new RefreshController());
@@ -82,25 +87,26 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                 state.refreshing ? (
                   <Placeholder />
                 ) : (
-                  <div style={{ position: 'relative', minHeight: '100%', paddingBottom: 100 }}>
-                    <div
-                      style={{ position: 'relative', padding: `${ZqSpace.gutter}px ${ZqSpace.gutter}px 0` }}
-                    >
+                  <div
+                    style={{
+                      position: 'relative',
+                      minHeight: '100%',
+                      paddingTop: ZqSpace.xxxl,
+                      paddingBottom: 100,
+                    }}
+                  >
+                    <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
                       <KBCategoryCard
                         testId="kb-category-head"
-                        onTap={() => {}}
                         subCount={subs.length}
                         header={
                           <div style={{ padding: ZqSpace.card }}>
-                            <div style={{ ...ZqLayout.row, alignItems: 'flex-start', gap: ZqSpace.card }}>
-                              <img
-                                src={cover || categoryThumbnail}
-                                alt=""
-                                width={90}
-                                height={90}
-                                style={{ borderRadius: ZqRadius.card, objectFit: 'cover', flex: '0 0 auto' }}
+                            <div style={{ ...ZqLayout.row, alignItems: 'flex-start' }}>
+                              {/* The cover square is laid over this space from outside the card. */}
+                              <div
+                                style={{ width: COVER_SPACE.width, height: COVER_SPACE.height, flex: 'none' }}
                               />
-                              <span style={{ ...ZqStyleText.appHeader, ...lineClamp(3) }}>
+                              <span style={{ ...ZqStyleText.appHeader, ...lineClamp(3), width: width - 190 }}>
                                 {category.name}
                               </span>
                             </div>
@@ -127,19 +133,32 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
                         ))}
                       />
                     </div>
+                    <img
+                      data-testid="kb-category-cover"
+                      src={cover || categoryThumbnail}
+                      alt=""
+                      width={110}
+                      height={110}
+                      style={{
+                        position: 'absolute',
+                        left: 35,
+                        top: ZqSpace.base,
+                        background: ZqSemantic.card,
+                        borderRadius: ZqRadius.card,
+                        objectFit: 'cover',
+                      }}
+                    />
                     <div style={{ padding: ZqSpace.gutter }}>
                       <span style={ZqStyleText.paragraphPrimary}>{`${t('total')} `}</span>
                       <span data-testid="kb-category-total" style={ZqStyleText.sectionTitle}>
                         {state.posts.length}
                       </span>
-                      <span
-                        style={ZqStyleText.paragraphPrimary}
-                      >{` ${t('postUnit', { count: state.posts.length })}`}</span>
+                      <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
                     </div>
                     {state.posts.length === 0 ? (
-                      <KnowledgebaseEmptyState type="post" text={t('noPost')} minHeight={300} />
+                      <KnowledgebaseEmptyState type="post" text={t('oopsNoPost')} minHeight={300} />
                     ) : (
-                      <KBPostCards list={state} />
+                      <KBPostCards list={state} kind="category" />
                     )}
                   </div>
                 )

@@ -1,19 +1,22 @@
-import sendIcon from '@material-symbols/svg-400/rounded/send.svg';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
+import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqMenuButton } from '@/ui/buttons/MenuButton';
+import { ZqLoading } from '@/ui/loading/placeholders';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
+import { lineClamp } from '@/ui/text/clamp';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
-import { countKey, KBScreenArguments, postDate } from '../models/KBScreenArguments';
+import { Utils } from '@/ui/utils/Utils';
+import { countKey, KBScreenArguments, postDate, postUpdate } from '../models/KBScreenArguments';
 import type { Comment } from '../models/records';
 import { KBHtml } from '../widgets/KBListPieces';
 import { KBAttachmentStrip, KBTags, showPeopleSheet } from '../widgets/KBPostExtras';
-import { KnowledgebaseFAB } from '../widgets/KBReadWidgets';
+import { KnowledgebaseEmptyState, KnowledgebaseFAB } from '../widgets/KBReadWidgets';
 import { BookmarkButton, KBActions, KBAuthorSection, KBCounters } from '../widgets/KBWidgets';
 import { KBCategoryItemState } from './KBCategoryItemState';
 
@@ -41,9 +44,9 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   if (state.loading) body = <ShimmerEffect type="box" height={600} />;
   else if (!post)
     body = (
-      <p style={{ ...ZqStyleText.paragraphPrimary, textAlign: 'center', padding: ZqSpace.section }}>
-        {t('kbPostNotFound')}
-      </p>
+      <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <KnowledgebaseEmptyState type="empty" text={t('kbPostNotFound')} />
+      </div>
     );
   else
     body = (
@@ -68,12 +71,18 @@ export const KBCategoryItem = observer(function KBCategoryItem({
           }
         />
         <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-          <div style={ZqStyleText.paragraphDisabled}>{`${t('category')}: ${state.category}`}</div>
-          <h1 style={{ ...ZqStyleText.appHeader, margin: `${ZqSpace.sm}px 0` }}>{post.name}</h1>
+          <div style={{ ...ZqStyleText.paragraphDisabled, ...lineClamp(2) }}>
+            {`${t('category')}: ${state.category}`}
+          </div>
+          <h1 style={{ ...ZqStyleText.appHeader, ...lineClamp(2), margin: `${ZqSpace.sm}px 0` }}>
+            {post.name}
+          </h1>
           <KBHtml data={state.html} />
         </div>
         <KBTags users={post.taggedUsers ?? []} departments={post.taggedDepartments ?? []} />
         <KBAttachmentStrip attachments={post.attachmentList ?? []} />
+        <div style={{ height: 1, background: ZqSemantic.divider, margin: `${ZqSpace.base}px 0` }} />
+        <LastUpdated createdAt={post.createdAt} updatedAt={post.updatedAt} />
         <KBCounters
           likes={state.likeCount}
           comments={state.comments.length}
@@ -104,6 +113,19 @@ export const KBCategoryItem = observer(function KBCategoryItem({
   );
 });
 
+/** "Last Updated on 3 Mar 2025 at 14:05 PM", for a post changed after it was made. */
+function LastUpdated({ createdAt, updatedAt }: { createdAt: string; updatedAt: string }) {
+  const { t } = useTranslation();
+  const update = postUpdate(createdAt, updatedAt);
+  if (!update) return null;
+  return (
+    <div
+      data-testid="kb-post-updated"
+      style={{ ...ZqStyleText.paragraphDisabled, padding: `0 ${ZqSpace.gutter}px` }}
+    >{`${t('lastUpdated')} ${t('on')} ${update.date} at ${update.time}`}</div>
+  );
+}
+
 const CommentSection = observer(function CommentSection({ state }: { state: KBCategoryItemState }) {
   const { t } = useTranslation();
   const rows = state.comments.slice(0, state.shown);
@@ -112,8 +134,8 @@ const CommentSection = observer(function CommentSection({ state }: { state: KBCa
       <div style={{ display: 'flex', gap: ZqSpace.md, alignItems: 'center' }}>
         <input
           id={COMMENT_FIELD}
-          aria-label={t('kbWriteComment')}
-          placeholder={t('kbWriteComment')}
+          aria-label={t('writeAComment')}
+          placeholder={t('writeAComment')}
           value={state.commentText}
           onChange={(e) => state.setCommentText(e.target.value)}
           style={{
@@ -124,18 +146,15 @@ const CommentSection = observer(function CommentSection({ state }: { state: KBCa
             borderRadius: ZqSpace.base,
           }}
         />
-        <button
-          type="button"
-          aria-label={t('send')}
-          onClick={() => void state.send()}
-          style={{ background: 'none', border: 'none' }}
-        >
-          <img src={sendIcon} alt="" width={24} height={24} />
-        </button>
+        <ZqTertiaryButton text={t('send')} transparent height={60} onPressed={() => void state.send()} />
       </div>
-      {rows.map((c) => (
-        <CommentRow key={c.id} comment={c} state={state} />
-      ))}
+      {state.busy ? (
+        <div style={{ height: '50vh' }}>
+          <ZqLoading showQuote={false} />
+        </div>
+      ) : (
+        rows.map((c) => <CommentRow key={c.id} comment={c} state={state} />)
+      )}
       {state.showPrevious && (
         <button
           type="button"
@@ -158,49 +177,53 @@ const CommentRow = observer(function CommentRow({
 }) {
   const { t } = useTranslation();
   const mine = comment.user.id !== undefined && comment.user.id === state.me;
-  const small = { ...ZqStyleText.actionActive, background: 'none', border: 'none', padding: ZqSpace.xs };
   return (
-    <div
-      data-testid="kb-comment"
-      style={{
-        display: 'flex',
-        gap: ZqSpace.md,
-        padding: `${ZqSpace.base}px 0`,
-        borderBottom: `1px solid ${ZqSemantic.divider}`,
-      }}
-    >
-      <span aria-hidden="true">
-        <ZqProfileImage imageUrl={comment.user.imageUrl} width={35} height={35} imageSize={35} />
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={ZqStyleText.buttonDescription}>{comment.user.displayName}</div>
-        <div style={{ ...ZqStyleText.paragraphPrimary, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {comment.text}
+    <div data-testid="kb-comment" style={{ padding: `${ZqSpace.base}px 0` }}>
+      <div style={{ display: 'flex', gap: ZqSpace.md, alignItems: 'flex-start' }}>
+        <span aria-hidden="true">
+          <ZqProfileImage
+            imageUrl={comment.user.imageUrl}
+            userId={comment.user.id}
+            width={35}
+            height={35}
+            imageSize={35}
+          />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...ZqStyleText.buttonDescription, ...lineClamp(2) }}>
+            {comment.user.name || comment.user.displayName}
+          </div>
+          <div style={ZqStyleText.paragraphDisabled}>
+            {new Utils().getCommentDate(comment.createdAt, comment.updatedAt)}
+          </div>
         </div>
-        <div style={ZqStyleText.paragraphDisabled}>{postDate(comment.createdAt)}</div>
-      </div>
-      {mine && (
-        <div>
-          <button
-            type="button"
-            style={small}
-            onClick={() => {
-              state.startEditing(comment);
-              document.getElementById(COMMENT_FIELD)?.focus();
+        {mine && (
+          <ZqMenuButton
+            items={[t('edit'), t('delete')]}
+            transparent
+            onSelected={(item) => {
+              if (item === t('delete')) void state.deleteComment(comment);
+              else {
+                state.startEditing(comment);
+                document.getElementById(COMMENT_FIELD)?.focus();
+              }
             }}
-          >
-            {t('edit')}
-          </button>
-          <button
-            type="button"
-            style={small}
-            disabled={state.busy}
-            onClick={() => void state.deleteComment(comment)}
-          >
-            {t('delete')}
-          </button>
-        </div>
-      )}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          ...ZqStyleText.paragraphPrimary,
+          marginTop: ZqSpace.sm,
+          padding: ZqSpace.base,
+          borderRadius: ZqSpace.base,
+          background: ZqSemantic.page,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {comment.text}
+      </div>
     </div>
   );
 });

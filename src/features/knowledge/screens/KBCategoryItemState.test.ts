@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { KBScreenArguments } from '../models/KBScreenArguments';
+import { KnowledgeBaseItem, KnowledgebaseUser } from '../models/records';
 import { renewImages } from '../models/renewImages';
 import { KB_COMMENT_MAX_LENGTH, KBCategoryItemState } from './KBCategoryItemState';
 
@@ -29,6 +30,17 @@ const opened = async (id: number) => {
 };
 
 describe('post view', () => {
+  it.each([
+    [0, 3, 3],
+    [2, 5, 2],
+    [4, 1, 4],
+  ])('with %i views counted and %i viewers listed the views read %i', (viewsCount, listed, shown) => {
+    const state = new KBCategoryItemState(new KBScreenArguments(1), async () => undefined);
+    state.post = new KnowledgeBaseItem({ id: 1, viewsCount });
+    state.viewers = Array.from({ length: listed }, () => new KnowledgebaseUser());
+    expect(state.viewCount).toBe(shown);
+  });
+
   it('shows the newest comment first, one at first, and the rest on demand', async () => {
     const state = await opened(1);
     expect(state.title).toBe('Five questions to open every sales call');

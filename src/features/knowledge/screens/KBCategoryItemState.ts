@@ -88,8 +88,9 @@ export class KBCategoryItemState extends PageState {
     return signedInUserId();
   }
 
+  /** The post's own count; the viewers listed stand in only while it says none. */
   get viewCount(): number {
-    return Math.max(this.post?.viewsCount ?? 0, this.viewers.length);
+    return this.post?.viewsCount || this.viewers.length;
   }
 
   private readPost(result: APIResult, event: 'load' | 'add' | 'edit' | 'delete'): KnowledgeBaseItem | null {

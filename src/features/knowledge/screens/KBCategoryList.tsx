@@ -48,7 +48,9 @@ export const KBCategoryList = observer(function KBCategoryList() {
             enablePullDown
             enablePullUp
             onRefresh={() => void state.refresh().then(() => refresh.refreshCompleted())}
-            onLoading={() => (state.loadMore() ? refresh.loadComplete() : refresh.loadNoData())}
+            onLoading={() =>
+              void state.loadMore().then((more) => (more ? refresh.loadComplete() : refresh.loadNoData()))
+            }
             child={
               <div style={{ background: ZqSemantic.page, minHeight: '100%', padding: ZqSpace.gutter }}>
                 {state.mainLoading ? (

@@ -96,14 +96,20 @@ export class KBCategoryListState extends PageState {
     return this.allCategories.filter((c) => c.parentId === category.id);
   }
 
+  /** The whole body turns to its shimmer for the pause before both lists come again. */
   async refresh(): Promise<void> {
-    this.set(() => (this.mainLoading = true));
+    this.set(() => {
+      this.mainLoading = true;
+      this.pageLoading = true;
+    });
     await this.wait(CATEGORY_LIST_PAUSE_MS);
     this.load();
   }
 
-  /** The next main page while fewer are held than the total; false when there is no more. */
-  loadMore(): boolean {
+  /** After a pause, the next main page while fewer are held than the total; false when there is no more. */
+  async loadMore(): Promise<boolean> {
+    await this.wait(CATEGORY_LIST_PAUSE_MS);
+    if (this.disposed) return false;
     if (this.mainCategories.length >= this.mainTotal) return false;
     this.mainPage += 1;
     void this.loadMain(this.mainPage);

@@ -89,7 +89,7 @@ const FolderBody = observer(function FolderBody({ state }: { state: Knowledgebas
       >
         {`${t('total')} `}
         <span style={ZqStyleText.sectionTitle}>{state.posts.length}</span>
-        {` ${t('postUnit', { count: state.posts.length })}`}
+        {` ${t('post')}`}
       </p>
       {state.posts.length === 0 ? (
         <div style={{ minHeight: '66vh' }}>

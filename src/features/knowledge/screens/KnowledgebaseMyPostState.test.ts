@@ -85,7 +85,29 @@ describe('category list', () => {
       ]),
     );
     expect(state.mainCategories[1].description).toBe('No description');
-    expect(state.loadMore()).toBe(false);
+    expect(await state.loadMore()).toBe(false);
+  });
+
+  it('pauses before a pull-up and turns the whole body to shimmer on a refresh', async () => {
+    let release = () => {};
+    const waits: number[] = [];
+    const state = new KBCategoryListState((ms) => {
+      waits.push(ms);
+      return new Promise<void>((resolve) => (release = resolve));
+    });
+    state.mount();
+    await waitFor(() => expect(state.pageLoading).toBe(false));
+    state.mainTotal = 99;
+    const more = state.loadMore();
+    expect([waits, state.mainPage]).toEqual([[1000], 1]);
+    release();
+    expect(await more).toBe(true);
+    expect(state.mainPage).toBe(2);
+    const refreshed = state.refresh();
+    expect([state.pageLoading, state.mainLoading]).toEqual([true, true]);
+    release();
+    await refreshed;
+    await waitFor(() => expect(state.pageLoading).toBe(false));
   });
 });
 

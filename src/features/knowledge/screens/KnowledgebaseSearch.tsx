@@ -177,7 +177,7 @@ const PostsBody = observer(function PostsBody({ state }: { state: KnowledgebaseS
         <span data-testid="kb-search-total" style={ZqStyleText.sectionTitle}>
           {state.totalPosts}
         </span>
-        <span style={ZqStyleText.paragraphPrimary}>{` ${t('postUnit', { count: state.totalPosts })}`}</span>
+        <span style={ZqStyleText.paragraphPrimary}>{` ${t('post')}`}</span>
       </div>
       <KBPostCards list={state} />
     </div>

@@ -1,18 +1,18 @@
 import favouriteFilledIcon from '@material-symbols/svg-400/rounded/favorite-fill.svg';
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import unselectedMark from '@/assets/images/badges/badges_deselect@2x.svg';
 import selectedMark from '@/assets/images/badges/badges_selected@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
 import {
+  cardTap,
   FeaturedLabel,
-  KBSnippet,
-  KBThumbnail,
-  NoPreviewSnippet,
+  listedCardStyle,
+  PostPreview,
   SeeMoreButton,
   thumbnailOf,
 } from './KBListPieces';
@@ -67,21 +67,8 @@ export const FavouritePostCard = observer(function FavouritePostCard({
   const post = list.posts[index];
   if (!post) return null;
   const cover = thumbnailOf(post);
-  // Taps on the card's own controls (and links in the snippet) are theirs, not the card's.
-  const onCard = (e: MouseEvent) => {
-    if (!(e.target as HTMLElement).closest('button, a')) onPress();
-  };
   return (
-    <article
-      data-testid="kb-fav-card"
-      onClick={onCard}
-      style={{
-        position: 'relative',
-        background: ZqSemantic.card,
-        marginBottom: ZqSpace.base,
-        cursor: 'pointer',
-      }}
-    >
+    <article data-testid="kb-fav-card" onClick={cardTap(onPress)} style={listedCardStyle}>
       <KBAuthorSection post={post} date={postDate(post.createdAt)} trailing={trailing} />
       <button
         type="button"
@@ -109,9 +96,7 @@ export const FavouritePostCard = observer(function FavouritePostCard({
           {post.name}
         </span>
       </button>
-      {post.snippet && <KBSnippet item={post} />}
-      {cover ? <KBThumbnail address={cover} /> : <div style={{ height: ZqSpace.base }} />}
-      {!post.snippet && !post.imageUrl && <NoPreviewSnippet />}
+      <PostPreview item={post} showCover={cover !== ''} />
       <KBPostFooter list={list} index={index} onComment={onComment} showCounters={showCounters} />
       <SeeMoreButton onPressed={onSeeMore} hasThumbnail={cover !== ''} bottom={seeMoreBottom} />
       {post.featured && <FeaturedLabel />}

@@ -139,13 +139,43 @@ export function NoPreviewSnippet({ horizontal = false }: { horizontal?: boolean 
 export function KBThumbnail({ address }: { address: string }) {
   const { width } = useScreenSize();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: ZqSpace.card }}>
+    <div
+      data-testid="kb-thumbnail"
+      style={{ display: 'flex', justifyContent: 'center', paddingTop: ZqSpace.card }}
+    >
       <div style={{ borderRadius: ZqRadius.card, overflow: 'hidden' }}>
         <ZqCachedNetworkImage imageUrl={address} width={width - 40} height={150} fit="cover" />
       </div>
     </div>
   );
 }
+
+/**
+ * A listed post's preview: its snippet, the cover (or a 10 gap), and the tall no-preview picture
+ * for a post with neither.
+ */
+export function PostPreview({ item, showCover }: { item: KnowledgeBaseItem; showCover: boolean }) {
+  return (
+    <>
+      {item.snippet && <KBSnippet item={item} />}
+      {showCover ? <KBThumbnail address={thumbnailOf(item)} /> : <div style={{ height: ZqSpace.base }} />}
+      {!item.snippet && !item.imageUrl && <NoPreviewSnippet />}
+    </>
+  );
+}
+
+/** The white box of a listed post, 10 apart from the next. */
+export const listedCardStyle = {
+  position: 'relative',
+  background: ZqSemantic.card,
+  marginBottom: ZqSpace.base,
+  cursor: 'pointer',
+} as const;
+
+/** A card's own tap, left to its controls (and the snippet's links) where they are hit. */
+export const cardTap = (action: () => void) => (e: { target: EventTarget | null }) => {
+  if (!(e.target as HTMLElement).closest('button, a')) action();
+};
 
 /** The cover address of a post, "" when it has none. */
 export const thumbnailOf = (item: KnowledgeBaseItem): string => item.imageUrl?.thumbnail ?? '';

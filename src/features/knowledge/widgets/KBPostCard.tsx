@@ -1,21 +1,45 @@
 import { observer } from 'mobx-react-lite';
 import { appShell } from '@/core/shell';
-import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
+import { usePictureCheck } from '@/ui/media/pictureCheck';
+import { ZqSpace, ZqStyleText } from '@/ui/theme';
 import { KBScreenArguments, postDate } from '../models/KBScreenArguments';
 import type { KBPostListState } from '../screens/KBPostListState';
-import { FeaturedLabel, KBHtml } from './KBListPieces';
-import { KBPreview } from './KBPreview';
+import {
+  cardTap,
+  FeaturedLabel,
+  listedCardStyle,
+  NoPreviewSnippet,
+  PostPreview,
+  SeeMoreButton,
+  thumbnailOf,
+} from './KBListPieces';
 import { BookmarkButton, KBAuthorSection, KBPostFooter } from './KBWidgets';
 import { useProgressiveCount } from './useProgressiveCount';
 
-/** Opens a post; its list reloads when the post view reports a change. */
-export async function openPost(list: KBPostListState, index: number, focusComment = false): Promise<void> {
+/** Where a list of cards is shown: a category's own cards differ in a few details. */
+export type KBPostCardKind = 'list' | 'category';
+
+/**
+ * Opens a post; its list reloads when the post view reports a change. A category's comment
+ * action only takes the answer as its change flag.
+ */
+export async function openPost(
+  list: KBPostListState,
+  index: number,
+  focusComment = false,
+  kind: KBPostCardKind = 'list',
+): Promise<void> {
   const post = list.posts[index];
   if (post?.id === undefined) return;
+  const inCategory = kind === 'category';
   const changed = await appShell().pushNamed(
     '/knowledgebase/category/item',
-    new KBScreenArguments(post.id, post.name, post.categoryName, focusComment),
+    new KBScreenArguments(post.id, post.name, inCategory ? '' : post.categoryName, focusComment),
   );
+  if (inCategory && focusComment) {
+    if (typeof changed === 'boolean') list.changed = changed;
+    return;
+  }
   if (changed === true) {
     list.changed = true;
     await list.reload();
@@ -26,17 +50,22 @@ export async function openPost(list: KBPostListState, index: number, focusCommen
 export const KBPostCard = observer(function KBPostCard({
   list,
   index,
+  kind = 'list',
 }: {
   list: KBPostListState;
   index: number;
+  kind?: KBPostCardKind;
 }) {
   const post = list.posts[index];
+  const cover = post ? thumbnailOf(post) : '';
+  const answered = usePictureCheck(cover || undefined);
   if (!post) return null;
+  const inCategory = kind === 'category';
+  // Until the cover's address has answered, the card holds the tall no-preview picture.
+  const probing = cover !== '' && answered === null;
+  const open = () => void openPost(list, index, false, kind);
   return (
-    <article
-      data-testid="kb-post-card"
-      style={{ position: 'relative', background: ZqSemantic.card, marginBottom: ZqSpace.base }}
-    >
+    <article data-testid="kb-post-card" onClick={cardTap(open)} style={listedCardStyle}>
       <KBAuthorSection
         post={post}
         date={postDate(post.createdAt)}
@@ -46,7 +75,7 @@ export const KBPostCard = observer(function KBPostCard({
       />
       <button
         type="button"
-        onClick={() => void openPost(list, index)}
+        onClick={open}
         style={{
           display: 'block',
           width: '100%',
@@ -59,7 +88,7 @@ export const KBPostCard = observer(function KBPostCard({
       >
         <span
           style={{
-            ...ZqStyleText.appHeader,
+            ...(inCategory ? { ...ZqStyleText.buttonDescription, fontSize: 15 } : ZqStyleText.appHeader),
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -69,20 +98,31 @@ export const KBPostCard = observer(function KBPostCard({
           {post.name}
         </span>
       </button>
-      {post.snippet && (
-        <div style={{ padding: `0 ${ZqSpace.gutter}px`, maxHeight: 120, overflow: 'hidden' }}>
-          <KBHtml data={post.snippet} />
-        </div>
+      {probing ? <NoPreviewSnippet /> : <PostPreview item={post} showCover={answered === true} />}
+      <KBPostFooter
+        list={list}
+        index={index}
+        onComment={() => void openPost(list, index, true, kind)}
+        categoryCard={inCategory}
+      />
+      {!probing && (
+        <SeeMoreButton onPressed={open} hasThumbnail={answered === true} bottom={inCategory ? 32.5 : 60} />
       )}
-      <KBPreview post={post} onSeeMore={() => void openPost(list, index)} />
-      <KBPostFooter list={list} index={index} onComment={() => void openPost(list, index, true)} />
       {post.featured && <FeaturedLabel />}
     </article>
   );
 });
 
 /** A list's cards, the first screenful at once and the rest in the tasks after. */
-export const KBPostCards = observer(function KBPostCards({ list }: { list: KBPostListState }) {
+export const KBPostCards = observer(function KBPostCards({
+  list,
+  kind = 'list',
+}: {
+  list: KBPostListState;
+  kind?: KBPostCardKind;
+}) {
   const count = useProgressiveCount(list.posts.length);
-  return list.posts.slice(0, count).map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} />);
+  return list.posts
+    .slice(0, count)
+    .map((p, i) => <KBPostCard key={p.id ?? i} list={list} index={i} kind={kind} />);
 });

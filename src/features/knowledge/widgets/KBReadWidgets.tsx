@@ -106,7 +106,8 @@ export function KBCategoryCard({
   testId,
 }: {
   header: ReactNode;
-  onTap: () => void;
+  /** Without it, tapping the header opens or closes the sub-categories. */
+  onTap?: () => void;
   subCount: number;
   expandedChild?: ReactNode;
   testId?: string;
@@ -124,7 +125,12 @@ export function KBCategoryCard({
         marginBottom: ZqSpace.base,
       }}
     >
-      <button type="button" onClick={onTap} style={plainButton}>
+      <button
+        type="button"
+        onClick={onTap ?? (() => subCount > 0 && setOpen(!open))}
+        aria-expanded={onTap || subCount === 0 ? undefined : open}
+        style={plainButton}
+      >
         {header}
       </button>
       {subCount > 0 ? (

@@ -138,10 +138,12 @@ export function KBActions({
   liked,
   onLike,
   onComment,
+  divider = true,
 }: {
   liked: boolean;
   onLike: () => void;
   onComment: () => void;
+  divider?: boolean;
 }) {
   const { t } = useTranslation();
   const action = (icon: string, text: string, onPress: () => void, pressed?: boolean) => (
@@ -171,7 +173,7 @@ export function KBActions({
         display: 'flex',
         justifyContent: 'space-between',
         padding: `${ZqSpace.sm}px ${ZqSpace.gutter}px`,
-        borderTop: `1px solid ${ZqSemantic.divider}`,
+        borderTop: divider ? `1px solid ${ZqSemantic.divider}` : undefined,
       }}
     >
       {action(liked ? likedIcon : likeIcon, t(liked ? 'liked' : 'like'), onLike, liked)}
@@ -188,18 +190,22 @@ export const KBPostFooter = observer(function KBPostFooter({
   onComment,
   showCounters = true,
   countersEndInset,
+  categoryCard = false,
 }: {
   list: KBPostListState;
   index: number;
   onComment: () => void;
   showCounters?: boolean;
   countersEndInset?: number;
+  /** A category's cards: no counters, a 10 gap instead and no divider. */
+  categoryCard?: boolean;
 }) {
   const post = list.posts[index];
   if (!post) return null;
   return (
     <>
-      {showCounters && (
+      {categoryCard && <div style={{ height: ZqSpace.base }} />}
+      {showCounters && !categoryCard && (
         <KBCounters
           likes={list.likeCounts[index] ?? 0}
           comments={post.commentsCount}
@@ -211,6 +217,7 @@ export const KBPostFooter = observer(function KBPostFooter({
         liked={list.liked[index] ?? false}
         onLike={() => void list.like(index)}
         onComment={onComment}
+        divider={!categoryCard}
       />
     </>
   );

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { changeLanguage, Languages } from '@/i18n';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { KBCategory } from './KBCategory';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('farid@demo.test'));
+});
+
+const openCategory = async (id: number, name: string) => {
+  render(<KBCategory routeArguments={new KBScreenArguments(id, name, undefined, false, '')} />);
+  return screen.findByTestId('kb-category-head', {}, { timeout: 5000 });
+};
+
+describe('one category', () => {
+  it.each([
+    // The unit word stays "post" whatever the number.
+    [4, 'Store operations', 'Total 2 post'],
+    [3, 'HR policies', 'Total 0 post'],
+  ])('category %i (%s) reads "%s"', async (id, name, line) => {
+    await openCategory(id, name);
+    await waitFor(() =>
+      expect(screen.getByTestId('kb-category-total').parentElement?.textContent).toBe(line),
+    );
+  });
+
+  it('tells an empty category as an empty folder does', async () => {
+    await openCategory(3, 'HR policies');
+    await screen.findByText('Oops, no post in this folder yet');
+  });
+
+  it('draws its own post cards: a smaller title, no counter line or divider', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      await openCategory(4, 'Store operations');
+      const cards = await screen.findAllByTestId('kb-post-card', {}, { timeout: 5000 });
+      expect(cards).toHaveLength(2);
+      const card = cards[0];
+      expect(card.querySelector('[data-testid="kb-counters"]')).toBeNull();
+      const like = within(card).getByRole('button', { name: /^(Suka|Disukai)$/ });
+      expect((like.parentElement as HTMLElement).style.borderTop).toBe('');
+      const title = within(card).getByText(
+        /^(Closing checklist for the evening shift|Restocking the fitting rooms)$/,
+      );
+      expect(title.style.fontSize).toBe('15px');
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
+  });
+
+  it('lays the 110 square cover over the card corner; the header opens the sub-categories', async () => {
+    const head = await openCategory(1, 'Sales playbook');
+    const cover = screen.getByTestId('kb-category-cover');
+    expect(head.contains(cover)).toBe(false);
+    expect([cover.getAttribute('width'), cover.getAttribute('height'), cover.style.left]).toEqual([
+      '110',
+      '110',
+      '35px',
+    ]);
+    await waitFor(() => expect(head.textContent).toContain('2'));
+    fireEvent.click(screen.getAllByRole('button', { name: /Sales playbook/ })[0]);
+    await screen.findByText('Objection handling');
+  });
+});

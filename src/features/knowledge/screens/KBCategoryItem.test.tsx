@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { changeLanguage, Languages } from '@/i18n';
+import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { KBScreenArguments } from '../models/KBScreenArguments';
+import { KBCategoryItem } from './KBCategoryItem';
+
+beforeEach(async () => {
+  resetDemoPlatform();
+  await closeAllBoxes();
+  await openBox('Auth');
+  await box('Auth').put('userToken', signInDemo('farid@demo.test'));
+});
+
+describe('post view', () => {
+  it('a post the server does not know shows the empty panel with its picture', async () => {
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(987654, '')} />);
+    const panel = await screen.findByTestId('kb-empty', {}, { timeout: 5000 });
+    expect(panel.textContent).toBe('Knowledgebase post is not found.');
+    expect(panel.querySelector('img')).not.toBeNull();
+  });
+
+  it('a post never changed since it was made has no last-update line', async () => {
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);
+    await screen.findAllByText('Five questions to open every sales call', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('kb-post-updated')).toBeNull();
+  });
+
+  it('a post changed after it was made tells when, under its attachments', async () => {
+    demoServer.use(
+      http.get(/\/knowledgebase\/items\/77$/, () =>
+        HttpResponse.json({
+          response: {
+            id: 77,
+            name: 'Changed post',
+            description: '<p>Body</p>',
+            createdAt: '2025-05-02 09:15:00',
+            updatedAt: '2025-06-03 14:05:00',
+          },
+        }),
+      ),
+    );
+    render(<KBCategoryItem routeArguments={new KBScreenArguments(77, '')} />);
+    const line = await screen.findByTestId('kb-post-updated', {}, { timeout: 5000 });
+    expect(line.textContent).toBe('Last Updated on 3 Jun 2025 at 14:05 PM');
+  });
+
+  it('lists comments with their time, own ones behind a menu, under a field with a Send button', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      render(<KBCategoryItem routeArguments={new KBScreenArguments(1, '')} />);
+      const field = await screen.findByLabelText('Tulis ulasan...', {}, { timeout: 5000 });
+      expect(field.getAttribute('placeholder')).toBe('Tulis ulasan...');
+      expect(screen.getByRole('button', { name: 'Hantar' })).toBeTruthy();
+      const row = screen.getAllByTestId('kb-comment')[0];
+      expect(row.textContent).toMatch(/\d{1,2} \w{3} \d{4} \d{2}:\d{2}[ap]m/);
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
+  });
+});
