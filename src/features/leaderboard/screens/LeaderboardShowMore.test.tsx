@@ -1,22 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCacheManagerService } from '@/core/cache';
-import { closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { signInFresh } from '@/test/signedIn';
 import { LeaderboardArguments } from '../models/LeaderboardArguments';
 import { LeaderboardShowMore } from './LeaderboardShowMore';
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo('amira@demo.test'),
-    env: 'production',
-    userId: 101,
-  });
-  await getCacheManagerService().clearAll();
+  await signInFresh('amira@demo.test', 101);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -2,24 +2,15 @@ import '../provides';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCacheManagerService } from '@/core/cache';
-import { closeAllBoxes, openBox } from '@/platform/box';
 import { registry } from '@/platform/registry';
-import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { DEMO_ORIGIN, demoServer } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
+import { signInFresh } from '@/test/signedIn';
 import { LeaderboardController } from '../controllers/LeaderboardController';
 import { SpecificRankingList } from './SpecificRankingList';
 
 beforeEach(async () => {
-  resetDemoPlatform();
-  await closeAllBoxes();
-  indexedDB.deleteDatabase('boxes');
-  await (await openBox('Auth')).putAll({
-    userToken: signInDemo('amira@demo.test'),
-    env: 'production',
-    userId: 101,
-  });
-  await getCacheManagerService().clearAll();
+  await signInFresh('amira@demo.test', 101);
   await registry.delete(LeaderboardController, { force: true });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
