@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { changeLanguage, Languages } from '@/i18n';
 import { box, closeAllBoxes, openBox } from '@/platform/box';
-import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KBCategory } from './KBCategory';
 
@@ -32,6 +33,17 @@ describe('one category', () => {
   it('tells an empty category as an empty folder does', async () => {
     await openCategory(3, 'HR policies');
     await screen.findByText('Oops, no post in this folder yet');
+  });
+
+  it('a load that got no answer offers Try again, not "no post", and Try again shows the posts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    demoServer.use(http.get(/\/knowledgebase\/4$/, () => HttpResponse.error(), { once: true }));
+    render(
+      <KBCategory routeArguments={new KBScreenArguments(4, 'Store operations', undefined, false, '')} />,
+    );
+    fireEvent.click(await screen.findByTestId('load-retry'));
+    await screen.findAllByTestId('kb-post-card');
+    expect(screen.queryByText('Oops, no post in this folder yet')).toBeNull();
   });
 
   it('draws its own post cards: a smaller title, no counter line or divider', async () => {

@@ -7,6 +7,7 @@ import categoryThumbnail from '@/assets/images/knowledgebase/category_thumbnail@
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -64,7 +65,12 @@ export const KBCategory = observer(function KBCategory({ routeArguments }: { rou
       body={
         state.loading ? (
           <Placeholder />
-        ) : !category ? null : (
+        ) : !category ? (
+          // Without the category's answer there is nothing to draw: say why, with Try again.
+          <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.reload()}>
+            {null}
+          </ZqLoadGate>
+        ) : (
           <div style={{ position: 'relative', height: '100%', background: ZqSemantic.page }}>
             <img
               src={category.parentId === undefined ? bgCategory : bgSubcategory}

@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, logScreenView, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { KnowledgeBaseCategory, KnowledgeBaseCategoryList } from '../models/records';
@@ -18,13 +19,15 @@ export class KBCategoryState extends KBPostListState {
   /** Every category of the company, gathered page by page, for the sub-categories. */
   allCategories: KnowledgeBaseCategory[] = [];
   refreshing = false;
+  /** How the category last loaded: a failed load is not "no post". */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly args: KBScreenArguments | null,
     private readonly wait: (ms: number) => Promise<unknown> = pause,
   ) {
     super();
-    this.observe<KBCategoryState>({ args: false, wait: false } as never);
+    this.observe<KBCategoryState>({ args: false, wait: false, load: false } as never);
   }
 
   override init(): void {
@@ -87,17 +90,23 @@ export class KBCategoryState extends KBPostListState {
   }
 
   async reload(): Promise<void> {
-    if (!this.args) return;
-    const result = await kbAPI().getKnowledgebaseCategory(this.args.id);
+    const args = this.args;
+    if (!args) return;
+    let result: APIResult | undefined;
+    await this.load.track(async () => {
+      result = await kbAPI().getKnowledgebaseCategory(args.id);
+      return answered(result);
+    });
     if (this.disposed) return;
-    kbAPI().getAPIStatus((r) => {
-      if (!isJsonMap(r.result)) return;
-      const category = KnowledgeBaseCategory.fromJson(r.result);
-      this.set(() => {
-        this.category = category;
-        this.setPosts(category.items);
-      });
-    }, result);
+    if (result)
+      kbAPI().getAPIStatus((r) => {
+        if (!isJsonMap(r.result)) return;
+        const category = KnowledgeBaseCategory.fromJson(r.result);
+        this.set(() => {
+          this.category = category;
+          this.setPosts(category.items);
+        });
+      }, result);
     this.set(() => {
       this.loading = false;
     });
