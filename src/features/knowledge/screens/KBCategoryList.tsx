@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { RefreshController, ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { kitNavigation } from '@/ui/scaffolds/kitNavigation';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -53,20 +54,26 @@ export const KBCategoryList = observer(function KBCategoryList() {
             }
             child={
               <div style={{ background: ZqSemantic.page, minHeight: '100%', padding: ZqSpace.gutter }}>
-                {state.mainLoading ? (
-                  <Shimmer />
-                ) : (
-                  state.mainCategories.map((c) => (
-                    <KBCategoryWithSubs
-                      key={c.id}
-                      testId="kb-category-card"
-                      category={c}
-                      subs={state.subCategoriesOf(c)}
-                      onOpen={() => void state.open(c, false)}
-                      onOpenSub={(s) => void state.open(s, true)}
-                    />
-                  ))
-                )}
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.mainCategories.length > 0}
+                  onRetry={() => state.retry()}
+                >
+                  {state.mainLoading ? (
+                    <Shimmer />
+                  ) : (
+                    state.mainCategories.map((c) => (
+                      <KBCategoryWithSubs
+                        key={c.id}
+                        testId="kb-category-card"
+                        category={c}
+                        subs={state.subCategoriesOf(c)}
+                        onOpen={() => void state.open(c, false)}
+                        onOpenSub={(s) => void state.open(s, true)}
+                      />
+                    ))
+                  )}
+                </ZqLoadGate>
               </div>
             }
           />

@@ -2,6 +2,7 @@ import type { APIResult } from '@/core/api';
 import { Pagination } from '@/core/models';
 import { isJsonMap } from '@/core/models/json';
 import { appShell, logScreenView, PageState, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { kbAPI } from '../api/KnowledgebaseCategoryAPI';
 import { KBScreenArguments } from '../models/KBScreenArguments';
 import { type KnowledgeBaseCategory, KnowledgeBaseCategoryList } from '../models/records';
@@ -36,23 +37,31 @@ export class KBCategoryListState extends PageState {
   allCategories: KnowledgeBaseCategory[] = [];
   mainTotal = 0;
   mainPage = 1;
+  /** How the first page of main categories last loaded: without it the placeholder would never end. */
+  readonly load = new LoadTracker();
   private generation = 0;
 
   constructor(private readonly wait: (ms: number) => Promise<unknown> = pause) {
     super();
-    this.observe<KBCategoryListState>({ wait: false } as never);
+    this.observe<KBCategoryListState>({ wait: false, load: false } as never);
   }
 
   override init(): void {
     logScreenView('knowledgebases', 'knowledgebase_view_all_category');
-    this.load();
+    this.start();
   }
 
-  private load(): void {
+  /** "Try again" after a first page that got no answer. */
+  retry(): void {
+    this.start();
+  }
+
+  private start(): void {
     const generation = ++this.generation;
     this.set(() => {
       this.pageLoading = true;
       this.mainPage = 1;
+      this.load.outcome = 'loading';
     });
     void this.loadMain(1, generation);
     void this.loadAll(generation);
@@ -63,6 +72,7 @@ export class KBCategoryListState extends PageState {
       kbAPI().getKnowledgebaseCategories({ limit: CATEGORY_PAGE_SIZE, page, mainCategory: true }),
     );
     if (this.disposed || generation !== this.generation) return;
+    if (page === 1) this.load.settle(answered(answer));
     if (answer)
       kbAPI().getAPIStatus((r) => {
         const { list, total } = readPage(r);
@@ -103,7 +113,7 @@ export class KBCategoryListState extends PageState {
       this.pageLoading = true;
     });
     await this.wait(CATEGORY_LIST_PAUSE_MS);
-    this.load();
+    this.start();
   }
 
   /** After a pause, the next main page while fewer are held than the total; false when there is no more. */

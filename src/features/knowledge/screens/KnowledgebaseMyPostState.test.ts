@@ -59,6 +59,19 @@ describe('my posts', () => {
 });
 
 describe('category list', () => {
+  it('a first page that got no answer ends its placeholder as offline, and Try again lists them', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const connection = cutConnection();
+    const state = new KBCategoryListState(async () => undefined);
+    state.mount();
+    await waitFor(() => expect(state.load.outcome).toBe('offline'));
+    expect(state.pageLoading).toBe(false);
+    connection.restore();
+    state.retry();
+    await waitFor(() => expect(state.load.outcome).toBe('loaded'));
+    expect(state.mainCategories.length).toBeGreaterThan(0);
+  });
+
   it('shows the main categories with the sub-categories gathered behind them', async () => {
     const state = new KBCategoryListState(async () => undefined);
     state.mount();
