@@ -7,6 +7,7 @@ import { closeModelDb, openModelDb } from '@/platform/db';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
+import { cutConnection } from '@/test/offline';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
 import { DailyGoalController } from './DailyGoalController';
@@ -313,6 +314,33 @@ describe('daily goal controller', () => {
     expect(new Set(lost.keys).size).toBe(1);
     // The server took the untick on the first try: the box shows it unticked.
     expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
+  });
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])(
+    'with nothing stored and the day %s, the page says so rather than showing no goals',
+    async (_case, deviceOffline, outcome) => {
+      const c = new DailyGoalController();
+      const connection = cutConnection({ deviceOffline });
+      await c.getDailyGoalListFromCache(true);
+      expect([c.load.outcome, c.dailyGoalList, c.isListLoading]).toEqual([outcome, [], false]);
+      connection.restore();
+      await c.getDailyGoalListFromCache(true);
+      expect(c.load.outcome).toBe('loaded');
+      expect(c.dailyGoalList.length).toBeGreaterThan(2);
+    },
+  );
+
+  it('draws the stored day when its reload gets no answer', async () => {
+    await new DailyGoalController().getDailyGoalListFromCache(true);
+    await cacheIdle();
+    const c = new DailyGoalController();
+    cutConnection();
+    await c.getDailyGoalListFromCache(true);
+    expect(c.load.outcome).toBe('loaded');
+    expect(c.dailyGoalList.length).toBeGreaterThan(2);
   });
 
   it('refuses to tick a closed goal', async () => {
