@@ -88,6 +88,8 @@ export class GoalTaskController {
   remove = new UserAction();
   /** Whether the list's first page could be drawn, or why not. */
   readonly listLoad = new LoadTracker();
+  /** Whether the open task's first page of comments could be drawn, or why not. */
+  readonly commentLoad = new LoadTracker();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -100,6 +102,7 @@ export class GoalTaskController {
       edit: false,
       remove: false,
       listLoad: false,
+      commentLoad: false,
     });
   }
 

@@ -10,6 +10,7 @@ import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
+import { TagUserState } from '../screens/TagUserState';
 import { DailyGoalController } from './DailyGoalController';
 import { GoalTaskController } from './GoalTaskController';
 import { cacheIdle } from './listCache';
@@ -316,23 +317,6 @@ describe('daily goal controller', () => {
     expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
   });
 
-  it.each([
-    ['offline', true, 'offline'],
-    ['failing online', false, 'failed'],
-  ])(
-    'with nothing stored and the day %s, the page says so rather than showing no goals',
-    async (_case, deviceOffline, outcome) => {
-      const c = new DailyGoalController();
-      const connection = cutConnection({ deviceOffline });
-      await c.getDailyGoalListFromCache(true);
-      expect([c.load.outcome, c.dailyGoalList, c.isListLoading]).toEqual([outcome, [], false]);
-      connection.restore();
-      await c.getDailyGoalListFromCache(true);
-      expect(c.load.outcome).toBe('loaded');
-      expect(c.dailyGoalList.length).toBeGreaterThan(2);
-    },
-  );
-
   it('draws the stored day when its reload gets no answer', async () => {
     await new DailyGoalController().getDailyGoalListFromCache(true);
     await cacheIdle();
@@ -349,5 +333,69 @@ describe('daily goal controller', () => {
     const closed = c.dailyGoalList.find((g) => g.id === 'dg-read')!;
     await c.toggleCheckbox(true, closed);
     expect(c.dailyGoalList.find((g) => g.id === 'dg-read')?.isComplete).toBe(false);
+  });
+});
+
+/** A list of these screens: how its load stands, what it shows, whether it still spins. */
+interface ScreenLoad {
+  outcome: () => string;
+  list: () => unknown[];
+  busy: () => boolean;
+  run: () => Promise<void>;
+}
+
+const screens: [string, () => Promise<ScreenLoad>][] = [
+  [
+    'the daily goal page',
+    async () => {
+      const c = new DailyGoalController();
+      return {
+        outcome: () => c.load.outcome,
+        list: () => c.dailyGoalList,
+        busy: () => c.isListLoading,
+        run: () => c.getDailyGoalListFromCache(true),
+      };
+    },
+  ],
+  [
+    'the comments of a task',
+    async () => {
+      const c = await loaded();
+      await c.initDetailPage('gt-2001', { shouldUpdate: false });
+      return {
+        outcome: () => c.commentLoad.outcome,
+        list: () => c.commentList,
+        busy: () => c.isFetchingComment,
+        run: () => c.getCommentListFromCache('gt-2001', { forceReload: true }),
+      };
+    },
+  ],
+  [
+    'the assignee picker',
+    async () => {
+      const state = new TagUserState();
+      return {
+        outcome: () => state.load.outcome,
+        list: () => state.users,
+        busy: () => state.loadingUsers,
+        run: () => state.reload(),
+      };
+    },
+  ],
+];
+
+describe.each(screens)('%s, with nothing stored', (_screen, open) => {
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])('says a load %s got no answer rather than showing none', async (_case, deviceOffline, outcome) => {
+    const screen = await open();
+    const connection = cutConnection({ deviceOffline });
+    await screen.run();
+    expect([screen.outcome(), screen.list(), screen.busy()]).toEqual([outcome, [], false]);
+    connection.restore();
+    await screen.run();
+    expect(screen.outcome()).toBe('loaded');
+    expect(screen.list().length).toBeGreaterThan(0);
   });
 });

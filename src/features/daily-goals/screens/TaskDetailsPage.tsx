@@ -13,6 +13,7 @@ import { Dialogs, LoadingDialogKey, Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
@@ -218,17 +219,23 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
                   {t('seeAll')}
                 </button>
               </div>
-              {commentsLoading ? (
-                <ShimmerEffect type="listView" height={90} itemCount={2} />
-              ) : controller.commentList.length > 0 ? (
-                controller.commentList
-                  .slice(0, 4)
-                  .map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
-              ) : (
-                <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 120 }}>
-                  {t('noCommentYet')}
-                </div>
-              )}
+              <ZqLoadGate
+                outcome={controller.commentLoad.outcome}
+                hasContent={controller.commentList.length > 0}
+                onRetry={() => void controller.getCommentListFromCache(task.id, { forceReload: true })}
+              >
+                {commentsLoading ? (
+                  <ShimmerEffect type="listView" height={90} itemCount={2} />
+                ) : controller.commentList.length > 0 ? (
+                  controller.commentList
+                    .slice(0, 4)
+                    .map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
+                ) : (
+                  <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 120 }}>
+                    {t('noCommentYet')}
+                  </div>
+                )}
+              </ZqLoadGate>
             </div>
           }
         />
