@@ -10,6 +10,7 @@ import { loseAnswersMatching } from '@/test/lostAnswer';
 import { cutConnection } from '@/test/offline';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
+import { DailyGoalRemarkState } from '../screens/DailyGoalRemarkState';
 import { TagUserState } from '../screens/TagUserState';
 import { DailyGoalController } from './DailyGoalController';
 import { GoalTaskController } from './GoalTaskController';
@@ -379,6 +380,19 @@ const screens: [string, () => Promise<ScreenLoad>][] = [
         list: () => state.users,
         busy: () => state.loadingUsers,
         run: () => state.reload(),
+      };
+    },
+  ],
+  [
+    'the remarks of a goal item',
+    async () => {
+      const props = { userId: 101, goalId: 301, itemKey: 'i1', chosenInterval: '2026-12-01' };
+      const state = new DailyGoalRemarkState(props);
+      return {
+        outcome: () => state.load.outcome,
+        list: () => state.remarks,
+        busy: () => state.loading,
+        run: () => state.getGoalItemRemarks(),
       };
     },
   ],
