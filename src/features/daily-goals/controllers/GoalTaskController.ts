@@ -90,6 +90,8 @@ export class GoalTaskController {
   readonly listLoad = new LoadTracker();
   /** Whether the open task's first page of comments could be drawn, or why not. */
   readonly commentLoad = new LoadTracker();
+  /** Whether the details page's task could be asked for, or why not. */
+  readonly taskLoad = new LoadTracker();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -103,6 +105,7 @@ export class GoalTaskController {
       remove: false,
       listLoad: false,
       commentLoad: false,
+      taskLoad: false,
     });
   }
 

@@ -189,6 +189,12 @@ describe('goal task controller', () => {
     expect(c.commentList).toHaveLength(before + 1);
   });
 
+  it('a linked task the server does not know is not found, not a failed load', async () => {
+    const c = new GoalTaskController();
+    expect(await c.initDetailPage('gt-missing', { shouldUpdate: false })).toBe(false);
+    expect(c.taskLoad.outcome).toBe('loaded');
+  });
+
   it('sends each picked picture as its own comment and refuses other files', () => {
     const c = new GoalTaskController();
     const sent = vi.spyOn(c, 'addComment').mockResolvedValue(true);
@@ -368,6 +374,18 @@ const screens: [string, () => Promise<ScreenLoad>][] = [
         list: () => c.commentList,
         busy: () => c.isFetchingComment,
         run: () => c.getCommentListFromCache('gt-2001', { forceReload: true }),
+      };
+    },
+  ],
+  [
+    'a task opened by its link',
+    async () => {
+      const c = new GoalTaskController();
+      return {
+        outcome: () => c.taskLoad.outcome,
+        list: () => (c.selectedGoalTask.id === 'gt-2001' ? [c.selectedGoalTask] : []),
+        busy: () => c.isFetchingTaskDetail,
+        run: async () => void (await c.initDetailPage('gt-2001', { shouldUpdate: false })),
       };
     },
   ],

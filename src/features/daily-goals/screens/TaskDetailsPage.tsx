@@ -1,7 +1,7 @@
 import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -85,11 +85,14 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
   const [controller] = useState(() => registry.find(GoalTaskController));
   const [refresh] = useState(() => new RefreshController());
   const [loadingKey] = useState(() => new LoadingDialogKey());
-  useEffect(() => {
-    void controller.initDetailPage(taskId).then((found) => {
-      if (!found) showNotFound();
-    });
-  }, [controller, taskId]);
+  const open = useCallback(
+    () =>
+      void controller.initDetailPage(taskId).then((found) => {
+        if (!found && !controller.taskLoad.unanswered) showNotFound();
+      }),
+    [controller, taskId],
+  );
+  useEffect(open, [open]);
 
   const task = controller.selectedGoalTask;
   const loading = controller.isFetchingTaskDetail;
@@ -149,6 +152,11 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
           }
         />
       }
+      load={{
+        outcome: controller.taskLoad.outcome,
+        hasContent: controller.selectedGoalTask.id === taskId,
+        onRetry: open,
+      }}
       body={
         <ZqPullToRefreshLayout
           controller={refresh}
