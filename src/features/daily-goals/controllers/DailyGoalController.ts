@@ -4,7 +4,7 @@ import type { APIResult } from '@/core/api';
 import { BaseAPI, UserAction } from '@/core/api';
 import { APIResponse } from '@/core/api/enums';
 import { LoadStatus, Pagination, type Remark } from '@/core/models';
-import { onAccountLeave, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker, onAccountLeave, showToast, signedInUserId } from '@/core/shell';
 import { companyToday } from '@/core/time';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
@@ -58,6 +58,8 @@ export class DailyGoalController {
   fromDate: Date;
   toDate: Date;
   searchKeyword = '';
+  /** How the day's first page last loaded: a failed load is not a day without goals. */
+  readonly load = new LoadTracker();
 
   api: () => DailyGoalAPI = () => new DailyGoalAPI();
   /** The tick's key, kept while its answer is lost. */
@@ -76,6 +78,7 @@ export class DailyGoalController {
       rememberCachedDay: false,
       confettiController: false,
       allowedFileTypes: false,
+      load: false,
     });
   }
 
@@ -114,7 +117,15 @@ export class DailyGoalController {
   }
 
   async getDailyGoalListFromCache(refresh: boolean, { page = 1, shouldLoad = true } = {}): Promise<void> {
+    // The first page's load decides whether the page can draw the day or says why it cannot.
+    if (page === 1 && shouldLoad) await this.load.track(() => this.loadPages(refresh, page, shouldLoad));
+    else await this.loadPages(refresh, page, shouldLoad);
+  }
+
+  /** Loads from `page` on; true when there was a page to draw (stored or answered). */
+  private async loadPages(refresh: boolean, page: number, shouldLoad: boolean): Promise<boolean> {
     if (refresh && shouldLoad) this.setDailyGoalListPaginationStatus(LoadStatus.loading);
+    let drawable = false;
     try {
       const ref = this.dailyGoalListCacheReferenceId;
       const record = await usableRecord('DailyGoal', ref);
@@ -130,15 +141,17 @@ export class DailyGoalController {
           this.dailyGoalListPagination.currentPage = page;
         });
         this.setDailyGoalList(cached.map(DailyGoal.fromStored), false);
+        drawable = true;
       }
       if (cached.length > 0 && !refresh) void this.getDailyGoalList(false, page);
-      else await this.getDailyGoalList(refresh, page);
+      else drawable = (await this.getDailyGoalList(refresh, page)).answered || drawable;
       if (this.shouldLoadMore)
         await this.getDailyGoalListFromCache(false, { page: page + 1, shouldLoad: false });
     } catch {
       // The list keeps its content.
     }
     if (shouldLoad) this.setDailyGoalListPaginationStatus(LoadStatus.idle);
+    return drawable;
   }
 
   /** The day whose goals the cache holds, kept beside the list in the default box. */
@@ -155,9 +168,10 @@ export class DailyGoalController {
   async getDailyGoalList(
     refresh: boolean,
     page: number,
-  ): Promise<{ pagination?: Pagination; total: number }> {
+  ): Promise<{ pagination?: Pagination; total: number; answered: boolean }> {
     let pagination: Pagination | undefined;
     let total = 0;
+    let got = false;
     const day = this.fromDateText;
     try {
       const result = await this.api().getDailyGoalList(
@@ -167,7 +181,8 @@ export class DailyGoalController {
         signedInUserId(),
       );
       // The answer of a day the user has since left is not shown.
-      if (day !== this.fromDateText) return { pagination, total };
+      if (day !== this.fromDateText) return { pagination, total, answered: false };
+      got = answered(result);
       new BaseAPI().getAPIStatus(() => {
         if (result.pagination) {
           pagination = Pagination.fromJson(result.pagination as Record<string, unknown>);
@@ -187,7 +202,7 @@ export class DailyGoalController {
     } catch {
       // Dropped: the list stays.
     }
-    return { pagination, total };
+    return { pagination, total, answered: got };
   }
 
   cacheGetDailyGoalListResult(goals: DailyGoal[], total: number | undefined, replace = false) {

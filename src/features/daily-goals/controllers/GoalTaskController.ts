@@ -88,6 +88,10 @@ export class GoalTaskController {
   remove = new UserAction();
   /** Whether the list's first page could be drawn, or why not. */
   readonly listLoad = new LoadTracker();
+  /** Whether the open task's first page of comments could be drawn, or why not. */
+  readonly commentLoad = new LoadTracker();
+  /** Whether the details page's task could be asked for, or why not. */
+  readonly taskLoad = new LoadTracker();
 
   constructor() {
     makeAutoObservable<GoalTaskController, 'stopLeaving'>(this, {
@@ -100,6 +104,8 @@ export class GoalTaskController {
       edit: false,
       remove: false,
       listLoad: false,
+      commentLoad: false,
+      taskLoad: false,
     });
   }
 

@@ -7,8 +7,11 @@ import { closeModelDb, openModelDb } from '@/platform/db';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
 import { loseAnswersMatching } from '@/test/lostAnswer';
+import { cutConnection } from '@/test/offline';
 import { DailyGoalAPI } from '../api/DailyGoalAPI';
 import { TaskAPI } from '../api/TaskAPI';
+import { DailyGoalRemarkState } from '../screens/DailyGoalRemarkState';
+import { TagUserState } from '../screens/TagUserState';
 import { DailyGoalController } from './DailyGoalController';
 import { GoalTaskController } from './GoalTaskController';
 import { cacheIdle } from './listCache';
@@ -186,6 +189,12 @@ describe('goal task controller', () => {
     expect(c.commentList).toHaveLength(before + 1);
   });
 
+  it('a linked task the server does not know is not found, not a failed load', async () => {
+    const c = new GoalTaskController();
+    expect(await c.initDetailPage('gt-missing', { shouldUpdate: false })).toBe(false);
+    expect(c.taskLoad.outcome).toBe('loaded');
+  });
+
   it('sends each picked picture as its own comment and refuses other files', () => {
     const c = new GoalTaskController();
     const sent = vi.spyOn(c, 'addComment').mockResolvedValue(true);
@@ -315,11 +324,110 @@ describe('daily goal controller', () => {
     expect(c.dailyGoalList.find((g) => g.id === id)?.isComplete).toBe(false);
   });
 
+  it('draws the stored day when its reload gets no answer', async () => {
+    await new DailyGoalController().getDailyGoalListFromCache(true);
+    await cacheIdle();
+    const c = new DailyGoalController();
+    cutConnection();
+    await c.getDailyGoalListFromCache(true);
+    expect(c.load.outcome).toBe('loaded');
+    expect(c.dailyGoalList.length).toBeGreaterThan(2);
+  });
+
   it('refuses to tick a closed goal', async () => {
     const c = new DailyGoalController();
     await c.getDailyGoalListFromCache(true);
     const closed = c.dailyGoalList.find((g) => g.id === 'dg-read')!;
     await c.toggleCheckbox(true, closed);
     expect(c.dailyGoalList.find((g) => g.id === 'dg-read')?.isComplete).toBe(false);
+  });
+});
+
+/** A list of these screens: how its load stands, what it shows, whether it still spins. */
+interface ScreenLoad {
+  outcome: () => string;
+  list: () => unknown[];
+  busy: () => boolean;
+  run: () => Promise<void>;
+}
+
+const screens: [string, () => Promise<ScreenLoad>][] = [
+  [
+    'the daily goal page',
+    async () => {
+      const c = new DailyGoalController();
+      return {
+        outcome: () => c.load.outcome,
+        list: () => c.dailyGoalList,
+        busy: () => c.isListLoading,
+        run: () => c.getDailyGoalListFromCache(true),
+      };
+    },
+  ],
+  [
+    'the comments of a task',
+    async () => {
+      const c = await loaded();
+      await c.initDetailPage('gt-2001', { shouldUpdate: false });
+      return {
+        outcome: () => c.commentLoad.outcome,
+        list: () => c.commentList,
+        busy: () => c.isFetchingComment,
+        run: () => c.getCommentListFromCache('gt-2001', { forceReload: true }),
+      };
+    },
+  ],
+  [
+    'a task opened by its link',
+    async () => {
+      const c = new GoalTaskController();
+      return {
+        outcome: () => c.taskLoad.outcome,
+        list: () => (c.selectedGoalTask.id === 'gt-2001' ? [c.selectedGoalTask] : []),
+        busy: () => c.isFetchingTaskDetail,
+        run: async () => void (await c.initDetailPage('gt-2001', { shouldUpdate: false })),
+      };
+    },
+  ],
+  [
+    'the assignee picker',
+    async () => {
+      const state = new TagUserState();
+      return {
+        outcome: () => state.load.outcome,
+        list: () => state.users,
+        busy: () => state.loadingUsers,
+        run: () => state.reload(),
+      };
+    },
+  ],
+  [
+    'the remarks of a goal item',
+    async () => {
+      const props = { userId: 101, goalId: 301, itemKey: 'i1', chosenInterval: '2026-12-01' };
+      const state = new DailyGoalRemarkState(props);
+      return {
+        outcome: () => state.load.outcome,
+        list: () => state.remarks,
+        busy: () => state.loading,
+        run: () => state.getGoalItemRemarks(),
+      };
+    },
+  ],
+];
+
+describe.each(screens)('%s, with nothing stored', (_screen, open) => {
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ])('says a load %s got no answer rather than showing none', async (_case, deviceOffline, outcome) => {
+    const screen = await open();
+    const connection = cutConnection({ deviceOffline });
+    await screen.run();
+    expect([screen.outcome(), screen.list(), screen.busy()]).toEqual([outcome, [], false]);
+    connection.restore();
+    await screen.run();
+    expect(screen.outcome()).toBe('loaded');
+    expect(screen.list().length).toBeGreaterThan(0);
   });
 });

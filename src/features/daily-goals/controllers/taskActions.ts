@@ -329,12 +329,23 @@ export async function completeGoalTask(
 export async function getSpecificTask(
   c: GoalTaskController,
   taskId: string,
-  { shouldLoad = true } = {},
+  options: { shouldLoad?: boolean } = {},
 ): Promise<boolean> {
+  return (await askSpecificTask(c, taskId, options)).ok;
+}
+
+/** The task from the server; `reached` tells a refusal (not found) from no answer at all. */
+async function askSpecificTask(
+  c: GoalTaskController,
+  taskId: string,
+  { shouldLoad = true } = {},
+): Promise<{ ok: boolean; reached: boolean }> {
   if (shouldLoad) runInAction(() => (c.isFetchingTaskDetail = true));
   let ok = false;
+  let reached = false;
   try {
     const result = await c.api().getSpecificGoalTask(taskId);
+    reached = result.status === APIResponse.success || result.status === APIResponse.failure;
     ok = c.succeeded(result, () => {
       if (result.result === undefined || result.result === null) return;
       const task = GoalTask.fromJson(result.result);
@@ -353,7 +364,7 @@ export async function getSpecificTask(
     ok = false;
   }
   if (shouldLoad) runInAction(() => (c.isFetchingTaskDetail = false));
-  return ok;
+  return { ok, reached };
 }
 
 /** False when the task could not be found (the page then says so). */
@@ -365,8 +376,19 @@ export async function initDetailPage(
   if (taskId !== '') {
     const index = c.findGoalTaskListById(taskId);
     const listed = c.goalTaskList[index];
-    if (listed) runInAction(() => (c.selectedGoalTask = new GoalTask().clone(listed)));
-    else if (!(await getSpecificTask(c, taskId))) return false;
+    if (listed) {
+      runInAction(() => (c.selectedGoalTask = new GoalTask().clone(listed)));
+      c.taskLoad.settle(true);
+    } else {
+      // A task the server could not be asked for is not a task that is gone: the page says which.
+      let found = false;
+      await c.taskLoad.track(async () => {
+        const asked = await askSpecificTask(c, taskId);
+        found = asked.ok;
+        return asked.reached;
+      });
+      if (!found) return false;
+    }
     if (shouldUpdate) void c.getCommentListFromCache(taskId, { forceReload: true });
   }
   const task = c.selectedGoalTask;

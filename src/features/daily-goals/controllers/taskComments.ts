@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { APIResponse, UserAction } from '@/core/api';
 import { failureMessage } from '@/core/api/BaseAPI';
 import { LoadStatus, Pagination } from '@/core/models';
-import { storedUser } from '@/core/shell';
+import { answered, storedUser } from '@/core/shell';
 import type { UploadFile } from '../api/taskHttp';
 import { COMMENT_CREATING, TaskComment, TaskCommentList } from '../models/TaskComment';
 import { mergeById } from '../models/taskRules';
@@ -19,12 +19,32 @@ export const SCROLL_DELAY_MS = 100;
 export const commentReferenceId = (c: GoalTaskController, taskId = c.selectedGoalTask.id): string =>
   `getCommentList_${c.currentUserId}_${taskId}`;
 
+interface CommentLoadOptions {
+  forceReload?: boolean;
+  page?: number;
+  shouldLoad?: boolean;
+  useCache?: boolean;
+}
+
 export async function getCommentListFromCache(
   c: GoalTaskController,
   taskId: string,
-  { forceReload = false, page = 1, shouldLoad = true, useCache = true } = {},
+  { forceReload = false, page = 1, shouldLoad = true, useCache = true }: CommentLoadOptions = {},
 ): Promise<void> {
+  const options = { forceReload, page, shouldLoad, useCache };
+  // The first page's load decides whether the comments can draw or say why they cannot.
+  if (page === 1 && shouldLoad) await c.commentLoad.track(() => loadComments(c, taskId, options));
+  else await loadComments(c, taskId, options);
+}
+
+/** True when there were comments to draw (stored or answered). */
+async function loadComments(
+  c: GoalTaskController,
+  taskId: string,
+  { forceReload, page, shouldLoad, useCache }: Required<CommentLoadOptions>,
+): Promise<boolean> {
   if (forceReload && shouldLoad) setCommentListPaginationStatus(c, LoadStatus.loading);
+  let drawable = false;
   try {
     const ref = commentReferenceId(c, taskId);
     const record = await usableRecord('TaskComment', ref);
@@ -45,13 +65,15 @@ export async function getCommentListFromCache(
         .map(TaskComment.fromStored)
         .sort((a, b) => (b.createdAt ?? '').localeCompare(a.createdAt ?? ''));
       setCommentList(c, comments, forceReload, taskId);
+      drawable = true;
     }
     if (cached.length > 0 && !forceReload) void getCommentList(c, false, taskId, page);
-    else await getCommentList(c, forceReload, taskId, page);
+    else drawable = (await getCommentList(c, forceReload, taskId, page)).answered || drawable;
   } catch {
     // The list keeps what it had.
   }
   if (shouldLoad) setCommentListPaginationStatus(c, LoadStatus.idle);
+  return drawable;
 }
 
 export async function getCommentList(
@@ -59,12 +81,14 @@ export async function getCommentList(
   forceReload: boolean,
   taskId: string,
   page: number,
-): Promise<{ pagination: Pagination | undefined; total: number }> {
+): Promise<{ pagination: Pagination | undefined; total: number; answered: boolean }> {
   let pagination: Pagination | undefined;
   let total = 0;
+  let got = false;
   runInAction(() => (c.isFetchingComment = true));
   try {
     const result = await c.api().getCommentList(taskId, page);
+    got = answered(result);
     c.succeeded(result, () => {
       if (result.pagination) {
         pagination = Pagination.fromJson(result.pagination as Record<string, unknown>);
@@ -91,7 +115,7 @@ export async function getCommentList(
     // No network: the comments stay as they were.
   }
   runInAction(() => (c.isFetchingComment = false));
-  return { pagination, total };
+  return { pagination, total, answered: got };
 }
 
 /** A late answer for a task that is no longer open is dropped. */

@@ -7,6 +7,7 @@ import { registry } from '@/platform/registry';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -58,17 +59,23 @@ export const AllComments = observer(function AllComments({ taskId }: { taskId: s
           onLoading={() => void onLoading()}
           child={
             <div style={{ padding: `${ZqSpace.base}px ${ZqSpace.gutter}px 80px` }}>
-              {loading ? (
-                <ShimmerEffect type="listView" height={110} itemCount={6} />
-              ) : controller.commentList.length === 0 ? (
-                <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 200 }}>
-                  {t('No Comment Yet')}
-                </div>
-              ) : (
-                controller.commentList.map((comment) => (
-                  <CommentItem key={comment.tempId ?? comment.id} comment={comment} />
-                ))
-              )}
+              <ZqLoadGate
+                outcome={controller.commentLoad.outcome}
+                hasContent={controller.commentList.length > 0}
+                onRetry={() => void controller.getCommentListFromCache(taskId, { forceReload: true })}
+              >
+                {loading ? (
+                  <ShimmerEffect type="listView" height={110} itemCount={6} />
+                ) : controller.commentList.length === 0 ? (
+                  <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 200 }}>
+                    {t('No Comment Yet')}
+                  </div>
+                ) : (
+                  controller.commentList.map((comment) => (
+                    <CommentItem key={comment.tempId ?? comment.id} comment={comment} />
+                  ))
+                )}
+              </ZqLoadGate>
             </div>
           }
         />

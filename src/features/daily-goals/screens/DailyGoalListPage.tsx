@@ -9,6 +9,7 @@ import { FullConfetti } from '@/ui/animation/confetti';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { showDateSelection } from '@/ui/pickers/DateSelection';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
@@ -103,7 +104,13 @@ export const DailyGoalListPage = observer(function DailyGoalListPage() {
                       <img src={today ? filterActive : filtering} alt="" width={30} height={30} />
                     </button>
                   </div>
-                  {controller.isListLoading ? goalGroupsShimmer() : <GoalGroups controller={controller} />}
+                  <ZqLoadGate
+                    outcome={controller.load.outcome}
+                    hasContent={controller.dailyGoalList.length > 0}
+                    onRetry={() => void controller.getDailyGoalListFromCache(true)}
+                  >
+                    {controller.isListLoading ? goalGroupsShimmer() : <GoalGroups controller={controller} />}
+                  </ZqLoadGate>
                 </div>
               }
             />

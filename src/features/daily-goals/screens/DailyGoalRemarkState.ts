@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { BaseAPI, UserAction } from '@/core/api';
-import { PageState, reportCaught, showToast } from '@/core/shell';
+import { answered, LoadTracker, PageState, reportCaught, showToast } from '@/core/shell';
 import { GoalAPI, type GoalItemRemark, GoalItemRemarkList } from '@/features/goal-sets';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { TextController } from '@/ui/forms/TextController';
@@ -26,12 +26,14 @@ export class DailyGoalRemarkState extends PageState {
   /** The id of the remark being edited, or undefined. */
   editing: number | undefined = undefined;
   inputEmpty = true;
+  /** How the remarks last loaded: a failed load is not a goal without remarks. */
+  readonly load = new LoadTracker();
   readonly input = new TextController();
   api: () => GoalAPI = () => new GoalAPI();
 
   constructor(readonly props: DailyGoalRemarkViewProps) {
     super();
-    this.observe({ input: false, api: false, props: false });
+    this.observe({ input: false, api: false, props: false, load: false });
   }
 
   override init(): void {
@@ -56,12 +58,16 @@ export class DailyGoalRemarkState extends PageState {
       this.loading = true;
       this.remarks = [];
     });
-    try {
-      const result = await this.api().getGoalItemRemarks(chosenInterval, goalId, itemKey, userId);
-      this.apply(result, (remarks) => (this.remarks = remarks));
-    } catch (error) {
-      reportCaught('GoalAPI().getGoalItemRemarks', error);
-    }
+    await this.load.track(async () => {
+      try {
+        const result = await this.api().getGoalItemRemarks(chosenInterval, goalId, itemKey, userId);
+        this.apply(result, (remarks) => (this.remarks = remarks));
+        return answered(result);
+      } catch (error) {
+        reportCaught('GoalAPI().getGoalItemRemarks', error);
+        return false;
+      }
+    });
     // A failed load must not leave the placeholder for good.
     this.set(() => (this.loading = false));
   }

@@ -13,6 +13,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqRadius, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -81,26 +82,32 @@ export const DailyGoalRemarkView = observer(function DailyGoalRemarkView(props: 
               onRefresh={() => void state.refresh().then(() => refresh.refreshCompleted())}
               child={
                 <div style={{ padding: ZqSpace.gutter }}>
-                  {state.loading ? (
-                    <ShimmerEffect type="boxDescListView" height={110} itemCount={13} />
-                  ) : state.remarks.length === 0 ? (
-                    <div style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center', marginTop: 50 }}>
-                      {t('noRemarkAvb')}
-                    </div>
-                  ) : (
-                    state.remarks.map((remark) => (
-                      <RemarkTile
-                        key={remark.id}
-                        dateText={commentDate(remark.createdAt ?? '', remark.updatedAt ?? '')}
-                        description={remark.description}
-                        isEdited={remark.updatedAt !== remark.createdAt}
-                        userId={remark.user.id ?? 0}
-                        profileImg={remark.userImageUrl}
-                        name={remark.userName ?? ''}
-                        moreActionButton={menu(remark)}
-                      />
-                    ))
-                  )}
+                  <ZqLoadGate
+                    outcome={state.load.outcome}
+                    hasContent={state.remarks.length > 0}
+                    onRetry={() => void state.getGoalItemRemarks()}
+                  >
+                    {state.loading ? (
+                      <ShimmerEffect type="boxDescListView" height={110} itemCount={13} />
+                    ) : state.remarks.length === 0 ? (
+                      <div style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center', marginTop: 50 }}>
+                        {t('noRemarkAvb')}
+                      </div>
+                    ) : (
+                      state.remarks.map((remark) => (
+                        <RemarkTile
+                          key={remark.id}
+                          dateText={commentDate(remark.createdAt ?? '', remark.updatedAt ?? '')}
+                          description={remark.description}
+                          isEdited={remark.updatedAt !== remark.createdAt}
+                          userId={remark.user.id ?? 0}
+                          profileImg={remark.userImageUrl}
+                          name={remark.userName ?? ''}
+                          moreActionButton={menu(remark)}
+                        />
+                      ))
+                    )}
+                  </ZqLoadGate>
                 </div>
               }
             />

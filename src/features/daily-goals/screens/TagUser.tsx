@@ -10,6 +10,7 @@ import { ZQSearchField } from '@/ui/forms/LiteFormInput';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqLiteProfileImage } from '@/ui/media/ZqProfileImage';
 import { useOnline } from '@/ui/scaffolds/ZQContainer';
@@ -137,62 +138,71 @@ export const TagUser = observer(function TagUser() {
                 else void state.loadMore().then(() => refresh.loadComplete());
               }}
               child={
-                !online || state.loadingUsers ? (
-                  <ZqLoading showQuote={false} />
-                ) : state.users.length === 0 ? (
-                  <div style={{ height: 300 }}>
-                    <ZqEmptyState message="No User Found" imageUrl={noResult} />
-                  </div>
-                ) : (
-                  <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                    {state.users.map((user) => (
-                      <button
-                        key={user.id}
-                        type="button"
-                        data-testid={`tag-user-${user.id}`}
-                        onClick={() => appShell().pop(TagUserState.resultOf(user))}
-                        style={{
-                          ...ZqLayout.row,
-                          gap: ZqSpace.lg,
-                          width: '100%',
-                          padding: `${ZqSpace.base}px 0`,
-                          border: 'none',
-                          borderBottom: `1px solid ${ZqSemantic.divider}`,
-                          background: 'transparent',
-                          cursor: 'pointer',
-                          textAlign: 'left',
-                        }}
-                      >
-                        <ZqLiteProfileImage
-                          imageUrl={user.profileImg ?? ''}
-                          height={44}
-                          width={44}
-                          imageSize={44}
-                        />
-                        <span style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
-                          <span
-                            style={{
-                              ...ZqStyleText.appHeader,
-                              whiteSpace: 'nowrap',
-                              overflow: 'hidden',
-                              textOverflow: 'ellipsis',
-                            }}
-                          >
-                            {user.name}
-                          </span>
-                          {user.position ? (
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.users.length > 0}
+                  onRetry={() => void state.reload()}
+                >
+                  {!online || state.loadingUsers ? (
+                    <ZqLoading showQuote={false} />
+                  ) : state.users.length === 0 ? (
+                    <div style={{ height: 300 }}>
+                      <ZqEmptyState message="No User Found" imageUrl={noResult} />
+                    </div>
+                  ) : (
+                    <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+                      {state.users.map((user) => (
+                        <button
+                          key={user.id}
+                          type="button"
+                          data-testid={`tag-user-${user.id}`}
+                          onClick={() => appShell().pop(TagUserState.resultOf(user))}
+                          style={{
+                            ...ZqLayout.row,
+                            gap: ZqSpace.lg,
+                            width: '100%',
+                            padding: `${ZqSpace.base}px 0`,
+                            border: 'none',
+                            borderBottom: `1px solid ${ZqSemantic.divider}`,
+                            background: 'transparent',
+                            cursor: 'pointer',
+                            textAlign: 'left',
+                          }}
+                        >
+                          <ZqLiteProfileImage
+                            imageUrl={user.profileImg ?? ''}
+                            height={44}
+                            width={44}
+                            imageSize={44}
+                          />
+                          <span style={{ ...ZqLayout.column, ...ZqLayout.fill }}>
                             <span
-                              style={{ ...ZqStyleText.paragraphPrimary, color: zqColor(ZqPalette.colorBody) }}
+                              style={{
+                                ...ZqStyleText.appHeader,
+                                whiteSpace: 'nowrap',
+                                overflow: 'hidden',
+                                textOverflow: 'ellipsis',
+                              }}
                             >
-                              {user.position}
+                              {user.name}
                             </span>
-                          ) : null}
-                          <span style={ZqStyleText.actionDisabledSmall}>{user.department}</span>
-                        </span>
-                      </button>
-                    ))}
-                  </div>
-                )
+                            {user.position ? (
+                              <span
+                                style={{
+                                  ...ZqStyleText.paragraphPrimary,
+                                  color: zqColor(ZqPalette.colorBody),
+                                }}
+                              >
+                                {user.position}
+                              </span>
+                            ) : null}
+                            <span style={ZqStyleText.actionDisabledSmall}>{user.department}</span>
+                          </span>
+                        </button>
+                      ))}
+                    </div>
+                  )}
+                </ZqLoadGate>
               }
             />
           </div>

@@ -1,6 +1,6 @@
 import { BaseAPI, CompanyUserAPI } from '@/core/api';
 import { Department, Pagination, User } from '@/core/models';
-import { gAlogEvent, PageState, reportCaught } from '@/core/shell';
+import { answered, gAlogEvent, LoadTracker, PageState, reportCaught } from '@/core/shell';
 import { TextController } from '@/ui/forms/TextController';
 
 /** The chosen user's id, name and picture; three absent values when none was chosen. */
@@ -16,12 +16,14 @@ export class TagUserState extends PageState {
   pagination = new Pagination();
   currentPage = 1;
   searching = false;
+  /** How the first page last loaded: a failed load is not "No User Found". */
+  readonly load = new LoadTracker();
   readonly search = new TextController();
   api: () => CompanyUserAPI = () => new CompanyUserAPI();
 
   constructor() {
     super();
-    this.observe({ search: false, api: false });
+    this.observe({ search: false, api: false, load: false });
   }
 
   override init(): void {
@@ -54,7 +56,14 @@ export class TagUserState extends PageState {
   }
 
   async loadUsers(page = 1, forceReload = false): Promise<void> {
+    if (page === 1) await this.load.track(() => this.askUsers(page, forceReload));
+    else await this.askUsers(page, forceReload);
+  }
+
+  /** One page of people; true when the server answered. */
+  private async askUsers(page: number, forceReload: boolean): Promise<boolean> {
     this.set(() => (this.currentPage = page));
+    let got = false;
     try {
       const result = await this.api().getPeopleDirectory(
         this.selectedDepartment,
@@ -79,10 +88,12 @@ export class TagUserState extends PageState {
           this.users = page === 1 || forceReload ? users : [...this.users, ...users];
         });
       }, result);
+      got = answered(result);
     } catch (error) {
       reportCaught('', error);
     }
     this.set(() => (this.loadingUsers = false));
+    return got;
   }
 
   /** Page 1 again, with the loading view until it answers. */

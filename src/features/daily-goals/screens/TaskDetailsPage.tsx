@@ -1,7 +1,7 @@
 import trophyIcon from '@material-symbols/svg-400/rounded/trophy.svg';
 import i18next from 'i18next';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appShell, gAlogEvent, showToast } from '@/core/shell';
 import { registry } from '@/platform/registry';
@@ -13,6 +13,7 @@ import { Dialogs, LoadingDialogKey, Spinner } from '@/ui/dialogs/Dialogs';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { Skeleton, SkeletonBlock } from '@/ui/scaffolds/Skeleton';
 import { ZQLiteMainView } from '@/ui/scaffolds/ZQMainView';
@@ -84,11 +85,14 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
   const [controller] = useState(() => registry.find(GoalTaskController));
   const [refresh] = useState(() => new RefreshController());
   const [loadingKey] = useState(() => new LoadingDialogKey());
-  useEffect(() => {
-    void controller.initDetailPage(taskId).then((found) => {
-      if (!found) showNotFound();
-    });
-  }, [controller, taskId]);
+  const open = useCallback(
+    () =>
+      void controller.initDetailPage(taskId).then((found) => {
+        if (!found && !controller.taskLoad.unanswered) showNotFound();
+      }),
+    [controller, taskId],
+  );
+  useEffect(open, [open]);
 
   const task = controller.selectedGoalTask;
   const loading = controller.isFetchingTaskDetail;
@@ -148,6 +152,11 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
           }
         />
       }
+      load={{
+        outcome: controller.taskLoad.outcome,
+        hasContent: controller.selectedGoalTask.id === taskId,
+        onRetry: open,
+      }}
       body={
         <ZqPullToRefreshLayout
           controller={refresh}
@@ -218,17 +227,23 @@ export const TaskDetailsPage = observer(function TaskDetailsPage({ taskId = '' }
                   {t('seeAll')}
                 </button>
               </div>
-              {commentsLoading ? (
-                <ShimmerEffect type="listView" height={90} itemCount={2} />
-              ) : controller.commentList.length > 0 ? (
-                controller.commentList
-                  .slice(0, 4)
-                  .map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
-              ) : (
-                <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 120 }}>
-                  {t('noCommentYet')}
-                </div>
-              )}
+              <ZqLoadGate
+                outcome={controller.commentLoad.outcome}
+                hasContent={controller.commentList.length > 0}
+                onRetry={() => void controller.getCommentListFromCache(task.id, { forceReload: true })}
+              >
+                {commentsLoading ? (
+                  <ShimmerEffect type="listView" height={90} itemCount={2} />
+                ) : controller.commentList.length > 0 ? (
+                  controller.commentList
+                    .slice(0, 4)
+                    .map((c) => <CommentItem key={c.tempId ?? c.id} comment={c} />)
+                ) : (
+                  <div style={{ ...ZqLayout.center, ...ZqStyleText.paragraphDisabled, minHeight: 120 }}>
+                    {t('noCommentYet')}
+                  </div>
+                )}
+              </ZqLoadGate>
             </div>
           }
         />
