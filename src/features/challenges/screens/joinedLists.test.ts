@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { Pagination } from '@/core/models';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { FilterClosedTags } from '../models/filterArguments';
 import { flagOf } from './ChallengeShowMore';
@@ -25,7 +27,7 @@ beforeEach(async () => {
 
 async function started(kind: 'joining' | 'history', useZuvora4 = false) {
   const state = new PagedChallengeListState(kind, undefined, useZuvora4);
-  await state.load(true, true);
+  await state.loadPage(true, true);
   return state;
 }
 
@@ -124,7 +126,7 @@ describe('joined lists', () => {
     list.setTag(FilterClosedTags.Official);
     expect(list.page).toBe(1);
     list.setTag(FilterClosedTags.Official);
-    await list.load(true, false);
+    await list.loadPage(true, false);
     expect(list.challenges.every((c) => c.typeText !== 'Unofficial')).toBe(true);
   });
 
@@ -136,4 +138,37 @@ describe('joined lists', () => {
   ])('route flag %s with arguments %o: second generation %s', (flag, args, on) => {
     expect(flagOf(flag, args)).toBe(on);
   });
+});
+
+describe('paged lists without an answer', () => {
+  const lists = [
+    ['active', false],
+    ['closed', false],
+    ['joining', false],
+    ['history', false],
+    ['joining', true],
+  ] as const;
+  it.each(
+    lists.flatMap(([kind, v4]) => [
+      [kind, v4, 'offline', true, 'offline'],
+      [kind, v4, 'failing online', false, 'failed'],
+    ]),
+  )(
+    '%s (second generation %s), nothing stored, requests %s: says so, and loads once back',
+    async (kind, v4, _case, deviceOffline, outcome) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const state = new PagedChallengeListState(kind, undefined, v4);
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.challenges, state.isLoading, state.pagination]).toEqual([[], false, undefined]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(state.pagination).toBeDefined();
+      state.dispose();
+    },
+  );
 });
