@@ -1,6 +1,8 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { notStarted, RaisedByMeState } from './RaisedByMeState';
 import { ScheduleListState } from './ScheduleListState';
@@ -120,4 +122,55 @@ describe('schedule', () => {
     await state.onLoading();
     expect(lists).toHaveLength(0);
   });
+});
+
+describe('own challenges without an answer', () => {
+  const holder = () => ({
+    scheduled: [] as Challenge[],
+    setScheduled(list: Challenge[]) {
+      this.scheduled = list;
+    },
+  });
+  // Each page with what it would draw as empty, and whether it holds anything.
+  const pages = [
+    [
+      'raised by me',
+      () => {
+        const state = new RaisedByMeState(false);
+        return { state, empty: () => state.raisedNothing, shown: () => state.lists.active.length };
+      },
+    ],
+    [
+      'schedule',
+      () => {
+        const h = holder();
+        const state = new ScheduleListState(h);
+        return { state, empty: () => state.pagination !== undefined, shown: () => h.scheduled.length };
+      },
+    ],
+  ] as const;
+  it.each(
+    pages.flatMap(([name, make]) => [
+      [name, 'offline', true, 'offline', make],
+      [name, 'failing online', false, 'failed', make],
+    ]),
+  )(
+    '%s, nothing stored, requests %s: says so, not empty, and loads once back',
+    async (_n, _c, deviceOffline, outcome, make) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const { state, empty, shown } = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([empty(), shown()]).toEqual([false, 0]);
+      connection.restore();
+      await state.reload();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(shown()).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });
