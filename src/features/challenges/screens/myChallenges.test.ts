@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCacheManagerService } from '@/core/cache';
 import { resetDemoPlatform } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { MyChallengesState } from './MyChallengesState';
@@ -41,5 +43,42 @@ describe('my challenges, second generation', () => {
     await state.refreshPanel();
     expect(state.panelChallenge?.title).toBe('Photo Walk: One Picture a Day');
     expect(state.raised).toEqual([other]);
+  });
+});
+
+describe('my challenges without an answer', () => {
+  const held = (s: MyChallengesState) => [s.raised.length, s.pickWinner.length, s.joining.length];
+
+  it.each([
+    ['offline', true, 'offline'],
+    ['failing online', false, 'failed'],
+  ] as const)(
+    'nothing stored, requests %s: says so, and loads once back',
+    async (_c, deviceOffline, outcome) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await getCacheManagerService().clearAll();
+      const connection = cutConnection({ deviceOffline });
+      const state = new MyChallengesState(false);
+      await state.init();
+      expect(state.load.outcome).toBe(outcome);
+      expect(held(state)).toEqual([0, 0, 0]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(held(state).some((n) => n > 0)).toBe(true);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('a reload that gets no answer keeps the lists it had', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const state = await opened();
+    const before = held(state);
+    expect(before.some((n) => n > 0)).toBe(true);
+    cutConnection({ deviceOffline: false });
+    await state.reload();
+    expect(state.load.outcome).toBe('failed');
+    expect(held(state)).toEqual(before);
+    vi.restoreAllMocks();
   });
 });
