@@ -1,10 +1,9 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCacheManagerService } from '@/core/cache';
 import { Pagination } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
-import { cutConnection } from '@/test/offline';
+import { cutWithNothingStored, NO_ANSWER } from '../screens/session.testkit';
 import { ChallengeType } from './ChallengeV4IndexState';
 import { ChallengeV4ShowMoreState, FilterTags } from './ChallengeV4ShowMoreState';
 
@@ -122,17 +121,10 @@ describe('show-more lists', () => {
 });
 
 describe('show-more tabs without an answer', () => {
-  it.each([
-    [0, 'offline', true, 'offline'],
-    [0, 'failing online', false, 'failed'],
-    [1, 'offline', true, 'offline'],
-    [1, 'failing online', false, 'failed'],
-  ] as const)(
+  it.each(([0, 1] as const).flatMap((tab) => NO_ANSWER.map((c) => [tab, ...c] as const)))(
     'tab %i, nothing stored, requests %s: says so, and loads once back',
     async (tab, _c, deviceOffline, outcome) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      await getCacheManagerService().clearAll();
-      const connection = cutConnection({ deviceOffline });
+      const connection = await cutWithNothingStored(deviceOffline);
       const state = new ChallengeV4ShowMoreState(ChallengeType.latest);
       state.mount();
       await vi.waitFor(() => expect(state.loads[tab].outcome).toBe(outcome));

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCacheManagerService } from '@/core/cache';
 import { Pagination } from '@/core/models';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
-import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { FilterClosedTags } from '../models/filterArguments';
 import { flagOf } from './ChallengeShowMore';
 import { FILTER_ROUTES, listIsFiltering, PagedChallengeListState } from './PagedChallengeListState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 let lists: { path: string; query: URLSearchParams }[] = [];
 const keys = ['status', 'joined', 'sort_by', 'page', 'limit', 'month', 'year', 'action'];
@@ -148,18 +146,10 @@ describe('paged lists without an answer', () => {
     ['history', false],
     ['joining', true],
   ] as const;
-  it.each(
-    lists.flatMap(([kind, v4]) => [
-      [kind, v4, 'offline', true, 'offline'],
-      [kind, v4, 'failing online', false, 'failed'],
-    ]),
-  )(
+  it.each(lists.flatMap(([kind, v4]) => NO_ANSWER.map((c) => [kind, v4, ...c] as const)))(
     '%s (second generation %s), nothing stored, requests %s: says so, and loads once back',
     async (kind, v4, _case, deviceOffline, outcome) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      await getCacheManagerService().clearAll();
-      const connection = cutConnection({ deviceOffline });
+      const connection = await cutWithNothingStored(deviceOffline);
       const state = new PagedChallengeListState(kind, undefined, v4);
       state.mount();
       await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCacheManagerService } from '@/core/cache';
 import { resetDemoPlatform } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { MyChallengesState } from './MyChallengesState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -49,15 +48,10 @@ describe('my challenges, second generation', () => {
 describe('my challenges without an answer', () => {
   const held = (s: MyChallengesState) => [s.raised.length, s.pickWinner.length, s.joining.length];
 
-  it.each([
-    ['offline', true, 'offline'],
-    ['failing online', false, 'failed'],
-  ] as const)(
+  it.each(NO_ANSWER)(
     'nothing stored, requests %s: says so, and loads once back',
     async (_c, deviceOffline, outcome) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      await getCacheManagerService().clearAll();
-      const connection = cutConnection({ deviceOffline });
+      const connection = await cutWithNothingStored(deviceOffline);
       const state = new MyChallengesState(false);
       await state.init();
       expect(state.load.outcome).toBe(outcome);

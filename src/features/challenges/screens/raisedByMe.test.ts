@@ -1,12 +1,10 @@
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getCacheManagerService } from '@/core/cache';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
-import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { notStarted, RaisedByMeState } from './RaisedByMeState';
 import { ScheduleListState } from './ScheduleListState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 let lists: URLSearchParams[] = [];
 const keys = ['status', 'created_by_me', 'joined', 'sort_by', 'page', 'limit', 'month', 'year'];
@@ -149,18 +147,10 @@ describe('own challenges without an answer', () => {
       },
     ],
   ] as const;
-  it.each(
-    pages.flatMap(([name, make]) => [
-      [name, 'offline', true, 'offline', make],
-      [name, 'failing online', false, 'failed', make],
-    ]),
-  )(
+  it.each(pages.flatMap(([name, make]) => NO_ANSWER.map((c) => [name, ...c, make] as const)))(
     '%s, nothing stored, requests %s: says so, not empty, and loads once back',
     async (_n, _c, deviceOffline, outcome, make) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      await getCacheManagerService().clearAll();
-      const connection = cutConnection({ deviceOffline });
+      const connection = await cutWithNothingStored(deviceOffline);
       const { state, empty, shown } = make();
       state.mount();
       await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
