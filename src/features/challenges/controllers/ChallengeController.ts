@@ -332,16 +332,17 @@ export class ChallengeController {
     }
   }
 
-  async getAllRemark(challengeId: number, forceRefresh: boolean): Promise<Remark[]> {
+  /** Every remark on a challenge; undefined when the request got no answer. */
+  async getAllRemark(challengeId: number, forceRefresh: boolean): Promise<Remark[] | undefined> {
     try {
-      return settle(
+      return settle<Remark[] | undefined>(
         await new ChallengeAPI().getChallengeAllRemarks(challengeId, forceRefresh),
         remarksOf,
-        [],
+        undefined,
       );
     } catch (error) {
       report('getting challenge all remarks errors: ', error);
-      return [];
+      return undefined;
     }
   }
 

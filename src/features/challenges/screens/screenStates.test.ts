@@ -9,9 +9,10 @@ import { ChallengeController } from '../controllers/ChallengeController';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
 import { ChallengeDashboardState } from './ChallengeDashboardState';
+import { ChallengeItemRemarkViewState } from './ChallengeItemRemarkViewState';
 import { ParticipantListState, participantRows, participantsEmpty } from './ParticipantListState';
 import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
 import { gridColumns } from './ViewChallengeAttachmentState';
 
@@ -287,4 +288,23 @@ describe('completion with proof', () => {
     await state.confirm();
     expect(during).toBe(true);
   });
+});
+
+describe('all remarks without an answer', () => {
+  it.each(NO_ANSWER)(
+    'nothing stored, requests %s: says so, and loads once back',
+    async (_c, deviceOffline, outcome) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = new ChallengeItemRemarkViewState(Object.assign(new Challenge(), { id: 301 }), 0);
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.remarks, state.isLoading]).toEqual([[], false]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(state.remarks.length).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });
