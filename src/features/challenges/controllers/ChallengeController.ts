@@ -231,8 +231,9 @@ export class ChallengeController {
     challengeId: number,
     forceRefresh: boolean,
     userId?: string,
-  ): Promise<Attachment[]> {
-    let read: Attachment[] = [];
+  ): Promise<Attachment[] | undefined> {
+    // Undefined when the request got no answer.
+    let read: Attachment[] | undefined;
     try {
       const result = await new ChallengeAPI().getAllChallengeAttachments(
         challengeId,
@@ -242,7 +243,7 @@ export class ChallengeController {
       read = settle(
         result,
         (r) => (r.result === undefined || r.result === null ? [] : challengeAttachmentsFrom(r.result)),
-        [] as Attachment[],
+        undefined as Attachment[] | undefined,
       );
     } catch (error) {
       reportCaught('ChallengeAPI().getAllChallengeAttachments', error);

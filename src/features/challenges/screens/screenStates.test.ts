@@ -14,7 +14,7 @@ import { ParticipantListState, participantRows, participantsEmpty } from './Part
 import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
 import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
-import { gridColumns } from './ViewChallengeAttachmentState';
+import { gridColumns, ViewChallengeAttachmentState } from './ViewChallengeAttachmentState';
 
 const told = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/shell/toast', async (original) => ({
@@ -290,19 +290,41 @@ describe('completion with proof', () => {
   });
 });
 
-describe('all remarks without an answer', () => {
-  it.each(NO_ANSWER)(
-    'nothing stored, requests %s: says so, and loads once back',
-    async (_c, deviceOffline, outcome) => {
+describe('challenge lists without an answer', () => {
+  const challenge = () => challengeWith({ id: 301, statusText: 'Active' });
+  // Each page, what it lists, and whether the demo holds something for it.
+  const pages = [
+    [
+      'all remarks',
+      () => {
+        const state = new ChallengeItemRemarkViewState(challenge(), 0);
+        return { state, listed: () => state.remarks, held: true };
+      },
+    ],
+    [
+      'attachments',
+      () => {
+        const state = new ViewChallengeAttachmentState({
+          challenge: challenge(),
+          userId: 101,
+          isOtherUser: false,
+        });
+        return { state, listed: () => state.attachments, held: false };
+      },
+    ],
+  ] as const;
+  it.each(pages.flatMap(([name, make]) => NO_ANSWER.map((c) => [name, ...c, make] as const)))(
+    '%s, nothing stored, requests %s: says so, and loads once back',
+    async (_n, _c, deviceOffline, outcome, make) => {
       const connection = await cutWithNothingStored(deviceOffline);
-      const state = new ChallengeItemRemarkViewState(Object.assign(new Challenge(), { id: 301 }), 0);
+      const { state, listed, held } = make();
       state.mount();
       await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
-      expect([state.remarks, state.isLoading]).toEqual([[], false]);
+      expect([listed(), state.isLoading]).toEqual([[], false]);
       connection.restore();
       await state.reload();
       expect(state.load.outcome).toBe('loaded');
-      expect(state.remarks.length).toBeGreaterThan(0);
+      if (held) expect(listed().length).toBeGreaterThan(0);
       state.dispose();
       vi.restoreAllMocks();
     },
