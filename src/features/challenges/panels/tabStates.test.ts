@@ -105,20 +105,27 @@ describe('attachments tab', () => {
   });
 });
 
-describe('attachments tab without an answer', () => {
-  it.each(NO_ANSWER)('requests %s: says so, and loads once back', async (_c, deviceOffline, outcome) => {
-    const challenge = await challengeOf(305);
-    const connection = await cutWithNothingStored(deviceOffline);
-    const state = new ChallengePanelAttachmentsState(() => challenge);
-    state.mount();
-    await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
-    expect([state.isLoading, state.rows]).toEqual([false, []]);
-    connection.restore();
-    await state.reload();
-    expect(state.load.outcome).toBe('loaded');
-    state.dispose();
-    vi.restoreAllMocks();
-  });
+describe('panel tabs without an answer', () => {
+  const tabs = [
+    ['attachments', (c: Challenge) => new ChallengePanelAttachmentsState(() => c)],
+    ['remarks', (c: Challenge) => new ChallengePanelRemarkState(() => c)],
+  ] as const;
+  it.each(tabs.flatMap(([name, make]) => NO_ANSWER.map((c) => [name, ...c, make] as const)))(
+    '%s, requests %s: says so, and loads once back',
+    async (_n, _c, deviceOffline, outcome, make) => {
+      const challenge = await challengeOf(305);
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = make(challenge);
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.isLoading, state.remarks]).toEqual([false, []]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('winner board', () => {
