@@ -152,13 +152,14 @@ export class PagedChallengeListState extends ChallengeV4HostState {
       try {
         if (!force && (await isListCached(options))) void this.onRefresh();
         const answer = await this.controller.getAllChallenges(force, options);
+        // The stand-in for a failed request carries no pagination; the list shown then stays.
+        if (answer.pagination === undefined) return false;
         this.set(() => {
           this.pagination = answer.pagination;
           const base = options.page === 1 ? [] : this.challenges;
           this.challenges = mergePage(base, answer.challenges, this.tag);
         });
-        // The stand-in for a failed request carries no pagination.
-        return answer.pagination !== undefined;
+        return true;
       } catch (error) {
         reportCaught(`ChallengeAPI().${LOAD_NAMES[this.kind]}`, error);
         return false;

@@ -169,12 +169,13 @@ export class RaisedByMeState extends ChallengeV4HostState {
     try {
       if (!force && (await isListCached(options))) void this.loadList(list, true, false, f);
       const answer = await this.controller.getAllChallenges(force, options);
-      // The stand-in for a failed request carries no pagination; it leaves the counts unanswered.
+      // The stand-in for a failed request carries no pagination: lists and counts then stay.
       answered = answer.pagination !== undefined;
+      if (!answered) return false;
       this.set(() => {
         const got = answer.challenges;
         const counted = (key: RaisedList) => {
-          if (answered) this.counts[key] = got.length;
+          this.counts[key] = got.length;
         };
         if (list === 'pendingWinner') {
           this.lists.pendingWinner = [...got];

@@ -60,14 +60,15 @@ export class ScheduleListState extends PageState {
         if (!force && (await isListCached(options))) void this.loadPage(true, false);
         const answer = await this.controller.getAllChallenges(force, options);
         empty = answer.challenges.length === 0;
+        // The stand-in for a failed request carries no pagination; the list shown then stays.
+        if (answer.pagination === undefined) return false;
         this.set(() => {
           this.pagination = answer.pagination;
           const ids = new Set(answer.challenges.map((c) => c.id));
           const base = options.page === 1 ? [] : this.holder.scheduled.filter((c) => !ids.has(c.id));
           this.holder.setScheduled(notStarted([...base, ...answer.challenges]));
         });
-        // The stand-in for a failed request carries no pagination.
-        return answer.pagination !== undefined;
+        return true;
       } catch (error) {
         reportCaught('ChallengeAPI()._getScheduledData', error);
         return false;

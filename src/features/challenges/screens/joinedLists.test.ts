@@ -161,4 +161,15 @@ describe('paged lists without an answer', () => {
       state.dispose();
     },
   );
+
+  it('a reload that gets no answer keeps the list it had', async () => {
+    const state = await started('history');
+    const before = state.challenges.map((c) => c.id);
+    expect(before.length).toBeGreaterThan(0);
+    const connection = await cutWithNothingStored(false);
+    await state.reload();
+    expect([state.load.outcome, state.challenges.map((c) => c.id)]).toEqual(['failed', before]);
+    connection.restore();
+    vi.restoreAllMocks();
+  });
 });
