@@ -186,7 +186,7 @@ describe('attachments', () => {
     const uploaded = await ctl().uploadChallengeAttachment(303, file);
     expect(uploaded?.hashId).not.toBe('');
     const listed = await ctl().getAllChallengeAttachments(303, true);
-    expect(listed.map((a) => a.hashId)).toEqual([uploaded?.hashId]);
+    expect(listed?.map((a) => a.hashId)).toEqual([uploaded?.hashId]);
     await signIn('farid@demo.test', 102);
     expect(await ctl().deleteChallengeAttachment(303, uploaded?.hashId ?? '')).toBe(false);
     await signIn('amira@demo.test', 101);

@@ -231,8 +231,9 @@ export class ChallengeController {
     challengeId: number,
     forceRefresh: boolean,
     userId?: string,
-  ): Promise<Attachment[]> {
-    let read: Attachment[] = [];
+  ): Promise<Attachment[] | undefined> {
+    // Undefined when the request got no answer.
+    let read: Attachment[] | undefined;
     try {
       const result = await new ChallengeAPI().getAllChallengeAttachments(
         challengeId,
@@ -242,7 +243,7 @@ export class ChallengeController {
       read = settle(
         result,
         (r) => (r.result === undefined || r.result === null ? [] : challengeAttachmentsFrom(r.result)),
-        [] as Attachment[],
+        undefined as Attachment[] | undefined,
       );
     } catch (error) {
       reportCaught('ChallengeAPI().getAllChallengeAttachments', error);
@@ -332,16 +333,17 @@ export class ChallengeController {
     }
   }
 
-  async getAllRemark(challengeId: number, forceRefresh: boolean): Promise<Remark[]> {
+  /** Every remark on a challenge; undefined when the request got no answer. */
+  async getAllRemark(challengeId: number, forceRefresh: boolean): Promise<Remark[] | undefined> {
     try {
-      return settle(
+      return settle<Remark[] | undefined>(
         await new ChallengeAPI().getChallengeAllRemarks(challengeId, forceRefresh),
         remarksOf,
-        [],
+        undefined,
       );
     } catch (error) {
       report('getting challenge all remarks errors: ', error);
-      return [];
+      return undefined;
     }
   }
 

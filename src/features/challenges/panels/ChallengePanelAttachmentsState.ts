@@ -1,5 +1,6 @@
 import type { User } from '@/core/models';
 import type { RemarkModel } from '@/core/remarks';
+import { LoadTracker } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import type { Challenge } from '../models/Challenge';
@@ -12,6 +13,8 @@ export class ChallengePanelAttachmentsState extends PageState {
   remarks: RemarkModel[] = [];
   users: User[] = [];
   readonly refreshController = new RefreshController();
+  /** Whether the files could be read, or why not. */
+  readonly load = new LoadTracker();
   private started = false;
 
   constructor(private readonly challenge: () => Challenge | undefined) {
@@ -20,6 +23,7 @@ export class ChallengePanelAttachmentsState extends PageState {
       challenge: false,
       started: false,
       refreshController: false,
+      load: false,
     });
   }
 
@@ -29,23 +33,34 @@ export class ChallengePanelAttachmentsState extends PageState {
     void fetchUsers(() => this.disposed).then((users) => {
       if (users) this.set(() => (this.users = users));
     });
-    void this.load(true);
+    void this.loadFiles(true);
   }
 
-  async load(showLoading: boolean): Promise<void> {
+  async loadFiles(showLoading: boolean): Promise<void> {
     this.set(() => {
       if (showLoading) this.isLoading = true;
       this.remarks = [];
     });
-    const list = await fetchRemarks(remarkQuery(this.challenge()), true, () => this.disposed);
+    await this.load.track(async () => {
+      const query = remarkQuery(this.challenge());
+      // A challenge without users has nothing to ask for, which is no failure.
+      if (query.kind === 'none') return true;
+      const list = await fetchRemarks(query, true, () => this.disposed);
+      if (list) this.set(() => (this.remarks = list));
+      return list !== undefined;
+    });
     this.set(() => {
-      if (list) this.remarks = list;
       this.isLoading = false;
     });
   }
 
+  /** "Try again", and the return of the connection. */
+  reload(): Promise<void> {
+    return this.loadFiles(true);
+  }
+
   onRefresh(): void {
-    void this.load(false);
+    void this.loadFiles(false);
     this.refreshController.refreshCompleted();
   }
 

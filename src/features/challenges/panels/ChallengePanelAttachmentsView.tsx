@@ -5,6 +5,7 @@ import emptyPicture from '@/assets/images/empty_states/empty_state_no_result_fou
 import { usePageState } from '@/core/shell/usePageState';
 import { AttachmentPreview } from '@/ui/attachments/AttachmentPreview';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { Utils } from '@/ui/utils/Utils';
@@ -96,7 +97,17 @@ export const ChallengePanelAttachmentsView = observer(function ChallengePanelAtt
       enablePullDown
       enablePullUp={false}
       onRefresh={state.onRefresh}
-      child={<div data-testid="panel-attachments">{body()}</div>}
+      child={
+        <div data-testid="panel-attachments">
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            hasContent={state.rows.length > 0}
+            onRetry={() => void state.reload()}
+          >
+            {body()}
+          </ZqLoadGate>
+        </div>
+      }
     />
   );
 });

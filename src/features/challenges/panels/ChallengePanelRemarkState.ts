@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { APIResponse, UserAction } from '@/core/api';
 import type { User } from '@/core/models';
 import { type RemarkModel, RemarkServicesAPI } from '@/core/remarks';
-import { storedUserId } from '@/core/shell';
+import { LoadTracker, storedUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { toast } from '@/core/shell/toast';
 import type { FileMetadataModel } from '@/core/upload';
@@ -33,6 +33,8 @@ export class ChallengePanelRemarkState extends PageState {
   readonly editor = new RemarkEditorWidgetState<FileMetadataModel>();
   readonly panelController = new PanelController();
   readonly refreshController = new RefreshController();
+  /** Whether the remarks could be read, or why not. */
+  readonly load = new LoadTracker();
   readonly me = storedUserId();
   private started = false;
 
@@ -44,6 +46,7 @@ export class ChallengePanelRemarkState extends PageState {
       editor: false,
       panelController: false,
       refreshController: false,
+      load: false,
       me: false,
     });
   }
@@ -66,15 +69,24 @@ export class ChallengePanelRemarkState extends PageState {
     this.set(() => {
       if (users) this.users = users;
     });
-    await this.loadRemarks();
+    await this.load.track(() => this.loadRemarks());
     this.set(() => {
       this.isLoading = false;
     });
   }
 
-  async loadRemarks(): Promise<void> {
-    const list = await fetchRemarks(remarkQuery(this.challenge()), false, () => this.disposed);
+  /** "Try again", and the return of the connection. */
+  reload(): Promise<void> {
+    return this.callAPIs();
+  }
+
+  /** True when the remarks were answered, or there was nothing to ask for. */
+  async loadRemarks(): Promise<boolean> {
+    const query = remarkQuery(this.challenge());
+    if (query.kind === 'none') return true;
+    const list = await fetchRemarks(query, false, () => this.disposed);
     if (list) this.set(() => (this.remarks = list));
+    return list !== undefined;
   }
 
   onRefresh(): void {

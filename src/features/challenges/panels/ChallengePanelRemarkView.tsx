@@ -13,6 +13,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZQLoadingV4 } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqSlidingUpPanel } from '@/ui/panels/ZqSlidingUpPanel';
 import { ZqPalette, ZqRadius, ZqStyleText, zqColor } from '@/ui/theme';
@@ -259,7 +260,17 @@ export const ChallengePanelRemarkView = observer(function ChallengePanelRemarkVi
           enablePullDown
           enablePullUp={false}
           onRefresh={state.onRefresh}
-          child={<div data-testid="panel-remarks">{list()}</div>}
+          child={
+            <div data-testid="panel-remarks">
+              <ZqLoadGate
+                outcome={state.load.outcome}
+                hasContent={state.remarks.length > 0}
+                onRetry={() => void state.reload()}
+              >
+                {list()}
+              </ZqLoadGate>
+            </div>
+          }
         />
       }
     />

@@ -1,8 +1,9 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pagination } from '@/core/models';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutWithNothingStored, NO_ANSWER } from '../screens/session.testkit';
 import { ChallengeType } from './ChallengeV4IndexState';
 import { ChallengeV4ShowMoreState, FilterTags } from './ChallengeV4ShowMoreState';
 
@@ -117,4 +118,23 @@ describe('show-more lists', () => {
     await more;
     expect(state.activeChallenges.length).toBe(afterRefresh);
   });
+});
+
+describe('show-more tabs without an answer', () => {
+  it.each(([0, 1] as const).flatMap((tab) => NO_ANSWER.map((c) => [tab, ...c] as const)))(
+    'tab %i, nothing stored, requests %s: says so, and loads once back',
+    async (tab, _c, deviceOffline, outcome) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = new ChallengeV4ShowMoreState(ChallengeType.latest);
+      state.mount();
+      await vi.waitFor(() => expect(state.loads[tab].outcome).toBe(outcome));
+      expect([state.list(tab), state.loading[tab]]).toEqual([[], false]);
+      connection.restore();
+      await state.refresh(tab);
+      expect(state.loads[tab].outcome).toBe('loaded');
+      expect(state.list(tab).length).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

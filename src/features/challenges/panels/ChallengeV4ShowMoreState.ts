@@ -1,4 +1,5 @@
 import { isJsonMap, Pagination } from '@/core/models';
+import { answered, LoadTracker } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { Utils } from '@/ui/utils/Utils';
@@ -55,6 +56,8 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
   isSelectionResolved = false;
   readonly refreshControllers = [new RefreshController(), new RefreshController()] as const;
   readonly panelController = new PanelController();
+  /** Per tab, whether its first page could be read, or why not. */
+  readonly loads = [new LoadTracker(), new LoadTracker()] as const;
   /** Bumped by every refresh of a tab: a page asked for before it is dropped. */
   private generation: [number, number] = [0, 0];
   private started = false;
@@ -69,6 +72,7 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
       defaultSort: false,
       refreshControllers: false,
       panelController: false,
+      loads: false,
       generation: false,
       started: false,
       api: false,
@@ -106,6 +110,17 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
       }
     });
     const asked = this.generation[tab];
+    // Only the first page decides what the tab shows; a later page that fails keeps the list.
+    if (p.page === 1) await this.loads[tab].track(() => this.fetchPage(tab, asked));
+    else await this.fetchPage(tab, asked);
+    this.set(() => {
+      this.loading[tab] = false;
+    });
+  }
+
+  /** One page of a tab into its list; true when it was answered. */
+  private async fetchPage(tab: Tab, asked: number): Promise<boolean> {
+    const p = this.props(tab);
     try {
       const answer = await this.api.getChallenges({
         limit: SHOW_MORE_LIMIT,
@@ -118,7 +133,7 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
         year: p.year === undefined ? undefined : String(p.year),
       });
       // A page that arrives after a refresh emptied the list belongs to the old list.
-      if (this.disposed || asked !== this.generation[tab]) return;
+      if (this.disposed || asked !== this.generation[tab]) return answered(answer);
       this.api.getAPIStatus((r) => {
         if (!Array.isArray(r.result)) return;
         const page = challengeListFromJson(r.result);
@@ -133,12 +148,10 @@ export class ChallengeV4ShowMoreState extends ChallengeV4HostState {
           (run) => this.set(run),
         );
       }, answer);
+      return answered(answer);
     } catch (error) {
       console.error('getChallenges', error);
-    } finally {
-      this.set(() => {
-        this.loading[tab] = false;
-      });
+      return false;
     }
   }
 

@@ -11,6 +11,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette } from '@/ui/theme';
@@ -79,32 +80,38 @@ const TabList = observer(function TabList({
 }) {
   const { t } = useTranslation();
   return (
-    <ZqPullToRefreshLayout
-      controller={state.refreshControllers[tab]}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => void state.refresh(tab)}
-      onLoading={() => void state.loadMore(tab)}
-      child={
-        <div style={{ paddingBottom: 30 }}>
-          <ChallengeListWidget
-            properties={{
-              challenges: state.list(tab),
-              onTap,
-              header: <FilterRow state={state} tab={tab} />,
-              emptyState: (
-                <ZqEmptyNoActivityState title={t('noActiveChallenge')} message="" showButton={false} />
-              ),
-              minHeight: 250,
-              maxHeight: 370,
-              showPickWinner: false,
-              isLoading: state.loadingMore[tab] || state.loading[tab],
-              useZuvora4: true,
-            }}
-          />
-        </div>
-      }
-    />
+    <ZqLoadGate
+      outcome={state.loads[tab].outcome}
+      hasContent={state.list(tab).length > 0}
+      onRetry={() => void state.refresh(tab)}
+    >
+      <ZqPullToRefreshLayout
+        controller={state.refreshControllers[tab]}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => void state.refresh(tab)}
+        onLoading={() => void state.loadMore(tab)}
+        child={
+          <div style={{ paddingBottom: 30 }}>
+            <ChallengeListWidget
+              properties={{
+                challenges: state.list(tab),
+                onTap,
+                header: <FilterRow state={state} tab={tab} />,
+                emptyState: (
+                  <ZqEmptyNoActivityState title={t('noActiveChallenge')} message="" showButton={false} />
+                ),
+                minHeight: 250,
+                maxHeight: 370,
+                showPickWinner: false,
+                isLoading: state.loadingMore[tab] || state.loading[tab],
+                useZuvora4: true,
+              }}
+            />
+          </div>
+        }
+      />
+    </ZqLoadGate>
   );
 });
 

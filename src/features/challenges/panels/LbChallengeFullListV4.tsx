@@ -7,6 +7,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import type { LeaderboardRanking } from '@/features/leaderboard';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqProfileImage } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -173,7 +174,15 @@ export const LbChallengeFullListV4 = observer(function LbChallengeFullListV4() {
                   user={state.podium[2][0] && state.userOf(state.podium[2][0])}
                 />
               </div>
-              <div style={{ padding: 16 }}>{rows()}</div>
+              <div style={{ padding: 16 }}>
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.ranks.length > 0}
+                  onRetry={() => void state.reload()}
+                >
+                  {rows()}
+                </ZqLoadGate>
+              </div>
             </div>
           }
         />

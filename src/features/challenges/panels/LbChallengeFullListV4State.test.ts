@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaderboardRanking } from '@/features/leaderboard';
 import { closeAllBoxes, openBox } from '@/platform/box';
 import { demoServer, resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
+import { cutWithNothingStored, NO_ANSWER } from '../screens/session.testkit';
 import { LbChallengeFullListV4State, wonText } from './LbChallengeFullListV4State';
 
 let urls: URL[] = [];
@@ -65,4 +66,23 @@ describe('hall of fame', () => {
   ])('amount of %j', (attributes, text) => {
     expect(wonText(LeaderboardRanking.fromJson({ id: 1, attributes }))).toBe(text);
   });
+});
+
+describe('hall of fame without an answer', () => {
+  it.each(NO_ANSWER)(
+    'nothing stored, requests %s: says so, and loads once back',
+    async (_c, deviceOffline, outcome) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = new LbChallengeFullListV4State();
+      state.mount();
+      await state.callAPIs(false);
+      expect([state.load.outcome, state.ranks, state.isLoading]).toEqual([outcome, [], false]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(state.ranks.length).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { EntityAPI } from '@/core/entity/goalEntityAPI';
 import { isJsonMap, readList, User } from '@/core/models';
+import { answered, LoadTracker } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { companyClock } from '@/core/time';
 import { type LeaderboardRanking, LeaderboardRankingList } from '@/features/leaderboard';
@@ -28,6 +29,8 @@ export class LbChallengeFullListV4State extends PageState {
   isTransparent = true;
   isScrolled = false;
   readonly refreshController = new RefreshController();
+  /** Whether the ranking could be read, or why not. */
+  readonly load = new LoadTracker();
   private started = false;
 
   constructor() {
@@ -35,6 +38,7 @@ export class LbChallengeFullListV4State extends PageState {
     this.observe<LbChallengeFullListV4State, 'started'>({
       date: false,
       refreshController: false,
+      load: false,
       started: false,
     });
   }
@@ -53,12 +57,19 @@ export class LbChallengeFullListV4State extends PageState {
     this.set(() => {
       this.isLoading = true;
     });
-    await this.getUsers();
-    await this.getRanks(isRefresh);
+    await this.load.track(async () => {
+      await this.getUsers();
+      return this.getRanks(isRefresh);
+    });
     this.set(() => {
       this.isLoading = false;
     });
     if (isRefresh) this.refreshController.refreshCompleted();
+  }
+
+  /** "Try again", and the return of the connection. */
+  reload(): Promise<void> {
+    return this.callAPIs(true);
   }
 
   onRefresh(): void {
@@ -83,12 +94,12 @@ export class LbChallengeFullListV4State extends PageState {
   }
 
   /** The window is the company's size: one rank per user loaded. */
-  private async getRanks(isRefresh: boolean): Promise<void> {
+  private async getRanks(isRefresh: boolean): Promise<boolean> {
     const api = new ChallengeV4API();
     try {
       const date = DateTime.fromJSDate(this.date).toFormat('yyyy-MM-dd');
       const answer = await api.getLeaderboardRanking(isRefresh, this.users.length, date);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const list = readList(isJsonMap(r.result) ? r.result : {}, 'ranks');
         if (!list) return;
@@ -103,8 +114,10 @@ export class LbChallengeFullListV4State extends PageState {
             ];
         });
       }, answer);
+      return answered(answer);
     } catch (error) {
       console.error('getLeaderboardRanking', error);
+      return false;
     }
   }
 

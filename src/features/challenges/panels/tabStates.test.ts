@@ -4,7 +4,7 @@ import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform'
 import { Utils } from '@/ui/utils/Utils';
 import { ChallengeV4API } from '../api/ChallengeV4API';
 import { Challenge } from '../models/Challenge';
-import { signInAs } from '../screens/session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from '../screens/session.testkit';
 import { ChallengePanelAttachmentsState } from './ChallengePanelAttachmentsState';
 import { ChallengePanelRemarkState } from './ChallengePanelRemarkState';
 import { ChallengePanelWinnerBoardState } from './ChallengePanelWinnerBoardState';
@@ -96,13 +96,36 @@ describe('attachments tab', () => {
     const challenge = await challengeOf(305);
     const state = new ChallengePanelAttachmentsState(() => challenge);
     state.mount();
-    await state.load(true);
+    await state.loadFiles(true);
     const url = new URL(sent.filter((s) => s.url.includes('/remark-service/')).at(-1)!.url);
     expect(url.searchParams.get('attachment_only')).toBe('1');
     expect(JSON.parse(url.searchParams.get('entity_ids') ?? '')).toHaveLength(3);
     expect(url.searchParams.get('extra_entity[Challenge]')).toBe('[305]');
     expect([state.isLoading, state.rows]).toEqual([false, []]);
   });
+});
+
+describe('panel tabs without an answer', () => {
+  const tabs = [
+    ['attachments', (c: Challenge) => new ChallengePanelAttachmentsState(() => c)],
+    ['remarks', (c: Challenge) => new ChallengePanelRemarkState(() => c)],
+  ] as const;
+  it.each(tabs.flatMap(([name, make]) => NO_ANSWER.map((c) => [name, ...c, make] as const)))(
+    '%s, requests %s: says so, and loads once back',
+    async (_n, _c, deviceOffline, outcome, make) => {
+      const challenge = await challengeOf(305);
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = make(challenge);
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.isLoading, state.remarks]).toEqual([false, []]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });
 
 describe('winner board', () => {

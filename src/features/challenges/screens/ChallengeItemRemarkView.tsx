@@ -11,6 +11,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqSemantic, ZqStyleText } from '@/ui/theme';
@@ -130,7 +131,15 @@ export const ChallengeItemRemarkView = observer(function ChallengeItemRemarkView
               enablePullDown
               enablePullUp={false}
               onRefresh={() => void state.onRefresh()}
-              child={list}
+              child={
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.remarks.length > 0}
+                  onRetry={() => void state.reload()}
+                >
+                  {list}
+                </ZqLoadGate>
+              }
             />
           </div>
           <div

@@ -1,4 +1,4 @@
-import { storedUserId } from '@/core/shell';
+import { LoadTracker, storedUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { i18next } from '@/i18n';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
@@ -20,6 +20,8 @@ export class ChallengeItemRemarkViewState extends PageState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
   readonly input = new TextController();
+  /** Whether the remarks could be read, or why not. */
+  readonly load = new LoadTracker();
   remarks: Remark[] = [];
   isLoading = false;
   editingId: number | undefined = undefined;
@@ -35,6 +37,7 @@ export class ChallengeItemRemarkViewState extends PageState {
       controller: false,
       refreshController: false,
       input: false,
+      load: false,
       challenge: false,
       started: false,
       pauseMs: false,
@@ -45,7 +48,7 @@ export class ChallengeItemRemarkViewState extends PageState {
   override init(): void {
     if (this.started) return;
     this.started = true;
-    void this.load(false);
+    void this.loadRemarks(false);
   }
 
   get sendDisabled(): boolean {
@@ -57,18 +60,30 @@ export class ChallengeItemRemarkViewState extends PageState {
     return remark.user?.id !== undefined && String(remark.user.id) === String(me ?? '');
   }
 
-  async load(force: boolean, loading = true): Promise<void> {
+  async loadRemarks(force: boolean, loading = true): Promise<void> {
     this.set(() => {
       this.isLoading = loading;
     });
-    if (!force && (await isChallengeResponseCached(ChallengeAPI.allRemarksUrl(this.challenge.id))))
-      void this.onRefresh();
-    const remarks = await this.controller.getAllRemark(this.challenge.id, force);
+    await this.load.track(async () => {
+      if (!force && (await isChallengeResponseCached(ChallengeAPI.allRemarksUrl(this.challenge.id))))
+        void this.onRefresh();
+      const remarks = await this.controller.getAllRemark(this.challenge.id, force);
+      // Without an answer the remarks shown stay.
+      if (remarks)
+        this.set(() => {
+          this.remarks = remarks;
+        });
+      return remarks !== undefined;
+    });
     this.set(() => {
-      this.remarks = remarks;
       this.isLoading = false;
     });
     this.refreshController.refreshCompleted();
+  }
+
+  /** "Try again", and the return of the connection. */
+  reload(): Promise<void> {
+    return this.loadRemarks(true);
   }
 
   async onRefresh(): Promise<void> {
@@ -76,7 +91,7 @@ export class ChallengeItemRemarkViewState extends PageState {
     this.set(() => {
       this.editingId = undefined;
     });
-    await this.load(true, false);
+    await this.loadRemarks(true, false);
   }
 
   /** Sends the typed text as a new remark or as the edited one; a blank text is never sent. */
@@ -94,7 +109,7 @@ export class ChallengeItemRemarkViewState extends PageState {
         const after = await this.controller.storeChallengeRemark(this.challenge.id, text);
         if (after.length > 0) {
           this.input.clear();
-          void this.load(false);
+          void this.loadRemarks(false);
         }
       } else {
         await this.pause();
@@ -103,7 +118,7 @@ export class ChallengeItemRemarkViewState extends PageState {
           key.close();
           this.utils.showToast(this.utils.capitalize(t('updated')));
           this.input.clear();
-          void this.load(false);
+          void this.loadRemarks(false);
         }
       }
     } finally {
@@ -139,7 +154,7 @@ export class ChallengeItemRemarkViewState extends PageState {
       return;
     }
     this.utils.showToast(this.utils.capitalize(t('deleted')));
-    void this.load(false);
+    void this.loadRemarks(false);
   }
 
   private pause(): Promise<void> {

@@ -7,6 +7,7 @@ import { usePageState } from '@/core/shell/usePageState';
 import { PageController } from '@/ui/bars/TabController';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -171,13 +172,19 @@ export const MyChallenges = observer(function MyChallenges({ routeArguments }: {
       body={
         <div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>
           <ListDetailsPanel state={state} withAction>
-            <ZqPullToRefreshLayout
-              controller={state.refreshController}
-              enablePullDown
-              enablePullUp={false}
-              onRefresh={() => void state.onRefresh()}
-              child={body}
-            />
+            <ZqLoadGate
+              outcome={state.load.outcome}
+              hasContent={state.raised.length + state.pickWinner.length + state.joining.length > 0}
+              onRetry={() => void state.reload()}
+            >
+              <ZqPullToRefreshLayout
+                controller={state.refreshController}
+                enablePullDown
+                enablePullUp={false}
+                onRefresh={() => void state.onRefresh()}
+                child={body}
+              />
+            </ZqLoadGate>
           </ListDetailsPanel>
         </div>
       }

@@ -1,4 +1,4 @@
-import { reportCaught, storedUserId } from '@/core/shell';
+import { LoadTracker, reportCaught, storedUserId } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { Utils } from '@/ui/utils/Utils';
@@ -21,6 +21,8 @@ export class MyChallengesState extends ChallengeV4HostState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
   readonly panelController = new PanelController();
+  /** Whether the lists could be read, or why not. */
+  readonly load = new LoadTracker();
   selectedKind: ChallengeType = ChallengeType.raisedByMe;
   raised: Challenge[] = [];
   pickWinner: Challenge[] = [];
@@ -40,6 +42,7 @@ export class MyChallengesState extends ChallengeV4HostState {
       controller: false,
       refreshController: false,
       panelController: false,
+      load: false,
       api: false,
       useZuvora4: false,
       started: false,
@@ -50,8 +53,21 @@ export class MyChallengesState extends ChallengeV4HostState {
     if (this.started) return;
     this.started = true;
     new Utils().gAlogEvent('challenges', 'challenge_view_my_challenges');
-    await this.getRaisedByMe(false);
-    this.getData(false);
+    await this.loadAll(false);
+  }
+
+  /** The raised list first, then the rest; answered when each list was. */
+  private loadAll(force: boolean): Promise<boolean> {
+    return this.load.track(async () => {
+      const raised = await this.getRaisedByMe(force);
+      const rest = this.getData(force);
+      return raised && (await rest).every(Boolean);
+    });
+  }
+
+  /** "Try again", and the return of the connection: every list afresh. */
+  async reload(): Promise<void> {
+    await this.loadAll(true);
   }
 
   private options(key: ListKey): AllChallengesOptions {
@@ -61,11 +77,14 @@ export class MyChallengesState extends ChallengeV4HostState {
     return { ...base, joined: '1' };
   }
 
+  /** A list from an answer; undefined without one, so the list held stays. */
   private async loadList(key: ListKey, force: boolean): Promise<Challenge[] | undefined> {
     const options = this.options(key);
-    if (!force && (await isListCached(options))) void this.reload(key);
+    if (!force && (await isListCached(options))) void this.refreshList(key);
     try {
-      return (await this.controller.getAllChallenges(force, options)).challenges;
+      const answer = await this.controller.getAllChallenges(force, options);
+      // The stand-in for a failed request carries no pagination.
+      return answer.pagination === undefined ? undefined : answer.challenges;
     } catch (error) {
       reportCaught(
         `ChallengeAPI()._get${key === 'raised' ? 'Data' : key === 'pickWinner' ? 'PickWinnerData' : 'JoiningData'}`,
@@ -75,13 +94,13 @@ export class MyChallengesState extends ChallengeV4HostState {
     }
   }
 
-  private reload(key: ListKey): void {
+  private refreshList(key: ListKey): void {
     if (key === 'raised') void this.getRaisedByMe(true, false);
     else if (key === 'pickWinner') void this.getPickWinnerData(true);
     else void this.getJoiningData(true);
   }
 
-  async getRaisedByMe(force: boolean, isLoading = true): Promise<void> {
+  async getRaisedByMe(force: boolean, isLoading = true): Promise<boolean> {
     this.set(() => {
       this.isRaisedLoading = isLoading;
       this.isPickWinnerLoading = isLoading;
@@ -93,29 +112,33 @@ export class MyChallengesState extends ChallengeV4HostState {
       if (list) this.raised = list;
       this.isRaisedLoading = false;
     });
+    return list !== undefined;
   }
 
-  getData(force: boolean): void {
-    void this.getPickWinnerData(force);
-    void this.getJoiningData(force);
+  /** The lists after the raised one; resolves with whether each was answered. */
+  getData(force: boolean): Promise<boolean[]> {
+    const lists = Promise.all([this.getPickWinnerData(force), this.getJoiningData(force)]);
     void this.getChallengeStatistic(force);
+    return lists;
   }
 
-  async getPickWinnerData(force: boolean): Promise<void> {
+  async getPickWinnerData(force: boolean): Promise<boolean> {
     const list = await this.loadList('pickWinner', force);
     this.set(() => {
       // A closed challenge that is already completed waits for nobody.
       if (list) this.pickWinner = list.filter((c) => c.statusText.toLowerCase() !== 'completed');
       this.isPickWinnerLoading = false;
     });
+    return list !== undefined;
   }
 
-  async getJoiningData(force: boolean): Promise<void> {
+  async getJoiningData(force: boolean): Promise<boolean> {
     const list = await this.loadList('joining', force);
     this.set(() => {
       if (list) this.joining = list;
       this.isJoiningLoading = false;
     });
+    return list !== undefined;
   }
 
   async getChallengeStatistic(force: boolean): Promise<void> {
@@ -139,7 +162,7 @@ export class MyChallengesState extends ChallengeV4HostState {
 
   async onRefresh(): Promise<void> {
     await this.getRaisedByMe(true, true);
-    this.getData(true);
+    void this.getData(true);
     this.refreshController.refreshCompleted();
   }
 

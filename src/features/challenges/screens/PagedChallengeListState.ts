@@ -1,5 +1,5 @@
 import type { Pagination } from '@/core/models';
-import { reportCaught } from '@/core/shell';
+import { LoadTracker, reportCaught } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import {
@@ -78,6 +78,8 @@ export class PagedChallengeListState extends ChallengeV4HostState {
   readonly controller: ChallengeController = challengeController();
   readonly refreshController = new RefreshController();
   readonly panelController = new PanelController();
+  /** Whether the first page could be read, or why not. */
+  readonly load = new LoadTracker();
   page = 1;
   tag = FilterClosedTags.All;
   challenges: Challenge[] = [];
@@ -107,6 +109,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
       controller: false,
       refreshController: false,
       panelController: false,
+      load: false,
       kind: false,
       useZuvora4: false,
       started: false,
@@ -117,7 +120,15 @@ export class PagedChallengeListState extends ChallengeV4HostState {
   override init(): void {
     if (this.started) return;
     this.started = true;
-    void this.load(false, true);
+    void this.loadPage(false, true);
+  }
+
+  /** "Try again", and the return of the connection: the first page afresh. */
+  async reload(): Promise<void> {
+    this.set(() => {
+      this.page = 1;
+    });
+    await this.loadPage(true, true);
   }
 
   get options(): AllChallengesOptions {
@@ -132,26 +143,34 @@ export class PagedChallengeListState extends ChallengeV4HostState {
     };
   }
 
-  async load(force: boolean, placeholder: boolean): Promise<void> {
+  async loadPage(force: boolean, placeholder: boolean): Promise<void> {
     this.set(() => {
       this.isLoading = placeholder;
     });
     const options = this.options;
-    try {
-      if (!force && (await isListCached(options))) void this.onRefresh();
-      const answer = await this.controller.getAllChallenges(force, options);
-      this.set(() => {
-        this.pagination = answer.pagination;
-        const base = options.page === 1 ? [] : this.challenges;
-        this.challenges = mergePage(base, answer.challenges, this.tag);
-      });
-    } catch (error) {
-      reportCaught(`ChallengeAPI().${LOAD_NAMES[this.kind]}`, error);
-    } finally {
-      this.set(() => {
-        this.isLoading = false;
-      });
-    }
+    const work = async (): Promise<boolean> => {
+      try {
+        if (!force && (await isListCached(options))) void this.onRefresh();
+        const answer = await this.controller.getAllChallenges(force, options);
+        // The stand-in for a failed request carries no pagination; the list shown then stays.
+        if (answer.pagination === undefined) return false;
+        this.set(() => {
+          this.pagination = answer.pagination;
+          const base = options.page === 1 ? [] : this.challenges;
+          this.challenges = mergePage(base, answer.challenges, this.tag);
+        });
+        return true;
+      } catch (error) {
+        reportCaught(`ChallengeAPI().${LOAD_NAMES[this.kind]}`, error);
+        return false;
+      }
+    };
+    // Only the first page decides what the list body shows; a later page that fails keeps the list.
+    if (options.page === 1) await this.load.track(work);
+    else await work();
+    this.set(() => {
+      this.isLoading = false;
+    });
   }
 
   async onRefresh(): Promise<void> {
@@ -159,7 +178,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
       this.page = 1;
     });
     try {
-      await this.load(true, false);
+      await this.loadPage(true, false);
     } finally {
       this.refreshController.refreshCompleted();
       this.refreshController.loadComplete();
@@ -179,7 +198,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
     this.set(() => {
       this.page += 1;
     });
-    await this.load(true, false);
+    await this.loadPage(true, false);
     this.refreshController.loadComplete();
   }
 
@@ -187,7 +206,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
     if (tag === this.tag) return;
     this.tag = tag;
     this.page = 1;
-    void this.load(false, false);
+    void this.loadPage(false, false);
   }
 
   /** The record the filter page opens with. */
@@ -222,7 +241,7 @@ export class PagedChallengeListState extends ChallengeV4HostState {
     this.isLoading = true;
     this.isFiltering = listIsFiltering(this.kind, { ...r, join: this.joinFilter, sort: this.sort });
     this.page = 1;
-    void this.load(true, true);
+    void this.loadPage(true, true);
   }
 
   /** Opens a tapped card in the panel (second generation). */

@@ -12,6 +12,7 @@ import { ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
@@ -132,39 +133,45 @@ export const PickBadge = observer(function PickBadge({
               onPressed={() => state.setTab(2)}
             />
           </div>
-          {state.isLoading ? (
-            <ZqLoading showQuote={false} />
-          ) : shown.length === 0 ? (
-            <div style={{ textAlign: 'center' }}>
-              <img src={emptyActivity} alt="" style={{ width: '40vw' }} />
-              <div
-                style={ZqStyleText.sectionTitle}
-              >{`${t('opp')} ${state.tab === 2 ? ' customized' : ''} ${t('badges')}`}</div>
-              <div style={{ ...ZqStyleText.paragraphCopy, fontSize: 12 }}>{t('customBadgeEmpty')}</div>
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
-              {shown.map((b) => (
-                <button
-                  key={b.id}
-                  type="button"
-                  aria-label={b.name}
-                  data-testid="pick-badge-item"
-                  onClick={() => void counter(b)}
-                  style={{
-                    border: 'none',
-                    background: 'none',
-                    padding: 0,
-                    width: 64,
-                    height: 64,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <ZqCachedNetworkImage imageUrl={b.imageUrl} width={64} height={64} fit="contain" />
-                </button>
-              ))}
-            </div>
-          )}
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            hasContent={state.companyBadges.length > 0}
+            onRetry={() => void state.reload()}
+          >
+            {state.isLoading ? (
+              <ZqLoading showQuote={false} />
+            ) : shown.length === 0 ? (
+              <div style={{ textAlign: 'center' }}>
+                <img src={emptyActivity} alt="" style={{ width: '40vw' }} />
+                <div
+                  style={ZqStyleText.sectionTitle}
+                >{`${t('opp')} ${state.tab === 2 ? ' customized' : ''} ${t('badges')}`}</div>
+                <div style={{ ...ZqStyleText.paragraphCopy, fontSize: 12 }}>{t('customBadgeEmpty')}</div>
+              </div>
+            ) : (
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
+                {shown.map((b) => (
+                  <button
+                    key={b.id}
+                    type="button"
+                    aria-label={b.name}
+                    data-testid="pick-badge-item"
+                    onClick={() => void counter(b)}
+                    style={{
+                      border: 'none',
+                      background: 'none',
+                      padding: 0,
+                      width: 64,
+                      height: 64,
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <ZqCachedNetworkImage imageUrl={b.imageUrl} width={64} height={64} fit="contain" />
+                  </button>
+                ))}
+              </div>
+            )}
+          </ZqLoadGate>
         </div>
       }
     />

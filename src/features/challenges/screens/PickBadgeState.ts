@@ -1,4 +1,5 @@
 import { UserBadge } from '@/core/models';
+import { answered, LoadTracker } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { Utils } from '@/ui/utils/Utils';
 import { CompanyDirectoryAPI } from '../api/CompanyDirectoryAPI';
@@ -16,6 +17,8 @@ export class PickBadgeState extends PageState {
   companyBadges: UserBadge[];
   /** 1 company default badges, 2 customised ones. */
   tab = 1;
+  /** Whether the company's badges could be read, or why not. */
+  readonly load = new LoadTracker();
   private started = false;
   private readonly api = new CompanyDirectoryAPI();
 
@@ -23,7 +26,7 @@ export class PickBadgeState extends PageState {
     super();
     this.selectedBadges = [...(args?.selectedBadges ?? [])];
     this.companyBadges = [...(args?.companyBadges ?? [])];
-    this.observe<PickBadgeState, 'started' | 'api'>({ started: false, api: false });
+    this.observe<PickBadgeState, 'started' | 'api'>({ load: false, started: false, api: false });
   }
 
   override init(): void {
@@ -59,24 +62,32 @@ export class PickBadgeState extends PageState {
   }
 
   async getData(): Promise<void> {
-    if (this.companyBadges.length === 0)
-      this.set(() => {
-        this.isLoading = true;
-      });
-    const answer = await this.api.getCompanyBadges();
-    if (this.disposed) return;
-    const failed = () =>
-      this.set(() => {
-        this.isLoading = false;
-      });
-    this.api.getAPIStatus(
-      (r) =>
+    await this.load.track(async () => {
+      if (this.companyBadges.length === 0)
         this.set(() => {
-          if (Array.isArray(r.result)) this.companyBadges = r.result.map((b) => UserBadge.fromJson(b));
+          this.isLoading = true;
+        });
+      try {
+        const answer = await this.api.getCompanyBadges();
+        if (!this.disposed)
+          this.api.getAPIStatus(
+            (r) =>
+              this.set(() => {
+                if (Array.isArray(r.result)) this.companyBadges = r.result.map((b) => UserBadge.fromJson(b));
+              }),
+            answer,
+          );
+        return answered(answer);
+      } finally {
+        this.set(() => {
           this.isLoading = false;
-        }),
-      answer,
-      { failureCallback: failed },
-    );
+        });
+      }
+    });
+  }
+
+  /** "Try again", and the return of the connection. */
+  reload(): Promise<void> {
+    return this.getData();
   }
 }

@@ -11,6 +11,7 @@ import { ZQCommonTabNav } from '@/ui/bars/ZQCommonNav';
 import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -79,7 +80,8 @@ export const RaisedByMe = observer(function RaisedByMe({
     </div>
   );
 
-  const published = state.raisedNothing ? (
+  const { pendingWinner, active, closed } = state.lists;
+  const publishedBody = state.raisedNothing ? (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
       <ZqEmptyNoActivityState
         title={t('noPublishedCh')}
@@ -128,6 +130,16 @@ export const RaisedByMe = observer(function RaisedByMe({
         </div>
       }
     />
+  );
+
+  const published = (
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={pendingWinner.length + active.length + closed.length > 0}
+      onRetry={() => state.reload()}
+    >
+      {publishedBody}
+    </ZqLoadGate>
   );
 
   const scheduled = state.loading.scheduled ? (

@@ -1,4 +1,4 @@
-import { reportCaught } from '@/core/shell';
+import { LoadTracker, reportCaught } from '@/core/shell';
 import { TabController } from '@/ui/bars/TabController';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
@@ -45,6 +45,8 @@ export class RaisedByMeState extends ChallengeV4HostState {
   readonly refreshController = new RefreshController();
   readonly panelController = new PanelController();
   readonly tabs = new TabController(2, 0);
+  /** Whether the lists could be read, or why not. */
+  readonly load = new LoadTracker();
   loading: Record<RaisedList, boolean> = { pendingWinner: true, active: true, closed: true, scheduled: true };
   lists: Record<RaisedList, Challenge[]> = { pendingWinner: [], active: [], closed: [], scheduled: [] };
   /** -1 until that list has answered once. */
@@ -69,6 +71,7 @@ export class RaisedByMeState extends ChallengeV4HostState {
       refreshController: false,
       panelController: false,
       tabs: false,
+      load: false,
       useZuvora4: false,
       started: false,
       api: false,
@@ -134,36 +137,59 @@ export class RaisedByMeState extends ChallengeV4HostState {
     this.set(() => {
       for (const key of Object.keys(this.loading) as RaisedList[]) this.loading[key] = placeholder;
     });
-    void this.load('pendingWinner', force, placeholder);
-    void this.load('active', force, placeholder, first ? {} : this.filters(false));
-    void this.load('closed', force, placeholder, first ? {} : this.filters(true));
-    void this.load('scheduled', force, placeholder);
+    const f = (withType: boolean) => (first ? {} : this.filters(withType));
+    void this.load.track(async () => {
+      const answers = await Promise.all([
+        this.loadList('pendingWinner', force, placeholder),
+        this.loadList('active', force, placeholder, f(false)),
+        this.loadList('closed', force, placeholder, f(true)),
+        this.loadList('scheduled', force, placeholder),
+      ]);
+      return answers.every(Boolean);
+    });
   }
 
-  async load(list: RaisedList, force: boolean, placeholder: boolean, f: ListFilters = {}): Promise<void> {
+  /** "Try again", and the return of the connection: every list afresh. */
+  reload(): void {
+    this.getData(true, true);
+  }
+
+  /** One list's load; true when it came from an answer. */
+  async loadList(
+    list: RaisedList,
+    force: boolean,
+    placeholder: boolean,
+    f: ListFilters = {},
+  ): Promise<boolean> {
     this.set(() => {
       this.loading[list] = placeholder;
     });
     const options = this.options(list, f);
+    let answered = false;
     try {
-      if (!force && (await isListCached(options))) void this.load(list, true, false, f);
+      if (!force && (await isListCached(options))) void this.loadList(list, true, false, f);
       const answer = await this.controller.getAllChallenges(force, options);
+      // The stand-in for a failed request carries no pagination: lists and counts then stay.
+      answered = answer.pagination !== undefined;
+      if (!answered) return false;
       this.set(() => {
         const got = answer.challenges;
+        const counted = (key: RaisedList) => {
+          this.counts[key] = got.length;
+        };
         if (list === 'pendingWinner') {
           this.lists.pendingWinner = [...got];
-          this.counts.pendingWinner = got.length;
+          counted('pendingWinner');
         } else if (list === 'scheduled') {
           this.lists.scheduled = notStarted(got);
-          this.counts.scheduled = got.length;
+          counted('scheduled');
         } else {
           this.lists[list] = merge(this.lists[list], got, options.page === 1);
           if (answer.pagination) {
             if (list === 'active') this.activeTotal = answer.pagination.total ?? 0;
             else this.closedTotal = answer.pagination.total ?? 0;
           }
-          if (list === 'active') this.counts.active = got.length;
-          else if (options.status === 'closed') this.counts.closed = got.length;
+          if (list === 'active' || options.status === 'closed') counted(list);
         }
       });
     } catch (error) {
@@ -174,6 +200,7 @@ export class RaisedByMeState extends ChallengeV4HostState {
       });
       this.refreshController.refreshCompleted();
     }
+    return answered;
   }
 
   onRefresh(): void {
@@ -187,7 +214,7 @@ export class RaisedByMeState extends ChallengeV4HostState {
       this.activeChipSelected = active;
     });
     const list: RaisedList = active ? 'active' : 'closed';
-    void this.load(list, false, false, this.filters(!active));
+    void this.loadList(list, false, false, this.filters(!active));
   }
 
   get filterRoute(): string {
@@ -235,7 +262,7 @@ export class RaisedByMeState extends ChallengeV4HostState {
           kind === 'closed',
         );
     });
-    void this.load(kind, true, true, this.filters(kind === 'closed'));
+    void this.loadList(kind, true, true, this.filters(kind === 'closed'));
   }
 
   /** Opens a tapped card in the panel (second generation). */

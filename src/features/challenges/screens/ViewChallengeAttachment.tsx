@@ -16,6 +16,7 @@ import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withOpacity, ZqPalette, ZqSemantic, ZqStyleText, zqColor } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
@@ -233,7 +234,17 @@ export const ViewChallengeAttachment = observer(function ViewChallengeAttachment
     <ZQMainView
       testId="challenge-attachments"
       appBar={<ZQCommonNav title={t('viewAttachment').toUpperCase()} onPressed={() => appShell().pop()} />}
-      body={<div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>{body}</div>}
+      body={
+        <div style={{ background: zqColor(ZqPalette.bgPage), height: '100%' }}>
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            hasContent={state.attachments.length > 0}
+            onRetry={() => void state.reload()}
+          >
+            {body}
+          </ZqLoadGate>
+        </div>
+      }
     />
   );
 });

@@ -1,5 +1,5 @@
 import type { Attachment } from '@/core/models';
-import { storedUserId } from '@/core/shell';
+import { LoadTracker, storedUserId } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { i18next } from '@/i18n';
 import type { PickedFile } from '@/platform/files';
@@ -24,6 +24,8 @@ export class ViewChallengeAttachmentState extends PageState {
   readonly challenge: Challenge | undefined;
   readonly isOtherUser: boolean;
   readonly userId: number | undefined;
+  /** Whether the files could be read, or why not. */
+  readonly load = new LoadTracker();
   attachments: Attachment[] = [];
   isLoading = false;
   isUploading = false;
@@ -42,6 +44,7 @@ export class ViewChallengeAttachmentState extends PageState {
     this.userId = args?.userId;
     this.observe<ViewChallengeAttachmentState, 'started' | 'utils'>({
       controller: false,
+      load: false,
       challenge: false,
       isOtherUser: false,
       userId: false,
@@ -82,17 +85,29 @@ export class ViewChallengeAttachmentState extends PageState {
     this.set(() => {
       this.isLoading = showLoading;
     });
-    if (!force && (await isChallengeResponseCached(ChallengeAPI.attachmentsUrl(id, this.listUserId))))
-      void this.getData(false, true);
-    const list = await this.controller.getAllChallengeAttachments(
-      id,
-      force,
-      this.isOtherUser ? String(this.userId ?? '') : undefined,
-    );
+    await this.load.track(async () => {
+      if (!force && (await isChallengeResponseCached(ChallengeAPI.attachmentsUrl(id, this.listUserId))))
+        void this.getData(false, true);
+      const list = await this.controller.getAllChallengeAttachments(
+        id,
+        force,
+        this.isOtherUser ? String(this.userId ?? '') : undefined,
+      );
+      // Without an answer the files shown stay.
+      if (list)
+        this.set(() => {
+          this.attachments = list;
+        });
+      return list !== undefined;
+    });
     this.set(() => {
-      this.attachments = list;
       this.isLoading = false;
     });
+  }
+
+  /** "Try again", and the return of the connection. */
+  reload(): Promise<void> {
+    return this.getData(true, true);
   }
 
   toggleEditMode(): void {

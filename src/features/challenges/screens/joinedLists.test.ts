@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pagination } from '@/core/models';
 import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Challenge } from '../models/Challenge';
 import { FilterClosedTags } from '../models/filterArguments';
 import { flagOf } from './ChallengeShowMore';
 import { FILTER_ROUTES, listIsFiltering, PagedChallengeListState } from './PagedChallengeListState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 let lists: { path: string; query: URLSearchParams }[] = [];
 const keys = ['status', 'joined', 'sort_by', 'page', 'limit', 'month', 'year', 'action'];
@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 async function started(kind: 'joining' | 'history', useZuvora4 = false) {
   const state = new PagedChallengeListState(kind, undefined, useZuvora4);
-  await state.load(true, true);
+  await state.loadPage(true, true);
   return state;
 }
 
@@ -124,7 +124,7 @@ describe('joined lists', () => {
     list.setTag(FilterClosedTags.Official);
     expect(list.page).toBe(1);
     list.setTag(FilterClosedTags.Official);
-    await list.load(true, false);
+    await list.loadPage(true, false);
     expect(list.challenges.every((c) => c.typeText !== 'Unofficial')).toBe(true);
   });
 
@@ -135,5 +135,41 @@ describe('joined lists', () => {
     [true, null, true],
   ])('route flag %s with arguments %o: second generation %s', (flag, args, on) => {
     expect(flagOf(flag, args)).toBe(on);
+  });
+});
+
+describe('paged lists without an answer', () => {
+  const lists = [
+    ['active', false],
+    ['closed', false],
+    ['joining', false],
+    ['history', false],
+    ['joining', true],
+  ] as const;
+  it.each(lists.flatMap(([kind, v4]) => NO_ANSWER.map((c) => [kind, v4, ...c] as const)))(
+    '%s (second generation %s), nothing stored, requests %s: says so, and loads once back',
+    async (kind, v4, _case, deviceOffline, outcome) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = new PagedChallengeListState(kind, undefined, v4);
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.challenges, state.isLoading, state.pagination]).toEqual([[], false, undefined]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(state.pagination).toBeDefined();
+      state.dispose();
+    },
+  );
+
+  it('a reload that gets no answer keeps the list it had', async () => {
+    const state = await started('history');
+    const before = state.challenges.map((c) => c.id);
+    expect(before.length).toBeGreaterThan(0);
+    const connection = await cutWithNothingStored(false);
+    await state.reload();
+    expect([state.load.outcome, state.challenges.map((c) => c.id)]).toEqual(['failed', before]);
+    connection.restore();
+    vi.restoreAllMocks();
   });
 });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoPlatform } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Challenge } from '../models/Challenge';
 import { ChallengeType } from '../panels/ChallengeV4IndexState';
 import { MyChallengesState } from './MyChallengesState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -41,5 +42,37 @@ describe('my challenges, second generation', () => {
     await state.refreshPanel();
     expect(state.panelChallenge?.title).toBe('Photo Walk: One Picture a Day');
     expect(state.raised).toEqual([other]);
+  });
+});
+
+describe('my challenges without an answer', () => {
+  const held = (s: MyChallengesState) => [s.raised.length, s.pickWinner.length, s.joining.length];
+
+  it.each(NO_ANSWER)(
+    'nothing stored, requests %s: says so, and loads once back',
+    async (_c, deviceOffline, outcome) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = new MyChallengesState(false);
+      await state.init();
+      expect(state.load.outcome).toBe(outcome);
+      expect(held(state)).toEqual([0, 0, 0]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(held(state).some((n) => n > 0)).toBe(true);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('a reload that gets no answer keeps the lists it had', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const state = await opened();
+    const before = held(state);
+    expect(before.some((n) => n > 0)).toBe(true);
+    cutConnection({ deviceOffline: false });
+    await state.reload();
+    expect(state.load.outcome).toBe('failed');
+    expect(held(state)).toEqual(before);
+    vi.restoreAllMocks();
   });
 });

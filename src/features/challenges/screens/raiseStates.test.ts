@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoPlatform } from '@/test/demoPlatform';
 import { Officiality } from '../models/raiseRules';
 import { ChallengeTagDepartmentState } from './ChallengeTagState';
+import { PickBadgeState } from './PickBadgeState';
 import { RaiseChallengeState } from './RaiseChallengeState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -67,4 +68,23 @@ describe('tag page', () => {
     page.clear();
     expect(callers.size).toBe(1);
   });
+});
+
+describe('badge picker without an answer', () => {
+  it.each(NO_ANSWER)(
+    'nothing handed in, requests %s: says so, and loads once back',
+    async (_c, deviceOffline, outcome) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const state = new PickBadgeState(undefined);
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([state.companyBadges, state.isLoading]).toEqual([[], false]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      expect(state.companyBadges.length).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { demoServer, resetDemoPlatform } from '@/test/demoPlatform';
 import { Challenge } from '../models/Challenge';
 import { notStarted, RaisedByMeState } from './RaisedByMeState';
 import { ScheduleListState } from './ScheduleListState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 
 let lists: URLSearchParams[] = [];
 const keys = ['status', 'created_by_me', 'joined', 'sort_by', 'page', 'limit', 'month', 'year'];
@@ -120,4 +120,47 @@ describe('schedule', () => {
     await state.onLoading();
     expect(lists).toHaveLength(0);
   });
+});
+
+describe('own challenges without an answer', () => {
+  const holder = () => ({
+    scheduled: [] as Challenge[],
+    setScheduled(list: Challenge[]) {
+      this.scheduled = list;
+    },
+  });
+  // Each page with what it would draw as empty, and whether it holds anything.
+  const pages = [
+    [
+      'raised by me',
+      () => {
+        const state = new RaisedByMeState(false);
+        return { state, empty: () => state.raisedNothing, shown: () => state.lists.active.length };
+      },
+    ],
+    [
+      'schedule',
+      () => {
+        const h = holder();
+        const state = new ScheduleListState(h);
+        return { state, empty: () => state.pagination !== undefined, shown: () => h.scheduled.length };
+      },
+    ],
+  ] as const;
+  it.each(pages.flatMap(([name, make]) => NO_ANSWER.map((c) => [name, ...c, make] as const)))(
+    '%s, nothing stored, requests %s: says so, not empty, and loads once back',
+    async (_n, _c, deviceOffline, outcome, make) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const { state, empty, shown } = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([empty(), shown()]).toEqual([false, 0]);
+      connection.restore();
+      await state.reload();
+      await vi.waitFor(() => expect(state.load.outcome).toBe('loaded'));
+      expect(shown()).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -9,11 +9,12 @@ import { ChallengeController } from '../controllers/ChallengeController';
 import { Challenge } from '../models/Challenge';
 import { Participant } from '../models/Participant';
 import { ChallengeDashboardState } from './ChallengeDashboardState';
+import { ChallengeItemRemarkViewState } from './ChallengeItemRemarkViewState';
 import { ParticipantListState, participantRows, participantsEmpty } from './ParticipantListState';
 import { bottomActionOf, canViewAllRemarks, ShowAChallengeState } from './ShowAChallengeState';
-import { signInAs } from './session.testkit';
+import { cutWithNothingStored, NO_ANSWER, signInAs } from './session.testkit';
 import { UploadChallengeAttachmentState } from './UploadChallengeAttachmentState';
-import { gridColumns } from './ViewChallengeAttachmentState';
+import { gridColumns, ViewChallengeAttachmentState } from './ViewChallengeAttachmentState';
 
 const told = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/shell/toast', async (original) => ({
@@ -287,4 +288,45 @@ describe('completion with proof', () => {
     await state.confirm();
     expect(during).toBe(true);
   });
+});
+
+describe('challenge lists without an answer', () => {
+  const challenge = () => challengeWith({ id: 301, statusText: 'Active' });
+  // Each page, what it lists, and whether the demo holds something for it.
+  const pages = [
+    [
+      'all remarks',
+      () => {
+        const state = new ChallengeItemRemarkViewState(challenge(), 0);
+        return { state, listed: () => state.remarks, held: true };
+      },
+    ],
+    [
+      'attachments',
+      () => {
+        const state = new ViewChallengeAttachmentState({
+          challenge: challenge(),
+          userId: 101,
+          isOtherUser: false,
+        });
+        return { state, listed: () => state.attachments, held: false };
+      },
+    ],
+  ] as const;
+  it.each(pages.flatMap(([name, make]) => NO_ANSWER.map((c) => [name, ...c, make] as const)))(
+    '%s, nothing stored, requests %s: says so, and loads once back',
+    async (_n, _c, deviceOffline, outcome, make) => {
+      const connection = await cutWithNothingStored(deviceOffline);
+      const { state, listed, held } = make();
+      state.mount();
+      await vi.waitFor(() => expect(state.load.outcome).toBe(outcome));
+      expect([listed(), state.isLoading]).toEqual([[], false]);
+      connection.restore();
+      await state.reload();
+      expect(state.load.outcome).toBe('loaded');
+      if (held) expect(listed().length).toBeGreaterThan(0);
+      state.dispose();
+      vi.restoreAllMocks();
+    },
+  );
 });

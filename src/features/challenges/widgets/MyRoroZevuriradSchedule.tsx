@@ -4,6 +4,7 @@ import { appShell } from '@/core/shell';
 import { usePageState } from '@/core/shell/usePageState';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ZqShimmerEffect } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { useScreenSize } from '@/ui/utils/screen';
 import { CHALLENGE_ROUTES } from '../models/screenArguments';
@@ -48,17 +49,23 @@ export const MyRoroZevuriradSchedule = observer(function MyRoroZevuriradSchedule
     ))
   );
   return (
-    <ZqPullToRefreshLayout
-      controller={state.refreshController}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => void state.onRefresh()}
-      onLoading={() => void state.onLoading()}
-      child={
-        <div style={{ padding: '20px 20px 0' }} data-testid="challenge-schedule">
-          {content}
-        </div>
-      }
-    />
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.challenges.length > 0}
+      onRetry={() => void state.reload()}
+    >
+      <ZqPullToRefreshLayout
+        controller={state.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => void state.onRefresh()}
+        onLoading={() => void state.onLoading()}
+        child={
+          <div style={{ padding: '20px 20px 0' }} data-testid="challenge-schedule">
+            {content}
+          </div>
+        }
+      />
+    </ZqLoadGate>
   );
 });

@@ -1,15 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type ListKind, PagedChallengeListState } from '../screens/PagedChallengeListState';
 import { PagedChallengeList } from './PagedChallengeList';
 
 // A state that never loads: what it holds is what the test sets.
-function show(kind: ListKind, loading: boolean) {
+function show(kind: ListKind, loading: boolean, answered?: boolean) {
   const state = new PagedChallengeListState(kind, null);
   runInAction(() => {
     state.isLoading = loading;
   });
+  if (answered !== undefined) state.load.settle(answered);
   render(<PagedChallengeList state={state} emptyTitle="Nothing here" />);
 }
 
@@ -27,4 +28,19 @@ describe('paged challenge lists', () => {
     expect(screen.getByText('Nothing here')).toBeTruthy();
     expect(screen.getByTestId('challenge-list-empty').style.minHeight).toBe(minHeight);
   });
+
+  it.each([
+    [true, 'offline-state', true],
+    [false, 'load-failed', true],
+    [true, 'challenge-list-empty', false],
+  ] as const)(
+    'device offline %s: an empty list shows %s (load answered %s)',
+    (offline, shown, unanswered) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+      show('active', false, !unanswered);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      if (unanswered) expect(screen.queryByTestId('challenge-list-empty')).toBeNull();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { ZqTertiaryButton } from '@/ui/buttons/flatButtons';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyNoActivityState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqPalette, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -96,7 +97,7 @@ export const PagedChallengeList = observer(function PagedChallengeList({
       </button>
     </div>
   );
-  const list = state.isLoading ? (
+  const body = state.isLoading ? (
     <div style={{ padding: 20 }}>
       <ShimmerEffect type="listView" height={joined ? CARD_HEIGHT : 400} itemCount={joined ? 3 : 5} />
     </div>
@@ -137,6 +138,15 @@ export const PagedChallengeList = observer(function PagedChallengeList({
         </div>
       }
     />
+  );
+  const list = (
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.challenges.length > 0}
+      onRetry={() => void state.reload()}
+    >
+      {body}
+    </ZqLoadGate>
   );
   if (!state.useZuvora4) return list;
   return (
