@@ -13,6 +13,9 @@ vi.mock('@/core/shell/toast', async (original) => ({
   toast: toastSpy,
 }));
 
+import { DiamondController } from '../controllers/DiamondController';
+import { HistoryController } from '../controllers/HistoryController';
+import { HistoryBankState } from './HistoryBankState';
 import { VADLandingState } from './VadStates';
 
 beforeEach(async () => {
@@ -52,15 +55,16 @@ describe('coin bank landing', () => {
     expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
   });
 
+  /** A page that loads through `reload()` and tells how through `load`. */
+  const tracked = (
+    state: { reload(): Promise<unknown>; load: { outcome: string } },
+    shown: () => number,
+  ) => ({ reload: () => state.reload(), outcome: () => state.load.outcome, shown });
   /** Each money page: how it loads, where it stands, whether it shows nothing. */
   const moneyPages = {
     'coin bank': () => {
       const state = new BankLandingPageState();
-      return {
-        reload: () => state.reload(),
-        outcome: () => state.load.outcome,
-        shown: () => state.cards.length,
-      };
+      return tracked(state, () => state.cards.length);
     },
     'welfare fund': () => {
       const state = new VADLandingState();
@@ -70,6 +74,18 @@ describe('coin bank landing', () => {
         shown: () => state.wallets.length,
       };
     },
+    'coin history': () => {
+      const state = new HistoryBankState('goalA');
+      return tracked(state, () => state.entries.length);
+    },
+    'diamond wallet': () => {
+      const state = new DiamondController();
+      return tracked(state, () => state.diamondList.length);
+    },
+    'diamond history': () => {
+      const state = new HistoryController();
+      return tracked(state, () => state.diamondList.length);
+    },
   };
   it.each(
     Object.keys(moneyPages).flatMap((name) => [
@@ -77,7 +93,7 @@ describe('coin bank landing', () => {
       [name, 'failing online', false, 'failed'],
     ]),
   )(
-    '%s with nothing stored and the requests %s: says so rather than a zero balance',
+    '%s with nothing stored and the requests %s: says so rather than a zero balance or no records',
     async (name, _case, deviceOffline, outcome) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       await getCacheManagerService().clearAll();
