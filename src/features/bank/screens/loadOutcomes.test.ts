@@ -1,0 +1,65 @@
+import { getCacheManagerService } from '@/core/cache';
+import { signedInFresh } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
+import { BankController } from '../controllers/BankController';
+import { BankCategoryDetailsState } from './BankCategoryDetailsPage';
+import { BankDiamondDetailsState } from './BankDiamondDetailsPage';
+import { BankIndexPageState } from './BankIndexPageState';
+
+beforeEach(async () => {
+  await signedInFresh('amira@demo.test', 101, { userId: 101, diamonds: 400 });
+  await getCacheManagerService().clearAll();
+});
+
+/** Each transaction list: how it loads, where it stands, how many entries it shows. */
+const lists = {
+  'bank home': () => {
+    const state = new BankIndexPageState(new BankController());
+    const c = state.controller;
+    return {
+      reload: () => state.callAPI(),
+      outcome: () => state.load.outcome,
+      shown: () => c.indexCategoryTransactions.length + c.indexWalletTransactions.length,
+    };
+  },
+  'payroll wallet': () => {
+    const state = new BankCategoryDetailsState('payroll', new BankController());
+    return {
+      reload: () => state.reload(),
+      outcome: () => state.load.outcome,
+      shown: () => state.controller.categoryTransactions.length,
+    };
+  },
+  'diamond wallet': () => {
+    const state = new BankDiamondDetailsState(undefined, new BankController());
+    return {
+      reload: () => state.loadDetails(),
+      outcome: () => state.load.outcome,
+      shown: () => state.controller.walletTransactions.length,
+    };
+  },
+};
+
+describe('bank transaction lists', () => {
+  it.each(
+    Object.keys(lists).flatMap((name) => [
+      [name, 'offline', true, 'offline'],
+      [name, 'failing online', false, 'failed'],
+    ]),
+  )(
+    '%s with the requests %s: says so rather than "no transactions"',
+    async (name, _case, offline, outcome) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const connection = cutConnection({ deviceOffline: offline as boolean });
+      const page = lists[name as keyof typeof lists]();
+      await page.reload();
+      expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
+      connection.restore();
+      await page.reload();
+      expect(page.outcome()).toBe('loaded');
+      expect(page.shown()).toBeGreaterThan(0);
+      vi.restoreAllMocks();
+    },
+  );
+});
