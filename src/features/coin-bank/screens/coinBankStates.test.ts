@@ -16,6 +16,7 @@ vi.mock('@/core/shell/toast', async (original) => ({
 import { DiamondController } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
 import { HistoryBankState } from './HistoryBankState';
+import { PeriodTotalsState } from './PeriodTotalsState';
 import { VADLandingState } from './VadStates';
 
 beforeEach(async () => {
@@ -85,6 +86,14 @@ describe('coin bank landing', () => {
     'diamond history': () => {
       const state = new HistoryController();
       return tracked(state, () => state.diamondList.length);
+    },
+    'earned coins': () => {
+      const state = new PeriodTotalsState('earned');
+      return {
+        reload: () => state.loadAll(),
+        outcome: () => state.load.outcome,
+        shown: () => state.month.records.length + state.year.records.length,
+      };
     },
   };
   it.each(
