@@ -17,7 +17,7 @@ import { DiamondController } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
 import { HistoryBankState } from './HistoryBankState';
 import { PeriodTotalsState } from './PeriodTotalsState';
-import { VADLandingState } from './VadStates';
+import { VADLandingState, VADWalletShowState } from './VadStates';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -87,6 +87,17 @@ describe('coin bank landing', () => {
       const state = new HistoryController();
       return tracked(state, () => state.diamondList.length);
     },
+    'welfare wallet': async () => {
+      // The wallet's id is the server's own: read before the connection goes.
+      const landing = new VADLandingState();
+      await landing.load(true);
+      const state = new VADWalletShowState(landing.wallets[0]?.id ?? 0);
+      return {
+        reload: () => state.refresh(false),
+        outcome: () => state.load.outcome,
+        shown: () => state.transactions.length,
+      };
+    },
     'earned coins': () => {
       const state = new PeriodTotalsState('earned');
       return {
@@ -106,8 +117,8 @@ describe('coin bank landing', () => {
     async (name, _case, deviceOffline, outcome) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       await getCacheManagerService().clearAll();
+      const page = await moneyPages[name as keyof typeof moneyPages]();
       const connection = cutConnection({ deviceOffline: deviceOffline as boolean });
-      const page = moneyPages[name as keyof typeof moneyPages]();
       await page.reload();
       expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
       connection.restore();
