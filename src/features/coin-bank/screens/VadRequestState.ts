@@ -1,5 +1,5 @@
 import type { UserAction } from '@/core/api';
-import { logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
@@ -147,13 +147,15 @@ export class VADRequestIndexState extends PageState {
   month: number;
   year: number;
   readonly today: Date;
+  /** How the requests last loaded: a failed load is not "no requests". */
+  readonly pageLoad = new LoadTracker();
 
   constructor(now: Date = companyClock()) {
     super();
     this.today = now;
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    this.observe<VADRequestIndexState>({ today: false } as never);
+    this.observe<VADRequestIndexState>({ today: false, pageLoad: false } as never);
   }
 
   override init(): void {
@@ -166,13 +168,20 @@ export class VADRequestIndexState extends PageState {
   }
 
   async load(forceRefresh: boolean): Promise<void> {
+    await this.pageLoad.track(() => this.loadRequests(forceRefresh));
+  }
+
+  /** True when the server (or the stored answer) gave the requests. */
+  private async loadRequests(forceRefresh: boolean): Promise<boolean> {
     const { start, end } = this.range;
     const status = this.status;
+    let answered = false;
     try {
       await cachedThenFresh(
         vadUrls.requests(status, start, end),
         (force) => new VADApi().getVADWalletPayoutRequests(end, force, start, status),
         (r) => {
+          answered = true;
           const list = PayoutRequestList.fromJson(r.result).list;
           this.set(() => {
             this.requests = list;
@@ -187,6 +196,7 @@ export class VADRequestIndexState extends PageState {
         this.loading = false;
       });
     }
+    return answered;
   }
 
   applyFilter(result: { status?: string; month?: string; year?: string } | undefined): void {

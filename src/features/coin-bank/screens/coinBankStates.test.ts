@@ -17,6 +17,7 @@ import { DiamondController } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
 import { HistoryBankState } from './HistoryBankState';
 import { PeriodTotalsState } from './PeriodTotalsState';
+import { VADRequestIndexState } from './VadRequestState';
 import { VADLandingState, VADWalletShowState } from './VadStates';
 
 beforeEach(async () => {
@@ -96,6 +97,14 @@ describe('coin bank landing', () => {
         reload: () => state.refresh(false),
         outcome: () => state.load.outcome,
         shown: () => state.transactions.length,
+      };
+    },
+    'welfare requests': () => {
+      const state = new VADRequestIndexState();
+      return {
+        reload: () => state.load(false),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.requests?.length ?? 0,
       };
     },
     'earned coins': () => {
