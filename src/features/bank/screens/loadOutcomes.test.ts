@@ -4,6 +4,7 @@ import { cutConnection } from '@/test/offline';
 import { BankController } from '../controllers/BankController';
 import { BankCategoryDetailsState } from './BankCategoryDetailsPage';
 import { BankDiamondDetailsState } from './BankDiamondDetailsPage';
+import { BankDiamondUserListState } from './BankDiamondUserListState';
 import { BankIndexPageState } from './BankIndexPageState';
 
 beforeEach(async () => {
@@ -11,7 +12,7 @@ beforeEach(async () => {
   await getCacheManagerService().clearAll();
 });
 
-/** Each transaction list: how it loads, where it stands, how many entries it shows. */
+/** Each list: how it loads, where it stands, how many entries it shows. */
 const lists = {
   'bank home': () => {
     const state = new BankIndexPageState(new BankController());
@@ -38,28 +39,33 @@ const lists = {
       shown: () => state.controller.walletTransactions.length,
     };
   },
+  'diamond recipients': () => {
+    const state = new BankDiamondUserListState();
+    return {
+      reload: () => state.load(),
+      outcome: () => state.pageLoad.outcome,
+      shown: () => state.users.length,
+    };
+  },
 };
 
-describe('bank transaction lists', () => {
+describe('bank lists', () => {
   it.each(
     Object.keys(lists).flatMap((name) => [
       [name, 'offline', true, 'offline'],
       [name, 'failing online', false, 'failed'],
     ]),
-  )(
-    '%s with the requests %s: says so rather than "no transactions"',
-    async (name, _case, offline, outcome) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
-      const connection = cutConnection({ deviceOffline: offline as boolean });
-      const page = lists[name as keyof typeof lists]();
-      await page.reload();
-      expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
-      connection.restore();
-      await page.reload();
-      expect(page.outcome()).toBe('loaded');
-      expect(page.shown()).toBeGreaterThan(0);
-      vi.restoreAllMocks();
-    },
-  );
+  )('%s with the requests %s: says so rather than an empty list', async (name, _case, offline, outcome) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const connection = cutConnection({ deviceOffline: offline as boolean });
+    const page = lists[name as keyof typeof lists]();
+    await page.reload();
+    expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
+    connection.restore();
+    await page.reload();
+    expect(page.outcome()).toBe('loaded');
+    expect(page.shown()).toBeGreaterThan(0);
+    vi.restoreAllMocks();
+  });
 });
