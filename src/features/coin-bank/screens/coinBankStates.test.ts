@@ -15,6 +15,7 @@ vi.mock('@/core/shell/toast', async (original) => ({
 
 import { DiamondController } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
+import { DiamondChooseRecipientState } from './DiamondSendState';
 import { HistoryBankState } from './HistoryBankState';
 import { PeriodTotalsState } from './PeriodTotalsState';
 import { VADRequestIndexState } from './VadRequestState';
@@ -105,6 +106,14 @@ describe('coin bank landing', () => {
         reload: () => state.load(false),
         outcome: () => state.pageLoad.outcome,
         shown: () => state.requests?.length ?? 0,
+      };
+    },
+    'diamond recipients': () => {
+      const state = new DiamondChooseRecipientState();
+      return {
+        reload: () => state.load(false),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.users.length,
       };
     },
     'earned coins': () => {
