@@ -7,6 +7,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -151,47 +152,57 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const now = companyClock();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
   const size = useScreenSize().width / 1.5;
-  if (!state.loaded) return <CircularProgress />;
+  if (!state.loaded && !state.load.unanswered) return <CircularProgress />;
   const p = state.payslip;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
-      <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
-        <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
-        <span style={ZqStyleText.paragraphDisabled}>{t('bankTotalSalary')}</span>
-        <span style={ZqStyleText.highlightBoldPrimary}>
-          {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : t('bankPendingPayout')}
-        </span>
-      </RingChart>
-      <ul style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}>
-        {state.tiles.map((tile, i) => (
-          <li
-            key={tile.name}
-            style={{
-              width: '30%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 6,
-              textAlign: 'center',
-            }}
-          >
-            <span style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}>
-              <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
-            </span>
-            <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
-              {t(tile.name)}
-            </span>
-            <span
-              style={withStyle(ZqStyleText.highlightBoldPrimary, {
-                color: zqColor(ZqPalette.seafoodGreen),
-                fontSize: 13,
-              })}
+      <ZqLoadGate
+        outcome={state.load.outcome}
+        hasContent={state.loaded}
+        onRetry={() => void state.getSalaryPackage()}
+      >
+        <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
+          <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
+          <span style={ZqStyleText.paragraphDisabled}>{t('bankTotalSalary')}</span>
+          <span style={ZqStyleText.highlightBoldPrimary}>
+            {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : t('bankPendingPayout')}
+          </span>
+        </RingChart>
+        <ul
+          style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}
+        >
+          {state.tiles.map((tile, i) => (
+            <li
+              key={tile.name}
+              style={{
+                width: '30%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+                textAlign: 'center',
+              }}
             >
-              {tile.amount}
-            </span>
-          </li>
-        ))}
-      </ul>
+              <span
+                style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}
+              >
+                <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
+              </span>
+              <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
+                {t(tile.name)}
+              </span>
+              <span
+                style={withStyle(ZqStyleText.highlightBoldPrimary, {
+                  color: zqColor(ZqPalette.seafoodGreen),
+                  fontSize: 13,
+                })}
+              >
+                {tile.amount}
+              </span>
+            </li>
+          ))}
+        </ul>
+      </ZqLoadGate>
       <SalaryMonthFilter />
     </div>
   );

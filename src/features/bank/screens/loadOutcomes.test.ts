@@ -6,6 +6,7 @@ import { BankCategoryDetailsState } from './BankCategoryDetailsPage';
 import { BankDiamondDetailsState } from './BankDiamondDetailsPage';
 import { BankDiamondUserListState } from './BankDiamondUserListState';
 import { BankIndexPageState } from './BankIndexPageState';
+import { SalaryPackageDetailsState } from './BankSalaryPackageState';
 
 beforeEach(async () => {
   await signedInFresh('amira@demo.test', 101, { userId: 101, diamonds: 400 });
@@ -45,6 +46,14 @@ const lists = {
       reload: () => state.load(),
       outcome: () => state.pageLoad.outcome,
       shown: () => state.users.length,
+    };
+  },
+  'salary summary': () => {
+    const state = new SalaryPackageDetailsState(3, 2024);
+    return {
+      reload: () => state.getSalaryPackage(),
+      outcome: () => state.load.outcome,
+      shown: () => state.tiles.length,
     };
   },
 };
