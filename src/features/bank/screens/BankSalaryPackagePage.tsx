@@ -80,69 +80,75 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
           filterCallback={() => state.monthTapped()}
         />
       </div>
-      {state.loading ? (
-        <CircularProgress />
-      ) : !p ? (
-        <p style={ZqStyleText.paragraphDisabled}>{t('bankNoPayslipData')}</p>
-      ) : (
-        <div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              background: ZqSemantic.card,
-              padding: ZqSpace.md,
-              borderRadius: 10,
-            }}
-          >
-            <span style={ZqStyleText.sectionTitle}>{`${SHORT[state.month - 1]} ${state.year}`}</span>
-            <button
-              type="button"
-              onClick={() =>
-                void appShell().pushPage(
-                  () => createElement(PayslipView, { year: state.year, month: state.month }),
-                  'payslip',
-                )
-              }
-              style={withStyle(ZqStyleText.actionActive, {
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              })}
+      <ZqLoadGate
+        outcome={state.load.outcome}
+        hasContent={p !== null}
+        onRetry={() => void state.getSalaryPackage()}
+      >
+        {state.loading ? (
+          <CircularProgress />
+        ) : !p ? (
+          <p style={ZqStyleText.paragraphDisabled}>{t('bankNoPayslipData')}</p>
+        ) : (
+          <div>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                background: ZqSemantic.card,
+                padding: ZqSpace.md,
+                borderRadius: 10,
+              }}
             >
-              {t('bankDownloadPayslip')}
-            </button>
-          </div>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            <Line colour={COLOURS[0]} label={t('bankSalary')} amount={`${unit} ${p.totalNetPayment}`} />
-            {state.showsLeaveDeduction ? (
-              <Line
-                colour={COLOURS[0]}
-                label={t('bankLeaveDeduction')}
-                amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
-                negative
-              />
-            ) : null}
-          </ul>
-          {(
-            [
-              ['bankEmployee', COLOURS[1], state.employeeAmounts],
-              ['bankEmployer', COLOURS[2], state.employerAmounts],
-            ] as const
-          ).map(([side, colour, amounts]) => (
-            <div key={side}>
-              <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>
-                {t(side)}
-              </h3>
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
-                  <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
-                ))}
-              </ul>
+              <span style={ZqStyleText.sectionTitle}>{`${SHORT[state.month - 1]} ${state.year}`}</span>
+              <button
+                type="button"
+                onClick={() =>
+                  void appShell().pushPage(
+                    () => createElement(PayslipView, { year: state.year, month: state.month }),
+                    'payslip',
+                  )
+                }
+                style={withStyle(ZqStyleText.actionActive, {
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                })}
+              >
+                {t('bankDownloadPayslip')}
+              </button>
             </div>
-          ))}
-        </div>
-      )}
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              <Line colour={COLOURS[0]} label={t('bankSalary')} amount={`${unit} ${p.totalNetPayment}`} />
+              {state.showsLeaveDeduction ? (
+                <Line
+                  colour={COLOURS[0]}
+                  label={t('bankLeaveDeduction')}
+                  amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
+                  negative
+                />
+              ) : null}
+            </ul>
+            {(
+              [
+                ['bankEmployee', COLOURS[1], state.employeeAmounts],
+                ['bankEmployer', COLOURS[2], state.employerAmounts],
+              ] as const
+            ).map(([side, colour, amounts]) => (
+              <div key={side}>
+                <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>
+                  {t(side)}
+                </h3>
+                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
+                    <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
+                  ))}
+                </ul>
+              </div>
+            ))}
+          </div>
+        )}
+      </ZqLoadGate>
     </section>
   );
 });

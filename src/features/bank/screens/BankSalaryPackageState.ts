@@ -87,6 +87,8 @@ export class SalaryMonthFilterState extends PageState {
   payslip: Payslip | null = null;
   readonly monthSelection: Map<number, boolean>;
   readonly years: number[];
+  /** How the chosen month last loaded: a failed load is not "no payslip data". */
+  readonly load = new LoadTracker();
 
   constructor(
     now: Date = companyClock(),
@@ -98,7 +100,12 @@ export class SalaryMonthFilterState extends PageState {
     this.year = now.getFullYear();
     this.monthSelection = new Map([[this.month, true]]);
     this.years = Array.from({ length: 6 }, (_, i) => this.year - 5 + i);
-    this.observe<SalaryMonthFilterState>({ payslips: false, monthSelection: false, years: false } as never);
+    this.observe<SalaryMonthFilterState>({
+      payslips: false,
+      monthSelection: false,
+      years: false,
+      load: false,
+    } as never);
   }
 
   override init(): void {
@@ -118,11 +125,16 @@ export class SalaryMonthFilterState extends PageState {
   }
 
   async getSalaryPackage(): Promise<void> {
+    await this.load.track(() => this.readMonth());
+  }
+
+  /** True when the month was answered: its payslip, or the word that it has none. */
+  private async readMonth(): Promise<boolean> {
     const { year, month } = this;
     try {
       const answer = await this.payslips.get(year, month);
-      // A later choice has replaced this one.
-      if (year !== this.year || month !== this.month) return;
+      // A later choice has replaced this one (and its own load decides).
+      if (year !== this.year || month !== this.month) return true;
       // Only a payslip is kept; a refusal or an error answer is never read as one.
       const slip =
         answer.status === APIResponse.success && isJsonMap(answer.result)
@@ -132,11 +144,13 @@ export class SalaryMonthFilterState extends PageState {
         this.payslip = slip;
         this.loading = false;
       });
+      return answered(answer) || isMissingPayslip(answer);
     } catch (error) {
       console.warn('Payslip load failed:', error);
       this.set(() => {
         this.loading = false;
       });
+      return false;
     }
   }
 

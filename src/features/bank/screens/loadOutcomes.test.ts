@@ -1,4 +1,5 @@
 import { getCacheManagerService } from '@/core/cache';
+import { companyClock } from '@/core/time';
 import { signedInFresh } from '@/test/demoPlatform';
 import { cutConnection } from '@/test/offline';
 import { BankController } from '../controllers/BankController';
@@ -6,7 +7,7 @@ import { BankCategoryDetailsState } from './BankCategoryDetailsPage';
 import { BankDiamondDetailsState } from './BankDiamondDetailsPage';
 import { BankDiamondUserListState } from './BankDiamondUserListState';
 import { BankIndexPageState } from './BankIndexPageState';
-import { SalaryPackageDetailsState } from './BankSalaryPackageState';
+import { SalaryMonthFilterState, SalaryPackageDetailsState } from './BankSalaryPackageState';
 
 beforeEach(async () => {
   await signedInFresh('amira@demo.test', 101, { userId: 101, diamonds: 400 });
@@ -54,6 +55,16 @@ const lists = {
       reload: () => state.getSalaryPackage(),
       outcome: () => state.load.outcome,
       shown: () => state.tiles.length,
+    };
+  },
+  'payslip of a month': () => {
+    // Last month: the demo integration holds its payslip.
+    const now = companyClock();
+    const state = new SalaryMonthFilterState(new Date(now.getFullYear(), now.getMonth() - 1, 10));
+    return {
+      reload: () => state.getSalaryPackage(),
+      outcome: () => state.load.outcome,
+      shown: () => (state.payslip ? 1 : 0),
     };
   },
 };
