@@ -1,5 +1,6 @@
 import type { UserAction } from '@/core/api';
 import { LoadTracker, logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { answered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
@@ -19,6 +20,8 @@ export class VADRequestCreateState extends PageState {
   loading = false;
   /** The request: held from the tap that opens its summary until the summary goes. */
   readonly payout = moneyAction();
+  /** How the wallets last loaded: without them there is nothing to ask from. */
+  readonly pageLoad = new LoadTracker();
   private loaded = false;
 
   constructor(private readonly api: () => VADApi = () => new VADApi()) {
@@ -27,6 +30,7 @@ export class VADRequestCreateState extends PageState {
       api: false,
       loaded: false,
       payout: false,
+      pageLoad: false,
     } as never);
   }
 
@@ -38,13 +42,18 @@ export class VADRequestCreateState extends PageState {
   }
 
   async load(): Promise<void> {
+    await this.pageLoad.track(() => this.loadWallets());
+  }
+
+  /** True when the server (or the stored answer) gave the wallets. */
+  private async loadWallets(): Promise<boolean> {
     this.set(() => {
       this.loading = true;
     });
     try {
       const api = this.api();
       const answer = await api.getUserVADWallets(false);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         if (!Array.isArray(r.result)) return;
         const list = WalletList.fromJson(r.result).list;
@@ -53,8 +62,10 @@ export class VADRequestCreateState extends PageState {
           for (const w of list) this.amounts.set(w.subEntityType, 0);
         });
       }, answer);
+      return answered(answer);
     } catch (error) {
       reportCaught('', error);
+      return false;
     } finally {
       this.set(() => {
         this.loading = false;

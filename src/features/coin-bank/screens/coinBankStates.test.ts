@@ -18,7 +18,7 @@ import { HistoryController } from '../controllers/HistoryController';
 import { DiamondChooseRecipientState } from './DiamondSendState';
 import { HistoryBankState } from './HistoryBankState';
 import { PeriodTotalsState } from './PeriodTotalsState';
-import { VADRequestIndexState } from './VadRequestState';
+import { VADRequestCreateState, VADRequestIndexState } from './VadRequestState';
 import { VADLandingState, VADWalletShowState } from './VadStates';
 
 beforeEach(async () => {
@@ -114,6 +114,14 @@ describe('coin bank landing', () => {
         reload: () => state.load(false),
         outcome: () => state.pageLoad.outcome,
         shown: () => state.users.length,
+      };
+    },
+    'welfare request form': () => {
+      const state = new VADRequestCreateState();
+      return {
+        reload: () => state.load(),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.wallets.length,
       };
     },
     'earned coins': () => {
