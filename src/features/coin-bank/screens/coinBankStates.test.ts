@@ -15,6 +15,7 @@ vi.mock('@/core/shell/toast', async (original) => ({
 
 import { DiamondController } from '../controllers/DiamondController';
 import { HistoryController } from '../controllers/HistoryController';
+import { DiamondDetailsState } from './DiamondDetails';
 import { DiamondChooseRecipientState } from './DiamondSendState';
 import { HistoryBankState } from './HistoryBankState';
 import { PeriodTotalsState } from './PeriodTotalsState';
@@ -122,6 +123,17 @@ describe('coin bank landing', () => {
         reload: () => state.load(),
         outcome: () => state.pageLoad.outcome,
         shown: () => state.wallets.length,
+      };
+    },
+    'diamond movement': async () => {
+      // A movement's id is the server's own: read before the connection goes.
+      const wallet = new DiamondController();
+      await wallet.getDiamondTransaction(true);
+      const state = new DiamondDetailsState(wallet.diamondList[0]?.id);
+      return {
+        reload: () => state.load(),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => (state.diamond ? 1 : 0),
       };
     },
     'earned coins': () => {
