@@ -8,6 +8,7 @@ import { BankDiamondDetailsState } from './BankDiamondDetailsPage';
 import { BankDiamondUserListState } from './BankDiamondUserListState';
 import { BankIndexPageState } from './BankIndexPageState';
 import { SalaryMonthFilterState, SalaryPackageDetailsState } from './BankSalaryPackageState';
+import { PayslipViewState } from './PayslipViewState';
 
 beforeEach(async () => {
   await signedInFresh('amira@demo.test', 101, { userId: 101, diamonds: 400 });
@@ -65,6 +66,16 @@ const lists = {
       reload: () => state.getSalaryPackage(),
       outcome: () => state.load.outcome,
       shown: () => (state.payslip ? 1 : 0),
+    };
+  },
+  'payslip file': () => {
+    const now = companyClock();
+    const last = new Date(now.getFullYear(), now.getMonth() - 1, 10);
+    const state = new PayslipViewState(last.getFullYear(), last.getMonth() + 1);
+    return {
+      reload: () => state.loadPDF(),
+      outcome: () => state.load.outcome,
+      shown: () => (state.bytes ? 1 : 0),
     };
   },
 };
