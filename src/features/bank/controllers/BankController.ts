@@ -4,6 +4,7 @@ import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { signedInUserId, storedUser, storedUserId } from '@/core/shell';
+import { answered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { TextController } from '@/ui/forms/TextController';
@@ -136,14 +137,23 @@ export class BankController {
     this.isCurrentPeriod = this.filterMonth === this.currentMonth && this.filterYear === this.currentYear;
   }
 
-  /** Runs one request; the failure alert is the base client's; exceptions are logged and dropped. */
-  private async load(name: string, request: () => Promise<APIResult>, onSuccess: (r: APIResult) => void) {
+  /**
+   * Runs one request; the failure alert is the base client's; exceptions are logged and dropped.
+   * True when the server (or the stored answer) answered.
+   */
+  private async load(
+    name: string,
+    request: () => Promise<APIResult>,
+    onSuccess: (r: APIResult) => void,
+  ): Promise<boolean> {
     try {
       const result = await request();
       const api = this.api();
       api.getAPIStatus((r) => runInAction(() => onSuccess(r)), result);
+      return answered(result);
     } catch (error) {
       console.warn(`Bank ${name} failed:`, error);
+      return false;
     }
   }
 
@@ -152,8 +162,8 @@ export class BankController {
     return new Utils().formatPayout(welfareTotal(balances));
   }
 
-  async getBankWalletCategory(): Promise<void> {
-    await this.load(
+  async getBankWalletCategory(): Promise<boolean> {
+    return this.load(
       'categories',
       () => this.api().getBankWalletCategory(signedInUserId()),
       ({ result }) => {
@@ -162,8 +172,8 @@ export class BankController {
     );
   }
 
-  async getAllWallet(type: number): Promise<void> {
-    await this.load(
+  async getAllWallet(type: number): Promise<boolean> {
+    return this.load(
       'wallets',
       () => this.api().getAllWallet(type, signedInUserId()),
       ({ result }) => {
@@ -204,13 +214,13 @@ export class BankController {
     slot: ListSlot,
     loadMore: boolean,
     request: (dates: { start: string | null; end: string | null }) => Promise<APIResult> | null,
-  ) {
+  ): Promise<boolean> {
     if (!loadMore) this.store(slot, [], false, undefined);
     this.loading[slot] = true;
     try {
       const call = request(this.period());
-      if (!call) return;
-      await this.load(
+      if (!call) return false;
+      return await this.load(
         'transactions',
         () => call,
         ({ result, pagination }) => {
@@ -233,8 +243,8 @@ export class BankController {
       loadMore = false,
       page = 1,
     }: { fromIndex?: boolean; loadMore?: boolean; page?: number } = {},
-  ): Promise<void> {
-    await this.loadList(fromIndex ? 'indexWallet' : 'wallet', loadMore, ({ start, end }) =>
+  ): Promise<boolean> {
+    return this.loadList(fromIndex ? 'indexWallet' : 'wallet', loadMore, ({ start, end }) =>
       this.api().getAllWalletTransaction(walletId, start, end, page),
     );
   }
@@ -242,11 +252,11 @@ export class BankController {
   async getAllWalletCategoryTransaction(
     categoryId: number,
     { fromIndex = false, loadMore = false }: { fromIndex?: boolean; loadMore?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const slot: ListSlot = fromIndex ? 'indexCategory' : 'category';
     // A further page follows the page already listed.
     const page = loadMore ? (this.paginationOf(slot).currentPage ?? 1) + 1 : 1;
-    await this.loadList(slot, loadMore, ({ start, end }) => {
+    return this.loadList(slot, loadMore, ({ start, end }) => {
       const userId = authUserIdOrNone();
       if (userId === undefined) return null;
       return this.api().getAllWalletCategoryTransaction(categoryId, start, end, userId, page);
@@ -315,11 +325,15 @@ export class BankController {
     );
   }
 
-  /** Loads the first diamond wallet's transactions and statistics. */
-  async initDiamondDetails(): Promise<void> {
+  /** Loads the first diamond wallet's transactions and statistics; true when the transactions came. */
+  async initDiamondDetails(): Promise<boolean> {
     const id = this.wallets[0]?.id;
-    if (id == null) return;
-    await Promise.all([this.getAllWalletTransaction(id), this.getAllWalletTransactionStatistic(id)]);
+    if (id == null) return false;
+    const [listed] = await Promise.all([
+      this.getAllWalletTransaction(id),
+      this.getAllWalletTransactionStatistic(id),
+    ]);
+    return listed;
   }
 
   setPageLoading(value: boolean): void {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import bankBackground from '@/assets/images/zuvoBank/bank_background@2x.svg';
 import landingHeader from '@/assets/images/zuvoBank/landing_header@2x.svg';
 import { appShell, PageState, usePageState } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
@@ -40,12 +41,15 @@ const VARIANTS = {
 } as const;
 
 export class BankCategoryDetailsState extends PageState {
+  /** How the entries last loaded: a failed load is not "no transactions". */
+  readonly load = new LoadTracker();
+
   constructor(
     readonly variant: CategoryVariant,
     readonly controller: BankController = registry.find(BankController),
   ) {
     super();
-    this.observe<BankCategoryDetailsState>({ variant: false, controller: false } as never);
+    this.observe<BankCategoryDetailsState>({ variant: false, controller: false, load: false } as never);
   }
 
   get category() {
@@ -63,11 +67,17 @@ export class BankCategoryDetailsState extends PageState {
     await this.reload();
   }
 
+  /** The entries, then the statistics; opened straight from a link, the categories come first. */
   async reload(): Promise<void> {
-    const id = this.category?.id;
-    if (id == null) return;
-    await this.controller.getAllWalletCategoryTransaction(id);
-    await this.controller.getWalletTransactionStatistics(id);
+    await this.load.track(async () => {
+      const c = this.controller;
+      if (this.category?.id == null) await c.getBankWalletCategory();
+      const id = this.category?.id;
+      if (id == null) return false;
+      const listed = await c.getAllWalletCategoryTransaction(id);
+      await c.getWalletTransactionStatistics(id);
+      return listed;
+    });
   }
 
   /** The payout time of the listed entries' wallet. */
@@ -164,6 +174,8 @@ export const BankCategoryDetailsPage = observer(function BankCategoryDetailsPage
                     statistics={c.categoryStatistics}
                     transactions={c.categoryTransactions}
                     reload={() => void state.reload()}
+                    outcome={state.load.outcome}
+                    retry={() => void state.reload()}
                   />
                 )}
               </div>

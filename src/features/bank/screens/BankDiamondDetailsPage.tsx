@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { appShell, PageState, usePageState } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { registry } from '@/platform/registry';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { RefreshController } from '@/ui/loading/RefreshController';
@@ -13,31 +14,34 @@ import { BankSkeleton } from '../widgets/BankSkeleton';
 import { hasMore } from './BankIndexPageState';
 
 export class BankDiamondDetailsState extends PageState {
+  /** How the entries last loaded: a failed load is not "no transactions". */
+  readonly load = new LoadTracker();
+
   constructor(
     readonly args: { checkBankModule40: boolean; isHome: boolean } | undefined,
     readonly controller: BankController = registry.find(BankController),
   ) {
     super();
-    this.observe<BankDiamondDetailsState>({ args: false, controller: false } as never);
+    this.observe<BankDiamondDetailsState>({ args: false, controller: false, load: false } as never);
   }
 
   override init(): void {
     this.controller.resetFilter();
-    void this.load();
+    void this.loadDetails();
   }
 
   /** Straight from the password step the diamond wallets are not loaded yet: load them first. */
-  async load(): Promise<void> {
-    const c = this.controller;
-    if (c.wallets.length === 0) await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
-    await c.initDiamondDetails();
+  async loadDetails(): Promise<void> {
+    await this.load.track(async () => {
+      const c = this.controller;
+      if (c.wallets.length === 0) await c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond));
+      return c.initDiamondDetails();
+    });
   }
 
+  /** The shown wallet's entries and statistics again (a new period, a pull-down). */
   reload(): void {
-    const id = this.controller.wallets[0]?.id;
-    if (id == null) return;
-    void this.controller.getAllWalletTransaction(id);
-    void this.controller.getAllWalletTransactionStatistic(id);
+    void this.load.track(() => this.controller.initDiamondDetails());
   }
 
   loadMore(): boolean {
@@ -78,7 +82,7 @@ export const BankDiamondDetailsPage = observer(function BankDiamondDetailsPage({
           enablePullDown
           enablePullUp={c.walletTransactions.length > 0}
           onRefresh={() => {
-            void c.initDiamondDetails();
+            state.reload();
             refresh.refreshCompleted();
           }}
           onLoading={() => (state.loadMore() ? refresh.loadComplete() : refresh.loadNoData())}
@@ -94,6 +98,8 @@ export const BankDiamondDetailsPage = observer(function BankDiamondDetailsPage({
                 transactions={c.walletTransactions}
                 diamond
                 reload={() => state.reload()}
+                outcome={state.load.outcome}
+                retry={() => void state.loadDetails()}
               />
             )
           }

@@ -15,6 +15,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { QrScannerPage, showQrScanner } from '@/ui/media/QrScannerPage';
 import { ZqDefaultCard } from '@/ui/panels/ZqDefaultCard';
@@ -131,28 +132,34 @@ export const BankDiamondUserListPage = observer(function BankDiamondUserListPage
                       />
                     </ZqDefaultCard>
                   </div>
-                  {state.loading ? (
-                    <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                      <ShimmerEffect type="boxDescListView" height={540} itemCount={6} />
-                    </div>
-                  ) : state.users.length === 0 ? (
-                    <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
-                  ) : (
-                    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                      {state.users.map((u) => (
-                        <li key={u.id}>
-                          <RecipientRow
-                            testId="bank-recipient"
-                            onTap={() => openSendPage(u)}
-                            imageUrl={u.profileImg || u.imageUrl}
-                            name={u.name ?? ''}
-                            detail={u.departmentName || '-'}
-                          />
-                          <RecipientDivider />
-                        </li>
-                      ))}
-                    </ul>
-                  )}
+                  <ZqLoadGate
+                    outcome={state.pageLoad.outcome}
+                    hasContent={state.users.length > 0}
+                    onRetry={() => void state.load()}
+                  >
+                    {state.loading ? (
+                      <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+                        <ShimmerEffect type="boxDescListView" height={540} itemCount={6} />
+                      </div>
+                    ) : state.users.length === 0 ? (
+                      <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
+                    ) : (
+                      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                        {state.users.map((u) => (
+                          <li key={u.id}>
+                            <RecipientRow
+                              testId="bank-recipient"
+                              onTap={() => openSendPage(u)}
+                              imageUrl={u.profileImg || u.imageUrl}
+                              name={u.name ?? ''}
+                              detail={u.departmentName || '-'}
+                            />
+                            <RecipientDivider />
+                          </li>
+                        ))}
+                      </ul>
+                    )}
+                  </ZqLoadGate>
                 </div>
               }
             />

@@ -5,7 +5,7 @@ import { Department, departmentOptions } from '@/core/models/Department';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { User, UserList } from '@/core/models/User';
-import { PageState, reportCaught, storedUser } from '@/core/shell';
+import { LoadTracker, PageState, reportCaught, storedUser } from '@/core/shell';
 
 /** Colleagues to send diamonds to, 15 a page, by name and department; the signed-in user is never listed. */
 export class BankDiamondUserListState extends PageState {
@@ -21,13 +21,19 @@ export class BankDiamondUserListState extends PageState {
   departmentId: number | undefined = undefined;
   departmentName: string | undefined = undefined;
   resetKey: string | undefined = undefined;
+  /** How the first page last loaded: a failed load is not "no result found". */
+  readonly pageLoad = new LoadTracker();
 
   constructor(
     private readonly entityApi: () => EntityAPI = () => new EntityAPI(),
     private readonly companyApi: () => CompanyUserAPI = () => new CompanyUserAPI(),
   ) {
     super();
-    this.observe<BankDiamondUserListState>({ entityApi: false, companyApi: false } as never);
+    this.observe<BankDiamondUserListState>({
+      entityApi: false,
+      companyApi: false,
+      pageLoad: false,
+    } as never);
   }
 
   override init(): void {
@@ -50,6 +56,16 @@ export class BankDiamondUserListState extends PageState {
    * page added, or undefined when it failed or was overtaken by a newer search or department.
    */
   async load({ isLoading = true, page = 1 } = {}): Promise<number | undefined> {
+    if (page !== 1) return this.fetchPage(isLoading, page);
+    let added: number | undefined;
+    await this.pageLoad.track(async () => {
+      added = await this.fetchPage(isLoading, 1);
+      return added !== undefined;
+    });
+    return added;
+  }
+
+  private async fetchPage(isLoading: boolean, page: number): Promise<number | undefined> {
     this.set(() => {
       this.loading = isLoading;
     });

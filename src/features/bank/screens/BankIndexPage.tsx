@@ -8,6 +8,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
@@ -203,18 +204,24 @@ export const BankIndexPage = observer(function BankIndexPage() {
                   {c.isPageLoading || (loadingTab && list.length === 0) ? (
                     <BankSkeleton.transactionSkeleton />
                   ) : (
-                    <ZqPullToRefreshLayout
-                      key={tab}
-                      controller={tabRefresh}
-                      enablePullDown={false}
-                      enablePullUp={list.length > 0}
-                      onLoading={() => {
-                        const more = tab === 0 ? state.loadMoreCoins() : state.loadMoreDiamonds();
-                        if (more) tabRefresh.loadComplete();
-                        else tabRefresh.loadNoData();
-                      }}
-                      child={<BankTransactionDetail list={list} diamond={tab === 1} />}
-                    />
+                    <ZqLoadGate
+                      outcome={state.load.outcome}
+                      hasContent={list.length > 0}
+                      onRetry={() => void state.callAPI()}
+                    >
+                      <ZqPullToRefreshLayout
+                        key={tab}
+                        controller={tabRefresh}
+                        enablePullDown={false}
+                        enablePullUp={list.length > 0}
+                        onLoading={() => {
+                          const more = tab === 0 ? state.loadMoreCoins() : state.loadMoreDiamonds();
+                          if (more) tabRefresh.loadComplete();
+                          else tabRefresh.loadNoData();
+                        }}
+                        child={<BankTransactionDetail list={list} diamond={tab === 1} />}
+                      />
+                    </ZqLoadGate>
                   )}
                 </div>
               </section>

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/core/models/json';
 import { appShell, PageState } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { BankAPI } from '../api/BankAPI';
@@ -16,6 +17,8 @@ export function hasMore(count: number, total: number | undefined): boolean {
 export class BankIndexPageState extends PageState {
   readonly month: number;
   readonly year: number;
+  /** How the two tabs' lists last loaded: a failed load is not "no transactions". */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly controller: BankController = registry.tryFind(BankController) ?? new BankController(),
@@ -25,7 +28,7 @@ export class BankIndexPageState extends PageState {
     super();
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    this.observe<BankIndexPageState>({ controller: false, api: false } as never);
+    this.observe<BankIndexPageState>({ controller: false, api: false, load: false } as never);
   }
 
   override init(): void {
@@ -37,29 +40,41 @@ export class BankIndexPageState extends PageState {
     const c = this.controller;
     c.setPageLoading(true);
     try {
-      const [welfare] = await Promise.all([
-        this.api()
-          .getUserVADWallets()
-          .catch(() => undefined),
-        c.getBankWalletCategory(),
-        c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond)),
-      ]);
-      const list = welfare?.result;
-      if (Array.isArray(list)) {
-        const balances = list.map((w) => (isJsonMap(w) ? welfareBalance(w.balance) : 'null'));
-        c.setTotalCurrentBalance(c.getTotalCurrentBalance(balances));
-      }
-      const primary = c.getBankWalletCategoryPrimary;
-      if (primary?.id != null) void c.getAllWalletCategoryTransaction(primary.id, { fromIndex: true });
-      const wallet = c.wallets[0];
-      if (wallet?.id != null) void c.getAllWalletTransaction(wallet.id, { fromIndex: true });
-      // The salary card shows last month's payslip; in January that is December of the year before.
-      const slip = previousMonth(this.month, this.year);
-      await c.getPayslip(slip.month, slip.year);
-      await c.getPayrollSubscribe();
+      await this.load.track(() => this.loadHome());
     } finally {
       c.setPageLoading(false);
     }
+  }
+
+  /** True when both tabs' lists (or the answers that there is nothing to list) came. */
+  private async loadHome(): Promise<boolean> {
+    const c = this.controller;
+    const [welfare, categories, wallets] = await Promise.all([
+      this.api()
+        .getUserVADWallets()
+        .catch(() => undefined),
+      c.getBankWalletCategory(),
+      c.getAllWallet(BankHelpers.getWalletType(WalletType.diamond)),
+    ]);
+    const list = welfare?.result;
+    if (Array.isArray(list)) {
+      const balances = list.map((w) => (isJsonMap(w) ? welfareBalance(w.balance) : 'null'));
+      c.setTotalCurrentBalance(c.getTotalCurrentBalance(balances));
+    }
+    const primary = c.getBankWalletCategoryPrimary;
+    const wallet = c.wallets[0];
+    const lists = Promise.all([
+      primary?.id != null ? c.getAllWalletCategoryTransaction(primary.id, { fromIndex: true }) : categories,
+      wallet?.id != null ? c.getAllWalletTransaction(wallet.id, { fromIndex: true }) : wallets,
+    ]);
+    // The salary card shows last month's payslip; in January that is December of the year before.
+    const slip = previousMonth(this.month, this.year);
+    await c.getPayslip(slip.month, slip.year);
+    await c.getPayrollSubscribe();
+    // The cards are drawn by now; the tabs keep their own placeholders.
+    c.setPageLoading(false);
+    const [coins, diamonds] = await lists;
+    return coins && diamonds;
   }
 
   loadMoreCoins(): boolean {

@@ -7,6 +7,7 @@ import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqBankGradients, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -79,69 +80,75 @@ const SalaryMonthFilter = observer(function SalaryMonthFilter() {
           filterCallback={() => state.monthTapped()}
         />
       </div>
-      {state.loading ? (
-        <CircularProgress />
-      ) : !p ? (
-        <p style={ZqStyleText.paragraphDisabled}>{t('bankNoPayslipData')}</p>
-      ) : (
-        <div>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              background: ZqSemantic.card,
-              padding: ZqSpace.md,
-              borderRadius: 10,
-            }}
-          >
-            <span style={ZqStyleText.sectionTitle}>{`${SHORT[state.month - 1]} ${state.year}`}</span>
-            <button
-              type="button"
-              onClick={() =>
-                void appShell().pushPage(
-                  () => createElement(PayslipView, { year: state.year, month: state.month }),
-                  'payslip',
-                )
-              }
-              style={withStyle(ZqStyleText.actionActive, {
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              })}
+      <ZqLoadGate
+        outcome={state.load.outcome}
+        hasContent={p !== null}
+        onRetry={() => void state.getSalaryPackage()}
+      >
+        {state.loading ? (
+          <CircularProgress />
+        ) : !p ? (
+          <p style={ZqStyleText.paragraphDisabled}>{t('bankNoPayslipData')}</p>
+        ) : (
+          <div>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                background: ZqSemantic.card,
+                padding: ZqSpace.md,
+                borderRadius: 10,
+              }}
             >
-              {t('bankDownloadPayslip')}
-            </button>
-          </div>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            <Line colour={COLOURS[0]} label={t('bankSalary')} amount={`${unit} ${p.totalNetPayment}`} />
-            {state.showsLeaveDeduction ? (
-              <Line
-                colour={COLOURS[0]}
-                label={t('bankLeaveDeduction')}
-                amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
-                negative
-              />
-            ) : null}
-          </ul>
-          {(
-            [
-              ['bankEmployee', COLOURS[1], state.employeeAmounts],
-              ['bankEmployer', COLOURS[2], state.employerAmounts],
-            ] as const
-          ).map(([side, colour, amounts]) => (
-            <div key={side}>
-              <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>
-                {t(side)}
-              </h3>
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
-                  <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
-                ))}
-              </ul>
+              <span style={ZqStyleText.sectionTitle}>{`${SHORT[state.month - 1]} ${state.year}`}</span>
+              <button
+                type="button"
+                onClick={() =>
+                  void appShell().pushPage(
+                    () => createElement(PayslipView, { year: state.year, month: state.month }),
+                    'payslip',
+                  )
+                }
+                style={withStyle(ZqStyleText.actionActive, {
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                })}
+              >
+                {t('bankDownloadPayslip')}
+              </button>
             </div>
-          ))}
-        </div>
-      )}
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              <Line colour={COLOURS[0]} label={t('bankSalary')} amount={`${unit} ${p.totalNetPayment}`} />
+              {state.showsLeaveDeduction ? (
+                <Line
+                  colour={COLOURS[0]}
+                  label={t('bankLeaveDeduction')}
+                  amount={`${unit} ${p.totalLeavePaymentsOrDeductions}`}
+                  negative
+                />
+              ) : null}
+            </ul>
+            {(
+              [
+                ['bankEmployee', COLOURS[1], state.employeeAmounts],
+                ['bankEmployer', COLOURS[2], state.employerAmounts],
+              ] as const
+            ).map(([side, colour, amounts]) => (
+              <div key={side}>
+                <h3 style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.md}px 0 0` })}>
+                  {t(side)}
+                </h3>
+                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+                  {['EPF', 'SOCSO', 'EIS'].map((label, i) => (
+                    <Line key={label} colour={colour} label={label} amount={amounts[i] ?? ''} />
+                  ))}
+                </ul>
+              </div>
+            ))}
+          </div>
+        )}
+      </ZqLoadGate>
     </section>
   );
 });
@@ -151,47 +158,57 @@ const SalaryPackageDetails = observer(function SalaryPackageDetails() {
   const now = companyClock();
   const state = usePageState(() => new SalaryPackageDetailsState(now.getMonth() + 1, now.getFullYear()));
   const size = useScreenSize().width / 1.5;
-  if (!state.loaded) return <CircularProgress />;
+  if (!state.loaded && !state.load.unanswered) return <CircularProgress />;
   const p = state.payslip;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 30 }}>
-      <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
-        <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
-        <span style={ZqStyleText.paragraphDisabled}>{t('bankTotalSalary')}</span>
-        <span style={ZqStyleText.highlightBoldPrimary}>
-          {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : t('bankPendingPayout')}
-        </span>
-      </RingChart>
-      <ul style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}>
-        {state.tiles.map((tile, i) => (
-          <li
-            key={tile.name}
-            style={{
-              width: '30%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 6,
-              textAlign: 'center',
-            }}
-          >
-            <span style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}>
-              <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
-            </span>
-            <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
-              {t(tile.name)}
-            </span>
-            <span
-              style={withStyle(ZqStyleText.highlightBoldPrimary, {
-                color: zqColor(ZqPalette.seafoodGreen),
-                fontSize: 13,
-              })}
+      <ZqLoadGate
+        outcome={state.load.outcome}
+        hasContent={state.loaded}
+        onRetry={() => void state.getSalaryPackage()}
+      >
+        <RingChart size={size} values={state.shares} colours={COLOURS} label={t('bankSalaryBreakdown')}>
+          <ZqIcon src={BankIcons.coin} size={50} color={ZqPalette.yellow} />
+          <span style={ZqStyleText.paragraphDisabled}>{t('bankTotalSalary')}</span>
+          <span style={ZqStyleText.highlightBoldPrimary}>
+            {p ? `${p.currencyUnit} ${state.total.toFixed(2)}` : t('bankPendingPayout')}
+          </span>
+        </RingChart>
+        <ul
+          style={{ display: 'flex', listStyle: 'none', margin: 0, padding: 0, height: 120, gap: ZqSpace.sm }}
+        >
+          {state.tiles.map((tile, i) => (
+            <li
+              key={tile.name}
+              style={{
+                width: '30%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+                textAlign: 'center',
+              }}
             >
-              {tile.amount}
-            </span>
-          </li>
-        ))}
-      </ul>
+              <span
+                style={{ borderRadius: 30, background: zqColor(COLOURS[i]), padding: 8, display: 'flex' }}
+              >
+                <ZqIcon src={BankIcons.coin} size={20} color={ZqPalette.white} />
+              </span>
+              <span style={withStyle(ZqStyleText.paragraphPrimary, { whiteSpace: 'pre-line', fontSize: 12 })}>
+                {t(tile.name)}
+              </span>
+              <span
+                style={withStyle(ZqStyleText.highlightBoldPrimary, {
+                  color: zqColor(ZqPalette.seafoodGreen),
+                  fontSize: 13,
+                })}
+              >
+                {tile.amount}
+              </span>
+            </li>
+          ))}
+        </ul>
+      </ZqLoadGate>
       <SalaryMonthFilter />
     </div>
   );

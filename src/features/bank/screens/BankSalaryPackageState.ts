@@ -1,6 +1,7 @@
 import { APIResponse } from '@/core/api/enums';
 import { isJsonMap } from '@/core/models/json';
 import { PageState } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { registry } from '@/platform/registry';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
@@ -28,6 +29,8 @@ export class SalaryPackageDetailsState extends PageState {
   tiles: SalaryTile[] = [];
   shares: [number, number, number] = [0, 0, 0];
   total = 0;
+  /** How the month's payslip last loaded: a failed load is not "pending payout". */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly month: number,
@@ -36,7 +39,12 @@ export class SalaryPackageDetailsState extends PageState {
     private readonly payslips: PayslipAnswers = visitPayslips(api),
   ) {
     super();
-    this.observe<SalaryPackageDetailsState>({ month: false, year: false, payslips: false } as never);
+    this.observe<SalaryPackageDetailsState>({
+      month: false,
+      year: false,
+      payslips: false,
+      load: false,
+    } as never);
   }
 
   override init(): void {
@@ -44,8 +52,10 @@ export class SalaryPackageDetailsState extends PageState {
   }
 
   async getSalaryPackage(): Promise<void> {
-    try {
+    await this.load.track(async () => {
       const answer = await this.payslips.get(this.year, this.month);
+      // Without an answer the summary stays unread: zeros would read as a payout still to come.
+      if (!answered(answer) && !isMissingPayslip(answer)) return false;
       const slip =
         isMissingPayslip(answer) || !isJsonMap(answer.result) ? null : Payslip.fromJson(answer.result);
       // "12,345.60" reads as 12345.6.
@@ -64,9 +74,8 @@ export class SalaryPackageDetailsState extends PageState {
         ];
         this.loaded = true;
       });
-    } catch (error) {
-      console.warn('Salary package load failed:', error);
-    }
+      return true;
+    });
   }
 }
 
@@ -78,6 +87,8 @@ export class SalaryMonthFilterState extends PageState {
   payslip: Payslip | null = null;
   readonly monthSelection: Map<number, boolean>;
   readonly years: number[];
+  /** How the chosen month last loaded: a failed load is not "no payslip data". */
+  readonly load = new LoadTracker();
 
   constructor(
     now: Date = companyClock(),
@@ -89,7 +100,12 @@ export class SalaryMonthFilterState extends PageState {
     this.year = now.getFullYear();
     this.monthSelection = new Map([[this.month, true]]);
     this.years = Array.from({ length: 6 }, (_, i) => this.year - 5 + i);
-    this.observe<SalaryMonthFilterState>({ payslips: false, monthSelection: false, years: false } as never);
+    this.observe<SalaryMonthFilterState>({
+      payslips: false,
+      monthSelection: false,
+      years: false,
+      load: false,
+    } as never);
   }
 
   override init(): void {
@@ -109,11 +125,16 @@ export class SalaryMonthFilterState extends PageState {
   }
 
   async getSalaryPackage(): Promise<void> {
+    await this.load.track(() => this.readMonth());
+  }
+
+  /** True when the month was answered: its payslip, or the word that it has none. */
+  private async readMonth(): Promise<boolean> {
     const { year, month } = this;
     try {
       const answer = await this.payslips.get(year, month);
-      // A later choice has replaced this one.
-      if (year !== this.year || month !== this.month) return;
+      // A later choice has replaced this one (and its own load decides).
+      if (year !== this.year || month !== this.month) return true;
       // Only a payslip is kept; a refusal or an error answer is never read as one.
       const slip =
         answer.status === APIResponse.success && isJsonMap(answer.result)
@@ -123,11 +144,13 @@ export class SalaryMonthFilterState extends PageState {
         this.payslip = slip;
         this.loading = false;
       });
+      return answered(answer) || isMissingPayslip(answer);
     } catch (error) {
       console.warn('Payslip load failed:', error);
       this.set(() => {
         this.loading = false;
       });
+      return false;
     }
   }
 

@@ -4,6 +4,7 @@ import { appShell, showToast, usePageState } from '@/core/shell';
 import { ZQLiteCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { CircularProgress } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqPalette, ZqStyleText } from '@/ui/theme';
 import { BankIcons } from '../widgets/bankIcons';
@@ -48,15 +49,21 @@ export const PayslipView = observer(function PayslipView({ year, month }: { year
         />
       }
       body={
-        state.bytes ? (
-          <PdfPages bytes={state.bytes} label={title} pages={state.pages} />
-        ) : state.failed ? (
-          <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}>
-            {t('bankPayslipNotAvailable')}
-          </p>
-        ) : (
-          <CircularProgress />
-        )
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          hasContent={state.bytes !== null}
+          onRetry={() => void state.loadPDF()}
+        >
+          {state.bytes ? (
+            <PdfPages bytes={state.bytes} label={title} pages={state.pages} />
+          ) : state.failed ? (
+            <p style={{ ...ZqStyleText.paragraphDisabled, textAlign: 'center' }}>
+              {t('bankPayslipNotAvailable')}
+            </p>
+          ) : (
+            <CircularProgress />
+          )}
+        </ZqLoadGate>
       }
     />
   );

@@ -1,4 +1,5 @@
 import { PageState } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageController } from '@/ui/bars/TabController';
 import { BankAPI } from '../api/BankAPI';
 import { isPdfAnswer, payslipFileName } from './BankSalaryPackageState';
@@ -22,6 +23,8 @@ export class PayslipViewState extends PageState {
   downloading = false;
   /** The page in view; the viewer opens on it when it is drawn again. */
   readonly pages = new PageController(0);
+  /** Whether the server answered: no answer is not "payslip not available". */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly year: number,
@@ -36,6 +39,7 @@ export class PayslipViewState extends PageState {
       api: false,
       save: false,
       pages: false,
+      load: false,
     } as never);
   }
 
@@ -50,18 +54,22 @@ export class PayslipViewState extends PageState {
   }
 
   async loadPDF(): Promise<void> {
-    try {
-      const bytes = await this.fetchPdf();
-      this.set(() => {
-        this.bytes = bytes;
-        this.failed = bytes === null;
-      });
-    } catch (error) {
-      console.warn('Payslip PDF load failed:', error);
-      this.set(() => {
-        this.failed = true;
-      });
-    }
+    await this.load.track(async () => {
+      try {
+        const bytes = await this.fetchPdf();
+        this.set(() => {
+          this.bytes = bytes;
+          this.failed = bytes === null;
+        });
+        return true;
+      } catch (error) {
+        console.warn('Payslip PDF load failed:', error);
+        this.set(() => {
+          this.failed = true;
+        });
+        return false;
+      }
+    });
   }
 
   /** Downloads the month's PDF; true when the browser was given the file. */

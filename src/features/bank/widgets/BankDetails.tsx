@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import type { LoadOutcome } from '@/core/shell/loadOutcome';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { withStyle, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { parseGroupedNumber } from '@/ui/utils/numbers';
 import { useScreenSize } from '@/ui/utils/screen';
@@ -35,20 +37,37 @@ export async function runFilter(
   reload();
 }
 
-/** One wallet's or category's period, ring chart, source grid and transactions. */
+/**
+ * One wallet's or category's period, ring chart, source grid and transactions; a load that got no
+ * answer is told, with "Try again" (`retry`), unless there are entries to show.
+ */
 export const BankDetails = observer(function BankDetails({
-  controller: c,
-  statistics,
-  transactions,
-  diamond = false,
-  reload,
-}: {
+  outcome,
+  retry,
+  ...props
+}: BankDetailsProps & { outcome: LoadOutcome; retry: () => void }) {
+  return (
+    <ZqLoadGate outcome={outcome} hasContent={props.transactions.length > 0} onRetry={retry}>
+      <DetailsBody {...props} />
+    </ZqLoadGate>
+  );
+});
+
+interface BankDetailsProps {
   controller: BankController;
   statistics: BankTotalStatistics | null;
   transactions: readonly WalletTransaction[];
   diamond?: boolean;
   reload: () => void;
-}) {
+}
+
+const DetailsBody = observer(function DetailsBody({
+  controller: c,
+  statistics,
+  transactions,
+  diamond = false,
+  reload,
+}: BankDetailsProps) {
   const { t } = useTranslation();
   const size = useScreenSize().width / 1.8;
   const data = statistics?.data ?? [];

@@ -6,6 +6,7 @@ import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap } from '@/core/models/json';
 import { UserExp } from '@/core/models/User';
 import { reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { requestCameraAndStoragePermissions } from '@/platform/camera';
 import { registry } from '@/platform/registry';
@@ -47,6 +48,8 @@ export class DiamondController {
   isSharing = false;
   /** A transfer sent from this wallet. */
   readonly transfer = moneyAction();
+  /** How the latest movements last loaded: a failed load is not "no history". */
+  readonly load = new LoadTracker();
 
   constructor(
     private readonly api: () => DiamondAPI = () => new DiamondAPI(),
@@ -54,7 +57,7 @@ export class DiamondController {
   ) {
     makeAutoObservable<DiamondController, 'api' | 'capture'>(
       this,
-      { api: false, capture: false, transfer: false },
+      { api: false, capture: false, transfer: false, load: false },
       { autoBind: true },
     );
   }
@@ -65,7 +68,13 @@ export class DiamondController {
   }
 
   onInit(): void {
-    void this.getTotalDiamond(this.userId, false).finally(() => this.getDiamondTransaction(false));
+    void this.reload();
+  }
+
+  /** The balance, then the latest movements, from stored answers where there are some. */
+  async reload(): Promise<void> {
+    await this.getTotalDiamond(this.userId, false);
+    await this.load.track(() => this.getDiamondTransaction(false));
   }
 
   onClose(): void {}
@@ -97,10 +106,12 @@ export class DiamondController {
   }
 
   /** The first page of the history: the ten latest movements. */
-  async getDiamondTransaction(forceRefresh: boolean, { loading = true } = {}): Promise<void> {
+  /** True when the server (or the stored answer) gave the movements. */
+  async getDiamondTransaction(forceRefresh: boolean, { loading = true } = {}): Promise<boolean> {
     runInAction(() => {
       this.loading = loading;
     });
+    let ok = false;
     try {
       if (
         !forceRefresh &&
@@ -109,6 +120,7 @@ export class DiamondController {
         void this.getDiamondTransaction(true, { loading: false });
       const api = this.api();
       const answer = await api.getDiamondHistory(1, forceRefresh);
+      ok = answered(answer);
       api.getAPIStatus((r) => {
         const list = Array.isArray(r.result) ? DiamondList.fromJson(r.result).list : [];
         runInAction(() => {
@@ -122,6 +134,7 @@ export class DiamondController {
         this.loading = false;
       });
     }
+    return ok;
   }
 
   /** Pull-down on the wallet: both loads from the server, without placeholders. */

@@ -4,6 +4,7 @@ import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { isJsonMap } from '@/core/models/json';
 import { Pagination } from '@/core/models/Pagination';
 import { reportCaught } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { DiamondAPI, diamondHistoryUrl } from '../api/DiamondAPI';
 import { ymd } from '../models/bankRules';
@@ -25,6 +26,8 @@ export class HistoryController {
   endDate?: Date;
   readonly currentDate: Date;
   loading = true;
+  /** How the first page last loaded: a failed load is not "no history". */
+  readonly load = new LoadTracker();
   private pages = new Map<number, LoadedPage>();
   private generation = 0;
 
@@ -33,11 +36,16 @@ export class HistoryController {
     now: Date = companyClock(),
   ) {
     this.currentDate = now;
-    makeAutoObservable<HistoryController, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<HistoryController, 'api'>(this, { api: false, load: false }, { autoBind: true });
   }
 
   onInit(): void {
-    void this.getDiamondTransaction(false);
+    void this.reload();
+  }
+
+  /** The first page, from the stored answer when there is one; "Try again" after no answer. */
+  reload(): Promise<boolean> {
+    return this.load.track(() => this.getDiamondTransaction(false));
   }
 
   onClose(): void {}
@@ -68,17 +76,20 @@ export class HistoryController {
     };
   }
 
-  async getDiamondTransaction(forceRefresh: boolean, { loading = true, page = 1 } = {}): Promise<void> {
+  /** True when the page was answered (by the server or the stored answer). */
+  async getDiamondTransaction(forceRefresh: boolean, { loading = true, page = 1 } = {}): Promise<boolean> {
     runInAction(() => {
       this.loading = loading;
     });
     const generation = this.generation;
     const { startDate, endDate } = this.range();
+    let ok = false;
     try {
       const url = diamondHistoryUrl(page, startDate, endDate);
       if (!forceRefresh && (await getCacheManagerService().isCacheDataSaved(url, Modules.DIAMOND)))
         void this.getDiamondTransaction(true, { loading: false, page });
       const loaded = await this.fetchPage(page, forceRefresh);
+      ok = loaded !== undefined;
       if (loaded && generation === this.generation)
         runInAction(() => {
           // A new first page starts the list again.
@@ -92,6 +103,7 @@ export class HistoryController {
         this.loading = false;
       });
     }
+    return ok;
   }
 
   private async fetchPage(page: number, forceRefresh: boolean): Promise<LoadedPage | undefined> {
@@ -141,6 +153,6 @@ export class HistoryController {
     this.startDate = start;
     this.endDate = end;
     this.pages.clear();
-    return this.getDiamondTransaction(true, { loading: false });
+    return this.load.track(() => this.getDiamondTransaction(true, { loading: false })).then(() => undefined);
   }
 }

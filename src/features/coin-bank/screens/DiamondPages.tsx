@@ -19,6 +19,7 @@ import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { OwnQrCodeCard } from '@/ui/media/OwnQrCodeCard';
 import { QrScannerPage, showQrScanner } from '@/ui/media/QrScannerPage';
@@ -244,17 +245,23 @@ export const DiamondLandingPage = observer(function DiamondLandingPage() {
                 largePadding={false}
                 onAction={() => void appShell().pushNamed('/diamond/history')}
               />
-              {c.loading ? (
-                <ShimmerEffect type="listView" height={80} itemCount={6} />
-              ) : c.diamondList.length === 0 ? (
-                <div style={{ marginTop: 100 }}>
-                  <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
-                </div>
-              ) : (
-                c.diamondList
-                  .slice(0, 10)
-                  .map((d) => <DiamondHistoryListTile key={d.id} diamond={d} showDate />)
-              )}
+              <ZqLoadGate
+                outcome={c.load.outcome}
+                hasContent={c.diamondList.length > 0}
+                onRetry={() => void c.reload()}
+              >
+                {c.loading ? (
+                  <ShimmerEffect type="listView" height={80} itemCount={6} />
+                ) : c.diamondList.length === 0 ? (
+                  <div style={{ marginTop: 100 }}>
+                    <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
+                  </div>
+                ) : (
+                  c.diamondList
+                    .slice(0, 10)
+                    .map((d) => <DiamondHistoryListTile key={d.id} diamond={d} showDate />)
+                )}
+              </ZqLoadGate>
             </div>
           }
         />
@@ -326,28 +333,34 @@ export const DiamondHistoryPage = observer(function DiamondHistoryPage() {
                 </span>
                 <ZqTertiaryButton transparent text={t('changeDateRange')} onPressed={() => void pick()} />
               </div>
-              <div style={{ padding: ZqSpace.gutter }}>
-                {h.loading ? (
-                  <ShimmerEffect type="listView" height={50} itemCount={20} />
-                ) : list.length === 0 ? (
-                  <div data-testid="diamond-history-empty" style={{ marginTop: Math.max(0, height - 620) }}>
-                    <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
-                  </div>
-                ) : (
-                  list.map((d, i) => (
-                    <div key={d.id}>
-                      {i === 0 || dayOf(list[i - 1].createdAt) !== dayOf(d.createdAt) ? (
-                        <div style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.base}px 0` })}>
-                          {formatDateForDisplay(dayOf(d.createdAt), ZqDate.dFYearMonthDate, {
-                            dFTo: ZqDate.dFDateAbbrMonthYear,
-                          })}
-                        </div>
-                      ) : null}
-                      <DiamondHistoryListTile diamond={d} showDate={false} />
+              <ZqLoadGate
+                outcome={h.load.outcome}
+                hasContent={list.length > 0}
+                onRetry={() => void h.reload()}
+              >
+                <div style={{ padding: ZqSpace.gutter }}>
+                  {h.loading ? (
+                    <ShimmerEffect type="listView" height={50} itemCount={20} />
+                  ) : list.length === 0 ? (
+                    <div data-testid="diamond-history-empty" style={{ marginTop: Math.max(0, height - 620) }}>
+                      <ZqEmptyState message={t('noHistoryFound')} imageUrl={emptyPicture} />
                     </div>
-                  ))
-                )}
-              </div>
+                  ) : (
+                    list.map((d, i) => (
+                      <div key={d.id}>
+                        {i === 0 || dayOf(list[i - 1].createdAt) !== dayOf(d.createdAt) ? (
+                          <div style={withStyle(ZqStyleText.sectionTitle, { margin: `${ZqSpace.base}px 0` })}>
+                            {formatDateForDisplay(dayOf(d.createdAt), ZqDate.dFYearMonthDate, {
+                              dFTo: ZqDate.dFDateAbbrMonthYear,
+                            })}
+                          </div>
+                        ) : null}
+                        <DiamondHistoryListTile diamond={d} showDate={false} />
+                      </div>
+                    ))
+                  )}
+                </div>
+              </ZqLoadGate>
             </div>
           }
         />

@@ -14,6 +14,7 @@ import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -104,31 +105,37 @@ export const DiamondChooseRecipient = observer(function DiamondChooseRecipient()
                   onFilter={() => void filter()}
                 />
               </div>
-              {state.loading ? (
-                <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
-                  <ShimmerEffect type="boxDescListView" height={height} itemCount={6} />
-                </div>
-              ) : state.users.length === 0 ? (
-                <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
-              ) : (
-                <div style={{ background: ZqSemantic.card }}>
-                  {state.users.map((u) => (
-                    <div key={u.id}>
-                      <PersonRow
-                        testId="diamond-recipient"
-                        user={u}
-                        onTap={() =>
-                          void appShell().replacePage(
-                            () => createElement(DiamondSendDiamondPage, { userId: u.id }),
-                            'DiamondSendDiamondPage',
-                          )
-                        }
-                      />
-                      <RecipientDivider />
-                    </div>
-                  ))}
-                </div>
-              )}
+              <ZqLoadGate
+                outcome={state.pageLoad.outcome}
+                hasContent={state.users.length > 0}
+                onRetry={() => void state.load(true)}
+              >
+                {state.loading ? (
+                  <div style={{ padding: `0 ${ZqSpace.gutter}px` }}>
+                    <ShimmerEffect type="boxDescListView" height={height} itemCount={6} />
+                  </div>
+                ) : state.users.length === 0 ? (
+                  <ZqEmptyState message={t('noResultFound')} imageUrl={emptyPicture} />
+                ) : (
+                  <div style={{ background: ZqSemantic.card }}>
+                    {state.users.map((u) => (
+                      <div key={u.id}>
+                        <PersonRow
+                          testId="diamond-recipient"
+                          user={u}
+                          onTap={() =>
+                            void appShell().replacePage(
+                              () => createElement(DiamondSendDiamondPage, { userId: u.id }),
+                              'DiamondSendDiamondPage',
+                            )
+                          }
+                        />
+                        <RecipientDivider />
+                      </div>
+                    ))}
+                  </div>
+                )}
+              </ZqLoadGate>
             </div>
           }
         />

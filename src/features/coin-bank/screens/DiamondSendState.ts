@@ -5,7 +5,7 @@ import { getCacheManagerService } from '@/core/cache/CacheManagerService';
 import { Department, departmentOptions } from '@/core/models/Department';
 import { isJsonMap } from '@/core/models/json';
 import { type User, UserExp, UserList } from '@/core/models/User';
-import { logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
 import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { registry } from '@/platform/registry';
 import { CompanyUserAPI, getSpecificUser, userListUrl } from '../api/CompanyUserAPI';
@@ -27,11 +27,17 @@ export class DiamondChooseRecipientState extends PageState {
   departmentName?: string;
   defaultKey?: string;
   loading = true;
+  /** How the first page last loaded: a failed load is not "no result found". */
+  readonly pageLoad = new LoadTracker();
   private started = false;
 
   constructor(private readonly api: () => CompanyUserAPI = () => new CompanyUserAPI()) {
     super();
-    this.observe<DiamondChooseRecipientState, 'api' | 'started'>({ api: false, started: false } as never);
+    this.observe<DiamondChooseRecipientState, 'api' | 'started'>({
+      api: false,
+      started: false,
+      pageLoad: false,
+    } as never);
   }
 
   override init(): void {
@@ -48,6 +54,20 @@ export class DiamondChooseRecipientState extends PageState {
 
   /** Resolves to the number of colleagues the answer brought, or undefined when none was taken. */
   async load(forceRefresh: boolean, { isLoading = true, page = 1 } = {}): Promise<number | undefined> {
+    if (page !== 1) return this.fetchPage(forceRefresh, isLoading, page);
+    let brought: number | undefined;
+    await this.pageLoad.track(async () => {
+      brought = await this.fetchPage(forceRefresh, isLoading, 1);
+      return brought !== undefined;
+    });
+    return brought;
+  }
+
+  private async fetchPage(
+    forceRefresh: boolean,
+    isLoading: boolean,
+    page: number,
+  ): Promise<number | undefined> {
     this.set(() => {
       this.loading = isLoading;
     });
@@ -57,7 +77,7 @@ export class DiamondChooseRecipientState extends PageState {
     try {
       const url = userListUrl(departmentId, exclude, page, search);
       if (!forceRefresh && (await getCacheManagerService().isCacheDataSaved(url, Modules.DIAMOND)))
-        void this.load(true, { isLoading: false, page });
+        void this.fetchPage(true, false, page);
       const api = this.api();
       const answer = await api.getUserListV3(departmentId, exclude, page, forceRefresh, search);
       if (this.disposed) return undefined;

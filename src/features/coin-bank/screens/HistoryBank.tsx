@@ -7,6 +7,7 @@ import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqTabButtonView } from '@/ui/scaffolds/ZqTabButtonView';
 import { lineClamp } from '@/ui/text/clamp';
@@ -139,31 +140,37 @@ export const HistoryBank = observer(function HistoryBank({
               />
             )}
           </FloatingHeader>
-          <div style={{ position: 'relative' }}>
-            <button
-              type="button"
-              data-testid="coin-bank-history-filter"
-              aria-label={t('filter')}
-              onClick={() => void openBankFilter(state.filterArguments()).then(state.applyFilter)}
-              style={{
-                position: 'absolute',
-                right: ZqSpace.gutter,
-                top: ZqSpace.md,
-                border: 'none',
-                background: 'none',
-                zIndex: 1,
-              }}
-            >
-              <img src={state.filterChanged ? filterOn : filterIdle} alt="" height={35} />
-            </button>
-            <ZqTabButtonView
-              controller={state.tabs}
-              backgroundColor={ZqPalette.actionActive}
-              padding={{ left: 20, right: 70, top: 10, bottom: 10 }}
-              tabs={[{ text: t('pendingTab') }, { text: t('payout') }]}
-              views={[tab(state.pending, false, 'noPendingRec'), tab(state.paidOut, true, 'noPayoutRec')]}
-            />
-          </div>
+          <ZqLoadGate
+            outcome={state.load.outcome}
+            hasContent={state.entries.length > 0}
+            onRetry={() => void state.reload()}
+          >
+            <div style={{ position: 'relative' }}>
+              <button
+                type="button"
+                data-testid="coin-bank-history-filter"
+                aria-label={t('filter')}
+                onClick={() => void openBankFilter(state.filterArguments()).then(state.applyFilter)}
+                style={{
+                  position: 'absolute',
+                  right: ZqSpace.gutter,
+                  top: ZqSpace.md,
+                  border: 'none',
+                  background: 'none',
+                  zIndex: 1,
+                }}
+              >
+                <img src={state.filterChanged ? filterOn : filterIdle} alt="" height={35} />
+              </button>
+              <ZqTabButtonView
+                controller={state.tabs}
+                backgroundColor={ZqPalette.actionActive}
+                padding={{ left: 20, right: 70, top: 10, bottom: 10 }}
+                tabs={[{ text: t('pendingTab') }, { text: t('payout') }]}
+                views={[tab(state.pending, false, 'noPendingRec'), tab(state.paidOut, true, 'noPayoutRec')]}
+              />
+            </div>
+          </ZqLoadGate>
         </div>
       }
     />

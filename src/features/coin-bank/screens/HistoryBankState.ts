@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/core/models/json';
 import { logScreenView, PageState, reportCaught } from '@/core/shell';
+import { answered, LoadTracker } from '@/core/shell/loadOutcome';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI } from '../api/BankAPI';
 import {
@@ -21,6 +22,8 @@ export class HistoryBankState extends PageState {
   startPage = -1;
   filter: HistoryFilter = { year: 'all', month: 'all', sort: 'latest' };
   readonly tabs = new TabController(2);
+  /** How the cards and their entries last loaded: a failed load is not "no records". */
+  readonly load = new LoadTracker();
   private shownType: CommissionType;
   private request = 0;
 
@@ -36,12 +39,18 @@ export class HistoryBankState extends PageState {
       tabs: false,
       api: false,
       request: false,
+      load: false,
     } as never);
   }
 
   override init(): void {
     logScreenView('payouts', 'bank_view_history');
-    void this.loadSummary();
+    void this.reload();
+  }
+
+  /** The cards, then the shown card's entries; both must be answered for the page to draw. */
+  reload(): Promise<boolean> {
+    return this.load.track(() => this.loadSummary());
   }
 
   get filterChanged(): boolean {
@@ -57,7 +66,8 @@ export class HistoryBankState extends PageState {
     return tabEntries(this.entries, 2, this.filter);
   }
 
-  async loadSummary(): Promise<void> {
+  /** True when the summary and then the shown card's entries were answered. */
+  async loadSummary(): Promise<boolean> {
     this.set(() => {
       this.summaryLoading = true;
     });
@@ -65,7 +75,7 @@ export class HistoryBankState extends PageState {
     try {
       const api = this.api();
       const answer = await api.getBankSummary();
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         const cards = commissionCards(isJsonMap(r.result) ? r.result : {});
         this.set(() => {
@@ -84,20 +94,25 @@ export class HistoryBankState extends PageState {
         this.summaryLoading = false;
       });
     }
-    if (loaded) await this.loadEntries(this.shownType);
+    return loaded && (await this.loadEntries(this.shownType));
   }
 
-  /** The entries of a card; an answer for a card the user has already slid past is dropped. */
-  async loadEntries(type: CommissionType): Promise<void> {
+  /**
+   * The entries of a card; an answer for a card the user has already slid past is dropped. True when
+   * the server (or the stored answer) gave them.
+   */
+  async loadEntries(type: CommissionType): Promise<boolean> {
     const request = ++this.request;
     this.shownType = type;
     this.set(() => {
       this.entriesLoading = true;
     });
+    let ok = false;
     try {
       const api = this.api();
       const answer = await api.getBankTransactions(type);
-      if (this.disposed || request !== this.request) return;
+      if (this.disposed || request !== this.request) return false;
+      ok = answered(answer);
       api.getAPIStatus((r) => {
         const payables = isJsonMap(r.result) ? r.result.payables : undefined;
         if (payables === undefined || payables === null) return;
@@ -114,11 +129,12 @@ export class HistoryBankState extends PageState {
           this.entriesLoading = false;
         });
     }
+    return ok;
   }
 
   onPage(index: number): void {
     const card = this.cards[index];
-    if (card) void this.loadEntries(card.commissionType);
+    if (card) void this.load.track(() => this.loadEntries(card.commissionType));
   }
 
   filterArguments(): BankFilterArguments {

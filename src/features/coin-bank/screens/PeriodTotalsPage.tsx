@@ -14,6 +14,7 @@ import { ZqLoading } from '@/ui/loading/placeholders';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Shimmer, ShimmerShape } from '@/ui/loading/Shimmer';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { TabPageView } from '@/ui/scaffolds/ZqTabButtonView';
@@ -170,7 +171,15 @@ const PeriodTab = observer(function PeriodTab({
         void state.reload(which);
         setTimeout(() => refresh.refreshCompleted(), 1000);
       }}
-      child={body}
+      child={
+        <ZqLoadGate
+          outcome={state.load.outcome}
+          hasContent={tab.records.length > 0}
+          onRetry={() => void state.retry()}
+        >
+          {body}
+        </ZqLoadGate>
+      }
     />
   );
 });

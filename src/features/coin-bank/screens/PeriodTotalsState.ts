@@ -1,4 +1,5 @@
 import { logScreenView, PageState, reportCaught } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { TabController } from '@/ui/bars/TabController';
 import { BankAPI, type BankPeriod } from '../api/BankAPI';
@@ -24,6 +25,8 @@ export class PeriodTotalsState extends PageState {
   readonly nowYear: number;
   month: PeriodTab;
   year: PeriodTab;
+  /** How the records last loaded: a failed load is not "no earnings". */
+  readonly load = new LoadTracker();
 
   constructor(
     readonly variant: PeriodVariant,
@@ -40,6 +43,7 @@ export class PeriodTotalsState extends PageState {
       nowYear: false,
       api: false,
       now: false,
+      load: false,
     } as never);
   }
 
@@ -81,14 +85,20 @@ export class PeriodTotalsState extends PageState {
       this.loading = true;
     });
     try {
-      const months = await this.loadPeriod('monthly');
-      const years = await this.loadPeriod('yearly');
-      this.set(() => {
-        if (months) this.month.records = months.reverse();
-        if (years) this.year.records = years.reverse();
+      await this.load.track(async () => {
+        try {
+          const months = await this.loadPeriod('monthly');
+          const years = await this.loadPeriod('yearly');
+          this.set(() => {
+            if (months) this.month.records = months.reverse();
+            if (years) this.year.records = years.reverse();
+          });
+          return months !== undefined && years !== undefined;
+        } catch (error) {
+          reportCaught('getPersonalCommissionsTypeBankHistories', error);
+          return false;
+        }
       });
-    } catch (error) {
-      reportCaught('getPersonalCommissionsTypeBankHistories', error);
     } finally {
       this.set(() => {
         this.loading = false;
@@ -98,6 +108,19 @@ export class PeriodTotalsState extends PageState {
 
   /** Empties the tab, asks again and shows the answer in the tab's order. */
   async reload(which: 'month' | 'year'): Promise<void> {
+    await this.load.track(() => this.reloadTab(which));
+  }
+
+  /** "Try again": both tabs, each in its own year and order. */
+  async retry(): Promise<void> {
+    await this.load.track(async () => {
+      const answers = await Promise.all([this.reloadTab('month'), this.reloadTab('year')]);
+      return answers.every(Boolean);
+    });
+  }
+
+  /** True when the tab's records were answered. */
+  private async reloadTab(which: 'month' | 'year'): Promise<boolean> {
     const tab = this[which];
     this.set(() => {
       tab.records = [];
@@ -108,8 +131,10 @@ export class PeriodTotalsState extends PageState {
       this.set(() => {
         if (list) tab.records = tab.sort === 'latest' ? list.reverse() : list;
       });
+      return list !== undefined;
     } catch (error) {
       reportCaught('BankAPI().getPersonalCommissionsTypeBankHistories', error);
+      return false;
     } finally {
       this.set(() => {
         tab.loading = false;

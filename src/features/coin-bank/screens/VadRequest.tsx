@@ -8,6 +8,7 @@ import { Button3dStyle, ZqPrimaryButton } from '@/ui/buttons/ZqPrimaryButton';
 import { Dialogs, LoadingDialogKey } from '@/ui/dialogs/Dialogs';
 import { ZqFormInput } from '@/ui/forms/FormInput';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqLayout, ZqPalette, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
@@ -106,56 +107,62 @@ export const VADRequestCreate = observer(function VADRequestCreate() {
             <ShimmerEffect type="boxDescListView" height={300} itemCount={3} />
           </div>
         ) : (
-          <div style={{ padding: ZqSpace.gutter }}>
-            <h1 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('withdrawalReq')}</h1>
-            {state.wallets.map((w) => (
-              <WalletRow key={w.subEntityType} state={state} wallet={w} />
-            ))}
-            <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.base}px 0` }}>
-              <span style={ZqStyleText.buttonDescription}>{t('totalWithdrawalReq')}</span>
-              <span data-testid="vad-request-total" style={ZqStyleText.highlightTertiary}>
-                {state.totalText}
-              </span>
-            </div>
-            <div style={divider} />
-            <ZqFormInput
-              testId="vad-remark"
-              hintText={t('anyRemark')}
-              maxLines={5}
-              minLines={3}
-              maxLength={400}
-              initialValue={state.remark}
-              onChanged={(text) => state.setRemark(text)}
-            />
-            <div
-              style={{
-                ...ZqLayout.column,
-                alignItems: 'center',
-                gap: ZqSpace.base,
-                marginTop: ZqSpace.gutter,
-              }}
-            >
-              <ZqPrimaryButton
-                testId="vad-request-submit"
-                buttonStyle={state.canSubmit ? Button3dStyle.blue : Button3dStyle.disabled}
-                width={Number.POSITIVE_INFINITY}
-                height={44}
-                onPressed={confirm}
-                child={
-                  <span
-                    style={
-                      state.canSubmit
-                        ? ZqStyleText.buttonDescriptionPrimaryWhite
-                        : ZqStyleText.buttonDescriptionDisabled
-                    }
-                  >
-                    {t('createReq')}
-                  </span>
-                }
+          <ZqLoadGate
+            outcome={state.pageLoad.outcome}
+            hasContent={state.wallets.length > 0}
+            onRetry={() => void state.load()}
+          >
+            <div style={{ padding: ZqSpace.gutter }}>
+              <h1 style={withStyle(ZqStyleText.sectionTitle, { margin: 0 })}>{t('withdrawalReq')}</h1>
+              {state.wallets.map((w) => (
+                <WalletRow key={w.subEntityType} state={state} wallet={w} />
+              ))}
+              <div style={{ ...ZqLayout.spaceBetween, padding: `${ZqSpace.base}px 0` }}>
+                <span style={ZqStyleText.buttonDescription}>{t('totalWithdrawalReq')}</span>
+                <span data-testid="vad-request-total" style={ZqStyleText.highlightTertiary}>
+                  {state.totalText}
+                </span>
+              </div>
+              <div style={divider} />
+              <ZqFormInput
+                testId="vad-remark"
+                hintText={t('anyRemark')}
+                maxLines={5}
+                minLines={3}
+                maxLength={400}
+                initialValue={state.remark}
+                onChanged={(text) => state.setRemark(text)}
               />
-              <ZqTertiaryButton transparent text={t('cancel')} onPressed={() => appShell().pop()} />
+              <div
+                style={{
+                  ...ZqLayout.column,
+                  alignItems: 'center',
+                  gap: ZqSpace.base,
+                  marginTop: ZqSpace.gutter,
+                }}
+              >
+                <ZqPrimaryButton
+                  testId="vad-request-submit"
+                  buttonStyle={state.canSubmit ? Button3dStyle.blue : Button3dStyle.disabled}
+                  width={Number.POSITIVE_INFINITY}
+                  height={44}
+                  onPressed={confirm}
+                  child={
+                    <span
+                      style={
+                        state.canSubmit
+                          ? ZqStyleText.buttonDescriptionPrimaryWhite
+                          : ZqStyleText.buttonDescriptionDisabled
+                      }
+                    >
+                      {t('createReq')}
+                    </span>
+                  }
+                />
+                <ZqTertiaryButton transparent text={t('cancel')} onPressed={() => appShell().pop()} />
+              </div>
             </div>
-          </div>
+          </ZqLoadGate>
         )
       }
     />

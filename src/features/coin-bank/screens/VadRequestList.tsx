@@ -11,6 +11,7 @@ import { ZqTwoSideButtonBottom } from '@/ui/buttons/ZqTwoSideButtonBottom';
 import { ZqFilter } from '@/ui/forms/ZqFilter';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImageWithBackground } from '@/ui/media/ZqProfileImage';
 import { DateSelect } from '@/ui/periods/DateSelect';
@@ -260,26 +261,32 @@ export const VADRequestIndex = observer(function VADRequestIndex() {
                     <ZqTertiaryButton transparent testId={id} text={value} onPressed={() => void filter()} />
                   </div>
                 ))}
-                {list.length === 0 ? (
-                  <div
-                    style={{ ...ZqLayout.column, alignItems: 'center', marginTop: '16vh', gap: ZqSpace.sm }}
-                  >
-                    <img src={emptyPicture} alt="" style={{ width: '40%' }} />
-                    <span style={ZqStyleText.paragraphPrimary}>{t('noFund')}</span>
-                  </div>
-                ) : (
-                  <div
-                    style={{
-                      boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
-                      borderRadius: 15,
-                      marginTop: ZqSpace.base,
-                    }}
-                  >
-                    {list.map((r, i) => (
-                      <RequestCard key={r.id ?? r.createdAt} request={r} index={i} count={list.length} />
-                    ))}
-                  </div>
-                )}
+                <ZqLoadGate
+                  outcome={state.pageLoad.outcome}
+                  hasContent={list.length > 0}
+                  onRetry={() => void state.load(false)}
+                >
+                  {list.length === 0 ? (
+                    <div
+                      style={{ ...ZqLayout.column, alignItems: 'center', marginTop: '16vh', gap: ZqSpace.sm }}
+                    >
+                      <img src={emptyPicture} alt="" style={{ width: '40%' }} />
+                      <span style={ZqStyleText.paragraphPrimary}>{t('noFund')}</span>
+                    </div>
+                  ) : (
+                    <div
+                      style={{
+                        boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15),
+                        borderRadius: 15,
+                        marginTop: ZqSpace.base,
+                      }}
+                    >
+                      {list.map((r, i) => (
+                        <RequestCard key={r.id ?? r.createdAt} request={r} index={i} count={list.length} />
+                      ))}
+                    </div>
+                  )}
+                </ZqLoadGate>
                 <div style={{ height: 80 }} />
               </div>
             )

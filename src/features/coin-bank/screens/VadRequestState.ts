@@ -1,5 +1,6 @@
 import type { UserAction } from '@/core/api';
-import { logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught, signedInUserId } from '@/core/shell';
+import { answered } from '@/core/shell/loadOutcome';
 import { companyClock } from '@/core/time';
 import { parseDoubleOrZero } from '@/ui/utils/numbers';
 import { Utils } from '@/ui/utils/Utils';
@@ -19,6 +20,8 @@ export class VADRequestCreateState extends PageState {
   loading = false;
   /** The request: held from the tap that opens its summary until the summary goes. */
   readonly payout = moneyAction();
+  /** How the wallets last loaded: without them there is nothing to ask from. */
+  readonly pageLoad = new LoadTracker();
   private loaded = false;
 
   constructor(private readonly api: () => VADApi = () => new VADApi()) {
@@ -27,6 +30,7 @@ export class VADRequestCreateState extends PageState {
       api: false,
       loaded: false,
       payout: false,
+      pageLoad: false,
     } as never);
   }
 
@@ -38,13 +42,18 @@ export class VADRequestCreateState extends PageState {
   }
 
   async load(): Promise<void> {
+    await this.pageLoad.track(() => this.loadWallets());
+  }
+
+  /** True when the server (or the stored answer) gave the wallets. */
+  private async loadWallets(): Promise<boolean> {
     this.set(() => {
       this.loading = true;
     });
     try {
       const api = this.api();
       const answer = await api.getUserVADWallets(false);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       api.getAPIStatus((r) => {
         if (!Array.isArray(r.result)) return;
         const list = WalletList.fromJson(r.result).list;
@@ -53,8 +62,10 @@ export class VADRequestCreateState extends PageState {
           for (const w of list) this.amounts.set(w.subEntityType, 0);
         });
       }, answer);
+      return answered(answer);
     } catch (error) {
       reportCaught('', error);
+      return false;
     } finally {
       this.set(() => {
         this.loading = false;
@@ -147,13 +158,15 @@ export class VADRequestIndexState extends PageState {
   month: number;
   year: number;
   readonly today: Date;
+  /** How the requests last loaded: a failed load is not "no requests". */
+  readonly pageLoad = new LoadTracker();
 
   constructor(now: Date = companyClock()) {
     super();
     this.today = now;
     this.month = now.getMonth() + 1;
     this.year = now.getFullYear();
-    this.observe<VADRequestIndexState>({ today: false } as never);
+    this.observe<VADRequestIndexState>({ today: false, pageLoad: false } as never);
   }
 
   override init(): void {
@@ -166,13 +179,20 @@ export class VADRequestIndexState extends PageState {
   }
 
   async load(forceRefresh: boolean): Promise<void> {
+    await this.pageLoad.track(() => this.loadRequests(forceRefresh));
+  }
+
+  /** True when the server (or the stored answer) gave the requests. */
+  private async loadRequests(forceRefresh: boolean): Promise<boolean> {
     const { start, end } = this.range;
     const status = this.status;
+    let answered = false;
     try {
       await cachedThenFresh(
         vadUrls.requests(status, start, end),
         (force) => new VADApi().getVADWalletPayoutRequests(end, force, start, status),
         (r) => {
+          answered = true;
           const list = PayoutRequestList.fromJson(r.result).list;
           this.set(() => {
             this.requests = list;
@@ -187,6 +207,7 @@ export class VADRequestIndexState extends PageState {
         this.loading = false;
       });
     }
+    return answered;
   }
 
   applyFilter(result: { status?: string; month?: string; year?: string } | undefined): void {

@@ -89,11 +89,13 @@ export class VADWalletShowState extends PageState {
   walletLoading = true;
   transactions: WalletTransaction[] = [];
   transactionsLoading = true;
+  /** How the movements last loaded: a failed load is not "no recent activity". */
+  readonly load = new LoadTracker();
   private chain = 0;
 
   constructor(readonly walletId: number) {
     super();
-    this.observe<VADWalletShowState, 'chain'>({ walletId: false, chain: false } as never);
+    this.observe<VADWalletShowState, 'chain'>({ walletId: false, chain: false, load: false } as never);
   }
 
   override init(): void {
@@ -102,16 +104,18 @@ export class VADWalletShowState extends PageState {
   }
 
   refresh(forceRefresh: boolean): Promise<void> {
-    return Promise.all([this.loadWallet(forceRefresh), this.loadAllTransactions(forceRefresh)]).then(
-      () => undefined,
-    );
+    return Promise.all([
+      this.loadWallet(forceRefresh),
+      this.load.track(() => this.loadAllTransactions(forceRefresh)),
+    ]).then(() => undefined);
   }
 
-  /** The stored pages at once, then (when there were any) the fresh ones. */
-  async loadAllTransactions(forceRefresh: boolean): Promise<void> {
+  /** The stored pages at once, then (when there were any) the fresh ones; true when either came. */
+  async loadAllTransactions(forceRefresh: boolean): Promise<boolean> {
     const cached = !forceRefresh && (await isVadCached(vadUrls.transactions(this.walletId, 1)));
-    await this.loadTransactions(forceRefresh);
-    if (cached && !this.disposed) await this.loadTransactions(true);
+    const stored = await this.loadTransactions(forceRefresh);
+    if (cached && !this.disposed) return (await this.loadTransactions(true)) || stored;
+    return stored;
   }
 
   async loadWallet(forceRefresh: boolean): Promise<void> {
@@ -136,17 +140,21 @@ export class VADWalletShowState extends PageState {
     }
   }
 
-  /** Page 1 from the store (and fresh from the server), then every further page in turn. */
-  async loadTransactions(forceRefresh: boolean): Promise<void> {
+  /**
+   * Page 1 from the store (and fresh from the server), then every further page in turn. True when
+   * page 1 was answered.
+   */
+  async loadTransactions(forceRefresh: boolean): Promise<boolean> {
     const chain = ++this.chain;
     const live = () => !this.disposed && chain === this.chain;
     const collected: WalletTransaction[] = [];
     let page = 1;
+    let first = false;
     try {
       for (;;) {
         const api = new VADApi();
         const answer = await api.getVADWalletTransaction(page, page === 1 && forceRefresh, this.walletId);
-        if (!live()) return;
+        if (!live()) return first;
         let lastPage = 0;
         let ok = false;
         api.getAPIStatus((r) => {
@@ -156,6 +164,7 @@ export class VADWalletShowState extends PageState {
           lastPage = typeof p?.lastPage === 'number' ? p.lastPage : 0;
         }, answer);
         if (!ok) break;
+        if (page === 1) first = true;
         this.set(() => {
           this.transactions = [...collected];
           this.transactionsLoading = false;
@@ -171,5 +180,6 @@ export class VADWalletShowState extends PageState {
           this.transactionsLoading = false;
         });
     }
+    return first;
   }
 }

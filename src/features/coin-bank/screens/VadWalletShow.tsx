@@ -14,6 +14,7 @@ import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZqCachedNetworkImage } from '@/ui/media/ZqCachedNetworkImage';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -155,60 +156,71 @@ export const VADWalletShow = observer(function VADWalletShow({
                 >
                   {t('recAct')}
                 </h2>
-                {state.transactions.length === 0 ? (
-                  <div
-                    style={{ ...ZqLayout.column, alignItems: 'center', textAlign: 'center', gap: ZqSpace.sm }}
-                  >
-                    <img src={emptyPicture} alt="" style={{ width: '40%' }} />
-                    <span style={ZqStyleText.paragraphPrimary}>{t('noRecent')}</span>
-                    <span style={ZqStyleText.paragraphDisabled}>{t('fundEarn')}</span>
-                  </div>
-                ) : (
-                  <div style={{ boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15), borderRadius: 15 }}>
-                    {state.transactions.map((tx, i) => {
-                      const a = parseDoubleOrZero(tx.amount);
-                      return (
-                        <div
-                          key={tx.id ?? `${tx.createdAt}:${tx.description}`}
-                          data-testid="vad-transaction"
-                          style={{
-                            background: ZqSemantic.card,
-                            borderRadius: blockRadius(i, state.transactions.length),
-                            borderBottom: `1px solid ${ZqSemantic.divider}`,
-                            padding: `${ZqSpace.base}px ${ZqSpace.card}px`,
-                            minHeight: 100,
-                            boxSizing: 'border-box',
-                          }}
-                        >
-                          <div style={ZqLayout.spaceBetween}>
-                            <span style={ZqStyleText.paragraphDisabled}>
-                              {formatDateForDisplay(tx.createdAt, ZqDate.dF, {
-                                dFTo: ZqDate.dFDateAbbrMonthYear,
-                              })}
-                            </span>
-                            <span
-                              style={withStyle(ZqStyleText.buttonDescription, {
-                                color: zqColor(a > 0 ? ZqCoinBankColors.fundIn : ZqCoinBankColors.fall),
-                              })}
-                            >
-                              {signedAmount(tx.amount)}
-                            </span>
+                <ZqLoadGate
+                  outcome={state.load.outcome}
+                  hasContent={state.transactions.length > 0}
+                  onRetry={() => void state.refresh(false)}
+                >
+                  {state.transactions.length === 0 ? (
+                    <div
+                      style={{
+                        ...ZqLayout.column,
+                        alignItems: 'center',
+                        textAlign: 'center',
+                        gap: ZqSpace.sm,
+                      }}
+                    >
+                      <img src={emptyPicture} alt="" style={{ width: '40%' }} />
+                      <span style={ZqStyleText.paragraphPrimary}>{t('noRecent')}</span>
+                      <span style={ZqStyleText.paragraphDisabled}>{t('fundEarn')}</span>
+                    </div>
+                  ) : (
+                    <div style={{ boxShadow: ZqStyleBoxShadow.customBoxShadowPrimary(15), borderRadius: 15 }}>
+                      {state.transactions.map((tx, i) => {
+                        const a = parseDoubleOrZero(tx.amount);
+                        return (
+                          <div
+                            key={tx.id ?? `${tx.createdAt}:${tx.description}`}
+                            data-testid="vad-transaction"
+                            style={{
+                              background: ZqSemantic.card,
+                              borderRadius: blockRadius(i, state.transactions.length),
+                              borderBottom: `1px solid ${ZqSemantic.divider}`,
+                              padding: `${ZqSpace.base}px ${ZqSpace.card}px`,
+                              minHeight: 100,
+                              boxSizing: 'border-box',
+                            }}
+                          >
+                            <div style={ZqLayout.spaceBetween}>
+                              <span style={ZqStyleText.paragraphDisabled}>
+                                {formatDateForDisplay(tx.createdAt, ZqDate.dF, {
+                                  dFTo: ZqDate.dFDateAbbrMonthYear,
+                                })}
+                              </span>
+                              <span
+                                style={withStyle(ZqStyleText.buttonDescription, {
+                                  color: zqColor(a > 0 ? ZqCoinBankColors.fundIn : ZqCoinBankColors.fall),
+                                })}
+                              >
+                                {signedAmount(tx.amount)}
+                              </span>
+                            </div>
+                            <div style={withStyle(ZqStyleText.paragraphPrimary, oneLine)}>
+                              {tx.transactionType}
+                            </div>
+                            <div style={{ ...ZqLayout.row, justifyContent: 'flex-end' }}>
+                              <ZqTertiaryButton
+                                transparent
+                                text={t('viewRemark')}
+                                onPressed={() => void showRemark(tx, t)}
+                              />
+                            </div>
                           </div>
-                          <div style={withStyle(ZqStyleText.paragraphPrimary, oneLine)}>
-                            {tx.transactionType}
-                          </div>
-                          <div style={{ ...ZqLayout.row, justifyContent: 'flex-end' }}>
-                            <ZqTertiaryButton
-                              transparent
-                              text={t('viewRemark')}
-                              onPressed={() => void showRemark(tx, t)}
-                            />
-                          </div>
-                        </div>
-                      );
-                    })}
-                  </div>
-                )}
+                        );
+                      })}
+                    </div>
+                  )}
+                </ZqLoadGate>
                 <div style={{ height: 80 }} />
               </div>
             )

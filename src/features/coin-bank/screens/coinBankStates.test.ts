@@ -13,7 +13,14 @@ vi.mock('@/core/shell/toast', async (original) => ({
   toast: toastSpy,
 }));
 
-import { VADLandingState } from './VadStates';
+import { DiamondController } from '../controllers/DiamondController';
+import { HistoryController } from '../controllers/HistoryController';
+import { DiamondDetailsState } from './DiamondDetails';
+import { DiamondChooseRecipientState } from './DiamondSendState';
+import { HistoryBankState } from './HistoryBankState';
+import { PeriodTotalsState } from './PeriodTotalsState';
+import { VADRequestCreateState, VADRequestIndexState } from './VadRequestState';
+import { VADLandingState, VADWalletShowState } from './VadStates';
 
 beforeEach(async () => {
   resetDemoPlatform();
@@ -52,15 +59,16 @@ describe('coin bank landing', () => {
     expect(state.balanceText).toMatch(/\d+\.\d{2}$/);
   });
 
+  /** A page that loads through `reload()` and tells how through `load`. */
+  const tracked = (
+    state: { reload(): Promise<unknown>; load: { outcome: string } },
+    shown: () => number,
+  ) => ({ reload: () => state.reload(), outcome: () => state.load.outcome, shown });
   /** Each money page: how it loads, where it stands, whether it shows nothing. */
   const moneyPages = {
     'coin bank': () => {
       const state = new BankLandingPageState();
-      return {
-        reload: () => state.reload(),
-        outcome: () => state.load.outcome,
-        shown: () => state.cards.length,
-      };
+      return tracked(state, () => state.cards.length);
     },
     'welfare fund': () => {
       const state = new VADLandingState();
@@ -70,6 +78,72 @@ describe('coin bank landing', () => {
         shown: () => state.wallets.length,
       };
     },
+    'coin history': () => {
+      const state = new HistoryBankState('goalA');
+      return tracked(state, () => state.entries.length);
+    },
+    'diamond wallet': () => {
+      const state = new DiamondController();
+      return tracked(state, () => state.diamondList.length);
+    },
+    'diamond history': () => {
+      const state = new HistoryController();
+      return tracked(state, () => state.diamondList.length);
+    },
+    'welfare wallet': async () => {
+      // The wallet's id is the server's own: read before the connection goes.
+      const landing = new VADLandingState();
+      await landing.load(true);
+      const state = new VADWalletShowState(landing.wallets[0]?.id ?? 0);
+      return {
+        reload: () => state.refresh(false),
+        outcome: () => state.load.outcome,
+        shown: () => state.transactions.length,
+      };
+    },
+    'welfare requests': () => {
+      const state = new VADRequestIndexState();
+      return {
+        reload: () => state.load(false),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.requests?.length ?? 0,
+      };
+    },
+    'diamond recipients': () => {
+      const state = new DiamondChooseRecipientState();
+      return {
+        reload: () => state.load(false),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.users.length,
+      };
+    },
+    'welfare request form': () => {
+      const state = new VADRequestCreateState();
+      return {
+        reload: () => state.load(),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => state.wallets.length,
+      };
+    },
+    'diamond movement': async () => {
+      // A movement's id is the server's own: read before the connection goes.
+      const wallet = new DiamondController();
+      await wallet.getDiamondTransaction(true);
+      const state = new DiamondDetailsState(wallet.diamondList[0]?.id);
+      return {
+        reload: () => state.load(),
+        outcome: () => state.pageLoad.outcome,
+        shown: () => (state.diamond ? 1 : 0),
+      };
+    },
+    'earned coins': () => {
+      const state = new PeriodTotalsState('earned');
+      return {
+        reload: () => state.loadAll(),
+        outcome: () => state.load.outcome,
+        shown: () => state.month.records.length + state.year.records.length,
+      };
+    },
   };
   it.each(
     Object.keys(moneyPages).flatMap((name) => [
@@ -77,12 +151,12 @@ describe('coin bank landing', () => {
       [name, 'failing online', false, 'failed'],
     ]),
   )(
-    '%s with nothing stored and the requests %s: says so rather than a zero balance',
+    '%s with nothing stored and the requests %s: says so rather than a zero balance or no records',
     async (name, _case, deviceOffline, outcome) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       await getCacheManagerService().clearAll();
+      const page = await moneyPages[name as keyof typeof moneyPages]();
       const connection = cutConnection({ deviceOffline: deviceOffline as boolean });
-      const page = moneyPages[name as keyof typeof moneyPages]();
       await page.reload();
       expect([page.outcome(), page.shown()]).toEqual([outcome, 0]);
       connection.restore();
