@@ -6,13 +6,18 @@ afterEach(() => setCrashSink(null));
 describe('caught errors', () => {
   it('are logged under what was being done and sent to crash reporting, a failing sink included', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // With no reporting service, the one line is all.
+    reportCaught('offline', new Error('x'));
+    expect(error).not.toHaveBeenCalled();
+    log.mockClear();
     const recorded: unknown[][] = [];
     setCrashSink({ recordError: (...args) => recorded.push(args), setCollectionEnabled: async () => {} });
-    const error = new Error('refused');
-    reportCaught('getUserList', error);
+    const refused = new Error('refused');
+    reportCaught('getUserList', refused);
     reportCaught('', 'plain');
     expect(recorded).toEqual([
-      [error, error.stack],
+      [refused, refused.stack],
       ['plain', undefined],
     ]);
     expect(log.mock.calls.map((c) => c[0])).toEqual(['Caught error getUserList: ', 'Caught error: ']);
@@ -22,7 +27,8 @@ describe('caught errors', () => {
       },
       setCollectionEnabled: async () => {},
     });
-    expect(() => reportCaught('again', error)).not.toThrow();
+    expect(() => reportCaught('again', refused)).not.toThrow();
     log.mockRestore();
+    error.mockRestore();
   });
 });

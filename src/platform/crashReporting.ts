@@ -41,7 +41,8 @@ export const crashReporting = {
  */
 export function reportCaught(where: string, error: unknown): void {
   console.log(where ? `Caught error ${where}: ` : 'Caught error: ', error);
-  crashReporting.record(error, error instanceof Error ? error.stack : undefined);
+  // The console stand-in would only say it again, and call it uncaught.
+  if (sink !== consoleSink) crashReporting.record(error, error instanceof Error ? error.stack : undefined);
 }
 
 /** Sends errors that escape every handler (the guarded zone) to crash reporting. */
