@@ -134,15 +134,22 @@ export class ChallengeController {
     }
   }
 
-  async getAChallenge(id: number, forceRefresh: boolean): Promise<Challenge | undefined> {
+  /**
+   * The challenge; `told` hears whether the server answered at all (a success or a refusal such as a
+   * 404), since no record is "not found" only when it did. A lost connection or a throttle is none.
+   */
+  async getAChallenge(
+    id: number,
+    forceRefresh: boolean,
+    told?: (answered: boolean) => void,
+  ): Promise<Challenge | undefined> {
     try {
-      return settle(
-        await new ChallengeAPI().getChallenge(id, forceRefresh),
-        recordOr(Challenge.fromJson),
-        undefined,
-      );
+      const result = await new ChallengeAPI().getChallenge(id, forceRefresh);
+      told?.(result.status === APIResponse.success || result.status === APIResponse.failure);
+      return settle(result, recordOr(Challenge.fromJson), undefined);
     } catch (error) {
       reportCaught('ChallengeAPI().getAChallenge', error);
+      told?.(false);
       return undefined;
     }
   }

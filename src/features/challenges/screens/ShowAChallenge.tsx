@@ -15,6 +15,7 @@ import { closeDialog } from '@/ui/dialogs/overlayHost';
 import { TextController } from '@/ui/forms/TextController';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { CircularProgress, ZqLoading } from '@/ui/loading/placeholders';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -193,7 +194,11 @@ export const ShowAChallenge = observer(function ShowAChallenge({
       <ZQMainView
         testId="challenge-detail"
         appBar={appBar}
-        body={<ZqEmptyState message={t('challengeNotFound')} imageUrl={emptyAnnouncement} />}
+        body={
+          <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.getData(true, true)}>
+            <ZqEmptyState message={t('challengeNotFound')} imageUrl={emptyAnnouncement} />
+          </ZqLoadGate>
+        }
       />
     );
   const openParticipants = () =>

@@ -1,5 +1,6 @@
 import { UserAction } from '@/core/api';
 import { storedUser, storedUserId } from '@/core/shell';
+import { LoadTracker } from '@/core/shell/loadOutcome';
 import { PageState } from '@/core/shell/PageState';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { Utils } from '@/ui/utils/Utils';
@@ -98,6 +99,8 @@ export class ShowAChallengeState extends PageState {
   /** The last load failed while a challenge was on display: it stays, marked as possibly stale. */
   loadFailed = false;
   private started = false;
+  /** How the challenge last loaded: a record that got no answer is not "not found". */
+  readonly load = new LoadTracker();
   private readonly detailReads = new ReadOrder();
   private readonly remarkReads = new ReadOrder();
   /** A full record has been on display (passed in, or loaded once). */
@@ -114,6 +117,7 @@ export class ShowAChallengeState extends PageState {
     this.hasShown = args?.challenge !== undefined && !this.isLoading;
     this.observe<ShowAChallengeState, 'started' | 'refreshHoldMs' | 'hasShown'>({
       hasShown: false,
+      load: false,
       joining: false,
       completing: false,
       controller: false,
@@ -164,8 +168,13 @@ export class ShowAChallengeState extends PageState {
     const read = this.detailReads.start();
     if (!force && (await isChallengeResponseCached(ChallengeAPI.challengeUrl(id))))
       void this.getData(false, true);
-    const answer = await this.controller.getAChallenge(id, force);
+    let answered = true;
+    const answer = await this.controller.getAChallenge(id, force, (a) => {
+      answered = a;
+    });
     if (!this.detailReads.mayShow(read, force)) return;
+    // A refused or empty answer is "not found"; none at all is offline or failed.
+    this.load.settle(answered || answer !== undefined);
     this.set(() => {
       // A failed reload keeps what is shown; only a first load without a record ends in "not found".
       if (answer) {

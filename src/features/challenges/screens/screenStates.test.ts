@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCacheManagerService } from '@/core/cache';
 import { toPickedFile } from '@/platform/files';
 import { DEMO_ORIGIN, demoServer, resetDemoPlatform } from '@/test/demoPlatform';
+import { cutConnection } from '@/test/offline';
 import { Utils } from '@/ui/utils/Utils';
 import { ChallengeController } from '../controllers/ChallengeController';
 import { Challenge } from '../models/Challenge';
@@ -225,6 +226,22 @@ describe('detail screen', () => {
     state.mount();
     await state.getData(true, true);
     expect(state.challenge).toBeUndefined();
+    // The server answered: "not found" is what the page says.
+    expect(state.load.outcome).toBe('loaded');
+    state.dispose();
+  });
+
+  it('an id-only challenge whose load got no answer is offline, not "not found", until a retry', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await getCacheManagerService().clearAll();
+    const connection = cutConnection();
+    const state = new ShowAChallengeState({ challenge: challengeWith({ id: 301 }), isLoading: true });
+    state.mount();
+    await state.getData(true, true);
+    expect([state.challenge, state.load.outcome]).toEqual([undefined, 'offline']);
+    connection.restore();
+    await state.getData(true, true);
+    expect(state.load.outcome).toBe('loaded');
     state.dispose();
   });
 });
