@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  closeNews,
   expectAccessible,
   expectMainTitled,
   expectTallHitArea,
@@ -114,26 +115,19 @@ describe('accessibility', () => {
     ];
     // The day's news opens over a screen opened by its link; its video player's frame never loads
     // on this machine, and axe waits on every frame, so the news is closed before each scan.
-    const closeNews = async () => {
-      const news = page.getByTestId('marketing-dialog');
-      if (await news.isVisible()) {
-        await news.getByTestId('marketing-close').click();
-        await news.waitFor({ state: 'detached' });
-      }
-    };
     for (const route of routes) {
       await openLink(page, route);
       await page.getByRole('main').first().waitFor();
       // Lists and figures arrive after the first frame.
       await contentShown(page);
-      await closeNews();
+      await closeNews(page);
       await expectAccessible(page, route);
     }
     // A colleague's profile, as a shared link opens it.
     await page.goto(`${appUrl}/?route=_dashboard_colleague_profile&object_id=108`);
     await page.getByRole('main').first().waitFor();
     await contentShown(page);
-    await closeNews();
+    await closeNews(page);
     await expectAccessible(page, 'colleague profile');
 
     // The home settings' rows are one checkbox each, their handles named apart.

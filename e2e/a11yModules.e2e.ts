@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, expectTallHitArea, openLink, signIn, tabTo } from './a11ySupport';
+import { closeNews, expectAccessible, expectTallHitArea, openLink, signIn, tabTo } from './a11ySupport';
 import { storedChatMessages } from './chatSupport';
 import { contentShown, settled } from './settle';
 import { appUrl, buildSetting, demoUrl, openPhone, openPhoneAt, tokenFor, useBrowser } from './support';
@@ -21,12 +21,6 @@ async function expectRing(page: Page): Promise<void> {
   expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe(
     'solid',
   );
-}
-
-/** The once-a-day news may cover a screen that is only looked at, never tapped. */
-async function closeNews(page: Page): Promise<void> {
-  const news = page.getByTestId('marketing-dialog');
-  if (await news.isVisible().catch(() => false)) await news.getByTestId('marketing-close').click();
 }
 
 /** Scanned once lists and figures have arrived and any news is closed. */

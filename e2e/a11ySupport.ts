@@ -30,6 +30,17 @@ export async function expectAccessible(page: Page, name: string, alsoRules: stri
 }
 
 /**
+ * Closes the day's news if it shows. Escape, not a tap on its close button: the phone's own
+ * handler closes the news before any tap, and the button would then be gone under the tap.
+ */
+export async function closeNews(page: Page): Promise<void> {
+  const news = page.getByTestId('marketing-dialog');
+  if (!(await news.isVisible().catch(() => false))) return;
+  await page.keyboard.press('Escape');
+  await news.waitFor({ state: 'detached' });
+}
+
+/**
  * Presses Tab (Shift+Tab when `backwards`) until the element whose test id, label or text is
  * `target` (inside the test id `scope`, when given) has the focus. The day's news can open at any
  * moment of the walk and hold the focus: it is closed with Escape, as a keyboard user would.

@@ -18,7 +18,8 @@ export class NotificationSettingsState extends PageState {
   preferenceList: NotificationPreference[] = [];
   enableList: number[] = [];
   disableList: number[] = [];
-  chatRows: { id: number; description: string; enabled: boolean }[] = [];
+  /** The chat's switches once the user has changed one; until then the chat's own, as they come. */
+  private editedChatRows: { id: number; description: string; enabled: boolean }[] | undefined;
   isChanged = false;
   isLoading = true;
   isPopupOnLoad = false;
@@ -32,7 +33,6 @@ export class NotificationSettingsState extends PageState {
     ),
   ) {
     super();
-    this.chatRows = this.chat?.preferenceRows() ?? [];
     this.observe<NotificationSettingsState, 'chat'>({
       notificationController: false,
       localNotificationService: false,
@@ -81,9 +81,14 @@ export class NotificationSettingsState extends PageState {
     this.isChanged = true;
   }
 
+  // The chat may read its switches from its service after this page opened: they show when they come.
+  get chatRows(): { id: number; description: string; enabled: boolean }[] {
+    return this.editedChatRows ?? this.chat?.preferenceRows() ?? [];
+  }
+
   toggleChat(id: number): void {
-    this.chatRows = this.chatRows.map((r) => (r.id === id ? { ...r, enabled: !r.enabled } : r));
-    const row = this.chatRows.find((r) => r.id === id);
+    this.editedChatRows = this.chatRows.map((r) => (r.id === id ? { ...r, enabled: !r.enabled } : r));
+    const row = this.editedChatRows.find((r) => r.id === id);
     if (row) this.chat?.setPreferenceFlag(id, row.enabled);
     this.isChanged = true;
   }
