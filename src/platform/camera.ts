@@ -1,6 +1,7 @@
 // Camera facility: the browser's getUserMedia (Chromium's fake camera in tests) behind one interface;
 // on phones the Capacitor camera plugin takes the picture with the system camera.
 import { Capacitor } from '@capacitor/core';
+import { readDeviceFile } from './http';
 
 export type LensDirection = 'front' | 'back' | 'external' | 'unknown';
 
@@ -200,7 +201,7 @@ export async function takeNativePhoto(): Promise<CapturedPicture | undefined> {
   try {
     const result = await Camera.takePhoto({ quality: 90 });
     if (!result.webPath) return undefined;
-    const blob = await (await fetch(result.webPath)).blob();
+    const blob = await readDeviceFile(result.webPath);
     return { blob, path: result.webPath };
   } catch {
     return undefined;

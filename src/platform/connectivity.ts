@@ -1,5 +1,7 @@
 // Connectivity: the browser's online/offline state plus a reachability probe of the server.
 
+import { hostAnswers } from './http';
+
 type Listener = (online: boolean) => void;
 
 const listeners = new Set<Listener>();
@@ -48,20 +50,6 @@ function defaultProbeUrl(): string | undefined {
   return typeof location !== 'undefined' && location.origin !== 'null' ? `${location.origin}/` : undefined;
 }
 
-async function probe(url: string, timeoutMs: number): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    // Any answer at all, even an error status or an opaque one, means the host is reachable.
-    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export const connectivity = {
   /** The device's own view of the network (no probe). */
   isOnline(): boolean {
@@ -93,7 +81,7 @@ export const connectivity = {
     const url = probeUrl ?? defaultProbeUrl();
     if (!url) return true;
     if (reachableAt !== undefined && Date.now() - reachableAt < REACHABLE_REUSE_MS) return true;
-    probing ??= probe(url, probeTimeoutMs)
+    probing ??= hostAnswers(url, probeTimeoutMs)
       .then((reachable) => {
         reachableAt = reachable ? Date.now() : undefined;
         return reachable;

@@ -290,3 +290,25 @@ export function uploadWithProgress(request: UploadRequest): Promise<HttpResponse
     xhr.send(body);
   });
 }
+
+/** The bytes behind a device address (a picture the camera just wrote). */
+export async function readDeviceFile(address: string): Promise<Blob> {
+  return (await fetch(address)).blob();
+}
+
+/**
+ * Whether `url`'s host answers at all within `timeoutMs`: any answer, even an error status or an
+ * opaque one, means it is reachable.
+ */
+export async function hostAnswers(url: string, timeoutMs: number): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}

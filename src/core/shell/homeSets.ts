@@ -55,18 +55,18 @@ export class HomeList<S, A extends unknown[] = []> {
   // nothing, so the cards below it stay where they are.
   isLoading = true;
 
-  /** `fetch` resolves the rows of an answer, or null to keep those shown. */
+  /** `ask` resolves the rows of an answer, or null to keep those shown. */
   constructor(
     private readonly name: string,
-    private readonly fetch: (...args: A) => Promise<S[] | null>,
+    private readonly ask: (...args: A) => Promise<S[] | null>,
   ) {
-    makeAutoObservable<HomeList<S, A>, 'name' | 'fetch'>(this, { name: false, fetch: false });
+    makeAutoObservable<HomeList<S, A>, 'name' | 'ask'>(this, { name: false, ask: false });
   }
 
   async load(...args: A): Promise<void> {
     this.isLoading = true;
     try {
-      const rows = await this.fetch(...args);
+      const rows = await this.ask(...args);
       if (rows)
         runInAction(() => {
           this.rows = rows;
@@ -101,16 +101,16 @@ export class HomeRecordRounds<R> {
   private roundShown = false;
 
   /**
-   * `fetch` asks for one set's record on its day and resolves a reader of the answer; `reload` is
+   * `ask` asks for one set's record on its day and resolves a reader of the answer; `reload` is
    * true for a set asked alone after the user changed it.
    */
   constructor(
     private readonly name: string,
-    private readonly fetch: (id: number, day: string, reload: boolean) => Promise<RecordReader<R>>,
+    private readonly ask: (id: number, day: string, reload: boolean) => Promise<RecordReader<R>>,
   ) {
-    makeAutoObservable<HomeRecordRounds<R>, 'name' | 'fetch' | 'round' | 'roundShown'>(this, {
+    makeAutoObservable<HomeRecordRounds<R>, 'name' | 'ask' | 'round' | 'roundShown'>(this, {
       name: false,
-      fetch: false,
+      ask: false,
       round: false,
       roundShown: false,
     });
@@ -142,7 +142,7 @@ export class HomeRecordRounds<R> {
 
   private async loadOne(id: number, date: string, round: number): Promise<void> {
     try {
-      const read = await this.fetch(id, setDayOf(date), false);
+      const read = await this.ask(id, setDayOf(date), false);
       if (round !== this.round) return;
       const record = read();
       if (record === null) return;
@@ -159,7 +159,7 @@ export class HomeRecordRounds<R> {
   /** One set's record again after the user changed it, put in place of the shown one it matches. */
   async reloadOne(id: number, day: string, matches: (record: R) => boolean): Promise<R | null> {
     try {
-      const fresh = (await this.fetch(id, day, true))();
+      const fresh = (await this.ask(id, day, true))();
       if (fresh === null) return null;
       runInAction(() => {
         const at = this.records.findIndex(matches);

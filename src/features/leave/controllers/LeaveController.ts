@@ -39,7 +39,7 @@ export class LeaveController {
 
   onClose(): void {}
 
-  private async fetch<T>(
+  private async askFor<T>(
     call: () => Promise<APIResult>,
     read: (result: APIResult) => T,
     empty: T,
@@ -58,7 +58,7 @@ export class LeaveController {
   }
 
   getCompanyHoliday(fromDate: string, toDate: string): Promise<Holiday[]> {
-    return this.fetch(
+    return this.askFor(
       () => this.api().getCompanyHoliday(fromDate, toDate),
       (r) => {
         const map = resultMap(r);
@@ -69,7 +69,7 @@ export class LeaveController {
   }
 
   getCurrentUserLeave(fromDate: string, toDate: string, { status = 'all' } = {}): Promise<Leave[]> {
-    return this.fetch(
+    return this.askFor(
       () =>
         this.api().getUserLeave({
           updated: '',
@@ -86,7 +86,7 @@ export class LeaveController {
   }
 
   getTeamLeave(month: number, year: number, statuses: number[], { sortBy = '' } = {}): Promise<Leave[]> {
-    return this.fetch(
+    return this.askFor(
       () => this.api().getTeamLeave(month, year, sortBy, statuses),
       (r) => LeaveList.fromJson(resultMap(r)?.leaves).list,
       [],
@@ -94,7 +94,7 @@ export class LeaveController {
   }
 
   getUserLeaveSummary(interval: string, date: string): Promise<UserLeaveSummary> {
-    return this.fetch(
+    return this.askFor(
       () => this.api().getUserSummary(date, interval),
       (r) =>
         r.result === undefined || r.result === null

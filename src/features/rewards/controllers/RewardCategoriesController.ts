@@ -126,7 +126,7 @@ export class RewardCategoriesController {
       const section = this.sectionController(category.id);
       if (!section) continue;
       section.rewards = [];
-      void section.fetch({ query, categoryId: String(category.id ?? ''), refreshCache });
+      void section.loadRewards({ query, categoryId: String(category.id ?? ''), refreshCache });
     }
   }
 

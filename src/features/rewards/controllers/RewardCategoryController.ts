@@ -16,7 +16,7 @@ export interface FetchOptions {
 
 /**
  * The rewards of one category, for a section of the store home (tagged with the category id) or for
- * the category page (untagged). The company and marketplace kinds differ only in their fetch.
+ * the category page (untagged). The company and marketplace kinds differ only in what they ask for.
  */
 export abstract class CategoryRewardsController {
   rewards: Reward[] = [];
@@ -56,7 +56,7 @@ export abstract class CategoryRewardsController {
       'searchText',
     ] as const;
     const methods = [
-      'fetch',
+      'loadRewards',
       'apply',
       'sorting',
       'changeDefaultSortType',
@@ -83,7 +83,7 @@ export abstract class CategoryRewardsController {
   protected abstract request(options: Required<FetchOptions>): ReturnType<RewardsAPI['getCompanyRewards']>;
 
   /** One page of the category; page 1 replaces what is held, later pages are added. */
-  async fetch({
+  async loadRewards({
     categoryId = '',
     page = 1,
     query = '',
@@ -159,7 +159,7 @@ export abstract class CategoryRewardsController {
     this.refreshController?.loadComplete();
     this.rewardCategories = this.store.rewardCategories.filter((c) => c.id !== id);
     this.rewards = [];
-    return this.fetch({ query: this.searchText, categoryId: String(id ?? ''), page: 1 });
+    return this.loadRewards({ query: this.searchText, categoryId: String(id ?? ''), page: 1 });
   }
 
   private get defaultId(): string {
@@ -172,7 +172,7 @@ export abstract class CategoryRewardsController {
     this.loadedPages = [];
     this.page = 1;
     this.refreshController?.loadComplete();
-    return this.fetch({ query: text, categoryId: this.defaultId });
+    return this.loadRewards({ query: text, categoryId: this.defaultId });
   }
 
   resetSearch(): Promise<void> {
@@ -184,7 +184,12 @@ export abstract class CategoryRewardsController {
   async onRefresh(): Promise<void> {
     await settle();
     for (const page of [...this.loadedPages]) {
-      await this.fetch({ categoryId: this.defaultId, page, query: this.searchText, refreshCache: true });
+      await this.loadRewards({
+        categoryId: this.defaultId,
+        page,
+        query: this.searchText,
+        refreshCache: true,
+      });
     }
     if (!this.marketplace) this.refreshController?.loadComplete();
     this.refreshController?.refreshCompleted();
@@ -197,7 +202,7 @@ export abstract class CategoryRewardsController {
       this.apply(() => {
         this.page = Math.max(this.page, ...this.loadedPages) + 1;
       });
-      void this.fetch({ categoryId: this.defaultId, page: this.page, query: this.searchText });
+      void this.loadRewards({ categoryId: this.defaultId, page: this.page, query: this.searchText });
       this.refreshController?.loadComplete();
     } else {
       this.refreshController?.loadNoData();

@@ -238,12 +238,12 @@ describe('reward controllers against the demo platform', () => {
     const store = registry.put(new RewardCategoriesController());
     await store.getAllRewardCategories();
     const section = new RewardCategoryController('1', store);
-    await section.fetch({ categoryId: '1' });
+    await section.loadRewards({ categoryId: '1' });
     expect(section.rewards.map((r) => r.title)).toEqual(['Lunch buffet', 'Coffee for two', 'Smoothie bowl']);
     section.changeDefaultSortType(0);
     expect(section.rewards[0].title).toBe('Coffee for two');
     const empty = new RewardCategoryController('1', store);
-    await empty.fetch({ categoryId: '1', query: 'nothing like this' });
+    await empty.loadRewards({ categoryId: '1', query: 'nothing like this' });
     expect(store.rewardCategories.find((c) => c.id === 1)?.rewardIsEmpty).toBe(true);
     expect(store.allCategoriesEmpty).toBe(true);
   });

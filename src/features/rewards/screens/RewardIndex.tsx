@@ -154,7 +154,10 @@ const CategorySection = observer(function CategorySection({
   );
   useEffect(() => {
     if (section.rewards.length === 0 && !section.loading)
-      void section.fetch({ categoryId: tag, query: registry.find(RewardCategoriesController).searchQuery });
+      void section.loadRewards({
+        categoryId: tag,
+        query: registry.find(RewardCategoriesController).searchQuery,
+      });
   }, [section, tag]);
   if (section.loading) return <RewardShimmer />;
   if (section.rewards.length === 0) return null;

@@ -98,7 +98,7 @@ export class WishListController {
     };
     if (!Object.hasOwn(tabs, tab)) return;
     const key = tab as WishListTab;
-    const [pagination, refresh, fetch] = tabs[key];
+    const [pagination, refresh, load] = tabs[key];
     const pageKey = `${key}Page` as const;
     if (this[pageKey] === pagination.lastPage) {
       runInAction(() => (this[pageKey] = 1));
@@ -106,18 +106,18 @@ export class WishListController {
       return;
     }
     runInAction(() => (this[pageKey] += 1));
-    await fetch();
+    await load();
   }
 
   getOwnWish(): Promise<void> {
-    return this.fetchWishes('ownWish');
+    return this.loadWishes('ownWish');
   }
 
   getGrantedWish(): Promise<void> {
-    return this.fetchWishes('grantedWish');
+    return this.loadWishes('grantedWish');
   }
 
-  private async fetchWishes(tab: 'ownWish' | 'grantedWish'): Promise<void> {
+  private async loadWishes(tab: 'ownWish' | 'grantedWish'): Promise<void> {
     const own = tab === 'ownWish';
     await pause(WishPauses.fetch);
     try {
