@@ -131,9 +131,11 @@ export class User {
       profileCoverImg: readString(map, 'profileCoverImg', ''),
       imageUrl: empty ? '' : ((image as string | undefined) ?? ''),
       department: readString(map, 'department', ''),
-      dateJoined: readString(map, 'hiredDate'),
+      // The device keeps the user under the written keys; reading only the server's would lose
+      // the hired date and company at every start.
+      dateJoined: readString(map, 'hiredDate') ?? readString(map, 'dateJoined'),
       position: readString(map, 'position', ''),
-      companyName: readString(map, 'company', ''),
+      companyName: readString(map, 'company') ?? readString(map, 'companyName', ''),
       aeu: readString(map, 'aeu', ''),
       aet: readString(map, 'aet', ''),
       expLevel: readInt(map, 'expLevel', 0),

@@ -131,12 +131,12 @@ describe('User', () => {
       allowStaffUpdateName: true,
       isStoryRead: true,
       analytics: false,
-      companyName: '',
+      companyName: 'Acme',
+      dateJoined: '2020-01-01',
       profileCoverPicture: '',
       departmentName: '',
       unreadStoryIndex: 0,
     });
-    expect(back.dateJoined).toBeUndefined();
   });
 
   it('UserExp defaults and number conversion', () => {
