@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import i18next from 'i18next';
 import type { ReactElement } from 'react';
 import { getCacheManagerService } from '@/core/cache';
 import { signedInFresh } from '@/test/demoPlatform';
-import { cutConnection } from '@/test/offline';
+import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { AnnouncementPage } from './AnnouncementPage';
 import { ViewAnnouncementPage } from './ViewAnnouncementPage';
@@ -21,24 +21,15 @@ const pages: Record<string, [page: () => ReactElement, content: string]> = {
 };
 
 describe('announcements after a first load that got no answer', () => {
-  it.each(
-    Object.keys(pages).flatMap((name): [string, boolean][] => [
-      [name, true],
-      [name, false],
-    ]),
-  )(
+  it.each(offlineAndFailing(Object.keys(pages)))(
     '%s (device offline: %s): says so rather than "no announcement", and Try again loads',
     async (name, offline) => {
       const [Page, content] = pages[name];
-      const [shown, retry] = offline ? ['offline-state', 'offline-retry'] : ['load-failed', 'load-retry'];
-      const connection = cutConnection({ deviceOffline: offline });
-      renderWithKit(<Page />);
-      expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
-      expect(screen.queryByText(i18next.t('noAnnouncement'))).toBeNull();
-      connection.restore();
-      await act(async () => screen.getByTestId(retry).click());
-      expect((await screen.findAllByTestId(content, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
-      expect(screen.queryByTestId(shown)).toBeNull();
+      await expectGatedLoad(<Page />, {
+        offline,
+        content,
+        notShown: () => screen.queryByText(i18next.t('noAnnouncement')),
+      });
     },
   );
 

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { getCacheManagerService } from '@/core/cache';
 import { signedInFresh } from '@/test/demoPlatform';
-import { cutConnection } from '@/test/offline';
+import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
 import { ClassDashboard } from './ClassDashboard';
 import { ClassHistory } from './ClassHistory';
 import { RoadmapIndex } from './RoadmapIndex';
@@ -23,24 +23,15 @@ const pages: Record<string, [page: () => ReactElement, content: string]> = {
 };
 
 describe('roadmap pages after a first load that got no answer', () => {
-  it.each(
-    Object.keys(pages).flatMap((name): [string, boolean][] => [
-      [name, true],
-      [name, false],
-    ]),
-  )(
+  it.each(offlineAndFailing(Object.keys(pages)))(
     '%s (device offline: %s): says so with Try again, and Try again draws the content',
     async (name, offline) => {
       const [Page, content] = pages[name];
-      const [shown, retry] = offline ? ['offline-state', 'offline-retry'] : ['load-failed', 'load-retry'];
-      const connection = cutConnection({ deviceOffline: offline });
-      render(<Page />);
-      expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
-      expect(screen.queryByTestId('roadmap-empty')).toBeNull();
-      connection.restore();
-      await act(async () => screen.getByTestId(retry).click());
-      expect(await screen.findByTestId(content, {}, { timeout: 10_000 })).toBeTruthy();
-      expect(screen.queryByTestId(shown)).toBeNull();
+      await expectGatedLoad(<Page />, {
+        offline,
+        content,
+        notShown: () => screen.queryByTestId('roadmap-empty') ?? screen.queryByTestId('vision-empty'),
+      });
     },
   );
 });
