@@ -1,5 +1,5 @@
 import { PushToken } from '@/core/shell/pushToken';
-import { box, closeAllBoxes, openBox } from '@/platform/box';
+import { box, closeAllBoxes, DEFAULT_BOX, openBox } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { resetDemoPlatform, signInDemo } from '@/test/demoPlatform';
@@ -153,6 +153,19 @@ describe('BottomNavController', () => {
       recalculate.mockRestore();
       vi.useRealTimers();
     }
+  });
+
+  it('recalculates the app badge at every change of the stored unread count, until closed', async () => {
+    const general = await openBox(DEFAULT_BOX);
+    const recalculate = vi.spyOn(services, 'recalculateBadge');
+    const c = new BottomNavController();
+    c.recalculateBadge();
+    expect(recalculate).toHaveBeenCalledTimes(1);
+    await general.put('notificationUnreadCount', '3');
+    expect(recalculate).toHaveBeenCalledTimes(2);
+    c.onClose();
+    await general.put('notificationUnreadCount', '4');
+    expect(recalculate).toHaveBeenCalledTimes(2);
   });
 
   it('stops both refreshes when closed', async () => {

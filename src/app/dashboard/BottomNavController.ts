@@ -7,7 +7,7 @@ import { isJsonMap } from '@/core/models/json';
 import { reportCaught } from '@/core/shell';
 import { afterNextPaint } from '@/core/shell/afterNextPaint';
 import { PushToken } from '@/core/shell/pushToken';
-import { box, isBoxOpen } from '@/platform/box';
+import { box, DEFAULT_BOX, isBoxOpen } from '@/platform/box';
 import { connectivity } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 import { DeviceTokenAPI, ModuleAPI, VersionApi } from '../api/shellApis';
@@ -63,18 +63,24 @@ export class BottomNavController {
   private optionsRefreshTimer: ReturnType<typeof setInterval> | undefined;
   private connectivitySubscription: (() => void) | undefined;
   private overviewShown: (() => void) | undefined;
+  private unreadCountWatch: (() => void) | undefined;
 
   constructor() {
     // The last known flags, so an offline start keeps the company's variant (lite stays lite).
     this.companyModules = storedCompanyModules();
     makeAutoObservable<
       BottomNavController,
-      'modulesRefreshTimer' | 'optionsRefreshTimer' | 'connectivitySubscription' | 'overviewShown'
+      | 'modulesRefreshTimer'
+      | 'optionsRefreshTimer'
+      | 'connectivitySubscription'
+      | 'overviewShown'
+      | 'unreadCountWatch'
     >(this, {
       modulesRefreshTimer: false,
       optionsRefreshTimer: false,
       connectivitySubscription: false,
       overviewShown: false,
+      unreadCountWatch: false,
     });
   }
 
@@ -117,7 +123,7 @@ export class BottomNavController {
         .resyncReminders()
         .catch((e) => reportCaught('', e));
     }
-    dashboardServices().recalculateBadge();
+    this.recalculateBadge();
     void shown.then(() => dashboardServices().startSignedInServices());
   }
 
@@ -290,6 +296,15 @@ export class BottomNavController {
     this.deviceInfo = info;
   }
 
+  /** The app badge now and again at every change of the stored unread notification count. */
+  recalculateBadge(): void {
+    dashboardServices().recalculateBadge();
+    this.unreadCountWatch?.();
+    this.unreadCountWatch = isBoxOpen(DEFAULT_BOX)
+      ? box(DEFAULT_BOX).watch('notificationUnreadCount', () => dashboardServices().recalculateBadge())
+      : undefined;
+  }
+
   onTabTapped(index: number): void {
     this.currentIndex = index;
     // The app badge (a box write and a device call) waits until the new tab is painted.
@@ -324,6 +339,8 @@ export class BottomNavController {
     this.stopTimers();
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
+    this.unreadCountWatch?.();
+    this.unreadCountWatch = undefined;
   }
 
   onClose(): void {

@@ -8,6 +8,7 @@ import { ZqAlertItem } from '@/ui/cards/ZqAlertItem';
 import { ZqEmptyState } from '@/ui/loading/emptyStates';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { withStyle, ZqPalette, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { timeAgo } from '../widgets/timeAgo';
@@ -44,13 +45,13 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
   const [refresh] = useState(() => new RefreshController());
   useEffect(() => {
     logScreenView('announcements', 'announcements_view_all');
-    void state.load(false);
-  }, [state]);
+  }, []);
 
   const headers = announcementHeaders(state.announcements);
+  const hasRecords = state.announcements.length > 0;
   let body: React.ReactNode;
-  if (state.isLoading) body = <AnnouncementSkeleton />;
-  else if (state.announcements.length > 0)
+  if (state.load.outcome === 'loading' && !hasRecords) body = <AnnouncementSkeleton />;
+  else if (hasRecords)
     body = (
       <div style={{ paddingTop: ZqSpace.base }}>
         {state.announcements.map((a, i) => (
@@ -101,8 +102,13 @@ export const AnnouncementPage = observer(function AnnouncementPage() {
       controller={refresh}
       enablePullDown
       enablePullUp={false}
-      onRefresh={() => void state.load(true, false).finally(() => refresh.refreshCompleted())}
-      child={body}
+      onRefresh={() => void state.refresh().finally(() => refresh.refreshCompleted())}
+      child={
+        // A failed or offline load says so, with Try again, rather than "no announcements".
+        <ZqLoadGate outcome={state.load.outcome} hasContent={hasRecords} onRetry={() => void state.open()}>
+          {body}
+        </ZqLoadGate>
+      }
     />
   );
 });

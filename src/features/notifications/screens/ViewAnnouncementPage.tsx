@@ -21,8 +21,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
   const state = usePageState(() => new AnnouncementDetailState(typeof id === 'number' ? id : undefined));
   useEffect(() => {
     logScreenView('announcements', 'announcements_view_specific');
-    void state.load();
-  }, [state]);
+  }, []);
 
   const back = () => {
     const current = appShell().currentRouteName() ?? '';
@@ -45,7 +44,7 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
   };
 
   let body: React.ReactNode;
-  if (state.isLoading)
+  if (state.load.outcome === 'loading' && !record)
     body = (
       <div data-testid="announcement-loading" style={{ padding: ZqSpace.gutter }}>
         <ShimmerEffect type="box" height={14} width={160} />
@@ -57,8 +56,11 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
     );
   else if (!record)
     body = (
-      <div style={{ ...ZqStyleText.paragraphDisabled, padding: ZqSpace.xxxl, textAlign: 'center' }}>
-        {state.failed ? t('noAnnouncement') : ''}
+      <div
+        data-testid="announcement-missing"
+        style={{ ...ZqStyleText.paragraphDisabled, padding: ZqSpace.xxxl, textAlign: 'center' }}
+      >
+        {t('noAnnouncement')}
       </div>
     );
   else
@@ -109,6 +111,12 @@ export const ViewAnnouncementPage = observer(function ViewAnnouncementPage({ id 
 
   return (
     <ZQMainView
+      testId="announcement-page"
+      load={{
+        outcome: state.load.outcome,
+        hasContent: record !== undefined,
+        onRetry: () => void state.open(),
+      }}
       useCustomWillPop
       onWillPop={async () => {
         back();

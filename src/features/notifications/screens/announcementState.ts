@@ -1,8 +1,7 @@
 import { DateTime } from 'luxon';
-import { runInAction } from 'mobx';
-import { Modules } from '@/core/api';
+import { APIResponse, Modules } from '@/core/api';
 import { getCacheManagerService } from '@/core/cache/CacheManagerService';
-import { reportCaught } from '@/core/shell';
+import { LoadTracker, reportCaught } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import { companyNow } from '@/core/time';
 import { AnnouncementAPI, announcementsUrl, announcementUrl } from '../api/AnnouncementAPI';
@@ -53,88 +52,99 @@ export function announcementTime(createdAt: string): string {
 }
 
 export class AnnouncementListState extends PageState {
-  isLoading = false;
   announcements: AnnouncementModel[] = [];
+  /** Whether the list could be read, or why not: a failed load is not "no announcements". */
+  readonly load = new LoadTracker();
 
   constructor() {
     super();
-    this.observe();
+    this.observe({ load: false });
   }
 
-  async load(refresh: boolean, isShowLoading = true): Promise<void> {
-    if (isShowLoading) this.isLoading = true;
+  override init(): void {
+    void this.open();
+  }
+
+  /** Opening and "Try again": the placeholder until the list (stored or fresh) is there. */
+  open(): Promise<boolean> {
+    return this.load.track(() => this.announcementsApiCall(false));
+  }
+
+  /** Pull-down and the refresh beside a stored copy: a failed one keeps what is shown. */
+  async refresh(): Promise<void> {
+    if ((await this.announcementsApiCall(true)) && !this.disposed) this.load.settle(true);
+  }
+
+  /** True when the server (or the stored answer) gave the list. */
+  private async announcementsApiCall(refresh: boolean): Promise<boolean> {
     try {
       const saved = await getCacheManagerService().isCacheDataSaved(announcementsUrl(), Modules.ANNOUNCEMENT);
-      if (saved && !refresh) void this.load(true, true);
+      if (saved && !refresh) void this.refresh();
       const api = new AnnouncementAPI();
       const result = await api.getAnnouncements(refresh);
-      if (this.disposed) return;
+      if (this.disposed) return false;
       let ok = false;
       api.getAPIStatus((r) => {
         ok = true;
         const map = (r.result ?? {}) as Record<string, unknown>;
         const list = AnnouncementList.fromJson(map.announcements).announcements;
-        runInAction(() => {
+        this.set(() => {
           this.announcements = list;
         });
       }, result);
-      // A failed load leaves the placeholder for what the page already has.
-      if (!ok && this.announcements.length > 0) return;
+      return ok;
     } catch (error) {
       reportCaught('getAnnouncements', error);
-    } finally {
-      this.set(() => (this.isLoading = false));
+      return false;
     }
   }
 }
 
 export class AnnouncementDetailState extends PageState {
-  isLoading = false;
   record: AnnouncementModel | undefined = undefined;
-  failed = false;
+  /** Whether the server answered, a refusal included, or why not: no answer is not "no announcement". */
+  readonly load = new LoadTracker();
 
   constructor(readonly id: number | undefined) {
     super();
-    this.observe();
+    this.observe({ id: false, load: false });
   }
 
-  async load({ isShowLoading = true, refreshCache = false } = {}): Promise<void> {
-    if (this.id === undefined) {
-      this.failed = true;
-      return;
-    }
-    if (isShowLoading) this.isLoading = true;
+  override init(): void {
+    void this.open();
+  }
+
+  /** Opening and "Try again". */
+  open(): Promise<boolean> {
+    return this.load.track(() => this.announcementApiCall(false));
+  }
+
+  /** True when the server (or the stored answer) answered, with the record or a refusal. */
+  private async announcementApiCall(refreshCache: boolean): Promise<boolean> {
+    // Without an id there is nothing to ask: the page says there is no announcement.
+    if (this.id === undefined) return true;
     try {
       const saved = await getCacheManagerService().isCacheDataSaved(
         announcementUrl(this.id),
         Modules.ANNOUNCEMENT,
       );
-      if (saved && !refreshCache) void this.load({ refreshCache: true, isShowLoading: false });
+      if (saved && !refreshCache)
+        void this.announcementApiCall(true).then((ok) => {
+          if (ok && !this.disposed) this.load.settle(true);
+        });
       const api = new AnnouncementAPI();
       const result = await api.getSpecificAnnouncements(this.id, refreshCache);
-      if (this.disposed) return;
-      api.getAPIStatus(
-        (r) =>
-          runInAction(() => {
-            this.record = AnnouncementModel.fromJson(r.result);
-            this.failed = false;
-          }),
-        result,
-        {
-          failureCallback: () =>
-            runInAction(() => {
-              if (!this.record) this.failed = true;
-            }),
-        },
-      );
-      if (!this.record) runInAction(() => (this.failed = true));
+      if (this.disposed) return false;
+      api.getAPIStatus((r) => {
+        const record = AnnouncementModel.fromJson(r.result);
+        this.set(() => {
+          this.record = record;
+        });
+      }, result);
+      return result.status === APIResponse.success || result.status === APIResponse.failure;
     } catch (error) {
       reportCaught('getSpecificAnnouncements', error);
-      runInAction(() => {
-        if (!this.record) this.failed = true;
-      });
-    } finally {
-      this.set(() => (this.isLoading = false));
+      return false;
     }
   }
 }

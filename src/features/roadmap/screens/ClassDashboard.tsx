@@ -13,7 +13,7 @@ import { ZqPullToRefreshLayout } from '@/ui/loading/ZqPullToRefreshLayout';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqLinearPalette, ZqPalette, ZqRadius, ZqSemantic, ZqSpace, ZqStyleText, zqColor } from '@/ui/theme';
 import { UserZqClassCard, ZqClassExpand } from '../widgets/ClassCards';
-import { BenefitContent, LoadFailed } from '../widgets/ClassParts';
+import { BenefitContent } from '../widgets/ClassParts';
 import { ClassState } from './ClassState';
 
 const TITLE = 'ZUVOCLASS';
@@ -94,8 +94,7 @@ export const ClassDashboard = observer(function ClassDashboard() {
   const latest = state.latestUserClass;
   const hasClass = latest.hasClass;
   let body: React.ReactNode;
-  if (state.failed) body = <LoadFailed onRetry={() => void state.getUserClassAwardedAPICall()} />;
-  else if (state.isLoading)
+  if (state.load.outcome === 'loading')
     body = (
       <div data-testid="class-loading">
         <div
@@ -186,6 +185,7 @@ export const ClassDashboard = observer(function ClassDashboard() {
   return (
     <ZQMainView
       testId="class-dashboard"
+      load={{ outcome: state.load.outcome, onRetry: () => void state.getUserClassAwardedAPICall() }}
       title={TITLE}
       appBar={<ZQCommonNav title={TITLE} onPressed={() => appShell().pop()} />}
       body={

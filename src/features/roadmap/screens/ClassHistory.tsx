@@ -10,7 +10,7 @@ import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { ZqSemantic, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { groupByAwardYear } from '../models/classHistory';
 import { UserZqClassCard } from '../widgets/ClassCards';
-import { BenefitContent, LoadFailed } from '../widgets/ClassParts';
+import { BenefitContent } from '../widgets/ClassParts';
 import { ClassState } from './ClassState';
 
 /** Every class awarded to the user, under the year of its award. */
@@ -19,8 +19,7 @@ export const ClassHistory = observer(function ClassHistory() {
   const state = usePageState(() => new ClassState('class_view_history'));
   const title = t('classHistory');
   let body: React.ReactNode;
-  if (state.failed) body = <LoadFailed onRetry={() => void state.getUserClassAwardedAPICall()} />;
-  else if (state.isLoading)
+  if (state.load.outcome === 'loading')
     body = (
       <div style={{ height: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
@@ -64,6 +63,7 @@ export const ClassHistory = observer(function ClassHistory() {
   return (
     <ZQMainView
       testId="class-history"
+      load={{ outcome: state.load.outcome, onRetry: () => void state.getUserClassAwardedAPICall() }}
       title={title}
       appBar={<ZQCommonNav title={title} onPressed={() => appShell().pop()} />}
       body={

@@ -15,7 +15,7 @@ const opened = async (email: string) => {
   await box('Auth').put('userToken', signInDemo(email));
   const state = new ClassState('class_view_index');
   state.mount();
-  await waitFor(() => expect(state.isLoading).toBe(false));
+  await waitFor(() => expect(state.load.outcome).not.toBe('loading'));
   return state;
 };
 
@@ -41,11 +41,10 @@ describe('class pages', () => {
     await box('Auth').put('userToken', 'expired');
     const state = new ClassState('class_view_index');
     state.mount();
-    await waitFor(() => expect(state.failed).toBe(true));
+    await waitFor(() => expect(state.load.outcome).toBe('failed'));
     await box('Auth').put('userToken', signInDemo('amira@demo.test'));
     await state.getUserClassAwardedAPICall();
-    await waitFor(() => expect(state.isLoading).toBe(false));
-    expect([state.failed, state.latestUserClass.grade]).toEqual([false, 'A']);
+    expect([state.load.outcome, state.latestUserClass.grade]).toEqual(['loaded', 'A']);
     state.dispose();
   });
 

@@ -1,5 +1,5 @@
 import type { APIResult } from '@/core/api';
-import { logScreenView, PageState, reportCaught } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { ZuvoClassAPI } from '../api/ZuvoClassAPI';
 import { CompanyClassSetting, UserClass, UserClassList } from '../models/ZuvoClass';
@@ -9,9 +9,6 @@ export const CLASS_REFRESH_MS = 1000;
 
 /** The class pages' chain: the user's classes first, then the company's settings. */
 export class ClassState extends PageState {
-  isLoading = false;
-  /** The first load failed: the page offers a retry instead of its placeholder. */
-  failed = false;
   userClasses: UserClass[] = [];
   latestUserClass = new UserClass();
   classSetting = new CompanyClassSetting();
@@ -19,10 +16,12 @@ export class ClassState extends PageState {
   /** Which tier panel is open: one at a time. */
   openTier: 'A' | 'B' | 'C' | null = null;
   readonly refreshController = new RefreshController();
+  /** Whether both answers of the first load (or its retry) came, or why not. */
+  readonly load = new LoadTracker();
 
   constructor(private readonly screenName: string) {
     super();
-    this.observe({ refreshController: false });
+    this.observe({ refreshController: false, load: false });
   }
 
   override init(): void {
@@ -30,28 +29,26 @@ export class ClassState extends PageState {
     void this.getUserClassAwardedAPICall();
   }
 
-  private loadFailed(): void {
-    this.set(() => {
-      if (this.isLoading) this.failed = true;
-    });
+  /** The first load and "Try again": the page shows its placeholder until both answers are in. */
+  getUserClassAwardedAPICall(): Promise<boolean> {
+    return this.load.track(() => this.loadChain());
   }
 
-  async getUserClassAwardedAPICall({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
-    this.set(() => {
-      this.isLoading = isLoading;
-      this.failed = false;
-    });
+  /** True once the classes and then the company's settings have both been answered. */
+  private async loadChain(): Promise<boolean> {
     try {
       const api = new ZuvoClassAPI();
       const result = await api.getUserClassAwarded();
-      if (this.disposed) return;
-      api.getAPIStatus((r) => this.getUserClassAwardedSuccess(r), result, {
-        failureCallback: () => this.loadFailed(),
-        onError: () => this.loadFailed(),
-      });
+      if (this.disposed) return false;
+      let ok = false;
+      api.getAPIStatus((r) => {
+        ok = true;
+        this.getUserClassAwardedSuccess(r);
+      }, result);
+      return ok && (await this.getCompanyClassSettingAPICall());
     } catch (error) {
       reportCaught('', error);
-      this.loadFailed();
+      return false;
     }
   }
 
@@ -68,35 +65,35 @@ export class ClassState extends PageState {
     } catch (error) {
       reportCaught('', error);
     }
-    void this.getCompanyClassSettingAPICall();
   }
 
-  async getCompanyClassSettingAPICall(): Promise<void> {
+  /** True when the company's settings were answered. */
+  async getCompanyClassSettingAPICall(): Promise<boolean> {
     try {
       const api = new ZuvoClassAPI();
       const result = await api.getCompanyClassSetting();
-      if (this.disposed) return;
-      api.getAPIStatus(
-        (r) => {
-          const setting = CompanyClassSetting.fromJson(r.result ?? null);
-          this.set(() => {
-            this.classSetting = setting;
-            this.classNames = setting.classNames;
-            this.isLoading = false;
-          });
-        },
-        result,
-        { failureCallback: () => this.loadFailed(), onError: () => this.loadFailed() },
-      );
+      if (this.disposed) return false;
+      let ok = false;
+      api.getAPIStatus((r) => {
+        ok = true;
+        const setting = CompanyClassSetting.fromJson(r.result ?? null);
+        this.set(() => {
+          this.classSetting = setting;
+          this.classNames = setting.classNames;
+        });
+      }, result);
+      return ok;
     } catch (error) {
       reportCaught('', error);
-      this.loadFailed();
+      return false;
     }
   }
 
-  /** Pull-down: reloads without the placeholder; the content stays until the answers replace it. */
+  /** Pull-down: reloads without the placeholder; a failed reload keeps what is shown. */
   refresh(): void {
-    void this.getUserClassAwardedAPICall({ isLoading: false });
+    void this.loadChain().then((ok) => {
+      if (ok && !this.disposed) this.load.settle(true);
+    });
     setTimeout(() => this.refreshController.refreshCompleted(), CLASS_REFRESH_MS);
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import emptyImage from '@/assets/images/roadmap/empty_state_no_status@2x.svg';
-import { appShell, unansweredOutcome, usePageState } from '@/core/shell';
+import { appShell, usePageState } from '@/core/shell';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
 import { ZqSlideUpDrawer } from '@/ui/panels/ZqSlideUpDrawer';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
@@ -38,8 +38,9 @@ export const RoadmapIndex = observer(function RoadmapIndex() {
   const { t } = useTranslation();
   const state = usePageState(() => new RoadmapIndexState());
   let body: React.ReactNode;
-  if (state.isLoading) body = <RoadmapSkeleton />;
-  else if (state.levels.length === 0) body = <RoadmapEmptyState text={t('roadMapEmpty')} />;
+  const hasLevels = state.levels.length > 0;
+  if (state.load.outcome === 'loading' && !hasLevels) body = <RoadmapSkeleton />;
+  else if (!hasLevels) body = <RoadmapEmptyState text={t('roadMapEmpty')} />;
   else
     body = (
       <ZqSlideUpDrawer
@@ -63,7 +64,7 @@ export const RoadmapIndex = observer(function RoadmapIndex() {
   return (
     <ZQMainView
       testId="roadmap-index"
-      load={{ outcome: state.failed ? unansweredOutcome() : 'loaded', onRetry: () => state.retry() }}
+      load={{ outcome: state.load.outcome, hasContent: hasLevels, onRetry: () => void state.retry() }}
       title={ROADMAP_TITLE}
       appBar={<ZQCommonNav title={ROADMAP_TITLE} onPressed={() => appShell().pop()} />}
       body={body}

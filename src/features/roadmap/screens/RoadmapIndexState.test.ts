@@ -18,7 +18,7 @@ beforeEach(async () => {
 const opened = async () => {
   const state = new RoadmapIndexState();
   state.mount();
-  await waitFor(() => expect(state.isLoading).toBe(false));
+  await waitFor(() => expect(state.load.outcome).not.toBe('loading'));
   return state;
 };
 
@@ -38,25 +38,24 @@ describe('roadmap screen', () => {
     expect(state.selectedLevel?.id).toBe('trusted');
     await state.requestCurrentRoadmap('trusted');
     await waitFor(() => expect(state.levels.find((l) => l.id === 'trusted')?.status).toBe('Pending'));
-    expect(state.isLoading).toBe(false);
+    expect(state.load.outcome).toBe('loaded');
     state.dispose();
   });
 
   it('shows the empty state for a company without a roadmap', async () => {
     await signIn('amira@demo.test', 'Harbour Trading');
     const state = await opened();
-    expect([state.levels, state.failed]).toEqual([[], false]);
+    expect([state.levels, state.load.outcome]).toEqual([[], 'loaded']);
     state.dispose();
   });
 
   it('offers a retry after a failed first load instead of a skeleton forever', async () => {
     await box('Auth').put('userToken', 'not-a-token');
     const state = await opened();
-    expect(state.failed).toBe(true);
+    expect(state.load.outcome).toBe('failed');
     await signIn('amira@demo.test');
-    state.retry();
-    await waitFor(() => expect(state.levels).toHaveLength(4));
-    expect(state.failed).toBe(false);
+    await state.retry();
+    expect([state.levels.length, state.load.outcome]).toEqual([4, 'loaded']);
     state.dispose();
   });
 

@@ -1,5 +1,5 @@
 import { type APIResult, BaseAPI, UserAction } from '@/core/api';
-import { logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
+import { LoadTracker, logScreenView, PageState, reportCaught, showToast } from '@/core/shell';
 import { RefreshController } from '@/ui/loading/RefreshController';
 import { PanelController } from '@/ui/panels/SlidingPanelState';
 import { isRoadmapSetStored, RoadmapAPI } from '../api/RoadmapAPI';
@@ -17,24 +17,23 @@ export class RoadmapIndexState extends PageState {
   roadmapSet = new RoadmapSet();
   levels: Roadmap[] = [];
   points = 0;
-  isLoading = true;
-  /** The first load failed and nothing is shown: the screen offers a retry. */
-  failed = false;
   isExpanded = false;
   selectedIndex = 0;
   /** A request is on its way; a second tap waits for it. */
   sending = false;
   readonly refreshController = new RefreshController();
   readonly panelController = new PanelController();
+  /** Whether the levels could be read, or why not. */
+  readonly load = new LoadTracker();
 
   constructor() {
     super();
-    this.observe({ refreshController: false, panelController: false });
+    this.observe({ refreshController: false, panelController: false, load: false });
   }
 
   override init(): void {
     logScreenView('roadmaps', 'raodmap_view_index');
-    void this.apiCall(false);
+    void this.load.track(() => this.apiCall(false));
   }
 
   /** The level the panel shows; the top level when a reload brought fewer levels. */
@@ -47,36 +46,27 @@ export class RoadmapIndexState extends PageState {
     return this.levels.length - index;
   }
 
-  async apiCall(forceRefresh: boolean): Promise<void> {
+  /** True when the server (or the stored answer) gave the roadmap; a failed load leaves the shown levels. */
+  async apiCall(forceRefresh: boolean): Promise<boolean> {
     try {
       if (!forceRefresh && (await isRoadmapSetStored())) void this.onRefresh();
       const api = new RoadmapAPI();
       const result = await api.getRoadmapSet(forceRefresh);
-      if (this.disposed) return;
-      api.getAPIStatus((r) => this.getRoadmapSet(r), result, {
-        failureCallback: () => this.loadFailed(),
-        onError: () => this.loadFailed(),
-      });
+      if (this.disposed) return false;
+      let ok = false;
+      api.getAPIStatus((r) => {
+        ok = true;
+        this.getRoadmapSet(r);
+      }, result);
+      return ok;
     } catch (error) {
       reportCaught('', error);
-      this.loadFailed();
+      return false;
     }
   }
 
-  /** A failed load leaves the shown levels; with nothing shown yet the skeleton gives way to the empty state. */
-  private loadFailed(): void {
-    this.set(() => {
-      if (this.isLoading && this.levels.length === 0) this.failed = true;
-      this.isLoading = false;
-    });
-  }
-
-  retry(): void {
-    this.set(() => {
-      this.failed = false;
-      this.isLoading = true;
-    });
-    void this.apiCall(true);
+  retry(): Promise<boolean> {
+    return this.load.track(() => this.apiCall(true));
   }
 
   getRoadmapSet(result: APIResult): void {
@@ -93,15 +83,13 @@ export class RoadmapIndexState extends PageState {
         this.levels = unlockedLevels(this.roadmapSet.itemsResult ?? [], this.points);
       } catch (error) {
         reportCaught('', error);
-      } finally {
-        this.failed = false;
-        this.isLoading = false;
       }
     });
   }
 
+  /** Pull-down and the background refresh: a failed one keeps what is shown. */
   async onRefresh(): Promise<void> {
-    await this.apiCall(true);
+    if ((await this.apiCall(true)) && !this.disposed) this.load.settle(true);
     this.refreshController.refreshCompleted();
   }
 
@@ -159,9 +147,8 @@ export class RoadmapIndexState extends PageState {
     showToast('Request has been sent.');
     if (this.panelController.isAttached) void this.panelController.hide();
     this.set(() => {
-      this.isLoading = true;
       this.levels = [];
     });
-    void this.apiCall(false);
+    void this.load.track(() => this.apiCall(false));
   }
 }

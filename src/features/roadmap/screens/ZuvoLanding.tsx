@@ -41,7 +41,7 @@ export const ZuvoLanding = observer(function ZuvoLanding() {
   const state = usePageState(() => new ZuvoLandingState());
   const { vision } = state;
   let body: React.ReactNode;
-  if (state.isLoading)
+  if (state.load.outcome === 'loading')
     body = (
       <div data-testid="vision-loading">
         <ShimmerEffect type="box" height={150} />

@@ -15,7 +15,7 @@ beforeEach(async () => {
 const opened = async () => {
   const state = new ZuvoLandingState();
   state.mount();
-  await waitFor(() => expect(state.isLoading).toBe(false));
+  await waitFor(() => expect(state.load.outcome).not.toBe('loading'));
   return state;
 };
 

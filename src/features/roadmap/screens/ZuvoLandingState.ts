@@ -5,7 +5,6 @@ import { Vision } from '../models/Vision';
 
 /** The vision and mission page: a cached copy at once, refetched from the server beside it. */
 export class ZuvoLandingState extends PageState {
-  isLoading = false;
   vision = new Vision();
   readonly refreshController = new RefreshController();
   /** Whether the statements could be read, or why not. */
@@ -21,15 +20,8 @@ export class ZuvoLandingState extends PageState {
   }
 
   /** True when the server (or the stored answer) gave the statements. */
-  async getVisionApiCall(
-    forceRefresh: boolean,
-    { isLoading = true }: { isLoading?: boolean } = {},
-  ): Promise<boolean> {
+  async getVisionApiCall(forceRefresh: boolean): Promise<boolean> {
     let answered = false;
-    if (isLoading)
-      this.set(() => {
-        this.isLoading = true;
-      });
     try {
       if (!forceRefresh && (await isVisionStored())) void this.onRefresh();
       const api = new VisionMissionAPI();
@@ -46,14 +38,11 @@ export class ZuvoLandingState extends PageState {
     } catch (error) {
       reportCaught('', error);
     }
-    this.set(() => {
-      this.isLoading = false;
-    });
     return answered;
   }
 
   async onRefresh(): Promise<void> {
-    await this.getVisionApiCall(true, { isLoading: false });
+    if ((await this.getVisionApiCall(true)) && !this.disposed) this.load.settle(true);
     this.refreshController.refreshCompleted();
   }
 }

@@ -10,7 +10,7 @@ import { ZuvoLandingState } from '../screens/ZuvoLandingState';
 export const VisionHomeCard = observer(function VisionHomeCard() {
   const { t } = useTranslation();
   const state = usePageState(() => new ZuvoLandingState());
-  if (state.isLoading)
+  if (state.load.outcome === 'loading')
     return (
       <div data-testid="vision-home-loading" style={{ marginBottom: ZqSpace.xxxl }}>
         <ShimmerEffect type="box" height={20} width={140} />

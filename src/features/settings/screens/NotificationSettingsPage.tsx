@@ -13,6 +13,7 @@ import { showDialog } from '@/ui/dialogs/overlayHost';
 import { ZqDialog } from '@/ui/dialogs/ZqDialog';
 import { ZqPrimaryCheckbox } from '@/ui/forms';
 import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { ZqLoadGate } from '@/ui/loading/ZqLoadGate';
 import { ZQMainView } from '@/ui/scaffolds/ZQMainView';
 import { withStyle, ZqRadius, ZqSemantic, ZqSpace, ZqStyleBoxShadow, ZqStyleText } from '@/ui/theme';
 import { generateFAQList } from '../widgets/FaqExpandable';
@@ -115,7 +116,6 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
   const state = usePageState(() => new NotificationSettingsState());
   useEffect(() => {
     logScreenView('notification', 'notification_settings');
-    void state.load();
     const frame = requestAnimationFrame(() => {
       if (state.readPopUpMark()) void showNotificationGuidePopup(state, t);
     });
@@ -139,7 +139,7 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
       }}
       appBar={<ZQCommonNav title={t('notificationSetting')} onPressed={leave} />}
       body={
-        state.isLoading ? (
+        state.load.outcome === 'loading' ? (
           <div style={{ padding: ZqSpace.gutter }}>
             <ShimmerEffect type="listView" height={50} itemCount={6} />
           </div>
@@ -160,24 +160,31 @@ export const NotificationSettingsPage = observer(function NotificationSettingsPa
                 <img src={helpIcon} alt={t('notificationGuide')} style={{ height: 25 }} />
               </button>
             </div>
-            {state.preferenceList.map((p, i) => {
-              const head =
-                p.module !== lastModule ? (
-                  <div style={{ ...heading, marginTop: ZqSpace.gutter }}>{p.module}</div>
-                ) : null;
-              lastModule = p.module;
-              return (
-                <div key={p.id}>
-                  {head}
-                  <Row
-                    testId="preference-row"
-                    text={p.description}
-                    enabled={p.enabled}
-                    onToggle={() => state.toggle(i)}
-                  />
-                </div>
-              );
-            })}
+            {/* A read that got no answer says so where the switches go; the chat's own stay below. */}
+            <ZqLoadGate
+              outcome={state.load.outcome}
+              hasContent={state.preferenceList.length > 0}
+              onRetry={() => void state.loadPreferences()}
+            >
+              {state.preferenceList.map((p, i) => {
+                const head =
+                  p.module !== lastModule ? (
+                    <div style={{ ...heading, marginTop: ZqSpace.gutter }}>{p.module}</div>
+                  ) : null;
+                lastModule = p.module;
+                return (
+                  <div key={p.id}>
+                    {head}
+                    <Row
+                      testId="preference-row"
+                      text={p.description}
+                      enabled={p.enabled}
+                      onToggle={() => state.toggle(i)}
+                    />
+                  </div>
+                );
+              })}
+            </ZqLoadGate>
             {state.chatRows.length > 0 ? (
               <>
                 <div style={{ ...heading, marginTop: ZqSpace.gutter }}>zuvoChat</div>

@@ -1,4 +1,4 @@
-import { type ChatHooks, ChatLink, reportCaught, showToast } from '@/core/shell';
+import { type ChatHooks, ChatLink, LoadTracker, reportCaught, showToast } from '@/core/shell';
 import { PageState } from '@/core/shell/PageState';
 import {
   LocalNotificationManagerService,
@@ -21,8 +21,9 @@ export class NotificationSettingsState extends PageState {
   /** The chat's switches once the user has changed one; until then the chat's own, as they come. */
   private editedChatRows: { id: number; description: string; enabled: boolean }[] | undefined;
   isChanged = false;
-  isLoading = true;
   isPopupOnLoad = false;
+  /** Whether the switches could be read, or why not: a failed read is not a page without switches. */
+  readonly load = new LoadTracker();
   // Before the chat's code has loaded it has no switches to show.
   private readonly chat: ChatHooks | undefined = registry.findProvided(ChatLink)?.chat('chat');
 
@@ -37,16 +38,24 @@ export class NotificationSettingsState extends PageState {
       notificationController: false,
       localNotificationService: false,
       chat: false,
+      load: false,
     });
   }
 
-  async load(): Promise<void> {
-    this.isLoading = true;
-    const list = await this.notificationController.getNotificationPreferences(false);
-    this.set(() => {
-      this.preferenceList = orderPreferences(list);
-      this.rebuildLists();
-      this.isLoading = false;
+  override init(): void {
+    void this.loadPreferences();
+  }
+
+  /** Opening and "Try again"; true once the server (or the stored answer) gave the switches. */
+  loadPreferences(): Promise<boolean> {
+    return this.load.track(async () => {
+      const { list, ok } = await this.notificationController.readNotificationPreferences(false);
+      if (ok)
+        this.set(() => {
+          this.preferenceList = orderPreferences(list);
+          this.rebuildLists();
+        });
+      return ok;
     });
   }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ProfileAPI } from '@/core/api';
 import { User } from '@/core/models';
-import { appShell, logScreenView, reportCaught, showToast, signedInUserId } from '@/core/shell';
+import { appShell, LoadTracker, logScreenView, reportCaught, showToast, signedInUserId } from '@/core/shell';
 import { box, isBoxOpen } from '@/platform/box';
 import { versionLabel } from '@/platform/device';
 import { ZQCommonNav } from '@/ui/bars/ZQCommonNav';
@@ -30,7 +30,9 @@ export const ReportPage = observer(function ReportPage() {
     name: new TextController(),
     phone: new TextController(),
   }));
-  const [loading, setLoading] = useState(true);
+  // The contact fields wait for the profile only while it is asked for: one that got no answer no
+  // longer leaves them spinning for the life of the page, and they take what the device holds.
+  const [load] = useState(() => new LoadTracker());
   const appVersion = versionLabel();
   const [phone, setPhone] = useState<string | undefined>(() => {
     try {
@@ -43,27 +45,29 @@ export const ReportPage = observer(function ReportPage() {
   useEffect(() => {
     logScreenView('general', 'settings_view_report_issue');
     let live = true;
-    void (async () => {
+    void load.track(async () => {
+      let got = false;
       try {
         const api = new ProfileAPI();
         const result = await api.getUserProfile(signedInUserId(), false);
-        if (!live) return;
+        if (!live) return false;
         api.getAPIStatus((r) => {
           if (r.result && typeof r.result === 'object') {
             const user = User.fromJson(r.result);
             if (isBoxOpen('Auth')) void box('Auth').put('user', user.toJson());
             setPhone((p) => p ?? user.phoneNumber ?? undefined);
-            setLoading(false);
+            got = true;
           }
         }, result);
       } catch (error) {
         reportCaught('', error);
       }
-    })();
+      return got;
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [load]);
 
   // Empty fields are filled again from their sources at every redraw.
   if (fields.company.text === '' && auth('companyName') !== '') fields.company.setText(auth('companyName'));
@@ -91,7 +95,7 @@ export const ReportPage = observer(function ReportPage() {
   const labelled = (label: string, controller: TextController, testId: string) => (
     <div style={{ marginTop: ZqSpace.xl }}>
       <div style={{ ...ZqStyleText.actionTabInActive, marginBottom: ZqSpace.sm }}>{label}</div>
-      {loading ? (
+      {load.outcome === 'loading' ? (
         <div
           style={{
             height: 44,

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { isInViewport, openPhone, screenshot, signIn, useBrowser } from './support';
+
+/** Follows a link with an object id while the app runs, as a notification's link does. */
+const follow = (page: import('playwright-core').Page, route: string, objectId?: number) =>
+  page.evaluate(
+    ([r, id]) => {
+      const url = new URL(window.location.href);
+      url.searchParams.set('route', r);
+      if (id !== undefined) url.searchParams.set('object_id', String(id));
+      window.history.replaceState(window.history.state, '', url.toString());
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    [route.replaceAll('/', '_'), objectId] as const,
+  );
+
+describe('a screen whose first load got no answer', () => {
+  const browser = useBrowser();
+
+  it.each([
+    [
+      'class dashboard',
+      '/dashboard/class',
+      undefined,
+      '**/api/v2/account/classes',
+      'class-dashboard',
+      'class-band',
+    ],
+    [
+      'announcement',
+      '/dashboard/alerts',
+      1,
+      '**/api/v2/announcements/1',
+      'announcement-page',
+      'add-to-calendar',
+    ],
+  ])(
+    '%s: says it failed with Try again, and Try again draws it',
+    async (name, route, objectId, request, pageId, content) => {
+      const { page } = await openPhone(browser);
+      await signIn(page, 'amira@demo.test');
+      await page.route(request, (r) => r.abort());
+      await follow(page, route, objectId);
+      const failed = page.getByTestId(pageId).getByTestId('load-failed');
+      await expect.poll(() => isInViewport(failed), { timeout: 20_000 }).toBe(true);
+      await screenshot(page, `load-failed-${name.replaceAll(' ', '-')}`);
+      await page.unroute(request);
+      await failed.getByTestId('load-retry').click();
+      await expect.poll(() => isInViewport(page.getByTestId(content)), { timeout: 20_000 }).toBe(true);
+      expect(await page.getByTestId(pageId).getByTestId('load-failed').count()).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react';
+import { getCacheManagerService } from '@/core/cache';
+import '@/features/notifications';
+import { box, DEFAULT_BOX } from '@/platform/box';
+import { registry } from '@/platform/registry';
+import { signedInFresh } from '@/test/demoPlatform';
+import { expectGatedLoad, offlineAndFailing } from '@/test/loadGate';
+import { cutConnection } from '@/test/offline';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { NotificationSettingsPage } from './NotificationSettingsPage';
+import { ReportPage } from './ReportPage';
+
+beforeEach(async () => {
+  await registry.reset();
+  await signedInFresh('amira@demo.test', 101);
+  await getCacheManagerService().clearAll();
+  // The guide opens by itself only on a first visit.
+  await box(DEFAULT_BOX).put('notificationPopUp', false);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('settings pages after a load that got no answer', () => {
+  it.each(offlineAndFailing(['notification settings']))(
+    '%s (device offline: %s): says so where the switches go, and Try again shows them',
+    async (_name, offline) => {
+      await expectGatedLoad(<NotificationSettingsPage />, { offline, content: 'preference-row' });
+    },
+  );
+
+  it('the report page gives its contact fields back once the profile got no answer', async () => {
+    await box('Auth').put('companyName', 'Demo Company');
+    cutConnection();
+    renderWithKit(<ReportPage />);
+    const company = await screen.findByTestId('report-company', {}, { timeout: 10_000 });
+    expect(company.querySelector('input')?.value).toBe('Demo Company');
+  });
+});

@@ -1,0 +1,32 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderWithKit } from '@/ui/testing.testkit';
+import { cutConnection } from './offline';
+
+/** Each named page twice: with the device offline, and online with the requests failing. */
+export function offlineAndFailing(names: string[]): [string, boolean][] {
+  return names.flatMap((name): [string, boolean][] => [
+    [name, true],
+    [name, false],
+  ]);
+}
+
+/**
+ * Opens the page with no answer to its first load, expects the offline or failed state (and
+ * `notShown` absent, such as an empty state), then brings the connection back, taps Try again and
+ * expects the element `content`.
+ */
+export async function expectGatedLoad(
+  page: ReactElement,
+  { offline, content, notShown }: { offline: boolean; content: string; notShown?: () => HTMLElement | null },
+): Promise<void> {
+  const [shown, retry] = offline ? ['offline-state', 'offline-retry'] : ['load-failed', 'load-retry'];
+  const connection = cutConnection({ deviceOffline: offline });
+  renderWithKit(page);
+  expect(await screen.findByTestId(shown, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(notShown?.() ?? null).toBeNull();
+  connection.restore();
+  await act(async () => screen.getByTestId(retry).click());
+  expect((await screen.findAllByTestId(content, {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+  expect(screen.queryByTestId(shown)).toBeNull();
+}
