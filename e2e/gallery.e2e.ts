@@ -94,4 +94,21 @@ describe('widget gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('sizes the remark box from one line up to three, then scrolls', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=attachments`);
+    const box = page.getByTestId('remark-text');
+    await box.scrollIntoViewIfNeeded();
+    // One 17 px line and 10 px of padding above and below.
+    const height = () => box.evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(height).toBe(37);
+    await box.fill('one\ntwo');
+    await expect.poll(height).toBe(54);
+    await box.fill('one\ntwo\nthree\nfour\nfive');
+    await expect.poll(height).toBe(71);
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
