@@ -95,6 +95,19 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it('gives checkbox rows with a subtitle the height of two-line list rows', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=forms`);
+    const rows = page.getByTestId('zq-checkbox-list-tile');
+    const height = (i: number) => rows.nth(i).evaluate((el) => el.getBoundingClientRect().height);
+    // A dense row of a title and a one-line subtitle.
+    await expect.poll(() => height(0)).toBe(64);
+    // A tagging row's two-line subtitle stacks under the name, 4 above and below.
+    expect(await height(1)).toBeGreaterThanOrEqual(57);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('sizes the remark box from one line up to three, then scrolls', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(`${appUrl}/gallery?section=attachments`);
