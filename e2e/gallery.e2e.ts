@@ -95,6 +95,19 @@ describe('widget gallery', () => {
     await context.close();
   });
 
+  it('sizes a text field by its content padding and one line of text alone', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=forms`);
+    const box = page.getByTestId('zq-form-input-box').first();
+    // 15 above and below one 16.8 line, inside the box's 1 px edge.
+    await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(48.8, 1);
+    const field = await box.boundingBox();
+    const text = await page.getByTestId('zq-form-input').first().boundingBox();
+    expect(text && field ? text.x - field.x : 0).toBe(16);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('gives checkbox rows with a subtitle the height of two-line list rows', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(`${appUrl}/gallery?section=forms`);
