@@ -104,6 +104,9 @@ describe('widget gallery', () => {
     const field = await box.boundingBox();
     const text = await page.getByTestId('zq-form-input').first().boundingBox();
     expect(text && field ? text.x - field.x : 0).toBe(16);
+    // The search box: 12 above and below one line; its 1.5 px outline is drawn inside.
+    const search = page.getByTestId('zq-search-field-field');
+    expect(await search.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(40.8, 1);
     expect(errors).toEqual([]);
     await context.close();
   });
