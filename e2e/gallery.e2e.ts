@@ -107,6 +107,9 @@ describe('widget gallery', () => {
     // The search box: 12 above and below one line; its 1.5 px outline is drawn inside.
     const search = page.getByTestId('zq-search-field-field');
     expect(await search.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(40.8, 1);
+    // The field with a unit stands on its fixed-height box.
+    const unit = page.getByTestId('zq-form-placeholder-field');
+    expect(await unit.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(54.35, 1);
     expect(errors).toEqual([]);
     await context.close();
   });
