@@ -94,4 +94,53 @@ describe('widget gallery', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('sizes a text field by its content padding and one line of text alone', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=forms`);
+    const box = page.getByTestId('zq-form-input-box').first();
+    // 15 above and below one 16.8 line, inside the box's 1 px edge.
+    await expect.poll(() => box.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(48.8, 1);
+    const field = await box.boundingBox();
+    const text = await page.getByTestId('zq-form-input').first().boundingBox();
+    expect(text && field ? text.x - field.x : 0).toBe(16);
+    // The search box: 12 above and below one line; its 1.5 px outline is drawn inside.
+    const search = page.getByTestId('zq-search-field-field');
+    expect(await search.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(40.8, 1);
+    // The field with a unit stands on its fixed-height box.
+    const unit = page.getByTestId('zq-form-placeholder-field');
+    expect(await unit.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(54.35, 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives checkbox rows with a subtitle the height of two-line list rows', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=forms`);
+    const rows = page.getByTestId('zq-checkbox-list-tile');
+    const height = (i: number) => rows.nth(i).evaluate((el) => el.getBoundingClientRect().height);
+    // A dense row of a title and a one-line subtitle.
+    await expect.poll(() => height(0)).toBe(64);
+    // A tagging row's two-line subtitle stacks under the name, 4 above and below.
+    expect(await height(1)).toBeGreaterThanOrEqual(57);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sizes the remark box from one line up to three, then scrolls', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(`${appUrl}/gallery?section=attachments`);
+    const box = page.getByTestId('remark-text');
+    await box.scrollIntoViewIfNeeded();
+    // One 17 px line and 10 px of padding above and below.
+    const height = () => box.evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(height).toBe(37);
+    await box.fill('one\ntwo');
+    await expect.poll(height).toBe(54);
+    await box.fill('one\ntwo\nthree\nfour\nfive');
+    await expect.poll(height).toBe(71);
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

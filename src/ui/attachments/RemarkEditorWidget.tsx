@@ -153,6 +153,8 @@ function RemarkEditorWidgetView<M extends FileMetadataLike>({
               outline: 'none',
               background: 'transparent',
               padding: 10,
+              // The height set from the line counts includes the padding.
+              boxSizing: 'border-box',
               borderRadius: 20,
               overflowY: 'auto',
             }}

@@ -36,7 +36,8 @@ export const ZqFormPlaceholder = observer(function ZqFormPlaceholder({
           alignItems: 'center',
           minHeight: 54.34782608695652,
           borderRadius: 10,
-          border: `1px solid ${!focused && !isValidate ? red : 'transparent'}`,
+          // Drawn inside the box, so the box keeps its height.
+          boxShadow: !focused && !isValidate ? `inset 0 0 0 1px ${red}` : undefined,
         }}
       >
         <div style={{ flex: 1, minWidth: 0, padding: 15 }}>

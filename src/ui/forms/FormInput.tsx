@@ -134,7 +134,8 @@ export const ZqFormInput = observer(function ZqFormInput({
             display: 'flex',
             alignItems: 'center',
             borderRadius: borderRadiusNumber,
-            border: `1px solid ${outline === 'red' ? red : 'transparent'}`,
+            // Drawn inside the box, as an outline that takes no room of its own.
+            boxShadow: outline === 'red' ? `inset 0 0 0 1px ${red}` : undefined,
             background:
               fill === 'disabled'
                 ? zqColor(ZqPalette.disableBg)

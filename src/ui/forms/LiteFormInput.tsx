@@ -69,7 +69,8 @@ export const ZqLiteFormInput = observer(function ZqLiteFormInput({
         alignItems: 'center',
         background: ZqSemantic.card,
         borderRadius: borderRadiusNumber,
-        border: `1.5px solid ${outline}`,
+        // The field's outline is drawn inside it and takes no room of its own.
+        boxShadow: `inset 0 0 0 1.5px ${outline}`,
       }}
     >
       {prefixIcon ? <span style={{ display: 'flex', paddingLeft: 12 }}>{prefixIcon}</span> : null}

@@ -271,8 +271,9 @@ export function ZqCheckboxListTile({
     </div>
   );
   const toggle = () => onChanged?.(nextCheckboxRowValue(value));
+  // The list row's least padding above and below its texts, as when a subtitle stacks under the title.
   const text = (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={{ flex: 1, minWidth: 0, padding: '4px 0' }}>
       {title}
       {subtitle}
     </div>
@@ -285,7 +286,8 @@ export function ZqCheckboxListTile({
         alignItems: 'center',
         gap: 12,
         padding: contentPadding,
-        minHeight: dense ? 48 : 56,
+        // A dense row with a subtitle is a two-line list row.
+        minHeight: dense ? (subtitle ? 64 : 48) : 56,
         color: selected ? zqColor(activeColor) : undefined,
       }}
     >

@@ -57,7 +57,7 @@ function CountryDialog({
       <input
         data-testid="phone-country-search"
         aria-label={t('search')}
-        placeholder={`${t('search')}...`}
+        placeholder="Search..."
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         style={{

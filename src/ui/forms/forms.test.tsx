@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { changeLanguage, Languages } from '@/i18n';
 import { renderWithKit } from '@/ui/testing.testkit';
 import { ZqDefaultCheckboxListTile } from './checkboxRows';
 import { NumberInputWithIncrementDecrement } from './NumberInputWithIncrementDecrement';
@@ -84,6 +85,17 @@ describe('phone field', () => {
     fireEvent.click(screen.getByTestId('zq-phone-input-country'));
     expect(await screen.findByRole('dialog', { name: 'Select Your Phone Code' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+  });
+
+  it('keeps the country search hint in English, as the dialog title is', async () => {
+    await changeLanguage(Languages.ms_MY);
+    try {
+      renderWithKit(<ZqPhoneInput onChanged={() => {}} />);
+      fireEvent.click(screen.getByTestId('zq-phone-input-country'));
+      expect(await screen.findByTestId('phone-country-search')).toHaveAttribute('placeholder', 'Search...');
+    } finally {
+      await changeLanguage(Languages.en_US);
+    }
   });
 });
 

@@ -117,6 +117,9 @@ export function BareField(p: BareFieldProps) {
       background: 'transparent',
       resize: 'none' as const,
       margin: 0,
+      // The field's own padding is its owner's content padding alone, and no line box adds to it.
+      padding: 0,
+      display: 'block',
       textAlign: p.textAlign ?? 'start',
       ...p.style,
     },
