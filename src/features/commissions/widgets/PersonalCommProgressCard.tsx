@@ -16,6 +16,8 @@ export interface PersonalCommProgressCardProps {
   hasPrevious: boolean;
   hasNext: boolean;
   rankLoading: boolean;
+  /** No rank is coming: a plain dash instead of the loading look. */
+  rankMissing?: boolean;
   onPrevious: () => void;
   onNext: () => void;
   /** Prefix of the test ids ("sales" or "team"). */
@@ -81,10 +83,9 @@ export function PersonalCommProgressCard(props: PersonalCommProgressCardProps) {
             {props.rankLoading ? (
               <ShimmerEffect type="box" height={28} width={40} />
             ) : (
-              <div
-                data-testid={`${prefix}-rank`}
-                style={ZqStyleText.coinBalanceWhite}
-              >{`#${props.rank}`}</div>
+              <div data-testid={`${prefix}-rank`} style={ZqStyleText.coinBalanceWhite}>
+                {props.rankMissing ? '-' : `#${props.rank}`}
+              </div>
             )}
             <div>{t('rank')}</div>
           </div>
