@@ -336,7 +336,11 @@ export const GoalCommissionIndex = observer(function GoalCommissionIndex({
     body = <Content state={state} actions={actions} attachments={attachments} />;
   else body = <ZqEmptyState message={t('goalEmptyState')} imageUrl={noResult} />;
   body = (
-    <ZqLoadGate outcome={state.load.outcome} onRetry={() => void state.getUserCurrentPeriodGoalList()}>
+    <ZqLoadGate
+      outcome={state.load.outcome}
+      hasContent={state.goalShown}
+      onRetry={() => void state.getUserCurrentPeriodGoalList()}
+    >
       {body}
     </ZqLoadGate>
   );

@@ -93,22 +93,26 @@ describe('set page load chain', () => {
   );
 
   it.each([
-    ['opened', null],
-    ['pulled down', (state: GoalCommissionIndexState) => state.onRefresh()],
-  ])('%s offline, it says so rather than "no goal"; back online Try again draws the set', async (_c, act) => {
-    let connection = act ? undefined : cutConnection();
-    const state = new GoalCommissionIndexState({ id: 301, intervalStartDate: '2026-12-01' }, 844, 0);
-    state.init();
-    if (act) {
-      await settled(state);
-      connection = cutConnection();
-      await act(state);
-    }
-    await vi.waitFor(() => expect(state.load.outcome).toBe('offline'));
-    connection?.restore();
-    await state.getUserCurrentPeriodGoalList();
-    expect([state.load.outcome, state.goal.goalName]).toEqual(['loaded', 'Monthly Sales Push']);
-  });
+    ['opened', null, false],
+    ['pulled down', (state: GoalCommissionIndexState) => state.onRefresh(), true],
+  ])(
+    '%s offline, it says so (the goal shown: %s); back online Try again draws it',
+    async (_c, act, shown) => {
+      let connection = act ? undefined : cutConnection();
+      const state = new GoalCommissionIndexState({ id: 301, intervalStartDate: '2026-12-01' }, 844, 0);
+      state.init();
+      if (act) {
+        await settled(state);
+        connection = cutConnection();
+        await act(state);
+      }
+      await vi.waitFor(() => expect(state.load.outcome).toBe('offline'));
+      expect(state.goalShown).toBe(shown);
+      connection?.restore();
+      await state.getUserCurrentPeriodGoalList();
+      expect([state.load.outcome, state.goal.goalName]).toEqual(['loaded', 'Monthly Sales Push']);
+    },
+  );
 
   it('a set list that throws ends the loading with the error state', async () => {
     demoServer.use(http.get(`${v2}/goals/name-list`, () => HttpResponse.error()));

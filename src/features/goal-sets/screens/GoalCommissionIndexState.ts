@@ -65,6 +65,8 @@ export class GoalCommissionIndexState extends PageState {
   leaderboardRankings: LeaderboardRanking[] = [];
   selectedOption: DropdownOptions | undefined = undefined;
   goal = new Goal();
+  /** The shown goal is one that arrived for the shown set and interval. */
+  goalShown = false;
   leaderboard = new Leaderboard();
   readonly userId = signedInUserId();
   rank = 0;
@@ -225,6 +227,7 @@ export class GoalCommissionIndexState extends PageState {
         parsed = true;
         this.set(() => {
           this.goal = goal;
+          this.goalShown = true;
           this.goalItems = goal.goalItems;
           this.itemsResult = goal.itemsResult;
           this.goalItemTotal = goal.goalItemTotal;
@@ -241,7 +244,8 @@ export class GoalCommissionIndexState extends PageState {
       }, answer);
       // The ranking follows in the background; the page draws once the set's figures are in.
       if (parsed) void this.leaderboardLoader.loadForInterval(chain);
-      // A refused set answer is no set to draw: an empty page would pass for 0 % done.
+      // A refused first answer is no set to draw: an empty page would pass for 0 % done. A goal
+      // already shown stays (a refresh that got no answer).
       return answered(answer);
     } catch (error) {
       caught('GoalAPI().getUserGoalData')(error);
@@ -290,6 +294,7 @@ export class GoalCommissionIndexState extends PageState {
   }
 
   private cleanVariables(): void {
+    this.goalShown = false;
     this.goalItems = new Map();
     this.itemsResult = new Map();
     this.rewards = new Map();
