@@ -2,7 +2,7 @@ import chevronRight from '@material-symbols/svg-400/rounded/chevron_right.svg';
 import { useTranslation } from 'react-i18next';
 import coin from '@/assets/images/zuvoBank/zuvobank_history_coin@2x.svg';
 import { ZqIcon } from '@/ui/icons/ZqIcon';
-import { ShimmerEffect } from '@/ui/loading/ShimmerEffect';
+import { Shimmer, ShimmerText } from '@/ui/loading/Shimmer';
 import { ZqLayout, ZqPalette, ZqSpace, ZqStyleText } from '@/ui/theme';
 import { SharedCss } from '@/ui/theme/SharedCss';
 
@@ -81,7 +81,9 @@ export function PersonalCommProgressCard(props: PersonalCommProgressCardProps) {
         {props.showRank && (
           <div style={{ textAlign: 'right' }}>
             {props.rankLoading ? (
-              <ShimmerEffect type="box" height={28} width={40} />
+              <Shimmer period={1000} style={{ display: 'inline-block' }}>
+                <ShimmerText style={ZqStyleText.coinBalanceWhite}>#</ShimmerText>
+              </Shimmer>
             ) : (
               <div data-testid={`${prefix}-rank`} style={ZqStyleText.coinBalanceWhite}>
                 {props.rankMissing ? '-' : `#${props.rank}`}
